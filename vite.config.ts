@@ -1,0 +1,30 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vitest/config";
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  root,
+  appType: "mpa",
+  esbuild: { jsx: "automatic" },
+  oxc: { jsx: { runtime: "automatic" } },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
+  preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: {
+      input: {
+        host: resolve(root, "index.html"),
+        container: resolve(root, "container.html"),
+      },
+    },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
+    setupFiles: ["src/test/setup.ts"],
+    benchmark: { include: ["bench/**/*.bench.ts"] },
+  },
+});
