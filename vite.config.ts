@@ -6,7 +6,6 @@ const root = import.meta.dirname;
 export default defineConfig({
   root,
   appType: "mpa",
-  esbuild: { jsx: "automatic" },
   oxc: { jsx: { runtime: "automatic" } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },

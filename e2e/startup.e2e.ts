@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { hostLog, launchBrowser, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+const homeUrl = "quintabel://app/home";
+
+describe("a page container in the development host", () => {
+  it("tells the host once that it is initialised, and a second container does the same", async () => {
+    const page = await browser.open({ page: `${homeUrl}?enableLoadData=true` });
+    await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    expect(await page.evaluate(() => window.host.containers())).toEqual([
+      { id: "c1", url: `${homeUrl}?enableLoadData=true` },
+    ]);
+
+    await page.evaluate((url) => window.host.open(url), "quintabel://app/me");
+    const log = await waitForLog(page, { method: "flutterInitialized", container: "c2" });
+    const initialised = log.filter((record) => record.method === "flutterInitialized");
+    expect(initialised.map((record) => [record.container, record.dir])).toEqual([
+      ["c1", "toHost"],
+      ["c2", "toHost"],
+    ]);
+    await page.close();
+  });
+
+  it("answers host notifications: success while a listener is registered, nothing otherwise", async () => {
+    const page = await browser.open();
+    await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    const config = { abTest: { checkout: "Branch B" }, publicCDNHosts: [] };
+    expect(await page.evaluate((args) => window.host.notify("globalConfigChanged", args), config)).toEqual([
+      "success",
+    ]);
+    expect(await page.evaluate(() => window.host.notify("favoriteChanged", { id: 1 }))).toEqual([null]);
+    const log = await hostLog(page);
+    expect(
+      log.filter((record) => record.dir === "toModule").map((record) => [record.method, record.reply]),
+    ).toEqual([
+      ["globalConfigChanged", "success"],
+      ["favoriteChanged", null],
+    ]);
+    await page.close();
+  });
+
+  it("starts without a string table: the error goes to the host and start-up carries on", async () => {
+    const page = await browser.open({ languageJson: "none" });
+    const log = await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    const report = log.find((record) => record.method === "recordException");
+    expect(report?.args).toMatchObject({ exception: "initParams.languageJson is null" });
+    await page.close();
+  });
+});

@@ -1,0 +1,59 @@
+import "./host.css";
+import { DevHost, homeUrl } from "./dev_host";
+import { installHostFeatures } from "./features";
+import type { LogRecord } from "./host_log";
+import { startOptionsFromQuery } from "./start_args";
+
+function describe(record: LogRecord): string {
+  const arrow = record.dir === "toHost" ? "→ host" : "→ module";
+  const args = record.args === null ? "" : ` ${JSON.stringify(record.args)}`;
+  return `[${record.container}] ${arrow} ${record.method ?? record.channel}${args}`;
+}
+
+function mount(): DevHost {
+  const root = document.getElementById("host-root");
+  if (root === null) throw new Error("The host page has no #host-root");
+  root.innerHTML = "";
+  const phone = document.createElement("main");
+  phone.className = "phone";
+  phone.setAttribute("aria-label", "Phone screen");
+  const logPanel = document.createElement("section");
+  logPanel.className = "log";
+  logPanel.setAttribute("aria-label", "Host log");
+  const heading = document.createElement("h2");
+  heading.textContent = "Host log";
+  const list = document.createElement("ol");
+  logPanel.append(heading, list);
+  root.append(phone, logPanel);
+
+  const options = startOptionsFromQuery(window.location.search);
+  const host = new DevHost(phone, options);
+  installHostFeatures(host);
+  host.log.watch((record) => {
+    const item = document.createElement("li");
+    item.textContent = describe(record);
+    list.append(item);
+  });
+  host.open(options.initialUrl === undefined ? homeUrl : options.initialUrl);
+  return host;
+}
+
+const host = mount();
+
+// The small, stable surface that browser tests and a person at the console use.
+const surface = {
+  get log(): LogRecord[] {
+    return host.records();
+  },
+  notify: (name: string, args?: unknown, container?: string) => host.notify(name, args ?? null, container),
+  open: (url: string | null) => host.open(url).id,
+  close: (container?: string) => host.close(container),
+  containers: () => host.containers(),
+};
+
+declare global {
+  interface Window {
+    host: typeof surface;
+  }
+}
+window.host = surface;

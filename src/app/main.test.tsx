@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordingMessenger } from "../test/fake_messenger";
+import { emptyRouteTable } from "./routers/page_route";
+
+const account = JSON.stringify({
+  userId: "PH1",
+  personalInfo: { mobileNumber: "+639171234567", fullName: "Maria Santos" },
+});
+
+function startArgs(buildType: string): string[] {
+  return [
+    buildType,
+    "6",
+    "1",
+    "PH",
+    "",
+    account,
+    "{}",
+    "",
+    "quintabel://app/home?token=abc123",
+    "",
+    "en_PH",
+    "",
+    "GOOGLE",
+    "c1",
+    "{}",
+    "3.42.0",
+  ];
+}
+
+let sent: () => string[] = () => [];
+
+async function load() {
+  const binding = await import("../platform/binding");
+  const host = recordingMessenger();
+  sent = host.methods;
+  binding.setDefaultBinaryMessenger(host.messenger);
+  return import("./main");
+}
+
+beforeEach(() => {
+  vi.resetModules();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("runMain", () => {
+  it("does nothing for an empty argument list", async () => {
+    const { runMain } = await load();
+    const mountPoint = document.createElement("div");
+    runMain([], { modules: emptyRouteTable, routers: emptyRouteTable, mountPoint });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent()).toEqual([]);
+    expect(mountPoint.childElementCount).toBe(0);
+  });
+
+  it("prints the start texts of a debug build without the account data or query values", async () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const { runMain } = await load();
+    runMain(startArgs("1"), {
+      modules: emptyRouteTable,
+      routers: emptyRouteTable,
+      mountPoint: document.createElement("div"),
+    });
+    const printed = JSON.stringify(info.mock.calls);
+    expect(printed).toContain("quintabel://app/home");
+    expect(printed).not.toContain("639171234567");
+    expect(printed).not.toContain("Maria");
+    expect(printed).not.toContain("abc123");
+    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
+  });
+
+  it("prints nothing of the start texts in a release build", async () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const { runMain } = await load();
+    runMain(startArgs("0"), {
+      modules: emptyRouteTable,
+      routers: emptyRouteTable,
+      mountPoint: document.createElement("div"),
+    });
+    expect(info).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,181 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordingMessenger } from "../test/fake_messenger";
+import type { PageRoute, RouteTable } from "./routers/page_route";
+
+let sent: () => string[] = () => [];
+
+/** Start texts of a PH, English, debug container with a small string table. */
+function startArgs(
+  url: string | null,
+  table: Record<string, string> | null = { retry: "Retry" },
+): (string | null)[] {
+  const args: (string | null)[] = Array.from({ length: 16 }, () => null);
+  args[0] = "1";
+  args[1] = "6";
+  args[2] = "1";
+  args[8] = url;
+  args[13] = "c1";
+  args[14] = table === null ? null : JSON.stringify(table);
+  return args;
+}
+
+function table(name: string, routes: Record<string, string>, asked: string[]): RouteTable {
+  return {
+    generateRoute(routeName, args): PageRoute | null {
+      asked.push(`${name} ${routeName}`);
+      const text = routes[routeName];
+      return text === undefined
+        ? null
+        : { pageName: 1, build: () => <p>{`${text} ${JSON.stringify(args)}`}</p> };
+    },
+  };
+}
+
+async function load() {
+  const binding = await import("../platform/binding");
+  const host = recordingMessenger();
+  sent = host.methods;
+  binding.setDefaultBinaryMessenger(host.messenger);
+  return import("./root_app");
+}
+
+class FakeResizeObserver {
+  static last: FakeResizeObserver | null = null;
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.last = this;
+  }
+  observe(): void {}
+  disconnect(): void {}
+  resize(width: number): void {
+    this.callback([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+}
+
+beforeEach(() => {
+  vi.resetModules();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("createRootState", () => {
+  it("asks the module tables first, then the route tables, and passes the last of repeated keys", async () => {
+    const { createRootState } = await load();
+    const asked: string[] = [];
+    const state = createRootState({
+      args: startArgs("QUINTABEL://APP/path/bills?a=1&a=2"),
+      modules: table("modules", {}, asked),
+      routers: table("routers", { "quintabel://app/path/bills": "Bills" }, asked),
+    });
+    expect(asked).toEqual(["modules quintabel://app/path/bills", "routers quintabel://app/path/bills"]);
+    render(<div>{state.route?.build()}</div>);
+    expect(screen.getByText('Bills {"a":"2"}')).toBeTruthy();
+  });
+
+  it("uses the module route when both know the URL, and never asks the tables", async () => {
+    const { createRootState } = await load();
+    const asked: string[] = [];
+    createRootState({
+      args: startArgs("quintabel://app/path/card"),
+      modules: table("modules", { "quintabel://app/path/card": "Card" }, asked),
+      routers: table("routers", { "quintabel://app/path/card": "Other" }, asked),
+    });
+    expect(asked).toEqual(["modules quintabel://app/path/card"]);
+  });
+
+  it("tells the host it is initialised once the services start", async () => {
+    const { createRootState } = await load();
+    createRootState({ args: startArgs(null), modules: table("m", {}, []), routers: table("r", {}, []) });
+    await vi.waitFor(() => expect(sent()).toEqual(["flutterInitialized"]));
+  });
+
+  it.each([
+    ["a text that is not a URL", "not a url"],
+    ["a broken query escape", "quintabel://app/home?x=%E2%8"],
+  ])("records %s and resolves no page", async (_, url) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { createRootState } = await load();
+    const state = createRootState({
+      args: startArgs(url),
+      modules: table("m", {}, []),
+      routers: table("r", {}, []),
+    });
+    expect(state.route).toBeNull();
+    await vi.waitFor(() => expect(sent()).toContain("recordException"));
+  });
+
+  it("carries on without a string table, after reporting it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { createRootState } = await load();
+    const { AppEnvironment } = await import("./utils/app_enviroment/app_environment");
+    createRootState({
+      args: startArgs(null, null),
+      modules: table("m", {}, []),
+      routers: table("r", {}, []),
+    });
+    expect(AppEnvironment.instance.businessLine).toBe(6);
+    await vi.waitFor(() =>
+      expect(sent()).toEqual(expect.arrayContaining(["flutterInitialized", "recordException"])),
+    );
+  });
+});
+
+describe("RootApp", () => {
+  it("shows nothing until it has a width, then the page, without rebuilding the route", async () => {
+    const { createRootState, RootApp } = await load();
+    const build = vi.fn(() => <p>Home page</p>);
+    const state = createRootState({
+      args: startArgs("quintabel://app/home"),
+      modules: table("m", {}, []),
+      routers: { generateRoute: () => ({ pageName: 2, build }) },
+    });
+    render(<RootApp state={state} />);
+    expect(screen.queryByText("Home page")).toBeNull();
+    act(() => FakeResizeObserver.last?.resize(390));
+    expect(screen.getByText("Home page")).toBeTruthy();
+    act(() => FakeResizeObserver.last?.resize(0));
+    expect(screen.queryByText("Home page")).toBeNull();
+    act(() => FakeResizeObserver.last?.resize(390));
+    expect(screen.getByText("Home page")).toBeTruthy();
+    expect(state.route?.build).toBe(build);
+  });
+
+  it("rebuilds the shell on a configuration push and shows an empty view when no table knows the URL", async () => {
+    const { createRootState, RootApp } = await load();
+    const { AppEnvironment } = await import("./utils/app_enviroment/app_environment");
+    let builds = 0;
+    const state = createRootState({
+      args: startArgs("quintabel://app/home"),
+      modules: table("m", {}, []),
+      routers: {
+        generateRoute: () => ({
+          pageName: 2,
+          build: () => {
+            builds += 1;
+            return <p>Home</p>;
+          },
+        }),
+      },
+    });
+    render(<RootApp state={state} />);
+    act(() => FakeResizeObserver.last?.resize(390));
+    const before = builds;
+    act(() => {
+      for (const listener of AppEnvironment.instance.listeners) listener();
+    });
+    expect(builds).toBeGreaterThan(before);
+
+    const empty = createRootState({
+      args: startArgs("quintabel://app/unknown"),
+      modules: table("m", {}, []),
+      routers: table("r", {}, []),
+    });
+    const { container } = render(<RootApp state={empty} />);
+    act(() => FakeResizeObserver.last?.resize(390));
+    expect(container.textContent).toBe("");
+  });
+});

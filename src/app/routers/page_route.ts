@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import type { RouteArguments } from "./route_url";
+
+/** The one page a container shows, as a route table builds it. */
+export type PageRoute = {
+  /** Analytics page code of the page, null when it has none. */
+  readonly pageName: number | null;
+  readonly build: () => ReactNode;
+};
+
+export interface RouteTable {
+  generateRoute(name: string, args: RouteArguments): PageRoute | null;
+}
+
+/** A table that knows no page: every URL falls through it. */
+export const emptyRouteTable: RouteTable = {
+  generateRoute: () => null,
+};

@@ -1,0 +1,45 @@
+// How a page URL becomes a route name and route arguments.
+
+export class RouteUrlError extends Error {
+  override readonly name = "RouteUrlError";
+}
+
+export type RouteArguments = Readonly<Record<string, string>>;
+
+export type RouteLocation = { name: string; arguments: RouteArguments };
+
+function decodeQueryComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replaceAll("+", " "));
+  } catch {
+    throw new RouteUrlError(`Malformed escape in query component "${text}"`);
+  }
+}
+
+/** Query parameters as text to text: a part without "=" has the empty value, the last repeat wins. */
+export function splitQuery(query: string): Record<string, string> {
+  const result: Record<string, string> = Object.create(null);
+  if (query === "") return result;
+  for (const part of query.split("&")) {
+    if (part === "") continue;
+    const equals = part.indexOf("=");
+    if (equals === 0) continue;
+    const key = decodeQueryComponent(equals < 0 ? part : part.slice(0, equals));
+    result[key] = equals < 0 ? "" : decodeQueryComponent(part.slice(equals + 1));
+  }
+  return result;
+}
+
+/** Name (scheme://host/path, lower-case scheme and host, no port, query or fragment) and query. */
+export function routeLocation(url: string): RouteLocation {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new RouteUrlError("The page URL is not a URL");
+  }
+  const scheme = parsed.protocol.replace(/:$/, "").toLowerCase();
+  const host = parsed.hostname.toLowerCase();
+  const query = parsed.search.startsWith("?") ? parsed.search.slice(1) : parsed.search;
+  return { name: `${scheme}://${host}${parsed.pathname}`, arguments: splitQuery(query) };
+}

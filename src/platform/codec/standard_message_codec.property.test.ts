@@ -1,0 +1,159 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { CodecError, StandardMessageCodec } from "./standard_message_codec";
+import { PlatformException, StandardMethodCodec } from "./standard_method_codec";
+
+const codec = new StandardMessageCodec();
+const methodCodec = new StandardMethodCodec(codec);
+
+const { value: valueArbitrary } = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: "small", withCrossShrink: true },
+    fc.constantFrom(null, undefined, true, false),
+    fc.integer(),
+    fc.maxSafeInteger(),
+    fc.double(),
+    fc.string({ unit: "binary" }),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+    fc.uint8Array({ maxLength: 8 }),
+    fc.int32Array({ maxLength: 4 }),
+    fc.bigInt64Array({ maxLength: 4 }),
+    fc.float32Array({ maxLength: 4 }),
+    fc.float64Array({ maxLength: 4 }),
+    fc.array(tie("value"), { maxLength: 4 }),
+    fc.dictionary(fc.oneof(fc.string({ unit: "binary" }), fc.constant("__proto__")), tie("value"), {
+      maxKeys: 4,
+    }),
+    fc
+      .uniqueArray(
+        fc.tuple(fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant(null)), tie("value")),
+        {
+          maxLength: 4,
+          selector: ([key]) => key,
+        },
+      )
+      .map((entries) => new Map(entries)),
+  ),
+}));
+
+const isSafeBigInt = (value: bigint): boolean =>
+  value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The value that decoding the encoding of `value` should give. */
+function expectedDecoding(value: unknown): unknown {
+  if (value === undefined) return null;
+  if (typeof value === "bigint") return isSafeBigInt(value) ? Number(value) : value;
+  if (Array.isArray(value)) return value.map(expectedDecoding);
+  if (value instanceof Map) {
+    const entries = [...value].map(([key, item]) => [expectedDecoding(key), expectedDecoding(item)] as const);
+    if (!entries.every(([key]) => typeof key === "string")) return new Map(entries);
+    return nullPrototypeRecord(entries as ReadonlyArray<readonly [string, unknown]>);
+  }
+  if (typeof value === "object" && value !== null && !ArrayBuffer.isView(value)) {
+    return nullPrototypeRecord(
+      Object.entries(value).map(([key, item]) => [key, expectedDecoding(item)] as const),
+    );
+  }
+  return value;
+}
+
+function nullPrototypeRecord(entries: ReadonlyArray<readonly [string, unknown]>): Record<string, unknown> {
+  const record: Record<string, unknown> = Object.create(null);
+  for (const [key, item] of entries) record[key] = item;
+  return record;
+}
+
+/** Deep equality where NaN equals NaN, -0 differs from 0, and prototypes and key order count. */
+function isSameValue(left: unknown, right: unknown): boolean {
+  if (typeof left !== "object" || left === null || typeof right !== "object" || right === null) {
+    return Object.is(left, right);
+  }
+  if (Object.getPrototypeOf(left) !== Object.getPrototypeOf(right)) return false;
+  if (ArrayBuffer.isView(left) && ArrayBuffer.isView(right)) {
+    const leftItems = Array.from(left as unknown as ArrayLike<unknown>);
+    const rightItems = Array.from(right as unknown as ArrayLike<unknown>);
+    return isSameList(leftItems, rightItems);
+  }
+  if (Array.isArray(left) && Array.isArray(right)) return isSameList(left, right);
+  if (left instanceof Map && right instanceof Map) {
+    return isSameList([...left].flat(), [...right].flat());
+  }
+  const leftKeys = Object.keys(left);
+  return (
+    isSameList(leftKeys, Object.keys(right)) &&
+    leftKeys.every((key) =>
+      isSameValue((left as Record<string, unknown>)[key], (right as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+function isSameList(left: readonly unknown[], right: readonly unknown[]): boolean {
+  return left.length === right.length && left.every((item, i) => isSameValue(item, right[i]));
+}
+
+function isExpectedFailure(
+  error: unknown,
+  allowed: readonly (abstract new (...args: never[]) => Error)[],
+): boolean {
+  return allowed.some((kind) => error instanceof kind);
+}
+
+// Random bytes rarely get past the first type byte; damaged real messages reach deeper.
+const inputArbitrary = fc.oneof(
+  fc.uint8Array({ maxLength: 64 }),
+  fc
+    .tuple(
+      valueArbitrary,
+      fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 4 }),
+      fc.nat(),
+    )
+    .map(([value, damage, cut]) => {
+      const bytes = codec.encodeMessage(value) ?? new Uint8Array(0);
+      for (const [at, byte] of damage) if (bytes.length > 0) bytes[at % bytes.length] = byte;
+      return bytes.subarray(0, bytes.length - (cut % 3));
+    }),
+);
+
+describe("StandardMessageCodec properties", () => {
+  it("round-trips every supported value", () => {
+    fc.assert(
+      fc.property(valueArbitrary, (value) => {
+        const decoded = codec.decodeMessage(codec.encodeMessage(value));
+        expect(isSameValue(decoded, expectedDecoding(value))).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it("decodes any bytes to a value or a CodecError, nothing else", () => {
+    fc.assert(
+      fc.property(inputArbitrary, (bytes) => {
+        try {
+          codec.decodeMessage(bytes);
+        } catch (error) {
+          expect(isExpectedFailure(error, [CodecError])).toBe(true);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("decodes any bytes as an envelope to a value, a PlatformException or a CodecError", () => {
+    const envelopeArbitrary = fc.tuple(fc.integer({ min: 0, max: 2 }), inputArbitrary).map(([kind, rest]) => {
+      const bytes = new Uint8Array(rest.length + 1);
+      bytes[0] = kind;
+      bytes.set(rest, 1);
+      return bytes;
+    });
+    fc.assert(
+      fc.property(fc.oneof(fc.uint8Array({ maxLength: 64 }), envelopeArbitrary), (bytes) => {
+        try {
+          methodCodec.decodeEnvelope(bytes);
+        } catch (error) {
+          expect(isExpectedFailure(error, [CodecError, PlatformException])).toBe(true);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
