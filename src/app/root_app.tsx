@@ -8,6 +8,7 @@ import type { PageRoute, RouteTable } from "./routers/page_route";
 import { routeLocation } from "./routers/route_url";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { InitParams } from "./utils/app_enviroment/init_params";
+import { initSqInstance } from "./utils/sp_util/sp_util";
 
 export type RootConfig = {
   args: StartArgs;
@@ -39,6 +40,9 @@ export function createRootState(config: RootConfig): RootState {
   // The page is resolved before the services exist; it is only built when the shell renders it.
   const route = resolveRoute(params.initialUrl, [config.modules, config.routers]);
   initEnv(params);
+  void initSqInstance().catch((error: unknown) => {
+    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+  });
   return { params, route };
 }
 
