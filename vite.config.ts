@@ -1,11 +1,13 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { testImageServer } from "./scripts/test_image_server";
 
 const root = import.meta.dirname;
 
 export default defineConfig({
   root,
   appType: "mpa",
+  plugins: [testImageServer()],
   oxc: { jsx: { runtime: "automatic" } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },

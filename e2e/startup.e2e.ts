@@ -32,7 +32,9 @@ describe("a page container in the development host", () => {
     expect(await page.evaluate(() => window.host.notify("favoriteChanged", { id: 1 }))).toEqual([null]);
     const log = await hostLog(page);
     expect(
-      log.filter((record) => record.dir === "toModule").map((record) => [record.method, record.reply]),
+      log
+        .filter((record) => record.dir === "toModule" && record.channel === "com.lumivale.flutter.channel")
+        .map((record) => [record.method, record.reply]),
     ).toEqual([
       ["globalConfigChanged", "success"],
       ["favoriteChanged", null],

@@ -7,11 +7,18 @@ import type { StartOptions } from "./start_args";
 import { buildStartArgs } from "./start_args";
 
 /** Told after every change of the stack: the container that was on top before, and the one now. */
+/**
+ * Told after every change of the stack: the container that was on top before, the one now, and the
+ * one just closed. A closed container's port stays open until the promises its watchers return have
+ * settled (at most a second), so it can still be told that it is going away.
+ */
 export type StackWatcher = (change: {
   previousTop: ContainerSession | undefined;
   top: ContainerSession | undefined;
   closed: ContainerSession | undefined;
-}) => void;
+}) => undefined | Promise<unknown>;
+
+const closeGraceMs = 1000;
 
 export const containerPage = "/container.html";
 export const homeUrl = `${linkBase}/home`;
@@ -53,8 +60,11 @@ export class DevHost {
       containerId === undefined ? this.stack.length - 1 : this.stack.findIndex((s) => s.id === containerId);
     const previousTop = this.top();
     const [session] = index < 0 ? [] : this.stack.splice(index, 1);
-    session?.close();
-    if (session !== undefined) this.stackChanged(previousTop, session);
+    if (session === undefined) return;
+    session.frame.hidden = true;
+    const farewells = this.stackChanged(previousTop, session);
+    const grace = new Promise<void>((resolve) => setTimeout(resolve, closeGraceMs));
+    void Promise.race([Promise.allSettled(farewells), grace]).then(() => session.close());
   }
 
   watchStack(watcher: StackWatcher): () => void {
@@ -65,9 +75,14 @@ export class DevHost {
   private stackChanged(
     previousTop: ContainerSession | undefined,
     closed: ContainerSession | undefined,
-  ): void {
+  ): Promise<unknown>[] {
     const change = { previousTop, top: this.top(), closed };
-    for (const watcher of this.stackWatchers) watcher(change);
+    const pending: Promise<unknown>[] = [];
+    for (const watcher of this.stackWatchers) {
+      const result = watcher(change);
+      if (result !== undefined) pending.push(result);
+    }
+    return pending;
   }
 
   top(): ContainerSession | undefined {

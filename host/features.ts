@@ -1,4 +1,17 @@
 import type { DevHost } from "./dev_host";
+import { installKVStore } from "./kv_store";
+import { installLifecycle } from "./lifecycle";
+import { installHostMethods } from "./methods/host_methods_install";
+import { installNavigation } from "./navigation/navigation";
+import { installPermissions } from "./permissions";
+import { installSystemUi } from "./system_ui";
 
 /** Each host feature registers its method answers and channels here, before any container opens. */
-export function installHostFeatures(_host: DevHost): void {}
+export function installHostFeatures(host: DevHost): void {
+  installLifecycle(host);
+  installKVStore(host);
+  installPermissions(host);
+  installNavigation(host);
+  installHostMethods(host);
+  installSystemUi(host);
+}

@@ -1,7 +1,12 @@
 import "./host.css";
+import { backendOf, type DemoBackend } from "./backend/backend";
 import { DevHost, homeUrl } from "./dev_host";
 import { installHostFeatures } from "./features";
 import type { LogRecord } from "./host_log";
+import { hidePage, showPage } from "./lifecycle";
+import { sendHostEvent } from "./navigation/navigation";
+import type { PermissionAnswer } from "./permissions";
+import { presetPermission } from "./permissions";
 import { startOptionsFromQuery } from "./start_args";
 
 function describe(record: LogRecord): string {
@@ -49,6 +54,12 @@ const surface = {
   open: (url: string | null) => host.open(url).id,
   close: (container?: string) => host.close(container),
   containers: () => host.containers(),
+  event: (name: string, args?: Record<string, unknown>) => sendHostEvent(host, name, args ?? null),
+  show: (container: string) => showPage(host, container),
+  hide: (container: string) => hidePage(host, container),
+  presetPermission: (name: string, answer: PermissionAnswer | null) => presetPermission(host, name, answer),
+  reply: (...args: Parameters<DemoBackend["reply"]>) => backendOf(host).reply(...args),
+  replyError: (...args: Parameters<DemoBackend["replyError"]>) => backendOf(host).replyError(...args),
 };
 
 declare global {

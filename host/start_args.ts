@@ -85,7 +85,7 @@ export function buildStartArgs(options: StartOptions): (string | null)[] {
     buildType: "1",
     businessLine: "6",
     currentLanguage: "1",
-    countryCode: "PH",
+    countryCode: "+63",
     reminderInfo: JSON.stringify(defaultReminder),
     accountInfo: JSON.stringify(defaultAccount),
     globalConfig: JSON.stringify(defaultGlobalConfig),

@@ -1,17 +1,52 @@
 import { createRoot } from "react-dom/client";
+import { CashBackModule } from "../cash_back/cash_back_module";
+import { ModuleManager } from "../modularization/module_manager";
+import { moduleRouteTable } from "../modularization/route_manager";
+import { CardModule } from "../ph/ph_card_module";
+import { GeneralBusinessModule } from "../ph/ph_general_business_module";
+import {
+  BNPLLogic,
+  CashLogic,
+  CommonLogic,
+  MePageIsolate,
+  PHBusinessLogic,
+} from "../ph_general_business/ph_business_logic";
+import { Assets } from "../ph_resource/assets";
 import type { StartArgs } from "../platform/start_message";
+import { AssetsManager } from "../resource/assets_manager";
+import { SavingModule } from "../saving/saving_module";
+import { loadAnimationPlayer } from "./assets_id/lottie_web";
 import { ExceptionRecorder } from "./exception_recorder";
+import type { IBusinessLogic } from "./logic/business_logic";
 import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
-import { emptyRouteTable } from "./routers/page_route";
+import { Routers } from "./routers/routers";
 import { redactStartArgs } from "./utils/redact";
 
-export type RunOptions = { modules: RouteTable; routers: RouteTable; mountPoint: HTMLElement };
+export type RunOptions = {
+  modules: RouteTable;
+  routers: RouteTable;
+  mountPoint: HTMLElement;
+  logic?: IBusinessLogic;
+};
 
 /** Entry of one engine: everything below runs under the crash recorder. */
 export function main(args: StartArgs, mountPoint: HTMLElement): void {
   ExceptionRecorder.run(() => {
-    runMain(args, { modules: emptyRouteTable, routers: emptyRouteTable, mountPoint });
+    AssetsManager.register(new Assets());
+    ModuleManager.instance.registerComponents([
+      new CardModule(),
+      new CashBackModule(),
+      new GeneralBusinessModule(),
+      new SavingModule(),
+    ]);
+    const logic = new PHBusinessLogic(
+      new CommonLogic(),
+      new BNPLLogic(),
+      new CashLogic(),
+      new MePageIsolate(),
+    );
+    runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint, logic });
   });
 }
 
@@ -19,6 +54,12 @@ export function runMain(args: StartArgs, options: RunOptions): void {
   if (args.length === 0) return;
   // Build type 0 is a release build; only other builds print their (redacted) start texts.
   if (args[0] !== "0") console.info("[main] start arguments", redactStartArgs(args));
-  const state = createRootState({ args, modules: options.modules, routers: options.routers });
+  const state = createRootState({
+    args,
+    modules: options.modules,
+    routers: options.routers,
+    logic: options.logic,
+  });
+  void loadAnimationPlayer().catch((error: unknown) => ExceptionRecorder.recordException(error, null));
   createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions()).render(<RootApp state={state} />);
 }

@@ -3,12 +3,17 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react"
 import type { StartArgs } from "../platform/start_message";
 import { ExceptionRecorder } from "./exception_recorder";
 import { initEnv } from "./init_env";
+import type { IBusinessLogic } from "./logic/business_logic";
+import { BusinessLogicProvider } from "./logic/business_logic_provider";
 import styles from "./root_app.module.css";
+import { setBuildType } from "./routers/build_type";
 import type { PageRoute, RouteTable } from "./routers/page_route";
 import { routeLocation } from "./routers/route_url";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { InitParams } from "./utils/app_enviroment/init_params";
+import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
 import { initSqInstance } from "./utils/sp_util/sp_util";
+import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
 
 export type RootConfig = {
   args: StartArgs;
@@ -16,6 +21,8 @@ export type RootConfig = {
   modules: RouteTable;
   /** The country table, then the default table. */
   routers: RouteTable;
+  /** The market logic bundle; shells under test may go without one. */
+  logic?: IBusinessLogic;
 };
 
 export type RootState = { params: InitParams; route: PageRoute | null };
@@ -37,12 +44,14 @@ function resolveRoute(url: string | null, tables: RouteTable[]): PageRoute | nul
 /** Runs once per container: reads the start texts, resolves the page, then starts the services. */
 export function createRootState(config: RootConfig): RootState {
   const params = InitParams.of(config.args);
+  setBuildType(params.buildType);
   // The page is resolved before the services exist; it is only built when the shell renders it.
   const route = resolveRoute(params.initialUrl, [config.modules, config.routers]);
   initEnv(params);
   void initSqInstance().catch((error: unknown) => {
     ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
   });
+  if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   return { params, route };
 }
 
@@ -80,6 +89,7 @@ export function RootApp({ state }: { state: RootState }): ReactNode {
     });
     return () => {
       isShown = false;
+      PageVisibilityBinding.instance.removeObserver(StatisticSingleton.instance);
     };
   }, []);
   return (

@@ -1,0 +1,110 @@
+import type { DevHost } from "../dev_host";
+import { promoRoutes } from "./promos";
+import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
+
+/** Every path the demo backend answers; a feature adds its routes here. */
+export const routes: readonly Route[] = [...promoRoutes];
+
+const networkMethods = {
+  networkGet: "GET",
+  networkPost: "POST",
+  networkPut: "PUT",
+  networkDelete: "DELETE",
+} as const satisfies Record<string, BackendRequest["method"]>;
+
+type NetworkArgs = { path: string; params: Record<string, unknown> | null };
+
+/** What the host hands the module: the envelope under "response", or "error" for a failed exchange. */
+export type HostNetworkReply = { response: Envelope | string; statusCode?: number } | { error: string };
+
+type Override = { pattern: string; reply: HostNetworkReply; isEvery: boolean };
+
+function readArgs(args: unknown): NetworkArgs {
+  const record = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+  const params = record.params;
+  return {
+    path: typeof record.path === "string" ? record.path : "",
+    params: typeof params === "object" && params !== null ? (params as Record<string, unknown>) : null,
+  };
+}
+
+/** The host's side of the network methods: overrides, then a gateway or the demo table. */
+export class DemoBackend {
+  private readonly overrides: Override[] = [];
+
+  constructor(private readonly gateway: string | null) {}
+
+  /** The next reply of a path (a pattern with "{name}" segments is allowed), or every one. */
+  reply(path: string, envelope: Envelope, options: { isEvery?: boolean } = {}): void {
+    this.overrides.push({ pattern: path, reply: { response: envelope }, isEvery: options.isEvery === true });
+  }
+
+  /** Makes the next (or every) exchange of a path fail, as a lost connection does. */
+  replyError(path: string, error = "HTTP exchange failed", options: { isEvery?: boolean } = {}): void {
+    this.overrides.push({ pattern: path, reply: { error }, isEvery: options.isEvery === true });
+  }
+
+  async answer(method: BackendRequest["method"], args: unknown): Promise<HostNetworkReply> {
+    const { path, params } = readArgs(args);
+    const index = this.overrides.findIndex((override) => matchPath(override.pattern, path) !== null);
+    const override = this.overrides[index];
+    if (override !== undefined) {
+      if (!override.isEvery) this.overrides.splice(index, 1);
+      return override.reply;
+    }
+    if (this.gateway !== null) return this.fetchGateway(method, path, params ?? {});
+    const found = findRoute(routes, method, path);
+    if (found === null) return { error: `No route for ${method} ${path}` };
+    return {
+      response: found.route.handler({ method, path, params: params ?? {}, pathParams: found.pathParams }),
+    };
+  }
+
+  private async fetchGateway(
+    method: BackendRequest["method"],
+    path: string,
+    params: Record<string, unknown>,
+  ): Promise<HostNetworkReply> {
+    const base = new URL(this.gateway ?? "");
+    const url = new URL(path, base);
+    // A path such as "//other.example/x" would leave the gateway.
+    if (url.origin !== base.origin) return { error: `Path leaves the gateway: ${path}` };
+    const init: RequestInit = { method, headers: { Accept: "application/json" } };
+    if (method === "GET" || method === "DELETE") {
+      for (const [key, value] of Object.entries(params))
+        url.searchParams.set(key, typeof value === "string" ? value : JSON.stringify(value));
+    } else {
+      init.body = JSON.stringify(params);
+      init.headers = { Accept: "application/json", "Content-Type": "application/json" };
+    }
+    try {
+      const response = await fetch(url, init);
+      if (!response.ok) return { error: `HTTP ${response.status}` };
+      return { response: await response.text(), statusCode: response.status };
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+}
+
+const backends = new WeakMap<DevHost, DemoBackend>();
+
+/** The backend of a host; `installBackend` must have run. */
+export function backendOf(host: DevHost): DemoBackend {
+  const backend = backends.get(host);
+  if (backend === undefined) throw new Error("The demo backend is not installed");
+  return backend;
+}
+
+/** Answers the four network methods; "?gateway=<origin>" sends them by real HTTP instead. */
+export function installBackend(
+  host: DevHost,
+  gateway = new URLSearchParams(window.location.search).get("gateway"),
+): DemoBackend {
+  const backend = new DemoBackend(gateway === "" ? null : gateway);
+  backends.set(host, backend);
+  for (const [name, method] of Object.entries(networkMethods)) {
+    host.methods.register(name, (args) => backend.answer(method, args));
+  }
+  return backend;
+}

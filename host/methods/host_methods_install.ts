@@ -1,0 +1,252 @@
+import { installBackend } from "../backend/backend";
+import type { DevHost } from "../dev_host";
+import type { HostCallContext } from "../host_methods";
+import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
+
+type Args = Record<string, unknown>;
+
+function argsOf(args: unknown): Args {
+  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Args) : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string"
+    ? value
+    : value === null || value === undefined
+      ? ""
+      : JSON.stringify(value);
+}
+
+// A 1×1 PNG: enough for the module to have image bytes to show.
+const tinyPng = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="),
+  (char) => char.charCodeAt(0),
+);
+
+const subFlowCodes: Record<SimChoice, string> = { pass: "SUCCESS", fail: "FAILED", cancel: "CANCEL" };
+
+let nextReference = 1;
+function referenceId(prefix: string): string {
+  return `${prefix}-${Date.now().toString(36)}-${nextReference++}`;
+}
+
+/** The toast and loading overlays, one loading indicator per container. */
+function installOverlays(host: DevHost): void {
+  const loading = new Map<string, HTMLElement>();
+  const phone = (context: HostCallContext) => phoneOf(host.find(context.container)?.frame);
+
+  host.methods.register("showToast", (raw, context) => {
+    const args = argsOf(raw);
+    const toast = document.createElement("div");
+    toast.className = "host-toast";
+    toast.setAttribute("role", "status");
+    toast.dataset.type = textOf(args.type);
+    toast.textContent = textOf(args.title);
+    phone(context).append(toast);
+    setTimeout(() => toast.remove(), 2500);
+    return null;
+  });
+  host.methods.register("showLoading", (raw, context) => {
+    loading.get(context.container)?.remove();
+    const overlay = document.createElement("div");
+    overlay.className = "host-loading";
+    overlay.setAttribute("role", "progressbar");
+    overlay.setAttribute("aria-label", textOf(argsOf(raw).message));
+    overlay.textContent = textOf(argsOf(raw).message);
+    phone(context).append(overlay);
+    loading.set(context.container, overlay);
+    return null;
+  });
+  host.methods.register("dismissLoading", (_raw, context) => {
+    loading.get(context.container)?.remove();
+    loading.delete(context.container);
+    return null;
+  });
+}
+
+/** Flows the host runs on screens of its own; each reports as the real host would. */
+function installFlows(host: DevHost): void {
+  const phone = (context: HostCallContext) => phoneOf(host.find(context.container)?.frame);
+  const notify = (context: HostCallContext, method: string, args: Args) => {
+    void host.find(context.container)?.notify(method, args);
+  };
+
+  // The reference id comes back at once; the outcome follows as "onSubFlowResult".
+  host.methods.register("triggerIVS", (raw, context) => {
+    const id = referenceId("IVS");
+    const extra = argsOf(raw).extra;
+    void showSimScreen(phone(context), {
+      name: "triggerIVS",
+      title: "Identity verification",
+      lines: ["Enter the one-time PIN sent to your mobile number.", `Reference ${id}`, textOf(extra)],
+    }).then((choice) => notify(context, "onSubFlowResult", { referenceId: id, code: subFlowCodes[choice] }));
+    return { referenceId: id };
+  });
+
+  host.methods.register("paymentOrder", (raw, context) => {
+    const data = argsOf(argsOf(raw).data);
+    void showSimScreen(phone(context), {
+      name: "paymentOrder",
+      title: "Confirm payment",
+      lines: [`Order ${textOf(data.paymentId ?? data.orderId)}`, "One-time PIN sent to +63 917 *** 4567."],
+      labels: { pass: "Pay" },
+    }).then((choice) =>
+      notify(context, "paymentOrderResult", {
+        code: subFlowCodes[choice],
+        message: {
+          pass: "Payment successful",
+          fail: "Payment declined by the bank",
+          cancel: "Payment cancelled",
+        }[choice],
+      }),
+    );
+    return null;
+  });
+
+  const contract = (name: string) => async (raw: unknown, context: HostCallContext) => {
+    const args = argsOf(raw);
+    const choice = await showSimScreen(phone(context), {
+      name,
+      title: textOf(args.displayName ?? args.name) || "Loan agreement",
+      lines: [textOf(args.url) || "Please read the terms of your instalment plan before you agree."],
+      labels: { pass: "I agree", fail: "Error" },
+    });
+    return { type: name, code: { pass: "SUCCESS", fail: "ERROR", cancel: "CANCEL" }[choice], message: null };
+  };
+  host.methods.register("openOfflineContract", contract("openOfflineContract"));
+  host.methods.register("openOfflineContractWithURL", contract("openOfflineContractWithURL"));
+  host.methods.register("showContract", async (raw, context) => {
+    const choice = await showSimScreen(phone(context), {
+      name: "showContract",
+      title: "Contract",
+      lines: [textOf(argsOf(raw).url)],
+      labels: { pass: "I agree" },
+    });
+    return choice === "pass";
+  });
+  host.methods.register("showDoubleCheckContract", async (raw, context) => {
+    const args = argsOf(raw);
+    const contracts = Array.isArray(args.displayContracts) ? args.displayContracts : [];
+    const choice = await showSimScreen(phone(context), {
+      name: "showDoubleCheckContract",
+      title: "Please confirm the agreements",
+      lines: contracts.map((item) => textOf(argsOf(item).name ?? argsOf(item).id)),
+      labels: { pass: "Agree to all" },
+    });
+    if (choice === "cancel") return null;
+    return choice === "pass" ? contracts.map((item) => textOf(argsOf(item).id)) : [];
+  });
+
+  host.methods.register("processActionForm", async (raw, context) => {
+    const args = argsOf(raw);
+    const choice = await showSimScreen(phone(context), {
+      name: "processActionForm",
+      title: "Bank authorisation",
+      lines: [`Reference ${textOf(args.referenceNo)}`, `Intent ${textOf(args.intent)}`],
+      labels: { pass: "Authorise" },
+    });
+    return {
+      internalCode: { pass: "success", fail: "timeout", cancel: "userCancellationWebAuth" }[choice],
+      referenceNo: textOf(args.referenceNo),
+      extra: {},
+      actionForm: argsOf(args.actionForm),
+      message: choice === "pass" ? null : "Authorisation not completed",
+      errorDesc: null,
+    };
+  });
+
+  host.methods.register("openAddPaymentMethodFlow", async (raw, context) => {
+    const args = argsOf(raw);
+    const type = textOf(args.paymentMethodType) || "GCASH";
+    const choice = await showSimScreen(phone(context), {
+      name: "openAddPaymentMethodFlow",
+      title: "Link a payment method",
+      lines: [`Method ${type}`],
+      labels: { pass: "Link" },
+    });
+    if (choice !== "pass")
+      return { code: choice === "fail" ? "ERROR" : "CANCEL", message: null, paymentAsset: null };
+    return {
+      code: "SUCCESS",
+      message: null,
+      paymentAsset: {
+        paymentMethodType: type,
+        tumbraPaymentInstrumentId: referenceId("PI"),
+        displayName: "GCash •••• 4567",
+      },
+    };
+  });
+}
+
+/** Plain answers of the reply kind each method expects. */
+const plainAnswers: Record<string, (args: Args) => unknown> = {
+  switchTabIconToRocket: () => null,
+  showGradingDialog: () => null,
+  getTheme: () => ({
+    style: "LIGHT",
+    logo: "https://cdn.orvel.ph/theme/logo-light.png",
+    background: "https://cdn.orvel.ph/theme/header-sampaguita.png",
+  }),
+  fetchMapMarker: () => ({ data: tinyPng }),
+  createQrCode: () => tinyPng,
+  createBarCode: () => tinyPng,
+  postEvent: () => null,
+  logRelease: () => true,
+  recordException: () => null,
+  refreshUserInfo: () => null,
+  verifyNow: () => null,
+  nextKycStep: () => null,
+  reportDeviceInfo: () => null,
+  getAppsflyerDeviceInfo: () =>
+    JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
+  paymentCreate: () => null,
+  getPaymentMethodInfoFromNetwork: (args) => paymentMethods(args),
+  getPaymentMethodInfoFromCache: (args) => paymentMethods(args),
+  isSupportedSpecialPaymentMethod: () => ({ APPLE_PAY: false }),
+  deletePaymentAsset: () => ({ code: "SUCCESS", message: null }),
+  zdkRequest: () => ({ requestId: referenceId("ZD"), status: "new" }),
+  zdkGetTicketField: (args) => ({
+    ticketFormId: args.ticketFormId,
+    fieldId: args.fieldId,
+    title: "Concern",
+    options: ["Billing", "Card", "Refund"],
+  }),
+  zdkUploadAttachment: (args) => ({ uploadToken: referenceId("UP"), fileName: args.fileName }),
+  zdkDeleteImage: () => ({ isDeleted: true }),
+  showContactUs: () => null,
+  addOneCampaign: () => ({}),
+  showAvailableCampaign: () => ({}),
+  callNativeSearchService: () => ({}),
+  canHandleDeepLink: () => true,
+  cleanIntent: () => null,
+  saveToWebStorage: () => true,
+  getBackPointStack: () => ({ backPoints: ["HOME_TAB"] }),
+  backAndNavigate: () => null,
+};
+
+function paymentMethods(args: Args): Record<string, unknown> {
+  return {
+    source: args.source ?? null,
+    scenario: args.scenario ?? null,
+    paymentMethods: [
+      { paymentMethodType: "E_WALLET", displayName: "GCash", maskedNumber: "•••• 4567", isDefault: true },
+      {
+        paymentMethodType: "BANK_ACCOUNT",
+        displayName: "BPI Savings",
+        maskedNumber: "•••• 0192",
+        isDefault: false,
+      },
+      { paymentMethodType: "CARD", displayName: "Visa", maskedNumber: "•••• 1111", isDefault: false },
+    ],
+  };
+}
+
+/** Answers every host method of the main channel; network calls go to the demo backend. */
+export function installHostMethods(host: DevHost): void {
+  installBackend(host);
+  for (const [method, answer] of Object.entries(plainAnswers)) {
+    host.methods.register(method, (raw) => answer(argsOf(raw)));
+  }
+  installOverlays(host);
+  installFlows(host);
+}

@@ -1,0 +1,43 @@
+import type { DevHost } from "../dev_host";
+
+/**
+ * A screen of the host itself over the containers: a native page or a web view. The web view is a
+ * tiny page of ours that shows the address; nothing outside is loaded.
+ */
+export function openHostView(host: DevHost, kind: "native" | "web", url: string): HTMLElement {
+  const screen = host.top()?.frame.parentElement ?? document.querySelector(".phone") ?? document.body;
+  const view = document.createElement("section");
+  view.className = "host-view";
+  view.dataset.hostView = kind;
+  view.setAttribute("aria-label", kind === "native" ? "Native page" : "Web view");
+  const back = document.createElement("button");
+  back.type = "button";
+  back.textContent = "Back";
+  back.addEventListener("click", () => view.remove());
+  const title = document.createElement("h2");
+  title.textContent = kind === "native" ? "Native page" : "Web view";
+  view.append(back, title);
+  if (kind === "native") {
+    const address = document.createElement("p");
+    address.textContent = url;
+    view.append(address);
+  } else {
+    const frame = document.createElement("iframe");
+    frame.title = "Web view page";
+    frame.sandbox.value = "";
+    const body = document.createElement("p");
+    body.textContent = url;
+    frame.srcdoc = `<!doctype html><meta charset="utf-8"><body style="font:14px sans-serif">${body.outerHTML}</body>`;
+    view.append(frame);
+  }
+  screen.append(view);
+  host.log.add({
+    dir: "toHost",
+    channel: "host-view",
+    method: kind,
+    args: { url },
+    reply: null,
+    container: "host",
+  });
+  return view;
+}

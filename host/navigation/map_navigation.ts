@@ -1,0 +1,37 @@
+import { mapNavigationCodec } from "../../src/orvel_boost/records";
+import { StandardMessageCodec } from "../../src/platform/codec";
+import type { DevHost } from "../dev_host";
+import { registerTypedOperation } from "../typed_operation";
+
+/** The simulated phone stands in Makati, Metro Manila. */
+export const simulatedLocation = { lat: "14.5547", long: "121.0244" } as const;
+
+const api = "NativeMapNavigationApi";
+
+// An operation without arguments arrives without a message body: that is its empty argument list.
+class NoArgumentsCodec extends StandardMessageCodec {
+  override decodeMessage(bytes: Uint8Array | null): unknown {
+    return bytes === null || bytes.length === 0 ? [] : super.decodeMessage(bytes);
+  }
+}
+
+/** The device location and map navigation of the simulated phone; a navigation request is only logged. */
+export function installMapNavigation(host: Pick<DevHost, "channels" | "log">): void {
+  registerTypedOperation(host, {
+    api,
+    operation: "fetchLocation",
+    codec: new NoArgumentsCodec(),
+    answer: () => ({ ...simulatedLocation }),
+  });
+  registerTypedOperation(host, {
+    api,
+    operation: "callNativeMapNavigation",
+    codec: mapNavigationCodec,
+    answer: ([latitude, longitude]) => {
+      if (typeof latitude !== "string" || typeof longitude !== "string") {
+        throw new Error("Expected a latitude and a longitude text");
+      }
+      return null;
+    },
+  });
+}

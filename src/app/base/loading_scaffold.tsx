@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { AssetsId, appPackageName } from "../assets_id/assets_id";
+import { ChangeNotifierProvider, useReadNotifier } from "./change_notifier_provider";
+import { ScaffoldLoadingStatus } from "./loading_result";
+import type { AbstractLoadingScaffoldNotifier } from "./loading_scaffold_notifier";
+import { Center, NetworkErrorWidget } from "./network_error_widget";
+import type { ClassOf } from "./typed_scope";
+import { useListenableSelector } from "./use_listenable";
+
+const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
+
+interface LoadingScaffoldProps<T extends AbstractLoadingScaffoldNotifier> {
+  /** The view model's class, by which the page's content finds it. */
+  readonly type: ClassOf<T>;
+  readonly create: () => T;
+  readonly children: ReactNode;
+  readonly loadingWidget?: ReactNode;
+  readonly loadingBuilder?: () => ReactNode;
+  /** Exactly true starts the first load as soon as the view model is made. */
+  readonly autoLoad?: boolean;
+  readonly onRetry?: (viewModel: T) => void;
+  readonly errorBuilder?: (message: string | undefined, errorCode: string | undefined) => ReactNode;
+}
+
+/**
+ * Makes a page's view model, provides it to the page, and shows the loading view, the error view
+ * with retry, or the content by its loading result. The view model is disposed with the scaffold.
+ */
+export function LoadingScaffold<T extends AbstractLoadingScaffoldNotifier>(props: LoadingScaffoldProps<T>) {
+  const { create, autoLoad } = props;
+  return (
+    <ChangeNotifierProvider
+      create={() => {
+        const viewModel = create();
+        if (autoLoad === true) void viewModel.loadWithStatus();
+        return viewModel;
+      }}
+    >
+      <LoadingSwitch {...props} />
+    </ChangeNotifierProvider>
+  );
+}
+
+// Rebuilds only when a new result object is stored, not on the view model's other notifications.
+function LoadingSwitch<T extends AbstractLoadingScaffoldNotifier>({
+  type,
+  children,
+  loadingWidget,
+  loadingBuilder,
+  onRetry,
+  errorBuilder,
+}: LoadingScaffoldProps<T>) {
+  const viewModel = useReadNotifier(type);
+  const result = useListenableSelector(viewModel, (model) => model.loadingResult);
+  switch (result.status) {
+    case ScaffoldLoadingStatus.loading:
+      if (loadingBuilder !== undefined) return <>{loadingBuilder()}</>;
+      return (
+        <Center>
+          {loadingWidget ??
+            refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
+        </Center>
+      );
+    case ScaffoldLoadingStatus.networkError:
+      if (errorBuilder !== undefined) return <>{errorBuilder(result.message, result.errorCode)}</>;
+      return (
+        <Center>
+          <NetworkErrorWidget
+            message={result.message}
+            width={96}
+            height={96}
+            onRetry={() => (onRetry === undefined ? void viewModel.loadWithStatus() : onRetry(viewModel))}
+          />
+        </Center>
+      );
+    case ScaffoldLoadingStatus.success:
+      return <>{children}</>;
+  }
+}

@@ -1,0 +1,42 @@
+import { type CSSProperties, useCallback, useMemo } from "react";
+import { HtmlView } from "../../../widgets/html/html_view";
+import { cssColor, grayColor } from "../../utils/style/colors";
+import { appFontFamily, type TextStyle } from "../../utils/style/text_styles";
+import { agreementEntranceHtml, contractHtmlAllowList } from "./contract_html";
+
+export interface AgreementEntranceConfig {
+  readonly title: string;
+  readonly url: string;
+  readonly onTap: () => void;
+}
+
+/** A line of agreement links; a tapped link runs every config that has its address. */
+export function AgreementEntrance({
+  template,
+  textStyle,
+  configs,
+}: {
+  template: string;
+  textStyle: TextStyle;
+  configs: readonly AgreementEntranceConfig[];
+}) {
+  const html = useMemo(() => agreementEntranceHtml(template, configs), [template, configs]);
+  const tagStyles = useMemo(() => {
+    const style: CSSProperties = {
+      marginTop: 0,
+      marginBottom: 0,
+      padding: 0,
+      color: cssColor(grayColor),
+      fontFamily: appFontFamily,
+      fontSize: `${textStyle.fontSize}px`,
+    };
+    return { div: style, a: style };
+  }, [textStyle]);
+  const onLinkTap = useCallback(
+    (attributes: Readonly<Record<string, string>>) => {
+      for (const config of configs) if (config.url === attributes.href) config.onTap();
+    },
+    [configs],
+  );
+  return <HtmlView html={html} allow={contractHtmlAllowList} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+}

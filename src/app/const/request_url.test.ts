@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { formatPath, withPathParameter } from "./request_url";
+
+describe("path templates", () => {
+  it.each([
+    ["/api/content-operation/messages/{messageId}", "messageId", 42, "/api/content-operation/messages/42"],
+    ["/api/a/{id}/b/{id}", "id", "x", "/api/a/x/b/x"],
+    ["/api/a/{id}", "other", "x", "/api/a/{id}"],
+    ["/api/merchants/{merchantId}", "merchantId", "../admin?x=1#f", "/api/merchants/..%2Fadmin%3Fx%3D1%23f"],
+    ["/api/merchants/{merchantId}", "merchantId", "Jollibee Ayala", "/api/merchants/Jollibee%20Ayala"],
+  ])("%s with %s = %s", (template, name, value, expected) => {
+    expect(withPathParameter(template, name, value)).toBe(expected);
+  });
+
+  it("fills numbered placeholders as segments and keeps a placeholder without a value", () => {
+    expect(formatPath("/api/orders/%1$s/detail", ["PH/1"])).toBe("/api/orders/PH%2F1/detail");
+    expect(formatPath("/api/%2$s/%1$s/%3$s", [1, "b"])).toBe("/api/b/1/%3$s");
+  });
+});

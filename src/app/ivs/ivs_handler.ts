@@ -1,0 +1,57 @@
+import type { EntityRequest } from "../../orvel_request/entity_request";
+import type { ErrorHandler } from "../../orvel_request/error_handler";
+import { needSecurityVerificationCode, RequestError } from "../../orvel_request/request_error";
+import type { JsonMap } from "../../orvel_request/schema/schema";
+import { ExceptionRecorder } from "../exception_recorder";
+import { IVSManager } from "./ivs_manager";
+import type { IVSResult2 } from "./ivs_result";
+
+/** A step-up error: the server wants an extra security check before it serves the request. */
+export function isIvsError(error: unknown): error is RequestError {
+  return error instanceof RequestError && error.code === needSecurityVerificationCode;
+}
+
+/** Starts the host's verification for a step-up error and hands its outcome to `onResult`. */
+export class IVSHandler implements ErrorHandler {
+  readonly onResult: ((result: IVSResult2) => void) | null;
+  readonly params: JsonMap;
+
+  constructor(options: { onResult?: (result: IVSResult2) => void; params?: JsonMap } = {}) {
+    this.onResult = options.onResult ?? null;
+    this.params = options.params ?? {};
+  }
+
+  isIvsError(error: unknown): boolean {
+    return isIvsError(error);
+  }
+
+  /** Answers at once; the flow runs on. */
+  handleError(error: unknown): boolean {
+    if (!isIvsError(error)) return false;
+    const params: JsonMap = { ...this.params, extra: error.extra ?? null };
+    IVSManager.instance
+      .startIvs(params)
+      .then((result) => this.onResult?.(result))
+      .catch((failure: unknown) => {
+        ExceptionRecorder.recordException(failure, failure instanceof Error ? failure.stack : null);
+      });
+    return true;
+  }
+}
+
+/** Only claims a step-up error; the caller runs the verification itself. */
+export class IgnoreIvsHandle implements ErrorHandler {
+  isIvsError(error: unknown): boolean {
+    return isIvsError(error);
+  }
+
+  handleError(error: unknown): boolean {
+    return isIvsError(error);
+  }
+}
+
+/** Sets the request's handler to a verification with this callback; returns the request. */
+export function onIvs<R extends EntityRequest>(request: R, onResult: (result: IVSResult2) => void): R {
+  request.errorHandler = new IVSHandler({ onResult });
+  return request;
+}

@@ -1,0 +1,52 @@
+import type { Fields, ModelSchema } from "../../orvel_request/schema/schema";
+import { CommonPromoBannerModel, CommonPromoModel } from "../Common/common_promo_model";
+import {
+  ActionFormModel,
+  InsurancePaymentResultModel,
+  PaymentResultDetailsModel,
+  PaymentResultModel,
+} from "../credit_card/bill/payment/model/payment_result_model";
+import { CardInfo, CardTrackInfo, TrackingPoint } from "../credit_card/manager/model/card_home_model";
+import { KycModuleData } from "../kyc/kyc_module_data";
+import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
+import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
+import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
+import { BillFeeDetail, FeeItem } from "../repository/card/card_model";
+import {
+  OrvelActionForm,
+  OrvelAdditionalData,
+  OrvelAdditionalInfo,
+  OrvelExchangeInfo,
+  OrvelRedirectInfo,
+  OrvelSdkInfo,
+} from "../repository/common/action_form_model";
+import { HomeThemeModel } from "../repository/home/home_theme_model";
+
+/**
+ * Every model a backend reply can be read into, registered under its name and its list name.
+ * Each model joins this table with the code that requests it.
+ */
+export const jsonConvertEntries: readonly ModelSchema<Fields>[] = [
+  HomeThemeModel,
+  CommonPromoModel,
+  CommonPromoBannerModel,
+  CardInfo,
+  CardTrackInfo,
+  TrackingPoint,
+  KycModuleData,
+  PaymentResultModel,
+  PaymentResultDetailsModel,
+  ActionFormModel,
+  InsurancePaymentResultModel,
+  PaymentAssetV1,
+  RepaymentResultModel,
+  RepaymentQrPh,
+  BillFeeDetail,
+  FeeItem,
+  OrvelActionForm,
+  OrvelRedirectInfo,
+  OrvelSdkInfo,
+  OrvelAdditionalInfo,
+  OrvelAdditionalData,
+  OrvelExchangeInfo,
+];

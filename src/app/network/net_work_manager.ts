@@ -1,0 +1,25 @@
+import { JsonConvert, jsonConvert } from "../../orvel_request/json_convert";
+import { OrvelHttp } from "../../orvel_request/orvel_http";
+import { networkErrorCode, RequestError } from "../../orvel_request/request_error";
+import { IVSHandler } from "../ivs/ivs_handler";
+import { S } from "../localized_resource/localized";
+import { jsonConvertEntries } from "./json_convert_entries";
+import { LumivaleDataFetcher } from "./lumivale_data_fetcher";
+
+export const NetWorkManager = {
+  get isInitialized(): boolean {
+    return OrvelHttp.isInitialized;
+  },
+
+  /** Installs the request pipeline, once per engine, after the string table. */
+  init(): void {
+    const unhandledError = new RequestError(networkErrorCode, S.no_internet_toast);
+    OrvelHttp.init({
+      fetcherFactory: () => new LumivaleDataFetcher(),
+      jsonConvert,
+      fallbackHandler: new IVSHandler(),
+      unhandledError,
+    });
+    JsonConvert.register(...jsonConvertEntries);
+  },
+} as const;

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import fc from "fast-check";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ResultType } from "../../orvel_request/result_type";
+import type { HostAnswer } from "./fake_host";
+import { loadEngine } from "./fake_host";
+
+let nextAnswer: HostAnswer = { reply: null };
+
+async function setup() {
+  const engine = await loadEngine(() => nextAnswer);
+  const { EntityRequest } = await import("../../orvel_request/entity_request");
+  const results = await import("../../orvel_request/result_type");
+  const { CommonPromoModel } = await import("../Common/common_promo_model");
+  const { IgnoreIvsHandle } = await import("../ivs/ivs_handler");
+  const types: ResultType<unknown>[] = [
+    CommonPromoModel,
+    results.listOf(CommonPromoModel),
+    results.JsonMapType,
+    results.StringListType,
+    results.VoidType,
+  ];
+  return { engine, EntityRequest, IgnoreIvsHandle, CommonPromoModel, types };
+}
+
+// Values the host codec can carry: JSON values plus big integers and bytes.
+const channelValue = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: "small" },
+    fc.jsonValue(),
+    fc.bigInt(),
+    fc.uint8Array({ maxLength: 4 }),
+    fc.array(tie("value"), { maxLength: 4 }),
+    fc.dictionary(fc.string(), tie("value"), { maxKeys: 4 }),
+  ),
+})).value;
+
+const envelopeLike = fc.record(
+  {
+    code: fc.oneof(fc.constantFrom("SUCCESS", "", "NEED_SECURITY_VERIFICATION", "FAIL"), channelValue),
+    message: channelValue,
+    extra: channelValue,
+    data: fc.oneof(
+      fc.record({
+        banners: fc.oneof(
+          channelValue,
+          fc.array(fc.dictionary(fc.constantFrom("id", "imageUrl", "name"), channelValue)),
+        ),
+      }),
+      channelValue,
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+const replyLike = fc.oneof(
+  channelValue,
+  fc.record(
+    {
+      response: fc.oneof(
+        envelopeLike,
+        channelValue,
+        envelopeLike.map((e) =>
+          JSON.stringify(e, (_k, v: unknown) => (typeof v === "bigint" ? String(v) : v)),
+        ),
+      ),
+    },
+    { requiredKeys: [] },
+  ),
+  fc.record({ response: envelopeLike, error: channelValue }),
+  fc.string().map((text) => ({ response: text })),
+);
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+describe("request pipeline under arbitrary host replies", () => {
+  it("always resolves with exactly one side, never throws", async () => {
+    const t = await setup();
+    await fc.assert(
+      fc.asyncProperty(replyLike, fc.nat(4), fc.boolean(), async (reply, typeIndex, isHostError) => {
+        nextAnswer = isHostError ? { error: "E" } : { reply };
+        const request = new t.EntityRequest();
+        request.errorHandler = new t.IgnoreIvsHandle();
+        const type = t.types[typeIndex % t.types.length] ?? t.CommonPromoModel;
+        const result = await request.get("/api/content-operation/promos", type);
+        if (result.isLeft) {
+          expect(typeof result.left.code).toBe("string");
+          expect(result.left.code).not.toBe("");
+        } else {
+          expect(result.right.code).toBe("SUCCESS");
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("turns a huge reply into its model or an error, without throwing", async () => {
+    const t = await setup();
+    const banners = Array.from({ length: 20000 }, (_, i) => ({
+      id: `B${i}`,
+      imageUrl: `https://cdn.example.ph/${i}.png`,
+    }));
+    nextAnswer = { reply: { response: JSON.stringify({ code: "SUCCESS", data: { banners } }) } };
+    const result = await new t.EntityRequest().get(
+      "/api/content-operation/promos",
+      t.types[0] ?? t.types[1] ?? t.types[2] ?? ({ name: "x" } as never),
+    );
+    expect(result.isLeft ? result.left.code : result.right.data).toMatchObject({
+      banners: { length: 20000 },
+    });
+  });
+});

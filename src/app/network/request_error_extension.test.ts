@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { loadEngine } from "./fake_host";
+
+beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
+
+describe("RequestErrorExtension", () => {
+  it.each<[string, string | undefined, string | null | undefined, [string, unknown][]]>([
+    ["STOP_SERVICE", "Stopped", "shown?", []],
+    ["FORCE_UPGRADE", undefined, undefined, []],
+    ["NEED_SECURITY_VERIFICATION", "Verify", undefined, []],
+    [
+      "NETWORK_ERROR",
+      "old text",
+      "Custom",
+      [["showToast", { title: "No internet connection", type: "failed" }]],
+    ],
+    ["LIMIT", "Limit reached", "", [["showToast", { title: "Limit reached", type: "failed" }]]],
+    [
+      "LIMIT",
+      "Limit reached",
+      "Try a smaller amount",
+      [["showToast", { title: "Try a smaller amount", type: "failed" }]],
+    ],
+    ["LIMIT", undefined, null, [["showToast", { title: "", type: "failed" }]]],
+  ])("showErrorToast for %s", async (code, ownMessage, message, expected) => {
+    const engine = await loadEngine(() => ({ reply: null }));
+    const { RequestError } = await import("../../orvel_request/request_error");
+    const { RequestErrorExtension } = await import("./request_error_extension");
+    await RequestErrorExtension.showErrorToast(new RequestError(code, ownMessage), { message });
+    expect(engine.hostCalls()).toEqual(expected);
+  });
+
+  it("tells the codes apart", async () => {
+    const { RequestError } = await import("../../orvel_request/request_error");
+    const { RequestErrorExtension: ext, isCommonProcessedError } = await import("./request_error_extension");
+    const error = (code: string) => new RequestError(code);
+    expect(ext.isIVSError(error("NEED_SECURITY_VERIFICATION"))).toBe(true);
+    expect(ext.isNetworkError(error("NETWORK_ERROR"))).toBe(true);
+    expect([
+      ext.isCardUpgradeOrStopServiceError(error("FORCE_UPGRADE")),
+      ext.isCardUpgradeOrStopServiceError(error("STOP_SERVICE")),
+    ]).toEqual([true, true]);
+    expect(ext.isCardUpgradeOrStopServiceError(error("NEED_SECURITY_VERIFICATION"))).toBe(false);
+    expect(
+      ["FORCE_UPGRADE", "STOP_SERVICE", "NEED_SECURITY_VERIFICATION", "NETWORK_ERROR"].map(
+        isCommonProcessedError,
+      ),
+    ).toEqual([true, true, true, false]);
+  });
+});

@@ -1,0 +1,30 @@
+import {
+  needSecurityVerificationCode,
+  networkErrorCode,
+  type RequestError,
+} from "../../orvel_request/request_error";
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { S } from "../localized_resource/localized";
+
+/** Codes handled centrally: callers show no message of their own for them. */
+export function isCommonProcessedError(code: string | null | undefined): boolean {
+  return code === "FORCE_UPGRADE" || code === "STOP_SERVICE" || code === needSecurityVerificationCode;
+}
+
+export const RequestErrorExtension = {
+  isIVSError: (error: RequestError): boolean => error.code === needSecurityVerificationCode,
+  isNetworkError: (error: RequestError): boolean => error.code === networkErrorCode,
+  isCardUpgradeOrStopServiceError: (error: RequestError): boolean =>
+    error.code === "FORCE_UPGRADE" || error.code === "STOP_SERVICE",
+
+  /** A failure toast; `message` replaces the error's own, except for the network error. */
+  showErrorToast(error: RequestError, options: { message?: string | null } = {}): Promise<void> {
+    if (isCommonProcessedError(error.code)) return Promise.resolve();
+    let text: string | undefined;
+    if (error.code === networkErrorCode) text = S.no_internet_toast;
+    else if (options.message !== null && options.message !== undefined && options.message !== "")
+      text = options.message;
+    else text = error.message;
+    return LumivaleChannelManger.instance.showToast(text ?? null, "failed");
+  },
+} as const;

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { RepaymentQrPh } from "./repayment_qr_ph";
+
+describe("RepaymentQrPh", () => {
+  it("reads a pending reply with only a status", () => {
+    expect(RepaymentQrPh.fromJson({ status: "PROCESSING" })).toEqual({ status: "PROCESSING" });
+  });
+
+  it("writes all eight keys, a missing fail reason as null, and reads the text back the same", () => {
+    const result = RepaymentQrPh.fromJson({
+      status: "SUCCESS",
+      includeDiscount: true,
+      paymentMethod: { paymentSource: { displayName: "GCash", logoUrl: "https://cdn/gcash.png" } },
+      amountDetails: {
+        amount: 1000.5,
+        amountStr: "₱1,000.50",
+        fees: [
+          { title: "Fee", amountStr: "₱10.00", faq: { title: "Why", textLines: "<ul><li>a</li></ul>" } },
+        ],
+        discountInfoList: [{ title: "Voucher", amountStr: "-₱50.00" }],
+      },
+    });
+    const text = JSON.stringify(RepaymentQrPh.toJson(result));
+    const written = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(written)).toEqual([
+      "status",
+      "originalAmountStr",
+      "discountedAmountStr",
+      "includeDiscount",
+      "paymentMethod",
+      "transactionDateStr",
+      "amountDetails",
+      "failReason",
+    ]);
+    expect(written.failReason).toBeNull();
+    expect(RepaymentQrPh.fromJson(written)).toEqual(result);
+    expect(result.amountDetails?.fees?.[0]?.faq?.textLines).toBe("<ul><li>a</li></ul>");
+  });
+
+  it.each([
+    ["a status as a number", { status: 1 }],
+    ["a discount flag as text", { includeDiscount: "true" }],
+    ["a fee line that is not a map", { amountDetails: { fees: ["₱10.00"] } }],
+    ["an amount as text", { amountDetails: { amount: "1000.50" } }],
+    ["a fail reason as text", { failReason: "EXPIRED" }],
+  ])("fails the whole read on %s", (_case, json) => {
+    expect(() => RepaymentQrPh.fromJson(json)).toThrow();
+  });
+});

@@ -1,0 +1,86 @@
+import {
+  boolean,
+  type Infer,
+  list,
+  map,
+  model,
+  number,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
+import { OrvelActionForm } from "../common/action_form_model";
+import { OrvelPlusInfo } from "../order/order_model";
+import { FeeDetails } from "../repayemnt_fees";
+
+export const RepaymentPaymentMethodCardModel = model("RepaymentPaymentMethodCardModel", {
+  brand: text(),
+  last4: text(),
+  brandLogoUrl: text(),
+});
+export type RepaymentPaymentMethodCardModel = Infer<typeof RepaymentPaymentMethodCardModel>;
+
+export const RepaymentPaymentMethodBankAccountModel = model("RepaymentPaymentMethodBankAccountModel", {
+  last4: text(),
+  bankLogoUrl: text(),
+});
+export type RepaymentPaymentMethodBankAccountModel = Infer<typeof RepaymentPaymentMethodBankAccountModel>;
+
+export const RepaymentPaymentMethodPaymentCodeModel = model("RepaymentPaymentMethodPaymentCodeModel", {
+  pcBrand: text(),
+  logoUrl: text(),
+  confirmationNumber: text(),
+  clientSecret: text(),
+  paymentCode: text(),
+  displayName: text(),
+  subChannel: text(),
+});
+export type RepaymentPaymentMethodPaymentCodeModel = Infer<typeof RepaymentPaymentMethodPaymentCodeModel>;
+
+export const RepaymentPaymentMethodModel = model("RepaymentPaymentMethodModel", {
+  type: text(),
+  card: object(RepaymentPaymentMethodCardModel),
+  bankAccountInfo: object(RepaymentPaymentMethodBankAccountModel),
+  pc: object(RepaymentPaymentMethodPaymentCodeModel),
+  // An online-banking channel has the payment code's shape.
+  onlineBankingInfo: object(RepaymentPaymentMethodPaymentCodeModel),
+});
+export type RepaymentPaymentMethodModel = Infer<typeof RepaymentPaymentMethodModel>;
+
+export const RepaymentOrvelCardInfoModel = model("RepaymentOrvelCardInfoModel", {
+  cardNumber: text(),
+  brand: text(),
+  creditType: text(),
+  virtualCard: boolean(),
+});
+export type RepaymentOrvelCardInfoModel = Infer<typeof RepaymentOrvelCardInfoModel>;
+
+/** Extra data of a result: the repaid order, kept as its JSON object until the order detail model exists. */
+export const RepaymentExtraModel = model("RepaymentExtraModel", {
+  orderDetail: map(),
+});
+export type RepaymentExtraModel = Infer<typeof RepaymentExtraModel>;
+
+/** The outcome of a repayment, as the success pages receive it. */
+export const RepaymentResultModel = model("RepaymentResultModel", {
+  clientSecret: text(),
+  pgRawOrderInfo: text(),
+  paymentMethod: object(RepaymentPaymentMethodModel),
+  paymentMethodType: text(),
+  paymentMethodId: text(),
+  paymentReferenceId: text(),
+  status: text(),
+  amount: number(),
+  amountString: text(),
+  currency: text(),
+  actionForm: object(OrvelActionForm),
+  switchStatus: text(),
+  updateTime: text(),
+  repaymentDate: text(),
+  feeDetails: list(FeeDetails),
+  amountStr: text(),
+  transactionDateStr: text(),
+  cardInfo: object(RepaymentOrvelCardInfoModel),
+  extra: object(RepaymentExtraModel),
+  orvelPlusInfo: object(OrvelPlusInfo),
+});
+export type RepaymentResultModel = Infer<typeof RepaymentResultModel>;

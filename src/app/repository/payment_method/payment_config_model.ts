@@ -1,0 +1,27 @@
+import { boolean, type Infer, list, model, text } from "../../../orvel_request/schema/schema";
+
+export const PaymentSupportedSchemes = model("PaymentSupportedSchemes", {
+  displayName: text(),
+  supportedBrand: text(),
+  logoUrl: text(),
+  minAmount: text(),
+  maxAmount: text(),
+  storePIUrl: text(),
+});
+export type PaymentSupportedSchemes = Infer<typeof PaymentSupportedSchemes>;
+
+export const PaymentMehthodBaseConfig = model("PaymentMehthodBaseConfig", {
+  description: text(),
+  withFAQIcon: boolean(),
+});
+export type PaymentMehthodBaseConfig = Infer<typeof PaymentMehthodBaseConfig>;
+
+/** One payment method of the account's payment configuration. */
+export const PaymentMethodConfigModel = model("PaymentMethodConfigModel", {
+  paymentMethodType: text(),
+  bindable: boolean(),
+  linked: boolean(),
+  supportedSchemes: list(PaymentSupportedSchemes, { isNullableElements: true }),
+  baseConfig: PaymentMehthodBaseConfig,
+});
+export type PaymentMethodConfigModel = Infer<typeof PaymentMethodConfigModel>;

@@ -1,0 +1,66 @@
+import type { Kind } from "../../orvel_request/schema/schema";
+import { readValue } from "../../orvel_request/schema/schema";
+import type { RouteArguments } from "../routers/route_url";
+
+/** A page argument that is missing where it is required, or does not decode. */
+export class RouteArgumentError extends Error {
+  override readonly name = "RouteArgumentError";
+}
+
+export function text(args: RouteArguments, key: string): string | null {
+  return Object.hasOwn(args, key) ? (args[key] ?? null) : null;
+}
+
+export function textOr(args: RouteArguments, key: string, fallback: string): string {
+  return text(args, key) ?? fallback;
+}
+
+/** True only for the exact text "true". */
+export function flag(args: RouteArguments, key: string): boolean {
+  return text(args, key) === "true";
+}
+
+function decodeJson(key: string, raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    // The text itself stays out of the message: page arguments may carry personal data.
+    throw new RouteArgumentError(`Argument "${key}" is not JSON`);
+  }
+}
+
+function readAs<T>(key: string, kind: Kind<T>, value: unknown): T {
+  try {
+    return readValue(kind, value, key);
+  } catch (error) {
+    throw new RouteArgumentError(
+      `Argument "${key}" does not fit: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/** The JSON object in `key` (or `fallback` when absent) read with `kind`; absent without a fallback fails. */
+export function jsonArg<T>(args: RouteArguments, key: string, kind: Kind<T>, fallback?: string): T {
+  const raw = text(args, key) ?? fallback;
+  if (raw === undefined) throw new RouteArgumentError(`Argument "${key}" is missing`);
+  return readAs(key, kind, decodeJson(key, raw));
+}
+
+/** As `jsonArg`, but absent stays absent. */
+export function optionalJsonArg<T>(args: RouteArguments, key: string, kind: Kind<T>): T | null {
+  return text(args, key) === null ? null : jsonArg(args, key, kind);
+}
+
+/** A JSON list in `key`, each item read with `kind`. */
+export function jsonListArg<T>(args: RouteArguments, key: string, kind: Kind<T>): T[] {
+  const raw = text(args, key);
+  if (raw === null) throw new RouteArgumentError(`Argument "${key}" is missing`);
+  const value = decodeJson(key, raw);
+  if (!Array.isArray(value)) throw new RouteArgumentError(`Argument "${key}" is not a JSON list`);
+  return value.map((item, index) => readAs(`${key}[${index}]`, kind, item));
+}
+
+/** Digits with an optional sign as an integer; anything else is 0. */
+export function integerOrZero(raw: string): number {
+  return /^[+-]?\d+$/.test(raw.trim()) ? Number.parseInt(raw.trim(), 10) : 0;
+}

@@ -1,0 +1,306 @@
+import {
+  InsurancePaymentResultModel,
+  PaymentResultDetailsModel,
+} from "../credit_card/bill/payment/model/payment_result_model";
+import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
+import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
+import { flag, jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
+import { ConfirmPageInfo, JsonObjectArg } from "../route_args/models";
+import {
+  cardPinFirstArgs,
+  cardPinSecondArgs,
+  messageIdArg,
+  parseAssetList,
+  parseKycParameter,
+  vaRepaymentArgs,
+} from "../route_args/page_args";
+import { redactJsonText } from "../utils/redact";
+import { hasDebugRoutes } from "./build_type";
+import { PageName } from "./page_name";
+import type { RouteEntry } from "./route_entry";
+import { noParamsRoute, routeEntry } from "./route_entry";
+
+function confirmPageInfo(args: Parameters<RouteEntry["route"]>[0]): ConfirmPageInfo {
+  const raw = textOr(args, "data", "{}");
+  console.debug(`confirm-page: entranceData: ${redactJsonText(raw)}`);
+  const info = jsonArg(args, "data", ConfirmPageInfo, "{}");
+  console.debug(
+    `confirm-page: entranceData-model: ${redactJsonText(JSON.stringify(ConfirmPageInfo.toJson(info)))}`,
+  );
+  return info;
+}
+
+/** The app package's pages, in matching order. */
+export const defaultEntries: readonly RouteEntry[] = [
+  routeEntry(
+    "/home",
+    PageName.Home,
+    () => import("./pending_page"),
+    (a) => ({
+      enableLoadData: flag(a, "enableLoadData"),
+    }),
+  ),
+  noParamsRoute("/me", PageName.Me, () => import("./pending_page")),
+  noParamsRoute("/shop", PageName.Shop, () => import("./pending_page")),
+  noParamsRoute("/path/FavoriteList", PageName.FollowingMerchantBrandList, () => import("./pending_page")),
+  noParamsRoute("/path/handpick_for_you/list", PageName.HandpickedForYou, () => import("./pending_page")),
+  routeEntry(
+    "/path/merchant/offline_outlets",
+    PageName.OfflineOutletList,
+    () => import("./pending_page"),
+    (a) => ({
+      id: text(a, "id"),
+    }),
+  ),
+  routeEntry(
+    "/path/vouchers",
+    PageName.MyVouchers,
+    () => import("./pending_page"),
+    (a) => ({ tab: text(a, "tab") }),
+  ),
+  noParamsRoute("/path/vouchers/history", PageName.VoucherHistory, () => import("./pending_page")),
+  noParamsRoute("/path/me/edit_profile", PageName.PersonalInfoIndex, () => import("./pending_page")),
+  routeEntry(
+    "/path/me/message_detail",
+    PageName.MessageDetail,
+    () => import("./pending_page"),
+    (a) => ({
+      messageId: messageIdArg(a),
+    }),
+  ),
+  routeEntry(
+    "/path/me/messages",
+    PageName.MessageList,
+    () => import("./pending_page"),
+    (a) => ({
+      categoryId: text(a, "categoryId"),
+      businessLine: text(a, "businessLine"),
+      hasShownNotificationPopup: false,
+    }),
+  ),
+  noParamsRoute("/path/bills/pendingLoan", PageName.PendingPaymentsList, () => import("./pending_page")),
+  routeEntry("/path/kyc/ndid_contract", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
+  routeEntry("/path/kyc/idp_list", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
+  routeEntry(
+    "/path/kyc/ndid_idp_verification_page",
+    PageName.PageNull,
+    () => import("./pending_page"),
+    parseKycParameter,
+  ),
+  noParamsRoute("/path/support", PageName.ContactUs, () => import("./pending_page")),
+  routeEntry(
+    "/path/support_submitted",
+    PageName.ContactUsSubmitSuccess,
+    () => import("./pending_page"),
+    (a) => ({
+      tip: textOr(a, "tip", ""),
+    }),
+  ),
+  routeEntry(
+    "/path/card/payment_successful",
+    PageName.BillPaymentResult,
+    () => import("./pending_page"),
+    (a) => ({
+      paymentResultDetails: jsonArg(a, "paymentResultDetails", PaymentResultDetailsModel),
+      location: text(a, "location"),
+    }),
+  ),
+  routeEntry(
+    "/path/card_refund_balance_page",
+    PageName.RefundBalance,
+    () => import("./pending_page"),
+    (a) => ({
+      amountString: textOr(a, "amountString", "0"),
+    }),
+  ),
+  noParamsRoute("/path/voucher_center_page", PageName.VoucherCenter, () => import("./pending_page")),
+  routeEntry("/path/pin/first", PageName.SetPinStepOne, () => import("./pending_page"), cardPinFirstArgs),
+  routeEntry("/path/pin/second", PageName.SetPinStepTwo, () => import("./pending_page"), cardPinSecondArgs),
+  routeEntry(
+    "/path/vouchers/applicable_shop",
+    PageName.ApplicableShopList,
+    () => import("./pending_page"),
+    (a) => ({
+      voucherId: text(a, "voucherId"),
+    }),
+  ),
+  routeEntry(
+    "/path/all_stores",
+    PageName.AllStoresList,
+    () => import("./pending_page"),
+    (a) => ({
+      categoryId: textOr(a, "categoryId", "0"),
+    }),
+  ),
+  noParamsRoute("/path/nearbyPage", PageName.NearbyStores, () => import("./pending_page")),
+  noParamsRoute("/path/linked_accounts_page", PageName.LinkedAccounts, () => import("./pending_page")),
+  routeEntry(
+    "/path/payment/confirm_page",
+    PageName.PaymentConfirm,
+    () => import("./pending_page"),
+    confirmPageInfo,
+  ),
+  routeEntry(
+    "/path/tokenization_public_page",
+    PageName.LinkOrvelAccount,
+    () => import("./pending_page"),
+    (a) => ({
+      referenceId: textOr(a, "referenceId", "0"),
+    }),
+  ),
+  routeEntry(
+    "/path/bnpl_repayment",
+    PageName.PrepaymentConfirm,
+    () => import("./pending_page"),
+    (a) => ({
+      orderId: textOr(a, "orderId", "0"),
+    }),
+  ),
+  noParamsRoute(
+    "/path/payment/bnpl_overdue_payment_page",
+    PageName.OverduePaymentConfirmation,
+    () => import("./pending_page"),
+  ),
+  routeEntry(
+    "/path/bnpl/overdue_repayment_success",
+    PageName.OverduePaymentSuccess,
+    () => import("./pending_page"),
+    (a) => ({ result: jsonArg(a, "data", RepaymentResultModel, "{}") }),
+  ),
+  routeEntry(
+    "/path/bnpl/orderDetail",
+    PageName.BillDetails,
+    () => import("./pending_page"),
+    (a) => ({
+      orderId: textOr(a, "orderId", ""),
+    }),
+  ),
+  routeEntry(
+    "/path/bnpl/advance/repayment_success",
+    PageName.PrepaymentResult,
+    () => import("./pending_page"),
+    (a) => ({ result: jsonArg(a, "result", RepaymentResultModel) }),
+  ),
+  routeEntry(
+    "/path/card/instapay_repayment",
+    PageName.InstapayRepay,
+    () => import("./pending_page"),
+    vaRepaymentArgs.cardInstapayRepayment,
+  ),
+  routeEntry(
+    "/path/inhouseva_repayment",
+    PageName.EcpayVARepay,
+    () => import("./pending_page"),
+    vaRepaymentArgs.inhouseVaRepayment,
+  ),
+  routeEntry(
+    "/path/asset/detail",
+    PageName.ManageCard,
+    () => import("./pending_page"),
+    (a) => ({
+      asset: jsonArg(a, "params", PaymentAssetV1),
+    }),
+  ),
+  noParamsRoute("/path/payment_method/infos", PageName.PaymentMethod, () => import("./pending_page")),
+  routeEntry(
+    "/path/kyc/payment_method",
+    PageName.ChoosePaymentMethod,
+    () => import("./pending_page"),
+    (a) => ({
+      extra: optionalJsonArg(a, "extra", JsonObjectArg),
+    }),
+  ),
+  routeEntry(
+    "/path/payment_method/select",
+    PageName.PaymentMethod,
+    () => import("./pending_page"),
+    (a) => ({
+      instrumentId: text(a, "instrumentId"),
+      paymentId: text(a, "paymentId"),
+      scenario: text(a, "scenario"),
+      source: text(a, "source"),
+      isScbLoan: text(a, "isScbLoan"),
+    }),
+  ),
+  routeEntry(
+    "/path/instapay/business_section",
+    PageName.InstapayList,
+    () => import("./pending_page"),
+    (a) => ({
+      assets: parseAssetList(a),
+    }),
+  ),
+  routeEntry(
+    "/path/va/business_section",
+    PageName.EcpayVAList,
+    () => import("./pending_page"),
+    (a) => ({
+      assets: parseAssetList(a),
+    }),
+  ),
+  routeEntry(
+    "/path/payment/instapay_detail",
+    PageName.InstapayDetail,
+    () => import("./pending_page"),
+    vaRepaymentArgs.instapayDetail,
+  ),
+  routeEntry(
+    "/path/inhouseva_detail",
+    PageName.EcpayVADetail,
+    () => import("./pending_page"),
+    vaRepaymentArgs.inhouseVaDetail,
+  ),
+  noParamsRoute("/path/pay_now_expired", PageName.PayNowQRExpired, () => import("./pending_page")),
+  routeEntry(
+    "/path/classify/virtual_account",
+    PageName.VirtualAccountList,
+    () => import("./pending_page"),
+    (a) => ({
+      assets: parseAssetList(a),
+    }),
+  ),
+  routeEntry(
+    "/path/payment/insurance",
+    PageName.InsurancePaymentConfirm,
+    () => import("./pending_page"),
+    (a) => ({
+      productId: textOr(a, "productId", ""),
+      type: textOr(a, "type", ""),
+    }),
+  ),
+  routeEntry(
+    "/path/payment/insurance_result",
+    PageName.InsurancePaymentResult,
+    () => import("./pending_page"),
+    (a) => ({
+      status: textOr(a, "status", ""),
+      failedReason: textOr(a, "failedReason", ""),
+    }),
+  ),
+  routeEntry(
+    "/path/payment/insurance_result_success",
+    PageName.InsurancePaymentResult,
+    () => import("./pending_page"),
+    (a) => ({ result: jsonArg(a, "paymentResultDetailsModel", InsurancePaymentResultModel) }),
+  ),
+];
+
+/** Pages for developers and tests; never part of a release build. */
+export const defaultDebugEntries: readonly RouteEntry[] = [
+  noParamsRoute(
+    "/path/test_back_and_navigator",
+    PageName.PageNull,
+    () => import("./test_back_and_navigator_page"),
+  ),
+  noParamsRoute("/path/flutterDebug", PageName.PageNull, () => import("../network/request_debug_page")),
+  routeEntry(
+    "/path/debug/image_cache",
+    PageName.PageNull,
+    () => import("../../widgets/image/image_cache_debug_page"),
+    (a) => ({ urls: textOr(a, "urls", "") }),
+  ),
+];
+
+export function defaultTable(): readonly RouteEntry[] {
+  return hasDebugRoutes() ? [...defaultEntries, ...defaultDebugEntries] : defaultEntries;
+}

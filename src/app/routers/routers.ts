@@ -1,0 +1,134 @@
+import { PaymentResultPCModel } from "../credit_card/bill/payment/model/payment_result_model";
+import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
+import { flag, integerOrZero, jsonArg, text, textOr } from "../route_args/arg_readers";
+import { hasDebugRoutes } from "./build_type";
+import { setCurrentPage } from "./current_page";
+import { defaultTable } from "./default_route";
+import { PageName } from "./page_name";
+import type { RouteTable } from "./page_route";
+import type { OrvelPageRoute, RouteEntry } from "./route_entry";
+import { matchRoute, noParamsRoute, routeEntry } from "./route_entry";
+import type { RouteArguments } from "./route_url";
+
+/** The country table first, then the default table. */
+export abstract class BaseRouter implements RouteTable {
+  abstract countryIsolateRoute(name: string, args: RouteArguments): OrvelPageRoute | null;
+
+  generateRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
+    const route = this.countryIsolateRoute(name, args) ?? this.defaultRoute(name, args);
+    // A table page names itself for analytics; no page leaves the name empty.
+    setCurrentPage(route?.pageName ?? null);
+    return route;
+  }
+
+  defaultRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
+    return matchRoute(defaultTable(), name, args);
+  }
+}
+
+/** Pages whose build differs by market, in matching order. */
+export const countryEntries: readonly RouteEntry[] = [
+  routeEntry(
+    "/path/card/card_status",
+    PageName.MyOrvelCards,
+    () => import("./pending_page"),
+    (a) => ({
+      uiStyle: text(a, "uiStyle"),
+    }),
+  ),
+  noParamsRoute("/path/cash_repayment", PageName.CashBillPaymentConfirm, () => import("./pending_page")),
+  routeEntry(
+    "/path/otc_payment_details",
+    PageName.PaymentCode,
+    () => import("./pending_page"),
+    (a) => ({
+      pc: jsonArg(a, "pc", PaymentResultPCModel),
+      amount: textOr(a, "amount", ""),
+      source: text(a, "source"),
+      storePIUrl: text(a, "storePIUrl"),
+    }),
+  ),
+  routeEntry(
+    "/path/card_repayment",
+    PageName.BillPaymentConfirm,
+    () => import("./pending_page"),
+    (a) => ({
+      repaymentType: textOr(a, "repaymentType", "PAY_BILLED"),
+      isDownPayment: flag(a, "isDownPayment"),
+      downPaymentAmount: textOr(a, "downPaymentAmount", "0"),
+    }),
+  ),
+  noParamsRoute("/path/saving/fund_out/transfer", PageName.SavingsTransfer, () => import("./pending_page")),
+  routeEntry(
+    "/path/saving/management",
+    PageName.SavingsManagement,
+    () => import("./pending_page"),
+    (a) => ({
+      pollingWhenPending: flag(a, "pollingWhenPending"),
+    }),
+  ),
+  routeEntry(
+    "/path/debug/save_instance_main",
+    PageName.BillPaymentConfirm,
+    () => import("./pending_page"),
+    () => ({
+      pollingWhenPending: false,
+    }),
+  ),
+  noParamsRoute(
+    "/path/card_overdue_installment_payment_plan",
+    PageName.OverdueCardPaymentPlan,
+    () => import("./pending_page"),
+  ),
+  noParamsRoute(
+    "/path/card_overdue_installment_payment_plan_detail",
+    PageName.OverdueCardPaymentPlan,
+    () => import("./pending_page"),
+  ),
+  routeEntry(
+    "/path/dynamic_qr_detail",
+    PageName.PendingQRRepayment,
+    () => import("./pending_page"),
+    (a) => ({
+      amount: textOr(a, "amount", ""),
+      expiredTime: integerOrZero(text(a, "expiredTime") || "0"),
+      orderId: text(a, "orderId"),
+      qrCode: textOr(a, "qrCode", ""),
+      paymentReferenceId: textOr(a, "paymentReferenceId", ""),
+      type: textOr(a, "type", ""),
+      paymentSourceDisplayName: textOr(a, "paymentSourceDisplayName", ""),
+      paymentSourceLogoUrl: textOr(a, "paymentSourceLogoUrl", ""),
+      actionFormChannel: textOr(a, "actionFormChannel", ""),
+    }),
+  ),
+  routeEntry(
+    "/path/dynamic_qr_success_page",
+    PageName.BillPaymentResult,
+    () => import("./pending_page"),
+    (a) => ({
+      result: jsonArg(a, "result", RepaymentQrPh),
+      location: text(a, "location"),
+    }),
+  ),
+  routeEntry(
+    "/path/dynamic_qr_expired_failed_page",
+    PageName.PageNull,
+    () => import("./pending_page"),
+    (a) => ({
+      errorCode: textOr(a, "errorCode", ""),
+      errorMsg: textOr(a, "errorMsg", ""),
+    }),
+  ),
+];
+
+const debugPath = "/path/debug/save_instance_main";
+
+/** The route tables of this market. */
+export class Routers extends BaseRouter {
+  countryIsolateRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
+    const entries = hasDebugRoutes()
+      ? countryEntries
+      : countryEntries.filter((entry) => entry.path !== debugPath);
+    return matchRoute(entries, name, args);
+  }
+}

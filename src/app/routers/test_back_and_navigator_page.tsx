@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { useEffect, useState } from "react";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { EventBus } from "../../orvel_boost/event_bus";
+import { ExceptionRecorder } from "../exception_recorder";
+import { linkBase } from "./link_base";
+import { RouteManager, WebViewOpener } from "./route_manager";
+
+const testEvent = "TEST_NAVIGATOR_EVENT";
+// The entry link is a page of the host, not of the module.
+const hostPageType = "OPEN_MAIN_PAGE";
+const webViewAddress = "https://help.example.ph/faq";
+
+function report(error: unknown): void {
+  ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+}
+
+/** Developer page: drives navigation and events by hand (and from browser tests). */
+export default function TestBackAndNavigatorPage(_props: { args: unknown }): ReactNode {
+  const [heard, setHeard] = useState<string[]>([]);
+  useEffect(() => {
+    const remover = EventBus.instance.addListener(testEvent, (args) => {
+      setHeard((list) => [...list, JSON.stringify(args)]);
+    });
+    return () => remover.remove();
+  }, []);
+  return (
+    <section aria-label="Navigation test">
+      <button
+        type="button"
+        onClick={() => void RouteManager.open(`${linkBase}/path/test_back_and_navigator`).catch(report)}
+      >
+        Push
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void RouteManager.openDeepLink(hostPageType, { queryParams: { tab: "home" } }).catch(report)
+        }
+      >
+        Open host page
+      </button>
+      <button type="button" onClick={() => new WebViewOpener().openWebViewDirectly(webViewAddress)}>
+        Open web view
+      </button>
+      <button type="button" onClick={() => void BoostNavigator.instance.pop().catch(report)}>
+        Pop
+      </button>
+      <button
+        type="button"
+        onClick={() => void EventBus.instance.sendEvent(testEvent, { sent: true }).catch(report)}
+      >
+        Send event
+      </button>
+      <ul aria-label="Events heard">
+        {heard.map((text, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows
+          <li key={index}>{text}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppEnvironment } from "../app_enviroment/app_environment";
+import type { BusinessLine } from "../app_enviroment/business_line";
+import { type BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
+import { Format } from "./date_format";
+
+function inMarket(market: BusinessLine, language: BusinessLanguage): void {
+  vi.spyOn(AppEnvironment, "instance", "get").mockReturnValue({ market } as unknown as AppEnvironment);
+  LanguageManager.currentLang = language;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LanguageManager.currentLang = "EN";
+});
+
+const march5 = new Date(2024, 2, 5, 14, 7, 9);
+
+describe("dates by UI language", () => {
+  it.each<[BusinessLanguage, string, string]>([
+    ["EN", "05 Mar 2024", "5 Mar 2024"],
+    ["VN", "05 Mar 2024", "5 Mar 2024"],
+    ["MY", "05 Mac 2024", "5 Mac 2024"],
+    ["HK", "05/03/2024", "5 Mar 2024"],
+    ["TW", "05/03/2024", "5 Mar 2024"],
+    ["TH", "05/03/2024", "5 มี.ค. 2024"],
+    ["ID", "05-Mar-2024", "5 Mar 2024"],
+    ["JP", "2024/03/05", "5 Mar 2024"],
+  ])("%s: dateToddMMyyyy %s, dateStrToDMMMYYYY %s", (language, short, long) => {
+    inMarket("PH", language);
+    expect(Format.dateToddMMyyyy(march5)).toBe(short);
+    expect(Format.dateStrToDMMMYYYY("2024-03-05 14:07:09")).toBe(long);
+  });
+
+  it.each<[BusinessLanguage, string]>([
+    ["EN", "Aug"],
+    ["ID", "Agt"],
+    ["MY", "Ogo"],
+    ["TH", "ส.ค."],
+  ])("%s names August %s", (language, month) => {
+    inMarket("PH", language);
+    expect(Format.dateStrToMMM("2024-08-01 00:00:00")).toBe(month);
+    expect(Format.formatDate(new Date(2024, 7, 1), "MMM")).toBe("Aug");
+  });
+});
+
+describe("date-times by market", () => {
+  it.each<[BusinessLine, string, string, string]>([
+    ["PH", "05 Mar 14:07", "05 Mar 2024 14:07", "05 Mar 2024 14:07:09"],
+    ["SG", "05 Mar 14:07", "05 Mar 2024 14:07", "05 Mar 2024 14:07:09"],
+    ["ID", "05 Mar 14:07", "05 Mar 2024 14:07", "05 Mar 2024 14:07:09"],
+    ["HK", "05/03 14:07", "05/03/2024 14:07", "05/03/2024 14:07:09"],
+    ["TW", "05/03 14:07", "05/03/2024 14:07", "05/03/2024 14:07:09"],
+    ["TH", "05/03 14:07", "05/03/2024 14:07", "05/03/2024 14:07:09"],
+  ])("%s", (market, dayTime, dateTime, dateTimeSeconds) => {
+    inMarket(market, "EN");
+    expect(Format.dateToddMMHHmm(march5)).toBe(dayTime);
+    expect(Format.dateToddMMyyyyHHmm(march5)).toBe(dateTime);
+    expect(Format.dateToddMMyyyyHHmmss(march5)).toBe(dateTimeSeconds);
+  });
+
+  it("follows the UI language for month names in a named-month market", () => {
+    inMarket("PH", "ID");
+    expect(Format.dateToddMMyyyyHHmm(new Date(2024, 11, 24, 9, 5))).toBe("24 Des 2024 09:05");
+  });
+});
+
+describe("server date texts", () => {
+  it.each([
+    ["2024-03-05 14:07:09", "05 Mar 2024", "05 Mar", "Mar"],
+    ["not a date", "not a date", "", ""],
+    ["2024-13-05 14:07:09", "2024-13-05 14:07:09", "", ""],
+    ["", "", "", ""],
+  ])("%j", (text, ddMMyyyy, ddMMM, mmm) => {
+    inMarket("PH", "EN");
+    expect(Format.dateStrToddMMyyyy(text)).toBe(ddMMyyyy);
+    expect(Format.dateStrToDDMMM(text)).toBe(ddMMM);
+    expect(Format.dateStrToMMM(text)).toBe(mmm);
+  });
+
+  it("formats epoch milliseconds in local time and gives '' for an unreadable one", () => {
+    const epoch = march5.getTime();
+    expect(Format.formatDateSinceEpoch(epoch, "dd/MM/yyyy HH:mm:ss")).toBe("05/03/2024 14:07:09");
+    expect(Format.dateToDDMMM(epoch)).toBe("05 Mar");
+    expect(Format.dateToDDMMM(Number.NaN)).toBe("");
+  });
+});
+
+describe("count-downs", () => {
+  it.each([
+    [3_723_000, "01:02:03", "02:03"],
+    [100 * 3_600_000, "100:00:00", "00:00"],
+    [59_999, "00:00:59", "00:59"],
+    [0, "00:00:00", "00:00"],
+    [36_000_000 + 599_000, "10:09:59", "09:59"],
+  ])("%s ms", (ms, hhmmss, mmss) => {
+    expect(Format.downTime(ms)).toBe(hhmmss);
+    expect(Format.downTimeToMMss(ms)).toBe(mmss);
+  });
+});
+
+describe("ordinals", () => {
+  it.each([
+    [1, "1st"],
+    [2, "2nd"],
+    [3, "3rd"],
+    [4, "4th"],
+    [11, "11th"],
+    [12, "12th"],
+    [13, "13th"],
+    [21, "21st"],
+    [22, "22nd"],
+    [101, "101st"],
+    [111, "111th"],
+    [112, "112th"],
+    [122, "122nd"],
+    [0, "0"],
+  ])("%s is %s", (n, ordinal) => {
+    expect(Format.ordinalIntSuffix(n)).toBe(ordinal);
+    expect(Format.ordinalSuffix(String(n))).toBe(ordinal);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    [null, ""],
+    [undefined, ""],
+    ["", ""],
+    ["12a", "12a"],
+    ["1.5", "1.5"],
+  ])("ordinalSuffix(%j) is %j", (text, result) => {
+    expect(Format.ordinalSuffix(text)).toBe(result);
+  });
+});

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { imageRequestHeaders, setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
+import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
+import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
+import { ImageRecorder } from "../../image_recorder/image_recorder";
+import { configImage, orvelUa } from "./config_image";
+
+const environment = vi.hoisted(() => ({
+  globalConfig: {} as Record<string, unknown>,
+  isRelease: true,
+  appVersionName: "3.2.1" as string | null,
+}));
+
+vi.mock("../app_enviroment/app_environment", () => ({ AppEnvironment: { instance: environment } }));
+
+beforeEach(() => {
+  setImageRequestHeaders(null);
+  environment.globalConfig = {};
+  environment.isRelease = true;
+  environment.appVersionName = "3.2.1";
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("configImage", () => {
+  it.each([
+    ["missing", undefined, []],
+    [
+      "a list",
+      ["https://cdn.orvel.ph/", "https://img.orvel.ph/"],
+      ["https://cdn.orvel.ph/", "https://img.orvel.ph/"],
+    ],
+    ["not a list", "https://cdn.orvel.ph/", []],
+    ["a list with non-texts", ["https://cdn.orvel.ph/", 3, null], ["https://cdn.orvel.ph/"]],
+  ])("takes the content hosts when publicCDNHosts is %s", (_case, hosts, expected) => {
+    environment.globalConfig = hosts === undefined ? {} : { publicCDNHosts: hosts };
+    configImage(async () => "ua");
+    expect(OrvelCachedNetworkImage.filter).toEqual(expected);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("release build %s: verbose cache log set %i times", (isRelease, times) => {
+    environment.isRelease = isRelease;
+    const setLogLevel = vi.spyOn(OrvelCacheManager, "setLogLevel");
+    configImage(async () => "ua");
+    expect(setLogLevel).toHaveBeenCalledTimes(times);
+    if (times > 0) expect(setLogLevel).toHaveBeenCalledWith("verbose");
+  });
+
+  it("installs the image recorder as the cache's event handler", () => {
+    const setEventHandler = vi.spyOn(OrvelCacheManager, "setEventHandler");
+    configImage(async () => "ua");
+    const [handler] = setEventHandler.mock.calls[0] ?? [];
+    expect(handler).toBeInstanceOf(ImageRecorder);
+    expect((handler as ImageRecorder).names).toEqual({
+      namespace: "ImageCache",
+      cacheClean: "cacheClean",
+      cachedFileNotExist: "cachedFileNotExist",
+      hitCache: "hitCache",
+      receiveHttpResponse: "receiveHttpResponse",
+    });
+  });
+
+  it.each([
+    ["the user agent", async () => "Engine/1 null AppVersion/3.2.1", "Engine/1 null AppVersion/3.2.1"],
+    ["unknow when it fails", async () => Promise.reject(new Error("no device")), "unknow"],
+  ])("sets the request headers later, to %s", async (_case, userAgent, expected) => {
+    configImage(userAgent);
+    expect(imageRequestHeaders()).toBeNull();
+    await vi.waitFor(() => expect(imageRequestHeaders()).toEqual({ "user-agent": expected }));
+  });
+});
+
+describe("orvelUa", () => {
+  it.each([
+    ["a device", "Android/14 /Pixel 8", "3.2.1", "Android/14 /Pixel 8 AppVersion/3.2.1"],
+    ["no device and no version", null, null, "null AppVersion/null"],
+  ])("with %s", async (_case, device, version, tail) => {
+    environment.appVersionName = version;
+    const text = await orvelUa(async () => device);
+    expect(text.endsWith(` ${tail}`)).toBe(true);
+    // The runtime part: a name, "/" and one word.
+    expect(text.slice(0, -tail.length - 1)).toMatch(/^[A-Za-z]+\/\S+$/);
+  });
+});

@@ -1,0 +1,73 @@
+import { setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
+import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
+import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
+import type { ImageRecorderSinks } from "../../image_recorder/image_recorder";
+import {
+  ImageRecorder,
+  imageCacheNames,
+  silentImageRecorderSinks,
+} from "../../image_recorder/image_recorder";
+import { AppEnvironment } from "../app_enviroment/app_environment";
+
+/**
+ * Where the image diagnostics read their switches and send their records. Off until start-up
+ * wires the key-value store, the release log and the analytics session in.
+ */
+export const imageRecorderSinks: { current: ImageRecorderSinks } = { current: silentImageRecorderSinks };
+
+type UserAgentData = {
+  readonly platform: string;
+  getHighEntropyValues(
+    hints: readonly string[],
+  ): Promise<{ readonly platformVersion?: string; readonly model?: string }>;
+};
+
+function userAgentData(): UserAgentData | null {
+  if (typeof navigator === "undefined" || !("userAgentData" in navigator)) return null;
+  const data: unknown = navigator.userAgentData;
+  if (data === null || typeof data !== "object" || !("getHighEntropyValues" in data)) return null;
+  return data as UserAgentData;
+}
+
+/** "Android/" + OS release + " " + brand + "/" + model; null off Android or on any failure. */
+async function _initDeviceInfo(): Promise<string | null> {
+  try {
+    const data = userAgentData();
+    if (data === null || data.platform !== "Android") return null;
+    const values = await data.getHighEntropyValues(["platformVersion", "model"]);
+    // A browser tells no device brand.
+    return `Android/${values.platformVersion ?? ""} /${values.model ?? ""}`;
+  } catch {
+    return null;
+  }
+}
+
+// The web runtime names itself by its engine token, for example "AppleWebKit/537.36".
+function runtimeText(): string {
+  const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
+  const engine = /\b(AppleWebKit|Gecko)\/(\S+)/.exec(agent);
+  if (engine === null) return "JavaScript/null";
+  return `${engine[1]}/${engine[2]?.split(" ")[0] ?? "null"}`;
+}
+
+/** The user agent of network picture requests. */
+export async function orvelUa(deviceInfo: () => Promise<string | null> = _initDeviceInfo): Promise<string> {
+  const device = await deviceInfo();
+  return `${runtimeText()} ${device ?? "null"} AppVersion/${AppEnvironment.instance.appVersionName ?? "null"}`;
+}
+
+function textList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is string => typeof item === "string");
+}
+
+/** Configures the network picture cache from the environment. */
+export function configImage(userAgent: () => Promise<string> = orvelUa): void {
+  const environment = AppEnvironment.instance;
+  OrvelCachedNetworkImage.filter = textList(environment.globalConfig.publicCDNHosts);
+  if (!environment.isRelease) OrvelCacheManager.setLogLevel("verbose");
+  OrvelCacheManager.setEventHandler(new ImageRecorder(imageCacheNames, imageRecorderSinks.current));
+  void userAgent()
+    .catch(() => "unknow")
+    .then((text) => setImageRequestHeaders({ "user-agent": text }));
+}

@@ -1,0 +1,29 @@
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import type { ImageRecorderSinks } from "../../image_recorder/image_recorder";
+import { OrvelKVCache } from "../../kv/orvel_kv_cache";
+import { postEvent } from "../statistic/post_event";
+import { Action, PageName } from "../statistic/statistic_codes";
+import { StatisticSingleton } from "../statistic/statistic_singleton";
+
+function pageNameText(page: number | null): string | null {
+  if (page === null) return null;
+  return Object.entries(PageName).find(([, code]) => code === page)?.[0] ?? null;
+}
+
+/** The image diagnostics' switches and outlets: the host's key-value store, release log and analytics. */
+export function hostImageRecorderSinks(): ImageRecorderSinks {
+  return {
+    switches: OrvelKVCache.instance,
+    logRelease: (record) =>
+      LumivaleChannelManger.instance.logRelease({
+        namespace: record.namespace ?? undefined,
+        scene: record.scene ?? undefined,
+        action: record.action ?? undefined,
+        code: record.code ?? undefined,
+        message: record.message ?? undefined,
+        level: record.level ?? undefined,
+      }),
+    postEvent: (_action, _name, extra) => postEvent(Action.ORVEL_APP_DEBUG, { extra: { ...extra } }),
+    currentPageName: () => pageNameText(StatisticSingleton.instance.page),
+  };
+}

@@ -1,0 +1,63 @@
+export interface ThrottleSubscription {
+  cancel(): void;
+}
+
+interface Listener {
+  readonly onData: (isOpen: boolean) => void;
+  readonly onDone?: () => void;
+}
+
+const throttleInterval = 1000;
+
+/**
+ * Lets an action run at most once a second; taps in between are dropped, not deferred. Publishes
+ * whether it is open to the listeners present at the time.
+ */
+export class Throttling {
+  private isOpen = true;
+  private isClosed = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    this.publish(true);
+  }
+
+  throttle<T>(action: () => T): T | undefined {
+    if (!this.isOpen) return undefined;
+    this.publish(false);
+    this.isOpen = false;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.isClosed) return;
+      this.isOpen = true;
+      this.publish(true);
+    }, throttleInterval);
+    return action();
+  }
+
+  /** Events never fail, so `onError` and `cancelOnError` have nothing to act on. */
+  listen(
+    onData: (isOpen: boolean) => void,
+    options: { onError?: (error: unknown) => void; onDone?: () => void; cancelOnError?: boolean } = {},
+  ): ThrottleSubscription {
+    const listener: Listener = { onData, onDone: options.onDone };
+    this.listeners.add(listener);
+    return { cancel: () => this.listeners.delete(listener) };
+  }
+
+  /** Ends the stream with its owner: the pending reopening is cancelled and listeners are done. */
+  close(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    for (const listener of [...this.listeners]) listener.onDone?.();
+    this.listeners.clear();
+  }
+
+  private publish(isOpen: boolean): void {
+    if (this.isClosed) return;
+    for (const listener of [...this.listeners]) listener.onData(isOpen);
+  }
+}

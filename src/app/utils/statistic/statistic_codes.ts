@@ -1,0 +1,24 @@
+// Codes of the analytics protocol; events carry the number only.
+import { PageName as RoutePageName } from "../../routers/page_name";
+
+/** The route tables' page codes and those of pages that no table opens. */
+export const PageName = {
+  ...RoutePageName,
+  ChangePaymentMethod: 527,
+  VirtualAccountRepay: 535,
+  VirtualAccountDetail: 536,
+} as const;
+export type PageName = (typeof PageName)[keyof typeof PageName];
+
+export const Action = {
+  PageEvent: 23,
+  FAQClick: 101,
+  LeavePage: 193,
+  AppAccessResult: 1469,
+  AccessAuthUpdateResult: 1470,
+  ORVEL_APP_DEBUG: 10000002,
+} as const;
+export type Action = (typeof Action)[keyof typeof Action];
+
+export const StatusMessage_Status = { Failure: 1, Success: 2 } as const;
+export type StatusMessage_Status = (typeof StatusMessage_Status)[keyof typeof StatusMessage_Status];

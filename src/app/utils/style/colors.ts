@@ -1,0 +1,69 @@
+/** A colour as a 32-bit ARGB value: alpha in the top byte, then red, green, blue. */
+export type Color = number;
+
+/** The low 32 bits of a number, as an unsigned ARGB colour. */
+export function toArgb(value: number): Color {
+  return Number(BigInt.asUintN(32, BigInt(Math.trunc(value))));
+}
+
+/** The one way an ARGB colour becomes a CSS colour. */
+export function cssColor(color: Color): string {
+  const argb = toArgb(color);
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha === 0xff) return `rgb(${red} ${green} ${blue})`;
+  return `rgb(${red} ${green} ${blue} / ${Number((alpha / 255).toFixed(4))})`;
+}
+
+export const darkBlackColor: Color = 0xff141c30;
+export const grayColor: Color = 0xff878d9c;
+export const lightBlankColor: Color = 0xff3e4459;
+export const gray1Color: Color = 0xffb7bacb;
+export const gray3Color: Color = 0xffcfd2e3;
+export const gray3Color20: Color = 0xfff2f4f8;
+export const grayBgColor: Color = 0xfff6f6f6;
+export const grayBgBlackColor: Color = 0xffeef2f6;
+export const lightGrayColor: Color = 0xfff7f8ff;
+export const imageGrayBgColor: Color = 0xfff4f4f4;
+export const shimmerColor: Color = 0xfff2f2f2;
+export const shimmerDarkColor: Color = 0xffd9d9d9;
+export const border2Color: Color = 0xffeaeaea;
+export const paleLilacColor: Color = 0xffe6e8f5;
+export const borderGreyColor: Color = 0xffefe6d7;
+export const dartGreyColor: Color = 0x7afdf3e6;
+export const cautionBgColor: Color = 0xfffef9f3;
+export const announcementBgColor: Color = 0xfffef1c5;
+export const yellowColor: Color = 0xfff6ff7e;
+export const yellowColor2: Color = 0xfffbffc5;
+export const canaryColor: Color = 0xfff0ff5f;
+export const cursorColor: Color = 0xfff8c705;
+export const blueTextColor: Color = 0xff2247ff;
+export const blue1Color: Color = 0xff729cff;
+export const successGreenColor: Color = 0xff089d4e;
+export const successGreen2Color: Color = 0xff25bc73;
+export const errorRedColor: Color = 0xffed816e;
+export const redTransparentColor: Color = 0x20ed816e;
+export const tenthRedColor: Color = 0x1aed816e;
+export const coralColor: Color = 0xffff5844;
+export const redColor2: Color = 0xffff5f46;
+export const lightRedColor: Color = 0xffffeeed;
+export const tagRedColor: Color = 0xffffeaea;
+export const pinkBGColor: Color = 0xfffffafa;
+export const lightOrangeColor: Color = 0xffffa940;
+export const lightOrange1Color: Color = 0xfffc882d;
+export const lightOrange2Color: Color = 0xfffff0e6;
+export const cyanColor: Color = 0xfff7fcf9;
+export const trans80Color: Color = 0x80000000;
+export const shadowColor: Color = 0xff0c0000;
+export const lightShadowColor: Color = 0x110c0000;
+export const borderBlackColor: Color = 0x1a000000;
+export const lightTransBlackColor: Color = 0x19000000;
+export const shadowTransBlackColor: Color = 0x1f000000;
+export const borderTransBlackColor: Color = 0x0a141c30;
+export const borderTransBlack2Color: Color = 0x0d000000;
+
+export const white: Color = 0xffffffff;
+export const black: Color = 0xff000000;
+export const transparent: Color = 0x00000000;

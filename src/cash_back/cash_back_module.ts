@@ -1,0 +1,31 @@
+import { PageName } from "../app/routers/page_name";
+import type { RouteEntry } from "../app/routers/route_entry";
+import { moduleRoutes, noParamsRoute } from "../app/routers/route_entry";
+import type { ModuleRoutes } from "../modularization/module_interface";
+import { BaseModule } from "../modularization/module_interface";
+
+export const cashBackEntries: readonly RouteEntry[] = [
+  noParamsRoute(
+    "/path/cash_back_with_draw_page",
+    PageName.CashbackWithdraw,
+    () => import("../app/routers/pending_page"),
+  ),
+  noParamsRoute(
+    "/path/cash_back_rebate_page",
+    PageName.CashbackRebate,
+    () => import("../app/routers/pending_page"),
+  ),
+  noParamsRoute(
+    "/path/cash_back_merchants_page",
+    PageName.CashbackMerchantList,
+    () => import("../app/routers/pending_page"),
+  ),
+];
+
+export class CashBackModule extends BaseModule {
+  readonly componentName = "CashBackModule";
+
+  getRoutes(): ModuleRoutes {
+    return moduleRoutes(cashBackEntries);
+  }
+}

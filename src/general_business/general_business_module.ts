@@ -1,0 +1,69 @@
+import { textOr } from "../app/route_args/arg_readers";
+import { dealsTabs } from "../app/route_args/page_args";
+import { PageName } from "../app/routers/page_name";
+import type { RouteEntry } from "../app/routers/route_entry";
+import { moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
+import type { ModuleRoutes } from "../modularization/module_interface";
+import { BaseModule } from "../modularization/module_interface";
+import { Services } from "../modularization/service_registry";
+
+/** One row of the message settings. */
+export type MessageSettingItem = {
+  title: string;
+  messageSettingEnum: string;
+  isLoading: boolean;
+  enable: boolean | null;
+};
+
+/** Country configuration service: markets that differ override its hooks. */
+export class CountryConfig {
+  static register(config: CountryConfig): void {
+    Services.register(CountryConfig, config);
+  }
+
+  /** The configuration registered last. */
+  static get(): CountryConfig {
+    return Services.get(CountryConfig);
+  }
+
+  /** The Viber row of the message settings; markets without Viber have none. */
+  messageSettingViberItem(_enabled: boolean | null): MessageSettingItem | null {
+    return null;
+  }
+}
+
+export const generalBusinessEntries: readonly RouteEntry[] = [
+  routeEntry(
+    "/path/shop_deals_page",
+    PageName.DealsList,
+    () => import("../app/routers/pending_page"),
+    (a) => ({
+      defaultTab: textOr(a, "defaultTab", ""),
+      tabs: dealsTabs(a),
+    }),
+  ),
+  noParamsRoute("/path/save/list", PageName.SavedList, () => import("../app/routers/pending_page")),
+  noParamsRoute(
+    "/path/message/setting_page",
+    PageName.MessageSettings,
+    () => import("../app/routers/pending_page"),
+  ),
+  routeEntry(
+    "/path/bnpl/payment_create_page",
+    PageName.PaymentIndex,
+    () => import("../app/routers/pending_page"),
+    (a) => ({ merchantId: textOr(a, "merchantId", ""), appSource: textOr(a, "appSource", "") }),
+  ),
+];
+
+export class GeneralBusinessModule extends BaseModule {
+  readonly componentName = "GeneralBusinessModule";
+
+  getRoutes(): ModuleRoutes {
+    return moduleRoutes(generalBusinessEntries);
+  }
+
+  override onCreate(): void {
+    CountryConfig.register(new CountryConfig());
+  }
+}

@@ -1,0 +1,237 @@
+import { describe, expect, expectTypeOf, it } from "vitest";
+import { Float64 } from "../../platform/codec";
+import {
+  boolean,
+  decimal,
+  enumeration,
+  type Infer,
+  integer,
+  json,
+  list,
+  map,
+  model,
+  number,
+  object,
+  readValue,
+  SchemaError,
+  text,
+  writeValue,
+} from "./schema";
+
+const PayStatus = { ONGOING: "ONGOING", PAID: "PAID", OVERDUE: "overdue_text" } as const;
+
+const Merchant = model(
+  "Merchant",
+  { name: text(), id: text(), logoUrl: text({ key: "logo_url" }) },
+  { writeOrder: ["logoUrl", "name", "id"] },
+);
+
+const Bill = model("Bill", {
+  amount: number(),
+  seq: integer(),
+  rate: decimal(),
+  status: enumeration(PayStatus),
+});
+
+const Order = model("Order", {
+  orderId: text({ isRequired: true }),
+  amount: number(),
+  tenor: integer(),
+  isPaid: boolean({ fallback: false }),
+  status: enumeration(PayStatus, { noMatch: { member: "ONGOING" } }),
+  strictStatus: enumeration(PayStatus, { noMatch: "fail" }),
+  merchant: Merchant,
+  seller: object(Merchant, { key: "sellerInfo" }),
+  bills: list(Bill),
+  looseBills: list(Bill, { isNullableElements: true }),
+  tags: list(text()),
+  grid: list(list(Bill)),
+  extra: map(),
+  raw: json(),
+});
+type Order = Infer<typeof Order>;
+
+describe("model reading", () => {
+  it("infers the record type from the declaration", () => {
+    expectTypeOf<Order["orderId"]>().toEqualTypeOf<string>();
+    expectTypeOf<Order["isPaid"]>().toEqualTypeOf<boolean>();
+    expectTypeOf<Order["amount"]>().toEqualTypeOf<number | undefined>();
+    expectTypeOf<Order["status"]>().toEqualTypeOf<"ONGOING" | "PAID" | "OVERDUE" | undefined>();
+    expectTypeOf<Order["looseBills"]>().toEqualTypeOf<(Infer<typeof Bill> | undefined)[] | undefined>();
+    expectTypeOf<NonNullable<Order["merchant"]>["logoUrl"]>().toEqualTypeOf<string | undefined>();
+  });
+
+  it("reads every kind, treating missing and null alike", () => {
+    const order = Order.fromJson({
+      orderId: "PH-1",
+      amount: 12.5,
+      tenor: -3.9,
+      isPaid: null,
+      status: "PAID",
+      strictStatus: "overdue_text",
+      merchant: { name: "Sari-Sari Mart", logo_url: "https://cdn/x.png", unknownKey: 1 },
+      bills: [{ amount: 3, seq: 1.7, rate: 0.5, status: "ongoing" }],
+      looseBills: [null, {}],
+      tags: [],
+      grid: [[{ seq: 2 }], []],
+      extra: { a: [1, null] },
+      raw: [1, "two"],
+    });
+    expect(order).toEqual({
+      orderId: "PH-1",
+      amount: 12.5,
+      tenor: -3,
+      isPaid: false,
+      status: "PAID",
+      strictStatus: "OVERDUE",
+      merchant: { name: "Sari-Sari Mart", id: undefined, logoUrl: "https://cdn/x.png" },
+      seller: undefined,
+      bills: [{ amount: 3, seq: 1, rate: 0.5, status: undefined }],
+      looseBills: [undefined, { amount: undefined, seq: undefined, rate: undefined, status: undefined }],
+      tags: [],
+      grid: [[{ amount: undefined, seq: 2, rate: undefined, status: undefined }], []],
+      extra: { a: [1, null] },
+      raw: [1, "two"],
+    });
+  });
+
+  it.each([
+    ["unmatched text", "ongoing", "ONGOING"],
+    ["a number", 3, "ONGOING"],
+    ["first matching member", "PAID", "PAID"],
+  ])("gives the declared member for %s", (_case, status, expected) => {
+    expect(Order.fromJson({ orderId: "x", status }).status).toBe(expected);
+  });
+
+  it.each([
+    [
+      "text where a number is expected",
+      { orderId: "x", tenor: "3" },
+      "Order.tenor: expected a number, got text",
+    ],
+    ["number where text is expected", { orderId: 7 }, "Order.orderId: expected text, got a number"],
+    ["missing required key", { amount: 1 }, "Order.orderId: required key is missing or null"],
+    ["null required key", { orderId: null }, "Order.orderId: required key is missing or null"],
+    ["boolean as text", { orderId: "x", isPaid: "true" }, "Order.isPaid: expected a boolean, got text"],
+    [
+      "unmatched strict enumeration",
+      { orderId: "x", strictStatus: "LOST" },
+      "Order.strictStatus: value matches no member",
+    ],
+    [
+      "list where a model is expected",
+      { orderId: "x", merchant: [] },
+      "Order.merchant: expected an object, got a list",
+    ],
+    ["null element", { orderId: "x", bills: [{}, null] }, "Order.bills[1]: null element"],
+    [
+      "deep wrong type",
+      { orderId: "x", grid: [[], [{}, { rate: true }]] },
+      "Order.grid[1][1].rate: expected a number, got a boolean",
+    ],
+    [
+      "nested key path",
+      { orderId: "x", sellerInfo: { logo_url: 1 } },
+      "Order.sellerInfo.logo_url: expected text, got a number",
+    ],
+    ["map as a list", { orderId: "x", extra: [] }, "Order.extra: expected an object, got a list"],
+    ["tags with a number", { orderId: "x", tags: ["a", 1] }, "Order.tags[1]: expected text, got a number"],
+  ])("fails the whole read on %s", (_case, input, message) => {
+    expect(() => Order.fromJson(input)).toThrow(SchemaError);
+    expect(() => Order.fromJson(input)).toThrow(message);
+  });
+
+  it.each([
+    ["a list", []],
+    ["text", "{}"],
+    ["null", null],
+    ["a Map", new Map()],
+  ])("refuses %s as a model", (_case, input) => {
+    expect(() => Order.fromJson(input)).toThrow(SchemaError);
+  });
+
+  it("reads lists of models directly, naming the label in errors", () => {
+    const bills = list(Bill);
+    expect(readValue(bills, [{ seq: 1 }])).toEqual([
+      { amount: undefined, seq: 1, rate: undefined, status: undefined },
+    ]);
+    expect(() => readValue(bills, [{ seq: "1" }], "List<Bill>")).toThrow(
+      "List<Bill>[0].seq: expected a number, got text",
+    );
+  });
+
+  it("accepts integers the host codec hands over as bigint", () => {
+    expect(Bill.fromJson({ amount: 2n ** 60n, seq: 5n }).seq).toBe(5);
+  });
+});
+
+describe("model writing", () => {
+  it("writes every key in declaration order, absent as null, nested models as maps", () => {
+    const order = Order.fromJson({
+      orderId: "PH-1",
+      merchant: { name: "M" },
+      bills: [{ status: "OVERDUE" }],
+    });
+    order.strictStatus = "OVERDUE";
+    const written = Order.toJson(order);
+    expect(Object.keys(written)).toEqual([
+      "orderId",
+      "amount",
+      "tenor",
+      "isPaid",
+      "status",
+      "strictStatus",
+      "merchant",
+      "sellerInfo",
+      "bills",
+      "looseBills",
+      "tags",
+      "grid",
+      "extra",
+      "raw",
+    ]);
+    expect(written.strictStatus).toBe("overdue_text");
+    expect(written.merchant).toEqual({ logo_url: null, name: "M", id: null });
+    expect(Object.keys(written.merchant as object)).toEqual(["logo_url", "name", "id"]);
+    expect(written.bills).toEqual([{ amount: null, seq: null, rate: null, status: null }]);
+    expect(JSON.parse(JSON.stringify(written))).toEqual(written);
+  });
+
+  it("round-trips a read model", () => {
+    const input = {
+      orderId: "PH-2",
+      amount: 1,
+      tenor: 3,
+      isPaid: true,
+      status: "PAID",
+      strictStatus: "ONGOING",
+      merchant: { logo_url: "u", name: "n", id: "i" },
+      sellerInfo: null,
+      bills: [{ amount: 1, seq: 1, rate: 0.1, status: "overdue_text" }],
+      looseBills: [null],
+      tags: ["a"],
+      grid: [[]],
+      extra: { k: "v" },
+      raw: null,
+    };
+    expect(Order.toJson(Order.fromJson(input))).toEqual(input);
+  });
+
+  it("marks decimals for the host only when asked", () => {
+    const bill = { rate: 2, amount: 2 };
+    expect(Bill.toJson(bill).rate).toBe(2);
+    expect(Bill.toJson(bill, { shouldMarkDecimals: true })).toEqual({
+      amount: 2,
+      seq: null,
+      rate: new Float64(2),
+      status: null,
+    });
+    expect(
+      writeValue(list(Bill, { isNullableElements: true }), [undefined, bill], { shouldMarkDecimals: true }),
+    ).toEqual([null, { amount: 2, seq: null, rate: new Float64(2), status: null }]);
+  });
+
+  it("rejects a write order that misses a field", () => {
+    expect(() => model("Bad", { a: text(), b: text() }, { writeOrder: ["a"] })).toThrow("every field once");
+  });
+});

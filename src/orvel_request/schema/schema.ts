@@ -1,0 +1,439 @@
+import { Float64 } from "../../platform/codec";
+
+/**
+ * One declaration per model gives its reader and its writer.
+ *
+ * Reading: a missing key or JSON null gives an absent field (or the field's fallback); a value of
+ * another JSON type fails the whole read with a `SchemaError` naming the path. Writing: every key in
+ * declaration order (or the model's write order), absent fields as null.
+ */
+
+const TEXT = 0;
+const NUMBER = 1;
+const INTEGER = 2;
+const DECIMAL = 3;
+const BOOLEAN = 4;
+const ENUMERATION = 5;
+const MODEL = 6;
+const LIST = 7;
+const MAP = 8;
+const JSON_VALUE = 9;
+
+type Tag =
+  | typeof TEXT
+  | typeof NUMBER
+  | typeof INTEGER
+  | typeof DECIMAL
+  | typeof BOOLEAN
+  | typeof ENUMERATION
+  | typeof MODEL
+  | typeof LIST
+  | typeof MAP
+  | typeof JSON_VALUE;
+
+export type JsonMap = Record<string, unknown>;
+
+/** A kind of JSON value and the type it is held as. `T` exists for inference only. */
+export interface Kind<T> {
+  readonly tag: Tag;
+  readonly "~type"?: T;
+}
+
+/** A kind used as a model field: its JSON key (default: the field name) and presence rules. */
+export interface Field<T, IsPresent extends boolean = false> extends Kind<T> {
+  readonly key?: string;
+  readonly isRequired?: boolean;
+  readonly fallback?: T;
+  readonly "~present"?: IsPresent;
+}
+
+interface FieldOptions {
+  /** JSON key when it differs from the field name. */
+  key?: string;
+}
+interface RequiredOption {
+  /** Missing key or null fails the read. */
+  isRequired: true;
+}
+interface FallbackOption<T> {
+  /** Value of the field when the key is missing or null. */
+  fallback: T;
+}
+type ScalarOptions<T> = FieldOptions & Partial<RequiredOption> & Partial<FallbackOption<T>>;
+type Presence<O> = O extends RequiredOption | FallbackOption<unknown> ? true : false;
+
+interface EnumKind extends Kind<string> {
+  readonly byText: ReadonlyMap<string, string>;
+  readonly textOf: Readonly<Record<string, string>>;
+  /** 0: empty, 1: the read fails, 2: `noMatchMember`. */
+  readonly noMatchRule: 0 | 1 | 2;
+  readonly noMatchMember: string | undefined;
+}
+interface ListKind extends Kind<unknown[]> {
+  readonly element: Kind<unknown>;
+  readonly isNullableElements: boolean;
+}
+interface ModelFieldKind extends Kind<unknown> {
+  readonly "~compiled": Compiled;
+}
+
+export type Fields = Record<string, Field<unknown, boolean>>;
+
+type FieldType<F> = F extends Kind<infer T> ? T : never;
+type PresentKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends Field<unknown, true> ? K : never;
+}[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type a model declaration reads into. */
+export type ModelOf<F extends Fields> = Simplify<
+  { [K in PresentKeys<F>]: FieldType<F[K]> } & {
+    [K in Exclude<keyof F, PresentKeys<F>>]?: FieldType<F[K]>;
+  }
+>;
+
+/** The type held for a kind or a model declaration: `type Order = Infer<typeof Order>`. */
+export type Infer<K> = K extends Kind<infer T> ? T : never;
+
+export interface WriteOptions {
+  /** Wrap decimal fields in the codec's `Float64` marker, for a host that reads them as decimals. */
+  shouldMarkDecimals?: boolean;
+}
+
+export interface ModelSchema<F extends Fields> extends Kind<ModelOf<F>> {
+  /** The model's type name, as the type registry knows it. */
+  readonly name: string;
+  readonly fields: F;
+  /** Reads a JSON object; throws `SchemaError`. */
+  fromJson(value: unknown): ModelOf<F>;
+  /** Writes every key, absent fields as null; nested models become plain maps. */
+  toJson(model: ModelOf<F>, options?: WriteOptions): JsonMap;
+}
+
+/** A value that does not fit the declaration; `path` names where, e.g. "OrderDetail.bills[2].amount". */
+export class SchemaError extends Error {
+  override readonly name = "SchemaError";
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+  }
+}
+
+// Raised while reading; path segments are collected on the way out so that a good read builds none.
+class Failure {
+  readonly segments: string[] = [];
+  constructor(readonly problem: string) {}
+}
+
+function at(error: unknown, segment: string): unknown {
+  if (error instanceof Failure) error.segments.push(segment);
+  return error;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  const type = typeof value;
+  if (type === "string") return "text";
+  if (type === "object") return isJsonObject(value) ? "an object" : "a non-JSON object";
+  return `a ${type}`;
+}
+
+export function isJsonObject(value: unknown): value is JsonMap {
+  if (typeof value !== "object" || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// ---- kinds ----
+
+export function text<O extends ScalarOptions<string> = FieldOptions>(
+  options?: O,
+): Field<string, Presence<O>> {
+  return { tag: TEXT, ...options };
+}
+
+/** A number held as received. */
+export function number<O extends ScalarOptions<number> = FieldOptions>(
+  options?: O,
+): Field<number, Presence<O>> {
+  return { tag: NUMBER, ...options };
+}
+
+/** A number cut toward zero to an integer. */
+export function integer<O extends ScalarOptions<number> = FieldOptions>(
+  options?: O,
+): Field<number, Presence<O>> {
+  return { tag: INTEGER, ...options };
+}
+
+/** A number that peers read as a decimal; see `WriteOptions.shouldMarkDecimals`. */
+export function decimal<O extends ScalarOptions<number> = FieldOptions>(
+  options?: O,
+): Field<number, Presence<O>> {
+  return { tag: DECIMAL, ...options };
+}
+
+export function boolean<O extends ScalarOptions<boolean> = FieldOptions>(
+  options?: O,
+): Field<boolean, Presence<O>> {
+  return { tag: BOOLEAN, ...options };
+}
+
+/** Members and their JSON texts, as an `as const` object: `{ ONGOING: "ONGOING", ... }`. */
+export type Members = Readonly<Record<string, string>>;
+
+type EnumOptions<M extends string> = ScalarOptions<M> & {
+  /** What a text matching no member gives: "empty" (default), "fail", or a member. */
+  noMatch?: "empty" | "fail" | { member: M };
+};
+
+/** Matches the JSON text exactly, first member in declaration order wins. */
+export function enumeration<E extends Members, O extends EnumOptions<keyof E & string> = FieldOptions>(
+  members: E,
+  options?: O,
+): Field<keyof E & string, Presence<O>> {
+  const byText = new Map<string, string>();
+  for (const [member, jsonText] of Object.entries(members)) {
+    if (!byText.has(jsonText)) byText.set(jsonText, member);
+  }
+  const noMatch = options?.noMatch ?? "empty";
+  const kind: EnumKind & FieldOptions = {
+    ...options,
+    tag: ENUMERATION,
+    byText,
+    textOf: members,
+    noMatchRule: noMatch === "empty" ? 0 : noMatch === "fail" ? 1 : 2,
+    noMatchMember: typeof noMatch === "object" ? noMatch.member : undefined,
+  };
+  return kind as Field<keyof E & string, Presence<O>>;
+}
+
+/** A nested model as a field with options; a model schema is itself a kind and can stand alone. */
+export function object<F extends Fields, O extends FieldOptions & Partial<RequiredOption> = FieldOptions>(
+  schema: ModelSchema<F>,
+  options?: O,
+): Field<ModelOf<F>, Presence<O>> {
+  const kind: ModelFieldKind & FieldOptions = {
+    ...options,
+    tag: MODEL,
+    "~compiled": (schema as unknown as ModelFieldKind)["~compiled"],
+  };
+  return kind as Field<ModelOf<F>, Presence<O>>;
+}
+
+type ListOptions = FieldOptions &
+  Partial<RequiredOption> & {
+    /** A null element is kept as an absent element instead of failing the read. */
+    isNullableElements?: boolean;
+  };
+type ListType<T, O> = O extends { isNullableElements: true } ? (T | undefined)[] : T[];
+
+export function list<T, O extends ListOptions = FieldOptions>(
+  element: Kind<T>,
+  options?: O,
+): Field<ListType<T, O>, Presence<O>> {
+  const kind: ListKind & FieldOptions = {
+    ...options,
+    tag: LIST,
+    element,
+    isNullableElements: options?.isNullableElements === true,
+  };
+  return kind as Field<ListType<T, O>, Presence<O>>;
+}
+
+/** A JSON object of text to any value, kept unchanged. */
+export function map<O extends FieldOptions & Partial<RequiredOption> = FieldOptions>(
+  options?: O,
+): Field<JsonMap, Presence<O>> {
+  return { tag: MAP, ...options };
+}
+
+/** Any JSON value, kept unchanged. */
+export function json<O extends FieldOptions = FieldOptions>(options?: O): Field<unknown, false> {
+  return { tag: JSON_VALUE, ...options };
+}
+
+// ---- models ----
+
+interface Compiled {
+  readonly names: string[];
+  readonly keys: string[];
+  readonly kinds: Kind<unknown>[];
+  readonly isRequired: boolean[];
+  readonly fallbacks: unknown[];
+  readonly writeOrder: number[];
+  readonly prepare: ((value: JsonMap) => JsonMap) | undefined;
+}
+
+/**
+ * Declares a model. `writeOrder` lists the fields in the order the writer emits them when it differs
+ * from the declaration order. `prepare` rewrites the JSON object before its fields are read, for a
+ * key whose value the server may send under another key.
+ */
+export function model<F extends Fields>(
+  name: string,
+  fields: F,
+  options?: { writeOrder?: readonly (keyof F & string)[]; prepare?: (value: JsonMap) => JsonMap },
+): ModelSchema<F> {
+  const names = Object.keys(fields);
+  const entries = names.map((fieldName) => fields[fieldName] as Field<unknown, boolean>);
+  const writeOrder = (options?.writeOrder ?? names).map((fieldName) => {
+    const index = names.indexOf(fieldName);
+    if (index < 0) throw new Error(`${name}: write order names unknown field ${fieldName}`);
+    return index;
+  });
+  if (new Set(writeOrder).size !== names.length)
+    throw new Error(`${name}: write order must name every field once`);
+  const compiled: Compiled = {
+    names,
+    keys: entries.map((field, index) => field.key ?? (names[index] as string)),
+    kinds: entries,
+    isRequired: entries.map((field) => field.isRequired === true),
+    fallbacks: entries.map((field) => field.fallback),
+    writeOrder,
+    prepare: options?.prepare,
+  };
+  const schema: ModelSchema<F> & ModelFieldKind = {
+    tag: MODEL,
+    "~compiled": compiled,
+    name,
+    fields,
+    fromJson: (value) => readValue(schema, value, name),
+    toJson: (record, writeOptions) => writeModel(compiled, record, writeOptions?.shouldMarkDecimals === true),
+  };
+  return schema;
+}
+
+/** Reads any kind; `label` starts the path in an error. Throws `SchemaError`. */
+export function readValue<T>(kind: Kind<T>, value: unknown, label = "value"): T {
+  try {
+    if (value === null || value === undefined) throw new Failure("expected a value, got null");
+    return readKind(kind, value) as T;
+  } catch (error) {
+    if (!(error instanceof Failure)) throw error;
+    let path = label;
+    for (let i = error.segments.length - 1; i >= 0; i--) path += error.segments[i];
+    throw new SchemaError(path, error.problem);
+  }
+}
+
+function readModel(compiled: Compiled, value: unknown): JsonMap {
+  if (!isJsonObject(value)) throw new Failure(`expected an object, got ${describe(value)}`);
+  const { names, keys, kinds, isRequired, fallbacks, prepare } = compiled;
+  const source = prepare === undefined ? value : prepare(value);
+  const out: JsonMap = {};
+  for (let i = 0; i < names.length; i++) {
+    const key = keys[i] as string;
+    const raw = source[key];
+    if (raw === undefined || raw === null) {
+      if (isRequired[i]) throw at(new Failure("required key is missing or null"), `.${key}`);
+      out[names[i] as string] = fallbacks[i];
+      continue;
+    }
+    try {
+      out[names[i] as string] = readKind(kinds[i] as Kind<unknown>, raw);
+    } catch (error) {
+      throw at(error, `.${key}`);
+    }
+  }
+  return out;
+}
+
+function readList(kind: ListKind, value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new Failure(`expected a list, got ${describe(value)}`);
+  const out = new Array<unknown>(value.length);
+  const element = kind.element;
+  for (let i = 0; i < value.length; i++) {
+    const raw: unknown = value[i];
+    if (raw === null || raw === undefined) {
+      if (!kind.isNullableElements) throw at(new Failure("null element"), `[${i}]`);
+      out[i] = undefined;
+      continue;
+    }
+    try {
+      out[i] = readKind(element, raw);
+    } catch (error) {
+      throw at(error, `[${i}]`);
+    }
+  }
+  return out;
+}
+
+function readNumber(value: unknown): number {
+  if (typeof value === "number") return value;
+  // The host codec hands integers beyond 2^53 over as bigint.
+  if (typeof value === "bigint") return Number(value);
+  throw new Failure(`expected a number, got ${describe(value)}`);
+}
+
+function readKind(kind: Kind<unknown>, value: unknown): unknown {
+  switch (kind.tag) {
+    case TEXT:
+      if (typeof value === "string") return value;
+      throw new Failure(`expected text, got ${describe(value)}`);
+    case NUMBER:
+    case DECIMAL:
+      return readNumber(value);
+    case INTEGER:
+      return Math.trunc(readNumber(value));
+    case BOOLEAN:
+      if (value === true || value === false) return value;
+      throw new Failure(`expected a boolean, got ${describe(value)}`);
+    case ENUMERATION: {
+      const enumKind = kind as EnumKind;
+      const member = typeof value === "string" ? enumKind.byText.get(value) : undefined;
+      if (member !== undefined) return member;
+      if (enumKind.noMatchRule === 1) throw new Failure("value matches no member");
+      return enumKind.noMatchMember;
+    }
+    case MODEL:
+      return readModel((kind as ModelFieldKind)["~compiled"], value);
+    case LIST:
+      return readList(kind as ListKind, value);
+    case MAP:
+      if (isJsonObject(value)) return value;
+      throw new Failure(`expected an object, got ${describe(value)}`);
+    default:
+      return value;
+  }
+}
+
+/** Writes any kind: models become plain maps, enumerations their JSON text, absent values null. */
+export function writeValue<T>(kind: Kind<T>, value: T | undefined, options?: WriteOptions): unknown {
+  return writeKind(kind, value, options?.shouldMarkDecimals === true);
+}
+
+function writeModel(compiled: Compiled, record: object, shouldMarkDecimals: boolean): JsonMap {
+  const { names, keys, kinds, writeOrder } = compiled;
+  const source = record as JsonMap;
+  const out: JsonMap = {};
+  for (const i of writeOrder) {
+    out[keys[i] as string] = writeKind(
+      kinds[i] as Kind<unknown>,
+      source[names[i] as string],
+      shouldMarkDecimals,
+    );
+  }
+  return out;
+}
+
+function writeKind(kind: Kind<unknown>, value: unknown, shouldMarkDecimals: boolean): unknown {
+  if (value === undefined || value === null) return null;
+  switch (kind.tag) {
+    case ENUMERATION:
+      return (kind as EnumKind).textOf[value as string] ?? null;
+    case DECIMAL:
+      return shouldMarkDecimals && typeof value === "number" ? new Float64(value) : value;
+    case MODEL:
+      return writeModel((kind as ModelFieldKind)["~compiled"], value as object, shouldMarkDecimals);
+    case LIST: {
+      const element = (kind as ListKind).element;
+      return (value as unknown[]).map((item) => writeKind(element, item, shouldMarkDecimals));
+    }
+    default:
+      return value;
+  }
+}

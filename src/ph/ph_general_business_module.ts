@@ -1,0 +1,21 @@
+import { getValue } from "../app/localized_resource/localized";
+import type { MessageSettingItem } from "../general_business/general_business_module";
+import {
+  CountryConfig as BaseCountryConfig,
+  GeneralBusinessModule as BaseGeneralBusinessModule,
+} from "../general_business/general_business_module";
+
+/** This market's configuration: it has the Viber channel. */
+export class CountryConfig extends BaseCountryConfig {
+  override messageSettingViberItem(enabled: boolean | null): MessageSettingItem {
+    return { title: getValue("share_viber"), messageSettingEnum: "VIBER", isLoading: false, enable: enabled };
+  }
+}
+
+export class GeneralBusinessModule extends BaseGeneralBusinessModule {
+  override onCreate(): void {
+    super.onCreate();
+    // Replaces the base configuration that the package registered.
+    BaseCountryConfig.register(new CountryConfig());
+  }
+}

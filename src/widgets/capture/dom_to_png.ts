@@ -1,0 +1,81 @@
+const xhtmlNamespace = "http://www.w3.org/1999/xhtml";
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Copies the computed style of every element onto its clone, so the picture needs no stylesheet. */
+function inlineStyles(source: Element, clone: Element): void {
+  if (source instanceof HTMLElement || source instanceof SVGElement) {
+    const computed = getComputedStyle(source);
+    const target = (clone as HTMLElement | SVGElement).style;
+    for (const property of computed) target.setProperty(property, computed.getPropertyValue(property));
+  }
+  const sourceChildren = source.children;
+  const cloneChildren = clone.children;
+  for (let index = 0; index < sourceChildren.length; index++) {
+    const child = sourceChildren[index];
+    const cloneChild = cloneChildren[index];
+    if (child !== undefined && cloneChild !== undefined) inlineStyles(child, cloneChild);
+  }
+}
+
+/** A picture drawn from an SVG document cannot load files, so every image travels inside it. */
+async function inlineImages(clone: Element): Promise<void> {
+  const images = [...clone.querySelectorAll("img")];
+  await Promise.all(
+    images.map(async (image) => {
+      const source = image.currentSrc || image.src;
+      if (source === "" || source.startsWith("data:")) return;
+      const response = await fetch(source);
+      if (!response.ok)
+        throw new Error(`An image of the capture could not be loaded (HTTP ${response.status})`);
+      image.src = await readAsDataUrl(await response.blob());
+      image.removeAttribute("srcset");
+    }),
+  );
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error("The captured view could not be drawn"));
+    image.src = url;
+  });
+}
+
+/** The element drawn at its full size as PNG bytes, pixelRatio image pixels to a CSS pixel. */
+export async function elementToPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+  const width = Math.ceil(element.scrollWidth);
+  const height = Math.ceil(element.scrollHeight);
+  if (width === 0 || height === 0) throw new Error("The captured view has no size");
+  const clone = element.cloneNode(true) as HTMLElement;
+  inlineStyles(element, clone);
+  clone.setAttribute("xmlns", xhtmlNamespace);
+  await inlineImages(clone);
+  const markup = new XMLSerializer().serializeToString(clone);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
+  const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.floor(width * pixelRatio);
+  canvas.height = Math.floor(height * pixelRatio);
+  const context = canvas.getContext("2d");
+  if (context === null) throw new Error("No canvas to draw the captured view");
+  context.scale(pixelRatio, pixelRatio);
+  context.drawImage(picture, 0, 0, width, height);
+  return canvasToPng(canvas);
+}
+
+export async function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
+  if (blob === null) throw new Error("The captured view could not be encoded");
+  return new Uint8Array(await blob.arrayBuffer());
+}

@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { HtmlView } from "./html_view";
+
+const allow = { tags: ["a", "div", "ul", "li"], attributes: ["href", "type", "index"] };
+
+describe("HtmlView", () => {
+  it("styles tags, hands link taps over without navigating and drops what the list does not allow", () => {
+    const onLinkTap = vi.fn();
+    const { container } = render(
+      <HtmlView
+        html="<div>Read <a href='' type='url' index='0'>terms</a><script>x()</script><span>s</span></div>"
+        allow={allow}
+        tagStyles={{ a: { color: "red" } }}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const link = screen.getByText("terms");
+    expect(link.style.color).toBe("red");
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    fireEvent(link, click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledWith({ href: "", type: "url", index: "0" });
+    expect(container.querySelector("script, span")).toBeNull();
+    expect(container.textContent).toBe("Read termss");
+  });
+});

@@ -1,0 +1,55 @@
+import parse, {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  Element,
+  type HTMLReactParserOptions,
+} from "html-react-parser";
+import { type CSSProperties, createElement, type MouseEvent, useMemo } from "react";
+import styles from "./html_view.module.css";
+import { type HtmlAllowList, sanitizeHtml } from "./sanitize";
+
+export type TagStyles = Readonly<Record<string, CSSProperties>>;
+
+/** A tapped link: its attributes as the markup gave them. */
+export type HtmlLinkTap = (attributes: Readonly<Record<string, string>>) => void;
+
+export interface HtmlViewProps {
+  readonly html: string;
+  readonly allow: HtmlAllowList;
+  readonly tagStyles?: TagStyles;
+  /** Links never navigate the container; their taps come here. */
+  readonly onLinkTap?: HtmlLinkTap;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** Sanitised rich text as React elements, styled per tag. */
+export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style }: HtmlViewProps) {
+  const content = useMemo(() => {
+    const options: HTMLReactParserOptions = {
+      replace(node) {
+        if (!(node instanceof Element)) return undefined;
+        const children = domToReact(node.children as DOMNode[], options);
+        const tagStyle = tagStyles?.[node.name];
+        const props: Record<string, unknown> = { ...attributesToProps(node.attribs) };
+        if (tagStyle !== undefined) props.style = tagStyle;
+        if (node.name === "a") {
+          const attributes = { ...node.attribs };
+          props.onClick = (event: MouseEvent) => {
+            event.preventDefault();
+            onLinkTap?.(attributes);
+          };
+        }
+        return createElement(node.name, props, children);
+      },
+    };
+    return parse(sanitizeHtml(html, allow), options);
+  }, [html, allow, tagStyles, onLinkTap]);
+  const classes = className === undefined ? styles.html : `${styles.html} ${className}`;
+  return (
+    <div className={classes} style={style}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from "vitest";
+import { escapeHtml, sanitizeHtml } from "./sanitize";
+
+const allow = { tags: ["a", "div", "b", "br"], attributes: ["href", "type", "index"] };
+
+describe("sanitizeHtml", () => {
+  it.each([
+    ["<div>ok<script>alert(1)</script></div>", "<div>ok</div>"],
+    ['<div><img src=x onerror="alert(1)">x</div>', "<div>x</div>"],
+    ["<a href=\"javascript:alert(1)\" index='0'>t</a>", '<a index="0">t</a>'],
+    [
+      "<a href='' type='url' index='1' onclick='x()' style='color:red'>t</a>",
+      '<a href="" type="url" index="1">t</a>',
+    ],
+    ["<b>bold</b><br><iframe src='x'></iframe>", "<b>bold</b><br>"],
+  ])("%s", (html, expected) => {
+    expect(sanitizeHtml(html, allow)).toBe(expected);
+  });
+});
+
+describe("escapeHtml", () => {
+  it("escapes markup and both quotes", () => {
+    expect(escapeHtml(`<b a='1' b="2">&</b>`)).toBe(
+      "&lt;b a=&apos;1&apos; b=&quot;2&quot;&gt;&amp;&lt;/b&gt;",
+    );
+  });
+});

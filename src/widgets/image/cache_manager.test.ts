@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CacheIndex } from "./cache_index";
+import { HttpExceptionWithStatus } from "./cache_manager";
+import type { CacheFixture } from "./cache_test_support";
+import { cacheFixture, day, recordingEvents } from "./cache_test_support";
+import type { IndexDatabaseSource } from "./index_database_source";
+import { inProcessIndexSource } from "./index_database_source";
+import { writeInProcessFile } from "./sqlite_platform";
+
+const url = "https://cdn.example.ph/logo.png";
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+let fixture: CacheFixture;
+let seen: ReturnType<typeof recordingEvents>["seen"];
+
+beforeEach(async () => {
+  fixture = await cacheFixture();
+  const recording = recordingEvents();
+  fixture.manager.events = recording.events;
+  seen = recording.seen;
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await fixture.index.close();
+});
+
+async function seed(count: number, options: { length?: number; touchedFrom?: number } = {}): Promise<void> {
+  for (let n = 0; n < count; n++) {
+    const relativePath = `seed-${n}.png`;
+    await fixture.files.write(relativePath, new Uint8Array([n % 256]));
+    await fixture.index.put({
+      id: null,
+      key: `key-${n}`,
+      url: `https://cdn.example.ph/${n}.png`,
+      relativePath,
+      eTag: null,
+      validTill: fixture.clock.now + day,
+      // Later numbers were used more recently.
+      touched: (options.touchedFrom ?? fixture.clock.now - day) + n,
+      length: options.length ?? 1000,
+    });
+  }
+}
+
+describe("a lookup", () => {
+  it("downloads a missing file once, then answers from the cache without the network", async () => {
+    fixture.fetcher.reply(url, { status: 200, eTag: '"v1"', maxAgeSeconds: 3600, body: "picture" });
+    const first = await fixture.manager.getSingleFile(url, { key: "logo" });
+    fixture.clock.now += 1000;
+    const second = await fixture.manager.getSingleFile(url, { key: "logo" });
+
+    expect([first.isFromCache, second.isFromCache]).toEqual([false, true]);
+    expect(text(second.bytes)).toBe("picture");
+    expect(second.contentType).toBe("image/png");
+    expect(fixture.fetcher.requests).toHaveLength(1);
+    expect(seen).toEqual([
+      ["onReceiveHttpResponse", "logo", url, '"v1"', 200, first.entry.validTill],
+      ["onHitCache", "logo", url],
+    ]);
+    expect(first.entry.validTill).toBe(Date.UTC(2024, 5, 1) + 3600 * 1000);
+    expect((await fixture.index.get("logo"))?.touched).toBe(fixture.clock.now);
+  });
+
+  it("shares one download between views of the same address", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    await Promise.all([fixture.manager.getSingleFile(url), fixture.manager.getSingleFile(url)]);
+    expect(fixture.fetcher.requests).toHaveLength(1);
+  });
+
+  it.each([404, 500, 301])("reports status %i without a valid-until time, then fails", async (status) => {
+    fixture.fetcher.reply(url, { status, eTag: '"e"' });
+    const failure = fixture.manager.getSingleFile(url);
+    await expect(failure).rejects.toBeInstanceOf(HttpExceptionWithStatus);
+    await expect(failure).rejects.toMatchObject({ statusCode: status });
+    expect(seen).toEqual([["onReceiveHttpResponse", url, url, '"e"', status, null]]);
+    expect(await fixture.index.get(url)).toBeNull();
+  });
+
+  it("drops an entry whose file has gone and downloads it again", async () => {
+    fixture.fetcher.reply("https://cdn.example.ph/0.png", { status: 200, body: "new" });
+    await seed(1);
+    await fixture.files.delete("seed-0.png");
+    const file = await fixture.manager.getSingleFile("https://cdn.example.ph/0.png", { key: "key-0" });
+    expect(seen[0]).toEqual(["onCachedFileNotExist", "key-0", "https://cdn.example.ph/0.png"]);
+    expect(seen[1]?.[0]).toBe("onReceiveHttpResponse");
+    expect(file.isFromCache).toBe(false);
+  });
+
+  it("revalidates an expired entry with its entity tag and keeps the file on 304", async () => {
+    fixture.fetcher.reply(
+      url,
+      { status: 200, eTag: '"v1"', maxAgeSeconds: 60, body: "kept" },
+      { status: 304, maxAgeSeconds: 60 },
+    );
+    await fixture.manager.getSingleFile(url);
+    fixture.clock.now += 120_000;
+    const stale = await fixture.manager.getSingleFile(url);
+    expect(stale.isFromCache).toBe(true);
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+
+    expect(fixture.fetcher.requests[1]?.headers).toEqual({ "If-None-Match": '"v1"' });
+    const entry = await fixture.index.get(url);
+    expect(seen[2]).toEqual(["onReceiveHttpResponse", url, url, '"v1"', 304, entry?.validTill]);
+    expect(entry?.validTill).toBe(fixture.clock.now + 60_000);
+    expect(text((await fixture.manager.getSingleFile(url)).bytes)).toBe("kept");
+  });
+
+  it("still gives the picture when it cannot be kept", async () => {
+    fixture.fetcher.reply(url, { status: 200, body: "shown" });
+    vi.spyOn(fixture.files, "write").mockRejectedValueOnce(new DOMException("full", "QuotaExceededError"));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(text((await fixture.manager.getSingleFile(url)).bytes)).toBe("shown");
+    expect(await fixture.index.get(url)).toBeNull();
+  });
+
+  it("still gives the picture when the index cannot be read", async () => {
+    fixture.fetcher.reply(url, { status: 200, body: "from the network" });
+    vi.spyOn(fixture.index, "get").mockRejectedValueOnce(new Error("SQLITE_IOERR: disk I/O error"));
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(text((await fixture.manager.getSingleFile(url)).bytes)).toBe("from the network");
+  });
+
+  it("hands a failing event handler's error on and carries on", async () => {
+    const errors: unknown[] = [];
+    const fixtureWithHandler = await cacheFixture({ onHandlerError: (error) => errors.push(error) });
+    const manager = fixtureWithHandler.manager;
+    manager.events = {
+      ...recordingEvents().events,
+      onReceiveHttpResponse: () => Promise.reject(new Error("kv down")),
+    };
+    fixtureWithHandler.fetcher.reply(url, { status: 200 });
+    await expect(manager.getSingleFile(url)).resolves.toMatchObject({ isFromCache: false });
+    await vi.waitFor(() => expect(errors).toEqual([new Error("kv down")]));
+    await fixtureWithHandler.index.close();
+  });
+});
+
+describe("cleanup", () => {
+  it("removes entries unused for the stale period, with their files, and reports each", async () => {
+    await seed(3, { touchedFrom: fixture.clock.now - 61 * day });
+    await seed(1); // key-0 again, now recently used
+    await fixture.manager.cleanup();
+    expect(await fixture.index.count()).toBe(1);
+    expect(seen.map(([name, key]) => [name, key])).toEqual([
+      ["onCacheClean", "key-1"],
+      ["onCacheClean", "key-2"],
+    ]);
+    expect([...fixture.files.files.keys()]).toEqual(["seed-0.png"]);
+  });
+
+  it("keeps the 2,000 most recently used entries", async () => {
+    await seed(2003);
+    await fixture.manager.cleanup();
+    expect(await fixture.index.count()).toBe(2000);
+    expect(seen.map(([, key]) => key)).toEqual(["key-2", "key-1", "key-0"]);
+  });
+
+  it("keeps only 200 in a first pass over more than 1.5 GiB, and 2,000 in the passes after", async () => {
+    // 250 × 6.5 MiB ≈ 1.6 GiB.
+    await seed(250, { length: 6.5 * 1024 * 1024 });
+    await fixture.manager.cleanup();
+    expect(await fixture.index.count()).toBe(200);
+    expect(await fixture.index.get("key-49")).toBeNull();
+    expect(await fixture.index.get("key-50")).not.toBeNull();
+
+    await seed(250, { length: 6.5 * 1024 * 1024 });
+    await fixture.manager.cleanup();
+    expect(await fixture.index.count()).toBe(250);
+  });
+
+  it("keeps 2,000 in a first pass of exactly 1.5 GiB", async () => {
+    await seed(256, { length: 6 * 1024 * 1024 });
+    await fixture.manager.cleanup();
+    expect(await fixture.index.count()).toBe(256);
+  });
+
+  it("runs one pass 10 seconds after a lookup, however many lookups ask for it", async () => {
+    vi.useFakeTimers();
+    const cleanup = vi.spyOn(fixture.manager, "cleanup");
+    await fixture.manager.getFileFromCache("a");
+    await fixture.manager.getFileFromCache("b");
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(cleanup).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    await fixture.manager.getFileFromCache("c");
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(cleanup).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the index database", () => {
+  it.each([
+    [
+      "not a database",
+      new TextEncoder().encode("these bytes are no SQLite file at all, just text".repeat(200)),
+    ],
+    ["a missing file", null],
+  ])("opens %s as an empty index that works", async (_name, bytes) => {
+    const filename = `/index-${Math.random().toString(36).slice(2)}.db`;
+    if (bytes !== null) await writeInProcessFile(filename, bytes);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const index = await CacheIndex.open(inProcessIndexSource(filename));
+    expect(warn).toHaveBeenCalledTimes(bytes === null ? 0 : 1);
+    expect(await index.count()).toBe(0);
+    await index.put({
+      id: null,
+      key: "k",
+      url,
+      relativePath: "f.png",
+      eTag: null,
+      validTill: 1,
+      touched: 1,
+      length: 1,
+    });
+    expect((await index.get("k"))?.relativePath).toBe("f.png");
+    await index.close();
+  });
+
+  it("starts an empty index when the database turns out damaged while in use", async () => {
+    let isDamaged = false;
+    const source = inProcessIndexSource();
+    const damaging: IndexDatabaseSource = {
+      async open() {
+        const db = await source.open();
+        return {
+          run: (sql, bind) => db.run(sql, bind),
+          all: (sql, bind) =>
+            isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.all(sql, bind),
+          close: () => db.close(),
+        };
+      },
+      async rebuild(damaged) {
+        isDamaged = false;
+        await damaged.close();
+        return source.open();
+      },
+    };
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const index = await CacheIndex.open(damaging);
+    await index.put({
+      id: null,
+      key: "k",
+      url,
+      relativePath: "f.png",
+      eTag: null,
+      validTill: 1,
+      touched: 1,
+      length: 1,
+    });
+    isDamaged = true;
+    expect(await index.get("k")).toBeNull();
+    expect(await index.count()).toBe(0);
+    await index.close();
+  });
+
+  it("treats keys as data, never as SQL", async () => {
+    const key = "https://cdn.example.ph/a.png?x=1'); DROP TABLE cacheObject; --";
+    await fixture.index.put({
+      id: null,
+      key,
+      url: key,
+      relativePath: "f.png",
+      eTag: null,
+      validTill: 1,
+      touched: 1,
+      length: 1,
+    });
+    expect((await fixture.index.get(key))?.key).toBe(key);
+    expect(await fixture.index.count()).toBe(1);
+  });
+});

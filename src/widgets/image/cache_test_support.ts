@@ -1,0 +1,83 @@
+// Shared fixtures of the image cache tests: a real in-memory SQLite index, files in memory and a
+// scripted HTTP fetcher.
+
+import { MemoryFileStore } from "./cache_file_store";
+import { CacheIndex } from "./cache_index";
+import type { CacheConfig, CacheEventHandler } from "./cache_manager";
+import { CacheManager } from "./cache_manager";
+import type { FetchedFile, FileFetcher } from "./http_file_fetcher";
+import { inProcessIndexSource } from "./index_database_source";
+
+export type Reply = Partial<Omit<FetchedFile, "bytes">> & { readonly body?: string };
+
+export class ScriptedFetcher implements FileFetcher {
+  readonly requests: { url: string; headers: Readonly<Record<string, string>> }[] = [];
+  private readonly replies = new Map<string, Reply[]>();
+
+  reply(url: string, ...replies: Reply[]): this {
+    this.replies.set(url, [...(this.replies.get(url) ?? []), ...replies]);
+    return this;
+  }
+
+  async get(url: string, headers: Readonly<Record<string, string>>): Promise<FetchedFile> {
+    this.requests.push({ url, headers });
+    const queue = this.replies.get(url) ?? [];
+    // The last scripted reply repeats.
+    const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404 };
+    return {
+      status: reply.status ?? 200,
+      eTag: reply.eTag ?? null,
+      contentType: reply.contentType ?? "image/png",
+      maxAgeSeconds: reply.maxAgeSeconds ?? null,
+      bytes: new TextEncoder().encode(reply.body ?? "png-bytes"),
+    };
+  }
+}
+
+export type EventRecord = readonly [string, ...unknown[]];
+
+/** Records every cache event as [name, ...arguments]. */
+export function recordingEvents(): { events: CacheEventHandler; seen: EventRecord[] } {
+  const seen: EventRecord[] = [];
+  return {
+    seen,
+    events: {
+      onHitCache: (entry) => seen.push(["onHitCache", entry.key, entry.url]),
+      onCachedFileNotExist: (key, url) => seen.push(["onCachedFileNotExist", key, url]),
+      onCacheClean: (key, url) => seen.push(["onCacheClean", key, url]),
+      onReceiveHttpResponse: (key, url, eTag, status, validTill) =>
+        seen.push(["onReceiveHttpResponse", key, url, eTag, status, validTill]),
+    },
+  };
+}
+
+export const day = 24 * 60 * 60 * 1000;
+
+export type CacheFixture = {
+  manager: CacheManager;
+  index: CacheIndex;
+  files: MemoryFileStore;
+  fetcher: ScriptedFetcher;
+  clock: { now: number };
+};
+
+export async function cacheFixture(overrides: Partial<CacheConfig> = {}): Promise<CacheFixture> {
+  const index = await CacheIndex.open(inProcessIndexSource());
+  const files = new MemoryFileStore();
+  const fetcher = new ScriptedFetcher();
+  const clock = { now: Date.UTC(2024, 5, 1) };
+  let fileNumber = 0;
+  const manager = new CacheManager({
+    index: Promise.resolve(index),
+    fileStore: files,
+    fetcher,
+    stalePeriodMs: 60 * day,
+    maxNrOfCacheObjects: 2000,
+    oversizedFirstCapacity: 200,
+    oversizeBytes: 1_610_612_736,
+    now: () => clock.now,
+    newFileName: () => `file-${++fileNumber}`,
+    ...overrides,
+  });
+  return { manager, index, files, fetcher, clock };
+}

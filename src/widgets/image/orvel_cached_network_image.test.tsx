@@ -1,0 +1,128 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CacheFixture } from "./cache_test_support";
+import { cacheFixture } from "./cache_test_support";
+import { setImageRequestHeaders } from "./image_request_headers";
+import type { ImageResizer } from "./image_resize";
+import { OrvelCachedNetworkImage, OrvelCachedNetworkImageProvider } from "./orvel_cached_network_image";
+
+const url = "https://cdn.orvel.ph/merchant.png";
+let fixture: CacheFixture;
+
+beforeAll(() => {
+  // jsdom has no blob URLs.
+  let next = 0;
+  URL.createObjectURL = vi.fn(() => `blob:test/${++next}`);
+  URL.revokeObjectURL = vi.fn();
+});
+
+beforeEach(async () => {
+  fixture = await cacheFixture();
+  setImageRequestHeaders(null);
+});
+
+afterEach(async () => {
+  await fixture.index.close();
+});
+
+function picture(props: Partial<Parameters<typeof OrvelCachedNetworkImage>[0]> = {}) {
+  return (
+    <OrvelCachedNetworkImage imageUrl={url} alt="Merchant logo" cacheManager={fixture.manager} {...props} />
+  );
+}
+
+describe("OrvelCachedNetworkImage", () => {
+  it("shows the placeholder while loading, then the picture with its text", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    render(picture({ placeholder: (address) => <span>loading {address}</span>, width: 40, height: 30 }));
+    expect(screen.getByText(`loading ${url}`)).toBeTruthy();
+    const image = await screen.findByRole("img", { name: "Merchant logo" });
+    expect(image.getAttribute("src")).toMatch(/^blob:/);
+    expect(image.getAttribute("width")).toBe("40");
+  });
+
+  it("shows an empty box while loading when no placeholder is given", () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const { container } = render(picture());
+    expect(container.querySelector("[aria-busy='true']")?.childNodes).toHaveLength(0);
+  });
+
+  it.each([
+    ["a 404", { status: 404 }, false],
+    ["bytes that are no picture", { status: 200, contentType: "text/html", body: "<html>" }, true],
+  ])("shows the error view for %s", async (_case, reply, isDecodeFailure) => {
+    fixture.fetcher.reply(url, reply);
+    render(picture({ errorWidget: (address) => <p>no picture at {address}</p> }));
+    if (isDecodeFailure) fireEvent.error(await screen.findByRole("img"));
+    expect(await screen.findByText(`no picture at ${url}`)).toBeTruthy();
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+
+  it("leaves the area empty on a failure without an error view, throwing nothing", async () => {
+    fixture.fetcher.reply(url, { status: 500 });
+    const { container } = render(picture({ placeholder: () => <span>wait</span> }));
+    await waitFor(() => expect(screen.queryByText("wait")).toBeNull());
+    expect(container.textContent).toBe("");
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+
+  it("takes the request headers known when the picture is built", async () => {
+    fixture.fetcher.reply(url, { status: 200 }).reply(`${url}?2`, { status: 200 });
+    render(picture());
+    await screen.findByRole("img");
+    setImageRequestHeaders({ "user-agent": "Orvel" });
+    render(picture({ imageUrl: `${url}?2` }));
+    await waitFor(() => expect(fixture.fetcher.requests).toHaveLength(2));
+    expect(fixture.fetcher.requests.map((request) => request.headers)).toEqual([
+      {},
+      { "user-agent": "Orvel" },
+    ]);
+  });
+
+  it("answers a second picture of the same address from the cache", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const first = render(picture());
+    await screen.findByRole("img");
+    first.unmount();
+    render(picture());
+    await screen.findByRole("img");
+    expect(fixture.fetcher.requests).toHaveLength(1);
+  });
+
+  it("decodes at the memory size it is given", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const sizes: unknown[] = [];
+    const resizer: ImageResizer = async (blob, size, shouldOnlyShrink) => {
+      sizes.push([size, shouldOnlyShrink]);
+      return blob;
+    };
+    render(picture({ memCacheWidth: 80, resizer }));
+    await screen.findByRole("img");
+    expect(sizes).toEqual([[{ width: 80, height: undefined }, false]]);
+  });
+});
+
+describe("OrvelCachedNetworkImageProvider with disk limits", () => {
+  it("keeps a shrunk copy and answers later loads from it", async () => {
+    fixture.fetcher.reply(url, { status: 200, body: "large original" });
+    const resizer: ImageResizer = async () => new Blob(["small"], { type: "image/png" });
+    const options = { maxWidthDiskCache: 64, cacheManager: fixture.manager, resizer };
+    const first = await new OrvelCachedNetworkImageProvider(url, options).load();
+    const again = await new OrvelCachedNetworkImageProvider(url, options).load();
+
+    expect([await first.text(), await again.text()]).toEqual(["small", "small"]);
+    expect(fixture.fetcher.requests).toHaveLength(1);
+    expect(await fixture.index.count()).toBe(2);
+    expect((await fixture.index.get(`resized_w64_h-_${url}`))?.length).toBe(5);
+  });
+
+  it("gives the original when it cannot be shrunk", async () => {
+    fixture.fetcher.reply(url, { status: 200, body: "vector" });
+    const provider = new OrvelCachedNetworkImageProvider(url, {
+      maxHeightDiskCache: 64,
+      cacheManager: fixture.manager,
+      resizer: async () => null,
+    });
+    expect(await (await provider.load()).text()).toBe("vector");
+  });
+});

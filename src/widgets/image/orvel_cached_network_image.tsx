@@ -1,0 +1,201 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useEffect, useMemo, useState } from "react";
+import type { CachedFile, CacheManager } from "./cache_manager";
+import { imageCacheKey } from "./image_cache_key";
+import { imageRequestHeaders } from "./image_request_headers";
+import type { ImageResizer, TargetSize } from "./image_resize";
+import { browserImageResizer } from "./image_resize";
+import { OrvelCacheManager } from "./orvel_cache_manager";
+import styles from "./orvel_cached_network_image.module.css";
+
+export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+
+function blobOf(file: CachedFile): Blob {
+  return new Blob([new Uint8Array(file.bytes)], { type: file.contentType });
+}
+
+export type ImageSourceOptions = {
+  readonly headers?: Readonly<Record<string, string>> | null;
+  /** Size limits of the copy kept on disk; the picture is shrunk to fit inside them. */
+  readonly maxWidthDiskCache?: number | undefined;
+  readonly maxHeightDiskCache?: number | undefined;
+  readonly cacheManager?: CacheManager | undefined;
+  readonly resizer?: ImageResizer;
+};
+
+/** A network picture as a blob, through the shared disk cache. */
+export class OrvelCachedNetworkImageProvider {
+  readonly cacheKey: string | null;
+  readonly scale = 1;
+
+  constructor(
+    readonly url: string,
+    readonly options: ImageSourceOptions = {},
+  ) {
+    this.cacheKey = imageCacheKey(url, OrvelCachedNetworkImage.filter);
+  }
+
+  async load(): Promise<Blob> {
+    const {
+      maxWidthDiskCache: width,
+      maxHeightDiskCache: height,
+      resizer = browserImageResizer,
+    } = this.options;
+    const manager = this.options.cacheManager ?? OrvelCacheManager.instance;
+    const request = { key: this.cacheKey, headers: this.options.headers ?? null };
+    if (width === undefined && height === undefined)
+      return blobOf(await manager.getSingleFile(this.url, request));
+    // The shrunk copy is an entry of its own, next to the original.
+    const resizedKey = `resized_w${width ?? "-"}_h${height ?? "-"}_${this.cacheKey ?? this.url}`;
+    const kept = await manager.getFileFromCache(resizedKey);
+    if (kept !== null) return blobOf(kept);
+    const original = await manager.getSingleFile(this.url, request);
+    const resized = await resizer(blobOf(original), { width, height }, true).catch(() => null);
+    if (resized === null) return blobOf(original);
+    const bytes = new Uint8Array(await resized.arrayBuffer());
+    await manager.putFile(this.url, resizedKey, bytes, resized.type, original.entry.validTill);
+    return resized;
+  }
+}
+
+export type OrvelCachedNetworkImageProps = {
+  readonly imageUrl: string;
+  /** What the picture shows, for screen readers; empty for a decorative picture. */
+  readonly alt: string;
+  readonly placeholder?: (address: string) => ReactNode;
+  readonly errorWidget?: (address: string, error: unknown) => ReactNode;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  readonly memCacheWidth?: number;
+  readonly memCacheHeight?: number;
+  readonly maxWidthDiskCache?: number;
+  readonly maxHeightDiskCache?: number;
+  /** The cache to read through; the shared one when absent. */
+  readonly cacheManager?: CacheManager;
+  readonly resizer?: ImageResizer;
+};
+
+type ImageState =
+  | { readonly status: "loading" }
+  | { readonly status: "shown"; readonly src: string; readonly hasPlaceholderFaded: boolean }
+  | { readonly status: "failed"; readonly error: unknown };
+
+class InvalidImageData extends Error {
+  override name = "InvalidImageData";
+}
+
+type ImageActions = { readonly fail: (error: unknown) => void; readonly onPlaceholderFaded: () => void };
+
+/** What a view loads: the source and the size its picture is decoded at (null: as it is). */
+type ImageSource = {
+  readonly provider: OrvelCachedNetworkImageProvider;
+  readonly decodeSize: TargetSize | null;
+  readonly resizer: ImageResizer;
+};
+
+async function decoded(source: ImageSource): Promise<Blob> {
+  const blob = await source.provider.load();
+  if (source.decodeSize === null) return blob;
+  return (await source.resizer(blob, source.decodeSize, false).catch(() => null)) ?? blob;
+}
+
+function useImageSource(source: ImageSource): [ImageState, ImageActions] {
+  const [state, setState] = useState<ImageState>({ status: "loading" });
+  useEffect(() => {
+    let isCurrent = true;
+    let objectUrl: string | null = null;
+    setState({ status: "loading" });
+    decoded(source).then(
+      (blob) => {
+        if (!isCurrent) return;
+        objectUrl = URL.createObjectURL(blob);
+        setState({ status: "shown", src: objectUrl, hasPlaceholderFaded: false });
+      },
+      (error: unknown) => {
+        if (isCurrent) setState({ status: "failed", error });
+      },
+    );
+    return () => {
+      isCurrent = false;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [source]);
+  return [
+    state,
+    {
+      fail: (error) => setState({ status: "failed", error }),
+      onPlaceholderFaded: () =>
+        setState((current) =>
+          current.status === "shown" ? { ...current, hasPlaceholderFaded: true } : current,
+        ),
+    },
+  ];
+}
+
+/**
+ * A network picture through the shared disk cache: the placeholder (or an empty box) while it
+ * loads, then the picture fading in; on failure the error view, or the empty box.
+ */
+export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): ReactNode {
+  const { imageUrl, alt, placeholder, errorWidget, width, height, fit, cacheManager } = props;
+  const { memCacheWidth, memCacheHeight, maxWidthDiskCache, maxHeightDiskCache } = props;
+  const resizer = props.resizer ?? browserImageResizer;
+  // Headers and key rule are taken when the picture is first built for an address.
+  const source = useMemo(
+    (): ImageSource => ({
+      provider: new OrvelCachedNetworkImageProvider(imageUrl, {
+        headers: imageRequestHeaders(),
+        maxWidthDiskCache,
+        maxHeightDiskCache,
+        cacheManager,
+        resizer,
+      }),
+      decodeSize:
+        memCacheWidth === undefined && memCacheHeight === undefined
+          ? null
+          : { width: memCacheWidth, height: memCacheHeight },
+      resizer,
+    }),
+    [imageUrl, cacheManager, resizer, memCacheWidth, memCacheHeight, maxWidthDiskCache, maxHeightDiskCache],
+  );
+  const [state, actions] = useImageSource(source);
+  const box: CSSProperties = { width, height };
+
+  if (state.status === "failed") {
+    return (
+      <span className={styles.frame} style={box}>
+        {errorWidget?.(imageUrl, state.error) ?? null}
+      </span>
+    );
+  }
+  const placeholderView = placeholder?.(imageUrl) ?? null;
+  if (state.status === "loading") {
+    return (
+      <span className={styles.frame} style={box} aria-busy="true">
+        {placeholderView}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.frame} style={box}>
+      <img
+        className={styles.image}
+        src={state.src}
+        alt={alt}
+        width={width}
+        height={height}
+        style={fit === undefined ? undefined : { objectFit: fit }}
+        onError={() => actions.fail(new InvalidImageData(`Invalid image data: ${imageUrl}`))}
+      />
+      {placeholderView !== null && !state.hasPlaceholderFaded ? (
+        <span className={styles.fadingPlaceholder} onAnimationEnd={actions.onPlaceholderFaded}>
+          {placeholderView}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** Address prefixes of the content hosts whose query the cache key drops; set at start-up. */
+OrvelCachedNetworkImage.filter = [] as readonly string[];

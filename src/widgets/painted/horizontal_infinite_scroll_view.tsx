@@ -1,0 +1,153 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AnimationController } from "./animation/animation_controller";
+import type { EdgeInsets } from "./custom_bubble";
+import { DriftScrollState, driftStep } from "./drift_scroll";
+import styles from "./painted.module.css";
+
+/** Items are added in batches as the strip scrolls towards its laid-out end. */
+const batchSize = 20;
+/** Laid-out width kept ahead of the visible end, so a drag never reaches an empty end. */
+const aheadWidth = 600;
+/** Quiet time after the last scroll event of a released drag (a fling settling) that ends the scroll. */
+const scrollEndQuietMs = 150;
+
+export interface HorizontalInfiniteScrollViewProps {
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly itemCount: number;
+  readonly height: number;
+  readonly padding: Pick<EdgeInsets, "left" | "right">;
+  readonly initialScrollOffset: number;
+  /** Distance added at every animation frame. */
+  readonly scrollSpeed: number;
+}
+
+/** A one-row strip that drifts left by itself until the user drags it, and again after a pause. */
+export function HorizontalInfiniteScrollView({
+  itemBuilder,
+  itemCount,
+  height,
+  padding,
+  initialScrollOffset,
+  scrollSpeed,
+}: HorizontalInfiniteScrollViewProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [builtCount, setBuiltCount] = useState(() => Math.min(itemCount, batchSize));
+  const layout = useRef({ lastWidth: -1, isOffsetApplied: false });
+  const speed = useRef(scrollSpeed);
+  const startOffset = useRef(initialScrollOffset);
+
+  // Build more items while the laid-out row ends near the visible part; stop when nothing grows
+  // (no layout at all, or the end of the items).
+  const extend = (): void => {
+    const element = strip.current;
+    if (element === null) return;
+    const width = element.scrollWidth;
+    const visibleEnd = Math.max(element.scrollLeft, layout.current.isOffsetApplied ? 0 : startOffset.current);
+    const isShort = width - padding.right < visibleEnd + element.clientWidth + aheadWidth;
+    if (isShort && width > layout.current.lastWidth && builtCount < itemCount) {
+      layout.current.lastWidth = width;
+      setBuiltCount((count) => Math.min(itemCount, count + batchSize));
+      return;
+    }
+    if (!layout.current.isOffsetApplied) {
+      layout.current.isOffsetApplied = true;
+      element.scrollLeft = startOffset.current;
+    }
+  };
+
+  useLayoutEffect(extend);
+
+  const drift = useRef<{ state: DriftScrollState; position: number; isTouching: boolean } | null>(null);
+  useEffect(() => {
+    const element = strip.current;
+    if (element === null) return;
+    const ticker = new AnimationController(1000);
+    const record = {
+      position: element.scrollLeft,
+      isTouching: false,
+      state: new DriftScrollState({
+        startDrift: () => {
+          record.position = element.scrollLeft;
+          ticker.repeat();
+        },
+        stopDrift: () => ticker.stop(),
+      }),
+    };
+    ticker.addListener(() => {
+      if (!record.state.isDrifting) return;
+      // Our own position, since a browser may round a tiny step away when reading it back.
+      record.position = driftStep(record.position, speed.current, element.scrollWidth - element.clientWidth);
+      element.scrollLeft = record.position;
+    });
+    drift.current = record;
+    // After the first frame, like the view it stands in for.
+    const first = requestAnimationFrame(() => record.state.start());
+    return () => {
+      cancelAnimationFrame(first);
+      record.state.dispose();
+      ticker.dispose();
+      drift.current = null;
+    };
+  }, []);
+
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const armScrollEnd = (): void => {
+    if (endTimer.current !== null) clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      endTimer.current = null;
+      drift.current?.state.onScrollEnd();
+    }, scrollEndQuietMs);
+  };
+  useEffect(
+    () => () => {
+      if (endTimer.current !== null) clearTimeout(endTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = (): void => {
+    extend();
+    const record = drift.current;
+    if (record === null) return;
+    if (record.isTouching) {
+      record.state.onUserScrollStart();
+      record.state.onUserScrolling();
+    } else if (!record.state.isDrifting) {
+      armScrollEnd();
+    }
+  };
+
+  // Touch events keep coming while the browser pans the strip; pointer events are cancelled then.
+  const onTouchStart = (): void => {
+    if (drift.current === null) return;
+    drift.current.isTouching = true;
+    if (endTimer.current !== null) clearTimeout(endTimer.current);
+  };
+  const onTouchEnd = (): void => {
+    const record = drift.current;
+    if (record === null || !record.isTouching) return;
+    record.isTouching = false;
+    if (!record.state.isDrifting) armScrollEnd();
+  };
+
+  const items: ReactNode[] = [];
+  for (let index = 0; index < builtCount; index++) {
+    items.push(<div key={index}>{itemBuilder(index)}</div>);
+  }
+  return (
+    <div
+      ref={strip}
+      className={styles.strip}
+      style={{ height }}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      data-testid="drifting-strip"
+    >
+      <div className={styles.stripRow} style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+        {items}
+      </div>
+    </div>
+  );
+}
