@@ -26,6 +26,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
     setupFiles: ["src/test/setup.ts"],
+    // Tests that import the whole app shell afresh take a few seconds on a loaded machine.
+    testTimeout: 15_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

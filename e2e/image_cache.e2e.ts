@@ -88,7 +88,26 @@ describe("network pictures through the disk cache", () => {
     await page.close();
   });
 
-  it.todo(
-    'reports "hitCache" to the release log when the diagnostics switches are on in the host key-value store',
-  );
+  it('reports "hitCache" to the release log when the diagnostics switches are on in the host key-value store', async () => {
+    const picture = pictureUrl("tile.png");
+    const page = await browser.open(pageWith("tile.png"));
+    // Release log only (type 0), for this one picture's cache key, for the host's simulated user.
+    await page.evaluate((key) => {
+      localStorage.setItem("orvel.kv.PH10023984.FLUTTER_LOG_IMAGE_TYPE", "0");
+      localStorage.setItem("orvel.kv.PH10023984.FLUTTER_LOG_IMAGE_URLS", JSON.stringify(key));
+    }, picture);
+    await page.reload();
+    await shownPicture(page, "c1", "Test picture 1");
+    await page.evaluate(() => window.host.close("c1"));
+    await page.reload();
+    await shownPicture(page, "c1", "Test picture 1");
+    const log = await waitForLog(page, { method: "logRelease", container: "c1" });
+    const hit = log.find(
+      (record) =>
+        record.method === "logRelease" && (record.args as { action?: string }).action === "hitCache",
+    );
+    expect(hit?.args).toMatchObject({ namespace: "ImageCache", action: "hitCache", level: "debug" });
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+  });
 });

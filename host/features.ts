@@ -1,4 +1,5 @@
 import type { DevHost } from "./dev_host";
+import { installGallery } from "./gallery";
 import { installKVStore } from "./kv_store";
 import { installLifecycle } from "./lifecycle";
 import { installHostMethods } from "./methods/host_methods_install";
@@ -14,4 +15,5 @@ export function installHostFeatures(host: DevHost): void {
   installNavigation(host);
   installHostMethods(host);
   installSystemUi(host);
+  installGallery(host);
 }

@@ -36,7 +36,18 @@ function mount(): DevHost {
   installHostFeatures(host);
   host.log.watch((record) => {
     const item = document.createElement("li");
-    item.textContent = describe(record);
+    const image = (record.args as { image?: unknown } | null)?.image;
+    if (typeof image === "string" && image.startsWith("data:image/png;base64,")) {
+      // A picture saved to the gallery: shown as the record's text without the bytes, then the picture.
+      item.textContent = `[${record.container}] → host ${record.method ?? record.channel}`;
+      const picture = document.createElement("img");
+      picture.src = image;
+      picture.alt = "Saved picture";
+      picture.className = "saved-picture";
+      item.append(picture);
+    } else {
+      item.textContent = describe(record);
+    }
     list.append(item);
   });
   host.open(options.initialUrl === undefined ? homeUrl : options.initialUrl);

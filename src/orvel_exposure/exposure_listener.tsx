@@ -59,10 +59,15 @@ export function ExposureListener({ builder, controller }: ExposureListenerProps)
       onStart: (offset) => activeRef.current.postStartEvent(offset),
       onEnd: (offset) => {
         VisibilityDetectorController.instance.notifyNow();
-        // The reports flushed above land in this frame; the end is evaluated after it.
+        // The end is evaluated after the frame, once the visibility of that frame has been
+        // reported: those reports come after the frame's own callbacks, so wait one more.
         const frame = requestAnimationFrame(() => {
           frames.delete(frame);
-          if (ExposureConfigInstance.instance.tracing) activeRef.current.postEndEvent(offset);
+          const next = requestAnimationFrame(() => {
+            frames.delete(next);
+            if (ExposureConfigInstance.instance.tracing) activeRef.current.postEndEvent(offset);
+          });
+          frames.add(next);
         });
         frames.add(frame);
       },

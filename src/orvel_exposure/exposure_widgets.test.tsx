@@ -87,10 +87,10 @@ describe("ExposureListener and ExposureItem", () => {
     wait(1000);
     reports.length = 0;
     scroll(300, { 0: 0, 1: 0, 2: 1, 3: 0.25 });
-    wait(16);
+    wait(40);
     expect(reports).toEqual([]);
     wait(100);
-    // The duration runs to the frame after the end.
+    // The end waits for the visibility of the frame after it, so the duration runs two frames on.
     expect(reports).toEqual([
       expect.stringMatching(/^skip 0:1 0.50 \d{1,2}ms$/),
       "observe 0:2 1.0",

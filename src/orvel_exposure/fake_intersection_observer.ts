@@ -45,8 +45,5 @@ export function installFakeIntersectionObserver() {
     setFraction(element: Element, fraction: number): void {
       for (const observer of FakeIntersectionObserver.live) observer.deliver(element, fraction);
     },
-    isObserved(element: Element): boolean {
-      return [...FakeIntersectionObserver.live].some((observer) => observer.targets.has(element));
-    },
   };
 }

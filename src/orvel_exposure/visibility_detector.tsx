@@ -26,6 +26,8 @@ export function observeVisibility(
   onFraction: FractionHandler,
   root: Element | Document | null = null,
 ): () => void {
+  // Without the platform's observer (a test DOM) nothing is ever reported visible.
+  if (typeof IntersectionObserver === "undefined") return () => undefined;
   let pool = pools.get(root);
   if (pool === undefined) {
     const handlers = new Map<Element, FractionHandler>();

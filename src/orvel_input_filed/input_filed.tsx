@@ -32,9 +32,6 @@ export const AutoValidateMode = {
 } as const;
 export type AutoValidateMode = (typeof AutoValidateMode)[keyof typeof AutoValidateMode];
 
-const validatesOnEveryRender: AutoValidateMode =
-  Object.values(AutoValidateMode)[1] ?? AutoValidateMode.always;
-
 export interface InputFiledProps {
   /** Shown above the field; no label row when empty. */
   readonly label: string;
@@ -102,7 +99,7 @@ export function InputFiled({
   }, [value]);
 
   const errorText =
-    autoValidateMode === validatesOnEveryRender ? (validator?.(text) ?? null) : focusErrorText;
+    autoValidateMode === AutoValidateMode.always ? (validator?.(text) ?? null) : focusErrorText;
   const isClearShown = text !== "" && isHasFocus;
 
   const onFocusChange = (hasFocus: boolean) => {

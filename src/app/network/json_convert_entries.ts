@@ -1,6 +1,11 @@
 import type { Fields, ModelSchema } from "../../orvel_request/schema/schema";
 import { CommonPromoBannerModel, CommonPromoModel } from "../Common/common_promo_model";
 import {
+  PaymentCreateResult,
+  PaymentCrossBorderInfo,
+  PaymentMerchantInfo,
+} from "../Common/model/payment_merchant_info";
+import {
   ActionFormModel,
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
@@ -49,4 +54,7 @@ export const jsonConvertEntries: readonly ModelSchema<Fields>[] = [
   OrvelAdditionalInfo,
   OrvelAdditionalData,
   OrvelExchangeInfo,
+  PaymentCreateResult,
+  PaymentMerchantInfo,
+  PaymentCrossBorderInfo,
 ];

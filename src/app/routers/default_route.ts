@@ -299,6 +299,11 @@ export const defaultDebugEntries: readonly RouteEntry[] = [
     () => import("../../widgets/image/image_cache_debug_page"),
     (a) => ({ urls: textOr(a, "urls", "") }),
   ),
+  noParamsRoute(
+    "/path/debug/exposure",
+    PageName.PageNull,
+    () => import("../../orvel_exposure/exposure_debug_page"),
+  ),
 ];
 
 export function defaultTable(): readonly RouteEntry[] {

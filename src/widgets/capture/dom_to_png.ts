@@ -57,6 +57,8 @@ export async function elementToPng(element: HTMLElement, pixelRatio: number): Pr
   if (width === 0 || height === 0) throw new Error("The captured view has no size");
   const clone = element.cloneNode(true) as HTMLElement;
   inlineStyles(element, clone);
+  // The picture starts at the element's border box, wherever the element sat on the page.
+  clone.style.margin = "0";
   clone.setAttribute("xmlns", xhtmlNamespace);
   await inlineImages(clone);
   const markup = new XMLSerializer().serializeToString(clone);

@@ -5,11 +5,12 @@ import { getValue, S } from "../../app/localized_resource/localized";
 import type { PermissionRequestStatus } from "../../app/permission/permission_models";
 import { PermissionUtils } from "../../app/permission/permission_utils";
 import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
-import { type Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { saveImageToGallery } from "./gallery_saver";
 import { widgetToImage } from "./widget_to_image";
 
 /** The analytics code of a save to the photo gallery. */
-export const SaveToPhotoResult = 1203 as Action;
+export const SaveToPhotoResult = Action.SaveToPhotoResult;
 
 /** Stores image bytes in the device's photo gallery; the reply's "isSuccess" true means saved. */
 export type GallerySaver = (imageBytes: Uint8Array, quality: number, name: string | null) => Promise<unknown>;
@@ -27,17 +28,13 @@ export interface SavePhotoServices {
 
 const galleryQuality = 60;
 
-const missingGallerySaver: GallerySaver = async () => {
-  throw new Error("This host offers no gallery saver");
-};
-
 const defaultServices: SavePhotoServices = {
   requestPhotoPermission: () => PermissionUtils.requestPhotoPermission(),
   showLoading: () => LumivaleChannelManger.instance.showLoading(),
   dismissLoading: () => LumivaleChannelManger.instance.dismissLoading(),
   showToast: (title, type) => LumivaleChannelManger.instance.showToast(title, type),
   capture: (content) => widgetToImage(content),
-  saveImage: missingGallerySaver,
+  saveImage: saveImageToGallery,
   postResult: (status) => postEvent(SaveToPhotoResult, { status }),
 };
 

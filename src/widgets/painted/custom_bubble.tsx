@@ -1,19 +1,9 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { type Color, cssColor } from "../../app/utils/style/colors";
 import { type BubbleShape, createBubblePath } from "./bubble_path";
+import type { EdgeInsets } from "./edge_insets";
 import styles from "./painted.module.css";
 import { useElementSize } from "./use_element_size";
-
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export function edgeInsetsAll(value: number): EdgeInsets {
-  return { left: value, top: value, right: value, bottom: value };
-}
 
 export interface BoxConstraints {
   readonly minWidth?: number;

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { Assets } from "../../app/assets/assets";
+import { ComponentAction, postComponentEvent } from "../../app/common_components/component_actions";
 import { S } from "../../app/localized_resource/localized";
 import { cssColor, darkBlackColor, grayColor } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { GuideAndBannerAction, postGuideOrBannerEvent } from "./component_tracking";
 import { FunctionPopWidget } from "./function_pop_widget";
 import styles from "./user_guide.module.css";
 
@@ -30,7 +30,7 @@ export function FunctionGotIdUserGuide({
 }: UserGuideProps & { readonly onClose: () => void }) {
   const reported = useRef({ title, content });
   useEffect(() => {
-    postGuideOrBannerEvent(GuideAndBannerAction.UserGuideDialogDisplay, { ...reported.current });
+    postComponentEvent(ComponentAction.UserGuideDialogDisplay, { ...reported.current });
   }, []);
   return (
     <FunctionPopWidget anchor={anchor} arrowTop={10}>
@@ -46,7 +46,7 @@ export function FunctionGotIdUserGuide({
           className={styles.guideButton}
           style={buttonStyle}
           onClick={() => {
-            postGuideOrBannerEvent(GuideAndBannerAction.UserGuideDialogConfirm, { title, content });
+            postComponentEvent(ComponentAction.UserGuideDialogConfirm, { title, content });
             onClose();
           }}
         >
@@ -80,7 +80,7 @@ export function FunctionNextUserGuide({
             type="button"
             className={styles.close}
             onClick={() => {
-              postGuideOrBannerEvent(GuideAndBannerAction.UserGuideDialogCancel, { title, content });
+              postComponentEvent(ComponentAction.UserGuideDialogCancel, { title, content });
               onClose(false);
             }}
           >
@@ -92,7 +92,7 @@ export function FunctionNextUserGuide({
           className={`${styles.guideButton} ${styles.nextButton}`}
           style={buttonStyle}
           onClick={() => {
-            postGuideOrBannerEvent(GuideAndBannerAction.UserGuideDialogConfirm, { title, content });
+            postComponentEvent(ComponentAction.UserGuideDialogConfirm, { title, content });
             onClose(true);
           }}
         >

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AnimationController } from "./animation/animation_controller";
-import type { EdgeInsets } from "./custom_bubble";
 import { DriftScrollState, driftStep } from "./drift_scroll";
+import type { EdgeInsets } from "./edge_insets";
 import styles from "./painted.module.css";
 
 /** Items are added in batches as the strip scrolls towards its laid-out end. */

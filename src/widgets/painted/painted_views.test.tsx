@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArcPainter } from "./arc_painter";
-import { CustomBubble, edgeInsetsAll } from "./custom_bubble";
+import { CustomBubble } from "./custom_bubble";
+import { edgeInsetsAll } from "./edge_insets";
 import { SeesawShakeWidget, seesawKeyframes } from "./seesaw_shake";
 import { SliverFlexibleHeader } from "./sliver_flexible_header";
 import { TimeAxis, TimeStep } from "./time_axis";

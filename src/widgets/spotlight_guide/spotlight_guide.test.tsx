@@ -154,9 +154,7 @@ describe("GuideController.show", () => {
       ],
       [highlight],
     );
-    const bubbleOf = (title: string) =>
-      screen.getByText(title).closest("[style]")?.parentElement?.closest("[style]");
-    console.log("DBG", bubbleOf("Limits")?.outerHTML.slice(0, 200));
+    const bubbleOf = (title: string) => screen.getByText(title).closest<HTMLElement>("[data-placement]");
     expect(bubbleOf("Limits")?.style.top).toBe("550px");
     const before = screen.getByTestId("spotlight").querySelector("path")?.getAttribute("d");
     expect(before).toContain("M 8 90");

@@ -1,14 +1,25 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { BNPLLogic, CashLogic, CommonLogic, MePageIsolate, PHBusinessLogic } from "../../../ph_general_business/ph_business_logic";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
+import {
+  BNPLLogic,
+  CashLogic,
+  CommonLogic,
+  MePageIsolate,
+  PHBusinessLogic,
+} from "../../../ph_general_business/ph_business_logic";
 import { setLocalizedMap } from "../../localized_resource/localized";
+import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { AmountInputWidget, AmountTextFieldWidget } from "./amount_input_widget";
 import { FocusNode, TextEditingController } from "./text_editing_controller";
 
 beforeAll(() => {
-  BusinessLogicProvider.logic = new PHBusinessLogic(new CommonLogic(), new BNPLLogic(), new CashLogic(), new MePageIsolate());
+  BusinessLogicProvider.logic = new PHBusinessLogic(
+    new CommonLogic(),
+    new BNPLLogic(),
+    new CashLogic(),
+    new MePageIsolate(),
+  );
 });
 
 function renderField(props: Partial<Parameters<typeof AmountInputWidget>[0]> = {}) {

@@ -1,6 +1,6 @@
-import { GuideAndBannerAction, postGuideOrBannerEvent } from "../../../widgets/painted/component_tracking";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { RouteManager } from "../../routers/route_manager";
+import { ComponentAction, postComponentEvent } from "../component_actions";
 
 /** The fields of a banner that taps and exposures use. */
 export interface TrackedBanner {
@@ -19,9 +19,9 @@ export function openBanner(index: number, banner: TrackedBanner): void {
   RouteManager.open(banner.actionUrl ?? "").catch((error: unknown) => {
     ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
   });
-  postGuideOrBannerEvent(GuideAndBannerAction.BannerClick, bannerExtra(index, banner));
+  postComponentEvent(ComponentAction.BannerClick, bannerExtra(index, banner));
 }
 
 export function reportBannerExposure(index: number, banner: TrackedBanner): void {
-  postGuideOrBannerEvent(GuideAndBannerAction.BannerObserve, bannerExtra(index, banner));
+  postComponentEvent(ComponentAction.BannerObserve, bannerExtra(index, banner));
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { EdgeInsets } from "../../../widgets/painted/custom_bubble";
+import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import { CommonApi } from "../../Common/common_api";
 import { Adapt } from "../../utils/style/adapt";
 import { border2Color, cssColor } from "../../utils/style/colors";

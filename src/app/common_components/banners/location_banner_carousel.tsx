@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import type { EdgeInsets } from "../../../widgets/painted/custom_bubble";
+import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import type { CommonPromoBannerModel } from "../../Common/common_promo_model";
 import { Adapt } from "../../utils/style/adapt";
 import { border2Color, cssColor } from "../../utils/style/colors";

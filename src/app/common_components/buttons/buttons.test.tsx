@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
 import { fakeHost } from "../../../test/fake_host";
+import { ExceptionRecorder } from "../../exception_recorder";
 import { postEvent } from "../../utils/statistic/post_event";
 import { BottomButton } from "./bottom_button";
-import { PayNowButton } from "./card_pay_button";
+import { CardPayButton, PayNowButton } from "./card_pay_button";
 import { LoadingButton, OrvelLoadingButton } from "./loading_button";
 
 vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
@@ -27,6 +28,21 @@ describe("BottomButton", () => {
     expect(button.style.color).toBe(label);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+});
+
+describe("CardPayButton", () => {
+  it.each([
+    // jsdom reads the shorthand "none" back as "medium".
+    [true, "rgb(255, 255, 255)", "1px solid rgb(20, 28, 48)"],
+    [false, "rgb(246, 255, 126)", "medium"],
+  ])("outlined %s: fill %s, border %s", (isOutlined, fill, border) => {
+    const onTap = vi.fn();
+    render(<CardPayButton text="Pay in full" onTap={onTap} isOutlined={isOutlined} />);
+    const button = screen.getByRole("button", { name: "Pay in full" });
+    expect([button.style.backgroundColor, button.style.border]).toEqual([fill, border]);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
 
@@ -68,8 +84,7 @@ describe("LoadingButton", () => {
     const onTap = vi.fn(() => Promise.reject(new Error("down")));
     render(<LoadingButton text="Pay" onTap={onTap} enabled />);
     const button = screen.getByRole("button");
-    const unhandled = vi.fn();
-    process.on("unhandledRejection", unhandled);
+    const record = vi.spyOn(ExceptionRecorder, "recordException").mockImplementation(() => {});
     fireEvent.click(button);
     await act(async () => {});
     expect(button.getAttribute("aria-busy")).toBe("false");
@@ -77,7 +92,8 @@ describe("LoadingButton", () => {
     fireEvent.click(button);
     await act(async () => {});
     expect(onTap).toHaveBeenCalledTimes(2);
-    process.off("unhandledRejection", unhandled);
+    expect(record).toHaveBeenCalledTimes(2);
+    record.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { ExceptionRecorder } from "../../exception_recorder";
 import { cssColor, darkBlackColor, paleLilacColor, white, yellowColor } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import { componentAssets } from "../component_assets";
@@ -44,6 +45,9 @@ export function LoadingButton({ text, onTap, enabled, margin = 16 }: LoadingButt
     setLoading(true);
     try {
       await onTap();
+    } catch (error) {
+      // The page's action failed; the button only has to come back for another try.
+      ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : undefined);
     } finally {
       loading.current = false;
       if (isMounted.current) setLoading(false);

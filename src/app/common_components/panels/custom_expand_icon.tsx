@@ -1,8 +1,5 @@
 import { cubicCurve, fastOutSlowIn } from "../../../widgets/painted/animation/curves";
-import {
-  useAnimationController,
-  useAnimationValue,
-} from "../../../widgets/painted/animation/use_animation_controller";
+import { useToggleAnimation } from "../../../widgets/painted/animation/use_animation_controller";
 import { Assets } from "../../assets/assets";
 import styles from "./panels.module.css";
 

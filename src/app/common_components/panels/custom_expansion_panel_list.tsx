@@ -1,10 +1,7 @@
 import { type ReactNode, useRef } from "react";
 import { cubicCurve, fastOutSlowIn, interval } from "../../../widgets/painted/animation/curves";
-import {
-  useAnimationController,
-  useAnimationValue,
-} from "../../../widgets/painted/animation/use_animation_controller";
-import type { EdgeInsets } from "../../../widgets/painted/custom_bubble";
+import { useToggleAnimation } from "../../../widgets/painted/animation/use_animation_controller";
+import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import { useElementSize } from "../../../widgets/painted/use_element_size";
 import type { Color } from "../../utils/style/colors";
 import { CustomExpandIcon } from "./custom_expand_icon";

@@ -23,7 +23,7 @@ export function MergeableMaterial({ items, hasDividers = true, dividerColor }: M
     previous.current = items;
     rebuild();
   }, [items, state]);
-  useLayoutEffect(() => () => state.dispose(), [state]);
+  useLayoutEffect(() => () => state.stop(), [state]);
 
   state.removeEmptyGaps();
   const blocks: ReactNode[] = [];

@@ -84,10 +84,10 @@ describe("MergeableMaterialState", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("stops every gap's animation when disposed", () => {
+  it("stops every gap's animation when stopped", () => {
     const state = new MergeableMaterialState(plain, () => {});
     state.update(split, plain);
-    state.dispose();
+    state.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

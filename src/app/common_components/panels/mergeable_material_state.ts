@@ -52,9 +52,9 @@ export class MergeableMaterialState {
     return this.children;
   }
 
-  dispose(): void {
-    for (const { controller } of this.gaps.values()) controller.dispose();
-    this.gaps.clear();
+  /** Stops every gap where it stands; the card can be shown again (a remount keeps its gaps). */
+  stop(): void {
+    for (const { controller } of this.gaps.values()) controller.stop();
   }
 
   private initGap(gap: MaterialGap): GapAnimation {

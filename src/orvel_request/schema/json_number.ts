@@ -1,0 +1,77 @@
+import { Float64 } from "../../platform/codec";
+
+/**
+ * A number that remembers whether the server sent it as an integer or as a decimal: "120" and
+ * "120.0" are the same JavaScript number, but texts and writers must give them back as they came.
+ */
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly isDecimal: boolean,
+  ) {}
+
+  static integer(value: number): JsonNumber {
+    return new JsonNumber(value, false);
+  }
+
+  static decimal(value: number): JsonNumber {
+    return new JsonNumber(value, true);
+  }
+
+  /** "120" for an integer, "120.0" for a decimal; fractions and exponents as JavaScript writes them. */
+  toString(): string {
+    return numberLexeme(this.value, this.isDecimal);
+  }
+
+  /** `JSON.stringify` keeps the value; `stringifyJson` keeps the kind as well. */
+  toJSON(): number {
+    return this.value;
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof JsonNumber && other.value === this.value && other.isDecimal === this.isDecimal;
+  }
+}
+
+/** The JSON text of a number; a decimal with a whole value gets ".0" so that it reads back as one. */
+export function numberLexeme(value: number, isDecimal: boolean): string {
+  const lexeme = String(value);
+  if (!isDecimal || !Number.isInteger(value) || lexeme.includes("e")) return lexeme;
+  return `${lexeme}.0`;
+}
+
+/** A writer's form of a number: decimals wrapped in the codec's marker, integers plain. */
+export function writeJsonNumber(value: JsonNumber): number | Float64 {
+  return value.isDecimal ? new Float64(value.value) : value.value;
+}
+
+// Decimals with a whole value ("120.0", "1e2", a float64 of 120) arrive as plain numbers so that code
+// reading raw maps sees numbers; which keys held one is kept aside per map or list. A fractional
+// number needs no mark: it cannot be an integer.
+const wholeDecimals = new WeakMap<object, Set<string | number>>();
+
+/** Notes that `container[key]` was sent as a decimal with a whole value. */
+export function markWholeDecimal(container: object, key: string | number): void {
+  const keys = wholeDecimals.get(container);
+  if (keys === undefined) wholeDecimals.set(container, new Set([key]));
+  else keys.add(key);
+}
+
+export function isWholeDecimalAt(container: object, key: string | number): boolean {
+  return wholeDecimals.get(container)?.has(key) === true;
+}
+
+/** Reads a received number with its kind; `container` and `key` say where it was found. */
+export function receivedJsonNumber(
+  value: number,
+  container: object | undefined,
+  key: string | number,
+): JsonNumber {
+  const isDecimal =
+    !Number.isInteger(value) || (container !== undefined && isWholeDecimalAt(container, key));
+  return new JsonNumber(value, isDecimal);
+}
