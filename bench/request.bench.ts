@@ -9,8 +9,11 @@ import {
   list,
   model,
   number,
+  parseJson,
+  stringifyJson,
   text,
 } from "../src/orvel_request/schema/schema";
+import { Float64 } from "../src/platform/codec";
 import { numberSource, orderRecord, orderStatuses } from "./order_fixture";
 import { ratioTiming } from "./ratio_timing";
 
@@ -35,11 +38,22 @@ const BenchOrder = model("BenchOrder", {
 });
 JsonConvert.register(BenchOrder);
 
+// Amounts written as decimals, as the server writes them ("1250.0"), so that every reply goes
+// through the lossless scanner rather than its fast path.
+function withDecimalAmounts(record: Record<string, unknown>): Record<string, unknown> {
+  const schedule = record.schedule as Record<string, unknown>[];
+  return {
+    ...record,
+    principal: new Float64(record.principal as number),
+    schedule: schedule.map((item) => ({ ...item, dueAmount: new Float64(item.dueAmount as number) })),
+  };
+}
+
 /** A reply envelope with 2,000 order-like records as "data": about 1 MB of JSON text. */
 function buildReplyText(count: number): string {
   const next = numberSource(20240611);
-  const data = Array.from({ length: count }, (_, index) => orderRecord(index, next, 6));
-  return JSON.stringify({ code: "SUCCESS", message: "", extra: null, data });
+  const data = Array.from({ length: count }, (_, index) => withDecimalAmounts(orderRecord(index, next, 6)));
+  return stringifyJson({ code: "SUCCESS", message: "", extra: null, data });
 }
 
 const replyText = buildReplyText(2000);
@@ -48,14 +62,14 @@ const orderList = listOf(BenchOrder);
 const size = (replyText.length / (1024 * 1024)).toFixed(2);
 const { measured } = ratioTiming(
   (ratio) =>
-    `parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 3x)`,
+    `lossless parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 3x)`,
 );
 
 describe("1 MB reply of 2,000 orders", () => {
   bench(
-    "JSON.parse + registry conversion",
+    "parseJson + registry conversion",
     ...measured("subject", () => {
-      const envelope = JSON.parse(replyText) as { data: unknown };
+      const envelope = parseJson(replyText) as { data: unknown };
       return JsonConvert.fromJsonAsT(orderList, envelope.data);
     }),
   );

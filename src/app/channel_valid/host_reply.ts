@@ -1,4 +1,6 @@
-import { isJsonObject, type JsonMap } from "../../orvel_request/schema/schema";
+import { markWholeDecimal } from "../../orvel_request/schema/json_number";
+import { isJsonObject, type JsonMap, parseJson } from "../../orvel_request/schema/schema";
+import { Float64 } from "../../platform/codec";
 
 /** The host answered a method with a value of another kind than the method's reply. */
 export class HostReplyError extends Error {
@@ -61,13 +63,64 @@ export function jsonCopy(value: unknown): unknown {
   return JSON.parse(text);
 }
 
+// The JSON form of one value, as `JSON.parse(JSON.stringify(value))` would give it, except that a
+// `Float64` marker becomes its number and a whole one is noted as a decimal in its container.
+// `undefined` stands for a value that JSON leaves out.
+function copyReplyValue(value: unknown): unknown {
+  switch (typeof value) {
+    case "string":
+    case "boolean":
+      return value;
+    case "number":
+      return Number.isFinite(value) ? value + 0 : null;
+    case "object":
+      break;
+    case "bigint":
+      throw new HostReplyError("A big integer has no JSON form");
+    default:
+      return undefined;
+  }
+  if (value === null) return null;
+  if (value instanceof Float64) return copyReplyValue(value.value);
+  if (value instanceof Map) throw new HostReplyError("A map with non-text keys has no JSON form");
+  if (Array.isArray(value)) {
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      out[i] = copyReplyValue(item) ?? null;
+      if (isWholeFloat64(item)) markWholeDecimal(out, i);
+    }
+    return out;
+  }
+  if (ArrayBuffer.isView(value)) return copyReplyValue(jsonCopy(value));
+  const out: JsonMap = {};
+  for (const key of Object.keys(value)) {
+    const item: unknown = (value as JsonMap)[key];
+    const copied = copyReplyValue(item);
+    if (copied === undefined) continue;
+    if (key === "__proto__") {
+      Object.defineProperty(out, key, { value: copied, writable: true, enumerable: true, configurable: true });
+    } else {
+      out[key] = copied;
+    }
+    if (isWholeFloat64(item)) markWholeDecimal(out, key);
+  }
+  return out;
+}
+
+function isWholeFloat64(value: unknown): boolean {
+  return value instanceof Float64 && Number.isInteger(value.value);
+}
+
 /**
  * The reply of a network method as a plain map; a "response" that came as JSON text is parsed.
- * Throws on anything that is not a map or not JSON.
+ * Decimals keep their kind for the schema layer: float64 values of the host map (decoded as
+ * `Float64` markers) and decimal lexemes of the text. Throws on anything that is not a map or not
+ * JSON.
  */
 export function preprocessNetworkData(reply: unknown): JsonMap {
-  const copy = readMap(jsonCopy(reply));
+  const copy = readMap(copyReplyValue(reply));
   const response = copy.response;
-  if (typeof response === "string") copy.response = JSON.parse(response);
+  if (typeof response === "string") copy.response = parseJson(response);
   return copy;
 }

@@ -118,7 +118,7 @@ export class LumivaleChannelManger {
   }
 
   private async network(method: string, args: JsonMap): Promise<JsonMap> {
-    return preprocessNetworkData(await this._invokeMethod(method, args));
+    return preprocessNetworkData(await this.channel.invokeNetworkMethod(method, args));
   }
 
   // ---- user interface ----

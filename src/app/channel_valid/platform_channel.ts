@@ -1,5 +1,5 @@
 import type { BinaryMessenger } from "../../platform/binary_messenger";
-import type { MethodCall } from "../../platform/codec";
+import { type MethodCall, StandardMessageCodec, StandardMethodCodec } from "../../platform/codec";
 import { MethodChannel } from "../../platform/method_channel";
 
 export const hostChannelName = "com.lumivale.flutter.channel";
@@ -31,10 +31,14 @@ export class PlatformChannel {
   private addressProvider: AddressInfoProvider | null = null;
   private readonly listeners = new Map<string, ChannelListener[]>();
   readonly channel: MethodChannel;
+  // The same channel for the network methods, whose replies keep float64 values marked as decimals.
+  private readonly networkChannel: MethodChannel;
 
   constructor(messenger: BinaryMessenger | null = null) {
     this.channel = new MethodChannel(hostChannelName, undefined, messenger);
     this.channel.setMethodCallHandler((call) => this.handleCall(call));
+    const networkCodec = new StandardMethodCodec(new StandardMessageCodec({ shouldMarkFloat64: true }));
+    this.networkChannel = new MethodChannel(hostChannelName, networkCodec, messenger);
   }
 
   /** Sends a call and resolves with the reply; `read` checks the reply's kind and throws on another. */
@@ -47,6 +51,12 @@ export class PlatformChannel {
     const reply = await this.channel.invokeMethod(method, args);
     if (reply === null || reply === undefined) return null;
     return read === undefined ? (reply as T) : read(reply);
+  }
+
+  /** `invokeMethod` for a network method: float64 values of the reply come as `Float64` markers. */
+  async invokeNetworkMethod(method: string, args: unknown): Promise<unknown> {
+    console.debug(`[host channel] -> ${method}`);
+    return this.networkChannel.invokeMethod(method, args);
   }
 
   addListener(name: string, callback: ChannelListener): void {

@@ -16,6 +16,7 @@ import { KycModuleData } from "../kyc/kyc_module_data";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
+import { cardJsonEntries } from "../repository/card/card_json_entries";
 import { BillFeeDetail, FeeItem } from "../repository/card/card_model";
 import {
   OrvelActionForm,
@@ -48,6 +49,7 @@ export const jsonConvertEntries: readonly ModelSchema<Fields>[] = [
   RepaymentQrPh,
   BillFeeDetail,
   FeeItem,
+  ...cardJsonEntries,
   OrvelActionForm,
   OrvelRedirectInfo,
   OrvelSdkInfo,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import type { ResultType } from "../../orvel_request/result_type";
+import { Float64 } from "../../platform/codec";
 import { envelope, type FakeAnswer, type HostAnswer, loadEngine } from "./fake_host";
 
 async function setup(answer: FakeAnswer) {
@@ -20,8 +21,14 @@ async function setup(answer: FakeAnswer) {
     principal: schema.number(),
     tenor: schema.integer(),
   });
-  JsonConvert.register(Order);
+  const Amounts = schema.model("Amounts", {
+    amount: schema.jsonNumber(),
+    amounts: schema.list(schema.jsonNumber()),
+    extra: schema.map(),
+  });
+  JsonConvert.register(Order, Amounts);
   return {
+    Amounts,
     ...engine,
     ...request,
     ...results,
@@ -218,6 +225,27 @@ describe("request pipeline: envelope rules", () => {
       extra: { traceId: "t1" },
       response,
     });
+  });
+
+  it.each<[string, HostAnswer]>([
+    [
+      "a host map with float64 values",
+      envelope({
+        code: "SUCCESS",
+        data: { amount: new Float64(120), amounts: [120, new Float64(1)], extra: { n: new Float64(2) } },
+      }),
+    ],
+    [
+      "reply text with decimal lexemes",
+      { reply: { response: '{"code":"SUCCESS","data":{"amount":120.0,"amounts":[120,1.0],"extra":{"n":2.0}}}' } },
+    ],
+  ])("keeps the kind of each number of %s", async (_case, answer) => {
+    const t = await setup(() => answer);
+    const result = await new t.EntityRequest().get("/api/x", t.Amounts);
+    const data = result.isLeft ? null : (result.right.data ?? null);
+    expect([data?.amount?.toString(), ...(data?.amounts ?? []).map(String)]).toEqual(["120.0", "120", "1.0"]);
+    // Raw maps hold plain numbers.
+    expect(data?.extra).toEqual({ n: 2 });
   });
 
   it.each<[string, (t: Awaited<ReturnType<typeof setup>>) => ResultType<unknown>, unknown, unknown]>([

@@ -39,7 +39,7 @@ export class JsonNumber {
 
 /** The JSON text of a number; a decimal with a whole value gets ".0" so that it reads back as one. */
 export function numberLexeme(value: number, isDecimal: boolean): string {
-  const lexeme = String(value);
+  const lexeme = Object.is(value, -0) && isDecimal ? "-0" : String(value);
   if (!isDecimal || !Number.isInteger(value) || lexeme.includes("e")) return lexeme;
   return `${lexeme}.0`;
 }

@@ -6,12 +6,15 @@ import {
   enumeration,
   type Infer,
   integer,
+  JsonNumber,
   json,
+  jsonNumber,
   list,
   map,
   model,
   number,
   object,
+  parseJson,
   readValue,
   SchemaError,
   text,
@@ -231,7 +234,71 @@ describe("model writing", () => {
     ).toEqual([null, { amount: 2, seq: null, rate: new Float64(2), status: null }]);
   });
 
+  it("reads a derived field through prepare and never writes it", () => {
+    const Tick = model(
+      "Tick",
+      { id: number(), isTicked: boolean({ fallback: false, isDerived: true }) },
+      { prepare: (json) => ({ ...json, isTicked: json.id === 1 }) },
+    );
+    expect(Tick.fromJson(parseJson('{"id":1,"isTicked":false}'))).toEqual({ id: 1, isTicked: true });
+    expect(Tick.toJson({ id: 2, isTicked: true })).toEqual({ id: 2 });
+    expect(() => model("Bad", { a: text({ isDerived: true }) }, { writeOrder: ["a"] })).toThrow("derived");
+  });
+
   it("rejects a write order that misses a field", () => {
     expect(() => model("Bad", { a: text(), b: text() }, { writeOrder: ["a"] })).toThrow("every field once");
+  });
+});
+
+describe("numbers that keep their kind", () => {
+  const Amount = model("Amount", { amount: jsonNumber(), amounts: list(jsonNumber(), { isNullableElements: true }) });
+
+  it.each([
+    ["an integer", '{"amount":120}', false, "120"],
+    ["a decimal with a whole value", '{"amount":120.0}', true, "120.0"],
+    ["an exponent", '{"amount":1.2e2}', true, "120.0"],
+    ["a fraction", '{"amount":12.5}', true, "12.5"],
+    ["a negative zero decimal", '{"amount":-0.0}', true, "-0.0"],
+  ])("reads %s from reply text", (_case, replyText, isDecimal, shown) => {
+    const read = Amount.fromJson(parseJson(replyText));
+    expect(read.amount?.isDecimal).toBe(isDecimal);
+    expect(String(read.amount)).toBe(shown);
+  });
+
+  it("reads list elements by their own kind", () => {
+    const read = Amount.fromJson(parseJson('{"amounts":[1,1.0,null,2.5]}'));
+    expect(read.amounts?.map((item) => item?.toString())).toEqual(["1", "1.0", undefined, "2.5"]);
+  });
+
+  it.each([
+    ["a host float64 marker", new Float64(120), true],
+    ["a big integer of the host", 120n, false],
+    ["a plain number of a copied map", 120, false],
+  ])("reads %s", (_case, amount, isDecimal) => {
+    expect(Amount.fromJson({ amount }).amount).toEqual(new JsonNumber(120, isDecimal));
+  });
+
+  it("writes a decimal as a marker, an integer as a number, and reads the written map back", () => {
+    const read = Amount.fromJson(parseJson('{"amount":120.0,"amounts":[3]}'));
+    const written = Amount.toJson(read);
+    expect(written).toEqual({ amount: new Float64(120), amounts: [3] });
+    expect(JSON.stringify(written)).toBe('{"amount":120,"amounts":[3]}');
+    expect(Amount.fromJson(written)).toEqual(read);
+  });
+
+  it("fails on text where a number is expected", () => {
+    expect(() => Amount.fromJson({ amount: "120" })).toThrow("Amount.amount: expected a number, got text");
+  });
+
+  it("leaves the other number kinds plain", () => {
+    expect(Bill.fromJson(parseJson('{"amount":3.0,"seq":2.9,"rate":1.0}'))).toMatchObject({
+      amount: 3,
+      seq: 2,
+      rate: 1,
+    });
+    expect(Bill.fromJson({ amount: new Float64(3), rate: JsonNumber.decimal(1) })).toMatchObject({
+      amount: 3,
+      rate: 1,
+    });
   });
 });

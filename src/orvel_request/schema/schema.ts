@@ -1,4 +1,8 @@
 import { Float64 } from "../../platform/codec";
+import { JsonNumber, receivedJsonNumber, writeJsonNumber } from "./json_number";
+
+export { JsonNumber } from "./json_number";
+export { parseJson, stringifyJson } from "./lossless_json";
 
 /**
  * One declaration per model gives its reader and its writer.
@@ -6,6 +10,17 @@ import { Float64 } from "../../platform/codec";
  * Reading: a missing key or JSON null gives an absent field (or the field's fallback); a value of
  * another JSON type fails the whole read with a `SchemaError` naming the path. Writing: every key in
  * declaration order (or the model's write order), absent fields as null.
+ *
+ * Numbers: `integer()` cuts a fraction toward zero; `decimal()` takes the number as it is and
+ * writes a `Float64` marker only with `shouldMarkDecimals`; `number()` gives a plain number and
+ * forgets how it was written. `jsonNumber()` is the number that keeps its kind: it holds a
+ * `JsonNumber` that says whether the server sent an integer or a decimal ("120.0" stays a decimal),
+ * and its writer always gives a decimal as a `Float64` marker, which the host codec sends as a
+ * float64 and `stringifyJson` writes as "120.0". Plain numbers cannot carry that, so replies are
+ * parsed with `parseJson` and host maps decoded with float64 marked (see `preprocessNetworkData`);
+ * a decimal with a whole value is then a plain number noted by `markWholeDecimal`, so code that
+ * reads raw maps still sees numbers. Every kind also accepts a `Float64` marker where a number is
+ * expected, so a written model reads back the same.
  */
 
 const TEXT = 0;
@@ -18,6 +33,7 @@ const MODEL = 6;
 const LIST = 7;
 const MAP = 8;
 const JSON_VALUE = 9;
+const JSON_NUMBER = 10;
 
 type Tag =
   | typeof TEXT
@@ -29,7 +45,8 @@ type Tag =
   | typeof MODEL
   | typeof LIST
   | typeof MAP
-  | typeof JSON_VALUE;
+  | typeof JSON_VALUE
+  | typeof JSON_NUMBER;
 
 export type JsonMap = Record<string, unknown>;
 
@@ -43,6 +60,7 @@ export interface Kind<T> {
 export interface Field<T, IsPresent extends boolean = false> extends Kind<T> {
   readonly key?: string;
   readonly isRequired?: boolean;
+  readonly isDerived?: boolean;
   readonly fallback?: T;
   readonly "~present"?: IsPresent;
 }
@@ -50,6 +68,8 @@ export interface Field<T, IsPresent extends boolean = false> extends Kind<T> {
 interface FieldOptions {
   /** JSON key when it differs from the field name. */
   key?: string;
+  /** A value the reader derives (through `prepare`) or code sets later: read, never written. */
+  isDerived?: boolean;
 }
 interface RequiredOption {
   /** Missing key or null fails the read. */
@@ -160,6 +180,13 @@ export function number<O extends ScalarOptions<number> = FieldOptions>(
   options?: O,
 ): Field<number, Presence<O>> {
   return { tag: NUMBER, ...options };
+}
+
+/** A number that remembers whether it came as an integer or as a decimal. */
+export function jsonNumber<O extends ScalarOptions<JsonNumber> = FieldOptions>(
+  options?: O,
+): Field<JsonNumber, Presence<O>> {
+  return { tag: JSON_NUMBER, ...options };
 }
 
 /** A number cut toward zero to an integer. */
@@ -280,12 +307,13 @@ export function model<F extends Fields>(
 ): ModelSchema<F> {
   const names = Object.keys(fields);
   const entries = names.map((fieldName) => fields[fieldName] as Field<unknown, boolean>);
-  const writeOrder = (options?.writeOrder ?? names).map((fieldName) => {
-    const index = names.indexOf(fieldName);
-    if (index < 0) throw new Error(`${name}: write order names unknown field ${fieldName}`);
+  const writtenNames = names.filter((_fieldName, index) => entries[index]?.isDerived !== true);
+  const writeOrder = (options?.writeOrder ?? writtenNames).map((fieldName) => {
+    const index = writtenNames.includes(fieldName) ? names.indexOf(fieldName) : -1;
+    if (index < 0) throw new Error(`${name}: write order names unknown or derived field ${fieldName}`);
     return index;
   });
-  if (new Set(writeOrder).size !== names.length)
+  if (new Set(writeOrder).size !== writtenNames.length)
     throw new Error(`${name}: write order must name every field once`);
   const compiled: Compiled = {
     names,
@@ -334,7 +362,8 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       continue;
     }
     try {
-      out[names[i] as string] = readKind(kinds[i] as Kind<unknown>, raw);
+      // Number kinds were noted on the received object, which `prepare` may have copied.
+      out[names[i] as string] = readKind(kinds[i] as Kind<unknown>, raw, value, key);
     } catch (error) {
       throw at(error, `.${key}`);
     }
@@ -354,7 +383,7 @@ function readList(kind: ListKind, value: unknown): unknown[] {
       continue;
     }
     try {
-      out[i] = readKind(element, raw);
+      out[i] = readKind(element, raw, value, i);
     } catch (error) {
       throw at(error, `[${i}]`);
     }
@@ -364,12 +393,26 @@ function readList(kind: ListKind, value: unknown): unknown[] {
 
 function readNumber(value: unknown): number {
   if (typeof value === "number") return value;
+  if (value instanceof Float64 || value instanceof JsonNumber) return value.value;
   // The host codec hands integers beyond 2^53 over as bigint.
   if (typeof value === "bigint") return Number(value);
   throw new Failure(`expected a number, got ${describe(value)}`);
 }
 
-function readKind(kind: Kind<unknown>, value: unknown): unknown {
+function readJsonNumber(value: unknown, container: object | undefined, key: string | number): JsonNumber {
+  if (typeof value === "number") return receivedJsonNumber(value, container, key);
+  if (value instanceof Float64) return JsonNumber.decimal(value.value);
+  if (value instanceof JsonNumber) return value;
+  return JsonNumber.integer(readNumber(value));
+}
+
+// `container` and `key` say where the value was found, for a number's kind.
+function readKind(
+  kind: Kind<unknown>,
+  value: unknown,
+  container?: object,
+  key: string | number = "",
+): unknown {
   switch (kind.tag) {
     case TEXT:
       if (typeof value === "string") return value;
@@ -379,6 +422,8 @@ function readKind(kind: Kind<unknown>, value: unknown): unknown {
       return readNumber(value);
     case INTEGER:
       return Math.trunc(readNumber(value));
+    case JSON_NUMBER:
+      return readJsonNumber(value, container, key);
     case BOOLEAN:
       if (value === true || value === false) return value;
       throw new Failure(`expected a boolean, got ${describe(value)}`);
@@ -427,6 +472,8 @@ function writeKind(kind: Kind<unknown>, value: unknown, shouldMarkDecimals: bool
       return (kind as EnumKind).textOf[value as string] ?? null;
     case DECIMAL:
       return shouldMarkDecimals && typeof value === "number" ? new Float64(value) : value;
+    case JSON_NUMBER:
+      return value instanceof JsonNumber ? writeJsonNumber(value) : value;
     case MODEL:
       return writeModel((kind as ModelFieldKind)["~compiled"], value as object, shouldMarkDecimals);
     case LIST: {

@@ -1,2 +1,9 @@
-export { CodecError, Float64, ReadBuffer, StandardMessageCodec, WriteBuffer } from "./standard_message_codec";
+export {
+  CodecError,
+  Float64,
+  ReadBuffer,
+  StandardMessageCodec,
+  type StandardMessageCodecOptions,
+  WriteBuffer,
+} from "./standard_message_codec";
 export { type MethodCall, PlatformException, StandardMethodCodec } from "./standard_method_codec";

@@ -339,3 +339,25 @@ describe("StandardMessageCodec subclass with a record type", () => {
     expect(() => codec.decodeMessage(locationCodec.encodeMessage(new Location(1, 2)))).toThrow(CodecError);
   });
 });
+
+describe("float64 markers on decoding", () => {
+  const markingCodec = new StandardMessageCodec({ shouldMarkFloat64: true });
+
+  it.each([
+    ["a whole float64", 120, new Float64(120)],
+    ["a fractional float64", 0.5, new Float64(0.5)],
+  ])("decodes %s as a marker only when asked", (_case, value, marked) => {
+    const bytes = codec.encodeMessage(new Float64(value));
+    expect(codec.decodeMessage(bytes)).toBe(value);
+    expect(markingCodec.decodeMessage(bytes)).toEqual(marked);
+  });
+
+  it("leaves integers plain and round-trips markers inside maps", () => {
+    const message = { amount: new Float64(120), seq: 120, list: [new Float64(1)] };
+    expect(markingCodec.decodeMessage(markingCodec.encodeMessage(message))).toEqual(message);
+  });
+
+  it("gives a marker's value to JSON text", () => {
+    expect(JSON.stringify({ a: new Float64(120) })).toBe('{"a":120}');
+  });
+});

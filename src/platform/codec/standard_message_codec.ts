@@ -6,6 +6,16 @@ export class CodecError extends Error {
 /** Marks a number that the peer reads as a decimal, so it is written as a float64 even when whole. */
 export class Float64 {
   constructor(readonly value: number) {}
+
+  /** Plain JSON text keeps the value. */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export interface StandardMessageCodecOptions {
+  /** Decode float64 values as `Float64` markers, for a reader that must tell 120.0 from 120. */
+  shouldMarkFloat64?: boolean;
 }
 
 const TYPE_NULL = 0;
@@ -427,6 +437,11 @@ function describeValue(value: unknown): string {
 export class StandardMessageCodec {
   /** Deepest nesting of lists and maps accepted either way; guards the call stack. */
   static readonly maxNestingDepth = 1000;
+  private readonly shouldMarkFloat64: boolean;
+
+  constructor(options: StandardMessageCodecOptions = {}) {
+    this.shouldMarkFloat64 = options.shouldMarkFloat64 === true;
+  }
 
   /** `null` for an empty message (null or undefined). */
   encodeMessage(message: unknown): Uint8Array | null {
@@ -494,7 +509,7 @@ export class StandardMessageCodec {
       case TYPE_LARGE_INT:
         return parseLargeInt(buffer.getUtf8String());
       case TYPE_FLOAT64:
-        return buffer.getFloat64();
+        return this.shouldMarkFloat64 ? new Float64(buffer.getFloat64()) : buffer.getFloat64();
       case TYPE_STRING:
         return buffer.getUtf8String();
       case TYPE_UINT8_LIST:

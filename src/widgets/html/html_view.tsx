@@ -22,15 +22,19 @@ export interface HtmlViewProps {
   readonly onLinkTap?: HtmlLinkTap;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Element drawn for a tag of the markup's own vocabulary (a wrapping tag, say) that HTML lacks. */
+  readonly renderAs?: Readonly<Record<string, string>>;
 }
 
 /** Sanitised rich text as React elements, styled per tag. */
-export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style }: HtmlViewProps) {
+export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style, renderAs }: HtmlViewProps) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
         if (!(node instanceof Element)) return undefined;
-        const children = domToReact(node.children as DOMNode[], options);
+        // Void elements (br, img) must get no children at all, not even an empty list.
+        const children =
+          node.children.length === 0 ? undefined : domToReact(node.children as DOMNode[], options);
         const tagStyle = tagStyles?.[node.name];
         const props: Record<string, unknown> = { ...attributesToProps(node.attribs) };
         if (tagStyle !== undefined) props.style = tagStyle;
@@ -41,11 +45,11 @@ export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style }
             onLinkTap?.(attributes);
           };
         }
-        return createElement(node.name, props, children);
+        return createElement(renderAs?.[node.name] ?? node.name, props, children);
       },
     };
     return parse(sanitizeHtml(html, allow), options);
-  }, [html, allow, tagStyles, onLinkTap]);
+  }, [html, allow, tagStyles, onLinkTap, renderAs]);
   const classes = className === undefined ? styles.html : `${styles.html} ${className}`;
   return (
     <div className={classes} style={style}>

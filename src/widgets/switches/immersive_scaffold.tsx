@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect } from "react";
+import { type Brightness, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
 import styles from "./switches.module.css";
-import { type Brightness, defaultPageOverlayStyle, SystemChrome } from "./system_chrome";
+
+// Fully transparent ARGB.
+const transparent = 0x00000000;
 
 export interface ImmersiveScaffoldProps {
   /** The page in front; its own background should be transparent. */
@@ -20,11 +23,11 @@ export function ImmersiveScaffold({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the style of the first render is kept
   useEffect(() => {
     SystemChrome.setSystemUIOverlayStyle({
-      statusBarColor: "transparent",
+      statusBarColor: transparent,
       statusBarBrightness: "light",
       statusBarIconBrightness,
     });
-    return () => SystemChrome.setSystemUIOverlayStyle(defaultPageOverlayStyle);
+    return () => SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
   }, []);
 
   return (

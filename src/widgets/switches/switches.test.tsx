@@ -1,13 +1,13 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
 import { ImmersiveScaffold } from "./immersive_scaffold";
 import { loadingArcRadius } from "./loading_arc";
 import { OrvelCheckBox } from "./orvel_check_box";
 import { OrvelLoadingSwitch } from "./orvel_loading_switch";
 import { OrvelOutlinedButton } from "./orvel_outlined_button";
 import { OrvelSwitch } from "./orvel_switch";
-import { defaultPageOverlayStyle, SystemChrome } from "./system_chrome";
 
 const onTrack = "rgb(37, 188, 115)";
 const offTrack = "rgb(207, 210, 227)";
@@ -123,6 +123,7 @@ describe("OrvelOutlinedButton", () => {
 
 describe("ImmersiveScaffold", () => {
   it("makes the status bar transparent while shown and gives back the default page style", () => {
+    const asked = vi.spyOn(SystemChrome, "setSystemUIOverlayStyle").mockImplementation(() => {});
     const view = render(
       <ImmersiveScaffold
         scaffold={<main>page</main>}
@@ -132,12 +133,11 @@ describe("ImmersiveScaffold", () => {
     );
     expect(screen.getByRole("main").textContent).toBe("page");
     expect(screen.getByText("art")).toBeTruthy();
-    expect(SystemChrome.current).toEqual({
-      statusBarColor: "transparent",
-      statusBarBrightness: "light",
-      statusBarIconBrightness: "dark",
-    });
+    expect(asked.mock.calls).toEqual([
+      [{ statusBarColor: 0, statusBarBrightness: "light", statusBarIconBrightness: "dark" }],
+    ]);
     view.unmount();
-    expect(SystemChrome.current).toEqual(defaultPageOverlayStyle);
+    expect(asked.mock.calls.at(-1)).toEqual([lightStatusBarStyle]);
+    asked.mockRestore();
   });
 });

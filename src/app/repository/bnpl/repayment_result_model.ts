@@ -1,10 +1,10 @@
 import {
   boolean,
   type Infer,
+  jsonNumber,
   list,
   map,
   model,
-  number,
   object,
   text,
 } from "../../../orvel_request/schema/schema";
@@ -69,7 +69,7 @@ export const RepaymentResultModel = model("RepaymentResultModel", {
   paymentMethodId: text(),
   paymentReferenceId: text(),
   status: text(),
-  amount: number(),
+  amount: jsonNumber(),
   amountString: text(),
   currency: text(),
   actionForm: object(OrvelActionForm),

@@ -7,6 +7,7 @@ import {
   integer,
   isJsonObject,
   type JsonMap,
+  jsonNumber,
   list,
   map,
   model,
@@ -15,6 +16,7 @@ import {
   SchemaError,
   text,
 } from "../../../orvel_request/schema/schema";
+import { CouponModel } from "../../pocket/coupon/coupon_model";
 import { FeeFAQDetail, PaymentFee, PaymentMethodWithFee } from "../repayemnt_fees";
 import { type CreditLimitTag, creditLimitTagByName } from "./credit_limit_tag";
 
@@ -60,9 +62,9 @@ export type CardRedirectModel = Infer<typeof CardRedirectModel>;
 
 /** The plain credit limit of the card home. */
 export const CardCreditLimit = model("CardCreditLimit", {
-  creditLimit: number(),
+  creditLimit: jsonNumber(),
   creditLimitStr: text(),
-  availableLimit: number(),
+  availableLimit: jsonNumber(),
   availableLimitStr: text(),
   creditOverLimit: boolean(),
 });
@@ -78,23 +80,23 @@ export type CardUsedCreditLimitDetail = Infer<typeof CardUsedCreditLimitDetail>;
 export const CardCreditLimitInfo = model(
   "CardCreditLimitInfo",
   {
-    remainingCreditLimit: number(),
+    remainingCreditLimit: jsonNumber(),
     remainingCreditLimitWithoutCurrency: text(),
     remainingCreditLimitStr: text(),
-    totalCreditLimit: number(),
+    totalCreditLimit: jsonNumber(),
     totalCreditLimitStr: text(),
     totalCreditLimitWithoutCurrency: text(),
-    availableSpendingLimit: number(),
+    availableSpendingLimit: jsonNumber(),
     availableSpendingLimitStr: text(),
     availableSpendingLimitWithoutCurrency: text(),
-    overpaidAmount: number(),
+    overpaidAmount: jsonNumber(),
     overpaidAmountStr: text(),
     overpaidAmountWithoutCurrency: text(),
     creditOverLimit: boolean(),
     overpaid: boolean(),
     oldVersion: boolean(),
     usedCreditLimitDetail: object(CardUsedCreditLimitDetail),
-    overLimitAmount: number(),
+    overLimitAmount: jsonNumber(),
     overLimitAmountStr: text(),
   },
   {
@@ -182,10 +184,10 @@ export const LimitTagState = {
   /** The state of a card home reply, with nothing dismissed yet. */
   of(info: CardCreditLimitInfo): LimitTagState {
     return {
-      totalCreditLimit: info.totalCreditLimit ?? 0,
-      availableLimit: info.availableSpendingLimit ?? 0,
-      overLimitAmount: info.overLimitAmount ?? 0,
-      overpaidAmount: info.overpaidAmount ?? 0,
+      totalCreditLimit: info.totalCreditLimit?.value ?? 0,
+      availableLimit: info.availableSpendingLimit?.value ?? 0,
+      overLimitAmount: info.overLimitAmount?.value ?? 0,
+      overpaidAmount: info.overpaidAmount?.value ?? 0,
       isOverLimit: info.creditOverLimit ?? false,
       isOverpaid: info.overpaid ?? false,
       dismissedTags: {},
@@ -225,9 +227,9 @@ export const PaymentAmountDetail = model(
   {
     totalAmountStr: text(),
     totalAmountWithoutCurrency: text(),
-    amount: number(),
+    amount: jsonNumber(),
     amountStr: text(),
-    outstandingBillAmount: number(),
+    outstandingBillAmount: jsonNumber(),
     amountWithoutCurrency: text(),
     discountInfoList: list(InstallmentVoucherInfo),
     fees: list(PaymentFee),
@@ -288,3 +290,561 @@ export const PolicyInfo = model("PolicyInfo", {
   insuranceProductId: text(),
 });
 export type PolicyInfo = Infer<typeof PolicyInfo>;
+
+// ---- statement transactions ----
+
+export const TransactionStatusEnum = {
+  ONGOING: "ONGOING",
+  SUCCEED_OVERDUE: "SUCCEED_OVERDUE",
+  SUCCEED: "SUCCEED",
+} as const;
+export type TransactionStatusEnum = keyof typeof TransactionStatusEnum;
+
+export const InstallmentType = { NORMAL: "NORMAL", OVERDUE: "OVERDUE" } as const;
+export type InstallmentType = keyof typeof InstallmentType;
+
+export const CardBillAgreementType = { LOAN: "LOAN", INSTALLMENT: "INSTALLMENT" } as const;
+export type CardBillAgreementType = keyof typeof CardBillAgreementType;
+
+export const CardBillAgreementStatus = { PROCESSING: "PROCESSING", COMPLETED: "COMPLETED" } as const;
+export type CardBillAgreementStatus = keyof typeof CardBillAgreementStatus;
+
+export const PaymentFeeType = {
+  CROSS_BORDER_FEE: "CROSS_BORDER_FEE",
+  PAYMENT_PROCESSING_FEE: "PAYMENT_PROCESSING_FEE",
+  RECHARGE_FEE: "RECHARGE_FEE",
+} as const;
+export type PaymentFeeType = keyof typeof PaymentFeeType;
+
+/** One fee of a transaction. */
+export const CardDetailFeeItem = model(
+  "CardDetailFeeItem",
+  {
+    faq: object(FeeFAQDetail),
+    feeAmountStr: text(),
+    feeType: enumeration(PaymentFeeType),
+    feeTitle: text(),
+    feeDescription: text(),
+    feeAmount: jsonNumber(),
+  },
+  { writeOrder: ["feeAmountStr", "feeType", "feeTitle", "feeDescription", "feeAmount", "faq"] },
+);
+export type CardDetailFeeItem = Infer<typeof CardDetailFeeItem>;
+
+/** Amount breakdown of a transaction, cross-border amounts included. */
+export const AmountDetails = model(
+  "AmountDetails",
+  {
+    feeList: list(CardDetailFeeItem),
+    merchantCurrency: text(),
+    merchantAmountStr: text(),
+    merchantAmountSymbol: text(),
+    exchangeAmountStr: text(),
+    totalAmountStr: text(),
+    totalAmount: jsonNumber(),
+    amountStr: text(),
+    discountInfoList: list(InstallmentVoucherInfo),
+    amount: jsonNumber(),
+  },
+  {
+    writeOrder: [
+      "merchantAmountStr",
+      "merchantAmountSymbol",
+      "merchantCurrency",
+      "exchangeAmountStr",
+      "feeList",
+      "discountInfoList",
+      "amountStr",
+      "totalAmountStr",
+      "totalAmount",
+      "amount",
+    ],
+  },
+);
+export type AmountDetails = Infer<typeof AmountDetails>;
+
+/** A payment source shown with a repayment. */
+export const CardModel = model("CardModel", { displayName: text(), logoUrl: text() });
+export type CardModel = Infer<typeof CardModel>;
+
+/** Instalment data of a transaction. */
+export const InstallmentInfo = model("InstallmentInfo", {
+  tenor: integer(),
+  currentTenor: integer(),
+  billMonth: text(),
+  installmentType: enumeration(InstallmentType),
+});
+export type InstallmentInfo = Infer<typeof InstallmentInfo>;
+
+/** One period of a transaction's instalment schedule. */
+export const InstallmentPlan = model("InstallmentPlan", {
+  interestAmountStr: text(),
+  periodAmountStr: text(),
+  plannedDueDate: text(),
+  currentTenor: integer(),
+  tenor: integer(),
+  status: enumeration(TransactionStatusEnum),
+  current: boolean(),
+  rate: jsonNumber(),
+  includesFee: boolean(),
+  includeDiscount: boolean(),
+  oldPeriodAmountStr: text(),
+  discountAmountStr: text(),
+});
+export type InstallmentPlan = Infer<typeof InstallmentPlan>;
+
+/** An agreement document of a transaction; an unknown status fails the whole reply. */
+export const CardBillAgreementItem = model("CardBillAgreementItem", {
+  type: enumeration(CardBillAgreementType),
+  status: enumeration(CardBillAgreementStatus, { noMatch: "fail" }),
+  url: text(),
+});
+export type CardBillAgreementItem = Infer<typeof CardBillAgreementItem>;
+
+/** One transaction of a card statement. */
+export const StatementDetail = model(
+  "StatementDetail",
+  {
+    transactionDateStr: text(),
+    transactionStatus: enumeration(TransactionStatusEnum),
+    merchant: text(),
+    transactionType: text(),
+    amountStr: text(),
+    amountStrWithoutSign: text(),
+    cardNumber: text(),
+    captureTimeStr: text(),
+    detailId: text(),
+    repaymentSource: object(CardModel),
+    repaymentType: text(),
+    merchantCategoryUrl: text(),
+    amountDetails: object(AmountDetails),
+    includeDiscount: boolean(),
+    discountAmountStr: text(),
+    amountAfterDiscountStr: text(),
+    installmentInfo: object(InstallmentInfo),
+    installmentPlans: list(InstallmentPlan),
+    forwardTransaction: boolean(),
+    agreements: list(CardBillAgreementItem),
+    feeMsgs: list(text()),
+    startDateStr: text(),
+    endDateStr: text(),
+    transactionContent: text(),
+    displayName: text(),
+  },
+  {
+    writeOrder: [
+      "transactionDateStr",
+      "startDateStr",
+      "endDateStr",
+      "displayName",
+      "transactionStatus",
+      "merchant",
+      "transactionType",
+      "repaymentType",
+      "repaymentSource",
+      "amountStr",
+      "amountStrWithoutSign",
+      "cardNumber",
+      "captureTimeStr",
+      "merchantCategoryUrl",
+      "transactionContent",
+      "amountDetails",
+      "installmentInfo",
+      "installmentPlans",
+      "feeMsgs",
+      "detailId",
+      "agreements",
+      "forwardTransaction",
+      "includeDiscount",
+      "discountAmountStr",
+      "amountAfterDiscountStr",
+    ],
+  },
+);
+export type StatementDetail = Infer<typeof StatementDetail>;
+
+// ---- bills ----
+
+/** The user's auto-instalment setting on a card bill. */
+export const AutoInstallmentInfo = model("AutoInstallmentInfo", { enabled: boolean(), tenor: number() });
+export type AutoInstallmentInfo = Infer<typeof AutoInstallmentInfo>;
+
+export const RewardType = {
+  ORVEL_CARD_CREDIT_LIMIT_TICKET: "ORVEL_CARD_CREDIT_LIMIT_TICKET",
+  DIGITAL_GOODS: "DIGITAL_GOODS",
+  LUCKY_DRAW_TICKET: "LUCKY_DRAW_TICKET",
+  POINTS: "POINTS",
+  VOUCHER: "VOUCHER",
+  DISCOUNT: "DISCOUNT",
+  COUPON: "COUPON",
+} as const;
+export type RewardType = keyof typeof RewardType;
+
+/** The texts of a statement's or a plan's promotion. */
+export const PromoInfo = model("PromoInfo", { shortText: text(), longText: text() });
+export type PromoInfo = Infer<typeof PromoInfo>;
+
+/** A promotion attached to a statement or an instalment plan. */
+export const MarketingInfo = model(
+  "MarketingInfo",
+  { rewardType: enumeration(RewardType), promoInfo: object(PromoInfo) },
+  { prepare: checkedOnly("MarketingInfo", { location: text() }) },
+);
+export type MarketingInfo = Infer<typeof MarketingInfo>;
+
+/** The conversion of an overdue statement into an instalment plan. */
+export const OverdueInstallmentInfo = model("OverdueInstallmentInfo", {
+  canInstallment: boolean(),
+  existOrder: boolean(),
+  remainExpiryTime: integer(),
+  currentOverdue: boolean(),
+  currentUnpaidAmount: jsonNumber(),
+  currentUnpaidAmountStr: text(),
+  totalOverdueAmount: jsonNumber(),
+  totalOverdueAmountStr: text(),
+  remainDownPaymentAmount: jsonNumber(),
+  remainDownPaymentAmountStr: text(),
+  historyOverdueAmount: jsonNumber(),
+  historyOverdueAmountStr: text(),
+  installmentIntentId: text(),
+});
+export type OverdueInstallmentInfo = Infer<typeof OverdueInstallmentInfo>;
+
+/** One statement period: the billed `currentBill` or the running `unBilled`. */
+export const BillTabItem = model(
+  "BillTabItem",
+  {
+    afterDueDate: boolean(),
+    completeMinPaymentAmount: boolean(),
+    completePayment: boolean(),
+    dueDate: text(),
+    dueDateStr: text(),
+    interest: text(),
+    minPaymentAmount: jsonNumber(),
+    minPaymentAmountStr: text(),
+    originalBillingStartDate: text(),
+    unPaidAmountStr: text(),
+    outstandingAmountStr: text(),
+    overdue: boolean(),
+    penaltyFee: text(),
+    repaidAmount: text(),
+    statementAmount: jsonNumber(),
+    statementAmountStr: text(),
+    statementCycle: text(),
+    statementDetailList: list(StatementDetail),
+    statementId: text(),
+    hasBill: boolean(),
+    billStartDateStr: text(),
+    billDateStr: text(),
+    statementPrincipal: text(),
+    statementRefundedAmount: text(),
+    upAmount: text(),
+    upRepaidAmount: text(),
+    paymentDateStr: text(),
+    comparisonDisplay: boolean(),
+    includeDiscount: boolean(),
+    discountAmountStr: text(),
+    amountAfterDiscountStr: text(),
+    marketingInfoList: list(MarketingInfo),
+    overdueInstallmentInfo: object(OverdueInstallmentInfo),
+    hasOngoingBill: boolean(),
+  },
+  {
+    writeOrder: [
+      "afterDueDate",
+      "hasBill",
+      "hasOngoingBill",
+      "completeMinPaymentAmount",
+      "completePayment",
+      "dueDate",
+      "dueDateStr",
+      "interest",
+      "minPaymentAmount",
+      "minPaymentAmountStr",
+      "originalBillingStartDate",
+      "outstandingAmountStr",
+      "unPaidAmountStr",
+      "overdue",
+      "penaltyFee",
+      "repaidAmount",
+      "statementAmount",
+      "statementAmountStr",
+      "statementCycle",
+      "billStartDateStr",
+      "billDateStr",
+      "statementDetailList",
+      "statementId",
+      "statementPrincipal",
+      "statementRefundedAmount",
+      "upAmount",
+      "upRepaidAmount",
+      "paymentDateStr",
+      "comparisonDisplay",
+      "includeDiscount",
+      "discountAmountStr",
+      "amountAfterDiscountStr",
+      "marketingInfoList",
+      "overdueInstallmentInfo",
+    ],
+  },
+);
+export type BillTabItem = Infer<typeof BillTabItem>;
+
+export const CardBillDetail = model(
+  "CardBillDetail",
+  {
+    completeCurrentBill: boolean(),
+    currentBill: object(BillTabItem),
+    fullUnPaidAmount: jsonNumber(),
+    fullUnPaidAmountStr: text(),
+    hasBill: boolean(),
+    interestRate: text(),
+    minRepaymentExplainStr: text(),
+    penaltyInterestRate: text(),
+    showCardNumber: boolean(),
+    unBilled: object(BillTabItem),
+    allStatementDetailList: list(StatementDetail),
+    repayable: boolean(),
+    unRepayableReason: text(),
+    autoInstallmentInfo: object(AutoInstallmentInfo),
+    hasHistoryBill: boolean(),
+  },
+  {
+    writeOrder: [
+      "completeCurrentBill",
+      "repayable",
+      "unRepayableReason",
+      "currentBill",
+      "fullUnPaidAmount",
+      "fullUnPaidAmountStr",
+      "hasBill",
+      "interestRate",
+      "minRepaymentExplainStr",
+      "penaltyInterestRate",
+      "showCardNumber",
+      "unBilled",
+      "hasHistoryBill",
+      "allStatementDetailList",
+      "autoInstallmentInfo",
+    ],
+  },
+);
+export type CardBillDetail = Infer<typeof CardBillDetail>;
+
+export const CardTransactionActivityLog = model("CardTransactionActivityLog", { activityLogId: text() });
+export type CardTransactionActivityLog = Infer<typeof CardTransactionActivityLog>;
+
+export const CardTransactionInfo = model("CardTransactionInfo", {
+  cardTransactionActivityLogs: list(CardTransactionActivityLog),
+});
+export type CardTransactionInfo = Infer<typeof CardTransactionInfo>;
+
+/** The card-bill block of the card home. */
+export const CardBillModel = model("CardBillModel", {
+  cardBillInfo: object(CardBillDetail),
+  remainingCreditLimit: jsonNumber(),
+  remainingCreditLimitStr: text(),
+  totalCreditLimit: jsonNumber(),
+  totalCreditLimitStr: text(),
+  cardTransactionInfo: object(CardTransactionInfo),
+});
+export type CardBillModel = Infer<typeof CardBillModel>;
+
+// ---- instalment plans ----
+
+/** The auto-instalment row of the instalment page. */
+export const AutoInstallmentInfo2 = model("AutoInstallmentInfo2", {
+  display: boolean(),
+  enabled: boolean(),
+  defaultTenor: integer(),
+  switchDefaultOn: boolean(),
+});
+export type AutoInstallmentInfo2 = Infer<typeof AutoInstallmentInfo2>;
+
+export const InstallmentFeeFAQDetail = model("InstallmentFeeFAQDetail", {
+  title: text(),
+  textLines: text(),
+});
+export type InstallmentFeeFAQDetail = Infer<typeof InstallmentFeeFAQDetail>;
+
+export const InstallmentFeeDetail = model(
+  "InstallmentFeeDetail",
+  { feeTitle: text(), faq: object(InstallmentFeeFAQDetail) },
+  { prepare: checkedOnly("InstallmentFeeDetail", { feeType: text() }) },
+);
+export type InstallmentFeeDetail = Infer<typeof InstallmentFeeDetail>;
+
+/** One period of a plan's schedule. */
+export const InstallmentPlanDetail = model(
+  "InstallmentPlanDetail",
+  {
+    interestAmountStr: text(),
+    oldInterestAmountStr: text(),
+    periodAmount: jsonNumber(),
+    periodAmountStr: text(),
+    oldPeriodAmount: jsonNumber(),
+    oldPeriodAmountStr: text(),
+    plannedDueDate: text(),
+    currentTenor: integer(),
+    includeDiscount: boolean(),
+    tenor: integer(),
+  },
+  {
+    prepare: checkedOnly("InstallmentPlanDetail", {
+      principalAmountStr: text(),
+      oldInterestAmountWithoutCurrency: text(),
+      oldPeriodAmountWithoutCurrency: text(),
+    }),
+  },
+);
+export type InstallmentPlanDetail = Infer<typeof InstallmentPlanDetail>;
+
+/** One instalment plan; no `tenor` means paying in full. */
+export const InstallmentProductItem = model(
+  "InstallmentProductItem",
+  {
+    productItemId: text(),
+    periodAmount: jsonNumber(),
+    periodAmountStr: text(),
+    oldPeriodAmountStr: text(),
+    tenor: integer(),
+    rate: text(),
+    lastUse: boolean(),
+    includesFee: boolean(),
+    fees: list(InstallmentFeeDetail),
+    installmentDetails: list(InstallmentPlanDetail),
+    includeDiscount: boolean(),
+    marketingInfoList: list(MarketingInfo),
+  },
+  {
+    prepare: checkedOnly("InstallmentProductItem", {
+      oldPeriodAmount: jsonNumber(),
+      comparisonDisplay: boolean(),
+      totalPayableAmount: jsonNumber(),
+      totalPayableAmountStr: text(),
+      totalPayableAmountWithoutCurrency: text(),
+      feeMsgs: list(text()),
+    }),
+  },
+);
+export type InstallmentProductItem = Infer<typeof InstallmentProductItem>;
+
+/** A coupon that applies to the conversion; its coupon's id goes back as `selectedCouponId`. */
+export const CardCoupon = model("CardCoupon", {
+  type: text(),
+  title: text(),
+  amountStr: text(),
+  expirationDateStr: text(),
+  couponInfo: object(CouponModel),
+});
+export type CardCoupon = Infer<typeof CardCoupon>;
+
+export const InstallmentResultSummary = model(
+  "InstallmentResultSummary",
+  {
+    installmentAmount: jsonNumber(),
+    installmentAmountStr: text(),
+    installmentAmountWithoutCurrency: text(),
+    previousAmountStr: text(),
+    previousAmount: jsonNumber(),
+    billAmountStr: text(),
+    discountAmountStr: text(),
+    totalPayableAmountStr: text(),
+    existVoucher: boolean(),
+    discountInfoList: list(CardCoupon),
+    installmentPlans: list(InstallmentProductItem),
+  },
+  {
+    prepare: checkedOnly("InstallmentResultSummary", {
+      periodAmountStr: text(),
+      // The server's spelling.
+      includesFeel: boolean(),
+      feeAmountStr: text(),
+      includeDiscount: boolean(),
+    }),
+  },
+);
+export type InstallmentResultSummary = Infer<typeof InstallmentResultSummary>;
+
+/** The plans a card bill can be converted into. */
+export const InstallmentInfoResult = model("InstallmentInfoResult", {
+  canInstallment: boolean(),
+  installmentSummary: object(InstallmentResultSummary),
+  productLine: text(),
+  autoInstallmentInfo: object(AutoInstallmentInfo2),
+});
+export type InstallmentInfoResult = Infer<typeof InstallmentInfoResult>;
+
+export const CardInstallmentConfirmResult = model("CardInstallmentConfirmResult", {
+  installmentRecordId: text(),
+  status: text(),
+  failDetail: text(),
+});
+export type CardInstallmentConfirmResult = Infer<typeof CardInstallmentConfirmResult>;
+
+export const CardInstallmentAsyncResult = model("CardInstallmentAsyncResult", {
+  installmentRecordId: text(),
+});
+export type CardInstallmentAsyncResult = Infer<typeof CardInstallmentAsyncResult>;
+
+// ---- repayment price ----
+
+export const CardRepaymentOptionType = {
+  OVERDUE_AMOUNT: "OVERDUE_AMOUNT",
+  TOTAL_AMOUNT: "TOTAL_AMOUNT",
+  SINGLE_UN_BILLED_AMOUNT: "SINGLE_UN_BILLED_AMOUNT",
+  TOTAL_UN_BILLED_AMOUNT: "TOTAL_UN_BILLED_AMOUNT",
+} as const;
+export type CardRepaymentOptionType = keyof typeof CardRepaymentOptionType;
+
+/** One amount a card repayment can pay. */
+export const CardRepaymentOption = model(
+  "CardRepaymentOption",
+  {
+    repaymentOptionType: enumeration(CardRepaymentOptionType),
+    outstandingBillAmount: jsonNumber(),
+    billMonth: text(),
+    amountWithoutCurrency: text(),
+    amountStr: text(),
+    amount: jsonNumber(),
+    defaultOption: boolean(),
+  },
+  {
+    writeOrder: [
+      "repaymentOptionType",
+      "billMonth",
+      "amountWithoutCurrency",
+      "amountStr",
+      "amount",
+      "outstandingBillAmount",
+      "defaultOption",
+    ],
+  },
+);
+export type CardRepaymentOption = Infer<typeof CardRepaymentOption>;
+
+/** The price of a card repayment and the amounts the bill allows. */
+export const PriceConsultResult = model("PriceConsultResult", {
+  userId: text(),
+  priceResultId: text(),
+  amountDetails: object(PaymentAmountDetail),
+  repaymentOptions: list(CardRepaymentOption),
+});
+export type PriceConsultResult = Infer<typeof PriceConsultResult>;
+
+/** A scheme a payment method supports; nothing of it is used, but its keys are still checked. */
+export const PaymentMethodSupportedSchemes = model(
+  "PaymentMethodSupportedSchemes",
+  {},
+  {
+    prepare: checkedOnly("PaymentMethodSupportedSchemes", {
+      displayName: text(),
+      supportedBrand: text(),
+      logoUrl: text(),
+      minAmount: jsonNumber(),
+      maxAmount: jsonNumber(),
+      amountLimit: text(),
+    }),
+  },
+);
+export type PaymentMethodSupportedSchemes = Infer<typeof PaymentMethodSupportedSchemes>;

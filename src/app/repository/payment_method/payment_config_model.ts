@@ -25,3 +25,13 @@ export const PaymentMethodConfigModel = model("PaymentMethodConfigModel", {
   baseConfig: PaymentMehthodBaseConfig,
 });
 export type PaymentMethodConfigModel = Infer<typeof PaymentMethodConfigModel>;
+
+/** The log form; `storePIUrl` is left out. */
+export function paymentSupportedSchemesToString(scheme: PaymentSupportedSchemes): string {
+  const show = (value: string | undefined): string => value ?? "null";
+  return (
+    `PaymentSupportedSchemes{displayName: ${show(scheme.displayName)}, ` +
+    `supportedBrand: ${show(scheme.supportedBrand)}, logoUrl: ${show(scheme.logoUrl)}, ` +
+    `minAmount: ${show(scheme.minAmount)}, maxAmount: ${show(scheme.maxAmount)}}`
+  );
+}

@@ -1,0 +1,68 @@
+import {
+  boolean,
+  enumeration,
+  type Infer,
+  list,
+  map,
+  model,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
+
+export const PromoIconType = {
+  CASHBACK_MONEY: "CASHBACK_MONEY",
+  NORMAL_PROMO: "NORMAL_PROMO",
+  HOT_DEALS: "HOT_DEALS",
+} as const;
+export type PromoIconType = keyof typeof PromoIconType;
+
+/** Recommendation tracking extras of a brand. */
+export const ModelExtras = model("ModelExtras", {
+  extra: text(),
+  version: text(),
+});
+export type ModelExtras = Infer<typeof ModelExtras>;
+
+export const OnlineMerchant = model("OnlineMerchant", {
+  actionUrl: text(),
+  id: text(),
+});
+export type OnlineMerchant = Infer<typeof OnlineMerchant>;
+
+/** A brand's sales campaign; its vouchers stay JSON objects until the voucher record is read here. */
+export const SalesCampaigns = model("SalesCampaigns", {
+  id: text(),
+  isClaimed: boolean(),
+  vouchers: list(map()),
+});
+export type SalesCampaigns = Infer<typeof SalesCampaigns>;
+
+/** A merchant brand as brand lists and shop feeds show it. */
+export const MerchantBrandModel = model("MerchantBrandModel", {
+  actionUrl: text(),
+  actionUrl2: text(),
+  description: text(),
+  displayName: text(),
+  hasOfflineMerchant: boolean(),
+  id: text(),
+  imageUrl: text(),
+  isFavorite: boolean(),
+  logoUrl: text(),
+  modelExtras: object(ModelExtras),
+  opsCategories: list(text()),
+  promoIconType: enumeration(PromoIconType),
+  promoString: text(),
+  promoTitle: text(),
+  promoTitleLine1: text(),
+  promoTitleLine2: text(),
+  cashbackInfo: text(),
+  pointsInfo: text(),
+  onlineMerchant: object(OnlineMerchant),
+  hasContent: boolean(),
+  hasSku: boolean(),
+  salesCampaigns: list(SalesCampaigns),
+  updated: boolean(),
+  redirectType: text(),
+  channelType: text(),
+});
+export type MerchantBrandModel = Infer<typeof MerchantBrandModel>;

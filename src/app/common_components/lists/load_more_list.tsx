@@ -1,0 +1,141 @@
+import { Fragment, type ReactNode, useEffect } from "react";
+import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { insetsCss, LoadMoreWidget } from "./load_more_widget";
+import styles from "./lists.module.css";
+
+const errorPauseMs = 500;
+
+export interface ListLoadMoreOptions {
+  /** Loads the next page; true when it was loaded. */
+  readonly onLoadMore: () => Promise<boolean>;
+  /** The host's notification, so its list is rebuilt. */
+  readonly notifyListeners: () => void;
+}
+
+/**
+ * Paging of a list that ends with a loading footer: building the footer asks the host for more.
+ * Owned by the host; `dispose` with it.
+ */
+export class LoadMoreHandler {
+  isNoMoreData = false;
+  isLoadError = false;
+  _isLoading = false;
+  private errorTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly options: ListLoadMoreOptions) {}
+
+  onLoadMore(): Promise<boolean> {
+    return this.options.onLoadMore();
+  }
+
+  noMoreData(): void {
+    this.isNoMoreData = true;
+    this.options.notifyListeners();
+  }
+
+  resetMoreData(): void {
+    this.isNoMoreData = false;
+    this.options.notifyListeners();
+  }
+
+  /** Hides the footer for a moment; it comes back on the host's next rebuild and retries then. */
+  onError(): void {
+    this.isLoadError = true;
+    this.options.notifyListeners();
+    if (this.errorTimer !== null) clearTimeout(this.errorTimer);
+    this.errorTimer = setTimeout(() => {
+      this.errorTimer = null;
+      this.isLoadError = false;
+    }, errorPauseMs);
+  }
+
+  get hasFooter(): boolean {
+    return !this.isNoMoreData && !this.isLoadError;
+  }
+
+  dispose(): void {
+    if (this.errorTimer !== null) clearTimeout(this.errorTimer);
+    this.errorTimer = null;
+  }
+}
+
+/** Starts one `onLoadMore` unless one is under way. */
+export function fetchLoadingMore(handler: LoadMoreHandler): void {
+  if (handler._isLoading) return;
+  handler._isLoading = true;
+  void handler.onLoadMore().then(
+    (isLoaded) => {
+      handler._isLoading = false;
+      if (!isLoaded) handler.onError();
+    },
+    () => {
+      handler._isLoading = false;
+      handler.onError();
+    },
+  );
+}
+
+/** Every render of the footer is a build that asks for more. */
+function LoadMoreFooter({ handler }: { readonly handler: LoadMoreHandler }) {
+  useEffect(() => fetchLoadingMore(handler));
+  return (
+    <div className={styles.footer}>
+      <LoadMoreWidget />
+    </div>
+  );
+}
+
+export type IndexedBuilder = (index: number) => ReactNode;
+
+interface SeparatedListProps {
+  readonly itemBuilder: IndexedBuilder;
+  readonly itemCount: number;
+  readonly handler: LoadMoreHandler;
+  readonly separatorBuilder: IndexedBuilder;
+  readonly inset?: EdgeInsets;
+}
+
+/** A list with separators between rows, plus the footer row while more can come. */
+export function listViewSeparatedWithLoadMore({
+  itemBuilder,
+  itemCount,
+  handler,
+  inset,
+  separatorBuilder,
+}: SeparatedListProps): ReactNode {
+  const rowCount = handler.hasFooter ? itemCount + 1 : itemCount;
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < rowCount; index++) {
+    if (index > 0) rows.push(<Fragment key={`s${index - 1}`}>{separatorBuilder(index - 1)}</Fragment>);
+    rows.push(
+      <Fragment key={`r${index}`}>
+        {index < itemCount ? itemBuilder(index) : <LoadMoreFooter handler={handler} />}
+      </Fragment>,
+    );
+  }
+  return (
+    <div className={styles.list} style={{ padding: insetsCss(inset) }}>
+      {rows}
+    </div>
+  );
+}
+
+/** The same for a list made of slivers: a separator follows every item, the last one included. */
+export function sliverListViewSeparatedWithLoadMore({
+  itemBuilder,
+  itemCount,
+  handler,
+  separatorBuilder,
+}: Omit<SeparatedListProps, "inset">): ReactNode {
+  const childCount = 2 * itemCount + (handler.hasFooter ? 1 : 0);
+  const children: ReactNode[] = [];
+  for (let child = 0; child < childCount; child++) {
+    const index = Math.floor(child / 2);
+    let view: ReactNode;
+    if (child % 2 === 1) view = separatorBuilder(index);
+    else if (index === itemCount) view = <LoadMoreFooter handler={handler} />;
+    else view = itemBuilder(index);
+    children.push(<Fragment key={child}>{view}</Fragment>);
+  }
+  return <>{children}</>;
+}

@@ -1,0 +1,88 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
+import { PullRefreshHeader } from "./pull_refresh_header";
+import { PullToRefreshList } from "./pull_to_refresh_list";
+import { RefreshController, RefreshStatus } from "./refresh_controller";
+import styles from "./refresh.module.css";
+
+/** A host of a pull-to-refresh list: it ends every refresh on the controller it is given. */
+export interface RefreshStateMixin {
+  onRefresh(controller: RefreshController): void;
+}
+
+interface PullRefreshWidgetProps {
+  readonly host: RefreshStateMixin;
+  readonly builder: () => ReactNode;
+  /** Absent: the widget makes one that refreshes at once, and disposes of it with itself. */
+  readonly controller?: RefreshController;
+}
+
+interface Flags {
+  readonly isLoaded: boolean;
+  readonly hasError: boolean;
+}
+
+function flagsAfter(flags: Flags, status: RefreshStatus): Flags {
+  const isLoaded = flags.isLoaded || status === RefreshStatus.completed;
+  return { isLoaded, hasError: status === RefreshStatus.failed && !isLoaded };
+}
+
+function ownController(): RefreshController {
+  return new RefreshController({ initialRefresh: true });
+}
+
+function _PullRefreshNetworkError({ controller }: { readonly controller: RefreshController }) {
+  return (
+    <div className={styles.errorArea}>
+      <Center>
+        <NetworkErrorWidget width={96} height={96} onRetry={() => controller.requestRefresh()} />
+      </Center>
+    </div>
+  );
+}
+
+/**
+ * A host's list with pull-to-refresh: empty until a first refresh completes, the failure view while
+ * only failures came, and the content for good once one refresh completed.
+ */
+export function PullRefreshWidget({ host, builder, controller: given }: PullRefreshWidgetProps) {
+  const [own, setOwn] = useState(() => (given === undefined ? ownController() : null));
+  const controller = given ?? own ?? ownController();
+  const [flags, setFlags] = useState(() =>
+    flagsAfter({ isLoaded: false, hasError: false }, controller.headerStatus),
+  );
+  const latestHost = useRef(host);
+  latestHost.current = host;
+
+  useEffect(() => {
+    setFlags((current) => flagsAfter(current, controller.headerStatus));
+    return controller.addListener((status) => {
+      if (status === RefreshStatus.completed || status === RefreshStatus.failed) {
+        setFlags((current) => flagsAfter(current, status));
+      }
+    });
+  }, [controller]);
+
+  // Only a controller made here is disposed here: one the caller passed in stays the caller's.
+  useEffect(() => {
+    if (given !== undefined) return;
+    if (own === null || own.isDisposed) {
+      setOwn(ownController());
+      return;
+    }
+    return () => own.dispose();
+  }, [given, own]);
+
+  let content: ReactNode = null;
+  if (flags.hasError) content = <_PullRefreshNetworkError controller={controller} />;
+  else if (flags.isLoaded) content = builder();
+  return (
+    <PullToRefreshList
+      controller={controller}
+      onRefresh={() => latestHost.current.onRefresh(controller)}
+      header={(state) => <PullRefreshHeader {...state} />}
+    >
+      {content}
+    </PullToRefreshList>
+  );
+}

@@ -1,0 +1,160 @@
+import {
+  createContext,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { type RefreshController, RefreshStatus } from "./refresh_controller";
+import { refreshSettings, springTo } from "./refresh_settings";
+import styles from "./refresh.module.css";
+
+/** The scrolling element of the nearest pull-to-refresh list, for lists that virtualise their rows. */
+export const ScrollContainerContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export function useScrollContainer(): RefObject<HTMLElement | null> | null {
+  return useContext(ScrollContainerContext);
+}
+
+export interface RefreshHeaderState {
+  /** How far the list is pulled down, in pixels. */
+  readonly offset: number;
+  readonly status: RefreshStatus;
+}
+
+interface PullToRefreshListProps {
+  readonly controller: RefreshController;
+  /** Runs when a pull passes the trigger distance and is let go, or when the controller asks. */
+  readonly onRefresh: () => void;
+  readonly header: (state: RefreshHeaderState) => ReactNode;
+  readonly children?: ReactNode;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startY: number;
+  readonly startOffset: number;
+}
+
+const maxOffset = refreshSettings.headerHeight + refreshSettings.maxOverScrollExtent;
+
+/**
+ * A scrolling list that can be pulled down at its top to refresh. The header moves down with the
+ * content; the controller carries the status between the list and its host.
+ */
+export function PullToRefreshList({ controller, onRefresh, header, children }: PullToRefreshListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [status, setStatus] = useState(controller.headerStatus);
+  const [offset, setOffsetState] = useState(0);
+  const [isAtTop, setIsAtTop] = useState(true);
+  const offsetRef = useRef(0);
+  const drag = useRef<Drag | null>(null);
+  const cancelSpring = useRef<(() => void) | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOnRefresh = useRef(onRefresh);
+  latestOnRefresh.current = onRefresh;
+
+  const setOffset = useCallback((value: number) => {
+    offsetRef.current = value;
+    setOffsetState(value);
+  }, []);
+
+  const stopMotion = useCallback(() => {
+    cancelSpring.current?.();
+    cancelSpring.current = null;
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
+
+  const animateTo = useCallback(
+    (target: number, onDone: () => void = () => {}) => {
+      cancelSpring.current?.();
+      cancelSpring.current = springTo(offsetRef.current, target, setOffset, () => {
+        cancelSpring.current = null;
+        onDone();
+      });
+    },
+    [setOffset],
+  );
+
+  const startRefresh = useCallback(() => {
+    if (controller.headerStatus === RefreshStatus.refreshing) return;
+    stopMotion();
+    controller._setStatus(RefreshStatus.refreshing);
+    animateTo(refreshSettings.headerHeight);
+    latestOnRefresh.current();
+  }, [controller, stopMotion, animateTo]);
+
+  useEffect(() => {
+    setStatus(controller.headerStatus);
+    const removeListener = controller.addListener((next) => {
+      setStatus(next);
+      if (next !== RefreshStatus.completed && next !== RefreshStatus.failed) return;
+      stopMotion();
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        animateTo(0, () => controller._setStatus(RefreshStatus.idle));
+      }, refreshSettings.completeDurationMs);
+    });
+    const detach = controller._attach(startRefresh);
+    return () => {
+      removeListener();
+      detach();
+      stopMotion();
+    };
+  }, [controller, startRefresh, stopMotion, animateTo]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const element = scrollRef.current;
+    if (element === null || element.scrollTop > 0 || controller.headerStatus === RefreshStatus.refreshing) return;
+    stopMotion();
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offsetRef.current };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    const pulled = current.startOffset + (event.clientY - current.startY) * refreshSettings.dragFriction;
+    const next = Math.min(maxOffset, Math.max(0, pulled));
+    if (next > 0 && typeof event.currentTarget.setPointerCapture === "function") {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    setOffset(next);
+    controller._setStatus(next >= refreshSettings.triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle);
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (controller.headerStatus === RefreshStatus.canRefresh) startRefresh();
+    else if (offsetRef.current > 0) animateTo(0);
+  };
+
+  return (
+    <ScrollContainerContext.Provider value={scrollRef}>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        // At the top a downward pull is ours; elsewhere the browser scrolls as usual.
+        style={{ touchAction: isAtTop ? "pan-x pan-down" : "auto" }}
+        onScroll={(event) => setIsAtTop(event.currentTarget.scrollTop <= 0)}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <div className={styles.moving} style={{ transform: `translateY(${offset}px)` }}>
+          <div className={styles.header} style={{ height: refreshSettings.headerHeight }}>
+            {header({ offset, status })}
+          </div>
+          {children}
+        </div>
+      </div>
+    </ScrollContainerContext.Provider>
+  );
+}

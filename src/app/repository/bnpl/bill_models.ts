@@ -1,0 +1,136 @@
+import {
+  decimal,
+  type Infer,
+  integer,
+  jsonNumber,
+  list,
+  model,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
+import { MerchantInfo } from "../../message/messages_info";
+import { FeeDetails } from "../repayemnt_fees";
+import { BNPLRepaymentCoupon } from "./repayment_pre_calculation_result";
+
+/** Pre-calculation of a monthly repayment. */
+export const RepaymentMonthlyPreCalculationResult = model(
+  "RepaymentMonthlyPreCalculationResult",
+  {
+    amountToPay: text(),
+    feeDetails: list(FeeDetails),
+    amountToPayDecimal: jsonNumber(),
+    voucher: object(BNPLRepaymentCoupon),
+    totalPrincipal: text(),
+    repaidBillAmount: text(),
+    type: text(),
+  },
+  {
+    writeOrder: [
+      "type",
+      "amountToPay",
+      "amountToPayDecimal",
+      "repaidBillAmount",
+      "totalPrincipal",
+      "feeDetails",
+      "voucher",
+    ],
+  },
+);
+export type RepaymentMonthlyPreCalculationResult = Infer<typeof RepaymentMonthlyPreCalculationResult>;
+
+/** One bill of a consolidated month; `tenor` and `instalmentNum` keep the number as sent. */
+export const BillV2Model = model("BillV2Model", {
+  billType: text(),
+  status: text(),
+  amount: text(),
+  tenor: jsonNumber(),
+  instalmentNum: jsonNumber(),
+  orderId: text(),
+  dueDateTime: text(),
+  merchant: object(MerchantInfo),
+});
+export type BillV2Model = Infer<typeof BillV2Model>;
+
+export const ConsolidatedBillModel = model("ConsolidatedBillModel", {
+  billCycleStr: text(),
+  billMonth: text(),
+  totalAmount: text(),
+  bills: list(BillV2Model),
+});
+export type ConsolidatedBillModel = Infer<typeof ConsolidatedBillModel>;
+
+/** The consolidated monthly bills of one year. */
+export const ConsolidatedBillsHistoryModel = model("ConsolidatedBillsHistoryModel", {
+  year: text(),
+  consolidatedBills: list(ConsolidatedBillModel),
+  yearRange: list(text()),
+});
+export type ConsolidatedBillsHistoryModel = Infer<typeof ConsolidatedBillsHistoryModel>;
+
+export const OverdueInstallments = model(
+  "OverdueInstallments",
+  {
+    seq: integer(),
+    outstandingAmount: decimal(),
+    outstandingLateFeeString: text(),
+    outstandingLateFee: decimal(),
+    outstandingAmountString: text(),
+    outstandingAmountAfterWaiver: text(),
+    couponDiscountAmount: text(),
+    processingFee: text(),
+    processingFeeRate: text(),
+    feeDetails: list(FeeDetails, { isNullableElements: true }),
+  },
+  {
+    writeOrder: [
+      "seq",
+      "outstandingAmount",
+      "outstandingAmountString",
+      "outstandingLateFee",
+      "outstandingLateFeeString",
+      "outstandingAmountAfterWaiver",
+      "couponDiscountAmount",
+      "processingFee",
+      "processingFeeRate",
+      "feeDetails",
+    ],
+  },
+);
+export type OverdueInstallments = Infer<typeof OverdueInstallments>;
+
+export const OverdueBillInfo = model(
+  "OverdueBillInfo",
+  {
+    orderId: text(),
+    merchantName: text(),
+    merchantProfilePhotoUrl: text(),
+    installments: list(OverdueInstallments, { isNullableElements: true }),
+    tenor: integer(),
+    funder: text(),
+  },
+  { writeOrder: ["orderId", "funder", "merchantName", "merchantProfilePhotoUrl", "installments", "tenor"] },
+);
+export type OverdueBillInfo = Infer<typeof OverdueBillInfo>;
+
+/** The user's overdue orders with their charges, waivers and processing fees. */
+export const OverdueBillListInfo = model("OverdueBillListInfo", {
+  userId: text(),
+  totalCharge: decimal(),
+  totalChargeString: text(),
+  totalChargeAfterWaiver: text(),
+  totalChargeAfterWaiverDecimal: decimal(),
+  outstandingLateFee: decimal(),
+  outstandingLateFeeString: text(),
+  outstandingInstallmentAmount: decimal(),
+  outstandingInstallmentAmountString: text(),
+  totalCouponDiscountAmount: text(),
+  earliestExpirationTime: decimal(),
+  overdueRepaymentReferenceId: text(),
+  currency: text(),
+  orders: list(OverdueBillInfo, { isNullableElements: true }),
+  processingFee: text(),
+  processingFeeRate: text(),
+  repaymentDate: text(),
+  feeDetails: list(FeeDetails, { isNullableElements: true }),
+});
+export type OverdueBillListInfo = Infer<typeof OverdueBillListInfo>;

@@ -1,0 +1,195 @@
+import type { CardPaymentPlanRequestInfo } from "../../../card/installment/card_payment_plan_request_info";
+import { right } from "../../../orvel_request/either";
+import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
+import { ResponseData } from "../../../orvel_request/response_data";
+import { listOf, VoidType } from "../../../orvel_request/result_type";
+import type { JsonMap } from "../../../orvel_request/schema/schema";
+import {
+  ApplyPhysicalResult,
+  CardDetailInfo,
+  CardManagementModel,
+} from "../../credit_card/manager/model/card_home_model";
+import { IgnoreIvsHandle, isIvsError } from "../../ivs/ivs_handler";
+import { IVSManager } from "../../ivs/ivs_manager";
+import { challengeResult } from "../../ivs/ivs_result";
+import { CouponModel } from "../../pocket/coupon/coupon_model";
+import { Validation } from "../../utils/validation";
+import { InstallmentInfoResult, PriceConsultResult } from "./card_model";
+
+export const cardDetailsPath = "/api/card/details";
+export const cardHomeWithOrderPath = "/api/card/homeWithOrder";
+export const checkCardNumberPath = "/api/card/checkCardNumber";
+export const cardIvsStartPath = "/api/card/ivs/start";
+export const applyPhysicalCardPath = "/api/card/apply/physical";
+export const installmentSummaryPath = "/api/card-bill/v2/installment/summary";
+export const couponsInstallmentApplyPath = "/api/content-operation/coupons/installment/apply";
+export const installmentConfirmPath = "/api/card-bill/installment/confirm";
+export const autoInstallmentInfoPath = "/api/card-bill/auto-installment/info";
+export const priceConsultingPath = "/api/card-bill/repayment/current/price-consulting";
+
+/** Run without waiting; a failing loading indicator must not fail the request. */
+type LoadingCallback = () => unknown;
+
+function runUnobserved(callback: LoadingCallback): void {
+  try {
+    const result = callback();
+    if (result instanceof Promise)
+      result.catch((error: unknown) => console.debug("[card] loading callback failed", error));
+  } catch (error) {
+    console.debug("[card] loading callback failed", error);
+  }
+}
+
+function withoutNulls(entries: readonly (readonly [string, unknown])[]): JsonMap {
+  const params: JsonMap = {};
+  for (const [key, value] of entries) Validation.safeAdd(params, key, value);
+  return params;
+}
+
+function ignoringStepUp(): EntityRequest {
+  const request = new EntityRequest();
+  request.errorHandler = new IgnoreIvsHandle();
+  return request;
+}
+
+function contractExtraInfo(checkedContractDisplayIds: readonly string[] | null | undefined): JsonMap {
+  return { checkedContractDisplayIds: checkedContractDisplayIds ?? [] };
+}
+
+export interface ConfirmCardInstallmentPlanArgs {
+  readonly checkedContractDisplayIds?: readonly string[] | null;
+  /** True only when the auto-instalment row is shown and checked. */
+  readonly isAutoInstallmentOn: boolean;
+  readonly installmentAmount?: string | null;
+  readonly productItemId?: string | null;
+  readonly rate?: string | null;
+  readonly selectedCouponId?: string | null;
+  readonly tenor?: number | null;
+}
+
+export interface ConsultingPriceArgs {
+  readonly amount?: string | null;
+  readonly paymentMethodType?: string | null;
+  readonly repaymentType?: string | null;
+  readonly subChannelCode?: string | null;
+  readonly pcBrand?: string | null;
+  readonly cardId?: string | null;
+  readonly downPayment?: boolean | null;
+}
+
+/** Every backend request of the card pages. */
+export class CardRepository {
+  fetchCardDetailInfo(): Promise<RequestResult<CardDetailInfo>> {
+    return new EntityRequest().get(cardDetailsPath, CardDetailInfo, { params: { productLine: "CARD" } });
+  }
+
+  fetchCardHomeModel(): Promise<RequestResult<CardManagementModel>> {
+    // The server wants the flag as text.
+    return new EntityRequest().get(cardHomeWithOrderPath, CardManagementModel, {
+      params: { productLine: "CARD", cardContract: "true" },
+    });
+  }
+
+  /** Checks the last four digits the user typed against the card. */
+  verifyLast4(cardId: string, last4: string): Promise<RequestResult<void>> {
+    return new EntityRequest().post(checkCardNumberPath, VoidType, { queryParams: { cardId, last4 } });
+  }
+
+  /**
+   * The step-up check before the PIN pages; true once it has passed, without a second request.
+   * `onStarted` runs before the request, `onCompleted` when its result has arrived.
+   */
+  async requestPin(callbacks: {
+    onCompleted: LoadingCallback;
+    onStarted: LoadingCallback;
+  }): Promise<RequestResult<boolean>> {
+    runUnobserved(callbacks.onStarted);
+    const result = await ignoringStepUp().post(cardIvsStartPath, VoidType, {
+      queryParams: { scenario: "CARD_MANAGEMENT" },
+    });
+    runUnobserved(callbacks.onCompleted);
+    if (!result.isLeft) {
+      const reply = result.right;
+      return right(new ResponseData(reply.code, reply.message, true, reply.extra, reply.response));
+    }
+    const error = result.left;
+    if (!isIvsError(error)) return result;
+    try {
+      const outcome = await IVSManager.instance.startIvs({ extra: error.extra ?? null });
+      if (challengeResult(outcome)) return right(new ResponseData("SUCCESS", undefined, true, undefined, {}));
+    } catch (failure) {
+      // A host that cannot run the check leaves the step-up error as the answer.
+      console.debug("[card] step-up check failed", failure);
+    }
+    return result;
+  }
+
+  /** The physical-card form as the body; a step-up error comes back to the caller. */
+  applyPhysicalCard(params: JsonMap): Promise<RequestResult<ApplyPhysicalResult>> {
+    return ignoringStepUp().post(applyPhysicalCardPath, ApplyPhysicalResult, { queryParams: params });
+  }
+
+  getCardPaymentPlanInstallmentInfo(
+    options: { requestInfo?: CardPaymentPlanRequestInfo | null } = {},
+  ): Promise<RequestResult<InstallmentInfoResult>> {
+    const info = options.requestInfo;
+    const body = withoutNulls([
+      ["fullPay", info?.fullPay],
+      ["selectedCouponId", info?.selectedCouponId],
+      ["selectedTenor", info?.selectedTenor],
+      ["installmentAmount", info?.installmentAmount],
+      ["requireTrial", info?.requireTrial],
+    ]);
+    return new EntityRequest().post(installmentSummaryPath, InstallmentInfoResult, { queryParams: body });
+  }
+
+  couponsInstallmentApply(params: JsonMap): Promise<RequestResult<CouponModel[]>> {
+    return new EntityRequest().post(couponsInstallmentApplyPath, listOf(CouponModel), {
+      queryParams: params,
+    });
+  }
+
+  confirmCardInstallmentPlan(args: ConfirmCardInstallmentPlanArgs): Promise<RequestResult<void>> {
+    const extraInfo = contractExtraInfo(args.checkedContractDisplayIds);
+    if (args.isAutoInstallmentOn) {
+      extraInfo.autoInstallmentSwitchOn = true;
+      // Nested maps are sent as built, so an absent tenor goes as null here.
+      extraInfo.autoInstallmentTenor = args.tenor ?? null;
+    }
+    const body = withoutNulls([
+      ["productItemId", args.productItemId],
+      ["installmentAmount", args.installmentAmount],
+      ["selectedCouponId", args.selectedCouponId],
+      ["tenor", args.tenor],
+      ["rate", args.rate],
+      ["extraInfo", extraInfo],
+    ]);
+    return new EntityRequest().post(installmentConfirmPath, VoidType, { queryParams: body });
+  }
+
+  /** Only ever switches auto-instalment on. */
+  postAutoInstallmentInfo(
+    tenor: number | null,
+    checkedContractDisplayIds: readonly string[] | null,
+  ): Promise<RequestResult<void>> {
+    const extraInfo = contractExtraInfo(checkedContractDisplayIds);
+    extraInfo.autoInstallmentSwitchOn = true;
+    extraInfo.autoInstallmentTenor = tenor;
+    return new EntityRequest().post(autoInstallmentInfoPath, VoidType, {
+      queryParams: { enabled: true, extraInfo },
+    });
+  }
+
+  consultingPrice(args: ConsultingPriceArgs): Promise<RequestResult<PriceConsultResult>> {
+    const body = withoutNulls([
+      ["amount", args.amount],
+      ["paymentMethodType", args.paymentMethodType],
+      ["repaymentType", args.repaymentType],
+      ["subChannelCode", args.subChannelCode],
+      ["pcBrand", args.pcBrand],
+      ["cardId", args.cardId],
+      ["downPayment", args.downPayment],
+    ]);
+    return new EntityRequest().post(priceConsultingPath, PriceConsultResult, { queryParams: body });
+  }
+}

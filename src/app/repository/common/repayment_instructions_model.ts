@@ -1,0 +1,30 @@
+import { type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
+
+/** One expandable group of steps. */
+export const RepaymentInstructionsSteps = model("RepaymentInstructionsSteps", {
+  stepName: text(),
+  step: list(text()),
+});
+export type RepaymentInstructionsSteps = Infer<typeof RepaymentInstructionsSteps>;
+
+/** A link below the instructions, shown only when `url` is not empty. */
+export const RepaymentInstructionsRedirectInfo = model("RepaymentInstructionsRedirectInfo", {
+  redirectText: text(),
+  url: text(),
+});
+export type RepaymentInstructionsRedirectInfo = Infer<typeof RepaymentInstructionsRedirectInfo>;
+
+/** How to pay through a channel; `note` is an HTML fragment. */
+export const RepaymentInstructionsModel = model(
+  "RepaymentInstructionsModel",
+  {
+    title: text(),
+    logo: text(),
+    note: text(),
+    channelLogo: text(),
+    steps: list(RepaymentInstructionsSteps),
+    redirectInfo: object(RepaymentInstructionsRedirectInfo),
+  },
+  { writeOrder: ["title", "logo", "note", "channelLogo", "redirectInfo", "steps"] },
+);
+export type RepaymentInstructionsModel = Infer<typeof RepaymentInstructionsModel>;

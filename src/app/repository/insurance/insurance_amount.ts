@@ -1,0 +1,12 @@
+import { type Infer, jsonNumber, model, text } from "../../../orvel_request/schema/schema";
+
+/** The price of an insurance product; `commissionPercent` fills the summary's tax note. */
+export const InsuranceAmount = model("InsuranceAmount", {
+  id: text(),
+  amount: jsonNumber(),
+  amountStr: text(),
+  type: text(),
+  commissionPercent: text(),
+  currency: text(),
+});
+export type InsuranceAmount = Infer<typeof InsuranceAmount>;

@@ -1,0 +1,34 @@
+import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
+import { JsonMapType } from "../../../orvel_request/result_type";
+import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { withPathParameter } from "../../const/request_url";
+import { AbstractRepaymentRepository, type IvsResultCallback, stepUpHandler } from "../abstract_repayment_repository";
+import { InsuranceAmount } from "./insurance_amount";
+
+export const insurancePaymentResultPath = "/api/insurance/payment-result/{paymentReferenceId}";
+export const insuranceProductAmountPath = "/api/insurance/product-amount";
+
+/** Insurance premiums: their price and the result of their payment. */
+export class InsuranceRepository extends AbstractRepaymentRepository {
+  /** Only the reference is sent: the order id and the request map are not part of it. */
+  retrieveManualRepaymentResult(
+    paymentReferenceId: string,
+    _orderId: string | null,
+    _requestMap: JsonMap,
+    ivsParams: JsonMap | null,
+    onIvsResult: IvsResultCallback | null,
+  ): Promise<RequestResult<JsonMap>> {
+    const request = new EntityRequest();
+    request.errorHandler = stepUpHandler(ivsParams, onIvsResult);
+    return request.get(
+      withPathParameter(insurancePaymentResultPath, "paymentReferenceId", paymentReferenceId),
+      JsonMapType,
+    );
+  }
+
+  consultingPrice(productId: string | null, type: string | null): Promise<RequestResult<InsuranceAmount>> {
+    return new EntityRequest().post(insuranceProductAmountPath, InsuranceAmount, {
+      queryParams: { type, productId },
+    });
+  }
+}

@@ -1,0 +1,211 @@
+import { boolean, type Infer, integer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import { MerchantBrandModel } from "../../category/model/merchant_brand_model";
+import { ScanConfig, SearchbarConfig } from "../home/home_model";
+import { selfKind } from "../self_kind";
+
+/**
+ * A top-right icon of the shop page. `showRedDot` is no key of its own: it is read from `updated`
+ * on every read and cleared by the page once the icon's link has opened. The writer emits it first
+ * under the same key, so `updated` itself overwrites it and only `updated` goes out.
+ */
+export const ShopTopRightConfig = model(
+  "ShopTopRightConfig",
+  {
+    iconUrl: text(),
+    updated: boolean(),
+    type: text(),
+    actionUrl: text(),
+    showRedDot: boolean({ key: "updated" }),
+  },
+  { writeOrder: ["iconUrl", "actionUrl", "type", "showRedDot", "updated"] },
+);
+export type ShopTopRightConfig = Infer<typeof ShopTopRightConfig>;
+
+export const ShopDisplayConfig = model("ShopDisplayConfig", {
+  topRightConfigs: list(ShopTopRightConfig),
+  scanConfig: object(ScanConfig),
+  searchbarConfig: object(SearchbarConfig),
+});
+export type ShopDisplayConfig = Infer<typeof ShopDisplayConfig>;
+
+export const ShopTopIcon = model("ShopTopIcon", {
+  id: text(),
+  title: text(),
+  imagePath: text(),
+  imageUrl: text(),
+  iconPath: text(),
+  iconUrl: text(),
+  actionUrl: text(),
+  updated: boolean(),
+});
+export type ShopTopIcon = Infer<typeof ShopTopIcon>;
+
+export const ShopModelExtras = model("ShopModelExtras", {
+  extra: text(),
+  version: text(),
+});
+export type ShopModelExtras = Infer<typeof ShopModelExtras>;
+
+export const ShopDeal = model("ShopDeal", {
+  id: text(),
+  name: text(),
+  imageUrl: text(),
+  actionUrl: text(),
+  modelExtras: object(ShopModelExtras),
+});
+export type ShopDeal = Infer<typeof ShopDeal>;
+
+export const ShopDealBlock = model(
+  "ShopDealBlock",
+  {
+    hasMore: boolean(),
+    bizIconUrl: text(),
+    actionUrl: text(),
+    deals: list(ShopDeal),
+    type: text(),
+  },
+  { writeOrder: ["hasMore", "bizIconUrl", "actionUrl", "type", "deals"] },
+);
+export type ShopDealBlock = Infer<typeof ShopDealBlock>;
+
+export const ShopBanner = model("ShopBanner", {
+  id: text(),
+  imageUrl: text(),
+  actionUrl: text(),
+  name: text(),
+  location: text(),
+  sourceType: text(),
+  sourceUrl: text(),
+});
+export type ShopBanner = Infer<typeof ShopBanner>;
+
+export const ShopCustomizedCards = model("ShopCustomizedCards", {
+  actionUrl: text(),
+  iconUrl: text(),
+  value1: text(),
+  value2: text(),
+  redPointVisible: boolean(),
+});
+export type ShopCustomizedCards = Infer<typeof ShopCustomizedCards>;
+
+/** A merchant category with its subcategories, to any depth. */
+export interface ShopCategory {
+  id?: number;
+  categoryName?: string;
+  level?: number;
+  parentId?: number;
+  sort?: number;
+  imagePath?: string;
+  iconPath?: string;
+  imageUrl?: string;
+  iconUrl?: string;
+  actionUrl?: string;
+  isDisplay?: boolean;
+  subCategories?: ShopCategory[];
+}
+const subCategory = selfKind<ShopCategory>();
+export const ShopCategory = model("ShopCategory", {
+  id: integer(),
+  categoryName: text(),
+  level: integer(),
+  parentId: integer(),
+  sort: integer(),
+  imagePath: text(),
+  iconPath: text(),
+  imageUrl: text(),
+  iconUrl: text(),
+  actionUrl: text(),
+  isDisplay: boolean(),
+  subCategories: list(subCategory.kind),
+});
+subCategory.resolve(ShopCategory);
+
+export const TrendingCashbackBlock = model("TrendingCashbackBlock", {
+  merchantBrands: list(MerchantBrandModel),
+  hasMore: boolean(),
+  bizIconUrl: text(),
+  actionUrl: text(),
+});
+export type TrendingCashbackBlock = Infer<typeof TrendingCashbackBlock>;
+
+export const ShopShortcutTag = model("ShopShortcutTag", {
+  color: text(),
+  value: text(),
+});
+export type ShopShortcutTag = Infer<typeof ShopShortcutTag>;
+
+export const ShopShortcutAction = model("ShopShortcutAction", {
+  text: text(),
+  actionUrl: text(),
+});
+export type ShopShortcutAction = Infer<typeof ShopShortcutAction>;
+
+export const ShopShortcutItem = model("ShopShortcutItem", {
+  id: text(),
+  name: text(),
+  iconUrl: text(),
+  actionUrl: text(),
+  tag: object(ShopShortcutTag),
+});
+export type ShopShortcutItem = Infer<typeof ShopShortcutItem>;
+
+export const ShopShortcuts = model("ShopShortcuts", {
+  title: text(),
+  type: text(),
+  titleTag: object(ShopShortcutTag),
+  action: object(ShopShortcutAction),
+  // The server spells this key with a capital C.
+  shortCuts: list(ShopShortcutItem),
+});
+export type ShopShortcuts = Infer<typeof ShopShortcuts>;
+
+export const ShopCommonCategoryItem = model("ShopCommonCategoryItem", {
+  categoryId: text(),
+  brandId: text(),
+  categoryName: text(),
+  categoryIconUrl: text(),
+  actionUrl: text(),
+});
+export type ShopCommonCategoryItem = Infer<typeof ShopCommonCategoryItem>;
+
+export const ShopCommonCategorySection = model("ShopCommonCategorySection", {
+  title: text(),
+  type: text(),
+  titleTag: object(ShopShortcutTag),
+  action: object(ShopShortcutAction),
+  categories: list(ShopCommonCategoryItem),
+});
+export type ShopCommonCategorySection = Infer<typeof ShopCommonCategorySection>;
+
+/** One section; its `type` says which of the other keys it fills. */
+export const ShopFeed = model("ShopFeed", {
+  type: text(),
+  title: text(),
+  categories: list(ShopCategory),
+  banners: list(ShopBanner),
+  dealBlock: object(ShopDealBlock),
+  followingMerchantBrands: list(MerchantBrandModel),
+  merchantBrands: list(MerchantBrandModel),
+  topIcons: list(ShopTopIcon),
+  customizedCards: list(ShopCustomizedCards),
+  shortcutsComponent: object(ShopShortcuts),
+  eServiceCategoryComponent: object(ShopCommonCategorySection),
+  trendingCashbackBlock: object(TrendingCashbackBlock),
+});
+export type ShopFeed = Infer<typeof ShopFeed>;
+
+/** The shop page; an empty `nextRequestId` means there are no more merchant brands. */
+export const ShopHomeModel = model("ShopHomeModel", {
+  feeds: list(ShopFeed),
+  displayConfig: object(ShopDisplayConfig),
+  nextRequestId: text(),
+});
+export type ShopHomeModel = Infer<typeof ShopHomeModel>;
+
+/** One following page of merchant brands. */
+export const MerchantBrandListModel = model(
+  "MerchantBrandListModel",
+  { nextRequestId: text(), merchantBrands: list(MerchantBrandModel) },
+  { writeOrder: ["merchantBrands", "nextRequestId"] },
+);
+export type MerchantBrandListModel = Infer<typeof MerchantBrandListModel>;

@@ -1,0 +1,47 @@
+import type { KVStore } from "../../../app/kv/kv_store";
+import { OrvelKVService } from "../../../app/kv/orvel_kv_service";
+import { LimitTagState } from "../../../app/repository/card/card_model";
+import { AccountCenter } from "../../../app/user/account_center";
+
+export const limitTagStateKeyPrefix = "previous_limit_tag_state";
+
+/** Where the limit state of the last visit is kept. */
+export interface LimitTagStateRepository {
+  getPreviousState(): Promise<LimitTagState | null>;
+  saveCurrentState(state: LimitTagState): Promise<void>;
+}
+
+// Before the host has given an account there is no number: the key then ends with the empty text.
+function signedInMobileNumber(): string {
+  try {
+    return AccountCenter.instance.accountInfo?.personalInfo?.mobileNumber ?? "";
+  } catch {
+    return "";
+  }
+}
+
+/** The limit state per user in the host key-value store, as JSON text. */
+export class KvLimitTagStateRepository implements LimitTagStateRepository {
+  constructor(
+    private readonly store: () => KVStore = () => new OrvelKVService(),
+    private readonly mobileNumber: () => string = signedInMobileNumber,
+  ) {}
+
+  private key(): string {
+    return limitTagStateKeyPrefix + this.mobileNumber();
+  }
+
+  /** Nothing stored, or anything that is not a whole state, gives no state. */
+  async getPreviousState(): Promise<LimitTagState | null> {
+    try {
+      const stored = await this.store().getStr(this.key(), "");
+      return LimitTagState.fromJson(JSON.parse(stored));
+    } catch {
+      return null;
+    }
+  }
+
+  saveCurrentState(state: LimitTagState): Promise<void> {
+    return this.store().setStr(JSON.stringify(LimitTagState.toJson(state)), this.key());
+  }
+}

@@ -1,0 +1,115 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { Float64 } from "../../platform/codec";
+import { isWholeDecimalAt, JsonNumber } from "./json_number";
+import { parseJson, stringifyJson } from "./lossless_json";
+
+// Whitespace, decimal lexemes and escapes that JSON.stringify never writes.
+const lexemeText = fc
+  .tuple(
+    fc.constantFrom("", " ", "\n\t", "\r"),
+    fc.oneof(
+      fc.integer().map(String),
+      fc.constantFrom("120.0", "-0.0", "1e2", "1E+2", "2.50e-3", "9007199254740993.5", "0.1", "-0"),
+      fc.string().map((item) => JSON.stringify(item).replace(/[a-z]/, (c) => `\\u00${c.charCodeAt(0).toString(16)}`)),
+    ),
+  )
+  .map(([space, lexeme]) => `${space}${lexeme}${space}`);
+
+const documentText = fc.oneof(
+  fc.json(),
+  fc.array(lexemeText, { maxLength: 5 }).map((items) => `[${items.join(",")}]`),
+  fc
+    .array(fc.tuple(fc.string(), lexemeText), { maxLength: 5 })
+    .map((entries) => `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${item}`).join(",")}}`),
+);
+
+function outcome(parse: (text: string) => unknown, text: string): unknown {
+  try {
+    return { value: parse(text) };
+  } catch (error) {
+    return { error: (error as Error).name };
+  }
+}
+
+describe("parseJson", () => {
+  it("gives the values of JSON.parse for any document", () => {
+    fc.assert(
+      fc.property(documentText, (text) => {
+        expect(outcome(parseJson, text)).toEqual(outcome(JSON.parse, text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it("fails where JSON.parse fails, for broken documents", () => {
+    const broken = fc
+      .tuple(documentText, fc.nat(), fc.constantFrom("", "{", "]", ",", '"', "\\", "-", ".", "e", "\u0001"))
+      .map(([text, at, insert]) => {
+        const cut = at % (text.length + 1);
+        return `${text.slice(0, cut)}${insert}${text.slice(cut + 1)}`;
+      });
+    fc.assert(
+      fc.property(broken, (text) => {
+        // Every decimal lexeme forces the scanner, so both parsers meet the broken text.
+        const forced = `[1.0,${text}]`;
+        expect(outcome(parseJson, forced)).toEqual(outcome(JSON.parse, forced));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    ["a fraction of zeros", '{"a":120.0}', "a", true],
+    ["an exponent", '{"a":1e2}', "a", true],
+    ["a long fraction that rounds", '{"a":9007199254740993.5}', "a", true],
+    ["an integer", '{"a":120,"b":1.0}', "a", false],
+    ["a fraction", '{"a":12.5,"b":1.0}', "a", false],
+  ])("notes a whole decimal written as %s", (_case, text, key, isMarked) => {
+    const parsed = parseJson(text) as Record<string, unknown>;
+    expect(isWholeDecimalAt(parsed, key)).toBe(isMarked);
+  });
+
+  it("notes whole decimals in lists and nested maps by their place", () => {
+    const parsed = parseJson('{"list":[1,2.0,3],"inner":{"x":0.0}}') as {
+      list: unknown[];
+      inner: Record<string, unknown>;
+    };
+    expect([0, 1, 2].map((index) => isWholeDecimalAt(parsed.list, index))).toEqual([false, true, false]);
+    expect(isWholeDecimalAt(parsed.inner, "x")).toBe(true);
+  });
+
+  it("keeps __proto__ as data", () => {
+    const parsed = parseJson('{"__proto__":{"x":1.0}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.keys(parsed)).toEqual(["__proto__"]);
+  });
+});
+
+describe("stringifyJson", () => {
+  it("writes what JSON.stringify writes for plain values", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect(stringifyJson(value)).toBe(JSON.stringify(value));
+      }),
+    );
+  });
+
+  it.each([
+    ["a Float64 marker", { a: new Float64(120) }, '{"a":120.0}'],
+    ["a decimal JsonNumber", [JsonNumber.decimal(-3)], "[-3.0]"],
+    ["an integer JsonNumber", [JsonNumber.integer(3)], "[3]"],
+    ["a fractional marker", new Float64(0.5), "0.5"],
+    ["a large marker", new Float64(1e21), "1e+21"],
+    ["a non-finite marker", [new Float64(Number.NaN)], "[null]"],
+    ["left-out values", { a: undefined, b: () => 1, c: [undefined] }, '{"c":[null]}'],
+  ])("writes %s", (_case, value, expected) => {
+    expect(stringifyJson(value)).toBe(expected);
+  });
+
+  it("reads back with the same kinds", () => {
+    const text = stringifyJson({ a: new Float64(7), b: 7 });
+    const parsed = parseJson(text) as Record<string, unknown>;
+    expect([isWholeDecimalAt(parsed, "a"), isWholeDecimalAt(parsed, "b")]).toEqual([true, false]);
+  });
+});
