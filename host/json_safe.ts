@@ -1,6 +1,9 @@
+import { Float64 } from "../src/platform/codec";
+
 /** A copy of a decoded channel value that survives JSON and structured cloning unchanged. */
 export function toJsonSafe(value: unknown): unknown {
   if (value === null || value === undefined) return null;
+  if (value instanceof Float64) return toJsonSafe(value.value);
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "number" && !Number.isFinite(value)) return String(value);
   if (typeof value !== "object") return value;

@@ -1,9 +1,26 @@
 import type { DevHost } from "../dev_host";
+import { cardRoutes } from "./cards";
+import { homeRoutes } from "./home";
+import { messageRoutes } from "./messages";
+import { orderRoutes } from "./orders";
 import { promoRoutes } from "./promos";
+import { repaymentRoutes } from "./repayment";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
+import { savingsRoutes } from "./savings";
+import { shopRoutes } from "./shop";
 
 /** Every path the demo backend answers; a feature adds its routes here. */
-export const routes: readonly Route[] = [...promoRoutes];
+export const routes: readonly Route[] = [
+  ...promoRoutes,
+  ...orderRoutes,
+  ...cardRoutes,
+  ...repaymentRoutes,
+  // Before the messages: "/messages/homepage" also fits "/messages/{messageId}".
+  ...homeRoutes,
+  ...shopRoutes,
+  ...messageRoutes,
+  ...savingsRoutes,
+];
 
 const networkMethods = {
   networkGet: "GET",

@@ -99,7 +99,12 @@ function copyReplyValue(value: unknown): unknown {
     const copied = copyReplyValue(item);
     if (copied === undefined) continue;
     if (key === "__proto__") {
-      Object.defineProperty(out, key, { value: copied, writable: true, enumerable: true, configurable: true });
+      Object.defineProperty(out, key, {
+        value: copied,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
     } else {
       out[key] = copied;
     }

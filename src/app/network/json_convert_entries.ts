@@ -6,6 +6,12 @@ import {
   PaymentMerchantInfo,
 } from "../Common/model/payment_merchant_info";
 import {
+  Broadcast,
+  BroadcastCta,
+  BroadcastCtaButton,
+  BroadcastGroupBean,
+} from "../common_components/announcement/broadcast_model";
+import {
   ActionFormModel,
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
@@ -26,7 +32,9 @@ import {
   OrvelRedirectInfo,
   OrvelSdkInfo,
 } from "../repository/common/action_form_model";
+import { dataJsonEntries } from "../repository/data_json_entries";
 import { HomeThemeModel } from "../repository/home/home_theme_model";
+import { orderJsonEntries } from "../repository/order/order_json_entries";
 
 /**
  * Every model a backend reply can be read into, registered under its name and its list name.
@@ -36,6 +44,10 @@ export const jsonConvertEntries: readonly ModelSchema<Fields>[] = [
   HomeThemeModel,
   CommonPromoModel,
   CommonPromoBannerModel,
+  BroadcastGroupBean,
+  Broadcast,
+  BroadcastCta,
+  BroadcastCtaButton,
   CardInfo,
   CardTrackInfo,
   TrackingPoint,
@@ -50,6 +62,8 @@ export const jsonConvertEntries: readonly ModelSchema<Fields>[] = [
   BillFeeDetail,
   FeeItem,
   ...cardJsonEntries,
+  ...orderJsonEntries,
+  ...dataJsonEntries,
   OrvelActionForm,
   OrvelRedirectInfo,
   OrvelSdkInfo,

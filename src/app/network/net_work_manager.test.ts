@@ -237,7 +237,11 @@ describe("request pipeline: envelope rules", () => {
     ],
     [
       "reply text with decimal lexemes",
-      { reply: { response: '{"code":"SUCCESS","data":{"amount":120.0,"amounts":[120,1.0],"extra":{"n":2.0}}}' } },
+      {
+        reply: {
+          response: '{"code":"SUCCESS","data":{"amount":120.0,"amounts":[120,1.0],"extra":{"n":2.0}}}',
+        },
+      },
     ],
   ])("keeps the kind of each number of %s", async (_case, answer) => {
     const t = await setup(() => answer);

@@ -71,7 +71,6 @@ export function receivedJsonNumber(
   container: object | undefined,
   key: string | number,
 ): JsonNumber {
-  const isDecimal =
-    !Number.isInteger(value) || (container !== undefined && isWholeDecimalAt(container, key));
+  const isDecimal = !Number.isInteger(value) || (container !== undefined && isWholeDecimalAt(container, key));
   return new JsonNumber(value, isDecimal);
 }

@@ -11,7 +11,9 @@ const lexemeText = fc
     fc.oneof(
       fc.integer().map(String),
       fc.constantFrom("120.0", "-0.0", "1e2", "1E+2", "2.50e-3", "9007199254740993.5", "0.1", "-0"),
-      fc.string().map((item) => JSON.stringify(item).replace(/[a-z]/, (c) => `\\u00${c.charCodeAt(0).toString(16)}`)),
+      fc
+        .string()
+        .map((item) => JSON.stringify(item).replace(/[a-z]/, (c) => `\\u00${c.charCodeAt(0).toString(16)}`)),
     ),
   )
   .map(([space, lexeme]) => `${space}${lexeme}${space}`);

@@ -35,14 +35,14 @@ const LOWER_E = 0x65;
 const UPPER_E = 0x45;
 
 const ESCAPES: Readonly<Record<number, string>> = {
-  0x22: '"',
-  0x5c: "\\",
-  0x2f: "/",
-  0x62: "\b",
-  0x66: "\f",
-  0x6e: "\n",
-  0x72: "\r",
-  0x74: "\t",
+  34: '"',
+  92: "\\",
+  47: "/",
+  98: "\b",
+  102: "\f",
+  110: "\n",
+  114: "\r",
+  116: "\t",
 };
 
 function isDigit(code: number): boolean {
@@ -115,7 +115,12 @@ class Scanner {
       const item = this.value();
       // "__proto__" is data here, as in JSON.parse, never the object's prototype.
       if (key === "__proto__") {
-        Object.defineProperty(out, key, { value: item, writable: true, enumerable: true, configurable: true });
+        Object.defineProperty(out, key, {
+          value: item,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
       } else {
         out[key] = item;
       }
@@ -186,8 +191,8 @@ class Scanner {
       }
       if (code === BACKSLASH) {
         out += text.slice(runStart, at);
-        const escape = text.charCodeAt(at + 1);
-        if (escape === 0x75) {
+        const escaped = text.charCodeAt(at + 1);
+        if (escaped === 0x75) {
           const hex = text.slice(at + 2, at + 6);
           if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
             this.at = at;
@@ -196,7 +201,7 @@ class Scanner {
           out += String.fromCharCode(Number.parseInt(hex, 16));
           at += 6;
         } else {
-          const replacement = ESCAPES[escape];
+          const replacement = ESCAPES[escaped];
           if (replacement === undefined) {
             this.at = at;
             this.fail("Bad escaped character");

@@ -251,7 +251,10 @@ describe("model writing", () => {
 });
 
 describe("numbers that keep their kind", () => {
-  const Amount = model("Amount", { amount: jsonNumber(), amounts: list(jsonNumber(), { isNullableElements: true }) });
+  const Amount = model("Amount", {
+    amount: jsonNumber(),
+    amounts: list(jsonNumber(), { isNullableElements: true }),
+  });
 
   it.each([
     ["an integer", '{"amount":120}', false, "120"],

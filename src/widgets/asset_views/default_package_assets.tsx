@@ -42,7 +42,11 @@ export const DefaultPackageImage = {
         borderWidth: `${top}px ${right}px ${bottom}px ${left}px`,
         borderImage: `url("${url}") ${top} ${right} ${bottom} ${left} fill stretch`,
       };
-      return alt === "" ? <span aria-hidden="true" style={style} /> : <span role="img" aria-label={alt} style={style} />;
+      return alt === "" ? (
+        <span aria-hidden="true" style={style} />
+      ) : (
+        <span role="img" aria-label={alt} style={style} />
+      );
     }
     const style: CSSProperties = fit === undefined ? {} : { objectFit: objectFitOf(fit) };
     return <img src={url} width={width} height={height} alt={alt} style={style} />;

@@ -3,6 +3,10 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { OrvelHtml } from "./orvel_html";
 
+function wrapperOf(container: HTMLElement): HTMLElement {
+  return container.querySelector(":scope > div > div") as HTMLElement;
+}
+
 describe("OrvelHtml", () => {
   it("gives the whole text the wrapper style and lets the style map override it per tag", () => {
     const { container } = render(
@@ -12,7 +16,7 @@ describe("OrvelHtml", () => {
         styleMap={{ b: { fontWeight: 400 } }}
       />,
     );
-    const wrapper = container.firstElementChild?.firstElementChild as HTMLElement;
+    const wrapper = wrapperOf(container);
     expect(wrapper.style.color).toBe("red");
     expect(wrapper.textContent).toBe("Pick one provider");
     expect(screen.getByText("provider").style.fontWeight).toBe("400");
@@ -22,12 +26,14 @@ describe("OrvelHtml", () => {
     const { container } = render(
       <OrvelHtml content="x" wrapperStyle={{ color: "red" }} styleMap={{ orvel: { color: "blue" } }} />,
     );
-    expect((container.firstElementChild?.firstElementChild as HTMLElement).style.color).toBe("blue");
+    expect(wrapperOf(container).style.color).toBe("blue");
   });
 
   it("hands a tapped link's address to the link action without navigating", () => {
     const onLinkTap = vi.fn();
-    render(<OrvelHtml content="<p>See <a href='https://help.example.ph/faq'>FAQ</a></p>" onLinkTap={onLinkTap} />);
+    render(
+      <OrvelHtml content="<p>See <a href='https://help.example.ph/faq'>FAQ</a></p>" onLinkTap={onLinkTap} />,
+    );
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     fireEvent(screen.getByText("FAQ"), click);
     expect(click.defaultPrevented).toBe(true);
@@ -56,12 +62,12 @@ const hostile = [
   '<a href="jav&#x09;ascript:alert(1)">x</a>',
   '<a href="&#106;avascript:alert(1)">x</a>',
   '<a href="vbscript:msgbox(1)">x</a>',
-  '<div onclick="x()" onmouseover=\'y()\'>d</div>',
+  "<div onclick=\"x()\" onmouseover='y()'>d</div>",
   '<body onload="x()">',
   '<iframe src="javascript:alert(1)"></iframe>',
   '<object data="javascript:alert(1)"></object>',
   '<form action="javascript:alert(1)"><button>b</button></form>',
-  '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+  "<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>",
   "<style>@import 'javascript:alert(1)'</style>",
   '<p style="background:url(javascript:alert(1))">p</p>',
   "<orvel onclick=x()>w</orvel>",
@@ -82,7 +88,10 @@ const markup = fc
 
 function isScriptUrl(value: string): boolean {
   // Browsers ignore control characters and blanks inside a scheme.
-  const compact = value.replace(/[\u0000-\u0020]/g, "").toLowerCase();
+  const compact = [...value]
+    .filter((character) => (character.codePointAt(0) ?? 0) > 0x20)
+    .join("")
+    .toLowerCase();
   return compact.startsWith("javascript:") || compact.startsWith("vbscript:");
 }
 

@@ -96,10 +96,19 @@ export function OrvelHtml({ content, onLinkTap, styleMap, wrapperStyle, extraTag
     [extraTags],
   );
   const onTap = useMemo(
-    () => (onLinkTap === undefined ? undefined : (attributes: Readonly<Record<string, string>>) => onLinkTap(attributes.href ?? "")),
+    () =>
+      onLinkTap === undefined
+        ? undefined
+        : (attributes: Readonly<Record<string, string>>) => onLinkTap(attributes.href ?? ""),
     [onLinkTap],
   );
   return (
-    <HtmlView html={_addOrvelTag(content)} allow={allow} tagStyles={tagStyles} onLinkTap={onTap} renderAs={renderAs} />
+    <HtmlView
+      html={_addOrvelTag(content)}
+      allow={allow}
+      tagStyles={tagStyles}
+      onLinkTap={onTap}
+      renderAs={renderAs}
+    />
   );
 }

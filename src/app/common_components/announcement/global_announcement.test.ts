@@ -29,7 +29,12 @@ async function searchOver(reply: () => HostAnswer, initial: Record<string, boole
   const engine = await loadEngine(reply);
   const { JsonConvert } = await import("../../../orvel_request/json_convert");
   const models = await import("./broadcast_model");
-  JsonConvert.register(models.BroadcastGroupBean, models.Broadcast, models.BroadcastCta, models.BroadcastCtaButton);
+  JsonConvert.register(
+    models.BroadcastGroupBean,
+    models.Broadcast,
+    models.BroadcastCta,
+    models.BroadcastCtaButton,
+  );
   const { GlobalAnnouncement } = await import("./global_announcement");
   const memory = memoryStore(initial);
   const search = new GlobalAnnouncement(undefined, () => memory.store);
@@ -69,9 +74,12 @@ describe("GlobalAnnouncement.findAnnouncement", () => {
   });
 
   it("lets an already shown one-time broadcast decide: nothing is shown, not even the next one", async () => {
-    const { search } = await searchOver(reply([broadcast("A", { frequency: "ONLY_ONE_TIME" }), broadcast("B")]), {
-      BROADCAST__A_CARD_MANAGEMENT_PAGE: true,
-    });
+    const { search } = await searchOver(
+      reply([broadcast("A", { frequency: "ONLY_ONE_TIME" }), broadcast("B")]),
+      {
+        BROADCAST__A_CARD_MANAGEMENT_PAGE: true,
+      },
+    );
     expect(await search.findAnnouncement(place)).toBeNull();
   });
 
@@ -107,7 +115,9 @@ describe("GlobalAnnouncement.findAnnouncement", () => {
     const broken = await searchOver(reply([broadcast("5", { frequency: "ONLY_ONE_TIME" })]));
     vi.spyOn(broken.search, "markOneTimeBroadcastShowed").mockRejectedValue(new Error("store gone"));
     expect((await broken.search.findAnnouncement(place))?.id).toBe("5");
-    await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith("Broadcast mark failed", expect.any(Error)));
+    await vi.waitFor(() =>
+      expect(consoleError).toHaveBeenCalledWith("Broadcast mark failed", expect.any(Error)),
+    );
   });
 
   it("prints the stack of a failed read", async () => {

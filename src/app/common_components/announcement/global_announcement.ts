@@ -36,7 +36,8 @@ export class GlobalAnnouncement {
       const result = await this.fetchBroadcasts(location);
       if (result.isLeft) throw result.left;
       const found = (result.right.data?.broadcasts ?? []).find(
-        (broadcast) => broadcast.locations?.includes(location) === true && broadcast.cta?.type === announcementType,
+        (broadcast) =>
+          broadcast.locations?.includes(location) === true && broadcast.cta?.type === announcementType,
       );
       // The first match decides: an already shown one-time broadcast hides the later ones too.
       if (found === undefined || !(await this.shouldShow(found, location))) return null;

@@ -1,6 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadMoreHandler, listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
+import {
+  LoadMoreHandler,
+  listViewSeparatedWithLoadMore,
+  sliverListViewSeparatedWithLoadMore,
+} from "./load_more_list";
 
 function hostOf(results: boolean[]) {
   const onLoadMore = vi.fn(async () => results.shift() ?? true);
@@ -25,9 +29,22 @@ describe("listViewSeparatedWithLoadMore", () => {
   it("ends with the footer, which asks for more when built", () => {
     const { handler, onLoadMore } = hostOf([]);
     const { container } = render(
-      listViewSeparatedWithLoadMore({ itemBuilder: item, itemCount: 3, handler, separatorBuilder: separator }),
+      listViewSeparatedWithLoadMore({
+        itemBuilder: item,
+        itemCount: 3,
+        handler,
+        separatorBuilder: separator,
+      }),
     );
-    expect(rowsOf(container)).toEqual(["item", "separator", "item", "separator", "item", "separator", "footer"]);
+    expect(rowsOf(container)).toEqual([
+      "item",
+      "separator",
+      "item",
+      "separator",
+      "item",
+      "separator",
+      "footer",
+    ]);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
@@ -35,7 +52,12 @@ describe("listViewSeparatedWithLoadMore", () => {
     const { handler, onLoadMore } = hostOf([]);
     handler.noMoreData();
     const { container } = render(
-      listViewSeparatedWithLoadMore({ itemBuilder: item, itemCount: 3, handler, separatorBuilder: separator }),
+      listViewSeparatedWithLoadMore({
+        itemBuilder: item,
+        itemCount: 3,
+        handler,
+        separatorBuilder: separator,
+      }),
     );
     expect(rowsOf(container)).toEqual(["item", "separator", "item", "separator", "item"]);
     expect(onLoadMore).not.toHaveBeenCalled();
@@ -44,7 +66,12 @@ describe("listViewSeparatedWithLoadMore", () => {
   it("hides the footer after a failed page and asks again on a rebuild 500 ms later", async () => {
     const { handler, onLoadMore, notifyListeners } = hostOf([false]);
     const list = () =>
-      listViewSeparatedWithLoadMore({ itemBuilder: item, itemCount: 1, handler, separatorBuilder: separator });
+      listViewSeparatedWithLoadMore({
+        itemBuilder: item,
+        itemCount: 1,
+        handler,
+        separatorBuilder: separator,
+      });
     const view = render(list());
     await act(async () => {});
     expect(handler.isLoadError).toBe(true);
@@ -63,7 +90,12 @@ describe("listViewSeparatedWithLoadMore", () => {
   it("keeps one request under way however often the footer is built", () => {
     const { handler, onLoadMore } = hostOf([]);
     const list = () =>
-      listViewSeparatedWithLoadMore({ itemBuilder: item, itemCount: 0, handler, separatorBuilder: separator });
+      listViewSeparatedWithLoadMore({
+        itemBuilder: item,
+        itemCount: 0,
+        handler,
+        separatorBuilder: separator,
+      });
     const view = render(list());
     view.rerender(list());
     view.rerender(list());

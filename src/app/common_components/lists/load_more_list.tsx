@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useEffect } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { insetsCss, LoadMoreWidget } from "./load_more_widget";
 import styles from "./lists.module.css";
+import { insetsCss, LoadMoreWidget } from "./load_more_widget";
 
 const errorPauseMs = 500;
 

@@ -44,7 +44,11 @@ export function BlocRefreshWidget<B extends StateSource<RefreshableState>>({
     });
   }, [bloc, controller]);
   return (
-    <PullToRefreshList controller={controller} onRefresh={onRefresh} header={(state) => <PullRefreshHeader {...state} />}>
+    <PullToRefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      header={(state) => <PullRefreshHeader {...state} />}
+    >
       {children}
     </PullToRefreshList>
   );

@@ -1,13 +1,17 @@
 import { useEffect, useRef } from "react";
 import { ExposureConfig } from "../../../orvel_exposure/exposure_config";
-import { DefaultPackageLottie, ProgressLottieController } from "../../../widgets/asset_views/default_package_assets";
+import {
+  DefaultPackageLottie,
+  ProgressLottieController,
+} from "../../../widgets/asset_views/default_package_assets";
 import type { RefreshHeaderState } from "./pull_to_refresh_list";
+import styles from "./refresh.module.css";
 import { RefreshStatus } from "./refresh_controller";
 import { refreshSettings } from "./refresh_settings";
-import styles from "./refresh.module.css";
 
 export const LumivaleRefreshHeaderState = { pull: "pull", refreshing: "refreshing", done: "done" } as const;
-export type LumivaleRefreshHeaderState = (typeof LumivaleRefreshHeaderState)[keyof typeof LumivaleRefreshHeaderState];
+export type LumivaleRefreshHeaderState =
+  (typeof LumivaleRefreshHeaderState)[keyof typeof LumivaleRefreshHeaderState];
 
 export function headerStateOf(status: RefreshStatus): LumivaleRefreshHeaderState {
   switch (status) {
@@ -48,9 +52,15 @@ export function LumivaleRefreshHeader({ state, pull }: LumivaleRefreshHeaderProp
       controller: pull,
     });
   } else if (state === LumivaleRefreshHeaderState.refreshing) {
-    animation = DefaultPackageLottie.asset("assets/common_refresh_round.json", { ...animationSize, repeat: true });
+    animation = DefaultPackageLottie.asset("assets/common_refresh_round.json", {
+      ...animationSize,
+      repeat: true,
+    });
   } else if (state === LumivaleRefreshHeaderState.done) {
-    animation = DefaultPackageLottie.asset("assets/common_refresh_done.json", { ...animationSize, repeat: false });
+    animation = DefaultPackageLottie.asset("assets/common_refresh_done.json", {
+      ...animationSize,
+      repeat: false,
+    });
   }
   return <div className={styles.animationBox}>{animation}</div>;
 }

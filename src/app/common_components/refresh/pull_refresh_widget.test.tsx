@@ -33,7 +33,12 @@ function pull(container: HTMLElement, distance: number, { release = true } = {})
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  setLocalizedMap(new Map([["retry", "Retry"], ["something_wrong_try_again", "Something went wrong"]]));
+  setLocalizedMap(
+    new Map([
+      ["retry", "Retry"],
+      ["something_wrong_try_again", "Something went wrong"],
+    ]),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -78,7 +83,13 @@ describe("PullRefreshWidget", () => {
     [RefreshStatus.failed, "Something went wrong"],
   ])("starts from a host controller already %s without refreshing", (initialStatus, shown) => {
     const { host, refreshes } = hostOf();
-    render(<PullRefreshWidget host={host} builder={content} controller={new RefreshController({ initialStatus })} />);
+    render(
+      <PullRefreshWidget
+        host={host}
+        builder={content}
+        controller={new RefreshController({ initialStatus })}
+      />,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(refreshes).toHaveLength(0);
   });

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { PullRefreshHeader } from "./pull_refresh_header";
 import { PullToRefreshList } from "./pull_to_refresh_list";
-import { RefreshController, RefreshStatus } from "./refresh_controller";
 import styles from "./refresh.module.css";
+import { RefreshController, RefreshStatus } from "./refresh_controller";
 
 /** A host of a pull-to-refresh list: it ends every refresh on the controller it is given. */
 export interface RefreshStateMixin {

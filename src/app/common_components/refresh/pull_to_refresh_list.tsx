@@ -9,9 +9,9 @@ import {
   useRef,
   useState,
 } from "react";
+import styles from "./refresh.module.css";
 import { type RefreshController, RefreshStatus } from "./refresh_controller";
 import { refreshSettings, springTo } from "./refresh_settings";
-import styles from "./refresh.module.css";
 
 /** The scrolling element of the nearest pull-to-refresh list, for lists that virtualise their rows. */
 export const ScrollContainerContext = createContext<RefObject<HTMLElement | null> | null>(null);
@@ -110,7 +110,8 @@ export function PullToRefreshList({ controller, onRefresh, header, children }: P
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const element = scrollRef.current;
-    if (element === null || element.scrollTop > 0 || controller.headerStatus === RefreshStatus.refreshing) return;
+    if (element === null || element.scrollTop > 0 || controller.headerStatus === RefreshStatus.refreshing)
+      return;
     stopMotion();
     drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offsetRef.current };
   };
@@ -124,7 +125,9 @@ export function PullToRefreshList({ controller, onRefresh, header, children }: P
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     setOffset(next);
-    controller._setStatus(next >= refreshSettings.triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle);
+    controller._setStatus(
+      next >= refreshSettings.triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle,
+    );
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {

@@ -58,7 +58,11 @@ function radiusCss(radius: number | undefined, height: number, corners: BorderRa
 }
 
 /** Physical pixel rows of the in-memory copy. */
-export function memoryCacheHeight(cacheHeight: number | undefined, height: number, pixelRatio: number): number {
+export function memoryCacheHeight(
+  cacheHeight: number | undefined,
+  height: number,
+  pixelRatio: number,
+): number {
   return Math.trunc(Math.trunc(cacheHeight ?? height) * pixelRatio);
 }
 
@@ -93,9 +97,5 @@ export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
       </ImageGuard>
     );
   }
-  return (
-    <span style={box}>
-      {picture}
-    </span>
-  );
+  return <span style={box}>{picture}</span>;
 }

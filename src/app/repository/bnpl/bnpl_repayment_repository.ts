@@ -1,8 +1,14 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { JsonMapType } from "../../../orvel_request/result_type";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { formatPath } from "../../const/request_url";
 import { Validation } from "../../utils/validation";
-import { AbstractRepaymentRepository, type IvsResultCallback, stepUpHandler } from "../abstract_repayment_repository";
+import {
+  AbstractRepaymentRepository,
+  type IvsResultCallback,
+  stepUpHandler,
+} from "../abstract_repayment_repository";
+import { OrderDetail, orderDetailPath } from "../order/order_detail";
 import { RepaymentPreCalculationResult } from "./repayment_pre_calculation_result";
 
 export const bnplRepaymentResultPath = "/api/payment-intent/result";
@@ -47,5 +53,10 @@ export class BNPLRepaymentRepository extends AbstractRepaymentRepository {
     Validation.safeAdd(body, "orderId", options.orderId);
     Validation.safeAdd(body, "billIds", options.billIds);
     return new EntityRequest().post(preCalculationPath, RepaymentPreCalculationResult, { queryParams: body });
+  }
+
+  /** The order repaid in advance. */
+  fetchOrderDetail(orderId: string): Promise<RequestResult<OrderDetail>> {
+    return new EntityRequest().get(formatPath(orderDetailPath, [orderId]), OrderDetail);
   }
 }

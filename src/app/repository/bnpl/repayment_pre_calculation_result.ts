@@ -1,4 +1,12 @@
-import { type Infer, integer, jsonNumber, list, model, object, text } from "../../../orvel_request/schema/schema";
+import {
+  type Infer,
+  integer,
+  jsonNumber,
+  list,
+  model,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
 import { FeeDetails } from "../repayemnt_fees";
 
 export const BNPLRepaymentCoupon = model("BNPLRepaymentCoupon", {

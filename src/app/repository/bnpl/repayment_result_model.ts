@@ -3,12 +3,12 @@ import {
   type Infer,
   jsonNumber,
   list,
-  map,
   model,
   object,
   text,
 } from "../../../orvel_request/schema/schema";
 import { OrvelActionForm } from "../common/action_form_model";
+import { OrderDetail } from "../order/order_detail";
 import { OrvelPlusInfo } from "../order/order_model";
 import { FeeDetails } from "../repayemnt_fees";
 
@@ -54,9 +54,9 @@ export const RepaymentOrvelCardInfoModel = model("RepaymentOrvelCardInfoModel", 
 });
 export type RepaymentOrvelCardInfoModel = Infer<typeof RepaymentOrvelCardInfoModel>;
 
-/** Extra data of a result: the repaid order, kept as its JSON object until the order detail model exists. */
+/** Extra data of a result: the repaid order. */
 export const RepaymentExtraModel = model("RepaymentExtraModel", {
-  orderDetail: map(),
+  orderDetail: object(OrderDetail),
 });
 export type RepaymentExtraModel = Infer<typeof RepaymentExtraModel>;
 

@@ -3,7 +3,7 @@ import { right } from "../../../orvel_request/either";
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { listOf, VoidType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { type JsonMap, JsonNumber, jsonNumber, writeValue } from "../../../orvel_request/schema/schema";
 import {
   ApplyPhysicalResult,
   CardDetailInfo,
@@ -44,6 +44,11 @@ function withoutNulls(entries: readonly (readonly [string, unknown])[]): JsonMap
   const params: JsonMap = {};
   for (const [key, value] of entries) Validation.safeAdd(params, key, value);
   return params;
+}
+
+// The host channel carries plain values; a decimal goes as the codec's decimal marker.
+function hostNumber(value: JsonNumber | number | null | undefined): unknown {
+  return value instanceof JsonNumber ? writeValue(jsonNumber(), value) : value;
 }
 
 function ignoringStepUp(): EntityRequest {
@@ -137,7 +142,7 @@ export class CardRepository {
       ["fullPay", info?.fullPay],
       ["selectedCouponId", info?.selectedCouponId],
       ["selectedTenor", info?.selectedTenor],
-      ["installmentAmount", info?.installmentAmount],
+      ["installmentAmount", hostNumber(info?.installmentAmount)],
       ["requireTrial", info?.requireTrial],
     ]);
     return new EntityRequest().post(installmentSummaryPath, InstallmentInfoResult, { queryParams: body });

@@ -1,4 +1,12 @@
-import { boolean, type Infer, integer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import {
+  boolean,
+  type Infer,
+  integer,
+  list,
+  model,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
 import type { HomeTaskCenterCardItemVO } from "../../home/task_center/home_task_center_card_item_vo";
 
 export const OrvelTagConfigration = model("OrvelTagConfigration", {

@@ -1,5 +1,5 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { left, right } from "../../../orvel_request/either";
+import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import type { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { VoidType } from "../../../orvel_request/result_type";
@@ -77,9 +77,13 @@ export class HomeRepository {
     taskId: string,
     options: TaskActionOptions,
   ): Promise<RequestResult<HomeFeedItem>> {
-    const action = await new EntityRequest().post(withPathParameter(pathTemplate, "taskId", taskId), VoidType, {
-      queryParams: {},
-    });
+    const action = await new EntityRequest().post(
+      withPathParameter(pathTemplate, "taskId", taskId),
+      VoidType,
+      {
+        queryParams: {},
+      },
+    );
     if (action.isLeft) return left(action.left);
     const refreshed = await this.fetchFeed(feedId, options.scenario ?? "HOME");
     if (!refreshed.isLeft) return refreshed;

@@ -2,7 +2,11 @@ import { EntityRequest, type RequestResult } from "../../../orvel_request/entity
 import { JsonMapType } from "../../../orvel_request/result_type";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { withPathParameter } from "../../const/request_url";
-import { AbstractRepaymentRepository, type IvsResultCallback, stepUpHandler } from "../abstract_repayment_repository";
+import {
+  AbstractRepaymentRepository,
+  type IvsResultCallback,
+  stepUpHandler,
+} from "../abstract_repayment_repository";
 import { InsuranceAmount } from "./insurance_amount";
 
 export const insurancePaymentResultPath = "/api/insurance/payment-result/{paymentReferenceId}";

@@ -30,12 +30,19 @@ export class MessagesRepository {
   }
 
   readMessage(messageId: string): Promise<RequestResult<MessageOperateResult>> {
-    return new EntityRequest().post(withPathParameter(messagePath, "messageId", messageId), MessageOperateResult, {
-      queryParams: {},
-    });
+    return new EntityRequest().post(
+      withPathParameter(messagePath, "messageId", messageId),
+      MessageOperateResult,
+      {
+        queryParams: {},
+      },
+    );
   }
 
-  readAllMessage(businessLine: string | null, categoryId: string | null): Promise<RequestResult<MessageOperateResult>> {
+  readAllMessage(
+    businessLine: string | null,
+    categoryId: string | null,
+  ): Promise<RequestResult<MessageOperateResult>> {
     const body: JsonMap = {};
     Validation.safeAdd(body, "categoryId", categoryId);
     Validation.safeAdd(body, "businessLine", businessLine);
@@ -43,6 +50,9 @@ export class MessagesRepository {
   }
 
   deleteMessage(messageId: string): Promise<RequestResult<MessageOperateResult>> {
-    return new EntityRequest().delete(withPathParameter(messagePath, "messageId", messageId), MessageOperateResult);
+    return new EntityRequest().delete(
+      withPathParameter(messagePath, "messageId", messageId),
+      MessageOperateResult,
+    );
   }
 }

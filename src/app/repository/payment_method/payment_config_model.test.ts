@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PaymentMethodConfigModel } from "./payment_config_model";
+import { PaymentMethodConfigModel, paymentSupportedSchemesToString } from "./payment_config_model";
 
 describe("PaymentMethodConfigModel", () => {
   it("keeps null schemes, reads the base config and writes the five keys in order", () => {
@@ -30,5 +30,20 @@ describe("PaymentMethodConfigModel", () => {
     ["base config as a list", { baseConfig: [] }],
   ])("fails on %s", (_case, json) => {
     expect(() => PaymentMethodConfigModel.fromJson(json)).toThrow();
+  });
+});
+
+describe("paymentSupportedSchemesToString", () => {
+  it("prints five members, absent ones as null, and leaves out storePIUrl", () => {
+    expect(
+      paymentSupportedSchemesToString({
+        displayName: "GCash",
+        supportedBrand: "GCASH",
+        minAmount: "1.00",
+        storePIUrl: "https://pi.example.ph",
+      }),
+    ).toBe(
+      "PaymentSupportedSchemes{displayName: GCash, supportedBrand: GCASH, logoUrl: null, minAmount: 1.00, maxAmount: null}",
+    );
   });
 });

@@ -13,7 +13,18 @@ export const SavedWebPageItemModel = model(
     createTime: jsonNumber(),
     actionUrl: text(),
   },
-  { writeOrder: ["id", "merchantBrandId", "displayName", "url", "title", "imageUrl", "actionUrl", "createTime"] },
+  {
+    writeOrder: [
+      "id",
+      "merchantBrandId",
+      "displayName",
+      "url",
+      "title",
+      "imageUrl",
+      "actionUrl",
+      "createTime",
+    ],
+  },
 );
 export type SavedWebPageItemModel = Infer<typeof SavedWebPageItemModel>;
 
@@ -23,6 +34,7 @@ export function savedPageIdText(item: SavedWebPageItemModel): string | undefined
   if (id === undefined || id === null) return undefined;
   if (typeof id === "string") return id;
   // A list or an object goes as its JSON text; the host codec may hand large integers over as bigint.
-  if (typeof id === "object") return JSON.stringify(id, (_key, value: unknown) => (typeof value === "bigint" ? String(value) : value));
+  if (typeof id === "object")
+    return JSON.stringify(id, (_key, value: unknown) => (typeof value === "bigint" ? String(value) : value));
   return String(id);
 }

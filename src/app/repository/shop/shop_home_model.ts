@@ -1,4 +1,12 @@
-import { boolean, type Infer, integer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import {
+  boolean,
+  type Infer,
+  integer,
+  list,
+  model,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
 import { MerchantBrandModel } from "../../category/model/merchant_brand_model";
 import { ScanConfig, SearchbarConfig } from "../home/home_model";
 import { selfKind } from "../self_kind";

@@ -22,6 +22,7 @@ export const Action = {
   DialogCancel: 605,
   DialogConfirm: 606,
   DialogDisplay: 607,
+  CopyClick: 1150,
   AmountDetailExplainClick: 1155,
   CheckboxClick: 1245,
   ContractClick: 1253,

@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { CardInfo, CardTrackInfo, cardLast4, cloneCardInfo } from "./card_home_model";
+import {
+  ApplyPhysicalResult,
+  CardCredentialData,
+  CardDetailInfo,
+  CardHomeModel,
+  CardInfo,
+  CardManagementModel,
+  CardTrackInfo,
+  cardLast4,
+  cloneCardInfo,
+} from "./card_home_model";
 
 describe("CardInfo", () => {
   it.each<[string, object, object]>([
@@ -89,5 +99,55 @@ describe("CardTrackInfo", () => {
       "contactMobiles",
       "contactDesc",
     ]);
+  });
+});
+
+describe("card management replies", () => {
+  it("reads the management home with null blocks and null cards kept in place", () => {
+    const home = CardManagementModel.fromJson({
+      accountStatus: "ACTIVE",
+      staticData: {
+        cardInfoList: [null, { cardId: "C1", cardType: "VIRTUAL" }],
+        accountStatus: "FROZEN",
+        creditInfo: { creditLimit: 30000 },
+        applyInfo: { status: "APPLIED" },
+      },
+      dynamicsData: [null, { tag: "banner", banner: { id: "F1" } }],
+    });
+    expect(home.dynamicsData).toHaveLength(2);
+    expect(home.dynamicsData?.[0]).toBeUndefined();
+    expect(home.dynamicsData?.[1]).toMatchObject({ tag: "banner", banner: { id: "F1" } });
+    expect(home.staticData?.cardInfoList?.[0]).toBeUndefined();
+    expect(home.staticData?.cardInfoList?.[1]?.cardId).toBe("C1");
+    expect(home.staticData?.accountStatus).toBeUndefined();
+    expect(home.staticData?.applyInfo?.status).toBe("APPLIED");
+  });
+
+  it.each<[string, { fromJson(v: unknown): object }, object]>([
+    ["a null card in the detail", CardDetailInfo, { cardInfoList: [null] }],
+    ["an unlisted insurance state", CardDetailInfo, { insurance: { status: "LAPSED" } }],
+    ["an unlisted revealed-card status", CardCredentialData, { cardStatus: "LOST" }],
+    ["a wait as text", CardHomeModel, { waitDay: "3" }],
+    [
+      "a Zeq bill without overdue",
+      CardManagementModel,
+      {
+        dynamicsData: [
+          { zeqCardBill: { cardBillInfo: { currentBill: { statementId: "S1", unPaidAmount: 0 } } } },
+        ],
+      },
+    ],
+  ])("fails on %s", (_case, schema, json) => {
+    expect(() => schema.fromJson(json)).toThrow();
+  });
+
+  it("reads a card home wait as an integer and a physical-card result with its card", () => {
+    expect(CardHomeModel.fromJson({ waitDay: 3.9 }).waitDay).toBe(3);
+    const result = ApplyPhysicalResult.fromJson({
+      physicalCard: { cardType: "PHYSICAL" },
+      mailingAggAddress: "Makati",
+    });
+    expect(result.physicalCard).toMatchObject({ cardType: "PHYSICAL", canActive: true });
+    expect(Object.keys(ApplyPhysicalResult.toJson(result))).toEqual(["physicalCard", "mailingAggAddress"]);
   });
 });

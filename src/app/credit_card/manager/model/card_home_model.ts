@@ -18,6 +18,7 @@ import {
   CardIncreaseCreditInfo,
   TransactionStatusEnum,
 } from "../../../repository/card/card_model";
+import { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import { FeeDetails } from "../../../repository/repayemnt_fees";
 import { InstallmentDetail, rawList } from "../../../zeq/insta_split_zeq";
 
@@ -205,11 +206,11 @@ export type ZeqBillModel = Infer<typeof ZeqBillModel>;
 /** One block of the management list; `tag` names its kind. */
 export const CardDynamicItem = model("CardDynamicItem", {
   tag: text(),
-  banner: map(),
-  mgm: map(),
-  promotion: map(),
-  faq: map(),
-  taskCenter: map(),
+  banner: object(HomeFeedItem),
+  mgm: object(HomeFeedItem),
+  promotion: object(HomeFeedItem),
+  faq: object(HomeFeedItem),
+  taskCenter: object(HomeFeedItem),
   cardBill: object(CardBillModel),
   zeqCardBill: object(ZeqBillModel),
   insurance: object(CardInsurance),

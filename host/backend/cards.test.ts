@@ -1,0 +1,99 @@
+import { describe, expect, it } from "vitest";
+import {
+  ApplyPhysicalResult,
+  CardDetailInfo,
+  CardManagementModel,
+} from "../../src/app/credit_card/manager/model/card_home_model";
+import { CouponModel } from "../../src/app/pocket/coupon/coupon_model";
+import {
+  ActivateAndSetPin,
+  CardApplyResult,
+  InstallmentInfoResult,
+  PriceConsultResult,
+} from "../../src/app/repository/card/card_model";
+import {
+  CardOverdueInstallmentPlanData,
+  CardOverdueInstallmentSummaryDto,
+} from "../../src/app/repository/card/overdue_installment/card_overdue_installment_vo";
+import { type Kind, list, readValue } from "../../src/orvel_request/schema/schema";
+import { cardRoutesFor, cardUserFromQuery, type DemoCardUser } from "./cards";
+import { type BackendRequest, type Envelope, findRoute } from "./route_table";
+
+function ask(user: DemoCardUser, method: BackendRequest["method"], path: string, params = {}): Envelope {
+  const found = findRoute(
+    cardRoutesFor(() => user),
+    method,
+    path,
+  );
+  if (found === null) throw new Error(`no route for ${method} ${path}`);
+  return found.route.handler({ method, path, params, pathParams: found.pathParams });
+}
+
+const users: DemoCardUser[] = ["virtual", "physical", "overdue"];
+
+describe("demo card backend", () => {
+  it.each<[BackendRequest["method"], string, Kind<unknown>]>([
+    ["GET", "/api/card/details", CardDetailInfo],
+    ["GET", "/api/card/homeWithOrder", CardManagementModel],
+    ["POST", "/api/card/apply", CardApplyResult],
+    ["POST", "/api/card/activeAndSetPin", ActivateAndSetPin],
+    ["POST", "/api/card/apply/physical", ApplyPhysicalResult],
+    ["POST", "/api/card-bill/v2/installment/summary", InstallmentInfoResult],
+    ["POST", "/api/content-operation/coupons/installment/apply", list(CouponModel)],
+    ["POST", "/api/card-bill/repayment/current/price-consulting", PriceConsultResult],
+    ["POST", "/api/card-bill/overdue-installment/summary", CardOverdueInstallmentSummaryDto],
+  ])("%s %s answers every user with data its model reads", (method, path, kind) => {
+    for (const user of users) {
+      const reply = ask(user, method, path);
+      expect(reply.code).toBe("SUCCESS");
+      expect(() => readValue(kind, reply.data)).not.toThrow();
+    }
+  });
+
+  it("gives each user its own card", () => {
+    const home = (user: DemoCardUser) =>
+      CardManagementModel.fromJson(ask(user, "GET", "/api/card/homeWithOrder").data);
+    expect(home("virtual").staticData?.cardInfoList?.map((card) => card?.cardType)).toEqual(["VIRTUAL"]);
+    const physical = home("physical").staticData?.cardInfoList?.[1];
+    expect(physical).toMatchObject({
+      cardType: "PHYSICAL",
+      trackingDetailInfo: { deliveryStatus: "TRANSIT" },
+    });
+    const bill = home("overdue").dynamicsData?.[0]?.cardBill?.cardBillInfo?.currentBill;
+    expect(bill).toMatchObject({
+      overdue: true,
+      overdueInstallmentInfo: { existOrder: true, canInstallment: true },
+    });
+  });
+
+  it("runs an overdue plan only for the overdue user", () => {
+    const ongoing = ask("overdue", "POST", "/api/card-bill/overdue-installment/ongoing-summary");
+    expect(CardOverdueInstallmentPlanData.fromJson(ongoing.data).installmentDetails).toHaveLength(6);
+    expect(ask("virtual", "POST", "/api/card-bill/overdue-installment/ongoing-summary").code).not.toBe(
+      "SUCCESS",
+    );
+  });
+
+  it("asks for the PIN step-up and checks the last four digits", () => {
+    const pin = ask("virtual", "POST", "/api/card/ivs/start", { scenario: "CARD_MANAGEMENT" });
+    expect(pin).toMatchObject({
+      code: "NEED_SECURITY_VERIFICATION",
+      extra: { ivsToken: expect.any(String) },
+    });
+    expect(
+      ask("virtual", "POST", "/api/card/checkCardNumber", { cardId: "CARD-PH-7731", last4: "4821" }).code,
+    ).toBe("SUCCESS");
+    expect(
+      ask("virtual", "POST", "/api/card/checkCardNumber", { cardId: "CARD-PH-7731", last4: "1111" }).code,
+    ).toBe("CARD_NUMBER_NOT_MATCH");
+  });
+
+  it.each([
+    ["", "virtual"],
+    ["?cardUser=physical", "physical"],
+    ["?page=x&cardUser=overdue", "overdue"],
+    ["?cardUser=gold", "virtual"],
+  ])("chooses the user of %j", (search, user) => {
+    expect(cardUserFromQuery(search)).toBe(user);
+  });
+});

@@ -1,0 +1,572 @@
+import { ok as envelope, peso } from "./demo_reply";
+import type { BackendHandler, Envelope, Route } from "./route_table";
+
+const ok = (data: unknown = null, extra: unknown = null): Envelope => envelope(data, extra);
+
+/**
+ * The card of the demo user, chosen with "?cardUser=" on the development host's own address:
+ * "virtual" (default: an active virtual card, a bill due), "physical" (a physical card on its way)
+ * or "overdue" (an overdue bill already turned into an instalment plan).
+ */
+export type DemoCardUser = "virtual" | "physical" | "overdue";
+
+export function cardUserFromQuery(search: string): DemoCardUser {
+  const user = new URLSearchParams(search).get("cardUser");
+  return user === "physical" || user === "overdue" ? user : "virtual";
+}
+
+const cdn = "https://cdn.orvel.ph/card";
+
+function withoutCurrency(amount: number): string {
+  return peso(amount).slice(1);
+}
+
+const virtualCard = {
+  cardId: "CARD-PH-7731",
+  nameOnCard: "MARIA L SANTOS",
+  cardNumber: "•••• •••• •••• 4821",
+  cardStatus: "ACTIVE",
+  expiryDate: "08/29",
+  imageUrl: `${cdn}/face_sunrise.png`,
+  imageWithoutChipUrl: `${cdn}/face_sunrise_nochip.png`,
+  fontColor: "#FFFFFF",
+  bottomColor: "#141C30",
+  cardPin: true,
+  cardType: "VIRTUAL",
+  trackingDetailInfo: null,
+  canActive: true,
+};
+
+const physicalCardOnItsWay = {
+  ...virtualCard,
+  cardId: "CARD-PH-7732",
+  cardNumber: "•••• •••• •••• 0937",
+  cardStatus: "INACTIVE",
+  cardPin: false,
+  cardType: "PHYSICAL",
+  canActive: false,
+  trackingDetailInfo: {
+    trackingNumber: "LBC-8800123456",
+    trackingPlatform: "LBC",
+    carrierCode: "LBC",
+    carrierName: "LBC Express",
+    deliveryStatus: "TRANSIT",
+    signer: null,
+    trackingPoints: [
+      { status: "PREPARING", statusTime: "2026-12-14 09:12:00", trackingDetail: "Card printed and packed" },
+      { status: "TRANSIT", statusTime: "2026-12-16 15:40:00", trackingDetail: "Arrived at LBC Makati hub" },
+    ],
+    contactMobiles: ["+63 2 8858 5999"],
+    contactDesc: "LBC hotline, Monday to Saturday 8:00–18:00",
+  },
+};
+
+const mailingAggAddress = "Unit 12B, 6780 Ayala Avenue, Poblacion, Makati City, Metro Manila 1226";
+
+function cardsOf(user: DemoCardUser): Record<string, unknown>[] {
+  return user === "physical" ? [virtualCard, physicalCardOnItsWay] : [virtualCard];
+}
+
+const total = 30000;
+const available: Record<DemoCardUser, number> = { virtual: 21500, physical: 27350, overdue: 4200 };
+
+function creditLimitInfo(user: DemoCardUser) {
+  const spending = available[user];
+  const used = total - spending;
+  return {
+    remainingCreditLimit: spending,
+    remainingCreditLimitWithoutCurrency: withoutCurrency(spending),
+    remainingCreditLimitStr: peso(spending),
+    totalCreditLimit: total,
+    totalCreditLimitStr: peso(total),
+    totalCreditLimitWithoutCurrency: withoutCurrency(total),
+    availableSpendingLimit: spending,
+    availableSpendingLimitStr: peso(spending),
+    availableSpendingLimitWithoutCurrency: withoutCurrency(spending),
+    overpaidAmount: 0,
+    overpaidAmountStr: peso(0),
+    overpaidAmountWithoutCurrency: withoutCurrency(0),
+    creditOverLimit: false,
+    overpaid: false,
+    oldVersion: false,
+    overLimitAmount: 0,
+    overLimitAmountStr: peso(0),
+    usedCreditLimitDetail: {
+      normalCreditLimitStr: peso(Math.round(used * 0.6)),
+      installmentCreditLimitStr: peso(used - Math.round(used * 0.6)),
+    },
+  };
+}
+
+const transactions = [
+  {
+    transactionDateStr: "2026-11-28 19:02:11",
+    transactionStatus: "SUCCEED",
+    merchant: "Jollibee Glorietta",
+    transactionType: "LOAN",
+    amountStr: "-₱845.00",
+    amountStrWithoutSign: "₱845.00",
+    cardNumber: "4821",
+    detailId: "TRX-55012",
+    merchantCategoryUrl: `${cdn}/category_food.png`,
+    forwardTransaction: false,
+  },
+  {
+    transactionDateStr: "2026-12-02 10:15:40",
+    transactionStatus: "SUCCEED",
+    merchant: "Mercury Drug",
+    transactionType: "REFUND",
+    amountStr: "+₱120.00",
+    amountStrWithoutSign: "₱120.00",
+    cardNumber: "4821",
+    detailId: "TRX-55140",
+    merchantCategoryUrl: `${cdn}/category_health.png`,
+    forwardTransaction: false,
+  },
+  {
+    transactionDateStr: "2026-12-05 00:00:00",
+    startDateStr: "2026-11-05 00:00:00",
+    endDateStr: "2026-12-04 23:59:59",
+    transactionStatus: "ONGOING",
+    transactionType: "INSTALLMENT",
+    amountStr: "-₱1,033.33",
+    amountStrWithoutSign: "₱1,033.33",
+    detailId: "TRX-55201",
+    installmentInfo: {
+      tenor: 6,
+      currentTenor: 2,
+      billMonth: "2026-12-01 00:00:00",
+      installmentType: "NORMAL",
+    },
+    agreements: [{ type: "INSTALLMENT", status: "COMPLETED", url: `${cdn}/agreements/inst-55201.pdf` }],
+  },
+];
+
+const overdueInfo = {
+  canInstallment: true,
+  existOrder: true,
+  remainExpiryTime: 2 * 24 * 3600 * 1000,
+  currentOverdue: true,
+  currentUnpaidAmount: 9850,
+  currentUnpaidAmountStr: peso(9850),
+  totalOverdueAmount: 9850,
+  totalOverdueAmountStr: peso(9850),
+  remainDownPaymentAmount: 985,
+  remainDownPaymentAmountStr: peso(985),
+  historyOverdueAmount: 0,
+  historyOverdueAmountStr: peso(0),
+  installmentIntentId: "ODI-20261201-0042",
+};
+
+function currentBill(user: DemoCardUser) {
+  const isOverdue = user === "overdue";
+  const unpaid = isOverdue ? 9850 : 3240.5;
+  return {
+    afterDueDate: isOverdue,
+    hasBill: true,
+    hasOngoingBill: true,
+    completeMinPaymentAmount: false,
+    completePayment: false,
+    dueDate: isOverdue ? "2026-11-25" : "2026-12-25",
+    dueDateStr: isOverdue ? "2026-11-25 23:59:59" : "2026-12-25 23:59:59",
+    minPaymentAmount: isOverdue ? 985 : 324.05,
+    minPaymentAmountStr: peso(isOverdue ? 985 : 324.05),
+    unPaidAmountStr: peso(unpaid),
+    outstandingAmountStr: peso(unpaid),
+    overdue: isOverdue,
+    penaltyFee: isOverdue ? peso(250) : peso(0),
+    statementAmount: unpaid,
+    statementAmountStr: peso(unpaid),
+    statementId: isOverdue ? "ST-202610" : "ST-202611",
+    billStartDateStr: isOverdue ? "2026-10-05 00:00:00" : "2026-11-05 00:00:00",
+    billDateStr: isOverdue ? "2026-11-05 00:00:00" : "2026-12-05 00:00:00",
+    statementDetailList: transactions,
+    includeDiscount: false,
+    marketingInfoList: [
+      {
+        location: "CARD_BILL",
+        rewardType: "LUCKY_DRAW_TICKET",
+        promoInfo: {
+          shortText: "Raffle entry",
+          longText: "Pay in full before the due date for a raffle entry",
+        },
+      },
+    ],
+    overdueInstallmentInfo: isOverdue ? overdueInfo : null,
+  };
+}
+
+function cardBill(user: DemoCardUser) {
+  return {
+    cardBillInfo: {
+      completeCurrentBill: false,
+      repayable: true,
+      currentBill: currentBill(user),
+      fullUnPaidAmount: user === "overdue" ? 10700 : 4365.5,
+      fullUnPaidAmountStr: peso(user === "overdue" ? 10700 : 4365.5),
+      hasBill: true,
+      interestRate: "3%",
+      penaltyInterestRate: "5%",
+      showCardNumber: true,
+      unBilled: {
+        hasBill: true,
+        billDateStr: "2027-01-05 00:00:00",
+        dueDateStr: "2027-01-25 23:59:59",
+        unPaidAmountStr: peso(1125),
+        statementDetailList: [],
+      },
+      allStatementDetailList: transactions,
+      autoInstallmentInfo: { enabled: false, tenor: 6 },
+      hasHistoryBill: true,
+    },
+    remainingCreditLimit: available[user],
+    remainingCreditLimitStr: peso(available[user]),
+    totalCreditLimit: total,
+    totalCreditLimitStr: peso(total),
+    cardTransactionInfo: { cardTransactionActivityLogs: [] },
+  };
+}
+
+function managementHome(user: DemoCardUser) {
+  return {
+    accountStatus: "ACTIVE",
+    staticData: {
+      creditInfo: {
+        creditLimit: total,
+        creditLimitStr: peso(total),
+        availableLimit: available[user],
+        availableLimitStr: peso(available[user]),
+        creditOverLimit: false,
+      },
+      creditLimitInfo: creditLimitInfo(user),
+      increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: `${cdn}/ic_increase.png` },
+      mailingAggAddress,
+      cardImageList: [
+        {
+          code: "SUNRISE",
+          imageUrl: `${cdn}/face_sunrise.png`,
+          imageWithoutChipUrl: `${cdn}/face_sunrise_nochip.png`,
+          iconStyle: "LIGHT",
+        },
+        {
+          code: "MIDNIGHT",
+          imageUrl: `${cdn}/face_midnight.png`,
+          imageWithoutChipUrl: `${cdn}/face_midnight_nochip.png`,
+          iconStyle: "DARK",
+        },
+      ],
+      cardInfoList: cardsOf(user),
+      applyInfo: { status: "APPLIED", billDay: "5", dueDay: "25" },
+      vaInfo: { merchants: [{ logoUrl: `${cdn}/va_bpi.png` }, { logoUrl: `${cdn}/va_bdo.png` }] },
+      selectPhysicalCard: user === "physical",
+      qrInfo: { status: "OPEN" },
+      feedsScenario: "CARD_HOME",
+      accountStatus: "ACTIVE",
+    },
+    dynamicsData: [{ tag: "cardBill", cardBill: cardBill(user) }],
+  };
+}
+
+const coupons = [
+  {
+    couponId: "CPN-INST-100",
+    businessLine: "CARD",
+    bizLineText: "Card",
+    displayName: "₱100 off your instalment fee",
+    couponHeadline: "₱100",
+    couponSubtitle: "off the fee",
+    status: "AVAILABLE",
+    applyDateStr: "Valid until 31 Dec 2026",
+    applyDateStatus: "WITHIN_THREE_DAYS",
+    applicableTenor: [3, 6],
+    isSelected: false,
+  },
+];
+
+function plan(tenor: number | null, periodAmount: number, isLastUse = false) {
+  return {
+    productItemId: tenor === null ? "CARD-INST-FULL" : `CARD-INST-${tenor}M`,
+    periodAmount,
+    periodAmountStr: peso(periodAmount),
+    oldPeriodAmountStr: peso(periodAmount),
+    tenor,
+    rate: tenor === null ? "0" : "0.0199",
+    lastUse: isLastUse,
+    includesFee: tenor !== null,
+    fees:
+      tenor === null
+        ? []
+        : [
+            {
+              feeType: "INSTALLMENT_FEE",
+              feeTitle: "Monthly add-on",
+              faq: { title: "Add-on rate", textLines: "1.99% of the converted amount per month" },
+            },
+          ],
+    installmentDetails:
+      tenor === null
+        ? []
+        : Array.from({ length: tenor }, (_, index) => ({
+            interestAmountStr: peso(64.49),
+            periodAmount,
+            periodAmountStr: peso(periodAmount),
+            plannedDueDate: `2027-${String(index + 1).padStart(2, "0")}-25`,
+            currentTenor: index + 1,
+            includeDiscount: false,
+            tenor,
+          })),
+    includeDiscount: false,
+    marketingInfoList:
+      tenor === 6
+        ? [
+            {
+              rewardType: "POINTS",
+              promoInfo: { shortText: "2x points", longText: "Double points on a 6-month plan" },
+            },
+          ]
+        : [],
+  };
+}
+
+const overduePlans = [3, 6].map((tenor) => {
+  const periodAmount = Math.round((8865 / tenor) * 1.03 * 100) / 100;
+  return {
+    productItemId: `OD-PLAN-${tenor}M`,
+    periodAmount,
+    periodAmountStr: peso(periodAmount),
+    periodAmountWithoutCurrency: withoutCurrency(periodAmount),
+    totalInstallmentAmount: Math.round(periodAmount * tenor * 100) / 100,
+    totalInstallmentAmountStr: peso(Math.round(periodAmount * tenor * 100) / 100),
+    tenor,
+    lastUse: tenor === 6,
+    includesFee: true,
+    installmentDetails: Array.from({ length: tenor }, (_, index) => ({
+      installmentDetailId: `OD-${tenor}-${index + 1}`,
+      periodAmountStr: peso(periodAmount),
+      periodAmountWithoutCurrency: withoutCurrency(periodAmount),
+      principalAmountStr: peso(Math.round((8865 / tenor) * 100) / 100),
+      plannedDueDate: `2027-${String(index + 1).padStart(2, "0")}-25`,
+      currentTenor: index + 1,
+      tenor,
+      status: index === 0 ? "ONGOING" : "PENDING",
+      current: index === 0,
+      rate: 0.03,
+      includesFee: true,
+      includeDiscount: false,
+    })),
+  };
+});
+
+function repaymentOptions(user: DemoCardUser) {
+  const current = currentBill(user);
+  const amount = current.statementAmount;
+  const option = (
+    repaymentOptionType: string,
+    value: number,
+    isDefault: boolean,
+    billMonth: string | null = null,
+  ) => ({
+    repaymentOptionType,
+    outstandingBillAmount: amount,
+    billMonth,
+    amountWithoutCurrency: withoutCurrency(value),
+    amountStr: peso(value),
+    amount: value,
+    defaultOption: isDefault,
+  });
+  const options =
+    user === "overdue"
+      ? [option("OVERDUE_AMOUNT", amount, true), option("TOTAL_AMOUNT", amount + 850, false)]
+      : [option("TOTAL_AMOUNT", amount, true)];
+  options.push(option("SINGLE_UN_BILLED_AMOUNT", 1125, false, "2027-01-05 00:00:00"));
+  return options;
+}
+
+function priceConsulting(user: DemoCardUser, amountText: unknown, paymentMethodType: unknown) {
+  const options = repaymentOptions(user);
+  const chosen = options.find((option) => option.amountWithoutCurrency === amountText) ?? options[0];
+  const amount = chosen?.amount ?? 0;
+  const fee = paymentMethodType === "OTC" ? 15 : 0;
+  return {
+    userId: "U-PH-100245",
+    priceResultId: `PRC-${Date.now()}`,
+    amountDetails: {
+      totalAmountStr: peso(amount + fee),
+      totalAmountWithoutCurrency: withoutCurrency(amount + fee),
+      amount,
+      amountStr: peso(amount),
+      outstandingBillAmount: chosen?.outstandingBillAmount ?? 0,
+      amountWithoutCurrency: withoutCurrency(amount),
+      fees:
+        fee === 0
+          ? []
+          : [
+              {
+                feeAmount: fee,
+                feeAmountStr: peso(fee),
+                feeTitle: "Convenience fee",
+                feeDescription: "Charged by the payment outlet",
+              },
+            ],
+      discountInfoList: [],
+    },
+    repaymentOptions: options,
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** The card routes for the user that `user` names at the time of each request. */
+export function cardRoutesFor(user: () => DemoCardUser): Route[] {
+  const route = (method: Route["method"], pattern: string, handler: BackendHandler): Route => ({
+    method,
+    pattern,
+    handler,
+  });
+  return [
+    route("GET", "/api/card/details", () =>
+      ok({
+        mailingAggAddress,
+        cardInfoList: cardsOf(user()),
+        physicalable: user() === "virtual",
+        billInfo: { billDay: "5", dueDay: "25" },
+        insurance: { status: "UNPROTECTED" },
+      }),
+    ),
+    route("GET", "/api/card/homeWithOrder", () => ok(managementHome(user()))),
+    route("POST", "/api/card/apply", () =>
+      ok({ applyId: "APP-20261221-0107", status: "PRE_RISK_APPROVE", reapplyTime: null, waitDay: 0 }),
+    ),
+    route("POST", "/api/card/checkCardNumber", ({ params }) => {
+      const card = cardsOf(user()).find((each) => each.cardId === params.cardId);
+      const number = text(card?.cardNumber);
+      return number !== "" && number.endsWith(text(params.last4)) && text(params.last4).length === 4
+        ? ok()
+        : {
+            code: "CARD_NUMBER_NOT_MATCH",
+            message: "The last 4 digits do not match your card.",
+            extra: null,
+            data: null,
+          };
+    }),
+    route("POST", "/api/card/activeAndSetPin", () => ok({ setPinPass: true })),
+    // The PIN pages always need a fresh step-up check; the host's simulated flow answers it.
+    route("POST", "/api/card/ivs/start", () => ({
+      code: "NEED_SECURITY_VERIFICATION",
+      message: "Please verify it's you",
+      extra: { ivsToken: "IVS-CARD-PIN-0001", scenario: "CARD_MANAGEMENT", methods: ["OTP", "FACE"] },
+      data: null,
+    })),
+    route("POST", "/api/card/apply/physical", ({ params }) =>
+      ok({
+        physicalCard: {
+          ...physicalCardOnItsWay,
+          trackingDetailInfo: {
+            ...physicalCardOnItsWay.trackingDetailInfo,
+            deliveryStatus: "PREPARING",
+            trackingPoints: [],
+          },
+        },
+        mailingAggAddress:
+          [params.address, params.barangay, params.city, params.province]
+            .filter((part) => typeof part === "string" && part !== "")
+            .join(", ") || mailingAggAddress,
+      }),
+    ),
+    route("POST", "/api/card-bill/v2/installment/summary", ({ params }) => {
+      const plans = [plan(null, 3240.5), plan(3, 1144.6), plan(6, 604.57, true), plan(12, 334.53)];
+      const hasCoupon = params.selectedCouponId === "CPN-INST-100";
+      return ok(
+        {
+          canInstallment: user() !== "overdue",
+          productLine: "CARD",
+          autoInstallmentInfo: { display: true, enabled: false, defaultTenor: 6, switchDefaultOn: false },
+          installmentSummary: {
+            installmentAmount: 3240.5,
+            installmentAmountStr: peso(3240.5),
+            installmentAmountWithoutCurrency: withoutCurrency(3240.5),
+            previousAmount: 3240.5,
+            previousAmountStr: peso(3240.5),
+            billAmountStr: peso(3240.5),
+            discountAmountStr: hasCoupon ? peso(100) : peso(0),
+            totalPayableAmountStr: peso(hasCoupon ? 3140.5 : 3240.5),
+            existVoucher: true,
+            discountInfoList: [
+              {
+                type: "COUPON",
+                title: "₱100 off your instalment fee",
+                amountStr: peso(100),
+                expirationDateStr: "31 Dec 2026",
+                couponInfo: coupons[0],
+              },
+            ],
+            installmentPlans: plans,
+          },
+        },
+        {
+          contracts: [{ contractId: "CARD-INST-AGREEMENT", displayName: "Instalment Agreement" }],
+          installmentTrials: [],
+        },
+      );
+    }),
+    route("POST", "/api/content-operation/coupons/installment/apply", () => ok(coupons)),
+    route("POST", "/api/card-bill/installment/confirm", () => ok()),
+    route("POST", "/api/card-bill/auto-installment/info", () => ok()),
+    route("POST", "/api/card-bill/repayment/current/price-consulting", ({ params }) =>
+      ok(priceConsulting(user(), params.amount, params.paymentMethodType)),
+    ),
+    route("POST", "/api/card-bill/overdue-installment/summary", () =>
+      ok(
+        user() === "overdue"
+          ? {
+              canInstallment: true,
+              installmentSummary: {
+                installmentAmount: 8865,
+                installmentAmountStr: peso(8865),
+                downPaymentAmount: 985,
+                downPaymentAmountStr: peso(985),
+                totalPayableAmount: 985,
+                totalPayableAmountStr: peso(985),
+                installmentAmountInfo: {
+                  installmentAmountStr: peso(8865),
+                  billedAmountStr: peso(8865),
+                  unBilledAmountStr: peso(0),
+                  installmentWaiverStr: peso(250),
+                },
+                installmentPlans: overduePlans,
+              },
+            }
+          : { canInstallment: false, installmentSummary: null },
+      ),
+    ),
+    route("POST", "/api/card-bill/overdue-installment/ongoing-summary", () => {
+      const running = overduePlans[1];
+      if (user() !== "overdue" || running === undefined)
+        return {
+          code: "INSTALLMENT_NOT_EXIST",
+          message: "No instalment plan is running.",
+          extra: null,
+          data: null,
+        };
+      return ok({
+        remainDownPaymentAmount: overdueInfo.remainDownPaymentAmount,
+        remainDownPaymentAmountStr: overdueInfo.remainDownPaymentAmountStr,
+        totalInstallmentAmount: running.totalInstallmentAmount,
+        totalInstallmentAmountStr: running.totalInstallmentAmountStr,
+        installmentDetails: running.installmentDetails,
+        expiryTime: Date.now() + overdueInfo.remainExpiryTime,
+        remainExpiryTime: overdueInfo.remainExpiryTime,
+        tenor: running.tenor,
+        includesFee: true,
+      });
+    }),
+    route("POST", "/api/card-bill/overdue-installment/confirm", () =>
+      ok({ installmentIntentId: overdueInfo.installmentIntentId }),
+    ),
+    route("POST", "/api/card-bill/overdue-installment/cancel", () => ok({})),
+  ];
+}
+
+export const cardRoutes: Route[] = cardRoutesFor(() => cardUserFromQuery(globalThis.location?.search ?? ""));

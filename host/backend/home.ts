@@ -1,0 +1,328 @@
+import { ok, refused } from "./demo_reply";
+import type { Envelope, Route } from "./route_table";
+
+const cdn = "https://cdn.orvel.ph/home";
+
+const financeWidgets = {
+  financialCards: [
+    [
+      {
+        template: "PAY_LATER",
+        type: "BNPL_LIMIT",
+        name: "Pay Later",
+        value1: { displayValue: "₱18,500.00", maskValue: "₱****", maxLine: 1 },
+        value2: { displayValue: "Available limit", maskValue: null, maxLine: 1 },
+        button: { text: "Pay bills", actionUrl: "quintabel://app/path/bill" },
+        iconUrl: `${cdn}/ic-paylater.png`,
+        brandImageUrl: null,
+        actionUrl: "quintabel://app/path/bill",
+        sizeType: "LARGE",
+        showEye: true,
+        isLocked: false,
+        bgColor: { start: "#141C30", end: "#2B3A67" },
+        tagOption: {
+          text: "0% interest",
+          displayOption: "ONE_TIME",
+          version: 3,
+          color: "F0FF5F",
+          outerAngleColor: "0xFF141C30",
+        },
+      },
+    ],
+    [
+      {
+        template: "CARD",
+        type: "ORVEL_CARD",
+        name: "Orvel Card",
+        value1: { displayValue: "₱42,000.00", maskValue: "₱****", maxLine: 1 },
+        value2: { displayValue: "Due 25 Jun: ₱3,210.00", maskValue: "Due 25 Jun: ₱****", maxLine: 2 },
+        iconUrl: `${cdn}/ic-card.png`,
+        actionUrl: "quintabel://app/path/card/home",
+        sizeType: "MEDIUM",
+        showEye: true,
+        isLocked: false,
+        bgColor: { start: "#F6F6F6", end: "#FFFFFF" },
+        tagOption: null,
+      },
+      {
+        template: "SAVINGS",
+        type: "SAVINGS_ACCOUNT",
+        name: "Savings",
+        value1: { displayValue: "₱18,420.50", maskValue: "₱****" },
+        value2: { displayValue: "Earn 4% p.a.", maskValue: null },
+        iconUrl: `${cdn}/ic-savings.png`,
+        actionUrl: "quintabel://app/path/savings/management",
+        sizeType: "MEDIUM",
+        showEye: true,
+        isLocked: false,
+        bgColor: { start: "#FAFFCF", end: "#FFFFFF" },
+        tagOption: {
+          text: "New",
+          displayOption: "ALWAYS",
+          version: 1,
+          color: "25BC73",
+          outerAngleColor: "141C30",
+        },
+      },
+    ],
+  ],
+  homePageConfig: {
+    slogan: "Shop now, pay later in the Philippines",
+    scanConfig: { visible: true },
+    searchbarConfig: { visible: true, animationType: "SLIDE" },
+    topRightConfigs: [
+      {
+        type: "POINTS",
+        actionUrl: "quintabel://app/path/points",
+        staticIconUrl: `${cdn}/ic-points.png`,
+        dynamicIconUrl: null,
+        text: "1,340",
+        value: 1340,
+      },
+      {
+        type: "OTP_3DS",
+        actionUrl: "quintabel://app/path/me/message",
+        staticIconUrl: `${cdn}/ic-otp.png`,
+        dynamicIconUrl: `${cdn}/otp.json`,
+        text: null,
+        value: null,
+      },
+    ],
+  },
+};
+
+const topRightMessage = {
+  inboxAttentionActive: true,
+  otp3ds: {
+    displayMessages: ["Your one-time password for ₱2,499.00 at Lazada PH is", "482 913"],
+    id: "OTP-20240611-7781",
+    expiresTime: 1718090400000,
+    copyText: "482913",
+    actionUrl: "quintabel://app/path/me/message",
+  },
+};
+
+const homeMessages = [
+  {
+    messageId: "HM-9001",
+    title: "Payment received",
+    body: "We received your ₱1,250.00 payment for SM Store Megamall. Thank you!",
+    actionUrl: "quintabel://app/path/me/message_detail?messageId=HM-9001",
+    createTime: 1718087520000,
+    iconUrl: `${cdn}/ic-msg-success.png`,
+    tag: "REPAYMENT",
+    mktTaskId: null,
+    businessLineDisplayName: "Pay Later",
+    businessLineIconUrl: `${cdn}/ic-paylater.png`,
+  },
+  {
+    messageId: "HM-9002",
+    title: "₱100 off at Jollibee",
+    body: "Use your voucher before 30 Jun.",
+    actionUrl: "quintabel://app/path/voucher/center",
+    createTime: 1718001120000,
+    iconUrl: `${cdn}/ic-msg-promo.png`,
+    tag: "PROMO",
+    mktTaskId: "MKT-JUNE-22",
+    businessLineDisplayName: "Orvel",
+    businessLineIconUrl: `${cdn}/ic-orvel.png`,
+  },
+];
+
+type TaskStatus = "REGISTER" | "ONGOING" | "FINISHED" | "FULL" | "CLAIM" | "EXPIRED";
+
+// The task centre keeps what the user did, so that register and claim change the refreshed block.
+const tasks: { id: string; status: TaskStatus; required: number; done: number; [key: string]: unknown }[] = [
+  {
+    id: "TASK-PAY-3",
+    displayName: "Pay 3 bills on time",
+    businessLine: "BNPL",
+    bizLineText: "Pay Later",
+    bizLineIconUrl: `${cdn}/ic-paylater.png`,
+    rewardType: "POINTS",
+    rewardDisplayInfo: "300",
+    status: "REGISTER",
+    required: 3,
+    done: 0,
+    actionUrl: "quintabel://app/path/bill",
+  },
+  {
+    id: "TASK-CARD-1",
+    displayName: "Make your first Orvel Card purchase",
+    businessLine: "CARD",
+    bizLineText: "Orvel Card",
+    bizLineIconUrl: `${cdn}/ic-card.png`,
+    rewardType: "VOUCHER",
+    rewardDisplayInfo: "₱100",
+    status: "CLAIM",
+    required: 1,
+    done: 1,
+    actionUrl: "",
+  },
+  {
+    id: "TASK-SAVE-5K",
+    displayName: "Save ₱5,000 this month",
+    businessLine: "SAVINGS",
+    bizLineText: "Savings",
+    bizLineIconUrl: `${cdn}/ic-savings.png`,
+    rewardType: "LUCKY_DRAW_TICKET",
+    rewardDisplayInfo: "1",
+    status: "ONGOING",
+    required: 5,
+    done: 2,
+    actionUrl: "quintabel://app/path/savings/management",
+  },
+];
+
+function taskCenterBlock(id: string): Record<string, unknown> {
+  return {
+    id,
+    reference: "TASK_CENTER_JUNE",
+    type: "TASK_CENTER",
+    title: "June rewards",
+    subTitle: "Finish tasks, earn points and vouchers",
+    backgroundImageUrl: `${cdn}/task-center-bg.png`,
+    dynamicImageUrl: "",
+    totalActiveTaskCount: tasks.length,
+    finishedActiveTaskCount: tasks.filter((task) => task.status === "FINISHED").length,
+    moreButton: { text: "See all", actionUrl: "quintabel://app/path/task-center" },
+    tasks: tasks.map(({ status, required, done, ...task }) => ({
+      ...task,
+      displayStatus: status,
+      requiredTriggerCount: required,
+      hadTriggeredCount: done,
+    })),
+  };
+}
+
+const image = (name: string, title: string | null = null) => ({
+  imageUrl: `${cdn}/${name}.png`,
+  actionUrl: "quintabel://app/path/shop/deals",
+  title,
+  subTitle: null,
+  textColor: "#141C30",
+  imageWidth: 343,
+  imageHeight: 180,
+  isDisplayGif: false,
+  gifImageUrl: null,
+});
+
+const line = (text: string, isBold = false) => ({
+  iconUrl: `${cdn}/ic-dot.png`,
+  text,
+  name: text,
+  actionUrl: "quintabel://app/path/shop",
+  isBold,
+});
+
+function feedBlocks(): Record<string, unknown>[] {
+  return [
+    {
+      id: "FEED-LARGE",
+      type: "ONE_LARGE_IMAGE",
+      title: "Payday Sale",
+      largeImageComponent: image("payday-sale"),
+    },
+    {
+      id: "FEED-LARGE-LINES",
+      type: "ONE_LARGE_IMAGE_MULTIPLE_TEXT_LINES",
+      title: "Why pay later with Orvel",
+      largeImageComponent: image("why-orvel"),
+      textlineComponents: [
+        line("0% interest for 3 months", true),
+        line("No credit card needed"),
+        line("Pay at 7-Eleven, banks or e-wallets"),
+        line("Approved in minutes"),
+      ],
+      moreButton: { text: "Learn more", actionUrl: "quintabel://app/path/help" },
+    },
+    {
+      id: "FEED-LINES",
+      type: "MULTIPLE_TEXT_LINES",
+      title: "Good to know",
+      textlineComponents: [
+        line("Set up auto-repay to avoid late fees"),
+        line("Earn Orvel+ points on every payment"),
+      ],
+    },
+    {
+      id: "FEED-LARGE-CARDS",
+      type: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
+      title: "Top brands",
+      largeImageComponent: image("top-brands"),
+      graphicCardComponents: [
+        image("jollibee", "Jollibee"),
+        image("uniqlo", "Uniqlo"),
+        image("watsons", "Watsons"),
+      ],
+    },
+    {
+      id: "FEED-CARDS",
+      type: "GRAPHIC_CARDS",
+      title: "Gadgets on instalment",
+      graphicCardComponents: [
+        image("iphone", "iPhone 15"),
+        image("galaxy", "Galaxy S24"),
+        image("airpods", "AirPods"),
+      ],
+      moreButton: { text: "More", actionUrl: "quintabel://app/path/shop/deals" },
+    },
+    {
+      id: "FEED-ROTATION",
+      type: "MULTI_IMAGE_ROTATION",
+      title: "This week",
+      rotationMode: "AUTO",
+      rotatableImageComponents: [image("week-1"), image("week-2"), image("week-3")],
+    },
+    {
+      id: "FEED-CAROUSEL",
+      type: "IMAGE_CAROUSEL",
+      title: "Featured",
+      imageCarouselComponents: [image("carousel-1"), image("carousel-2")],
+    },
+    { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessages },
+    taskCenterBlock("FEED-TASKS"),
+  ];
+}
+
+function claimed(taskId: string | undefined, next: TaskStatus, from: TaskStatus): Envelope {
+  const task = tasks.find((each) => each.id === taskId);
+  if (task === undefined) return refused("TASK_NOT_FOUND", "This task is no longer available");
+  if (task.status !== from) return refused("TASK_STATUS_CHANGED", "Please refresh and try again");
+  task.status = next;
+  return ok(null);
+}
+
+export const homeRoutes: Route[] = [
+  { method: "GET", pattern: "/api/homepage/v2/finance-widgets", handler: () => ok(financeWidgets) },
+  { method: "GET", pattern: "/api/homepage/top-right-message", handler: () => ok(topRightMessage) },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/pages/feeds/v1",
+    handler: () => ok({ feeds: feedBlocks() }),
+  },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/marketing-feeds/{feedId}",
+    handler: ({ pathParams }) => {
+      const block = feedBlocks().find((each) => each.id === pathParams.feedId);
+      // A task-centre block of another page (savings, card) has an id of its own.
+      return ok(block ?? taskCenterBlock(pathParams.feedId ?? ""));
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/messages/homepage",
+    handler: () => ok({ messages: homeMessages }),
+  },
+  {
+    method: "POST",
+    pattern: "/api/content-operation/task-center/tasks/{taskId}/claim",
+    handler: ({ pathParams }) => claimed(pathParams.taskId, "ONGOING", "REGISTER"),
+  },
+  {
+    method: "POST",
+    pattern: "/api/content-operation/task-center/rewards/{taskId}/claim",
+    handler: ({ pathParams }) => claimed(pathParams.taskId, "FINISHED", "CLAIM"),
+  },
+];

@@ -1,0 +1,146 @@
+import { ok, peso, refused } from "./demo_reply";
+import type { BackendRequest, Envelope, Route } from "./route_table";
+
+const cdn = "https://cdn.orvel.ph/messages";
+
+const businessLines = [
+  { businessLine: "BNPL", displayName: "Pay Later", iconUrl: `${cdn}/ic-paylater.png` },
+  { businessLine: "CARD", displayName: "Orvel Card", iconUrl: `${cdn}/ic-card.png` },
+  { businessLine: "SAVINGS", displayName: "Savings", iconUrl: `${cdn}/ic-savings.png` },
+];
+
+const categoryNames = [
+  ["TRANSACTIONS", "Transactions"],
+  ["PROMOTIONS", "Promotions"],
+  ["ACCOUNT", "Account"],
+] as const;
+
+type Message = Record<string, unknown> & {
+  messageId: string;
+  isRead: boolean;
+  supCategoryId: string;
+  businessLine: string;
+};
+
+const statusKinds = ["SUCCESS", "PROCESSING", "REMINDER", "FAILED"] as const;
+
+// Sixty messages, newest first, so that the list pages by 50.
+const messages: Message[] = Array.from({ length: 60 }, (_each, index) => {
+  const line = businessLines[index % businessLines.length] ?? businessLines[0];
+  const [categoryId, categoryName] = categoryNames[index % categoryNames.length] ?? categoryNames[0];
+  const status = statusKinds[index % statusKinds.length] ?? "SUCCESS";
+  const amount = peso(1250 + index * 37.5);
+  return {
+    messageId: `MSG-${String(60 - index).padStart(4, "0")}`,
+    businessLine: line?.businessLine ?? "BNPL",
+    businessLineDisplayName: line?.displayName,
+    businessLineIconUrl: line?.iconUrl,
+    userId: "USR-PH-88231",
+    keyTitle: categoryId === "PROMOTIONS" ? "Payday treat" : `Payment ${status.toLowerCase()}`,
+    keyMessage:
+      categoryId === "PROMOTIONS" ? "₱100 off your next purchase" : `${amount} for SM Store Megamall`,
+    title: categoryId === "PROMOTIONS" ? "A payday treat for you" : `Your payment of ${amount}`,
+    message:
+      categoryId === "PROMOTIONS"
+        ? "<p>Get <b>₱100 off</b> at Jollibee until 30 Jun.</p>"
+        : `<p>Your payment of <b>${amount}</b> is ${status.toLowerCase()}.</p>`,
+    isRead: index >= 4,
+    type: categoryId,
+    thumbnailsURL: categoryId === "PROMOTIONS" ? `${cdn}/promo-${index % 3}.png` : null,
+    displayStatusType: categoryId === "TRANSACTIONS" ? status : null,
+    displayStatusName:
+      categoryId === "TRANSACTIONS" ? status.charAt(0) + status.slice(1).toLowerCase() : null,
+    displayExtraInfo:
+      categoryId === "TRANSACTIONS"
+        ? [
+            { label: "Amount", icon: null, value: amount },
+            { label: "Reference", icon: null, value: `PR-PH-${1000 + index}` },
+          ]
+        : [],
+    ctaButtonName: categoryId === "ACCOUNT" ? "" : "View",
+    ctaActionUrl:
+      categoryId === "PROMOTIONS" ? "quintabel://app/path/voucher/center" : "quintabel://app/path/bill",
+    createTime: 1718090000000 - index * 3600000 * 7,
+    supCategoryId: categoryId,
+    supCategoryDisplayName: categoryName,
+    subCategoryId: `${categoryId}-GENERAL`,
+    subCategoryDisplayName: "General",
+    tag: categoryId.toLowerCase(),
+    mktTaskId: categoryId === "PROMOTIONS" ? "MKT-JUNE-22" : null,
+  };
+});
+
+function categories(): Record<string, unknown>[] {
+  return categoryNames.map(([id, displayName]) => ({
+    id,
+    displayName,
+    isAllRead: messages.every((message) => message.supCategoryId !== id || message.isRead),
+  }));
+}
+
+// The stored message without the filter field of this backend.
+function shown({ businessLine: _line, ...message }: Message): Record<string, unknown> {
+  return message;
+}
+
+function matches(message: Message, params: Record<string, unknown>): boolean {
+  const { categoryId, businessLine } = params;
+  return (
+    (typeof categoryId !== "string" || message.supCategoryId === categoryId) &&
+    (typeof businessLine !== "string" || message.businessLine === businessLine)
+  );
+}
+
+function messageList({ params }: BackendRequest): Envelope {
+  const filtered = messages.filter((message) => matches(message, params));
+  const cursor =
+    typeof params.messageId === "string" ? filtered.findIndex((m) => m.messageId === params.messageId) : -1;
+  const limit = typeof params.limit === "number" && params.limit > 0 ? params.limit : 50;
+  return ok({
+    messages: filtered.slice(cursor + 1, cursor + 1 + limit).map(shown),
+    categories: categories(),
+    businessLines,
+  });
+}
+
+function withMessage(messageId: string | undefined, act: (message: Message) => Envelope): Envelope {
+  const message = messages.find((each) => each.messageId === messageId);
+  return message === undefined
+    ? refused("MESSAGE_NOT_FOUND", "This message is no longer available")
+    : act(message);
+}
+
+export const messageRoutes: Route[] = [
+  { method: "GET", pattern: "/api/content-operation/messages", handler: messageList },
+  {
+    method: "POST",
+    pattern: "/api/content-operation/messages/read-all",
+    handler: ({ params }) => {
+      for (const message of messages) if (matches(message, params)) message.isRead = true;
+      return ok({ categories: categories() });
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/messages/{messageId}",
+    handler: ({ pathParams }) => withMessage(pathParams.messageId, (message) => ok(shown(message))),
+  },
+  {
+    method: "POST",
+    pattern: "/api/content-operation/messages/{messageId}",
+    handler: ({ pathParams }) =>
+      withMessage(pathParams.messageId, (message) => {
+        message.isRead = true;
+        return ok({ categories: categories() });
+      }),
+  },
+  {
+    method: "DELETE",
+    pattern: "/api/content-operation/messages/{messageId}",
+    handler: ({ pathParams }) =>
+      withMessage(pathParams.messageId, (message) => {
+        messages.splice(messages.indexOf(message), 1);
+        return ok({ categories: categories() });
+      }),
+  },
+];

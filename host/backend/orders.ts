@@ -1,0 +1,532 @@
+import { Float64 } from "../../src/platform/codec";
+import { peso, pesoFormat, ok as success } from "./demo_reply";
+import type { Envelope, Route } from "./route_table";
+
+// Checkout plans, vouchers and order details of the Philippine market. Amounts go out as decimals
+// (float64 on the channel), as the order service writes them.
+
+const cdn = "https://cdn.orvel.ph";
+const dayMs = 86_400_000;
+
+function centavos(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+function dateText(time: number): string {
+  return new Date(time).toLocaleDateString("en-PH", { day: "2-digit", month: "short", year: "numeric" });
+}
+
+const merchant = {
+  actionUrl: "quintabel://app/path/merchant?merchantId=M-1024",
+  coverUrl: `${cdn}/merchants/bayanihan-cover.jpg`,
+  cusInfo: { neutrinoOutlet: false },
+  id: "M-1024",
+  logoUrl: `${cdn}/merchants/bayanihan-logo.png`,
+  merchantBrandId: "BR-88",
+  name: "Bayanihan Electronics",
+  postCode: "1100",
+  customizedContractUrl: null,
+};
+
+// Payments waiting at checkout; any other payment id is priced like the first.
+const payments: Record<string, number> = { "PAY-PH-20240611-0001": 12999, "PAY-PH-20240611-0002": 2450 };
+
+type Voucher = {
+  voucherUserRecordId: string;
+  voucherId: string;
+  displayName: string;
+  minimalSpend: number;
+  discountType: "AMOUNT" | "PERCENTAGE";
+  discount: number;
+  maxDiscountAmount: number | null;
+};
+
+const vouchers: readonly Voucher[] = [
+  {
+    voucherUserRecordId: "VU-PAYDAY-100",
+    voucherId: "V-PAYDAY-100",
+    displayName: "₱100 off Payday Sale",
+    minimalSpend: 1000,
+    discountType: "AMOUNT",
+    discount: 100,
+    maxDiscountAmount: null,
+  },
+  {
+    voucherUserRecordId: "VU-NEW-10P",
+    voucherId: "V-NEW-10P",
+    displayName: "10% off your first order",
+    minimalSpend: 500,
+    discountType: "PERCENTAGE",
+    discount: 10,
+    maxDiscountAmount: 300,
+  },
+  {
+    voucherUserRecordId: "VU-GADGET-500",
+    voucherId: "V-GADGET-500",
+    displayName: "₱500 off gadgets",
+    minimalSpend: 15000,
+    discountType: "AMOUNT",
+    discount: 500,
+    maxDiscountAmount: null,
+  },
+];
+
+const promoCodes: Record<string, number> = { ORVELPH50: 50 };
+const totalPoints = 1250;
+// 100 points take ₱1.00 off.
+const pesoPerPoint = 0.01;
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
+}
+
+function voucherDiscount(voucher: Voucher, amount: number): number {
+  if (amount < voucher.minimalSpend) return 0;
+  if (voucher.discountType === "AMOUNT") return voucher.discount;
+  return Math.min(
+    centavos((amount * voucher.discount) / 100),
+    voucher.maxDiscountAmount ?? Number.POSITIVE_INFINITY,
+  );
+}
+
+type Pricing = {
+  amount: number;
+  voucherDiscount: number;
+  pointsDiscount: number;
+  promoDiscount: number;
+  points: number;
+};
+
+function price(params: Record<string, unknown>): Pricing {
+  const paymentId = typeof params.paymentId === "string" ? params.paymentId : "";
+  const amount = payments[paymentId] ?? 12999;
+  const selected = textList(params.voucherUserRecordIds ?? params.selectedVoucherUserRecordIds);
+  const discount = vouchers
+    .filter((voucher) => selected.includes(voucher.voucherUserRecordId))
+    .reduce((sum, voucher) => sum + voucherDiscount(voucher, amount), 0);
+  const points = Math.min(
+    typeof params.orvelPlusPoints === "number" ? params.orvelPlusPoints : 0,
+    totalPoints,
+  );
+  const promoDiscount = typeof params.promoCode === "string" ? (promoCodes[params.promoCode] ?? 0) : 0;
+  return {
+    amount,
+    voucherDiscount: discount,
+    pointsDiscount: centavos(points * pesoPerPoint),
+    promoDiscount,
+    points,
+  };
+}
+
+function netAmount(pricing: Pricing): number {
+  return centavos(pricing.amount - pricing.voucherDiscount - pricing.pointsDiscount - pricing.promoDiscount);
+}
+
+// Monthly processing fee rate per tenor.
+const feeRates: Record<number, number> = { 3: 0, 6: 0.0149, 12: 0.0249 };
+
+function bills(total: number, tenor: number, loanId: string, start: number) {
+  const each = Math.floor((total / tenor) * 100) / 100;
+  return Array.from({ length: tenor }, (_, index) => {
+    const amount = index === tenor - 1 ? centavos(total - each * (tenor - 1)) : each;
+    const dueDatetime = start + (index + 1) * 30 * dayMs;
+    return {
+      amount: new Float64(amount),
+      amountString: peso(amount),
+      currency: "PHP",
+      daysPastDue: 0,
+      dueDatetime,
+      dueDatetimeString: dateText(dueDatetime),
+      id: `${loanId}-B${index + 1}`,
+      loanId,
+      outstandingAmount: new Float64(amount),
+      outstandingAmountString: peso(amount),
+      principal: new Float64(amount),
+      processingFee: peso(0),
+      repaidAmount: new Float64(0),
+      seq: index + 1,
+      status: "INITIAL",
+      userId: "U-63917",
+      totalFeeAmountString: peso(0),
+      feeDetails: [],
+      originalBill: null,
+      principalString: peso(amount),
+    };
+  });
+}
+
+function insurance(productId: string, selected: readonly Record<string, unknown>[]) {
+  const isSelected = selected.some(
+    (service) => service.serviceProductId === "INS-PURCHASE-PROTECT" && service.planProductId === productId,
+  );
+  return {
+    popup: false,
+    status: "AVAILABLE",
+    type: "SUB_INSURANCE",
+    serviceProductId: "INS-PURCHASE-PROTECT",
+    amountString: peso(129),
+    selected: isSelected,
+    displayText: "Purchase Protection",
+    remarks: "Covers accidental damage for 12 months",
+    extra: { commissionPercent: "5%" },
+  };
+}
+
+function plan(tenor: number, net: number, chosen: string | null, addOns: readonly Record<string, unknown>[]) {
+  const productId = `BNPL-${tenor}M`;
+  const fee = centavos(net * (feeRates[tenor] ?? 0) * tenor);
+  const total = centavos(net + fee);
+  const planBills = bills(total, tenor, "PLAN", Date.now()).map((bill) => ({ ...bill, status: null }));
+  return {
+    bills: planBills,
+    feeMsgs: {
+      detailMsgs:
+        fee === 0
+          ? []
+          : [
+              {
+                feeType: "PROCESSING_FEE",
+                description: `${((feeRates[tenor] ?? 0) * 100).toFixed(2)}% monthly processing fee`,
+                htmlDescription: null,
+                amount: peso(fee),
+                originalAmountString: null,
+                payTodayAmount: peso(0),
+                originalPayTodayAmount: null,
+                title: "Processing fee",
+              },
+            ],
+      inListMsg: fee === 0 ? "0% interest" : `Incl. ${peso(fee)} processing fee`,
+    },
+    needFirstPayment: false,
+    payableAmount: peso(total),
+    payableAmountDecimal: new Float64(total),
+    payTodayAmount: peso(0),
+    payTodayAmountDecimal: new Float64(0),
+    productId,
+    tenor,
+    totalAmount: peso(total),
+    type: "INSTALLMENT",
+    payableAmountStrikethrough: false,
+    addOnServices: [insurance(productId, addOns)],
+    totalFeeAmountString: peso(fee),
+    otherFeeMsgs: [],
+    originalProduct: null,
+    recommended: chosen === null ? tenor === 3 : chosen === productId,
+    originalPayableAmount: null,
+  };
+}
+
+const checkoutContracts = {
+  displayContracts: [
+    {
+      id: 101,
+      location: "CHECKOUT",
+      description: {
+        text: "I have read and agree to the {} and the {}.",
+        hrefLinks: [],
+        descContracts: [
+          { code: "LOAN_AGREEMENT_PH", displayName: "Loan Agreement" },
+          { code: "DISCLOSURE_STATEMENT_PH", displayName: "Disclosure Statement" },
+        ],
+      },
+      consentMethod: {
+        consentType: "CHECKBOX",
+        forceCheckType: "YES_CLICKABLE",
+        tickByDefault: false,
+        agreeType: "SIGN",
+        scrollType: null,
+        agreeButtonText: "I agree",
+        popupOnDisagree: true,
+        onlyDisplayInPopup: false,
+        signNow: true,
+      },
+      contractsToSign: [{ templateCode: "LOAN_AGREEMENT_PH" }],
+      downloadSupported: true,
+    },
+    {
+      id: 102,
+      location: "CHECKOUT",
+      description: {
+        text: "Your data is handled under our {}.",
+        hrefLinks: [],
+        descContracts: [{ code: "PRIVACY_PH", displayName: "Privacy Notice" }],
+      },
+      consentMethod: { consentType: "TEXT", forceCheckType: "NO", tickByDefault: true },
+      contractsToSign: [],
+      downloadSupported: false,
+    },
+  ],
+};
+
+function orderPlans(params: Record<string, unknown>): Envelope {
+  const pricing = price(params);
+  const net = netAmount(pricing);
+  const chosen = typeof params.productId === "string" ? params.productId : null;
+  const addOns = Array.isArray(params.addOnServices)
+    ? (params.addOnServices as Record<string, unknown>[])
+    : [];
+  const selected = textList(params.voucherUserRecordIds);
+  const data = {
+    appliedOrvelPlusPoints: pricing.points,
+    appliedVoucherCount: selected.length,
+    appliedVoucherUserRecordIds: selected,
+    orvelPlusDiscount: pricing.pointsDiscount === 0 ? null : `-${peso(pricing.pointsDiscount)}`,
+    orvelPlusInfo: {
+      extraTag: "Earn 2x points this payday",
+      hitCollectionCap: false,
+      pointsEarn: Math.floor(net / 100),
+      pointsRedeemAmountString: peso(pricing.pointsDiscount),
+      totalPoints,
+    },
+    bills: [],
+    completePaymentPromo: "Complete your payment in 10 minutes to keep your ₱100 voucher",
+    completePaymentPromoShort: "Keep your ₱100 voucher",
+    createTime: Date.now(),
+    currency: "PHP",
+    loanAgreementParam: "LA-PH-2024",
+    loanAmount: peso(net),
+    loanAmountDecimal: new Float64(net),
+    merchantId: merchant.id,
+    merchantInfo: merchant,
+    paymentId: typeof params.paymentId === "string" ? params.paymentId : null,
+    plans: [3, 6, 12].map((tenor) => plan(tenor, net, chosen, addOns)),
+    promoMessage: { title: "Payday Sale", message: "0% interest on 3 months" },
+    guideViews: [],
+    userId: "U-63917",
+    voucherDiscount: pricing.voucherDiscount === 0 ? null : `-${peso(pricing.voucherDiscount)}`,
+    toast: null,
+    approvedLoanFunders: ["ORVEL_LENDING_PH"],
+    contractFunderInfo: { forceReadTemplate: null },
+    recommendedString: "Recommended",
+    orderAmountTitle: "Order amount",
+    orderAmountFormatted: peso(pricing.amount),
+    orderAmountExpanded: {
+      subAmounts: [
+        {
+          displayText: "Order amount",
+          amountFormatted: peso(pricing.amount),
+          type: "GROSS_AMOUNT",
+          amountBreakdown: [],
+          remarks: [],
+        },
+      ],
+      amountBreakdown: [],
+    },
+  };
+  return success(data, checkoutContracts);
+}
+
+function voucherStatus(voucher: Voucher, amount: number, selected: readonly string[]): string {
+  if (amount < voucher.minimalSpend) return "NOT_FULFILLED";
+  return selected.includes(voucher.voucherUserRecordId) ? "USED" : "AVAILABLE";
+}
+
+function applyVouchers(params: Record<string, unknown>): Envelope {
+  const pricing = price(params);
+  const selected = textList(params.selectedVoucherUserRecordIds);
+  const validTo = Date.now() + 7 * dayMs;
+  const discount = pricing.voucherDiscount + pricing.pointsDiscount + pricing.promoDiscount;
+  const promoCode =
+    typeof params.promoCode === "string" && pricing.promoDiscount > 0 ? params.promoCode : null;
+  return success({
+    paymentId: typeof params.paymentId === "string" ? params.paymentId : null,
+    selectedVoucherUserRecordIds: selected,
+    originalAmount: peso(pricing.amount),
+    totalDiscount: pesoFormat.format(discount),
+    voucherDiscount: pesoFormat.format(pricing.voucherDiscount),
+    selectedOrvelPlusPoints: pricing.points,
+    orvelPlusDiscount: pesoFormat.format(pricing.pointsDiscount),
+    amount: peso(netAmount(pricing)),
+    currency: "PHP",
+    availableVoucherCount: vouchers.filter((voucher) => pricing.amount >= voucher.minimalSpend).length,
+    bills: [],
+    orvelPlusInfo: {
+      totalPoints,
+      pointsMinRedeem: 500,
+      unusableReason: null,
+      intervalList: [500, 1000].map((points) => ({
+        points,
+        amount: peso(points * pesoPerPoint),
+        currency: "PHP",
+        isSelected: points === pricing.points,
+      })),
+    },
+    vouchers: vouchers.map((voucher) => ({
+      voucherId: voucher.voucherId,
+      voucherUserRecordId: voucher.voucherUserRecordId,
+      displayName: voucher.displayName,
+      description: `Min. spend ${peso(voucher.minimalSpend)}`,
+      validFrom: Date.now() - dayMs,
+      validTo,
+      currency: "PHP",
+      minimalSpend: pesoFormat.format(voucher.minimalSpend),
+      minSpendDifference:
+        pricing.amount < voucher.minimalSpend ? peso(voucher.minimalSpend - pricing.amount) : null,
+      discountType: voucher.discountType,
+      maxDiscountAmount:
+        voucher.maxDiscountAmount === null ? null : pesoFormat.format(voucher.maxDiscountAmount),
+      campaignId: "CMP-PAYDAY-06",
+      discount: String(voucher.discount),
+      isSelected: selected.includes(voucher.voucherUserRecordId),
+      merchants: [
+        {
+          logoUrl: merchant.logoUrl,
+          name: merchant.name,
+          id: merchant.id,
+          merchantBrandId: merchant.merchantBrandId,
+        },
+      ],
+      status: voucherStatus(voucher, pricing.amount, selected),
+      statusBeforeSelection: pricing.amount < voucher.minimalSpend ? "NOT_FULFILLED" : "AVAILABLE",
+      daysExpiring: 7,
+      isNew: voucher.voucherId === "V-NEW-10P",
+      isClaimed: true,
+      isClaimable: false,
+    })),
+    claimableVouchers: [
+      {
+        voucherId: "V-SHIPPING-50",
+        displayName: "₱50 off delivery",
+        validFrom: Date.now(),
+        validTo,
+        currency: "PHP",
+        minimalSpend: pesoFormat.format(800),
+        discountType: "AMOUNT",
+        discount: "50",
+        status: "AVAILABLE",
+        isClaimed: false,
+        isClaimable: true,
+      },
+    ],
+    promoCode:
+      promoCode === null
+        ? null
+        : {
+            currency: "PHP",
+            description: `${peso(pricing.promoDiscount)} off with code ${promoCode}`,
+            discount: String(pricing.promoDiscount),
+            discountType: "AMOUNT",
+            isSelected: true,
+            minimalSpend: pesoFormat.format(0),
+            promoCode,
+            status: "AVAILABLE",
+            type: "PROMO_CODE",
+            validTo,
+            voucherId: `V-${promoCode}`,
+          },
+  });
+}
+
+type OrderState = {
+  amount: number;
+  tenor: number;
+  repaid: number;
+  overdueDays: number;
+  createdDaysAgo: number;
+};
+
+const orders: Record<string, OrderState> = {
+  "ORD-PH-240611-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
+  "ORD-PH-240402-0417": { amount: 2450, tenor: 3, repaid: 0, overdueDays: 4, createdDaysAgo: 34 },
+};
+
+function orderDetail(orderId: string): Envelope {
+  const order = orders[orderId];
+  if (order === undefined)
+    return { code: "ORDER_NOT_FOUND", message: "We couldn't find this order.", extra: null };
+  const created = Date.now() - order.createdDaysAgo * dayMs;
+  const fee = centavos(order.amount * (feeRates[order.tenor] ?? 0) * order.tenor);
+  const orderBills = bills(centavos(order.amount + fee), order.tenor, orderId, created).map((bill, index) => {
+    const isRepaid = index < order.repaid;
+    const isOverdue = !isRepaid && order.overdueDays > 0 && index === order.repaid;
+    const amount = bill.amount.value;
+    return {
+      ...bill,
+      status: isRepaid ? "REPAID" : isOverdue ? "OVERDUE" : "ONGOING",
+      daysPastDue: isOverdue ? order.overdueDays : 0,
+      outstandingAmount: new Float64(isRepaid ? 0 : amount),
+      outstandingAmountString: peso(isRepaid ? 0 : amount),
+      repaidAmount: new Float64(isRepaid ? amount : 0),
+    };
+  });
+  const next = orderBills.find((bill) => bill.status !== "REPAID");
+  const outstanding = orderBills.reduce((sum, bill) => sum + bill.outstandingAmount.value, 0);
+  return success({
+    amount: new Float64(order.amount),
+    amountString: peso(order.amount),
+    orderAmountTitle: "Order amount",
+    orderAmountFormatted: peso(order.amount),
+    appliedOrvelPlusPoints: 0,
+    appliedVoucherCount: 0,
+    orvelPlusInfo: {
+      extraTag: null,
+      hitCollectionCap: false,
+      pointsEarn: Math.floor(order.amount / 100),
+      pointsRedeemAmountString: null,
+      totalPoints,
+    },
+    bills: orderBills,
+    canRepayInAdvance: true,
+    createTime: created,
+    createTimeString: dateText(created),
+    currency: "PHP",
+    feeDetails: [
+      {
+        rate: `${((feeRates[order.tenor] ?? 0) * 100).toFixed(2)}%`,
+        amount: peso(fee),
+        originalAmountString: null,
+        repaidAmount: peso(0),
+        outstandingAmount: pesoFormat.format(fee),
+        feeType: "PROCESSING_FEE",
+        feeTitle: "Processing fee",
+        faq: {
+          title: "Processing fee",
+          textLines: "A monthly fee for paying in instalments.",
+          redirectUrl: null,
+        },
+        paymentMethod: null,
+      },
+    ],
+    firstOrder: false,
+    id: orderId,
+    loanAgreements: [
+      { templateCode: "LOAN_AGREEMENT_PH", url: `${cdn}/contracts/${orderId}/loan-agreement.pdf` },
+    ],
+    loanAmount: peso(order.amount),
+    loanAmountDecimal: new Float64(order.amount),
+    loanId: `LN-${orderId.slice(4)}`,
+    loanStatus: order.overdueDays > 0 ? "OVERDUE" : "ONGOING",
+    merchant,
+    merchantId: merchant.id,
+    merchantType: "ONLINE",
+    needFirstPayment: false,
+    nextDueAmount: next === undefined ? null : next.outstandingAmount,
+    nextDueAmountString: next === undefined ? null : next.outstandingAmountString,
+    nextDueDateTime: next?.dueDatetime ?? null,
+    nextDueDateTimeString: next?.dueDatetimeString ?? null,
+    nextDueSeq: next?.seq ?? null,
+    outstandingAmount: peso(centavos(outstanding)),
+    payableAmount: peso(centavos(order.amount + fee)),
+    payableAmountDecimal: new Float64(centavos(order.amount + fee)),
+    paymentId: `PAY-${orderId.slice(4)}`,
+    paymentMethodType: "USER_CARD",
+    status: order.overdueDays > 0 ? "OVERDUE" : "ONGOING",
+    tenor: order.tenor,
+    totalAmount: peso(centavos(order.amount + fee)),
+    userId: "U-63917",
+    funder: "ORVEL_LENDING_PH",
+    overpaid: false,
+    isCrossBorderOrder: false,
+    addOnServices: [],
+  });
+}
+
+export const orderRoutes: Route[] = [
+  { method: "POST", pattern: "/api/order-plans", handler: ({ params }) => orderPlans(params) },
+  { method: "POST", pattern: "/api/vouchers/apply", handler: ({ params }) => applyVouchers(params) },
+  {
+    method: "GET",
+    pattern: "/api/orders/{orderId}/detail",
+    handler: ({ pathParams }) => orderDetail(pathParams.orderId ?? ""),
+  },
+];

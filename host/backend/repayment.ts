@@ -1,0 +1,384 @@
+import { ok, peso } from "./demo_reply";
+import type { BackendRequest, Envelope, Route } from "./route_table";
+
+const cdn = "https://cdn.orvel.ph";
+
+function text(params: Record<string, unknown>, key: string): string | null {
+  const value = params[key];
+  return typeof value === "string" ? value : null;
+}
+
+const pgFee = {
+  rate: "1.5%",
+  amount: "₱18.75",
+  originalAmountString: "₱18.75",
+  repaidAmount: "₱0.00",
+  outstandingAmount: "₱18.75",
+  feeType: "PG_PAYMENT_FEE",
+  feeTitle: "Payment gateway fee",
+  faq: {
+    title: "Payment gateway fee",
+    textLines: "<p>Charged by the payment channel you chose.</p>",
+    redirectUrl: null,
+  },
+  paymentMethod: { paymentMethodType: "ONLINE_BANKING", tumbraPaymentInstrumentId: null, subChannel: "BPI" },
+};
+
+// How often each payment has been asked for: the first answer is still pending, as a real
+// payment is while the channel confirms it.
+const polls = new Map<string, number>();
+
+function repaymentResult(reference: string, method: string): Record<string, unknown> {
+  const count = (polls.get(reference) ?? 0) + 1;
+  polls.set(reference, count);
+  return {
+    paymentReferenceId: reference,
+    status: count === 1 ? "PENDING" : "SUCCEEDED",
+    paymentMethodType: method,
+    amount: 1250,
+    amountString: "1,250.00",
+    amountStr: "₱1,250.00",
+    currency: "PHP",
+    repaymentDate: "11 Jun 2024",
+    transactionDateStr: "11 Jun 2024, 14:32",
+    updateTime: "2024-06-11 14:32:05",
+    paymentMethod: {
+      type: method,
+      onlineBankingInfo: { displayName: "BPI Online", logoUrl: `${cdn}/banks/bpi.png`, subChannel: "BPI" },
+    },
+    feeDetails: [pgFee],
+    orvelPlusInfo: { pointsEarn: 12, totalPoints: 1340, hitCollectionCap: false },
+  };
+}
+
+function qrResult(id: string): Record<string, unknown> {
+  const count = (polls.get(id) ?? 0) + 1;
+  polls.set(id, count);
+  return {
+    status: count === 1 ? "PROCESSING" : "SUCCESS",
+    originalAmountStr: "₱3,480.00",
+    discountedAmountStr: "₱3,430.00",
+    includeDiscount: true,
+    transactionDateStr: "11 Jun 2024, 14:40",
+    paymentMethod: { paymentSource: { displayName: "QR Ph", logoUrl: `${cdn}/channels/qrph.png` } },
+    amountDetails: {
+      amount: 3430,
+      amountStr: "₱3,430.00",
+      discountInfoList: [{ amountStr: "-₱50.00", title: "On-time payment voucher" }],
+      fees: [],
+    },
+  };
+}
+
+function preCalculation({ params }: BackendRequest): Envelope {
+  const isOverdue = text(params, "type") === "OVERDUE";
+  const hasGatewayFee = (text(params, "paymentMethodType") ?? "") !== "";
+  const fees = [
+    ...(isOverdue
+      ? [{ feeType: "LATE_FEE", feeTitle: "Late fee", amount: "₱150.00", outstandingAmount: "₱150.00" }]
+      : []),
+    ...(hasGatewayFee ? [pgFee] : []),
+  ];
+  return ok({
+    amountToPay: isOverdue ? "₱2,718.75" : "₱1,268.75",
+    amountToPayDecimal: isOverdue ? 2718.75 : 1268.75,
+    outstandingBillAmountDecimal: isOverdue ? 2600 : 1250,
+    currency: "PHP",
+    totalPrincipal: isOverdue ? "₱2,600.00" : "₱1,250.00",
+    feeDetails: fees,
+    voucher: { discount: "₱50.00", expirationTime: 1719763199000 },
+    vouchers: [
+      {
+        type: "REPAYMENT",
+        title: "Early repayment voucher",
+        discount: "₱50.00",
+        expirationTime: 1719763199000,
+      },
+    ],
+    bnplOrders: [
+      {
+        orderId: text(params, "orderId") ?? "ORD-PH-20240502-1187",
+        merchantId: "MER-SM-001",
+        merchantName: "SM Store Megamall",
+        tenor: 3,
+        funderName: "ORVEL",
+        installments: [
+          {
+            billId: "BILL-1187-2",
+            installmentNum: 2,
+            outstandingPrincipal: "₱1,250.00",
+            billAmount: "₱1,250.00",
+          },
+          ...(isOverdue
+            ? [
+                {
+                  billId: "BILL-1187-1",
+                  installmentNum: 1,
+                  outstandingPrincipal: "₱1,350.00",
+                  billAmount: "₱1,350.00",
+                },
+              ]
+            : []),
+        ],
+      },
+    ],
+  });
+}
+
+const successPromos = {
+  redeemVoucherText: "Redeem your vouchers",
+  luckyDrawText: "You earned 1 free spin",
+  banners: [
+    {
+      title: "Payday deals up to 50% off",
+      subTitle: "Pay in 3 with 0% interest",
+      imageUrl: `${cdn}/promos/payday-deals.png`,
+      buttonName: "Shop now",
+      linkUrl: "quintabel://app/path/shop/deals",
+      isDark: false,
+    },
+  ],
+  recommendationInfo: {
+    title: "Picked for you",
+    recommendations: [
+      {
+        type: "MHP_DIVISION",
+        merchantHomePageDivision: {
+          id: "MB-JOLLIBEE",
+          displayName: "Jollibee",
+          logoUrl: `${cdn}/brands/jollibee.png`,
+          followed: false,
+          promoString: "₱100 off with Orvel",
+          modelExtras: { version: "v3", extra: "slot=1" },
+          detail: {
+            type: "PRODUCTS",
+            products: [
+              {
+                imageUrl: `${cdn}/products/chickenjoy-bucket.png`,
+                price: "₱699.00",
+                instalmentInfo: "₱233.00 x 3",
+              },
+            ],
+            picks: [],
+          },
+        },
+      },
+      {
+        type: "MERCHANT_BRAND",
+        merchantBrand: {
+          id: "MB-UNIQLO",
+          displayName: "Uniqlo",
+          opsCategories: ["Fashion", "Apparel", "Basics"],
+          logoUrl: `${cdn}/brands/uniqlo.png`,
+          imageUrl: `${cdn}/brands/uniqlo-cover.png`,
+          promoString: "0% for 3 months",
+          hasOfflineMerchant: true,
+          hasOnlineMerchant: true,
+          hasMerchantHomePageCampaign: false,
+          hasSku: false,
+          hasContent: false,
+          actionUrl: "quintabel://app/path/merchant?id=MB-UNIQLO",
+          actionUrl2: "https://www.uniqlo.com/ph/",
+          onlineMerchant: { displayName: "Uniqlo PH", redirectUrl: "https://www.uniqlo.com/ph/" },
+        },
+      },
+    ],
+  },
+};
+
+const cashOptions = [
+  ["MIN_AMOUNT", "Minimum amount", 1000],
+  ["CURRENT_AMOUNT", "This month's amount", 4500],
+  ["CURRENT_HALF_AMOUNT", "Half of this month", 2250],
+  ["TOTAL_AMOUNT", "Total outstanding", 13500],
+  ["OTHER_AMOUNT", "Other amount", 0],
+] as const;
+
+function cashRepaymentOptions({ params }: BackendRequest): Envelope {
+  const fee = (text(params, "paymentMethodType") ?? "") === "" ? 0 : 15;
+  return ok({
+    repaymentOptions: cashOptions.map(([type, name, amount]) => ({
+      repaymentOptionType: type,
+      repaymentOptionName: name,
+      billAmount: amount,
+      billAmountStr: peso(amount),
+      totalAmount: amount + fee,
+      totalAmountStr: peso(amount + fee),
+      outstandingBillAmount: amount,
+      billFeeDetail: {
+        fees:
+          fee === 0
+            ? []
+            : [
+                {
+                  feeAmount: fee,
+                  feeAmountStr: peso(fee),
+                  feeTitle: "Convenience fee",
+                  expiryDate: "30/06/2024",
+                  faq: { title: "Convenience fee", textLines: "<p>Charged by the payment partner.</p>" },
+                },
+              ],
+        discounts:
+          type === "TOTAL_AMOUNT"
+            ? [
+                {
+                  amount: 120,
+                  amountStr: "-₱120.00",
+                  amountStrWithoutCurrency: "120.00",
+                  expirationDateStr: "2024-06-30",
+                  title: "Early settlement discount",
+                  type: "EARLY_SETTLEMENT",
+                  faq: { title: "Early settlement", textLines: "<p>Settle in full before the due date.</p>" },
+                },
+              ]
+            : [],
+      },
+    })),
+  });
+}
+
+const instructionsByMethod = new Map<string, Record<string, unknown>>(
+  Object.entries({
+    OTC: {
+      title: "Pay over the counter at 7-Eleven",
+      logo: `${cdn}/channels/7eleven.png`,
+      channelLogo: `${cdn}/channels/7eleven-wide.png`,
+      note: "<p>Payments are posted within <b>15 minutes</b>. Keep your receipt.</p>",
+      steps: [
+        {
+          stepName: "At the store",
+          step: [
+            "Go to any 7-Eleven branch and open the CLiQQ kiosk.",
+            "Choose Bills Payment, then Orvel.",
+            "Enter your payment code and the amount.",
+            "Pay the cashier with the printed slip.",
+          ],
+        },
+      ],
+      redirectInfo: {
+        redirectText: "Find a store near you",
+        url: "https://www.7-eleven.com.ph/store-locator",
+      },
+    },
+    VIRTUAL_ACCOUNT: {
+      title: "Pay by bank transfer",
+      logo: `${cdn}/banks/bpi.png`,
+      channelLogo: `${cdn}/channels/instapay.png`,
+      note: "<p>Transfers through InstaPay are credited in real time. A bank fee of up to <b>₱25.00</b> may apply.</p>",
+      steps: [
+        {
+          stepName: "BPI Online",
+          step: [
+            "Log in to BPI Online.",
+            "Tap Pay Bills and choose Orvel.",
+            "Enter your virtual account number and amount.",
+          ],
+        },
+        {
+          stepName: "Other banks via InstaPay",
+          step: [
+            "Open your bank app.",
+            "Choose Transfer, then InstaPay.",
+            "Send to the virtual account shown.",
+          ],
+        },
+      ],
+      redirectInfo: { redirectText: "", url: "" },
+    },
+  }),
+);
+
+export const repaymentRoutes: Route[] = [
+  {
+    method: "POST",
+    pattern: "/api/payment-intent/result",
+    handler: ({ params }) =>
+      ok(repaymentResult(text(params, "paymentReferenceId") ?? "PR-UNKNOWN", "ONLINE_BANKING")),
+  },
+  {
+    method: "POST",
+    pattern: "/api/card-bill/repayment/v2/{id}/result",
+    handler: ({ pathParams }) => ok(qrResult(`card-${pathParams.id}`)),
+  },
+  {
+    method: "POST",
+    pattern: "/api/cash/repayment/v2/{id}/result",
+    handler: ({ pathParams }) => ok(qrResult(`cash-${pathParams.id}`)),
+  },
+  {
+    method: "POST",
+    pattern: "/api/card-bill/repayment/{paymentReferenceId}/result",
+    handler: ({ params, pathParams }) =>
+      ok(
+        repaymentResult(
+          pathParams.paymentReferenceId ?? "",
+          text(params, "paymentMethodType") ?? "USER_CARD",
+        ),
+      ),
+  },
+  {
+    method: "POST",
+    pattern: "/api/cash/repayment/{paymentReferenceId}/result",
+    handler: ({ params, pathParams }) =>
+      ok(repaymentResult(pathParams.paymentReferenceId ?? "", text(params, "paymentMethodType") ?? "EDDA")),
+  },
+  {
+    method: "GET",
+    pattern: "/api/insurance/payment-result/{paymentReferenceId}",
+    handler: ({ pathParams }) => ok(repaymentResult(pathParams.paymentReferenceId ?? "", "USER_CARD")),
+  },
+  { method: "POST", pattern: "/api/payment-intent/pre-cal", handler: preCalculation },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/payment-successful-page/promos",
+    handler: () => ok(successPromos),
+  },
+  { method: "GET", pattern: "/api/cash/repayment-option", handler: cashRepaymentOptions },
+  {
+    method: "POST",
+    pattern: "/api/insurance/product-amount",
+    handler: ({ params }) =>
+      ok({
+        id: text(params, "productId") ?? "INS-GADGET-01",
+        amount: 299,
+        amountStr: "₱299.00",
+        type: text(params, "type") ?? "GADGET_PROTECT",
+        commissionPercent: "12%",
+        currency: "PHP",
+      }),
+  },
+  {
+    method: "GET",
+    pattern: "/api/cashier/payment-methods/accounts-balances",
+    handler: () =>
+      ok({
+        accountNo: "0012-3456-7890",
+        availableBalanceSigned: "+₱18,420.50",
+        availableBalance: "₱18,420.50",
+      }),
+  },
+  {
+    method: "POST",
+    pattern: "/api/payment-methods/binding/init",
+    handler: ({ params }) =>
+      ok({
+        referenceNo: `BIND-${text(params, "paymentId") ?? "NEW"}`,
+        actionForm: {
+          id: "AF-APPLEPAY-1",
+          actionType: "SDK",
+          paymentMethodType: "APPLE_PAY",
+          sdkInfo: { sdkType: "APPLE_PAY", url: null },
+        },
+      }),
+  },
+  { method: "POST", pattern: "/api/app-event", handler: () => ok(null) },
+  {
+    method: "GET",
+    pattern: "/api/payment-methods/payment-instructions",
+    handler: ({ params }) =>
+      ok(
+        instructionsByMethod.get(text(params, "paymentMethodType") ?? "") ??
+          instructionsByMethod.get("VIRTUAL_ACCOUNT"),
+      ),
+  },
+];

@@ -1,0 +1,190 @@
+import { ok, refused } from "./demo_reply";
+import type { BackendRequest, Envelope, Route } from "./route_table";
+
+const cdn = "https://cdn.orvel.ph/savings";
+
+const transaction = (
+  id: string,
+  kind: string,
+  amountDisplay: string,
+  isIncoming: boolean,
+  dateTime: string,
+) => ({
+  id,
+  amount: { amountDisplay },
+  dateTime,
+  type: { logoUrl: `${cdn}/ic-${isIncoming ? "in" : "out"}.png`, displayText: kind, incoming: isIncoming },
+  status: { logoUrl: `${cdn}/ic-done.png`, displayText: "Completed", code: "COMPLETED" },
+});
+
+const account = {
+  id: "SAV-PH-000188",
+  accountName: "Maria Santos",
+  accountNo: "001234567890",
+  accountNoFormatted: "0012 3456 7890",
+  accountStatus: "ACTIVE",
+  accruedInterest: "₱61.40",
+  activationTime: "2024-03-02 10:15:00",
+  applicationStatus: "VERIFIED",
+  applicationUpdateTime: "2024-03-02 10:14:12",
+  availableBalance: 18420.5,
+  availableBalanceSigned: "₱18,420.50",
+  userStatus: "NORMAL",
+  cashBalance: 15000,
+  cashBalanceSigned: "₱15,000.00",
+  cashPlusBalance: 3420.5,
+  cashPlusBalanceSigned: "₱3,420.50",
+  incomingFunds: 500,
+  incomingFundsSigned: "+₱500.00",
+  boundStatus: "BOUND",
+  availableBalanceDescription: ["Available to transfer out now.", "Incoming funds are added once cleared."],
+  privileges: { withdraw: true, deposit: true },
+  summary: {
+    totalBonusInterest: 4,
+    totalBonusInterestSigned: "4.00%",
+    totalBaseInterest: 2.5,
+    totalBaseInterestSigned: "2.50%",
+    totalBaseInterestDescription: "Base interest p.a.",
+    totalBonusInterestDescription: "Bonus interest p.a. on balances up to ₱100,000",
+    latestEarningsUpdateTime: "2024-06-10 23:59:59",
+    totalBaseInterestEarned: 38.2,
+    totalBaseInterestEarnedSigned: "+₱38.20",
+    totalBonusInterestEarnedSigned: "+₱23.20",
+    totalBaseInterestIconDescription: ["Credited daily"],
+    totalBonusInterestIconDescription: ["Credited monthly", "Keep ₱5,000 or more"],
+  },
+};
+
+const transactions = [
+  transaction("TX-9031", "Cash in from BPI", "+₱5,000.00", true, "2024-06-10 09:12:44"),
+  transaction("TX-9030", "Pay Later repayment", "-₱1,250.00", false, "2024-06-08 18:03:10"),
+  transaction("TX-9029", "Interest earned", "+₱12.35", true, "2024-06-01 00:05:00"),
+  transaction("TX-9028", "Transfer to GCash", "-₱2,000.00", false, "2024-05-28 13:40:21"),
+];
+
+const marketingFeeds = {
+  feeds: [
+    {
+      id: "SAV-FEED-TASKS",
+      type: "TASK_CENTER",
+      title: "Savings challenge",
+      subTitle: "Save more, earn free spins",
+      backgroundImageUrl: `${cdn}/task-bg.png`,
+      totalActiveTaskCount: 2,
+      finishedActiveTaskCount: 1,
+      tasks: [
+        {
+          id: "TASK-SAVE-5K",
+          displayName: "Save ₱5,000 this month",
+          bizLineText: "Savings",
+          rewardType: "LUCKY_DRAW_TICKET",
+          rewardDisplayInfo: "1",
+          displayStatus: "ONGOING",
+          requiredTriggerCount: 5,
+          hadTriggeredCount: 2,
+          actionUrl: "quintabel://app/path/savings/deposit",
+        },
+        {
+          id: "TASK-SAVE-FIRST",
+          displayName: "Make your first deposit",
+          bizLineText: "Savings",
+          rewardType: "POINTS",
+          rewardDisplayInfo: "100",
+          displayStatus: "FINISHED",
+          requiredTriggerCount: 1,
+          hadTriggeredCount: 1,
+          actionUrl: "",
+        },
+      ],
+    },
+    {
+      id: "SAV-FEED-PROMO",
+      type: "ONE_LARGE_IMAGE",
+      title: "Earn up to 4% p.a.",
+      largeImageComponent: {
+        imageUrl: `${cdn}/promo-4pct.png`,
+        actionUrl: "quintabel://app/path/savings/rates",
+        imageWidth: 343,
+        imageHeight: 120,
+      },
+    },
+  ],
+};
+
+function accounts({ params }: BackendRequest): Envelope {
+  const withTransactions = params.returnTransactions === true;
+  const withFeeds = params.returnMarketingFeeds === true;
+  return ok(
+    { accounts: [{ ...account, transactions: withTransactions ? transactions : [] }] },
+    {
+      marketingFeeds: withFeeds ? marketingFeeds : null,
+      staticData: { currency: "PHP" },
+      location: "SAVINGS_MANAGEMENT_PAGE",
+    },
+  );
+}
+
+const actionForm = {
+  id: "AF-SAV-ACT-1",
+  actionType: "REDIRECT",
+  operateType: "OPEN_WEB",
+  redirectInfo: { url: "https://bank.example.ph/savings/activate?ref=ACT-PH-7781", method: "GET" },
+  paymentMethodType: "SAVINGS_ACCOUNT",
+};
+
+// The answers sit behind a step-up: a request right after the challenge was sent is taken as the
+// repeat after a passed check. The host's check itself is simulated by the development host.
+let isChallengeSent = false;
+
+function securityAnswers(): Envelope {
+  if (!isChallengeSent) {
+    isChallengeSent = true;
+    return {
+      code: "NEED_SECURITY_VERIFICATION",
+      message: "Please verify it's you",
+      extra: { scene: "SAVINGS_SECURITY_ANSWERS", verifyType: "OTP", maskedMobile: "+63 917 *** 0134" },
+      data: null,
+    };
+  }
+  isChallengeSent = false;
+  return ok({ birthplace: "Cebu City", mobileNumber: "+63 917 555 0134" });
+}
+
+function transferCheck({ params }: BackendRequest): Envelope {
+  const amount = Number(
+    typeof params.transferAmount === "string" ? params.transferAmount.replaceAll(",", "") : NaN,
+  );
+  if (!Number.isFinite(amount) || amount <= 0)
+    return refused("INVALID_AMOUNT", "Enter an amount greater than ₱0.00");
+  if (amount > account.availableBalance)
+    return {
+      code: "INSUFFICIENT_BALANCE",
+      message: "The amount is more than your available balance",
+      extra: null,
+    };
+  return ok({ referenceNo: params.referenceNo ?? null, transferAmount: params.transferAmount, fee: "₱0.00" });
+}
+
+export const savingsRoutes: Route[] = [
+  { method: "GET", pattern: "/api/savings/v1/accounts", handler: accounts },
+  {
+    method: "GET",
+    pattern: "/api/savings/v1/applications",
+    handler: () => ok({ activeApplication: { id: 77810, status: "VERIFIED" } }),
+  },
+  {
+    method: "POST",
+    pattern: "/api/savings/v1/activation",
+    handler: () => ok({ referenceNo: "ACT-PH-7781", actionForm }),
+  },
+  {
+    method: "PUT",
+    pattern: "/api/savings/v1/confirm-action",
+    handler: ({ params }) =>
+      typeof params.referenceNo === "string"
+        ? ok({ referenceNo: params.referenceNo, actionForm: null })
+        : refused("INVALID_REFERENCE", "The activation has expired, please try again"),
+  },
+  { method: "POST", pattern: "/api/savings/v1/accounts/transfer/check", handler: transferCheck },
+  { method: "GET", pattern: "/api/savings/v1/accounts/security-questions/answers", handler: securityAnswers },
+];

@@ -1,0 +1,318 @@
+import { ok, refused } from "./demo_reply";
+import type { BackendRequest, Envelope, Route } from "./route_table";
+
+const cdn = "https://cdn.orvel.ph/shop";
+
+const brandNames = [
+  "Jollibee",
+  "Uniqlo",
+  "Watsons",
+  "SM Store",
+  "Lazada PH",
+  "Power Mac Center",
+  "Mercury Drug",
+  "National Book Store",
+  "Penshoppe",
+  "Ace Hardware",
+  "Abenson",
+  "Goldilocks",
+  "Bench",
+  "Toy Kingdom",
+  "Datablitz",
+  "Max's Restaurant",
+  "Rustan's",
+  "Shopee PH",
+];
+
+function brand(name: string, index: number): Record<string, unknown> {
+  const id = `MB-${String(index + 1).padStart(3, "0")}`;
+  const isOnline = index % 3 === 1;
+  return {
+    id,
+    displayName: name,
+    description: `${name} with 0% instalments`,
+    logoUrl: `${cdn}/brands/${id}-logo.png`,
+    imageUrl: `${cdn}/brands/${id}-cover.png`,
+    actionUrl: `quintabel://app/path/merchant?id=${id}`,
+    actionUrl2: isOnline ? `https://shop.example.ph/${id}` : null,
+    redirectType: isOnline ? "WEBSITE" : "MERCHANT_HOME",
+    hasOfflineMerchant: !isOnline,
+    isFavorite: index < 2,
+    opsCategories: [index % 2 === 0 ? "Food" : "Fashion", "Lifestyle"],
+    promoIconType: index % 4 === 0 ? "CASHBACK_MONEY" : "NORMAL_PROMO",
+    promoString: index % 4 === 0 ? "5% cash-back" : "0% for 3 months",
+    cashbackInfo: index % 4 === 0 ? "Up to ₱200 cash-back" : null,
+    pointsInfo: "Earn Orvel+ points",
+    modelExtras: { extra: `slot=${index}`, version: "v3" },
+    updated: index === 0,
+  };
+}
+
+const brands = brandNames.map(brand);
+const brandPageSize = 6;
+
+function brandPage(start: number): {
+  merchantBrands: Record<string, unknown>[];
+  nextRequestId: string | null;
+} {
+  const merchantBrands = brands.slice(start, start + brandPageSize);
+  const next = start + brandPageSize;
+  return { merchantBrands, nextRequestId: next < brands.length ? `NR-${next}` : null };
+}
+
+function moreBrands({ params }: BackendRequest): Envelope {
+  const cursor = typeof params.requestId === "string" ? params.requestId : "";
+  const start = Number(cursor.replace(/^NR-/, ""));
+  return ok(brandPage(Number.isInteger(start) && start > 0 ? start : 0));
+}
+
+const category = (id: number, name: string, level: number, parentId: number | null) => ({
+  id,
+  categoryName: name,
+  level,
+  parentId,
+  sort: id % 10,
+  imageUrl: `${cdn}/categories/${id}.png`,
+  iconUrl: `${cdn}/categories/${id}-icon.png`,
+  actionUrl: `quintabel://app/path/category?id=${id}`,
+  isDisplay: true,
+});
+
+function shopPage(): Record<string, unknown> {
+  const first = brandPage(0);
+  return {
+    displayConfig: {
+      topRightConfigs: [
+        {
+          iconUrl: `${cdn}/ic-voucher.png`,
+          updated: true,
+          type: "VOUCHER",
+          actionUrl: "quintabel://app/path/voucher/mine",
+        },
+        {
+          iconUrl: `${cdn}/ic-favorite.png`,
+          updated: false,
+          type: "FAVORITE",
+          actionUrl: "quintabel://app/path/FavoriteList",
+        },
+      ],
+      scanConfig: { visible: true },
+      searchbarConfig: { visible: true, animationType: "ALWAYS_SHOW" },
+    },
+    nextRequestId: first.nextRequestId,
+    feeds: [
+      {
+        type: "TOP_ICON",
+        topIcons: [
+          {
+            id: "TI-1",
+            title: "Deals",
+            iconUrl: `${cdn}/ic-deals.png`,
+            actionUrl: "quintabel://app/path/shop/deals",
+            updated: true,
+          },
+          {
+            id: "TI-2",
+            title: "Nearby",
+            iconUrl: `${cdn}/ic-nearby.png`,
+            actionUrl: "quintabel://app/path/nearby",
+            updated: false,
+          },
+          {
+            id: "TI-3",
+            title: "Cash-back",
+            iconUrl: `${cdn}/ic-cashback.png`,
+            actionUrl: "quintabel://app/path/cashback",
+            updated: false,
+          },
+        ],
+      },
+      {
+        type: "CUSTOMIZED_CARD",
+        customizedCards: [
+          {
+            actionUrl: "quintabel://app/path/points",
+            iconUrl: `${cdn}/ic-points.png`,
+            value1: "1,340",
+            value2: "Orvel+ points",
+            redPointVisible: false,
+          },
+          {
+            actionUrl: "quintabel://app/path/voucher/mine",
+            iconUrl: `${cdn}/ic-voucher.png`,
+            value1: "4",
+            value2: "Vouchers",
+            redPointVisible: true,
+          },
+        ],
+      },
+      {
+        type: "WHATS_NEW",
+        banners: [
+          {
+            id: "WN-1",
+            imageUrl: `${cdn}/whats-new-1.png`,
+            actionUrl: "quintabel://app/path/shop/deals",
+            name: "Payday Sale",
+            location: "SHOP",
+            sourceType: "IMAGE",
+            sourceUrl: `${cdn}/whats-new-1.png`,
+          },
+        ],
+      },
+      {
+        type: "DEALS",
+        title: "Hot deals",
+        dealBlock: {
+          hasMore: true,
+          bizIconUrl: `${cdn}/ic-fire.png`,
+          actionUrl: "quintabel://app/path/shop/deals",
+          type: "HOT_DEALS",
+          deals: [
+            {
+              id: "D-1",
+              name: "Chickenjoy bucket ₱599",
+              imageUrl: `${cdn}/deals/d1.png`,
+              actionUrl: "quintabel://app/path/deal?id=D-1",
+              modelExtras: { extra: "d1", version: "v1" },
+            },
+            {
+              id: "D-2",
+              name: "AirPods Pro at ₱1,250/mo",
+              imageUrl: `${cdn}/deals/d2.png`,
+              actionUrl: "quintabel://app/path/deal?id=D-2",
+              modelExtras: { extra: "d2", version: "v1" },
+            },
+          ],
+        },
+      },
+      { type: "FOLLOWING", followingMerchantBrands: brands.slice(0, 2) },
+      {
+        type: "SHORTCUTS",
+        shortcutsComponent: {
+          title: "Pay bills",
+          type: "BILLS",
+          titleTag: { color: "#25BC73", value: "New" },
+          action: { text: "All", actionUrl: "quintabel://app/path/bills" },
+          shortCuts: [
+            {
+              id: "SC-1",
+              name: "Meralco",
+              iconUrl: `${cdn}/ic-meralco.png`,
+              actionUrl: "quintabel://app/path/bills?biller=MERALCO",
+              tag: null,
+            },
+            {
+              id: "SC-2",
+              name: "Globe",
+              iconUrl: `${cdn}/ic-globe.png`,
+              actionUrl: "quintabel://app/path/bills?biller=GLOBE",
+              tag: { color: "#DF9F2F", value: "5% off" },
+            },
+          ],
+        },
+      },
+      {
+        type: "E_SERVICE_CATEGORY",
+        eServiceCategoryComponent: {
+          title: "E-services",
+          type: "E_SERVICE",
+          titleTag: null,
+          action: { text: "More", actionUrl: "quintabel://app/path/eservices" },
+          categories: [
+            {
+              categoryId: "ES-1",
+              brandId: "MB-LOAD",
+              categoryName: "Load",
+              categoryIconUrl: `${cdn}/ic-load.png`,
+              actionUrl: "quintabel://app/path/eservices/load",
+            },
+            {
+              categoryId: "ES-2",
+              brandId: "MB-GAMES",
+              categoryName: "Game credits",
+              categoryIconUrl: `${cdn}/ic-games.png`,
+              actionUrl: "quintabel://app/path/eservices/games",
+            },
+          ],
+        },
+      },
+      {
+        type: "TRENDING_CASHBACK",
+        trendingCashbackBlock: {
+          merchantBrands: brands.filter((_each, index) => index % 4 === 0).slice(0, 3),
+          hasMore: true,
+          bizIconUrl: `${cdn}/ic-cashback.png`,
+          actionUrl: "quintabel://app/path/cashback/merchants",
+        },
+      },
+      {
+        type: "CATEGORY_MERCHANT_BRAND",
+        categories: [
+          {
+            ...category(10, "Food", 1, null),
+            subCategories: [category(11, "Fast food", 2, 10), category(12, "Cafés", 2, 10)],
+          },
+          { ...category(20, "Fashion", 1, null), subCategories: [category(21, "Apparel", 2, 20)] },
+        ],
+        merchantBrands: first.merchantBrands,
+      },
+    ],
+  };
+}
+
+// Saved merchant pages, removed for good once the user removes them.
+const savedPages = Array.from({ length: 13 }, (_each, index) => {
+  const owner = brands[index % brands.length] ?? {};
+  return {
+    // The server sends some ids as numbers and some as texts.
+    id: index % 2 === 0 ? 5000 + index : `SP-${5000 + index}`,
+    merchantBrandId: owner.id,
+    displayName: owner.displayName,
+    url: `https://shop.example.ph/${String(owner.id)}/promo-${index + 1}`,
+    title: `${String(owner.displayName)}: June promo ${index + 1}`,
+    imageUrl: index === 3 ? null : `${cdn}/saved/${index + 1}.png`,
+    createTime: 1718000000000 - index * 86400000,
+    actionUrl: `quintabel://app/path/web?url=https%3A%2F%2Fshop.example.ph%2F${String(owner.id)}`,
+  };
+});
+
+function numberParam(params: Record<string, unknown>, key: string, fallback: number): number {
+  const value = params[key];
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+function removeSavedPage({ params }: BackendRequest): Envelope {
+  if (params.action !== "REMOVE") return refused("INVALID_ACTION", "Unsupported action");
+  const index = savedPages.findIndex((page) => String(page.id) === params.id && page.url === params.url);
+  if (index < 0) return refused("FAVORITE_PAGE_NOT_FOUND", "This page is no longer saved");
+  savedPages.splice(index, 1);
+  return ok(null);
+}
+
+export const shopRoutes: Route[] = [
+  { method: "GET", pattern: "/api/content-operation/shop-page", handler: () => ok(shopPage()) },
+  { method: "GET", pattern: "/api/content-operation/merchant-brands/feeds", handler: moreBrands },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/landing-pages/bnpl/handpick",
+    handler: () => {
+      const page = shopPage();
+      const feeds = page.feeds as Record<string, unknown>[];
+      return ok({ ...page, feeds: feeds.filter((feed) => feed.type === "CATEGORY_MERCHANT_BRAND") });
+    },
+  },
+  {
+    method: "GET",
+    pattern: "/api/content-operation/merchant-brands/favorite-pages",
+    handler: ({ params }) => {
+      const offset = numberParam(params, "offset", 0);
+      return ok(savedPages.slice(offset, offset + numberParam(params, "limit", 10)));
+    },
+  },
+  {
+    method: "POST",
+    pattern: "/api/content-operation/merchant-brands/favorite-page",
+    handler: removeSavedPage,
+  },
+];

@@ -1,0 +1,18 @@
+import { S } from "../../localized_resource/localized";
+import { cssColor, gray3Color } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import styles from "./load_more.module.css";
+
+/** The end-of-list line. */
+export function EndLine() {
+  const rule = <span className={styles.endRule} style={{ backgroundColor: cssColor(gray3Color) }} />;
+  return (
+    <span className={styles.endLine}>
+      {rule}
+      <span className={styles.endText} style={textStyleCss(boldTitle({ fontSize: 12, color: gray3Color }))}>
+        {S.string_end_of_line}
+      </span>
+      {rule}
+    </span>
+  );
+}

@@ -1,0 +1,200 @@
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
+import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { S } from "../../localized_resource/localized";
+import { cssColor, darkBlackColor } from "../../utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { BuiltRow } from "./built_row";
+import { EndLine } from "./end_line";
+import styles from "./load_more.module.css";
+import { insetsCss } from "./load_more_widget";
+
+export const LoadMoreStatus = {
+  idle: "idle",
+  loading: "loading",
+  nomore: "nomore",
+  fail: "fail",
+  outScreen: "outScreen",
+} as const;
+export type LoadMoreStatus = (typeof LoadMoreStatus)[keyof typeof LoadMoreStatus];
+
+/** Builds the footer content for a status. */
+export interface LoadMoreDelegate {
+  buildChild(status: LoadMoreStatus): ReactNode;
+}
+
+export class DefaultLoadMoreDelegate implements LoadMoreDelegate {
+  buildChild(status: LoadMoreStatus): ReactNode {
+    switch (status) {
+      case LoadMoreStatus.fail:
+        return (
+          <span className={styles.failColumn}>
+            <span className={styles.failText} style={textStyleCss(regularTextFont({ fontSize: 13 }))}>
+              {S.something_wrong_try_again}
+            </span>
+            <span
+              className={styles.retryBox}
+              style={{ ...textStyleCss(boldTitle({ height: 1 })), borderColor: cssColor(darkBlackColor) }}
+            >
+              {S.retry}
+            </span>
+          </span>
+        );
+      case LoadMoreStatus.loading:
+      case LoadMoreStatus.idle:
+        return (
+          <span className={styles.spinner} role="status" aria-busy="true">
+            {DefaultPackageLottie.asset("assets/common_refresh_round.json", {
+              height: 30,
+              width: 30,
+              fit: "scaleDown",
+              repeat: true,
+              frameRate: "max",
+            })}
+          </span>
+        );
+      case LoadMoreStatus.nomore:
+        return <EndLine />;
+      default:
+        return null;
+    }
+  }
+}
+
+const buildNoticeDelayMs = 16;
+
+interface DefaultLoadMoreViewProps {
+  readonly status: LoadMoreStatus;
+  readonly delegate: LoadMoreDelegate;
+  readonly inset?: EdgeInsets;
+  /** Shown while idle: the footer is in view and may ask for the next page. */
+  readonly onBuildNotify: () => void;
+  /** Tapped while failed or idle. */
+  readonly onRetryNotify: () => void;
+}
+
+/** The paging footer; every build announces itself 16 ms later while idle. */
+export function DefaultLoadMoreView({
+  status,
+  delegate,
+  inset,
+  onBuildNotify,
+  onRetryNotify,
+}: DefaultLoadMoreViewProps) {
+  const latest = useRef({ status, onBuildNotify });
+  latest.current = { status, onBuildNotify };
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (latest.current.status === LoadMoreStatus.idle) latest.current.onBuildNotify();
+    }, buildNoticeDelayMs);
+    return () => clearTimeout(timer);
+  });
+  const content = delegate.buildChild(status);
+  const margin = { margin: insetsCss(inset) };
+  if (status !== LoadMoreStatus.fail && status !== LoadMoreStatus.idle) {
+    return (
+      <div className={styles.footer} style={margin}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles.footer} style={margin} onClick={onRetryNotify}>
+      {content}
+    </button>
+  );
+}
+
+export type LoadMoreChild =
+  | { readonly builder: (index: number) => ReactNode; readonly childCount?: number }
+  | { readonly children: readonly ReactNode[] };
+
+interface LoadMoreProps {
+  readonly child: LoadMoreChild;
+  /** Loads the next page; true when it was loaded. */
+  readonly onLoadMore: () => Promise<boolean>;
+  /** The host has loaded everything. */
+  readonly isFinished: boolean;
+  /** Building the item this many places before the end asks for the next page. */
+  readonly prefetchDistance: number;
+  readonly footerInset?: EdgeInsets;
+}
+
+/** Makes a host's list paged: a footer with the paging status, prefetch near the end, retry on tap. */
+export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, footerInset }: LoadMoreProps) {
+  const [status, setStatusState] = useState<LoadMoreStatus>(LoadMoreStatus.idle);
+  const statusRef = useRef<LoadMoreStatus>(LoadMoreStatus.idle);
+  const isMounted = useRef(true);
+  const latestOnLoadMore = useRef(onLoadMore);
+  latestOnLoadMore.current = onLoadMore;
+
+  const setStatus = useCallback((next: LoadMoreStatus) => {
+    statusRef.current = next;
+    if (isMounted.current) setStatusState(next);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const loadMore = useCallback(() => {
+    setStatus(LoadMoreStatus.loading);
+    void latestOnLoadMore.current().then(
+      (isLoaded) => setStatus(isLoaded ? LoadMoreStatus.idle : LoadMoreStatus.fail),
+      () => setStatus(LoadMoreStatus.fail),
+    );
+  }, [setStatus]);
+
+  // The footer's status follows the finished flag on the next turn, so this pass keeps the old one.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (isFinished) setStatus(LoadMoreStatus.nomore);
+      else if (statusRef.current === LoadMoreStatus.nomore) setStatus(LoadMoreStatus.idle);
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+
+  if ("children" in child) {
+    return (
+      <>
+        {child.children.map((view, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list keeps its order
+          <Fragment key={index}>{view}</Fragment>
+        ))}
+      </>
+    );
+  }
+  const count = child.childCount ?? 0;
+  const prefetch = (index: number) => {
+    const current = statusRef.current;
+    if (index !== count - prefetchDistance || current === LoadMoreStatus.loading || isFinished) return;
+    if (current === LoadMoreStatus.fail || current === LoadMoreStatus.idle) loadMore();
+  };
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < count; index++) {
+    rows.push(
+      <BuiltRow key={index} index={index} onBuilt={prefetch}>
+        {child.builder(index) ?? null}
+      </BuiltRow>,
+    );
+  }
+  rows.push(
+    <DefaultLoadMoreView
+      key="footer"
+      status={status}
+      delegate={LoadMore.buildDelegate()}
+      inset={footerInset}
+      onBuildNotify={() => {
+        if (statusRef.current === LoadMoreStatus.idle) loadMore();
+      }}
+      onRetryNotify={loadMore}
+    />,
+  );
+  return <>{rows}</>;
+}
+
+/** The footer delegate of every paged list; replaceable in one place. */
+LoadMore.buildDelegate = (): LoadMoreDelegate => new DefaultLoadMoreDelegate();

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
+import styles from "./views.module.css";
+
+export const ImageResourceType = { URL: "URL", SVG: "SVG", PNG: "PNG" } as const;
+export type ImageResourceType = (typeof ImageResourceType)[keyof typeof ImageResourceType];
+
+/** A payment method's picture: a network address or a packaged asset path. */
+export interface ImageResource {
+  readonly type: ImageResourceType;
+  readonly source: string;
+}
+
+const width = 30;
+const height = 20;
+
+/** A 30 by 20 picture of an image resource. */
+export function imageView(image: ImageResource): ReactNode {
+  let picture: ReactNode = null;
+  switch (image.type) {
+    case ImageResourceType.URL:
+      picture = <OrvelCachedNetworkImage imageUrl={image.source} alt="" width={width} height={height} />;
+      break;
+    case ImageResourceType.SVG:
+      picture = DefaultPackageSvgPicture.asset(image.source, { width, height });
+      break;
+    case ImageResourceType.PNG:
+      picture = DefaultPackageImage.asset(image.source, { width, height });
+      break;
+  }
+  return <span className={styles.imageBox}>{picture}</span>;
+}

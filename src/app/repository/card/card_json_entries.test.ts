@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { JsonConvert } from "../../../orvel_request/json_convert";
+import { jsonConvertEntries } from "../../network/json_convert_entries";
+
+const cardModelNames = [
+  "CardStatusModel",
+  "CardRedirectModel",
+  "BillFeeDetail",
+  "FeeItem",
+  "PaymentMethodSupportedSchemes",
+  "PriceConsultResult",
+  "InstallmentInfoResult",
+  "StatementDetail",
+  "CardRepaymentOption",
+  "ActivateAndSetPin",
+  "CardInstallmentAsyncResult",
+  "CardInstallmentConfirmResult",
+  "CardApplyResult",
+  "CardCredentialData",
+  "CardManagementModel",
+  "CardHomeModel",
+  "CardInfo",
+  "CardTrackInfo",
+  "TrackingPoint",
+  "ApplyPhysicalResult",
+  "CardDetailInfo",
+  "BillInfo",
+  "CardImageList",
+  "CardActionForm",
+  "InstaSplitZeqResponse",
+  "InstallInfo",
+  "PaymentMethodInfo",
+  "InstallmentDetail",
+  "ZeqCardInstallmentSummaryModel",
+  "ZeqCardInstallmentSummaryGroupModel",
+  "ZeqCardInstallmentSummaryPlansModel",
+  "ZeqCardInstallmentQueryResultModel",
+  "ZeqCardInstallmentTransactionItemModel",
+  "ZeqCardTransactionItemInstallmentDetailsModel",
+  "CouponModel",
+];
+
+describe("card models in the type registry", () => {
+  JsonConvert.register(...jsonConvertEntries);
+
+  it.each(cardModelNames.flatMap((name) => [name, `List<${name}>`]))("resolves %s", (name) => {
+    expect(JsonConvert.isRegistered(name)).toBe(true);
+  });
+
+  it.each([
+    "LimitTagState",
+    "CardOverdueInstallmentSummaryDto",
+    "CardOverdueInstallmentPlanData",
+    "CardBillModel",
+  ])("leaves %s to the code that reads it directly", (name) => {
+    expect(JsonConvert.isRegistered(name)).toBe(false);
+  });
+
+  it("reads the Zeq instalment line under its shared name, and lists element by element", () => {
+    const read = JsonConvert._fromJsonSingleTString("InstallmentDetail", {
+      tenor: 3.0,
+      feeAmountStr: "₱0.00",
+    });
+    expect(read).toMatchObject({ tenor: 3, feeAmountStr: "₱0.00" });
+    expect(
+      JsonConvert.fromJsonAsT({ name: "List<PaymentMethodInfo>" }, [{ displayName: "GCash", extra: 1 }]),
+    ).toEqual([{ logoUrl: undefined, displayName: "GCash" }]);
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import type { KVStore } from "../../../app/kv/kv_store";
+import { LimitTagState } from "../../../app/repository/card/card_model";
+import { KvLimitTagStateRepository } from "./kv_limit_tag_state_repository";
+
+function memoryStore(entries: Record<string, string> = {}): KVStore & { entries: Record<string, string> } {
+  return {
+    entries,
+    getBool: async (_key, value) => value,
+    getInt: async (_key, value) => value,
+    getStr: async (key, value) => entries[key] ?? value,
+    setBool: async () => {},
+    setInt: async () => {},
+    setStr: async (value, key) => {
+      entries[key] = value;
+    },
+  };
+}
+
+const state: LimitTagState = {
+  totalCreditLimit: 10000,
+  availableLimit: 8000,
+  overLimitAmount: 0,
+  overpaidAmount: 0,
+  isOverLimit: false,
+  isOverpaid: false,
+  dismissedTags: { availableLimitSufficient: false },
+};
+
+function previousStateOf(store: KVStore, mobileNumber: string): Promise<LimitTagState | null> {
+  return new KvLimitTagStateRepository(
+    () => store,
+    () => mobileNumber,
+  ).getPreviousState();
+}
+
+describe("KvLimitTagStateRepository", () => {
+  it("keeps the state per user as JSON text and reads it back", async () => {
+    const store = memoryStore();
+    const repository = new KvLimitTagStateRepository(
+      () => store,
+      () => "09171234567",
+    );
+    await repository.saveCurrentState(state);
+    expect(store.entries).toEqual({
+      previous_limit_tag_state09171234567:
+        '{"totalCreditLimit":10000,"availableLimit":8000,"overLimitAmount":0,"overpaidAmount":0,"isOverLimit":false,"isOverpaid":false,"dismissedTags":{"availableLimitSufficient":false}}',
+    });
+    await expect(repository.getPreviousState()).resolves.toEqual(state);
+    await expect(previousStateOf(store, "09998887777")).resolves.toBeNull();
+  });
+
+  it("uses the bare key without a signed-in number", async () => {
+    const store = memoryStore();
+    await new KvLimitTagStateRepository(() => store).saveCurrentState(state);
+    expect(Object.keys(store.entries)).toEqual(["previous_limit_tag_state"]);
+  });
+
+  it.each([
+    ["nothing stored", undefined],
+    ["text that is no JSON", "{not json"],
+    ["a state without isOverpaid", JSON.stringify({ ...LimitTagState.toJson(state), isOverpaid: undefined })],
+    [
+      "an unknown tag name",
+      JSON.stringify({ ...LimitTagState.toJson(state), dismissedTags: { limitDrop: true } }),
+    ],
+  ])("reads %s as no state", async (_case, stored) => {
+    const store = memoryStore(stored === undefined ? {} : { previous_limit_tag_state1: stored });
+    await expect(previousStateOf(store, "1")).resolves.toBeNull();
+  });
+
+  it("reads a failing store as no state", async () => {
+    const store = { ...memoryStore(), getStr: () => Promise.reject(new Error("no host")) };
+    await expect(previousStateOf(store, "1")).resolves.toBeNull();
+  });
+});
