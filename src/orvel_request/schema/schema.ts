@@ -34,6 +34,7 @@ const LIST = 7;
 const MAP = 8;
 const JSON_VALUE = 9;
 const JSON_NUMBER = 10;
+const LAZY = 11;
 
 type Tag =
   | typeof TEXT
@@ -46,7 +47,8 @@ type Tag =
   | typeof LIST
   | typeof MAP
   | typeof JSON_VALUE
-  | typeof JSON_NUMBER;
+  | typeof JSON_NUMBER
+  | typeof LAZY;
 
 export type JsonMap = Record<string, unknown>;
 
@@ -96,6 +98,9 @@ interface ListKind extends Kind<unknown[]> {
 interface ModelFieldKind extends Kind<unknown> {
   readonly "~compiled": Compiled;
 }
+interface LazyKind extends Kind<unknown> {
+  readonly resolve: () => Kind<unknown>;
+}
 
 export type Fields = Record<string, Field<unknown, boolean>>;
 
@@ -112,6 +117,17 @@ export type ModelOf<F extends Fields> = Simplify<
   }
 >;
 
+/** Fields a model's `derive` adds: a key whose value may be undefined is optional. */
+export type DerivedOf<D> = Simplify<
+  { [K in keyof D as undefined extends D[K] ? never : K]: D[K] } & {
+    [K in keyof D as undefined extends D[K] ? K : never]?: Exclude<D[K], undefined>;
+  }
+>;
+
+/** The record type of a model: its read fields and the fields its `derive` adds. */
+export type ModelType<F extends Fields, D = NoDerived> = Simplify<ModelOf<F> & DerivedOf<D>>;
+type NoDerived = Record<never, never>;
+
 /** The type held for a kind or a model declaration: `type Order = Infer<typeof Order>`. */
 export type Infer<K> = K extends Kind<infer T> ? T : never;
 
@@ -120,14 +136,14 @@ export interface WriteOptions {
   shouldMarkDecimals?: boolean;
 }
 
-export interface ModelSchema<F extends Fields> extends Kind<ModelOf<F>> {
+export interface ModelSchema<F extends Fields, D = NoDerived> extends Kind<ModelType<F, D>> {
   /** The model's type name, as the type registry knows it. */
   readonly name: string;
   readonly fields: F;
   /** Reads a JSON object; throws `SchemaError`. */
-  fromJson(value: unknown): ModelOf<F>;
-  /** Writes every key, absent fields as null; nested models become plain maps. */
-  toJson(model: ModelOf<F>, options?: WriteOptions): JsonMap;
+  fromJson(value: unknown): ModelType<F, D>;
+  /** Writes every key, absent fields as null; nested models become plain maps. Derived fields are not needed. */
+  toJson(model: ModelOf<F> & Partial<D>, options?: WriteOptions): JsonMap;
 }
 
 /** A value that does not fit the declaration; `path` names where, e.g. "OrderDetail.bills[2].amount". */
@@ -239,16 +255,41 @@ export function enumeration<E extends Members, O extends EnumOptions<keyof E & s
 }
 
 /** A nested model as a field with options; a model schema is itself a kind and can stand alone. */
-export function object<F extends Fields, O extends FieldOptions & Partial<RequiredOption> = FieldOptions>(
-  schema: ModelSchema<F>,
-  options?: O,
-): Field<ModelOf<F>, Presence<O>> {
+export function object<
+  F extends Fields,
+  D = NoDerived,
+  O extends FieldOptions & Partial<RequiredOption> = FieldOptions,
+>(schema: ModelSchema<F, D>, options?: O): Field<ModelType<F, D>, Presence<O>> {
   const kind: ModelFieldKind & FieldOptions = {
     ...options,
     tag: MODEL,
     "~compiled": (schema as unknown as ModelFieldKind)["~compiled"],
   };
-  return kind as Field<ModelOf<F>, Presence<O>>;
+  return kind as Field<ModelType<F, D>, Presence<O>>;
+}
+
+/**
+ * A kind made on first use, for a model that holds itself: its own name does not exist yet while
+ * its fields are declared. Inference cannot follow the cycle, so give the type on the function:
+ * `lazy((): Kind<Category[]> => list(Category))`.
+ */
+export function lazy<T, O extends FieldOptions & Partial<RequiredOption> = FieldOptions>(
+  get: () => Kind<T>,
+  options?: O,
+): Field<T, Presence<O>> {
+  let resolved: Kind<unknown> | undefined;
+  const kind: LazyKind & FieldOptions = {
+    ...options,
+    tag: LAZY,
+    resolve: () => {
+      if (resolved !== undefined) return resolved;
+      const made: Kind<unknown> = get();
+      if (made === kind) throw new Error("lazy kind returns itself");
+      resolved = made;
+      return made;
+    },
+  };
+  return kind as Field<T, Presence<O>>;
 }
 
 type ListOptions = FieldOptions &
@@ -293,18 +334,26 @@ interface Compiled {
   readonly fallbacks: unknown[];
   readonly writeOrder: number[];
   readonly prepare: ((value: JsonMap) => JsonMap) | undefined;
+  readonly derive: ((read: JsonMap) => object) | undefined;
+}
+
+interface ModelOptions<F extends Fields, D> {
+  writeOrder?: readonly (keyof F & string)[];
+  prepare?: (value: JsonMap) => JsonMap;
+  derive?: (read: ModelOf<F>) => D;
 }
 
 /**
  * Declares a model. `writeOrder` lists the fields in the order the writer emits them when it differs
  * from the declaration order. `prepare` rewrites the JSON object before its fields are read, for a
- * key whose value the server may send under another key.
+ * key whose value the server may send under another key. `derive` computes more fields from the
+ * fields just read; they join the model's type, are never written, and must not reuse a field name.
  */
-export function model<F extends Fields>(
+export function model<F extends Fields, D extends { [K in keyof F]?: never } = NoDerived>(
   name: string,
   fields: F,
-  options?: { writeOrder?: readonly (keyof F & string)[]; prepare?: (value: JsonMap) => JsonMap },
-): ModelSchema<F> {
+  options?: ModelOptions<F, D>,
+): ModelSchema<F, D> {
   const names = Object.keys(fields);
   const entries = names.map((fieldName) => fields[fieldName] as Field<unknown, boolean>);
   const writtenNames = names.filter((_fieldName, index) => entries[index]?.isDerived !== true);
@@ -323,8 +372,9 @@ export function model<F extends Fields>(
     fallbacks: entries.map((field) => field.fallback),
     writeOrder,
     prepare: options?.prepare,
+    derive: options?.derive as ((read: JsonMap) => object) | undefined,
   };
-  const schema: ModelSchema<F> & ModelFieldKind = {
+  const schema: ModelSchema<F, D> & ModelFieldKind = {
     tag: MODEL,
     "~compiled": compiled,
     name,
@@ -350,7 +400,7 @@ export function readValue<T>(kind: Kind<T>, value: unknown, label = "value"): T 
 
 function readModel(compiled: Compiled, value: unknown): JsonMap {
   if (!isJsonObject(value)) throw new Failure(`expected an object, got ${describe(value)}`);
-  const { names, keys, kinds, isRequired, fallbacks, prepare } = compiled;
+  const { names, keys, kinds, isRequired, fallbacks, prepare, derive } = compiled;
   const source = prepare === undefined ? value : prepare(value);
   const out: JsonMap = {};
   for (let i = 0; i < names.length; i++) {
@@ -368,7 +418,7 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       throw at(error, `.${key}`);
     }
   }
-  return out;
+  return derive === undefined ? out : Object.assign(out, derive(out));
 }
 
 function readList(kind: ListKind, value: unknown): unknown[] {
@@ -441,6 +491,8 @@ function readKind(
     case MAP:
       if (isJsonObject(value)) return value;
       throw new Failure(`expected an object, got ${describe(value)}`);
+    case LAZY:
+      return readKind((kind as LazyKind).resolve(), value, container, key);
     default:
       return value;
   }
@@ -480,6 +532,8 @@ function writeKind(kind: Kind<unknown>, value: unknown, shouldMarkDecimals: bool
       const element = (kind as ListKind).element;
       return (value as unknown[]).map((item) => writeKind(element, item, shouldMarkDecimals));
     }
+    case LAZY:
+      return writeKind((kind as LazyKind).resolve(), value, shouldMarkDecimals);
     default:
       return value;
   }

@@ -2,6 +2,8 @@ import {
   boolean,
   type Infer,
   integer,
+  type Kind,
+  lazy,
   list,
   model,
   object,
@@ -9,12 +11,10 @@ import {
 } from "../../../orvel_request/schema/schema";
 import { MerchantBrandModel } from "../../category/model/merchant_brand_model";
 import { ScanConfig, SearchbarConfig } from "../home/home_model";
-import { selfKind } from "../self_kind";
 
 /**
- * A top-right icon of the shop page. `showRedDot` is no key of its own: it is read from `updated`
- * on every read and cleared by the page once the icon's link has opened. The writer emits it first
- * under the same key, so `updated` itself overwrites it and only `updated` goes out.
+ * A top-right icon of the shop page. `showRedDot` is no key of its own: it is taken from `updated`
+ * on every read and cleared by the page once the icon's link has opened; only `updated` goes out.
  */
 export const ShopTopRightConfig = model(
   "ShopTopRightConfig",
@@ -23,9 +23,11 @@ export const ShopTopRightConfig = model(
     updated: boolean(),
     type: text(),
     actionUrl: text(),
-    showRedDot: boolean({ key: "updated" }),
   },
-  { writeOrder: ["iconUrl", "actionUrl", "type", "showRedDot", "updated"] },
+  {
+    writeOrder: ["iconUrl", "actionUrl", "type", "updated"],
+    derive: (read) => ({ showRedDot: read.updated }),
+  },
 );
 export type ShopTopRightConfig = Infer<typeof ShopTopRightConfig>;
 
@@ -111,7 +113,6 @@ export interface ShopCategory {
   isDisplay?: boolean;
   subCategories?: ShopCategory[];
 }
-const subCategory = selfKind<ShopCategory>();
 export const ShopCategory = model("ShopCategory", {
   id: integer(),
   categoryName: text(),
@@ -124,9 +125,8 @@ export const ShopCategory = model("ShopCategory", {
   iconUrl: text(),
   actionUrl: text(),
   isDisplay: boolean(),
-  subCategories: list(subCategory.kind),
+  subCategories: lazy((): Kind<ShopCategory[]> => list(ShopCategory)),
 });
-subCategory.resolve(ShopCategory);
 
 export const TrendingCashbackBlock = model("TrendingCashbackBlock", {
   merchantBrands: list(MerchantBrandModel),
