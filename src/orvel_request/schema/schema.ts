@@ -349,10 +349,11 @@ interface ModelOptions<F extends Fields, D> {
  * key whose value the server may send under another key. `derive` computes more fields from the
  * fields just read; they join the model's type, are never written, and must not reuse a field name.
  */
-export function model<F extends Fields, D extends { [K in keyof F]?: never } = NoDerived>(
+export function model<F extends Fields, D extends object = NoDerived>(
   name: string,
   fields: F,
-  options?: ModelOptions<F, D>,
+  // A derived field named like a read field would be overwritten on read and typed as both.
+  options?: ModelOptions<F, D> & (keyof D & keyof F extends never ? unknown : { derive: never }),
 ): ModelSchema<F, D> {
   const names = Object.keys(fields);
   const entries = names.map((fieldName) => fields[fieldName] as Field<unknown, boolean>);

@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import styles from "./lists.module.css";
 import { insetsCss, LoadMoreWidget } from "./load_more_widget";
+import { footerKeyAfter, VirtualRows } from "./virtual_rows";
 
 const errorPauseMs = 500;
 
@@ -104,18 +105,16 @@ export function listViewSeparatedWithLoadMore({
   separatorBuilder,
 }: SeparatedListProps): ReactNode {
   const rowCount = handler.hasFooter ? itemCount + 1 : itemCount;
-  const rows: ReactNode[] = [];
-  for (let index = 0; index < rowCount; index++) {
-    if (index > 0) rows.push(<Fragment key={`s${index - 1}`}>{separatorBuilder(index - 1)}</Fragment>);
-    rows.push(
-      <Fragment key={`r${index}`}>
-        {index < itemCount ? itemBuilder(index) : <LoadMoreFooter handler={handler} />}
-      </Fragment>,
-    );
-  }
+  // A row is the separator above an item (or the footer) and that item.
+  const renderRow = (index: number) => (
+    <>
+      {index > 0 ? separatorBuilder(index - 1) : null}
+      {index < itemCount ? itemBuilder(index) : <LoadMoreFooter handler={handler} />}
+    </>
+  );
   return (
     <div className={styles.list} style={{ padding: insetsCss(inset) }}>
-      {rows}
+      <VirtualRows count={rowCount} renderRow={renderRow} rowKey={footerKeyAfter(itemCount)} />
     </div>
   );
 }
@@ -127,15 +126,16 @@ export function sliverListViewSeparatedWithLoadMore({
   handler,
   separatorBuilder,
 }: Omit<SeparatedListProps, "inset">): ReactNode {
-  const childCount = 2 * itemCount + (handler.hasFooter ? 1 : 0);
-  const children: ReactNode[] = [];
-  for (let child = 0; child < childCount; child++) {
-    const index = Math.floor(child / 2);
-    let view: ReactNode;
-    if (child % 2 === 1) view = separatorBuilder(index);
-    else if (index === itemCount) view = <LoadMoreFooter handler={handler} />;
-    else view = itemBuilder(index);
-    children.push(<Fragment key={child}>{view}</Fragment>);
-  }
-  return <>{children}</>;
+  const rowCount = handler.hasFooter ? itemCount + 1 : itemCount;
+  // A row is an item and the separator after it, or the footer.
+  const renderRow = (index: number) =>
+    index === itemCount ? (
+      <LoadMoreFooter handler={handler} />
+    ) : (
+      <>
+        {itemBuilder(index)}
+        {separatorBuilder(index)}
+      </>
+    );
+  return <VirtualRows count={rowCount} renderRow={renderRow} rowKey={footerKeyAfter(itemCount)} />;
 }

@@ -1,0 +1,162 @@
+import { measureElement as measureRowElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, Fragment, type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+/** Builds one virtual row; a row may hold several views (an item and its separator, say). */
+export type RowRenderer = (index: number) => ReactNode;
+
+interface VirtualRowsProps {
+  readonly count: number;
+  readonly renderRow: RowRenderer;
+  /** A key that follows the row's content, so a footer and the item later at its index keep apart sizes. */
+  readonly rowKey?: (index: number) => Key;
+  readonly estimateSize?: (index: number) => number;
+  readonly overscan?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const defaultRowHeight = 56;
+const defaultOverscan = 6;
+/** The viewport assumed until the scroll element reports its size. */
+const initialRect = { width: 0, height: 800 };
+
+/** All rows in the flow: nothing to scroll or nothing measures (jsdom, a hidden tab). */
+const everyRow = "every";
+/** Only the rows near the scroll element's viewport. */
+const windowed = "windowed";
+type Mode = typeof everyRow | typeof windowed;
+
+function isScrollable(element: Element): boolean {
+  const overflow = getComputedStyle(element).overflowY;
+  return overflow === "auto" || overflow === "scroll" || overflow === "overlay";
+}
+
+/** The nearest element that scrolls this list, the list itself included. */
+function scrollElementOf(element: HTMLElement): HTMLElement | null {
+  for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+    if (isScrollable(node)) return node;
+  }
+  return null;
+}
+
+function canMeasure(element: HTMLElement): boolean {
+  return element.clientHeight > 0 || element.getBoundingClientRect().height > 0;
+}
+
+/** The list's distance from the top of its scroll element's content. */
+function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
+  if (list === scroll) return 0;
+  return list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+}
+
+/** Rebuilt only when the host rebuilds (a new renderer), not on every scroll of the window. */
+const Row = memo(function Row({ index, renderRow }: { readonly index: number; readonly renderRow: RowRenderer }) {
+  return <>{renderRow(index)}</>;
+});
+
+/**
+ * Renders the rows of a list that can grow long: in a measurable scroll element only a window of
+ * them, positioned over the list's full height; otherwise every row, as a plain list would.
+ */
+export function VirtualRows({
+  count,
+  renderRow,
+  rowKey,
+  estimateSize = () => defaultRowHeight,
+  overscan = defaultOverscan,
+  className,
+  style,
+}: VirtualRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroll, setScroll] = useState<{ element: HTMLElement | null; mode: Mode; margin: number } | null>(null);
+  const latestEstimate = useRef(estimateSize);
+  latestEstimate.current = estimateSize;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    const element = scrollElementOf(list);
+    const decide = () => {
+      const mode: Mode = element !== null && canMeasure(element) ? windowed : everyRow;
+      const margin = element !== null && mode === windowed ? offsetWithin(list, element) : 0;
+      setScroll((previous) =>
+        previous?.element === element && previous.mode === mode && previous.margin === margin
+          ? previous
+          : { element, mode, margin },
+      );
+    };
+    decide();
+    // A scroll element that could not be measured yet (hidden, say) switches to a window once sized.
+    if (element === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(decide);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const isWindowed = scroll?.mode === windowed;
+  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scroll?.element ?? null,
+    estimateSize: (index) => latestEstimate.current(index),
+    overscan,
+    initialRect,
+    scrollMargin: scroll?.margin ?? 0,
+    getItemKey: rowKey,
+    enabled: isWindowed,
+    useFlushSync: false,
+    // A row that reports no height keeps its estimate, so an unlaid-out row cannot collapse the window.
+    measureElement: (element, entry, instance) => {
+      const size = measureRowElement(element, entry, instance);
+      return size > 0 ? size : latestEstimate.current(instance.indexFromElement(element));
+    },
+  });
+
+  if (!isWindowed) {
+    // Until the scroll element is known nothing is mounted, so no row is built twice.
+    const rows: ReactNode[] = [];
+    if (scroll !== null) {
+      for (let index = 0; index < count; index++) {
+        rows.push(
+          <Fragment key={rowKey?.(index) ?? index}>
+            <Row index={index} renderRow={renderRow} />
+          </Fragment>,
+        );
+      }
+    }
+    return (
+      <div ref={listRef} className={className} style={style}>
+        {rows}
+      </div>
+    );
+  }
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          <Row index={item.index} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Row keys of a list whose last row, after `itemCount` items, is a footer. */
+export function footerKeyAfter(itemCount: number): (index: number) => Key {
+  return (index) => (index < itemCount ? index : "footer");
+}
