@@ -9,6 +9,8 @@ import {
   JsonNumber,
   json,
   jsonNumber,
+  type Kind,
+  lazy,
   list,
   map,
   model,
@@ -303,5 +305,145 @@ describe("numbers that keep their kind", () => {
       amount: 3,
       rate: 1,
     });
+  });
+});
+
+interface Node {
+  label?: string;
+  weight?: number;
+  children?: Node[];
+}
+const Node = model("Node", {
+  label: text(),
+  weight: integer(),
+  children: lazy((): Kind<Node[]> => list(Node)),
+});
+
+describe("a model that holds itself", () => {
+  it("is typed as the declared tree", () => {
+    expectTypeOf<Infer<typeof Node>>().toEqualTypeOf<Node>();
+  });
+
+  const threeLevels = {
+    label: "root",
+    weight: 1,
+    children: [
+      { label: "a", weight: 2, children: [{ label: "a1", weight: 3, children: [] }] },
+      { label: "b", weight: null, children: null },
+    ],
+  };
+
+  it("reads and writes three levels", () => {
+    const read = Node.fromJson(threeLevels);
+    expect(read.children?.[0]?.children?.[0]).toEqual({ label: "a1", weight: 3, children: [] });
+    expect(read.children?.[1]).toEqual({ label: "b", weight: undefined, children: undefined });
+    expect(Node.toJson(read)).toEqual(threeLevels);
+  });
+
+  it.each([
+    [
+      "text deep down",
+      { children: [{}, { children: [{ weight: "3" }] }] },
+      "Node.children[1].children[0].weight: expected a number, got text",
+    ],
+    [
+      "an object where the list is expected",
+      { children: [{ children: {} }] },
+      "Node.children[0].children: expected a list, got an object",
+    ],
+    [
+      "a null element deep down",
+      { children: [{ children: [{ children: [null] }] }] },
+      "Node.children[0].children[0].children[0]: null element",
+    ],
+  ])("fails the whole read on %s", (_case, input, message) => {
+    expect(() => Node.fromJson(input)).toThrow(SchemaError);
+    expect(() => Node.fromJson(input)).toThrow(message);
+  });
+
+  it("makes the kind once, on first use, and keeps the field options", () => {
+    let made = 0;
+    const Box = model("Box", {
+      inner: lazy(
+        (): Kind<number> => {
+          made++;
+          return integer();
+        },
+        { key: "in", isRequired: true },
+      ),
+    });
+    expect(made).toBe(0);
+    expect(Box.fromJson({ in: 2.5 })).toEqual({ inner: 2 });
+    expect(Box.toJson({ inner: 4 })).toEqual({ in: 4 });
+    expect(made).toBe(1);
+    expectTypeOf<Infer<typeof Box>["inner"]>().toEqualTypeOf<number>();
+    expect(() => Box.fromJson({})).toThrow("Box.in: required key is missing or null");
+  });
+
+  it("refuses a kind that returns itself", () => {
+    const loop: Kind<string> = lazy((): Kind<string> => loop);
+    expect(() => readValue(loop, "x")).toThrow("returns itself");
+  });
+});
+
+describe("fields computed after reading", () => {
+  const Line = model(
+    "Line",
+    { count: integer(), price: number({ fallback: 0 }), note: text({ key: "memo" }) },
+    {
+      prepare: (json) => ({ ...json, count: json.qty ?? json.count }),
+      derive: (read) => ({
+        total: (read.count ?? 0) * read.price,
+        hasNote: read.note === undefined ? undefined : read.note !== "",
+      }),
+    },
+  );
+  const Cart = model("Cart", { lines: list(Line), first: object(Line) });
+
+  it("types them into the model, optional when they may be undefined", () => {
+    expectTypeOf<Infer<typeof Line>>().toEqualTypeOf<{
+      count?: number;
+      price: number;
+      note?: string;
+      total: number;
+      hasNote?: boolean;
+    }>();
+    expectTypeOf<NonNullable<Infer<typeof Cart>["first"]>["total"]>().toEqualTypeOf<number>();
+  });
+
+  it.each([
+    ["the read fields", { count: 3, price: 2, memo: "gift" }, { total: 6, hasNote: true }],
+    ["fallbacks", { count: 3 }, { total: 0, hasNote: undefined }],
+    ["the prepared object", { qty: 4, count: 1, price: 1, memo: "" }, { total: 4, hasNote: false }],
+  ])("computes them on read from %s", (_case, input, derived) => {
+    expect(Line.fromJson(input)).toMatchObject(derived);
+  });
+
+  it("computes them inside lists and nested models", () => {
+    const cart = Cart.fromJson({
+      lines: [
+        { count: 1, price: 5 },
+        { count: 2, price: 5 },
+      ],
+      first: { count: 7 },
+    });
+    expect(cart.lines?.map((line) => line.total)).toEqual([5, 10]);
+    expect(cart.first?.total).toBe(0);
+  });
+
+  it("never writes them, even when changed", () => {
+    const line = Line.fromJson({ count: 2, price: 3, memo: "m" });
+    line.total = 99;
+    expect(Line.toJson(line)).toEqual({ count: 2, price: 3, memo: "m" });
+    expect(Line.toJson({ count: 1, price: 2 })).toEqual({ count: 1, price: 2, memo: null });
+    expect(Cart.toJson(Cart.fromJson({ lines: [{ count: 1 }] }))).toEqual({
+      lines: [{ count: 1, price: 0, memo: null }],
+      first: null,
+    });
+  });
+
+  it("refuses a computed field named like a read field", () => {
+    // @ts-expect-error `count` is already a read field
+    model("Clash", { count: integer() }, { derive: (read) => ({ count: read.count }) });
   });
 });
