@@ -1,6 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import {
+  scrollerAttribute,
+  stubMeasuredLayout,
+} from "../../app/common_components/lists/virtual_rows_test_env";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
 import { ProcessingState } from "../../orvel_bloc/base_bloc";
 import { Bloc } from "../../orvel_bloc/bloc";
@@ -136,5 +140,50 @@ describe("PaginatedBlocListView", () => {
     const { emit } = listOver(bloc);
     await emit({ items: [], loading: ProcessingState.failure("E") });
     expect(showToast).toHaveBeenCalledWith("Network error", "failed");
+  });
+});
+
+describe("PaginatedBlocListView in a measured scroll element", () => {
+  it("renders a window of its rows and asks for the next page once the trigger row scrolls near", () => {
+    vi.useFakeTimers();
+    try {
+      stubMeasuredLayout({ rowHeight: 40 });
+      const onLoadMore = vi.fn();
+      render(
+        <BlocProvider value={new SavedPagesBloc(pages(1000))}>
+          <PaginatedBlocListView<PagesState, string>
+            type={SavedPagesBloc}
+            pageLimit={10}
+            pageTriggerIndex={9}
+            itemBuilder={(_index, item) => <p>{item}</p>}
+            listWrapper={(list) => (
+              <div {...{ [scrollerAttribute]: "" }} data-testid="scroller" style={{ overflowY: "auto" }}>
+                {list}
+              </div>
+            )}
+            onLoadMore={onLoadMore}
+            itemsSelector={(state) => state.items}
+            processingSelector={(state) => state.loading}
+          />
+        </BlocProvider>,
+      );
+      expect(screen.getAllByText(/page/).length).toBeLessThan(60);
+      expect(onLoadMore).not.toHaveBeenCalled();
+      const scroller = screen.getByTestId("scroller");
+      for (let pass = 0; pass < 5; pass++) {
+        const sized = [...scroller.querySelectorAll<HTMLElement>("div")].find(
+          (node) => node.style.height !== "",
+        );
+        scroller.scrollTop = Number.parseFloat(sized?.style.height ?? "0");
+        act(() => {
+          fireEvent.scroll(scroller);
+        });
+        act(() => vi.advanceTimersByTime(200));
+      }
+      expect(screen.getByText("page 999")).toBeTruthy();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

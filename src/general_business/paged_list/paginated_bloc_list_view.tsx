@@ -3,6 +3,7 @@ import { Assets } from "../../app/assets/assets";
 import type { ClassOf } from "../../app/base/typed_scope";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { BuiltRow } from "../../app/common_components/lists/built_row";
+import { VirtualRows } from "../../app/common_components/lists/virtual_rows";
 import { S } from "../../app/localized_resource/localized";
 import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
@@ -115,12 +116,14 @@ export function PaginatedBlocListView<S, T>({
   const hasFooter = isLoading || hasFailed || (!hasMore && count > 0);
   const list = (
     <div className={styles.list}>
-      {items.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a paged list
-        <BuiltRow key={index} index={index} onBuilt={checkRow} shouldReportRenders>
-          {itemBuilder(index, item)}
-        </BuiltRow>
-      ))}
+      <VirtualRows
+        count={count}
+        renderRow={(index) => (
+          <BuiltRow index={index} onBuilt={checkRow} shouldReportRenders>
+            {itemBuilder(index, items[index] as T)}
+          </BuiltRow>
+        )}
+      />
       {hasFooter ? (
         <div className={styles.footer}>
           {isLoading ? (

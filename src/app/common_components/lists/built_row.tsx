@@ -13,8 +13,8 @@ interface BuiltRowProps {
 }
 
 /**
- * A row of a paged list that reports when it is built. The DOM keeps every row, so coming into view
- * stands for being built; without an observer, mounting alone does.
+ * A row of a paged list that reports when it is built: when it mounts (a windowed list mounts rows
+ * as they come near) and when it comes back into view (a list showing every row keeps them mounted).
  */
 export function BuiltRow({ index, onBuilt, shouldReportRenders = false, children }: BuiltRowProps) {
   const box = useRef<HTMLDivElement>(null);

@@ -8,6 +8,7 @@ import { BuiltRow } from "./built_row";
 import { EndLine } from "./end_line";
 import styles from "./load_more.module.css";
 import { insetsCss } from "./load_more_widget";
+import { footerKeyAfter, VirtualRows } from "./virtual_rows";
 
 export const LoadMoreStatus = {
   idle: "idle",
@@ -173,17 +174,8 @@ export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, foot
     if (index !== count - prefetchDistance || current === LoadMoreStatus.loading || isFinished) return;
     if (current === LoadMoreStatus.fail || current === LoadMoreStatus.idle) loadMore();
   };
-  const rows: ReactNode[] = [];
-  for (let index = 0; index < count; index++) {
-    rows.push(
-      <BuiltRow key={index} index={index} onBuilt={prefetch}>
-        {child.builder(index) ?? null}
-      </BuiltRow>,
-    );
-  }
-  rows.push(
+  const footer = (
     <DefaultLoadMoreView
-      key="footer"
       status={status}
       delegate={LoadMore.buildDelegate()}
       inset={footerInset}
@@ -191,9 +183,18 @@ export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, foot
         if (statusRef.current === LoadMoreStatus.idle) loadMore();
       }}
       onRetryNotify={loadMore}
-    />,
+    />
   );
-  return <>{rows}</>;
+  // The footer is the last row, so it is built (and asks for more) only once it comes near the viewport.
+  const renderRow = (index: number) =>
+    index < count ? (
+      <BuiltRow index={index} onBuilt={prefetch}>
+        {child.builder(index) ?? null}
+      </BuiltRow>
+    ) : (
+      footer
+    );
+  return <VirtualRows count={count + 1} renderRow={renderRow} rowKey={footerKeyAfter(count)} />;
 }
 
 /** The footer delegate of every paged list; replaceable in one place. */

@@ -1,5 +1,18 @@
-import { measureElement as measureRowElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, Fragment, type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  measureElement as measureRowElement,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  Fragment,
+  type Key,
+  memo,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** Builds one virtual row; a row may hold several views (an item and its separator, say). */
 export type RowRenderer = (index: number) => ReactNode;
@@ -50,7 +63,13 @@ function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
 }
 
 /** Rebuilt only when the host rebuilds (a new renderer), not on every scroll of the window. */
-const Row = memo(function Row({ index, renderRow }: { readonly index: number; readonly renderRow: RowRenderer }) {
+const Row = memo(function Row({
+  index,
+  renderRow,
+}: {
+  readonly index: number;
+  readonly renderRow: RowRenderer;
+}) {
   return <>{renderRow(index)}</>;
 });
 
@@ -68,7 +87,9 @@ export function VirtualRows({
   style,
 }: VirtualRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroll, setScroll] = useState<{ element: HTMLElement | null; mode: Mode; margin: number } | null>(null);
+  const [scroll, setScroll] = useState<{ element: HTMLElement | null; mode: Mode; margin: number } | null>(
+    null,
+  );
   const latestEstimate = useRef(estimateSize);
   latestEstimate.current = estimateSize;
 
