@@ -7,14 +7,12 @@ import {
   NavigationPushParams,
   navigationCodec,
 } from "../../src/orvel_boost/records";
-import { moduleReply, typedChannelName } from "../../src/orvel_boost/typed_channel";
 import type { ContainerSession } from "../container_session";
 import type { DevHost } from "../dev_host";
+import type { TypedAnswer } from "../typed_operation";
+import { registerTypedOperation } from "../typed_operation";
 import { openHostView } from "./host_views";
 import { installMapNavigation } from "./map_navigation";
-
-type Answer = { reply: Record<string, unknown> };
-type Operation = (args: unknown[], sender: string) => Answer | Promise<Answer>;
 
 function plain(value: unknown): unknown {
   if (
@@ -27,25 +25,16 @@ function plain(value: unknown): unknown {
   return Array.isArray(value) ? value.map(plain) : value;
 }
 
-/** Registers one typed operation: decodes the argument list, answers errors as error maps, logs. */
-function register(host: DevHost, codec: RecordCodec, api: string, name: string, operation: Operation): void {
-  const channel = typedChannelName(api, name);
-  host.channels.register(channel, async (bytes, { container }) => {
-    let args: unknown = null;
-    let reply: Record<string, unknown>;
-    try {
-      args = codec.decodeMessage(bytes);
-      if (!Array.isArray(args) || args.length === 0) throw new Error("Expected a list of arguments");
-      reply = (await operation(args, container)).reply;
-    } catch (error) {
-      reply = moduleReply.error("bad-message", error instanceof Error ? error.message : String(error));
-    }
-    host.log.add({ dir: "toHost", channel, method: `${api}.${name}`, args: plain(args), reply, container });
-    return codec.encodeMessage(reply);
-  });
+/** One typed operation of this host: errors become error maps, calls are logged with plain records. */
+function register(
+  host: DevHost,
+  codec: RecordCodec,
+  api: string,
+  operation: string,
+  answer: TypedAnswer,
+): void {
+  registerTypedOperation(host, { api, operation, codec, answer, toLog: plain });
 }
-
-const done: Answer = { reply: moduleReply.success() };
 
 /** Sends one event to a container on the host-to-module channel and logs its answer. */
 async function deliverEvent(host: DevHost, session: ContainerSession, params: EventParams): Promise<void> {
@@ -92,14 +81,12 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
       openHostView(host, "native", params.url);
     }
     if (params.finishContainer) host.close(sender);
-    return done;
   });
 
   register(host, navigationCodec, api, "pop", ([params], sender) => {
     if (params === null) host.close(sender);
     else if (params instanceof NavigationPopParams) host.close(params.key);
     else throw new Error("Expected NavigationPopParams or nothing");
-    return done;
   });
 
   register(host, navigationCodec, api, "pushWebView", ([params]) => {
@@ -111,14 +98,12 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
       throw new Error("Expected a map with a url");
     }
     openHostView(host, "web", (params as { url: string }).url);
-    return done;
   });
 
   register(host, eventCodec, "NativeEventApi", "onEvent", async ([params], sender) => {
     if (!(params instanceof EventParams)) throw new Error("Expected EventParams");
     // Relayed without waiting: a container's answer must not hold up the sender's call.
     void relayEvent(host, params, sender);
-    return done;
   });
 
   return { parents };
