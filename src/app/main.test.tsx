@@ -1,3 +1,5 @@
+import { act } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingMessenger } from "../test/fake_messenger";
 import { emptyRouteTable } from "./routers/page_route";
@@ -42,7 +44,13 @@ beforeEach(() => {
   vi.resetModules();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+const roots: (Root | null)[] = [];
+
+afterEach(() => {
+  // Unmounted inside the test's own environment, so no render work outlives it.
+  for (const root of roots.splice(0)) act(() => root?.unmount());
+  vi.restoreAllMocks();
+});
 
 describe("runMain", () => {
   it("does nothing for an empty argument list", async () => {
@@ -57,11 +65,13 @@ describe("runMain", () => {
   it("prints the start texts of a debug build without the account data or query values", async () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
     const { runMain } = await load();
-    runMain(startArgs("1"), {
-      modules: emptyRouteTable,
-      routers: emptyRouteTable,
-      mountPoint: document.createElement("div"),
-    });
+    roots.push(
+      runMain(startArgs("1"), {
+        modules: emptyRouteTable,
+        routers: emptyRouteTable,
+        mountPoint: document.createElement("div"),
+      }),
+    );
     const printed = JSON.stringify(info.mock.calls);
     expect(printed).toContain("quintabel://app/home");
     expect(printed).not.toContain("639171234567");
@@ -73,11 +83,13 @@ describe("runMain", () => {
   it("prints nothing of the start texts in a release build", async () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
     const { runMain } = await load();
-    runMain(startArgs("0"), {
-      modules: emptyRouteTable,
-      routers: emptyRouteTable,
-      mountPoint: document.createElement("div"),
-    });
+    roots.push(
+      runMain(startArgs("0"), {
+        modules: emptyRouteTable,
+        routers: emptyRouteTable,
+        mountPoint: document.createElement("div"),
+      }),
+    );
     expect(info).not.toHaveBeenCalled();
   });
 });

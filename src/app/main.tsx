@@ -1,3 +1,4 @@
+import type { Root } from "react-dom/client";
 import { createRoot } from "react-dom/client";
 import { CashBackModule } from "../cash_back/cash_back_module";
 import { ModuleManager } from "../modularization/module_manager";
@@ -50,8 +51,9 @@ export function main(args: StartArgs, mountPoint: HTMLElement): void {
   });
 }
 
-export function runMain(args: StartArgs, options: RunOptions): void {
-  if (args.length === 0) return;
+/** Starts the container's root; null for an empty argument list, where nothing is shown. */
+export function runMain(args: StartArgs, options: RunOptions): Root | null {
+  if (args.length === 0) return null;
   // Build type 0 is a release build; only other builds print their (redacted) start texts.
   if (args[0] !== "0") console.info("[main] start arguments", redactStartArgs(args));
   const state = createRootState({
@@ -61,5 +63,7 @@ export function runMain(args: StartArgs, options: RunOptions): void {
     logic: options.logic,
   });
   void loadAnimationPlayer().catch((error: unknown) => ExceptionRecorder.recordException(error, null));
-  createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions()).render(<RootApp state={state} />);
+  const root = createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions());
+  root.render(<RootApp state={state} />);
+  return root;
 }
