@@ -1,17 +1,10 @@
 import { format } from "date-fns";
 import type { CacheObject } from "../../widgets/image/cache_index";
 import type { CacheEventHandler } from "../../widgets/image/cache_manager";
+import type { LogInfo } from "../repository/log_info";
 import { redactUrl } from "../utils/redact";
 
-/** One record of the host's release log. */
-export type LogInfo = {
-  readonly namespace: string | null;
-  readonly scene: string | null;
-  readonly action: string | null;
-  readonly code: string | null;
-  readonly message: string | null;
-  readonly level: string | null;
-};
+export type { LogInfo };
 
 /** The key-value entries the diagnostics read and write. */
 export interface ImageLogSwitches {

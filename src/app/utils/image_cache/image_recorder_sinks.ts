@@ -14,15 +14,7 @@ function pageNameText(page: number | null): string | null {
 export function hostImageRecorderSinks(): ImageRecorderSinks {
   return {
     switches: OrvelKVCache.instance,
-    logRelease: (record) =>
-      LumivaleChannelManger.instance.logRelease({
-        namespace: record.namespace ?? undefined,
-        scene: record.scene ?? undefined,
-        action: record.action ?? undefined,
-        code: record.code ?? undefined,
-        message: record.message ?? undefined,
-        level: record.level ?? undefined,
-      }),
+    logRelease: (record) => LumivaleChannelManger.instance.logRelease(record),
     postEvent: (_action, _name, extra) => postEvent(Action.ORVEL_APP_DEBUG, { extra: { ...extra } }),
     currentPageName: () => pageNameText(StatisticSingleton.instance.page),
   };
