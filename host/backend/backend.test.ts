@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DemoBackend } from "./backend";
-import { matchPath } from "./route_table";
+import { matchPath, numbered } from "./route_table";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -55,6 +55,9 @@ describe("demo backend", () => {
     ["/api/m/{id}", "/api/m/", null],
     ["/api/m/{id}", "/api/m/1/x", null],
     ["/api/promos", "/api/promos?location=HOME", {}],
+    [numbered("/api/orders/%1$s/detail", "orderId"), "/api/orders/O%201/detail", { orderId: "O 1" }],
+    [numbered("/api/a/%1$s/b/%2$s", "x", "y"), "/api/a/1/b/2", { x: "1", y: "2" }],
+    [numbered("/api/a/%1$s/b/%2$s", "x"), "/api/a/1/b/2", null],
   ])("matches %s against %s", (pattern, path, expected) => {
     expect(matchPath(pattern, path)).toEqual(expected);
   });

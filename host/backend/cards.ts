@@ -1,3 +1,23 @@
+import {
+  activateAndSetPinPath,
+  applyPhysicalCardPath,
+  autoInstallmentInfoPath,
+  cardApplyPath,
+  cardDetailsPath,
+  cardHomeWithOrderPath,
+  cardIvsStartPath,
+  checkCardNumberPath,
+  couponsInstallmentApplyPath,
+  installmentConfirmPath,
+  installmentSummaryPath,
+  priceConsultingPath,
+} from "../../src/app/repository/card/card_repository";
+import {
+  overdueInstallmentCancelPath,
+  overdueInstallmentConfirmPath,
+  overdueInstallmentOngoingSummaryPath,
+  overdueInstallmentSummaryPath,
+} from "../../src/app/repository/card/overdue_installment/card_overdue_installment_repo";
 import { ok as envelope, peso } from "./demo_reply";
 import type { BackendHandler, Envelope, Route } from "./route_table";
 
@@ -426,7 +446,7 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
     handler,
   });
   return [
-    route("GET", "/api/card/details", () =>
+    route("GET", cardDetailsPath, () =>
       ok({
         mailingAggAddress,
         cardInfoList: cardsOf(user()),
@@ -435,11 +455,11 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
         insurance: { status: "UNPROTECTED" },
       }),
     ),
-    route("GET", "/api/card/homeWithOrder", () => ok(managementHome(user()))),
-    route("POST", "/api/card/apply", () =>
+    route("GET", cardHomeWithOrderPath, () => ok(managementHome(user()))),
+    route("POST", cardApplyPath, () =>
       ok({ applyId: "APP-20261221-0107", status: "PRE_RISK_APPROVE", reapplyTime: null, waitDay: 0 }),
     ),
-    route("POST", "/api/card/checkCardNumber", ({ params }) => {
+    route("POST", checkCardNumberPath, ({ params }) => {
       const card = cardsOf(user()).find((each) => each.cardId === params.cardId);
       const number = text(card?.cardNumber);
       return number !== "" && number.endsWith(text(params.last4)) && text(params.last4).length === 4
@@ -451,15 +471,15 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
             data: null,
           };
     }),
-    route("POST", "/api/card/activeAndSetPin", () => ok({ setPinPass: true })),
+    route("POST", activateAndSetPinPath, () => ok({ setPinPass: true })),
     // The PIN pages always need a fresh step-up check; the host's simulated flow answers it.
-    route("POST", "/api/card/ivs/start", () => ({
+    route("POST", cardIvsStartPath, () => ({
       code: "NEED_SECURITY_VERIFICATION",
       message: "Please verify it's you",
       extra: { ivsToken: "IVS-CARD-PIN-0001", scenario: "CARD_MANAGEMENT", methods: ["OTP", "FACE"] },
       data: null,
     })),
-    route("POST", "/api/card/apply/physical", ({ params }) =>
+    route("POST", applyPhysicalCardPath, ({ params }) =>
       ok({
         physicalCard: {
           ...physicalCardOnItsWay,
@@ -475,7 +495,7 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
             .join(", ") || mailingAggAddress,
       }),
     ),
-    route("POST", "/api/card-bill/v2/installment/summary", ({ params }) => {
+    route("POST", installmentSummaryPath, ({ params }) => {
       const plans = [plan(null, 3240.5), plan(3, 1144.6), plan(6, 604.57, true), plan(12, 334.53)];
       const hasCoupon = params.selectedCouponId === "CPN-INST-100";
       return ok(
@@ -511,13 +531,13 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
         },
       );
     }),
-    route("POST", "/api/content-operation/coupons/installment/apply", () => ok(coupons)),
-    route("POST", "/api/card-bill/installment/confirm", () => ok()),
-    route("POST", "/api/card-bill/auto-installment/info", () => ok()),
-    route("POST", "/api/card-bill/repayment/current/price-consulting", ({ params }) =>
+    route("POST", couponsInstallmentApplyPath, () => ok(coupons)),
+    route("POST", installmentConfirmPath, () => ok()),
+    route("POST", autoInstallmentInfoPath, () => ok()),
+    route("POST", priceConsultingPath, ({ params }) =>
       ok(priceConsulting(user(), params.amount, params.paymentMethodType)),
     ),
-    route("POST", "/api/card-bill/overdue-installment/summary", () =>
+    route("POST", overdueInstallmentSummaryPath, () =>
       ok(
         user() === "overdue"
           ? {
@@ -541,7 +561,7 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
           : { canInstallment: false, installmentSummary: null },
       ),
     ),
-    route("POST", "/api/card-bill/overdue-installment/ongoing-summary", () => {
+    route("POST", overdueInstallmentOngoingSummaryPath, () => {
       const running = overduePlans[1];
       if (user() !== "overdue" || running === undefined)
         return {
@@ -562,10 +582,10 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
         includesFee: true,
       });
     }),
-    route("POST", "/api/card-bill/overdue-installment/confirm", () =>
+    route("POST", overdueInstallmentConfirmPath, () =>
       ok({ installmentIntentId: overdueInfo.installmentIntentId }),
     ),
-    route("POST", "/api/card-bill/overdue-installment/cancel", () => ok({})),
+    route("POST", overdueInstallmentCancelPath, () => ok({})),
   ];
 }
 

@@ -1,3 +1,12 @@
+import {
+  claimTaskRewardPath,
+  homeFeedsPath,
+  homeFinanceWidgetsPath,
+  homeMessagesPath,
+  homeTopRightMessagePath,
+  marketingFeedPath,
+  registerTaskPath,
+} from "../../src/app/repository/home/home_repository";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -294,16 +303,16 @@ function claimed(taskId: string | undefined, next: TaskStatus, from: TaskStatus)
 }
 
 export const homeRoutes: Route[] = [
-  { method: "GET", pattern: "/api/homepage/v2/finance-widgets", handler: () => ok(financeWidgets) },
-  { method: "GET", pattern: "/api/homepage/top-right-message", handler: () => ok(topRightMessage) },
+  { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => ok(financeWidgets) },
+  { method: "GET", pattern: homeTopRightMessagePath, handler: () => ok(topRightMessage) },
   {
     method: "GET",
-    pattern: "/api/content-operation/pages/feeds/v1",
+    pattern: homeFeedsPath,
     handler: () => ok({ feeds: feedBlocks() }),
   },
   {
     method: "GET",
-    pattern: "/api/content-operation/marketing-feeds/{feedId}",
+    pattern: marketingFeedPath,
     handler: ({ pathParams }) => {
       const block = feedBlocks().find((each) => each.id === pathParams.feedId);
       // A task-centre block of another page (savings, card) has an id of its own.
@@ -312,17 +321,17 @@ export const homeRoutes: Route[] = [
   },
   {
     method: "GET",
-    pattern: "/api/content-operation/messages/homepage",
+    pattern: homeMessagesPath,
     handler: () => ok({ messages: homeMessages }),
   },
   {
     method: "POST",
-    pattern: "/api/content-operation/task-center/tasks/{taskId}/claim",
+    pattern: registerTaskPath,
     handler: ({ pathParams }) => claimed(pathParams.taskId, "ONGOING", "REGISTER"),
   },
   {
     method: "POST",
-    pattern: "/api/content-operation/task-center/rewards/{taskId}/claim",
+    pattern: claimTaskRewardPath,
     handler: ({ pathParams }) => claimed(pathParams.taskId, "FINISHED", "CLAIM"),
   },
 ];

@@ -1,3 +1,8 @@
+import {
+  messagePath,
+  messagesPath,
+  readAllMessagesPath,
+} from "../../src/app/repository/message/messages_repository";
 import { ok, peso, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -111,10 +116,10 @@ function withMessage(messageId: string | undefined, act: (message: Message) => E
 }
 
 export const messageRoutes: Route[] = [
-  { method: "GET", pattern: "/api/content-operation/messages", handler: messageList },
+  { method: "GET", pattern: messagesPath, handler: messageList },
   {
     method: "POST",
-    pattern: "/api/content-operation/messages/read-all",
+    pattern: readAllMessagesPath,
     handler: ({ params }) => {
       for (const message of messages) if (matches(message, params)) message.isRead = true;
       return ok({ categories: categories() });
@@ -122,12 +127,12 @@ export const messageRoutes: Route[] = [
   },
   {
     method: "GET",
-    pattern: "/api/content-operation/messages/{messageId}",
+    pattern: messagePath,
     handler: ({ pathParams }) => withMessage(pathParams.messageId, (message) => ok(shown(message))),
   },
   {
     method: "POST",
-    pattern: "/api/content-operation/messages/{messageId}",
+    pattern: messagePath,
     handler: ({ pathParams }) =>
       withMessage(pathParams.messageId, (message) => {
         message.isRead = true;
@@ -136,7 +141,7 @@ export const messageRoutes: Route[] = [
   },
   {
     method: "DELETE",
-    pattern: "/api/content-operation/messages/{messageId}",
+    pattern: messagePath,
     handler: ({ pathParams }) =>
       withMessage(pathParams.messageId, (message) => {
         messages.splice(messages.indexOf(message), 1);

@@ -1,6 +1,9 @@
+import { orderDetailPath } from "../../src/app/repository/order/order_detail";
+import { orderPlansPath } from "../../src/app/repository/order/order_repository";
+import { applyVoucherPath } from "../../src/app/repository/voucher/apply_voucher_repository";
 import { Float64 } from "../../src/platform/codec";
 import { peso, pesoFormat, ok as success } from "./demo_reply";
-import type { Envelope, Route } from "./route_table";
+import { type Envelope, numbered, type Route } from "./route_table";
 
 // Checkout plans, vouchers and order details of the Philippine market. Amounts go out as decimals
 // (float64 on the channel), as the order service writes them.
@@ -522,11 +525,11 @@ function orderDetail(orderId: string): Envelope {
 }
 
 export const orderRoutes: Route[] = [
-  { method: "POST", pattern: "/api/order-plans", handler: ({ params }) => orderPlans(params) },
-  { method: "POST", pattern: "/api/vouchers/apply", handler: ({ params }) => applyVouchers(params) },
+  { method: "POST", pattern: orderPlansPath, handler: ({ params }) => orderPlans(params) },
+  { method: "POST", pattern: applyVoucherPath, handler: ({ params }) => applyVouchers(params) },
   {
     method: "GET",
-    pattern: "/api/orders/{orderId}/detail",
+    pattern: numbered(orderDetailPath, "orderId"),
     handler: ({ pathParams }) => orderDetail(pathParams.orderId ?? ""),
   },
 ];

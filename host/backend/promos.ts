@@ -1,3 +1,4 @@
+import { promosPath } from "../../src/app/Common/common_api";
 import type { Route } from "./route_table";
 
 const cdn = "https://cdn.orvel.ph/promos";
@@ -51,7 +52,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
 export const promoRoutes: Route[] = [
   {
     method: "GET",
-    pattern: "/api/content-operation/promos",
+    pattern: promosPath,
     handler: ({ params }) => {
       const location = typeof params.location === "string" ? params.location : null;
       const banners =

@@ -1,3 +1,26 @@
+import {
+  bnplRepaymentResultPath,
+  preCalculationPath,
+  successfulPagePromosPath,
+} from "../../src/app/repository/bnpl/bnpl_repayment_repository";
+import {
+  cardRepaymentResultPath,
+  cardRepaymentV2ResultPath,
+} from "../../src/app/repository/card/card_repayment_repository";
+import { cashRepaymentOptionPath } from "../../src/app/repository/cash/cash_data_repository";
+import {
+  cashRepaymentResultPath,
+  cashRepaymentV2ResultPath,
+} from "../../src/app/repository/cash/cash_repayment_repository";
+import { appEventPath, paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
+import {
+  insurancePaymentResultPath,
+  insuranceProductAmountPath,
+} from "../../src/app/repository/insurance/insurance_repository";
+import {
+  accountsBalancesPath,
+  paymentBindingInitPath,
+} from "../../src/app/repository/payment_method/payment_methods_repository";
 import { ok, peso } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -291,23 +314,23 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
 export const repaymentRoutes: Route[] = [
   {
     method: "POST",
-    pattern: "/api/payment-intent/result",
+    pattern: bnplRepaymentResultPath,
     handler: ({ params }) =>
       ok(repaymentResult(text(params, "paymentReferenceId") ?? "PR-UNKNOWN", "ONLINE_BANKING")),
   },
   {
     method: "POST",
-    pattern: "/api/card-bill/repayment/v2/{id}/result",
+    pattern: cardRepaymentV2ResultPath,
     handler: ({ pathParams }) => ok(qrResult(`card-${pathParams.id}`)),
   },
   {
     method: "POST",
-    pattern: "/api/cash/repayment/v2/{id}/result",
+    pattern: cashRepaymentV2ResultPath,
     handler: ({ pathParams }) => ok(qrResult(`cash-${pathParams.id}`)),
   },
   {
     method: "POST",
-    pattern: "/api/card-bill/repayment/{paymentReferenceId}/result",
+    pattern: cardRepaymentResultPath,
     handler: ({ params, pathParams }) =>
       ok(
         repaymentResult(
@@ -318,25 +341,25 @@ export const repaymentRoutes: Route[] = [
   },
   {
     method: "POST",
-    pattern: "/api/cash/repayment/{paymentReferenceId}/result",
+    pattern: cashRepaymentResultPath,
     handler: ({ params, pathParams }) =>
       ok(repaymentResult(pathParams.paymentReferenceId ?? "", text(params, "paymentMethodType") ?? "EDDA")),
   },
   {
     method: "GET",
-    pattern: "/api/insurance/payment-result/{paymentReferenceId}",
+    pattern: insurancePaymentResultPath,
     handler: ({ pathParams }) => ok(repaymentResult(pathParams.paymentReferenceId ?? "", "USER_CARD")),
   },
-  { method: "POST", pattern: "/api/payment-intent/pre-cal", handler: preCalculation },
+  { method: "POST", pattern: preCalculationPath, handler: preCalculation },
   {
     method: "GET",
-    pattern: "/api/content-operation/payment-successful-page/promos",
+    pattern: successfulPagePromosPath,
     handler: () => ok(successPromos),
   },
-  { method: "GET", pattern: "/api/cash/repayment-option", handler: cashRepaymentOptions },
+  { method: "GET", pattern: cashRepaymentOptionPath, handler: cashRepaymentOptions },
   {
     method: "POST",
-    pattern: "/api/insurance/product-amount",
+    pattern: insuranceProductAmountPath,
     handler: ({ params }) =>
       ok({
         id: text(params, "productId") ?? "INS-GADGET-01",
@@ -349,7 +372,7 @@ export const repaymentRoutes: Route[] = [
   },
   {
     method: "GET",
-    pattern: "/api/cashier/payment-methods/accounts-balances",
+    pattern: accountsBalancesPath,
     handler: () =>
       ok({
         accountNo: "0012-3456-7890",
@@ -359,7 +382,7 @@ export const repaymentRoutes: Route[] = [
   },
   {
     method: "POST",
-    pattern: "/api/payment-methods/binding/init",
+    pattern: paymentBindingInitPath,
     handler: ({ params }) =>
       ok({
         referenceNo: `BIND-${text(params, "paymentId") ?? "NEW"}`,
@@ -371,10 +394,10 @@ export const repaymentRoutes: Route[] = [
         },
       }),
   },
-  { method: "POST", pattern: "/api/app-event", handler: () => ok(null) },
+  { method: "POST", pattern: appEventPath, handler: () => ok(null) },
   {
     method: "GET",
-    pattern: "/api/payment-methods/payment-instructions",
+    pattern: paymentInstructionsPath,
     handler: ({ params }) =>
       ok(
         instructionsByMethod.get(text(params, "paymentMethodType") ?? "") ??

@@ -14,6 +14,14 @@ export type BackendHandler = (request: BackendRequest) => Envelope;
 
 export type Route = { method: BackendRequest["method"]; pattern: string; handler: BackendHandler };
 
+/** A template with numbered placeholders ("%1$s", ...) as a pattern: the n-th name for the n-th one. */
+export function numbered(template: string, ...names: readonly string[]): string {
+  return template.replace(/%(\d+)\$s/g, (placeholder, position: string) => {
+    const name = names[Number(position) - 1];
+    return name === undefined ? placeholder : `{${name}}`;
+  });
+}
+
 /** The "{name}" values when `path` fits `pattern`, else null. The query, if any, is not compared. */
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const wanted = pattern.split("/");

@@ -1,3 +1,11 @@
+import {
+  savingAccountsPath,
+  savingActivationPath,
+  savingApplicationsPath,
+  savingConfirmActionPath,
+  savingTransferCheckPath,
+} from "../../src/app/repository/saving/saving_repository";
+import { securityAnswersPath } from "../../src/app/repository/saving/security_answers_repository";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -166,25 +174,25 @@ function transferCheck({ params }: BackendRequest): Envelope {
 }
 
 export const savingsRoutes: Route[] = [
-  { method: "GET", pattern: "/api/savings/v1/accounts", handler: accounts },
+  { method: "GET", pattern: savingAccountsPath, handler: accounts },
   {
     method: "GET",
-    pattern: "/api/savings/v1/applications",
+    pattern: savingApplicationsPath,
     handler: () => ok({ activeApplication: { id: 77810, status: "VERIFIED" } }),
   },
   {
     method: "POST",
-    pattern: "/api/savings/v1/activation",
+    pattern: savingActivationPath,
     handler: () => ok({ referenceNo: "ACT-PH-7781", actionForm }),
   },
   {
     method: "PUT",
-    pattern: "/api/savings/v1/confirm-action",
+    pattern: savingConfirmActionPath,
     handler: ({ params }) =>
       typeof params.referenceNo === "string"
         ? ok({ referenceNo: params.referenceNo, actionForm: null })
         : refused("INVALID_REFERENCE", "The activation has expired, please try again"),
   },
-  { method: "POST", pattern: "/api/savings/v1/accounts/transfer/check", handler: transferCheck },
-  { method: "GET", pattern: "/api/savings/v1/accounts/security-questions/answers", handler: securityAnswers },
+  { method: "POST", pattern: savingTransferCheckPath, handler: transferCheck },
+  { method: "GET", pattern: securityAnswersPath, handler: securityAnswers },
 ];

@@ -1,3 +1,9 @@
+import { favoritePagePath, favoritePagesPath } from "../../src/app/repository/saved/saved_repository";
+import {
+  handPickPath,
+  merchantBrandFeedsPath,
+  shopPagePath,
+} from "../../src/app/repository/shop/shop_home_repository";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -291,11 +297,11 @@ function removeSavedPage({ params }: BackendRequest): Envelope {
 }
 
 export const shopRoutes: Route[] = [
-  { method: "GET", pattern: "/api/content-operation/shop-page", handler: () => ok(shopPage()) },
-  { method: "GET", pattern: "/api/content-operation/merchant-brands/feeds", handler: moreBrands },
+  { method: "GET", pattern: shopPagePath, handler: () => ok(shopPage()) },
+  { method: "GET", pattern: merchantBrandFeedsPath, handler: moreBrands },
   {
     method: "GET",
-    pattern: "/api/content-operation/landing-pages/bnpl/handpick",
+    pattern: handPickPath,
     handler: () => {
       const page = shopPage();
       const feeds = page.feeds as Record<string, unknown>[];
@@ -304,7 +310,7 @@ export const shopRoutes: Route[] = [
   },
   {
     method: "GET",
-    pattern: "/api/content-operation/merchant-brands/favorite-pages",
+    pattern: favoritePagesPath,
     handler: ({ params }) => {
       const offset = numberParam(params, "offset", 0);
       return ok(savedPages.slice(offset, offset + numberParam(params, "limit", 10)));
@@ -312,7 +318,7 @@ export const shopRoutes: Route[] = [
   },
   {
     method: "POST",
-    pattern: "/api/content-operation/merchant-brands/favorite-page",
+    pattern: favoritePagePath,
     handler: removeSavedPage,
   },
 ];

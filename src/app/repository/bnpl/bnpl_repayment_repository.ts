@@ -13,6 +13,7 @@ import { RepaymentPreCalculationResult } from "./repayment_pre_calculation_resul
 
 export const bnplRepaymentResultPath = "/api/payment-intent/result";
 export const preCalculationPath = "/api/payment-intent/pre-cal";
+export const successfulPagePromosPath = "/api/content-operation/payment-successful-page/promos";
 
 export interface PreCalculationOptions {
   tumbraPaymentInstrumentId?: string | null;
