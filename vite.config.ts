@@ -9,6 +9,8 @@ export default defineConfig({
   appType: "mpa",
   plugins: [testImageServer()],
   oxc: { jsx: { runtime: "automatic" } },
+  // The browser-test pages of e2e/test_pages are compiled in only when the browser tests build.
+  define: { __TEST_PAGES__: JSON.stringify(process.env.ORVEL_TEST_PAGES === "1") },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
   build: {

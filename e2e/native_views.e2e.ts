@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();
-const testPage = "quintabel://app/path/test_back_and_navigator";
+const testPage = "quintabel://app/path/e2e_test/back_and_navigator";
 
 describe("host views opened from a container", () => {
   it("shows a host page with its URL, and its back button closes it", async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { hostLog, launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();
-const testPage = "quintabel://app/path/test_back_and_navigator";
+const testPage = "quintabel://app/path/e2e_test/back_and_navigator";
 
 function container(page: Page, id: string) {
   const frame = page.frameLocator(`iframe[data-container="${id}"]`);
@@ -60,6 +60,24 @@ describe("navigation through the development host", () => {
     await expect
       .poll(() => container(page, "c1").frame.getByRole("listitem").allTextContents())
       .toEqual(['{"from":"host"}']);
+    await page.close();
+  });
+});
+
+describe("the back-point test page", () => {
+  it("goes back to the host's last back point with the demonstration link", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/test_back_and_navigator" });
+    await container(page, "c1").button("backAndNavigate").click();
+    const log = await waitForLog(page, { method: "backAndNavigate", container: "c1" });
+    const methods = log.filter((record) => record.container === "c1").map((record) => record.method);
+    expect(methods.indexOf("getBackPointStack")).toBeLessThan(methods.indexOf("backAndNavigate"));
+    expect(log.find((record) => record.method === "backAndNavigate")?.args).toEqual({
+      backPoint: "HOME_TAB",
+      deeplink:
+        "quintabel://app/entry?q=eyJzdGF0dXMiOm51bGwsImlkIjpudWxsLCJ0aXRsZSI6bnVsbCwibWVzc2FnZSI6bnVsbCwiY29udGFpbmVySWQiOm51bGwsInR5cGUiOiJXRUJfVklFVyIsInF1ZXJ5Ijp7ImluaXRpYWxVcmwiOiJodHRwczovL25ld3MuZ29vZ2xlLmNvbS9ob21lP2hsPWVuLVBIIiwidGl0bGUiOiJOZXdzIn19",
+    });
+    const box = await container(page, "c1").button("backAndNavigate").boundingBox();
+    expect([box?.width, box?.height]).toEqual([200, 200]);
     await page.close();
   });
 });

@@ -134,6 +134,11 @@ function errorStack(error: unknown): unknown {
   return isErrorLike(error) ? error.stack : undefined;
 }
 
+/** Records a caught error with its own stack. */
+function report(error: unknown): void {
+  recordException(error, errorStack(error));
+}
+
 function onWindowError(event: Event): void {
   if (!(event instanceof ErrorEvent)) return;
   if (event.error !== null && event.error !== undefined) {
@@ -197,6 +202,7 @@ function reactRootOptions(): Required<
 export const ExceptionRecorder = {
   contentIgnore,
   recordException,
+  report,
   run,
   reactRootOptions,
 } as const;

@@ -290,7 +290,7 @@ export const defaultDebugEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/test_back_and_navigator",
     PageName.PageNull,
-    () => import("./test_back_and_navigator_page"),
+    () => import("../ivs/test_ivs_task_page"),
   ),
   noParamsRoute("/path/flutterDebug", PageName.PageNull, () => import("../network/request_debug_page")),
   routeEntry(

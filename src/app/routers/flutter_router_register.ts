@@ -1,6 +1,7 @@
 import { RouteManager } from "../../modularization/route_manager";
 import { hasDebugRoutes } from "./build_type";
 import { linkBase } from "./link_base";
+import { isTestPage } from "./test_routes";
 
 // Page URLs that the host opens in a module container; some are built by no route table yet.
 const registeredPaths = [
@@ -121,5 +122,7 @@ export class FlutterRouterRegister {
 /** Whether a URL is a page of this module: listed here, or in a feature module's table. */
 export function isModulePage(url: string | null | undefined): boolean {
   if (url === null || url === undefined) return false;
-  return FlutterRouterRegister.instance.isFlutter(url) || RouteManager.instance.hasRoute(url);
+  return (
+    FlutterRouterRegister.instance.isFlutter(url) || RouteManager.instance.hasRoute(url) || isTestPage(url)
+  );
 }

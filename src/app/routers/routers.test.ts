@@ -250,6 +250,7 @@ describe("Routers", () => {
     ["an unknown path", `${linkBase}/path/nowhere`],
     ["another scheme", "https://app/home"],
     ["a module page", `${linkBase}/path/cash_back_rebate_page`],
+    ["a browser-test page outside the browser-test build", `${linkBase}/path/e2e_test/back_and_navigator`],
   ])("answers nothing for %s and clears the current page", (_case, url) => {
     resolve(`${linkBase}/home`);
     expect(resolve(url)).toBeNull();

@@ -9,13 +9,15 @@ import type { RouteTable } from "./page_route";
 import type { OrvelPageRoute, RouteEntry } from "./route_entry";
 import { matchRoute, noParamsRoute, routeEntry } from "./route_entry";
 import type { RouteArguments } from "./route_url";
+import { testRoute } from "./test_routes";
 
 /** The country table first, then the default table. */
 export abstract class BaseRouter implements RouteTable {
   abstract countryIsolateRoute(name: string, args: RouteArguments): OrvelPageRoute | null;
 
   generateRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
-    const route = this.countryIsolateRoute(name, args) ?? this.defaultRoute(name, args);
+    const route =
+      this.countryIsolateRoute(name, args) ?? this.defaultRoute(name, args) ?? testRoute(name, args);
     // A table page names itself for analytics; no page leaves the name empty.
     setCurrentPage(route?.pageName ?? null);
     return route;

@@ -1,21 +1,20 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { EventBus } from "../../orvel_boost/event_bus";
-import { ExceptionRecorder } from "../exception_recorder";
-import { linkBase } from "./link_base";
-import { RouteManager, WebViewOpener } from "./route_manager";
+import { ExceptionRecorder } from "../../src/app/exception_recorder";
+import { linkBase } from "../../src/app/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../src/app/routers/route_manager";
+import { BoostNavigator } from "../../src/orvel_boost/boost_navigator";
+import { EventBus } from "../../src/orvel_boost/event_bus";
+import { testPagePrefix } from "./routes";
 
 const testEvent = "TEST_NAVIGATOR_EVENT";
 // The entry link is a page of the host, not of the module.
 const hostPageType = "OPEN_MAIN_PAGE";
 const webViewAddress = "https://help.example.ph/faq";
 
-function report(error: unknown): void {
-  ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
-}
+const report = ExceptionRecorder.report;
 
-/** Developer page: drives navigation and events by hand (and from browser tests). */
+/** Drives navigation and events from browser tests. */
 export default function TestBackAndNavigatorPage(_props: { args: unknown }): ReactNode {
   const [heard, setHeard] = useState<string[]>([]);
   useEffect(() => {
@@ -28,7 +27,9 @@ export default function TestBackAndNavigatorPage(_props: { args: unknown }): Rea
     <section aria-label="Navigation test">
       <button
         type="button"
-        onClick={() => void RouteManager.open(`${linkBase}/path/test_back_and_navigator`).catch(report)}
+        onClick={() =>
+          void RouteManager.open(`${linkBase}${testPagePrefix}/back_and_navigator`).catch(report)
+        }
       >
         Push
       </button>

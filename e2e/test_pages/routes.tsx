@@ -1,0 +1,21 @@
+// Pages that exist only in the browser-test build. The production build compiles the lookup of
+// this list away (`__TEST_PAGES__` in vite.config.ts), so neither it nor any page here ships.
+//
+// To add one: put the page in its own file here (default export taking `{ args }`) and add one
+// line to the list below: a path under `testPagePrefix`, and its dynamic import.
+import { PageName } from "../../src/app/routers/page_name";
+import type { RouteEntry } from "../../src/app/routers/route_entry";
+import { noParamsRoute } from "../../src/app/routers/route_entry";
+
+/** Paths of the browser-test pages; no production page lives under it. */
+export const testPagePrefix = "/path/e2e_test";
+
+export function testEntries(): readonly RouteEntry[] {
+  return [
+    noParamsRoute(
+      `${testPagePrefix}/back_and_navigator`,
+      PageName.PageNull,
+      () => import("./back_and_navigator_page"),
+    ),
+  ];
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../exception_recorder";
+import styles from "./test_ivs_task_page.module.css";
+
+async function backToLastPoint(): Promise<void> {
+  const channel = LumivaleChannelManger.instance;
+  const backPoint = await channel.getLastBackPoint();
+  await channel.backAndNavigate(String(backPoint));
+}
+
+/** Back-point test page: the box goes back to the host's last back point with the demo link. */
+export default function TestIvsTaskPage(_props: { args: unknown }): ReactNode {
+  return (
+    <div className={styles.page}>
+      <button
+        type="button"
+        className={styles.box}
+        onClick={() => void backToLastPoint().catch(ExceptionRecorder.report)}
+      >
+        backAndNavigate
+      </button>
+    </div>
+  );
+}
