@@ -83,6 +83,22 @@ describe("ProcessingState", () => {
   });
 });
 
+describe("the shared load status of a processing state", () => {
+  it.each([
+    ["idle", new ProcessingState(ProcessingStatus.idle), { kind: "ready" }],
+    ["processing", ProcessingState.procession(), { kind: "loading" }],
+    ["success", ProcessingState.success(), { kind: "ready" }],
+    ["complete", new ProcessingCompleteState(3), { kind: "ready" }],
+    [
+      "failure",
+      ProcessingState.failure("E7", { message: "down" }),
+      { kind: "failed", message: "down", code: "E7" },
+    ],
+  ])("%s", (_name, state, load) => {
+    expect(state.load).toEqual(load);
+  });
+});
+
 describe("a bloc handler", () => {
   it.each<[string, Reply, string[]]>([
     ["ends in failure on a request error", { error: { code: "E9", message: "down" } }, ["failure:E9:down"]],
@@ -135,6 +151,35 @@ describe("BlocLoadingWidget", () => {
       await bloc.settled();
     });
     expect(screen.getByText("error down")).toBeTruthy();
+  });
+
+  it("shows the standard error view without an error builder, whose retry loads again", async () => {
+    let replies: Reply[] = [{ error: { code: "E", message: "Server busy" } }, { data: "Card" }];
+    const bloc = new DetailBloc(async () => {
+      const [reply, ...rest] = replies;
+      replies = rest;
+      return reply ?? { data: "" };
+    });
+    render(
+      <BlocProvider value={bloc}>
+        <BlocLoadingWidget
+          type={DetailBloc}
+          onRetry={() => bloc.add(new LoadDetail())}
+          contentBuilder={(state) => <p>content {state.title}</p>}
+        />
+      </BlocProvider>,
+    );
+    expect(screen.getByRole("status")).toBeTruthy();
+    await act(async () => {
+      bloc.add(new LoadDetail());
+      await bloc.settled();
+    });
+    expect(screen.getByText("Server busy")).toBeTruthy();
+    await act(async () => {
+      screen.getByRole("button").click();
+      await bloc.settled();
+    });
+    expect(screen.getByText("content Card")).toBeTruthy();
   });
 
   it("shows the content when idle", () => {

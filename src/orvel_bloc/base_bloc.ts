@@ -1,3 +1,4 @@
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../app/base/load_status";
 import { Bloc } from "./bloc";
 import { Equatable } from "./equatable";
 
@@ -50,6 +51,18 @@ export class ProcessingState extends BaseBlocState {
       ProcessingStatus.failure,
       new ProcessingErrorInfo(code ?? "", options.message ?? ""),
     );
+  }
+
+  /** The shared status of the page's load: idle and success both show the content. */
+  get load(): LoadStatus {
+    switch (this.status) {
+      case ProcessingStatus.processing:
+        return loadingStatus;
+      case ProcessingStatus.failure:
+        return failedStatus(this.error?.message, this.error?.code);
+      default:
+        return readyStatus;
+    }
   }
 
   get props(): readonly unknown[] {

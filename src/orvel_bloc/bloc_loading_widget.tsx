@@ -1,13 +1,18 @@
 import type { ReactNode } from "react";
+import { LoadStatusView } from "../app/base/load_status_view";
 import type { ClassOf } from "../app/base/typed_scope";
-import { type LoadingState, type ProcessingState, ProcessingStatus } from "./base_bloc";
+import type { LoadingState, ProcessingState } from "./base_bloc";
 import { type StateSource, useBloc, useBlocState } from "./bloc_provider";
 
 interface BlocLoadingWidgetProps<S extends LoadingState> {
   readonly type: ClassOf<StateSource<S>>;
   readonly contentBuilder: (state: S) => ReactNode;
-  readonly errorBuilder: (loading: ProcessingState) => ReactNode;
-  readonly loadingWidget: ReactNode;
+  /** Absent: the standard network-error view with the failure's message and `onRetry`. */
+  readonly errorBuilder?: (loading: ProcessingState) => ReactNode;
+  /** Absent: the standard loading animation. */
+  readonly loadingWidget?: ReactNode;
+  /** Retry of the standard error view; as a rule it adds the bloc's load event again. */
+  readonly onRetry?: () => void;
 }
 
 /** Loading view, error view or content, by the processing state of the nearest bloc's state. */
@@ -16,10 +21,17 @@ export function BlocLoadingWidget<S extends LoadingState>({
   contentBuilder,
   errorBuilder,
   loadingWidget,
+  onRetry,
 }: BlocLoadingWidgetProps<S>) {
   const state = useBlocState(useBloc(type));
   const { loading } = state;
-  if (loading.status === ProcessingStatus.processing) return <>{loadingWidget}</>;
-  if (loading.status === ProcessingStatus.failure) return <>{errorBuilder(loading)}</>;
-  return <>{contentBuilder(state)}</>;
+  return (
+    <LoadStatusView
+      status={loading.load}
+      content={() => contentBuilder(state)}
+      loadingBuilder={loadingWidget === undefined ? undefined : () => loadingWidget}
+      errorBuilder={errorBuilder === undefined ? undefined : () => errorBuilder(loading)}
+      onRetry={onRetry}
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import { S } from "../localized_resource/localized";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
 
 export const ScaffoldLoadingStatus = {
   loading: "loading",
@@ -7,13 +8,29 @@ export const ScaffoldLoadingStatus = {
 } as const;
 export type ScaffoldLoadingStatus = (typeof ScaffoldLoadingStatus)[keyof typeof ScaffoldLoadingStatus];
 
+function loadStatusOf(status: ScaffoldLoadingStatus, message?: string, errorCode?: string): LoadStatus {
+  switch (status) {
+    case ScaffoldLoadingStatus.loading:
+      return loadingStatus;
+    case ScaffoldLoadingStatus.networkError:
+      return failedStatus(message, errorCode);
+    case ScaffoldLoadingStatus.success:
+      return readyStatus;
+  }
+}
+
 /** Which view a loading scaffold shows. Compared by identity: each store of a new result is a change. */
 export class LoadingResult {
+  /** The shared status this result stands for. */
+  readonly load: LoadStatus;
+
   constructor(
     readonly status: ScaffoldLoadingStatus,
     readonly message?: string,
     readonly errorCode?: string,
-  ) {}
+  ) {
+    this.load = loadStatusOf(status, message, errorCode);
+  }
 
   static success(): LoadingResult {
     return new LoadingResult(ScaffoldLoadingStatus.success);

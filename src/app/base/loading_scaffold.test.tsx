@@ -64,6 +64,18 @@ describe("LoadingResult", () => {
     expect(result.errorCode).toBe("E1");
   });
 
+  it.each([
+    ["loading", new LoadingResult(ScaffoldLoadingStatus.loading), { kind: "loading" }],
+    ["success", LoadingResult.success(), { kind: "ready" }],
+    [
+      "error",
+      LoadingResult.error("Bill not found", { errorCode: "404" }),
+      { kind: "failed", message: "Bill not found", code: "404" },
+    ],
+  ])("stands for the shared %s status", (_name, result, load) => {
+    expect(result.load).toEqual(load);
+  });
+
   it("is compared by identity", () => {
     expect(LoadingResult.success()).not.toBe(LoadingResult.success());
   });

@@ -1,13 +1,9 @@
 import type { ReactNode } from "react";
-import { AssetsId, appPackageName } from "../assets_id/assets_id";
 import { ChangeNotifierProvider, useReadNotifier } from "./change_notifier_provider";
-import { ScaffoldLoadingStatus } from "./loading_result";
+import { LoadStatusView } from "./load_status_view";
 import type { AbstractLoadingScaffoldNotifier } from "./loading_scaffold_notifier";
-import { Center, NetworkErrorWidget } from "./network_error_widget";
 import type { ClassOf } from "./typed_scope";
 import { useListenableSelector } from "./use_listenable";
-
-const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
 
 interface LoadingScaffoldProps<T extends AbstractLoadingScaffoldNotifier> {
   /** The view model's class, by which the page's content finds it. */
@@ -52,28 +48,14 @@ function LoadingSwitch<T extends AbstractLoadingScaffoldNotifier>({
 }: LoadingScaffoldProps<T>) {
   const viewModel = useReadNotifier(type);
   const result = useListenableSelector(viewModel, (model) => model.loadingResult);
-  switch (result.status) {
-    case ScaffoldLoadingStatus.loading:
-      if (loadingBuilder !== undefined) return <>{loadingBuilder()}</>;
-      return (
-        <Center>
-          {loadingWidget ??
-            refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
-        </Center>
-      );
-    case ScaffoldLoadingStatus.networkError:
-      if (errorBuilder !== undefined) return <>{errorBuilder(result.message, result.errorCode)}</>;
-      return (
-        <Center>
-          <NetworkErrorWidget
-            message={result.message}
-            width={96}
-            height={96}
-            onRetry={() => (onRetry === undefined ? void viewModel.loadWithStatus() : onRetry(viewModel))}
-          />
-        </Center>
-      );
-    case ScaffoldLoadingStatus.success:
-      return <>{children}</>;
-  }
+  return (
+    <LoadStatusView
+      status={result.load}
+      content={() => children}
+      loadingWidget={loadingWidget}
+      loadingBuilder={loadingBuilder}
+      errorBuilder={errorBuilder}
+      onRetry={() => (onRetry === undefined ? void viewModel.loadWithStatus() : onRetry(viewModel))}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Assets } from "../../assets/assets";
-import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
+import { failedStatus, loadingStatus, readyStatus } from "../../base/load_status";
+import { LoadStatusView } from "../../base/load_status_view";
 
 export const LoadingStatus = { LOADING: "LOADING", NETWORK_ERROR: "NETWORK_ERROR", READY: "READY" } as const;
 export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
@@ -13,28 +13,21 @@ interface LoadingWidgetProps {
   readonly loadingView?: ReactNode;
 }
 
+const loadStatusOf = {
+  [LoadingStatus.LOADING]: loadingStatus,
+  [LoadingStatus.NETWORK_ERROR]: failedStatus(),
+  [LoadingStatus.READY]: readyStatus,
+} as const;
+
 /** The small loading animation, the failure view with retry, or the content. */
 export function LoadingWidget({ status, builder, onRetry, loadingView }: LoadingWidgetProps) {
-  if (status === LoadingStatus.READY) return <>{builder()}</>;
-  if (status === LoadingStatus.NETWORK_ERROR) {
-    return (
-      <Center>
-        <NetworkErrorWidget width={96} height={96} onRetry={onRetry} />
-      </Center>
-    );
-  }
   return (
-    <Center>
-      <div role="status" aria-busy="true">
-        {loadingView ??
-          new Assets().assetsAnimRefresh02.toLottie(24, {
-            width: 24,
-            fit: "scaleDown",
-            repeat: true,
-            frameRate: "max",
-          })}
-      </div>
-    </Center>
+    <LoadStatusView
+      status={loadStatusOf[status]}
+      content={builder}
+      onRetry={onRetry}
+      loadingWidget={loadingView}
+    />
   );
 }
 

@@ -1,0 +1,51 @@
+import type { ReactNode } from "react";
+import { AssetsId, appPackageName } from "../assets_id/assets_id";
+import type { LoadStatus } from "./load_status";
+import { Center, NetworkErrorWidget } from "./network_error_widget";
+
+const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
+
+interface LoadStatusViewProps {
+  readonly status: LoadStatus;
+  readonly content: () => ReactNode;
+  /** Shown centred while loading; the small refresh animation when absent. */
+  readonly loadingWidget?: ReactNode;
+  /** Replaces the whole loading view. */
+  readonly loadingBuilder?: () => ReactNode;
+  /** Replaces the standard error view. */
+  readonly errorBuilder?: (message: string | undefined, code: string | undefined) => ReactNode;
+  /** The standard error view's retry; absent: its button is disabled. */
+  readonly onRetry?: () => void;
+}
+
+/** The loading view, the network-error view with retry, or the content: for every page base. */
+export function LoadStatusView({
+  status,
+  content,
+  loadingWidget,
+  loadingBuilder,
+  errorBuilder,
+  onRetry,
+}: LoadStatusViewProps) {
+  switch (status.kind) {
+    case "loading":
+      if (loadingBuilder !== undefined) return <>{loadingBuilder()}</>;
+      return (
+        <Center>
+          <div role="status" aria-busy="true">
+            {loadingWidget ??
+              refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
+          </div>
+        </Center>
+      );
+    case "failed":
+      if (errorBuilder !== undefined) return <>{errorBuilder(status.message, status.code)}</>;
+      return (
+        <Center>
+          <NetworkErrorWidget message={status.message} width={96} height={96} onRetry={onRetry} />
+        </Center>
+      );
+    case "ready":
+      return <>{content()}</>;
+  }
+}
