@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { Assets } from "../../app/assets/assets";
 import type { ClassOf } from "../../app/base/typed_scope";
+import { useListenableSelector } from "../../app/base/use_listenable";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { BuiltRow } from "../../app/common_components/lists/built_row";
 import { VirtualRows } from "../../app/common_components/lists/virtual_rows";
 import { S } from "../../app/localized_resource/localized";
-import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import type { ProcessingState } from "../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { BlocListPaging, footerOf, type PagedListHost } from "./bloc_list_paging";
 import styles from "./paged_list.module.css";
 
 interface PaginatedBlocListViewProps<S, T> {
@@ -47,86 +49,40 @@ export function PaginatedBlocListView<S, T>({
   if (pageTriggerIndex >= pageLimit) throw new RangeError("pageTriggerIndex must be less than pageLimit.");
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
-  const flags = useRef({
-    isLoading: false,
-    hasMore: true,
-    hasFailed: false,
-    isRequested: false,
-    received: 0,
-  });
-  const latest = useRef({ pageLimit, pageTriggerIndex, onLoadMore, itemsSelector, processingSelector });
-  latest.current = { pageLimit, pageTriggerIndex, onLoadMore, itemsSelector, processingSelector };
-
-  const update = (next: Partial<{ isLoading: boolean; hasMore: boolean; hasFailed: boolean }>) => {
-    Object.assign(flags.current, next);
-    setIsLoading(flags.current.isLoading);
-    setHasMore(flags.current.hasMore);
-    setHasFailed(flags.current.hasFailed);
+  const host: PagedListHost<S> = {
+    pageLimit,
+    pageTriggerIndex,
+    itemCountOf: (current) => itemsSelector(current).length,
+    processingOf: processingSelector,
+    onLoadMore,
+    onFailure: showFailureToast,
   };
-  const updateRef = useRef(update);
-  updateRef.current = update;
-
+  const latest = useRef(host);
+  latest.current = host;
+  const paging = useMemo(() => new BlocListPaging<S>(bloc, () => latest.current), [bloc]);
+  useEffect(() => paging.attach(), [paging]);
   useEffect(() => {
-    let previous = latest.current.processingSelector(bloc.state)?.status;
-    return bloc.listen((next) => {
-      const current = flags.current;
-      const processing = latest.current.processingSelector(next);
-      const status = processing?.status;
-      const shouldListen = status !== previous || !current.hasFailed;
-      previous = status;
-      if (!shouldListen) return;
-      if (status === ProcessingStatus.processing) {
-        updateRef.current({ isLoading: true });
-      } else if (status === ProcessingStatus.success) {
-        current.isRequested = false;
-        const count = latest.current.itemsSelector(next).length;
-        const isShortPage = count - current.received < latest.current.pageLimit;
-        current.received = count;
-        updateRef.current(isShortPage ? { isLoading: false, hasMore: false } : { isLoading: false });
-      } else if (status === ProcessingStatus.failure) {
-        showFailureToast(processing);
-        if (current.isLoading) {
-          current.isRequested = false;
-          updateRef.current({ isLoading: false, hasFailed: true });
-        }
-      }
-    });
-  }, [bloc]);
-
-  useEffect(() => {
-    if (!shouldReset) return;
-    flags.current.received = 0;
-    updateRef.current({ isLoading: false, hasMore: true, hasFailed: false });
-  });
+    if (shouldReset) paging.reset();
+  }, [paging, shouldReset]);
+  const pagingState = useListenableSelector(paging, (model) => model.paging);
 
   const items = itemsSelector(state);
-  const count = items.length;
-  const checkRow = (index: number) => {
-    const current = flags.current;
-    const n = latest.current.itemsSelector(bloc.state).length;
-    const { pageLimit: limit, pageTriggerIndex: trigger } = latest.current;
-    if (current.hasFailed || current.isRequested || !current.hasMore || n < limit) return;
-    if (index !== n + trigger - limit) return;
-    current.isRequested = true;
-    latest.current.onLoadMore();
-  };
-  const hasFooter = isLoading || hasFailed || (!hasMore && count > 0);
+  const footer = footerOf(pagingState, items.length);
+  const rowShown = useCallback((index: number) => paging.rowShown(index), [paging]);
+  const rowHidden = useCallback((index: number) => paging.rowHidden(index), [paging]);
   const list = (
     <div className={styles.list}>
       <VirtualRows
-        count={count}
+        count={items.length}
         renderRow={(index) => (
-          <BuiltRow index={index} onBuilt={checkRow} shouldReportRenders>
+          <BuiltRow index={index} onShown={rowShown} onHidden={rowHidden}>
             {itemBuilder(index, items[index] as T)}
           </BuiltRow>
         )}
       />
-      {hasFooter ? (
+      {footer === "none" ? null : (
         <div className={styles.footer}>
-          {isLoading ? (
+          {footer === "loading" ? (
             <div role="status" aria-busy="true">
               {new Assets().assetsAnimRefresh02.toLottie(24, {
                 width: 24,
@@ -137,7 +93,7 @@ export function PaginatedBlocListView<S, T>({
             </div>
           ) : null}
         </div>
-      ) : null}
+      )}
     </div>
   );
   return <>{listWrapper(list)}</>;

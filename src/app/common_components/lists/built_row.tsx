@@ -1,45 +1,66 @@
 import { type ReactNode, useEffect, useRef } from "react";
 
-/** Rows this far outside the viewport count as built, as a lazily built list keeps them ready. */
+/** Rows this far outside the viewport count as shown, as a lazily built list keeps them ready. */
 const cacheExtent = "250px 0px";
+
+type NearCallback = (isNear: boolean) => void;
+
+/** One observer for every row, so a row coming into a window costs no observer of its own. */
+let nearObserver: { observer: IntersectionObserver; callbacks: Map<Element, NearCallback> } | null = null;
+
+function observeNear(element: Element, callback: NearCallback): () => void {
+  if (nearObserver === null) {
+    const callbacks = new Map<Element, NearCallback>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) callbacks.get(entry.target)?.(entry.isIntersecting);
+      },
+      { rootMargin: cacheExtent },
+    );
+    nearObserver = { observer, callbacks };
+  }
+  const { observer, callbacks } = nearObserver;
+  callbacks.set(element, callback);
+  observer.observe(element);
+  return () => {
+    callbacks.delete(element);
+    observer.unobserve(element);
+  };
+}
 
 interface BuiltRowProps {
   readonly index: number;
-  /** The row was built: it mounted, or came back near the viewport. */
-  readonly onBuilt: (index: number) => void;
-  /** Every render of the row counts as a build too (lists whose checks are guarded by their own flags). */
-  readonly shouldReportRenders?: boolean;
+  /** The row came near the viewport (or mounted, where nothing observes). */
+  readonly onShown: (index: number) => void;
+  /** The row left the viewport's neighbourhood or unmounted. */
+  readonly onHidden?: (index: number) => void;
   readonly children: ReactNode;
 }
 
 /**
- * A row of a paged list that reports when it is built: when it mounts (a windowed list mounts rows
- * as they come near) and when it comes back into view (a list showing every row keeps them mounted).
+ * A row of a paged list that reports when it comes near the viewport and when it leaves: a windowed
+ * list mounts rows as they come near, a list showing every row keeps them mounted.
  */
-export function BuiltRow({ index, onBuilt, shouldReportRenders = false, children }: BuiltRowProps) {
+export function BuiltRow({ index, onShown, onHidden, children }: BuiltRowProps) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef(onBuilt);
-  latest.current = onBuilt;
-  const isFirstRender = useRef(true);
-  useEffect(() => {
-    // The first build is reported by the mount below.
-    if (isFirstRender.current) isFirstRender.current = false;
-    else if (shouldReportRenders) latest.current(index);
-  });
+  const latest = useRef({ onShown, onHidden });
+  latest.current = { onShown, onHidden };
   useEffect(() => {
     const element = box.current;
-    if (element === null || typeof IntersectionObserver === "undefined") {
-      latest.current(index);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) latest.current(index);
-      },
-      { rootMargin: cacheExtent },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    let isShown = false;
+    const report = (isNear: boolean) => {
+      if (isNear === isShown) return;
+      isShown = isNear;
+      if (isNear) latest.current.onShown(index);
+      else latest.current.onHidden?.(index);
+    };
+    const stop =
+      element === null || typeof IntersectionObserver === "undefined" ? null : observeNear(element, report);
+    if (stop === null) report(true);
+    return () => {
+      stop?.();
+      report(false);
+    };
   }, [index]);
   return <div ref={box}>{children}</div>;
 }

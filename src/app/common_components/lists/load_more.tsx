@@ -188,7 +188,7 @@ export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, foot
   // The footer is the last row, so it is built (and asks for more) only once it comes near the viewport.
   const renderRow = (index: number) =>
     index < count ? (
-      <BuiltRow index={index} onBuilt={prefetch}>
+      <BuiltRow index={index} onShown={prefetch}>
         {child.builder(index) ?? null}
       </BuiltRow>
     ) : (
