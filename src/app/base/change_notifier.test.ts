@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { StateError } from "../utils/errors";
-import { ChangeNotifier } from "./change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "./change_notifier";
 
 describe("ChangeNotifier", () => {
   it("calls listeners in registration order and counts notifications", () => {
@@ -31,5 +31,46 @@ describe("ChangeNotifier", () => {
     notifier.notifyListeners();
     expect(listener).not.toHaveBeenCalled();
     expect(() => notifier.addListener(listener)).toThrow(StateError);
+  });
+
+  it("removes through the handle of subscribe only that registration, once", () => {
+    const notifier = new ChangeNotifier();
+    const calls: string[] = [];
+    const listener = () => calls.push("a");
+    notifier.addListener(listener);
+    const remove = notifier.subscribe(listener);
+    remove();
+    remove();
+    notifier.notifyListeners();
+    expect(calls).toEqual(["a"]);
+  });
+});
+
+describe("AdaptedListeners", () => {
+  it("calls each registration of a value and removes the first one per remove", () => {
+    const notifier = new ChangeNotifier();
+    const calls: string[] = [];
+    const listeners = new AdaptedListeners<(word: string) => void>(
+      notifier,
+      (listener) => () => listener("hi"),
+    );
+    const first = (word: string) => calls.push(`first ${word}`);
+    const second = (word: string) => calls.push(`second ${word}`);
+    listeners.add(first);
+    listeners.add(second);
+    listeners.add(first);
+    notifier.notifyListeners();
+    expect(calls).toEqual(["first hi", "second hi", "first hi"]);
+
+    calls.length = 0;
+    listeners.remove(first);
+    listeners.remove(() => {});
+    notifier.notifyListeners();
+    expect(calls).toEqual(["second hi", "first hi"]);
+
+    listeners.remove(first);
+    listeners.remove(first);
+    listeners.remove(second);
+    expect(notifier.hasListeners).toBe(false);
   });
 });

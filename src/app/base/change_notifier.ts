@@ -7,7 +7,7 @@ export type VoidCallback = () => void;
  * of React; `useListenable` subscribes a component.
  */
 export class ChangeNotifier {
-  private listeners: VoidCallback[] = [];
+  private registered: VoidCallback[] = [];
   private isDisposed = false;
   private notifyCount = 0;
 
@@ -17,7 +17,7 @@ export class ChangeNotifier {
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.registered.length > 0;
   }
 
   get disposed(): boolean {
@@ -26,13 +26,25 @@ export class ChangeNotifier {
 
   addListener(listener: VoidCallback): void {
     if (this.isDisposed) throw new StateError(`A ${this.constructor.name} was used after being disposed.`);
-    this.listeners.push(listener);
+    this.registered.push(listener);
   }
 
   /** Removes one registration of the listener; an unknown listener is ignored. */
   removeListener(listener: VoidCallback): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    const index = this.registered.indexOf(listener);
+    if (index >= 0) this.registered.splice(index, 1);
+  }
+
+  /** `addListener` with the handle that removes this registration; a second call of it does nothing. */
+  subscribe(listener: VoidCallback): VoidCallback {
+    const registration = (): void => listener();
+    this.addListener(registration);
+    return () => this.removeListener(registration);
+  }
+
+  /** The listeners in registration order, a copy. */
+  protected get listenerList(): readonly VoidCallback[] {
+    return [...this.registered];
   }
 
   /**
@@ -42,13 +54,43 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.isDisposed) return;
     this.notifyCount += 1;
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.includes(listener)) listener();
+    for (const listener of [...this.registered]) {
+      if (this.registered.includes(listener)) listener();
     }
   }
 
   dispose(): void {
     this.isDisposed = true;
-    this.listeners = [];
+    this.registered = [];
+  }
+}
+
+/**
+ * Listeners of another shape (a callback with arguments, an observer object) registered on a
+ * notifier: each registration becomes one notifier listener, and removing the same value removes
+ * its first registration. A value added twice is called twice.
+ */
+export class AdaptedListeners<L> {
+  private readonly adapted = new Map<L, VoidCallback[]>();
+
+  constructor(
+    private readonly notifier: ChangeNotifier,
+    private readonly adapt: (listener: L) => VoidCallback,
+  ) {}
+
+  add(listener: L): void {
+    const callback = this.adapt(listener);
+    this.notifier.addListener(callback);
+    const list = this.adapted.get(listener);
+    if (list === undefined) this.adapted.set(listener, [callback]);
+    else list.push(callback);
+  }
+
+  remove(listener: L): void {
+    const list = this.adapted.get(listener);
+    const callback = list?.shift();
+    if (callback === undefined) return;
+    if (list?.length === 0) this.adapted.delete(listener);
+    this.notifier.removeListener(callback);
   }
 }

@@ -18,7 +18,7 @@ import {
   readText,
   readTextList,
 } from "./host_reply";
-import type { AddressInfoProvider, ChannelListener } from "./platform_channel";
+import type { AddressInfoProvider, ChannelListener, RemoveListener } from "./platform_channel";
 import { PlatformChannel } from "./platform_channel";
 
 /** Arguments of `openAddPaymentMethodFlow`; each is sent only when given. */
@@ -79,8 +79,8 @@ export class LumivaleChannelManger {
     return this.channel.invokeMethod(method, args, read);
   }
 
-  addListener(name: string, callback: ChannelListener): void {
-    this.channel.addListener(name, callback);
+  addListener(name: string, callback: ChannelListener): RemoveListener {
+    return this.channel.addListener(name, callback);
   }
 
   removeListener(name: string, callback: ChannelListener): void {

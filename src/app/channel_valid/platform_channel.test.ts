@@ -98,6 +98,21 @@ describe("PlatformChannel, host to module", () => {
     await expect(notify("userInfoUpdated", null)).resolves.toBeNull();
   });
 
+  it("removes one registration through the handle that added it, once", async () => {
+    const { channel, notify } = connect();
+    const seen: string[] = [];
+    const callback: ChannelListener = () => seen.push("called");
+    channel.addListener("favoriteChanged", callback);
+    const remove = channel.addListener("favoriteChanged", callback);
+    remove();
+    remove();
+    await expect(notify("favoriteChanged", {})).resolves.toBe("success");
+    expect(seen).toEqual(["called"]);
+    channel.removeListener("favoriteChanged", callback);
+    await expect(notify("favoriteChanged", {})).resolves.toBeNull();
+    channel.addListener("", callback)();
+  });
+
   it("ignores an empty name, and a new function value is another callback", async () => {
     const { channel, notify } = connect();
     const calls: string[] = [];

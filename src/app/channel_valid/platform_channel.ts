@@ -7,6 +7,8 @@ export const hostChannelName = "com.lumivale.flutter.channel";
 export type ChannelArgs = Readonly<Record<string, unknown>> | null;
 export type ChannelListener = (method: string, args: ChannelArgs) => void;
 export type AddressInfoProvider = () => string | null;
+/** Removes the registration that gave it; later calls do nothing. */
+export type RemoveListener = () => void;
 
 const addressQuery = "getAddressInfo";
 
@@ -59,11 +61,18 @@ export class PlatformChannel {
     return this.networkChannel.invokeMethod(method, args);
   }
 
-  addListener(name: string, callback: ChannelListener): void {
-    if (name === "") return;
+  /** Appends the callback under the name; the handle removes one registration of it again. */
+  addListener(name: string, callback: ChannelListener): RemoveListener {
+    if (name === "") return () => {};
     const list = this.listeners.get(name);
     if (list === undefined) this.listeners.set(name, [callback]);
     else list.push(callback);
+    let isRemoved = false;
+    return () => {
+      if (isRemoved) return;
+      isRemoved = true;
+      this.removeListener(name, callback);
+    };
   }
 
   removeListener(name: string, callback: ChannelListener): void {

@@ -40,6 +40,21 @@ describe("IVSManager", () => {
     expect(t.challengeResult(outcome)).toBe(false);
   });
 
+  it("holds the last reported outcome and notifies its listeners of each", async () => {
+    const t = await setup(() => ({ reply: null }));
+    const manager = t.IVSManager.instance;
+    const seen: unknown[] = [];
+    manager.addListener(() => seen.push(manager.lastResult));
+    expect(manager.lastResult).toBeNull();
+    await t.notify("onSubFlowResult", { referenceId: "R9", code: "FAILED" });
+    await t.notify("onSubFlowResult", null);
+    await t.notify("onSubFlowResult", { referenceId: "R9", code: "SUCCESS" });
+    expect(seen).toEqual([
+      { referenceId: "R9", code: "FAILED" },
+      { referenceId: "R9", code: "SUCCESS" },
+    ]);
+  });
+
   it("fails when the host call fails", async () => {
     const t = await setup(() => ({ error: "DOWN" }));
     await expect(t.IVSManager.instance.startIvs({})).rejects.toMatchObject({ code: "DOWN" });

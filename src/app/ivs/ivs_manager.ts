@@ -1,25 +1,35 @@
 import type { JsonMap } from "../../orvel_request/schema/schema";
+import { ChangeNotifier } from "../base/change_notifier";
+import { stepUpNotifications } from "../channel_valid/contracts/step_up";
+import { listenToHost } from "../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import type { ChannelArgs } from "../channel_valid/platform_channel";
-import { IVSResult2 } from "./ivs_result";
+import type { IVSResult2 } from "./ivs_result";
 
-export const subFlowResultNotification = "onSubFlowResult";
+export const subFlowResultNotification = stepUpNotifications.onSubFlowResult.name;
 
-/** Starts the host's verification flows and completes each when the host reports its outcome. */
-export class IVSManager {
+/**
+ * Starts the host's verification flows and completes each when the host reports its outcome. It
+ * notifies its listeners after each reported outcome, which `lastResult` then holds.
+ */
+export class IVSManager extends ChangeNotifier {
   private static current: IVSManager | null = null;
   // Kept after completion, as the host may report a flow more than once.
   private readonly pending = new Map<string, (result: IVSResult2) => void>();
+  private latest: IVSResult2 | null = null;
 
   private constructor() {
-    LumivaleChannelManger.instance.addListener(subFlowResultNotification, (_method, args) =>
-      this.onSubFlowResult(args),
-    );
+    super();
+    listenToHost(stepUpNotifications.onSubFlowResult, (result) => this.onSubFlowResult(result));
   }
 
   static get instance(): IVSManager {
     IVSManager.current ??= new IVSManager();
     return IVSManager.current;
+  }
+
+  /** The outcome the host reported last, of any flow; null before the first. */
+  get lastResult(): IVSResult2 | null {
+    return this.latest;
   }
 
   /**
@@ -32,10 +42,9 @@ export class IVSManager {
     return new Promise((resolve) => this.pending.set(referenceId, resolve));
   }
 
-  private onSubFlowResult(args: ChannelArgs): void {
-    if (args === null) return;
-    const result = IVSResult2.fromJson({ ...args });
-    if (result.referenceId === undefined) return;
-    this.pending.get(result.referenceId)?.(result);
+  private onSubFlowResult(result: IVSResult2): void {
+    this.latest = result;
+    if (result.referenceId !== undefined) this.pending.get(result.referenceId)?.(result);
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { KVStore } from "./kv_store";
 import { OrvelKVCache } from "./orvel_kv_cache";
 
@@ -36,14 +36,14 @@ const weekMs = 604_800_000;
 
 function cacheOver(initial: Record<string, unknown> = {}, time = now) {
   const memory = memoryStore(initial);
-  return {
-    cache: new OrvelKVCache(
-      () => memory.store,
-      () => time,
-    ),
-    ...memory,
-  };
+  OrvelKVCache.instance.setStore(
+    () => memory.store,
+    () => time,
+  );
+  return { cache: OrvelKVCache.instance, ...memory };
 }
+
+afterEach(() => OrvelKVCache.instance.setStore());
 
 describe("OrvelKVCache key table", () => {
   it("names its keys in order", () => {
@@ -58,6 +58,15 @@ describe("OrvelKVCache key table", () => {
       "HOME_3DS_NOTIFICATION",
     ]);
     expect(OrvelKVCache.instance).toBe(OrvelKVCache.instance);
+  });
+
+  it("gives the one instance from every construction, with the store injected through its setter", async () => {
+    const first = new OrvelKVCache();
+    expect(new OrvelKVCache()).toBe(first);
+    expect(OrvelKVCache.instance).toBe(first);
+    const { calls } = cacheOver({ kCardOverpaidTipsShowed: true });
+    await expect(new OrvelKVCache().cardOverpaidTipsShowed()).resolves.toBe(true);
+    expect(calls).toEqual([["getBool", "kCardOverpaidTipsShowed", false]]);
   });
 
   it.each<[string, (cache: OrvelKVCache) => Promise<unknown>, Call, unknown]>([

@@ -19,22 +19,36 @@ function splitIds(text: string): string[] {
   return text === "" ? [] : text.split(",");
 }
 
-/** The named keys of the host key-value store, each with its default and encoding. */
+const serviceStore = (): KVStore => new OrvelKVService();
+
+/**
+ * The named keys of the host key-value store, each with its default and encoding. There is one per
+ * engine: every construction gives the same object.
+ */
 export class OrvelKVCache {
   private static current: OrvelKVCache | null = null;
 
   /** The key names, in the order the shell keeps them. */
   readonly keys: readonly string[] = Object.values(keys);
+  // Gives the store for each call; the service keeps no state, so each use gets a new one.
+  private store: () => KVStore = serviceStore;
+  private now: () => number = Date.now;
 
-  /** `store` gives the store for each call; the service keeps no state, so each use gets a new one. */
-  constructor(
-    private readonly store: () => KVStore = () => new OrvelKVService(),
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor() {
+    const existing = OrvelKVCache.current;
+    // biome-ignore lint/correctness/noConstructorReturn: one instance per engine, whoever constructs it
+    if (existing !== null) return existing;
+    OrvelKVCache.current = this;
+  }
 
   static get instance(): OrvelKVCache {
-    OrvelKVCache.current ??= new OrvelKVCache();
-    return OrvelKVCache.current;
+    return new OrvelKVCache();
+  }
+
+  /** Replaces the store and the clock (tests); without arguments, the host store and the real clock. */
+  setStore(store: () => KVStore = serviceStore, now: () => number = Date.now): void {
+    this.store = store;
+    this.now = now;
   }
 
   isNewParcelTracking(): Promise<boolean> {

@@ -34,6 +34,19 @@ describe("PermissionStatusResultInfo.fromMap", () => {
     expect(PermissionStatusResultInfo.fromMap({ showDialog }).showDialog?.isBlock).toBe(isBlock);
   });
 
+  it.each([
+    ["non-text keys", new Map<unknown, unknown>([[1, "false"]])],
+    [
+      "non-text keys beside a false isBlock",
+      new Map<unknown, unknown>([
+        ["isBlock", "false"],
+        [2, "x"],
+      ]),
+    ],
+  ])("reads a showDialog map with %s as blocked", (_case, showDialog) => {
+    expect(PermissionStatusResultInfo.fromMap({ showDialog }).showDialog).toEqual({ isBlock: true });
+  });
+
   it.each([[undefined], ["true"], [[{ isBlock: "true" }]]])("gives no showDialog for %j", (showDialog) => {
     expect(PermissionStatusResultInfo.fromMap({ showDialog }).showDialog).toBeNull();
   });

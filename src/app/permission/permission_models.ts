@@ -90,10 +90,16 @@ export class PermissionStatusResultInfo {
 
   static fromMap(map: AnswerMap): PermissionStatusResultInfo {
     const entries = Array.isArray(map.permission) ? map.permission.filter(isTextEntry) : [];
-    const showDialog = map.showDialog;
     return new PermissionStatusResultInfo(
       entries.length === 0 ? null : entries.map((entry) => PermissionStatusInfo.fromMap(entry)),
-      isMap(showDialog) ? DialogRunResult.fromMap(showDialog) : null,
+      readShowDialog(map.showDialog),
     );
   }
+}
+
+// A map with keys that are not texts (the channel hands it over as `Map`) does not read as a
+// pop-up result, and an unreadable result blocks.
+function readShowDialog(value: unknown): DialogRunResult | null {
+  if (value instanceof Map) return DialogRunResult.fromMap(null);
+  return isMap(value) ? DialogRunResult.fromMap(value) : null;
 }

@@ -103,6 +103,18 @@ describe("userInfoUpdated", () => {
     expect(heard).toEqual(["second u3", "first u3"]);
   });
 
+  it("notifies the holder's listeners after the new record is held, until they are removed", async () => {
+    const center = await start('{"userId":"u1"}');
+    const seen: (string | undefined)[] = [];
+    const remove = center.subscribe(() => seen.push(center.accountInfo?.userId));
+    await notify("userInfoUpdated", { userId: "u2" });
+    await expect(notify("userInfoUpdated", { userId: 7 })).rejects.toThrow("userId");
+    remove();
+    await notify("userInfoUpdated", { userId: "u3" });
+    expect(seen).toEqual(["u2"]);
+    expect(center.version).toBe(2);
+  });
+
   it("changes nothing without arguments", async () => {
     const center = await start('{"userId":"u1"}');
     const listener = vi.fn();

@@ -1,29 +1,16 @@
+import { AdaptedListeners, ChangeNotifier } from "../base/change_notifier";
+import { accountNotifications } from "../channel_valid/contracts/account";
+import { listenToHost, reportError } from "../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import type { ChannelArgs } from "../channel_valid/platform_channel";
 import type { InitParams, JsonObject } from "../utils/app_enviroment/init_params";
 import { StateError } from "../utils/errors";
-import { removeFirst } from "../utils/listeners";
 import type { KYCEntryPoint } from "./account_info";
 import { AccountInfo } from "./account_info";
 import type { RemindersListener } from "./reminder_center";
-import { ReminderCenter, report } from "./reminder_center";
+import { ReminderCenter } from "./reminder_center";
 import { ReminderInfo } from "./reminder_info";
 
 export type AccountInfoListener = (info: AccountInfo) => void;
-
-const userInfoUpdated = "userInfoUpdated";
-
-/**
- * The arguments as plain JSON again: nested maps become text-keyed objects, lists plain lists.
- * A value JSON cannot carry (a map with other keys, a big integer) fails instead of being dropped.
- */
-function redecode(args: JsonObject): unknown {
-  const text = JSON.stringify(args, (_key, value: unknown) => {
-    if (value instanceof Map) throw new TypeError("A map with non-text keys cannot be encoded as JSON");
-    return value;
-  });
-  return JSON.parse(text);
-}
 
 // A start record that does not read is recorded and treated as absent.
 function readStartRecord<T>(json: JsonObject | null, read: (value: unknown) => T): T | null {
@@ -31,20 +18,29 @@ function readStartRecord<T>(json: JsonObject | null, read: (value: unknown) => T
   try {
     return read(json);
   } catch (error) {
-    report(error);
+    reportError(error);
     return null;
   }
 }
 
-/** The signed-in user's account record, from the start texts and then from the host's pushes. */
-export class AccountCenter {
+/**
+ * The signed-in user's account record, from the start texts and then from the host's pushes. It
+ * notifies its listeners after each new record; `useListenable` re-renders a page with it.
+ */
+export class AccountCenter extends ChangeNotifier {
   private static current: AccountCenter | null = null;
 
   private info: AccountInfo | null = null;
-  private readonly listeners: AccountInfoListener[] = [];
+  private readonly accountListeners = new AdaptedListeners<AccountInfoListener>(this, (listener) => () => {
+    if (this.info !== null) listener(this.info);
+  });
 
   private constructor() {
-    LumivaleChannelManger.instance.addListener(userInfoUpdated, this.onUserInfoUpdated);
+    super();
+    listenToHost(accountNotifications.userInfoUpdated, (info) => {
+      this.info = info;
+      this.notifyListeners();
+    });
   }
 
   /** Creates the holder from the start texts on the first call; later calls read nothing. */
@@ -70,11 +66,11 @@ export class AccountCenter {
   }
 
   addAccountInfoListener(listener: AccountInfoListener): void {
-    this.listeners.push(listener);
+    this.accountListeners.add(listener);
   }
 
   removeAccountInfoListener(listener: AccountInfoListener): void {
-    removeFirst(this.listeners, listener);
+    this.accountListeners.remove(listener);
   }
 
   /** Asks the host to reload the user; the new record arrives later as "userInfoUpdated". */
@@ -91,24 +87,10 @@ export class AccountCenter {
   }
 
   addRemindersListener(listener: RemindersListener): void {
-    ReminderCenter.instance.addListener(listener);
+    ReminderCenter.instance.addRemindersListener(listener);
   }
 
   removeRemindersListener(listener: RemindersListener): void {
-    ReminderCenter.instance.removeListener(listener);
+    ReminderCenter.instance.removeRemindersListener(listener);
   }
-
-  private readonly onUserInfoUpdated = (_method: string, args: ChannelArgs): void => {
-    if (args === null) return;
-    let info: AccountInfo;
-    try {
-      info = AccountInfo.fromJson(redecode(args));
-    } catch (error) {
-      // Recorded here, and raised again so that the host gets the notification's error reply.
-      report(error);
-      throw error;
-    }
-    this.info = info;
-    for (const listener of [...this.listeners]) listener(info);
-  };
 }

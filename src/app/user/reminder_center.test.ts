@@ -74,7 +74,7 @@ describe("ReminderCenter", () => {
     });
     const center = await create(() => answered, { message: { count: 3 } });
     const listener = vi.fn();
-    center.addListener(listener);
+    center.addRemindersListener(listener);
     release();
     await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
     expect(listener).toHaveBeenCalledWith(center.reminderInfo, true);
@@ -84,7 +84,7 @@ describe("ReminderCenter", () => {
   it("calls the listeners with the absent record and false when the start gave none", async () => {
     const center = await create(async () => false);
     const listener = vi.fn();
-    center.addListener(listener);
+    center.addRemindersListener(listener);
     await vi.waitFor(() => expect(listener).toHaveBeenCalledWith(null, false));
   });
 
@@ -96,13 +96,13 @@ describe("ReminderCenter", () => {
       heard.push(`first ${info?.message.count} ${hasNew}`);
     const second = (info: ReminderInfo | null, hasNew: boolean) =>
       heard.push(`second ${info?.message.count} ${hasNew}`);
-    center.addListener(first);
-    center.addListener(second);
+    center.addRemindersListener(first);
+    center.addRemindersListener(second);
     await notify({ message: { count: 4 } });
     expect(center.reminderInfo?.message.count).toBe(4);
     await vi.waitFor(() => expect(heard).toEqual(["first 4 true", "second 4 true"]));
 
-    center.removeListener(first);
+    center.removeRemindersListener(first);
     heard.length = 0;
     await notify({ message: { count: 0 } });
     await vi.waitFor(() => expect(heard).toEqual(["second 0 false"]));
@@ -113,7 +113,7 @@ describe("ReminderCenter", () => {
     const center = await create(async () => false);
     await vi.waitFor(() => expect(center.hasNewMessage).toBe(false));
     const listener = vi.fn();
-    center.addListener(listener);
+    center.addRemindersListener(listener);
     await notify(null);
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
@@ -123,7 +123,7 @@ describe("ReminderCenter", () => {
     const center = await create(async () => false, { message: { count: 1 } });
     await vi.waitFor(() => expect(center.hasNewMessage).toBe(true));
     const listener = vi.fn();
-    center.addListener(listener);
+    center.addRemindersListener(listener);
     await expect(notify({ voucher: [1] })).rejects.toThrow("voucher");
     expect(center.reminderInfo?.message.count).toBe(1);
     expect(listener).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe("ReminderCenter", () => {
     const center = await create(() => hasRead(), { message: { count: 1 } });
     await vi.waitFor(() => expect(center.hasNewMessage).toBe(true));
     const listener = vi.fn();
-    center.addListener(listener);
+    center.addRemindersListener(listener);
     hasRead = () => Promise.reject(new Error("store gone"));
     await notify({ message: { count: 0 } });
     await vi.waitFor(() => expect(crashReports()).toHaveLength(1));

@@ -1,33 +1,42 @@
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import type { ChannelArgs } from "../channel_valid/platform_channel";
-import { ExceptionRecorder } from "../exception_recorder";
+import { AdaptedListeners, ChangeNotifier } from "../base/change_notifier";
+import { reminderNotifications } from "../channel_valid/contracts/reminders";
+import { listenToHost, reportError } from "../channel_valid/host_notification";
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
-import { removeFirst } from "../utils/listeners";
-import { ReminderInfo } from "./reminder_info";
+import type { ReminderInfo } from "./reminder_info";
 
 export type RemindersListener = (info: ReminderInfo | null, hasNewMessage: boolean) => void;
 
-const reminderUpdated = "reminderUpdated";
-
-/** Hands an error to the crash recorder with its stack. */
-export function report(error: unknown): void {
-  ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : undefined);
-}
-
 const readMessageHasRead = (): Promise<boolean> => OrvelKVCache.instance.isMessageHasRead();
 
-/** The me tab's badge counters, as the host last pushed them, and the new-message flag. */
-export class ReminderCenter {
+interface ReminderNotice {
+  readonly info: ReminderInfo | null;
+  readonly hasNewMessage: boolean;
+}
+
+/**
+ * The me tab's badge counters, as the host last pushed them, and the new-message flag. It notifies
+ * its listeners after each evaluation of the flag.
+ */
+export class ReminderCenter extends ChangeNotifier {
   private static current: ReminderCenter | null = null;
 
   /** The current record; the account holder stores the start record here right after creation. */
   reminderInfo: ReminderInfo | null = null;
   private isNewMessage = false;
-  private readonly listeners: RemindersListener[] = [];
+  // What the last notification handed out; reminder listeners receive these two values.
+  private notice: ReminderNotice = { info: null, hasNewMessage: false };
+  private readonly reminderListeners = new AdaptedListeners<RemindersListener>(
+    this,
+    (listener) => () => listener(this.notice.info, this.notice.hasNewMessage),
+  );
 
   constructor(private readonly isMessageHasRead: () => Promise<boolean> = readMessageHasRead) {
+    super();
     this.refresh();
-    LumivaleChannelManger.instance.addListener(reminderUpdated, this.onReminderUpdated);
+    listenToHost(reminderNotifications.reminderUpdated, (info) => {
+      this.reminderInfo = info;
+      this.refresh();
+    });
   }
 
   static get instance(): ReminderCenter {
@@ -46,16 +55,18 @@ export class ReminderCenter {
     return count !== undefined && count !== 0;
   }
 
-  addListener(listener: RemindersListener): void {
-    this.listeners.push(listener);
+  addRemindersListener(listener: RemindersListener): void {
+    this.reminderListeners.add(listener);
   }
 
-  removeListener(listener: RemindersListener): void {
-    removeFirst(this.listeners, listener);
+  removeRemindersListener(listener: RemindersListener): void {
+    this.reminderListeners.remove(listener);
   }
 
+  /** Calls every listener; reminder listeners receive the two values given here. */
   notifyAllReminderListener(info: ReminderInfo | null, hasNewMessage: boolean): void {
-    for (const listener of [...this.listeners]) listener(info, hasNewMessage);
+    this.notice = { info, hasNewMessage };
+    this.notifyListeners();
   }
 
   // Listeners hear the record held when the store answers, which may be newer than the one that
@@ -66,20 +77,6 @@ export class ReminderCenter {
         this.isNewMessage = hasNew;
         this.notifyAllReminderListener(this.reminderInfo, hasNew);
       })
-      .catch(report);
+      .catch(reportError);
   }
-
-  private readonly onReminderUpdated = (_method: string, args: ChannelArgs): void => {
-    if (args === null) return;
-    let info: ReminderInfo;
-    try {
-      info = ReminderInfo.fromJson({ ...args });
-    } catch (error) {
-      // Recorded here, and raised again so that the host gets the notification's error reply.
-      report(error);
-      throw error;
-    }
-    this.reminderInfo = info;
-    this.refresh();
-  };
 }

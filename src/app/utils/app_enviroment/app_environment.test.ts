@@ -169,6 +169,23 @@ describe("configuration push", () => {
     expect(calls).toEqual(["first:true", "second"]);
   });
 
+  it("stops calling a listener once it is removed, through its handle or by the same callback", async () => {
+    const { init } = await load();
+    const env = init(startTexts({}));
+    const calls: string[] = [];
+    const kept = () => calls.push("kept");
+    const removed = () => calls.push("removed");
+    env.addListener(removed);
+    env.addListener(kept);
+    const remove = env.subscribe(() => calls.push("handle"));
+    pushConfig({ a: 1 });
+    env.removeListener(removed);
+    remove();
+    pushConfig({ a: 2 });
+    expect(calls).toEqual(["removed", "kept", "handle", "kept"]);
+    expect(env.version).toBe(2);
+  });
+
   it("changes nothing and calls nobody without arguments", async () => {
     const { init } = await load();
     const env = init(startTexts({ 6: '{"a":1}' }));

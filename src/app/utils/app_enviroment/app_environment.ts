@@ -1,5 +1,6 @@
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import type { ChannelArgs } from "../../channel_valid/platform_channel";
+import { ChangeNotifier } from "../../base/change_notifier";
+import { environmentNotifications } from "../../channel_valid/contracts/environment";
+import { listenToHost } from "../../channel_valid/host_notification";
 import { StateError } from "../errors";
 import { BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
 import type { BusinessLine, Channel } from "./business_line";
@@ -9,7 +10,6 @@ import type { InitParams, JsonObject } from "./init_params";
 export type EnvironmentListener = () => void;
 
 const builtInSupportEmail = "support@orvel.ph";
-const globalConfigChanged = "globalConfigChanged";
 
 function withoutTrailingSlash(text: string): string {
   return text.endsWith("/") ? text.slice(0, -1) : text;
@@ -19,12 +19,14 @@ function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-/** The engine-wide environment of a page container, taken from its start texts. */
-export class AppEnvironment {
+/**
+ * The engine-wide environment of a page container, taken from its start texts. It notifies its
+ * listeners after each configuration push; `useListenable` re-renders a page with it.
+ */
+export class AppEnvironment extends ChangeNotifier {
   private static current: AppEnvironment | null = null;
 
   private config: JsonObject = {};
-  private readonly callbacks: EnvironmentListener[] = [];
   readonly initialUrl: string | null = null;
   readonly pageId: string | null = null;
   readonly supportEmail: string = builtInSupportEmail;
@@ -38,6 +40,7 @@ export class AppEnvironment {
   readonly isRelease: boolean = true;
 
   private constructor(params: InitParams) {
+    super();
     this.pageId = params.pageId;
     this.businessLine = params.businessLine;
     if (params.countryCode !== null) this.countryCode = params.countryCode;
@@ -50,7 +53,10 @@ export class AppEnvironment {
     this.channel = channelOf(params.channel);
     this.initialUrl = params.initialUrl;
     this.appVersionName = params.appVersionName;
-    LumivaleChannelManger.instance.addListener(globalConfigChanged, this.onGlobalConfigChanged);
+    listenToHost(environmentNotifications.globalConfigChanged, (config) => {
+      this.config = config;
+      this.notifyListeners();
+    });
   }
 
   /** Creates the environment on the first call; later calls return it and ignore their params. */
@@ -71,20 +77,10 @@ export class AppEnvironment {
     return this.config;
   }
 
-  /** Called in order after each configuration push; never removed. */
+  /** Called in order after each configuration push, until removed. */
   get listeners(): readonly EnvironmentListener[] {
-    return this.callbacks;
+    return this.listenerList;
   }
-
-  addListener(callback: EnvironmentListener): void {
-    this.callbacks.push(callback);
-  }
-
-  private readonly onGlobalConfigChanged = (_method: string, args: ChannelArgs): void => {
-    if (args === null) return;
-    this.config = args;
-    for (const callback of this.callbacks) callback();
-  };
 
   /**
    * Whether the A/B entry key holds the branch. Without an "abTest" map (absent, or some other

@@ -53,6 +53,17 @@ describe("PageVisibilityBinding", () => {
     expect(heard).toEqual(["b hide", "a hide"]);
   });
 
+  it("notifies its listeners of each report, with isVisible telling which", async () => {
+    const { visibility, report } = await load();
+    const seen: boolean[] = [];
+    visibility.addListener(() => seen.push(visibility.isVisible));
+    expect(visibility.isVisible).toBe(false);
+    await report("onPageShow");
+    await report("onPageResume");
+    await report("onPageHide");
+    expect(seen).toEqual([true, false]);
+  });
+
   it("ignores other method names", async () => {
     const { visibility, report } = await load();
     visibility.addObserver(observer("a"));

@@ -1,7 +1,11 @@
 import { MethodChannel } from "../../../platform/method_channel";
-import { removeFirst } from "../listeners";
+import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
 
 export const lifecycleChannelName = "orvel/lifecycle";
+
+/** The lifecycle interface of the host: the reports it sends; the module answers each with nothing. */
+export const lifecycleReports = { show: "onPageShow", hide: "onPageHide" } as const;
+type LifecycleReport = (typeof lifecycleReports)[keyof typeof lifecycleReports];
 
 /** Hears when the host brings this container's page to the front or covers it. */
 export interface PageVisibilityObserver {
@@ -9,21 +13,31 @@ export interface PageVisibilityObserver {
   onPageHide(): void;
 }
 
-/** Hands the host's page show and page hide reports to every registered observer, in order. */
-export class PageVisibilityBinding {
+/**
+ * Hands the host's page show and page hide reports to every registered observer, in order. As a
+ * notifier it tells its listeners of every report; `isVisible` then says which one came.
+ */
+export class PageVisibilityBinding extends ChangeNotifier {
   private static current: PageVisibilityBinding | null = null;
 
   private hasShown = false;
-  private readonly observers: PageVisibilityObserver[] = [];
+  private lastReport: LifecycleReport | null = null;
   private readonly channel = new MethodChannel(lifecycleChannelName);
+  // An observer that throws ends the report there; one removed during a report (itself included)
+  // is not told of it, and the others are each told once.
+  private readonly observers = new AdaptedListeners<PageVisibilityObserver>(this, (observer) => () => {
+    if (this.lastReport === lifecycleReports.show) observer.onPageShow();
+    else observer.onPageHide();
+  });
 
   private constructor() {
+    super();
     this.channel.setMethodCallHandler((call) => {
-      if (call.method === "onPageShow") {
+      if (call.method === lifecycleReports.show) {
         this.hasShown = true;
-        this.dispatch((observer) => observer.onPageShow());
-      } else if (call.method === "onPageHide") {
-        this.dispatch((observer) => observer.onPageHide());
+        this.report(lifecycleReports.show);
+      } else if (call.method === lifecycleReports.hide) {
+        this.report(lifecycleReports.hide);
       }
       return null;
     });
@@ -40,19 +54,22 @@ export class PageVisibilityBinding {
     return this.hasShown;
   }
 
+  /** Whether the last report was a page show. */
+  get isVisible(): boolean {
+    return this.lastReport === lifecycleReports.show;
+  }
+
   /** An observer added twice hears every report twice. */
   addObserver(observer: PageVisibilityObserver): void {
-    this.observers.push(observer);
+    this.observers.add(observer);
   }
 
   removeObserver(observer: PageVisibilityObserver): void {
-    removeFirst(this.observers, observer);
+    this.observers.remove(observer);
   }
 
-  // A report goes to the observers registered when it arrived, so one that adds or removes
-  // observers (itself included) does not make the others skip or repeat it. An observer that
-  // throws ends the report there.
-  private dispatch(notify: (observer: PageVisibilityObserver) => void): void {
-    for (const observer of [...this.observers]) notify(observer);
+  private report(report: LifecycleReport): void {
+    this.lastReport = report;
+    this.notifyListeners();
   }
 }

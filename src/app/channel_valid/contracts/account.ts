@@ -1,0 +1,29 @@
+import { AccountInfo } from "../../user/account_info";
+import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
+
+/**
+ * The arguments as plain JSON again: nested maps become text-keyed objects, lists plain lists.
+ * A value JSON cannot carry (a map with other keys, a big integer) fails instead of being dropped.
+ */
+function redecode(args: Readonly<Record<string, unknown>>): unknown {
+  const text = JSON.stringify(args, (_key, value: unknown) => {
+    if (value instanceof Map) throw new TypeError("A map with non-text keys cannot be encoded as JSON");
+    return value;
+  });
+  return JSON.parse(text);
+}
+
+/** The account interface of the host: the signed-in user's record and the identity entry. */
+export const accountNotifications = {
+  /** The whole new account record. */
+  userInfoUpdated: hostNotification("userInfoUpdated", (args) => AccountInfo.fromJson(redecode(args))),
+} as const;
+
+export function accountOperations(host: HostCaller) {
+  return {
+    /** The new record arrives later as "userInfoUpdated". */
+    refreshUserInfo: (): Promise<void> => invokeIgnored(host, "refreshUserInfo"),
+    verifyNow: (entryPoint: string): Promise<void> => invokeIgnored(host, "verifyNow", { entryPoint }),
+  };
+}
+export type AccountOperations = ReturnType<typeof accountOperations>;
