@@ -3,7 +3,7 @@ import type { DataFetcher } from "./data_fetcher";
 import { type Either, left, right } from "./either";
 import type { ErrorHandler } from "./error_handler";
 import { OrvelHttp } from "./orvel_http";
-import { invalidParameterCode, RequestError } from "./request_error";
+import { RequestError } from "./request_error";
 import type { ResponseData } from "./response_data";
 import type { ResultType } from "./result_type";
 import type { JsonMap } from "./schema/schema";
@@ -22,15 +22,26 @@ export interface AbstractRequest {
   delete<T>(path: string, type: ResultType<T>): Promise<RequestResult<T>>;
 }
 
-// An empty, "." or ".." segment (also percent-encoded) would let a path value reach another endpoint.
+// An empty, "." or ".." segment (also percent-encoded) or a backslash would let a path value reach
+// another endpoint; a lone surrogate has no URL form.
 function isUnsafePath(path: string): boolean {
+  if (hasLoneSurrogate(path)) return true;
   const end = path.search(/[?#]/);
-  const segments = (end < 0 ? path : path.slice(0, end)).split("/");
+  const route = end < 0 ? path : path.slice(0, end);
+  if (route.includes("\\")) return true;
+  const segments = route.split("/");
   for (let i = 1; i < segments.length; i++) {
     const segment = (segments[i] as string).replace(/%2e/gi, ".");
     if (segment === "" || segment === "." || segment === "..") return true;
   }
   return false;
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** A text that `encodeURIComponent` would refuse. */
+export function hasLoneSurrogate(text: string): boolean {
+  return LONE_SURROGATE.test(text);
 }
 
 /** One request in flight: transport, conversion and the failure's way through the handlers. */
@@ -46,7 +57,7 @@ export class RealRequest<T> {
     send: (fetcher: DataFetcher, path: string) => Promise<JsonMap>,
   ): Promise<RequestResult<T>> {
     try {
-      if (isUnsafePath(path)) throw new RequestError(invalidParameterCode);
+      if (isUnsafePath(path)) throw OrvelHttp.invalidParameterError;
       return right(this.converter.convert(await send(this.fetcher, path)));
     } catch (failure) {
       this.networkError(failure);

@@ -1,6 +1,6 @@
 import type { DataFetcher } from "./data_fetcher";
 import type { ErrorHandler } from "./error_handler";
-import { networkErrorCode, RequestError } from "./request_error";
+import { invalidParameterCode, networkErrorCode, RequestError } from "./request_error";
 import type { ResultType } from "./result_type";
 
 export type JsonConvertHook = <T>(type: ResultType<T>, json: unknown) => T | undefined;
@@ -10,11 +10,14 @@ export interface OrvelHttpSetup {
   jsonConvert: JsonConvertHook;
   fallbackHandler: ErrorHandler;
   unhandledError: RequestError;
+  /** "INVALID_PARAMETER", with a message the user can be shown. */
+  invalidParameterError: RequestError;
 }
 
 let setup: OrvelHttpSetup | null = null;
 // Stands in only if a converter runs outside an initialised pipeline.
 const uninitialisedError = new RequestError(networkErrorCode);
+const uninitialisedInvalidParameter = new RequestError(invalidParameterCode);
 
 /** Package-wide request state, written once per engine. */
 export const OrvelHttp = {
@@ -45,5 +48,10 @@ export const OrvelHttp = {
   /** The one local "NETWORK_ERROR" of this engine. */
   get unhandledError(): RequestError {
     return setup?.unhandledError ?? uninitialisedError;
+  },
+
+  /** The one local "INVALID_PARAMETER" of this engine: a request refused before it is sent. */
+  get invalidParameterError(): RequestError {
+    return setup?.invalidParameterError ?? uninitialisedInvalidParameter;
   },
 } as const;

@@ -7,7 +7,23 @@ export class RequestError {
   ) {}
 }
 
-export const networkErrorCode = "NETWORK_ERROR";
+/**
+ * The codes this module makes itself; every other code comes from a server envelope. Feature code
+ * uses these and makes no codes of its own.
+ */
+export const LocalErrorCode = {
+  /** The host call failed, the reply was malformed, or its data did not convert. */
+  network: "NETWORK_ERROR",
+  /** Refused before any request: a value that cannot be sent as given. */
+  invalidParameter: "INVALID_PARAMETER",
+  /** A failure that is no request error (a host flow or a step around the request failed). */
+  unknown: "UNKNOWN_ERROR",
+} as const;
+export type LocalErrorCode = (typeof LocalErrorCode)[keyof typeof LocalErrorCode];
+
+export const networkErrorCode = LocalErrorCode.network;
+export const invalidParameterCode = LocalErrorCode.invalidParameter;
+export const unknownErrorCode = LocalErrorCode.unknown;
+
+/** Server code of a step-up verification request. */
 export const needSecurityVerificationCode = "NEED_SECURITY_VERIFICATION";
-/** A path value that would not stay one path segment (empty, "." or ".."). */
-export const invalidParameterCode = "INVALID_PARAMETER";

@@ -63,25 +63,25 @@ export function jsonCopy(value: unknown): unknown {
   return JSON.parse(text);
 }
 
-// The JSON form of one value, as `JSON.parse(JSON.stringify(value))` would give it, except that a
-// `Float64` marker becomes its number and a whole one is noted as a decimal in its container.
-// `undefined` stands for a value that JSON leaves out.
+// The JSON form of one value, as `JSON.parse(JSON.stringify(value))` would give it, except that:
+// an integer beyond 2^53 (a bigint from the codec) stays exact; NaN and ±Infinity, which have no
+// JSON form, fail; typed lists become lists; a `Float64` marker becomes its number, and a whole one
+// is noted as a decimal in its container. `undefined` stands for a value that JSON leaves out.
 function copyReplyValue(value: unknown): unknown {
   switch (typeof value) {
     case "string":
     case "boolean":
+    case "bigint":
       return value;
     case "number":
-      return Number.isFinite(value) ? value + 0 : null;
+      return finiteNumber(value);
     case "object":
       break;
-    case "bigint":
-      throw new HostReplyError("A big integer has no JSON form");
     default:
       return undefined;
   }
   if (value === null) return null;
-  if (value instanceof Float64) return copyReplyValue(value.value);
+  if (value instanceof Float64) return finiteNumber(value.value);
   if (value instanceof Map) throw new HostReplyError("A map with non-text keys has no JSON form");
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
@@ -92,7 +92,7 @@ function copyReplyValue(value: unknown): unknown {
     }
     return out;
   }
-  if (ArrayBuffer.isView(value)) return copyReplyValue(jsonCopy(value));
+  if (ArrayBuffer.isView(value)) return copyTypedList(value);
   const out: JsonMap = {};
   for (const key of Object.keys(value)) {
     const item: unknown = (value as JsonMap)[key];
@@ -113,15 +113,41 @@ function copyReplyValue(value: unknown): unknown {
   return out;
 }
 
+function finiteNumber(value: number): number {
+  if (!Number.isFinite(value)) throw new HostReplyError(`${value} has no JSON form`);
+  return value + 0;
+}
+
+// Elements of a float list are decimals; those of a 64-bit list beyond 2^53 stay bigint.
+function copyTypedList(view: ArrayBufferView): unknown[] {
+  if (view instanceof DataView) throw new HostReplyError("A data view has no JSON form");
+  const items = view as unknown as ArrayLike<number | bigint>;
+  const isFloat = view instanceof Float32Array || view instanceof Float64Array;
+  const out = new Array<unknown>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i] as number | bigint;
+    if (typeof item === "bigint") {
+      out[i] = item >= minSafe && item <= maxSafe ? Number(item) : item;
+      continue;
+    }
+    out[i] = finiteNumber(item);
+    if (isFloat && Number.isInteger(item)) markWholeDecimal(out, i);
+  }
+  return out;
+}
+
 function isWholeFloat64(value: unknown): boolean {
   return value instanceof Float64 && Number.isInteger(value.value);
 }
 
+const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
 /**
  * The reply of a network method as a plain map; a "response" that came as JSON text is parsed.
  * Decimals keep their kind for the schema layer: float64 values of the host map (decoded as
- * `Float64` markers) and decimal lexemes of the text. Throws on anything that is not a map or not
- * JSON.
+ * `Float64` markers) and decimal lexemes of the text. Throws on anything that is not a map or has
+ * no JSON form, and on a text that is not JSON or nests deeper than the codec allows.
  */
 export function preprocessNetworkData(reply: unknown): JsonMap {
   const copy = readMap(copyReplyValue(reply));

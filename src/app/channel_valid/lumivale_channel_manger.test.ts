@@ -419,6 +419,12 @@ describe("host method catalogue: reply reading", () => {
       { response: { code: "SUCCESS" } },
     ],
     [
+      "network reply with a big integer kept exactly",
+      (m) => m.networkGet("/api/a"),
+      { response: { n: 2n ** 70n } },
+      { response: { n: 1180591620717411303424n } },
+    ],
+    [
       "response map kept",
       (m) => m.networkPost("/api/a"),
       { response: { code: "X" } },
@@ -446,7 +452,6 @@ describe("host method catalogue: reply reading", () => {
     ["network reply not a map", (m) => m.networkGet("/api/a"), [1]],
     ["network reply nothing", (m) => m.networkGet("/api/a"), null],
     ["network response malformed text", (m) => m.networkGet("/api/a"), { response: "{code:" }],
-    ["network reply with a big integer", (m) => m.networkGet("/api/a"), { response: { n: 2n ** 70n } }],
     ["log release text", (m) => m.logRelease({}), "ok"],
   ])("raises a reply of the wrong kind: %s", async (_case, call, reply) => {
     const { manager } = await withReply(reply);

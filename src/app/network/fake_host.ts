@@ -9,7 +9,7 @@ export type FakeAnswer = (method: string, args: unknown) => HostAnswer | Promise
 
 /**
  * Loads a fresh engine (new module instances) on a fake host that answers on a later tick, with
- * the string table's network text set and the pipeline initialised. Test-only.
+ * the string table's error texts set and the pipeline initialised. Test-only.
  */
 export async function loadEngine(answer: FakeAnswer) {
   vi.resetModules();
@@ -33,7 +33,12 @@ export async function loadEngine(answer: FakeAnswer) {
   const binding = await import("../../platform/binding");
   binding.setDefaultBinaryMessenger(messenger);
   const localized = await import("../localized_resource/localized");
-  localized.setLocalizedMap(new Map([["no_internet_toast", "No internet connection"]]));
+  localized.setLocalizedMap(
+    new Map([
+      ["no_internet_toast", "No internet connection"],
+      ["something_wrong_try_again", "Something went wrong. Please try again."],
+    ]),
+  );
   const { NetWorkManager } = await import("./net_work_manager");
   NetWorkManager.init();
   const { LumivaleChannelManger } = await import("../channel_valid/lumivale_channel_manger");

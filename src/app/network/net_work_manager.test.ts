@@ -125,15 +125,29 @@ describe("request pipeline: what the host receives", () => {
     });
   });
 
-  it.each(["", ".", ".."])("refuses the path value %j without calling the host", async (value) => {
+  it.each(["", ".", "..", "\uD800", "a\uDFFFb"])(
+    "refuses the path value %j without calling the host, with a message to show",
+    async (value) => {
+      const t = await setup(() => envelope({ code: "SUCCESS" }));
+      const path = t.withPathParameter("/api/content-operation/messages/{messageId}", "messageId", value);
+      const result = await new t.EntityRequest().delete(path, t.VoidType);
+      expect(result.isLeft && { code: result.left.code, message: result.left.message }).toEqual({
+        code: "INVALID_PARAMETER",
+        message: "Something went wrong. Please try again.",
+      });
+      expect(t.hostCalls()).toEqual([]);
+    },
+  );
+
+  it("refuses a lone surrogate of a numbered placeholder", async () => {
     const t = await setup(() => envelope({ code: "SUCCESS" }));
-    const path = t.withPathParameter("/api/content-operation/messages/{messageId}", "messageId", value);
-    const result = await new t.EntityRequest().delete(path, t.VoidType);
-    expect(leftCode(result)).toBe("INVALID_PARAMETER");
+    const { formatPath } = await import("../const/request_url");
+    const path = formatPath("/api/orders/%1$s/detail", ["\uDBFF"]);
+    expect(leftCode(await new t.EntityRequest().get(path, t.VoidType))).toBe("INVALID_PARAMETER");
     expect(t.hostCalls()).toEqual([]);
   });
 
-  it.each(["/api/a/%2E%2e/b", "/api/a/%2e", "/api/a//b", "/api/a/./b?x=1"])(
+  it.each(["/api/a/%2E%2e/b", "/api/a/%2e", "/api/a//b", "/api/a/./b?x=1", "/api/a\\..\\b", "/api/a\\b"])(
     "refuses the path %s",
     async (path) => {
       const t = await setup(() => envelope({ code: "SUCCESS" }));
@@ -272,6 +286,26 @@ describe("request pipeline: envelope rules", () => {
     expect(result.isLeft ? null : result.right.data).toEqual(expected);
   });
 
+  it("keeps an integer beyond 2^53 of a host map exactly in the data", async () => {
+    const t = await setup(() => envelope({ code: "SUCCESS", data: { id: 2n ** 60n + 1n, amount: 5 } }));
+    const result = await new t.EntityRequest().get("/api/x", t.JsonMapType);
+    expect(result.isLeft ? result.left : result.right.data).toEqual({ id: 1152921504606846977n, amount: 5 });
+  });
+
+  it.each<[string, HostAnswer]>([
+    ["NaN", { reply: { response: { code: "SUCCESS", data: { amount: Number.NaN } } } }],
+    ["Infinity", { reply: { response: { code: "SUCCESS", data: [Number.POSITIVE_INFINITY] } } }],
+  ])("fails a reply holding %s, which has no JSON form", async (_case, answer) => {
+    const t = await setup(() => answer);
+    expect(leftCode(await new t.EntityRequest().get("/api/x", t.JsonMapType))).toBe("NETWORK_ERROR");
+  });
+
+  it("reads a typed list of the host as a list", async () => {
+    const t = await setup(() => envelope({ code: "SUCCESS", data: { ids: new Int32Array([3, 4]) } }));
+    const result = await new t.EntityRequest().get("/api/x", t.JsonMapType);
+    expect(result.isLeft ? result.left : result.right.data).toEqual({ ids: [3, 4] });
+  });
+
   it.each<[string, (t: Awaited<ReturnType<typeof setup>>) => ResultType<unknown>, unknown]>([
     ["map type with a list", (t) => t.JsonMapType, [1]],
     ["list of texts without data", (t) => t.StringListType, undefined],
@@ -374,6 +408,36 @@ describe("request pipeline: step-up verification", () => {
     await t.notify("onSubFlowResult", { referenceId: "ref-1", code: "FAILED" });
     await vi.waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
     expect(onResult).toHaveBeenCalledWith({ referenceId: "ref-1", code: "FAILED" });
+  });
+
+  it("starts the flow for an envelope that carries an integer beyond 2^53, kept exactly", async () => {
+    const t = await setup((method) =>
+      method === "triggerIVS"
+        ? { reply: { referenceId: "ref-1" } }
+        : envelope({ code: "NEED_SECURITY_VERIFICATION", extra: { ticket: 2n ** 62n + 1n } }),
+    );
+    const result = await new t.EntityRequest().get("/api/card/lock", t.VoidType);
+    expect(result.isLeft && result.left.extra).toEqual({ ticket: 4611686018427387905n });
+    await vi.waitFor(() =>
+      expect(t.hostCalls()).toContainEqual(["triggerIVS", { extra: { ticket: 4611686018427387905n } }]),
+    );
+  });
+
+  it("reports a failing verification call to the crash capture, not to the callback", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const t = await setup((method) => (method === "triggerIVS" ? { error: "IVS_DOWN" } : stepUp));
+    const onResult = vi.fn();
+    const result = await t.onIvs(new t.EntityRequest(), onResult).get("/api/card/lock", t.VoidType);
+    expect(leftCode(result)).toBe("NEED_SECURITY_VERIFICATION");
+    await vi.waitFor(() =>
+      expect(t.hostCalls().map(([method]) => method)).toEqual([
+        "networkGet",
+        "triggerIVS",
+        "recordException",
+      ]),
+    );
+    expect(t.hostCalls()[2]?.[1]).toMatchObject({ exception: expect.stringContaining("host failed") });
+    expect(onResult).not.toHaveBeenCalled();
   });
 
   it.each<[string, HostAnswer]>([

@@ -1,6 +1,6 @@
 import { JsonConvert, jsonConvert } from "../../orvel_request/json_convert";
 import { OrvelHttp } from "../../orvel_request/orvel_http";
-import { networkErrorCode, RequestError } from "../../orvel_request/request_error";
+import { invalidParameterCode, networkErrorCode, RequestError } from "../../orvel_request/request_error";
 import { IVSHandler } from "../ivs/ivs_handler";
 import { S } from "../localized_resource/localized";
 import { jsonConvertEntries } from "./json_convert_entries";
@@ -19,6 +19,7 @@ export const NetWorkManager = {
       jsonConvert,
       fallbackHandler: new IVSHandler(),
       unhandledError,
+      invalidParameterError: new RequestError(invalidParameterCode, S.something_wrong_try_again),
     });
     JsonConvert.register(...jsonConvertEntries);
   },

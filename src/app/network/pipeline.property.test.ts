@@ -71,6 +71,25 @@ const replyLike = fc.oneof(
   fc.string().map((text) => ({ response: text })),
 );
 
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
+}
+
+// True when the reply must end as "NETWORK_ERROR": it carries "error", or its envelope is not a map
+// or has no non-empty text code.
+function isMalformed(reply: unknown): boolean {
+  if (!isMap(reply) || Object.hasOwn(reply, "error")) return true;
+  let envelope: unknown = reply.response;
+  if (typeof envelope === "string") {
+    try {
+      envelope = JSON.parse(envelope);
+    } catch {
+      return true;
+    }
+  }
+  return !isMap(envelope) || typeof envelope.code !== "string" || envelope.code === "";
+}
+
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -86,7 +105,9 @@ describe("request pipeline under arbitrary host replies", () => {
         request.errorHandler = new t.IgnoreIvsHandle();
         const type = t.types[typeIndex % t.types.length] ?? t.CommonPromoModel;
         const result = await request.get("/api/content-operation/promos", type);
-        if (result.isLeft) {
+        if (isHostError || isMalformed(reply)) {
+          expect(result.isLeft && result.left.code).toBe("NETWORK_ERROR");
+        } else if (result.isLeft) {
           expect(typeof result.left.code).toBe("string");
           expect(result.left.code).not.toBe("");
         } else {

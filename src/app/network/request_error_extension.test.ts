@@ -31,6 +31,19 @@ describe("RequestErrorExtension", () => {
     expect(engine.hostCalls()).toEqual(expected);
   });
 
+  it("shows the text of a refused request, never an empty toast", async () => {
+    const engine = await loadEngine(() => ({ reply: null }));
+    const { EntityRequest } = await import("../../orvel_request/entity_request");
+    const { VoidType } = await import("../../orvel_request/result_type");
+    const { RequestErrorExtension } = await import("./request_error_extension");
+    const result = await new EntityRequest().get("/api/a/../b", VoidType);
+    if (!result.isLeft) throw new Error("expected a refused request");
+    await RequestErrorExtension.showErrorToast(result.left);
+    expect(engine.hostCalls()).toEqual([
+      ["showToast", { title: "Something went wrong. Please try again.", type: "failed" }],
+    ]);
+  });
+
   it("tells the codes apart", async () => {
     const { RequestError } = await import("../../orvel_request/request_error");
     const { RequestErrorExtension: ext, isCommonProcessedError } = await import("./request_error_extension");

@@ -9,9 +9,8 @@ import {
   CardDetailInfo,
   CardManagementModel,
 } from "../../credit_card/manager/model/card_home_model";
-import { IgnoreIvsHandle, isIvsError } from "../../ivs/ivs_handler";
-import { IVSManager } from "../../ivs/ivs_manager";
-import { challengeResult } from "../../ivs/ivs_result";
+import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
+import { requestWithStepUp } from "../../ivs/step_up_request";
 import { CouponModel } from "../../pocket/coupon/coupon_model";
 import { Validation } from "../../utils/validation";
 import { InstallmentInfoResult, PriceConsultResult } from "./card_model";
@@ -106,29 +105,23 @@ export class CardRepository {
    * The step-up check before the PIN pages; true once it has passed, without a second request.
    * `onStarted` runs before the request, `onCompleted` when its result has arrived.
    */
-  async requestPin(callbacks: {
+  requestPin(callbacks: {
     onCompleted: LoadingCallback;
     onStarted: LoadingCallback;
   }): Promise<RequestResult<boolean>> {
-    runUnobserved(callbacks.onStarted);
-    const result = await ignoringStepUp().post(cardIvsStartPath, VoidType, {
-      queryParams: { scenario: "CARD_MANAGEMENT" },
-    });
-    runUnobserved(callbacks.onCompleted);
-    if (!result.isLeft) {
-      const reply = result.right;
-      return right(new ResponseData(reply.code, reply.message, true, reply.extra, reply.response));
-    }
-    const error = result.left;
-    if (!isIvsError(error)) return result;
-    try {
-      const outcome = await IVSManager.instance.startIvs({ extra: error.extra ?? null });
-      if (challengeResult(outcome)) return right(new ResponseData("SUCCESS", undefined, true, undefined, {}));
-    } catch (failure) {
-      // A host that cannot run the check leaves the step-up error as the answer.
-      console.debug("[card] step-up check failed", failure);
-    }
-    return result;
+    return requestWithStepUp(
+      async (request) => {
+        runUnobserved(callbacks.onStarted);
+        const result = await request.post(cardIvsStartPath, VoidType, {
+          queryParams: { scenario: "CARD_MANAGEMENT" },
+        });
+        runUnobserved(callbacks.onCompleted);
+        if (result.isLeft) return result;
+        const reply = result.right;
+        return right(new ResponseData(reply.code, reply.message, true, reply.extra, reply.response));
+      },
+      () => right(new ResponseData("SUCCESS", undefined, true, undefined, {})),
+    );
   }
 
   /** The physical-card form as the body; a step-up error comes back to the caller. */
