@@ -2,6 +2,7 @@ import {
   boolean,
   type Infer,
   type JsonMap,
+  jsonNumber,
   list,
   map,
   model,
@@ -78,13 +79,13 @@ function startTicked(json: JsonMap): JsonMap {
 
 /**
  * One contract to show. `checked` is its tick state: it starts as the consent method's
- * `tickByDefault`, consent changes it, and it is not part of the JSON. The id stays a plain number,
- * as consent and the host compare it.
+ * `tickByDefault`, consent changes it, and it is not part of the JSON. The id keeps its kind: 1 and
+ * 1.0 are the same contract, and each is written back as it came.
  */
 export const Contract = model(
   "Contract",
   {
-    id: number(),
+    id: jsonNumber(),
     location: text(),
     description: object(ContractDescription),
     consentMethod: object(ConsentMethod),
@@ -102,12 +103,12 @@ export type ContractModel = Infer<typeof ContractModel>;
 
 /** A contract's hash: its id cut to an integer, -1 without an id. */
 export function contractHashCode(contract: Contract): number {
-  return contract.id === undefined ? -1 : Math.trunc(contract.id);
+  return contract.id === undefined ? -1 : Math.trunc(contract.id.value);
 }
 
 /** Contracts are equal by id value alone (1 equals 1.0; two without ids are equal). */
 export function isSameContract(a: Contract, b: Contract): boolean {
-  return a.id === b.id;
+  return a.id?.value === b.id?.value;
 }
 
 /** Equal when both lists are absent, or both give the same sequence of contract hashes. */

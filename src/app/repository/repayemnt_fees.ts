@@ -1,4 +1,4 @@
-import { type Infer, model, number, object, text } from "../../orvel_request/schema/schema";
+import { type Infer, jsonNumber, model, object, text } from "../../orvel_request/schema/schema";
 
 /** The explanation behind a fee's help icon: a short text, or a page when it has an address. */
 export const FeeFAQDetail = model("FeeFAQDetail", {
@@ -18,7 +18,7 @@ export type PaymentMethodWithFee = Infer<typeof PaymentMethodWithFee>;
 
 /** One fee of a repayment. */
 export const PaymentFee = model("PaymentFee", {
-  feeAmount: number(),
+  feeAmount: jsonNumber(),
   feeAmountStr: text(),
   feeTitle: text(),
   feeDescription: text(),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, loadEngine } from "../../app/network/fake_host";
+import { Float64 } from "../../platform/codec";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 
@@ -74,7 +75,7 @@ describe("payment creation models", () => {
       ["coverUrl", null],
       [
         "additionalInfo",
-        { isCrossBorder: null, outletCurrency: null, minSpend: 1.5, numberOfInstallments: null },
+        { isCrossBorder: null, outletCurrency: null, minSpend: new Float64(1.5), numberOfInstallments: null },
       ],
     ]);
     expect(PaymentCreateResult.toJson({})).toEqual({ paymentId: null });

@@ -19,6 +19,7 @@ import {
   parseJson,
   readValue,
   SchemaError,
+  stringifyJson,
   text,
   writeValue,
 } from "./schema";
@@ -219,21 +220,22 @@ describe("model writing", () => {
       extra: { k: "v" },
       raw: null,
     };
-    expect(Order.toJson(Order.fromJson(input))).toEqual(input);
+    expect(Order.toJson(Order.fromJson(input))).toEqual({
+      ...input,
+      bills: [{ amount: 1, seq: 1, rate: new Float64(0.1), status: "overdue_text" }],
+    });
   });
 
-  it("marks decimals for the host only when asked", () => {
+  it("writes decimals as float64 markers by default, and as decimals in JSON text", () => {
     const bill = { rate: 2, amount: 2 };
-    expect(Bill.toJson(bill).rate).toBe(2);
-    expect(Bill.toJson(bill, { shouldMarkDecimals: true })).toEqual({
-      amount: 2,
-      seq: null,
-      rate: new Float64(2),
-      status: null,
-    });
-    expect(
-      writeValue(list(Bill, { isNullableElements: true }), [undefined, bill], { shouldMarkDecimals: true }),
-    ).toEqual([null, { amount: 2, seq: null, rate: new Float64(2), status: null }]);
+    expect(Bill.toJson(bill)).toEqual({ amount: 2, seq: null, rate: new Float64(2), status: null });
+    expect(writeValue(list(Bill, { isNullableElements: true }), [undefined, bill])).toEqual([
+      null,
+      { amount: 2, seq: null, rate: new Float64(2), status: null },
+    ]);
+    expect(stringifyJson(Bill.toJson({ rate: 120 }))).toBe(
+      '{"amount":null,"seq":null,"rate":120.0,"status":null}',
+    );
   });
 
   it("reads a derived field through prepare and never writes it", () => {

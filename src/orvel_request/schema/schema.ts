@@ -12,7 +12,8 @@ export { parseJson, stringifyJson } from "./lossless_json";
  * declaration order (or the model's write order), absent fields as null.
  *
  * Numbers: `integer()` cuts a fraction toward zero; `decimal()` takes the number as it is and
- * writes a `Float64` marker only with `shouldMarkDecimals`; `number()` gives a plain number and
+ * always writes it as a `Float64` marker (a float64 toward the host, "120.0" from `stringifyJson`);
+ * `number()` gives a plain number and
  * forgets how it was written. `jsonNumber()` is the number that keeps its kind: it holds a
  * `JsonNumber` that says whether the server sent an integer or a decimal ("120.0" stays a decimal),
  * and its writer always gives a decimal as a `Float64` marker, which the host codec sends as a
@@ -131,11 +132,6 @@ type NoDerived = Record<never, never>;
 /** The type held for a kind or a model declaration: `type Order = Infer<typeof Order>`. */
 export type Infer<K> = K extends Kind<infer T> ? T : never;
 
-export interface WriteOptions {
-  /** Wrap decimal fields in the codec's `Float64` marker, for a host that reads them as decimals. */
-  shouldMarkDecimals?: boolean;
-}
-
 export interface ModelSchema<F extends Fields, D = NoDerived> extends Kind<ModelType<F, D>> {
   /** The model's type name, as the type registry knows it. */
   readonly name: string;
@@ -143,7 +139,7 @@ export interface ModelSchema<F extends Fields, D = NoDerived> extends Kind<Model
   /** Reads a JSON object; throws `SchemaError`. */
   fromJson(value: unknown): ModelType<F, D>;
   /** Writes every key, absent fields as null; nested models become plain maps. Derived fields are not needed. */
-  toJson(model: ModelOf<F> & Partial<D>, options?: WriteOptions): JsonMap;
+  toJson(model: ModelOf<F> & Partial<D>): JsonMap;
 }
 
 /** A value that does not fit the declaration; `path` names where, e.g. "OrderDetail.bills[2].amount". */
@@ -212,7 +208,7 @@ export function integer<O extends ScalarOptions<number> = FieldOptions>(
   return { tag: INTEGER, ...options };
 }
 
-/** A number that peers read as a decimal; see `WriteOptions.shouldMarkDecimals`. */
+/** A number that peers read as a decimal: written as a `Float64` marker. */
 export function decimal<O extends ScalarOptions<number> = FieldOptions>(
   options?: O,
 ): Field<number, Presence<O>> {
@@ -381,7 +377,7 @@ export function model<F extends Fields, D extends object = NoDerived>(
     name,
     fields,
     fromJson: (value) => readValue(schema, value, name),
-    toJson: (record, writeOptions) => writeModel(compiled, record, writeOptions?.shouldMarkDecimals === true),
+    toJson: (record) => writeModel(compiled, record),
   };
   return schema;
 }
@@ -500,41 +496,37 @@ function readKind(
 }
 
 /** Writes any kind: models become plain maps, enumerations their JSON text, absent values null. */
-export function writeValue<T>(kind: Kind<T>, value: T | undefined, options?: WriteOptions): unknown {
-  return writeKind(kind, value, options?.shouldMarkDecimals === true);
+export function writeValue<T>(kind: Kind<T>, value: T | undefined): unknown {
+  return writeKind(kind, value);
 }
 
-function writeModel(compiled: Compiled, record: object, shouldMarkDecimals: boolean): JsonMap {
+function writeModel(compiled: Compiled, record: object): JsonMap {
   const { names, keys, kinds, writeOrder } = compiled;
   const source = record as JsonMap;
   const out: JsonMap = {};
   for (const i of writeOrder) {
-    out[keys[i] as string] = writeKind(
-      kinds[i] as Kind<unknown>,
-      source[names[i] as string],
-      shouldMarkDecimals,
-    );
+    out[keys[i] as string] = writeKind(kinds[i] as Kind<unknown>, source[names[i] as string]);
   }
   return out;
 }
 
-function writeKind(kind: Kind<unknown>, value: unknown, shouldMarkDecimals: boolean): unknown {
+function writeKind(kind: Kind<unknown>, value: unknown): unknown {
   if (value === undefined || value === null) return null;
   switch (kind.tag) {
     case ENUMERATION:
       return (kind as EnumKind).textOf[value as string] ?? null;
     case DECIMAL:
-      return shouldMarkDecimals && typeof value === "number" ? new Float64(value) : value;
+      return typeof value === "number" ? new Float64(value) : value;
     case JSON_NUMBER:
       return value instanceof JsonNumber ? writeJsonNumber(value) : value;
     case MODEL:
-      return writeModel((kind as ModelFieldKind)["~compiled"], value as object, shouldMarkDecimals);
+      return writeModel((kind as ModelFieldKind)["~compiled"], value as object);
     case LIST: {
       const element = (kind as ListKind).element;
-      return (value as unknown[]).map((item) => writeKind(element, item, shouldMarkDecimals));
+      return (value as unknown[]).map((item) => writeKind(element, item));
     }
     case LAZY:
-      return writeKind((kind as LazyKind).resolve(), value, shouldMarkDecimals);
+      return writeKind((kind as LazyKind).resolve(), value);
     default:
       return value;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { RepaymentResultModel } from "./repayment_result_model";
 
 const paid = {
@@ -29,7 +30,7 @@ describe("RepaymentResultModel", () => {
     expect(result.paymentMethod?.card?.last4).toBe("4242");
     expect(result.paymentMethod?.onlineBankingInfo?.displayName).toBe("BPI Online");
     expect(result.feeDetails?.[0]?.outstandingAmount).toBe("15.00");
-    expect(result.orvelPlusInfo?.pointsEarn).toBe(25);
+    expect(result.orvelPlusInfo?.pointsEarn).toEqual(JsonNumber.integer(25));
     expect(result.actionForm?.exchangeData?.clientSecret).toBe("cs_1");
     const again = RepaymentResultModel.fromJson(
       JSON.parse(JSON.stringify(RepaymentResultModel.toJson(result))),

@@ -466,7 +466,7 @@ export type StatementDetail = Infer<typeof StatementDetail>;
 // ---- bills ----
 
 /** The user's auto-instalment setting on a card bill. */
-export const AutoInstallmentInfo = model("AutoInstallmentInfo", { enabled: boolean(), tenor: number() });
+export const AutoInstallmentInfo = model("AutoInstallmentInfo", { enabled: boolean(), tenor: jsonNumber() });
 export type AutoInstallmentInfo = Infer<typeof AutoInstallmentInfo>;
 
 export const RewardType = {

@@ -85,7 +85,7 @@ describe("MonthlyBillDetailModel", () => {
       parseJson('{"amount":120,"bills":[{"dueDatetime":1718035200000}]}'),
     );
     expect([bill.amount, bill.bills?.[0]?.dueDatetime]).toEqual([120, 1718035200000]);
-    const text = stringifyJson(MonthlyBillDetailModel.toJson(bill, { shouldMarkDecimals: true }));
+    const text = stringifyJson(MonthlyBillDetailModel.toJson(bill));
     expect(text).toContain('"amount":120.0');
     expect(text).toContain('"dueDatetime":1718035200000.0');
   });

@@ -92,16 +92,13 @@ export const MerchantModel = model("MerchantModel", {
 });
 export type MerchantModel = Infer<typeof MerchantModel>;
 
-/**
- * Loyalty-points block of an order, a checkout or a repayment. Its counts stay plain numbers:
- * points are whole, and repayment code reads them as such.
- */
+/** Loyalty-points block of an order, a checkout or a repayment. */
 export const OrvelPlusInfo = model("OrvelPlusInfo", {
   extraTag: text(),
   hitCollectionCap: boolean(),
-  pointsEarn: number(),
+  pointsEarn: jsonNumber(),
   pointsRedeemAmountString: text(),
-  totalPoints: number(),
+  totalPoints: jsonNumber(),
 });
 export type OrvelPlusInfo = Infer<typeof OrvelPlusInfo>;
 

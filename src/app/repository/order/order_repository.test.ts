@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 import type { FetchOrderPlansOptions } from "./order_repository";
 
@@ -87,7 +88,7 @@ describe("OrderRepository.fetchOrderPlans", () => {
     expect(plans?.plans?.[1]?.bills).toEqual([undefined]);
     const { ContractModel } = await import("../contract_model");
     expect(ContractModel.fromJson(result.right.extra).displayContracts?.[0]).toMatchObject({
-      id: 11,
+      id: JsonNumber.integer(11),
       checked: true,
     });
   });

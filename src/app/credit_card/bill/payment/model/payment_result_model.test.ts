@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { JsonNumber } from "../../../../../orvel_request/schema/json_number";
 import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
@@ -63,7 +64,7 @@ describe("PaymentResultDetailsModel", () => {
     expect(details.orders?.[0]?.tenor).toBe(12);
     expect(details.orders?.[0]?.installments?.[0]?.seq).toBe(3);
     expect(details.billFeeDetail?.fees?.[0]?.feeType).toBe("COUPON");
-    expect(details.amountDetails?.fees?.[0]?.feeAmount).toBe(15);
+    expect(details.amountDetails?.fees?.[0]?.feeAmount).toEqual(JsonNumber.integer(15));
     expect(details.extra).toEqual(["kept", 1]);
   });
 

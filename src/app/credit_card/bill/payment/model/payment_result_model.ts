@@ -4,6 +4,7 @@ import {
   integer,
   type JsonMap,
   json,
+  jsonNumber,
   list,
   map,
   model,
@@ -99,7 +100,7 @@ export type ActionFormModel = Infer<typeof ActionFormModel>;
 
 export const PaymentResultDetailsModel = model("PaymentResultDetailsModel", {
   status: text(),
-  amount: number(),
+  amount: jsonNumber(),
   amountStr: text(),
   amountString: text(),
   transactionDate: number(),
