@@ -5,6 +5,7 @@ import {
   type JsonMap,
   list,
   type ModelSchema,
+  model,
   readValue,
   SchemaError,
 } from "./schema/schema";
@@ -85,6 +86,16 @@ export const JsonConvert = {
     return entry.readList(value);
   },
 } as const;
+
+/**
+ * Declares a model that a backend reply can be read into: the declaration registers it under its
+ * name and its list name, so the registry holds exactly the reply models whose code is loaded.
+ */
+export const replyModel: typeof model = (name, fields, options) => {
+  const schema = model(name, fields, options);
+  JsonConvert.register(schema as unknown as ModelSchema<Fields>);
+  return schema;
+};
 
 /** The request pipeline's conversion hook: "void" and absent data give nothing, a map type the map. */
 export function jsonConvert<T>(type: ResultType<T>, json: unknown): T | undefined {

@@ -1,7 +1,8 @@
-import { type Infer, list, model, text } from "../../orvel_request/schema/schema";
+import { replyModel } from "../../orvel_request/json_convert";
+import { type Infer, list, text } from "../../orvel_request/schema/schema";
 
 /** One promotional banner of a placement. */
-export const CommonPromoBannerModel = model("CommonPromoBannerModel", {
+export const CommonPromoBannerModel = replyModel("CommonPromoBannerModel", {
   id: text(),
   imageUrl: text(),
   name: text(),
@@ -12,7 +13,7 @@ export const CommonPromoBannerModel = model("CommonPromoBannerModel", {
 });
 export type CommonPromoBannerModel = Infer<typeof CommonPromoBannerModel>;
 
-export const CommonPromoModel = model("CommonPromoModel", {
+export const CommonPromoModel = replyModel("CommonPromoModel", {
   banners: list(CommonPromoBannerModel),
 });
 export type CommonPromoModel = Infer<typeof CommonPromoModel>;

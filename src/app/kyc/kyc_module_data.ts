@@ -1,3 +1,4 @@
+import { replyModel } from "../../orvel_request/json_convert";
 import { boolean, type Infer, integer, list, model, object, text } from "../../orvel_request/schema/schema";
 
 // The identity-check flow state that the host hands each identity-provider page.
@@ -17,24 +18,24 @@ export const Module = model("Module", {
 });
 export type Module = Infer<typeof Module>;
 
-export const NdidDopaResultModel = model("NdidDopaResultModel", {
+export const NdidDopaResultModel = replyModel("NdidDopaResultModel", {
   status: text(),
 });
 export type NdidDopaResultModel = Infer<typeof NdidDopaResultModel>;
 
-export const NdidSelfiePhotoModel = model("NdidSelfiePhotoModel", {
+export const NdidSelfiePhotoModel = replyModel("NdidSelfiePhotoModel", {
   path: text(),
   url: text(),
 });
 export type NdidSelfiePhotoModel = Infer<typeof NdidSelfiePhotoModel>;
 
-export const NdidSelectedIdpLogo = model("NdidSelectedIdpLogo", {
+export const NdidSelectedIdpLogo = replyModel("NdidSelectedIdpLogo", {
   url: text(),
   path: text(),
 });
 export type NdidSelectedIdpLogo = Infer<typeof NdidSelectedIdpLogo>;
 
-export const NdidSelectedIdpModel = model("NdidSelectedIdpModel", {
+export const NdidSelectedIdpModel = replyModel("NdidSelectedIdpModel", {
   id: text(),
   displayName: text(),
   logo: object(NdidSelectedIdpLogo),
@@ -42,7 +43,7 @@ export const NdidSelectedIdpModel = model("NdidSelectedIdpModel", {
 export type NdidSelectedIdpModel = Infer<typeof NdidSelectedIdpModel>;
 
 /** The identity provider's answer. */
-export const NdidIDPResultModel = model("NdidIDPResultModel", {
+export const NdidIDPResultModel = replyModel("NdidIDPResultModel", {
   currentAddress: text(),
   dateOfBirth: text(),
   employerAddress: text(),
@@ -64,7 +65,7 @@ export const NdidIDPResultModel = model("NdidIDPResultModel", {
 });
 export type NdidIDPResultModel = Infer<typeof NdidIDPResultModel>;
 
-export const NdidSumitModel = model("NdidSumitModel", {
+export const NdidSumitModel = replyModel("NdidSumitModel", {
   dopaResult: object(NdidDopaResultModel),
   idpResult: object(NdidIDPResultModel),
 });

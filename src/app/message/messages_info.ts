@@ -1,3 +1,4 @@
+import { replyModel } from "../../orvel_request/json_convert";
 import { boolean, type Infer, jsonNumber, list, model, text } from "../../orvel_request/schema/schema";
 
 /** A merchant reference carried by bills and vouchers. */
@@ -16,7 +17,7 @@ export const MessageDisplayExtraInfo = model("MessageDisplayExtraInfo", {
 export type MessageDisplayExtraInfo = Infer<typeof MessageDisplayExtraInfo>;
 
 /** One message; `messageId` is the paging cursor and the path value of read, delete and detail. */
-export const MessageItem = model("MessageItem", {
+export const MessageItem = replyModel("MessageItem", {
   messageId: text(),
   businessLineDisplayName: text(),
   businessLineIconUrl: text(),
@@ -59,7 +60,7 @@ export const MessageBusinessLine = model("MessageBusinessLine", {
 export type MessageBusinessLine = Infer<typeof MessageBusinessLine>;
 
 /** One page of the message list. */
-export const MessagesInfo = model("MessagesInfo", {
+export const MessagesInfo = replyModel("MessagesInfo", {
   messages: list(MessageItem),
   categories: list(MessageCategory),
   businessLines: list(MessageBusinessLine),
@@ -67,7 +68,7 @@ export const MessagesInfo = model("MessagesInfo", {
 export type MessagesInfo = Infer<typeof MessagesInfo>;
 
 /** The categories' read state after marking read or deleting. */
-export const MessageOperateResult = model("MessageOperateResult", {
+export const MessageOperateResult = replyModel("MessageOperateResult", {
   categories: list(MessageCategory),
 });
 export type MessageOperateResult = Infer<typeof MessageOperateResult>;

@@ -1,9 +1,8 @@
-import { JsonConvert, jsonConvert } from "../../orvel_request/json_convert";
+import { jsonConvert } from "../../orvel_request/json_convert";
 import { OrvelHttp } from "../../orvel_request/orvel_http";
 import { invalidParameterCode, networkErrorCode, RequestError } from "../../orvel_request/request_error";
 import { IVSHandler } from "../ivs/ivs_handler";
 import { S } from "../localized_resource/localized";
-import { jsonConvertEntries } from "./json_convert_entries";
 import { LumivaleDataFetcher } from "./lumivale_data_fetcher";
 
 export const NetWorkManager = {
@@ -11,7 +10,7 @@ export const NetWorkManager = {
     return OrvelHttp.isInitialized;
   },
 
-  /** Installs the request pipeline, once per engine, after the string table. */
+  /** Installs the request pipeline, once per engine, after the string table; reply models register themselves. */
   init(): void {
     const unhandledError = new RequestError(networkErrorCode, S.no_internet_toast);
     OrvelHttp.init({
@@ -21,6 +20,5 @@ export const NetWorkManager = {
       unhandledError,
       invalidParameterError: new RequestError(invalidParameterCode, S.something_wrong_try_again),
     });
-    JsonConvert.register(...jsonConvertEntries);
   },
 } as const;

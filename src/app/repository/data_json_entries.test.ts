@@ -1,20 +1,61 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../orvel_request/json_convert";
 import { listOf } from "../../orvel_request/result_type";
+import "../category/model/merchant_brand_model";
 import { MerchantInfo } from "../message/messages_info";
-import { jsonConvertEntries } from "../network/json_convert_entries";
+import "./bnpl/repayment_result_model";
+import "./cash/cash_repayment_model";
+import "./cash_back/cash_back_models";
+import "./home/home_feed_model";
+import "./home/home_model";
+import "./home/home_theme_model";
+import "./insurance/insurance_amount";
+import "./order/order_detail";
+import "./payment_method/payment_methods_repository";
+import "./saved/saved_web_page_item_model";
+import "./saving/saving_models";
 import { RepaymentMonthlyPreCalculationResult } from "./bnpl/bill_models";
 import { RecommendationMerchantHomePageDivisionModel, RecommmandModel } from "./bnpl/recommmand_model";
 import { RepaymentPreCalculationResult } from "./bnpl/repayment_pre_calculation_result";
 import { RepaymentInstructionsModel } from "./common/repayment_instructions_model";
-import { dataJsonEntries } from "./data_json_entries";
 import { ShopDealBlock } from "./shop/shop_home_model";
 
 describe("the type registry", () => {
-  JsonConvert.register(...jsonConvertEntries);
-
   it.each([
-    ...dataJsonEntries.map((schema) => schema.name),
+    "RepaymentPreCalculationResult",
+    "RepaymentMonthlyPreCalculationResult",
+    "ConsolidatedBillsHistoryModel",
+    "ConsolidatedBillModel",
+    "BillV2Model",
+    "OverdueBillListInfo",
+    "RecommmandModel",
+    "CashRepaymentModel",
+    "InsuranceAmount",
+    "AccountBalance",
+    "RepaymentInstructionsModel",
+    "CashBackRebateDetail",
+    "CbWithDrawCashierData",
+    "HomeModel",
+    "HomeFeedModel",
+    "HomeFeedItem",
+    "HomeMessageGroup",
+    "HomeTopRightMessageModel",
+    "ShopHomeModel",
+    "MerchantBrandListModel",
+    "MerchantBrandModel",
+    "SavedWebPageItemModel",
+    "MessagesInfo",
+    "MessageItem",
+    "MessageOperateResult",
+    "AccountDetailsModel",
+    "ActiveApplication",
+    "ActiveActionForm",
+    "LBUrlModel",
+    "Summary",
+    "SavingOpenAccountModel",
+    "SavingApplication",
+    "Privileges",
+    "SecurityAnswersResult",
     "RepaymentResultModel",
     "OrderDetail",
     "HomeThemeModel",
@@ -23,15 +64,8 @@ describe("the type registry", () => {
     expect(JsonConvert.isRegistered(`List<${name}>`)).toBe(true);
   });
 
-  it("holds each name once", () => {
-    const names = jsonConvertEntries.map((schema) => schema.name);
-    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
-  });
-
   it("reads a list of saved pages element by element", () => {
-    const type = listOf(
-      dataJsonEntries.find((schema) => schema.name === "SavedWebPageItemModel") ?? RecommmandModel,
-    );
+    const type = listOf({ name: "SavedWebPageItemModel" });
     expect(JsonConvert.fromJsonAsT(type, [{ id: 1 }, { id: "2" }])).toEqual([{ id: 1 }, { id: "2" }]);
     expect(() => JsonConvert.fromJsonAsT(type, [{ id: 1 }, "2"])).toThrow();
   });

@@ -1,24 +1,29 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../orvel_request/json_convert";
 import { listOf } from "../../orvel_request/result_type";
-import { jsonConvertEntries } from "../network/json_convert_entries";
+import "../credit_card/bill/payment/model/payment_result_model";
+import "../credit_card/manager/model/card_home_model";
+import "../kyc/kyc_module_data";
+import "../payment_manager/payment_method_object";
+import "../repository/bnpl/repayment_result_model";
 import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
 
 describe("page-argument models in the type registry", () => {
-  JsonConvert.register(...jsonConvertEntries);
+  it.each(["CardInfo", "PaymentResultDetailsModel", "RepaymentResultModel", "RepaymentQrPh"])(
+    "knows %s and its list",
+    (name) => {
+      expect(JsonConvert.isRegistered(name)).toBe(true);
+      expect(JsonConvert.isRegistered(`List<${name}>`)).toBe(true);
+    },
+  );
 
-  it.each([
-    "CardInfo",
-    "KycModuleData",
-    "PaymentResultDetailsModel",
-    "PaymentAssetV1",
-    "RepaymentResultModel",
-    "InsurancePaymentResultModel",
-    "RepaymentQrPh",
-  ])("knows %s and its list", (name) => {
-    expect(JsonConvert.isRegistered(name)).toBe(true);
-    expect(JsonConvert.isRegistered(`List<${name}>`)).toBe(true);
-  });
+  it.each(["KycModuleData", "PaymentAssetV1", "InsurancePaymentResultModel"])(
+    "leaves %s, which only page arguments read, out",
+    (name) => {
+      expect(JsonConvert.isRegistered(name)).toBe(false);
+      expect(JsonConvert.isRegistered(`List<${name}>`)).toBe(false);
+    },
+  );
 
   it("reads a list element by element with the model's reader", () => {
     expect(JsonConvert.fromJsonAsT(listOf(RepaymentQrPh), [{ status: "SUCCESS" }, {}])).toEqual([

@@ -1,3 +1,4 @@
+import { replyModel } from "../../orvel_request/json_convert";
 import type { Infer, JsonMap, Kind } from "../../orvel_request/schema/schema";
 import {
   boolean,
@@ -12,7 +13,11 @@ import {
 // The nested records share names with other models of the app, so they are reached through
 // `ReminderInfoModels` rather than exported under their bare names.
 const Message = model("Message", { count: number(), totalCount: number(), version: number() });
-const Voucher = model("Voucher", { availableCount: number(), historyCount: number(), hasNew: boolean() });
+const Voucher = replyModel("Voucher", {
+  availableCount: number(),
+  historyCount: number(),
+  hasNew: boolean(),
+});
 const OrvelPlus = model("OrvelPlus", { totalPoints: number() });
 const OverpaidWithdraw = model("OverpaidWithdraw", {
   displayEntry: boolean(),

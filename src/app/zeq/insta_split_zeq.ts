@@ -1,3 +1,4 @@
+import { replyModel } from "../../orvel_request/json_convert";
 import {
   boolean,
   decimal,
@@ -5,7 +6,6 @@ import {
   integer,
   json,
   list,
-  model,
   object,
   text,
 } from "../../orvel_request/schema/schema";
@@ -17,7 +17,7 @@ export function rawList() {
 }
 
 /** What of the Zeq card's spending can be split into instalments. */
-export const InstallInfo = model("InstallInfo", {
+export const InstallInfo = replyModel("InstallInfo", {
   canInstallment: boolean(),
   canInstallmentAmountStr: text(),
   canInstallmentTrxCount: integer(),
@@ -30,7 +30,7 @@ export const InstallInfo = model("InstallInfo", {
 export type InstallInfo = Infer<typeof InstallInfo>;
 
 /** The instalment split of the Zeq card. */
-export const InstaSplitZeqResponse = model("InstaSplitZeqResponse", {
+export const InstaSplitZeqResponse = replyModel("InstaSplitZeqResponse", {
   installmentInfo: object(InstallInfo),
   transactionsList: rawList(),
   autoInstallmentInfo: object(AutoInstallmentInfo),
@@ -40,7 +40,7 @@ export const InstaSplitZeqResponse = model("InstaSplitZeqResponse", {
 export type InstaSplitZeqResponse = Infer<typeof InstaSplitZeqResponse>;
 
 /** One instalment line of a Zeq card plan. */
-export const InstallmentDetail = model("InstallmentDetail", {
+export const InstallmentDetail = replyModel("InstallmentDetail", {
   principalAmountStr: text(),
   principalAmountWithoutCurrency: text(),
   feeAmountStr: text(),
@@ -60,5 +60,5 @@ export const InstallmentDetail = model("InstallmentDetail", {
 export type InstallmentDetail = Infer<typeof InstallmentDetail>;
 
 /** A payment method's logo and name; not the payment-method model of the cashier. */
-export const PaymentMethodInfo = model("PaymentMethodInfo", { logoUrl: text(), displayName: text() });
+export const PaymentMethodInfo = replyModel("PaymentMethodInfo", { logoUrl: text(), displayName: text() });
 export type PaymentMethodInfo = Infer<typeof PaymentMethodInfo>;

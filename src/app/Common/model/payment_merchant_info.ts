@@ -1,15 +1,8 @@
-import {
-  boolean,
-  decimal,
-  type Infer,
-  integer,
-  model,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { boolean, decimal, type Infer, integer, object, text } from "../../../orvel_request/schema/schema";
 
 /** A merchant's payment settings: abroad or not, its currency, minimum amount and instalments. */
-export const PaymentCrossBorderInfo = model("PaymentCrossBorderInfo", {
+export const PaymentCrossBorderInfo = replyModel("PaymentCrossBorderInfo", {
   isCrossBorder: boolean(),
   outletCurrency: text(),
   minSpend: decimal(),
@@ -18,7 +11,7 @@ export const PaymentCrossBorderInfo = model("PaymentCrossBorderInfo", {
 export type PaymentCrossBorderInfo = Infer<typeof PaymentCrossBorderInfo>;
 
 /** The merchant a user pays on the pay-to-merchant page. */
-export const PaymentMerchantInfo = model("PaymentMerchantInfo", {
+export const PaymentMerchantInfo = replyModel("PaymentMerchantInfo", {
   id: text(),
   name: text(),
   logoUrl: text(),
@@ -28,7 +21,7 @@ export const PaymentMerchantInfo = model("PaymentMerchantInfo", {
 export type PaymentMerchantInfo = Infer<typeof PaymentMerchantInfo>;
 
 /** The created payment, whose id goes to the host's payment flow. */
-export const PaymentCreateResult = model("PaymentCreateResult", {
+export const PaymentCreateResult = replyModel("PaymentCreateResult", {
   paymentId: text(),
 });
 export type PaymentCreateResult = Infer<typeof PaymentCreateResult>;

@@ -1,10 +1,10 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   enumeration,
   type Infer,
   list,
   map,
-  model,
   object,
   text,
 } from "../../../orvel_request/schema/schema";
@@ -17,20 +17,20 @@ export const PromoIconType = {
 export type PromoIconType = keyof typeof PromoIconType;
 
 /** Recommendation tracking extras of a brand. */
-export const ModelExtras = model("ModelExtras", {
+export const ModelExtras = replyModel("ModelExtras", {
   extra: text(),
   version: text(),
 });
 export type ModelExtras = Infer<typeof ModelExtras>;
 
-export const OnlineMerchant = model("OnlineMerchant", {
+export const OnlineMerchant = replyModel("OnlineMerchant", {
   actionUrl: text(),
   id: text(),
 });
 export type OnlineMerchant = Infer<typeof OnlineMerchant>;
 
 /** A brand's sales campaign; its vouchers stay JSON objects until the voucher record is read here. */
-export const SalesCampaigns = model("SalesCampaigns", {
+export const SalesCampaigns = replyModel("SalesCampaigns", {
   id: text(),
   isClaimed: boolean(),
   vouchers: list(map()),
@@ -38,7 +38,7 @@ export const SalesCampaigns = model("SalesCampaigns", {
 export type SalesCampaigns = Infer<typeof SalesCampaigns>;
 
 /** A merchant brand as brand lists and shop feeds show it. */
-export const MerchantBrandModel = model("MerchantBrandModel", {
+export const MerchantBrandModel = replyModel("MerchantBrandModel", {
   actionUrl: text(),
   actionUrl2: text(),
   description: text(),

@@ -1,6 +1,7 @@
-import { boolean, type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { boolean, type Infer, list, object, text } from "../../../orvel_request/schema/schema";
 
-export const BroadcastCtaButton = model("BroadcastCtaButton", {
+export const BroadcastCtaButton = replyModel("BroadcastCtaButton", {
   /** "URL" opens `link`; "DISMISS" hides the banner. */
   type: text(),
   title: text(),
@@ -8,7 +9,7 @@ export const BroadcastCtaButton = model("BroadcastCtaButton", {
 });
 export type BroadcastCtaButton = Infer<typeof BroadcastCtaButton>;
 
-export const BroadcastCta = model("BroadcastCta", {
+export const BroadcastCta = replyModel("BroadcastCta", {
   type: text(),
   allowDismiss: boolean(),
   title: text(),
@@ -18,7 +19,7 @@ export const BroadcastCta = model("BroadcastCta", {
 });
 export type BroadcastCta = Infer<typeof BroadcastCta>;
 
-export const Broadcast = model("Broadcast", {
+export const Broadcast = replyModel("Broadcast", {
   id: text({ isRequired: true }),
   frequency: text(),
   locations: list(text()),
@@ -27,7 +28,7 @@ export const Broadcast = model("Broadcast", {
 export type Broadcast = Infer<typeof Broadcast>;
 
 /** The reply of the announcements of one place. */
-export const BroadcastGroupBean = model("BroadcastGroupBean", {
+export const BroadcastGroupBean = replyModel("BroadcastGroupBean", {
   broadcasts: list(Broadcast),
 });
 export type BroadcastGroupBean = Infer<typeof BroadcastGroupBean>;

@@ -1,19 +1,12 @@
-import {
-  boolean,
-  type Infer,
-  integer,
-  list,
-  model,
-  number,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { boolean, type Infer, integer, list, number, text } from "../../../orvel_request/schema/schema";
 
 /** A corner tag of a coupon card; only the first one is shown. */
-export const CouponTopRightTagsModel = model("CouponTopRightTagsModel", { text: text(), style: text() });
+export const CouponTopRightTagsModel = replyModel("CouponTopRightTagsModel", { text: text(), style: text() });
 export type CouponTopRightTagsModel = Infer<typeof CouponTopRightTagsModel>;
 
 /** A coupon with its display texts ready-made by the server. */
-export const CouponModel = model("CouponModel", {
+export const CouponModel = replyModel("CouponModel", {
   couponId: text(),
   businessLine: text(),
   bizLineText: text(),

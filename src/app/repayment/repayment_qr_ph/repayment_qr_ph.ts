@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import { boolean, type Infer, list, model, number, object, text } from "../../../orvel_request/schema/schema";
 
 export const FailReason = model("FailReason", {
@@ -42,7 +43,7 @@ export const PaymentMethod = model("PaymentMethod", {
 export type PaymentMethod = Infer<typeof PaymentMethod>;
 
 /** The outcome of a repayment by dynamic QR Ph code: "PROCESSING", "SUCCESS", "EXPIRED", else failed. */
-export const RepaymentQrPh = model("RepaymentQrPh", {
+export const RepaymentQrPh = replyModel("RepaymentQrPh", {
   status: text(),
   originalAmountStr: text(),
   discountedAmountStr: text(),

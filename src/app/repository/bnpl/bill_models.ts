@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   decimal,
   type Infer,
@@ -13,7 +14,7 @@ import { FeeDetails } from "../repayemnt_fees";
 import { BNPLRepaymentCoupon } from "./repayment_pre_calculation_result";
 
 /** Pre-calculation of a monthly repayment. */
-export const RepaymentMonthlyPreCalculationResult = model(
+export const RepaymentMonthlyPreCalculationResult = replyModel(
   "RepaymentMonthlyPreCalculationResult",
   {
     amountToPay: text(),
@@ -39,7 +40,7 @@ export const RepaymentMonthlyPreCalculationResult = model(
 export type RepaymentMonthlyPreCalculationResult = Infer<typeof RepaymentMonthlyPreCalculationResult>;
 
 /** One bill of a consolidated month; `tenor` and `instalmentNum` keep the number as sent. */
-export const BillV2Model = model("BillV2Model", {
+export const BillV2Model = replyModel("BillV2Model", {
   billType: text(),
   status: text(),
   amount: text(),
@@ -51,7 +52,7 @@ export const BillV2Model = model("BillV2Model", {
 });
 export type BillV2Model = Infer<typeof BillV2Model>;
 
-export const ConsolidatedBillModel = model("ConsolidatedBillModel", {
+export const ConsolidatedBillModel = replyModel("ConsolidatedBillModel", {
   billCycleStr: text(),
   billMonth: text(),
   totalAmount: text(),
@@ -60,7 +61,7 @@ export const ConsolidatedBillModel = model("ConsolidatedBillModel", {
 export type ConsolidatedBillModel = Infer<typeof ConsolidatedBillModel>;
 
 /** The consolidated monthly bills of one year. */
-export const ConsolidatedBillsHistoryModel = model("ConsolidatedBillsHistoryModel", {
+export const ConsolidatedBillsHistoryModel = replyModel("ConsolidatedBillsHistoryModel", {
   year: text(),
   consolidatedBills: list(ConsolidatedBillModel),
   yearRange: list(text()),
@@ -113,7 +114,7 @@ export const OverdueBillInfo = model(
 export type OverdueBillInfo = Infer<typeof OverdueBillInfo>;
 
 /** The user's overdue orders with their charges, waivers and processing fees. */
-export const OverdueBillListInfo = model("OverdueBillListInfo", {
+export const OverdueBillListInfo = replyModel("OverdueBillListInfo", {
   userId: text(),
   totalCharge: decimal(),
   totalChargeString: text(),

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import { boolean, type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
 
 // Marketing content of the pay-in-advance success page.
@@ -105,7 +106,7 @@ export const RecommendationInfo = model("RecommendationInfo", {
 });
 export type RecommendationInfo = Infer<typeof RecommendationInfo>;
 
-export const RecommmandModel = model(
+export const RecommmandModel = replyModel(
   "RecommmandModel",
   {
     banners: list(BannerModel),

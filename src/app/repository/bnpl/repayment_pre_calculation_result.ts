@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   type Infer,
   integer,
@@ -44,7 +45,7 @@ export const BNPLOrder = model("BNPLOrder", {
 export type BNPLOrder = Infer<typeof BNPLOrder>;
 
 /** What a pay-later repayment will cost with the chosen method. */
-export const RepaymentPreCalculationResult = model(
+export const RepaymentPreCalculationResult = replyModel(
   "RepaymentPreCalculationResult",
   {
     amountToPay: text(),

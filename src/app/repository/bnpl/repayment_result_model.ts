@@ -1,31 +1,24 @@
-import {
-  boolean,
-  type Infer,
-  jsonNumber,
-  list,
-  model,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { boolean, type Infer, jsonNumber, list, object, text } from "../../../orvel_request/schema/schema";
 import { OrvelActionForm } from "../common/action_form_model";
 import { OrderDetail } from "../order/order_detail";
 import { OrvelPlusInfo } from "../order/order_model";
 import { FeeDetails } from "../repayemnt_fees";
 
-export const RepaymentPaymentMethodCardModel = model("RepaymentPaymentMethodCardModel", {
+export const RepaymentPaymentMethodCardModel = replyModel("RepaymentPaymentMethodCardModel", {
   brand: text(),
   last4: text(),
   brandLogoUrl: text(),
 });
 export type RepaymentPaymentMethodCardModel = Infer<typeof RepaymentPaymentMethodCardModel>;
 
-export const RepaymentPaymentMethodBankAccountModel = model("RepaymentPaymentMethodBankAccountModel", {
+export const RepaymentPaymentMethodBankAccountModel = replyModel("RepaymentPaymentMethodBankAccountModel", {
   last4: text(),
   bankLogoUrl: text(),
 });
 export type RepaymentPaymentMethodBankAccountModel = Infer<typeof RepaymentPaymentMethodBankAccountModel>;
 
-export const RepaymentPaymentMethodPaymentCodeModel = model("RepaymentPaymentMethodPaymentCodeModel", {
+export const RepaymentPaymentMethodPaymentCodeModel = replyModel("RepaymentPaymentMethodPaymentCodeModel", {
   pcBrand: text(),
   logoUrl: text(),
   confirmationNumber: text(),
@@ -36,7 +29,7 @@ export const RepaymentPaymentMethodPaymentCodeModel = model("RepaymentPaymentMet
 });
 export type RepaymentPaymentMethodPaymentCodeModel = Infer<typeof RepaymentPaymentMethodPaymentCodeModel>;
 
-export const RepaymentPaymentMethodModel = model("RepaymentPaymentMethodModel", {
+export const RepaymentPaymentMethodModel = replyModel("RepaymentPaymentMethodModel", {
   type: text(),
   card: object(RepaymentPaymentMethodCardModel),
   bankAccountInfo: object(RepaymentPaymentMethodBankAccountModel),
@@ -46,7 +39,7 @@ export const RepaymentPaymentMethodModel = model("RepaymentPaymentMethodModel", 
 });
 export type RepaymentPaymentMethodModel = Infer<typeof RepaymentPaymentMethodModel>;
 
-export const RepaymentOrvelCardInfoModel = model("RepaymentOrvelCardInfoModel", {
+export const RepaymentOrvelCardInfoModel = replyModel("RepaymentOrvelCardInfoModel", {
   cardNumber: text(),
   brand: text(),
   creditType: text(),
@@ -55,13 +48,13 @@ export const RepaymentOrvelCardInfoModel = model("RepaymentOrvelCardInfoModel", 
 export type RepaymentOrvelCardInfoModel = Infer<typeof RepaymentOrvelCardInfoModel>;
 
 /** Extra data of a result: the repaid order. */
-export const RepaymentExtraModel = model("RepaymentExtraModel", {
+export const RepaymentExtraModel = replyModel("RepaymentExtraModel", {
   orderDetail: object(OrderDetail),
 });
 export type RepaymentExtraModel = Infer<typeof RepaymentExtraModel>;
 
 /** The outcome of a repayment, as the success pages receive it. */
-export const RepaymentResultModel = model("RepaymentResultModel", {
+export const RepaymentResultModel = replyModel("RepaymentResultModel", {
   clientSecret: text(),
   pgRawOrderInfo: text(),
   paymentMethod: object(RepaymentPaymentMethodModel),

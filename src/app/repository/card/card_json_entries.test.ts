@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../../orvel_request/json_convert";
-import { jsonConvertEntries } from "../../network/json_convert_entries";
+// Declaring a reply model registers it.
+import "../../credit_card/manager/model/card_home_model";
+import "../../pocket/coupon/coupon_model";
+import "../../zeq/insta_split_zeq";
+import "../zeq/zeq_card_installment_model";
+import "./card_model";
 
 const cardModelNames = [
   "CardStatusModel",
@@ -41,8 +46,6 @@ const cardModelNames = [
 ];
 
 describe("card models in the type registry", () => {
-  JsonConvert.register(...jsonConvertEntries);
-
   it.each(cardModelNames.flatMap((name) => [name, `List<${name}>`]))("resolves %s", (name) => {
     expect(JsonConvert.isRegistered(name)).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   decimal,
@@ -35,7 +36,7 @@ function checkedOnly<F extends Fields>(name: string, fields: F): (json: JsonMap)
 // ---- application and activation ----
 
 /** Reply of a card application. */
-export const CardApplyResult = model(
+export const CardApplyResult = replyModel(
   "CardApplyResult",
   { status: text(), reapplyTime: text(), applyId: text(), waitDay: integer() },
   { writeOrder: ["applyId", "status", "reapplyTime", "waitDay"] },
@@ -43,11 +44,11 @@ export const CardApplyResult = model(
 export type CardApplyResult = Infer<typeof CardApplyResult>;
 
 /** Reply of activating the card with its PIN; an absent flag counts as not set. */
-export const ActivateAndSetPin = model("ActivateAndSetPin", { setPinPass: boolean() });
+export const ActivateAndSetPin = replyModel("ActivateAndSetPin", { setPinPass: boolean() });
 export type ActivateAndSetPin = Infer<typeof ActivateAndSetPin>;
 
 /** Status of a card application; `waitDay` is text here. */
-export const CardStatusModel = model("CardStatusModel", {
+export const CardStatusModel = replyModel("CardStatusModel", {
   applyId: text(),
   reapplyTime: text(),
   status: text(),
@@ -55,7 +56,7 @@ export const CardStatusModel = model("CardStatusModel", {
 });
 export type CardStatusModel = Infer<typeof CardStatusModel>;
 
-export const CardRedirectModel = model("CardRedirectModel", { redirectUrl: text() });
+export const CardRedirectModel = replyModel("CardRedirectModel", { redirectUrl: text() });
 export type CardRedirectModel = Infer<typeof CardRedirectModel>;
 
 // ---- credit limits ----
@@ -252,7 +253,7 @@ export type PaymentAmountDetail = Infer<typeof PaymentAmountDetail>;
 export const FeeType = { COUPON: "COUPON" } as const;
 export type FeeType = keyof typeof FeeType;
 
-export const FeeItem = model(
+export const FeeItem = replyModel(
   "FeeItem",
   {
     name: text(),
@@ -269,7 +270,7 @@ export const FeeItem = model(
 export type FeeItem = Infer<typeof FeeItem>;
 
 /** Fee breakdown of a bill. */
-export const BillFeeDetail = model("BillFeeDetail", {
+export const BillFeeDetail = replyModel("BillFeeDetail", {
   totalPayable: text(),
   fees: list(FeeItem),
 });
@@ -402,7 +403,7 @@ export const CardBillAgreementItem = model("CardBillAgreementItem", {
 export type CardBillAgreementItem = Infer<typeof CardBillAgreementItem>;
 
 /** One transaction of a card statement. */
-export const StatementDetail = model(
+export const StatementDetail = replyModel(
   "StatementDetail",
   {
     transactionDateStr: text(),
@@ -767,7 +768,7 @@ export const InstallmentResultSummary = model(
 export type InstallmentResultSummary = Infer<typeof InstallmentResultSummary>;
 
 /** The plans a card bill can be converted into. */
-export const InstallmentInfoResult = model("InstallmentInfoResult", {
+export const InstallmentInfoResult = replyModel("InstallmentInfoResult", {
   canInstallment: boolean(),
   installmentSummary: object(InstallmentResultSummary),
   productLine: text(),
@@ -775,14 +776,14 @@ export const InstallmentInfoResult = model("InstallmentInfoResult", {
 });
 export type InstallmentInfoResult = Infer<typeof InstallmentInfoResult>;
 
-export const CardInstallmentConfirmResult = model("CardInstallmentConfirmResult", {
+export const CardInstallmentConfirmResult = replyModel("CardInstallmentConfirmResult", {
   installmentRecordId: text(),
   status: text(),
   failDetail: text(),
 });
 export type CardInstallmentConfirmResult = Infer<typeof CardInstallmentConfirmResult>;
 
-export const CardInstallmentAsyncResult = model("CardInstallmentAsyncResult", {
+export const CardInstallmentAsyncResult = replyModel("CardInstallmentAsyncResult", {
   installmentRecordId: text(),
 });
 export type CardInstallmentAsyncResult = Infer<typeof CardInstallmentAsyncResult>;
@@ -798,7 +799,7 @@ export const CardRepaymentOptionType = {
 export type CardRepaymentOptionType = keyof typeof CardRepaymentOptionType;
 
 /** One amount a card repayment can pay. */
-export const CardRepaymentOption = model(
+export const CardRepaymentOption = replyModel(
   "CardRepaymentOption",
   {
     repaymentOptionType: enumeration(CardRepaymentOptionType),
@@ -824,7 +825,7 @@ export const CardRepaymentOption = model(
 export type CardRepaymentOption = Infer<typeof CardRepaymentOption>;
 
 /** The price of a card repayment and the amounts the bill allows. */
-export const PriceConsultResult = model("PriceConsultResult", {
+export const PriceConsultResult = replyModel("PriceConsultResult", {
   userId: text(),
   priceResultId: text(),
   amountDetails: object(PaymentAmountDetail),
@@ -833,7 +834,7 @@ export const PriceConsultResult = model("PriceConsultResult", {
 export type PriceConsultResult = Infer<typeof PriceConsultResult>;
 
 /** A scheme a payment method supports; nothing of it is used, but its keys are still checked. */
-export const PaymentMethodSupportedSchemes = model(
+export const PaymentMethodSupportedSchemes = replyModel(
   "PaymentMethodSupportedSchemes",
   {},
   {

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   decimal,
   enumeration,
@@ -68,7 +69,7 @@ export const CashRepaymentOption = model(
 export type CashRepaymentOption = Infer<typeof CashRepaymentOption>;
 
 /** The options in the order offered; the first is the default. */
-export const CashRepaymentModel = model("CashRepaymentModel", {
+export const CashRepaymentModel = replyModel("CashRepaymentModel", {
   repaymentOptions: list(CashRepaymentOption),
 });
 export type CashRepaymentModel = Infer<typeof CashRepaymentModel>;

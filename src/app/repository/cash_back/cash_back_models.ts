@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import { type Infer, jsonNumber, model, object, text } from "../../../orvel_request/schema/schema";
 
 /** The bill a rebate goes to; `unPaidAmount` is a decimal text. */
@@ -8,7 +9,7 @@ export const CashBackBillInfo = model("CashBackBillInfo", {
 export type CashBackBillInfo = Infer<typeof CashBackBillInfo>;
 
 /** The rebate page: the balance as a decimal text and the bill it may pay. */
-export const CashBackRebateDetail = model("CashBackRebateDetail", {
+export const CashBackRebateDetail = replyModel("CashBackRebateDetail", {
   availableAmount: text(),
   currency: text(),
   billInfo: object(CashBackBillInfo),
@@ -16,7 +17,7 @@ export const CashBackRebateDetail = model("CashBackRebateDetail", {
 export type CashBackRebateDetail = Infer<typeof CashBackRebateDetail>;
 
 /** The withdrawal page: balance, smallest amount and the fee deducted. */
-export const CbWithDrawCashierData = model("CbWithDrawCashierData", {
+export const CbWithDrawCashierData = replyModel("CbWithDrawCashierData", {
   userId: text(),
   withdrawThreshold: jsonNumber(),
   withdrawFeeValue: jsonNumber(),

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import { type Infer, map, model, object, text } from "../../../orvel_request/schema/schema";
 
 /** The host's outcome after it has executed an action form (savings activation). */
@@ -11,30 +12,30 @@ export const ActionFormNativeResult = model("ActionFormNativeResult", {
 });
 export type ActionFormNativeResult = Infer<typeof ActionFormNativeResult>;
 
-export const OrvelRedirectInfo = model("OrvelRedirectInfo", {
+export const OrvelRedirectInfo = replyModel("OrvelRedirectInfo", {
   redirectType: text(),
   redirectUrl: text(),
   redirectHtml: text(),
 });
 export type OrvelRedirectInfo = Infer<typeof OrvelRedirectInfo>;
 
-export const OrvelSdkInfo = model("OrvelSdkInfo", {
+export const OrvelSdkInfo = replyModel("OrvelSdkInfo", {
   sdkType: text(),
   url: text(),
 });
 export type OrvelSdkInfo = Infer<typeof OrvelSdkInfo>;
 
-export const OrvelAdditionalData = model("OrvelAdditionalData", {
+export const OrvelAdditionalData = replyModel("OrvelAdditionalData", {
   paymentMethodId: text(),
 });
 export type OrvelAdditionalData = Infer<typeof OrvelAdditionalData>;
 
-export const OrvelAdditionalInfo = model("OrvelAdditionalInfo", {
+export const OrvelAdditionalInfo = replyModel("OrvelAdditionalInfo", {
   additionalData: object(OrvelAdditionalData),
 });
 export type OrvelAdditionalInfo = Infer<typeof OrvelAdditionalInfo>;
 
-export const OrvelExchangeInfo = model("OrvelExchangeInfo", {
+export const OrvelExchangeInfo = replyModel("OrvelExchangeInfo", {
   clientSecret: text(),
   paymentMethodId: text(),
   status: text(),
@@ -43,7 +44,7 @@ export const OrvelExchangeInfo = model("OrvelExchangeInfo", {
 export type OrvelExchangeInfo = Infer<typeof OrvelExchangeInfo>;
 
 /** A payment step that the host executes (redirect, payment SDK, data exchange). */
-export const OrvelActionForm = model("OrvelActionForm", {
+export const OrvelActionForm = replyModel("OrvelActionForm", {
   id: text(),
   actionType: text(),
   operateType: text(),

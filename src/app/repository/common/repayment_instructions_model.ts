@@ -1,21 +1,22 @@
-import { type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { type Infer, list, object, text } from "../../../orvel_request/schema/schema";
 
 /** One expandable group of steps. */
-export const RepaymentInstructionsSteps = model("RepaymentInstructionsSteps", {
+export const RepaymentInstructionsSteps = replyModel("RepaymentInstructionsSteps", {
   stepName: text(),
   step: list(text()),
 });
 export type RepaymentInstructionsSteps = Infer<typeof RepaymentInstructionsSteps>;
 
 /** A link below the instructions, shown only when `url` is not empty. */
-export const RepaymentInstructionsRedirectInfo = model("RepaymentInstructionsRedirectInfo", {
+export const RepaymentInstructionsRedirectInfo = replyModel("RepaymentInstructionsRedirectInfo", {
   redirectText: text(),
   url: text(),
 });
 export type RepaymentInstructionsRedirectInfo = Infer<typeof RepaymentInstructionsRedirectInfo>;
 
 /** How to pay through a channel; `note` is an HTML fragment. */
-export const RepaymentInstructionsModel = model(
+export const RepaymentInstructionsModel = replyModel(
   "RepaymentInstructionsModel",
   {
     title: text(),

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   type Infer,
@@ -9,7 +10,7 @@ import {
 } from "../../../orvel_request/schema/schema";
 import type { HomeTaskCenterCardItemVO } from "../../home/task_center/home_task_center_card_item_vo";
 
-export const OrvelTagConfigration = model("OrvelTagConfigration", {
+export const OrvelTagConfigration = replyModel("OrvelTagConfigration", {
   tagId: text(),
   type: text(),
   iconUrl: text(),
@@ -18,7 +19,7 @@ export const OrvelTagConfigration = model("OrvelTagConfigration", {
 export type OrvelTagConfigration = Infer<typeof OrvelTagConfigration>;
 
 /** An image, card or carousel item of a block. */
-export const HomeImageComponent = model(
+export const HomeImageComponent = replyModel(
   "HomeImageComponent",
   {
     imageUrl: text(),
@@ -55,7 +56,7 @@ export const HomeImageComponent = model(
 );
 export type HomeImageComponent = Infer<typeof HomeImageComponent>;
 
-export const HomeTextLineComponent = model("HomeTextLineComponent", {
+export const HomeTextLineComponent = replyModel("HomeTextLineComponent", {
   iconUrl: text(),
   text: text(),
   name: text(),
@@ -65,13 +66,13 @@ export const HomeTextLineComponent = model("HomeTextLineComponent", {
 export type HomeTextLineComponent = Infer<typeof HomeTextLineComponent>;
 
 /** A block's "more" entry. */
-export const HomeButtonStyle = model("HomeButtonStyle", {
+export const HomeButtonStyle = replyModel("HomeButtonStyle", {
   text: text(),
   actionUrl: text(),
 });
 export type HomeButtonStyle = Infer<typeof HomeButtonStyle>;
 
-export const HomeMessage = model(
+export const HomeMessage = replyModel(
   "HomeMessage",
   {
     messageId: text(),
@@ -103,7 +104,7 @@ export const HomeMessage = model(
 export type HomeMessage = Infer<typeof HomeMessage>;
 
 /** The messages of the home page. */
-export const HomeMessageGroup = model("HomeMessageGroup", {
+export const HomeMessageGroup = replyModel("HomeMessageGroup", {
   messages: list(HomeMessage),
 });
 export type HomeMessageGroup = Infer<typeof HomeMessageGroup>;
@@ -126,7 +127,7 @@ export const TaskItemInfo = model("TaskItemInfo", {
 export type TaskItemInfo = Infer<typeof TaskItemInfo> & { cardItemVO?: HomeTaskCenterCardItemVO };
 
 /** One feed block; `type` names the template that draws it. */
-export const HomeFeedItem = model(
+export const HomeFeedItem = replyModel(
   "HomeFeedItem",
   {
     id: text(),
@@ -176,7 +177,7 @@ export const HomeFeedItem = model(
 export type HomeFeedItem = Omit<Infer<typeof HomeFeedItem>, "tasks"> & { tasks?: TaskItemInfo[] };
 
 /** The home feed: its blocks in display order. */
-export const HomeFeedModel = model("HomeFeedModel", {
+export const HomeFeedModel = replyModel("HomeFeedModel", {
   feeds: list(HomeFeedItem),
 });
 export type HomeFeedModel = Omit<Infer<typeof HomeFeedModel>, "feeds"> & { feeds?: HomeFeedItem[] };

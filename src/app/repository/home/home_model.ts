@@ -1,10 +1,10 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   type Infer,
   integer,
   jsonNumber,
   list,
-  model,
   object,
   text,
 } from "../../../orvel_request/schema/schema";
@@ -12,27 +12,27 @@ import {
 // Colours in these models are hexadecimal texts, optionally after "#", "0x" or "0X".
 
 /** One value line of a finance card; `maskValue` is shown while the user hides the values. */
-export const HomeTextStyle = model("HomeTextStyle", {
+export const HomeTextStyle = replyModel("HomeTextStyle", {
   displayValue: text(),
   maskValue: text(),
   maxLine: integer(),
 });
 export type HomeTextStyle = Infer<typeof HomeTextStyle>;
 
-export const HomeFinanceButton = model("HomeFinanceButton", {
+export const HomeFinanceButton = replyModel("HomeFinanceButton", {
   text: text(),
   actionUrl: text(),
 });
 export type HomeFinanceButton = Infer<typeof HomeFinanceButton>;
 
-export const HomeBgColor = model("HomeBgColor", {
+export const HomeBgColor = replyModel("HomeBgColor", {
   start: text(),
   end: text(),
 });
 export type HomeBgColor = Infer<typeof HomeBgColor>;
 
 /** `displayOption` "ALWAYS" or "ONE_TIME"; a higher `version` shows a "ONE_TIME" tag again. */
-export const HomeTagOption = model("HomeTagOption", {
+export const HomeTagOption = replyModel("HomeTagOption", {
   text: text(),
   displayOption: text(),
   version: integer(),
@@ -41,7 +41,7 @@ export const HomeTagOption = model("HomeTagOption", {
 });
 export type HomeTagOption = Infer<typeof HomeTagOption>;
 
-export const FinancialCards = model("FinancialCards", {
+export const FinancialCards = replyModel("FinancialCards", {
   template: text(),
   type: text(),
   name: text(),
@@ -61,20 +61,20 @@ export const FinancialCards = model("FinancialCards", {
 });
 export type FinancialCards = Infer<typeof FinancialCards>;
 
-export const ScanConfig = model("ScanConfig", {
+export const ScanConfig = replyModel("ScanConfig", {
   visible: boolean(),
 });
 export type ScanConfig = Infer<typeof ScanConfig>;
 
 /** `animationType` "ALWAYS_SHOW" or "SLIDE". */
-export const SearchbarConfig = model("SearchbarConfig", {
+export const SearchbarConfig = replyModel("SearchbarConfig", {
   visible: boolean(),
   animationType: text(),
 });
 export type SearchbarConfig = Infer<typeof SearchbarConfig>;
 
 /** A top-right entry; the pages know `type` "OTP_3DS" and "POINTS". */
-export const TopRightConfigs = model("TopRightConfigs", {
+export const TopRightConfigs = replyModel("TopRightConfigs", {
   type: text(),
   actionUrl: text(),
   staticIconUrl: text(),
@@ -84,7 +84,7 @@ export const TopRightConfigs = model("TopRightConfigs", {
 });
 export type TopRightConfigs = Infer<typeof TopRightConfigs>;
 
-export const HomePageConfig = model("HomePageConfig", {
+export const HomePageConfig = replyModel("HomePageConfig", {
   slogan: text(),
   scanConfig: object(ScanConfig),
   searchbarConfig: object(SearchbarConfig),
@@ -93,14 +93,14 @@ export const HomePageConfig = model("HomePageConfig", {
 export type HomePageConfig = Infer<typeof HomePageConfig>;
 
 /** The finance cards by row, and the header. */
-export const HomeModel = model("HomeModel", {
+export const HomeModel = replyModel("HomeModel", {
   financialCards: list(list(FinancialCards)),
   homePageConfig: object(HomePageConfig),
 });
 export type HomeModel = Infer<typeof HomeModel>;
 
 /** A pending 3-D Secure one-time password for the header bubble. */
-export const Home3DSMessageModel = model("Home3DSMessageModel", {
+export const Home3DSMessageModel = replyModel("Home3DSMessageModel", {
   displayMessages: list(text()),
   id: text(),
   expiresTime: integer(),
@@ -109,7 +109,7 @@ export const Home3DSMessageModel = model("Home3DSMessageModel", {
 });
 export type Home3DSMessageModel = Infer<typeof Home3DSMessageModel>;
 
-export const HomeTopRightMessageModel = model("HomeTopRightMessageModel", {
+export const HomeTopRightMessageModel = replyModel("HomeTopRightMessageModel", {
   inboxAttentionActive: boolean(),
   otp3ds: object(Home3DSMessageModel),
 });

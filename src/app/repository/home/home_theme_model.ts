@@ -1,7 +1,8 @@
-import { type Infer, model, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { type Infer, text } from "../../../orvel_request/schema/schema";
 
 /** The home tab's header theme, given by the host. */
-export const HomeThemeModel = model("HomeThemeModel", {
+export const HomeThemeModel = replyModel("HomeThemeModel", {
   style: text(),
   logo: text(),
   background: text(),

@@ -1,7 +1,8 @@
-import { type Infer, jsonNumber, model, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { type Infer, jsonNumber, text } from "../../../orvel_request/schema/schema";
 
 /** The price of an insurance product; `commissionPercent` fills the summary's tax note. */
-export const InsuranceAmount = model("InsuranceAmount", {
+export const InsuranceAmount = replyModel("InsuranceAmount", {
   id: text(),
   amount: jsonNumber(),
   amountStr: text(),

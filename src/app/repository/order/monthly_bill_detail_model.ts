@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   decimal,
@@ -76,7 +77,7 @@ export const Fee = model(
 export type Fee = Infer<typeof Fee>;
 
 /** One order as a monthly bill. */
-export const MonthlyBillDetailModel = model(
+export const MonthlyBillDetailModel = replyModel(
   "MonthlyBillDetailModel",
   {
     id: text(),

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   enumeration,
@@ -23,7 +24,7 @@ import {
 export const orderDetailPath = "/api/orders/%1$s/detail";
 
 /** An add-on service bought with an order. */
-export const OrderDetailAddOnServices = model(
+export const OrderDetailAddOnServices = replyModel(
   "OrderDetailAddOnServices",
   {
     amountString: text(),
@@ -60,7 +61,7 @@ export const LoanAgreement = model("LoanAgreement", { templateCode: text(), url:
 export type LoanAgreement = Infer<typeof LoanAgreement>;
 
 /** The full record of one pay-later order (loan). */
-export const OrderDetail = model(
+export const OrderDetail = replyModel(
   "OrderDetail",
   {
     amount: jsonNumber(),

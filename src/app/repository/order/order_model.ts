@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   enumeration,
@@ -41,7 +42,7 @@ export const OriginalOrderBill = model("OriginalOrderBill", { amountString: text
 export type OriginalOrderBill = Infer<typeof OriginalOrderBill>;
 
 /** One fee line of a bill. */
-export const FeeDetailInfo = model("FeeDetailInfo", {
+export const FeeDetailInfo = replyModel("FeeDetailInfo", {
   title: text(),
   feeType: text(),
   amountString: text(),

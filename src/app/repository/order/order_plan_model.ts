@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   type Infer,
@@ -17,7 +18,7 @@ import {
 } from "./order_model";
 
 /** The message of one fee of a plan. */
-export const DetailMsg = model("DetailMsg", {
+export const DetailMsg = replyModel("DetailMsg", {
   feeType: text(),
   description: text(),
   htmlDescription: text(),
@@ -29,14 +30,14 @@ export const DetailMsg = model("DetailMsg", {
 });
 export type DetailMsg = Infer<typeof DetailMsg>;
 
-export const FeeMsgs = model("FeeMsgs", {
+export const FeeMsgs = replyModel("FeeMsgs", {
   detailMsgs: list(DetailMsg, { isNullableElements: true }),
   inListMsg: text(),
 });
 export type FeeMsgs = Infer<typeof FeeMsgs>;
 
 /** A plan's amounts before a discount. */
-export const OriginalConfirmPlanProduct = model("OriginalConfirmPlanProduct", {
+export const OriginalConfirmPlanProduct = replyModel("OriginalConfirmPlanProduct", {
   payableAmount: text(),
   totalFeeAmountString: text(),
 });
@@ -73,7 +74,7 @@ export const AddOnService = model(
 export type AddOnService = Infer<typeof AddOnService>;
 
 /** One instalment plan of a checkout. */
-export const OrderPlan = model(
+export const OrderPlan = replyModel(
   "OrderPlan",
   {
     bills: list(OrderBill, { isNullableElements: true }),
@@ -120,11 +121,11 @@ export const OrderPlan = model(
 );
 export type OrderPlan = Infer<typeof OrderPlan>;
 
-export const PromoMessage = model("PromoMessage", { message: text(), title: text() });
+export const PromoMessage = replyModel("PromoMessage", { message: text(), title: text() });
 export type PromoMessage = Infer<typeof PromoMessage>;
 
 /** A guide pop-up of the checkout. */
-export const GuideDetailInfo = model("GuideDetailInfo", {
+export const GuideDetailInfo = replyModel("GuideDetailInfo", {
   type: text(),
   title: text(),
   message: text(),
@@ -132,16 +133,16 @@ export const GuideDetailInfo = model("GuideDetailInfo", {
 });
 export type GuideDetailInfo = Infer<typeof GuideDetailInfo>;
 
-export const ContractFunderInfo = model("ContractFunderInfo", { forceReadTemplate: text() });
+export const ContractFunderInfo = replyModel("ContractFunderInfo", { forceReadTemplate: text() });
 export type ContractFunderInfo = Infer<typeof ContractFunderInfo>;
 
-export const PaymentMethodCondition = model("PaymentMethodCondition", {
+export const PaymentMethodCondition = replyModel("PaymentMethodCondition", {
   avlPaymentMethodTypes: list(text(), { isNullableElements: true }),
 });
 export type PaymentMethodCondition = Infer<typeof PaymentMethodCondition>;
 
 /** The checkout plans of one payment: the data of "/api/order-plans". */
-export const OrderPlanModel = model(
+export const OrderPlanModel = replyModel(
   "OrderPlanModel",
   {
     appliedOrvelPlusPoints: jsonNumber(),

@@ -113,6 +113,17 @@ describe("OrderRepository.fetchOrderPlans", () => {
   });
 });
 
+// The order feature's models, registered as their modules load.
+async function loadOrderModels(): Promise<void> {
+  await Promise.all([
+    import("./order_repository"),
+    import("./monthly_bill_detail_model"),
+    import("./order_detail"),
+    import("../voucher/voucher_promotion_model"),
+    import("../common/action_form_model"),
+  ]);
+}
+
 describe("type registry", () => {
   it.each([
     "OrderPlanModel",
@@ -136,6 +147,7 @@ describe("type registry", () => {
     "OrvelExchangeInfo",
   ])("reads %s and its list form", async (name) => {
     await loadEngine(() => envelope({ code: "SUCCESS" }));
+    await loadOrderModels();
     const { JsonConvert } = await import("../../../orvel_request/json_convert");
     expect(JsonConvert.fromJsonAsT({ name }, {})).toBeTypeOf("object");
     expect(JsonConvert.fromJsonAsT({ name: `List<${name}>` }, [{}])).toHaveLength(1);
@@ -145,6 +157,7 @@ describe("type registry", () => {
     "does not hold %s, which is only read inside other models",
     async (name) => {
       await loadEngine(() => envelope({ code: "SUCCESS" }));
+      await loadOrderModels();
       const { JsonConvert } = await import("../../../orvel_request/json_convert");
       expect(JsonConvert.isRegistered(name)).toBe(false);
     },

@@ -1,6 +1,7 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
+import { replyModel } from "../../../orvel_request/json_convert";
 import { JsonMapType } from "../../../orvel_request/result_type";
-import { type Infer, type JsonMap, model, text } from "../../../orvel_request/schema/schema";
+import { type Infer, type JsonMap, text } from "../../../orvel_request/schema/schema";
 import { Validation } from "../../utils/validation";
 import { type IvsResultCallback, stepUpHandler } from "../abstract_repayment_repository";
 
@@ -8,7 +9,7 @@ export const accountsBalancesPath = "/api/cashier/payment-methods/accounts-balan
 export const paymentBindingInitPath = "/api/payment-methods/binding/init";
 
 /** Balance of an account-type payment method, as display texts. */
-export const AccountBalance = model("AccountBalance", {
+export const AccountBalance = replyModel("AccountBalance", {
   accountNo: text(),
   availableBalanceSigned: text(),
   availableBalance: text(),

@@ -1,7 +1,8 @@
-import { type Infer, json, jsonNumber, model, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../orvel_request/json_convert";
+import { type Infer, json, jsonNumber, text } from "../../../orvel_request/schema/schema";
 
 /** A merchant web page the user saved; `id` is kept as it comes, text or number. */
-export const SavedWebPageItemModel = model(
+export const SavedWebPageItemModel = replyModel(
   "SavedWebPageItemModel",
   {
     id: json(),

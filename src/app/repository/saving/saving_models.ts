@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   enumeration,
@@ -15,7 +16,7 @@ export const BoundStatus = { INIT_BOUND: "INIT_BOUND", BOUND: "BOUND" } as const
 export type BoundStatus = keyof typeof BoundStatus;
 
 /** The interest summary of an account. */
-export const Summary = model(
+export const Summary = replyModel(
   "Summary",
   {
     totalBonusInterestSigned: text(),
@@ -50,7 +51,7 @@ export const Summary = model(
 );
 export type Summary = Infer<typeof Summary>;
 
-export const Privileges = model("Privileges", {
+export const Privileges = replyModel("Privileges", {
   withdraw: boolean(),
   deposit: boolean(),
 });
@@ -126,7 +127,7 @@ export function transferEnable(account: AccountDetailsWithTransactions): boolean
 }
 
 /** The user's savings accounts; the pages use the first. */
-export const AccountDetailsModel = model("AccountDetailsModel", {
+export const AccountDetailsModel = replyModel("AccountDetailsModel", {
   accounts: list(AccountDetailsWithTransactions, { isRequired: true }),
 });
 export type AccountDetailsModel = Infer<typeof AccountDetailsModel>;
@@ -137,30 +138,30 @@ export const ActiveApplicationStatus = model("ActiveApplicationStatus", {
 });
 export type ActiveApplicationStatus = Infer<typeof ActiveApplicationStatus>;
 
-export const ActiveApplication = model("ActiveApplication", {
+export const ActiveApplication = replyModel("ActiveApplication", {
   activeApplication: object(ActiveApplicationStatus),
 });
 export type ActiveApplication = Infer<typeof ActiveApplication>;
 
 /** The activation step: its reference and the action form the host executes. */
-export const ActiveActionForm = model("ActiveActionForm", {
+export const ActiveActionForm = replyModel("ActiveActionForm", {
   referenceNo: text(),
   actionForm: map(),
 });
 export type ActiveActionForm = Infer<typeof ActiveActionForm>;
 
-export const SavingApplication = model("SavingApplication", {
+export const SavingApplication = replyModel("SavingApplication", {
   reqReferenceNo: text(),
   actionForm: map(),
 });
 export type SavingApplication = Infer<typeof SavingApplication>;
 
-export const SavingOpenAccountModel = model("SavingOpenAccountModel", {
+export const SavingOpenAccountModel = replyModel("SavingOpenAccountModel", {
   activeApplication: object(SavingApplication),
 });
 export type SavingOpenAccountModel = Infer<typeof SavingOpenAccountModel>;
 
-export const LBUrlModel = model("LBUrlModel", {
+export const LBUrlModel = replyModel("LBUrlModel", {
   url: text(),
 });
 export type LBUrlModel = Infer<typeof LBUrlModel>;
@@ -184,7 +185,7 @@ export const Extra = model("Extra", {
 });
 export type Extra = Infer<typeof Extra>;
 
-export const SecurityAnswersResult = model("SecurityAnswersResult", {
+export const SecurityAnswersResult = replyModel("SecurityAnswersResult", {
   birthplace: text(),
   mobileNumber: text(),
 });

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   type Infer,
@@ -16,7 +17,7 @@ import { ScanConfig, SearchbarConfig } from "../home/home_model";
  * A top-right icon of the shop page. `showRedDot` is no key of its own: it is taken from `updated`
  * on every read and cleared by the page once the icon's link has opened; only `updated` goes out.
  */
-export const ShopTopRightConfig = model(
+export const ShopTopRightConfig = replyModel(
   "ShopTopRightConfig",
   {
     iconUrl: text(),
@@ -31,14 +32,14 @@ export const ShopTopRightConfig = model(
 );
 export type ShopTopRightConfig = Infer<typeof ShopTopRightConfig>;
 
-export const ShopDisplayConfig = model("ShopDisplayConfig", {
+export const ShopDisplayConfig = replyModel("ShopDisplayConfig", {
   topRightConfigs: list(ShopTopRightConfig),
   scanConfig: object(ScanConfig),
   searchbarConfig: object(SearchbarConfig),
 });
 export type ShopDisplayConfig = Infer<typeof ShopDisplayConfig>;
 
-export const ShopTopIcon = model("ShopTopIcon", {
+export const ShopTopIcon = replyModel("ShopTopIcon", {
   id: text(),
   title: text(),
   imagePath: text(),
@@ -50,13 +51,13 @@ export const ShopTopIcon = model("ShopTopIcon", {
 });
 export type ShopTopIcon = Infer<typeof ShopTopIcon>;
 
-export const ShopModelExtras = model("ShopModelExtras", {
+export const ShopModelExtras = replyModel("ShopModelExtras", {
   extra: text(),
   version: text(),
 });
 export type ShopModelExtras = Infer<typeof ShopModelExtras>;
 
-export const ShopDeal = model("ShopDeal", {
+export const ShopDeal = replyModel("ShopDeal", {
   id: text(),
   name: text(),
   imageUrl: text(),
@@ -65,7 +66,7 @@ export const ShopDeal = model("ShopDeal", {
 });
 export type ShopDeal = Infer<typeof ShopDeal>;
 
-export const ShopDealBlock = model(
+export const ShopDealBlock = replyModel(
   "ShopDealBlock",
   {
     hasMore: boolean(),
@@ -78,7 +79,7 @@ export const ShopDealBlock = model(
 );
 export type ShopDealBlock = Infer<typeof ShopDealBlock>;
 
-export const ShopBanner = model("ShopBanner", {
+export const ShopBanner = replyModel("ShopBanner", {
   id: text(),
   imageUrl: text(),
   actionUrl: text(),
@@ -89,7 +90,7 @@ export const ShopBanner = model("ShopBanner", {
 });
 export type ShopBanner = Infer<typeof ShopBanner>;
 
-export const ShopCustomizedCards = model("ShopCustomizedCards", {
+export const ShopCustomizedCards = replyModel("ShopCustomizedCards", {
   actionUrl: text(),
   iconUrl: text(),
   value1: text(),
@@ -113,7 +114,7 @@ export interface ShopCategory {
   isDisplay?: boolean;
   subCategories?: ShopCategory[];
 }
-export const ShopCategory = model("ShopCategory", {
+export const ShopCategory = replyModel("ShopCategory", {
   id: integer(),
   categoryName: text(),
   level: integer(),
@@ -128,7 +129,7 @@ export const ShopCategory = model("ShopCategory", {
   subCategories: lazy((): Kind<ShopCategory[]> => list(ShopCategory)),
 });
 
-export const TrendingCashbackBlock = model("TrendingCashbackBlock", {
+export const TrendingCashbackBlock = replyModel("TrendingCashbackBlock", {
   merchantBrands: list(MerchantBrandModel),
   hasMore: boolean(),
   bizIconUrl: text(),
@@ -186,7 +187,7 @@ export const ShopCommonCategorySection = model("ShopCommonCategorySection", {
 export type ShopCommonCategorySection = Infer<typeof ShopCommonCategorySection>;
 
 /** One section; its `type` says which of the other keys it fills. */
-export const ShopFeed = model("ShopFeed", {
+export const ShopFeed = replyModel("ShopFeed", {
   type: text(),
   title: text(),
   categories: list(ShopCategory),
@@ -203,7 +204,7 @@ export const ShopFeed = model("ShopFeed", {
 export type ShopFeed = Infer<typeof ShopFeed>;
 
 /** The shop page; an empty `nextRequestId` means there are no more merchant brands. */
-export const ShopHomeModel = model("ShopHomeModel", {
+export const ShopHomeModel = replyModel("ShopHomeModel", {
   feeds: list(ShopFeed),
   displayConfig: object(ShopDisplayConfig),
   nextRequestId: text(),
@@ -211,7 +212,7 @@ export const ShopHomeModel = model("ShopHomeModel", {
 export type ShopHomeModel = Infer<typeof ShopHomeModel>;
 
 /** One following page of merchant brands. */
-export const MerchantBrandListModel = model(
+export const MerchantBrandListModel = replyModel(
   "MerchantBrandListModel",
   { nextRequestId: text(), merchantBrands: list(MerchantBrandModel) },
   { writeOrder: ["merchantBrands", "nextRequestId"] },

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   enumeration,
@@ -158,7 +159,7 @@ export const PlusModel = model("PlusModel", {
 export type PlusModel = Infer<typeof PlusModel>;
 
 /** The promotion summary of one payment: the data of "/api/vouchers/apply". */
-export const VoucherPromotionModel = model("VoucherPromotionModel", {
+export const VoucherPromotionModel = replyModel("VoucherPromotionModel", {
   paymentId: text(),
   selectedVoucherUserRecordIds: list(text()),
   originalAmount: text(),

@@ -1,10 +1,10 @@
+import { replyModel } from "../../../orvel_request/json_convert";
 import {
   boolean,
   type Infer,
   integer,
   jsonNumber,
   list,
-  model,
   object,
   text,
 } from "../../../orvel_request/schema/schema";
@@ -13,7 +13,7 @@ import { InstallmentDetail } from "../../zeq/insta_split_zeq";
 import { AutoInstallmentInfo2 } from "../card/card_model";
 
 /** One instalment plan of the Zeq card; `includesFee` must be present. */
-export const ZeqCardInstallmentSummaryPlansModel = model("ZeqCardInstallmentSummaryPlansModel", {
+export const ZeqCardInstallmentSummaryPlansModel = replyModel("ZeqCardInstallmentSummaryPlansModel", {
   lastUse: boolean(),
   periodAmount: jsonNumber(),
   periodAmountStr: text(),
@@ -25,7 +25,7 @@ export const ZeqCardInstallmentSummaryPlansModel = model("ZeqCardInstallmentSumm
 });
 export type ZeqCardInstallmentSummaryPlansModel = Infer<typeof ZeqCardInstallmentSummaryPlansModel>;
 
-export const ZeqCardInstallmentSummaryGroupModel = model("ZeqCardInstallmentSummaryGroupModel", {
+export const ZeqCardInstallmentSummaryGroupModel = replyModel("ZeqCardInstallmentSummaryGroupModel", {
   installmentAmount: jsonNumber(),
   installmentAmountStr: text(),
   installmentPlans: list(ZeqCardInstallmentSummaryPlansModel),
@@ -34,7 +34,7 @@ export const ZeqCardInstallmentSummaryGroupModel = model("ZeqCardInstallmentSumm
 export type ZeqCardInstallmentSummaryGroupModel = Infer<typeof ZeqCardInstallmentSummaryGroupModel>;
 
 /** What of the Zeq card's spending can be turned into instalments. */
-export const ZeqCardInstallmentSummaryModel = model("ZeqCardInstallmentSummaryModel", {
+export const ZeqCardInstallmentSummaryModel = replyModel("ZeqCardInstallmentSummaryModel", {
   canInstallment: boolean(),
   billDays: integer(),
   dueDays: integer(),
@@ -44,7 +44,7 @@ export const ZeqCardInstallmentSummaryModel = model("ZeqCardInstallmentSummaryMo
 export type ZeqCardInstallmentSummaryModel = Infer<typeof ZeqCardInstallmentSummaryModel>;
 
 /** One transaction a conversion covers. */
-export const ZeqCardInstallmentTransactionItemModel = model("ZeqCardInstallmentTransactionItemModel", {
+export const ZeqCardInstallmentTransactionItemModel = replyModel("ZeqCardInstallmentTransactionItemModel", {
   detailId: text(),
   transactionDesc: text(),
   transactionTitle: text(),
@@ -58,7 +58,7 @@ export const ZeqCardInstallmentTransactionItemModel = model("ZeqCardInstallmentT
 export type ZeqCardInstallmentTransactionItemModel = Infer<typeof ZeqCardInstallmentTransactionItemModel>;
 
 /** The result of a conversion. */
-export const ZeqCardInstallmentQueryResultModel = model(
+export const ZeqCardInstallmentQueryResultModel = replyModel(
   "ZeqCardInstallmentQueryResultModel",
   {
     installmentId: text(),
@@ -82,7 +82,7 @@ export const ZeqCardInstallmentQueryResultModel = model(
 export type ZeqCardInstallmentQueryResultModel = Infer<typeof ZeqCardInstallmentQueryResultModel>;
 
 /** Principal and fee of one period. */
-export const ZeqCardTransactionItemInstallmentDetailsModel = model(
+export const ZeqCardTransactionItemInstallmentDetailsModel = replyModel(
   "ZeqCardTransactionItemInstallmentDetailsModel",
   {
     principalAmountStr: text(),

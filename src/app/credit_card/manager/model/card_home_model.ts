@@ -1,3 +1,4 @@
+import { replyModel } from "../../../../orvel_request/json_convert";
 import {
   boolean,
   enumeration,
@@ -57,7 +58,7 @@ export const DeliveryStatus = {
 export type DeliveryStatus = keyof typeof DeliveryStatus;
 
 /** One delivery event of a physical card. */
-export const TrackingPoint = model("TrackingPoint", {
+export const TrackingPoint = replyModel("TrackingPoint", {
   status: text(),
   statusTime: text(),
   trackingDetail: text(),
@@ -65,7 +66,7 @@ export const TrackingPoint = model("TrackingPoint", {
 export type TrackingPoint = Infer<typeof TrackingPoint>;
 
 /** Delivery tracking of the physical card. */
-export const CardTrackInfo = model("CardTrackInfo", {
+export const CardTrackInfo = replyModel("CardTrackInfo", {
   trackingNumber: text(),
   trackingPlatform: text(),
   carrierCode: text(),
@@ -79,7 +80,7 @@ export const CardTrackInfo = model("CardTrackInfo", {
 export type CardTrackInfo = Infer<typeof CardTrackInfo>;
 
 /** One payment card, virtual or physical. */
-export const CardInfo = model("CardInfo", {
+export const CardInfo = replyModel("CardInfo", {
   cardCvv: text(),
   cardId: text(),
   nameOnCard: text(),
@@ -109,7 +110,7 @@ export function cloneCardInfo(card: CardInfo): CardInfo {
 }
 
 /** One card face design. */
-export const CardImageList = model("CardImageList", {
+export const CardImageList = replyModel("CardImageList", {
   code: text(),
   imageUrl: text(),
   imageWithoutChipUrl: text(),
@@ -117,7 +118,7 @@ export const CardImageList = model("CardImageList", {
 });
 export type CardImageList = Infer<typeof CardImageList>;
 
-export const BillInfo = model("BillInfo", { billDay: text(), dueDay: text() });
+export const BillInfo = replyModel("BillInfo", { billDay: text(), dueDay: text() });
 export type BillInfo = Infer<typeof BillInfo>;
 
 export const CardInsurance = model("CardInsurance", {
@@ -138,7 +139,7 @@ export type VAInfo = Infer<typeof VAInfo>;
 export const QrInfo = model("QrInfo", { status: text() });
 export type QrInfo = Infer<typeof QrInfo>;
 
-export const CardActionForm = model("CardActionForm", { actionForm: map() });
+export const CardActionForm = replyModel("CardActionForm", { actionForm: map() });
 export type CardActionForm = Infer<typeof CardActionForm>;
 
 /** The fixed part of the card management home. */
@@ -218,7 +219,7 @@ export const CardDynamicItem = model("CardDynamicItem", {
 export type CardDynamicItem = Infer<typeof CardDynamicItem>;
 
 /** The card management home. */
-export const CardManagementModel = model("CardManagementModel", {
+export const CardManagementModel = replyModel("CardManagementModel", {
   accountStatus: text(),
   staticData: object(CardStaticData),
   dynamicsData: list(CardDynamicItem, { isNullableElements: true }),
@@ -226,7 +227,7 @@ export const CardManagementModel = model("CardManagementModel", {
 export type CardManagementModel = Infer<typeof CardManagementModel>;
 
 /** The card detail page's data. */
-export const CardDetailInfo = model("CardDetailInfo", {
+export const CardDetailInfo = replyModel("CardDetailInfo", {
   mailingAggAddress: text(),
   mailingAddress: map(),
   mailingAddressFields: map(),
@@ -238,7 +239,7 @@ export const CardDetailInfo = model("CardDetailInfo", {
 export type CardDetailInfo = Infer<typeof CardDetailInfo>;
 
 /** The revealed data of one card. */
-export const CardCredentialData = model("CardCredentialData", {
+export const CardCredentialData = replyModel("CardCredentialData", {
   cardId: text(),
   userId: text(),
   nameOnCard: text(),
@@ -254,7 +255,7 @@ export const CardCredentialData = model("CardCredentialData", {
 });
 export type CardCredentialData = Infer<typeof CardCredentialData>;
 
-export const ApplyPhysicalResult = model("ApplyPhysicalResult", {
+export const ApplyPhysicalResult = replyModel("ApplyPhysicalResult", {
   physicalCard: object(CardInfo),
   mailingAggAddress: text(),
 });
@@ -277,7 +278,7 @@ export const OperationLocation = model("OperationLocation", {
 });
 export type OperationLocation = Infer<typeof OperationLocation>;
 
-export const CardHomeModel = model("CardHomeModel", {
+export const CardHomeModel = replyModel("CardHomeModel", {
   applyId: text(),
   status: text(),
   waitDay: integer(),

@@ -1,3 +1,4 @@
+import { replyModel } from "../../../../../orvel_request/json_convert";
 import {
   boolean,
   type Infer,
@@ -88,7 +89,7 @@ export const PaymentResultOrders = model("PaymentResultOrders", {
 export type PaymentResultOrders = Infer<typeof PaymentResultOrders>;
 
 /** The six keys of an intent reply's action form that the pages read. */
-export const ActionFormModel = model("ActionFormModel", {
+export const ActionFormModel = replyModel("ActionFormModel", {
   actionType: text(),
   channel: text(),
   confirmType: text(),
@@ -98,7 +99,7 @@ export const ActionFormModel = model("ActionFormModel", {
 });
 export type ActionFormModel = Infer<typeof ActionFormModel>;
 
-export const PaymentResultDetailsModel = model("PaymentResultDetailsModel", {
+export const PaymentResultDetailsModel = replyModel("PaymentResultDetailsModel", {
   status: text(),
   amount: jsonNumber(),
   amountStr: text(),
@@ -125,7 +126,7 @@ export const PaymentResultDetailsModel = model("PaymentResultDetailsModel", {
 });
 export type PaymentResultDetailsModel = Infer<typeof PaymentResultDetailsModel>;
 
-export const PaymentResultModel = model("PaymentResultModel", {
+export const PaymentResultModel = replyModel("PaymentResultModel", {
   code: text(),
   message: text(),
   data: object(PaymentResultDetailsModel),
