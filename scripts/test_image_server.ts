@@ -1,5 +1,6 @@
-// Test pictures for the image cache's browser tests, with the statuses a picture server gives:
-// 200 with an entity tag, 304 when the client already holds that tag, 404 for a missing picture.
+// The development host's picture server: the demo backend's pictures and those of the image
+// cache's browser tests, with the statuses a picture server gives: 200 with an entity tag, 304
+// when the client already holds that tag, 404 for a missing picture.
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";

@@ -18,6 +18,7 @@ import {
   overdueInstallmentOngoingSummaryPath,
   overdueInstallmentSummaryPath,
 } from "../../src/app/repository/card/overdue_installment/card_overdue_installment_repo";
+import { picture } from "./demo_links";
 import { ok as envelope, peso } from "./demo_reply";
 import type { BackendHandler, Envelope, Route } from "./route_table";
 
@@ -35,20 +36,18 @@ export function cardUserFromQuery(search: string): DemoCardUser {
   return user === "physical" || user === "overdue" ? user : "virtual";
 }
 
-const cdn = "https://cdn.orvel.ph/card";
-
 function withoutCurrency(amount: number): string {
   return peso(amount).slice(1);
 }
 
 const virtualCard = {
   cardId: "CARD-PH-7731",
-  nameOnCard: "MARIA L SANTOS",
+  nameOnCard: "LIGAYA D MAGBANUA",
   cardNumber: "•••• •••• •••• 4821",
   cardStatus: "ACTIVE",
   expiryDate: "08/29",
-  imageUrl: `${cdn}/face_sunrise.png`,
-  imageWithoutChipUrl: `${cdn}/face_sunrise_nochip.png`,
+  imageUrl: picture("demo-card-face.svg"),
+  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
   fontColor: "#FFFFFF",
   bottomColor: "#141C30",
   cardPin: true,
@@ -66,22 +65,27 @@ const physicalCardOnItsWay = {
   cardType: "PHYSICAL",
   canActive: false,
   trackingDetailInfo: {
-    trackingNumber: "LBC-8800123456",
-    trackingPlatform: "LBC",
-    carrierCode: "LBC",
-    carrierName: "LBC Express",
+    trackingNumber: "LKB-8800123456",
+    trackingPlatform: "LAKBAY",
+    carrierCode: "LAKBAY",
+    carrierName: "Lakbay Express",
     deliveryStatus: "TRANSIT",
     signer: null,
     trackingPoints: [
       { status: "PREPARING", statusTime: "2026-12-14 09:12:00", trackingDetail: "Card printed and packed" },
-      { status: "TRANSIT", statusTime: "2026-12-16 15:40:00", trackingDetail: "Arrived at LBC Makati hub" },
+      {
+        status: "TRANSIT",
+        statusTime: "2026-12-16 15:40:00",
+        trackingDetail: "Arrived at the Lakbay Makati hub",
+      },
     ],
-    contactMobiles: ["+63 2 8858 5999"],
-    contactDesc: "LBC hotline, Monday to Saturday 8:00–18:00",
+    contactMobiles: ["+63 2 8555 0142"],
+    contactDesc: "Lakbay hotline, Monday to Saturday 8:00–18:00",
   },
 };
 
-const mailingAggAddress = "Unit 12B, 6780 Ayala Avenue, Poblacion, Makati City, Metro Manila 1226";
+const mailingAggAddress =
+  "Unit 12B, Sampaguita Residences, 48 Kalachuchi Street, Poblacion, Makati City, Metro Manila 1210";
 
 function cardsOf(user: DemoCardUser): Record<string, unknown>[] {
   return user === "physical" ? [virtualCard, physicalCardOnItsWay] : [virtualCard];
@@ -122,25 +126,25 @@ const transactions = [
   {
     transactionDateStr: "2026-11-28 19:02:11",
     transactionStatus: "SUCCEED",
-    merchant: "Jollibee Glorietta",
+    merchant: "Lutong Amihan Ortigas",
     transactionType: "LOAN",
     amountStr: "-₱845.00",
     amountStrWithoutSign: "₱845.00",
     cardNumber: "4821",
     detailId: "TRX-55012",
-    merchantCategoryUrl: `${cdn}/category_food.png`,
+    merchantCategoryUrl: picture("demo-icon.svg"),
     forwardTransaction: false,
   },
   {
     transactionDateStr: "2026-12-02 10:15:40",
     transactionStatus: "SUCCEED",
-    merchant: "Mercury Drug",
+    merchant: "Botika Lunas Pasig",
     transactionType: "REFUND",
     amountStr: "+₱120.00",
     amountStrWithoutSign: "₱120.00",
     cardNumber: "4821",
     detailId: "TRX-55140",
-    merchantCategoryUrl: `${cdn}/category_health.png`,
+    merchantCategoryUrl: picture("demo-icon.svg"),
     forwardTransaction: false,
   },
   {
@@ -158,7 +162,7 @@ const transactions = [
       billMonth: "2026-12-01 00:00:00",
       installmentType: "NORMAL",
     },
-    agreements: [{ type: "INSTALLMENT", status: "COMPLETED", url: `${cdn}/agreements/inst-55201.pdf` }],
+    agreements: [{ type: "INSTALLMENT", status: "COMPLETED", url: picture("demo-document.svg") }],
   },
 ];
 
@@ -259,25 +263,25 @@ function managementHome(user: DemoCardUser) {
         creditOverLimit: false,
       },
       creditLimitInfo: creditLimitInfo(user),
-      increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: `${cdn}/ic_increase.png` },
+      increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: picture("demo-icon.svg") },
       mailingAggAddress,
       cardImageList: [
         {
           code: "SUNRISE",
-          imageUrl: `${cdn}/face_sunrise.png`,
-          imageWithoutChipUrl: `${cdn}/face_sunrise_nochip.png`,
+          imageUrl: picture("demo-card-face.svg"),
+          imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
           iconStyle: "LIGHT",
         },
         {
           code: "MIDNIGHT",
-          imageUrl: `${cdn}/face_midnight.png`,
-          imageWithoutChipUrl: `${cdn}/face_midnight_nochip.png`,
+          imageUrl: picture("demo-card-face.svg"),
+          imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
           iconStyle: "DARK",
         },
       ],
       cardInfoList: cardsOf(user),
       applyInfo: { status: "APPLIED", billDay: "5", dueDay: "25" },
-      vaInfo: { merchants: [{ logoUrl: `${cdn}/va_bpi.png` }, { logoUrl: `${cdn}/va_bdo.png` }] },
+      vaInfo: { merchants: [{ logoUrl: picture("demo-logo.svg") }, { logoUrl: picture("demo-logo.svg") }] },
       selectPhysicalCard: user === "physical",
       qrInfo: { status: "OPEN" },
       feedsScenario: "CARD_HOME",

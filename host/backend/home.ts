@@ -7,10 +7,9 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/app/repository/home/home_repository";
+import { appLink, type DemoPicture, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
-
-const cdn = "https://cdn.orvel.ph/home";
 
 const financeWidgets = {
   financialCards: [
@@ -21,10 +20,10 @@ const financeWidgets = {
         name: "Pay Later",
         value1: { displayValue: "₱18,500.00", maskValue: "₱****", maxLine: 1 },
         value2: { displayValue: "Available limit", maskValue: null, maxLine: 1 },
-        button: { text: "Pay bills", actionUrl: "quintabel://app/path/bill" },
-        iconUrl: `${cdn}/ic-paylater.png`,
+        button: { text: "Pay bills", actionUrl: appLink("/path/bills/pendingLoan") },
+        iconUrl: picture("demo-icon.svg"),
         brandImageUrl: null,
-        actionUrl: "quintabel://app/path/bill",
+        actionUrl: appLink("/path/bills/pendingLoan"),
         sizeType: "LARGE",
         showEye: true,
         isLocked: false,
@@ -44,9 +43,9 @@ const financeWidgets = {
         type: "ORVEL_CARD",
         name: "Orvel Card",
         value1: { displayValue: "₱42,000.00", maskValue: "₱****", maxLine: 1 },
-        value2: { displayValue: "Due 25 Jun: ₱3,210.00", maskValue: "Due 25 Jun: ₱****", maxLine: 2 },
-        iconUrl: `${cdn}/ic-card.png`,
-        actionUrl: "quintabel://app/path/card/home",
+        value2: { displayValue: "Due 25 Jan: ₱3,210.00", maskValue: "Due 25 Jan: ₱****", maxLine: 2 },
+        iconUrl: picture("demo-icon.svg"),
+        actionUrl: appLink("/path/card/card_status"),
         sizeType: "MEDIUM",
         showEye: true,
         isLocked: false,
@@ -59,8 +58,8 @@ const financeWidgets = {
         name: "Savings",
         value1: { displayValue: "₱18,420.50", maskValue: "₱****" },
         value2: { displayValue: "Earn 4% p.a.", maskValue: null },
-        iconUrl: `${cdn}/ic-savings.png`,
-        actionUrl: "quintabel://app/path/savings/management",
+        iconUrl: picture("demo-icon.svg"),
+        actionUrl: appLink("/path/saving/management"),
         sizeType: "MEDIUM",
         showEye: true,
         isLocked: false,
@@ -82,17 +81,17 @@ const financeWidgets = {
     topRightConfigs: [
       {
         type: "POINTS",
-        actionUrl: "quintabel://app/path/points",
-        staticIconUrl: `${cdn}/ic-points.png`,
+        actionUrl: appLink("/me"),
+        staticIconUrl: picture("demo-icon.svg"),
         dynamicIconUrl: null,
         text: "1,340",
         value: 1340,
       },
       {
         type: "OTP_3DS",
-        actionUrl: "quintabel://app/path/me/message",
-        staticIconUrl: `${cdn}/ic-otp.png`,
-        dynamicIconUrl: `${cdn}/otp.json`,
+        actionUrl: appLink("/path/me/messages"),
+        staticIconUrl: picture("demo-icon.svg"),
+        dynamicIconUrl: null,
         text: null,
         value: null,
       },
@@ -103,11 +102,11 @@ const financeWidgets = {
 const topRightMessage = {
   inboxAttentionActive: true,
   otp3ds: {
-    displayMessages: ["Your one-time password for ₱2,499.00 at Lazada PH is", "482 913"],
-    id: "OTP-20240611-7781",
-    expiresTime: 1718090400000,
+    displayMessages: ["Your one-time password for ₱2,499.00 at Bagwis Online Mall is", "482 913"],
+    id: "OTP-20261226-7781",
+    expiresTime: Date.UTC(2026, 11, 26, 14, 5),
     copyText: "482913",
-    actionUrl: "quintabel://app/path/me/message",
+    actionUrl: appLink("/path/me/messages"),
   },
 };
 
@@ -115,26 +114,26 @@ const homeMessages = [
   {
     messageId: "HM-9001",
     title: "Payment received",
-    body: "We received your ₱1,250.00 payment for SM Store Megamall. Thank you!",
-    actionUrl: "quintabel://app/path/me/message_detail?messageId=HM-9001",
-    createTime: 1718087520000,
-    iconUrl: `${cdn}/ic-msg-success.png`,
+    body: "We received your ₱1,250.00 payment for Dalampasigan Dept. Store Cubao. Thank you!",
+    actionUrl: appLink("/path/me/message_detail?messageId=HM-9001"),
+    createTime: Date.UTC(2026, 11, 26, 9, 12),
+    iconUrl: picture("demo-icon.svg"),
     tag: "REPAYMENT",
     mktTaskId: null,
     businessLineDisplayName: "Pay Later",
-    businessLineIconUrl: `${cdn}/ic-paylater.png`,
+    businessLineIconUrl: picture("demo-icon.svg"),
   },
   {
     messageId: "HM-9002",
-    title: "₱100 off at Jollibee",
-    body: "Use your voucher before 30 Jun.",
-    actionUrl: "quintabel://app/path/voucher/center",
-    createTime: 1718001120000,
-    iconUrl: `${cdn}/ic-msg-promo.png`,
+    title: "₱100 off at Lutong Amihan",
+    body: "Use your voucher before 15 Jan.",
+    actionUrl: appLink("/path/voucher_center_page"),
+    createTime: Date.UTC(2026, 11, 25, 9, 12),
+    iconUrl: picture("demo-icon.svg"),
     tag: "PROMO",
-    mktTaskId: "MKT-JUNE-22",
+    mktTaskId: "MKT-HOLIDAY-26",
     businessLineDisplayName: "Orvel",
-    businessLineIconUrl: `${cdn}/ic-orvel.png`,
+    businessLineIconUrl: picture("demo-logo.svg"),
   },
 ];
 
@@ -147,20 +146,20 @@ const tasks: { id: string; status: TaskStatus; required: number; done: number; [
     displayName: "Pay 3 bills on time",
     businessLine: "BNPL",
     bizLineText: "Pay Later",
-    bizLineIconUrl: `${cdn}/ic-paylater.png`,
+    bizLineIconUrl: picture("demo-icon.svg"),
     rewardType: "POINTS",
     rewardDisplayInfo: "300",
     status: "REGISTER",
     required: 3,
     done: 0,
-    actionUrl: "quintabel://app/path/bill",
+    actionUrl: appLink("/path/bills/pendingLoan"),
   },
   {
     id: "TASK-CARD-1",
     displayName: "Make your first Orvel Card purchase",
     businessLine: "CARD",
     bizLineText: "Orvel Card",
-    bizLineIconUrl: `${cdn}/ic-card.png`,
+    bizLineIconUrl: picture("demo-icon.svg"),
     rewardType: "VOUCHER",
     rewardDisplayInfo: "₱100",
     status: "CLAIM",
@@ -173,28 +172,28 @@ const tasks: { id: string; status: TaskStatus; required: number; done: number; [
     displayName: "Save ₱5,000 this month",
     businessLine: "SAVINGS",
     bizLineText: "Savings",
-    bizLineIconUrl: `${cdn}/ic-savings.png`,
+    bizLineIconUrl: picture("demo-icon.svg"),
     rewardType: "LUCKY_DRAW_TICKET",
     rewardDisplayInfo: "1",
     status: "ONGOING",
     required: 5,
     done: 2,
-    actionUrl: "quintabel://app/path/savings/management",
+    actionUrl: appLink("/path/saving/management"),
   },
 ];
 
 function taskCenterBlock(id: string): Record<string, unknown> {
   return {
     id,
-    reference: "TASK_CENTER_JUNE",
+    reference: "TASK_CENTER_HOLIDAY",
     type: "TASK_CENTER",
-    title: "June rewards",
+    title: "Holiday rewards",
     subTitle: "Finish tasks, earn points and vouchers",
-    backgroundImageUrl: `${cdn}/task-center-bg.png`,
+    backgroundImageUrl: picture("demo-banner.svg"),
     dynamicImageUrl: "",
     totalActiveTaskCount: tasks.length,
     finishedActiveTaskCount: tasks.filter((task) => task.status === "FINISHED").length,
-    moreButton: { text: "See all", actionUrl: "quintabel://app/path/task-center" },
+    moreButton: { text: "See all", actionUrl: appLink("/path/voucher_center_page") },
     tasks: tasks.map(({ status, required, done, ...task }) => ({
       ...task,
       displayStatus: status,
@@ -204,9 +203,9 @@ function taskCenterBlock(id: string): Record<string, unknown> {
   };
 }
 
-const image = (name: string, title: string | null = null) => ({
-  imageUrl: `${cdn}/${name}.png`,
-  actionUrl: "quintabel://app/path/shop/deals",
+const image = (name: DemoPicture, title: string | null = null) => ({
+  imageUrl: picture(name),
+  actionUrl: appLink("/path/shop_deals_page"),
   title,
   subTitle: null,
   textColor: "#141C30",
@@ -217,10 +216,10 @@ const image = (name: string, title: string | null = null) => ({
 });
 
 const line = (text: string, isBold = false) => ({
-  iconUrl: `${cdn}/ic-dot.png`,
+  iconUrl: picture("demo-icon.svg"),
   text,
   name: text,
-  actionUrl: "quintabel://app/path/shop",
+  actionUrl: appLink("/shop"),
   isBold,
 });
 
@@ -230,20 +229,20 @@ function feedBlocks(): Record<string, unknown>[] {
       id: "FEED-LARGE",
       type: "ONE_LARGE_IMAGE",
       title: "Payday Sale",
-      largeImageComponent: image("payday-sale"),
+      largeImageComponent: image("demo-banner.svg"),
     },
     {
       id: "FEED-LARGE-LINES",
       type: "ONE_LARGE_IMAGE_MULTIPLE_TEXT_LINES",
       title: "Why pay later with Orvel",
-      largeImageComponent: image("why-orvel"),
+      largeImageComponent: image("demo-banner.svg"),
       textlineComponents: [
         line("0% interest for 3 months", true),
         line("No credit card needed"),
-        line("Pay at 7-Eleven, banks or e-wallets"),
+        line("Pay at convenience stores, banks or e-wallets"),
         line("Approved in minutes"),
       ],
-      moreButton: { text: "Learn more", actionUrl: "quintabel://app/path/help" },
+      moreButton: { text: "Learn more", actionUrl: appLink("/path/support") },
     },
     {
       id: "FEED-LINES",
@@ -258,11 +257,11 @@ function feedBlocks(): Record<string, unknown>[] {
       id: "FEED-LARGE-CARDS",
       type: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
       title: "Top brands",
-      largeImageComponent: image("top-brands"),
+      largeImageComponent: image("demo-banner.svg"),
       graphicCardComponents: [
-        image("jollibee", "Jollibee"),
-        image("uniqlo", "Uniqlo"),
-        image("watsons", "Watsons"),
+        image("demo-tile.svg", "Lutong Amihan"),
+        image("demo-tile.svg", "Habi Loom Apparel"),
+        image("demo-tile.svg", "Botika Lunas"),
       ],
     },
     {
@@ -270,24 +269,24 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "GRAPHIC_CARDS",
       title: "Gadgets on instalment",
       graphicCardComponents: [
-        image("iphone", "iPhone 15"),
-        image("galaxy", "Galaxy S24"),
-        image("airpods", "AirPods"),
+        image("demo-tile.svg", "Kislap X12 phone"),
+        image("demo-tile.svg", "Alon Tab 11"),
+        image("demo-tile.svg", "Huni Buds Pro"),
       ],
-      moreButton: { text: "More", actionUrl: "quintabel://app/path/shop/deals" },
+      moreButton: { text: "More", actionUrl: appLink("/path/shop_deals_page") },
     },
     {
       id: "FEED-ROTATION",
       type: "MULTI_IMAGE_ROTATION",
       title: "This week",
       rotationMode: "AUTO",
-      rotatableImageComponents: [image("week-1"), image("week-2"), image("week-3")],
+      rotatableImageComponents: [image("demo-banner.svg"), image("demo-tile.svg"), image("demo-banner.svg")],
     },
     {
       id: "FEED-CAROUSEL",
       type: "IMAGE_CAROUSEL",
       title: "Featured",
-      imageCarouselComponents: [image("carousel-1"), image("carousel-2")],
+      imageCarouselComponents: [image("demo-banner.svg"), image("demo-banner.svg")],
     },
     { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessages },
     taskCenterBlock("FEED-TASKS"),

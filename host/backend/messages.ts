@@ -3,15 +3,14 @@ import {
   messagesPath,
   readAllMessagesPath,
 } from "../../src/app/repository/message/messages_repository";
+import { appLink, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
-const cdn = "https://cdn.orvel.ph/messages";
-
 const businessLines = [
-  { businessLine: "BNPL", displayName: "Pay Later", iconUrl: `${cdn}/ic-paylater.png` },
-  { businessLine: "CARD", displayName: "Orvel Card", iconUrl: `${cdn}/ic-card.png` },
-  { businessLine: "SAVINGS", displayName: "Savings", iconUrl: `${cdn}/ic-savings.png` },
+  { businessLine: "BNPL", displayName: "Pay Later", iconUrl: picture("demo-icon.svg") },
+  { businessLine: "CARD", displayName: "Orvel Card", iconUrl: picture("demo-icon.svg") },
+  { businessLine: "SAVINGS", displayName: "Savings", iconUrl: picture("demo-icon.svg") },
 ];
 
 const categoryNames = [
@@ -43,15 +42,17 @@ const messages: Message[] = Array.from({ length: 60 }, (_each, index) => {
     userId: "USR-PH-88231",
     keyTitle: categoryId === "PROMOTIONS" ? "Payday treat" : `Payment ${status.toLowerCase()}`,
     keyMessage:
-      categoryId === "PROMOTIONS" ? "₱100 off your next purchase" : `${amount} for SM Store Megamall`,
+      categoryId === "PROMOTIONS"
+        ? "₱100 off your next purchase"
+        : `${amount} for Dalampasigan Dept. Store Cubao`,
     title: categoryId === "PROMOTIONS" ? "A payday treat for you" : `Your payment of ${amount}`,
     message:
       categoryId === "PROMOTIONS"
-        ? "<p>Get <b>₱100 off</b> at Jollibee until 30 Jun.</p>"
+        ? "<p>Get <b>₱100 off</b> at Lutong Amihan until 15 Jan.</p>"
         : `<p>Your payment of <b>${amount}</b> is ${status.toLowerCase()}.</p>`,
     isRead: index >= 4,
     type: categoryId,
-    thumbnailsURL: categoryId === "PROMOTIONS" ? `${cdn}/promo-${index % 3}.png` : null,
+    thumbnailsURL: categoryId === "PROMOTIONS" ? picture("demo-tile.svg") : null,
     displayStatusType: categoryId === "TRANSACTIONS" ? status : null,
     displayStatusName:
       categoryId === "TRANSACTIONS" ? status.charAt(0) + status.slice(1).toLowerCase() : null,
@@ -64,14 +65,14 @@ const messages: Message[] = Array.from({ length: 60 }, (_each, index) => {
         : [],
     ctaButtonName: categoryId === "ACCOUNT" ? "" : "View",
     ctaActionUrl:
-      categoryId === "PROMOTIONS" ? "quintabel://app/path/voucher/center" : "quintabel://app/path/bill",
-    createTime: 1718090000000 - index * 3600000 * 7,
+      categoryId === "PROMOTIONS" ? appLink("/path/voucher_center_page") : appLink("/path/bills/pendingLoan"),
+    createTime: Date.UTC(2026, 11, 26, 9) - index * 3600000 * 7,
     supCategoryId: categoryId,
     supCategoryDisplayName: categoryName,
     subCategoryId: `${categoryId}-GENERAL`,
     subCategoryDisplayName: "General",
     tag: categoryId.toLowerCase(),
-    mktTaskId: categoryId === "PROMOTIONS" ? "MKT-JUNE-22" : null,
+    mktTaskId: categoryId === "PROMOTIONS" ? "MKT-HOLIDAY-26" : null,
   };
 });
 

@@ -2,13 +2,13 @@ import { orderDetailPath } from "../../src/app/repository/order/order_detail";
 import { orderPlansPath } from "../../src/app/repository/order/order_repository";
 import { applyVoucherPath } from "../../src/app/repository/voucher/apply_voucher_repository";
 import { Float64 } from "../../src/platform/codec";
+import { appLink, picture } from "./demo_links";
 import { peso, pesoFormat, ok as success } from "./demo_reply";
 import { type Envelope, numbered, type Route } from "./route_table";
 
 // Checkout plans, vouchers and order details of the Philippine market. Amounts go out as decimals
 // (float64 on the channel), as the order service writes them.
 
-const cdn = "https://cdn.orvel.ph";
 const dayMs = 86_400_000;
 
 function centavos(amount: number): number {
@@ -20,11 +20,11 @@ function dateText(time: number): string {
 }
 
 const merchant = {
-  actionUrl: "quintabel://app/path/merchant?merchantId=M-1024",
-  coverUrl: `${cdn}/merchants/bayanihan-cover.jpg`,
+  actionUrl: appLink("/path/merchant/offline_outlets?id=M-1024"),
+  coverUrl: picture("demo-banner.svg"),
   cusInfo: { neutrinoOutlet: false },
   id: "M-1024",
-  logoUrl: `${cdn}/merchants/bayanihan-logo.png`,
+  logoUrl: picture("demo-logo.svg"),
   merchantBrandId: "BR-88",
   name: "Bayanihan Electronics",
   postCode: "1100",
@@ -286,7 +286,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     completePaymentPromoShort: "Keep your ₱100 voucher",
     createTime: Date.now(),
     currency: "PHP",
-    loanAgreementParam: "LA-PH-2024",
+    loanAgreementParam: "LA-PH-2026",
     loanAmount: peso(net),
     loanAmountDecimal: new Float64(net),
     merchantId: merchant.id,
@@ -492,9 +492,7 @@ function orderDetail(orderId: string): Envelope {
     ],
     firstOrder: false,
     id: orderId,
-    loanAgreements: [
-      { templateCode: "LOAN_AGREEMENT_PH", url: `${cdn}/contracts/${orderId}/loan-agreement.pdf` },
-    ],
+    loanAgreements: [{ templateCode: "LOAN_AGREEMENT_PH", url: picture("demo-document.svg") }],
     loanAmount: peso(order.amount),
     loanAmountDecimal: new Float64(order.amount),
     loanId: `LN-${orderId.slice(4)}`,

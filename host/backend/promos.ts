@@ -1,26 +1,25 @@
 import { promosPath } from "../../src/app/Common/common_api";
+import { appLink, picture } from "./demo_links";
 import type { Route } from "./route_table";
-
-const cdn = "https://cdn.orvel.ph/promos";
 
 // Banners per placement, as the content service would configure them for the Philippine market.
 const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   HOME: [
     {
       id: "PH-HOME-1101",
-      imageUrl: `${cdn}/payday-sale-0-percent.png`,
+      imageUrl: picture("demo-banner.svg"),
       name: "Payday Sale: 0% for 3 months",
       location: "HOME",
-      actionUrl: "quintabel://app/path/shop/deals",
+      actionUrl: appLink("/path/shop_deals_page"),
       sourceType: "CAMPAIGN",
       sourceUrl: null,
     },
     {
       id: "PH-HOME-1102",
-      imageUrl: `${cdn}/sm-supermalls-cashback.png`,
+      imageUrl: picture("demo-banner.svg"),
       name: "Up to ₱500 cash-back at partner malls",
       location: "HOME",
-      actionUrl: "quintabel://app/path/cashback",
+      actionUrl: appLink("/path/cash_back_rebate_page"),
       sourceType: "MERCHANT",
       sourceUrl: null,
     },
@@ -28,7 +27,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_METHOD_LUMIVALE: [
     {
       id: "PH-PM-2001",
-      imageUrl: `${cdn}/link-gcash.png`,
+      imageUrl: picture("demo-banner.svg"),
       name: "Link your e-wallet and get ₱50 off",
       location: "PAYMENT_METHOD_LUMIVALE",
       actionUrl: "",
@@ -39,7 +38,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_PENDING_LUMIVALE: [
     {
       id: "PH-QR-3001",
-      imageUrl: `${cdn}/qrph-any-bank.png`,
+      imageUrl: picture("demo-banner.svg"),
       name: "Scan with any bank app via QR Ph",
       location: "PAYMENT_PENDING_LUMIVALE",
       actionUrl: "",

@@ -21,10 +21,9 @@ import {
   accountsBalancesPath,
   paymentBindingInitPath,
 } from "../../src/app/repository/payment_method/payment_methods_repository";
+import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
-
-const cdn = "https://cdn.orvel.ph";
 
 function text(params: Record<string, unknown>, key: string): string | null {
   const value = params[key];
@@ -44,7 +43,7 @@ const pgFee = {
     textLines: "<p>Charged by the payment channel you chose.</p>",
     redirectUrl: null,
   },
-  paymentMethod: { paymentMethodType: "ONLINE_BANKING", tumbraPaymentInstrumentId: null, subChannel: "BPI" },
+  paymentMethod: { paymentMethodType: "ONLINE_BANKING", tumbraPaymentInstrumentId: null, subChannel: "BSLG" },
 };
 
 // How often each payment has been asked for: the first answer is still pending, as a real
@@ -62,12 +61,16 @@ function repaymentResult(reference: string, method: string): Record<string, unkn
     amountString: "1,250.00",
     amountStr: "₱1,250.00",
     currency: "PHP",
-    repaymentDate: "11 Jun 2024",
-    transactionDateStr: "11 Jun 2024, 14:32",
-    updateTime: "2024-06-11 14:32:05",
+    repaymentDate: "26 Dec 2026",
+    transactionDateStr: "26 Dec 2026, 14:32",
+    updateTime: "2026-12-26 14:32:05",
     paymentMethod: {
       type: method,
-      onlineBankingInfo: { displayName: "BPI Online", logoUrl: `${cdn}/banks/bpi.png`, subChannel: "BPI" },
+      onlineBankingInfo: {
+        displayName: "Bangko Silangan Online",
+        logoUrl: picture("demo-logo.svg"),
+        subChannel: "BSLG",
+      },
     },
     feeDetails: [pgFee],
     orvelPlusInfo: { pointsEarn: 12, totalPoints: 1340, hitCollectionCap: false },
@@ -82,8 +85,8 @@ function qrResult(id: string): Record<string, unknown> {
     originalAmountStr: "₱3,480.00",
     discountedAmountStr: "₱3,430.00",
     includeDiscount: true,
-    transactionDateStr: "11 Jun 2024, 14:40",
-    paymentMethod: { paymentSource: { displayName: "QR Ph", logoUrl: `${cdn}/channels/qrph.png` } },
+    transactionDateStr: "26 Dec 2026, 14:40",
+    paymentMethod: { paymentSource: { displayName: "QR Ph", logoUrl: picture("demo-logo.svg") } },
     amountDetails: {
       amount: 3430,
       amountStr: "₱3,430.00",
@@ -109,20 +112,20 @@ function preCalculation({ params }: BackendRequest): Envelope {
     currency: "PHP",
     totalPrincipal: isOverdue ? "₱2,600.00" : "₱1,250.00",
     feeDetails: fees,
-    voucher: { discount: "₱50.00", expirationTime: 1719763199000 },
+    voucher: { discount: "₱50.00", expirationTime: Date.UTC(2027, 0, 15, 15, 59, 59) },
     vouchers: [
       {
         type: "REPAYMENT",
         title: "Early repayment voucher",
         discount: "₱50.00",
-        expirationTime: 1719763199000,
+        expirationTime: Date.UTC(2027, 0, 15, 15, 59, 59),
       },
     ],
     bnplOrders: [
       {
-        orderId: text(params, "orderId") ?? "ORD-PH-20240502-1187",
-        merchantId: "MER-SM-001",
-        merchantName: "SM Store Megamall",
+        orderId: text(params, "orderId") ?? "ORD-PH-20261102-1187",
+        merchantId: "MER-DLP-001",
+        merchantName: "Dalampasigan Dept. Store Cubao",
         tenor: 3,
         funderName: "ORVEL",
         installments: [
@@ -155,9 +158,9 @@ const successPromos = {
     {
       title: "Payday deals up to 50% off",
       subTitle: "Pay in 3 with 0% interest",
-      imageUrl: `${cdn}/promos/payday-deals.png`,
+      imageUrl: picture("demo-banner.svg"),
       buttonName: "Shop now",
-      linkUrl: "quintabel://app/path/shop/deals",
+      linkUrl: appLink("/path/shop_deals_page"),
       isDark: false,
     },
   ],
@@ -167,9 +170,9 @@ const successPromos = {
       {
         type: "MHP_DIVISION",
         merchantHomePageDivision: {
-          id: "MB-JOLLIBEE",
-          displayName: "Jollibee",
-          logoUrl: `${cdn}/brands/jollibee.png`,
+          id: "MB-001",
+          displayName: "Lutong Amihan",
+          logoUrl: picture("demo-logo.svg"),
           followed: false,
           promoString: "₱100 off with Orvel",
           modelExtras: { version: "v3", extra: "slot=1" },
@@ -177,7 +180,7 @@ const successPromos = {
             type: "PRODUCTS",
             products: [
               {
-                imageUrl: `${cdn}/products/chickenjoy-bucket.png`,
+                imageUrl: picture("demo-tile.svg"),
                 price: "₱699.00",
                 instalmentInfo: "₱233.00 x 3",
               },
@@ -189,20 +192,23 @@ const successPromos = {
       {
         type: "MERCHANT_BRAND",
         merchantBrand: {
-          id: "MB-UNIQLO",
-          displayName: "Uniqlo",
+          id: "MB-008",
+          displayName: "Habi Loom Apparel",
           opsCategories: ["Fashion", "Apparel", "Basics"],
-          logoUrl: `${cdn}/brands/uniqlo.png`,
-          imageUrl: `${cdn}/brands/uniqlo-cover.png`,
+          logoUrl: picture("demo-logo.svg"),
+          imageUrl: picture("demo-banner.svg"),
           promoString: "0% for 3 months",
           hasOfflineMerchant: true,
           hasOnlineMerchant: true,
           hasMerchantHomePageCampaign: false,
           hasSku: false,
           hasContent: false,
-          actionUrl: "quintabel://app/path/merchant?id=MB-UNIQLO",
-          actionUrl2: "https://www.uniqlo.com/ph/",
-          onlineMerchant: { displayName: "Uniqlo PH", redirectUrl: "https://www.uniqlo.com/ph/" },
+          actionUrl: appLink("/path/merchant/offline_outlets?id=MB-008"),
+          actionUrl2: hostPage("/path/merchant/offline_outlets?id=MB-008"),
+          onlineMerchant: {
+            displayName: "Habi Loom Online",
+            redirectUrl: hostPage("/path/merchant/offline_outlets?id=MB-008"),
+          },
         },
       },
     ],
@@ -237,7 +243,7 @@ function cashRepaymentOptions({ params }: BackendRequest): Envelope {
                   feeAmount: fee,
                   feeAmountStr: peso(fee),
                   feeTitle: "Convenience fee",
-                  expiryDate: "30/06/2024",
+                  expiryDate: "15/01/2027",
                   faq: { title: "Convenience fee", textLines: "<p>Charged by the payment partner.</p>" },
                 },
               ],
@@ -248,7 +254,7 @@ function cashRepaymentOptions({ params }: BackendRequest): Envelope {
                   amount: 120,
                   amountStr: "-₱120.00",
                   amountStrWithoutCurrency: "120.00",
-                  expirationDateStr: "2024-06-30",
+                  expirationDateStr: "2027-01-15",
                   title: "Early settlement discount",
                   type: "EARLY_SETTLEMENT",
                   faq: { title: "Early settlement", textLines: "<p>Settle in full before the due date.</p>" },
@@ -263,15 +269,15 @@ function cashRepaymentOptions({ params }: BackendRequest): Envelope {
 const instructionsByMethod = new Map<string, Record<string, unknown>>(
   Object.entries({
     OTC: {
-      title: "Pay over the counter at 7-Eleven",
-      logo: `${cdn}/channels/7eleven.png`,
-      channelLogo: `${cdn}/channels/7eleven-wide.png`,
+      title: "Pay over the counter at Suki Mart",
+      logo: picture("demo-logo.svg"),
+      channelLogo: picture("demo-banner.svg"),
       note: "<p>Payments are posted within <b>15 minutes</b>. Keep your receipt.</p>",
       steps: [
         {
           stepName: "At the store",
           step: [
-            "Go to any 7-Eleven branch and open the CLiQQ kiosk.",
+            "Go to any Suki Mart branch and open the self-service kiosk.",
             "Choose Bills Payment, then Orvel.",
             "Enter your payment code and the amount.",
             "Pay the cashier with the printed slip.",
@@ -280,19 +286,19 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
       ],
       redirectInfo: {
         redirectText: "Find a store near you",
-        url: "https://www.7-eleven.com.ph/store-locator",
+        url: hostPage("/path/nearbyPage"),
       },
     },
     VIRTUAL_ACCOUNT: {
       title: "Pay by bank transfer",
-      logo: `${cdn}/banks/bpi.png`,
-      channelLogo: `${cdn}/channels/instapay.png`,
+      logo: picture("demo-logo.svg"),
+      channelLogo: picture("demo-banner.svg"),
       note: "<p>Transfers through InstaPay are credited in real time. A bank fee of up to <b>₱25.00</b> may apply.</p>",
       steps: [
         {
-          stepName: "BPI Online",
+          stepName: "Bangko Silangan Online",
           step: [
-            "Log in to BPI Online.",
+            "Log in to Bangko Silangan Online.",
             "Tap Pay Bills and choose Orvel.",
             "Enter your virtual account number and amount.",
           ],

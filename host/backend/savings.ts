@@ -6,10 +6,9 @@ import {
   savingTransferCheckPath,
 } from "../../src/app/repository/saving/saving_repository";
 import { securityAnswersPath } from "../../src/app/repository/saving/security_answers_repository";
+import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
-
-const cdn = "https://cdn.orvel.ph/savings";
 
 const transaction = (
   id: string,
@@ -21,20 +20,20 @@ const transaction = (
   id,
   amount: { amountDisplay },
   dateTime,
-  type: { logoUrl: `${cdn}/ic-${isIncoming ? "in" : "out"}.png`, displayText: kind, incoming: isIncoming },
-  status: { logoUrl: `${cdn}/ic-done.png`, displayText: "Completed", code: "COMPLETED" },
+  type: { logoUrl: picture("demo-icon.svg"), displayText: kind, incoming: isIncoming },
+  status: { logoUrl: picture("demo-icon.svg"), displayText: "Completed", code: "COMPLETED" },
 });
 
 const account = {
   id: "SAV-PH-000188",
-  accountName: "Maria Santos",
+  accountName: "Ligaya Dimasalang Magbanua",
   accountNo: "001234567890",
   accountNoFormatted: "0012 3456 7890",
   accountStatus: "ACTIVE",
   accruedInterest: "₱61.40",
-  activationTime: "2024-03-02 10:15:00",
+  activationTime: "2026-09-02 10:15:00",
   applicationStatus: "VERIFIED",
-  applicationUpdateTime: "2024-03-02 10:14:12",
+  applicationUpdateTime: "2026-09-02 10:14:12",
   availableBalance: 18420.5,
   availableBalanceSigned: "₱18,420.50",
   userStatus: "NORMAL",
@@ -54,7 +53,7 @@ const account = {
     totalBaseInterestSigned: "2.50%",
     totalBaseInterestDescription: "Base interest p.a.",
     totalBonusInterestDescription: "Bonus interest p.a. on balances up to ₱100,000",
-    latestEarningsUpdateTime: "2024-06-10 23:59:59",
+    latestEarningsUpdateTime: "2026-12-25 23:59:59",
     totalBaseInterestEarned: 38.2,
     totalBaseInterestEarnedSigned: "+₱38.20",
     totalBonusInterestEarnedSigned: "+₱23.20",
@@ -64,10 +63,10 @@ const account = {
 };
 
 const transactions = [
-  transaction("TX-9031", "Cash in from BPI", "+₱5,000.00", true, "2024-06-10 09:12:44"),
-  transaction("TX-9030", "Pay Later repayment", "-₱1,250.00", false, "2024-06-08 18:03:10"),
-  transaction("TX-9029", "Interest earned", "+₱12.35", true, "2024-06-01 00:05:00"),
-  transaction("TX-9028", "Transfer to GCash", "-₱2,000.00", false, "2024-05-28 13:40:21"),
+  transaction("TX-9031", "Cash in from Bangko Silangan", "+₱5,000.00", true, "2026-12-24 09:12:44"),
+  transaction("TX-9030", "Pay Later repayment", "-₱1,250.00", false, "2026-12-22 18:03:10"),
+  transaction("TX-9029", "Interest earned", "+₱12.35", true, "2026-12-01 00:05:00"),
+  transaction("TX-9028", "Transfer to Bulsa e-wallet", "-₱2,000.00", false, "2026-11-28 13:40:21"),
 ];
 
 const marketingFeeds = {
@@ -77,7 +76,7 @@ const marketingFeeds = {
       type: "TASK_CENTER",
       title: "Savings challenge",
       subTitle: "Save more, earn free spins",
-      backgroundImageUrl: `${cdn}/task-bg.png`,
+      backgroundImageUrl: picture("demo-banner.svg"),
       totalActiveTaskCount: 2,
       finishedActiveTaskCount: 1,
       tasks: [
@@ -90,7 +89,7 @@ const marketingFeeds = {
           displayStatus: "ONGOING",
           requiredTriggerCount: 5,
           hadTriggeredCount: 2,
-          actionUrl: "quintabel://app/path/savings/deposit",
+          actionUrl: appLink("/path/saving/management"),
         },
         {
           id: "TASK-SAVE-FIRST",
@@ -110,8 +109,8 @@ const marketingFeeds = {
       type: "ONE_LARGE_IMAGE",
       title: "Earn up to 4% p.a.",
       largeImageComponent: {
-        imageUrl: `${cdn}/promo-4pct.png`,
-        actionUrl: "quintabel://app/path/savings/rates",
+        imageUrl: picture("demo-banner.svg"),
+        actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
         imageHeight: 120,
       },
@@ -136,7 +135,7 @@ const actionForm = {
   id: "AF-SAV-ACT-1",
   actionType: "REDIRECT",
   operateType: "OPEN_WEB",
-  redirectInfo: { url: "https://bank.example.ph/savings/activate?ref=ACT-PH-7781", method: "GET" },
+  redirectInfo: { url: hostPage("/path/saving/management?pollingWhenPending=true"), method: "GET" },
   paymentMethodType: "SAVINGS_ACCOUNT",
 };
 

@@ -1,0 +1,157 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { describe, expect, it } from "vitest";
+import { testImageServer } from "../../scripts/test_image_server";
+import { routeLocation } from "../../src/app/routers/route_url";
+import { Routers } from "../../src/app/routers/routers";
+import { CashBackModule } from "../../src/cash_back/cash_back_module";
+import { GeneralBusinessModule } from "../../src/general_business/general_business_module";
+import { ModuleManager } from "../../src/modularization/module_manager";
+import { RouteManager } from "../../src/modularization/route_manager";
+import { CardModule } from "../../src/ph/ph_card_module";
+import { SavingModule } from "../../src/saving/saving_module";
+import { routes } from "./backend";
+import { cardRoutesFor, type DemoCardUser } from "./cards";
+import { appLink, demoPictures, hostOrigin, hostPage, picture } from "./demo_links";
+import type { Route } from "./route_table";
+
+type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+
+// The development host's own picture server, as vite runs it.
+function pictureServer(): Middleware {
+  let middleware: Middleware | null = null;
+  const plugin = testImageServer();
+  const configure = plugin.configureServer as (server: unknown) => void;
+  configure({ middlewares: { use: (each: Middleware) => (middleware = each) } });
+  if (middleware === null) throw new Error("The picture server installed no middleware");
+  return middleware;
+}
+
+const serve = pictureServer();
+
+function pictureStatus(url: URL): Promise<number> {
+  return new Promise((resolve) => {
+    const response = {
+      statusCode: 200,
+      setHeader: () => undefined,
+      end: () => resolve(response.statusCode),
+    };
+    const request = { url: `${url.pathname}${url.search}`, headers: {} };
+    serve(request as unknown as IncomingMessage, response as unknown as ServerResponse, () => resolve(0));
+  });
+}
+
+// The module's tables as a container asks them: the feature modules, then the market's routers.
+const moduleManager = new ModuleManager();
+moduleManager.registerComponents([
+  new CardModule(),
+  new CashBackModule(),
+  new GeneralBusinessModule(),
+  new SavingModule(),
+]);
+const modules = new RouteManager(moduleManager);
+const routers = new Routers();
+
+function opensPage(pageUrl: string): boolean {
+  try {
+    const { name, arguments: args } = routeLocation(pageUrl);
+    return (
+      modules.generateRoute({ name, arguments: args }) !== null || routers.generateRoute(name, args) !== null
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Why the development host cannot open or serve an address of a reply, or null when it can. */
+async function fault(address: string): Promise<string | null> {
+  if (address.startsWith("quintabel:")) return opensPage(address) ? null : "no page";
+  const url = new URL(address);
+  if (url.origin !== hostOrigin) return "not the development host";
+  if (url.pathname.startsWith("/test-images/"))
+    return (await pictureStatus(url)) === 200 ? null : "picture not served";
+  const page = url.searchParams.get("page");
+  return url.pathname === "/" && page !== null && opensPage(page) ? null : "no page on the host";
+}
+
+const addressPattern = /(?:quintabel|https?):\/\/[^\s"'<>]+/g;
+
+function addressesIn(value: unknown, found: Set<string>): void {
+  if (typeof value === "string") for (const match of value.matchAll(addressPattern)) found.add(match[0]);
+  else if (Array.isArray(value)) for (const item of value) addressesIn(item, found);
+  else if (typeof value === "object" && value !== null)
+    for (const item of Object.values(value)) addressesIn(item, found);
+}
+
+const pathValues: Record<string, string> = {
+  orderId: "ORD-PH-240611-0001",
+  feedId: "FEED-TASKS",
+  messageId: "MSG-0059",
+  taskId: "TASK-PAY-3",
+  id: "QR-1",
+  paymentReferenceId: "PR-1",
+};
+
+// Parameter sets that between them reach every branch with pictures or links.
+const paramSets: Record<string, unknown>[] = [
+  {},
+  { returnTransactions: true, returnMarketingFeeds: true },
+  { paymentMethodType: "OTC", type: "OVERDUE" },
+  { paymentMethodType: "VIRTUAL_ACCOUNT" },
+];
+
+/** Every address in every reply of the tables, for every parameter set. */
+function replyAddresses(tables: readonly (readonly Route[])[]): Set<string> {
+  const found = new Set<string>();
+  for (const table of tables)
+    for (const route of table) {
+      if (route.method === "DELETE") continue;
+      const path = route.pattern.replace(/\{(\w+)\}/g, (_all, name: string) => pathValues[name] ?? "X");
+      const pathParams = Object.fromEntries(
+        [...route.pattern.matchAll(/\{(\w+)\}/g)].map(([, name = ""]) => [name, pathValues[name] ?? "X"]),
+      );
+      for (const params of paramSets)
+        addressesIn(route.handler({ method: route.method, path, params, pathParams }), found);
+    }
+  return found;
+}
+
+const cardUsers: DemoCardUser[] = ["virtual", "physical", "overdue"];
+
+describe("addresses in demo replies", () => {
+  const addresses = replyAddresses([routes, ...cardUsers.map((user) => cardRoutesFor(() => user))]);
+
+  it("reach both links and pictures", () => {
+    const kinds = [...addresses].map((address) =>
+      address.startsWith("quintabel:") ? "link" : address.includes("/test-images/") ? "picture" : "web page",
+    );
+    expect(new Set(kinds)).toEqual(new Set(["link", "picture", "web page"]));
+  });
+
+  it("open a page of the module or are served by the development host", async () => {
+    const faults: string[] = [];
+    for (const address of addresses) {
+      const reason = await fault(address);
+      if (reason !== null) faults.push(`${address}: ${reason}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the checks themselves", () => {
+  it.each([
+    ["every demo picture", demoPictures.map(picture), null],
+    ["an app page", [appLink("/path/me/messages")], null],
+    ["a host page that opens an app page", [hostPage("/path/nearbyPage")], null],
+    ["an app page no table has", [appLink("/path/nowhere")], "no page"],
+    ["a page whose argument does not decode", [appLink("/path/card/card_active?cardInfo=%7B")], "no page"],
+    ["a picture outside the development host", ["https://cdn.example.ph/a.png"], "not the development host"],
+    ["a picture the host does not have", [`${hostOrigin}/test-images/none.svg`], "picture not served"],
+    [
+      "a host page with no app page",
+      [`${hostOrigin}/?page=quintabel%3A%2F%2Fapp%2Fnowhere`],
+      "no page on the host",
+    ],
+  ])("%s", async (_case, list, expected) => {
+    for (const address of list) expect(await fault(address)).toBe(expected);
+  });
+});

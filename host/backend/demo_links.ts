@@ -1,0 +1,37 @@
+import { linkBase } from "../../src/app/routers/link_base";
+
+// The demo replies point only at the development host itself: its test-picture server for
+// pictures, the module's own pages for links.
+
+/** The development host's origin, as the page that runs the backend sees it. */
+export const hostOrigin = globalThis.location?.origin ?? "http://localhost:5173";
+
+/** Where the development host serves its test pictures (scripts/test_image_server.ts). */
+export const picturePrefix = "/test-images/";
+
+/** The pictures of the test-picture folder that the demo replies show. */
+export const demoPictures = [
+  "demo-icon.svg",
+  "demo-logo.svg",
+  "demo-banner.svg",
+  "demo-tile.svg",
+  "demo-card-face.svg",
+  "demo-card-face-plain.svg",
+  "demo-document.svg",
+] as const;
+
+export type DemoPicture = (typeof demoPictures)[number];
+
+export function picture(name: DemoPicture): string {
+  return `${hostOrigin}${picturePrefix}${name}`;
+}
+
+/** A page of the module by its path ("/path/...", "/shop"), as the app's links name it. */
+export function appLink(path: string): string {
+  return `${linkBase}${path}`;
+}
+
+/** A web address on the development host: the host itself, opening the module page of `path`. */
+export function hostPage(path: string): string {
+  return `${hostOrigin}/?page=${encodeURIComponent(appLink(path))}`;
+}
