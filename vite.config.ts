@@ -1,13 +1,16 @@
 import { resolve } from "node:path";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { containerCsp } from "./scripts/container_csp";
 import { testImageServer } from "./scripts/test_image_server";
 
 const root = import.meta.dirname;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root,
   appType: "mpa",
-  plugins: [testImageServer()],
+  // VITE_PICTURE_ORIGINS: the https origins the image cache fetches pictures from.
+  plugins: [testImageServer(), containerCsp(loadEnv(mode, root, "VITE_").VITE_PICTURE_ORIGINS)],
   oxc: { jsx: { runtime: "automatic" } },
   // The browser-test pages of e2e/test_pages are compiled in only when the browser tests build.
   define: { __TEST_PAGES__: JSON.stringify(process.env.ORVEL_TEST_PAGES === "1") },
@@ -26,10 +29,10 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     // Tests that import the whole app shell afresh take a few seconds on a loaded machine.
     testTimeout: 15_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
-});
+}));

@@ -6,6 +6,7 @@ import { isModulePage } from "./routers/flutter_router_register";
 import { AccountCenter } from "./user/account_center";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import type { InitParams } from "./utils/app_enviroment/init_params";
+import { prepareDateLanguage } from "./utils/format/date_format";
 import { configImage, imageRecorderSinks } from "./utils/image_cache/config_image";
 import { hostImageRecorderSinks } from "./utils/image_cache/image_recorder_sinks";
 import { LanguageManager } from "./utils/language_manager/language_manager";
@@ -23,6 +24,10 @@ function initLanguage(params: InitParams): void {
     ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
     LanguageManager.resetTable();
   }
+  // Not waited for: the first frame does not hold for month names; Intl stands in until they arrive.
+  void prepareDateLanguage(LanguageManager.currentLang).catch((error: unknown) => {
+    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+  });
 }
 
 /** Process-wide services, in the order later ones rely on. */

@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import type { CacheObject } from "../../widgets/image/cache_index";
 import type { CacheEventHandler } from "../../widgets/image/cache_manager";
 import type { LogInfo } from "../repository/log_info";
+import { Format } from "../utils/format/date_format";
 import { redactUrl } from "../utils/redact";
 
 export type { LogInfo };
@@ -63,7 +63,7 @@ const debugEventAction = 10000002;
 const debugEventName = "ORVEL_APP_DEBUG";
 
 function timeText(time: number): string {
-  return format(new Date(time), "yyyy-MM-dd HH:mm:ss.SSS");
+  return Format.formatDateSinceEpoch(time, "yyyy-MM-dd HH:mm:ss.SSS");
 }
 
 /** Reports what the disk cache does with the pictures whose keys are on the remote watch list. */

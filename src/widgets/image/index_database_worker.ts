@@ -2,10 +2,9 @@
 // Holds the image cache index for one engine. The persistent pool takes exclusive file handles,
 // and every page container of the origin runs its own worker, so each batch of statements runs
 // under a Web Lock and the pool's handles are given back when the queue is empty.
-import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { IndexReply, IndexRequest } from "./index_database_protocol";
 import { indexDatabaseFile } from "./index_database_protocol";
-import type { PersistentPool } from "./sqlite_platform";
+import type { Database, PersistentPool } from "./sqlite_platform";
 import { installPersistentPool, memoryHandleOpener, runStatement } from "./sqlite_platform";
 
 declare const self: DedicatedWorkerGlobalScope;

@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { format, parse } from "date-fns";
+import { enUS, id, ms, th } from "date-fns/locale";
+import fc from "fast-check";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import type { BusinessLine } from "../app_enviroment/business_line";
 import { type BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
-import { Format } from "./date_format";
+import { Format, prepareDateLanguage } from "./date_format";
 
 function inMarket(market: BusinessLine, language: BusinessLanguage): void {
   vi.spyOn(AppEnvironment, "instance", "get").mockReturnValue({ market } as unknown as AppEnvironment);
   LanguageManager.currentLang = language;
 }
+
+beforeAll(() => prepareDateLanguage("ID"));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -71,6 +76,12 @@ describe("server date texts", () => {
     ["not a date", "not a date", "", ""],
     ["2024-13-05 14:07:09", "2024-13-05 14:07:09", "", ""],
     ["", "", "", ""],
+    ["2023-02-29 00:00:00", "2023-02-29 00:00:00", "", ""],
+    ["2024-02-29 23:59:59 ", "29 Feb 2024", "29 Feb", "Feb"],
+    ["0000-01-01 00:00:00", "0000-01-01 00:00:00", "", ""],
+    ["24-1-5 9:05:00", "05 Jan 0024", "05 Jan", "Jan"],
+    ["2024-03-05 24:00:00", "2024-03-05 24:00:00", "", ""],
+    ["2024-03-05T14:07:09", "2024-03-05T14:07:09", "", ""],
   ])("%j", (text, ddMMyyyy, ddMMM, mmm) => {
     inMarket("PH", "EN");
     expect(Format.dateStrToddMMyyyy(text)).toBe(ddMMyyyy);
@@ -128,5 +139,66 @@ describe("ordinals", () => {
     ["1.5", "1.5"],
   ])("ordinalSuffix(%j) is %j", (text, result) => {
     expect(Format.ordinalSuffix(text)).toBe(result);
+  });
+});
+
+describe("same texts as the date library", () => {
+  const localeOf = { EN: enUS, ID: id, MY: ms, TH: th } as const;
+  const patterns = [
+    "dd/MM/yyyy",
+    "dd-MMM-yyyy",
+    "yyyy/MM/dd",
+    "dd MMM yyyy",
+    "d MMM yyyy",
+    "dd MMM HH:mm:ss",
+    "MMM",
+    "yyyy-MM-dd HH:mm:ss.SSS",
+    "y yy M d H m s",
+    "'at' HH 'o''clock' ''",
+  ];
+  const dates = fc.date({ min: new Date(1, 0, 1), max: new Date(2200, 11, 31), noInvalidDate: true });
+
+  it.each(Object.keys(localeOf) as (keyof typeof localeOf)[])("%s month names and fields", (language) => {
+    inMarket("PH", language);
+    fc.assert(
+      fc.property(dates, fc.constantFrom(...patterns), (date, pattern) => {
+        expect(Format.formatWithLocal(date, pattern)).toBe(
+          format(date, pattern, { locale: localeOf[language] }),
+        );
+      }),
+    );
+  });
+
+  it("reads the server pattern as the library does", () => {
+    // Around each field's limits, with and without leading zeros.
+    const field = (max: number, width: number) =>
+      fc
+        .tuple(fc.integer({ min: 0, max }), fc.integer({ min: 0, max: width }))
+        .map(([n, zeros]) => String(n).padStart(zeros, "0"));
+    const serverLike = fc
+      .tuple(
+        fc.oneof(field(10, 4), field(10_000, 5)),
+        field(13, 3),
+        field(32, 3),
+        field(24, 2),
+        field(60, 2),
+        field(60, 2),
+        fc.constantFrom("", " ", "  x", "\t"),
+      )
+      .map(([y, mo, d, h, mi, s, tail]) => `${y}-${mo}-${d} ${h}:${mi}:${s}${tail}`);
+    inMarket("PH", "EN");
+    fc.assert(
+      fc.property(fc.oneof(serverLike, fc.string()), (text) => {
+        const date = parse(text, "yyyy-MM-dd HH:mm:ss", new Date(), { locale: enUS });
+        const expected = Number.isNaN(date.getTime()) ? "" : format(date, "d MMM yyyy", { locale: enUS });
+        expect(Format.dateStrToDMMMYYYY(text)).toBe(expected);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("refuses fields it does not write", () => {
+    expect(() => Format.formatDate(march5, "EEE dd")).toThrow(RangeError);
+    expect(() => Format.formatDate(new Date(Number.NaN), "dd")).toThrow(RangeError);
   });
 });

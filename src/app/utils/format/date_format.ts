@@ -1,30 +1,140 @@
-import type { Locale } from "date-fns";
-import { format, isValid, parse } from "date-fns";
-import { enUS, id, ms, th } from "date-fns/locale";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import { BusinessLine } from "../app_enviroment/business_line";
 import { BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
 
-// date-fns carries the month names of each locale, so no locale data is loaded at start-up.
-function localeOfLanguage(language: BusinessLanguage): Locale {
+type MonthNames = readonly string[];
+
+const englishTag = "en-US";
+const intlMonthNames = new Map<string, MonthNames>();
+
+// Short month names in their formatting form (as next to a day), Gregorian in every language.
+function monthNamesOfTag(tag: string): MonthNames {
+  let names = intlMonthNames.get(tag);
+  if (names === undefined) {
+    const format = new Intl.DateTimeFormat(`${tag}-u-ca-gregory`, {
+      month: "short",
+      day: "numeric",
+      timeZone: "UTC",
+    });
+    names = Array.from(
+      { length: 12 },
+      (_, month) =>
+        format.formatToParts(Date.UTC(2000, month, 15)).find((part) => part.type === "month")?.value ?? "",
+    );
+    intlMonthNames.set(tag, names);
+  }
+  return names;
+}
+
+// Intl writes one Indonesian month differently from the texts the app has always shown, so those
+// names come from the date library, loaded the first time the language is in use.
+let indonesianNames: MonthNames | null = null;
+let indonesianLoad: Promise<void> | null = null;
+
+function loadIndonesianNames(): Promise<void> {
+  indonesianLoad ??= import("./date_fns").then(
+    (module) => {
+      indonesianNames = module.indonesianMonthNames;
+    },
+    (error: unknown) => {
+      indonesianLoad = null;
+      throw error;
+    },
+  );
+  return indonesianLoad;
+}
+
+/** Loads what the month names of the language need; resolves at once for most languages. */
+export function prepareDateLanguage(language: BusinessLanguage): Promise<void> {
+  return language === BusinessLanguage.ID ? loadIndonesianNames() : Promise.resolve();
+}
+
+function monthNamesOfLanguage(language: BusinessLanguage): MonthNames {
   switch (language) {
     case BusinessLanguage.ID:
-      return id;
+      if (indonesianNames !== null) return indonesianNames;
+      // Until the names arrive, Intl's differ from them in August only.
+      void loadIndonesianNames().catch(() => undefined);
+      return monthNamesOfTag("id");
     case BusinessLanguage.TH:
-      return th;
+      return monthNamesOfTag("th");
     case BusinessLanguage.MY:
-      return ms;
+      return monthNamesOfTag("ms");
     default:
-      return enUS;
+      return monthNamesOfTag(englishTag);
   }
 }
 
-const serverDatePattern = "yyyy-MM-dd HH:mm:ss";
+function pad(n: number, length: number): string {
+  return String(n).padStart(length, "0");
+}
+
+// Fields of a pattern letter run; the set the app writes dates with.
+const fieldWriters: Readonly<Record<string, (date: Date, months: MonthNames) => string>> = {
+  y: (date) => String(date.getFullYear()),
+  yy: (date) => pad(date.getFullYear() % 100, 2),
+  yyyy: (date) => pad(date.getFullYear(), 4),
+  M: (date) => String(date.getMonth() + 1),
+  MM: (date) => pad(date.getMonth() + 1, 2),
+  MMM: (date, months) => months[date.getMonth()] ?? "",
+  d: (date) => String(date.getDate()),
+  dd: (date) => pad(date.getDate(), 2),
+  H: (date) => String(date.getHours()),
+  HH: (date) => pad(date.getHours(), 2),
+  m: (date) => String(date.getMinutes()),
+  mm: (date) => pad(date.getMinutes(), 2),
+  s: (date) => String(date.getSeconds()),
+  ss: (date) => pad(date.getSeconds(), 2),
+  SSS: (date) => pad(date.getMilliseconds(), 3),
+};
+
+// Letter runs, quoted text ('' is a quote) and single other characters.
+const patternTokens = /(\w)\1*|''|'(?:''|[^'])+(?:'|$)|./g;
+const latinLetter = /[a-zA-Z]/;
+
+/** The date in the pattern, in local time; throws a RangeError for an invalid date or an unknown field. */
+function formatPattern(date: Date, pattern: string, months: MonthNames): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError("Invalid time value");
+  let text = "";
+  for (const token of pattern.match(patternTokens) ?? []) {
+    const writer = fieldWriters[token];
+    if (writer !== undefined) text += writer(date, months);
+    else if (token === "''") text += "'";
+    else if (token.startsWith("'")) text += token.replace(/^'|'$/g, "").replace(/''/g, "'");
+    else if (latinLetter.test(token[0] ?? "")) throw new RangeError(`Unsupported date field \`${token}\``);
+    else text += token;
+  }
+  return text;
+}
+
+const daysInMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+}
+
+// "yyyy-MM-dd HH:mm:ss": up to four year digits, one or two of the others, trailing white space.
+const serverDate = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
 
 /** A server date text read as local time, or null when it does not fit the server's pattern. */
 function parseServerDate(text: string): Date | null {
-  const date = parse(text, serverDatePattern, new Date(), { locale: enUS });
-  return isValid(date) ? date : null;
+  const fields = serverDate.exec(text);
+  if (fields === null) return null;
+  const [year, month, day, hours, minutes, seconds] = fields.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : daysInMonth[month - 1];
+  if (year < 1 || monthDays === undefined || day < 1 || day > monthDays) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
 }
 
 // HK, TW and TH write the day and month as numbers; every other market names the month.
@@ -61,16 +171,16 @@ const wholeNumber = /^[+-]?\d+$/;
 
 export const Format = {
   formatDate(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: enUS });
+    return formatPattern(date, pattern, monthNamesOfTag(englishTag));
   },
 
   formatDateSinceEpoch(milliseconds: number, pattern: string): string {
-    return format(new Date(milliseconds), pattern, { locale: enUS });
+    return Format.formatDate(new Date(milliseconds), pattern);
   },
 
   /** The date in the pattern, with month names of the current UI language. */
   formatWithLocal(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: localeOfLanguage(LanguageManager.currentLang) });
+    return formatPattern(date, pattern, monthNamesOfLanguage(LanguageManager.currentLang));
   },
 
   dateToddMMyyyy(date: Date): string {
@@ -105,7 +215,7 @@ export const Format = {
 
   dateToDDMMM(milliseconds: number): string {
     const date = new Date(milliseconds);
-    return isValid(date) ? format(date, "dd MMM", { locale: enUS }) : "";
+    return Number.isNaN(date.getTime()) ? "" : Format.formatDate(date, "dd MMM");
   },
 
   /** The input text itself when it is not a server date. */
