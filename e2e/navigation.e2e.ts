@@ -35,6 +35,18 @@ describe("navigation through the development host", () => {
     await page.close();
   });
 
+  it("closes the top container on a pop without a key, whichever container asks", async () => {
+    const page = await browser.open({ page: testPage });
+    await container(page, "c1").button("Push").click();
+    await waitForLog(page, { method: "flutterInitialized", container: "c2" });
+    // c2 covers c1, so the click is dispatched rather than aimed.
+    await container(page, "c1").button("Pop").dispatchEvent("click");
+    await waitForLog(page, { method: "NativeNavigationApi.pop", container: "c1" });
+    await page.waitForFunction(() => window.host.containers().length === 1);
+    expect(await page.evaluate(() => window.host.containers())).toEqual([{ id: "c1", url: testPage }]);
+    await page.close();
+  });
+
   it("relays an event to the other container and not back to the sender", async () => {
     const page = await browser.open({ page: testPage });
     await container(page, "c1").button("Push").click();

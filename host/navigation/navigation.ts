@@ -83,9 +83,12 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
     if (params.finishContainer) host.close(sender);
   });
 
-  register(host, navigationCodec, api, "pop", ([params], sender) => {
-    if (params === null) host.close(sender);
-    else if (params instanceof NavigationPopParams) host.close(params.key);
+  register(host, navigationCodec, api, "pop", ([params]) => {
+    if (params === null) {
+      // Without a key the top container goes, whichever container asked.
+      const top = host.containers().at(-1);
+      if (top !== undefined) host.close(top.id);
+    } else if (params instanceof NavigationPopParams) host.close(params.key);
     else throw new Error("Expected NavigationPopParams or nothing");
   });
 

@@ -124,8 +124,11 @@ describe("recordException", () => {
     ["an exception class", new ConnectionException("server said no"), "server said no"],
     ["a DOM abort", new DOMException("aborted", "AbortError"), "aborted"],
     ["a thrown text", "just text: a=b", "just text: a=b"],
-    ["a thrown number", 42, "42"],
-    ["an object without a text form", Object.create(null), "[object Object]"],
+    ["a thrown number", 42, "number:42"],
+    ["an object without a text form", Object.create(null), "Object"],
+    ["a thrown plain object", { code: 7 }, "Object"],
+    ["a thrown map", new Map(), "Map"],
+    ["a thrown undefined", undefined, "undefined:undefined"],
   ])("sends %s with the right message", (_label, error, message) => {
     ExceptionRecorder.recordException(error, "at main (main.ts:1)");
     expect(host.recordException).toHaveBeenCalledWith(message, "at main (main.ts:1)");

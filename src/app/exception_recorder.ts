@@ -81,14 +81,30 @@ function isErrorLike(error: unknown): error is ErrorLike {
   return error instanceof Error || (typeof DOMException !== "undefined" && error instanceof DOMException);
 }
 
-function errorText(error: unknown): string {
-  if (isErrorLike(error)) return error.message;
+function plainText(value: unknown): string {
   try {
-    return String(error);
+    return String(value);
   } catch {
     // An object without a text form (no prototype, or a throwing toString).
-    return Object.prototype.toString.call(error);
+    return Object.prototype.toString.call(value);
   }
+}
+
+// The kind of a thrown value that is not an error: its class name, or its primitive type.
+function typeName(value: unknown): string {
+  if (value === null) return "null";
+  if (typeof value !== "object" && typeof value !== "function") return typeof value;
+  const name: unknown = Object.getPrototypeOf(value)?.constructor?.name;
+  return typeof name === "string" && name !== "" ? name : "Object";
+}
+
+function errorText(error: unknown): string {
+  if (isErrorLike(error)) return error.message;
+  if (typeof error === "string") return error;
+  const text = plainText(error);
+  const kind = typeName(error);
+  // "[object Object]" and the like say nothing beyond the type name.
+  return text === Object.prototype.toString.call(error) ? kind : `${kind}:${text}`;
 }
 
 function isNeverReported(error: unknown): boolean {
@@ -105,7 +121,7 @@ function isProgrammingError(error: ErrorLike): boolean {
 
 function stackText(stack: unknown): string | null {
   if (stack === null || stack === undefined) return null;
-  return typeof stack === "string" ? stack : errorText(stack);
+  return typeof stack === "string" ? stack : plainText(stack);
 }
 
 function recordException(error: unknown, stack?: unknown): void {

@@ -9,7 +9,7 @@ const account = JSON.stringify({
   personalInfo: { mobileNumber: "+639171234567", fullName: "Maria Santos" },
 });
 
-function startArgs(buildType: string): string[] {
+function startArgs(buildType: string | null): (string | null)[] {
   return [
     buildType,
     "6",
@@ -80,16 +80,19 @@ describe("runMain", () => {
     await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
   });
 
-  it("prints nothing of the start texts in a release build", async () => {
-    const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    const { runMain } = await load();
-    roots.push(
-      runMain(startArgs("0"), {
-        modules: emptyRouteTable,
-        routers: emptyRouteTable,
-        mountPoint: document.createElement("div"),
-      }),
-    );
-    expect(info).not.toHaveBeenCalled();
-  });
+  it.each([["0"], ["00"], ["abc"], [null]])(
+    "prints nothing of the start texts for build text %j, a release build",
+    async (buildType) => {
+      const info = vi.spyOn(console, "info").mockImplementation(() => {});
+      const { runMain } = await load();
+      roots.push(
+        runMain(startArgs(buildType), {
+          modules: emptyRouteTable,
+          routers: emptyRouteTable,
+          mountPoint: document.createElement("div"),
+        }),
+      );
+      expect(info).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -22,6 +22,7 @@ import type { IBusinessLogic } from "./logic/business_logic";
 import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
+import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { redactStartArgs } from "./utils/redact";
 
 export type RunOptions = {
@@ -54,14 +55,14 @@ export function main(args: StartArgs, mountPoint: HTMLElement): void {
 /** Starts the container's root; null for an empty argument list, where nothing is shown. */
 export function runMain(args: StartArgs, options: RunOptions): Root | null {
   if (args.length === 0) return null;
-  // Build type 0 is a release build; only other builds print their (redacted) start texts.
-  if (args[0] !== "0") console.info("[main] start arguments", redactStartArgs(args));
   const state = createRootState({
     args,
     modules: options.modules,
     routers: options.routers,
     logic: options.logic,
   });
+  // Only builds that are not release builds print their (redacted) start texts.
+  if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
   void loadAnimationPlayer().catch((error: unknown) => ExceptionRecorder.recordException(error, null));
   const root = createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions());
   root.render(<RootApp state={state} />);

@@ -4,6 +4,7 @@ import { recordingMessenger } from "../test/fake_messenger";
 import type { PageRoute, RouteTable } from "./routers/page_route";
 
 let sent: () => string[] = () => [];
+let calls: () => [string, unknown][] = () => [];
 
 /** Start texts of a PH, English, debug container with a small string table. */
 function startArgs(
@@ -36,6 +37,7 @@ async function load() {
   const binding = await import("../platform/binding");
   const host = recordingMessenger();
   sent = host.methods;
+  calls = () => host.calls;
   binding.setDefaultBinaryMessenger(host.messenger);
   return import("./root_app");
 }
@@ -106,6 +108,20 @@ describe("createRootState", () => {
     });
     expect(state.route).toBeNull();
     await vi.waitFor(() => expect(sent()).toContain("recordException"));
+  });
+
+  it.each([
+    ["a broken escape in a value", "quintabel://app/home?token=s3cr3t%ZZ", "s3cr3t"],
+    ["a broken escape in a key", "quintabel://app/home?s3cr3t%ZZ=1", "s3cr3t"],
+  ])("sends the crash report of %s without the query", async (_case, url, secret) => {
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { createRootState } = await load();
+    createRootState({ args: startArgs(url), modules: table("m", {}, []), routers: table("r", {}, []) });
+    await vi.waitFor(() => expect(sent()).toContain("recordException"));
+    const report = calls().find(([method]) => method === "recordException");
+    expect(JSON.stringify(report)).toContain("RouteUrlError");
+    expect(JSON.stringify(report)).not.toContain(secret);
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain(secret);
   });
 
   it("carries on without a string table, after reporting it", async () => {

@@ -79,6 +79,16 @@ describe("BoostNavigator", () => {
     expect(host.received[0]?.[1]).toEqual(message);
   });
 
+  it("rejects rather than throws for a URL that params cannot be added to", async () => {
+    const { host, navigator } = setUp();
+    let pushed: Promise<void> | undefined;
+    expect(() => {
+      pushed = navigator.push("not a url", null, { a: 1 }, false, true);
+    }).not.toThrow();
+    await expect(pushed).rejects.toThrow();
+    expect(host.received).toEqual([]);
+  });
+
   it("fails with the host's error", async () => {
     const host = fakeTypedHost(navigationCodec);
     const navigator = new BoostNavigator(new NativeNavigationApi(host.messenger));

@@ -40,7 +40,8 @@ export class BoostNavigator {
 
   constructor(private readonly api: NativeNavigationApi) {}
 
-  push(
+  /** Rejects (never throws), for example for a URL that params cannot be added to. */
+  async push(
     url: string,
     pageId: string | null,
     params: PushParams | null,
@@ -48,7 +49,7 @@ export class BoostNavigator {
     iosSideSlip: boolean,
   ): Promise<void> {
     const isFlutter = this.isFlutterPage?.(url) ?? false;
-    return this.api.push(
+    return await this.api.push(
       new NavigationPushParams(buildUrl(url, params), isFlutter, finishContainer, true, iosSideSlip, pageId),
     );
   }

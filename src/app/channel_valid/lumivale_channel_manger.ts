@@ -4,7 +4,7 @@ import { ActionFormNativeResult } from "../repository/common/action_form_model";
 import { ContractResult } from "../repository/contract_model";
 import { HomeThemeModel } from "../repository/home/home_theme_model";
 import { LogInfo } from "../repository/log_info";
-import { linkBase } from "../routers/link_base";
+import { entryLink } from "../routers/entry_link";
 import { redactValue } from "../utils/redact";
 import type { AddPaymentMethodIntent, FinishType, ToastType } from "./channel_types";
 import {
@@ -47,7 +47,7 @@ function present(entries: Record<string, unknown>): JsonMap {
 const backAndNavigateDemoPayload =
   '{"status":null,"id":null,"title":null,"message":null,"containerId":null,"type":"WEB_VIEW",' +
   '"query":{"initialUrl":"https://news.google.com/home?hl=en-PH","title":"News"}}';
-export const backAndNavigateDemoLink = `${linkBase}/entry?q=${btoa(backAndNavigateDemoPayload)}`;
+export const backAndNavigateDemoLink = entryLink(backAndNavigateDemoPayload);
 
 /** The engine's one way to the host method channel. */
 export class LumivaleChannelManger {

@@ -4,7 +4,8 @@ import { ExceptionRecorder } from "../exception_recorder";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { RouteManager, WebViewOpener } from "./route_manager";
 
-const b64 = (text: string) => encodeURIComponent(Buffer.from(text, "utf8").toString("base64"));
+// Base64 with only "+" escaped: "/" and "=" are safe in a query value.
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64").replaceAll("+", "%2B");
 const entry = (payload: string) => `quintabel://app/entry?q=${b64(payload)}`;
 
 let pushed: unknown[][] = [];
@@ -89,6 +90,32 @@ describe("generateDeepLink", () => {
     expect(RouteManager.generateDeepLink(type, root, query)).toBe(entry(payload));
   });
 
+  it.each([
+    [
+      "the task centre",
+      "TASK_CENTER",
+      null,
+      null,
+      "quintabel://app/entry?q=eyJ0eXBlIjoiVEFTS19DRU5URVIifQ==",
+    ],
+    [
+      "an integer-like root key after the type",
+      "X",
+      { 1: "a" },
+      null,
+      "quintabel://app/entry?q=eyJ0eXBlIjoiWCIsIjEiOiJhIn0=",
+    ],
+    [
+      "a plus escaped, slashes and padding kept",
+      "WEB_VIEW",
+      null,
+      { initialUrl: "https://h/?a=>>>&b=???" },
+      "quintabel://app/entry?q=eyJ0eXBlIjoiV0VCX1ZJRVciLCJxdWVyeSI6eyJpbml0aWFsVXJsIjoiaHR0cHM6Ly9oLz9hPT4%2BPiZiPT8/PyJ9fQ==",
+    ],
+  ])("writes %s exactly", (_case, type, root, query, link) => {
+    expect(RouteManager.generateDeepLink(type, root, query)).toBe(link);
+  });
+
   it("percent-encodes Base64 so that a query reader gets it back intact", () => {
     const link = RouteManager.generateDeepLink("WEB_VIEW", null, { initialUrl: "https://h/?a=>>>&b=???" });
     const raw = Buffer.from('{"type":"WEB_VIEW","query":{"initialUrl":"https://h/?a=>>>&b=???"}}').toString(
@@ -111,6 +138,27 @@ describe("opening", () => {
       expect(pushed).toEqual([[`${entry(`{"type":"${type}"}`)}&addBackPoint=true`, "c7", null, false, true]]);
     },
   );
+
+  it.each([
+    ["a bad URL", "quintabel://app/me", "push"],
+    ["no environment yet", "quintabel://app/me", "environment"],
+  ])("rejects rather than throws for %s", async (_case, url, failing) => {
+    if (failing === "push") {
+      vi.spyOn(BoostNavigator.instance, "push").mockImplementation(() => {
+        throw new URIError("URI malformed");
+      });
+    } else {
+      vi.spyOn(AppEnvironment, "instance", "get").mockImplementation(() => {
+        throw new Error("AppEnvironment is not initialised");
+      });
+    }
+    let opened: Promise<void> | undefined;
+    expect(() => {
+      opened = RouteManager.open(url);
+    }).not.toThrow();
+    await expect(opened).rejects.toThrow();
+    await expect(RouteManager.openDeepLink("SCAN")).rejects.toThrow();
+  });
 
   it("opens a page with the container id and its options", async () => {
     await RouteManager.open("quintabel://app/me", {
@@ -152,7 +200,7 @@ describe("opening", () => {
   });
 
   it("hands a failed web-view opening to the crash recorder", async () => {
-    const record = vi.spyOn(ExceptionRecorder, "recordException").mockImplementation(() => {});
+    const record = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
     vi.spyOn(BoostNavigator.instance, "pushWebView").mockRejectedValue(new Error("no host"));
     new WebViewOpener().openWebViewDirectly("https://h");
     await vi.waitFor(() => expect(record).toHaveBeenCalled());

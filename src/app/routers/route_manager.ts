@@ -2,27 +2,19 @@ import type { PushParams } from "../../orvel_boost/boost_navigator";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { ExceptionRecorder } from "../exception_recorder";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import { entryLink } from "./entry_link";
 import { linkBase } from "./link_base";
 
 export type DeepLinkParams = Readonly<Record<string, unknown>>;
 
-function base64OfUtf8(text: string): string {
-  let binary = "";
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function recordFailure(error: unknown): void {
-  ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
-}
-
 /** Opens pages and deep links of the app's scheme through the host. */
 export const RouteManager = {
-  open(
+  /** Rejects (never throws) on a bad URL or before the environment exists. */
+  async open(
     url: string,
     options: { finishContainer?: boolean; iosSideSlip?: boolean; params?: PushParams } = {},
   ): Promise<void> {
-    return BoostNavigator.instance.push(
+    return await BoostNavigator.instance.push(
       url,
       AppEnvironment.instance.pageId,
       options.params ?? null,
@@ -32,17 +24,23 @@ export const RouteManager = {
   },
 
   /**
-   * The entry link: Base64 of the JSON payload {type, ...rootParams, query}. The Base64 text is
-   * percent-encoded, because a query reader takes "+" for a blank and would break it.
+   * The entry link of the JSON payload {type, ...rootParams, query}. "type" is written first even
+   * when a root key is integer-like (an object would move such a key ahead of it).
    */
   generateDeepLink(
     type: string,
     rootParams: DeepLinkParams | null,
     queryParams: DeepLinkParams | null,
   ): string {
-    const payload: Record<string, unknown> = { type, ...rootParams };
-    if (queryParams !== null && Object.keys(queryParams).length > 0) payload.query = queryParams;
-    return `${linkBase}/entry?q=${encodeURIComponent(base64OfUtf8(JSON.stringify(payload)))}`;
+    const members = new Map<string, unknown>([["type", type]]);
+    for (const [key, value] of Object.entries(rootParams ?? {})) members.set(key, value);
+    if (queryParams !== null && Object.keys(queryParams).length > 0) members.set("query", queryParams);
+    const texts: string[] = [];
+    for (const [key, value] of members) {
+      const json = JSON.stringify(value);
+      if (json !== undefined) texts.push(`${JSON.stringify(key)}:${json}`);
+    }
+    return entryLink(`{${texts.join(",")}}`);
   },
 
   /** Deep links carry no stamp: they are opened without params. */
@@ -55,6 +53,7 @@ export const RouteManager = {
       finishContainer?: boolean;
     } = {},
   ): Promise<void> {
+    // RouteManager.open rejects rather than throws; the link itself cannot fail to build.
     const link = RouteManager.generateDeepLink(type, options.rootParams ?? null, options.queryParams ?? null);
     return RouteManager.open(options.addBackPoint === true ? `${link}&addBackPoint=true` : link, {
       finishContainer: options.finishContainer ?? false,
@@ -70,14 +69,14 @@ function pathText(path: string): string {
 export class WebViewOpener {
   /** The module's own web-view page, with the address in its query. */
   openWebView(url: string): void {
-    void RouteManager.open(`${linkBase}/path/webview`, { params: { url } }).catch(recordFailure);
+    void RouteManager.open(`${linkBase}/path/webview`, { params: { url } }).catch(ExceptionRecorder.report);
   }
 
   openWebViewDirectly(url: string, options: { title?: string; ui?: string } = {}): void {
     const params: Record<string, string> = { url };
     if (options.title !== undefined) params.title = options.title;
     if (options.ui !== undefined) params.ui = options.ui;
-    void BoostNavigator.instance.pushWebView(params).catch(recordFailure);
+    void BoostNavigator.instance.pushWebView(params).catch(ExceptionRecorder.report);
   }
 
   /** An offline page of the host, by its path and query. */
@@ -85,6 +84,6 @@ export class WebViewOpener {
     const query = params === undefined ? "" : `?${new URLSearchParams(params).toString()}`;
     void RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
       queryParams: { path: `${pathText(path)}${query}` },
-    }).catch(recordFailure);
+    }).catch(ExceptionRecorder.report);
   }
 }

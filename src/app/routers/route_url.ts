@@ -12,7 +12,8 @@ function decodeQueryComponent(text: string): string {
   try {
     return decodeURIComponent(text.replaceAll("+", " "));
   } catch {
-    throw new RouteUrlError(`Malformed escape in query component "${text}"`);
+    // The text stays out of the message: query values reach crash reports.
+    throw new RouteUrlError("Malformed percent escape in a query component");
   }
 }
 

@@ -79,6 +79,10 @@ describe("toJsonObject", () => {
     ["undefined", undefined],
     ["a function", () => 1],
     ["a symbol", Symbol("s")],
+    ["an undefined member", { a: 1, b: undefined }],
+    ["a function member", { a: 1, f: () => 1 }],
+    ["a symbol in a list", [1, Symbol("s")]],
+    ["an undefined member deep down", { a: { b: [{ c: undefined }] } }],
   ])("fails on %s", (_name, value) => {
     expect(() => toJsonObject(value)).toThrow(TypeError);
   });

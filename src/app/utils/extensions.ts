@@ -34,11 +34,18 @@ export function reverse(text: string): string {
 
 /**
  * A deep copy made only of plain JSON values, through each object's own `toJSON`. Throws when the
- * value has no JSON form (a bigint, a cycle, or a top-level undefined, function or symbol).
+ * value or any member of it has no JSON form (undefined, a function, a symbol, a bigint, a cycle);
+ * a non-finite number becomes null, as in JSON text.
  */
 export function toJsonObject(value: unknown): JsonValue {
-  const json = JSON.stringify(value);
-  if (json === undefined) throw new TypeError(`Value has no JSON form: ${typeof value}`);
+  // The replacer sees every member before it is written, so none is dropped in silence.
+  const json = JSON.stringify(value, function (this: unknown, key: string, member: unknown) {
+    if (member === undefined || typeof member === "function" || typeof member === "symbol") {
+      const where = key === "" ? "value" : `member "${key}"`;
+      throw new TypeError(`The ${where} has no JSON form: ${typeof member}`);
+    }
+    return member;
+  });
   return JSON.parse(json) as JsonValue;
 }
 
