@@ -83,7 +83,7 @@ function addressesIn(value: unknown, found: Set<string>): void {
 }
 
 const pathValues: Record<string, string> = {
-  orderId: "ORD-PH-240611-0001",
+  orderId: "ORD-PH-261211-0001",
   feedId: "FEED-TASKS",
   messageId: "MSG-0059",
   taskId: "TASK-PAY-3",

@@ -14,7 +14,7 @@ async function envelopeOf(method: "GET" | "POST", path: string, params: Record<s
 describe("order routes of the demo backend", () => {
   it("gives plans the module reads, with the checkout contracts in extra", async () => {
     const envelope = await envelopeOf("POST", "/api/order-plans", {
-      paymentId: "PAY-PH-20240611-0001",
+      paymentId: "PAY-PH-20261211-0001",
       voucherUserRecordIds: ["VU-PAYDAY-100"],
       orvelPlusPoints: 500,
     });
@@ -32,7 +32,7 @@ describe("order routes of the demo backend", () => {
 
   it("prices vouchers, promo code and points", async () => {
     const envelope = await envelopeOf("POST", "/api/vouchers/apply", {
-      paymentId: "PAY-PH-20240611-0001",
+      paymentId: "PAY-PH-20261211-0001",
       operation: "DISPLAY",
       selectedVoucherUserRecordIds: ["VU-NEW-10P"],
       promoCode: "ORVELPH50",
@@ -52,7 +52,7 @@ describe("order routes of the demo backend", () => {
 
   it("gives an order's detail, and a business error for an unknown order", async () => {
     const detail = OrderDetail.fromJson(
-      (await envelopeOf("GET", "/api/orders/ORD-PH-240611-0001/detail")).data,
+      (await envelopeOf("GET", "/api/orders/ORD-PH-261211-0001/detail")).data,
     );
     expect([...(getOngoingBills(detail) ?? [])].map((bill) => bill.seq?.value)).toEqual([3, 4, 5, 6]);
     expect(detail.nextDueSeq?.value).toBe(3);

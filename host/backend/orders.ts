@@ -32,7 +32,7 @@ const merchant = {
 };
 
 // Payments waiting at checkout; any other payment id is priced like the first.
-const payments: Record<string, number> = { "PAY-PH-20240611-0001": 12999, "PAY-PH-20240611-0002": 2450 };
+const payments: Record<string, number> = { "PAY-PH-20261211-0001": 12999, "PAY-PH-20261211-0002": 2450 };
 
 type Voucher = {
   voucherUserRecordId: string;
@@ -429,8 +429,8 @@ type OrderState = {
 };
 
 const orders: Record<string, OrderState> = {
-  "ORD-PH-240611-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
-  "ORD-PH-240402-0417": { amount: 2450, tenor: 3, repaid: 0, overdueDays: 4, createdDaysAgo: 34 },
+  "ORD-PH-261211-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
+  "ORD-PH-261102-0417": { amount: 2450, tenor: 3, repaid: 0, overdueDays: 4, createdDaysAgo: 34 },
 };
 
 function orderDetail(orderId: string): Envelope {
