@@ -292,12 +292,30 @@ describe("request pipeline: envelope rules", () => {
     expect(result.isLeft ? result.left : result.right.data).toEqual({ id: 1152921504606846977n, amount: 5 });
   });
 
+  it("reads an integer beyond 2^53 into a text field as its exact digits", async () => {
+    const t = await setup(() => envelope({ code: "SUCCESS", data: { orderNo: 2n ** 60n + 1n, tenor: 3 } }));
+    const result = await new t.EntityRequest().get("/api/x", t.Order);
+    expect(result.isLeft ? result.left : result.right.data?.orderNo).toBe("1152921504606846977");
+  });
+
   it.each<[string, HostAnswer]>([
     ["NaN", { reply: { response: { code: "SUCCESS", data: { amount: Number.NaN } } } }],
     ["Infinity", { reply: { response: { code: "SUCCESS", data: [Number.POSITIVE_INFINITY] } } }],
   ])("fails a reply holding %s, which has no JSON form", async (_case, answer) => {
     const t = await setup(() => answer);
     expect(leftCode(await new t.EntityRequest().get("/api/x", t.JsonMapType))).toBe("NETWORK_ERROR");
+  });
+
+  it.each([
+    ["plain", "1"],
+    ["with a whole decimal", "120.0"],
+  ])("fails a response text nested deeper than 1000 levels (%s)", async (_case, inner) => {
+    const data = (depth: number) => `${"[".repeat(depth)}${inner}${"]".repeat(depth)}`;
+    let depth = 999;
+    const t = await setup(() => ({ reply: { response: `{"code":"SUCCESS","data":${data(depth)}}` } }));
+    expect(leftCode(await new t.EntityRequest().get("/api/x", t.DynamicType))).toBeNull();
+    depth = 1000;
+    expect(leftCode(await new t.EntityRequest().get("/api/x", t.DynamicType))).toBe("NETWORK_ERROR");
   });
 
   it("reads a typed list of the host as a list", async () => {

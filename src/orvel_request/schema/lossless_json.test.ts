@@ -81,6 +81,49 @@ describe("parseJson", () => {
     expect(isWholeDecimalAt(parsed.inner, "x")).toBe(true);
   });
 
+  it.each([
+    ["a marker-like text inside a string", '{"a":"x: 1.0, y","b":2.0}', "b"],
+    ["a whole decimal in a key", '{"1.0":1, "c":[3.0]}', "1.0"],
+    ["a repeated key", '{"a":1.0,"b":2,"a":3.0}', "a"],
+    ["a number as small as a marker", '{"a":1e-300,"b":4.0}', "b"],
+    ["a negative zero decimal", '{"a":-0.0}', "a"],
+  ])("gives the values of JSON.parse for %s", (_case, text, markedKey) => {
+    const parsed = parseJson(text) as Record<string, unknown>;
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(isWholeDecimalAt(parsed, markedKey)).toBe(markedKey !== "1.0");
+  });
+
+  // Inner values pick the parser path: plain, whole decimals (markers), a tiny number (scanner).
+  const nested = (depth: number, inner: string, isObject: boolean): string =>
+    isObject
+      ? `${'{"a":'.repeat(depth)}${inner}${"}".repeat(depth)}`
+      : `${"[".repeat(depth)}${inner}${"]".repeat(depth)}`;
+
+  it("refuses nesting deeper than the codec's limit on every path, and only that", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 990, max: 1010 }),
+        fc.constantFrom("1", "[120.0, 5]", "[1e-300, 2.0]", '"x"'),
+        fc.boolean(),
+        (depth, inner, isObject) => {
+          const text = nested(depth, inner, isObject);
+          const innerDepth = inner.startsWith("[") ? 1 : 0;
+          if (depth + innerDepth > 1000) expect(() => parseJson(text)).toThrow(SyntaxError);
+          else expect(parseJson(text)).toEqual(JSON.parse(text));
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each(["1", "[120.0]", "[1e-300, 2.0]"])(
+    "fails without a stack overflow at any depth (inner %s)",
+    (inner) => {
+      expect(() => parseJson(nested(200000, inner, false))).toThrow("nested deeper than 1000 levels");
+      expect(() => parseJson(nested(200000, inner, true))).toThrow("nested deeper than 1000 levels");
+    },
+  );
+
   it("keeps __proto__ as data", () => {
     const parsed = parseJson('{"__proto__":{"x":1.0}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
@@ -105,6 +148,11 @@ describe("stringifyJson", () => {
     ["a large marker", new Float64(1e21), "1e+21"],
     ["a non-finite marker", [new Float64(Number.NaN)], "[null]"],
     ["left-out values", { a: undefined, b: () => 1, c: [undefined] }, '{"c":[null]}'],
+    [
+      "an integer beyond 2^53",
+      { id: 2n ** 64n + 1n, n: [-(2n ** 60n)] },
+      '{"id":18446744073709551617,"n":[-1152921504606846976]}',
+    ],
   ])("writes %s", (_case, value, expected) => {
     expect(stringifyJson(value)).toBe(expected);
   });

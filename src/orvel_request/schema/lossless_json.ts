@@ -1,21 +1,186 @@
-import { Float64 } from "../../platform/codec";
+import { Float64, StandardMessageCodec } from "../../platform/codec";
 import { JsonNumber, markWholeDecimal, numberLexeme } from "./json_number";
 
 /**
  * JSON text in and out without losing whether a number was written as a decimal. `parseJson` gives
  * the same values as `JSON.parse` and notes each decimal with a whole value ("120.0", "1e2") with
  * `markWholeDecimal`; `stringifyJson` writes `Float64` markers and decimal `JsonNumber`s as decimals.
+ * Documents nested deeper than the host codec allows fail, whatever their size.
  */
 
-// Only texts with a lexeme that may be a whole decimal need the scanner: a fraction of zeros before
-// a delimiter, an exponent, or 16 digits or more (a decimal of up to 15 significant digits that is
-// not whole never rounds to a whole double). Anything else, also inside strings, is left to the
-// engine's parser, which gives the same values.
-const MAY_HOLD_WHOLE_DECIMAL = /\d\.0+(?=[\s,\]}]|$)|\d[eE][-+]?\d|[\d.]{17}/;
+const MAX_DEPTH = StandardMessageCodec.maxNestingDepth;
 
+// The engine's parser does the work. Only lexemes that may be whole decimals are looked at: a
+// fraction of zeros, an exponent, or 16 digits or more (a decimal of up to 15 digits that is not
+// whole never rounds to a whole double). Each one outside strings is swapped for a marker number
+// "<k>e-300" before parsing and put back afterwards. A document the markers cannot serve (a marker
+// that landed inside a string, a number as small as a marker) goes through the scanner instead.
 export function parseJson(text: string): unknown {
-  if (!MAY_HOLD_WHOLE_DECIMAL.test(text)) return JSON.parse(text);
-  return new Scanner(text).parseDocument();
+  const lexemes = findWholeDecimals(text);
+  if (lexemes === null) return new Scanner(text).parseDocument();
+  if (lexemes.values.length === 0) {
+    const value: unknown = JSON.parse(text);
+    // Nesting deeper than the limit needs two characters a level.
+    if (text.length > 2 * MAX_DEPTH) restoreMarkers(value, []);
+    return value;
+  }
+  const marked = withMarkers(text, lexemes);
+  if (marked === null) return new Scanner(text).parseDocument();
+  let value: unknown;
+  try {
+    value = JSON.parse(marked);
+  } catch {
+    return new Scanner(text).parseDocument();
+  }
+  if (restoreMarkers(value, lexemes.values) !== lexemes.values.length)
+    return new Scanner(text).parseDocument();
+  return value;
+}
+
+interface WholeDecimals {
+  readonly starts: number[];
+  readonly ends: number[];
+  readonly values: number[];
+}
+
+const MARKER_LIMIT = 1e-290;
+const MARKER_SCALE = 1e300;
+const EXPONENT = /\d[eE]/g;
+
+function isDigitAt(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  return code >= ZERO && code <= NINE;
+}
+
+// A number token of valid JSON stands between these; anything else means inside a string.
+function isOpenBefore(text: string, at: number): boolean {
+  if (at < 0) return true;
+  const code = text.charCodeAt(at);
+  return code === OPEN_BRACKET || code === COMMA || code === COLON || isSpace(code);
+}
+
+function isClosedAfter(text: string, at: number): boolean {
+  if (at >= text.length) return true;
+  const code = text.charCodeAt(at);
+  return code === COMMA || code === CLOSE_BRACKET || code === CLOSE_BRACE || isSpace(code);
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+/** Lexemes to swap, in text order; null when a number as small as a marker is in the text. */
+function findWholeDecimals(text: string): WholeDecimals | null {
+  const found: [number, number, number][] = [];
+  // Decimal points of lexemes without an exponent.
+  for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
+    let end = dot + 1;
+    let isZeroFraction = true;
+    while (isDigitAt(text, end)) {
+      if (text.charCodeAt(end) !== ZERO) isZeroFraction = false;
+      end++;
+    }
+    if (end === dot + 1) continue;
+    const next = text.charCodeAt(end);
+    if (next === LOWER_E || next === UPPER_E) continue;
+    let start = dot;
+    while (isDigitAt(text, start - 1)) start--;
+    if (start === dot) continue;
+    if (!isZeroFraction && end - start < 17) continue;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    if (!isOpenBefore(text, start - 1) || !isClosedAfter(text, end)) continue;
+    if (!noteLexeme(text, start, end, found)) return null;
+  }
+  // Lexemes with an exponent.
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match !== null; match = EXPONENT.exec(text)) {
+    let start = match.index;
+    while (start > 0 && (isDigitAt(text, start - 1) || text.charCodeAt(start - 1) === DOT)) start--;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    let end = match.index + 2;
+    const sign = text.charCodeAt(end);
+    if (sign === PLUS || sign === MINUS) end++;
+    while (isDigitAt(text, end)) end++;
+    EXPONENT.lastIndex = end;
+    if (!isOpenBefore(text, start - 1) || !isClosedAfter(text, end)) continue;
+    if (!noteLexeme(text, start, end, found)) return null;
+  }
+  if (found.length > 1) found.sort((a, b) => a[0] - b[0]);
+  const starts: number[] = [];
+  const ends: number[] = [];
+  const values: number[] = [];
+  for (const [start, end, value] of found) {
+    starts.push(start);
+    ends.push(end);
+    values.push(value);
+  }
+  return { starts, ends, values };
+}
+
+const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
+
+// Keeps a whole decimal; false for a number a marker could be taken for. A text that is no JSON
+// number is left for the parser to refuse.
+function noteLexeme(text: string, start: number, end: number, found: [number, number, number][]): boolean {
+  const lexeme = text.slice(start, end);
+  if (!NUMBER_LEXEME.test(lexeme)) return true;
+  const value = Number(lexeme);
+  if (Number.isInteger(value)) found.push([start, end, value]);
+  else if (value !== 0 && Math.abs(value) < MARKER_LIMIT) return false;
+  return true;
+}
+
+// Null when lexemes overlap, which only a malformed text gives.
+function withMarkers(text: string, lexemes: WholeDecimals): string | null {
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < lexemes.starts.length; i++) {
+    const start = lexemes.starts[i] as number;
+    if (start < at) return null;
+    parts.push(text.slice(at, start), `${i + 1}e-300`);
+    at = lexemes.ends[i] as number;
+  }
+  parts.push(text.slice(at));
+  return parts.join("");
+}
+
+/** Puts the whole decimals back in place of their markers and checks the depth; gives the count. */
+function restoreMarkers(value: unknown, values: readonly number[]): number {
+  if (typeof value !== "object" || value === null) return 0;
+  return restoreIn(value as Record<string, unknown>, values, 1);
+}
+
+function restoreIn(container: Record<string, unknown>, values: readonly number[], depth: number): number {
+  if (depth > MAX_DEPTH) throw tooDeep();
+  let count = 0;
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const item: unknown = container[i];
+      if (typeof item === "object") {
+        if (item !== null) count += restoreIn(item as Record<string, unknown>, values, depth + 1);
+      } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
+        container[i] = values[Math.round(item * MARKER_SCALE) - 1];
+        markWholeDecimal(container, i);
+        count++;
+      }
+    }
+    return count;
+  }
+  for (const key in container) {
+    const item = container[key];
+    if (typeof item === "object") {
+      if (item !== null) count += restoreIn(item as Record<string, unknown>, values, depth + 1);
+    } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
+      container[key] = values[Math.round(item * MARKER_SCALE) - 1];
+      markWholeDecimal(container, key);
+      count++;
+    }
+  }
+  return count;
+}
+
+function tooDeep(): SyntaxError {
+  return new SyntaxError(`JSON is nested deeper than ${MAX_DEPTH} levels`);
 }
 
 const QUOTE = 0x22;
@@ -51,6 +216,7 @@ function isDigit(code: number): boolean {
 
 class Scanner {
   private at = 0;
+  private depth = 0;
   // Set by `number()`: the lexeme just read was a decimal whose value is whole.
   private isWholeDecimal = false;
 
@@ -97,12 +263,18 @@ class Scanner {
     return value;
   }
 
+  private enter(): void {
+    if (++this.depth > MAX_DEPTH) throw tooDeep();
+  }
+
   private object(): Record<string, unknown> {
+    this.enter();
     const out: Record<string, unknown> = {};
     this.at++;
     this.skipSpace();
     if (this.text.charCodeAt(this.at) === CLOSE_BRACE) {
       this.at++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -130,7 +302,10 @@ class Scanner {
       }
       this.skipSpace();
       const next = this.text.charCodeAt(this.at++);
-      if (next === CLOSE_BRACE) return out;
+      if (next === CLOSE_BRACE) {
+        this.depth--;
+        return out;
+      }
       if (next !== COMMA) {
         this.at--;
         this.fail("Expected ',' or '}'");
@@ -140,11 +315,13 @@ class Scanner {
   }
 
   private array(): unknown[] {
+    this.enter();
     const out: unknown[] = [];
     this.at++;
     this.skipSpace();
     if (this.text.charCodeAt(this.at) === CLOSE_BRACKET) {
       this.at++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -155,7 +332,10 @@ class Scanner {
       }
       this.skipSpace();
       const next = this.text.charCodeAt(this.at++);
-      if (next === CLOSE_BRACKET) return out;
+      if (next === CLOSE_BRACKET) {
+        this.depth--;
+        return out;
+      }
       if (next !== COMMA) {
         this.at--;
         this.fail("Expected ',' or ']'");
@@ -259,7 +439,10 @@ class Scanner {
   }
 }
 
-/** `JSON.stringify` without indentation, but decimals stay decimals: `new Float64(120)` is "120.0". */
+/**
+ * `JSON.stringify` without indentation, but decimals stay decimals (`new Float64(120)` is "120.0")
+ * and a bigint is written as its exact integer.
+ */
 export function stringifyJson(value: unknown): string {
   const out: string[] = [];
   const written = write(value, out);
@@ -284,7 +467,9 @@ function write(value: unknown, out: string[]): boolean {
       out.push(value ? "true" : "false");
       return true;
     case "bigint":
-      throw new TypeError("Do not know how to serialize a BigInt");
+      // An integer beyond 2^53 from the host is written exactly.
+      out.push(value.toString());
+      return true;
     case "object":
       break;
     default:

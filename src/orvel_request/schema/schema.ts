@@ -463,6 +463,8 @@ function readKind(
   switch (kind.tag) {
     case TEXT:
       if (typeof value === "string") return value;
+      // An id beyond 2^53 that the host codec handed over as an integer keeps its exact digits.
+      if (typeof value === "bigint") return value.toString();
       throw new Failure(`expected text, got ${describe(value)}`);
     case NUMBER:
     case DECIMAL:
