@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Contract } from "../../repository/contract_model";
 import { postEvent } from "../../utils/statistic/post_event";
 import { CommonContractViewModel, DefaultContractProxy } from "./common_contract_view_model";
 import type { ConsentContract } from "./consent_contract";
@@ -16,13 +17,76 @@ afterEach(() => {
   vi.mocked(postEvent).mockClear();
 });
 
+// The contract writer's form: every key of the contract and of its nested maps, absent ones as null.
 const written = (c: ConsentContract) => ({
   id: c.id,
   location: c.location,
-  description: c.description,
-  consentMethod: c.consentMethod,
+  description: { text: c.description?.text, hrefLinks: null, descContracts: null },
+  consentMethod:
+    c.consentMethod === null
+      ? null
+      : {
+          consentType: c.consentMethod?.consentType ?? null,
+          forceCheckType: c.consentMethod?.forceCheckType ?? null,
+          tickByDefault: c.consentMethod?.tickByDefault ?? null,
+          agreeType: null,
+          scrollType: null,
+          agreeButtonText: null,
+          popupOnDisagree: c.consentMethod?.popupOnDisagree ?? null,
+          signNow: null,
+          onlyDisplayInPopup: null,
+        },
   contractsToSign: null,
   downloadSupported: false,
+});
+
+async function press(viewModel: CommonContractViewModel) {
+  const action = vi.fn();
+  viewModel.doButtonClick(action);
+  await vi.advanceTimersByTimeAsync(1000);
+  return action;
+}
+
+describe("the contract JSON handed to the host", () => {
+  const read = Contract.fromJson({
+    id: 12,
+    location: "checkout",
+    description: { text: "Read {}", descContracts: [{ code: "LOAN" }] },
+    consentMethod: { tickByDefault: true, consentType: "FORCE_READ" },
+    downloadSupported: null,
+  });
+  const expected =
+    '{"id":12,"location":"checkout",' +
+    '"description":{"text":"Read {}","hrefLinks":null,"descContracts":[{"code":"LOAN","displayName":null}]},' +
+    '"consentMethod":{"consentType":"FORCE_READ","forceCheckType":null,"tickByDefault":true,' +
+    '"agreeType":null,"scrollType":null,"agreeButtonText":null,"popupOnDisagree":null,' +
+    '"signNow":null,"onlyDisplayInPopup":null},"contractsToSign":null,"downloadSupported":false}';
+
+  it("is the contract writer's JSON for the must-read contract, without the tick state", async () => {
+    const fake = fakeContractHost({ contract: ["SUCCESS"] });
+    const viewModel = new CommonContractViewModel({ host: fake.host });
+    viewModel.updateContract([read]);
+    await press(viewModel);
+    expect(fake.calls.map(([, map]) => JSON.stringify(map))).toEqual([expected]);
+  });
+
+  it("is the same JSON for each contract of the double check", async () => {
+    const fake = fakeContractHost({ doubleCheck: [["12"]] });
+    const proxy = new DefaultContractProxy({ host: fake.host });
+    const box = Contract.fromJson({
+      ...JSON.parse(expected),
+      consentMethod: { consentType: "CHECKBOX", forceCheckType: "YES_CLICKABLE" },
+    });
+    proxy.updateDisplayContract([box]);
+    await proxy.doubleCheckIfNeed();
+    const [[, maps]] = fake.calls as [[string, unknown[]]];
+    expect(JSON.stringify(maps)).toEqual(
+      `[${expected.replace(
+        '"consentType":"FORCE_READ","forceCheckType":null,"tickByDefault":true',
+        '"consentType":"CHECKBOX","forceCheckType":"YES_CLICKABLE","tickByDefault":null',
+      )}]`,
+    );
+  });
 });
 
 describe("DefaultContractProxy.nextButtonEnable", () => {
@@ -121,7 +185,7 @@ describe("CommonContractViewModel.updateContract", () => {
     ]);
     expect(viewModel.displayContracts?.map((c) => [c.id, c.checked])).toEqual([
       [1, false],
-      [null, false],
+      [undefined, false],
     ]);
     expect(viewModel.forceReadContract).toBe(forceRead);
     expect(postEvent).toHaveBeenCalledOnce();
@@ -142,13 +206,6 @@ describe("CommonContractViewModel.updateContract", () => {
 });
 
 describe("CommonContractViewModel.doButtonClick", () => {
-  async function press(viewModel: CommonContractViewModel) {
-    const action = vi.fn();
-    viewModel.doButtonClick(action);
-    await vi.advanceTimersByTimeAsync(1000);
-    return action;
-  }
-
   it("gates on the required box, then hands the ticked ids to the action", async () => {
     const fake = fakeContractHost();
     const viewModel = new CommonContractViewModel({ host: fake.host });

@@ -5,13 +5,12 @@ import { ComponentAction, postComponentEvent } from "../component_actions";
 import {
   type ConsentContract,
   type ContractHost,
-  type ContractWriter,
   channelContractHost,
   contractIdText,
+  contractJson,
   ForceCheckType,
   isForceRead,
   isUntickedRequiredBox,
-  writeConsentContract,
 } from "./consent_contract";
 
 export type ContractEventParams = Record<string, string>;
@@ -21,18 +20,15 @@ export type ContractAction = (ids: number[] | null, forceReadContract: ConsentCo
 
 export interface ContractServices {
   readonly host?: ContractHost;
-  readonly writeContract?: ContractWriter;
 }
 
 /** How a consent point shows its contracts and decides on a press. */
 export abstract class DisplayContractProxy {
   eventParams: ContractEventParams | null = null;
   protected readonly host: () => ContractHost;
-  protected readonly writeContract: ContractWriter;
 
-  constructor({ host, writeContract = writeConsentContract }: ContractServices = {}) {
+  constructor({ host }: ContractServices = {}) {
     this.host = host === undefined ? channelContractHost : () => host;
-    this.writeContract = writeContract;
   }
 
   abstract get displayContracts(): ConsentContract[] | null;
@@ -100,7 +96,7 @@ export class DefaultContractProxy extends DisplayContractProxy {
     if (this.showDoubleCheckContractDialog) {
       const checkedIds = (this.ids ?? []).map(String);
       const answer = await askHost(() =>
-        this.host().showDoubleCheckContract(contracts.map(this.writeContract), checkedIds),
+        this.host().showDoubleCheckContract(contracts.map(contractJson), checkedIds),
       );
       if (answer !== null) {
         for (const contract of contracts) contract.checked = answer.includes(contractIdText(contract));
@@ -129,7 +125,6 @@ async function askHost<T>(call: () => Promise<T | null>): Promise<T | null> {
 export class CommonContractViewModel extends ChangeNotifier {
   readonly displayContractProxy: DisplayContractProxy;
   readonly host: () => ContractHost;
-  private readonly writeContract: ContractWriter;
   private readonly throttle = new Throttling();
   forceReadContract: ConsentContract | null = null;
   forceReadShown = false;
@@ -139,12 +134,10 @@ export class CommonContractViewModel extends ChangeNotifier {
   constructor({
     displayContractProxy,
     host,
-    writeContract,
   }: { displayContractProxy?: DisplayContractProxy } & ContractServices = {}) {
     super();
-    this.displayContractProxy = displayContractProxy ?? new DefaultContractProxy({ host, writeContract });
+    this.displayContractProxy = displayContractProxy ?? new DefaultContractProxy({ host });
     this.host = host === undefined ? channelContractHost : () => host;
-    this.writeContract = writeContract ?? writeConsentContract;
   }
 
   initEventParams(params: ContractEventParams): void {
@@ -203,7 +196,7 @@ export class CommonContractViewModel extends ChangeNotifier {
     const params: JsonMap | null = this.eventParams;
     let code: string | undefined;
     try {
-      code = (await this.host().openOfflineContract(this.writeContract(contract), params))?.code;
+      code = (await this.host().openOfflineContract(contractJson(contract), params))?.code;
     } catch (error) {
       console.warn("[contract] host screen failed", error);
       code = "ERROR";

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import type { ContractResult } from "../../repository/contract_model";
+import { Contract, type ContractResult } from "../../repository/contract_model";
 import type { ContractDescriptionText } from "./contract_html";
 
 /** The consent fields of a contract as the server sends them. */
@@ -43,18 +43,10 @@ export function channelContractHost(): ContractHost {
   return LumivaleChannelManger.instance;
 }
 
-/** A contract's JSON as handed to the host. */
-export type ContractWriter = (contract: ConsentContract) => JsonMap;
-
-/** Every JSON key of a contract, absent ones as null; the tick state is not part of the JSON. */
-export const writeConsentContract: ContractWriter = (contract) => ({
-  id: contract.id ?? null,
-  location: contract.location ?? null,
-  description: contract.description ?? null,
-  consentMethod: contract.consentMethod ?? null,
-  contractsToSign: contract.contractsToSign ?? null,
-  downloadSupported: contract.downloadSupported ?? false,
-});
+/** A contract's JSON as handed to the host: the contract model's own writer, nested maps included. */
+export function contractJson(contract: ConsentContract): JsonMap {
+  return Contract.toJson(contract as Contract);
+}
 
 /** A contract id as the host and the tracking compare it; a missing id reads "null". */
 export function contractIdText(contract: ConsentContract): string {

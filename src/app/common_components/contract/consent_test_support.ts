@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import type { ContractResult } from "../../repository/contract_model";
+import { Contract, type ContractResult } from "../../repository/contract_model";
 import type { ConsentContract, ContractHost } from "./consent_contract";
 
 export function contract(
@@ -17,13 +17,13 @@ export function contract(
           tickByDefault: options.tick ?? null,
           popupOnDisagree: options.popupOnDisagree ?? null,
         };
-  return {
+  // Read as a reply's contract is, so it carries what the reader adds (the tick state, defaults).
+  return Contract.fromJson({
     id,
     location: "checkout",
     description: { text: options.text ?? `Contract ${id}` },
     consentMethod,
-    checked: options.tick ?? false,
-  };
+  });
 }
 
 export type HostCall = [method: string, ...args: unknown[]];
