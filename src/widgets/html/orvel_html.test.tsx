@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import { ExceptionRecorder } from "../../app/exception_recorder";
 import { OrvelHtml } from "./orvel_html";
 
 function wrapperOf(container: HTMLElement): HTMLElement {
@@ -38,6 +39,22 @@ describe("OrvelHtml", () => {
     fireEvent(screen.getByText("FAQ"), click);
     expect(click.defaultPrevented).toBe(true);
     expect(onLinkTap).toHaveBeenCalledWith("https://help.example.ph/faq");
+  });
+
+  it.each([
+    ["the app's own scheme", "quintabel://app/path/repayment", ["quintabel://app/path/repayment"]],
+    ["https", "https://help.example.ph/faq", ["https://help.example.ph/faq"]],
+    ["data:", "data:text/html,x", []],
+    ["file:", "file:///etc/passwd", []],
+    ["tel:", "tel:+639171234567", []],
+  ])("a tapped link of %s reaches the link action only when it may be opened", (_, href, taps) => {
+    const record = vi.spyOn(ExceptionRecorder, "recordException").mockImplementation(() => {});
+    const onLinkTap = vi.fn();
+    render(<OrvelHtml content={`<a href="${href}">link</a>`} onLinkTap={onLinkTap} />);
+    fireEvent.click(screen.getByText("link"));
+    expect(onLinkTap.mock.calls.map(([link]) => link)).toEqual(taps);
+    expect(record).toHaveBeenCalledTimes(taps.length === 0 ? 1 : 0);
+    record.mockRestore();
   });
 
   it("keeps line breaks and images, which have no children", () => {

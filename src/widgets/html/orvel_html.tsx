@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useMemo } from "react";
 import { HtmlView, type TagStyles } from "./html_view";
+import { isOpenableLink } from "./link_scheme";
 import type { HtmlAllowList } from "./sanitize";
 
 /** The wrapping tag that carries the default style of a whole rich text. */
@@ -74,7 +75,7 @@ export function _addOrvelTag(content: string): string {
 
 export interface OrvelHtmlProps {
   readonly content: string;
-  /** Called with the address of a tapped link. */
+  /** Called with the address of a tapped link of an openable scheme; others are refused. */
   readonly onLinkTap?: (link: string) => void;
   readonly styleMap?: TagStyles;
   /** The default style of the whole text. */
@@ -99,7 +100,10 @@ export function OrvelHtml({ content, onLinkTap, styleMap, wrapperStyle, extraTag
     () =>
       onLinkTap === undefined
         ? undefined
-        : (attributes: Readonly<Record<string, string>>) => onLinkTap(attributes.href ?? ""),
+        : (attributes: Readonly<Record<string, string>>) => {
+            const link = attributes.href ?? "";
+            if (isOpenableLink(link)) onLinkTap(link);
+          },
     [onLinkTap],
   );
   return (

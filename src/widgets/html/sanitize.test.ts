@@ -13,6 +13,11 @@ describe("sanitizeHtml", () => {
       '<a href="" type="url" index="1">t</a>',
     ],
     ["<b>bold</b><br><iframe src='x'></iframe>", "<b>bold</b><br>"],
+    ["<a href='quintabel://app/path/home'>t</a>", '<a href="quintabel://app/path/home">t</a>'],
+    ["<a href='https://a.example.ph/x?y=1'>t</a>", '<a href="https://a.example.ph/x?y=1">t</a>'],
+    ["<a href='data:text/html,x'>t</a>", "<a>t</a>"],
+    ["<a href='file:///etc/passwd'>t</a>", "<a>t</a>"],
+    ["<a href='mailto:x@example.ph'>t</a>", "<a>t</a>"],
   ])("%s", (html, expected) => {
     expect(sanitizeHtml(html, allow)).toBe(expected);
   });

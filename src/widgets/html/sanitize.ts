@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { openableSchemes } from "./link_scheme";
 
 /** The only tags and attributes that may survive in a rich text. */
 export interface HtmlAllowList {
@@ -6,13 +7,20 @@ export interface HtmlAllowList {
   readonly attributes: readonly string[];
 }
 
-/** Markup reduced to the allow-list: no script, no event handler, no `javascript:` address. */
+// Addresses keep only the openable schemes, or none at all (a path, or an empty link of its own kind).
+const allowedAddress = new RegExp(
+  `^(?:(?:${openableSchemes.join("|")}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
+  "i",
+);
+
+/** Markup reduced to the allow-list: no script, no event handler, no address of another scheme. */
 export function sanitizeHtml(html: string, allow: HtmlAllowList): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: [...allow.tags],
     ALLOWED_ATTR: [...allow.attributes],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: allowedAddress,
   });
 }
 

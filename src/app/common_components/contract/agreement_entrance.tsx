@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useMemo } from "react";
 import { HtmlView } from "../../../widgets/html/html_view";
+import { isOpenableLink } from "../../../widgets/html/link_scheme";
 import { cssColor, grayColor } from "../../utils/style/colors";
 import { appFontFamily, type TextStyle } from "../../utils/style/text_styles";
 import { agreementEntranceHtml, contractHtmlAllowList } from "./contract_html";
@@ -34,7 +35,9 @@ export function AgreementEntrance({
   }, [textStyle]);
   const onLinkTap = useCallback(
     (attributes: Readonly<Record<string, string>>) => {
-      for (const config of configs) if (config.url === attributes.href) config.onTap();
+      const link = attributes.href ?? "";
+      if (!isOpenableLink(link)) return;
+      for (const config of configs) if (config.url === link) config.onTap();
     },
     [configs],
   );

@@ -1,6 +1,7 @@
 import { type CSSProperties, useCallback, useMemo } from "react";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { HtmlView, type TagStyles } from "../../../widgets/html/html_view";
+import { isOpenableLink } from "../../../widgets/html/link_scheme";
 import { WebViewOpener } from "../../routers/route_manager";
 import { type Color, cssColor, darkBlackColor, grayColor } from "../../utils/style/colors";
 import { appFontFamily } from "../../utils/style/text_styles";
@@ -66,6 +67,7 @@ export function ContractDisplayWidget({
         const url = description?.hrefLinks?.[link.index];
         if (url === undefined) return;
         postComponentEvent(ComponentAction.ContractClick, { linkUrl: url });
+        if (!isOpenableLink(url)) return;
         if (isDynamicContract(url)) {
           void host()
             .openOfflineContractWithURL({ url: encodeURI(url), isDownload }, params)

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ExceptionRecorder } from "../../exception_recorder";
+import { WebViewOpener } from "../../routers/route_manager";
+import { postEvent } from "../../utils/statistic/post_event";
+import { fakeContractHost } from "./consent_test_support";
+import { ContractDisplayWidget } from "./contract_display_widget";
+
+vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(postEvent).mockClear();
+});
+
+describe("a tapped address link of a contract text", () => {
+  it.each([
+    ["https", "https://terms.example.ph/loan", [["web view", "https://terms.example.ph/loan"]]],
+    ["the app's own scheme", "quintabel://app/path/terms", [["web view", "quintabel://app/path/terms"]]],
+    [
+      "a dynamic contract",
+      "https://terms.example.ph/c?dynamicContract=true",
+      [["openOfflineContractWithURL", "https://terms.example.ph/c?dynamicContract=true"]],
+    ],
+    ["javascript:", "javascript:alert(document.cookie)", []],
+    ["data:", "data:text/html;base64,PHNjcmlwdD4=", []],
+    ["file:", "file:///data/data/app/databases/x.db", []],
+    ["javascript: as a dynamic contract", "javascript:alert(1)//?dynamicContract=true", []],
+  ])("%s", (_, url, opened) => {
+    const record = vi.spyOn(ExceptionRecorder, "recordException").mockImplementation(() => {});
+    const seen: unknown[][] = [];
+    vi.spyOn(WebViewOpener.prototype, "openWebViewDirectly").mockImplementation((link) => {
+      seen.push(["web view", link]);
+    });
+    const fake = fakeContractHost();
+    render(
+      <ContractDisplayWidget
+        description={{ text: "Read the ##terms##", hrefLinks: [url] }}
+        id={3}
+        host={() => fake.host}
+      />,
+    );
+    fireEvent.click(screen.getByText("terms"));
+    for (const [method, map] of fake.calls) seen.push([method, (map as { url: string }).url]);
+    expect(seen).toEqual(opened);
+    expect(postEvent).toHaveBeenCalledOnce();
+    expect(record).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
+  });
+});
