@@ -23,6 +23,25 @@ describe("imageCacheKey", () => {
     ["other host keeps its query", hosts, "https://other.ph/a.png?w=100", null],
     ["same host, other scheme", hosts, "http://cdn.orvel.ph/a.png?w=100", null],
     ["prefix matches but no URL", ["cdn"], "cdn image", null],
+    [
+      "host case kept, no slash added",
+      ["https://CDN.orvel.ph"],
+      "https://CDN.orvel.ph?w=1",
+      "https://CDN.orvel.ph",
+    ],
+    ["path kept as written", hosts, "https://cdn.orvel.ph/a b.png?w=1", "https://cdn.orvel.ph/a b.png"],
+    [
+      "cut at the first question mark",
+      hosts,
+      "https://cdn.orvel.ph/a.png?u=x?y",
+      "https://cdn.orvel.ph/a.png",
+    ],
+    [
+      "question mark in the fragment",
+      hosts,
+      "https://cdn.orvel.ph/a.png#x?y",
+      "https://cdn.orvel.ph/a.png#x?y",
+    ],
   ] as const)("%s", (_case, filter, address, key) => {
     expect(imageCacheKey(address, filter)).toBe(key);
   });
