@@ -4,6 +4,8 @@ export interface CacheFileStore {
   /** The file's contents, or null when it does not exist. */
   read(name: string): Promise<Uint8Array | null>;
   delete(name: string): Promise<void>;
+  /** The names of every file it holds. */
+  list(): Promise<string[]>;
 }
 
 /** Files in memory, for tests and for engines without a persistent file system. */
@@ -21,7 +23,14 @@ export class MemoryFileStore implements CacheFileStore {
   async delete(name: string): Promise<void> {
     this.files.delete(name);
   }
+
+  async list(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }
+
+// Directory iteration is in the asynchronous-iterable part of the DOM types.
+type IterableFolder = { keys(): AsyncIterable<string> };
 
 function isNotFound(error: unknown): boolean {
   return (
@@ -78,5 +87,11 @@ export class OrvelIOFileSystem implements CacheFileStore {
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
+  }
+
+  async list(): Promise<string[]> {
+    const names: string[] = [];
+    for await (const name of ((await this.folder) as unknown as IterableFolder).keys()) names.push(name);
+    return names;
   }
 }

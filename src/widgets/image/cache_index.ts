@@ -45,6 +45,7 @@ const statements = {
   overCapacity: `SELECT ${columns} FROM cacheObject ORDER BY touched DESC, id DESC LIMIT -1 OFFSET ?`,
   totalLength: "SELECT COALESCE(SUM(length), 0) AS total FROM cacheObject",
   count: "SELECT COUNT(*) AS count FROM cacheObject",
+  relativePaths: "SELECT relativePath FROM cacheObject",
 } as const;
 
 function text(row: SqlRow, name: string): string {
@@ -81,22 +82,41 @@ async function createSchema(db: SqlDatabase): Promise<void> {
 
 /** The SQLite index of the disk cache: one row per cached file, keyed by the cache key. */
 export class CacheIndex {
+  private readonly rebuildListeners: (() => void)[] = [];
+
   private constructor(
     private db: SqlDatabase,
     private readonly source: IndexDatabaseSource,
+    // A rebuild that happened before anyone listened, told to the first listener.
+    private hasUntoldRebuild: boolean,
   ) {}
 
   /** Opens the index; a damaged database is replaced by an empty one. */
   static async open(source: IndexDatabaseSource): Promise<CacheIndex> {
     let db = await source.open();
+    let isRebuilt = false;
     try {
       await createSchema(db);
     } catch (error) {
       console.warn("[ImageCache] index database unreadable, starting an empty one", error);
       db = await source.rebuild(db);
       await createSchema(db);
+      isRebuilt = true;
     }
-    return new CacheIndex(db, source);
+    return new CacheIndex(db, source, isRebuilt);
+  }
+
+  /** Hears every replacement of the database by an empty one: its files are no entry's any more. */
+  onRebuild(listener: () => void): void {
+    this.rebuildListeners.push(listener);
+    if (!this.hasUntoldRebuild) return;
+    this.hasUntoldRebuild = false;
+    listener();
+  }
+
+  private rebuilt(): void {
+    if (this.rebuildListeners.length === 0) this.hasUntoldRebuild = true;
+    for (const listener of this.rebuildListeners) listener();
   }
 
   // The file can also be damaged while the engine runs (another engine, the storage itself).
@@ -108,6 +128,7 @@ export class CacheIndex {
       console.warn("[ImageCache] index database damaged, starting an empty one", error);
       this.db = await this.source.rebuild(this.db);
       await createSchema(this.db);
+      this.rebuilt();
       return work(this.db);
     }
   }
@@ -153,6 +174,12 @@ export class CacheIndex {
   async totalLength(): Promise<number> {
     const [row] = await this.guarded((db) => db.all(statements.totalLength));
     return row === undefined ? 0 : integer(row, "total");
+  }
+
+  /** The file names that entries refer to. */
+  async relativePaths(): Promise<Set<string>> {
+    const rows = await this.guarded((db) => db.all(statements.relativePaths));
+    return new Set(rows.map((row) => text(row, "relativePath")));
   }
 
   async count(): Promise<number> {

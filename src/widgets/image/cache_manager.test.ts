@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryFileStore } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
 import { HttpExceptionWithStatus } from "./cache_manager";
 import type { CacheFixture } from "./cache_test_support";
@@ -150,6 +151,23 @@ describe("cleanup", () => {
     expect([...fixture.files.files.keys()]).toEqual(["seed-0.png"]);
   });
 
+  it("deletes the files that no entry refers to, and keeps a file whose entry is being put", async () => {
+    await seed(2);
+    await fixture.files.write("left-over.png", new Uint8Array([1]));
+    await fixture.files.write("earlier-engine.file", new Uint8Array([2]));
+    fixture.fetcher.reply(url, { body: "new" });
+    const put = fixture.index.put.bind(fixture.index);
+    let sweepDuringPut: Promise<void> | undefined;
+    vi.spyOn(fixture.index, "put").mockImplementation(async (object) => {
+      sweepDuringPut ??= fixture.manager.cleanup();
+      await sweepDuringPut;
+      return put(object);
+    });
+    await fixture.manager.getSingleFile(url);
+    expect([...fixture.files.files.keys()].sort()).toEqual(["file-1.png", "seed-0.png", "seed-1.png"]);
+    expect(seen.filter(([name]) => name === "onCacheClean")).toEqual([]);
+  });
+
   it("keeps the 2,000 most recently used entries", async () => {
     await seed(2003);
     await fixture.manager.cleanup();
@@ -254,6 +272,46 @@ describe("the index database", () => {
     expect(await index.get("k")).toBeNull();
     expect(await index.count()).toBe(0);
     await index.close();
+  });
+
+  it.each([
+    ["unreadable when opened", true],
+    ["damaged while in use", false],
+  ])("deletes every cached file once the database is replaced, %s", async (_name, atOpen) => {
+    let isDamaged = atOpen;
+    const source = inProcessIndexSource();
+    const damaging: IndexDatabaseSource = {
+      async open() {
+        const db = await source.open();
+        return {
+          run: (sql, bind) =>
+            isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.run(sql, bind),
+          all: (sql, bind) =>
+            isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.all(sql, bind),
+          close: () => db.close(),
+        };
+      },
+      async rebuild(damaged) {
+        isDamaged = false;
+        await damaged.close();
+        return source.open();
+      },
+    };
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const files = new MemoryFileStore();
+    await files.write("from-the-lost-index.png", new Uint8Array([1]));
+    const index = await CacheIndex.open(damaging);
+    const damagedFixture = await cacheFixture({ index: Promise.resolve(index), fileStore: files });
+    if (!atOpen) {
+      damagedFixture.fetcher.reply(url, { body: "kept" });
+      await damagedFixture.manager.getSingleFile(url);
+      expect([...files.files.keys()]).toEqual(["from-the-lost-index.png", "file-1.png"]);
+      isDamaged = true;
+      await index.count();
+    }
+    await vi.waitFor(() => expect([...files.files.keys()]).toEqual([]));
+    await index.close();
+    await damagedFixture.index.close();
   });
 
   it("treats keys as data, never as SQL", async () => {

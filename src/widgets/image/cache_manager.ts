@@ -103,10 +103,21 @@ export class CacheManager {
   private pendingCleanup: ReturnType<typeof setTimeout> | null = null;
   private hasCleanedOnce = false;
   private readonly downloads = new Map<string, Promise<CachedFile>>();
+  // Files written whose entries are not in the index yet.
+  private readonly filesBeingKept = new Set<string>();
 
   constructor(private readonly config: CacheConfig) {
     this.now = config.now ?? Date.now;
     this.newFileName = config.newFileName ?? (() => crypto.randomUUID());
+    config.index.then(
+      (index) =>
+        index.onRebuild(() => {
+          this.deleteUnreferencedFiles().catch((error: unknown) =>
+            console.warn("[ImageCache] removing files of a lost index failed", error),
+          );
+        }),
+      () => undefined,
+    );
   }
 
   private log(text: string): void {
@@ -218,11 +229,13 @@ export class CacheManager {
     };
     let entry = fresh;
     try {
-      if (!isRevalidated) {
-        await fileStore.write(relativePath, bytes);
-        if (previous !== null) await fileStore.delete(previous.relativePath);
-      }
-      entry = await (await this.config.index).put(fresh);
+      entry = await this.keepingFile(relativePath, async () => {
+        if (!isRevalidated) {
+          await fileStore.write(relativePath, bytes);
+          if (previous !== null) await fileStore.delete(previous.relativePath);
+        }
+        return (await this.config.index).put(fresh);
+      });
     } catch (error) {
       // The picture is here; it is only not kept for next time.
       console.warn("[ImageCache] could not keep a downloaded file", error);
@@ -243,18 +256,42 @@ export class CacheManager {
     const index = await this.config.index;
     const previous = await index.get(key);
     const relativePath = `${this.newFileName()}.${extensionOf(contentType)}`;
-    await this.config.fileStore.write(relativePath, bytes);
-    if (previous !== null) await this.config.fileStore.delete(previous.relativePath);
-    await index.put({
-      id: previous?.id ?? null,
-      key,
-      url,
-      relativePath,
-      eTag: null,
-      validTill,
-      touched: this.now(),
-      length: bytes.byteLength,
+    await this.keepingFile(relativePath, async () => {
+      await this.config.fileStore.write(relativePath, bytes);
+      if (previous !== null) await this.config.fileStore.delete(previous.relativePath);
+      await index.put({
+        id: previous?.id ?? null,
+        key,
+        url,
+        relativePath,
+        eTag: null,
+        validTill,
+        touched: this.now(),
+        length: bytes.byteLength,
+      });
     });
+  }
+
+  // While a file is written and its entry put, no sweep takes it for an orphan.
+  private async keepingFile<T>(relativePath: string, work: () => Promise<T>): Promise<T> {
+    this.filesBeingKept.add(relativePath);
+    try {
+      return await work();
+    } finally {
+      this.filesBeingKept.delete(relativePath);
+    }
+  }
+
+  /** Deletes the files that no index entry refers to (left by a lost index or an interrupted write). */
+  async deleteUnreferencedFiles(): Promise<void> {
+    const fileStore = this.config.fileStore;
+    // In this order: a file listed here was either being kept already, or its entry is in the index.
+    const names = await fileStore.list();
+    const beingKept = new Set(this.filesBeingKept);
+    const referenced = await (await this.config.index).relativePaths();
+    const orphans = names.filter((name) => !referenced.has(name) && !beingKept.has(name));
+    for (const name of orphans) await fileStore.delete(name);
+    if (orphans.length > 0) this.log(`removed ${orphans.length} files without an entry`);
   }
 
   /** Schedules one cleanup pass; while one is pending, further requests change nothing. */
@@ -278,7 +315,10 @@ export class CacheManager {
       : this.config.maxNrOfCacheObjects;
   }
 
-  /** Removes entries unused for the stale period and, by last use, those beyond the capacity. */
+  /**
+   * Removes entries unused for the stale period and, by last use, those beyond the capacity, and
+   * then every file that no entry refers to.
+   */
   async cleanup(): Promise<void> {
     const index = await this.config.index;
     const capacity = await this.capacityOfThisPass(index);
@@ -292,5 +332,6 @@ export class CacheManager {
     }
     await index.delete([...removed.keys()]);
     if (removed.size > 0) this.log(`cleanup removed ${removed.size} entries`);
+    await this.deleteUnreferencedFiles();
   }
 }
