@@ -33,23 +33,27 @@ function recorderWith(type: number | null, urls: string | null, pageName: string
     const value = host.store.get(name);
     return typeof value === "number" ? value : fallback;
   };
-  const recorder = new ImageRecorder(imageCacheNames, {
-    switches: {
-      getLogImageType: async () => number("FLUTTER_LOG_IMAGE_TYPE", -1),
-      getLogImageUrls: async () => String(host.store.get("FLUTTER_LOG_IMAGE_URLS") ?? ""),
-      getImageCacheCount: async (name) => number(name, 0),
-      setImageCacheCount: async (name, count) => {
-        host.store.set(name, count);
+  const recorder = new ImageRecorder(
+    imageCacheNames,
+    {
+      switches: {
+        getLogImageType: async () => number("FLUTTER_LOG_IMAGE_TYPE", -1),
+        getLogImageUrls: async () => String(host.store.get("FLUTTER_LOG_IMAGE_URLS") ?? ""),
+        getImageCacheCount: async (name) => number(name, 0),
+        setImageCacheCount: async (name, count) => {
+          host.store.set(name, count);
+        },
       },
+      logRelease: async (record) => {
+        host.released.push(record);
+      },
+      postEvent: (action, name, extra) => {
+        host.events.push([action, name, extra]);
+      },
+      currentPageName: () => pageName,
     },
-    logRelease: async (record) => {
-      host.released.push(record);
-    },
-    postEvent: (action, name, extra) => {
-      host.events.push([action, name, extra]);
-    },
-    currentPageName: () => pageName,
-  });
+    { printsToConsole: true },
+  );
   return { recorder, host };
 }
 

@@ -74,6 +74,8 @@ export class ImageRecorder implements CacheEventHandler {
   constructor(
     readonly names: ImageRecorderNames,
     private readonly sinks: ImageRecorderSinks,
+    /** Whether records also go to the console; only builds that are not release builds print them. */
+    private readonly options: { readonly printsToConsole: boolean } = { printsToConsole: false },
   ) {}
 
   private async _needLog(key: string): Promise<boolean> {
@@ -108,7 +110,7 @@ export class ImageRecorder implements CacheEventHandler {
   }
 
   private async _log(info: LogInfo): Promise<void> {
-    console.info(`ImageRecorder ${JSON.stringify(info)}`);
+    if (this.options.printsToConsole) console.info(`ImageRecorder ${JSON.stringify(info)}`);
     const type = await this.sinks.switches.getLogImageType();
     if (type === 0 || type === 2) await this.sinks.logRelease(info);
     if (type === 1 || type === 2) this.sinks.postEvent(debugEventAction, debugEventName, { ...info });

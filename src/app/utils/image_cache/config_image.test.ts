@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imageRequestHeaders, setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
 import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { ImageRecorder } from "../../image_recorder/image_recorder";
-import { configImage, orvelUa } from "./config_image";
+import { ImageRecorder, silentImageRecorderSinks } from "../../image_recorder/image_recorder";
+import { configImage, imageRecorderSinks, orvelUa } from "./config_image";
 
 const environment = vi.hoisted(() => ({
   globalConfig: {} as Record<string, unknown>,
@@ -49,6 +49,36 @@ describe("configImage", () => {
     configImage(async () => "ua");
     expect(setLogLevel).toHaveBeenCalledTimes(times);
     if (times > 0) expect(setLogLevel).toHaveBeenCalledWith("verbose");
+  });
+
+  it.each([
+    [true, []],
+    [
+      false,
+      [
+        'ImageRecorder {"namespace":"ImageCache","scene":"page name not found","action":"cacheClean",' +
+          '"code":"https://cdn.orvel.ph/a.png","message":"https://cdn.orvel.ph/a.png","level":"debug"}',
+      ],
+    ],
+  ])("release build %s: the image recorder prints %j", async (isRelease, lines) => {
+    environment.isRelease = isRelease;
+    const key = "https://cdn.orvel.ph/a.png";
+    const previous = imageRecorderSinks.current;
+    imageRecorderSinks.current = {
+      ...silentImageRecorderSinks,
+      switches: {
+        ...silentImageRecorderSinks.switches,
+        getLogImageType: async () => 3,
+        getLogImageUrls: async () => key,
+      },
+    };
+    const info = vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const setEventHandler = vi.spyOn(OrvelCacheManager, "setEventHandler");
+    configImage(async () => "ua");
+    imageRecorderSinks.current = previous;
+    const [handler] = setEventHandler.mock.calls[0] ?? [];
+    await (handler as ImageRecorder).onCacheClean(key, key);
+    expect(info.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 
   it("installs the image recorder as the cache's event handler", () => {

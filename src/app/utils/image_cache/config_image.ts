@@ -66,7 +66,11 @@ export function configImage(userAgent: () => Promise<string> = orvelUa): void {
   const environment = AppEnvironment.instance;
   OrvelCachedNetworkImage.filter = textList(environment.globalConfig.publicCDNHosts);
   if (!environment.isRelease) OrvelCacheManager.setLogLevel("verbose");
-  OrvelCacheManager.setEventHandler(new ImageRecorder(imageCacheNames, imageRecorderSinks.current));
+  OrvelCacheManager.setEventHandler(
+    new ImageRecorder(imageCacheNames, imageRecorderSinks.current, {
+      printsToConsole: !environment.isRelease,
+    }),
+  );
   void userAgent()
     .catch(() => "unknow")
     .then((text) => setImageRequestHeaders({ "user-agent": text }));
