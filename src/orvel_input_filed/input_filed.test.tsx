@@ -112,6 +112,18 @@ describe("InputFiled", () => {
     expect(document.querySelector("label")).toBeNull();
   });
 
+  it.each([
+    [2, "calc(2.4em + 16px)"],
+    [3, "calc(3.6em + 16px)"],
+  ])("shows %i lines of text at most, with the padding of 9 and 7 around them", (maxLines, maxHeight) => {
+    const { field } = setup({ maxLines });
+    expect([field.style.maxHeight, field.style.paddingTop, field.style.paddingBottom]).toEqual([
+      maxHeight,
+      "9px",
+      "7px",
+    ]);
+  });
+
   it("passes edits through the formatters", async () => {
     const { user, field, onChanged } = setup({
       inputFormatters: [new PriceLimitFilterFormatter()],

@@ -63,6 +63,9 @@ const errorStyle: TextStyle = {
   decoration: "none",
 };
 const lineHeightFactor = 1.2;
+/** Content padding above and below the text, outside its lines. */
+const paddingTop = 9;
+const paddingBottom = 7;
 
 function editingValue(element: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
   const end = element.selectionEnd ?? element.value.length;
@@ -127,8 +130,14 @@ export function InputFiled({
     ...textStyleCss(inputStyle),
     caretColor: cssColor(canaryColor),
     lineHeight: lineHeightFactor,
+    paddingTop,
+    paddingBottom,
     paddingRight: isClearShown ? 24 : 0,
-    maxHeight: maxLines === undefined ? undefined : `${maxLines * lineHeightFactor}em`,
+    // The box includes its padding: N lines of text and the padding around them.
+    maxHeight:
+      maxLines === undefined
+        ? undefined
+        : `calc(${maxLines * lineHeightFactor}em + ${paddingTop + paddingBottom}px)`,
     ...({ "--hint-color": cssColor(hintStyle.color) } as CSSProperties),
   };
   const fieldProps = {
