@@ -209,6 +209,29 @@ describe("cleanup", () => {
   });
 });
 
+/** A database source whose reads fail as damaged while `state.isDamaged` holds; a rebuild heals it. */
+function damageableSource(isDamaged: boolean) {
+  const state = { isDamaged };
+  const source = inProcessIndexSource();
+  const damaging: IndexDatabaseSource = {
+    async open() {
+      const db = await source.open();
+      return {
+        run: (sql, bind) => db.run(sql, bind),
+        all: (sql, bind) =>
+          state.isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.all(sql, bind),
+        close: () => db.close(),
+      };
+    },
+    async rebuild(damaged) {
+      state.isDamaged = false;
+      await damaged.close();
+      return source.open();
+    },
+  };
+  return { source: damaging, state };
+}
+
 describe("the index database", () => {
   it.each([
     [
@@ -238,24 +261,7 @@ describe("the index database", () => {
   });
 
   it("starts an empty index when the database turns out damaged while in use", async () => {
-    let isDamaged = false;
-    const source = inProcessIndexSource();
-    const damaging: IndexDatabaseSource = {
-      async open() {
-        const db = await source.open();
-        return {
-          run: (sql, bind) => db.run(sql, bind),
-          all: (sql, bind) =>
-            isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.all(sql, bind),
-          close: () => db.close(),
-        };
-      },
-      async rebuild(damaged) {
-        isDamaged = false;
-        await damaged.close();
-        return source.open();
-      },
-    };
+    const { source: damaging, state } = damageableSource(false);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const index = await CacheIndex.open(damaging);
     await index.put({
@@ -268,7 +274,7 @@ describe("the index database", () => {
       touched: 1,
       length: 1,
     });
-    isDamaged = true;
+    state.isDamaged = true;
     expect(await index.get("k")).toBeNull();
     expect(await index.count()).toBe(0);
     await index.close();
@@ -278,25 +284,7 @@ describe("the index database", () => {
     ["unreadable when opened", true],
     ["damaged while in use", false],
   ])("deletes every cached file once the database is replaced, %s", async (_name, atOpen) => {
-    let isDamaged = atOpen;
-    const source = inProcessIndexSource();
-    const damaging: IndexDatabaseSource = {
-      async open() {
-        const db = await source.open();
-        return {
-          run: (sql, bind) =>
-            isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.run(sql, bind),
-          all: (sql, bind) =>
-            isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.all(sql, bind),
-          close: () => db.close(),
-        };
-      },
-      async rebuild(damaged) {
-        isDamaged = false;
-        await damaged.close();
-        return source.open();
-      },
-    };
+    const { source: damaging, state } = damageableSource(atOpen);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const files = new MemoryFileStore();
     await files.write("from-the-lost-index.png", new Uint8Array([1]));
@@ -306,7 +294,7 @@ describe("the index database", () => {
       damagedFixture.fetcher.reply(url, { body: "kept" });
       await damagedFixture.manager.getSingleFile(url);
       expect([...files.files.keys()]).toEqual(["from-the-lost-index.png", "file-1.png"]);
-      isDamaged = true;
+      state.isDamaged = true;
       await index.count();
     }
     await vi.waitFor(() => expect([...files.files.keys()]).toEqual([]));
