@@ -19,7 +19,7 @@ afterEach(() => {
 
 // The contract writer's form: every key of the contract and of its nested maps, absent ones as null.
 const written = (c: ConsentContract) => ({
-  id: c.id,
+  id: c.id?.value ?? null,
   location: c.location,
   description: { text: c.description?.text, hrefLinks: null, descContracts: null },
   consentMethod:
@@ -183,7 +183,7 @@ describe("CommonContractViewModel.updateContract", () => {
       forceRead,
       contract(11, "FORCE_READ", null),
     ]);
-    expect(viewModel.displayContracts?.map((c) => [c.id, c.checked])).toEqual([
+    expect(viewModel.displayContracts?.map((c) => [c.id?.value, c.checked])).toEqual([
       [1, false],
       [undefined, false],
     ]);

@@ -54,7 +54,7 @@ function tickedIds(contracts: ConsentContract[] | null): number[] | null {
   if (contracts === null) return null;
   const ids: number[] = [];
   for (const contract of contracts) {
-    if (contract.checked && contract.id !== null && contract.id !== undefined) ids.push(contract.id);
+    if (contract.checked && contract.id !== null && contract.id !== undefined) ids.push(contract.id.value);
   }
   return ids;
 }

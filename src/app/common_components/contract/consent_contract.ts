@@ -1,3 +1,4 @@
+import type { JsonNumber } from "../../../orvel_request/schema/json_number";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { Contract, type ContractResult } from "../../repository/contract_model";
@@ -13,7 +14,7 @@ export interface ConsentMethodFields {
 
 /** What consent reads of a contract; `checked` is its tick state, which consent changes. */
 export interface ConsentContract {
-  readonly id?: number | null;
+  readonly id?: JsonNumber | null;
   readonly location?: string | null;
   readonly description?: ContractDescriptionText | null;
   readonly consentMethod?: ConsentMethodFields | null;

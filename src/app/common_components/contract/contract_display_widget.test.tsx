@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { WebViewOpener } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -36,7 +37,7 @@ describe("a tapped address link of a contract text", () => {
     render(
       <ContractDisplayWidget
         description={{ text: "Read the ##terms##", hrefLinks: [url] }}
-        id={3}
+        id={JsonNumber.integer(3)}
         host={() => fake.host}
       />,
     );

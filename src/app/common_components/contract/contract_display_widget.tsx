@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useMemo } from "react";
+import type { JsonNumber } from "../../../orvel_request/schema/json_number";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { HtmlView, type TagStyles } from "../../../widgets/html/html_view";
 import { isOpenableLink } from "../../../widgets/html/link_scheme";
@@ -18,7 +19,7 @@ import {
 
 export interface ContractDisplayWidgetProps {
   readonly description: ContractDescriptionText | null | undefined;
-  readonly id?: number | null;
+  readonly id?: JsonNumber | null;
   readonly textColor?: Color;
   readonly linkColor?: Color;
   readonly location?: string | null;
