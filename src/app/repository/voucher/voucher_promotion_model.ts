@@ -10,22 +10,8 @@ import {
   text,
 } from "../../../orvel_request/schema/schema";
 import { MerchantInfo } from "../../message/messages_info";
+import { Currency } from "../../utils/currency/currency";
 import { OrderBill } from "../order/order_model";
-
-export const Currency = {
-  SGD: "SGD",
-  VND: "VND",
-  INR: "INR",
-  IDR: "IDR",
-  PHP: "PHP",
-  MYR: "MYR",
-  HKD: "HKD",
-  THB: "THB",
-  TWD: "TWD",
-  JPY: "JPY",
-  UNKNOW: "UNKNOW",
-} as const;
-export type Currency = keyof typeof Currency;
 
 /** Pages treat an empty discount type as `AMOUNT`. */
 export const DiscountType = { UNKNOW: "UNKNOW", AMOUNT: "AMOUNT", PERCENTAGE: "PERCENTAGE" } as const;
