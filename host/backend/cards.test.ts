@@ -5,12 +5,9 @@ import {
   CardManagementModel,
 } from "../../src/app/credit_card/manager/model/card_home_model";
 import { CouponModel } from "../../src/app/pocket/coupon/coupon_model";
-import {
-  ActivateAndSetPin,
-  CardApplyResult,
-  InstallmentInfoResult,
-  PriceConsultResult,
-} from "../../src/app/repository/card/card_model";
+import { ActivateAndSetPin, CardApplyResult } from "../../src/app/repository/card/card_application_model";
+import { InstallmentInfoResult } from "../../src/app/repository/card/card_installment_plan_model";
+import { PriceConsultResult } from "../../src/app/repository/card/card_repayment_price_model";
 import {
   CardOverdueInstallmentPlanData,
   CardOverdueInstallmentSummaryDto,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseJson, stringifyJson } from "../../orvel_request/schema/schema";
 import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { AutoInstallmentInfo } from "./card/card_model";
+import { AutoInstallmentInfo } from "./card/card_bill_model";
 import { Contract } from "./contract_model";
 import { OrvelPlusInfo } from "./order/order_model";
 import { PaymentFee } from "./repayemnt_fees";

@@ -9,7 +9,7 @@ import {
   object,
   text,
 } from "../../orvel_request/schema/schema";
-import { AutoInstallmentInfo } from "../repository/card/card_model";
+import { AutoInstallmentInfo } from "../repository/card/card_bill_model";
 
 /** A JSON array held as received, its elements unread. */
 export function rawList() {

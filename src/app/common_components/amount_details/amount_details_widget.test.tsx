@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../localized_resource/localized";
-import { InstallmentVoucherInfo } from "../../repository/card/card_model";
+import { InstallmentVoucherInfo } from "../../repository/card/card_fee_model";
 import { WebViewOpener } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { AmountDetailsWidget } from "./amount_details_widget";

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { S } from "../../localized_resource/localized";
-import type { InstallmentVoucherInfo } from "../../repository/card/card_model";
+import type { InstallmentVoucherInfo } from "../../repository/card/card_fee_model";
 import { WebViewOpener } from "../../routers/route_manager";
 import {
   cssColor,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import type { RewardType } from "../../repository/card/card_model";
+import type { RewardType } from "../../repository/card/card_bill_model";
 import { RewardTypeExtension } from "../../repository/card/card_model_extension";
 import { cssColor, errorRedColor } from "../../utils/style/colors";
 import { mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";

@@ -5,7 +5,11 @@ import "../../credit_card/manager/model/card_home_model";
 import "../../pocket/coupon/coupon_model";
 import "../../zeq/insta_split_zeq";
 import "../zeq/zeq_card_installment_model";
-import "./card_model";
+import "./card_application_model";
+import "./card_fee_model";
+import "./card_installment_plan_model";
+import "./card_repayment_price_model";
+import "./card_statement_model";
 
 const cardModelNames = [
   "CardStatusModel",

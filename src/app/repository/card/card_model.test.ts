@@ -1,30 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber } from "../../../orvel_request/schema/schema";
 import { FeeDetails, PaymentFee } from "../repayemnt_fees";
+import { ActivateAndSetPin, CardApplyResult, CardStatusModel } from "./card_application_model";
+import { BillTabItem, CardBillDetail } from "./card_bill_model";
 import {
-  ActivateAndSetPin,
-  AmountDetails,
+  BillFeeDetail,
+  FeeItem,
+  InstallmentVoucherInfo,
+  PaymentAmountDetail,
+  PolicyInfo,
+} from "./card_fee_model";
+import { InstallmentInfoResult, InstallmentResultSummary } from "./card_installment_plan_model";
+import {
   availableLimitPercentage,
   availableLimitTag,
-  BillFeeDetail,
-  BillTabItem,
-  CardApplyResult,
-  CardBillDetail,
   CardCreditLimitInfo,
-  CardDetailFeeItem,
-  CardRepaymentOption,
-  CardStatusModel,
   consumeRemainingCreditLimitStr,
-  FeeItem,
-  InstallmentInfoResult,
-  InstallmentResultSummary,
-  InstallmentVoucherInfo,
   LimitTagState,
-  PaymentAmountDetail,
-  PaymentMethodSupportedSchemes,
-  PolicyInfo,
-  StatementDetail,
-} from "./card_model";
+} from "./card_limit_model";
+import { CardRepaymentOption, PaymentMethodSupportedSchemes } from "./card_repayment_price_model";
+import { AmountDetails, CardDetailFeeItem, StatementDetail } from "./card_statement_model";
 import type { CreditLimitTag } from "./credit_limit_tag";
 
 describe("card and fee models", () => {

@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { LanguageManager } from "../../utils/language_manager/language_manager";
-import {
-  CardRepaymentOption,
-  InstallmentInfo,
-  PaymentAmountDetail,
-  type RewardType,
-  StatementDetail,
-} from "./card_model";
+import type { RewardType } from "./card_bill_model";
+import { PaymentAmountDetail } from "./card_fee_model";
 import {
   billMonthFormat,
   CardRepaymentOptionExt,
@@ -15,6 +10,8 @@ import {
   RewardTypeExtension,
   transactionDateFormat,
 } from "./card_model_extension";
+import { CardRepaymentOption } from "./card_repayment_price_model";
+import { InstallmentInfo, StatementDetail } from "./card_statement_model";
 
 afterEach(() => {
   LanguageManager.currentLang = "EN";

@@ -7,13 +7,10 @@ import type {
 import { S } from "../../localized_resource/localized";
 import { Format } from "../../utils/format/date_format";
 import { StringExtension } from "../../utils/language_manager/string_extension";
-import type {
-  CardRepaymentOption,
-  InstallmentInfo,
-  PaymentAmountDetail,
-  RewardType,
-  StatementDetail,
-} from "./card_model";
+import type { RewardType } from "./card_bill_model";
+import type { PaymentAmountDetail } from "./card_fee_model";
+import type { CardRepaymentOption } from "./card_repayment_price_model";
+import type { InstallmentInfo, StatementDetail } from "./card_statement_model";
 
 const assets = new Assets();
 

@@ -13,7 +13,8 @@ import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
 import { requestWithStepUp } from "../../ivs/step_up_request";
 import { CouponModel } from "../../pocket/coupon/coupon_model";
 import { Validation } from "../../utils/validation";
-import { InstallmentInfoResult, PriceConsultResult } from "./card_model";
+import { InstallmentInfoResult } from "./card_installment_plan_model";
+import { PriceConsultResult } from "./card_repayment_price_model";
 
 export const cardDetailsPath = "/api/card/details";
 export const cardHomeWithOrderPath = "/api/card/homeWithOrder";

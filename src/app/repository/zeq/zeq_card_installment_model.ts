@@ -10,7 +10,7 @@ import {
 } from "../../../orvel_request/schema/schema";
 import { ZeqTransactionItem } from "../../credit_card/manager/model/card_home_model";
 import { InstallmentDetail } from "../../zeq/insta_split_zeq";
-import { AutoInstallmentInfo2 } from "../card/card_model";
+import { AutoInstallmentInfo2 } from "../card/card_installment_plan_model";
 
 /** One instalment plan of the Zeq card; `includesFee` must be present. */
 export const ZeqCardInstallmentSummaryPlansModel = replyModel("ZeqCardInstallmentSummaryPlansModel", {

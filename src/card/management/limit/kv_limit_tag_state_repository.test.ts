@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { KVStore } from "../../../app/kv/kv_store";
-import { LimitTagState } from "../../../app/repository/card/card_model";
+import { LimitTagState } from "../../../app/repository/card/card_limit_model";
 import { KvLimitTagStateRepository } from "./kv_limit_tag_state_repository";
 
 function memoryStore(entries: Record<string, string> = {}): KVStore & { entries: Record<string, string> } {

@@ -1,6 +1,6 @@
 import type { KVStore } from "../../../app/kv/kv_store";
 import { OrvelKVService } from "../../../app/kv/orvel_kv_service";
-import { LimitTagState } from "../../../app/repository/card/card_model";
+import { LimitTagState } from "../../../app/repository/card/card_limit_model";
 import { AccountCenter } from "../../../app/user/account_center";
 
 export const limitTagStateKeyPrefix = "previous_limit_tag_state";

@@ -11,14 +11,13 @@ import {
   object,
   text,
 } from "../../../../orvel_request/schema/schema";
+import { AutoInstallmentInfo, CardBillModel } from "../../../repository/card/card_bill_model";
 import {
-  AutoInstallmentInfo,
-  CardBillModel,
   CardCreditLimit,
   CardCreditLimitInfo,
   CardIncreaseCreditInfo,
-  TransactionStatusEnum,
-} from "../../../repository/card/card_model";
+} from "../../../repository/card/card_limit_model";
+import { TransactionStatusEnum } from "../../../repository/card/card_statement_model";
 import { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import { FeeDetails } from "../../../repository/repayemnt_fees";
 import { InstallmentDetail, rawList } from "../../../zeq/insta_split_zeq";

@@ -13,7 +13,7 @@ import {
   object,
   text,
 } from "../../../../../orvel_request/schema/schema";
-import { BillFeeDetail, PaymentAmountDetail, PolicyInfo } from "../../../../repository/card/card_model";
+import { BillFeeDetail, PaymentAmountDetail, PolicyInfo } from "../../../../repository/card/card_fee_model";
 
 // Results of a repayment as the repayment task ends with them and the channel pages receive them.
 
