@@ -1,4 +1,4 @@
-import { CardInfo } from "../app/credit_card/manager/model/card_home_model";
+import { CardInfo } from "../app/credit_card/manager/model/card_info_model";
 import { flag, jsonArg, text } from "../app/route_args/arg_readers";
 import { PageName } from "../app/routers/page_name";
 import type { RouteEntry } from "../app/routers/route_entry";

@@ -1,7 +1,7 @@
 import { map } from "../../orvel_request/schema/schema";
 import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { PaymentResultMethodModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { CardInfo } from "../credit_card/manager/model/card_home_model";
+import { CardInfo } from "../credit_card/manager/model/card_info_model";
 import { KycModuleData } from "../kyc/kyc_module_data";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 import type { RouteArguments } from "../routers/route_url";

@@ -4,12 +4,9 @@ import {
   CardCredentialData,
   CardDetailInfo,
   CardHomeModel,
-  CardInfo,
   CardManagementModel,
-  CardTrackInfo,
-  cardLast4,
-  cloneCardInfo,
 } from "./card_home_model";
+import { CardInfo, CardTrackInfo, cardLast4, cloneCardInfo } from "./card_info_model";
 
 describe("CardInfo", () => {
   it.each<[string, object, object]>([

@@ -21,21 +21,7 @@ import { TransactionStatusEnum } from "../../../repository/card/card_statement_m
 import { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import { FeeDetails } from "../../../repository/repayemnt_fees";
 import { InstallmentDetail, rawList } from "../../../zeq/insta_split_zeq";
-
-export const CardStatus = {
-  APPROVED: "APPROVED",
-  SUSPENDED: "SUSPENDED",
-  BLOCKED: "BLOCKED",
-  ACTIVE: "ACTIVE",
-  EXPIRED: "EXPIRED",
-  NONE: "NONE",
-  INACTIVE: "INACTIVE",
-  PROCESSING: "PROCESSING",
-} as const;
-export type CardStatus = keyof typeof CardStatus;
-
-export const CardType = { VIRTUAL: "VIRTUAL", PHYSICAL: "PHYSICAL" } as const;
-export type CardType = keyof typeof CardType;
+import { CardInfo, CardStatus, CardTrackInfo } from "./card_info_model";
 
 export const CardAccountStatus = { ACTIVE: "ACTIVE", BLOCKED: "BLOCKED", INACTIVE: "INACTIVE" } as const;
 export type CardAccountStatus = keyof typeof CardAccountStatus;
@@ -46,67 +32,6 @@ export const CardInsuranceStatus = {
   INSURING: "INSURING",
 } as const;
 export type CardInsuranceStatus = keyof typeof CardInsuranceStatus;
-
-export const DeliveryStatus = {
-  PREPARING: "PREPARING",
-  TRANSIT: "TRANSIT",
-  DELIVERED: "DELIVERED",
-  FAILED: "FAILED",
-  OTHER: "OTHER",
-} as const;
-export type DeliveryStatus = keyof typeof DeliveryStatus;
-
-/** One delivery event of a physical card. */
-export const TrackingPoint = replyModel("TrackingPoint", {
-  status: text(),
-  statusTime: text(),
-  trackingDetail: text(),
-});
-export type TrackingPoint = Infer<typeof TrackingPoint>;
-
-/** Delivery tracking of the physical card. */
-export const CardTrackInfo = replyModel("CardTrackInfo", {
-  trackingNumber: text(),
-  trackingPlatform: text(),
-  carrierCode: text(),
-  carrierName: text(),
-  deliveryStatus: enumeration(DeliveryStatus),
-  signer: text(),
-  trackingPoints: list(TrackingPoint),
-  contactMobiles: list(text()),
-  contactDesc: text(),
-});
-export type CardTrackInfo = Infer<typeof CardTrackInfo>;
-
-/** One payment card, virtual or physical. */
-export const CardInfo = replyModel("CardInfo", {
-  cardCvv: text(),
-  cardId: text(),
-  nameOnCard: text(),
-  cardNumber: text(),
-  cardStatus: enumeration(CardStatus),
-  expiryDate: text(),
-  imageUrl: text(),
-  imageWithoutChipUrl: text(),
-  fontColor: text(),
-  bottomColor: text(),
-  cardPin: boolean(),
-  cardType: enumeration(CardType),
-  trackingDetailInfo: object(CardTrackInfo),
-  canActive: boolean({ fallback: true }),
-});
-export type CardInfo = Infer<typeof CardInfo>;
-
-/** The last four characters of the card number; the whole number when it is shorter. */
-export function cardLast4(card: CardInfo): string {
-  const number = card.cardNumber ?? "";
-  return number.length <= 4 ? number : number.slice(-4);
-}
-
-/** An independent deep copy, through the JSON form. */
-export function cloneCardInfo(card: CardInfo): CardInfo {
-  return CardInfo.fromJson(JSON.parse(JSON.stringify(CardInfo.toJson(card))));
-}
 
 /** One card face design. */
 export const CardImageList = replyModel("CardImageList", {
