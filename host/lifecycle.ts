@@ -1,4 +1,4 @@
-import { lifecycleChannelName } from "../src/app/utils/page_visibility/page_visibility_binding";
+import { type LifecycleReport, lifecycleChannelName } from "../src/app/channel_valid/contracts/visibility";
 import { PlatformException, StandardMethodCodec } from "../src/platform/codec";
 import { MethodChannel } from "../src/platform/method_channel";
 import type { ContainerSession } from "./container_session";
@@ -6,10 +6,8 @@ import type { DevHost } from "./dev_host";
 
 const codec = new StandardMethodCodec();
 
-type LifecycleMethod = "onPageShow" | "onPageHide";
-
 /** Sends one lifecycle call to a container and logs it with the module's reply. */
-async function send(host: DevHost, session: ContainerSession, method: LifecycleMethod): Promise<unknown> {
+async function send(host: DevHost, session: ContainerSession, method: LifecycleReport): Promise<unknown> {
   let reply: unknown;
   try {
     reply = await new MethodChannel(lifecycleChannelName, codec, session.messenger).invokeMethod(method);
@@ -30,7 +28,7 @@ async function send(host: DevHost, session: ContainerSession, method: LifecycleM
   return reply;
 }
 
-function sendTo(host: DevHost, containerId: string, method: LifecycleMethod): Promise<unknown> {
+function sendTo(host: DevHost, containerId: string, method: LifecycleReport): Promise<unknown> {
   const session = host.find(containerId);
   if (session === undefined) return Promise.reject(new Error(`No open container ${containerId}`));
   return send(host, session, method);

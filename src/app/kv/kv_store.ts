@@ -1,4 +1,8 @@
-/** The host's key-value store: a read names the key and the default the host answers without a value. */
+/**
+ * The key-value interface of the host, on the typed channels "OrvelKVService.<operation>"
+ * (`OrvelKVService`); it sends no notifications. A read names the key and the default the host
+ * answers without a value; a write names the value first.
+ */
 export interface KVStore {
   getBool(key: string, defaultValue: boolean): Promise<boolean>;
   getInt(key: string, defaultValue: number): Promise<number>;

@@ -5,6 +5,9 @@ import type { ReadBuffer, WriteBuffer } from "../../platform/codec";
 import { CodecError, StandardMessageCodec } from "../../platform/codec";
 import { PermissionInfo, PermissionParams } from "./permission_models";
 
+// The permissions interface of the host: `NativePermissionApi` and `NativePermissionsApi` below, with
+// the codecs of their records; it sends no notifications.
+
 const recordType = 128;
 
 function textOrNull(value: unknown, field: string): string | null {

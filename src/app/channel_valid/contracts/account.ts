@@ -1,5 +1,8 @@
+import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { AccountInfo } from "../../user/account_info";
-import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
+import type { FinishType } from "../channel_types";
+import { type HostCaller, hostNotification, invokeIgnored, present } from "../host_contract";
+import { readMap, readText } from "../host_reply";
 
 /**
  * The arguments as plain JSON again: nested maps become text-keyed objects, lists plain lists.
@@ -13,7 +16,7 @@ function redecode(args: Readonly<Record<string, unknown>>): unknown {
   return JSON.parse(text);
 }
 
-/** The account interface of the host: the signed-in user's record and the identity entry. */
+/** The account interface of the host: the signed-in user's record, identity and device. */
 export const accountNotifications = {
   /** The whole new account record. */
   userInfoUpdated: hostNotification("userInfoUpdated", (args) => AccountInfo.fromJson(redecode(args))),
@@ -23,7 +26,26 @@ export function accountOperations(host: HostCaller) {
   return {
     /** The new record arrives later as "userInfoUpdated". */
     refreshUserInfo: (): Promise<void> => invokeIgnored(host, "refreshUserInfo"),
+
     verifyNow: (entryPoint: string): Promise<void> => invokeIgnored(host, "verifyNow", { entryPoint }),
+
+    nextKycStep: (type: string, options: { value?: unknown; action?: FinishType } = {}): Promise<void> =>
+      invokeIgnored(host, "nextKycStep", {
+        type,
+        value: options.value ?? null,
+        action: options.action ?? "FORWARD",
+      }),
+
+    reportDeviceInfo: (eventType: string | null, options: { eventId?: string | null } = {}): Promise<void> =>
+      invokeIgnored(host, "reportDeviceInfo", {
+        ...present({ eventType, eventId: options.eventId }),
+        needCheckApp: true,
+      }),
+
+    getAppsflyerDeviceInfo: async (): Promise<JsonMap | null> => {
+      const reply = await host._invokeMethod("getAppsflyerDeviceInfo", null, readText);
+      return reply === null ? null : readMap(JSON.parse(reply));
+    },
   };
 }
 export type AccountOperations = ReturnType<typeof accountOperations>;

@@ -1,11 +1,13 @@
 import { MethodChannel } from "../../../platform/method_channel";
 import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
 
-export const lifecycleChannelName = "orvel/lifecycle";
+import {
+  type LifecycleReport,
+  lifecycleChannelName,
+  lifecycleReports,
+} from "../../channel_valid/contracts/visibility";
 
-/** The lifecycle interface of the host: the reports it sends; the module answers each with nothing. */
-export const lifecycleReports = { show: "onPageShow", hide: "onPageHide" } as const;
-type LifecycleReport = (typeof lifecycleReports)[keyof typeof lifecycleReports];
+export { lifecycleChannelName } from "../../channel_valid/contracts/visibility";
 
 /** Hears when the host brings this container's page to the front or covers it. */
 export interface PageVisibilityObserver {

@@ -1,0 +1,40 @@
+import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
+import { type HostCaller, present } from "../host_contract";
+import { readMap } from "../host_reply";
+
+/** The host's campaign pop-ups and search service. */
+export function campaignOperations(host: HostCaller) {
+  return {
+    /** `popUps` are the campaign's pop-ups as written maps, or null when it has no list. Never fails. */
+    addOneCampaign: async (location: string | null, popUps: readonly JsonMap[] | null): Promise<JsonMap> => {
+      try {
+        return (
+          (await host._invokeMethod("addOneCampaign", present({ location, popups: popUps }), readMap)) ?? {}
+        );
+      } catch {
+        return {};
+      }
+    },
+
+    /** Never fails: a failure is printed and gives an empty map. */
+    showAvailableCampaign: async (
+      conditions: readonly unknown[] | null,
+      options: { location?: string | null } = {},
+    ): Promise<JsonMap> => {
+      try {
+        const reply = await host._invokeMethod(
+          "showAvailableCampaign",
+          present({ conditions, location: options.location }),
+        );
+        return isJsonObject(reply) ? reply : {};
+      } catch (error) {
+        console.warn(`showAvailableCampaign e=${String(error)}`);
+        return {};
+      }
+    },
+
+    callNativeSearchService: (request: JsonMap): Promise<JsonMap | null> =>
+      host._invokeMethod("callNativeSearchService", request, readMap),
+  };
+}
+export type CampaignOperations = ReturnType<typeof campaignOperations>;

@@ -1,0 +1,100 @@
+import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { ActionFormNativeResult } from "../../repository/common/action_form_model";
+import { redactValue } from "../../utils/redact";
+import type { AddPaymentMethodIntent } from "../channel_types";
+import { type HostCaller, invokeIgnored, present } from "../host_contract";
+import { HostReplyError, jsonCopy, readBoolean, readMap } from "../host_reply";
+
+/** Arguments of `openAddPaymentMethodFlow`; each is sent only when given. */
+export interface AddPaymentMethodFlowArgs {
+  intent?: AddPaymentMethodIntent | null;
+  /** The payment method's written JSON map; sent as JSON text, its "paymentMethodType" alongside. */
+  methodInfo?: JsonMap | null;
+  defaultToggleEable?: boolean | null;
+  isRemovePrepage?: boolean | null;
+  switchResult?: string | null;
+  path?: string | null;
+  cashier?: JsonMap | null;
+  extraData?: unknown;
+}
+
+/** The host's payment flows and payment-method store. */
+export function paymentOperations(host: HostCaller) {
+  const mapOrNull = (method: string, args: unknown = null): Promise<JsonMap | null> =>
+    host._invokeMethod(method, args, readMap);
+  return {
+    /** The outcome arrives as the notification "paymentOrderResult"; the call itself is not observed. */
+    paymentOrder: (data: JsonMap, applePayParams: JsonMap): void => {
+      host._invokeMethod("paymentOrder", { data, applePayParams }).catch((error: unknown) => {
+        console.debug("[host channel] paymentOrder was not delivered", error);
+      });
+    },
+
+    processActionForm: async (
+      intent: string,
+      referenceNo: string,
+      actionForm: JsonMap,
+      extra: JsonMap | null,
+    ): Promise<JsonMap> =>
+      (await mapOrNull("processActionForm", { intent, referenceNo, actionForm, extra })) ?? {},
+
+    processActionFormAndFetchResult: async (
+      referenceNo: string,
+      actionForm: JsonMap,
+    ): Promise<ActionFormNativeResult> => {
+      const args = { intent: "SAVING_ACTIVATION", referenceNo, actionForm, extra: null };
+      const reply = await mapOrNull("processActionForm", args);
+      if (reply === null) throw new HostReplyError("The host answered processActionForm with nothing");
+      const copy = jsonCopy(reply);
+      console.debug("[host channel] processActionForm result", JSON.stringify(redactValue(copy)));
+      return ActionFormNativeResult.fromJson(copy);
+    },
+
+    createPayment: (appActionSource: string | null, paymentId: string | null): Promise<void> =>
+      invokeIgnored(host, "paymentCreate", {
+        ...present({ appActionSource, paymentId }),
+        businessLine: "BNPL",
+      }),
+
+    getPaymentMethodInfoFromNetwork: (
+      source: string | null,
+      scenario: string | null,
+      isScbLoan: boolean | null,
+    ): Promise<JsonMap | null> =>
+      mapOrNull("getPaymentMethodInfoFromNetwork", present({ source, scenario, isScbLoan })),
+
+    getPaymentMethodInfoFromCache: (
+      source: string | null,
+      scenario: string | null,
+    ): Promise<JsonMap | null> =>
+      mapOrNull("getPaymentMethodInfoFromCache", { ...present({ source, scenario }), isScbLoan: false }),
+
+    isSupportedSpecialPaymentMethod: async (): Promise<boolean | null> => {
+      const flag = (await mapOrNull("isSupportedSpecialPaymentMethod"))?.APPLE_PAY;
+      return flag === null || flag === undefined ? null : readBoolean(flag);
+    },
+
+    openAddPaymentMethodFlow: (flow: AddPaymentMethodFlowArgs): Promise<JsonMap | null> => {
+      const args = present({
+        intent: flow.intent,
+        paymentMethodType: flow.methodInfo?.paymentMethodType,
+        methodInfo:
+          flow.methodInfo === null || flow.methodInfo === undefined ? null : JSON.stringify(flow.methodInfo),
+        defaultToggleEable: flow.defaultToggleEable,
+        isRemovePrepage: flow.isRemovePrepage,
+        switchResult: flow.switchResult,
+        path: flow.path,
+        cashier: flow.cashier,
+        extraData: flow.extraData,
+      });
+      return mapOrNull("openAddPaymentMethodFlow", args);
+    },
+
+    deletePaymentAsset: (
+      tumbraPaymentInstrumentId: string | null,
+      paymentMethodType: string | null,
+    ): Promise<JsonMap | null> =>
+      mapOrNull("deletePaymentAsset", present({ tumbraPaymentInstrumentId, paymentMethodType })),
+  };
+}
+export type PaymentOperations = ReturnType<typeof paymentOperations>;
