@@ -17,5 +17,6 @@ export function testEntries(): readonly RouteEntry[] {
       PageName.PageNull,
       () => import("./back_and_navigator_page"),
     ),
+    noParamsRoute(`${testPagePrefix}/host_state`, PageName.PageNull, () => import("./host_state_page")),
   ];
 }
