@@ -62,7 +62,7 @@ const orderList = listOf(BenchOrder);
 const size = (replyText.length / (1024 * 1024)).toFixed(2);
 const { measured } = ratioTiming(
   (ratio) =>
-    `lossless parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 3x)`,
+    `lossless parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 2.5x)`,
 );
 
 describe("1 MB reply of 2,000 orders", () => {
