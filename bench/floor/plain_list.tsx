@@ -1,8 +1,10 @@
 // The floor of the scroll figure: the same 2,000 rows, all rendered, nothing virtualised.
 import { createRoot } from "react-dom/client";
 
-const rows = Array.from({ length: 2000 }, (_, index) => (
-  <div key={index} className={index % 5 === 0 ? "row tall" : "row"}>
+const orders = Array.from({ length: 2000 }, (_, index) => ({ id: `order-${index}`, index }));
+
+const rows = orders.map(({ id, index }) => (
+  <div key={id} className={index % 5 === 0 ? "row tall" : "row"}>
     <p>Order {index}</p>
     <p>
       Instalment {(index % 12) + 1} of 12 · PHP {1250 + index * 7}.00
