@@ -42,6 +42,30 @@ describe("a page container in the development host", () => {
     await page.close();
   });
 
+  it("paints the first frame of a page that has no screens yet", async () => {
+    const page = await browser.open({ page: homeUrl });
+    await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    await page.frameLocator('iframe[data-container="c1"]').locator("[data-pending-page] svg").waitFor();
+    const frame = page.frames().find((candidate) => candidate.url().includes("container"));
+    const paints = await frame?.waitForFunction(() =>
+      performance.getEntriesByType("paint").some((entry) => entry.name === "first-contentful-paint"),
+    );
+    expect(await paints?.jsonValue()).toBe(true);
+    await page.close();
+  });
+
+  it("fetches the animation player only when a view needs it", async () => {
+    const page = await browser.open({ page: homeUrl });
+    await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    await page.frameLocator('iframe[data-container="c1"]').locator("[data-pending-page]").waitFor();
+    const frame = page.frames().find((candidate) => candidate.url().includes("container"));
+    const scripts = await frame?.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => entry.name),
+    );
+    expect(scripts?.some((name) => name.includes("lottie"))).toBe(false);
+    await page.close();
+  });
+
   it("starts without a string table: the error goes to the host and start-up carries on", async () => {
     const page = await browser.open({ languageJson: "none" });
     const log = await waitForLog(page, { method: "flutterInitialized", container: "c1" });

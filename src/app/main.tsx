@@ -16,6 +16,7 @@ import { Assets } from "../ph_resource/assets";
 import type { StartArgs } from "../platform/start_message";
 import { AssetsManager } from "../resource/assets_manager";
 import { SavingModule } from "../saving/saving_module";
+import { setAnimationPlayerLoader } from "./assets_id/lottie_player";
 import { loadAnimationPlayer } from "./assets_id/lottie_web";
 import { ExceptionRecorder } from "./exception_recorder";
 import type { IBusinessLogic } from "./logic/business_logic";
@@ -63,7 +64,7 @@ export function runMain(args: StartArgs, options: RunOptions): Root | null {
   });
   // Only builds that are not release builds print their (redacted) start texts.
   if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
-  void loadAnimationPlayer().catch((error: unknown) => ExceptionRecorder.recordException(error, null));
+  setAnimationPlayerLoader(loadAnimationPlayer);
   const root = createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions());
   root.render(<RootApp state={state} />);
   return root;

@@ -1,7 +1,7 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssetsId } from "./assets_id";
-import { type AnimationItem, installAnimationPlayer } from "./lottie_player";
+import { type AnimationItem, installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
 import { LottieController } from "./lottie_view";
 
 const arrow = new AssetsId("orvel", "assets/ic_arrow.svg");
@@ -17,7 +17,10 @@ function fakeItem(): AnimationItem {
   };
 }
 
-afterEach(() => installAnimationPlayer(null));
+afterEach(() => {
+  installAnimationPlayer(null);
+  setAnimationPlayerLoader(null);
+});
 
 describe("AssetsId", () => {
   it("serves each package's files under /assets/<package>/", () => {
@@ -72,6 +75,33 @@ describe("toLottie", () => {
     expect(item.setSubframe).toHaveBeenCalledWith(true);
     view.unmount();
     expect(item.destroy).toHaveBeenCalled();
+  });
+
+  it("fetches the player once, when the first views need it, and plays in each", async () => {
+    const loadAnimation = vi.fn(() => fakeItem());
+    const loader = vi.fn(async () => ({ loadAnimation }));
+    setAnimationPlayerLoader(loader);
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => {
+      render(
+        <>
+          {refresh.toLottie(24)}
+          {refresh.toLottie(32)}
+        </>,
+      );
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(loadAnimation).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts nothing for a view that is gone before the player arrives", async () => {
+    const loadAnimation = vi.fn(() => fakeItem());
+    let arrive: (player: { loadAnimation: typeof loadAnimation }) => void = () => {};
+    setAnimationPlayerLoader(() => new Promise((resolve) => (arrive = resolve)));
+    const view = render(refresh.toLottie(24));
+    view.unmount();
+    await act(async () => arrive({ loadAnimation }));
+    expect(loadAnimation).not.toHaveBeenCalled();
   });
 
   it("hands playback to a controller and does not autoplay then", () => {

@@ -23,12 +23,37 @@ export interface AnimationPlayer {
 }
 
 let installed: AnimationPlayer | null = null;
+let loader: (() => Promise<AnimationPlayer>) | null = null;
+let loading: Promise<AnimationPlayer | null> | null = null;
 
-/** Sets the player once at start-up; without one, animation views stay empty boxes of their size. */
+/** Sets the player itself; without one (and no loader), animation views stay empty boxes of their size. */
 export function installAnimationPlayer(player: AnimationPlayer | null): void {
   installed = player;
 }
 
+/** Sets how the player is fetched; the first view that needs it fetches it, once. */
+export function setAnimationPlayerLoader(load: (() => Promise<AnimationPlayer>) | null): void {
+  loader = load;
+  loading = null;
+}
+
 export function animationPlayer(): AnimationPlayer | null {
   return installed;
+}
+
+/** The player, fetched through the loader on first need; null without either. A failed fetch is tried again next time. */
+export function neededAnimationPlayer(): Promise<AnimationPlayer | null> {
+  if (installed !== null) return Promise.resolve(installed);
+  if (loader === null) return Promise.resolve(null);
+  loading ??= loader().then(
+    (player) => {
+      installed = player;
+      return player;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }

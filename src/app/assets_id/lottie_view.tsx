@@ -1,6 +1,12 @@
 import { useEffect, useRef } from "react";
+import { ExceptionRecorder } from "../exception_recorder";
 import { type BoxFit, preserveAspectRatioOf } from "./box_fit";
-import { type AnimationItem, animationPlayer } from "./lottie_player";
+import {
+  type AnimationItem,
+  type AnimationPlayer,
+  animationPlayer,
+  neededAnimationPlayer,
+} from "./lottie_player";
 
 /** Drives an animation view's playback from outside; calls before the view has loaded are dropped. */
 export class LottieController {
@@ -53,20 +59,30 @@ export function LottieView({
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const player = animationPlayer();
     const container = box.current;
-    if (player === null || container === null) return;
-    const item = player.loadAnimation({
-      container,
-      path: url,
-      renderer: "svg",
-      loop: repeat ?? true,
-      autoplay: controller === undefined,
-      rendererSettings: { preserveAspectRatio: preserveAspectRatioOf(fit) },
-    });
-    item.setSubframe(frameRate === undefined || frameRate === "max");
-    controller?.attach(item);
+    if (container === null) return;
+    let item: AnimationItem | null = null;
+    let isGone = false;
+    const start = (player: AnimationPlayer | null): void => {
+      if (isGone || player === null) return;
+      item = player.loadAnimation({
+        container,
+        path: url,
+        renderer: "svg",
+        loop: repeat ?? true,
+        autoplay: controller === undefined,
+        rendererSettings: { preserveAspectRatio: preserveAspectRatioOf(fit) },
+      });
+      item.setSubframe(frameRate === undefined || frameRate === "max");
+      controller?.attach(item);
+    };
+    const ready = animationPlayer();
+    // The player is fetched by the first view that needs it.
+    if (ready !== null) start(ready);
+    else neededAnimationPlayer().then(start, ExceptionRecorder.report);
     return () => {
+      isGone = true;
+      if (item === null) return;
       controller?.attach(null);
       item.destroy();
     };
