@@ -17,22 +17,19 @@ import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
  * Loads the string table. A missing or unreadable table is recorded and replaced by an empty one,
  * so the rest of start-up still runs and the page shows (with empty texts) instead of nothing.
  */
-function initLanguage(params: InitParams): void {
+export function initLanguage(params: InitParams): void {
   try {
     LanguageManager.init(params);
   } catch (error) {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+    ExceptionRecorder.report(error);
     LanguageManager.resetTable();
   }
   // Not waited for: the first frame does not hold for month names; Intl stands in until they arrive.
-  void prepareDateLanguage(LanguageManager.currentLang).catch((error: unknown) => {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
-  });
+  void prepareDateLanguage(LanguageManager.currentLang).catch(ExceptionRecorder.report);
 }
 
-/** Process-wide services, in the order later ones rely on. */
+/** Process-wide services, in the order later ones rely on; the string table is loaded before. */
 export function initEnv(params: InitParams): void {
-  initLanguage(params);
   // Once per engine: the pipeline keeps the state of its first set-up.
   if (!NetWorkManager.isInitialized) NetWorkManager.init();
   BoostNavigator.instance.isFlutterPage = isModulePage;

@@ -72,12 +72,12 @@ describe("runMain", () => {
         mountPoint: document.createElement("div"),
       }),
     );
+    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
     const printed = JSON.stringify(info.mock.calls);
     expect(printed).toContain("quintabel://app/home");
     expect(printed).not.toContain("639171234567");
     expect(printed).not.toContain("Maria");
     expect(printed).not.toContain("abc123");
-    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
   });
 
   it.each([["0"], ["00"], ["abc"], [null]])(
@@ -92,6 +92,7 @@ describe("runMain", () => {
           mountPoint: document.createElement("div"),
         }),
       );
+      await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
       expect(info).not.toHaveBeenCalled();
     },
   );

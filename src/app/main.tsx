@@ -23,8 +23,6 @@ import type { IBusinessLogic } from "./logic/business_logic";
 import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
-import { AppEnvironment } from "./utils/app_enviroment/app_environment";
-import { redactStartArgs } from "./utils/redact";
 
 export type RunOptions = {
   modules: RouteTable;
@@ -62,8 +60,6 @@ export function runMain(args: StartArgs, options: RunOptions): Root | null {
     routers: options.routers,
     logic: options.logic,
   });
-  // Only builds that are not release builds print their (redacted) start texts.
-  if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
   setAnimationPlayerLoader(loadAnimationPlayer);
   const root = createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions());
   root.render(<RootApp state={state} />);

@@ -91,7 +91,15 @@ describe("createRootState", () => {
 
   it("tells the host it is initialised once the services start", async () => {
     const { createRootState } = await load();
-    createRootState({ args: startArgs(null), modules: table("m", {}, []), routers: table("r", {}, []) });
+    const state = createRootState({
+      args: startArgs(null),
+      modules: table("m", {}, []),
+      routers: table("r", {}, []),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent()).toEqual([]);
+    state.startServices();
+    state.startServices();
     await vi.waitFor(() => expect(sent()).toEqual(["flutterInitialized"]));
   });
 
@@ -132,7 +140,7 @@ describe("createRootState", () => {
       args: startArgs(null, null),
       modules: table("m", {}, []),
       routers: table("r", {}, []),
-    });
+    }).startServices();
     expect(AppEnvironment.instance.businessLine).toBe(6);
     await vi.waitFor(() =>
       expect(sent()).toEqual(expect.arrayContaining(["flutterInitialized", "recordException"])),
@@ -160,7 +168,23 @@ describe("RootApp", () => {
     expect(state.route?.build).toBe(build);
   });
 
-  it("rebuilds the shell on a configuration push and shows an empty view when no table knows the URL", async () => {
+  it("draws its first frame before the services start, and starts them once", async () => {
+    const { createRootState, RootApp } = await load();
+    const state = createRootState({
+      args: startArgs("quintabel://app/home"),
+      modules: table("m", {}, []),
+      routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home</p> }) },
+    });
+    const shown = render(<RootApp state={state} />);
+    act(() => FakeResizeObserver.last?.resize(390));
+    expect(shown.getByText("Home")).toBeTruthy();
+    expect(sent()).toEqual([]);
+    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sent().filter((method) => method === "flutterInitialized")).toHaveLength(1);
+  });
+
+  it("keeps the tree on a configuration push, leaves no listener when unmounted, and shows an empty view when no table knows the URL", async () => {
     const { createRootState, RootApp } = await load();
     const { AppEnvironment } = await import("./utils/app_enviroment/app_environment");
     let builds = 0;
@@ -177,13 +201,17 @@ describe("RootApp", () => {
         }),
       },
     });
-    render(<RootApp state={state} />);
+    state.startServices();
+    const listenersBefore = AppEnvironment.instance.listeners.length;
+    const shown = render(<RootApp state={state} />);
     act(() => FakeResizeObserver.last?.resize(390));
     const before = builds;
-    act(() => {
-      for (const listener of AppEnvironment.instance.listeners) listener();
-    });
-    expect(builds).toBeGreaterThan(before);
+    const page = shown.getByText("Home");
+    act(() => AppEnvironment.instance.notifyListeners());
+    expect(builds).toBe(before);
+    expect(shown.getByText("Home")).toBe(page);
+    shown.unmount();
+    expect(AppEnvironment.instance.listeners.length).toBe(listenersBefore);
 
     const empty = createRootState({
       args: startArgs("quintabel://app/unknown"),

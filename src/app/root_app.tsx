@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { StartArgs } from "../platform/start_message";
 import { ExceptionRecorder } from "./exception_recorder";
-import { initEnv } from "./init_env";
+import { initEnv, initLanguage } from "./init_env";
 import type { IBusinessLogic } from "./logic/business_logic";
 import { BusinessLogicProvider } from "./logic/business_logic_provider";
 import styles from "./root_app.module.css";
@@ -12,6 +12,7 @@ import { routeLocation } from "./routers/route_url";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { InitParams } from "./utils/app_enviroment/init_params";
 import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
+import { redactStartArgs } from "./utils/redact";
 import { initSqInstance } from "./utils/sp_util/sp_util";
 import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
 
@@ -25,7 +26,12 @@ export type RootConfig = {
   logic?: IBusinessLogic;
 };
 
-export type RootState = { params: InitParams; route: PageRoute | null };
+export type RootState = {
+  params: InitParams;
+  route: PageRoute | null;
+  /** Starts the services in their fixed order; the shell calls it once its first frame is drawn. */
+  startServices: () => void;
+};
 
 function resolveRoute(url: string | null, tables: RouteTable[]): PageRoute | null {
   if (url === null) return null;
@@ -36,24 +42,43 @@ function resolveRoute(url: string | null, tables: RouteTable[]): PageRoute | nul
       if (route !== null) return route;
     }
   } catch (error) {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+    ExceptionRecorder.report(error);
   }
   return null;
 }
 
-/** Runs once per container: reads the start texts, resolves the page, then starts the services. */
+function startServices(args: StartArgs, params: InitParams): void {
+  initEnv(params);
+  void initSqInstance().catch(ExceptionRecorder.report);
+  // Only builds that are not release builds print their (redacted) start texts.
+  if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
+}
+
+/**
+ * Runs once per container: reads the start texts, resolves the page and loads the string table,
+ * which is all the first frame needs. The services (key-value reads, account state, analytics)
+ * start after it, through `startServices`.
+ */
 export function createRootState(config: RootConfig): RootState {
   const params = InitParams.of(config.args);
   setBuildType(params.buildType);
   // The page is resolved before the services exist; it is only built when the shell renders it.
   const route = resolveRoute(params.initialUrl, [config.modules, config.routers]);
-  initEnv(params);
-  void initSqInstance().catch((error: unknown) => {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
-  });
+  initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
-  return { params, route };
+  let isStarted = false;
+  return {
+    params,
+    route,
+    startServices: () => {
+      if (isStarted) return;
+      isStarted = true;
+      startServices(config.args, params);
+    },
+  };
 }
+
+const servicesFallbackMs = 100;
 
 /** Shows its children only once it has been given a real width. */
 export function MakeSureLayout({ children }: { children: ReactNode }): ReactNode {
@@ -78,20 +103,27 @@ export function MakeSureLayout({ children }: { children: ReactNode }): ReactNode
   );
 }
 
-/** The application shell: the resolved page, or an empty view when no table knows the URL. */
+/**
+ * The application shell: the resolved page, or an empty view when no table knows the URL. A
+ * configuration push re-renders only the views that listen to the environment, never the shell.
+ */
 export function RootApp({ state }: { state: RootState }): ReactNode {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    let isShown = true;
-    // Environment listeners are never removed; this one goes quiet once the root is gone.
-    AppEnvironment.instance.addListener(() => {
-      if (isShown) rebuild();
+    // After the first frame: a task queued from the next animation frame runs once it is painted.
+    // A hidden container may get no frames, so a timer starts the services there.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(state.startServices, 0);
     });
+    const fallback = setTimeout(state.startServices, servicesFallbackMs);
     return () => {
-      isShown = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      clearTimeout(fallback);
+      // The page session observes page visibility from its creation at start-up until the root goes.
       PageVisibilityBinding.instance.removeObserver(StatisticSingleton.instance);
     };
-  }, []);
+  }, [state]);
   return (
     <MakeSureLayout>
       <div className={styles.shell}>{state.route === null ? null : <RoutePage route={state.route} />}</div>
