@@ -35,6 +35,7 @@ describe("JsonConvert", () => {
     ["a primitive type name", { name: "String" }, "text"],
     ["a model that is not registered", Unregistered, { id: "1" }],
     ["an unregistered list", listOf(Unregistered), [{ id: "1" }]],
+    ["a namesake of a registered model", model("CouponModel", { couponId: text() }), { couponId: "C1" }],
   ])("fails with 'not found' for %s", (_case, type, value) => {
     expect(() => JsonConvert.fromJsonAsT(type, value)).toThrow("not found");
   });

@@ -18,6 +18,8 @@ export class JsonConvertError extends Error {
 type Reader = (value: JsonMap) => unknown;
 
 interface Entry {
+  /** The declaration behind the entry; none for a reader of its own. */
+  readonly schema?: ModelSchema<Fields>;
   readonly readSingle: (value: unknown) => unknown;
   readonly readList: (value: unknown) => unknown[];
 }
@@ -27,6 +29,10 @@ const listEntries = new Map<string, Entry>();
 
 function notFound(): JsonConvertError {
   return new JsonConvertError("not found");
+}
+
+function isModelSchema(type: ResultType<unknown>): boolean {
+  return typeof (type as Partial<ModelSchema<Fields>>).fromJson === "function";
 }
 
 function requireMap(typeName: string, value: unknown): JsonMap {
@@ -42,6 +48,7 @@ export const JsonConvert = {
       const listKind = list(schema);
       const listName = `List<${schema.name}>`;
       const entry: Entry = {
+        schema,
         readSingle: (value) => readValue(schema, value, schema.name),
         readList: (value) => readValue(listKind, value, listName),
       };
@@ -68,9 +75,15 @@ export const JsonConvert = {
     return entries.has(typeName) || listEntries.has(typeName);
   },
 
-  /** A list value is read by the list name, anything else as a single model. Throws on a misfit. */
+  /**
+   * A list value is read by the list name, anything else as a single model. A model handed itself
+   * is read only by its own declaration: a namesake of a registered model is not found. Throws on a
+   * misfit.
+   */
   fromJsonAsT<M>(type: ResultType<M>, value: unknown): M {
     if (Array.isArray(value)) return JsonConvert._getListChildType(type, value) as M;
+    const schema = entries.get(type.name)?.schema;
+    if (schema !== undefined && isModelSchema(type) && type !== schema) throw notFound();
     return JsonConvert._fromJsonSingleTString(type.name, value) as M;
   },
 
