@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { isWholeDecimalAt } from "../../orvel_request/schema/json_number";
+import { isWholeDecimalAt, JsonNumber } from "../../orvel_request/schema/json_number";
 import { Float64 } from "../../platform/codec";
-import { preprocessNetworkData } from "./host_reply";
+import { jsonCopy, preprocessNetworkData } from "./host_reply";
 
 describe("preprocessNetworkData", () => {
   it.each<[string, unknown, unknown]>([
@@ -43,5 +43,28 @@ describe("preprocessNetworkData", () => {
     ["a response text that is not JSON", { response: "{code:" }],
   ])("fails on %s", (_case, reply) => {
     expect(() => preprocessNetworkData(reply)).toThrow();
+  });
+});
+
+describe("jsonCopy", () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      "written models with their own JSON form",
+      [{ amount: JsonNumber.decimal(120), rate: new Float64(0.5), left: undefined }],
+      [{ amount: 120, rate: 0.5 }],
+    ],
+    ["an integer beyond 2^53", { id: 2n ** 60n }, { id: 1152921504606846976n }],
+    ["a typed list", { ids: new Int32Array([1, 2]) }, { ids: [1, 2] }],
+    ["undefined in a list", [undefined, 1], [null, 1]],
+  ])("copies %s", (_case, value, expected) => {
+    expect(jsonCopy(value)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ["nothing at the top", undefined],
+    ["NaN", [Number.NaN]],
+    ["a map with non-text keys", { m: new Map([[1, 2]]) }],
+  ])("fails on %s", (_case, value) => {
+    expect(() => jsonCopy(value)).toThrow();
   });
 });

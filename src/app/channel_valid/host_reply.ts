@@ -51,22 +51,20 @@ export function readTextList(value: unknown): string[] {
 }
 
 /**
- * A deep copy of plain JSON values through text. Unlike `JSON.stringify` alone it refuses maps with
- * non-text keys instead of turning them into an empty object.
+ * A deep copy made only of plain JSON values, as `JSON.parse(JSON.stringify(value))` would give it,
+ * with the exceptions of `copyReplyValue`; a value without any JSON form fails.
  */
 export function jsonCopy(value: unknown): unknown {
-  const text = JSON.stringify(value, (_key, item: unknown) => {
-    if (item instanceof Map) throw new HostReplyError("A map with non-text keys has no JSON form");
-    return item;
-  });
-  if (text === undefined) throw new HostReplyError(`${kindOf(value)} has no JSON form`);
-  return JSON.parse(text);
+  const copy = copyReplyValue(value);
+  if (copy === undefined) throw new HostReplyError(`${kindOf(value)} has no JSON form`);
+  return copy;
 }
 
 // The JSON form of one value, as `JSON.parse(JSON.stringify(value))` would give it, except that:
 // an integer beyond 2^53 (a bigint from the codec) stays exact; NaN and ±Infinity, which have no
-// JSON form, fail; typed lists become lists; a `Float64` marker becomes its number, and a whole one
-// is noted as a decimal in its container. `undefined` stands for a value that JSON leaves out.
+// JSON form, fail; typed lists become lists; a map with non-text keys fails; a `Float64` marker
+// becomes its number, and a whole one is noted as a decimal in its container. An object's own
+// `toJSON` is used, as in JSON text. `undefined` stands for a value that JSON leaves out.
 function copyReplyValue(value: unknown): unknown {
   switch (typeof value) {
     case "string":
@@ -93,6 +91,8 @@ function copyReplyValue(value: unknown): unknown {
     return out;
   }
   if (ArrayBuffer.isView(value)) return copyTypedList(value);
+  const toJSON: unknown = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === "function") return copyReplyValue(toJSON.call(value));
   const out: JsonMap = {};
   for (const key of Object.keys(value)) {
     const item: unknown = (value as JsonMap)[key];
