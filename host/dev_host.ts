@@ -1,3 +1,4 @@
+import { backPressedMethod } from "../src/app/base/back_key";
 import { linkBase } from "../src/app/routers/link_base";
 import { ContainerSession } from "./container_session";
 import type { LogRecord } from "./host_log";
@@ -102,6 +103,18 @@ export class DevHost {
     const targets =
       containerId === undefined ? [...this.stack] : this.stack.filter((s) => s.id === containerId);
     return Promise.all(targets.map((session) => session.notify(method, args)));
+  }
+
+  /**
+   * The platform back key, sent to the top container as a native host does. A container that
+   * answers nothing (no module listening yet) is closed by the host itself.
+   */
+  async back(): Promise<unknown> {
+    const top = this.top();
+    if (top === undefined) return null;
+    const reply = await top.notify(backPressedMethod, null);
+    if (reply === null && this.top() === top) this.close(top.id);
+    return reply;
   }
 
   records(): LogRecord[] {

@@ -29,7 +29,12 @@ function mount(): DevHost {
   heading.textContent = "Host log";
   const list = document.createElement("ol");
   logPanel.append(heading, list);
-  root.append(phone, logPanel);
+  const backButton = document.createElement("button");
+  backButton.type = "button";
+  backButton.className = "back-key";
+  backButton.textContent = "Back";
+  backButton.title = "The platform back key, sent to the top container";
+  root.append(phone, backButton, logPanel);
 
   const options = startOptionsFromQuery(window.location.search);
   const host = new DevHost(phone, options);
@@ -50,6 +55,7 @@ function mount(): DevHost {
     }
     list.append(item);
   });
+  backButton.addEventListener("click", () => void host.back());
   host.open(options.initialUrl === undefined ? homeUrl : options.initialUrl);
   return host;
 }
@@ -64,6 +70,7 @@ const surface = {
   notify: (name: string, args?: unknown, container?: string) => host.notify(name, args ?? null, container),
   open: (url: string | null) => host.open(url).id,
   close: (container?: string) => host.close(container),
+  back: () => host.back(),
   containers: () => host.containers(),
   event: (name: string, args?: Record<string, unknown>) => sendHostEvent(host, name, args ?? null),
   show: (container: string) => showPage(host, container),

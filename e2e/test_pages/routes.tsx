@@ -18,5 +18,6 @@ export function testEntries(): readonly RouteEntry[] {
       () => import("./back_and_navigator_page"),
     ),
     noParamsRoute(`${testPagePrefix}/host_state`, PageName.PageNull, () => import("./host_state_page")),
+    noParamsRoute(`${testPagePrefix}/back_key`, PageName.PageNull, () => import("./back_key_page")),
   ];
 }

@@ -1,4 +1,5 @@
 import { BoostNavigator } from "../orvel_boost/boost_navigator";
+import { installBackKey } from "./base/back_key";
 import { LumivaleChannelManger } from "./channel_valid/lumivale_channel_manger";
 import { ExceptionRecorder } from "./exception_recorder";
 import { NetWorkManager } from "./network/net_work_manager";
@@ -37,6 +38,7 @@ export function initEnv(params: InitParams): void {
   void StatisticSingleton.instance;
   // Creating the channel manager tells the host that the module is initialised.
   void LumivaleChannelManger.instance;
+  installBackKey();
   const environment = AppEnvironment.init(params);
   setThaiMarketTest(() => environment.isThBusinessLine);
   imageRecorderSinks.current = hostImageRecorderSinks();

@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { ExceptionRecorder } from "../exception_recorder";
 import { Adapt } from "../utils/style/adapt";
 import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../utils/style/colors";
 import { boldTitle, textStyleCss } from "../utils/style/text_styles";
 import { AppBarLeftBackWidget } from "./app_bar_left_back_widget";
+import { pushBackHandler } from "./back_key";
 import styles from "./base_page.module.css";
 
 const white: Color = 0xffffffff;
@@ -26,7 +27,7 @@ export interface BasePageProps {
   /** False keeps the page height when the keyboard shows. */
   readonly resizeToAvoidBottomInset?: boolean;
   readonly titleColor?: Color;
-  /** Absent: the back arrow closes this page's container. */
+  /** Absent: the back arrow closes this page's container. The platform back runs it too. */
   readonly onBack?: () => void;
   readonly hideAppBar?: boolean;
   readonly safeAreaTop?: boolean;
@@ -53,6 +54,7 @@ export function BasePage(props: BasePageProps) {
     safeAreaTop = true,
     safeAreaBottom = true,
   } = props;
+  usePlatformBack(props.onBack);
   const hasAppBar = hideAppBar !== true;
   const scaffoldStyle: CSSProperties =
     backgroundColor === undefined ? {} : { backgroundColor: cssColor(backgroundColor) };
@@ -74,6 +76,17 @@ export function BasePage(props: BasePageProps) {
       </main>
     </div>
   );
+}
+
+/** A page's own back action also answers the platform back; without one the container closes. */
+function usePlatformBack(onBack: (() => void) | undefined): void {
+  const action = useRef(onBack);
+  action.current = onBack;
+  const hasAction = onBack !== undefined;
+  useEffect(() => {
+    if (!hasAction) return undefined;
+    return pushBackHandler(() => action.current?.());
+  }, [hasAction]);
 }
 
 function AppBar({

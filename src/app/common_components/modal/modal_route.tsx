@@ -1,12 +1,13 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
+import { pushBackHandler } from "../../base/back_key";
 import styles from "./modal_route.module.css";
 
 export type ModalKind = "dialog" | "sheet";
 
 export interface ModalOptions {
   readonly kind: ModalKind;
-  /** Whether a tap on the barrier or the back key (Escape) closes it, with the result null. */
+  /** Whether a tap on the barrier or the back key (the platform's, or Escape) closes it, with the result null. */
   readonly isDismissible: boolean;
   /** Accessible name of the modal, when it has no visible title to point at. */
   readonly label?: string;
@@ -106,9 +107,14 @@ export function showModal<T>(
     document.body.appendChild(host);
     const root = createRoot(host);
     let isOpen = true;
+    // On top of the container's back stack while open; a fixed modal takes the back and stays.
+    const removeBackHandler = pushBackHandler(() => {
+      if (options.isDismissible) close(null);
+    });
     const close: CloseModal<T> = (result) => {
       if (!isOpen) return;
       isOpen = false;
+      removeBackHandler();
       // Unmounting from inside the modal's own event handler is not allowed; the frame goes first.
       host.hidden = true;
       queueMicrotask(() => {
