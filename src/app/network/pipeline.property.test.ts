@@ -23,13 +23,16 @@ async function setup() {
   return { engine, EntityRequest, IgnoreIvsHandle, CommonPromoModel, types };
 }
 
-// Values the host codec can carry: JSON values plus big integers and bytes.
+// Values the host codec can carry: JSON values plus big integers, non-finite numbers and typed lists.
 const channelValue = fc.letrec((tie) => ({
   value: fc.oneof(
     { depthSize: "small" },
     fc.jsonValue(),
     fc.bigInt(),
+    fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY),
     fc.uint8Array({ maxLength: 4 }),
+    fc.int32Array({ maxLength: 3 }),
+    fc.float64Array({ maxLength: 3 }),
     fc.array(tie("value"), { maxLength: 4 }),
     fc.dictionary(fc.string(), tie("value"), { maxKeys: 4 }),
   ),
@@ -75,10 +78,17 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
 }
 
-// True when the reply must end as "NETWORK_ERROR": it carries "error", or its envelope is not a map
-// or has no non-empty text code.
+function hasNonFinite(value: unknown): boolean {
+  if (typeof value === "number") return !Number.isFinite(value);
+  if (value instanceof Float64Array) return value.some((item) => !Number.isFinite(item));
+  if (Array.isArray(value)) return value.some(hasNonFinite);
+  return isMap(value) && Object.values(value).some(hasNonFinite);
+}
+
+// True when the reply must end as "NETWORK_ERROR": it carries "error" or a number without a JSON
+// form, or its envelope is not a map or has no non-empty text code.
 function isMalformed(reply: unknown): boolean {
-  if (!isMap(reply) || Object.hasOwn(reply, "error")) return true;
+  if (!isMap(reply) || Object.hasOwn(reply, "error") || hasNonFinite(reply)) return true;
   let envelope: unknown = reply.response;
   if (typeof envelope === "string") {
     try {
@@ -115,6 +125,29 @@ describe("request pipeline under arbitrary host replies", () => {
         }
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it("fails every reply holding a number without a JSON form, wherever it is", async () => {
+    const t = await setup();
+    const nonFinite = fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY);
+    const planted = fc
+      .tuple(fc.array(fc.jsonValue(), { maxLength: 4 }), fc.nat(), nonFinite, fc.string())
+      .map(([items, at, bad, key]) => {
+        const list = [...items];
+        list.splice(at % (list.length + 1), 0, bad);
+        return { [key]: list };
+      });
+    await fc.assert(
+      fc.asyncProperty(planted, fc.constantFrom("data", "extra"), async (value, place) => {
+        nextAnswer = { reply: { response: { code: "SUCCESS", [place]: value } } };
+        const result = await new t.EntityRequest().get(
+          "/api/content-operation/promos",
+          t.types[2] ?? t.CommonPromoModel,
+        );
+        expect(result.isLeft && result.left.code).toBe("NETWORK_ERROR");
+      }),
+      { numRuns: 100 },
     );
   });
 
