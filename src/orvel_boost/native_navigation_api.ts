@@ -17,7 +17,7 @@ export class NativeNavigationApi {
     await this.operation("push").call([params]);
   }
 
-  /** Without params the host closes the sending container. */
+  /** Without params the host closes the top container. */
   async pop(params: NavigationPopParams | null): Promise<void> {
     await this.operation("pop").call([params]);
   }

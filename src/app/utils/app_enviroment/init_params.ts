@@ -1,10 +1,11 @@
+import type { StartArgs } from "../../../platform/start_message";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { redactUrl, redactValue } from "../redact";
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-/** The start texts of a page container, by position; null reads like a missing position. */
-export type StartArgs = readonly (string | null)[];
+// The start texts of a page container, by position; null reads like a missing position.
+export type { StartArgs };
 
 // The reminder and account records are plain JSON maps until their own readers exist.
 export type ReminderInfo = JsonObject;
