@@ -150,9 +150,9 @@ function errorStack(error: unknown): unknown {
   return isErrorLike(error) ? error.stack : undefined;
 }
 
-/** Records a caught error with its own stack. */
+/** Records a caught error with its own stack (through the recorder object, so it can be watched). */
 function report(error: unknown): void {
-  recordException(error, errorStack(error));
+  ExceptionRecorder.recordException(error, errorStack(error));
 }
 
 function onWindowError(event: Event): void {

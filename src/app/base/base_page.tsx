@@ -36,7 +36,7 @@ export interface BasePageProps {
 
 function closeContainer(): void {
   BoostNavigator.instance.pop().catch((error: unknown) => {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+    ExceptionRecorder.report(error);
   });
 }
 

@@ -6,7 +6,7 @@ import type { RemoveListener } from "./platform_channel";
 
 /** Hands an error to the crash recorder with its stack. */
 export function reportError(error: unknown): void {
-  ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : undefined);
+  ExceptionRecorder.report(error);
 }
 
 /**

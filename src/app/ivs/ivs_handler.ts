@@ -33,7 +33,7 @@ export class IVSHandler implements ErrorHandler {
       .startIvs(params)
       .then((result) => this.onResult?.(result))
       .catch((failure: unknown) => {
-        ExceptionRecorder.recordException(failure, failure instanceof Error ? failure.stack : null);
+        ExceptionRecorder.report(failure);
       });
     return true;
   }

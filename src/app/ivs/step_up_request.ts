@@ -30,7 +30,7 @@ async function isStepUpPassed(error: RequestError): Promise<boolean> {
   try {
     return challengeResult(await IVSManager.instance.startIvs({ extra: error.extra ?? null }));
   } catch (failure) {
-    ExceptionRecorder.recordException(failure, failure instanceof Error ? failure.stack : null);
+    ExceptionRecorder.report(failure);
     return false;
   }
 }

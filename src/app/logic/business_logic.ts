@@ -67,7 +67,7 @@ const chatBotTest = { key: "Chatbotphase1_v1.0", branch: "Branch A" } as const;
 
 /** For taps that do not wait for the host: a failed navigation goes to the crash recorder. */
 export function recordNavigationFailure(error: unknown): void {
-  ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+  ExceptionRecorder.report(error);
 }
 
 /** The app's own FAQ page. */

@@ -200,7 +200,7 @@ describe("opening", () => {
   });
 
   it("hands a failed web-view opening to the crash recorder", async () => {
-    const record = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
+    const record = vi.spyOn(ExceptionRecorder, "recordException").mockImplementation(() => {});
     vi.spyOn(BoostNavigator.instance, "pushWebView").mockRejectedValue(new Error("no host"));
     new WebViewOpener().openWebViewDirectly("https://h");
     await vi.waitFor(() => expect(record).toHaveBeenCalled());

@@ -42,8 +42,7 @@ export const OrvelCacheManager = {
       maxNrOfCacheObjects: orvelCacheSettings.maxNrOfCacheObjects,
       oversizedFirstCapacity: orvelCacheSettings.oversizedFirstCapacity,
       oversizeBytes: orvelCacheSettings.oversizeBytes,
-      onHandlerError: (error) =>
-        ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null),
+      onHandlerError: (error) => ExceptionRecorder.report(error),
     });
     instance.events = events;
     instance.logLevel = logLevel;

@@ -17,7 +17,7 @@ function bannerExtra(index: number, banner: TrackedBanner): Record<string, unkno
 /** Opens the banner's action and reports the tap. */
 export function openBanner(index: number, banner: TrackedBanner): void {
   RouteManager.open(banner.actionUrl ?? "").catch((error: unknown) => {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : null);
+    ExceptionRecorder.report(error);
   });
   postComponentEvent(ComponentAction.BannerClick, bannerExtra(index, banner));
 }

@@ -47,7 +47,7 @@ export function LoadingButton({ text, onTap, enabled, margin = 16 }: LoadingButt
       await onTap();
     } catch (error) {
       // The page's action failed; the button only has to come back for another try.
-      ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : undefined);
+      ExceptionRecorder.report(error);
     } finally {
       loading.current = false;
       if (isMounted.current) setLoading(false);

@@ -78,6 +78,6 @@ export function postEvent(action: Action, options: PostEventOptions = {}): void 
       console.warn("[postEvent] not delivered", error);
     });
   } catch (error) {
-    ExceptionRecorder.recordException(error, error instanceof Error ? error.stack : undefined);
+    ExceptionRecorder.report(error);
   }
 }
