@@ -25,18 +25,67 @@ function inlineStyles(source: Element, clone: Element): void {
   }
 }
 
+/** The file of an address as a data address; one fetch per address and capture. */
+type FileLoader = (source: string) => Promise<string>;
+
+function fileLoader(): FileLoader {
+  const loaded = new Map<string, Promise<string>>();
+  return (source) => {
+    let file = loaded.get(source);
+    if (file === undefined) {
+      file = fetch(source).then(async (response) => {
+        if (!response.ok)
+          throw new Error(`An image of the capture could not be loaded (HTTP ${response.status})`);
+        return readAsDataUrl(await response.blob());
+      });
+      loaded.set(source, file);
+    }
+    return file;
+  };
+}
+
+const cssUrl = /url\(\s*(["']?)(.*?)\1\s*\)/g;
+
+function cssSources(value: string): string[] {
+  return [...value.matchAll(cssUrl)]
+    .map((match) => match[2] ?? "")
+    .filter((source) => source !== "" && !source.startsWith("data:"));
+}
+
+/** CSS images (backgrounds, masks, borders, list markers) of one inlined style, as data addresses. */
+async function inlineCssImages(style: CSSStyleDeclaration, load: FileLoader): Promise<void> {
+  const pending: Promise<void>[] = [];
+  for (const property of [...style]) {
+    const value = style.getPropertyValue(property);
+    const sources = cssSources(value);
+    if (sources.length === 0) continue;
+    pending.push(
+      Promise.all(sources.map(load)).then((files) => {
+        let index = 0;
+        const inlined = value.replace(cssUrl, (whole, _quote, source: string) =>
+          source === "" || source.startsWith("data:") ? whole : `url("${files[index++] ?? ""}")`,
+        );
+        style.setProperty(property, inlined, style.getPropertyPriority(property));
+      }),
+    );
+  }
+  await Promise.all(pending);
+}
+
 /** A picture drawn from an SVG document cannot load files, so every image travels inside it. */
 async function inlineImages(clone: Element): Promise<void> {
-  const images = [...clone.querySelectorAll("img")];
+  const load = fileLoader();
+  const elements = [clone, ...clone.querySelectorAll("*")];
   await Promise.all(
-    images.map(async (image) => {
-      const source = image.currentSrc || image.src;
+    elements.map(async (element) => {
+      if (element instanceof HTMLElement || element instanceof SVGElement) {
+        await inlineCssImages(element.style, load);
+      }
+      if (!(element instanceof HTMLImageElement)) return;
+      const source = element.currentSrc || element.src;
       if (source === "" || source.startsWith("data:")) return;
-      const response = await fetch(source);
-      if (!response.ok)
-        throw new Error(`An image of the capture could not be loaded (HTTP ${response.status})`);
-      image.src = await readAsDataUrl(await response.blob());
-      image.removeAttribute("srcset");
+      element.src = await load(source);
+      element.removeAttribute("srcset");
     }),
   );
 }
