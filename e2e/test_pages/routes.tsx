@@ -20,5 +20,6 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/host_state`, PageName.PageNull, () => import("./host_state_page")),
     noParamsRoute(`${testPagePrefix}/back_key`, PageName.PageNull, () => import("./back_key_page")),
     noParamsRoute(`${testPagePrefix}/capture`, PageName.PageNull, () => import("./capture_page")),
+    noParamsRoute(`${testPagePrefix}/input_lines`, PageName.PageNull, () => import("./input_lines_page")),
   ];
 }
