@@ -21,5 +21,6 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/back_key`, PageName.PageNull, () => import("./back_key_page")),
     noParamsRoute(`${testPagePrefix}/capture`, PageName.PageNull, () => import("./capture_page")),
     noParamsRoute(`${testPagePrefix}/input_lines`, PageName.PageNull, () => import("./input_lines_page")),
+    noParamsRoute(`${testPagePrefix}/long_list`, PageName.PageNull, () => import("./long_list_page")),
   ];
 }

@@ -25,6 +25,10 @@ function observeNear(element: Element, callback: NearCallback): () => void {
   return () => {
     callbacks.delete(element);
     observer.unobserve(element);
+    if (callbacks.size === 0 && nearObserver?.observer === observer) {
+      observer.disconnect();
+      nearObserver = null;
+    }
   };
 }
 
