@@ -22,5 +22,9 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/capture`, PageName.PageNull, () => import("./capture_page")),
     noParamsRoute(`${testPagePrefix}/input_lines`, PageName.PageNull, () => import("./input_lines_page")),
     noParamsRoute(`${testPagePrefix}/long_list`, PageName.PageNull, () => import("./long_list_page")),
+    noParamsRoute(`${testPagePrefix}/pull_refresh`, PageName.PageNull, () => import("./pull_refresh_page")),
+    noParamsRoute(`${testPagePrefix}/load_more`, PageName.PageNull, () => import("./load_more_page")),
+    noParamsRoute(`${testPagePrefix}/banner_pager`, PageName.PageNull, () => import("./banner_pager_page")),
+    noParamsRoute(`${testPagePrefix}/html_view`, PageName.PageNull, () => import("./html_view_page")),
   ];
 }
