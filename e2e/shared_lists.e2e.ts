@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser";
+import { hostLog, launchBrowser } from "./browser";
 
 const browser = launchBrowser();
 const pageUrl = (name: string) => `quintabel://app/path/e2e_test/${name}`;
@@ -175,6 +175,39 @@ describe("long list", () => {
     const mounted = await list.evaluate((element) => element.querySelectorAll("[data-index]").length);
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(80);
+    await page.close();
+  });
+});
+
+describe("consent block", () => {
+  it("enables the button once the required box is ticked, then passes the host's double check and must-read screens before the action", async () => {
+    const { page, frame } = await openPage("consent");
+    const confirm = frame.getByRole("button", { name: "Confirm" });
+    await confirm.waitFor();
+    expect(await confirm.isDisabled()).toBe(true);
+
+    // The box is drawn by its icon; a person taps that, inside the box's label.
+    const loanTerms = frame.getByRole("checkbox", { name: "I agree to the loan terms" });
+    await frame.locator("label").filter({ has: loanTerms }).click();
+    expect(await loanTerms.isChecked()).toBe(true);
+    expect(await confirm.isEnabled()).toBe(true);
+    await confirm.click();
+
+    const doubleCheck = page.getByRole("dialog", { name: "Please confirm the agreements" });
+    await doubleCheck.waitFor();
+    expect(await frame.getByLabel("Confirmed contracts").textContent()).toBe("none");
+    await doubleCheck.getByRole("button", { name: "Agree to all" }).click();
+    await expect
+      .poll(() => frame.getByRole("checkbox", { name: "I agree to the privacy notice" }).isChecked())
+      .toBe(true);
+
+    const mustRead = page.locator('[data-sim-flow="openOfflineContract"]');
+    await mustRead.waitFor();
+    await mustRead.getByRole("button", { name: "I agree" }).click();
+    await expect.poll(() => frame.getByLabel("Confirmed contracts").textContent()).toBe("11,12");
+    expect(
+      (await hostLog(page)).filter((record) => record.dir === "toHost").map((record) => record.method),
+    ).toEqual(expect.arrayContaining(["showDoubleCheckContract", "openOfflineContract"]));
     await page.close();
   });
 });

@@ -26,5 +26,6 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/load_more`, PageName.PageNull, () => import("./load_more_page")),
     noParamsRoute(`${testPagePrefix}/banner_pager`, PageName.PageNull, () => import("./banner_pager_page")),
     noParamsRoute(`${testPagePrefix}/html_view`, PageName.PageNull, () => import("./html_view_page")),
+    noParamsRoute(`${testPagePrefix}/consent`, PageName.PageNull, () => import("./consent_page")),
   ];
 }

@@ -31,6 +31,23 @@ describe("DebounceWidget", () => {
     expect(onClick).toHaveBeenCalledTimes(delivered);
   });
 
+  it("lets a tap on a tick box's label tick it once, and absorbs a second tap within a second", () => {
+    const onChange = vi.fn();
+    render(
+      <DebounceWidget>
+        <label>
+          <input type="checkbox" onChange={onChange} />
+          <span>Loan terms</span>
+        </label>
+      </DebounceWidget>,
+    );
+    fireEvent.click(screen.getByText("Loan terms"));
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(screen.getByRole("checkbox")).toHaveProperty("checked", true);
+    fireEvent.click(screen.getByText("Loan terms"));
+    expect(onChange).toHaveBeenCalledOnce();
+  });
+
   it("absorbs after a cancelled pointer too, and clears its timer when removed", () => {
     const { onClick, button } = renderButton();
     fireEvent.pointerCancel(button);

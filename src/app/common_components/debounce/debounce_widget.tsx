@@ -3,6 +3,12 @@ import styles from "./debounce_widget.module.css";
 
 export const debounceAbsorbMs = 1000;
 
+function isForwardedByLabel(target: EventTarget): boolean {
+  if (!(target instanceof Element)) return false;
+  const control = target.closest("label")?.control;
+  return control !== null && control !== undefined && control !== target;
+}
+
 /**
  * Lets the first activation of a burst reach its child and absorbs every further one for a second.
  * Clicks are gated rather than pointer-ups so that a keyboard activation is debounced too; the
@@ -39,6 +45,8 @@ export function DebounceWidget({
   };
 
   const onClickCapture = (event: SyntheticEvent) => {
+    // A tap on a label comes back as a click on its control; that click is the one gated.
+    if (isForwardedByLabel(event.target)) return;
     if (absorbing.current) {
       event.preventDefault();
       event.stopPropagation();
