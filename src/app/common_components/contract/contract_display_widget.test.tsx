@@ -4,6 +4,7 @@ import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { WebViewOpener } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
+import { AgreementEntrance } from "./agreement_entrance";
 import { fakeContractHost } from "./consent_test_support";
 import { ContractDisplayWidget } from "./contract_display_widget";
 
@@ -46,5 +47,25 @@ describe("a tapped address link of a contract text", () => {
     expect(seen).toEqual(opened);
     expect(postEvent).toHaveBeenCalledOnce();
     expect(record).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
+  });
+});
+
+describe("a tapped agreement link", () => {
+  it.each([
+    ["https", "https://terms.example.ph/a", 1, 0],
+    ["javascript:", "javascript:alert(1)", 0, 1],
+    ["data:", "data:text/html,x", 0, 1],
+  ])("%s (%s) runs its configs %i times and is recorded %i times", (_, url, runs, records) => {
+    const record = vi.spyOn(ExceptionRecorder, "recordException").mockImplementation(() => {});
+    const onTap = vi.fn();
+    render(
+      <AgreementEntrance
+        template="See %1$s"
+        textStyle={{ fontSize: 12, fontWeight: 400, color: 0xff000000 }}
+        configs={[{ title: "Terms", url, onTap }]}
+      />,
+    );
+    fireEvent.click(screen.getByText("Terms"));
+    expect([onTap.mock.calls.length, record.mock.calls.length]).toEqual([runs, records]);
   });
 });
