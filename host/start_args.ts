@@ -1,4 +1,5 @@
 // The sixteen start texts the development host hands each container.
+import { startTextNames } from "../src/platform/start_message";
 import strings from "./strings/en.json";
 
 export const defaultAccount = {
@@ -61,24 +62,7 @@ export type StartOptions = {
   appVersionName?: string;
 };
 
-export const startOptionNames = [
-  "buildType",
-  "businessLine",
-  "currentLanguage",
-  "countryCode",
-  "reminderInfo",
-  "accountInfo",
-  "globalConfig",
-  "supportEmail",
-  "initialUrl",
-  "gatewayDomain",
-  "currentLocaleName",
-  "hostName",
-  "channel",
-  "pageId",
-  "languageJson",
-  "appVersionName",
-] as const;
+export const startOptionNames = startTextNames;
 
 export function buildStartArgs(options: StartOptions): (string | null)[] {
   const values: Record<(typeof startOptionNames)[number], string | null> = {

@@ -8,6 +8,33 @@ export type StartArgs = readonly (string | null)[];
 
 export type StartMessage = { args: StartArgs; port: MessagePort };
 
+/** The names of the start texts, in their positions. */
+export const startTextNames = [
+  "buildType",
+  "businessLine",
+  "currentLanguage",
+  "countryCode",
+  "reminderInfo",
+  "accountInfo",
+  "globalConfig",
+  "supportEmail",
+  "initialUrl",
+  "gatewayDomain",
+  "currentLocaleName",
+  "hostName",
+  "channel",
+  "pageId",
+  "languageJson",
+  "appVersionName",
+] as const;
+
+export type StartTextName = (typeof startTextNames)[number];
+
+/** The position of each start text. */
+export const startTextIndex = Object.fromEntries(
+  startTextNames.map((name, index) => [name, index]),
+) as Readonly<Record<StartTextName, number>>;
+
 /** Checks a received start message; null when it is not one. */
 export function readStartMessage(
   event: MessageEvent,

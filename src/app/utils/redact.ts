@@ -1,3 +1,5 @@
+import { startTextIndex } from "../../platform/start_message";
+
 /**
  * Masking for everything the module prints: query values of URLs and personal or secret fields of
  * JSON data. Nothing that reaches the console or a log should bypass these helpers.
@@ -110,10 +112,12 @@ export function redactJsonText(text: string): string {
   return JSON.stringify(redactValue(value));
 }
 
-const reminderInfoIndex = 4;
-const accountInfoIndex = 5;
-const initialUrlIndex = 8;
-const languageJsonIndex = 14;
+const {
+  reminderInfo: reminderInfoIndex,
+  accountInfo: accountInfoIndex,
+  initialUrl: initialUrlIndex,
+  languageJson: languageJsonIndex,
+} = startTextIndex;
 
 function stringTableSummary(text: string): string {
   try {

@@ -1,4 +1,4 @@
-import type { StartArgs } from "../../../platform/start_message";
+import { type StartArgs, startTextIndex } from "../../../platform/start_message";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { redactUrl, redactValue } from "../redact";
 
@@ -130,24 +130,25 @@ export class InitParams implements InitParamsFields {
   /** Never throws: missing or unreadable texts become null, numbers 0; JSON faults are reported. */
   static of(list: StartArgs, readers: Partial<InitParamsReaders> = {}): InitParams {
     const { readReminderInfo, readAccountInfo } = { ...defaultReaders, ...readers };
-    const account = readJsonObject(list, 5);
+    const at = startTextIndex;
+    const account = readJsonObject(list, at.accountInfo);
     return new InitParams({
-      buildType: InitParams.safeGetInt(list, 0),
-      businessLine: InitParams.safeGetInt(list, 1),
-      currentLanguage: InitParams.safeGetInt(list, 2),
-      countryCode: InitParams.safeGet(list, 3),
-      reminderInfo: readRecord(readJsonObject(list, 4), readReminderInfo),
+      buildType: InitParams.safeGetInt(list, at.buildType),
+      businessLine: InitParams.safeGetInt(list, at.businessLine),
+      currentLanguage: InitParams.safeGetInt(list, at.currentLanguage),
+      countryCode: InitParams.safeGet(list, at.countryCode),
+      reminderInfo: readRecord(readJsonObject(list, at.reminderInfo), readReminderInfo),
       accountInfo: readRecord(account === null ? null : { ...account }, readAccountInfo),
-      globalConfig: readJsonObject(list, 6),
-      supportEmail: InitParams.safeGet(list, 7),
-      initialUrl: InitParams.safeGet(list, 8),
-      gatewayDomain: InitParams.safeGet(list, 9),
-      currentLocaleName: InitParams.safeGet(list, 10),
-      hostName: InitParams.safeGet(list, 11),
-      channel: InitParams.safeGet(list, 12),
-      pageId: InitParams.safeGet(list, 13),
-      languageJson: InitParams.safeGet(list, 14),
-      appVersionName: InitParams.safeGet(list, 15),
+      globalConfig: readJsonObject(list, at.globalConfig),
+      supportEmail: InitParams.safeGet(list, at.supportEmail),
+      initialUrl: InitParams.safeGet(list, at.initialUrl),
+      gatewayDomain: InitParams.safeGet(list, at.gatewayDomain),
+      currentLocaleName: InitParams.safeGet(list, at.currentLocaleName),
+      hostName: InitParams.safeGet(list, at.hostName),
+      channel: InitParams.safeGet(list, at.channel),
+      pageId: InitParams.safeGet(list, at.pageId),
+      languageJson: InitParams.safeGet(list, at.languageJson),
+      appVersionName: InitParams.safeGet(list, at.appVersionName),
     });
   }
 
