@@ -29,6 +29,10 @@ function lazyPage<A>(load: PageLoader<A>, args: A): ReactNode {
   );
 }
 
+/**
+ * A table entry: path, analytics page name, the page's dynamic import and its argument reader. A
+ * page folder exports its `XxxArgs` record and `readXxxArgs`; the entry only references them.
+ */
 export function routeEntry<A>(
   path: string,
   pageName: PageName,
