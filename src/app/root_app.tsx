@@ -8,7 +8,7 @@ import { BusinessLogicProvider } from "./logic/business_logic_provider";
 import styles from "./root_app.module.css";
 import { setBuildType } from "./routers/build_type";
 import type { PageRoute, RouteTable } from "./routers/page_route";
-import { routeLocation } from "./routers/route_url";
+import { resolvePage } from "./routers/resolve_page";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { InitParams } from "./utils/app_enviroment/init_params";
 import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
@@ -33,20 +33,6 @@ export type RootState = {
   startServices: () => void;
 };
 
-function resolveRoute(url: string | null, tables: RouteTable[]): PageRoute | null {
-  if (url === null) return null;
-  try {
-    const location = routeLocation(url);
-    for (const table of tables) {
-      const route = table.generateRoute(location.name, location.arguments);
-      if (route !== null) return route;
-    }
-  } catch (error) {
-    ExceptionRecorder.report(error);
-  }
-  return null;
-}
-
 function startServices(args: StartArgs, params: InitParams): void {
   initEnv(params);
   void initSqInstance().catch(ExceptionRecorder.report);
@@ -63,7 +49,7 @@ export function createRootState(config: RootConfig): RootState {
   const params = InitParams.of(config.args);
   setBuildType(params.buildType);
   // The page is resolved before the services exist; it is only built when the shell renders it.
-  const route = resolveRoute(params.initialUrl, [config.modules, config.routers]);
+  const route = resolvePage(params.initialUrl, config.modules, config.routers);
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   let isStarted = false;

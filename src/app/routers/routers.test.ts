@@ -3,6 +3,8 @@ import { setBuildType } from "./build_type";
 import { currentPage } from "./current_page";
 import { defaultEntries } from "./default_route";
 import { linkBase } from "./link_base";
+import { emptyRouteTable } from "./page_route";
+import { resolvePage } from "./resolve_page";
 import type { OrvelPageRoute } from "./route_entry";
 import { routeLocation } from "./route_url";
 import { countryEntries, Routers } from "./routers";
@@ -197,6 +199,7 @@ describe("Routers", () => {
     const route = resolve(`${linkBase}${path}`);
     expect(route?.pageName).toBe(pageName);
     expect(route?.args).toEqual(args);
+    resolvePage(`${linkBase}${path}`, emptyRouteTable, new Routers());
     expect(currentPage()).toBe(pageName);
   });
 
@@ -252,8 +255,10 @@ describe("Routers", () => {
     ["a module page", `${linkBase}/path/cash_back_rebate_page`],
     ["a browser-test page outside the browser-test build", `${linkBase}/path/e2e_test/back_and_navigator`],
   ])("answers nothing for %s and clears the current page", (_case, url) => {
-    resolve(`${linkBase}/home`);
+    resolvePage(`${linkBase}/home`, emptyRouteTable, new Routers());
+    expect(currentPage()).not.toBeNull();
     expect(resolve(url)).toBeNull();
+    expect(resolvePage(url, emptyRouteTable, new Routers())).toBeNull();
     expect(currentPage()).toBeNull();
   });
 

@@ -2,7 +2,6 @@ import { PaymentResultPCModel } from "../credit_card/bill/payment/model/payment_
 import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
 import { flag, integerOrZero, jsonArg, text, textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
-import { setCurrentPage } from "./current_page";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
 import type { RouteTable } from "./page_route";
@@ -16,11 +15,7 @@ export abstract class BaseRouter implements RouteTable {
   abstract countryIsolateRoute(name: string, args: RouteArguments): OrvelPageRoute | null;
 
   generateRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
-    const route =
-      this.countryIsolateRoute(name, args) ?? this.defaultRoute(name, args) ?? testRoute(name, args);
-    // A table page names itself for analytics; no page leaves the name empty.
-    setCurrentPage(route?.pageName ?? null);
-    return route;
+    return this.countryIsolateRoute(name, args) ?? this.defaultRoute(name, args) ?? testRoute(name, args);
   }
 
   defaultRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
