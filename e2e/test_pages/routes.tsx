@@ -18,6 +18,11 @@ export function testEntries(): readonly RouteEntry[] {
       () => import("./back_and_navigator_page"),
     ),
     noParamsRoute(`${testPagePrefix}/host_state`, PageName.PageNull, () => import("./host_state_page")),
+    noParamsRoute(
+      `${testPagePrefix}/image_cache_bench`,
+      PageName.PageNull,
+      () => import("./image_cache_bench_page"),
+    ),
     noParamsRoute(`${testPagePrefix}/back_key`, PageName.PageNull, () => import("./back_key_page")),
     noParamsRoute(`${testPagePrefix}/capture`, PageName.PageNull, () => import("./capture_page")),
     noParamsRoute(`${testPagePrefix}/input_lines`, PageName.PageNull, () => import("./input_lines_page")),

@@ -3,6 +3,7 @@
 // config), and the scroll of a 2,000-row list against the same rows rendered plainly. Browser
 // figures are medians over several fresh pages; they are printed, never asserted.
 import { bench, describe } from "vitest";
+import type { ImageCacheBench } from "../e2e/test_pages/image_cache_bench_page";
 import {
   entryFiles,
   entryGzipBytes,
@@ -25,6 +26,7 @@ const containerPageUrl = "quintabel://app/path/flutterDebug";
 // No route table knows it: the shell with nothing in it.
 const emptyPageUrl = "quintabel://app/path/bench_empty_page";
 const longListUrl = "quintabel://app/path/e2e_test/long_list";
+const imageCacheBenchUrl = "quintabel://app/path/e2e_test/image_cache_bench";
 const settleMs = 1500;
 
 const lines: string[] = [];
@@ -97,7 +99,7 @@ try {
   await module.close();
 }
 
-// Scroll of a 2,000-row list: the browser-test build holds the list page.
+// The browser-test build holds the list page and the picture cache page.
 {
   const testModule = await serveModule(true);
   const scrollBrowser = await launch();
@@ -133,6 +135,49 @@ try {
       return true;
     });
     keep([virtual, plain]);
+
+    // Picture cache hits through the index worker and the browser file storage, taking turns with
+    // hits of the browser's own HTTP cache for the same picture.
+    {
+      const { context, page } = await throttledPage(scrollBrowser, 1);
+      await openContainer(page, testModule.url, imageCacheBenchUrl);
+      await page.waitForFunction(() => "imageCacheBench" in window, undefined, { timeout: 15_000 });
+      const entries = 50;
+      const rounds = 2;
+      const result = await page.evaluate(
+        async ({ entries, rounds }) => {
+          const bench = (window as unknown as { imageCacheBench: ImageCacheBench }).imageCacheBench;
+          const urlOf = (n: number) => `${window.location.origin}/test-images/tile.png?n=${n}`;
+          const bytes = new Uint8Array(await (await fetch(urlOf(-1))).arrayBuffer());
+          for (let n = 0; n < entries; n++) {
+            await bench.put(urlOf(n), bytes);
+            await (await fetch(urlOf(n), { cache: "force-cache" })).arrayBuffer();
+          }
+          const cache: number[] = [];
+          const http: number[] = [];
+          let sink = 0;
+          for (let round = 0; round < rounds; round++) {
+            for (let n = 0; n < entries; n++) {
+              let start = performance.now();
+              sink += await bench.lookup(urlOf(n));
+              cache.push(performance.now() - start);
+              start = performance.now();
+              sink += (await (await fetch(urlOf(n), { cache: "force-cache" })).arrayBuffer()).byteLength;
+              http.push(performance.now() - start);
+            }
+          }
+          return { cache, http, sink };
+        },
+        { entries, rounds },
+      );
+      await context.close();
+      keep(result);
+      const cacheMedian = median(result.cache);
+      const httpMedian = median(result.http);
+      report(
+        `picture cache hit (index worker + browser file storage) vs browser HTTP cache hit, ${entries} entries, median of ${result.cache.length}: ${(cacheMedian * 1000).toFixed(0)} µs vs ${(httpMedian * 1000).toFixed(0)} µs: ratio ${(cacheMedian / httpMedian).toFixed(2)}x`,
+      );
+    }
     report(
       virtual.length === 0
         ? "2,000-row virtualised list, fast scroll: not measured (no long-list test page in this build)"

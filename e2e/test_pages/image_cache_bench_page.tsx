@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { useEffect } from "react";
+import { OrvelCacheManager } from "../../src/widgets/image/orvel_cache_manager";
+
+const dayMs = 86_400_000;
+
+export type ImageCacheBench = {
+  /** Stores a picture under its address, valid for a day. */
+  put(url: string, bytes: Uint8Array): Promise<void>;
+  /** The picture's byte count, through the cache's hit path. */
+  lookup(url: string): Promise<number>;
+};
+
+/** Hands the benchmark the engine's own picture cache: its index worker and browser file storage. */
+export default function ImageCacheBenchPage(_props: { args: unknown }): ReactNode {
+  useEffect(() => {
+    const bench: ImageCacheBench = {
+      put: (url, bytes) =>
+        OrvelCacheManager.instance.putFile(url, url, bytes, "image/png", Date.now() + dayMs),
+      lookup: async (url) => (await OrvelCacheManager.instance.getSingleFile(url)).bytes.length,
+    };
+    Object.assign(window, { imageCacheBench: bench });
+  }, []);
+  return <p data-testid="image-cache-bench">Image cache benchmark</p>;
+}
