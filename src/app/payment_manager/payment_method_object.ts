@@ -1,4 +1,17 @@
-import { boolean, type Infer, list, model, number, object, text } from "../../orvel_request/schema/schema";
+import {
+  boolean,
+  enumeration,
+  type Infer,
+  list,
+  model,
+  number,
+  object,
+  text,
+} from "../../orvel_request/schema/schema";
+import { type ImageResource, ImageResourceType } from "../common_components/views/image_resource";
+import { S } from "../localized_resource/localized";
+import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import { getPaymentMethodLogo } from "../utils/format/payment_method_logo";
 
 export const SuspendConfigCtaButtonsCta = model("SuspendConfigCtaButtonsCta", {
   type: text(),
@@ -69,4 +82,135 @@ export const PaymentAssetV1 = model("PaymentAssetV1", {
   baseConfig: object(BaseConfig),
   promoConfigs: list(PromoConfigV1),
 });
-export type PaymentAssetV1 = Infer<typeof PaymentAssetV1>;
+
+/**
+ * One linked asset. The two savings fields are set by the repayment cashier and never come from or
+ * go to JSON.
+ */
+export type PaymentAssetV1 = Infer<typeof PaymentAssetV1> & {
+  savingsBalance?: number;
+  savingsBalanceText?: string;
+};
+
+/** The primary asset: rank 1 (1 or 1.0) on a card or a direct-debit mandate. */
+export function isDefault(asset: PaymentAssetV1): boolean {
+  return asset.rank === 1 && (asset.paymentMethodType === "USER_CARD" || asset.paymentMethodType === "EDDA");
+}
+
+/** The asset's one-line description. */
+export function paymentDesc(asset: PaymentAssetV1): string {
+  switch (asset.paymentMethodType) {
+    case "USER_CARD":
+    case "EDDA":
+      return asset.last4 === undefined ? "" : `**** ${asset.last4}`;
+    case "APPLE_PAY":
+      return "Apple Pay";
+    case "PC":
+      return AppEnvironment.instance.market === "ID" ? S.payment_code : S.confirm_page_convenience_store;
+    case "NETWORK_VA":
+      return S.instapay_payment_method_desc;
+    case "VA":
+      return S.virtual_account;
+    case "ONLINE_BANKING":
+    case "EWALLET_PAY":
+      return asset.displayName ?? "";
+    default:
+      return "";
+  }
+}
+
+const svg = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
+const png = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
+const url = (source: string): ImageResource => ({ type: ImageResourceType.URL, source });
+
+/** The asset's logo. */
+export function getLogo(asset: PaymentAssetV1): ImageResource {
+  switch (asset.paymentMethodType) {
+    case "PC":
+      return AppEnvironment.instance.market === "ID"
+        ? png("assets/images/banks/logo_alfamart_small.png")
+        : svg("assets/ic_otc.svg");
+    case "APPLE_PAY":
+      return svg("assets/ic_apple_pay.svg");
+    case "NETWORK_VA":
+      return png("assets/images/icon_instapay_small.png");
+    case "VA":
+      return svg("assets/ic_va_payment_method.svg");
+    case "ONLINE_BANKING":
+      return svg("assets/ic_fpx.svg");
+    case "EWALLET_PAY":
+      return asset.logoUrl === undefined ? svg("assets/ic_scheme_payment_type.svg") : url(asset.logoUrl);
+    default:
+      return asset.logoUrl !== undefined && asset.logoUrl !== ""
+        ? url(asset.logoUrl)
+        : svg(getPaymentMethodLogo(asset.brand));
+  }
+}
+
+/** One sub-channel (bank, outlet, wallet) of a method; its brand is its identity. */
+export const SupportedSchemes = model("SupportedSchemes", {
+  displayName: text(),
+  supportedBrand: text(),
+  supportedRelatedBrands: list(text()),
+  suggested: boolean(),
+  logoUrl: text(),
+  storePIUrl: text(),
+  minAmount: text(),
+  maxAmount: text(),
+  minAmountValue: number(),
+  maxAmountValue: number(),
+});
+export type SupportedSchemes = Infer<typeof SupportedSchemes>;
+
+/** Schemes are equal by brand; two absent brands are equal. */
+export function isSameScheme(a: SupportedSchemes, b: SupportedSchemes): boolean {
+  return a.supportedBrand === b.supportedBrand;
+}
+
+/** A text's hash, the same for equal texts; 0 for an absent one. */
+export function textHash(value: string | undefined): number {
+  if (value === undefined) return 0;
+  let hash = 0;
+  for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
+  return hash;
+}
+
+export function schemeHash(scheme: SupportedSchemes): number {
+  return textHash(scheme.supportedBrand);
+}
+
+export const SavingsStatus = { UNAPPLIED: "UNAPPLIED", TO_ACTIVATED: "TO_ACTIVATED" } as const;
+export type SavingsStatus = keyof typeof SavingsStatus;
+
+/** More data of a method; an unknown savings status reads as absent. */
+export const PaymentMethodExtra = model("PaymentMethodExtra", {
+  savingsStatus: enumeration(SavingsStatus),
+});
+export type PaymentMethodExtra = Infer<typeof PaymentMethodExtra>;
+
+/**
+ * One method type with the user's assets of it, as the host describes it. Read by this declaration
+ * only: the type registry's "PaymentMethodInfo" is the card-product model of the same name.
+ */
+export const PaymentMethodInfo = model("PaymentMethodInfo", {
+  paymentMethodType: text(),
+  bindable: boolean(),
+  linked: boolean(),
+  usable: boolean(),
+  supportedSchemes: list(SupportedSchemes),
+  paymentAssets: list(PaymentAssetV1),
+  suspendConfig: object(SuspendConfig),
+  baseConfig: object(BaseConfig),
+  promoConfigs: list(PromoConfigV1),
+  extra: object(PaymentMethodExtra),
+});
+export type PaymentMethodInfo = Omit<Infer<typeof PaymentMethodInfo>, "paymentAssets"> & {
+  paymentAssets?: PaymentAssetV1[];
+};
+
+/** The parameters of a payment-method request as the checkout records them. */
+export interface PaymentMethodParams {
+  source?: string;
+  scenario?: string;
+  isScbLoan?: boolean;
+}

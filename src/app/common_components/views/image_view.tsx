@@ -4,16 +4,10 @@ import {
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
+import { type ImageResource, ImageResourceType } from "./image_resource";
 import styles from "./views.module.css";
 
-export const ImageResourceType = { URL: "URL", SVG: "SVG", PNG: "PNG" } as const;
-export type ImageResourceType = (typeof ImageResourceType)[keyof typeof ImageResourceType];
-
-/** A payment method's picture: a network address or a packaged asset path. */
-export interface ImageResource {
-  readonly type: ImageResourceType;
-  readonly source: string;
-}
+export { type ImageResource, ImageResourceType } from "./image_resource";
 
 const width = 30;
 const height = 20;

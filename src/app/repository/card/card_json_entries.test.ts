@@ -71,7 +71,7 @@ describe("card models in the type registry", () => {
     });
     expect(read).toMatchObject({ tenor: 3, feeAmountStr: "₱0.00" });
     expect(
-      JsonConvert.fromJsonAsT({ name: "List<PaymentMethodInfo>" }, [{ displayName: "GCash", extra: 1 }]),
-    ).toEqual([{ logoUrl: undefined, displayName: "GCash" }]);
+      JsonConvert.fromJsonAsT({ name: "List<PaymentMethodInfo>" }, [{ displayName: "Bulsa", extra: 1 }]),
+    ).toEqual([{ logoUrl: undefined, displayName: "Bulsa" }]);
   });
 });

@@ -4,13 +4,13 @@ import { PaymentMethodConfigModel, paymentSupportedSchemesToString } from "./pay
 describe("PaymentMethodConfigModel", () => {
   it("keeps null schemes, reads the base config and writes the five keys in order", () => {
     const config = PaymentMethodConfigModel.fromJson({
-      paymentMethodType: "GCASH",
+      paymentMethodType: "BULSA",
       bindable: true,
-      supportedSchemes: [null, { displayName: "GCash", minAmount: "1.00" }],
+      supportedSchemes: [null, { displayName: "Bulsa", minAmount: "1.00" }],
       baseConfig: { description: "Linked e-wallet", withFAQIcon: false },
     });
     expect(config.supportedSchemes?.[0]).toBeUndefined();
-    expect(config.supportedSchemes?.[1]?.displayName).toBe("GCash");
+    expect(config.supportedSchemes?.[1]?.displayName).toBe("Bulsa");
     expect(config.baseConfig).toEqual({ description: "Linked e-wallet", withFAQIcon: false });
     const written = PaymentMethodConfigModel.toJson(config);
     expect(Object.keys(written)).toEqual([
@@ -37,13 +37,13 @@ describe("paymentSupportedSchemesToString", () => {
   it("prints five members, absent ones as null, and leaves out storePIUrl", () => {
     expect(
       paymentSupportedSchemesToString({
-        displayName: "GCash",
-        supportedBrand: "GCASH",
+        displayName: "Bulsa",
+        supportedBrand: "BULSA",
         minAmount: "1.00",
         storePIUrl: "https://pi.example.ph",
       }),
     ).toBe(
-      "PaymentSupportedSchemes{displayName: GCash, supportedBrand: GCASH, logoUrl: null, minAmount: 1.00, maxAmount: null}",
+      "PaymentSupportedSchemes{displayName: Bulsa, supportedBrand: BULSA, logoUrl: null, minAmount: 1.00, maxAmount: null}",
     );
   });
 });

@@ -1,0 +1,54 @@
+import type { SimplePaymentMethodData } from "../../payment_manager/payment_method_info_response";
+import {
+  type PaymentAssetV1,
+  type PaymentMethodInfo,
+  type SupportedSchemes,
+  textHash,
+} from "../../payment_manager/payment_method_object";
+
+/** One selectable row: a method, optionally one of its assets and a chosen sub-channel. */
+export class AssetInfoHolder {
+  constructor(
+    public paymentMethod: PaymentMethodInfo,
+    public asset?: PaymentAssetV1,
+    public subChannel?: SupportedSchemes,
+  ) {}
+
+  /** Equal by method type, asset id and sub-channel brand, as the fields are now. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AssetInfoHolder &&
+      this.paymentMethod.paymentMethodType === other.paymentMethod.paymentMethodType &&
+      this.asset?.tumbraPaymentInstrumentId === other.asset?.tumbraPaymentInstrumentId &&
+      this.subChannel?.supportedBrand === other.subChannel?.supportedBrand
+    );
+  }
+
+  get hashCode(): number {
+    return (
+      (textHash(this.paymentMethod.paymentMethodType) +
+        textHash(this.asset?.tumbraPaymentInstrumentId) +
+        textHash(this.subChannel?.supportedBrand)) |
+      0
+    );
+  }
+}
+
+/** The rows, the methods that can still be added and the primary asset of one page kind. */
+interface PaymentMethodLists {
+  switchResult?: string;
+  defaultAsset?: AssetInfoHolder;
+  assets: AssetInfoHolder[];
+  addMethods: PaymentMethodInfo[];
+}
+
+/** The lists of the me-tab payment-method page, the asset detail and the virtual-account overview. */
+export type PaymentMethodInfoResultForMeTab = PaymentMethodLists;
+
+/** The lists of the checkout and its selection page. */
+export type PaymentMethodInfoResultForDownPayment = PaymentMethodLists;
+
+/** The lists of the repayment cashiers, usable rows first. */
+export interface PaymentMethodInfoResultForRepaymentCashier extends PaymentMethodLists {
+  lastUsedRepaymentMethod?: SimplePaymentMethodData;
+}

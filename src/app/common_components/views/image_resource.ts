@@ -1,0 +1,8 @@
+export const ImageResourceType = { URL: "URL", SVG: "SVG", PNG: "PNG" } as const;
+export type ImageResourceType = (typeof ImageResourceType)[keyof typeof ImageResourceType];
+
+/** A payment method's picture: a network address or a packaged asset path. */
+export interface ImageResource {
+  readonly type: ImageResourceType;
+  readonly source: string;
+}
