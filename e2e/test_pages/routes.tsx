@@ -32,5 +32,10 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/banner_pager`, PageName.PageNull, () => import("./banner_pager_page")),
     noParamsRoute(`${testPagePrefix}/html_view`, PageName.PageNull, () => import("./html_view_page")),
     noParamsRoute(`${testPagePrefix}/consent`, PageName.PageNull, () => import("./consent_page")),
+    noParamsRoute(
+      `${testPagePrefix}/payment_method_lists`,
+      PageName.PageNull,
+      () => import("./payment_method_lists_page"),
+    ),
   ];
 }

@@ -1,4 +1,6 @@
 import { installBackend } from "../backend/backend";
+import { picture } from "../backend/demo_links";
+import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
@@ -154,27 +156,25 @@ function installFlows(host: DevHost): void {
       errorDesc: null,
     };
   });
+}
 
+/** The payment methods of the demo user, and the host's screen that links a new card. */
+function installPaymentMethods(host: DevHost): void {
+  const methods = new DemoPaymentMethods(paymentMethodVariantsFromQuery(globalThis.location?.search ?? ""));
+  host.methods.register("getPaymentMethodInfoFromNetwork", (raw) => methods.network(argsOf(raw)));
+  host.methods.register("getPaymentMethodInfoFromCache", (raw) => methods.cache(argsOf(raw)));
+  host.methods.register("isSupportedSpecialPaymentMethod", () => methods.walletSupport());
   host.methods.register("openAddPaymentMethodFlow", async (raw, context) => {
     const args = argsOf(raw);
-    const type = textOf(args.paymentMethodType) || "GCASH";
-    const choice = await showSimScreen(phone(context), {
+    const choice = await showSimScreen(phoneOf(host.find(context.container)?.frame), {
       name: "openAddPaymentMethodFlow",
       title: "Link a payment method",
-      lines: [`Method ${type}`],
+      lines: [`Method ${textOf(args.paymentMethodType)}`, "Enter the card number, expiry date and CVV."],
       labels: { pass: "Link" },
     });
-    if (choice !== "pass")
-      return { code: choice === "fail" ? "ERROR" : "CANCEL", message: null, paymentAsset: null };
-    return {
-      code: "SUCCESS",
-      message: null,
-      paymentAsset: {
-        paymentMethodType: type,
-        tumbraPaymentInstrumentId: referenceId("PI"),
-        displayName: "GCash •••• 4567",
-      },
-    };
+    if (choice === "cancel") return null;
+    if (choice === "fail") return { code: "FAILURE", message: "The bank declined to link this card." };
+    return { code: "SUCCESS", message: "", paymentAsset: JSON.stringify(methods.link()) };
   });
 }
 
@@ -184,8 +184,8 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   showGradingDialog: () => null,
   getTheme: () => ({
     style: "LIGHT",
-    logo: "https://cdn.orvel.ph/theme/logo-light.png",
-    background: "https://cdn.orvel.ph/theme/header-sampaguita.png",
+    logo: picture("demo-logo.svg"),
+    background: picture("demo-banner.svg"),
   }),
   fetchMapMarker: () => ({ data: tinyPng }),
   createQrCode: () => tinyPng,
@@ -200,9 +200,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   getAppsflyerDeviceInfo: () =>
     JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
   paymentCreate: () => null,
-  getPaymentMethodInfoFromNetwork: (args) => paymentMethods(args),
-  getPaymentMethodInfoFromCache: (args) => paymentMethods(args),
-  isSupportedSpecialPaymentMethod: () => ({ APPLE_PAY: false }),
   deletePaymentAsset: () => ({ code: "SUCCESS", message: null }),
   zdkRequest: () => ({ requestId: referenceId("ZD"), status: "new" }),
   zdkGetTicketField: (args) => ({
@@ -224,23 +221,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   backAndNavigate: () => null,
 };
 
-function paymentMethods(args: Args): Record<string, unknown> {
-  return {
-    source: args.source ?? null,
-    scenario: args.scenario ?? null,
-    paymentMethods: [
-      { paymentMethodType: "E_WALLET", displayName: "GCash", maskedNumber: "•••• 4567", isDefault: true },
-      {
-        paymentMethodType: "BANK_ACCOUNT",
-        displayName: "BPI Savings",
-        maskedNumber: "•••• 0192",
-        isDefault: false,
-      },
-      { paymentMethodType: "CARD", displayName: "Visa", maskedNumber: "•••• 1111", isDefault: false },
-    ],
-  };
-}
-
 /** Answers every host method of the main channel; network calls go to the demo backend. */
 export function installHostMethods(host: DevHost): void {
   installBackend(host);
@@ -249,4 +229,5 @@ export function installHostMethods(host: DevHost): void {
   }
   installOverlays(host);
   installFlows(host);
+  installPaymentMethods(host);
 }

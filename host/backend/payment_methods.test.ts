@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import {
+  generateDataForDownPayment,
+  generateDataForMeTab,
+  generateDataForRepaymentCashier,
+} from "../../src/app/common_components/payment_method_tools/payment_method_holders";
+import { PaymentMethodInfoResponse } from "../../src/app/payment_manager/payment_method_info_response";
+import { PaymentAssetV1 } from "../../src/app/payment_manager/payment_method_object";
+import {
+  DemoPaymentMethods,
+  type PaymentMethodVariant,
+  paymentMethodVariantsFromQuery,
+} from "./payment_methods";
+
+function documentOf(reply: Record<string, unknown>) {
+  return PaymentMethodInfoResponse.fromJson(JSON.parse(String(reply.data)));
+}
+
+function keys(
+  assets: { paymentMethod: { paymentMethodType?: string }; asset?: { tumbraPaymentInstrumentId?: string } }[],
+) {
+  return assets.map(
+    (holder) => holder.asset?.tumbraPaymentInstrumentId ?? holder.paymentMethod.paymentMethodType,
+  );
+}
+
+describe("demo payment methods", () => {
+  it.each([
+    ["", []],
+    ["?paymentMethods=walletOn,vaFour", ["walletOn", "vaFour"]],
+    ["?paymentMethods=nonsense", []],
+  ])("variants of %j", (search, expected) => {
+    expect([...paymentMethodVariantsFromQuery(search)]).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "DOWNPAYMENT",
+      generateDataForDownPayment,
+      [
+        "PI-VISA-4242",
+        "PI-MC-5454",
+        "PI-VISA-1881",
+        "DYNAMIC_QR",
+        "NETWORK_VA",
+        "VA",
+        "INHOUSE_VA",
+        "PC",
+        "EWALLET_PAY",
+      ],
+    ],
+    [
+      "ME_TAB",
+      generateDataForMeTab,
+      ["PI-MC-5454", "PI-VISA-1881", "DYNAMIC_QR", "NETWORK_VA", "VA", "INHOUSE_VA", "PC", "EWALLET_PAY"],
+    ],
+    [
+      "REPAYMENT",
+      generateDataForRepaymentCashier,
+      [
+        "PI-VISA-4242",
+        "PI-BULSA-0917",
+        "PI-SAVINGS-7310",
+        "DYNAMIC_QR",
+        "NETWORK_VA",
+        "VA",
+        "INHOUSE_VA",
+        "PC",
+        "EWALLET_PAY",
+        "PI-MC-5454",
+        "PI-VISA-1881",
+      ],
+    ],
+  ])("the %s document reads and lists", (scenario, build, expected) => {
+    const methods = new DemoPaymentMethods(new Set());
+    const lists = build(documentOf(methods.network({ source: "BNPL", scenario })));
+    expect(keys(lists.assets)).toEqual(expected);
+    expect(lists.defaultAsset?.asset?.tumbraPaymentInstrumentId).toBe("PI-VISA-4242");
+  });
+
+  it("the me-tab document holds virtual accounts of three business lines", () => {
+    const document = documentOf(
+      new DemoPaymentMethods(new Set()).cache({ source: "BNPL", scenario: "ME_TAB" }),
+    );
+    const va = document.paymentConfig?.paymentMethodInfo?.find((method) => method.paymentMethodType === "VA");
+    expect(va?.paymentAssets?.map((asset) => asset.source)).toEqual(["BNPL", "CASH", "CARD"]);
+  });
+
+  it("a linked card is in every later document", () => {
+    const methods = new DemoPaymentMethods(new Set());
+    const asset = PaymentAssetV1.fromJson(methods.link());
+    const document = documentOf(methods.network({ source: "BNPL", scenario: "DOWNPAYMENT" }));
+    const cards = document.paymentConfig?.paymentMethodInfo?.[0]?.paymentAssets ?? [];
+    expect(cards.map((card) => card.tumbraPaymentInstrumentId)).toContain(asset.tumbraPaymentInstrumentId);
+  });
+
+  it.each([
+    [["vaSingle"], 1],
+    [["vaFour"], 4],
+    [[], 3],
+  ] as [PaymentMethodVariant[], number][])(
+    "variants %j give the virtual account %i banks",
+    (variants, count) => {
+      const document = documentOf(
+        new DemoPaymentMethods(new Set(variants)).network({ scenario: "DOWNPAYMENT" }),
+      );
+      const va = document.paymentConfig?.paymentMethodInfo?.find(
+        (method) => method.paymentMethodType === "VA",
+      );
+      expect(va?.supportedSchemes).toHaveLength(count);
+    },
+  );
+
+  it("fails once, then answers", () => {
+    const methods = new DemoPaymentMethods(new Set(["failOnce"]));
+    expect(methods.network({})).not.toHaveProperty("data");
+    expect(methods.network({})).toHaveProperty("data");
+  });
+});

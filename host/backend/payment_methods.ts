@@ -1,0 +1,293 @@
+import { picture } from "./demo_links";
+import { peso } from "./demo_reply";
+
+// The demo user's payment methods as the native host hands them over: one document per source and
+// scenario, written as JSON text under "data". Brands, banks, outlets and wallets are invented.
+
+/**
+ * Variants, chosen with "?paymentMethods=" on the development host's own address, comma-separated:
+ * "walletOn" (the phone can use the device wallet), "garbage" (the host sends data that is not
+ * JSON), "failOnce" (the first fresh fetch answers without data), "vaSingle" and "vaFour" (the
+ * virtual account offers one bank or four instead of three).
+ */
+export type PaymentMethodVariant = "walletOn" | "garbage" | "failOnce" | "vaSingle" | "vaFour";
+
+const variantNames: readonly PaymentMethodVariant[] = [
+  "walletOn",
+  "garbage",
+  "failOnce",
+  "vaSingle",
+  "vaFour",
+];
+
+export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<PaymentMethodVariant> {
+  const listed = (new URLSearchParams(search).get("paymentMethods") ?? "").split(",");
+  return new Set(variantNames.filter((name) => listed.includes(name)));
+}
+
+type Json = Record<string, unknown>;
+
+const logo = picture("demo-logo.svg");
+const icon = picture("demo-icon.svg");
+
+function bounds(min: number, max: number): Json {
+  return { minAmount: peso(min), maxAmount: peso(max), minAmountValue: min, maxAmountValue: max };
+}
+
+function scheme(displayName: string, supportedBrand: string, extra: Json = {}): Json {
+  return {
+    displayName,
+    supportedBrand,
+    supportedRelatedBrands: [],
+    suggested: false,
+    logoUrl: logo,
+    storePIUrl: null,
+    ...extra,
+  };
+}
+
+const banks = [
+  scheme("Bangko Dalisay", "DALISAY", { ...bounds(100, 50_000), suggested: true }),
+  scheme("Banko Sampaguita", "SAMPAGUITA", bounds(100, 50_000)),
+  scheme("Perlas Rural Bank", "PERLAS", bounds(100, 50_000)),
+];
+const fourthBank = scheme("Bangko ng Kabundukan", "KABUNDUKAN", bounds(500, 25_000));
+
+function card(id: string, brand: string, last4: string, extra: Json = {}): Json {
+  return {
+    tumbraPaymentInstrumentId: id,
+    rank: 2,
+    usable: true,
+    paymentMethodType: "USER_CARD",
+    logoUrl: "",
+    createTime: Date.UTC(2026, 9, 14, 2, 30),
+    brand,
+    last4,
+    funding: "credit",
+    paymentHoldName: "LIGAYA D MAGBANUA",
+    ...extra,
+  };
+}
+
+const promo = (tag: string, textline: string): Json => ({
+  tag,
+  tagColor: "#FF141C30",
+  tagBgColor: "#FFF6FF7E",
+  textline,
+  textlineIconUrl: icon,
+});
+
+function baseMethods(variants: ReadonlySet<PaymentMethodVariant>, addedCards: readonly Json[]): Json[] {
+  const vaSchemes = variants.has("vaSingle")
+    ? banks.slice(0, 1)
+    : variants.has("vaFour")
+      ? [...banks, fourthBank]
+      : banks;
+  return [
+    {
+      paymentMethodType: "USER_CARD",
+      bindable: true,
+      usable: true,
+      promoConfigs: [promo("₱50 off", "₱50 off your first instalment with a new card")],
+      paymentAssets: [
+        card("PI-VISA-4242", "visa", "4242", {
+          rank: 1,
+          expMonth: "08",
+          expYear: "27",
+          promoConfigs: [promo("0% interest", "0% interest on 3 months with this card")],
+        }),
+        card("PI-MC-5454", "mastercard", "5454", { expMonth: "11", expYear: "28" }),
+        card("PI-VISA-1881", "visa", "1881", {
+          rank: 3,
+          expMonth: "02",
+          expYear: "27",
+          suspendConfig: {
+            description: "This card is on hold after three declined payments. Ask your bank to release it.",
+            cta: null,
+          },
+        }),
+        ...addedCards,
+      ],
+    },
+    {
+      paymentMethodType: "E_WALLET",
+      bindable: true,
+      usable: true,
+      paymentAssets: [
+        {
+          tumbraPaymentInstrumentId: "PI-BULSA-0917",
+          paymentMethodType: "E_WALLET",
+          usable: true,
+          displayName: "Bulsa",
+          logoUrl: logo,
+          last4: "4567",
+          accountNumber: "0917 *** 4567",
+        },
+      ],
+    },
+    {
+      paymentMethodType: "SAVINGS_ACCOUNT",
+      bindable: true,
+      usable: true,
+      extra: { savingsStatus: "TO_ACTIVATED" },
+    },
+    {
+      paymentMethodType: "DYNAMIC_QR",
+      usable: true,
+      promoConfigs: [
+        promo("₱100 off", "₱100 off orders of ₱2,000.00 or more"),
+        promo("Weekend", "Weekend deal until 31 January 2027"),
+        promo("New", "Scan with any bank or wallet app"),
+        promo("Cashback", "2% cashback, up to ₱150.00"),
+      ],
+    },
+    {
+      paymentMethodType: "NETWORK_VA",
+      usable: true,
+      baseConfig: { description: "Transfers post within 15 minutes.", withFAQIcon: true },
+    },
+    { paymentMethodType: "VA", usable: true, supportedSchemes: vaSchemes },
+    {
+      paymentMethodType: "INHOUSE_VA",
+      usable: true,
+      supportedSchemes: [
+        scheme("Kanto Mart", "KANTO"),
+        scheme("Tindahan Plus", "TINDAHAN"),
+        ...banks.slice(0, 2),
+      ],
+    },
+    {
+      paymentMethodType: "PC",
+      usable: true,
+      supportedSchemes: [
+        scheme("Kanto Mart", "KANTO", bounds(200, 10_000)),
+        scheme("Tindahan Plus", "TINDAHAN"),
+      ],
+    },
+    {
+      paymentMethodType: "EWALLET_PAY",
+      usable: true,
+      supportedSchemes: [scheme("Bulsa", "BULSA"), scheme("Pitaka Pay", "PITAKA", bounds(1, 20_000))],
+    },
+    { paymentMethodType: "APPLE_PAY", bindable: true, linked: false, usable: true },
+  ];
+}
+
+function virtualAccount(source: string, bank: Json, accountNumber: string): Json {
+  return {
+    tumbraPaymentInstrumentId: `PI-VA-${source}`,
+    paymentMethodType: "VA",
+    usable: true,
+    source,
+    displayName: bank.displayName,
+    bankCode: bank.supportedBrand,
+    logoUrl: logo,
+    accountPrefix: "8812",
+    accountNumber,
+    paymentHoldName: "LIGAYA D MAGBANUA",
+  };
+}
+
+/** The document of one source and scenario. */
+export function paymentMethodDocument(
+  source: string,
+  scenario: string,
+  variants: ReadonlySet<PaymentMethodVariant>,
+  addedCards: readonly Json[] = [],
+): Json {
+  const methods = baseMethods(variants, addedCards);
+  const document: Json = {
+    switchResult: "ON",
+    paymentConfig: { paymentMethodInfo: methods, switchResult: "ON" },
+    lastUsedRepaymentMethod: null,
+  };
+  const byType = (type: string) => methods.find((method) => method.paymentMethodType === type) ?? {};
+  if (scenario === "ME_TAB") {
+    byType("VA").paymentAssets = [
+      virtualAccount("BNPL", banks[0] ?? {}, "8812 0004 2613"),
+      virtualAccount("CASH", banks[1] ?? {}, "8812 0017 5520"),
+      virtualAccount("CARD", banks[2] ?? {}, "8812 0031 0948"),
+    ];
+  }
+  if (scenario === "REPAYMENT") {
+    Object.assign(byType("SAVINGS_ACCOUNT"), {
+      extra: { savingsStatus: null },
+      paymentAssets: [
+        {
+          tumbraPaymentInstrumentId: "PI-SAVINGS-7310",
+          paymentMethodType: "SAVINGS_ACCOUNT",
+          usable: true,
+          displayName: "Ipon savings",
+          logoUrl: "",
+          last4: "7310",
+          source,
+        },
+      ],
+    });
+    document.lastUsedRepaymentMethod = {
+      paymentMethodType: "USER_CARD",
+      tumbraPaymentInstrumentId: "PI-VISA-4242",
+      subChannel: null,
+    };
+  }
+  return document;
+}
+
+const newCardDigits = ["3003", "7117", "2552", "9009"];
+
+/** The host's payment methods of one development-host page: documents, the link flow's new cards. */
+export class DemoPaymentMethods {
+  private readonly addedCards: Json[] = [];
+  private hasFailed = false;
+
+  constructor(private readonly variants: ReadonlySet<PaymentMethodVariant>) {}
+
+  private data(args: Json): string {
+    if (this.variants.has("garbage")) return "{paymentConfig: <unreadable>";
+    const text = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
+    const document = paymentMethodDocument(
+      text(args.source, "BNPL"),
+      text(args.scenario, "DOWNPAYMENT"),
+      this.variants,
+      this.addedCards,
+    );
+    return JSON.stringify(document);
+  }
+
+  /** "getPaymentMethodInfoFromNetwork". */
+  network(args: Json): Json {
+    if (this.variants.has("failOnce") && !this.hasFailed) {
+      this.hasFailed = true;
+      return { code: "SYSTEM_BUSY", message: "Payment methods are not available right now." };
+    }
+    return { code: "SUCCESS", message: "", data: this.data(args) };
+  }
+
+  /** "getPaymentMethodInfoFromCache". */
+  cache(args: Json): Json {
+    return { data: this.data(args), isHasCorrespondingData: true };
+  }
+
+  /** "isSupportedSpecialPaymentMethod". */
+  walletSupport(): Json {
+    return { APPLE_PAY: this.variants.has("walletOn") };
+  }
+
+  /** A card linked on the host's screen; it is in every document from now on. */
+  link(): Json {
+    const index = this.addedCards.length;
+    const added = card(
+      `PI-NEW-${index + 1}`,
+      "mastercard",
+      newCardDigits[index % newCardDigits.length] ?? "3003",
+      {
+        rank: 3 + index,
+        expMonth: "12",
+        expYear: "29",
+        createTime: Date.UTC(2026, 11, 26, 9, index),
+      },
+    );
+    this.addedCards.push(added);
+    return added;
+  }
+}
