@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonMap, parseJson, SchemaError } from "../../../orvel_request/schema/schema";
 import type { AddPaymentMethodIntent } from "../../channel_valid/channel_types";
+import type { AddPaymentMethodFlowArgs } from "../../channel_valid/contracts/payments";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
@@ -50,6 +51,15 @@ function optionalText(reply: JsonMap, key: string): string | undefined {
   return value;
 }
 
+function codeAndMessage(reply: JsonMap): { code?: string; message?: string } {
+  const result: { code?: string; message?: string } = {};
+  const code = optionalText(reply, "code");
+  const message = optionalText(reply, "message");
+  if (code !== undefined) result.code = code;
+  if (message !== undefined) result.message = message;
+  return result;
+}
+
 /** "data" as JSON text of an object read as the document; any other kind gives no document. */
 function responseOf(reply: JsonMap): PaymentMethodInfoResponse | undefined {
   const data = reply.data;
@@ -97,11 +107,7 @@ function getPaymentMethodInfoFromNetwork(
       options.isScbLoan ?? null,
     );
     if (reply === null) return null;
-    const result: PaymentMethodInfoFromNetworkResult = {};
-    const code = optionalText(reply, "code");
-    const message = optionalText(reply, "message");
-    if (code !== undefined) result.code = code;
-    if (message !== undefined) result.message = message;
+    const result: PaymentMethodInfoFromNetworkResult = codeAndMessage(reply);
     const response = responseOf(reply);
     if (response !== undefined) result.response = response;
     await filterDeviceWallet(response);
@@ -151,15 +157,11 @@ class SavingsBinding implements PageVisibilityObserver {
   onPageHide(): void {}
 }
 
-export interface AddPaymentMethodFlowArguments {
+/** The host flow's arguments, with the method as its record. */
+export interface AddPaymentMethodFlowArguments
+  extends Omit<AddPaymentMethodFlowArgs, "methodInfo" | "intent"> {
   intent: AddPaymentMethodIntent;
   paymentMethodInfo: PaymentMethodInfo;
-  defaultToggleEable?: boolean | null;
-  isRemovePrepage?: boolean | null;
-  switchResult?: string | null;
-  cashier?: JsonMap | null;
-  extraData?: unknown;
-  path?: string | null;
 }
 
 /** The asset of an add-flow reply: only JSON text of an object is read. */
@@ -181,22 +183,13 @@ async function addPaymentMethodFlow(
     return binding.result;
   }
   return recorded(async () => {
+    const { paymentMethodInfo, ...args } = flow;
     const reply = await LumivaleChannelManger.instance.openAddPaymentMethodFlow({
-      intent: flow.intent,
-      methodInfo: PaymentMethodInfo.toJson(flow.paymentMethodInfo),
-      defaultToggleEable: flow.defaultToggleEable,
-      isRemovePrepage: flow.isRemovePrepage,
-      switchResult: flow.switchResult,
-      path: flow.path,
-      cashier: flow.cashier,
-      extraData: flow.extraData,
+      ...args,
+      methodInfo: PaymentMethodInfo.toJson(paymentMethodInfo),
     });
-    const result: AddPaymentMethodFlowResult = {};
-    if (reply === null) return result;
-    const code = optionalText(reply, "code");
-    const message = optionalText(reply, "message");
-    if (code !== undefined) result.code = code;
-    if (message !== undefined) result.message = message;
+    if (reply === null) return {};
+    const result: AddPaymentMethodFlowResult = codeAndMessage(reply);
     const asset = addedAssetOf(reply);
     if (asset !== undefined) result.paymentAsset = asset;
     return result;
