@@ -251,7 +251,10 @@ describe("the registry's PaymentMethodInfo", () => {
   it("stays the card-product model: the host's record is read by its own declaration", async () => {
     await import("../zeq/insta_split_zeq");
     const { JsonConvert } = await import("../../orvel_request/json_convert");
-    const read = JsonConvert.fromJsonAsT({ name: "PaymentMethodInfo" }, { displayName: "Bulsa", usable: true });
+    const read = JsonConvert.fromJsonAsT(
+      { name: "PaymentMethodInfo" },
+      { displayName: "Bulsa", usable: true },
+    );
     expect(read).toEqual({ logoUrl: undefined, displayName: "Bulsa" });
     expect(PaymentMethodInfo.fromJson({ displayName: "Bulsa", usable: true })).toEqual({ usable: true });
   });
