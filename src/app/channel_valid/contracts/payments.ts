@@ -32,7 +32,7 @@ export function paymentOperations(host: HostCaller) {
 
     processActionForm: async (
       intent: string,
-      referenceNo: string,
+      referenceNo: string | null,
       actionForm: JsonMap,
       extra: JsonMap | null,
     ): Promise<JsonMap> =>

@@ -11,6 +11,8 @@ import {
 import { OrderDetail, orderDetailPath } from "../order/order_detail";
 import { RepaymentPreCalculationResult } from "./repayment_pre_calculation_result";
 
+/** Creates the payment intent of a pay-later repayment. */
+export const bnplPaymentIntentPath = "/api/payment-intent";
 export const bnplRepaymentResultPath = "/api/payment-intent/result";
 export const preCalculationPath = "/api/payment-intent/pre-cal";
 export const successfulPagePromosPath = "/api/content-operation/payment-successful-page/promos";

@@ -1,5 +1,7 @@
 import { PostedRepaymentResultRepository } from "../abstract_repayment_repository";
 
+/** Creates the payment intent of a cash-loan repayment. */
+export const cashManualRepayPath = "/api/cash/manual-repay";
 export const cashRepaymentResultPath = "/api/cash/repayment/{paymentReferenceId}/result";
 export const cashRepaymentV2ResultPath = "/api/cash/repayment/v2/{id}/result";
 

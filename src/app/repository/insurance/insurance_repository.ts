@@ -9,6 +9,8 @@ import {
 } from "../abstract_repayment_repository";
 import { InsuranceAmount } from "./insurance_amount";
 
+/** Creates the payment of an insurance premium. */
+export const insurancePaymentPath = "/api/insurance/payment";
 export const insurancePaymentResultPath = "/api/insurance/payment-result/{paymentReferenceId}";
 export const insuranceProductAmountPath = "/api/insurance/product-amount";
 
