@@ -12,6 +12,8 @@ export type PageName = (typeof PageName)[keyof typeof PageName];
 
 export const Action = {
   PageEvent: 23,
+  PaymentErrorDialogDisplay: 89,
+  PaymentErrorDialogConfirm: 90,
   FAQClick: 101,
   LeavePage: 193,
   AppAccessResult: 1469,
