@@ -141,7 +141,10 @@ export const repaymentErrorRows: readonly ErrorRow[] = [
     },
   },
   { codes: ["PAYMENT_FAILED"], form: checkPaymentMethod("start") },
-  { codes: ["IMPROPER_OPERATION"], form: { kind: "toast", text: { messageOr: null }, afterwards: "closePage" } },
+  {
+    codes: ["IMPROPER_OPERATION"],
+    form: { kind: "toast", text: { messageOr: null }, afterwards: "closePage" },
+  },
   { codes: ["PARAMS_INVALID"], form: { kind: "plain", title: "supportEmailTip", onConfirm: "closePage" } },
   { codes: ["NOT_EXIST_UNPAID_STATEMENT"], form: gotIt("card_payment_repayment_error", null, "closePage") },
   {
