@@ -1,23 +1,18 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { useListenableSelector } from "../../base/use_listenable";
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import { BuiltRow } from "./built_row";
 import { EndLine } from "./end_line";
 import styles from "./load_more.module.css";
+import { LoadMoreModel, LoadMoreStatus } from "./load_more_status";
 import { insetsCss } from "./load_more_widget";
 import { footerKeyAfter, VirtualRows } from "./virtual_rows";
 
-export const LoadMoreStatus = {
-  idle: "idle",
-  loading: "loading",
-  nomore: "nomore",
-  fail: "fail",
-  outScreen: "outScreen",
-} as const;
-export type LoadMoreStatus = (typeof LoadMoreStatus)[keyof typeof LoadMoreStatus];
+export { LoadMoreStatus } from "./load_more_status";
 
 /** Builds the footer content for a status. */
 export interface LoadMoreDelegate {
@@ -62,34 +57,16 @@ export class DefaultLoadMoreDelegate implements LoadMoreDelegate {
   }
 }
 
-const buildNoticeDelayMs = 16;
-
 interface DefaultLoadMoreViewProps {
   readonly status: LoadMoreStatus;
   readonly delegate: LoadMoreDelegate;
   readonly inset?: EdgeInsets;
-  /** Shown while idle: the footer is in view and may ask for the next page. */
-  readonly onBuildNotify: () => void;
   /** Tapped while failed or idle. */
   readonly onRetryNotify: () => void;
 }
 
-/** The paging footer; every build announces itself 16 ms later while idle. */
-export function DefaultLoadMoreView({
-  status,
-  delegate,
-  inset,
-  onBuildNotify,
-  onRetryNotify,
-}: DefaultLoadMoreViewProps) {
-  const latest = useRef({ status, onBuildNotify });
-  latest.current = { status, onBuildNotify };
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (latest.current.status === LoadMoreStatus.idle) latest.current.onBuildNotify();
-    }, buildNoticeDelayMs);
-    return () => clearTimeout(timer);
-  });
+/** The paging footer: the delegate's content, a tap area while failed or idle. */
+export function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: DefaultLoadMoreViewProps) {
   const content = delegate.buildChild(status);
   const margin = { margin: insetsCss(inset) };
   if (status !== LoadMoreStatus.fail && status !== LoadMoreStatus.idle) {
@@ -104,6 +81,21 @@ export function DefaultLoadMoreView({
       {content}
     </button>
   );
+}
+
+/** Tells the model while the footer is mounted: a windowed list mounts it only near the viewport. */
+function FooterPresence({
+  model,
+  children,
+}: {
+  readonly model: LoadMoreModel;
+  readonly children: ReactNode;
+}) {
+  useEffect(() => {
+    model.footerShown();
+    return () => model.footerHidden();
+  }, [model]);
+  return <>{children}</>;
 }
 
 export type LoadMoreChild =
@@ -123,40 +115,12 @@ interface LoadMoreProps {
 
 /** Makes a host's list paged: a footer with the paging status, prefetch near the end, retry on tap. */
 export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, footerInset }: LoadMoreProps) {
-  const [status, setStatusState] = useState<LoadMoreStatus>(LoadMoreStatus.idle);
-  const statusRef = useRef<LoadMoreStatus>(LoadMoreStatus.idle);
-  const isMounted = useRef(true);
   const latestOnLoadMore = useRef(onLoadMore);
   latestOnLoadMore.current = onLoadMore;
-
-  const setStatus = useCallback((next: LoadMoreStatus) => {
-    statusRef.current = next;
-    if (isMounted.current) setStatusState(next);
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const loadMore = useCallback(() => {
-    setStatus(LoadMoreStatus.loading);
-    void latestOnLoadMore.current().then(
-      (isLoaded) => setStatus(isLoaded ? LoadMoreStatus.idle : LoadMoreStatus.fail),
-      () => setStatus(LoadMoreStatus.fail),
-    );
-  }, [setStatus]);
-
-  // The footer's status follows the finished flag on the next turn, so this pass keeps the old one.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (isFinished) setStatus(LoadMoreStatus.nomore);
-      else if (statusRef.current === LoadMoreStatus.nomore) setStatus(LoadMoreStatus.idle);
-    }, 0);
-    return () => clearTimeout(timer);
-  });
+  const model = useMemo(() => new LoadMoreModel(() => latestOnLoadMore.current()), []);
+  useEffect(() => () => model.stop(), [model]);
+  useEffect(() => model.setFinished(isFinished), [model, isFinished]);
+  const status = useListenableSelector(model, (current) => current.status);
 
   if ("children" in child) {
     return (
@@ -169,21 +133,16 @@ export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, foot
     );
   }
   const count = child.childCount ?? 0;
-  const prefetch = (index: number) => {
-    const current = statusRef.current;
-    if (index !== count - prefetchDistance || current === LoadMoreStatus.loading || isFinished) return;
-    if (current === LoadMoreStatus.fail || current === LoadMoreStatus.idle) loadMore();
-  };
+  const prefetch = (index: number) => model.rowShown(index, count, prefetchDistance);
   const footer = (
-    <DefaultLoadMoreView
-      status={status}
-      delegate={LoadMore.buildDelegate()}
-      inset={footerInset}
-      onBuildNotify={() => {
-        if (statusRef.current === LoadMoreStatus.idle) loadMore();
-      }}
-      onRetryNotify={loadMore}
-    />
+    <FooterPresence model={model}>
+      <DefaultLoadMoreView
+        status={status}
+        delegate={LoadMore.buildDelegate()}
+        inset={footerInset}
+        onRetryNotify={() => model.retry()}
+      />
+    </FooterPresence>
   );
   // The footer is the last row, so it is built (and asks for more) only once it comes near the viewport.
   const renderRow = (index: number) =>
