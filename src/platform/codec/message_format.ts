@@ -3,16 +3,6 @@ export class CodecError extends Error {
   override readonly name = "CodecError";
 }
 
-/** Marks a number that the peer reads as a decimal, so it is written as a float64 even when whole. */
-export class Float64 {
-  constructor(readonly value: number) {}
-
-  /** Plain JSON text keeps the value. */
-  toJSON(): number {
-    return this.value;
-  }
-}
-
 export const SIZE_UINT16 = 254;
 export const SIZE_UINT32 = 255;
 
@@ -22,13 +12,3 @@ export const INT64_MAX = 2n ** 63n - 1n;
 
 // Typed lists are copied byte for byte, which is only right on a little-endian host.
 export const IS_LITTLE_ENDIAN_HOST = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-
-/** Deepest nesting of lists and maps accepted either way; guards the call stack. */
-export const MAX_NESTING_DEPTH = 1000;
-
-export function enterNested(buffer: { nestingDepth: number }): void {
-  if (buffer.nestingDepth >= MAX_NESTING_DEPTH) {
-    throw new CodecError("Lists and maps are nested too deeply");
-  }
-  buffer.nestingDepth++;
-}

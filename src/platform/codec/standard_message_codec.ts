@@ -1,10 +1,30 @@
-import { CodecError, enterNested, Float64, INT64_MAX, INT64_MIN, MAX_NESTING_DEPTH } from "./message_format";
+import { CodecError, INT64_MAX, INT64_MIN } from "./message_format";
 import { parseLargeInt, ReadBuffer, readInt64 } from "./message_reader";
 import { WriteBuffer } from "./message_writer";
 
-export { CodecError, Float64 } from "./message_format";
+export { CodecError } from "./message_format";
 export { ReadBuffer } from "./message_reader";
 export { WriteBuffer } from "./message_writer";
+
+/** Marks a number that the peer reads as a decimal, so it is written as a float64 even when whole. */
+export class Float64 {
+  constructor(readonly value: number) {}
+
+  /** Plain JSON text keeps the value. */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** Deepest nesting of lists and maps accepted either way; guards the call stack. */
+const MAX_NESTING_DEPTH = 1000;
+
+function enterNested(buffer: { nestingDepth: number }): void {
+  if (buffer.nestingDepth >= MAX_NESTING_DEPTH) {
+    throw new CodecError("Lists and maps are nested too deeply");
+  }
+  buffer.nestingDepth++;
+}
 
 // Type bytes of the standard message format.
 const TYPE_NULL = 0;
