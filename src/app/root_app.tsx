@@ -9,6 +9,7 @@ import styles from "./root_app.module.css";
 import { setBuildType } from "./routers/build_type";
 import type { PageRoute, RouteTable } from "./routers/page_route";
 import { resolvePage } from "./routers/resolve_page";
+import { holdServicesGate, openServicesGate } from "./services_gate";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { InitParams } from "./utils/app_enviroment/init_params";
 import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
@@ -52,6 +53,7 @@ export function createRootState(config: RootConfig): RootState {
   const route = resolvePage(params.initialUrl, config.modules, config.routers);
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
+  holdServicesGate();
   let isStarted = false;
   return {
     params,
@@ -59,7 +61,11 @@ export function createRootState(config: RootConfig): RootState {
     startServices: () => {
       if (isStarted) return;
       isStarted = true;
-      startServices(config.args, params);
+      try {
+        startServices(config.args, params);
+      } finally {
+        openServicesGate();
+      }
     },
   };
 }

@@ -1,8 +1,10 @@
 import type { ComponentType, ReactNode } from "react";
 import { lazy, Suspense } from "react";
 import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
+import { servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";
+import { PageMark } from "./page_mark";
 import type { PageName } from "./page_name";
 import type { PageRoute } from "./page_route";
 import type { RouteArguments } from "./route_url";
@@ -21,9 +23,10 @@ export interface RouteEntry {
 }
 
 function lazyPage<A>(load: PageLoader<A>, args: A): ReactNode {
-  const Page = lazy(load);
+  // The page's code loads at once; it renders once the services it reads have started.
+  const Page = lazy(() => Promise.all([load(), servicesReady()]).then(([page]) => page));
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PageMark />}>
       <Page args={args} />
     </Suspense>
   );

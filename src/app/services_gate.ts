@@ -1,0 +1,26 @@
+/**
+ * Page code waits for the services (request pipeline, host channel, environment, account state):
+ * the shell draws its first frame before they start, but a page's first render or effect may
+ * already read them. Open unless a root holds it, so pages built outside a root never wait.
+ */
+let gate: Promise<void> = Promise.resolve();
+let release: (() => void) | null = null;
+
+/** Called by a root before its first frame: page code waits from now on until `openServicesGate`. */
+export function holdServicesGate(): void {
+  if (release !== null) return;
+  gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+}
+
+/** Called once the services have started (or failed to): waiting pages go on. */
+export function openServicesGate(): void {
+  release?.();
+  release = null;
+}
+
+/** Resolves once the services are up. */
+export function servicesReady(): Promise<void> {
+  return gate;
+}
