@@ -108,7 +108,7 @@ try {
     const step = 200;
     const summary = (times: readonly number[]): string => {
       const slow = times.filter((time) => time > 33).length;
-      return `${((100 * slow) / times.length).toFixed(1)}% of ${times.length} frames over 33 ms, worst ${Math.max(...times).toFixed(0)} ms`;
+      return `${((100 * slow) / times.length).toFixed(1)}% of ${times.length} frames over 33 ms, worst ${Math.max(...times).toFixed(1)} ms`;
     };
     const measure = async (open: (page: import("playwright-core").Page) => Promise<boolean>) => {
       const times: number[] = [];

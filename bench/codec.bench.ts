@@ -1,7 +1,7 @@
-import { bench, describe } from "vitest";
+import { describe } from "vitest";
 import { StandardMessageCodec } from "../src/platform/codec";
 import { numberSource, orderRecord } from "./order_fixture";
-import { ratioTiming } from "./ratio_timing";
+import { ratioBench } from "./ratio_timing";
 
 /** A reply envelope {code, message, extra, data} holding order-like records, about `targetBytes` as JSON. */
 function buildReply(targetBytes: number): Record<string, unknown> {
@@ -26,12 +26,12 @@ function buildReply(targetBytes: number): Record<string, unknown> {
 
 const reply = buildReply(1024 * 1024);
 const codec = new StandardMessageCodec();
-const { measured } = ratioTiming(
-  (ratio) =>
-    `codec encode+decode vs JSON stringify+parse of a 1 MB nested reply map: ratio ${ratio.toFixed(2)}x (goal: within 3x)`,
-);
-
 describe("1 MB nested reply map", () => {
-  bench("codec encode+decode", ...measured("subject", () => codec.decodeMessage(codec.encodeMessage(reply))));
-  bench("JSON stringify+parse", ...measured("baseline", () => JSON.parse(JSON.stringify(reply))));
+  ratioBench(
+    "codec encode+decode, side by side with JSON stringify+parse",
+    () => codec.decodeMessage(codec.encodeMessage(reply)),
+    () => JSON.parse(JSON.stringify(reply)),
+    (ratio) =>
+      `codec encode+decode vs JSON stringify+parse of a 1 MB nested reply map: ratio ${ratio.toFixed(2)}x (goal: within 3x)`,
+  );
 });

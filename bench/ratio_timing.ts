@@ -1,6 +1,4 @@
-import type { BenchOptions } from "vitest";
-
-type Timing = { samples: number[]; isMeasured: boolean };
+import { bench } from "vitest";
 
 /** Every result goes here, so the runtime cannot drop the work that made it. */
 export const sink: { last: unknown; count: number } = { last: undefined, count: 0 };
@@ -19,46 +17,45 @@ export function median(values: readonly number[]): number {
 }
 
 // Long enough that two runs give ratios within a few per cent of each other.
-const sampling = { time: 3000, warmupTime: 500, warmupIterations: 5 } as const;
+const sampling = { time: 4000, warmupTime: 500, warmupIterations: 5 } as const;
 
 /**
- * Times two benches and prints the median of the first over the second once both have run.
- * Vitest runs no suite hooks in bench mode, so the ratio comes from the benches' own hooks:
- * timings restart before the measured run (dropping warm-up) and the ratio prints after both runs.
+ * One bench that runs the subject and the baseline side by side, taking turns at going first, and
+ * prints the median time of the subject over the baseline's. Load on the machine hits both alike.
+ * Vitest runs no suite hooks in bench mode, so the bench's own hooks restart the samples before the
+ * measured run (dropping warm-up) and print the ratio after it.
  */
-export function ratioTiming(report: (ratio: number) => string): {
-  measured: (side: "subject" | "baseline", work: () => unknown) => [() => void, BenchOptions];
-} {
-  const timings: Record<"subject" | "baseline", Timing> = {
-    subject: { samples: [], isMeasured: false },
-    baseline: { samples: [], isMeasured: false },
+export function ratioBench(
+  name: string,
+  subject: () => unknown,
+  baseline: () => unknown,
+  report: (ratio: number) => string,
+): void {
+  let samples = { subject: [] as number[], baseline: [] as number[] };
+  let isSubjectFirst = true;
+  const time = (work: () => unknown, into: number[]): void => {
+    const start = performance.now();
+    const result = work();
+    into.push(performance.now() - start);
+    keep(result);
   };
-  const reportRatio = (): void => {
-    const { subject, baseline } = timings;
-    if (!subject.isMeasured || !baseline.isMeasured) return;
-    console.log(report(median(subject.samples) / median(baseline.samples)));
-  };
-  return {
-    measured(side, work) {
-      const timing = timings[side];
-      const run = () => {
-        const start = performance.now();
-        const result = work();
-        timing.samples.push(performance.now() - start);
-        keep(result);
-      };
-      const options: BenchOptions = {
-        ...sampling,
-        setup: (_task, mode) => {
-          if (mode === "run") timing.samples = [];
-        },
-        teardown: (_task, mode) => {
-          if (mode !== "run" || timing.samples.length === 0) return;
-          timing.isMeasured = true;
-          reportRatio();
-        },
-      };
-      return [run, options];
+  bench(
+    name,
+    () => {
+      if (isSubjectFirst) time(subject, samples.subject);
+      time(baseline, samples.baseline);
+      if (!isSubjectFirst) time(subject, samples.subject);
+      isSubjectFirst = !isSubjectFirst;
     },
-  };
+    {
+      ...sampling,
+      setup: (_task, mode) => {
+        if (mode === "run") samples = { subject: [], baseline: [] };
+      },
+      teardown: (_task, mode) => {
+        if (mode !== "run" || samples.subject.length === 0) return;
+        console.log(report(median(samples.subject) / median(samples.baseline)));
+      },
+    },
+  );
 }

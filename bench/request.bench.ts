@@ -1,4 +1,4 @@
-import { bench, describe } from "vitest";
+import { describe } from "vitest";
 import { JsonConvert } from "../src/orvel_request/json_convert";
 import { listOf } from "../src/orvel_request/result_type";
 import {
@@ -15,7 +15,7 @@ import {
 } from "../src/orvel_request/schema/schema";
 import { Float64 } from "../src/platform/codec";
 import { numberSource, orderRecord, orderStatuses } from "./order_fixture";
-import { ratioTiming } from "./ratio_timing";
+import { ratioBench } from "./ratio_timing";
 
 const OrderStatus = Object.fromEntries(orderStatuses.map((status) => [status, status])) as {
   [S in (typeof orderStatuses)[number]]: S;
@@ -60,18 +60,15 @@ const replyText = buildReplyText(2000);
 const orderList = listOf(BenchOrder);
 
 const size = (replyText.length / (1024 * 1024)).toFixed(2);
-const { measured } = ratioTiming(
-  (ratio) =>
-    `lossless parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 2.5x)`,
-);
-
 describe("1 MB reply of 2,000 orders", () => {
-  bench(
-    "parseJson + registry conversion",
-    ...measured("subject", () => {
+  ratioBench(
+    "parseJson + registry conversion, side by side with JSON.parse alone",
+    () => {
       const envelope = parseJson(replyText) as { data: unknown };
       return JsonConvert.fromJsonAsT(orderList, envelope.data);
-    }),
+    },
+    () => JSON.parse(replyText),
+    (ratio) =>
+      `lossless parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 2.5x)`,
   );
-  bench("JSON.parse alone", ...measured("baseline", () => JSON.parse(replyText)));
 });
