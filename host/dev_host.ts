@@ -34,7 +34,7 @@ export class DevHost {
   private readonly stackWatchers = new Set<StackWatcher>();
 
   constructor(
-    private readonly screen: HTMLElement,
+    readonly screen: HTMLElement,
     private readonly defaults: Omit<StartOptions, "pageId">,
   ) {}
 
@@ -66,6 +66,18 @@ export class DevHost {
     const farewells = this.stackChanged(previousTop, session);
     const grace = new Promise<void>((resolve) => setTimeout(resolve, closeGraceMs));
     void Promise.race([Promise.allSettled(farewells), grace]).then(() => session.close());
+  }
+
+  /** Brings an open container to the top of the stack, as a tab selection does. */
+  raise(containerId: string): void {
+    const index = this.stack.findIndex((session) => session.id === containerId);
+    const previousTop = this.top();
+    if (index < 0 || this.stack[index] === previousTop) return;
+    const [session] = this.stack.splice(index, 1);
+    if (session === undefined) return;
+    this.stack.push(session);
+    this.screen.append(session.frame);
+    this.stackChanged(previousTop, undefined);
   }
 
   watchStack(watcher: StackWatcher): () => void {

@@ -6,6 +6,7 @@ import { installHostMethods } from "./methods/host_methods_install";
 import { installNavigation } from "./navigation/navigation";
 import { installPermissions } from "./permissions";
 import { installSystemUi } from "./system_ui";
+import { installTabBar } from "./tab_bar";
 
 /** Each host feature registers its method answers and channels here, before any container opens. */
 export function installHostFeatures(host: DevHost): void {
@@ -16,4 +17,5 @@ export function installHostFeatures(host: DevHost): void {
   installHostMethods(host);
   installSystemUi(host);
   installGallery(host);
+  installTabBar(host);
 }

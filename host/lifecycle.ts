@@ -69,3 +69,28 @@ export function installLifecycle(host: DevHost): void {
     return hidden;
   });
 }
+
+/**
+ * `host.appPause()` / `host.appResume()`: the app going to the background and back. A WebView
+ * reports that as its page's visibility, so every container's document turns hidden or visible.
+ */
+export function setAppPaused(host: DevHost, isPaused: boolean): void {
+  for (const { id } of host.containers()) {
+    const document = host.find(id)?.frame.contentDocument;
+    if (document === null || document === undefined) continue;
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (isPaused ? "hidden" : "visible"),
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => isPaused });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }
+  host.log.add({
+    dir: "toModule",
+    channel: "app/lifecycle",
+    method: isPaused ? "appPause" : "appResume",
+    args: null,
+    reply: null,
+    container: "host",
+  });
+}

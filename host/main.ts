@@ -3,7 +3,7 @@ import { backendOf, type DemoBackend } from "./backend/backend";
 import { DevHost, homeUrl } from "./dev_host";
 import { installHostFeatures } from "./features";
 import type { LogRecord } from "./host_log";
-import { hidePage, showPage } from "./lifecycle";
+import { hidePage, setAppPaused, showPage } from "./lifecycle";
 import { sendHostEvent } from "./navigation/navigation";
 import type { PermissionAnswer } from "./permissions";
 import { presetPermission } from "./permissions";
@@ -75,6 +75,8 @@ const surface = {
   event: (name: string, args?: Record<string, unknown>) => sendHostEvent(host, name, args ?? null),
   show: (container: string) => showPage(host, container),
   hide: (container: string) => hidePage(host, container),
+  appPause: () => setAppPaused(host, true),
+  appResume: () => setAppPaused(host, false),
   presetPermission: (name: string, answer: PermissionAnswer | null) => presetPermission(host, name, answer),
   reply: (...args: Parameters<DemoBackend["reply"]>) => backendOf(host).reply(...args),
   replyError: (...args: Parameters<DemoBackend["replyError"]>) => backendOf(host).replyError(...args),

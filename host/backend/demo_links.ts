@@ -18,6 +18,8 @@ export const demoPictures = [
   "demo-card-face.svg",
   "demo-card-face-plain.svg",
   "demo-document.svg",
+  "demo-home-light.svg",
+  "demo-home-dark.svg",
 ] as const;
 
 export type DemoPicture = (typeof demoPictures)[number];

@@ -301,36 +301,65 @@ function claimed(taskId: string | undefined, next: TaskStatus, from: TaskStatus)
   return ok(null);
 }
 
-export const homeRoutes: Route[] = [
-  { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => ok(financeWidgets) },
-  { method: "GET", pattern: homeTopRightMessagePath, handler: () => ok(topRightMessage) },
-  {
-    method: "GET",
-    pattern: homeFeedsPath,
-    handler: () => ok({ feeds: feedBlocks() }),
-  },
-  {
-    method: "GET",
-    pattern: marketingFeedPath,
-    handler: ({ pathParams }) => {
-      const block = feedBlocks().find((each) => each.id === pathParams.feedId);
-      // A task-centre block of another page (savings, card) has an id of its own.
-      return ok(block ?? taskCenterBlock(pathParams.feedId ?? ""));
+/**
+ * The home user of the demo, chosen with "?homeUser=" on the development host's own address:
+ * "cards" (default), "noCards" (a finance reply without cards), "noConfig" (no header
+ * configuration: no search bar) or "refetchFails" (a task action succeeds, its block's refetch fails).
+ */
+export type DemoHomeUser = "cards" | "noCards" | "noConfig" | "refetchFails";
+
+const homeUsers: readonly DemoHomeUser[] = ["cards", "noCards", "noConfig", "refetchFails"];
+
+export function homeUserFromQuery(search: string): DemoHomeUser {
+  const user = new URLSearchParams(search).get("homeUser");
+  return homeUsers.find((each) => each === user) ?? "cards";
+}
+
+function financeReply(user: DemoHomeUser): Envelope {
+  if (user === "noCards") return ok({ homePageConfig: financeWidgets.homePageConfig });
+  if (user === "noConfig") return ok({ financialCards: financeWidgets.financialCards });
+  return ok(financeWidgets);
+}
+
+export function homeRoutesFor(user: () => DemoHomeUser): Route[] {
+  // After a task action of the "refetchFails" user, the next block fetch fails.
+  let isRefetchBroken = false;
+  const taskAction = (next: TaskStatus, from: TaskStatus) => (taskId: string | undefined) => {
+    const reply = claimed(taskId, next, from);
+    if (reply.code === "SUCCESS" && user() === "refetchFails") isRefetchBroken = true;
+    return reply;
+  };
+  const register = taskAction("ONGOING", "REGISTER");
+  const claim = taskAction("FINISHED", "CLAIM");
+  return [
+    { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => financeReply(user()) },
+    { method: "GET", pattern: homeTopRightMessagePath, handler: () => ok(topRightMessage) },
+    {
+      method: "GET",
+      pattern: homeFeedsPath,
+      handler: () => ok({ feeds: feedBlocks() }),
     },
-  },
-  {
-    method: "GET",
-    pattern: homeMessagesPath,
-    handler: () => ok({ messages: homeMessages }),
-  },
-  {
-    method: "POST",
-    pattern: registerTaskPath,
-    handler: ({ pathParams }) => claimed(pathParams.taskId, "ONGOING", "REGISTER"),
-  },
-  {
-    method: "POST",
-    pattern: claimTaskRewardPath,
-    handler: ({ pathParams }) => claimed(pathParams.taskId, "FINISHED", "CLAIM"),
-  },
-];
+    {
+      method: "GET",
+      pattern: marketingFeedPath,
+      handler: ({ pathParams }) => {
+        if (isRefetchBroken) {
+          isRefetchBroken = false;
+          return refused("SYSTEM_BUSY", "The system is busy, please try again later");
+        }
+        const block = feedBlocks().find((each) => each.id === pathParams.feedId);
+        // A task-centre block of another page (savings, card) has an id of its own.
+        return ok(block ?? taskCenterBlock(pathParams.feedId ?? ""));
+      },
+    },
+    {
+      method: "GET",
+      pattern: homeMessagesPath,
+      handler: () => ok({ messages: homeMessages }),
+    },
+    { method: "POST", pattern: registerTaskPath, handler: ({ pathParams }) => register(pathParams.taskId) },
+    { method: "POST", pattern: claimTaskRewardPath, handler: ({ pathParams }) => claim(pathParams.taskId) },
+  ];
+}
+
+export const homeRoutes: Route[] = homeRoutesFor(() => homeUserFromQuery(globalThis.location?.search ?? ""));

@@ -178,15 +178,26 @@ function installPaymentMethods(host: DevHost): void {
   });
 }
 
+/**
+ * The home theme, chosen with "?theme=" on the development host's address: "LIGHT" (default),
+ * "DARK", or "none" for no answer. The pictures come from the host's picture server.
+ */
+export function themeFromQuery(search: string): Record<string, string> | null {
+  const wanted = new URLSearchParams(search).get("theme")?.toUpperCase() ?? "LIGHT";
+  if (wanted === "NONE") return null;
+  const style = wanted === "DARK" ? "DARK" : "LIGHT";
+  const folder = style === "DARK" ? "dark" : "light";
+  return {
+    style,
+    logo: picture("demo-logo.svg"),
+    background: picture(folder === "dark" ? "demo-home-dark.svg" : "demo-home-light.svg"),
+  };
+}
+
 /** Plain answers of the reply kind each method expects. */
 const plainAnswers: Record<string, (args: Args) => unknown> = {
-  switchTabIconToRocket: () => null,
   showGradingDialog: () => null,
-  getTheme: () => ({
-    style: "LIGHT",
-    logo: picture("demo-logo.svg"),
-    background: picture("demo-banner.svg"),
-  }),
+  getTheme: () => themeFromQuery(globalThis.location?.search ?? ""),
   fetchMapMarker: () => ({ data: tinyPng }),
   createQrCode: () => tinyPng,
   createBarCode: () => tinyPng,

@@ -9,6 +9,7 @@ import {
 } from "../../src/orvel_boost/records";
 import type { ContainerSession } from "../container_session";
 import type { DevHost } from "../dev_host";
+import { tabBarOf, tabOfEntryLink } from "../tab_bar";
 import type { TypedAnswer } from "../typed_operation";
 import { registerTypedOperation } from "../typed_operation";
 import { openHostView } from "./host_views";
@@ -78,7 +79,10 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
       const opened = host.open(params.url);
       parents.set(opened.id, sender);
     } else {
-      openHostView(host, "native", params.url);
+      const tab = tabOfEntryLink(params.url);
+      const tabBar = tabBarOf(host);
+      if (tab !== undefined && tabBar !== undefined) tabBar.select(tab);
+      else openHostView(host, "native", params.url);
     }
     if (params.finishContainer) host.close(sender);
   });

@@ -2,9 +2,10 @@ import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
 } from "../credit_card/bill/payment/model/payment_result_model";
+import { readHomePageArgs } from "../home/home_page_args";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
-import { flag, jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
+import { jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
 import { ConfirmPageInfo, JsonObjectArg } from "../route_args/models";
 import {
   cardPinFirstArgs,
@@ -32,14 +33,7 @@ function confirmPageInfo(args: Parameters<RouteEntry["route"]>[0]): ConfirmPageI
 
 /** The app package's pages, in matching order. */
 export const defaultEntries: readonly RouteEntry[] = [
-  routeEntry(
-    "/home",
-    PageName.Home,
-    () => import("./pending_page"),
-    (a) => ({
-      enableLoadData: flag(a, "enableLoadData"),
-    }),
-  ),
+  routeEntry("/home", PageName.Home, () => import("../home/home_page"), readHomePageArgs),
   noParamsRoute("/me", PageName.Me, () => import("./pending_page")),
   noParamsRoute("/shop", PageName.Shop, () => import("./pending_page")),
   noParamsRoute("/path/FavoriteList", PageName.FollowingMerchantBrandList, () => import("./pending_page")),

@@ -2,7 +2,7 @@ import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { S } from "../../localized_resource/localized";
 import { HomeThemeModel } from "../../repository/home/home_theme_model";
 import type { ToastType } from "../channel_types";
-import { type HostCaller, invokeIgnored, present } from "../host_contract";
+import { type HostCaller, hostNotification, invokeIgnored, present } from "../host_contract";
 import { readBytes, readMap } from "../host_reply";
 
 /** What the host draws for the module: toasts, loading, tab icons, theme, codes and map markers. */
@@ -42,3 +42,10 @@ export function screenOperations(host: HostCaller) {
   };
 }
 export type ScreenOperations = ReturnType<typeof screenOperations>;
+
+/** The tab shell's notifications: a tap on a tab's back-to-top icon names the tab ("HOME", "SHOP"). */
+export const screenNotifications = {
+  onRocketTabClick: hostNotification("onRocketTabClick", (args) => ({
+    tabName: typeof args.tabName === "string" ? args.tabName : undefined,
+  })),
+} as const;

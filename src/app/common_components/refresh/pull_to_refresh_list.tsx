@@ -11,7 +11,7 @@ import {
 } from "react";
 import styles from "./refresh.module.css";
 import { type RefreshController, RefreshStatus } from "./refresh_controller";
-import { refreshSettings, springTo } from "./refresh_settings";
+import { type ListRefreshSettings, refreshSettings, springTo } from "./refresh_settings";
 
 /** The scrolling element of the nearest pull-to-refresh list, for lists that virtualise their rows. */
 export const ScrollContainerContext = createContext<RefObject<HTMLElement | null> | null>(null);
@@ -32,6 +32,10 @@ interface PullToRefreshListProps {
   readonly onRefresh: () => void;
   readonly header: (state: RefreshHeaderState) => ReactNode;
   readonly children?: ReactNode;
+  /** The list's own trigger, overscroll, header height and spring; the module's defaults otherwise. */
+  readonly settings?: ListRefreshSettings;
+  /** Receives the scrolling element, for owners that read or set the scroll position. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 interface Drag {
@@ -40,14 +44,22 @@ interface Drag {
   readonly startOffset: number;
 }
 
-const maxOffset = refreshSettings.headerHeight + refreshSettings.maxOverScrollExtent;
-
 /**
  * A scrolling list that can be pulled down at its top to refresh. The header moves down with the
  * content; the controller carries the status between the list and its host.
  */
-export function PullToRefreshList({ controller, onRefresh, header, children }: PullToRefreshListProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+export function PullToRefreshList({
+  controller,
+  onRefresh,
+  header,
+  children,
+  settings = refreshSettings,
+  scrollRef: givenScrollRef,
+}: PullToRefreshListProps) {
+  const ownScrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = givenScrollRef ?? ownScrollRef;
+  const latestSettings = useRef(settings);
+  latestSettings.current = settings;
   const [status, setStatus] = useState(controller.headerStatus);
   const [offset, setOffsetState] = useState(0);
   const [isAtTop, setIsAtTop] = useState(true);
@@ -73,10 +85,16 @@ export function PullToRefreshList({ controller, onRefresh, header, children }: P
   const animateTo = useCallback(
     (target: number, onDone: () => void = () => {}) => {
       cancelSpring.current?.();
-      cancelSpring.current = springTo(offsetRef.current, target, setOffset, () => {
-        cancelSpring.current = null;
-        onDone();
-      });
+      cancelSpring.current = springTo(
+        offsetRef.current,
+        target,
+        setOffset,
+        () => {
+          cancelSpring.current = null;
+          onDone();
+        },
+        latestSettings.current.spring,
+      );
     },
     [setOffset],
   );
@@ -85,7 +103,7 @@ export function PullToRefreshList({ controller, onRefresh, header, children }: P
     if (controller.headerStatus === RefreshStatus.refreshing) return;
     stopMotion();
     controller._setStatus(RefreshStatus.refreshing);
-    animateTo(refreshSettings.headerHeight);
+    animateTo(latestSettings.current.headerHeight);
     latestOnRefresh.current();
   }, [controller, stopMotion, animateTo]);
 
@@ -120,14 +138,13 @@ export function PullToRefreshList({ controller, onRefresh, header, children }: P
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     const pulled = current.startOffset + (event.clientY - current.startY) * refreshSettings.dragFriction;
+    const maxOffset = settings.headerHeight + settings.maxOverScrollExtent;
     const next = Math.min(maxOffset, Math.max(0, pulled));
     if (next > 0 && typeof event.currentTarget.setPointerCapture === "function") {
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     setOffset(next);
-    controller._setStatus(
-      next >= refreshSettings.triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle,
-    );
+    controller._setStatus(next >= settings.triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle);
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
@@ -152,7 +169,7 @@ export function PullToRefreshList({ controller, onRefresh, header, children }: P
         onPointerCancel={onPointerEnd}
       >
         <div className={styles.moving} style={{ transform: `translateY(${offset}px)` }}>
-          <div className={styles.header} style={{ height: refreshSettings.headerHeight }}>
+          <div className={styles.header} style={{ height: settings.headerHeight }}>
             {header({ offset, status })}
           </div>
           {children}

@@ -1,3 +1,11 @@
+/** What a list may set of its pull-to-refresh. */
+export interface ListRefreshSettings {
+  readonly triggerDistance: number;
+  readonly maxOverScrollExtent: number;
+  readonly headerHeight: number;
+  readonly spring: Spring;
+}
+
 /** The pull-to-refresh behaviour shared by every list of the module. */
 export const refreshSettings = {
   /** How far the list may be pulled beyond the header. */

@@ -1,0 +1,296 @@
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
+import { useEventManager } from "../../../orvel_exposure/exposure_listener";
+import { listenScrollPhases } from "../../../orvel_exposure/scroll_phase";
+import { useWatchNotifier } from "../../base/change_notifier_provider";
+import { ScaffoldLoadingStatus } from "../../base/loading_result";
+import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
+import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
+import { screenNotifications } from "../../channel_valid/contracts/screen";
+import { listenToHost } from "../../channel_valid/host_notification";
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { EndLine } from "../../common_components/lists/end_line";
+import {
+  RefreshController as Controller,
+  type RefreshController,
+  RefreshStatus,
+} from "../../common_components/refresh/refresh_controller";
+import { S } from "../../localized_resource/localized";
+import type { HomeFeedItem } from "../../repository/home/home_feed_model";
+import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../utils/app_enviroment/business_line";
+import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
+import { Adapt } from "../../utils/style/adapt";
+import { type Color, cssColor, grayBgColor } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { AppThemeType } from "../home_ui_state";
+import { HomeViewModel } from "../home_view_model";
+import { FixBug } from "./fix_bug";
+import {
+  feedLeadSpacer,
+  headerExtents,
+  headerPaintedHeight,
+  initialScrollOffset,
+  isSearchBarSlide,
+  RocketSwitch,
+  scrollEndAction,
+  searchBarHeight,
+  snapDurationMs,
+  snapsSearchBar,
+  statusBarLook,
+} from "./home_content_layout";
+import styles from "./home_content_widget.module.css";
+import { MainPullRefreshWidget } from "./refresh/main_refresh_widget";
+import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widget";
+
+const homeTab = "HOME";
+
+/** Moves the list to an offset over 200 ms, easing in. */
+function animateScroll(element: HTMLElement, to: number): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / snapDurationMs);
+    element.scrollTop = from + (to - from) * t * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The strip behind the status bar. */
+function HomeStatusBarWidget({ color }: { readonly color: Color }) {
+  return (
+    <div
+      className={styles.statusBar}
+      style={{ height: Adapt._topbarH, backgroundColor: cssColor(color) }}
+      data-testid="home-status-bar"
+    />
+  );
+}
+
+// The header comes with its own component; until then its place keeps the header's extents.
+function HeaderSliver({
+  viewModel,
+  scrollTop,
+}: {
+  readonly viewModel: HomeViewModel;
+  readonly scrollTop: number;
+}) {
+  const config = viewModel.financeUiState.homeModel?.homePageConfig?.searchbarConfig;
+  const extents = headerExtents({
+    topInset: Adapt._topbarH,
+    bubbleHeight: 0,
+    searchbarVisible: config?.visible,
+    animationType: config?.animationType ?? "ALWAYS_SHOW",
+  });
+  return (
+    <div className={styles.headerSliver} style={{ height: extents.max }} data-testid="home-header">
+      <div className={styles.headerBox} style={{ height: headerPaintedHeight(extents, scrollTop) }} />
+    </div>
+  );
+}
+
+// Each block's own drawing comes with the feed renderer; until then a block keeps its titled place.
+function FeedBlockSlot({ feed }: { readonly feed: HomeFeedItem }) {
+  return (
+    <section className={styles.feedSlot} aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""}>
+      {feed.title !== undefined && feed.title !== "" && (
+        <h2 className={styles.feedTitle} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
+          {feed.title}
+        </h2>
+      )}
+    </section>
+  );
+}
+
+function FeedSection({ viewModel }: { readonly viewModel: HomeViewModel }) {
+  const { feedUiState, financeUiState } = viewModel;
+  if (feedUiState.status === ScaffoldLoadingStatus.loading) {
+    return <MainShimmerWidget type={MainShimmerType.bottom} />;
+  }
+  if (feedUiState.status === ScaffoldLoadingStatus.networkError) {
+    return (
+      <div className={styles.feedError}>
+        <Center>
+          <NetworkErrorWidget
+            width={96}
+            height={96}
+            onRetry={() => {
+              postEvent(Action.ButtonClick, { extra: { buttonName: "Retry" } });
+              void viewModel.fetchHomeFeedInfo(false);
+            }}
+          />
+        </Center>
+      </div>
+    );
+  }
+  const feeds = feedUiState.homeFeedModel?.feeds ?? [];
+  if (feeds.length === 0) return null;
+  const spacer = feedLeadSpacer(
+    AppEnvironment.instance.market === BusinessLine.SG,
+    financeUiState.voList.length > 0,
+    feeds[0],
+  );
+  // Blocks may share an id or have none: the n-th block of an id gets the key "id#n".
+  const seen = new Map<string, number>();
+  const blocks: ReactNode[] = feeds.map((feed) => {
+    const id = feed.id ?? "";
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return <FeedBlockSlot key={`${id}#${count}`} feed={feed} />;
+  });
+  return (
+    <>
+      {spacer > 0 && <div style={{ height: spacer }} />}
+      {blocks}
+      <div className={styles.endLine}>
+        <EndLine />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The home tab's content after its first load: the list, the status-bar strip, the rocket, the
+ * search-bar snap, the silent refreshes on page show and push, and pull-to-refresh.
+ */
+export function HomeContentWidget() {
+  const viewModel = useWatchNotifier(HomeViewModel);
+  const exposure = useEventManager();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [stripColor, setStripColor] = useState<Color>(0x00000000);
+  const [controller] = useState<RefreshController>(
+    () => new Controller({ initialStatus: RefreshStatus.completed }),
+  );
+  const searchbarConfig = viewModel.financeUiState.homeModel?.homePageConfig?.searchbarConfig;
+  const [initialOffset] = useState(() => initialScrollOffset(searchbarConfig));
+  const [rocket] = useState(
+    () =>
+      new RocketSwitch(2 * Adapt._height, (show) => {
+        void LumivaleChannelManger.instance.switchTabIconToRocket(homeTab, show).catch((error: unknown) => {
+          console.warn("[home] rocket not switched", error);
+        });
+      }),
+  );
+  const latest = useRef({ viewModel, exposure, searchbarConfig });
+  latest.current = { viewModel, exposure, searchbarConfig };
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const element = scrollRef.current;
+    const scrollListener = () => {
+      const offset = element?.scrollTop ?? 0;
+      setScrollTop(offset);
+      const look = statusBarLook(offset, Adapt._topbarH, latest.current.viewModel.themeType);
+      setStripColor(look.stripColor);
+      SystemChrome.setSystemUIOverlayStyle(look.style);
+      rocket.update(offset);
+    };
+    if (element !== null) element.scrollTop = initialOffset;
+    element?.addEventListener("scroll", scrollListener, { passive: true });
+    const firstFrame = requestAnimationFrame(scrollListener);
+
+    const stopPhases =
+      element === null
+        ? () => {}
+        : listenScrollPhases(element, {
+            onStart: () => {},
+            onEnd: (_offset, target) => {
+              if (target !== element || !snapsSearchBar(latest.current.searchbarConfig)) return;
+              setTimeout(() => {
+                if (!element.isConnected) return;
+                const max = element.scrollHeight - element.clientHeight;
+                const action = scrollEndAction(element.scrollTop, max);
+                if (action?.kind === "animate") animateScroll(element, action.to);
+                else if (action?.kind === "searchBoxDisplay") postEvent(Action.SearchBoxDisplay);
+              }, 0);
+            },
+          });
+
+    const removeRocket = listenToHost(screenNotifications.onRocketTabClick, ({ tabName }) => {
+      if (tabName === homeTab && element !== null) element.scrollTop = initialOffset;
+    });
+
+    // One push registration at a time: the held one is removed before another is made.
+    let push: ListenerRemover | null = null;
+    const onPush: EventCallback = () => {
+      void latest.current.viewModel.silentFetchFinanceWidget({ isTriggerByPush: true });
+    };
+    const registerPush = () => {
+      push?.remove();
+      push = EventBus.instance.addListener("receivedAPush", onPush);
+    };
+    const removePush = () => {
+      push?.remove();
+      push = null;
+    };
+    const observer = {
+      onPageShow: () => {
+        const current = latest.current.viewModel;
+        void current.silentFetchFinanceWidget();
+        void current.silentFetchHomeMessageInfo();
+        void current.silentFetchHomeTaskCenterInfo();
+        scrollListener();
+        registerPush();
+      },
+      onPageHide: () => {
+        SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
+        removePush();
+      },
+    };
+    PageVisibilityBinding.instance.addObserver(observer);
+    registerPush();
+    return () => {
+      isMounted.current = false;
+      cancelAnimationFrame(firstFrame);
+      element?.removeEventListener("scroll", scrollListener);
+      stopPhases();
+      removeRocket();
+      PageVisibilityBinding.instance.removeObserver(observer);
+      removePush();
+    };
+  }, [initialOffset, rocket]);
+
+  const owner = {
+    onRefresh: async (refresh: RefreshController) => {
+      const ok = await latest.current.viewModel.refreshData();
+      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
+      refresh.refreshCompleted();
+      rebuild();
+      if (!ok) void LumivaleChannelManger.instance.showToast(S.no_internet_toast, "failed");
+    },
+  };
+
+  const searchVisible = searchbarConfig?.visible === true;
+  return (
+    <FixBug>
+      <div className={styles.stack}>
+        <MainPullRefreshWidget
+          owner={owner}
+          controller={controller}
+          scrollRef={scrollRef}
+          backgroundColor={grayBgColor}
+          themeType={viewModel.themeType ?? AppThemeType.dark}
+          backgroundImagePath={viewModel.homeThemeModel?.background}
+          searchBarOffset={searchVisible ? searchBarHeight : 0}
+          isSearchBarSlide={isSearchBarSlide(searchbarConfig)}
+          builder={() => (
+            <div className={styles.list} data-testid="home-list">
+              <HeaderSliver viewModel={viewModel} scrollTop={scrollTop} />
+              {/* The announcement strip of the HOME location: margins 16, 16, 16, 8. */}
+              <div className={styles.announcement} data-testid="home-announcement" />
+              {viewModel.financeUiState.voList.length > 0 && <div data-testid="home-finance" />}
+              <FeedSection viewModel={viewModel} />
+            </div>
+          )}
+        />
+        <HomeStatusBarWidget color={stripColor} />
+      </div>
+    </FixBug>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from "react";
+import { EventController } from "../../orvel_exposure/event_controller";
+import { ExposureListener } from "../../orvel_exposure/exposure_listener";
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { LoadingScaffold } from "../base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../base/network_error_widget";
+import { S } from "../localized_resource/localized";
+import { grayBgColor } from "../utils/style/colors";
+import { HomeContentWidget } from "./components/home_content_widget";
+import { MainShimmerType, MainShimmerWidget } from "./components/shimmer/main_shimmer_widget";
+import { HomeFirstLoad } from "./home_first_load";
+import type { HomePageArgs } from "./home_page_args";
+import { HomeViewModel } from "./home_view_model";
+
+/** The home tab: the skeleton while the first load runs, then the content, or the error view. */
+export default function HomePage({ args }: { readonly args: HomePageArgs }) {
+  useBasePageState("HomePage");
+  const [exposure] = useState(() => new EventController());
+  const mounted = useRef(true);
+  const created = useRef<HomeViewModel | null>(null);
+  const [firstLoad] = useState(
+    () =>
+      new HomeFirstLoad({
+        enableLoadData: args.enableLoadData,
+        isMounted: () => mounted.current,
+        onLoaded: () => exposure.notifyDataSetChanged(),
+      }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    console.debug(" homedeeplink initState");
+    firstLoad.reportStart();
+    return () => {
+      mounted.current = false;
+      firstLoad.dispose();
+    };
+  }, [firstLoad]);
+
+  return (
+    <ExposureListener
+      controller={exposure}
+      builder={() => (
+        <BasePage
+          hideAppBar
+          safeAreaTop={false}
+          backgroundColor={grayBgColor}
+          body={
+            <LoadingScaffold
+              type={HomeViewModel}
+              create={() => {
+                const viewModel = new HomeViewModel();
+                created.current = viewModel;
+                void firstLoad.loadDataMayDelay(viewModel);
+                return viewModel;
+              }}
+              loadingBuilder={() => <MainShimmerWidget type={MainShimmerType.all} />}
+              errorBuilder={() => (
+                <Center>
+                  <NetworkErrorWidget
+                    width={96}
+                    height={96}
+                    message={S.something_wrong_try_again}
+                    retryText={S.retry}
+                    onRetry={() => {
+                      if (created.current !== null) void firstLoad.retry(created.current);
+                    }}
+                  />
+                </Center>
+              )}
+            >
+              <HomeContentWidget />
+            </LoadingScaffold>
+          }
+        />
+      )}
+    />
+  );
+}

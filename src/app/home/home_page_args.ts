@@ -1,0 +1,12 @@
+import { flag } from "../route_args/arg_readers";
+import type { RouteArguments } from "../routers/route_url";
+
+/** The home tab's arguments: the first load waits a second unless the host asks for it at once. */
+export interface HomePageArgs {
+  readonly enableLoadData: boolean;
+}
+
+/** `enableLoadData` is true exactly for the text "true". */
+export function readHomePageArgs(args: RouteArguments): HomePageArgs {
+  return { enableLoadData: flag(args, "enableLoadData") };
+}
