@@ -95,7 +95,10 @@ async function setUp(routes: Routes = {}, { theme = null as unknown } = {}) {
   let notification: "authorized" | "notAuthorized" = "notAuthorized";
   vi.spyOn(PermissionUtils, "checkPermissions").mockImplementation(
     async () =>
-      new PermissionStatusResultInfo([new PermissionStatusInfo("permission", "notification", notification)]),
+      new PermissionStatusResultInfo(
+        [new PermissionStatusInfo("permission", "notification", notification)],
+        null,
+      ),
   );
   const { InitParams } = await import("../utils/app_enviroment/init_params");
   const { AccountCenter } = await import("../user/account_center");
@@ -312,7 +315,7 @@ describe("HomeViewModel top-right message and notification guide", () => {
     expect(host.events(1660).map((event) => event.extra)).toEqual([
       { triggerScenario: "PUSH", messageId: "OTP-1" },
     ]);
-    expect(host.kv.get("HOME_3DS_OTP")).toBe(stored.HOME_3DS_OTP);
+    expect(host.kv.get("HOME_3DS_OTP")).toBe((stored as { HOME_3DS_OTP?: string }).HOME_3DS_OTP);
   });
 
   it.each([

@@ -96,7 +96,8 @@ describe("home header extents", () => {
     [true, true, { type: "MESSAGE", messages: [{}] }, 0],
     [false, false, { type: "MESSAGE", messages: [{}] }, 0],
   ])("SG %s, cards %s, first feed %j: spacer %s", (isSg, hasCards, first, spacer) => {
-    expect(feedLeadSpacer(isSg, hasCards, first)).toBe(spacer);
+    const feed = { totalActiveTaskCount: 0, finishedActiveTaskCount: 0, ...first };
+    expect(feedLeadSpacer(isSg, hasCards, feed)).toBe(spacer);
   });
 });
 
