@@ -71,6 +71,17 @@ async function setUp(routes: Routes = {}, { theme = null as unknown } = {}) {
     if (answer === undefined) return failure("NOT_FOUND", "no route");
     return typeof answer === "function" ? answer() : answer;
   });
+  const localized = await import("../localized_resource/localized");
+  // Each text is its key, so a toast names the key it shows.
+  localized.setLocalizedMap(
+    new Map(
+      [
+        "task_center_claim_success_toast",
+        "mkt_feeds_task_button_claim_success_toast",
+        "no_internet_toast",
+      ].map((key) => [key, key]),
+    ),
+  );
   const { OrvelKVCache } = await import("../kv/orvel_kv_cache");
   const kv = new Map<string, unknown>();
   const kvRead = async <T>(key: string, fallback: T): Promise<T> =>
@@ -365,15 +376,18 @@ describe("HomeViewModel tasks", () => {
       "/api/content-operation/task-center/rewards/T2/claim",
       "mkt_feeds_task_button_claim_success_toast",
     ],
-  ] as const)("%s replaces the block with the refreshed one", async (operation, taskId, post) => {
-    const host = await loaded({
-      [`POST ${post}`]: success(),
-      [`GET ${feedPathOf("F3")}`]: success(refreshed),
-    });
-    expect(await host.viewModel[operation]("F3", host.task(taskId))).toBe(true);
-    expect(host.feeds.map((feed) => feed.title)).toEqual(["Gadgets", undefined, "Rewards again"]);
-    expect(host.toasts()).toEqual([{ title: "", type: "success" }]);
-  });
+  ] as const)(
+    "%s of %s (%s) replaces the block with the refreshed one and toasts %s",
+    async (operation, taskId, post, text) => {
+      const host = await loaded({
+        [`POST ${post}`]: success(),
+        [`GET ${feedPathOf("F3")}`]: success(refreshed),
+      });
+      expect(await host.viewModel[operation]("F3", host.task(taskId))).toBe(true);
+      expect(host.feeds.map((feed) => feed.title)).toEqual(["Gadgets", undefined, "Rewards again"]);
+      expect(host.toasts()).toEqual([{ title: text, type: "success" }]);
+    },
+  );
 
   it("a register reply without a block removes the block", async () => {
     const post = "/api/content-operation/task-center/tasks/T1/claim";
@@ -403,7 +417,11 @@ describe("HomeViewModel tasks", () => {
       expect(await done).toBe(true);
       expect(host.feeds[2]).toBe(block);
       expect(task.cardItemVO?.buttonStatus).toBe(shown);
-      expect(host.toasts()).toEqual([{ title: "", type: "success" }]);
+      const text =
+        operation === "registerTask"
+          ? "task_center_claim_success_toast"
+          : "mkt_feeds_task_button_claim_success_toast";
+      expect(host.toasts()).toEqual([{ title: text, type: "success" }]);
       await vi.waitFor(() => expect(host.feeds[2]?.title).toBe("Rewards again"));
       expect(host.gets().filter((each) => each === `GET ${feedPathOf("F3")}`)).toHaveLength(2);
     },
