@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
 import { hostLog, launchBrowser, waitForLog } from "./browser";
@@ -12,6 +13,25 @@ type PageEventMap = {
   target?: Location;
   extra?: Record<string, string>;
 };
+
+function isPageEvent(args: unknown): boolean {
+  const action = (args as { action?: unknown } | null)?.action;
+  return action === 23 || action === 193;
+}
+
+async function waitForPageEvents(page: Page, container: string, count: number): Promise<LogRecord[]> {
+  await page.waitForFunction(
+    ({ container, count }) =>
+      window.host.log.filter((record) => {
+        const action = (record.args as { action?: unknown } | null)?.action;
+        return (
+          record.method === "postEvent" && record.container === container && (action === 23 || action === 193)
+        );
+      }).length >= count,
+    { container, count },
+  );
+  return hostLog(page);
+}
 
 function lifecycleCalls(log: LogRecord[]): string[] {
   return log
@@ -47,9 +67,10 @@ describe("page lifecycle from the development host", () => {
       null,
     ]);
 
-    await waitForLog(page, { method: "postEvent", container: "c2" }, 2);
-    const events = (await waitForLog(page, { method: "postEvent", container: "c1" }, 3))
-      .filter((record) => record.method === "postEvent")
+    // Page shows (23) and leaves (193) only: the pages post events of their own too.
+    await waitForPageEvents(page, "c2", 2);
+    const events = (await waitForPageEvents(page, "c1", 3))
+      .filter((record) => record.method === "postEvent" && isPageEvent(record.args))
       .map((record) => ({ container: record.container, ...(record.args as PageEventMap) }));
     // The closed page leaves (193) as it goes; the uncovered one shows again (23).
     expect(events.map((e) => `${e.container} ${e.action}`).slice(0, 3)).toEqual(["c1 23", "c1 193", "c2 23"]);

@@ -3,6 +3,8 @@ import { hostLog, launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
+// A page that has no screens yet: it shows the placeholder view.
+const pendingUrl = "quintabel://app/path/vouchers/history";
 
 describe("a page container in the development host", () => {
   it("tells the host once that it is initialised, and a second container does the same", async () => {
@@ -43,7 +45,7 @@ describe("a page container in the development host", () => {
   });
 
   it("paints the first frame of a page that has no screens yet", async () => {
-    const page = await browser.open({ page: homeUrl });
+    const page = await browser.open({ page: pendingUrl });
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     await page.frameLocator('iframe[data-container="c1"]').locator("[data-pending-page] svg").waitFor();
     const frame = page.frames().find((candidate) => candidate.url().includes("container"));
@@ -55,7 +57,7 @@ describe("a page container in the development host", () => {
   });
 
   it("fetches the animation player only when a view needs it", async () => {
-    const page = await browser.open({ page: homeUrl });
+    const page = await browser.open({ page: pendingUrl });
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     await page.frameLocator('iframe[data-container="c1"]').locator("[data-pending-page]").waitFor();
     const frame = page.frames().find((candidate) => candidate.url().includes("container"));

@@ -32,6 +32,8 @@ export default function HomePage({ args }: { readonly args: HomePageArgs }) {
     mounted.current = true;
     console.debug(" homedeeplink initState");
     firstLoad.reportStart();
+    // Started here rather than in the scaffold's creator: a render that React throws away must not load.
+    if (created.current !== null) void firstLoad.loadDataMayDelay(created.current);
     return () => {
       mounted.current = false;
       firstLoad.dispose();
@@ -52,7 +54,6 @@ export default function HomePage({ args }: { readonly args: HomePageArgs }) {
               create={() => {
                 const viewModel = new HomeViewModel();
                 created.current = viewModel;
-                void firstLoad.loadDataMayDelay(viewModel);
                 return viewModel;
               }}
               loadingBuilder={() => <MainShimmerWidget type={MainShimmerType.all} />}

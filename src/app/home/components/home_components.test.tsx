@@ -42,8 +42,14 @@ function visibility() {
   });
   return {
     observers,
-    show: () => act(() => observers.forEach((observer) => observer.onPageShow())),
-    hide: () => act(() => observers.forEach((observer) => observer.onPageHide())),
+    show: () =>
+      act(() => {
+        for (const observer of [...observers]) observer.onPageShow();
+      }),
+    hide: () =>
+      act(() => {
+        for (const observer of [...observers]) observer.onPageHide();
+      }),
   };
 }
 
@@ -139,10 +145,10 @@ describe("MainShimmerWidget", () => {
       ).toEqual(parts);
     }
     const [base, shine] = copies;
-    expect((base?.querySelector("[data-shimmer]") as HTMLElement).style.backgroundColor).toBe(
+    expect((base?.querySelector("[data-shimmer]") as HTMLElement | null)?.style.backgroundColor).toBe(
       "rgb(255, 255, 255)",
     );
-    expect((shine?.querySelector("[data-shimmer]") as HTMLElement).style.backgroundColor).toBe("");
+    expect((shine?.querySelector("[data-shimmer]") as HTMLElement | null)?.style.backgroundColor).toBe("");
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
   });
 });
