@@ -17,12 +17,14 @@ interface PullRefreshWidgetProps {
   readonly controller?: RefreshController;
 }
 
-interface Flags {
+/** Whether a refresh list has completed once, and whether it shows the failure view. */
+export interface RefreshShowFlags {
   readonly isLoaded: boolean;
   readonly hasError: boolean;
 }
 
-function flagsAfter(flags: Flags, status: RefreshStatus): Flags {
+/** Loaded for good after one completed refresh; the failure view only for failures before that. */
+export function flagsAfter(flags: RefreshShowFlags, status: RefreshStatus): RefreshShowFlags {
   const isLoaded = flags.isLoaded || status === RefreshStatus.completed;
   return { isLoaded, hasError: status === RefreshStatus.failed && !isLoaded };
 }

@@ -3,10 +3,11 @@ import { ExposureConfig } from "../../../../orvel_exposure/exposure_config";
 import { DefaultPackageLottie } from "../../../../widgets/asset_views/default_package_assets";
 import { Center, NetworkErrorWidget } from "../../../base/network_error_widget";
 import {
+  headerStateOf,
   LumivaleRefreshHeaderState,
   usePullAnimation,
 } from "../../../common_components/refresh/pull_refresh_header";
-import type { RefreshStateMixin } from "../../../common_components/refresh/pull_refresh_widget";
+import { flagsAfter, type RefreshStateMixin } from "../../../common_components/refresh/pull_refresh_widget";
 import {
   PullToRefreshList,
   type RefreshHeaderState,
@@ -38,23 +39,6 @@ interface MainPullRefreshWidgetProps {
   readonly isSearchBarSlide: boolean;
   readonly backgroundImagePath?: string;
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
-}
-
-interface Flags {
-  readonly loadedOnce: boolean;
-  readonly showError: boolean;
-}
-
-function flagsAfter(flags: Flags, status: RefreshStatus): Flags {
-  const loadedOnce = flags.loadedOnce || status === RefreshStatus.completed;
-  return { loadedOnce, showError: status === RefreshStatus.failed && !loadedOnce };
-}
-
-function headerStateOf(status: RefreshStatus): LumivaleRefreshHeaderState {
-  if (status === RefreshStatus.completed || status === RefreshStatus.failed)
-    return LumivaleRefreshHeaderState.done;
-  if (status === RefreshStatus.refreshing) return LumivaleRefreshHeaderState.refreshing;
-  return LumivaleRefreshHeaderState.pull;
 }
 
 const animationSize = { height: 60, width: 60, fit: "scaleDown", frameRate: "max" } as const;
@@ -173,7 +157,7 @@ export function MainPullRefreshWidget({
   const sizes = useMemo(() => mainRefreshSizes(Adapt._width, Adapt._topbarH), []);
   const settings = useMemo(() => mainRefreshSettings(sizes), [sizes]);
   const [flags, setFlags] = useState(() =>
-    flagsAfter({ loadedOnce: false, showError: false }, controller.headerStatus),
+    flagsAfter({ isLoaded: false, hasError: false }, controller.headerStatus),
   );
   const [offsetY, setOffsetY] = useState(() =>
     backgroundRestOffset(sizes, searchBarOffset, isSearchBarSlide),
@@ -207,8 +191,8 @@ export function MainPullRefreshWidget({
   };
 
   let content: ReactNode = null;
-  if (flags.showError) content = <PullRefreshNetworkError controller={controller} />;
-  else if (flags.loadedOnce) content = builder();
+  if (flags.hasError) content = <PullRefreshNetworkError controller={controller} />;
+  else if (flags.isLoaded) content = builder();
   return (
     <div className={styles.frame} style={{ backgroundColor: cssColor(backgroundColor ?? white) }}>
       <TopWidget height={sizes.maxHeight} offsetY={offsetY} imagePath={backgroundImagePath} />
