@@ -73,6 +73,11 @@ export class TabBar {
     this.render();
   }
 
+  /** Whether the first container showed a tab page, so that the host runs its tab shell. */
+  get isActive(): boolean {
+    return !this.bar.hidden;
+  }
+
   closed(id: string): void {
     for (const [tab, container] of this.containers) if (container === id) this.containers.delete(tab);
   }

@@ -81,7 +81,8 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
     } else {
       const tab = tabOfEntryLink(params.url);
       const tabBar = tabBarOf(host);
-      if (tab !== undefined && tabBar !== undefined) tabBar.select(tab);
+      // Without the tab shell (a first page that is no tab) the link shows as a host page.
+      if (tab !== undefined && tabBar?.isActive === true) tabBar.select(tab);
       else openHostView(host, "native", params.url);
     }
     if (params.finishContainer) host.close(sender);
