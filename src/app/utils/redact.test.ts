@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { isSensitiveKey, redactJsonText, redactStartArgs, redactUrl, redactValue } from "./redact";
+import { JsonNumber } from "../../orvel_request/schema/json_number";
+import {
+  isSensitiveKey,
+  redactedRecordText,
+  redactJsonText,
+  redactStartArgs,
+  redactUrl,
+  redactValue,
+} from "./redact";
 
 describe("redactUrl", () => {
   it.each([
@@ -160,5 +168,43 @@ describe("redactStartArgs", () => {
     const args = Array.from({ length: 15 }, (): string | null => null);
     args[14] = "[1,2]";
     expect(redactStartArgs(args)[14]).toBe("<5 chars>");
+  });
+});
+
+describe("redactedRecordText", () => {
+  it.each<[string, [string, unknown][], string]>([
+    [
+      "plain values",
+      [
+        ["code", "SUCCESS"],
+        ["count", 3],
+        ["isPaid", false],
+        ["message", null],
+      ],
+      "R{code: SUCCESS, count: 3, isPaid: false, message: null}",
+    ],
+    [
+      "a sensitive key is masked, an absent one stays null",
+      [
+        ["mobileNumber", "0917 555 0101"],
+        ["email", null],
+      ],
+      "R{mobileNumber: ***, email: null}",
+    ],
+    [
+      "nested values as redacted JSON",
+      [
+        ["payer", { fullName: "Mara Dizon", bank: "BSLG" }],
+        ["ids", ["A", "B"]],
+      ],
+      'R{payer: {"fullName":"***","bank":"BSLG"}, ids: ["A","B"]}',
+    ],
+    [
+      "a number that keeps its kind prints as it came",
+      [["amount", JsonNumber.decimal(120)]],
+      "R{amount: 120.0}",
+    ],
+  ])("%s", (_case, fields, expected) => {
+    expect(redactedRecordText("R", fields)).toBe(expected);
   });
 });

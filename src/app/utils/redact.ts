@@ -148,3 +148,26 @@ export function redactStartArgs(args: readonly (string | null)[]): (string | nul
     }
   });
 }
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  // A number that keeps its kind prints as it came ("120.0").
+  const hasOwnText = !Array.isArray(value) && (value as object).toString !== Object.prototype.toString;
+  if (typeof value === "object" && !hasOwnText) {
+    // Through JSON first, so that number markers print as numbers.
+    const plain: unknown = JSON.parse(JSON.stringify(value) ?? "null");
+    return JSON.stringify(redactValue(plain));
+  }
+  return String(value);
+}
+
+/**
+ * A record as a log line, "Name{key: value, key: value}": values under sensitive keys masked,
+ * nested values as their redacted JSON. A value given as text (a nested record's own line) stays.
+ */
+export function redactedRecordText(name: string, fields: readonly (readonly [string, unknown])[]): string {
+  const pairs = fields.map(
+    ([key, value]) => `${key}: ${isSensitiveKey(key) && value != null ? mask : fieldText(value)}`,
+  );
+  return `${name}{${pairs.join(", ")}}`;
+}

@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber } from "../../../../../orvel_request/schema/json_number";
+import { SchemaError } from "../../../../../orvel_request/schema/schema";
 import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
   PaymentResultMethodModel,
+  PaymentResultModel,
   PaymentResultNetworkVAModel,
+  PaymentResultPCModel,
+  paymentResultDetailsModelToString,
+  paymentResultModelToString,
+  paymentResultPCModelToString,
 } from "./payment_result_model";
 
 describe("PaymentResultNetworkVAModel", () => {
@@ -139,5 +145,80 @@ describe("writer orders", () => {
     });
     expect(insurance.policyInfo).toMatchObject({ effectiveDateStr: "01 Jun 2024", permium: "99" });
     expect(() => InsurancePaymentResultModel.fromJson({ policyInfo: { permium: 99 } })).toThrow();
+  });
+});
+
+describe("type errors", () => {
+  it.each<[string, object]>([
+    ["a status as a number", { status: 1 }],
+    ["a status as a list", { status: ["PENDING"] }],
+    ["a status as a map", { status: { value: "PENDING" } }],
+    ["an amount as text", { amount: "1268.75" }],
+    ["requestParams as a list", { requestParams: ["orderId"] }],
+  ])("%s fails the read with a schema error", (_case, json) => {
+    expect(() => PaymentResultDetailsModel.fromJson(json)).toThrow(SchemaError);
+  });
+
+  it("an envelope with a data list fails the read", () => {
+    expect(() => PaymentResultModel.fromJson({ code: "SUCCESS", data: [] })).toThrow(SchemaError);
+  });
+});
+
+describe("log lines", () => {
+  const pc = {
+    pcBrand: "SUKI",
+    displayName: "Suki Mart",
+    logoUrl: "https://cdn.orvel.ph/logo/suki.png",
+    confirmationNumber: "CN-88",
+    paymentCode: "7788-1234-5566",
+    expiryTime: 1_800_000_000_000,
+  };
+  const details = {
+    status: "PENDING",
+    amount: 1268.0,
+    amountStr: "₱1,268.00",
+    transactionDate: 1_798_300_000_000,
+    paymentMethodType: "PC",
+    paymentMethod: { type: "PC", va: { accountName: "Mara Dizon", vaNumber: "8800123" } },
+    orders: [{ orderId: "ORD-1", tenor: 3 }],
+    currency: "PHP",
+    paymentReferenceId: "PR-1",
+  };
+
+  it.each<[string, () => string, string]>([
+    [
+      "PaymentResultPCModel",
+      () => paymentResultPCModelToString(PaymentResultPCModel.fromJson(pc)),
+      "PaymentResultPCModel{pcBrand: SUKI, displayName: Suki Mart, logoUrl: https://cdn.orvel.ph/logo/suki.png, confirmationNumber: CN-88, paymentCode: 7788-1234-5566}",
+    ],
+    [
+      "PaymentResultPCModel, empty",
+      () => paymentResultPCModelToString(PaymentResultPCModel.fromJson({})),
+      "PaymentResultPCModel{pcBrand: null, displayName: null, logoUrl: null, confirmationNumber: null, paymentCode: null}",
+    ],
+    [
+      "PaymentResultDetailsModel",
+      () => paymentResultDetailsModelToString(PaymentResultDetailsModel.fromJson(details)),
+      'PaymentResultDetailsModel{status: PENDING, amount: 1268, amountStr: ₱1,268.00, transactionDate: 1798300000000, transactionDateStr: null, paymentMethodType: PC, expiryTimeLeft: null, paymentMethod: {"type":"PC","va":{"vaNumber":"8800123","accountName":"Mara Dizon"}}, currency: PHP, orders: [{"orderId":"ORD-1","tenor":3}]}',
+    ],
+    [
+      "PaymentResultModel",
+      () =>
+        paymentResultModelToString(
+          PaymentResultModel.fromJson({
+            code: "SUCCESS",
+            message: "ok",
+            data: { status: "SUCCEEDED", amount: 50.5 },
+          }),
+        ),
+      "PaymentResultModel{code: SUCCESS, message: ok, data: PaymentResultDetailsModel{status: SUCCEEDED, amount: 50.5, amountStr: null, transactionDate: null, transactionDateStr: null, paymentMethodType: null, expiryTimeLeft: null, paymentMethod: null, currency: null, orders: null}}",
+    ],
+    [
+      "PaymentResultModel without data",
+      () => paymentResultModelToString(PaymentResultModel.fromJson({ code: "FAILED" })),
+      "PaymentResultModel{code: FAILED, message: null, data: null}",
+    ],
+  ])("%s", (_case, line, expected) => {
+    expect(line()).toBe(expected);
   });
 });

@@ -14,6 +14,7 @@ import {
   text,
 } from "../../../../../orvel_request/schema/schema";
 import { BillFeeDetail, PaymentAmountDetail, PolicyInfo } from "../../../../repository/card/card_fee_model";
+import { redactedRecordText } from "../../../../utils/redact";
 
 // Results of a repayment as the repayment task ends with them and the channel pages receive them.
 
@@ -142,3 +143,37 @@ export const InsurancePaymentResultModel = model("InsurancePaymentResultModel", 
   paymentSource: object(PaymentResultPaymentSourceModel),
 });
 export type InsurancePaymentResultModel = Infer<typeof InsurancePaymentResultModel>;
+
+/** Log lines of the three results that are printed; values pass the redaction of every log. */
+export function paymentResultPCModelToString(model: PaymentResultPCModel): string {
+  return redactedRecordText("PaymentResultPCModel", [
+    ["pcBrand", model.pcBrand],
+    ["displayName", model.displayName],
+    ["logoUrl", model.logoUrl],
+    ["confirmationNumber", model.confirmationNumber],
+    ["paymentCode", model.paymentCode],
+  ]);
+}
+
+export function paymentResultDetailsModelToString(model: PaymentResultDetailsModel): string {
+  return redactedRecordText("PaymentResultDetailsModel", [
+    ["status", model.status],
+    ["amount", model.amount],
+    ["amountStr", model.amountStr],
+    ["transactionDate", model.transactionDate],
+    ["transactionDateStr", model.transactionDateStr],
+    ["paymentMethodType", model.paymentMethodType],
+    ["expiryTimeLeft", model.expiryTimeLeft],
+    ["paymentMethod", model.paymentMethod],
+    ["currency", model.currency],
+    ["orders", model.orders],
+  ]);
+}
+
+export function paymentResultModelToString(model: PaymentResultModel): string {
+  return redactedRecordText("PaymentResultModel", [
+    ["code", model.code],
+    ["message", model.message],
+    ["data", model.data === undefined ? null : paymentResultDetailsModelToString(model.data)],
+  ]);
+}
