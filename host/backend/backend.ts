@@ -56,9 +56,21 @@ export class DemoBackend {
     this.overrides.push({ pattern: path, reply: { response: envelope }, isEvery: options.isEvery === true });
   }
 
-  /** Makes the next (or every) exchange of a path fail, as a lost connection does. */
-  replyError(path: string, error = "HTTP exchange failed", options: { isEvery?: boolean } = {}): void {
-    this.overrides.push({ pattern: path, reply: { error }, isEvery: options.isEvery === true });
+  /**
+   * Makes the next (or every) exchange of a path fail, as a lost connection does; with a `code`,
+   * the exchange succeeds and the server refuses with that code, `error` as its message and `extra`
+   * (for a step-up: `{code: "NEED_SECURITY_VERIFICATION", extra: {...}}`).
+   */
+  replyError(
+    path: string,
+    error = "HTTP exchange failed",
+    options: { isEvery?: boolean; code?: string; extra?: unknown } = {},
+  ): void {
+    const reply: HostNetworkReply =
+      options.code === undefined
+        ? { error }
+        : { response: { code: options.code, message: error, extra: options.extra ?? null } };
+    this.overrides.push({ pattern: path, reply, isEvery: options.isEvery === true });
   }
 
   async answer(method: BackendRequest["method"], args: unknown): Promise<HostNetworkReply> {

@@ -1,19 +1,23 @@
 import {
+  bnplPaymentIntentPath,
   bnplRepaymentResultPath,
   preCalculationPath,
   successfulPagePromosPath,
 } from "../../src/app/repository/bnpl/bnpl_repayment_repository";
 import {
+  cardManualRepayIntentPath,
   cardRepaymentResultPath,
   cardRepaymentV2ResultPath,
 } from "../../src/app/repository/card/card_repayment_repository";
 import { cashRepaymentOptionPath } from "../../src/app/repository/cash/cash_data_repository";
 import {
+  cashManualRepayPath,
   cashRepaymentResultPath,
   cashRepaymentV2ResultPath,
 } from "../../src/app/repository/cash/cash_repayment_repository";
 import { appEventPath, paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
 import {
+  insurancePaymentPath,
   insurancePaymentResultPath,
   insuranceProductAmountPath,
 } from "../../src/app/repository/insurance/insurance_repository";
@@ -22,7 +26,7 @@ import {
   paymentBindingInitPath,
 } from "../../src/app/repository/payment_method/payment_methods_repository";
 import { appLink, hostPage, picture } from "./demo_links";
-import { ok, peso } from "./demo_reply";
+import { ok, peso, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
 function text(params: Record<string, unknown>, key: string): string | null {
@@ -49,6 +53,23 @@ const pgFee = {
 // How often each payment has been asked for: the first answer is still pending, as a real
 // payment is while the channel confirms it.
 const polls = new Map<string, number>();
+
+/** Payments by direct debit get a reference of this kind: the bank does not confirm in time. */
+export const slowPaymentPrefix = "PR-SLOW-";
+/** Result requests that a slow payment stays pending for before the server gives up. */
+export const slowPaymentPendingPolls = 3;
+
+function resultReply(reference: string, method: string): Envelope {
+  if (!reference.startsWith(slowPaymentPrefix)) return ok(repaymentResult(reference, method));
+  const count = (polls.get(reference) ?? 0) + 1;
+  polls.set(reference, count);
+  if (count <= slowPaymentPendingPolls)
+    return ok({ paymentReferenceId: reference, status: "PENDING", paymentMethodType: method });
+  return refused(
+    "POLLING_RESULT_TIMEOUT",
+    "<p>Your bank has not confirmed the payment yet.</p><ul><li>Do not pay again.</li><li>We will notify you once it is posted, usually within 24 hours.</li></ul>",
+  );
+}
 
 function repaymentResult(reference: string, method: string): Record<string, unknown> {
   const count = (polls.get(reference) ?? 0) + 1;
@@ -317,12 +338,131 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
   }),
 );
 
+let nextPayment = 1;
+
+const amountsByLine = {
+  bnpl: (params: Record<string, unknown>) => (text(params, "type") === "OVERDUE" ? 2718.75 : 1268.75),
+  cash: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "4500") || 4500,
+  card: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "8200") || 8200,
+  insurance: () => 299,
+} as const;
+type ProductLine = keyof typeof amountsByLine;
+
+const productLines: Record<ProductLine, string> = {
+  bnpl: "BNPL",
+  cash: "CASH",
+  card: "CARD",
+  insurance: "INSURANCE",
+};
+
+// Each method's own step: a form the host runs on its own screens (3-D Secure, a bank page, the QR Ph
+// code) or, for methods paid outside the app, the code or account to pay to.
+function methodStep(method: string, reference: string, expiryTime: number): Record<string, unknown> {
+  const form = (actionType: string, extra: Record<string, unknown>) => ({
+    actionForm: {
+      id: `AF-${reference}`,
+      actionType,
+      channel: method,
+      confirmType: "WITHOUT_CONFIRM",
+      operateType: "OPEN",
+      paymentMethodType: method,
+      ...extra,
+    },
+  });
+  switch (method) {
+    case "USER_CARD":
+    case "ONLINE_BANKING":
+    case "EWALLET_PAY":
+      return { status: "REQUIRES_ACTION", ...form("REDIRECT", {}) };
+    case "APPLE_PAY":
+      return { status: "REQUIRES_ACTION", ...form("SDK", { sdkInfo: { sdkType: "WALLET", url: null } }) };
+    case "DYNAMIC_QR":
+      return {
+        status: "PENDING",
+        extra: { expiryTime },
+        ...form("SDK", { sdkInfo: { sdkType: "QRPH", url: null } }),
+      };
+    case "PC":
+      return {
+        status: "PENDING",
+        paymentMethod: {
+          type: "PC",
+          pc: {
+            pcBrand: "SUKI",
+            displayName: "Suki Mart",
+            logoUrl: picture("demo-logo.svg"),
+            confirmationNumber: `CN-${reference.slice(-6)}`,
+            paymentCode: "7710 2611 4820 5593",
+            billerName: "ORVEL",
+            billerDisplayName: "Orvel Finance",
+            expiryTime,
+            expiryTimeLeft: expiryTime - Date.now(),
+          },
+        },
+      };
+    case "NETWORK_VA":
+    case "INHOUSE_VA":
+    case "VA":
+      return {
+        status: "PENDING",
+        paymentMethod: {
+          type: method,
+          va: {
+            vaNumber: method === "INHOUSE_VA" ? "8801 2611 0042 7715" : "7002 4418 2093",
+            accountName: "Orvel Finance - Mara Dizon",
+            displayName: method === "INHOUSE_VA" ? "Orvel Pay Account" : "InstaPay",
+            logoUrl: picture("demo-logo.svg"),
+            bankCode: "BSLG",
+            billerName: "ORVEL",
+            billerDisplayName: "Orvel Finance",
+            accountPrefix: method === "INHOUSE_VA" ? "8801" : null,
+          },
+        },
+      };
+    default:
+      return { status: "PENDING" };
+  }
+}
+
+/** A new payment intent of a product line, answered by the chosen method's type. */
+function paymentIntent(line: ProductLine) {
+  return ({ params }: BackendRequest): Envelope => {
+    const method = text(params, "paymentMethodType") ?? "";
+    const count = nextPayment++;
+    const reference = `${method === "EDDA" ? slowPaymentPrefix : "PR-"}20261226-${String(count).padStart(4, "0")}`;
+    const amount = amountsByLine[line](params);
+    const expiryTime = Date.now() + 30 * 60 * 1000;
+    // An insurance reply names the payment by its policy only.
+    const id =
+      line === "insurance"
+        ? { policyId: reference.replace("PR-", "POL-") }
+        : { paymentReferenceId: reference };
+    return ok({
+      ...id,
+      paymentNo: `PN-${count}`,
+      amount,
+      amountStr: peso(amount),
+      amountString: peso(amount).slice(1),
+      currency: "PHP",
+      paymentMethodType: method,
+      productLine: productLines[line],
+      expiryTime,
+      transactionDateStr: "26 Dec 2026, 14:32",
+      ...methodStep(method, reference, expiryTime),
+    });
+  };
+}
+
 export const repaymentRoutes: Route[] = [
+  { method: "POST", pattern: bnplPaymentIntentPath, handler: paymentIntent("bnpl") },
+  { method: "POST", pattern: cashManualRepayPath, handler: paymentIntent("cash") },
+  { method: "POST", pattern: cardManualRepayIntentPath, handler: paymentIntent("card") },
+  { method: "POST", pattern: insurancePaymentPath, handler: paymentIntent("insurance") },
   {
     method: "POST",
     pattern: bnplRepaymentResultPath,
     handler: ({ params }) =>
-      ok(repaymentResult(text(params, "paymentReferenceId") ?? "PR-UNKNOWN", "ONLINE_BANKING")),
+      resultReply(text(params, "paymentReferenceId") ?? "PR-UNKNOWN", "ONLINE_BANKING"),
   },
   {
     method: "POST",
@@ -338,23 +478,18 @@ export const repaymentRoutes: Route[] = [
     method: "POST",
     pattern: cardRepaymentResultPath,
     handler: ({ params, pathParams }) =>
-      ok(
-        repaymentResult(
-          pathParams.paymentReferenceId ?? "",
-          text(params, "paymentMethodType") ?? "USER_CARD",
-        ),
-      ),
+      resultReply(pathParams.paymentReferenceId ?? "", text(params, "paymentMethodType") ?? "USER_CARD"),
   },
   {
     method: "POST",
     pattern: cashRepaymentResultPath,
     handler: ({ params, pathParams }) =>
-      ok(repaymentResult(pathParams.paymentReferenceId ?? "", text(params, "paymentMethodType") ?? "EDDA")),
+      resultReply(pathParams.paymentReferenceId ?? "", text(params, "paymentMethodType") ?? "EDDA"),
   },
   {
     method: "GET",
     pattern: insurancePaymentResultPath,
-    handler: ({ pathParams }) => ok(repaymentResult(pathParams.paymentReferenceId ?? "", "USER_CARD")),
+    handler: ({ pathParams }) => resultReply(pathParams.paymentReferenceId ?? "", "USER_CARD"),
   },
   { method: "POST", pattern: preCalculationPath, handler: preCalculation },
   {

@@ -3,6 +3,7 @@ import { picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
+import { qrPhPayload } from "./qr_ph_payload";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
 
 type Args = Record<string, unknown>;
@@ -65,6 +66,14 @@ function installOverlays(host: DevHost): void {
     return null;
   });
 }
+
+const actionFormTitles: Record<string, string> = {
+  USER_CARD: "3-D Secure check",
+  DYNAMIC_QR: "Generate QR Ph code",
+  APPLE_PAY: "Wallet payment sheet",
+  ONLINE_BANKING: "Online banking",
+  EWALLET_PAY: "E-wallet payment",
+};
 
 /** Flows the host runs on screens of its own; each reports as the real host would. */
 function installFlows(host: DevHost): void {
@@ -139,20 +148,35 @@ function installFlows(host: DevHost): void {
     return choice === "pass" ? contracts.map((item) => textOf(argsOf(item).id)) : [];
   });
 
+  // The payment method's own screens: 3-D Secure, a bank or wallet page, the QR Ph code.
   host.methods.register("processActionForm", async (raw, context) => {
     const args = argsOf(raw);
+    const form = argsOf(args.actionForm);
+    const reference = textOf(args.referenceNo);
+    const method = textOf(form.paymentMethodType);
+    // A failed wallet payment is only reported; the wallet sheet closes without a screen.
+    if (reference === "native_custom_error")
+      return { internalCode: "success", referenceNo: reference, extra: {}, actionForm: form, message: null };
     const choice = await showSimScreen(phone(context), {
       name: "processActionForm",
-      title: "Bank authorisation",
-      lines: [`Reference ${textOf(args.referenceNo)}`, `Intent ${textOf(args.intent)}`],
-      labels: { pass: "Authorise" },
+      title: actionFormTitles[method] ?? "Bank authorisation",
+      lines: [`Reference ${reference}`, `Intent ${textOf(args.intent)}`],
+      labels: { pass: method === "DYNAMIC_QR" ? "Show code" : "Authorise", fail: "Time out" },
+      more: { declined: "Payment fails" },
     });
+    const answers = {
+      pass: ["success", null],
+      fail: ["timeout", "Authorisation not completed"],
+      declined: ["PAYMENT_FAILED", "Your bank declined the payment. Please use another payment method."],
+      cancel: ["userCancellationWebAuth", "Authorisation not completed"],
+    } as const;
+    const [internalCode, message] = answers[choice];
     return {
-      internalCode: { pass: "success", fail: "timeout", cancel: "userCancellationWebAuth" }[choice],
-      referenceNo: textOf(args.referenceNo),
-      extra: {},
-      actionForm: argsOf(args.actionForm),
-      message: choice === "pass" ? null : "Authorisation not completed",
+      internalCode,
+      referenceNo: reference,
+      extra: choice === "pass" && method === "DYNAMIC_QR" ? { qrCode: qrPhPayload(reference) } : {},
+      actionForm: form,
+      message,
       errorDesc: null,
     };
   });

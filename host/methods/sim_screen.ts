@@ -8,13 +8,19 @@ export function phoneOf(frame: HTMLIFrameElement | undefined): HTMLElement {
 }
 
 /**
- * A small screen of the host over the containers with pass / fail / cancel buttons; resolves with
- * the tapped choice and removes itself.
+ * A small screen of the host over the containers with pass / fail / cancel buttons (and any further
+ * choices of the flow, after fail); resolves with the tapped choice and removes itself.
  */
-export function showSimScreen(
+export function showSimScreen<More extends string = never>(
   phone: HTMLElement,
-  flow: { name: string; title: string; lines: string[]; labels?: Partial<Record<SimChoice, string>> },
-): Promise<SimChoice> {
+  flow: {
+    name: string;
+    title: string;
+    lines: string[];
+    labels?: Partial<Record<SimChoice, string>>;
+    more?: Readonly<Record<More, string>>;
+  },
+): Promise<SimChoice | More> {
   const screen = document.createElement("section");
   screen.className = "sim-screen";
   screen.dataset.simFlow = flow.name;
@@ -34,11 +40,19 @@ export function showSimScreen(
   screen.append(actions);
   phone.append(screen);
   return new Promise((resolve) => {
-    for (const choice of ["pass", "fail", "cancel"] as const) {
+    const defaults: Record<SimChoice, string> = { pass: "Pass", fail: "Fail", cancel: "Cancel" };
+    const more = Object.entries(flow.more ?? {}) as [More, string][];
+    const choices: [SimChoice | More, string][] = [
+      ["pass", flow.labels?.pass ?? defaults.pass],
+      ["fail", flow.labels?.fail ?? defaults.fail],
+      ...more,
+      ["cancel", flow.labels?.cancel ?? defaults.cancel],
+    ];
+    for (const [choice, label] of choices) {
       const button = document.createElement("button");
       button.type = "button";
       button.dataset.choice = choice;
-      button.textContent = flow.labels?.[choice] ?? { pass: "Pass", fail: "Fail", cancel: "Cancel" }[choice];
+      button.textContent = label;
       button.addEventListener("click", () => {
         screen.remove();
         resolve(choice);

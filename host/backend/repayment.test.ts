@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { PaymentResultDetailsModel } from "../../src/app/credit_card/bill/payment/model/payment_result_model";
+import { DemoBackend } from "./backend";
+import type { BackendRequest, Envelope } from "./route_table";
+
+async function envelopeOf(
+  backend: DemoBackend,
+  method: BackendRequest["method"],
+  path: string,
+  params: Record<string, unknown> = {},
+): Promise<Envelope> {
+  const reply = await backend.answer(method, { path, params, headers: null });
+  if (!("response" in reply) || typeof reply.response === "string")
+    throw new Error(`no envelope for ${path}`);
+  return reply.response;
+}
+
+describe("demo payment intents", () => {
+  it.each<[string, string, string | null, string, string | null]>([
+    ["USER_CARD", "/api/payment-intent", "REDIRECT", "REQUIRES_ACTION", null],
+    ["DYNAMIC_QR", "/api/cash/manual-repay", "SDK", "PENDING", null],
+    ["PC", "/api/card-bill/repayment/manualRepayIntent", null, "PENDING", "pc"],
+    ["NETWORK_VA", "/api/payment-intent", null, "PENDING", "va"],
+    ["INHOUSE_VA", "/api/cash/manual-repay", null, "PENDING", "va"],
+    ["VA", "/api/card-bill/repayment/manualRepayIntent", null, "PENDING", "va"],
+    ["ONLINE_BANKING", "/api/payment-intent", "REDIRECT", "REQUIRES_ACTION", null],
+    ["APPLE_PAY", "/api/insurance/payment", "SDK", "REQUIRES_ACTION", null],
+    ["EDDA", "/api/cash/manual-repay", null, "PENDING", null],
+  ])("%s on %s: form %s, status %s, part %s", async (method, path, formType, status, part) => {
+    const envelope = await envelopeOf(new DemoBackend(null), "POST", path, {
+      paymentMethodType: method,
+      type: "IN_ADVANCE",
+    });
+    const details = PaymentResultDetailsModel.fromJson(envelope.data);
+    expect(details.status).toBe(status);
+    expect(details.actionForm?.actionType ?? null).toBe(formType);
+    expect(details.actionForm?.paymentMethodType ?? null).toBe(formType === null ? null : method);
+    expect(
+      details.paymentMethod?.pc !== undefined ? "pc" : details.paymentMethod?.va !== undefined ? "va" : null,
+    ).toBe(part);
+    if (part === "va") expect(details.paymentMethod?.va?.vaNumber).toMatch(/^\d[\d ]+\d$/);
+    if (part === "pc") expect(details.paymentMethod?.pc?.paymentCode).toMatch(/^\d[\d ]+\d$/);
+  });
+
+  it("names an insurance payment by its policy only", async () => {
+    const envelope = await envelopeOf(new DemoBackend(null), "POST", "/api/insurance/payment", {
+      paymentMethodType: "USER_CARD",
+      productId: "INS-GADGET-01",
+    });
+    expect(envelope.data).toMatchObject({ policyId: expect.stringMatching(/^POL-/), amountStr: "₱299.00" });
+    expect(envelope.data).not.toHaveProperty("paymentReferenceId");
+  });
+
+  it("a direct debit stays pending until the server gives up with POLLING_RESULT_TIMEOUT", async () => {
+    const backend = new DemoBackend(null);
+    const intent = await envelopeOf(backend, "POST", "/api/payment-intent", { paymentMethodType: "EDDA" });
+    const reference = (intent.data as { paymentReferenceId: string }).paymentReferenceId;
+    const replies: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const reply = await envelopeOf(backend, "POST", "/api/payment-intent/result", {
+        paymentReferenceId: reference,
+      });
+      replies.push(reply.code === "SUCCESS" ? String((reply.data as { status: string }).status) : reply.code);
+    }
+    expect(replies).toEqual([
+      "PENDING",
+      "PENDING",
+      "PENDING",
+      "POLLING_RESULT_TIMEOUT",
+      "POLLING_RESULT_TIMEOUT",
+    ]);
+  });
+
+  it("another payment is first pending, then succeeded", async () => {
+    const backend = new DemoBackend(null);
+    const intent = await envelopeOf(backend, "POST", "/api/card-bill/repayment/manualRepayIntent", {
+      paymentMethodType: "USER_CARD",
+    });
+    const reference = (intent.data as { paymentReferenceId: string }).paymentReferenceId;
+    const path = `/api/card-bill/repayment/${reference}/result`;
+    const statuses = [];
+    for (let i = 0; i < 2; i++) statuses.push((await envelopeOf(backend, "POST", path)).data);
+    expect(statuses).toMatchObject([{ status: "PENDING" }, { status: "SUCCEEDED" }]);
+  });
+
+  it("replyError with a code answers a step-up with its extra, once", async () => {
+    const backend = new DemoBackend(null);
+    backend.replyError("/api/payment-intent/result", "Verify it is you", {
+      code: "NEED_SECURITY_VERIFICATION",
+      extra: { scene: "REPAYMENT" },
+    });
+    expect(
+      await envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: "PR-X" }),
+    ).toEqual({
+      code: "NEED_SECURITY_VERIFICATION",
+      message: "Verify it is you",
+      extra: { scene: "REPAYMENT" },
+    });
+    expect(
+      (await envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: "PR-X" })).code,
+    ).toBe("SUCCESS");
+  });
+});
