@@ -5,7 +5,8 @@
 // line to the list below: a path under `testPagePrefix`, and its dynamic import.
 import { PageName } from "../../src/app/routers/page_name";
 import type { RouteEntry } from "../../src/app/routers/route_entry";
-import { noParamsRoute } from "../../src/app/routers/route_entry";
+import { noParamsRoute, routeEntry } from "../../src/app/routers/route_entry";
+import { readRepaymentTaskTestArgs } from "./repayment_task_args";
 
 /** Paths of the browser-test pages; no production page lives under it. */
 export const testPagePrefix = "/path/e2e_test";
@@ -18,6 +19,12 @@ export function testEntries(): readonly RouteEntry[] {
       () => import("./back_and_navigator_page"),
     ),
     noParamsRoute(`${testPagePrefix}/host_state`, PageName.PageNull, () => import("./host_state_page")),
+    routeEntry(
+      `${testPagePrefix}/repayment_task`,
+      PageName.PageNull,
+      () => import("./repayment_task_page"),
+      readRepaymentTaskTestArgs,
+    ),
     noParamsRoute(
       `${testPagePrefix}/image_cache_bench`,
       PageName.PageNull,
