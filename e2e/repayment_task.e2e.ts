@@ -38,7 +38,7 @@ describe("a repayment task through the development host", () => {
       actionForm: { paymentMethodType: "DYNAMIC_QR" },
       extra: {},
     });
-    expect((form?.reply as { extra: { qrCode: string } }).extra.qrCode).toMatch(
+    expect((form?.reply as { extra?: { qrCode?: string } } | undefined)?.extra?.qrCode).toMatch(
       /^000201010212.*6304[0-9A-F]{4}$/,
     );
     expect(await networkPaths(page)).toEqual(["networkPost /api/cash/manual-repay"]);
