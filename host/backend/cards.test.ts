@@ -12,8 +12,9 @@ import {
   CardOverdueInstallmentPlanData,
   CardOverdueInstallmentSummaryDto,
 } from "../../src/app/repository/card/overdue_installment/card_overdue_installment_vo";
+import { ContractModel } from "../../src/app/repository/contract_model";
 import { type Kind, list, readValue } from "../../src/orvel_request/schema/schema";
-import { cardRoutesFor, cardUserFromQuery, type DemoCardUser } from "./cards";
+import { cardRoutesFor, cardUserFromQuery, type DemoCardUser, demoCardUsers } from "./cards";
 import { type BackendRequest, type Envelope, findRoute } from "./route_table";
 
 function ask(user: DemoCardUser, method: BackendRequest["method"], path: string, params = {}): Envelope {
@@ -26,7 +27,7 @@ function ask(user: DemoCardUser, method: BackendRequest["method"], path: string,
   return found.route.handler({ method, path, params, pathParams: found.pathParams });
 }
 
-const users: DemoCardUser[] = ["virtual", "physical", "overdue"];
+const users: readonly DemoCardUser[] = demoCardUsers;
 
 describe("demo card backend", () => {
   it.each<[BackendRequest["method"], string, Kind<unknown>]>([
@@ -92,5 +93,36 @@ describe("demo card backend", () => {
     ["?cardUser=gold", "virtual"],
   ])("chooses the user of %j", (search, user) => {
     expect(cardUserFromQuery(search)).toBe(user);
+  });
+});
+
+describe("demo card backend for a user without a card", () => {
+  const home = (user: DemoCardUser) => ask(user, "GET", "/api/card/homeWithOrder");
+
+  it.each<[DemoCardUser, string[]]>([
+    ["new", ["PH_BLACK", "PH_LILAC", "PH_CANARY", "PH_PEARL"]],
+    ["new_one_look", ["PH_BLACK"]],
+    ["new_no_look", []],
+  ])("offers %s the looks %j and no card", (user, codes) => {
+    const model = CardManagementModel.fromJson(home(user).data);
+    expect(model.staticData?.cardImageList?.map((look) => look.code)).toEqual(codes);
+    expect(model.staticData?.cardInfoList).toEqual([]);
+  });
+
+  it("sends the application contracts in the reply's extra", () => {
+    const contracts = ContractModel.fromJson(home("new").extra).displayContracts ?? [];
+    expect(
+      contracts.map((contract) => [contract.description?.text, contract.consentMethod?.consentType]),
+    ).toEqual([
+      ["I agree to the Card Terms and Conditions", "CHECKBOX"],
+      ["Privacy Notice", "FORCE_READ"],
+    ]);
+  });
+
+  it.each<[DemoCardUser, object]>([
+    ["new", { applyId: "APP-20240611-0042", status: "PRE_RISK_APPROVE" }],
+    ["new_rejected", { status: "REJECTED", reapplyTime: "2024-09-11 09:00", waitDay: 90 }],
+  ])("answers the application of %s", (user, expected) => {
+    expect(CardApplyResult.fromJson(ask(user, "POST", "/api/card/apply").data)).toMatchObject(expected);
   });
 });

@@ -27,14 +27,82 @@ const ok = (data: unknown = null, extra: unknown = null): Envelope => envelope(d
 /**
  * The card of the demo user, chosen with "?cardUser=" on the development host's own address:
  * "virtual" (default: an active virtual card, a bill due), "physical" (a physical card on its way)
- * or "overdue" (an overdue bill already turned into an instalment plan).
+ * or "overdue" (an overdue bill already turned into an instalment plan); a user without a card:
+ * "new" (four card looks, the application passes its first check), "new_rejected" (the same, the
+ * application is refused), "new_one_look" or "new_no_look".
  */
-export type DemoCardUser = "virtual" | "physical" | "overdue";
+export const demoCardUsers = [
+  "virtual",
+  "physical",
+  "overdue",
+  "new",
+  "new_rejected",
+  "new_one_look",
+  "new_no_look",
+] as const;
+export type DemoCardUser = (typeof demoCardUsers)[number];
 
 export function cardUserFromQuery(search: string): DemoCardUser {
   const user = new URLSearchParams(search).get("cardUser");
-  return user === "physical" || user === "overdue" ? user : "virtual";
+  return demoCardUsers.find((each) => each === user) ?? "virtual";
 }
+
+function hasCard(user: DemoCardUser): boolean {
+  return !user.startsWith("new");
+}
+
+const cardLooks = [
+  { code: "PH_BLACK", picture: "demo-card-look-black.svg", iconStyle: "#1B1F2E" },
+  { code: "PH_LILAC", picture: "demo-card-look-lilac.svg", iconStyle: "#C9B8E8" },
+  { code: "PH_CANARY", picture: "demo-card-look-canary.svg", iconStyle: "#F0FF5F" },
+  { code: "PH_PEARL", picture: "demo-card-look-pearl.svg", iconStyle: "#F4F1EA" },
+] as const;
+
+function looksOf(user: DemoCardUser) {
+  const count = user === "new_no_look" ? 0 : user === "new_one_look" ? 1 : cardLooks.length;
+  return cardLooks.slice(0, count).map((look) => ({
+    code: look.code,
+    imageUrl: picture(look.picture),
+    imageWithoutChipUrl: picture(look.picture),
+    iconStyle: look.iconStyle,
+  }));
+}
+
+/** The contracts of a card application: one box to tick and one notice to read through. */
+export const cardApplicationContracts = {
+  displayContracts: [
+    {
+      id: 5101,
+      location: "CARD_APPLY",
+      description: { text: "I agree to the Card Terms and Conditions" },
+      consentMethod: { consentType: "CHECKBOX", forceCheckType: "YES_UNCLICKABLE", tickByDefault: false },
+    },
+    {
+      id: 5102,
+      location: "CARD_APPLY",
+      description: { text: "Privacy Notice" },
+      consentMethod: { consentType: "FORCE_READ", forceCheckType: "NO", popupOnDisagree: true },
+    },
+  ],
+};
+
+/** The home of a user without a card: the looks on offer and nothing else yet. */
+function applicantHome(user: DemoCardUser) {
+  return {
+    accountStatus: "INACTIVE",
+    staticData: {
+      cardImageList: looksOf(user),
+      cardInfoList: [],
+      selectPhysicalCard: true,
+      feedsScenario: "CARD_HOME",
+      accountStatus: "INACTIVE",
+    },
+    dynamicsData: [],
+  };
+}
+
+export const cardApplyApproved = { applyId: "APP-20240611-0042", status: "PRE_RISK_APPROVE" };
+export const cardApplyRejected = { status: "REJECTED", reapplyTime: "2024-09-11 09:00", waitDay: 90 };
 
 function withoutCurrency(amount: number): string {
   return peso(amount).slice(1);
@@ -88,11 +156,20 @@ const mailingAggAddress =
   "Unit 12B, Sampaguita Residences, 48 Kalachuchi Street, Poblacion, Makati City, Metro Manila 1210";
 
 function cardsOf(user: DemoCardUser): Record<string, unknown>[] {
+  if (!hasCard(user)) return [];
   return user === "physical" ? [virtualCard, physicalCardOnItsWay] : [virtualCard];
 }
 
 const total = 30000;
-const available: Record<DemoCardUser, number> = { virtual: 21500, physical: 27350, overdue: 4200 };
+const available: Record<DemoCardUser, number> = {
+  virtual: 21500,
+  physical: 27350,
+  overdue: 4200,
+  new: total,
+  new_rejected: total,
+  new_one_look: total,
+  new_no_look: total,
+};
 
 function creditLimitInfo(user: DemoCardUser) {
   const spending = available[user];
@@ -459,10 +536,10 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
         insurance: { status: "UNPROTECTED" },
       }),
     ),
-    route("GET", cardHomeWithOrderPath, () => ok(managementHome(user()))),
-    route("POST", cardApplyPath, () =>
-      ok({ applyId: "APP-20261221-0107", status: "PRE_RISK_APPROVE", reapplyTime: null, waitDay: 0 }),
+    route("GET", cardHomeWithOrderPath, () =>
+      hasCard(user()) ? ok(managementHome(user())) : ok(applicantHome(user()), cardApplicationContracts),
     ),
+    route("POST", cardApplyPath, () => ok(user() === "new_rejected" ? cardApplyRejected : cardApplyApproved)),
     route("POST", checkCardNumberPath, ({ params }) => {
       const card = cardsOf(user()).find((each) => each.cardId === params.cardId);
       const number = text(card?.cardNumber);

@@ -1,4 +1,5 @@
 import type { DevHost } from "../dev_host";
+import { deepLinkScreen } from "./deep_link_views";
 
 /**
  * A screen of the host itself over the containers: a native page or a web view. The web view is a
@@ -17,7 +18,18 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
   const title = document.createElement("h2");
   title.textContent = kind === "native" ? "Native page" : "Web view";
   view.append(back, title);
-  if (kind === "native") {
+  const deepLink = kind === "native" ? deepLinkScreen(url) : null;
+  if (deepLink !== null) {
+    // A deep link the host knows opens its own simulated screen, which shows what it was given.
+    view.dataset.hostView = deepLink.kind;
+    view.setAttribute("aria-label", deepLink.title);
+    title.textContent = deepLink.title;
+    for (const line of deepLink.lines) {
+      const paragraph = document.createElement("p");
+      paragraph.textContent = line;
+      view.append(paragraph);
+    }
+  } else if (kind === "native") {
     const address = document.createElement("p");
     address.textContent = url;
     view.append(address);

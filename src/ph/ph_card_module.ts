@@ -1,32 +1,22 @@
-import { CardInfo } from "../app/credit_card/manager/model/card_info_model";
-import { flag, jsonArg, text } from "../app/route_args/arg_readers";
 import { PageName } from "../app/routers/page_name";
 import type { RouteEntry } from "../app/routers/route_entry";
 import { moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
+import { activateCardPath, readActivateCardArgs } from "../card/activate_card/activate_card_args";
+import { cardDetailPath, readCardDetailArgs } from "../card/card_detail/card_detail_route";
 import { BaseCardModule } from "../card/card_module";
 import type { ModuleRoutes } from "../modularization/module_interface";
-
-export const CardType = { VIRTUAL: "VIRTUAL", PHYSICAL: "PHYSICAL" } as const;
-export type CardType = (typeof CardType)[keyof typeof CardType];
-
-function cardTypeOf(value: string | null): CardType | null {
-  return value === CardType.VIRTUAL || value === CardType.PHYSICAL ? value : null;
-}
 
 export const cardEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/card/choose_look",
     PageName.ChooseCardLook,
-    () => import("../app/routers/pending_page"),
+    () => import("./ph_card/choose_look/ph_choose_look_page"),
   ),
   routeEntry(
-    "/path/card/detail",
+    cardDetailPath,
     PageName.OrvelCardSetting,
     () => import("../app/routers/pending_page"),
-    (a) => ({
-      cardType: cardTypeOf(text(a, "cardType")),
-      hasOrvelTown: flag(a, "hasOrvelTown"),
-    }),
+    readCardDetailArgs,
   ),
   noParamsRoute(
     "/path/card/installments",
@@ -34,13 +24,10 @@ export const cardEntries: readonly RouteEntry[] = [
     () => import("../app/routers/pending_page"),
   ),
   routeEntry(
-    "/path/card/card_active",
+    activateCardPath,
     PageName.PhysicalCardActivation,
     () => import("../app/routers/pending_page"),
-    (a) => ({
-      cardInfo: jsonArg(a, "cardInfo", CardInfo, ""),
-      isFromCardDetail: flag(a, "isFromCardDetail"),
-    }),
+    readActivateCardArgs,
   ),
 ];
 

@@ -13,6 +13,7 @@ import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
 import { requestWithStepUp } from "../../ivs/step_up_request";
 import { CouponModel } from "../../pocket/coupon/coupon_model";
 import { Validation } from "../../utils/validation";
+import { CardApplyResult } from "./card_application_model";
 import { InstallmentInfoResult } from "./card_installment_plan_model";
 import { PriceConsultResult } from "./card_repayment_price_model";
 
@@ -59,7 +60,9 @@ function ignoringStepUp(): EntityRequest {
   return request;
 }
 
-function contractExtraInfo(checkedContractDisplayIds: readonly string[] | null | undefined): JsonMap {
+function contractExtraInfo(
+  checkedContractDisplayIds: readonly (string | number)[] | null | undefined,
+): JsonMap {
   return { checkedContractDisplayIds: checkedContractDisplayIds ?? [] };
 }
 
@@ -94,6 +97,21 @@ export class CardRepository {
     // The server wants the flag as text.
     return new EntityRequest().get(cardHomeWithOrderPath, CardManagementModel, {
       params: { productLine: "CARD", cardContract: "true" },
+    });
+  }
+
+  /** The card application: the chosen look, whether a physical card is wanted, the ticked contracts. */
+  apply(args: {
+    applyPhysicalCard: boolean;
+    imageCode: string | null | undefined;
+    checkedContractDisplayIds: readonly number[] | null;
+  }): Promise<RequestResult<CardApplyResult>> {
+    return new EntityRequest().post(cardApplyPath, CardApplyResult, {
+      queryParams: {
+        applyPhysicalCard: args.applyPhysicalCard,
+        imageCode: args.imageCode ?? null,
+        extraInfo: contractExtraInfo(args.checkedContractDisplayIds),
+      },
     });
   }
 

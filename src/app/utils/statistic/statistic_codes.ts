@@ -11,6 +11,8 @@ export const PageName = {
 export type PageName = (typeof PageName)[keyof typeof PageName];
 
 export const Action = {
+  NextClick: 6,
+  NextClickResult: 7,
   PageEvent: 23,
   PaymentErrorDialogDisplay: 89,
   PaymentErrorDialogConfirm: 90,
@@ -25,6 +27,8 @@ export const Action = {
   HeaderIconRequestResult: 1662,
   FAQClick: 101,
   LeavePage: 193,
+  CardTemplateClick: 1461,
+  CardTemplateDisplay: 1462,
   AppAccessResult: 1469,
   AccessAuthUpdateResult: 1470,
   BannerClick: 134,

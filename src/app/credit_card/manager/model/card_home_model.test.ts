@@ -5,8 +5,11 @@ import {
   CardDetailInfo,
   CardHomeModel,
   CardManagementModel,
+  CardStaticData,
+  ZeqCardIntallmentInfoModel,
 } from "./card_home_model";
-import { CardInfo, CardTrackInfo, cardLast4, cloneCardInfo } from "./card_info_model";
+import { parseJson, stringifyJson } from "../../../../orvel_request/schema/schema";
+import { CardInfo, CardTrackInfo, cardLast4, cloneCardInfo, routeCardJson } from "./card_info_model";
 
 describe("CardInfo", () => {
   it.each<[string, object, object]>([
@@ -146,5 +149,104 @@ describe("card management replies", () => {
     });
     expect(result.physicalCard).toMatchObject({ cardType: "PHYSICAL", canActive: true });
     expect(Object.keys(ApplyPhysicalResult.toJson(result))).toEqual(["physicalCard", "mailingAggAddress"]);
+  });
+});
+
+describe("card edge cases", () => {
+  it.each<[string, { fromJson(v: unknown): object }, object, object]>([
+    ["an unlisted status as a card", CardInfo, { cardStatus: "LOST" }, { cardStatus: undefined, canActive: true }],
+    [
+      "null cards of the card home kept in place",
+      CardHomeModel,
+      { cardInfoList: [null, { cardId: "C2" }] },
+      { cardInfoList: [undefined, { cardId: "C2", canActive: true }] },
+    ],
+    ["an unlisted delivery status", CardTrackInfo, { deliveryStatus: "RETURNED" }, { deliveryStatus: undefined }],
+    [
+      "an unlisted account status of the fixed part",
+      CardManagementModel,
+      { staticData: { accountStatus: "CLOSED" } },
+      { staticData: { accountStatus: undefined } },
+    ],
+    ["a listed insurance state", CardDetailInfo, { insurance: { status: "INSURING" } }, { insurance: { status: "INSURING" } }],
+  ])("reads %s", (_case, schema, json, expected) => {
+    expect(schema.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each<[string, { fromJson(v: unknown): object }, object]>([
+    ["an unlisted status of revealed card data", CardCredentialData, { cardStatus: "LOST" }],
+    ["a card type of revealed card data that is no text", CardCredentialData, { cardType: 1 }],
+    ["a null element of the detail's cards", CardDetailInfo, { cardInfoList: [{ cardId: "C1" }, null] }],
+    ["a number as text", CardHomeModel, { waitDay: "3" }],
+    ["a text map that is a list", CardStaticData, { mailingAddress: ["Makati"] }],
+  ])("fails on %s", (_case, schema, json) => {
+    expect(() => schema.fromJson(json)).toThrow();
+  });
+
+  it("reads a card back from its JSON text with the same values, an absent status written as null", () => {
+    const card = CardInfo.fromJson({ cardId: "C1", cardStatus: "LOST", cardPin: false, cardType: "PHYSICAL" });
+    const text = stringifyJson(CardInfo.toJson(card));
+    expect(JSON.parse(text).cardStatus).toBeNull();
+    expect(CardInfo.fromJson(parseJson(text))).toEqual(card);
+  });
+
+  it("keeps the decimals of the Zeq bill numbers as received", () => {
+    const json = '{"installmentHistoryLeftAmount":120.0,"canInstallmentTrxCount":3}';
+    const info = ZeqCardIntallmentInfoModel.fromJson(parseJson(json));
+    expect(stringifyJson(ZeqCardIntallmentInfoModel.toJson(info))).toContain(
+      '"canInstallmentTrxCount":3,"existInstallmentHistory":null,"installmentHistoryLeftAmount":120.0',
+    );
+  });
+});
+
+describe("route card", () => {
+  const card = CardInfo.fromJson({
+    cardCvv: "381",
+    cardId: "CARD-PH-7732",
+    nameOnCard: "LIGAYA D MAGBANUA",
+    cardNumber: "5412 7500 1234 0937",
+    cardStatus: "INACTIVE",
+    expiryDate: "08/29",
+    imageUrl: "https://pictures.example/face.png",
+    cardPin: false,
+    cardType: "PHYSICAL",
+    canActive: true,
+    trackingDetailInfo: { trackingNumber: "LKB-8800123456" },
+  });
+
+  it("keeps exactly its six fields, the number cut to its last four, every other key null", () => {
+    expect(JSON.parse(routeCardJson(card))).toEqual({
+      cardCvv: null,
+      cardId: "CARD-PH-7732",
+      nameOnCard: null,
+      cardNumber: "0937",
+      cardStatus: "INACTIVE",
+      expiryDate: null,
+      imageUrl: null,
+      imageWithoutChipUrl: null,
+      fontColor: null,
+      bottomColor: null,
+      cardPin: false,
+      cardType: "PHYSICAL",
+      trackingDetailInfo: null,
+      canActive: true,
+    });
+  });
+
+  it("reads back as a card with the same last four and no number beyond it", () => {
+    const read = CardInfo.fromJson(JSON.parse(routeCardJson(card)));
+    expect(cardLast4(read)).toBe(cardLast4(card));
+    expect(read).toEqual({
+      cardId: "CARD-PH-7732",
+      cardNumber: "0937",
+      cardStatus: "INACTIVE",
+      cardPin: false,
+      cardType: "PHYSICAL",
+      canActive: true,
+    });
+    expect(JSON.parse(routeCardJson(CardInfo.fromJson({ canActive: false })))).toMatchObject({
+      cardNumber: null,
+      canActive: false,
+    });
   });
 });

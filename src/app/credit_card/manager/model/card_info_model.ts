@@ -83,3 +83,20 @@ export function cardLast4(card: CardInfo): string {
 export function cloneCardInfo(card: CardInfo): CardInfo {
   return CardInfo.fromJson(JSON.parse(JSON.stringify(CardInfo.toJson(card))));
 }
+
+/**
+ * The card as a page URL carries it: id, status, type, PIN flag, activation flag and the last four
+ * digits; name, number, expiry and CVV never go into a URL.
+ */
+export function routeCardJson(card: CardInfo): string {
+  return JSON.stringify(
+    CardInfo.toJson({
+      cardId: card.cardId,
+      cardStatus: card.cardStatus,
+      cardType: card.cardType,
+      cardPin: card.cardPin,
+      canActive: card.canActive,
+      cardNumber: card.cardNumber === undefined ? undefined : cardLast4(card),
+    }),
+  );
+}

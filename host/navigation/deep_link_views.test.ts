@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { RouteManager } from "../../src/app/routers/route_manager";
+import { deepLinkScreen } from "./deep_link_views";
+
+const link = (type: string, query: Record<string, unknown>) =>
+  RouteManager.generateDeepLink(type, null, query);
+
+describe("host screens of deep links", () => {
+  it.each<[string, string, ReturnType<typeof deepLinkScreen>]>([
+    [
+      "the identity flow, its redirect link decoded",
+      link("OPEN_KYC_FLOW", {
+        businessLine: "CARD",
+        id: "APP-20240611-0042",
+        redirectUrl: link("FINANCIAL_CARD", { uiStyle: "explain" }),
+      }),
+      {
+        kind: "identity",
+        title: "Identity check",
+        lines: [
+          "businessLine: CARD",
+          "id: APP-20240611-0042",
+          'redirectUrl: FINANCIAL_CARD {"uiStyle":"explain"}',
+        ],
+      },
+    ],
+    [
+      "an offline web page by its path",
+      link("OFFLINE_WEB_VIEW", { path: "/card-entry?status=REJECTED", ui: "HIDE_NAVIGATION" }),
+      {
+        kind: "offline-web",
+        title: "Offline web page",
+        lines: ["/card-entry?status=REJECTED", "ui: HIDE_NAVIGATION"],
+      },
+    ],
+    ["a link of another type", link("OPEN_MAIN_PAGE", { tab: "shop" }), null],
+    ["an entry link that is no Base64 JSON", "quintabel://app/entry?q=%%%", null],
+    ["a host page", "quintabel://app/native/settings", null],
+  ])("%s", (_case, url, expected) => {
+    expect(deepLinkScreen(url)).toEqual(expected);
+  });
+});

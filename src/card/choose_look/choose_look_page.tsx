@@ -1,0 +1,156 @@
+import { type ComponentType, useEffect, useState } from "react";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
+import type { ConsentContract } from "../../app/common_components/contract/consent_contract";
+import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
+import { CommonLoading } from "../../app/common_components/loading/common_loading";
+import { ContractWidget } from "../../app/confirmation_page/contract_rows/contract_widget";
+import { S } from "../../app/localized_resource/localized";
+import { CardRepository } from "../../app/repository/card/card_repository";
+import { cssColor, lightBlankColor, paleLilacColor, white, yellowColor } from "../../app/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
+import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
+import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import styles from "./choose_look.module.css";
+import {
+  ApplyCardEvent,
+  ChooseLookBloc,
+  ChooseLookGetDataEvent,
+  type ChooseLookState,
+  type ChooseLookUiState,
+  LookIndexChangedEvent,
+  PhysicalCardEnableSwitchEvent,
+  postNextClick,
+} from "./choose_look_bloc";
+import { ChooseLookConfig, type IApplyLogic } from "./choose_look_config";
+import { NeedPhysicalCardSwitch, SingleChooseWidget } from "./look_views";
+import { MultiChooseWidget } from "./multi_choose_widget";
+
+/** The next button and the contracts above it; the contracts are taken once, when it starts. */
+function ContractAndNextButton({
+  uiState,
+  onNext,
+}: {
+  uiState: ChooseLookUiState;
+  onNext: (ids: number[] | null) => void;
+}) {
+  const [viewModel] = useState(() => {
+    const model = new CommonContractViewModel();
+    model.updateContract((uiState.contractModel?.displayContracts as ConsentContract[] | undefined) ?? null);
+    return model;
+  });
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return (
+    <ContractLayout viewModel={viewModel}>
+      <div className={styles.consent}>
+        <div className={styles.divider} />
+        <ContractWidget />
+        <ContractButtonBuilder
+          action={(ids) => onNext(ids)}
+          onTap={() => postNextClick(uiState)}
+          builder={(enabled) => (
+            <button
+              type="button"
+              className={styles.next}
+              disabled={!enabled}
+              style={{
+                ...textStyleCss(boldTitle({ fontSize: 15, color: enabled ? lightBlankColor : white })),
+                backgroundColor: cssColor(enabled ? yellowColor : paleLilacColor),
+              }}
+            >
+              {S.next}
+            </button>
+          )}
+        />
+      </div>
+    </ContractLayout>
+  );
+}
+
+function Cover({ state, bloc }: { state: ChooseLookUiState; bloc: ChooseLookBloc }) {
+  const looks = state.cardImageList;
+  const only = looks?.length === 1 ? looks[0] : undefined;
+  if (looks === null || looks.length === 0) return null;
+  if (only !== undefined) return <SingleChooseWidget look={only} />;
+  return (
+    <MultiChooseWidget
+      looks={looks}
+      selectedIndex={state.selectLookIndex}
+      onIndexChanged={(index) => bloc.add(new LookIndexChangedEvent(index))}
+    />
+  );
+}
+
+export function ChooseLookContentView({ state, bloc }: { state: ChooseLookState; bloc: ChooseLookBloc }) {
+  const { uiState } = state;
+  return (
+    <BasePage
+      title={uiState.cardImageList?.length === 1 ? S.get_your_orvel_card : S.card_choose_look_title}
+      showBottomLine={false}
+      backgroundColor={white}
+      body={
+        <div className={styles.column}>
+          <div className={styles.lookArea}>
+            <div className={styles.lookScroll}>
+              <div style={{ height: 24 }} />
+              <Cover state={uiState} bloc={bloc} />
+              <div style={{ height: 114 }} />
+            </div>
+            <div className={styles.switchSlot}>
+              <NeedPhysicalCardSwitch
+                value={uiState.needPhysicalCard}
+                onChanged={(value) => bloc.add(new PhysicalCardEnableSwitchEvent(value))}
+              />
+            </div>
+          </div>
+          <ContractAndNextButton uiState={uiState} onNext={(ids) => bloc.add(new ApplyCardEvent(ids))} />
+        </div>
+      }
+    />
+  );
+}
+
+function ChooseLookView() {
+  const bloc = useBloc(ChooseLookBloc);
+  // Started once the page is on screen: a render that suspends is thrown away with its bloc.
+  useEffect(() => bloc.add(new ChooseLookGetDataEvent()), [bloc]);
+  const retry = () => bloc.add(new ChooseLookGetDataEvent());
+  return (
+    <BlocLoadingWidget
+      type={ChooseLookBloc}
+      loadingWidget={<CommonLoading asPage isRefreshOffered={false} />}
+      errorBuilder={(loading) => (
+        <BasePage
+          showBottomLine={false}
+          backgroundColor={white}
+          body={
+            <Center>
+              <NetworkErrorWidget message={loading.error?.message} width={96} height={96} onRetry={retry} />
+            </Center>
+          }
+        />
+      )}
+      contentBuilder={(state) => <ChooseLookContentView state={state} bloc={bloc} />}
+    />
+  );
+}
+
+function ChooseLookPageView(_props: { args: null }) {
+  useBasePageState("ChooseLookPage");
+  return (
+    <BlocProvider create={() => new ChooseLookBloc(new CardRepository(), ChooseLookConfig.applyLogic)}>
+      <ChooseLookView />
+    </BlocProvider>
+  );
+}
+
+export const ChooseLookPage = {
+  /** Puts the country's apply logic in place and gives the page, which takes no arguments. */
+  build(applyLogic: IApplyLogic): ComponentType<{ args: null }> {
+    ChooseLookConfig.productLine = "CARD";
+    ChooseLookConfig.applyLogic = applyLogic;
+    return ChooseLookPageView;
+  },
+};
