@@ -1,30 +1,126 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { linkBase } from "../app/routers/link_base";
+import { buildUrl } from "../orvel_boost/boost_navigator";
 import { cardEntries } from "./ph_card_module";
 
 function args(path: string, query: Record<string, string>): unknown {
   return cardEntries.find((entry) => entry.path === path)?.route(query).args;
 }
 
-describe("card module routes", () => {
-  it.each([
+beforeEach(() => {
+  vi.resetModules();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function loadModule() {
+  const [{ CardModule }, page] = await Promise.all([
+    import("./ph_card_module"),
+    import("../app/routers/current_page"),
+  ]);
+  return { module: new CardModule(), page };
+}
+
+describe("card module table", () => {
+  it("holds the four card pages in order, in a new map at every call", async () => {
+    const { module } = await loadModule();
+    const first = module.getRoutes();
+    const second = module.getRoutes();
+    expect(first).not.toBe(second);
+    expect([...first.keys()]).toEqual([
+      `${linkBase}/path/card/choose_look`,
+      `${linkBase}/path/card/detail`,
+      `${linkBase}/path/card/installments`,
+      `${linkBase}/path/card/card_active`,
+    ]);
+    expect([...second.keys()]).toEqual([...first.keys()]);
+    expect(module.componentName).toBe("CardModule");
+  });
+
+  it("names the analytics page on entering, before the page is built", async () => {
+    const { module, page } = await loadModule();
+    const node = module.getRoutes().get(`${linkBase}/path/card/card_active`);
+    page.setCurrentPage(null);
+    node?.onEnter({ name: `${linkBase}/path/card/card_active`, arguments: {} });
+    expect(page.currentPage()).toBe(435);
+    // Without a card the build fails; the page was named all the same.
+    expect(() => node?.builder({ name: `${linkBase}/path/card/card_active`, arguments: {} })).toThrow();
+    expect(page.currentPage()).toBe(435);
+  });
+});
+
+describe("card route arguments", () => {
+  it.each<[Record<string, string>, object]>([
     [{}, { cardType: null, hasOrvelTown: false }],
     [
       { cardType: "virtual", hasOrvelTown: "1" },
       { cardType: null, hasOrvelTown: false },
     ],
     [
+      { cardType: "VIRTUAL", hasOrvelTown: "TRUE" },
+      { cardType: "VIRTUAL", hasOrvelTown: false },
+    ],
+    [
       { cardType: "PHYSICAL", hasOrvelTown: "true" },
       { cardType: "PHYSICAL", hasOrvelTown: true },
     ],
+    [
+      { cardType: "null", hasOrvelTown: "true" },
+      { cardType: null, hasOrvelTown: true },
+    ],
+    [{ cardType: "toString" }, { cardType: null, hasOrvelTown: false }],
+    [{ cardType: " PHYSICAL" }, { cardType: null, hasOrvelTown: false }],
   ])("card detail reads %j", (query, expected) => {
     expect(args("/path/card/detail", query)).toEqual(expected);
   });
 
-  it("card activation needs a card object", () => {
-    expect(args("/path/card/card_active", { cardInfo: '{"cardId":"C"}', isFromCardDetail: "true" })).toEqual({
+  it.each<[Record<string, string>, boolean]>([
+    [{ isFromCardDetail: "true" }, true],
+    [{ isFromCardDetail: "1" }, false],
+    [{ isFromCardDetail: "True" }, false],
+    [{}, false],
+  ])("card activation reads the flag of %j", (query, expected) => {
+    expect(args("/path/card/card_active", { cardInfo: '{"cardId":"C"}', ...query })).toEqual({
       cardInfo: { cardId: "C", canActive: true },
-      isFromCardDetail: true,
+      isFromCardDetail: expected,
     });
-    expect(() => args("/path/card/card_active", {})).toThrow("not JSON");
+  });
+
+  it.each([
+    ["without a card", {}],
+    ["with a card that is no JSON", { cardInfo: "C-1" }],
+    ["with a card that is a JSON list", { cardInfo: "[]" }],
+    ["with a card of the wrong shape", { cardInfo: '{"cardPin":"yes"}' }],
+  ])("card activation %s gives the empty view and a crash record", async (_case, query) => {
+    const [{ resolvePage }, { ExceptionRecorder }, { ModuleManager }, { moduleRouteTable }, { CardModule }] =
+      await Promise.all([
+        import("../app/routers/resolve_page"),
+        import("../app/exception_recorder"),
+        import("../modularization/module_manager"),
+        import("../modularization/route_manager"),
+        import("./ph_card_module"),
+      ]);
+    const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
+    ModuleManager.instance.registerComponent(new CardModule());
+    const none = { generateRoute: () => null };
+    const url = `${linkBase}/path/card/card_active?${new URLSearchParams(query).toString()}`;
+    expect(resolvePage(url, moduleRouteTable, none)).toBeNull();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the physical card", "PHYSICAL", "PHYSICAL"],
+    ["without a type", undefined, "null"],
+  ])("opening the card detail page with %s", async (_case, type, expected) => {
+    const [{ CardDetailPage }, { RouteManager }] = await Promise.all([
+      import("../card/card_detail/card_detail_route"),
+      import("../app/routers/route_manager"),
+    ]);
+    const open = vi.spyOn(RouteManager, "open").mockResolvedValue();
+    await CardDetailPage.navigate(type as "PHYSICAL" | undefined);
+    const [url, options] = open.mock.calls[0] ?? [];
+    const query = new URL(buildUrl(url ?? "", options?.params ?? null)).searchParams;
+    expect(url).toBe(`${linkBase}/path/card/detail`);
+    expect([query.get("cardType"), query.get("hasOrvelTown")]).toEqual([expected, "true"]);
   });
 });
