@@ -1,5 +1,6 @@
 import { linkBase } from "../src/app/routers/link_base";
 import type { DevHost } from "./dev_host";
+import { decodeEntryLink } from "./navigation/deep_link_views";
 
 /** The host's main tabs and the page each one shows. */
 export const mainTabs = [
@@ -17,21 +18,10 @@ function tabOfUrl(url: string | null): TabName | undefined {
 
 /** The tab an "OPEN_MAIN_PAGE" entry link selects ({"tab": "home" | "shop" | "me"}), if the link is one. */
 export function tabOfEntryLink(url: string): TabName | undefined {
-  const prefix = `${linkBase}/entry?q=`;
-  if (!url.startsWith(prefix)) return undefined;
-  try {
-    const text = new TextDecoder().decode(
-      Uint8Array.from(atob(decodeURIComponent(url.slice(prefix.length).split("&")[0] ?? "")), (c) =>
-        c.charCodeAt(0),
-      ),
-    );
-    const payload = JSON.parse(text) as { type?: unknown; query?: { tab?: unknown } };
-    if (payload.type !== "OPEN_MAIN_PAGE" || typeof payload.query?.tab !== "string") return undefined;
-    const wanted = payload.query.tab.toUpperCase();
-    return mainTabs.find((tab) => tab.name === wanted)?.name;
-  } catch {
-    return undefined;
-  }
+  const link = decodeEntryLink(url);
+  if (link?.type !== "OPEN_MAIN_PAGE" || typeof link.query.tab !== "string") return undefined;
+  const wanted = link.query.tab.toUpperCase();
+  return mainTabs.find((tab) => tab.name === wanted)?.name;
 }
 
 /** The tab bar of the main page, drawn once the first container shows a tab page. */
