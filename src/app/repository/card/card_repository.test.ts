@@ -66,14 +66,23 @@ describe("card requests: what the host receives", () => {
     [
       "apply with a look, the physical card and the ticked contracts",
       (r) =>
-        r.card.apply({ applyPhysicalCard: true, imageCode: "PH_LILAC", checkedContractDisplayIds: [101, 102] }),
+        r.card.apply({
+          applyPhysicalCard: true,
+          imageCode: "PH_LILAC",
+          checkedContractDisplayIds: [101, 102],
+        }),
       "networkPost",
       "/api/card/apply",
-      { applyPhysicalCard: true, imageCode: "PH_LILAC", extraInfo: { checkedContractDisplayIds: [101, 102] } },
+      {
+        applyPhysicalCard: true,
+        imageCode: "PH_LILAC",
+        extraInfo: { checkedContractDisplayIds: [101, 102] },
+      },
     ],
     [
       "apply with a look without code and no contracts leaves the code out",
-      (r) => r.card.apply({ applyPhysicalCard: false, imageCode: undefined, checkedContractDisplayIds: null }),
+      (r) =>
+        r.card.apply({ applyPhysicalCard: false, imageCode: undefined, checkedContractDisplayIds: null }),
       "networkPost",
       "/api/card/apply",
       { applyPhysicalCard: false, extraInfo: { checkedContractDisplayIds: [] } },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseJson, stringifyJson } from "../../../../orvel_request/schema/schema";
 import {
   ApplyPhysicalResult,
   CardCredentialData,
@@ -8,7 +9,6 @@ import {
   CardStaticData,
   ZeqCardIntallmentInfoModel,
 } from "./card_home_model";
-import { parseJson, stringifyJson } from "../../../../orvel_request/schema/schema";
 import { CardInfo, CardTrackInfo, cardLast4, cloneCardInfo, routeCardJson } from "./card_info_model";
 
 describe("CardInfo", () => {
@@ -154,21 +154,36 @@ describe("card management replies", () => {
 
 describe("card edge cases", () => {
   it.each<[string, { fromJson(v: unknown): object }, object, object]>([
-    ["an unlisted status as a card", CardInfo, { cardStatus: "LOST" }, { cardStatus: undefined, canActive: true }],
+    [
+      "an unlisted status as a card",
+      CardInfo,
+      { cardStatus: "LOST" },
+      { cardStatus: undefined, canActive: true },
+    ],
     [
       "null cards of the card home kept in place",
       CardHomeModel,
       { cardInfoList: [null, { cardId: "C2" }] },
       { cardInfoList: [undefined, { cardId: "C2", canActive: true }] },
     ],
-    ["an unlisted delivery status", CardTrackInfo, { deliveryStatus: "RETURNED" }, { deliveryStatus: undefined }],
+    [
+      "an unlisted delivery status",
+      CardTrackInfo,
+      { deliveryStatus: "RETURNED" },
+      { deliveryStatus: undefined },
+    ],
     [
       "an unlisted account status of the fixed part",
       CardManagementModel,
       { staticData: { accountStatus: "CLOSED" } },
       { staticData: { accountStatus: undefined } },
     ],
-    ["a listed insurance state", CardDetailInfo, { insurance: { status: "INSURING" } }, { insurance: { status: "INSURING" } }],
+    [
+      "a listed insurance state",
+      CardDetailInfo,
+      { insurance: { status: "INSURING" } },
+      { insurance: { status: "INSURING" } },
+    ],
   ])("reads %s", (_case, schema, json, expected) => {
     expect(schema.fromJson(json)).toMatchObject(expected);
   });
@@ -184,7 +199,12 @@ describe("card edge cases", () => {
   });
 
   it("reads a card back from its JSON text with the same values, an absent status written as null", () => {
-    const card = CardInfo.fromJson({ cardId: "C1", cardStatus: "LOST", cardPin: false, cardType: "PHYSICAL" });
+    const card = CardInfo.fromJson({
+      cardId: "C1",
+      cardStatus: "LOST",
+      cardPin: false,
+      cardType: "PHYSICAL",
+    });
     const text = stringifyJson(CardInfo.toJson(card));
     expect(JSON.parse(text).cardStatus).toBeNull();
     expect(CardInfo.fromJson(parseJson(text))).toEqual(card);
