@@ -13,7 +13,6 @@ import {
   useRef,
   useState,
 } from "react";
-import styles from "./lists.module.css";
 
 /** Builds one virtual row; a row may hold several views (an item and its separator, say). */
 export type RowRenderer = (index: number) => ReactNode;
@@ -24,13 +23,13 @@ interface VirtualRowsProps {
   /** A key that follows the row's content, so a footer and the item later at its index keep apart sizes. */
   readonly rowKey?: (index: number) => Key;
   readonly estimateSize?: (index: number) => number;
-  /** Rows kept beyond each edge of the viewport; absent: half a viewport's worth. */
   readonly overscan?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
 const defaultRowHeight = 56;
+const defaultOverscan = 6;
 /** The viewport assumed until the scroll element reports its size. */
 const initialRect = { width: 0, height: 800 };
 
@@ -39,14 +38,6 @@ const everyRow = "every";
 /** Only the rows near the scroll element's viewport. */
 const windowed = "windowed";
 type Mode = typeof everyRow | typeof windowed;
-
-/** The element that scrolls the list, measured when it is found and when it resizes, never on scroll. */
-interface ScrollElement {
-  readonly element: HTMLElement | null;
-  readonly mode: Mode;
-  readonly margin: number;
-  readonly viewport: number;
-}
 
 function isScrollable(element: Element): boolean {
   const overflow = getComputedStyle(element).overflowY;
@@ -63,30 +54,6 @@ function scrollElementOf(element: HTMLElement): HTMLElement | null {
 
 function canMeasure(element: HTMLElement): boolean {
   return element.clientHeight > 0 || element.getBoundingClientRect().height > 0;
-}
-
-/** Rows that cover half the viewport beyond each edge, so a fast scroll rarely uncovers an unbuilt row. */
-function overscanFor(viewport: number, rowHeight: number): number {
-  return Math.max(2, Math.ceil(viewport / 2 / Math.max(rowHeight, 1)));
-}
-
-/**
- * A row's size without a layout read while rows mount: its cached size, or the estimate until the
- * resize observer reports the laid-out size. A row that reports no height keeps its estimate, so an
- * unlaid-out row cannot collapse the window.
- */
-function measureRow(
-  element: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-): number {
-  const index = instance.indexFromElement(element);
-  const estimate = instance.options.estimateSize(index);
-  if (entry === undefined && typeof ResizeObserver !== "undefined") {
-    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate;
-  }
-  const size = measureRowElement(element, entry, instance);
-  return size > 0 ? size : estimate;
 }
 
 /** The list's distance from the top of its scroll element's content. */
@@ -115,12 +82,14 @@ export function VirtualRows({
   renderRow,
   rowKey,
   estimateSize = () => defaultRowHeight,
-  overscan,
+  overscan = defaultOverscan,
   className,
   style,
 }: VirtualRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroll, setScroll] = useState<ScrollElement | null>(null);
+  const [scroll, setScroll] = useState<{ element: HTMLElement | null; mode: Mode; margin: number } | null>(
+    null,
+  );
   const latestEstimate = useRef(estimateSize);
   latestEstimate.current = estimateSize;
 
@@ -131,14 +100,10 @@ export function VirtualRows({
     const decide = () => {
       const mode: Mode = element !== null && canMeasure(element) ? windowed : everyRow;
       const margin = element !== null && mode === windowed ? offsetWithin(list, element) : 0;
-      const viewport = element?.clientHeight ?? 0;
       setScroll((previous) =>
-        previous?.element === element &&
-        previous.mode === mode &&
-        previous.margin === margin &&
-        previous.viewport === viewport
+        previous?.element === element && previous.mode === mode && previous.margin === margin
           ? previous
-          : { element, mode, margin, viewport },
+          : { element, mode, margin },
       );
     };
     decide();
@@ -150,22 +115,21 @@ export function VirtualRows({
   }, []);
 
   const isWindowed = scroll?.mode === windowed;
-  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> & {
-    containerRef: (node: HTMLDivElement | null) => void;
-  } = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroll?.element ?? null,
     estimateSize: (index) => latestEstimate.current(index),
-    overscan: overscan ?? overscanFor(scroll?.viewport ?? initialRect.height, latestEstimate.current(0)),
+    overscan,
     initialRect,
     scrollMargin: scroll?.margin ?? 0,
     getItemKey: rowKey,
     enabled: isWindowed,
-    // A new window is committed inside the scroll event, so it is laid out with the frame it scrolls.
-    useFlushSync: true,
-    // Scrolling moves rows by writing their offsets; React renders only when the window changes.
-    directDomUpdates: true,
-    measureElement: measureRow,
+    useFlushSync: false,
+    // A row that reports no height keeps its estimate, so an unlaid-out row cannot collapse the window.
+    measureElement: (element, entry, instance) => {
+      const size = measureRowElement(element, entry, instance);
+      return size > 0 ? size : latestEstimate.current(instance.indexFromElement(element));
+    },
   });
 
   if (!isWindowed) {
@@ -186,15 +150,29 @@ export function VirtualRows({
       </div>
     );
   }
+  const margin = virtualizer.options.scrollMargin;
   return (
-    <div ref={listRef} className={className} style={{ ...style, position: "relative" }}>
-      <div ref={virtualizer.containerRef} className={styles.rows}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.row}>
-            <Row index={item.index} renderRow={renderRow} />
-          </div>
-        ))}
-      </div>
+    <div
+      ref={listRef}
+      className={className}
+      style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          <Row index={item.index} renderRow={renderRow} />
+        </div>
+      ))}
     </div>
   );
 }
