@@ -61,6 +61,48 @@ describe("a repayment task through the development host", () => {
     await page.close();
   });
 
+  it("binds the wallet, pays the insurance premium with the method the wallet reported, and polls by policy", async () => {
+    const { page, container, outcome } = await openTask("insurance", "APPLE_PAY");
+    await container.getByRole("button", { name: "Pay" }).click();
+    const sheet = page.getByRole("dialog", { name: "Wallet payment sheet" });
+    await sheet.getByRole("button", { name: "Authorise" }).click();
+    await sheet.getByRole("button", { name: "Authorise" }).click();
+    await expect.poll(outcome, { timeout: 8000 }).toMatch(/^SUCCESS SUCCEEDED POL-/);
+    const log = await hostLog(page);
+    const forms = log.filter((record) => record.method === "processActionForm");
+    const walletExtra = { applePayParams: { currency: "PHP", forPayAmount: "1268.75" } };
+    expect(forms.map((record) => record.args)).toMatchObject([
+      { intent: "INSURANCE", referenceNo: "BIND-NEW", extra: walletExtra },
+      { intent: "INSURANCE", referenceNo: expect.stringMatching(/^POL-/), extra: walletExtra },
+    ]);
+    type WalletAnswer = {
+      actionForm?: { additionalInfo?: { additionalData?: { paymentMethodId?: string } } };
+    };
+    const methodId = (forms[0]?.reply as WalletAnswer | undefined)?.actionForm?.additionalInfo?.additionalData
+      ?.paymentMethodId;
+    expect(methodId).toMatch(/^PM-/);
+    const intent = log.find(
+      (record) =>
+        record.method === "networkPost" &&
+        (record.args as { path: string }).path === "/api/insurance/payment",
+    );
+    expect(intent?.args).toMatchObject({
+      params: {
+        productId: "INS-GADGET-01",
+        paymentMethodType: "APPLE_PAY",
+        paymentMethodDetailId: methodId,
+        extra: { referenceNo: "BIND-NEW", actionForm: { paymentMethodType: "APPLE_PAY" } },
+      },
+    });
+    expect(await networkPaths(page)).toEqual([
+      "networkPost /api/payment-methods/binding/init",
+      "networkPost /api/insurance/payment",
+      expect.stringMatching(/^networkGet \/api\/insurance\/payment-result\/POL-/),
+      expect.stringMatching(/^networkGet \/api\/insurance\/payment-result\/POL-/),
+    ]);
+    await page.close();
+  });
+
   it("shows the payment-method alert when the host's screen reports PAYMENT_FAILED", async () => {
     const { page, container, outcome } = await openTask("card", "USER_CARD");
     await container.getByRole("button", { name: "Pay" }).click();

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useRef, useState } from "react";
-import { handleRepaymentConfirmError } from "../../src/app/base/scaffold/repayment/v2/repayment_confirm_error_handler";
+import { RepaymentConfirmErrorHandler } from "../../src/app/base/scaffold/repayment/v2/repayment_confirm_error_handler";
 import type { IVSResult2 } from "../../src/app/ivs/ivs_result";
 import {
   type RepaymentParams,
@@ -84,7 +84,8 @@ export default function RepaymentTaskTestPage({ args }: { args: RepaymentTaskTes
         failure.current = error;
         const failed: ConfirmPaymentResult = confirmPaymentFailure(error);
         say(`FAILED ${failed.code}`);
-        if (failed.code !== "NEED_SECURITY_VERIFICATION") handleRepaymentConfirmError(failed, pay);
+        if (failed.code !== "NEED_SECURITY_VERIFICATION")
+          RepaymentConfirmErrorHandler.handleError(failed, pay);
       },
     );
   };

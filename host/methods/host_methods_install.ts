@@ -175,7 +175,11 @@ function installFlows(host: DevHost): void {
       internalCode,
       referenceNo: reference,
       extra: choice === "pass" && method === "DYNAMIC_QR" ? { qrCode: qrPhPayload(reference) } : {},
-      actionForm: form,
+      // A wallet reports the payment method the user picked on its sheet.
+      actionForm:
+        choice === "pass" && method === "APPLE_PAY"
+          ? { ...form, additionalInfo: { additionalData: { paymentMethodId: referenceId("PM") } } }
+          : form,
       message,
       errorDesc: null,
     };

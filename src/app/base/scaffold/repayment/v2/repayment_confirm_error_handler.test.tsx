@@ -7,7 +7,7 @@ import { textKeys } from "../../../../localized_resource/text_keys";
 import { RouteManager } from "../../../../routers/route_manager";
 import { AppEnvironment } from "../../../../utils/app_enviroment/app_environment";
 import { postEvent } from "../../../../utils/statistic/post_event";
-import { handleRepaymentConfirmError } from "./repayment_confirm_error_handler";
+import { RepaymentConfirmErrorHandler } from "./repayment_confirm_error_handler";
 
 vi.mock("../../../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
@@ -61,7 +61,7 @@ async function show(code: string | null, message: string | null): Promise<() => 
   const retry = vi.fn(() => {
     effects.push("retry");
   });
-  await act(async () => handleRepaymentConfirmError({ code, message }, retry));
+  await act(async () => RepaymentConfirmErrorHandler.handleError({ code, message }, retry));
   return retry;
 }
 
@@ -125,7 +125,7 @@ const retryOrClose = (title: string): Shown => ({
 });
 const mainPage = "deep link OPEN_MAIN_PAGE {}";
 
-describe("handleRepaymentConfirmError", () => {
+describe("RepaymentConfirmErrorHandler.handleError", () => {
   it.each<[string | null, string | null, Shown]>([
     ["DEBIT_CARD_UNSUPPORTED", "Debit cards cannot pay this bill", toast("Debit cards cannot pay this bill")],
     ["PC_AMOUNT_INVALID", null, toast("unknown_error")],

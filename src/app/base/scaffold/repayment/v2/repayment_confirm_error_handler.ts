@@ -346,7 +346,7 @@ function reportUnopened(error: unknown): void {
  * The repayment pages' answer to a failed confirm: a host toast, one of four alert forms or
  * nothing. Returns at once; the dialog's buttons act later.
  */
-export function handleRepaymentConfirmError(result: ConfirmPaymentResult, retry: () => void): void {
+function handleError(result: ConfirmPaymentResult, retry: () => void): void {
   const form = errorFormOf(result);
   const { message } = result;
   const act = (action: ErrorAction) => () => run(action, message, retry);
@@ -398,3 +398,6 @@ export function handleRepaymentConfirmError(result: ConfirmPaymentResult, retry:
     }
   }
 }
+
+/** Taken on by the repayment pages; `retry` runs the page's confirm again. */
+export const RepaymentConfirmErrorHandler = { handleError } as const;
