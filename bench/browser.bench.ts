@@ -21,7 +21,7 @@ import {
 import { keep, median } from "./ratio_timing";
 
 const throttle = 4;
-const startRuns = 7;
+const startRuns = 11;
 const containerPageUrl = "quintabel://app/path/flutterDebug";
 // No route table knows it: the shell with nothing in it.
 const emptyPageUrl = "quintabel://app/path/bench_empty_page";
