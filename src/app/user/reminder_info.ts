@@ -1,4 +1,3 @@
-import { replyModel } from "../../orvel_request/json_convert";
 import type { Infer, JsonMap, Kind } from "../../orvel_request/schema/schema";
 import {
   boolean,
@@ -13,7 +12,7 @@ import {
 // The nested records share names with other models of the app, so they are reached through
 // `ReminderInfoModels` rather than exported under their bare names.
 const Message = model("Message", { count: number(), totalCount: number(), version: number() });
-const Voucher = replyModel("Voucher", {
+const Voucher = model("Voucher", {
   availableCount: number(),
   historyCount: number(),
   hasNew: boolean(),

@@ -18,7 +18,7 @@ describe("MerchantBrandModel", () => {
       displayName: "Kape Tindahan",
       modelExtras: { extra: "rank=1", version: "v2" },
       onlineMerchant: { actionUrl: "https://kape.example.ph", id: "OM-1" },
-      salesCampaigns: [{ id: "SC-1", isClaimed: false, vouchers: [{ voucherId: "V-1" }] }],
+      salesCampaigns: [{ id: "SC-1", isClaimed: false, vouchers: [{ id: "V-1", discountType: "AMOUNT" }] }],
       opsCategories: ["Cafe", "Snacks"],
     });
     const written = MerchantBrandModel.toJson(brand);

@@ -1,13 +1,6 @@
 import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  enumeration,
-  type Infer,
-  list,
-  map,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { boolean, enumeration, type Infer, list, object, text } from "../../../orvel_request/schema/schema";
+import { Voucher } from "../../voucher/model/voucher";
 
 export const PromoIconType = {
   CASHBACK_MONEY: "CASHBACK_MONEY",
@@ -29,11 +22,11 @@ export const OnlineMerchant = replyModel("OnlineMerchant", {
 });
 export type OnlineMerchant = Infer<typeof OnlineMerchant>;
 
-/** A brand's sales campaign; its vouchers stay JSON objects until the voucher record is read here. */
+/** A brand's sales campaign and its vouchers. */
 export const SalesCampaigns = replyModel("SalesCampaigns", {
   id: text(),
   isClaimed: boolean(),
-  vouchers: list(map()),
+  vouchers: list(Voucher),
 });
 export type SalesCampaigns = Infer<typeof SalesCampaigns>;
 

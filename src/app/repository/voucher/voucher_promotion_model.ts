@@ -11,24 +11,8 @@ import {
 } from "../../../orvel_request/schema/schema";
 import { MerchantInfo } from "../../message/messages_info";
 import { Currency } from "../../utils/currency/currency";
+import { DiscountType, VoucherStatus } from "../../voucher/model/voucher";
 import { OrderBill } from "../order/order_model";
-
-/** Pages treat an empty discount type as `AMOUNT`. */
-export const DiscountType = { UNKNOW: "UNKNOW", AMOUNT: "AMOUNT", PERCENTAGE: "PERCENTAGE" } as const;
-export type DiscountType = keyof typeof DiscountType;
-
-export const VoucherStatus = {
-  UNKNOW: "UNKNOW",
-  USED: "USED",
-  FULLY_REDEEMED: "FULLY_REDEEMED",
-  NOT_FULFILLED: "NOT_FULFILLED",
-  EXPIRED: "EXPIRED",
-  AVAILABLE: "AVAILABLE",
-  NOT_STARTED: "NOT_STARTED",
-  INVALID: "INVALID",
-  NOT_APPLICABLE_PAYMENT_METHOD: "NOT_APPLICABLE_PAYMENT_METHOD",
-} as const;
-export type VoucherStatus = keyof typeof VoucherStatus;
 
 /** The payment methods a voucher is limited to. */
 export const ApplicablePaymentMethodModel = model("ApplicablePaymentMethodModel", {
