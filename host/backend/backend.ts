@@ -8,6 +8,7 @@ import { repaymentRoutes } from "./repayment";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
 import { savingsRoutes } from "./savings";
 import { shopRoutes } from "./shop";
+import { voucherRoutes } from "./vouchers";
 
 /** Every path the demo backend answers; a feature adds its routes here. */
 export const routes: readonly Route[] = [
@@ -20,6 +21,7 @@ export const routes: readonly Route[] = [
   ...shopRoutes,
   ...messageRoutes,
   ...savingsRoutes,
+  ...voucherRoutes,
 ];
 
 const networkMethods = {

@@ -4,7 +4,7 @@ import type { BinaryMessenger } from "../../src/platform/binary_messenger";
 import { StandardMessageCodec } from "../../src/platform/codec";
 import { HostLog } from "../host_log";
 import { HostChannels } from "../host_methods";
-import { installMapNavigation, simulatedLocation } from "./map_navigation";
+import { installMapNavigation, locationFromQuery, simulatedLocation } from "./map_navigation";
 
 // The module's client talks straight to the host's channel handlers.
 function mapHost() {
@@ -51,5 +51,34 @@ describe("development host map navigation", () => {
       (await handler?.(codec.encodeMessage([14.5, 121]), { container: "c1" })) ?? null,
     );
     expect(reply).toMatchObject({ error: { code: "bad-message" } });
+  });
+});
+
+describe("development host location variants", () => {
+  function variantHost(location: "point" | "fail" | "none") {
+    const host = { channels: new HostChannels(), log: new HostLog() };
+    installMapNavigation(host, location);
+    const messenger: BinaryMessenger = {
+      async send(channel, bytes) {
+        const handler = host.channels.handlers.get(channel);
+        return handler === undefined ? null : handler(bytes, { container: "c1" });
+      },
+      setMessageHandler() {},
+    };
+    return new NativeMapNavigationApi(messenger);
+  }
+
+  it.each([
+    ["?location=none", "none"],
+    ["?location=fail", "fail"],
+    ["?location=mars", "point"],
+    ["", "point"],
+  ])("reads %j as %s", (search, location) => {
+    expect(locationFromQuery(search)).toBe(location);
+  });
+
+  it("answers no position, or fails the query", async () => {
+    await expect(variantHost("none").fetchLocation()).resolves.toBeNull();
+    await expect(variantHost("fail").fetchLocation()).rejects.toThrow("Location services are off");
   });
 });

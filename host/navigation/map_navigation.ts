@@ -15,13 +15,30 @@ class NoArgumentsCodec extends StandardMessageCodec {
   }
 }
 
+/**
+ * How the simulated phone answers a location query, chosen with "?location=" on the development
+ * host's own address: "fail" (the host's error reply) or "none" (no position); else the fixed point.
+ */
+export type DemoLocation = "point" | "fail" | "none";
+
+export function locationFromQuery(search: string): DemoLocation {
+  const location = new URLSearchParams(search).get("location");
+  return location === "fail" || location === "none" ? location : "point";
+}
+
 /** The device location and map navigation of the simulated phone; a navigation request is only logged. */
-export function installMapNavigation(host: Pick<DevHost, "channels" | "log">): void {
+export function installMapNavigation(
+  host: Pick<DevHost, "channels" | "log">,
+  location: DemoLocation = locationFromQuery(globalThis.location?.search ?? ""),
+): void {
   registerTypedOperation(host, {
     api,
     operation: "fetchLocation",
     codec: new NoArgumentsCodec(),
-    answer: () => ({ ...simulatedLocation }),
+    answer: () => {
+      if (location === "fail") throw new Error("Location services are off");
+      return location === "none" ? null : { ...simulatedLocation };
+    },
   });
   registerTypedOperation(host, {
     api,

@@ -47,6 +47,17 @@ export const Action = {
   UserGuideDialogDisplay: 1604,
   UserGuideDialogConfirm: 1605,
   UserGuideDialogCancel: 1606,
+  VoucherClaimClick: 163,
+  CategoryClick: 249,
+  MerchantBrandObserve: 299,
+  MerchantBrandSlideSkipObserve: 300,
+  MerchantBrandClick: 301,
+  VoucherClaimResult: 390,
+  FilterObserve: 695,
+  VoucherObserve: 1074,
+  VoucherSlideSkipObserve: 1075,
+  FilterResult: 1139,
+  FilterButtonClick: 1488,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];

@@ -1,0 +1,226 @@
+import {
+  applicableShopPath,
+  claimRewardPathTemplate,
+  levelOneCategoriesPath,
+  voucherCenterVouchersPath,
+  voucherFloorsPath,
+} from "../../src/app/repository/voucher/voucher_center_repository";
+import { Float64 } from "../../src/platform/codec";
+import { picture } from "./demo_links";
+import { ok, refused } from "./demo_reply";
+import { type BackendRequest, numbered, type Route } from "./route_table";
+
+// The voucher centre of the Philippine market: level-one categories, two floors, 45 campaigns of
+// invented brands, claims, and the shops where a voucher applies.
+
+const categories = [
+  { id: new Float64(2), categoryName: "Food & Drinks" },
+  { id: 5, categoryName: "Shopping" },
+  { id: 8, categoryName: "Travel" },
+];
+
+type Brand = { id: string; name: string; categoryId: number; isOnline: boolean; isInStore: boolean };
+
+const brands: readonly Brand[] = [
+  { id: "MB-201", name: "Isla Coffee", categoryId: 2, isOnline: false, isInStore: true },
+  { id: "MB-202", name: "Lutong Amihan", categoryId: 2, isOnline: true, isInStore: true },
+  { id: "MB-203", name: "Matamis na Umaga Bakeshop", categoryId: 2, isOnline: false, isInStore: true },
+  { id: "MB-204", name: "Bagwis Online Mall", categoryId: 5, isOnline: true, isInStore: false },
+  { id: "MB-205", name: "Habi Loom Apparel", categoryId: 5, isOnline: true, isInStore: true },
+  { id: "MB-206", name: "Kislap Gadget Hub", categoryId: 5, isOnline: true, isInStore: true },
+  { id: "MB-207", name: "Tala Byahe Travel", categoryId: 8, isOnline: true, isInStore: false },
+  { id: "MB-208", name: "Parola Pasalubong", categoryId: 8, isOnline: false, isInStore: true },
+  { id: "MB-209", name: "Marikit Boutique", categoryId: 5, isOnline: false, isInStore: true },
+];
+
+const campaignCount = 45;
+const pageLimit = 20;
+const day = 86_400_000;
+/** 1 December 2026, 00:00 in Manila. */
+const startOfDecember = Date.UTC(2026, 10, 30, 16);
+
+/** Campaigns whose claim the backend refuses: every ninth, starting with the fifth. */
+function isFullyClaimed(index: number): boolean {
+  return index % 9 === 4;
+}
+
+function campaign(index: number): Record<string, unknown> {
+  const brand = brands[index % brands.length] as Brand;
+  const isPercentage = index % 3 === 1;
+  const isMultiple = index % 4 === 3;
+  const maxRedeemed = 200 + (index % 5) * 100;
+  const countRedeemed = isFullyClaimed(index) ? maxRedeemed : (index * 37) % maxRedeemed;
+  const validFrom = startOfDecember + (index % 10) * day;
+  return {
+    applicableBrandCount: isMultiple ? 6 : 1,
+    applicableMerchantRange: isMultiple ? "SELECTED" : "ONE",
+    brandDisplayName: isMultiple ? "Partner shops" : brand.name,
+    brandId: isMultiple ? null : brand.id,
+    campaignId: `CMP-${1001 + index}`,
+    description: `${isPercentage ? "10% off" : "₱50 off"} on a minimum spend of ₱500, paid with Orvel Pay Later.`,
+    discount: isPercentage ? "10% off" : "₱50 off",
+    discountType: isPercentage ? "PERCENTAGE" : "AMOUNT",
+    issuedCount: countRedeemed + 40,
+    countRedeemed,
+    maxRedeemed,
+    logoUrl: picture("demo-logo.svg"),
+    maxDiscount: isPercentage ? "₱200" : null,
+    maxDistribution: maxRedeemed,
+    minimalSpend: "₱500",
+    shopType:
+      brand.isOnline && brand.isInStore ? "Online and in-store" : brand.isOnline ? "Online" : "In-store",
+    validFrom,
+    validTo: validFrom + (30 + (index % 7) * 5) * day,
+    voucherId: `VC-${1001 + index}`,
+    status: index % 11 === 10 ? "NOT_STARTED" : "AVAILABLE",
+    displayName: `${isPercentage ? "10% off" : "₱50 off"} at ${isMultiple ? "partner shops" : brand.name}`,
+    distance: null,
+    coverImageUrl: picture("demo-banner.svg"),
+    claimStatus: "REDEEMABLE",
+    applicablePaymentMethod:
+      index % 5 === 2
+        ? { paymentMethod: "ORVEL_CARD", applicableCard: "Orvel Card", cardFunding: "CREDIT" }
+        : null,
+    modelExtra: { extra: `slot=${index}`, version: "vc-2026.12" },
+  };
+}
+
+const campaigns = Array.from({ length: campaignCount }, (_, index) => campaign(index));
+
+function brandOf(index: number): Brand {
+  return brands[index % brands.length] as Brand;
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === "true";
+}
+
+/** The campaigns of a search condition, in the order its sort gives. */
+function listed(params: BackendRequest["params"]): Record<string, unknown>[] {
+  const categoryId = params.categoryId === undefined ? null : Number(params.categoryId);
+  const rows = campaigns
+    .map((item, index) => ({ item, index, brand: brandOf(index) }))
+    .filter(({ item, brand }) => {
+      if (typeof params.brandId === "string" && item.brandId !== params.brandId) return false;
+      if (isTrue(params.hasOnlineFilter) && !brand.isOnline) return false;
+      if (isTrue(params.hasOfflineFilter) && !brand.isInStore) return false;
+      return categoryId === null || brand.categoryId === categoryId;
+    });
+  const sort = params.sort;
+  if (sort === "LATEST") rows.sort((a, b) => Number(b.item.validFrom) - Number(a.item.validFrom));
+  if (sort === "EXPIRING") rows.sort((a, b) => Number(a.item.validTo) - Number(b.item.validTo));
+  if (sort === "DISCOUNT")
+    rows.sort(
+      (a, b) => Number(b.item.discountType === "PERCENTAGE") - Number(a.item.discountType === "PERCENTAGE"),
+    );
+  if (sort === "NEARBY") {
+    const hasPosition = typeof params.latitude === "string" && typeof params.longitude === "string";
+    const metres = (index: number) => 250 + ((index * 389) % 7400);
+    rows.sort((a, b) => metres(a.index) - metres(b.index));
+    return rows.map(({ item, index }) => ({
+      ...item,
+      distance: hasPosition ? `${(metres(index) / 1000).toFixed(1)} km` : null,
+    }));
+  }
+  return rows.map(({ item }) => item);
+}
+
+function voucherPage({ params }: BackendRequest) {
+  const rows = listed(params);
+  const last = typeof params.lastCampaignId === "string" ? params.lastCampaignId : null;
+  const start = last === null ? 0 : rows.findIndex((item) => item.campaignId === last) + 1;
+  const limit = typeof params.limit === "number" ? params.limit : pageLimit;
+  return ok({ vouchers: start <= 0 && last !== null ? [] : rows.slice(start, start + limit) });
+}
+
+const floors = {
+  UPPER_VOUCHER_CENTER: {
+    displayName: "Payday picks",
+    displayType: "TWO_VOUCHERS_A_ROW",
+    campaigns: [
+      { ...campaign(0), campaignId: "CMP-F01", voucherId: "VC-F01", claimStatus: "REDEEMED" },
+      { ...campaign(1), campaignId: "CMP-F02", voucherId: "VC-F02" },
+      { ...campaign(2), campaignId: "CMP-F03", voucherId: "VC-F03" },
+      { ...campaign(3), campaignId: "CMP-F04", voucherId: "VC-F04" },
+    ],
+  },
+  LOWER_VOUCHER_CENTER: {
+    displayName: "Weekend strip",
+    displayType: "BANNER_STRIP",
+    campaigns: [{ ...campaign(6), campaignId: "CMP-F05", voucherId: "VC-F05" }],
+  },
+};
+
+const shopNames = [
+  "Isla Coffee",
+  "Lutong Amihan",
+  "Matamis na Umaga Bakeshop",
+  "Habi Loom Apparel",
+  "Kislap Gadget Hub",
+  "Parola Pasalubong",
+  "Marikit Boutique",
+  "Botika Lunas",
+  "Sinulid & Co.",
+  "Dalampasigan Dept. Store",
+  "Pahina't Pluma Books",
+  "Pako't Martilyo Hardware",
+  "Kidlatron Appliances",
+  "Dalisay Denim Co.",
+  "Laro't Saya Toys",
+  "Pixel Baybayin Games",
+  "Ihaw Amihan Grill",
+  "Tiangge Lakambini Online",
+  "Bagwis Online Mall",
+  "Tala Byahe Travel",
+  "Kape't Kwentuhan",
+  "Sampaguita Spa",
+  "Baybay Surf Shop",
+];
+const shopTags = ["Food", "Cafe", "Fashion", "Gadgets", "Lifestyle", "Travel", "Home"];
+
+function shop(index: number): Record<string, unknown> {
+  return {
+    id: `MB-${String(301 + index)}`,
+    displayName: shopNames[index % shopNames.length],
+    logoUrl: picture("demo-logo.svg"),
+    imageUrl: picture("demo-banner.svg"),
+    opsCategories: [0, 1, 2].map((step) => shopTags[(index + step * 3) % shopTags.length]),
+  };
+}
+
+/** Shops of a voucher: 23 for "V1", four for any other. */
+function shopsOf(voucherId: unknown): Record<string, unknown>[] {
+  const count = voucherId === "V1" ? 23 : 4;
+  return Array.from({ length: count }, (_, index) => shop(index));
+}
+
+function numberParam(value: unknown, fallback: number): number {
+  const number = typeof value === "number" ? value : Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : fallback;
+}
+
+export const voucherRoutes: Route[] = [
+  { method: "GET", pattern: levelOneCategoriesPath, handler: () => ok(categories) },
+  { method: "GET", pattern: voucherFloorsPath, handler: () => ok(floors) },
+  { method: "GET", pattern: voucherCenterVouchersPath, handler: voucherPage },
+  {
+    method: "POST",
+    pattern: numbered(claimRewardPathTemplate, "campaignId"),
+    handler: ({ pathParams }) => {
+      const index = campaigns.findIndex((item) => item.campaignId === pathParams.campaignId);
+      if (index >= 0 && isFullyClaimed(index)) {
+        return refused("VOUCHER_FULLY_CLAIMED", "This voucher has been fully claimed.");
+      }
+      return ok({ canClaim: true, transactionId: "TX-88120" });
+    },
+  },
+  {
+    method: "GET",
+    pattern: applicableShopPath,
+    handler: ({ params }) => {
+      const offset = numberParam(params.offset, 0);
+      const limit = numberParam(params.limit, 10);
+      return ok(shopsOf(params.voucherId).slice(offset, offset + limit));
+    },
+  },
+];
