@@ -4,11 +4,7 @@ import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { formatPath } from "../../const/request_url";
 import { AutoLoadingRequest } from "../../network/auto_loading_request";
 import { ApplicableShopModel } from "../../voucher/model/applicable_shop_model";
-import {
-  Category,
-  VoucherCenterModel,
-  VoucherClaimResult,
-} from "../../voucher/model/voucher_center_models";
+import { Category, VoucherCenterModel, VoucherClaimResult } from "../../voucher/model/voucher_center_models";
 
 export const levelOneCategoriesPath = "/api/content-operation/categories/level-one";
 export const voucherFloorsPath = "/api/content-operation/floors";
@@ -38,9 +34,13 @@ export class VoucherCenterRepository {
 
   /** Under the host's loading indicator; the id goes into the path as one encoded segment. */
   claim(campaignId: string): Promise<RequestResult<VoucherClaimResult>> {
-    return new AutoLoadingRequest().post(formatPath(claimRewardPathTemplate, [campaignId]), VoucherClaimResult, {
-      queryParams: { location: "VOUCHER_CENTER" },
-    });
+    return new AutoLoadingRequest().post(
+      formatPath(claimRewardPathTemplate, [campaignId]),
+      VoucherClaimResult,
+      {
+        queryParams: { location: "VOUCHER_CENTER" },
+      },
+    );
   }
 }
 
