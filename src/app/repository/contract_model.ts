@@ -6,7 +6,6 @@ import {
   list,
   map,
   model,
-  number,
   object,
   text,
 } from "../../orvel_request/schema/schema";

@@ -20,7 +20,7 @@ afterEach(() => openServicesGate());
 describe("routeEntry pages", () => {
   it("paint a mark while held, and render once the services have started", async () => {
     holdServicesGate();
-    const { container } = render(<>{entry.route({ name: "Ligaya" }).build()}</>);
+    const { container } = render(entry.route({ name: "Ligaya" }).build());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText("Page of Ligaya")).toBeNull();
     expect(container.querySelector("svg")).not.toBeNull();
@@ -29,7 +29,7 @@ describe("routeEntry pages", () => {
   });
 
   it("render without waiting when no root holds them", async () => {
-    render(<>{entry.route({ name: "Dalisay" }).build()}</>);
+    render(entry.route({ name: "Dalisay" }).build());
     expect(await screen.findByText("Page of Dalisay")).toBeTruthy();
   });
 });

@@ -6,7 +6,6 @@ import {
   jsonNumber,
   list,
   model,
-  number,
   object,
   text,
 } from "../../../orvel_request/schema/schema";
