@@ -24,6 +24,7 @@ export const demoPictures = [
   "demo-document.svg",
   "demo-home-light.svg",
   "demo-home-dark.svg",
+  "demo-logo.png",
 ] as const;
 
 export type DemoPicture = (typeof demoPictures)[number];

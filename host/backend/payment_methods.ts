@@ -27,7 +27,8 @@ export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<Paym
 
 type Json = Record<string, unknown>;
 
-const logo = picture("demo-logo.svg");
+// Rows draw a logo whose address ends in "svg" as a packaged picture, so network logos are PNG.
+const logo = picture("demo-logo.png");
 const icon = picture("demo-icon.svg");
 
 function bounds(min: number, max: number): Json {

@@ -1,9 +1,11 @@
+import { S } from "../app/localized_resource/localized";
 import {
   IBNPLLogic,
   type IBusinessLogic,
   type ICashLogic,
   type ICommonLogic,
   IMePageIsolate,
+  type PaymentMethodDisplay,
   recordNavigationFailure,
 } from "../app/logic/business_logic";
 import { FilteringTextInputFormatter } from "../app/logic/filtering_text_input_formatter";
@@ -57,4 +59,8 @@ export class PHBusinessLogic implements IBusinessLogic {
     readonly cashLogic: CashLogic,
     readonly mePageIsolate: MePageIsolate,
   ) {}
+
+  dynamicQrDisplay(): PaymentMethodDisplay {
+    return { logo: "assets/images/ic_ph_qr_logo.png", title: S.pay_now };
+  }
 }

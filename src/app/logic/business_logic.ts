@@ -102,10 +102,18 @@ export abstract class IMePageIsolate {
   }
 }
 
+/** How a payment method the market names itself is drawn in a row: its packaged logo and title. */
+export interface PaymentMethodDisplay {
+  readonly logo: string;
+  readonly title: string;
+}
+
 /** Everything that differs by market, in one object. */
 export interface IBusinessLogic {
   readonly commonLogic: ICommonLogic;
   readonly bnplLogic: IBNPLLogic;
   readonly cashLogic: ICashLogic;
   readonly mePageIsolate: IMePageIsolate;
+  /** The QR payment method ("DYNAMIC_QR") of the market. */
+  dynamicQrDisplay(): PaymentMethodDisplay;
 }

@@ -1,3 +1,4 @@
+import { selectPaymentMethodArgs } from "../confirmation_page/payment_methods/select_payment_method_args";
 import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
@@ -207,14 +208,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/payment_method/select",
     PageName.PaymentMethod,
-    () => import("./pending_page"),
-    (a) => ({
-      instrumentId: text(a, "instrumentId"),
-      paymentId: text(a, "paymentId"),
-      scenario: text(a, "scenario"),
-      source: text(a, "source"),
-      isScbLoan: text(a, "isScbLoan"),
-    }),
+    () => import("../confirmation_page/payment_methods/select_payment_method_page"),
+    selectPaymentMethodArgs,
   ),
   routeEntry(
     "/path/instapay/business_section",

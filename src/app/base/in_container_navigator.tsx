@@ -1,0 +1,56 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { createRoot } from "react-dom/client";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { ExceptionRecorder } from "../exception_recorder";
+import { pushBackHandler } from "./back_key";
+import styles from "./in_container_navigator.module.css";
+
+/** How a page leaves: with a value for the page that pushed it, or without one. */
+export interface PageNavigator {
+  pop(value?: unknown): void;
+}
+
+// A page opened by URL is the container's page: leaving it closes the container, and a value has
+// no one in the module to go to.
+const containerNavigator: PageNavigator = {
+  pop: () => {
+    BoostNavigator.instance.pop().catch((error: unknown) => ExceptionRecorder.report(error));
+  },
+};
+
+const NavigatorContext = createContext<PageNavigator>(containerNavigator);
+
+/** The navigator of the page this component is drawn in. */
+export function usePageNavigator(): PageNavigator {
+  return useContext(NavigatorContext);
+}
+
+/**
+ * Pushes a page over the current one inside this container and completes with the value it pops
+ * with (null without one). The platform back pops the top pushed page first. Like a modal, the page
+ * is drawn in a root of its own and sees none of the pusher's providers.
+ */
+export function pushInContainerPage<T>(build: () => ReactNode): Promise<T | null> {
+  return new Promise<T | null>((resolve) => {
+    const host = document.createElement("div");
+    host.className = styles.page ?? "";
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let isOpen = true;
+    const removeBackHandler = pushBackHandler(() => navigator.pop(null));
+    const navigator: PageNavigator = {
+      pop: (value) => {
+        if (!isOpen) return;
+        isOpen = false;
+        removeBackHandler();
+        host.hidden = true;
+        queueMicrotask(() => {
+          root.unmount();
+          host.remove();
+          resolve(value === undefined ? null : (value as T));
+        });
+      },
+    };
+    root.render(<NavigatorContext.Provider value={navigator}>{build()}</NavigatorContext.Provider>);
+  });
+}
