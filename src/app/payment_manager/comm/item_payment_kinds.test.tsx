@@ -65,8 +65,14 @@ const listing: ItemPaymentUiStyle = {
   highlightSelected: false,
 };
 
-function callback(): TapPaymentMethodCallback & { click: ReturnType<typeof vi.fn> } {
-  return { click: vi.fn(), switchSubChannel: vi.fn(), gotoFaq: vi.fn(), onItemSelected: vi.fn() };
+function callback() {
+  const handler = {
+    click: vi.fn<TapPaymentMethodCallback["click"]>(),
+    switchSubChannel: vi.fn(),
+    gotoFaq: vi.fn(),
+    onItemSelected: vi.fn(),
+  };
+  return handler;
 }
 
 const bank = (brand: string, extra: SupportedSchemes = {}): SupportedSchemes => ({
@@ -382,7 +388,7 @@ describe("payment-method rows", () => {
 
   it("reports a selected usable row after it renders, and only then", () => {
     const { item, handler } = row({ asset: card }, selectable, { selectInstrumentId: "PI-1" });
-    const selected = handler.onItemSelected as ReturnType<typeof vi.fn>;
+    const selected = handler.onItemSelected;
     const plan = item.plan();
     expect(plan.selected).toBe(true);
     expect(selected).not.toHaveBeenCalled();
