@@ -52,7 +52,8 @@ const banks = [
   scheme("Banko Sampaguita", "SAMPAGUITA", bounds(100, 50_000)),
   scheme("Perlas Rural Bank", "PERLAS", bounds(100, 50_000)),
 ];
-const fourthBank = scheme("Bangko ng Kabundukan", "KABUNDUKAN", bounds(500, 25_000));
+// Without a range, so it can be chosen where the amount is not known yet.
+const fourthBank = scheme("Bangko ng Kabundukan", "KABUNDUKAN");
 
 function card(id: string, brand: string, last4: string, extra: Json = {}): Json {
   return {

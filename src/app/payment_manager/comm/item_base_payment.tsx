@@ -532,7 +532,6 @@ export function PaymentRow({ item }: { item: ItemBasePayment<PaymentMethodInfo |
           <span
             role="button"
             tabIndex={0}
-            aria-label={S.select_channel_to_continue}
             className={styles.leftTap}
             onClick={onLeftTap}
             onKeyDown={(event) => activateOnKey(event, () => leftTap())}
