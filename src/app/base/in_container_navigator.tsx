@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { createRoot } from "react-dom/client";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { ExceptionRecorder } from "../exception_recorder";
-import { pushBackHandler } from "./back_key";
 import styles from "./in_container_navigator.module.css";
+import { openOverlayRoot } from "./overlay_root";
 
 /** How a page leaves: with a value for the page that pushed it, or without one. */
 export interface PageNavigator {
@@ -31,26 +30,13 @@ export function usePageNavigator(): PageNavigator {
  * is drawn in a root of its own and sees none of the pusher's providers.
  */
 export function pushInContainerPage<T>(build: () => ReactNode): Promise<T | null> {
-  return new Promise<T | null>((resolve) => {
-    const host = document.createElement("div");
-    host.className = styles.page ?? "";
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let isOpen = true;
-    const removeBackHandler = pushBackHandler(() => navigator.pop(null));
-    const navigator: PageNavigator = {
-      pop: (value) => {
-        if (!isOpen) return;
-        isOpen = false;
-        removeBackHandler();
-        host.hidden = true;
-        queueMicrotask(() => {
-          root.unmount();
-          host.remove();
-          resolve(value === undefined ? null : (value as T));
-        });
-      },
-    };
-    root.render(<NavigatorContext.Provider value={navigator}>{build()}</NavigatorContext.Provider>);
-  });
+  return openOverlayRoot<T>(
+    (close) => close(null),
+    (close) => (
+      <NavigatorContext.Provider value={{ pop: (value) => close(value === undefined ? null : (value as T)) }}>
+        {build()}
+      </NavigatorContext.Provider>
+    ),
+    styles.page,
+  );
 }

@@ -1,6 +1,5 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useRef } from "react";
-import { createRoot } from "react-dom/client";
-import { pushBackHandler } from "../../base/back_key";
+import { openOverlayRoot } from "../../base/overlay_root";
 import styles from "./modal_route.module.css";
 
 export type ModalKind = "dialog" | "sheet";
@@ -102,31 +101,15 @@ export function showModal<T>(
   options: ModalOptions,
   build: (close: CloseModal<T>) => ReactNode,
 ): Promise<T | null> {
-  return new Promise<T | null>((resolve) => {
-    const host = document.createElement("div");
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let isOpen = true;
-    // On top of the container's back stack while open; a fixed modal takes the back and stays.
-    const removeBackHandler = pushBackHandler(() => {
+  // A fixed modal takes the back key and stays.
+  return openOverlayRoot<T>(
+    (close) => {
       if (options.isDismissible) close(null);
-    });
-    const close: CloseModal<T> = (result) => {
-      if (!isOpen) return;
-      isOpen = false;
-      removeBackHandler();
-      // Unmounting from inside the modal's own event handler is not allowed; the frame goes first.
-      host.hidden = true;
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-        resolve(result);
-      });
-    };
-    root.render(
+    },
+    (close) => (
       <ModalFrame options={options} onDismiss={() => close(null)}>
         {build(close)}
-      </ModalFrame>,
-    );
-  });
+      </ModalFrame>
+    ),
+  );
 }

@@ -8,6 +8,7 @@ import {
   PHBusinessLogic,
 } from "../../../ph_general_business/ph_business_logic";
 import type { ItemPaymentUiStyle } from "../../base/scaffold/repayment/v2/item_payment_ui_style";
+import { selectPageUiStyle } from "../../confirmation_page/payment_methods/select_payment_method_page";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import type { PaymentAssetV1, PaymentMethodInfo, SupportedSchemes } from "../payment_method_object";
@@ -47,17 +48,8 @@ beforeAll(() => {
   );
 });
 
-const selectable: ItemPaymentUiStyle = {
-  showExpiry: false,
-  showPromotion: true,
-  showBaseConfig: true,
-  selectable: true,
-  borderUnselected: true,
-  highlightSelected: true,
-  showBaseLine: false,
-  borderColor: null,
-  margin: null,
-};
+// The selection page's style: a choice with borders and the grey selected row.
+const selectable: ItemPaymentUiStyle = selectPageUiStyle;
 const listing: ItemPaymentUiStyle = {
   ...selectable,
   showExpiry: true,
