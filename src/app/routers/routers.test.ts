@@ -128,7 +128,7 @@ describe("Routers", () => {
     [
       "/path/payment_method/select?paymentId=P1",
       7,
-      { instrumentId: null, paymentId: "P1", scenario: null, source: null, isScbLoan: null },
+      { instrumentId: null, paymentId: "P1", scenario: "", source: "", isScbLoan: "" },
     ],
     [
       "/path/instapay/business_section?params=%5B%7B%22last4%22%3A%221234%22%7D%5D",
