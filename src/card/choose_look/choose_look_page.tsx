@@ -1,9 +1,8 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
-import type { ConsentContract } from "../../app/common_components/contract/consent_contract";
 import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
 import { CommonLoading } from "../../app/common_components/loading/common_loading";
 import { ContractWidget } from "../../app/confirmation_page/contract_rows/contract_widget";
@@ -36,12 +35,12 @@ function ContractAndNextButton({
   uiState: ChooseLookUiState;
   onNext: (ids: number[] | null) => void;
 }) {
-  const [viewModel] = useState(() => {
-    const model = new CommonContractViewModel();
-    model.updateContract((uiState.contractModel?.displayContracts as ConsentContract[] | undefined) ?? null);
-    return model;
-  });
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const [viewModel] = useState(() => new CommonContractViewModel());
+  const [contracts] = useState(() => uiState.contractModel?.displayContracts ?? null);
+  useLayoutEffect(() => {
+    viewModel.updateContract(contracts);
+    return () => viewModel.dispose();
+  }, [viewModel, contracts]);
   return (
     <ContractLayout viewModel={viewModel}>
       <div className={styles.consent}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dotAnimationMs, lookScale, viewportFraction } from "./look_pager";
+import { dotAnimationMs, dotColor, lookScale, viewportFraction } from "./look_pager";
 
 describe("look pager", () => {
   it.each([
@@ -33,5 +33,20 @@ describe("look pager", () => {
     [3, 1, 400],
   ])("a dot tap from %d to %d takes %d ms", (from, to, ms) => {
     expect(dotAnimationMs(from, to)).toBe(ms);
+  });
+});
+
+describe("look dots", () => {
+  it.each<[string | undefined, number]>([
+    ["#C9B8E8", 0xffc9b8e8],
+    ["#80F0FF5F", 0x80f0ff5f],
+    [undefined, 0xff000000],
+    ["LIGHT", 0xff000000],
+    ["#12", 0xff000000],
+    ["C9B8E8", 0xff000000],
+    ["#C9B8E8#FFFFFF", 0xff000000],
+    ["#GGGGGG", 0xff000000],
+  ])("a look whose colour text is %s has a dot of %d", (iconStyle, colour) => {
+    expect(dotColor({ iconStyle })).toBe(colour);
   });
 });

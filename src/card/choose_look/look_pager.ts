@@ -1,3 +1,7 @@
+import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
+import { parseColor } from "../../app/utils/style/color_parsers";
+import { black, type Color } from "../../app/utils/style/colors";
+
 /** Logical width of one look in the pager. */
 export const lookWidth = 174;
 const minimumFraction = 0.52;
@@ -27,4 +31,12 @@ export function dotAnimationMs(selectedIndex: number, index: number): number {
 /** A decelerating curve: fast at first, slowing to rest. */
 export function decelerate(t: number): number {
   return 1 - (1 - t) * (1 - t);
+}
+
+const colourText = /^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
+
+/** A dot's colour: the look's "#RRGGBB" or "#AARRGGBB", black for anything else. */
+export function dotColor(look: CardImageList): Color {
+  const text = look.iconStyle;
+  return text !== undefined && colourText.test(text) ? parseColor(text, { defaultColor: black }) : black;
 }

@@ -1,12 +1,11 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
 import { S } from "../../app/localized_resource/localized";
-import { parseColor } from "../../app/utils/style/color_parsers";
-import { black, cssColor, grayColor } from "../../app/utils/style/colors";
+import { cssColor, grayColor } from "../../app/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import styles from "./choose_look.module.css";
 import { postLookDotTapped } from "./choose_look_bloc";
-import { decelerate, dotAnimationMs, lookScale, viewportFraction } from "./look_pager";
+import { decelerate, dotAnimationMs, dotColor, lookScale, viewportFraction } from "./look_pager";
 import { CardImageItem, ImageBorder } from "./look_views";
 
 let screenWidth: number | null = null;
@@ -171,11 +170,6 @@ function ScaleAnimationPageView({
       <div className={styles.spacer} style={{ width: side }} />
     </div>
   );
-}
-
-/** A dot's colour: the look's colour text, black without a readable one. */
-export function dotColor(look: CardImageList): number {
-  return parseColor(look.iconStyle ?? "#FF000000", { defaultColor: black });
 }
 
 function Indicator({

@@ -293,6 +293,28 @@ describe("card replies", () => {
     expect(leftCode(await t.card.fetchCardHomeModel())).toBe("NETWORK_ERROR");
   });
 
+  it.each<[string, unknown, string | null]>([
+    [
+      "an unlisted card status reads as absent",
+      { cardInfoList: [{ cardId: "C1", cardStatus: "LOST" }] },
+      null,
+    ],
+    ["an unlisted card type reads as absent", { cardInfoList: [{ cardId: "C1", cardType: "METAL" }] }, null],
+    ["an unlisted insurance state fails the reply", { insurance: { status: "LAPSED" } }, "NETWORK_ERROR"],
+    ["a null card fails the reply", { cardInfoList: [null] }, "NETWORK_ERROR"],
+  ])("card detail: %s", async (_case, data, code) => {
+    const t = await setup(() => success(data));
+    const result = await t.card.fetchCardDetailInfo();
+    expect(leftCode(result)).toBe(code);
+    if (!result.isLeft) {
+      expect(result.right.data?.cardInfoList?.[0]).toMatchObject({
+        cardId: "C1",
+        cardStatus: undefined,
+        cardType: undefined,
+      });
+    }
+  });
+
   it("reads the coupon list and the overdue reply as a raw map", async () => {
     let data: unknown = [{ couponId: "CP-1", applicableTenor: [3.0, 6] }];
     const t = await setup(() => success(data));
