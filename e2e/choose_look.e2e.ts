@@ -158,6 +158,14 @@ describe("choosing the card look", () => {
     await page.close();
   });
 
+  it("moves between looks with the arrow keys of the focused row", async () => {
+    const { frame, page } = await open("new");
+    await frame.locator('[role="group"]').focus();
+    await frame.locator('[role="group"]').press("ArrowRight");
+    await expect.poll(() => chosenLook(frame)).toBe("PH_CANARY");
+    await page.close();
+  });
+
   it.each([
     ["new_one_look", "Get Your Orvel Card", "Make This Card Yours", 0],
     ["new_no_look", "Choose Your Card Look", null, 0],
