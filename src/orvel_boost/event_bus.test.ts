@@ -84,6 +84,18 @@ describe("EventBus", () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it("gives each callback the arguments of its own delivery when a callback delivers again", async () => {
+    const { bus } = await load();
+    const calls: string[] = [];
+    bus.addListener("E", (args) => {
+      calls.push(`a ${JSON.stringify(args)}`);
+      if (args?.n === 1) bus.onEvent("E", { n: 2 });
+    });
+    bus.addListener("E", (args) => calls.push(`b ${JSON.stringify(args)}`));
+    bus.onEvent("E", { n: 1 });
+    expect(calls).toEqual(['a {"n":1}', 'a {"n":2}', 'b {"n":2}', 'b {"n":1}']);
+  });
+
   it("stops a dispatch at a failing callback", async () => {
     const { bus } = await load();
     const after = vi.fn();

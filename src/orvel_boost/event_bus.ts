@@ -1,8 +1,32 @@
+import { AdaptedListeners, ChangeNotifier } from "../app/base/change_notifier";
 import { type FlutterEventApi, NativeEventApi, setUpFlutterEventApi } from "./event_api";
 import { EventParams } from "./records";
 
 export type EventArguments = Record<string, unknown> | null;
 export type EventCallback = (args: EventArguments) => void;
+
+/** One event name's callbacks; `args` are those of the delivery under way. */
+class NamedEvent {
+  readonly changes = new ChangeNotifier();
+  args: EventArguments = null;
+  readonly callbacks = new AdaptedListeners<EventCallback>(
+    this.changes,
+    (callback) => () => callback(this.args),
+    {
+      unique: true,
+    },
+  );
+
+  deliver(args: EventArguments): void {
+    const outer = this.args;
+    this.args = args;
+    try {
+      this.changes.notifyListeners();
+    } finally {
+      this.args = outer;
+    }
+  }
+}
 
 /** Undoes one registration. */
 export class ListenerRemover {
@@ -29,24 +53,24 @@ export class EventBus {
     return EventBus.current;
   }
 
-  private readonly listeners = new Map<string, EventCallback[]>();
+  private readonly events = new Map<string, NamedEvent>();
 
   constructor(private readonly api: NativeEventApi) {}
 
   addListener(name: string, callback: EventCallback): ListenerRemover {
-    const list = this.listeners.get(name) ?? [];
-    if (!list.includes(callback)) list.push(callback);
-    this.listeners.set(name, list);
+    let event = this.events.get(name);
+    if (event === undefined) {
+      event = new NamedEvent();
+      this.events.set(name, event);
+    }
+    event.callbacks.add(callback);
     return new ListenerRemover(name, callback);
   }
 
   removeListener(name: string, callback: EventCallback): void {
-    const list = this.listeners.get(name);
-    if (list !== undefined) {
-      const index = list.indexOf(callback);
-      if (index >= 0) list.splice(index, 1);
-    }
-    if (list === undefined || list.length === 0) this.listeners.delete(name);
+    const event = this.events.get(name);
+    event?.callbacks.remove(callback);
+    if (event?.callbacks.isEmpty) this.events.delete(name);
   }
 
   /** Never delivered in this container unless the host sends it back. */
@@ -54,12 +78,10 @@ export class EventBus {
     return this.api.onEvent(new EventParams(name, args));
   }
 
-  /** Calls the name's callbacks in registration order; a snapshot, so changes take effect next time. */
+  /** Calls the name's callbacks in registration order; one added meanwhile hears the next delivery. */
   onEvent(name: string | null, args: EventArguments): void {
     if (name === null) return;
-    const list = this.listeners.get(name);
-    if (list === undefined) return;
-    for (const callback of [...list]) callback(args);
+    this.events.get(name)?.deliver(args);
   }
 }
 

@@ -73,4 +73,20 @@ describe("AdaptedListeners", () => {
     listeners.remove(second);
     expect(notifier.hasListeners).toBe(false);
   });
+
+  it("keeps a unique value once, its handle removes it, and a disposed notifier takes none", () => {
+    const notifier = new ChangeNotifier();
+    const heard = vi.fn();
+    const listeners = new AdaptedListeners<() => void>(notifier, (listener) => listener, { unique: true });
+    const remove = listeners.subscribe(heard);
+    listeners.add(heard);
+    notifier.notifyListeners();
+    expect(heard).toHaveBeenCalledTimes(1);
+    remove();
+    expect([listeners.isEmpty, notifier.hasListeners]).toEqual([true, false]);
+
+    notifier.dispose();
+    listeners.add(heard);
+    expect(listeners.isEmpty).toBe(true);
+  });
 });

@@ -68,17 +68,27 @@ export class ChangeNotifier {
 /**
  * Listeners of another shape (a callback with arguments, an observer object) registered on a
  * notifier: each registration becomes one notifier listener, and removing the same value removes
- * its first registration. A value added twice is called twice.
+ * its first registration. A value added twice is called twice, unless `unique` keeps it once (the
+ * way a set of listeners does). Nothing is added once the notifier is disposed.
  */
 export class AdaptedListeners<L> {
   private readonly adapted = new Map<L, VoidCallback[]>();
+  private readonly unique: boolean;
 
   constructor(
     private readonly notifier: ChangeNotifier,
     private readonly adapt: (listener: L) => VoidCallback,
-  ) {}
+    { unique = false }: { unique?: boolean } = {},
+  ) {
+    this.unique = unique;
+  }
+
+  get isEmpty(): boolean {
+    return this.adapted.size === 0;
+  }
 
   add(listener: L): void {
+    if (this.notifier.disposed || (this.unique && this.adapted.has(listener))) return;
     const callback = this.adapt(listener);
     this.notifier.addListener(callback);
     const list = this.adapted.get(listener);
@@ -92,5 +102,11 @@ export class AdaptedListeners<L> {
     if (callback === undefined) return;
     if (list?.length === 0) this.adapted.delete(listener);
     this.notifier.removeListener(callback);
+  }
+
+  /** `add` with the handle that removes the listener again. */
+  subscribe(listener: L): VoidCallback {
+    this.add(listener);
+    return () => this.remove(listener);
   }
 }

@@ -1,3 +1,5 @@
+import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
+
 export interface DebounceSubscription {
   cancel(): void;
 }
@@ -20,11 +22,14 @@ interface Pending {
 export class Debouncing {
   private pending: Pending | null = null;
   private isClosed = false;
-  private readonly listeners = new Set<IdleListener>();
+  private isIdle = true;
+  private readonly changes = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<IdleListener>(this.changes, (listener) => () => {
+    if (this.isClosed) listener.onDone?.();
+    else listener.onData(this.isIdle);
+  });
 
-  constructor(readonly delay: number) {
-    this.publish(true);
-  }
+  constructor(readonly delay: number) {}
 
   debounce<T>(action: () => T | Promise<T>): Promise<Awaited<T> | undefined> {
     if (this.isClosed) return Promise.resolve(undefined);
@@ -49,9 +54,7 @@ export class Debouncing {
     onData: (isIdle: boolean) => void,
     options: { onError?: (error: unknown) => void; onDone?: () => void; cancelOnError?: boolean } = {},
   ): DebounceSubscription {
-    const listener: IdleListener = { onData, onDone: options.onDone };
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    return { cancel: this.listeners.subscribe({ onData, onDone: options.onDone }) };
   }
 
   /** Ends with its owner: a waiting action is dropped (its caller gets `undefined`). */
@@ -59,8 +62,8 @@ export class Debouncing {
     if (this.isClosed) return;
     this.cancelPending();
     this.isClosed = true;
-    for (const listener of [...this.listeners]) listener.onDone?.();
-    this.listeners.clear();
+    this.changes.notifyListeners();
+    this.changes.dispose();
   }
 
   private cancelPending(): void {
@@ -73,6 +76,7 @@ export class Debouncing {
 
   private publish(isIdle: boolean): void {
     if (this.isClosed) return;
-    for (const listener of [...this.listeners]) listener.onData(isIdle);
+    this.isIdle = isIdle;
+    this.changes.notifyListeners();
   }
 }

@@ -1,3 +1,5 @@
+import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
+
 /** Where a pull-to-refresh list stands. */
 export const RefreshStatus = {
   idle: "idle",
@@ -23,7 +25,12 @@ export interface RefreshControllerOptions {
 export class RefreshController {
   readonly initialRefresh: boolean;
   private status: RefreshStatus;
-  private readonly listeners = new Set<RefreshStatusListener>();
+  private readonly changes = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<RefreshStatusListener>(
+    this.changes,
+    (listener) => () => listener(this.status),
+    { unique: true },
+  );
   private onRefreshRequested: (() => void) | null = null;
   private isRefreshPending: boolean;
   private isDisposedFlag = false;
@@ -44,8 +51,7 @@ export class RefreshController {
 
   /** Returns the remover of this registration. */
   addListener(listener: RefreshStatusListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Shows the refreshing header and runs the list's refresh; waits for the list when none is shown. */
@@ -78,12 +84,12 @@ export class RefreshController {
   _setStatus(status: RefreshStatus): void {
     if (this.isDisposedFlag || status === this.status) return;
     this.status = status;
-    for (const listener of [...this.listeners]) listener(status);
+    this.changes.notifyListeners();
   }
 
   dispose(): void {
     this.isDisposedFlag = true;
-    this.listeners.clear();
+    this.changes.dispose();
     this.onRefreshRequested = null;
   }
 }

@@ -1,3 +1,5 @@
+import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
+
 export interface LatestValueSubscription {
   cancel(): void;
 }
@@ -6,7 +8,12 @@ export interface LatestValueSubscription {
 export class LatestValue<T> {
   private current: T;
   private isClosed = false;
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly changes = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<(value: T) => void>(
+    this.changes,
+    (listener) => () => listener(this.current),
+    { unique: true },
+  );
 
   constructor(initial: T) {
     this.current = initial;
@@ -19,19 +26,17 @@ export class LatestValue<T> {
   add(value: T): void {
     if (this.isClosed) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
+    this.changes.notifyListeners();
   }
 
   listen(listener: (value: T) => void): LatestValueSubscription {
-    if (!this.isClosed) {
-      this.listeners.add(listener);
-      listener(this.current);
-    }
-    return { cancel: () => this.listeners.delete(listener) };
+    const cancel = this.listeners.subscribe(listener);
+    if (!this.isClosed) listener(this.current);
+    return { cancel };
   }
 
   close(): void {
     this.isClosed = true;
-    this.listeners.clear();
+    this.changes.dispose();
   }
 }

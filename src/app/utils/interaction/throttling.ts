@@ -1,3 +1,5 @@
+import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
+
 export interface ThrottleSubscription {
   cancel(): void;
 }
@@ -17,20 +19,18 @@ export class Throttling {
   private isOpen = true;
   private isClosed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<Listener>();
-
-  constructor() {
-    this.publish(true);
-  }
+  private readonly changes = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<Listener>(this.changes, (listener) => () => {
+    if (this.isClosed) listener.onDone?.();
+    else listener.onData(this.isOpen);
+  });
 
   throttle<T>(action: () => T): T | undefined {
     if (!this.isOpen) return undefined;
     this.publish(false);
-    this.isOpen = false;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (this.isClosed) return;
-      this.isOpen = true;
       this.publish(true);
     }, throttleInterval);
     return action();
@@ -41,9 +41,7 @@ export class Throttling {
     onData: (isOpen: boolean) => void,
     options: { onError?: (error: unknown) => void; onDone?: () => void; cancelOnError?: boolean } = {},
   ): ThrottleSubscription {
-    const listener: Listener = { onData, onDone: options.onDone };
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    return { cancel: this.listeners.subscribe({ onData, onDone: options.onDone }) };
   }
 
   /** Ends the stream with its owner: the pending reopening is cancelled and listeners are done. */
@@ -52,12 +50,12 @@ export class Throttling {
     this.isClosed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    for (const listener of [...this.listeners]) listener.onDone?.();
-    this.listeners.clear();
+    this.changes.notifyListeners();
+    this.changes.dispose();
   }
 
   private publish(isOpen: boolean): void {
-    if (this.isClosed) return;
-    for (const listener of [...this.listeners]) listener.onData(isOpen);
+    this.isOpen = isOpen;
+    if (!this.isClosed) this.changes.notifyListeners();
   }
 }

@@ -1,3 +1,5 @@
+import { AdaptedListeners, ChangeNotifier } from "../../../app/base/change_notifier";
+
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
 type Listener = () => void;
@@ -16,8 +18,16 @@ export class AnimationController {
   private runTo = 1;
   private isRepeating = false;
   private isDisposed = false;
-  private readonly listeners = new Set<Listener>();
-  private readonly statusListeners = new Set<StatusListener>();
+  private readonly ticks = new ChangeNotifier();
+  private readonly statusChanges = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<Listener>(this.ticks, (listener) => listener, {
+    unique: true,
+  });
+  private readonly statusListeners = new AdaptedListeners<StatusListener>(
+    this.statusChanges,
+    (listener) => () => listener(this.state),
+    { unique: true },
+  );
 
   constructor(
     readonly duration: number,
@@ -40,13 +50,11 @@ export class AnimationController {
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   addStatusListener(listener: StatusListener): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.statusListeners.subscribe(listener);
   }
 
   /** Sets the value at once and stops any run. */
@@ -83,8 +91,8 @@ export class AnimationController {
   dispose(): void {
     this.stop();
     this.isDisposed = true;
-    this.listeners.clear();
-    this.statusListeners.clear();
+    this.ticks.dispose();
+    this.statusChanges.dispose();
   }
 
   private run(to: number, status: AnimationStatus): void {
@@ -126,13 +134,13 @@ export class AnimationController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.ticks.notifyListeners();
   }
 
   private setStatus(status: AnimationStatus): void {
     if (status === this.state) return;
     this.state = status;
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusChanges.notifyListeners();
   }
 }
 
