@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import { installBackend } from "../backend/backend";
 import { picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
@@ -9,7 +10,7 @@ import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
 type Args = Record<string, unknown>;
 
 function argsOf(args: unknown): Args {
-  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Args) : {};
+  return isJsonObject(args) ? args : {};
 }
 
 function textOf(value: unknown): string {

@@ -1,4 +1,5 @@
 import { linkBase } from "../../src/app/routers/link_base";
+import { isJsonObject } from "../../src/orvel_request/schema/schema";
 
 /** An entry link's payload: its type and query, as the module wrote them. */
 export type EntryLink = { type: string; query: Record<string, unknown> };
@@ -18,8 +19,7 @@ export function decodeEntryLink(url: string): EntryLink | null {
     if (typeof payload !== "object" || payload === null) return null;
     const { type, query } = payload as { type?: unknown; query?: unknown };
     if (typeof type !== "string") return null;
-    const isMap = typeof query === "object" && query !== null && !Array.isArray(query);
-    return { type, query: isMap ? (query as Record<string, unknown>) : {} };
+    return { type, query: isJsonObject(query) ? query : {} };
   } catch {
     return null;
   }

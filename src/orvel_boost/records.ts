@@ -1,13 +1,12 @@
+import { isJsonObject } from "../orvel_request/schema/schema";
 import type { ReadBuffer, WriteBuffer } from "../platform/codec";
 import { CodecError, StandardMessageCodec } from "../platform/codec";
 
 type Fields = Record<string, unknown>;
 
 function contentMap(value: unknown, record: string): Fields {
-  if (typeof value !== "object" || value === null || Array.isArray(value) || value instanceof Map) {
-    throw new CodecError(`${record} is not a map`);
-  }
-  return value as Fields;
+  if (!isJsonObject(value)) throw new CodecError(`${record} is not a map`);
+  return value;
 }
 
 function requireType<T>(fields: Fields, key: string, record: string, check: (v: unknown) => v is T): T {
@@ -30,8 +29,6 @@ function optionalType<T>(
 
 const isText = (v: unknown): v is string => typeof v === "string";
 const isBoolean = (v: unknown): v is boolean => typeof v === "boolean";
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof Map);
 
 export class NavigationPushParams {
   constructor(
@@ -83,7 +80,7 @@ export class NavigationPopParams {
     const fields = contentMap(value, name);
     return new NavigationPopParams(
       requireType(fields, "key", name, isText),
-      optionalType(fields, "result", name, isMap),
+      optionalType(fields, "result", name, isJsonObject),
     );
   }
 }
@@ -107,7 +104,7 @@ export class EventParams {
     const fields = contentMap(value, name);
     return new EventParams(
       optionalType(fields, "eventName", name, isText),
-      optionalType(fields, "arguments", name, isMap),
+      optionalType(fields, "arguments", name, isJsonObject),
     );
   }
 }

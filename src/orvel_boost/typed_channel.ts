@@ -1,3 +1,4 @@
+import { isJsonObject } from "../orvel_request/schema/schema";
 import { BasicMessageChannel } from "../platform/basic_message_channel";
 import type { BinaryMessenger } from "../platform/binary_messenger";
 import type { StandardMessageCodec } from "../platform/codec";
@@ -8,10 +9,6 @@ export const typedChannelPrefix = "com.lumivale.pigeon.";
 
 export function typedChannelName(api: string, operation: string): string {
   return `${typedChannelPrefix}${api}.${operation}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Map);
 }
 
 function asText(value: unknown): string | null {
@@ -42,10 +39,11 @@ export class TypedOperation {
   async call(args: readonly unknown[] | null, isResultRequired = false): Promise<unknown> {
     const reply = await this.channel.send(args);
     if (reply === null) throw new PlatformException("channel-error", noConnection);
-    if (!isRecord(reply)) throw new PlatformException("channel-error", noConnection);
+    if (!isJsonObject(reply)) throw new PlatformException("channel-error", noConnection);
     const error = reply.error;
     if (error !== null && error !== undefined) {
-      if (!isRecord(error) || typeof error.code !== "string") throw new CodecError("Malformed error reply");
+      if (!isJsonObject(error) || typeof error.code !== "string")
+        throw new CodecError("Malformed error reply");
       throw new PlatformException(error.code, asText(error.message), error.details ?? null);
     }
     const result = reply.result ?? null;

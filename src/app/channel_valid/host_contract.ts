@@ -30,15 +30,6 @@ export async function invokeIgnored(host: HostCaller, method: string, args: unkn
   await host._invokeMethod(method, args);
 }
 
-/** Puts each entry whose value is not null or undefined. */
-export function present(entries: Record<string, unknown>): JsonMap {
-  const args: JsonMap = {};
-  for (const [key, value] of Object.entries(entries)) {
-    if (value !== null && value !== undefined) args[key] = value;
-  }
-  return args;
-}
-
 /**
  * Registers `onPayload` for the notification. Arguments of nothing are ignored (the host still hears
  * "success"); a payload that does not read goes to `onRefused` and is raised again, so that the host

@@ -1,4 +1,5 @@
 import { callWithListReply, TypedOperation, typedChannelPrefix } from "../../orvel_boost/typed_channel";
+import { isJsonObject } from "../../orvel_request/schema/schema";
 import { BasicMessageChannel } from "../../platform/basic_message_channel";
 import type { BinaryMessenger } from "../../platform/binary_messenger";
 import type { ReadBuffer, WriteBuffer } from "../../platform/codec";
@@ -18,9 +19,7 @@ function textOrNull(value: unknown, field: string): string | null {
 
 function textMapOrNull(value: unknown, field: string): Record<string, string> | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== "object" || Array.isArray(value) || value instanceof Map) {
-    throw new CodecError(`${field} is of another type`);
-  }
+  if (!isJsonObject(value)) throw new CodecError(`${field} is of another type`);
   for (const item of Object.values(value)) {
     if (typeof item !== "string") throw new CodecError(`${field} holds a value that is not a text`);
   }
@@ -42,10 +41,8 @@ export class PermissionParamsCodec extends StandardMessageCodec {
   override readValueOfType(type: number, buffer: ReadBuffer): unknown {
     if (type !== recordType) return super.readValueOfType(type, buffer);
     const fields = this.readValue(buffer);
-    if (typeof fields !== "object" || fields === null || Array.isArray(fields) || fields instanceof Map) {
-      throw new CodecError("PermissionParams is not a map");
-    }
-    const { name, showGuideSheet, guideConfig, goSettingConfig } = fields as Record<string, unknown>;
+    if (!isJsonObject(fields)) throw new CodecError("PermissionParams is not a map");
+    const { name, showGuideSheet, guideConfig, goSettingConfig } = fields;
     if (typeof name !== "string") throw new CodecError("PermissionParams.name is missing or of another type");
     if (typeof showGuideSheet !== "boolean") {
       throw new CodecError("PermissionParams.showGuideSheet is missing or of another type");
@@ -91,12 +88,8 @@ export function permissionsChannelName(operation: string): string {
   return `${typedChannelPrefix}${permissionsPackage}.NativePermissionsApi.${operation}`;
 }
 
-function isAnswerMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Map);
-}
-
 function answerMap(value: unknown, operation: string): Record<string, unknown> {
-  if (!isAnswerMap(value)) throw new CodecError(`${operation} answered something other than a map`);
+  if (!isJsonObject(value)) throw new CodecError(`${operation} answered something other than a map`);
   return value;
 }
 

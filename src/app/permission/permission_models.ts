@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../orvel_request/schema/schema";
 import { DialogRunResult } from "./dialog_run_result";
 
 export const PermissionNames = {
@@ -56,10 +57,6 @@ export class PermissionParams {
 
 type AnswerMap = Readonly<Record<string, unknown>>;
 
-function isMap(value: unknown): value is AnswerMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Map);
-}
-
 export class PermissionStatusInfo {
   constructor(
     readonly type: PermissionType | null,
@@ -78,7 +75,9 @@ export class PermissionStatusInfo {
 
 // An entry counts only when every value is a text or null; one that is not is skipped whole.
 function isTextEntry(value: unknown): value is AnswerMap {
-  return isMap(value) && Object.values(value).every((item) => item === null || typeof item === "string");
+  return (
+    isJsonObject(value) && Object.values(value).every((item) => item === null || typeof item === "string")
+  );
 }
 
 /** The host's answer to a permission check or request. */
@@ -101,5 +100,5 @@ export class PermissionStatusResultInfo {
 // pop-up result, and an unreadable result blocks.
 function readShowDialog(value: unknown): DialogRunResult | null {
   if (value instanceof Map) return DialogRunResult.fromMap(null);
-  return isMap(value) ? DialogRunResult.fromMap(value) : null;
+  return isJsonObject(value) ? DialogRunResult.fromMap(value) : null;
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../orvel_request/schema/schema";
 import { startTextIndex } from "../../platform/start_message";
 
 /**
@@ -122,7 +123,7 @@ const {
 function stringTableSummary(text: string): string {
   try {
     const table: unknown = JSON.parse(text);
-    if (table !== null && typeof table === "object" && !Array.isArray(table)) {
+    if (isJsonObject(table)) {
       return `<${Object.keys(table).length} keys>`;
     }
   } catch {

@@ -1,7 +1,8 @@
+import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { AccountInfo } from "../../user/account_info";
 import type { FinishType } from "../channel_types";
-import { type HostCaller, hostNotification, invokeIgnored, present } from "../host_contract";
+import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readMap, readText } from "../host_reply";
 
 /**
@@ -38,7 +39,7 @@ export function accountOperations(host: HostCaller) {
 
     reportDeviceInfo: (eventType: string | null, options: { eventId?: string | null } = {}): Promise<void> =>
       invokeIgnored(host, "reportDeviceInfo", {
-        ...present({ eventType, eventId: options.eventId }),
+        ...removeNullValues({ eventType, eventId: options.eventId }),
         needCheckApp: true,
       }),
 

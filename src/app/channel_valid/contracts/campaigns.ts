@@ -1,5 +1,6 @@
+import { removeNullValues } from "../../../orvel_request/entity_request";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import { type HostCaller, present } from "../host_contract";
+import type { HostCaller } from "../host_contract";
 import { readMap } from "../host_reply";
 
 /** The host's campaign pop-ups and search service. */
@@ -9,7 +10,11 @@ export function campaignOperations(host: HostCaller) {
     addOneCampaign: async (location: string | null, popUps: readonly JsonMap[] | null): Promise<JsonMap> => {
       try {
         return (
-          (await host._invokeMethod("addOneCampaign", present({ location, popups: popUps }), readMap)) ?? {}
+          (await host._invokeMethod(
+            "addOneCampaign",
+            removeNullValues({ location, popups: popUps }),
+            readMap,
+          )) ?? {}
         );
       } catch {
         return {};
@@ -24,7 +29,7 @@ export function campaignOperations(host: HostCaller) {
       try {
         const reply = await host._invokeMethod(
           "showAvailableCampaign",
-          present({ conditions, location: options.location }),
+          removeNullValues({ conditions, location: options.location }),
         );
         return isJsonObject(reply) ? reply : {};
       } catch (error) {

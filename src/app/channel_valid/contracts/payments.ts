@@ -1,8 +1,9 @@
+import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { ActionFormNativeResult } from "../../repository/common/action_form_model";
 import { redactValue } from "../../utils/redact";
 import type { AddPaymentMethodIntent } from "../channel_types";
-import { type HostCaller, invokeIgnored, present } from "../host_contract";
+import { type HostCaller, invokeIgnored } from "../host_contract";
 import { HostReplyError, jsonCopy, readBoolean, readMap } from "../host_reply";
 
 /** Arguments of `openAddPaymentMethodFlow`; each is sent only when given. */
@@ -52,7 +53,7 @@ export function paymentOperations(host: HostCaller) {
 
     createPayment: (appActionSource: string | null, paymentId: string | null): Promise<void> =>
       invokeIgnored(host, "paymentCreate", {
-        ...present({ appActionSource, paymentId }),
+        ...removeNullValues({ appActionSource, paymentId }),
         businessLine: "BNPL",
       }),
 
@@ -61,13 +62,16 @@ export function paymentOperations(host: HostCaller) {
       scenario: string | null,
       isScbLoan: boolean | null,
     ): Promise<JsonMap | null> =>
-      mapOrNull("getPaymentMethodInfoFromNetwork", present({ source, scenario, isScbLoan })),
+      mapOrNull("getPaymentMethodInfoFromNetwork", removeNullValues({ source, scenario, isScbLoan })),
 
     getPaymentMethodInfoFromCache: (
       source: string | null,
       scenario: string | null,
     ): Promise<JsonMap | null> =>
-      mapOrNull("getPaymentMethodInfoFromCache", { ...present({ source, scenario }), isScbLoan: false }),
+      mapOrNull("getPaymentMethodInfoFromCache", {
+        ...removeNullValues({ source, scenario }),
+        isScbLoan: false,
+      }),
 
     isSupportedSpecialPaymentMethod: async (): Promise<boolean | null> => {
       const flag = (await mapOrNull("isSupportedSpecialPaymentMethod"))?.APPLE_PAY;
@@ -75,7 +79,7 @@ export function paymentOperations(host: HostCaller) {
     },
 
     openAddPaymentMethodFlow: (flow: AddPaymentMethodFlowArgs): Promise<JsonMap | null> => {
-      const args = present({
+      const args = removeNullValues({
         intent: flow.intent,
         paymentMethodType: flow.methodInfo?.paymentMethodType,
         methodInfo:
@@ -94,7 +98,7 @@ export function paymentOperations(host: HostCaller) {
       tumbraPaymentInstrumentId: string | null,
       paymentMethodType: string | null,
     ): Promise<JsonMap | null> =>
-      mapOrNull("deletePaymentAsset", present({ tumbraPaymentInstrumentId, paymentMethodType })),
+      mapOrNull("deletePaymentAsset", removeNullValues({ tumbraPaymentInstrumentId, paymentMethodType })),
   };
 }
 export type PaymentOperations = ReturnType<typeof paymentOperations>;

@@ -1,8 +1,9 @@
+import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { S } from "../../localized_resource/localized";
 import { HomeThemeModel } from "../../repository/home/home_theme_model";
 import type { ToastType } from "../channel_types";
-import { type HostCaller, hostNotification, invokeIgnored, present } from "../host_contract";
+import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readBytes, readMap } from "../host_reply";
 
 /** What the host draws for the module: toasts, loading, tab icons, theme, codes and map markers. */
@@ -30,7 +31,7 @@ export function screenOperations(host: HostCaller) {
     fetchMapMarker: (marker: JsonMap | null): Promise<JsonMap | null> =>
       host._invokeMethod(
         "fetchMapMarker",
-        present({ marker: marker === null ? null : JSON.stringify(marker) }),
+        removeNullValues({ marker: marker === null ? null : JSON.stringify(marker) }),
         readMap,
       ),
 

@@ -1,7 +1,7 @@
+import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
 import { OrvelActionForm } from "../../repository/common/action_form_model";
-import { Validation } from "../../utils/validation";
 
 /** What a repayment is for; also the intent of the host's action form. */
 export type RepaymentIntent = "IN_ADVANCE" | "OVERDUE" | "CASH_REPAYMENT" | "CARD_REPAYMENT" | "INSURANCE";
@@ -75,13 +75,6 @@ export interface InsuranceRepaymentInput {
   onIvsResult?: Maybe<IvsResultCallback>;
 }
 
-// The entries in the given order, each only when its value is present.
-function presentEntries(entries: readonly (readonly [string, unknown])[]): JsonMap {
-  const map: JsonMap = {};
-  for (const [key, value] of entries) Validation.safeAdd(map, key, value);
-  return map;
-}
-
 function params(
   intent: RepaymentIntent,
   requestParams: JsonMap,
@@ -111,13 +104,13 @@ function payLaterExtra(input: PayLaterRepaymentInput): JsonMap | null {
 }
 
 function payLater(intent: "IN_ADVANCE" | "OVERDUE", head: JsonMap, input: PayLaterRepaymentInput) {
-  const requestParams = presentEntries([
-    ["paymentMethodType", input.paymentMethodType],
-    ["type", intent],
-    ...Object.entries(head),
-    ["tumbraPaymentInstrumentId", input.tumbraPaymentInstrumentId],
-    ["extra", payLaterExtra(input)],
-  ]);
+  const requestParams = removeNullValues({
+    paymentMethodType: input.paymentMethodType,
+    type: intent,
+    ...head,
+    tumbraPaymentInstrumentId: input.tumbraPaymentInstrumentId,
+    extra: payLaterExtra(input),
+  });
   return params(intent, requestParams, input);
 }
 
@@ -125,10 +118,10 @@ function payLater(intent: "IN_ADVANCE" | "OVERDUE", head: JsonMap, input: PayLat
 export const RepaymentParamsBuilder = {
   /** Pay-later bills paid before they are due. */
   buildPaymentInAdvanceParams(input: InAdvanceRepaymentInput): RepaymentParams {
-    const head = presentEntries([
-      ["orderId", input.orderId],
-      ["billIds", input.billIds === null || input.billIds === undefined ? null : [...input.billIds]],
-    ]);
+    const head = removeNullValues({
+      orderId: input.orderId,
+      billIds: input.billIds === null || input.billIds === undefined ? null : [...input.billIds],
+    });
     return payLater("IN_ADVANCE", head, input);
   },
 
@@ -138,42 +131,42 @@ export const RepaymentParamsBuilder = {
   },
 
   buildCashRePaymentParams(input: CashRepaymentInput): RepaymentParams {
-    const requestParams = presentEntries([
-      ["amount", input.amount],
-      ["paymentMethodType", input.paymentMethodType],
-      ["type", "CASH_REPAYMENT"],
-      ["pcBrand", input.pcBrand],
-      ["repaymentOptionType", input.repaymentOptionType],
-      ["subChannelCode", input.subChannelCode],
-      ["paymentMethodDetailId", input.paymentMethodDetailId],
-    ]);
+    const requestParams = removeNullValues({
+      amount: input.amount,
+      paymentMethodType: input.paymentMethodType,
+      type: "CASH_REPAYMENT",
+      pcBrand: input.pcBrand,
+      repaymentOptionType: input.repaymentOptionType,
+      subChannelCode: input.subChannelCode,
+      paymentMethodDetailId: input.paymentMethodDetailId,
+    });
     return params("CASH_REPAYMENT", requestParams, input);
   },
 
   buildCardRePaymentParams(input: CardRepaymentInput): RepaymentParams {
-    const requestParams = presentEntries([
-      ["paymentMethodType", input.paymentMethodType],
-      ["priceResultId", input.priceResultId],
-      ["type", "CARD_REPAYMENT"],
-      ["pcBrand", input.pcBrand],
-      ["amount", input.amount],
-      ["repaymentOptionType", input.repaymentOptionType],
-      ["paymentMethodDetailId", input.paymentMethodDetailId],
-      ["subChannelCode", input.subChannelCode],
-      ["existVoucher", input.existVoucher],
-      ["repaymentType", input.repaymentType],
-      ["downPayment", input.downPayment],
-    ]);
+    const requestParams = removeNullValues({
+      paymentMethodType: input.paymentMethodType,
+      priceResultId: input.priceResultId,
+      type: "CARD_REPAYMENT",
+      pcBrand: input.pcBrand,
+      amount: input.amount,
+      repaymentOptionType: input.repaymentOptionType,
+      paymentMethodDetailId: input.paymentMethodDetailId,
+      subChannelCode: input.subChannelCode,
+      existVoucher: input.existVoucher,
+      repaymentType: input.repaymentType,
+      downPayment: input.downPayment,
+    });
     return params("CARD_REPAYMENT", requestParams, input);
   },
 
   /** The one body without "type". */
   buildInsurancePaymentParams(input: InsuranceRepaymentInput): RepaymentParams {
-    const requestParams = presentEntries([
-      ["productId", input.productId],
-      ["paymentMethodType", input.paymentMethodType],
-      ["paymentMethodDetailId", input.paymentMethodDetailId],
-    ]);
+    const requestParams = removeNullValues({
+      productId: input.productId,
+      paymentMethodType: input.paymentMethodType,
+      paymentMethodDetailId: input.paymentMethodDetailId,
+    });
     return params("INSURANCE", requestParams, input);
   },
 

@@ -1,6 +1,6 @@
 import type { CardPaymentPlanRequestInfo } from "../../../card/installment/card_payment_plan_request_info";
 import { right } from "../../../orvel_request/either";
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../../orvel_request/entity_request";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { listOf, VoidType } from "../../../orvel_request/result_type";
 import { type JsonMap, JsonNumber, jsonNumber, writeValue } from "../../../orvel_request/schema/schema";
@@ -12,7 +12,6 @@ import {
 import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
 import { requestWithStepUp } from "../../ivs/step_up_request";
 import { CouponModel } from "../../pocket/coupon/coupon_model";
-import { Validation } from "../../utils/validation";
 import { CardApplyResult } from "./card_application_model";
 import { InstallmentInfoResult } from "./card_installment_plan_model";
 import { PriceConsultResult } from "./card_repayment_price_model";
@@ -41,12 +40,6 @@ function runUnobserved(callback: LoadingCallback): void {
   } catch (error) {
     console.debug("[card] loading callback failed", error);
   }
-}
-
-function withoutNulls(entries: readonly (readonly [string, unknown])[]): JsonMap {
-  const params: JsonMap = {};
-  for (const [key, value] of entries) Validation.safeAdd(params, key, value);
-  return params;
 }
 
 // The host channel carries plain values; a decimal goes as the codec's decimal marker.
@@ -152,13 +145,13 @@ export class CardRepository {
     options: { requestInfo?: CardPaymentPlanRequestInfo | null } = {},
   ): Promise<RequestResult<InstallmentInfoResult>> {
     const info = options.requestInfo;
-    const body = withoutNulls([
-      ["fullPay", info?.fullPay],
-      ["selectedCouponId", info?.selectedCouponId],
-      ["selectedTenor", info?.selectedTenor],
-      ["installmentAmount", hostNumber(info?.installmentAmount)],
-      ["requireTrial", info?.requireTrial],
-    ]);
+    const body = removeNullValues({
+      fullPay: info?.fullPay,
+      selectedCouponId: info?.selectedCouponId,
+      selectedTenor: info?.selectedTenor,
+      installmentAmount: hostNumber(info?.installmentAmount),
+      requireTrial: info?.requireTrial,
+    });
     return new EntityRequest().post(installmentSummaryPath, InstallmentInfoResult, { queryParams: body });
   }
 
@@ -175,14 +168,14 @@ export class CardRepository {
       // Nested maps are sent as built, so an absent tenor goes as null here.
       extraInfo.autoInstallmentTenor = args.tenor ?? null;
     }
-    const body = withoutNulls([
-      ["productItemId", args.productItemId],
-      ["installmentAmount", args.installmentAmount],
-      ["selectedCouponId", args.selectedCouponId],
-      ["tenor", args.tenor],
-      ["rate", args.rate],
-      ["extraInfo", extraInfo],
-    ]);
+    const body = removeNullValues({
+      productItemId: args.productItemId,
+      installmentAmount: args.installmentAmount,
+      selectedCouponId: args.selectedCouponId,
+      tenor: args.tenor,
+      rate: args.rate,
+      extraInfo: extraInfo,
+    });
     return new EntityRequest().post(installmentConfirmPath, VoidType, { queryParams: body });
   }
 
@@ -200,15 +193,15 @@ export class CardRepository {
   }
 
   consultingPrice(args: ConsultingPriceArgs): Promise<RequestResult<PriceConsultResult>> {
-    const body = withoutNulls([
-      ["amount", args.amount],
-      ["paymentMethodType", args.paymentMethodType],
-      ["repaymentType", args.repaymentType],
-      ["subChannelCode", args.subChannelCode],
-      ["pcBrand", args.pcBrand],
-      ["cardId", args.cardId],
-      ["downPayment", args.downPayment],
-    ]);
+    const body = removeNullValues({
+      amount: args.amount,
+      paymentMethodType: args.paymentMethodType,
+      repaymentType: args.repaymentType,
+      subChannelCode: args.subChannelCode,
+      pcBrand: args.pcBrand,
+      cardId: args.cardId,
+      downPayment: args.downPayment,
+    });
     return new EntityRequest().post(priceConsultingPath, PriceConsultResult, { queryParams: body });
   }
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../../orvel_request/schema/schema";
 import { ChangeNotifier } from "../../base/change_notifier";
 import { environmentNotifications } from "../../channel_valid/contracts/environment";
 import { listenToHost } from "../../channel_valid/host_notification";
@@ -13,10 +14,6 @@ const builtInSupportEmail = "support@orvel.ph";
 
 function withoutTrailingSlash(text: string): string {
   return text.endsWith("/") ? text.slice(0, -1) : text;
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../../orvel_request/schema/schema";
 import { type StartArgs, startTextIndex } from "../../../platform/start_message";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { redactUrl, redactValue } from "../redact";
@@ -42,10 +43,6 @@ export interface InitParamsFields {
 }
 
 const decimalInteger = /^[+-]?\d+$/;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 function kindOf(value: unknown): string {
   return Array.isArray(value) ? "list" : typeof value;

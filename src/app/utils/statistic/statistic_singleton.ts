@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../../orvel_request/schema/schema";
 import { onCurrentPage } from "../../routers/current_page";
 import { RouteUrlError, routeLocation } from "../../routers/route_url";
 import { AppEnvironment } from "../app_enviroment/app_environment";
@@ -15,10 +16,6 @@ const pagesWithSource: ReadonlySet<number> = new Set([
   PageName.VirtualAccountRepay,
   PageName.VirtualAccountDetail,
 ]);
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 // The checkout page's "data" argument is JSON from a URL; anything that is not a JSON object
 // simply gives no payment id.
