@@ -8,14 +8,15 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 // The start texts of a page container, by position; null reads like a missing position.
 export type { StartArgs };
 
-// The reminder and account records are plain JSON maps until their own readers exist.
-export type ReminderInfo = JsonObject;
-export type AccountInfo = JsonObject;
+// The reminder and account records as the start texts hold them: plain JSON maps, read into
+// `ReminderInfo` and `AccountInfo` by their holders.
+export type StartReminderRecord = JsonObject;
+export type StartAccountRecord = JsonObject;
 
 /** Readers of the JSON records among the start texts; each may throw on a map it cannot read. */
 export interface InitParamsReaders {
-  readonly readReminderInfo: (json: JsonObject) => ReminderInfo;
-  readonly readAccountInfo: (json: JsonObject) => AccountInfo;
+  readonly readReminderInfo: (json: JsonObject) => StartReminderRecord;
+  readonly readAccountInfo: (json: JsonObject) => StartAccountRecord;
 }
 
 const defaultReaders: InitParamsReaders = {
@@ -28,8 +29,8 @@ export interface InitParamsFields {
   readonly businessLine: number;
   readonly currentLanguage: number;
   readonly countryCode: string | null;
-  readonly reminderInfo: ReminderInfo | null;
-  readonly accountInfo: AccountInfo | null;
+  readonly reminderInfo: StartReminderRecord | null;
+  readonly accountInfo: StartAccountRecord | null;
   readonly globalConfig: JsonObject | null;
   readonly supportEmail: string | null;
   readonly initialUrl: string | null;
@@ -92,8 +93,8 @@ export class InitParams implements InitParamsFields {
   readonly businessLine: number;
   readonly currentLanguage: number;
   readonly countryCode: string | null;
-  readonly reminderInfo: ReminderInfo | null;
-  readonly accountInfo: AccountInfo | null;
+  readonly reminderInfo: StartReminderRecord | null;
+  readonly accountInfo: StartAccountRecord | null;
   readonly globalConfig: JsonObject | null;
   readonly supportEmail: string | null;
   readonly initialUrl: string | null;
