@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NativeMapNavigationApi } from "../../src/orvel_boost/native_map_navigation_api";
+import { NativeMapNavigationApi } from "../../src/orvel_boost/navigation_api";
 import type { BinaryMessenger } from "../../src/platform/binary_messenger";
 import { StandardMessageCodec } from "../../src/platform/codec";
 import { HostLog } from "../host_log";

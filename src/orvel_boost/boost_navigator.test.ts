@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { BoostNavigator, buildUrl } from "./boost_navigator";
-import { NativeNavigationApi } from "./native_navigation_api";
+import { NativeNavigationApi } from "./navigation_api";
 import { NavigationPopParams, NavigationPushParams, navigationCodec } from "./records";
 import { fakeTypedHost } from "./test_host";
 import { typedChannelName } from "./typed_channel";

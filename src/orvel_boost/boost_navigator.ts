@@ -1,4 +1,4 @@
-import { NativeNavigationApi } from "./native_navigation_api";
+import { NativeNavigationApi } from "./navigation_api";
 import { NavigationPopParams, NavigationPushParams } from "./records";
 
 export type PagePredicate = (url: string | null | undefined) => boolean;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { CodecError } from "../platform/codec";
-import { NativeMapNavigationApi } from "./native_map_navigation_api";
+import { NativeMapNavigationApi } from "./navigation_api";
 import { mapNavigationCodec } from "./records";
 import { fakeTypedHost } from "./test_host";
 
