@@ -1,4 +1,4 @@
-import { type NativeLocation, NativeMapNavigationApi } from "../../../orvel_boost/native_map_navigation_api";
+import { type NativeLocation, NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
 import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
 import type { RequestError } from "../../../orvel_request/request_error";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
