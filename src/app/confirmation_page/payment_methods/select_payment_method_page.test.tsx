@@ -98,6 +98,9 @@ describe("SelectPaymentMethodPage", () => {
     expect(shown).toEqual([23, null, 527, null]);
     expect(rest.map((event) => event[0])).toEqual([1381, 193]);
     expect(rest[1]?.[3]).toEqual({ duration: expect.stringMatching(/^\d+$/) });
+    // The app's session takes the page back: its own show follows the leave.
+    await vi.waitFor(() => expect(events().at(-1)).toEqual([23, null, null, null]));
+    expect(events()[0]?.[0]).toBe(193);
   });
 
   it.each([

@@ -356,6 +356,11 @@ describe("payment-method rows", () => {
     );
   });
 
+  it("a savings asset without an id is not chosen by a list without one", () => {
+    const { item } = row({ asset: { ...savings, tumbraPaymentInstrumentId: undefined } }, selectable);
+    expect(item.plan().selected).toBe(false);
+  });
+
   it("a model that fits no kind gives no row", () => {
     expect(
       requirePaymentItem({ method: { paymentMethodType: "CRYPTO" } }, callback(), selectable),

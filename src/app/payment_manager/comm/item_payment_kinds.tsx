@@ -235,8 +235,9 @@ export class ItemPaymentSavingAssets extends ItemBasePayment<PaymentAssetV1> {
     if (inRange && this.isUsable()) super.performClick(inRange);
   }
 
+  // Without an id on either side nothing names this row.
   override getSelectResult(instrumentId: string | undefined, inRange: boolean): boolean {
-    return instrumentId === this.asset.tumbraPaymentInstrumentId && inRange;
+    return instrumentId !== undefined && instrumentId === this.asset.tumbraPaymentInstrumentId && inRange;
   }
 
   provideLogoUrl(): string {
