@@ -28,14 +28,15 @@ type Message = Record<string, unknown> & {
 
 const statusKinds = ["SUCCESS", "PROCESSING", "REMINDER", "FAILED"] as const;
 
-// Sixty messages, newest first, so that the list pages by 50.
-const messages: Message[] = Array.from({ length: 60 }, (_each, index) => {
+// 120 messages, newest first, so that the list pages by 50 into a third page.
+const messageCount = 120;
+const messages: Message[] = Array.from({ length: messageCount }, (_each, index) => {
   const line = businessLines[index % businessLines.length] ?? businessLines[0];
   const [categoryId, categoryName] = categoryNames[index % categoryNames.length] ?? categoryNames[0];
   const status = statusKinds[index % statusKinds.length] ?? "SUCCESS";
   const amount = peso(1250 + index * 37.5);
   return {
-    messageId: `MSG-${String(60 - index).padStart(4, "0")}`,
+    messageId: `MSG-${String(messageCount - index).padStart(4, "0")}`,
     businessLine: line?.businessLine ?? "BNPL",
     businessLineDisplayName: line?.displayName,
     businessLineIconUrl: line?.iconUrl,

@@ -1,0 +1,38 @@
+import { LoadingResult } from "../base/loading_result";
+import { LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
+import { MessagesRepository } from "../repository/message/messages_repository";
+import { ETLocation, postEvent } from "../utils/statistic/post_event";
+import { Action, PageName } from "../utils/statistic/statistic_codes";
+import type { MessageItem } from "./messages_info";
+
+export type MessageDetailRepositoryPort = Pick<MessagesRepository, "fetchMessageDetail">;
+
+export const messageDetailLocation = (): ETLocation => new ETLocation(PageName.MessageDetail);
+
+/** Loads one message for the detail page. */
+export class MessageDetailViewModel extends LoadingScaffoldNotifier {
+  messageItem: MessageItem | null = null;
+
+  constructor(
+    readonly messageId: string,
+    private readonly repository: MessageDetailRepositoryPort = new MessagesRepository(),
+  ) {
+    super();
+  }
+
+  async onLoad(): Promise<LoadingResult> {
+    const result = await this.repository.fetchMessageDetail(this.messageId);
+    if (result.isLeft) return LoadingResult.error(result.left.message);
+    const item = result.right.data ?? null;
+    this.messageItem = item;
+    postEvent(Action.MessageRequestResult, {
+      location: messageDetailLocation(),
+      extra: {
+        messageId: item?.messageId,
+        ctaButtonName: item?.ctaButtonName,
+        mktTaskId: item?.mktTaskId,
+      },
+    });
+    return LoadingResult.success();
+  }
+}
