@@ -10,7 +10,7 @@ describe("RepaymentQrPh", () => {
     const result = RepaymentQrPh.fromJson({
       status: "SUCCESS",
       includeDiscount: true,
-      paymentMethod: { paymentSource: { displayName: "GCash", logoUrl: "https://cdn/gcash.png" } },
+      paymentMethod: { paymentSource: { displayName: "Bulsa", logoUrl: "https://cdn/bulsa.png" } },
       amountDetails: {
         amount: 1000.5,
         amountStr: "₱1,000.50",
