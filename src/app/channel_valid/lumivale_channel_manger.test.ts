@@ -228,15 +228,15 @@ describe("host method catalogue: method names and argument maps", () => {
       (m) =>
         m.openAddPaymentMethodFlow({
           intent: "GO_DETAIL_PAGE",
-          methodInfo: { paymentMethodType: "GCASH", name: null },
+          methodInfo: { paymentMethodType: "BULSA", name: null },
           defaultToggleEable: false,
           path: null,
         }),
       "openAddPaymentMethodFlow",
       {
         intent: "GO_DETAIL_PAGE",
-        paymentMethodType: "GCASH",
-        methodInfo: '{"paymentMethodType":"GCASH","name":null}',
+        paymentMethodType: "BULSA",
+        methodInfo: '{"paymentMethodType":"BULSA","name":null}',
         defaultToggleEable: false,
       },
     ],

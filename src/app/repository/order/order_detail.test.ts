@@ -29,7 +29,7 @@ describe("reading an order detail", () => {
     const order = OrderDetail.fromJson({
       id: "ORD-1",
       status: "CLOSED",
-      paymentMethodType: "GCASH",
+      paymentMethodType: "BULSA",
       loanStatus: "anything",
     });
     expect([order.id, order.status, order.paymentMethodType, order.loanStatus]).toEqual([

@@ -23,7 +23,7 @@ describe("ApplyVoucherRepository.getVoucher", () => {
       "every choice, in key order",
       {
         tumbraPaymentInstrumentId: "PI-7",
-        paymentMethodType: "GCASH",
+        paymentMethodType: "BULSA",
         orvelPlusPoints: 0,
         promoCode: "",
         selectedVoucherUserRecordIds: [],
@@ -35,7 +35,7 @@ describe("ApplyVoucherRepository.getVoucher", () => {
         selectedVoucherUserRecordIds: [],
         promoCode: "",
         orvelPlusPoints: 0,
-        paymentMethodType: "GCASH",
+        paymentMethodType: "BULSA",
         tumbraPaymentInstrumentId: "PI-7",
       },
     ],

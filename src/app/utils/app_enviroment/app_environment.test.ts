@@ -250,8 +250,8 @@ describe("web page addresses", () => {
     const env = init(startTexts({ 1: "6", 10: "en_PH", 11: "https://www.orvel.ph/" }));
     expect(env.faqUrl("BILL")).toBe("https://www.orvel.ph/redirect?type=BILL");
     expect(env.taskCenterPath()).toBe("https://www.orvel.ph/task-center");
-    expect(env.paymentMethodInfoIntroduce("GCASH")).toBe(
-      "https://www.orvel.ph/payment-method-list?paymentMethod=GCASH&language=en-ph",
+    expect(env.paymentMethodInfoIntroduce("BULSA")).toBe(
+      "https://www.orvel.ph/payment-method-list?paymentMethod=BULSA&language=en-ph",
     );
     expect(env.orvelPlusHomepageUrl()).toBe("https://www.orvel.ph/orvel-plus");
   });

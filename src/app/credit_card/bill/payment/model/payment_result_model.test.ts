@@ -62,7 +62,7 @@ describe("PaymentResultDetailsModel", () => {
     extra: ["kept", 1],
     extraDataFromNative: { qrCode: "000201" },
     requestParams: { orderId: "O1", type: "ALL" },
-    actionForm: { channel: "GCASH", actionType: "SDK" },
+    actionForm: { channel: "BULSA", actionType: "SDK" },
   };
 
   it("reads a result, cutting integer fields", () => {
