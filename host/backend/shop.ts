@@ -4,6 +4,7 @@ import {
   merchantBrandFeedsPath,
   shopPagePath,
 } from "../../src/app/repository/shop/shop_home_repository";
+import { Float64 } from "../../src/platform/codec";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
@@ -265,6 +266,80 @@ function shopPage(): Record<string, unknown> {
     ],
   };
 }
+
+const storeCategory = (id: number, name: string, subCategories: unknown[] | null, isDecimal = false) => ({
+  id: isDecimal ? new Float64(id) : id,
+  actionUrl: appLink(`/path/all_stores?categoryId=${id}`),
+  categoryName: name,
+  imageUrl: picture("demo-tile.svg"),
+  subCategories,
+});
+
+/** The store directory's categories; one id comes as a decimal, as the server sometimes sends it. */
+export const storeCategories = [
+  storeCategory(0, "All Stores", null),
+  storeCategory(
+    12,
+    "Food & Drinks",
+    [storeCategory(1201, "Coffee", null), storeCategory(1202, "Milk Tea", null)],
+    true,
+  ),
+  storeCategory(14, "Fashion", []),
+];
+
+const storeRow = (id: string, name: string, groupName: string, more: Record<string, unknown>) => ({
+  id,
+  displayName: name,
+  logoUrl: picture("demo-logo.svg"),
+  actionUrl: appLink(`/path/merchant/offline_outlets?id=${id}`),
+  opsCategories: ["Grocery", "Household"],
+  groupName,
+  ...more,
+});
+
+/** Letter groups of the all-stores list; the list numbers the brands itself. */
+export const allStoreGroups = [
+  {
+    groupName: "L",
+    merchantBrands: [storeRow("MB-001", "Lutong Amihan", "L", { index: 0, opsCategories: ["Food"] })],
+  },
+  {
+    groupName: "M",
+    merchantBrands: [
+      storeRow("MB-301", "Mabuhay Mart", "M", { index: 3.9 }),
+      storeRow("MB-302", "Malasakit Botika", "M", { opsCategories: null, logoUrl: null }),
+    ],
+  },
+];
+
+/** A category's brands; the server may name a promotion icon this module does not know. */
+export const categoryBrands = [
+  {
+    ...brand("Mabuhay Mart", 300),
+    opsCategories: ["Grocery", "Household", "Snacks"],
+    promoIconType: "FLASH",
+    promoString: "Flash sale ₱50 off",
+  },
+  ...brands.slice(0, 3),
+];
+
+const deal = (id: string, name: string, more: Record<string, unknown>) => ({
+  id,
+  name,
+  imageUrl: picture("demo-tile.svg"),
+  actionUrl: appLink(`/path/merchant/offline_outlets?id=${id}`),
+  ...more,
+});
+
+/** Deals of the deals page, with and without recommendation extras. */
+export const shopDeals = [
+  deal("D-101", "₱100 off at Isla Coffee", { modelExtras: { extra: "deal=101", version: "v2" } }),
+  deal("D-102", "₱100 off at Isla Coffee", { modelExtras: null }),
+  deal("D-103", "Buy 1 Take 1 milk tea at Tsaa Kanto", {}),
+];
+
+/** A deal that lacks its picture: a reply that holds it fails as a whole. */
+export const dealWithoutImage = deal("D-199", "Free delivery from Parola Pasalubong", { imageUrl: null });
 
 // Saved merchant pages, removed for good once the user removes them.
 const savedPages = Array.from({ length: 13 }, (_each, index) => {

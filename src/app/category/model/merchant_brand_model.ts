@@ -1,5 +1,15 @@
 import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, enumeration, type Infer, list, object, text } from "../../../orvel_request/schema/schema";
+import {
+  boolean,
+  enumeration,
+  type Infer,
+  integer,
+  type Kind,
+  lazy,
+  list,
+  object,
+  text,
+} from "../../../orvel_request/schema/schema";
 import { Voucher } from "../../voucher/model/voucher";
 
 export const PromoIconType = {
@@ -59,3 +69,39 @@ export const MerchantBrandModel = replyModel("MerchantBrandModel", {
   channelType: text(),
 });
 export type MerchantBrandModel = Infer<typeof MerchantBrandModel>;
+
+/** The tracking values brand rows attach to their events, in the order the events send them. */
+export function merchantBrandEventParams(
+  brand: MerchantBrandModel,
+  categoryId: string,
+  categoryTitle: string | null | undefined,
+  index: number,
+): Record<string, string> {
+  return {
+    merchantBrandId: brand.id ?? "",
+    modelVersion: brand.modelExtras?.version ?? "",
+    modelExtras: brand.modelExtras?.extra ?? "",
+    merchantBrandIndex: String(index),
+    opsCategoryTitle: categoryTitle ?? "",
+    opsCategoryId: categoryId,
+    inStoreLabel: brand.hasOfflineMerchant === true ? "true" : "false",
+    promotionTag: brand.promoString ?? "",
+    toMerchantWebShow: brand.redirectType === "WEBSITE" ? "true" : "false",
+  };
+}
+
+/** A store category with its sub-categories; a category without a numeric id fails the read. */
+export interface CategoriesModel {
+  id: number;
+  actionUrl?: string;
+  categoryName?: string;
+  imageUrl?: string;
+  subCategories?: CategoriesModel[];
+}
+export const CategoriesModel = replyModel("CategoriesModel", {
+  id: integer({ isRequired: true }),
+  actionUrl: text(),
+  categoryName: text(),
+  imageUrl: text(),
+  subCategories: lazy((): Kind<CategoriesModel[]> => list(CategoriesModel)),
+});
