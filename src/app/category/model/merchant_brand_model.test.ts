@@ -70,6 +70,7 @@ describe("MerchantBrandModel reading", () => {
     ["a nested record that is a list", { modelExtras: [] }],
     ["a category name that is a number", { opsCategories: ["Food", 3] }],
     ["a campaign flag that is a text", { salesCampaigns: [{ isClaimed: "no" }] }],
+    ["a voucher that is a text", { salesCampaigns: [{ vouchers: ["V-1"] }] }],
   ])("fails on %s", (_case, json) => {
     expect(() => MerchantBrandModel.fromJson(json)).toThrow(SchemaError);
   });
