@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { OrvelCacheManager } from "../../src/widgets/image/orvel_cache_manager";
+import { orvelCache } from "../../src/widgets/image/orvel_cache";
 
 const dayMs = 86_400_000;
 
@@ -15,9 +15,8 @@ export type ImageCacheBench = {
 export default function ImageCacheBenchPage(_props: { args: unknown }): ReactNode {
   useEffect(() => {
     const bench: ImageCacheBench = {
-      put: (url, bytes) =>
-        OrvelCacheManager.instance.putFile(url, url, bytes, "image/png", Date.now() + dayMs),
-      lookup: async (url) => (await OrvelCacheManager.instance.getSingleFile(url)).bytes.length,
+      put: (url, bytes) => orvelCache().putFile(url, url, bytes, "image/png", Date.now() + dayMs),
+      lookup: async (url) => (await orvelCache().getSingleFile(url)).bytes.length,
     };
     Object.assign(window, { imageCacheBench: bench });
   }, []);

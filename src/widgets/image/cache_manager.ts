@@ -1,4 +1,5 @@
 import { redactUrl } from "../../app/utils/redact";
+import { silentCacheEvents } from "./cache_events";
 import type { CacheFileStore } from "./cache_file_store";
 import type { CacheIndex, CacheObject } from "./cache_index";
 import type { FileFetcher } from "./http_file_fetcher";
@@ -19,13 +20,6 @@ export interface CacheEventHandler {
     validTill: number | null,
   ): unknown;
 }
-
-export const silentCacheEvents: CacheEventHandler = {
-  onHitCache: () => undefined,
-  onCachedFileNotExist: () => undefined,
-  onCacheClean: () => undefined,
-  onReceiveHttpResponse: () => undefined,
-};
 
 export type CacheLogLevel = "none" | "warning" | "verbose";
 

@@ -5,6 +5,7 @@ import { imageCacheKey } from "./image_cache_key";
 import { imageRequestHeaders } from "./image_request_headers";
 import type { ImageResizer, TargetSize } from "./image_resize";
 import { browserImageResizer } from "./image_resize";
+import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
 
@@ -32,7 +33,7 @@ export class OrvelCachedNetworkImageProvider {
     readonly url: string,
     readonly options: ImageSourceOptions = {},
   ) {
-    this.cacheKey = imageCacheKey(url, OrvelCachedNetworkImage.filter);
+    this.cacheKey = imageCacheKey(url, OrvelCacheManager.filter);
   }
 
   async load(): Promise<Blob> {
@@ -41,7 +42,7 @@ export class OrvelCachedNetworkImageProvider {
       maxHeightDiskCache: height,
       resizer = browserImageResizer,
     } = this.options;
-    const manager = this.options.cacheManager ?? OrvelCacheManager.instance;
+    const manager = this.options.cacheManager ?? orvelCache();
     const request = { key: this.cacheKey, headers: this.options.headers ?? null };
     if (width === undefined && height === undefined)
       return blobOf(await manager.getSingleFile(this.url, request));
@@ -196,6 +197,3 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
     </span>
   );
 }
-
-/** Address prefixes of the content hosts whose query the cache key drops; set at start-up. */
-OrvelCachedNetworkImage.filter = [] as readonly string[];

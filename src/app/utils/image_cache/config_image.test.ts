@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imageRequestHeaders, setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
 import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { ImageRecorder, silentImageRecorderSinks } from "../../image_recorder/image_recorder";
 import { configImage, imageRecorderSinks, orvelUa } from "./config_image";
 
@@ -37,7 +36,7 @@ describe("configImage", () => {
   ])("takes the content hosts when publicCDNHosts is %s", (_case, hosts, expected) => {
     environment.globalConfig = hosts === undefined ? {} : { publicCDNHosts: hosts };
     configImage(async () => "ua");
-    expect(OrvelCachedNetworkImage.filter).toEqual(expected);
+    expect(OrvelCacheManager.filter).toEqual(expected);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
 import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import type { ImageRecorderSinks } from "../../image_recorder/image_recorder";
 import {
   ImageRecorder,
@@ -64,7 +63,7 @@ function textList(value: unknown): string[] {
 /** Configures the network picture cache from the environment. */
 export function configImage(userAgent: () => Promise<string> = orvelUa): void {
   const environment = AppEnvironment.instance;
-  OrvelCachedNetworkImage.filter = textList(environment.globalConfig.publicCDNHosts);
+  OrvelCacheManager.filter = textList(environment.globalConfig.publicCDNHosts);
   if (!environment.isRelease) OrvelCacheManager.setLogLevel("verbose");
   OrvelCacheManager.setEventHandler(
     new ImageRecorder(imageCacheNames, imageRecorderSinks.current, {

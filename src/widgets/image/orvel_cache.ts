@@ -1,0 +1,34 @@
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { OrvelIOFileSystem } from "./cache_file_store";
+import { CacheIndex } from "./cache_index";
+import { CacheManager } from "./cache_manager";
+import { HttpFileFetcher } from "./http_file_fetcher";
+import { workerIndexSource } from "./index_database_source";
+import { OrvelCacheManager } from "./orvel_cache_manager";
+
+export const orvelCacheKey = "libCachedImageData";
+
+export const orvelCacheSettings = {
+  stalePeriodMs: 5_184_000 * 1000,
+  maxNrOfCacheObjects: 2000,
+  oversizedFirstCapacity: 200,
+  oversizeBytes: 1_610_612_736,
+  concurrentFetches: 10,
+} as const;
+
+/** The one disk cache of network pictures, created on first use. */
+export function orvelCache(): CacheManager {
+  return OrvelCacheManager.adopt(
+    () =>
+      new CacheManager({
+        index: CacheIndex.open(workerIndexSource()),
+        fileStore: new OrvelIOFileSystem(orvelCacheKey),
+        fetcher: new HttpFileFetcher(orvelCacheSettings.concurrentFetches),
+        stalePeriodMs: orvelCacheSettings.stalePeriodMs,
+        maxNrOfCacheObjects: orvelCacheSettings.maxNrOfCacheObjects,
+        oversizedFirstCapacity: orvelCacheSettings.oversizedFirstCapacity,
+        oversizeBytes: orvelCacheSettings.oversizeBytes,
+        onHandlerError: (error) => ExceptionRecorder.report(error),
+      }),
+  );
+}
