@@ -5,16 +5,7 @@ import { ModuleManager } from "../modularization/module_manager";
 import { moduleRouteTable } from "../modularization/route_manager";
 import { CardModule } from "../ph/ph_card_module";
 import { GeneralBusinessModule } from "../ph/ph_general_business_module";
-import {
-  BNPLLogic,
-  CashLogic,
-  CommonLogic,
-  MePageIsolate,
-  PHBusinessLogic,
-} from "../ph_general_business/ph_business_logic";
-import { Assets } from "../ph_resource/assets";
 import type { StartArgs } from "../platform/start_message";
-import { AssetsManager } from "../resource/assets_manager";
 import { SavingModule } from "../saving/saving_module";
 import { setAnimationPlayerLoader } from "./assets_id/lottie_player";
 import { loadAnimationPlayer } from "./assets_id/lottie_web";
@@ -23,6 +14,7 @@ import type { IBusinessLogic } from "./logic/business_logic";
 import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
+import { holdPagesFor } from "./services_gate";
 
 export type RunOptions = {
   modules: RouteTable;
@@ -34,20 +26,19 @@ export type RunOptions = {
 /** Entry of one engine: everything below runs under the crash recorder. */
 export function main(args: StartArgs, mountPoint: HTMLElement): void {
   ExceptionRecorder.run(() => {
-    AssetsManager.register(new Assets());
+    // Pages render once the catalogue and market logic are in; they load with the first page.
+    holdPagesFor(() =>
+      import("../ph_general_business/ph_page_support")
+        .then((support) => support.installPageSupport())
+        .catch(ExceptionRecorder.report),
+    );
     ModuleManager.instance.registerComponents([
       new CardModule(),
       new CashBackModule(),
       new GeneralBusinessModule(),
       new SavingModule(),
     ]);
-    const logic = new PHBusinessLogic(
-      new CommonLogic(),
-      new BNPLLogic(),
-      new CashLogic(),
-      new MePageIsolate(),
-    );
-    runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint, logic });
+    runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint });
   });
 }
 

@@ -20,7 +20,20 @@ export function openServicesGate(): void {
   release = null;
 }
 
-/** Resolves once the services are up. */
+let pageWork: (() => Promise<unknown>)[] = [];
+let pageWorkDone: Promise<unknown> = Promise.resolve();
+
+/** Page code also waits for `work` (code only pages read), started when the first page loads. */
+export function holdPagesFor(work: () => Promise<unknown>): void {
+  pageWork.push(work);
+}
+
+/** Resolves once the services are up and the work pages wait for is done. */
 export function servicesReady(): Promise<void> {
-  return gate;
+  if (pageWork.length > 0) {
+    const started = pageWork.map((work) => work());
+    pageWork = [];
+    pageWorkDone = Promise.all([pageWorkDone, ...started]);
+  }
+  return Promise.all([gate, pageWorkDone]).then(() => undefined);
 }

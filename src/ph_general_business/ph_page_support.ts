@@ -1,0 +1,15 @@
+import { BusinessLogicProvider } from "../app/logic/business_logic_provider";
+import { Assets } from "../ph_resource/assets";
+import { AssetsManager } from "../resource/assets_manager";
+import { BNPLLogic, CashLogic, CommonLogic, MePageIsolate, PHBusinessLogic } from "./ph_business_logic";
+
+/** What only page code reads: the country's asset catalogue and market logic. */
+export function installPageSupport(): void {
+  AssetsManager.register(new Assets());
+  BusinessLogicProvider.logic = new PHBusinessLogic(
+    new CommonLogic(),
+    new BNPLLogic(),
+    new CashLogic(),
+    new MePageIsolate(),
+  );
+}
