@@ -1,12 +1,5 @@
-import {
-  type ChangeEvent,
-  type CSSProperties,
-  type ReactNode,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import { applyFormatters, editingValueOf, useEditingSelection } from "../app/utils/interaction/editing_value";
 import type {
   TextEditingValue,
   TextInputFormatter,
@@ -67,11 +60,6 @@ const lineHeightFactor = 1.2;
 const paddingTop = 9;
 const paddingBottom = 7;
 
-function editingValue(element: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
-  const end = element.selectionEnd ?? element.value.length;
-  return { text: element.value, selection: { baseOffset: element.selectionStart ?? end, extentOffset: end } };
-}
-
 /** The labelled text input of forms: clear icon while typing, validation when focus leaves. */
 export function InputFiled({
   label,
@@ -94,12 +82,7 @@ export function InputFiled({
   const [focusErrorText, setFocusErrorText] = useState<string | null>(null);
   const text = value.text;
 
-  // A formatter may move the caret; the element gets the selection after the new text is in.
-  useLayoutEffect(() => {
-    const element = input.current;
-    if (element === null || document.activeElement !== element) return;
-    element.setSelectionRange(value.selection.baseOffset, value.selection.extentOffset);
-  }, [value]);
+  useEditingSelection(input, value);
 
   const errorText =
     autoValidateMode === AutoValidateMode.always ? (validator?.(text) ?? null) : focusErrorText;
@@ -111,10 +94,7 @@ export function InputFiled({
   };
 
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const formatted = inputFormatters.reduce(
-      (next, formatter) => formatter.formatEditUpdate(value, next),
-      editingValue(event.target),
-    );
+    const formatted = applyFormatters(inputFormatters, value, editingValueOf(event.target));
     setValue(formatted);
     if (formatted.text !== text) onChanged(formatted.text);
   };

@@ -4,17 +4,14 @@ import {
   type HTMLAttributes,
   useEffect,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { useCreatedOnce } from "../../base/change_notifier_provider";
 import { S } from "../../localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import type {
-  TextEditingValue,
-  TextInputFormatter,
-} from "../../utils/interaction/price_limit_filter_formatter";
+import { applyFormatters, editingValueOf, useEditingSelection } from "../../utils/interaction/editing_value";
+import type { TextInputFormatter } from "../../utils/interaction/price_limit_filter_formatter";
 import {
   border2Color,
   cssColor,
@@ -26,7 +23,7 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import { componentAssets } from "../component_assets";
 import styles from "./amount_input_widget.module.css";
-import { applyFormatters, FocusNode, TextEditingController } from "./text_editing_controller";
+import { FocusNode, TextEditingController } from "./text_editing_controller";
 
 export type AmountInputMode = NonNullable<HTMLAttributes<HTMLInputElement>["inputMode"]>;
 
@@ -46,11 +43,6 @@ export interface AmountInputWidgetProps {
   readonly controller?: TextEditingController;
   /** The market's amount rules when absent. */
   readonly inputFormatter?: readonly TextInputFormatter[];
-}
-
-function editingValue(element: HTMLInputElement): TextEditingValue {
-  const end = element.selectionEnd ?? element.value.length;
-  return { text: element.value, selection: { baseOffset: element.selectionStart ?? end, extentOffset: end } };
 }
 
 const amountStyle = boldTitle({ fontSize: 24 });
@@ -104,15 +96,10 @@ export function AmountInputWidget({
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  // A formatter may move the caret; the element takes the selection once the new text is in.
-  useLayoutEffect(() => {
-    const element = input.current;
-    if (element === null || document.activeElement !== element) return;
-    element.setSelectionRange(value.selection.baseOffset, value.selection.extentOffset);
-  }, [value]);
+  useEditingSelection(input, value);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = applyFormatters(formatters, controller.value, editingValue(event.target));
+    const next = applyFormatters(formatters, controller.value, editingValueOf(event.target));
     controller.value = next;
     // A refused edit leaves the controller unchanged; the element must still show its text.
     if (next.text !== event.target.value) setValue({ ...controller.value });

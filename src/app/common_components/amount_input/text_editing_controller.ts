@@ -1,8 +1,5 @@
 import { ChangeNotifier } from "../../base/change_notifier";
-import type {
-  TextEditingValue,
-  TextInputFormatter,
-} from "../../utils/interaction/price_limit_filter_formatter";
+import type { TextEditingValue } from "../../utils/interaction/price_limit_filter_formatter";
 
 function collapsed(text: string, offset = text.length): TextEditingValue {
   return { text, selection: { baseOffset: offset, extentOffset: offset } };
@@ -75,13 +72,4 @@ export class FocusNode extends ChangeNotifier {
     this.isFocused = isFocused;
     this.notifyListeners();
   }
-}
-
-/** Runs an edit through the formatters in order, each seeing the old value and the one before it. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((next, formatter) => formatter.formatEditUpdate(oldValue, next), newValue);
 }
