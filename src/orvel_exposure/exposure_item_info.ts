@@ -5,8 +5,8 @@ export function fractionText(proportion: number): string {
   return proportion === 1 ? "1.0" : proportion.toFixed(2);
 }
 
-/** What an exposure callback receives: the visible fraction for an observe, the unseen one for a skip. */
-export class ExposureItemInfo {
+/** An item's index with a fraction of it; equal to another of the same class at the same index. */
+export abstract class IndexedFraction {
   constructor(
     readonly index: number,
     readonly proportion: number,
@@ -17,9 +17,14 @@ export class ExposureItemInfo {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ExposureItemInfo && other.index === this.index;
+    return (
+      other instanceof IndexedFraction && other.constructor === this.constructor && other.index === this.index
+    );
   }
 }
+
+/** What an exposure callback receives: the visible fraction for an observe, the unseen one for a skip. */
+export class ExposureItemInfo extends IndexedFraction {}
 
 export type ObserveCallback = (groupKey: GroupKey, info: ExposureItemInfo) => void;
 
