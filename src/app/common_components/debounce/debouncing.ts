@@ -1,13 +1,10 @@
-import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
+import {
+  PublishedValue,
+  type PublishedValueListenOptions,
+  type PublishedValueSubscription,
+} from "../../base/published_value";
 
-export interface DebounceSubscription {
-  cancel(): void;
-}
-
-interface IdleListener {
-  readonly onData: (isIdle: boolean) => void;
-  readonly onDone?: () => void;
-}
+export type DebounceSubscription = PublishedValueSubscription;
 
 interface Pending {
   readonly timer: ReturnType<typeof setTimeout>;
@@ -21,24 +18,18 @@ interface Pending {
  */
 export class Debouncing {
   private pending: Pending | null = null;
-  private isClosed = false;
-  private isIdle = true;
-  private readonly changes = new ChangeNotifier();
-  private readonly listeners = new AdaptedListeners<IdleListener>(this.changes, (listener) => () => {
-    if (this.isClosed) listener.onDone?.();
-    else listener.onData(this.isIdle);
-  });
+  private readonly isIdle = new PublishedValue(true);
 
   constructor(readonly delay: number) {}
 
   debounce<T>(action: () => T | Promise<T>): Promise<Awaited<T> | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
+    if (this.isIdle.closed) return Promise.resolve(undefined);
     this.cancelPending();
-    this.publish(false);
+    this.isIdle.publish(false);
     return new Promise<Awaited<T> | undefined>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending = null;
-        this.publish(true);
+        this.isIdle.publish(true);
         try {
           Promise.resolve(action()).then(resolve, reject);
         } catch (error) {
@@ -50,20 +41,15 @@ export class Debouncing {
   }
 
   /** Events never fail, so `onError` and `cancelOnError` have nothing to act on. */
-  listen(
-    onData: (isIdle: boolean) => void,
-    options: { onError?: (error: unknown) => void; onDone?: () => void; cancelOnError?: boolean } = {},
-  ): DebounceSubscription {
-    return { cancel: this.listeners.subscribe({ onData, onDone: options.onDone }) };
+  listen(onData: (isIdle: boolean) => void, options: PublishedValueListenOptions = {}): DebounceSubscription {
+    return this.isIdle.listen(onData, options);
   }
 
   /** Ends with its owner: a waiting action is dropped (its caller gets `undefined`). */
   close(): void {
-    if (this.isClosed) return;
+    if (this.isIdle.closed) return;
     this.cancelPending();
-    this.isClosed = true;
-    this.changes.notifyListeners();
-    this.changes.dispose();
+    this.isIdle.close();
   }
 
   private cancelPending(): void {
@@ -72,11 +58,5 @@ export class Debouncing {
     this.pending = null;
     clearTimeout(pending.timer);
     pending.resolve(undefined);
-  }
-
-  private publish(isIdle: boolean): void {
-    if (this.isClosed) return;
-    this.isIdle = isIdle;
-    this.changes.notifyListeners();
   }
 }

@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { PublishedValue } from "./published_value";
+
+describe("PublishedValue", () => {
+  it("tells present listeners each value, then done once on close, and nothing after", () => {
+    const heard: string[] = [];
+    const value = new PublishedValue(0);
+    value.listen((n) => heard.push(`a ${n}`), { onDone: () => heard.push("a done") });
+    const b = value.listen((n) => heard.push(`b ${n}`));
+    value.publish(1);
+    b.cancel();
+    value.publish(2);
+    value.close();
+    value.close();
+    value.publish(3);
+    value.listen((n) => heard.push(`late ${n}`));
+    expect(heard).toEqual(["a 1", "b 1", "a 2", "a done"]);
+    expect([value.value, value.closed]).toEqual([3, true]);
+  });
+});
