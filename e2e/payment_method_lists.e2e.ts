@@ -23,7 +23,8 @@ describe("payment-method lists through the development host", () => {
         "PC",
         "EWALLET_PAY",
       ]);
-    await expect.poll(() => frame.getByText("Last used:").textContent()).toContain("PI-VISA-4242");
+    // The repayment document's last-used card is suspended, so it is dropped.
+    await expect.poll(() => frame.getByText("Last used:").textContent()).toBe("Last used: null");
     expect(
       await frame.getByRole("list", { name: "ME_TAB add methods" }).getByRole("listitem").allTextContents(),
     ).toEqual(["Add USER_CARD in ME_TAB", "Add E_WALLET in ME_TAB", "Add SAVINGS_ACCOUNT in ME_TAB"]);

@@ -78,6 +78,32 @@ describe("demo payment methods", () => {
     expect(lists.defaultAsset?.asset?.tumbraPaymentInstrumentId).toBe("PI-VISA-4242");
   });
 
+  it.each([
+    ["BNPL", "REPAYMENT"],
+    ["BNPL", "OVERDUE_REPAYMENT"],
+    ["CASH", "REPAYMENT"],
+    ["INSURANCE", "STANDALONE_PURCHASE"],
+  ])(
+    "the %s %s document has a savings row, banks with ranges and drops its suspended last-used card",
+    (source, scenario) => {
+      const document = documentOf(new DemoPaymentMethods(new Set()).network({ source, scenario }));
+      expect(document.lastUsedRepaymentMethod?.tumbraPaymentInstrumentId).toBe("PI-VISA-1881");
+      const lists = generateDataForRepaymentCashier(document);
+      expect(lists.lastUsedRepaymentMethod).toBeUndefined();
+      expect(keys(lists.assets)).toContain("PI-SAVINGS-7310");
+      expect(lists.assets.length).toBeGreaterThanOrEqual(5);
+      expect(lists.addMethods.map((method) => method.paymentMethodType)).toEqual(["USER_CARD", "E_WALLET", "APPLE_PAY"]);
+      const va = document.paymentConfig?.paymentMethodInfo?.find(
+        (method) => method.paymentMethodType === "VA",
+      );
+      expect(va?.supportedSchemes?.map((bank) => [bank.minAmountValue, bank.maxAmountValue])).toEqual([
+        [100, 50_000],
+        [100, 50_000],
+        [100, 50_000],
+      ]);
+    },
+  );
+
   it("the me-tab document holds virtual accounts of three business lines", () => {
     const document = documentOf(
       new DemoPaymentMethods(new Set()).cache({ source: "BNPL", scenario: "ME_TAB" }),

@@ -8,9 +8,11 @@ import { peso } from "./demo_reply";
  * Variants, chosen with "?paymentMethods=" on the development host's own address, comma-separated:
  * "walletOn" (the phone can use the device wallet), "garbage" (the host sends data that is not
  * JSON), "failOnce" (the first fresh fetch answers without data), "vaSingle" and "vaFour" (the
- * virtual account offers one bank or four instead of three).
+ * virtual account offers one bank or four instead of three), "balanceUnreadable" (the savings
+ * balance comes as a display text only) and "balanceFails" (the savings balance is refused).
  */
-export type PaymentMethodVariant = "walletOn" | "garbage" | "failOnce" | "vaSingle" | "vaFour";
+export type PaymentMethodVariant =
+  "walletOn" | "garbage" | "failOnce" | "vaSingle" | "vaFour" | "balanceUnreadable" | "balanceFails";
 
 const variantNames: readonly PaymentMethodVariant[] = [
   "walletOn",
@@ -18,6 +20,8 @@ const variantNames: readonly PaymentMethodVariant[] = [
   "failOnce",
   "vaSingle",
   "vaFour",
+  "balanceUnreadable",
+  "balanceFails",
 ];
 
 export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<PaymentMethodVariant> {
@@ -190,6 +194,9 @@ function virtualAccount(source: string, bank: Json, accountNumber: string): Json
   };
 }
 
+// Scenarios that take money outside checkout: they list the savings account as a row.
+const repaymentScenarios: readonly string[] = ["REPAYMENT", "OVERDUE_REPAYMENT", "STANDALONE_PURCHASE"];
+
 /** The document of one source and scenario. */
 export function paymentMethodDocument(
   source: string,
@@ -211,7 +218,7 @@ export function paymentMethodDocument(
       virtualAccount("CARD", banks[2] ?? {}, "8812 0031 0948"),
     ];
   }
-  if (scenario === "REPAYMENT") {
+  if (repaymentScenarios.includes(scenario)) {
     Object.assign(byType("SAVINGS_ACCOUNT"), {
       extra: { savingsStatus: null },
       paymentAssets: [
@@ -226,9 +233,10 @@ export function paymentMethodDocument(
         },
       ],
     });
+    // Suspended since it was last used: the cashier falls back to the primary card.
     document.lastUsedRepaymentMethod = {
       paymentMethodType: "USER_CARD",
-      tumbraPaymentInstrumentId: "PI-VISA-4242",
+      tumbraPaymentInstrumentId: "PI-VISA-1881",
       subChannel: null,
     };
   }

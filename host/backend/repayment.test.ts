@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { PaymentResultDetailsModel } from "../../src/app/credit_card/bill/payment/model/payment_result_model";
 import { DemoBackend } from "./backend";
+import type { PaymentMethodVariant } from "./payment_methods";
+import { savingsBalance } from "./repayment";
 import type { BackendRequest, Envelope } from "./route_table";
 
 async function envelopeOf(
@@ -99,5 +101,42 @@ describe("demo payment intents", () => {
     expect(
       (await envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: "PR-X" })).code,
     ).toBe("SUCCESS");
+  });
+});
+
+describe("demo savings balance", () => {
+  it.each<[PaymentMethodVariant[], Envelope]>([
+    [
+      [],
+      {
+        code: "SUCCESS",
+        data: {
+          accountNo: "0012-3456-7890",
+          availableBalanceSigned: "+₱18,420.50",
+          availableBalance: "18420.50",
+        },
+      },
+    ],
+    [
+      ["balanceUnreadable"],
+      {
+        code: "SUCCESS",
+        data: {
+          accountNo: "0012-3456-7890",
+          availableBalanceSigned: "+₱18,420.50",
+          availableBalance: "₱18,420.50",
+        },
+      },
+    ],
+    [
+      ["balanceFails"],
+      {
+        code: "ACCOUNT_BALANCE_UNAVAILABLE",
+        message: "The savings balance cannot be shown right now.",
+        extra: null,
+      },
+    ],
+  ])("variants %j", (variants, expected) => {
+    expect(savingsBalance(new Set(variants))).toMatchObject(expected);
   });
 });

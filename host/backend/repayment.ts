@@ -27,11 +27,23 @@ import {
 } from "../../src/app/repository/payment_method/payment_methods_repository";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
+import { type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
 function text(params: Record<string, unknown>, key: string): string | null {
   const value = params[key];
   return typeof value === "string" ? value : null;
+}
+
+/** The savings account's balance: a plain number, a display text only, or a refusal. */
+export function savingsBalance(variants: ReadonlySet<PaymentMethodVariant>): Envelope {
+  if (variants.has("balanceFails"))
+    return refused("ACCOUNT_BALANCE_UNAVAILABLE", "The savings balance cannot be shown right now.");
+  return ok({
+    accountNo: "0012-3456-7890",
+    availableBalanceSigned: "+₱18,420.50",
+    availableBalance: variants.has("balanceUnreadable") ? "₱18,420.50" : "18420.50",
+  });
 }
 
 const pgFee = {
@@ -514,12 +526,7 @@ export const repaymentRoutes: Route[] = [
   {
     method: "GET",
     pattern: accountsBalancesPath,
-    handler: () =>
-      ok({
-        accountNo: "0012-3456-7890",
-        availableBalanceSigned: "+₱18,420.50",
-        availableBalance: "₱18,420.50",
-      }),
+    handler: () => savingsBalance(paymentMethodVariantsFromQuery(globalThis.location?.search ?? "")),
   },
   {
     method: "POST",
