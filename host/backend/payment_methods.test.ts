@@ -92,7 +92,11 @@ describe("demo payment methods", () => {
       expect(lists.lastUsedRepaymentMethod).toBeUndefined();
       expect(keys(lists.assets)).toContain("PI-SAVINGS-7310");
       expect(lists.assets.length).toBeGreaterThanOrEqual(5);
-      expect(lists.addMethods.map((method) => method.paymentMethodType)).toEqual(["USER_CARD", "E_WALLET", "APPLE_PAY"]);
+      expect(lists.addMethods.map((method) => method.paymentMethodType)).toEqual([
+        "USER_CARD",
+        "E_WALLET",
+        "APPLE_PAY",
+      ]);
       const va = document.paymentConfig?.paymentMethodInfo?.find(
         (method) => method.paymentMethodType === "VA",
       );
