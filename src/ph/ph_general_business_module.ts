@@ -1,4 +1,4 @@
-import { getValue } from "../app/localized_resource/localized";
+import { getValue } from "../app/localized_resource/string_table";
 import type { MessageSettingItem } from "../general_business/general_business_module";
 import {
   CountryConfig as BaseCountryConfig,

@@ -2,7 +2,7 @@ import { jsonConvert } from "../../orvel_request/json_convert";
 import { OrvelHttp } from "../../orvel_request/orvel_http";
 import { invalidParameterCode, networkErrorCode, RequestError } from "../../orvel_request/request_error";
 import { IVSHandler } from "../ivs/ivs_handler";
-import { S } from "../localized_resource/localized";
+import { getValue } from "../localized_resource/string_table";
 import { LumivaleDataFetcher } from "./lumivale_data_fetcher";
 
 export const NetWorkManager = {
@@ -12,13 +12,13 @@ export const NetWorkManager = {
 
   /** Installs the request pipeline, once per engine, after the string table; reply models register themselves. */
   init(): void {
-    const unhandledError = new RequestError(networkErrorCode, S.no_internet_toast);
+    const unhandledError = new RequestError(networkErrorCode, getValue("no_internet_toast"));
     OrvelHttp.init({
       fetcherFactory: () => new LumivaleDataFetcher(),
       jsonConvert,
       fallbackHandler: new IVSHandler(),
       unhandledError,
-      invalidParameterError: new RequestError(invalidParameterCode, S.something_wrong_try_again),
+      invalidParameterError: new RequestError(invalidParameterCode, getValue("something_wrong_try_again")),
     });
   },
 } as const;

@@ -9,7 +9,7 @@ import {
   text,
 } from "../../orvel_request/schema/schema";
 import { type ImageResource, ImageResourceType } from "../common_components/views/image_resource";
-import { S } from "../localized_resource/localized";
+import { getValue } from "../localized_resource/string_table";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { getPaymentMethodLogo } from "../utils/format/payment_method_logo";
 
@@ -106,11 +106,13 @@ export function paymentDesc(asset: PaymentAssetV1): string {
     case "APPLE_PAY":
       return "Apple Pay";
     case "PC":
-      return AppEnvironment.instance.market === "ID" ? S.payment_code : S.confirm_page_convenience_store;
+      return AppEnvironment.instance.market === "ID"
+        ? getValue("payment_code")
+        : getValue("confirm_page_convenience_store");
     case "NETWORK_VA":
-      return S.instapay_payment_method_desc;
+      return getValue("instapay_payment_method_desc");
     case "VA":
-      return S.virtual_account;
+      return getValue("virtual_account");
     case "ONLINE_BANKING":
     case "EWALLET_PAY":
       return asset.displayName ?? "";

@@ -1,6 +1,6 @@
 import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { S } from "../../localized_resource/localized";
+import { getValue } from "../../localized_resource/string_table";
 import { HomeThemeModel } from "../../repository/home/home_theme_model";
 import type { ToastType } from "../channel_types";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
@@ -13,7 +13,7 @@ export function screenOperations(host: HostCaller) {
       invokeIgnored(host, "showToast", { title: title ?? "", type: type ?? "success" }),
 
     showLoading: (message?: string): Promise<void> =>
-      invokeIgnored(host, "showLoading", { message: message ?? S.loading }),
+      invokeIgnored(host, "showLoading", { message: message ?? getValue("loading") }),
 
     dismissLoading: (): Promise<void> => invokeIgnored(host, "dismissLoading"),
 

@@ -1,4 +1,4 @@
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { setLocalizedMap } from "../../localized_resource/string_table";
 
 /** Display languages; the host numbers them from 1 in this order. */
 export const BusinessLanguage = {
