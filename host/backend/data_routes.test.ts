@@ -128,6 +128,8 @@ describe("home task centre", () => {
         "MESSAGE",
         "IMAGE_CAROUSEL",
         "TASK_CENTER",
+        // A template the module does not know: the home leaves it out.
+        "SPINNING_WHEEL",
       ]),
     );
   });

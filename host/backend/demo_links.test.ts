@@ -63,7 +63,11 @@ function opensPage(pageUrl: string): boolean {
 }
 
 /** Why the development host cannot open or serve an address of a reply, or null when it can. */
+// Pages of the native host itself, opened by URL; the development host shows them as host pages.
+const hostPagePaths = ["quintabel://app/path/merchant_home_page"];
+
 async function fault(address: string): Promise<string | null> {
+  if (hostPagePaths.includes(address.split("?")[0] ?? "")) return null;
   if (address.startsWith("quintabel:")) return opensPage(address) ? null : "no page";
   const url = new URL(address);
   if (url.origin !== hostOrigin) return "not the development host";

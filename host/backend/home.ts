@@ -7,7 +7,7 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/app/repository/home/home_repository";
-import { appLink, type DemoPicture, picture } from "./demo_links";
+import { appLink, type DemoPicture, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -203,23 +203,39 @@ function taskCenterBlock(id: string): Record<string, unknown> {
   };
 }
 
-const image = (name: DemoPicture, title: string | null = null) => ({
+const merchantLink = appLink("/path/merchant_home_page?merchantBrandId=mb-102");
+// A web page: the development host serves it as a page of its own.
+const paydayPage = hostPage("/path/shop_deals_page");
+
+type Tag = { tagId: string; type: "ONCE" | "ALWAYS" | "NONE"; value: string; iconUrl: string | null };
+const onceTag: Tag = { tagId: "tag-31", type: "ONCE", value: "NEW", iconUrl: null };
+const alwaysTag: Tag = { tagId: "tag-07", type: "ALWAYS", value: "HOT", iconUrl: picture("demo-icon.svg") };
+
+const image = (
+  name: DemoPicture,
+  title: string | null = null,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   imageUrl: picture(name),
   actionUrl: appLink("/path/shop_deals_page"),
+  iconUrl: picture("demo-icon.svg"),
+  iconText: "Orvel PayLater",
   title,
   subTitle: null,
+  name: title,
   textColor: "#141C30",
   imageWidth: 343,
   imageHeight: 180,
   isDisplayGif: false,
   gifImageUrl: null,
+  ...extra,
 });
 
-const line = (text: string, isBold = false) => ({
+const line = (text: string, isBold = false, actionUrl = appLink("/shop")) => ({
   iconUrl: picture("demo-icon.svg"),
   text,
   name: text,
-  actionUrl: appLink("/shop"),
+  actionUrl,
   isBold,
 });
 
@@ -227,15 +243,39 @@ function feedBlocks(): Record<string, unknown>[] {
   return [
     {
       id: "FEED-LARGE",
+      reference: "REF-PAYDAY-HERO",
       type: "ONE_LARGE_IMAGE",
       title: "Payday Sale",
-      largeImageComponent: image("demo-banner.svg"),
+      largeImageComponent: image("demo-banner.svg", "Payday Sale: up to 50% off", {
+        subTitle: "15 to 17 January at Mabuhay Mart",
+        textColor: "#FFFFFF",
+        imageWidth: 686,
+        imageHeight: 514,
+        actionUrl: paydayPage,
+      }),
+    },
+    {
+      id: "FEED-LARGE-CARDS",
+      reference: "REF-PAYDAY-CARDS",
+      type: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
+      title: "Payday Sale at Mabuhay Mart",
+      subTitle: "Pay in 4 with 0% interest",
+      moreButton: { text: null, actionUrl: merchantLink },
+      graphicCardComponents: [
+        image("demo-banner.svg", "Mabuhay Mart Payday Sale", {
+          subTitle: "Up to 50% off",
+          actionUrl: merchantLink,
+        }),
+        image("demo-tile.svg", "Kislap X12 phone", { subTitle: "₱1,249.75 × 4", tag: onceTag }),
+        image("demo-tile.svg", "Alon Tab 11", { subTitle: "₱3,372.25 × 4", tag: alwaysTag }),
+        image("demo-tile.svg", "Huni Buds Pro", { subTitle: "₱624.75 × 4" }),
+      ],
     },
     {
       id: "FEED-LARGE-LINES",
       type: "ONE_LARGE_IMAGE_MULTIPLE_TEXT_LINES",
       title: "Why pay later with Orvel",
-      largeImageComponent: image("demo-banner.svg"),
+      largeImageComponent: image("demo-banner.svg", "Shop now, pay in 4"),
       textlineComponents: [
         line("0% interest for 3 months", true),
         line("No credit card needed"),
@@ -246,34 +286,37 @@ function feedBlocks(): Record<string, unknown>[] {
     },
     {
       id: "FEED-LINES",
+      reference: "REF-TIPS",
       type: "MULTIPLE_TEXT_LINES",
       title: "Good to know",
       textlineComponents: [
         line("Set up auto-repay to avoid late fees"),
         line("Earn Orvel+ points on every payment"),
-      ],
-    },
-    {
-      id: "FEED-LARGE-CARDS",
-      type: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
-      title: "Top brands",
-      largeImageComponent: image("demo-banner.svg"),
-      graphicCardComponents: [
-        image("demo-tile.svg", "Lutong Amihan"),
-        image("demo-tile.svg", "Habi Loom Apparel"),
-        image("demo-tile.svg", "Botika Lunas"),
+        line("Check your limit any time on the home tab"),
+        line("Pay early to free up your limit"),
+        line("See this month's Payday deals", true, paydayPage),
       ],
     },
     {
       id: "FEED-CARDS",
+      reference: "REF-GADGETS",
       type: "GRAPHIC_CARDS",
       title: "Gadgets on instalment",
       graphicCardComponents: [
-        image("demo-tile.svg", "Kislap X12 phone"),
-        image("demo-tile.svg", "Alon Tab 11"),
-        image("demo-tile.svg", "Huni Buds Pro"),
+        image("demo-tile.svg", "Kislap X12 phone", { subTitle: "From ₱1,249.75 a month" }),
+        image("demo-tile.svg", "Alon Tab 11", { subTitle: "From ₱3,372.25 a month" }),
+        image("demo-tile.svg", "Huni Buds Pro", { subTitle: "From ₱624.75 a month" }),
       ],
       moreButton: { text: "More", actionUrl: appLink("/path/shop_deals_page") },
+    },
+    {
+      reference: "REF-EATS",
+      type: "GRAPHIC_CARDS",
+      title: "Eat now, pay later",
+      graphicCardComponents: [
+        image("demo-tile.svg", "Lutong Amihan", { subTitle: "₱100 off your first order" }),
+        image("demo-tile.svg", "Kape Dalisay", { subTitle: "Buy 1 take 1 on Fridays" }),
+      ],
     },
     {
       id: "FEED-ROTATION",
@@ -290,6 +333,7 @@ function feedBlocks(): Record<string, unknown>[] {
     },
     { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessages },
     taskCenterBlock("FEED-TASKS"),
+    { id: "FEED-NEW-KIND", type: "SPINNING_WHEEL", title: "Spin to win" },
   ];
 }
 

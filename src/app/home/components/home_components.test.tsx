@@ -126,7 +126,7 @@ describe("MainPullRefreshWidget", () => {
     const background = screen.getByTestId("refresh-background");
     expect(background.style.transform).toMatch(/^translateY\(-\d+(\.\d+)?px\)$/);
     expect(background.querySelector("img")?.getAttribute("src")).toContain(
-      "assets/orvel/assets/images/ic_refresh_background.png",
+      "/assets/orvel/images/ic_refresh_background.png",
     );
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { listenScrollPhases } from "../../../orvel_exposure/scroll_phase";
@@ -24,9 +24,10 @@ import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { Adapt } from "../../utils/style/adapt";
 import { type Color, cssColor, grayBgColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import { AppThemeType } from "../home_ui_state";
 import { HomeViewModel } from "../home_view_model";
+import { CardItem } from "./card_item/card_item";
+import { ItemAction } from "./card_item/on_item_action_changed";
 import { FixBug } from "./fix_bug";
 import {
   feedLeadSpacer,
@@ -92,20 +93,13 @@ function HeaderSliver({
   );
 }
 
-// Each block's own drawing comes with the feed renderer; until then a block keeps its titled place.
-function FeedBlockSlot({ feed }: { readonly feed: HomeFeedItem }) {
-  return (
-    <section className={styles.feedSlot} aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""}>
-      {feed.title !== undefined && feed.title !== "" && (
-        <h2 className={styles.feedTitle} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
-          {feed.title}
-        </h2>
-      )}
-    </section>
-  );
-}
-
-function FeedSection({ viewModel }: { readonly viewModel: HomeViewModel }) {
+function FeedSection({
+  viewModel,
+  rebuild,
+}: {
+  readonly viewModel: HomeViewModel;
+  readonly rebuild: () => void;
+}) {
   const { feedUiState, financeUiState } = viewModel;
   if (feedUiState.status === ScaffoldLoadingStatus.loading) {
     return <MainShimmerWidget type={MainShimmerType.bottom} />;
@@ -134,13 +128,27 @@ function FeedSection({ viewModel }: { readonly viewModel: HomeViewModel }) {
     feeds[0],
   );
   // Blocks may share an id or have none: the n-th block of an id gets the key "id#n".
+  const action = new ItemAction(viewModel, rebuild);
   const seen = new Map<string, number>();
-  const blocks: ReactNode[] = feeds.map((feed) => {
+  const blocks: ReactNode[] = [];
+  feeds.forEach((feed, index) => {
+    const block = CardItem.buildCardItem(
+      feed,
+      action,
+      index,
+      (feedId, task) => viewModel.registerTask(feedId, task),
+      (tag) => {
+        if (tag !== undefined) viewModel.marketingOnClick(tag);
+      },
+      (feedId, task) => viewModel.claimTask(feedId, task),
+    );
+    if (block === null) return;
     const id = feed.id ?? "";
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return <FeedBlockSlot key={`${id}#${count}`} feed={feed} />;
+    blocks.push(<Fragment key={`${id}#${count}`}>{block}</Fragment>);
   });
+  if (blocks.length === 0 && spacer === 0) return null;
   return (
     <>
       {spacer > 0 && <div style={{ height: spacer }} />}
@@ -285,7 +293,7 @@ export function HomeContentWidget() {
               {/* The announcement strip of the HOME location: margins 16, 16, 16, 8. */}
               <div className={styles.announcement} data-testid="home-announcement" />
               {viewModel.financeUiState.voList.length > 0 && <div data-testid="home-finance" />}
-              <FeedSection viewModel={viewModel} />
+              <FeedSection viewModel={viewModel} rebuild={rebuild} />
             </div>
           )}
         />

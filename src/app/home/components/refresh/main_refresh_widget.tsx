@@ -1,6 +1,9 @@
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { ExposureConfig } from "../../../../orvel_exposure/exposure_config";
-import { DefaultPackageLottie } from "../../../../widgets/asset_views/default_package_assets";
+import {
+  DefaultPackageAssetImage,
+  DefaultPackageLottie,
+} from "../../../../widgets/asset_views/default_package_assets";
 import { Center, NetworkErrorWidget } from "../../../base/network_error_widget";
 import {
   headerStateOf,
@@ -119,7 +122,7 @@ function TopWidget({
   const url =
     imagePath !== undefined && imagePath !== ""
       ? imagePath
-      : `${import.meta.env.BASE_URL}assets/orvel/${packagedBackground}`;
+      : DefaultPackageAssetImage(packagedBackground).url;
   return (
     <div
       className={styles.top}

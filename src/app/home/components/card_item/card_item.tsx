@@ -1,0 +1,215 @@
+import type { ReactNode } from "react";
+import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
+import type { ExposureItemInfo } from "../../../../orvel_exposure/exposure_item_info";
+import { useEventManager } from "../../../../orvel_exposure/exposure_listener";
+import { StringGroupKey } from "../../../../orvel_exposure/group_key";
+import type { HomeFeedItem, OrvelTagConfigration } from "../../../repository/home/home_feed_model";
+import { OrvelCustomCacheKey } from "../../../utils/format/custom_cache_key";
+import { SpUtil } from "../../../utils/sp_util/sp_util";
+import { postEvent } from "../../../utils/statistic/post_event";
+import { Action } from "../../../utils/statistic/statistic_codes";
+import {
+  BigImageCardItem,
+  BigImageItem,
+  BigImageWithTitleItem,
+  BoldTitleCell,
+  CardItemFrame,
+  GraphicCardsWithLabelItem,
+  IconTextItem,
+  ShowMoreAndLess,
+} from "./feed_cells";
+import { itemClickExtra, itemObserveExtra, moreButtonExtra, showMoreExtra } from "./feed_events";
+import { dispatchFeed, type FeedRow, feedGroupId, type ItemReport, isTagShown } from "./feed_rows";
+import type { OnItemActionChanged } from "./on_item_action_changed";
+import type { TaskAction } from "./task_centre_actions";
+
+export type OnMarketingTagClick = (tag: OrvelTagConfigration | undefined) => void;
+
+interface FeedBlockProps {
+  readonly feed: HomeFeedItem;
+  readonly host: OnItemActionChanged;
+  readonly blockIndex: number;
+  readonly bottomSpacing: number;
+  readonly titleFontSize: number;
+  readonly onMarketingTagClick?: OnMarketingTagClick;
+  readonly onRegisterTask?: TaskAction;
+  readonly onClaimTask?: TaskAction;
+}
+
+function rowKey(row: FeedRow, index: number): string {
+  return `${row.kind}-${index}`;
+}
+
+/** One feed block drawn by its template: its rows framed as one card, each item reporting exposure. */
+function FeedBlock({
+  feed,
+  host,
+  blockIndex,
+  bottomSpacing,
+  titleFontSize,
+  onMarketingTagClick,
+}: FeedBlockProps) {
+  const exposure = useEventManager();
+  const feedId = feed.id ?? "";
+  const expanded = host.isExpanded(feedId);
+  const segment = dispatchFeed(feed, { expanded, bottomSpacing, hasTaskCentreActions: true });
+  if (segment === null || segment.kind !== "rows") return null;
+  const groupKey = new StringGroupKey(feedGroupId(feed, blockIndex), blockIndex);
+
+  const observed = (report: ItemReport, cell: ReactNode) => (
+    <ExposureItem
+      index={report.itemIndex}
+      groupKey={groupKey}
+      observe={(_key, info: ExposureItemInfo) =>
+        postEvent(Action.FeedsObserve, { extra: itemObserveExtra(feed, report, info.fraction) })
+      }
+      skip={(_key, info: ExposureItemInfo, duration: number) =>
+        postEvent(Action.FeedsSlideSkipObserve, {
+          extra: itemObserveExtra(feed, report, info.fraction, duration),
+        })
+      }
+    >
+      {cell}
+    </ExposureItem>
+  );
+
+  const itemClick =
+    (report: ItemReport, tag?: { readonly value: OrvelTagConfigration | undefined }) => (url: string) => {
+      host.openUrl(url);
+      if (tag !== undefined) onMarketingTagClick?.(tag.value);
+      postEvent(Action.FeedsClick, { extra: itemClickExtra(feed, report, url) });
+    };
+
+  const toggle = (value: boolean) => {
+    host.setExpanded(feedId, value);
+    host.onChanged();
+    postEvent(Action.FeedsShowMoreClick, { extra: showMoreExtra(feed, value) });
+    exposure?.notifyDataSetChanged();
+  };
+
+  const cellOf = (row: FeedRow): ReactNode => {
+    switch (row.kind) {
+      case "spacer":
+        return <div style={{ height: row.height }} />;
+      case "title":
+        return (
+          <BoldTitleCell
+            feed={feed}
+            titleFontSize={titleFontSize}
+            onItemClick={(url) => {
+              host.openUrl(url);
+              postEvent(Action.FeedsButtonClick, { extra: moreButtonExtra(feed) });
+            }}
+          />
+        );
+      case "bigImage":
+        return observed(row.report, <BigImageItem image={row.image} onItemClick={itemClick(row.report)} />);
+      case "bigImageWithTitle":
+        return observed(
+          row.report,
+          <BigImageWithTitleItem
+            image={row.image}
+            titleFontSize={titleFontSize}
+            onItemClick={itemClick(row.report)}
+          />,
+        );
+      case "bigImageCard":
+        return observed(
+          row.report,
+          <BigImageCardItem image={row.image} onItemClick={itemClick({ ...row.report, itemIndex: 0 })} />,
+        );
+      case "graphicCard": {
+        const showTag = isTagShown(
+          row.image.tag,
+          onMarketingTagClick !== undefined,
+          SpUtil.preferences,
+          (tagId) => OrvelCustomCacheKey.getMarketingModuleTagCackeKey(tagId),
+        );
+        return observed(
+          row.report,
+          <GraphicCardsWithLabelItem
+            image={row.image}
+            showTag={showTag}
+            onItemClick={itemClick(row.report, { value: row.image.tag })}
+          />,
+        );
+      }
+      case "textLine":
+        return observed(row.report, <IconTextItem line={row.line} onItemClick={itemClick(row.report)} />);
+      case "showMore":
+        return <ShowMoreAndLess expanded={row.expanded} onToggle={toggle} />;
+    }
+  };
+
+  return (
+    <section aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""} data-template={feed.type ?? ""}>
+      {segment.rows.map((row, index) =>
+        row.kind === "spacer" ? (
+          <div key={rowKey(row, index)}>{cellOf(row)}</div>
+        ) : (
+          <CardItemFrame key={rowKey(row, index)} position={row.position} bottomSpacing={bottomSpacing}>
+            {cellOf(row)}
+          </CardItemFrame>
+        ),
+      )}
+    </section>
+  );
+}
+
+/** Whether the block gives a segment; composite cards come with their own components. */
+function hasSegment(feed: HomeFeedItem, host: OnItemActionChanged, hasTaskCentreActions: boolean): boolean {
+  const segment = dispatchFeed(feed, {
+    expanded: host.isExpanded(feed.id ?? ""),
+    bottomSpacing: 0,
+    hasTaskCentreActions,
+  });
+  return segment !== null && segment.kind === "rows";
+}
+
+export const CardItem = {
+  /** The home tab's block: 24 below each card, titles of 21, marketing tags. */
+  buildCardItem(
+    feed: HomeFeedItem,
+    action: OnItemActionChanged,
+    blockIndex: number,
+    onRegisterTask: TaskAction | undefined,
+    onMarketingTagClick: OnMarketingTagClick | undefined,
+    onClaimTask: TaskAction | undefined,
+  ): ReactNode | null {
+    if (!hasSegment(feed, action, true)) return null;
+    return (
+      <FeedBlock
+        feed={feed}
+        host={action}
+        blockIndex={blockIndex}
+        bottomSpacing={24}
+        titleFontSize={21}
+        onMarketingTagClick={onMarketingTagClick}
+        onRegisterTask={onRegisterTask}
+        onClaimTask={onClaimTask}
+      />
+    );
+  },
+
+  /** The savings and card management pages' block: 16 below, titles of 16, no marketing tags. */
+  buildCardItemWithBottom(
+    feed: HomeFeedItem,
+    host: OnItemActionChanged,
+    blockIndex: number,
+    onRegisterTask: TaskAction | undefined,
+    onClaimTask: TaskAction | undefined,
+  ): ReactNode | null {
+    if (!hasSegment(feed, host, onRegisterTask !== undefined)) return null;
+    return (
+      <FeedBlock
+        feed={feed}
+        host={host}
+        blockIndex={blockIndex}
+        bottomSpacing={16}
+        titleFontSize={16}
+        onRegisterTask={onRegisterTask}
+        onClaimTask={onClaimTask}
+      />
+    );
+  },
+};
