@@ -95,7 +95,7 @@ describe("the home tab in the development host", () => {
   it("a pull whose feed request fails toasts and keeps the content", async () => {
     const page = await browser.open({ page: `${homeUrl}?enableLoadData=true` });
     const frame = frameOf(page);
-    await frame.getByRole("region", { name: "Payday Sale" }).waitFor();
+    await frame.getByRole("region", { name: "Payday Sale", exact: true }).waitFor();
     await scrollList(page, 0);
     await page.evaluate((path) => window.host.replyError(path), feedPath);
     const box = await page.locator('iframe[data-container="c1"]').boundingBox();
@@ -109,24 +109,15 @@ describe("the home tab in the development host", () => {
       method: "showToast",
       args: { title: "No internet connection. Please check your network.", type: "failed" },
     });
-    console.log(
-      JSON.stringify(
-        log
-          .filter(
-            (r) => r.method === "networkGet" || r.method === "showToast" || r.channel === "orvel/lifecycle",
-          )
-          .map((r) => [r.method, r.args, r.reply]),
-      ),
-    );
     expect(gets(log, feedPath)).toHaveLength(2);
-    await frame.getByRole("region", { name: "Payday Sale" }).waitFor();
+    await frame.getByRole("region", { name: "Payday Sale", exact: true }).waitFor();
     expect(errorsOf(log)).toEqual([]);
     await page.close();
   });
 
   it("hidden and shown twice, one push fetches the finance cards once", async () => {
     const page = await browser.open({ page: `${homeUrl}?enableLoadData=true` });
-    await frameOf(page).getByRole("region", { name: "Payday Sale" }).waitFor();
+    await frameOf(page).getByRole("region", { name: "Payday Sale", exact: true }).waitFor();
     for (let round = 0; round < 2; round++) {
       await page.evaluate(() => window.host.hide("c1"));
       await page.evaluate(() => window.host.show("c1"));
@@ -155,13 +146,98 @@ describe("the home tab in the development host", () => {
     const frame = frameOf(page);
     await frame.getByText("Something went wrong").waitFor();
     await frame.getByRole("button", { name: "Retry" }).click();
-    await frame.getByRole("region", { name: "Payday Sale" }).waitFor();
+    await frame.getByRole("region", { name: "Payday Sale", exact: true }).waitFor();
     const log = await hostLog(page);
     const retry = log.find(
       (record) => record.method === "postEvent" && (record.args as { action?: number }).action === 41,
     );
     expect(retry?.args).toMatchObject({ extra: { buttonName: "Retry" } });
     expect(errorsOf(log)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("feed blocks on the home tab", () => {
+  type Event = { action?: number; extra?: Record<string, string> };
+  const events = (log: LogRecord[], action: number): Event[] =>
+    log
+      .filter((record) => record.method === "postEvent" && (record.args as Event).action === action)
+      .map((record) => record.args as Event);
+
+  it("shows more and less, taps a tagged card and a title's more, and reports what is seen", async () => {
+    const page = await browser.open({ page: `${homeUrl}?enableLoadData=true` });
+    const frame = frameOf(page);
+    const gadgets = frame.getByRole("region", { name: "Gadgets on instalment" });
+    await gadgets.waitFor();
+    expect(await gadgets.getByRole("button", { name: "Huni Buds Pro" }).count()).toBe(0);
+    await gadgets.getByRole("button", { name: "Show More" }).click();
+    await gadgets.getByRole("button", { name: "Huni Buds Pro" }).waitFor();
+    await gadgets.getByRole("button", { name: "Show Less" }).click();
+    await expect.poll(() => gadgets.getByRole("button", { name: "Huni Buds Pro" }).count()).toBe(0);
+    let log = await hostLog(page);
+    expect(events(log, 1304).map((event) => event.extra)).toEqual([
+      {
+        feedsId: "FEED-CARDS",
+        operationType: "ShowMore",
+        feedsTemplateTitle: "Gadgets on instalment",
+        feedsTemplate: "GRAPHIC_CARDS",
+      },
+      {
+        feedsId: "FEED-CARDS",
+        operationType: "ShowLess",
+        feedsTemplateTitle: "Gadgets on instalment",
+        feedsTemplate: "GRAPHIC_CARDS",
+      },
+    ]);
+
+    const payday = frame.getByRole("region", { name: "Payday Sale at Mabuhay Mart" });
+    await expect.poll(() => payday.locator("[data-marketing-tag]").allTextContents()).toEqual(["NEW", "HOT"]);
+    await payday.getByRole("button", { name: "Kislap X12 phone" }).click();
+    log = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" });
+    expect(events(log, 1301).at(-1)?.extra).toMatchObject({
+      feedsTemplate: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
+      itemIndex: "1",
+      itemComponentType: "graphicCard",
+      itemTitle: "Kislap X12 phone",
+      businessLineDisplayName: "Orvel PayLater",
+      reference: "REF-PAYDAY-CARDS",
+    });
+    await expect.poll(() => payday.locator("[data-marketing-tag]").allTextContents()).toEqual(["HOT"]);
+    await page.evaluate(() => window.host.close("c2"));
+
+    await payday
+      .getByRole("button", { name: /Payday Sale at Mabuhay Mart/ })
+      .first()
+      .click();
+    log = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" }, 2);
+    const pushes = log.filter((record) => record.method === "NativeNavigationApi.push");
+    expect((pushes.at(-1)?.args as { url: string }[])[0]?.url).toBe(
+      "quintabel://app/path/merchant_home_page?merchantBrandId=mb-102",
+    );
+    expect(events(log, 1302).map((event) => event.extra)).toEqual([
+      {
+        feedsTemplate: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
+        feedsTemplateTitle: "Payday Sale at Mabuhay Mart",
+        buttonName: "",
+        actionUrl: "quintabel://app/path/merchant_home_page?merchantBrandId=mb-102",
+        feedsId: "FEED-LARGE-CARDS",
+      },
+    ]);
+
+    await scrollList(page, 600);
+    await scrollList(page, 1400);
+    await expect.poll(async () => events(await hostLog(page), 1299).length).toBeGreaterThan(0);
+    const seen = events(await hostLog(page), 1299).map(
+      (event) => `${event.extra?.feedsTemplate}_${event.extra?.feedsId}`,
+    );
+    expect(seen.every((key) => /^[A-Z_]+_(FEED-[A-Z-]+|undefined)$/.test(key))).toBe(true);
+
+    expect(await frame.getByRole("region", { name: "Spin to win" }).count()).toBe(0);
+    await page.reload();
+    const again = frameOf(page).getByRole("region", { name: "Payday Sale at Mabuhay Mart" });
+    await again.waitFor();
+    await expect.poll(() => again.locator("[data-marketing-tag]").allTextContents()).toEqual(["HOT"]);
+    expect(errorsOf(await hostLog(page))).toEqual([]);
     await page.close();
   });
 });
