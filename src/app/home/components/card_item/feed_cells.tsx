@@ -140,7 +140,7 @@ export function BoldTitleCell({
   return (
     <TapArea url={more?.actionUrl} onItemClick={onItemClick}>
       <div className={styles.titleRow}>
-        <h2 className={styles.titleText} style={textStyleCss(boldTitle({ fontSize: titleFontSize }))}>
+        <h2 className={styles.clamp2} style={textStyleCss(boldTitle({ fontSize: titleFontSize }))}>
           {feed.title ?? ""}
         </h2>
         {more !== undefined && (
@@ -305,6 +305,15 @@ export function CardRoundedRectangleInfoWidget({
 }) {
   return (
     <span className={styles.infoPanel} style={width === undefined ? undefined : { width }}>
+      <ItemTexts image={image} />
+    </span>
+  );
+}
+
+/** A card's business line, bold title and one-line subtitle. */
+function ItemTexts({ image }: { readonly image: HomeImageComponent }) {
+  return (
+    <>
       <BusinessLine image={image} />
       <span className={styles.clamp2} style={textStyleCss(boldTitle({ fontSize: 14 }))}>
         {image.title ?? ""}
@@ -315,7 +324,7 @@ export function CardRoundedRectangleInfoWidget({
       >
         {image.subTitle ?? ""}
       </span>
-    </span>
+    </>
   );
 }
 
@@ -399,16 +408,7 @@ export function GraphicCardsWithLabelItem({
             errorWidget={() => placeHolderWidget(75, 100)}
           />
           <span className={styles.graphicText}>
-            <BusinessLine image={image} />
-            <span className={styles.clamp2} style={textStyleCss(boldTitle({ fontSize: 14 }))}>
-              {image.title ?? ""}
-            </span>
-            <span
-              className={styles.oneLine}
-              style={textStyleCss(regularTextFont({ fontSize: 12, color: secondaryText }))}
-            >
-              {image.subTitle ?? ""}
-            </span>
+            <ItemTexts image={image} />
           </span>
         </span>
       </TapArea>

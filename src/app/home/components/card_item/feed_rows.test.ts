@@ -85,12 +85,15 @@ describe("feed dispatch", () => {
     ["SPINNING_WHEEL", { graphicCardComponents: cards(3) }, null],
     ["graphic_cards", { graphicCardComponents: cards(3) }, null],
     [undefined, { graphicCardComponents: cards(3) }, null],
-  ] as const)("%s with %j gives %j", (type, fields, expected) => {
-    const segment = dispatchFeed(feedOf({ type, ...fields }), options);
-    expect(
-      segment === null ? null : segment.kind === "rows" ? describeRows(segment.rows) : segment.kind,
-    ).toEqual(expected);
-  });
+  ] as [string | undefined, Partial<HomeFeedItem>, string[] | null][])(
+    "%s with %j gives %j",
+    (type, fields, expected) => {
+      const segment = dispatchFeed(feedOf({ type, ...fields }), options);
+      expect(
+        segment === null ? null : segment.kind === "rows" ? describeRows(segment.rows) : segment.kind,
+      ).toEqual(expected);
+    },
+  );
 
   it.each([
     ["MULTI_IMAGE_ROTATION", { rotatableImageComponents: [] }, true, "whatsNew"],
@@ -100,7 +103,7 @@ describe("feed dispatch", () => {
     ["TASK_CENTER", { tasks: [{}] }, true, "taskCenter"],
     ["TASK_CENTER", { tasks: [{}] }, false, null],
     ["TASK_CENTER", { tasks: [] }, true, null],
-  ] as const)(
+  ] as [string, Partial<HomeFeedItem>, boolean, string | null][])(
     "composite %s with %j (task actions %s) gives %s",
     (type, fields, hasTaskCentreActions, expected) => {
       const segment = dispatchFeed(feedOf({ type, ...fields }), { ...options, hasTaskCentreActions });
