@@ -211,7 +211,7 @@ describe("feed blocks on the home tab", () => {
       .click();
     log = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" }, 2);
     const pushes = log.filter((record) => record.method === "NativeNavigationApi.push");
-    expect((pushes.at(-1)?.args as { url: string }[])[0]?.url).toBe(
+    expect((pushes.at(-1)?.args as { url: string }[] | undefined)?.[0]?.url).toBe(
       "quintabel://app/path/merchant_home_page?merchantBrandId=mb-102",
     );
     expect(events(log, 1302).map((event) => event.extra)).toEqual([

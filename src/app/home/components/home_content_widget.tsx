@@ -16,7 +16,6 @@ import {
   RefreshStatus,
 } from "../../common_components/refresh/refresh_controller";
 import { S } from "../../localized_resource/localized";
-import type { HomeFeedItem } from "../../repository/home/home_feed_model";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../utils/app_enviroment/business_line";
 import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
