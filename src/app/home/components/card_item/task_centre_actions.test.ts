@@ -77,7 +77,7 @@ describe("task-centre handlers", () => {
       );
     const methods = host.calls().map(([method]) => method);
     expect(methods[0]).toBe("postEvent");
-    expect((host.calls()[0]?.[1] as { action: number; extra: unknown }).action).toBe(1384);
+    expect(host.calls()[0]?.[1]).toMatchObject({ action: 1384 });
     expect(methods.includes("showToast")).toBe(toast !== null);
   });
 
