@@ -17,6 +17,7 @@ import {
   vaRepaymentArgs,
 } from "../route_args/page_args";
 import { redactJsonText } from "../utils/redact";
+import { readApplicableShopsArgs } from "../voucher/applicable_shop/applicable_shops_args";
 import { hasDebugRoutes } from "./build_type";
 import { PageName } from "./page_name";
 import type { RouteEntry } from "./route_entry";
@@ -114,10 +115,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/vouchers/applicable_shop",
     PageName.ApplicableShopList,
-    () => import("./pending_page"),
-    (a) => ({
-      voucherId: text(a, "voucherId"),
-    }),
+    () => import("../voucher/applicable_shop/applicable_shops_page"),
+    readApplicableShopsArgs,
   ),
   routeEntry(
     "/path/all_stores",

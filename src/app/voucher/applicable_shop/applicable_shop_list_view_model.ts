@@ -1,0 +1,51 @@
+import { type Either, left, right } from "../../../orvel_request/either";
+import type { PageInfo } from "../../common_components/paging/page_info";
+import { ApplicableShopRepository } from "../../repository/voucher/voucher_center_repository";
+import type { ApplicableShopModel } from "../model/applicable_shop_model";
+
+/** A page's shops, or the message of its failure (the empty text when it has none). */
+export type ShopPageAnswer = Either<string, ApplicableShopModel[]>;
+
+/** The shops of one voucher loaded so far, a page at a time. */
+export class ApplicableShopListViewModel {
+  readonly voucherId: string;
+  shops: ApplicableShopModel[] = [];
+  private pendingCount = 0;
+  private refreshCount = 0;
+
+  constructor(
+    voucherId: string | null,
+    private readonly repository: Pick<
+      ApplicableShopRepository,
+      "fetchShops"
+    > = new ApplicableShopRepository(),
+  ) {
+    this.voucherId = voucherId ?? "";
+  }
+
+  /** Raised while any page request is out. */
+  get isBusy(): boolean {
+    return this.pendingCount > 0;
+  }
+
+  /**
+   * One page; a refresh replaces the list once it succeeds. A page whose reply comes after a newer
+   * refresh started is dropped and answers null.
+   */
+  async fetchData(pageInfo: PageInfo, isRefresh: boolean): Promise<ShopPageAnswer | null> {
+    if (isRefresh) this.refreshCount += 1;
+    const refreshAtStart = this.refreshCount;
+    this.pendingCount += 1;
+    const result = await this.repository.fetchShops({ ...pageInfo.toDict(), voucherId: this.voucherId });
+    this.pendingCount -= 1;
+    if (refreshAtStart !== this.refreshCount) return null;
+    if (result.isLeft) {
+      console.warn("[applicable-shops] page failed", result.left.code);
+      return left(result.left.message ?? "");
+    }
+    const page = result.right.data ?? [];
+    if (isRefresh) this.shops = [];
+    this.shops = [...this.shops, ...page];
+    return right(page);
+  }
+}

@@ -1,0 +1,88 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { Brightness, type SystemUiOverlayStyle } from "../../base/system_chrome";
+import { useListenable } from "../../base/use_listenable";
+import { VirtualRows } from "../../common_components/lists/virtual_rows";
+import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
+import { S } from "../../localized_resource/localized";
+import { ApplicableShopItem } from "./applicable_shop_item";
+import { ApplicableShopListViewModel } from "./applicable_shop_list_view_model";
+import styles from "./applicable_shops.module.css";
+import type { ApplicableShopsArgs } from "./applicable_shops_args";
+import { ApplicableShopsPageState } from "./applicable_shops_page_state";
+
+const transparentDarkIcons: SystemUiOverlayStyle = {
+  statusBarColor: 0x00000000,
+  statusBarBrightness: Brightness.light,
+  statusBarIconBrightness: Brightness.dark,
+};
+
+const rowHeight = 92;
+
+/** A built row tells the paging which row the list has reached, again on every rebuild of the page. */
+function ShopRow({
+  state,
+  index,
+  version,
+}: {
+  readonly state: ApplicableShopsPageState;
+  readonly index: number;
+  readonly version: number;
+}): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each rebuild of the page is a new build of the row
+  useEffect(() => state.showItem(index), [state, index, version]);
+  const shop = state.shops[index];
+  if (shop === undefined) return null;
+  return (
+    <ScrollItemWrap index={index}>
+      <ApplicableShopItem
+        shop={shop}
+        index={index}
+        isLast={index === state.shops.length - 1}
+        onTap={(tapped, at) => state.onShopTap(tapped, at)}
+      />
+    </ScrollItemWrap>
+  );
+}
+
+/** The shops where one voucher can be used, ten at a time, with pull-to-refresh. */
+export default function VoucherApplicableShopsPage({
+  args,
+}: {
+  readonly args: ApplicableShopsArgs;
+}): ReactNode {
+  const [state] = useState(
+    () => new ApplicableShopsPageState(new ApplicableShopListViewModel(args.voucherId)),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  useBasePageState("VoucherApplicableShopsPage", { configStatus: () => transparentDarkIcons });
+  useListenable(state);
+  const { version } = state;
+  return (
+    <BasePage
+      title={S.applicable_shop}
+      body={
+        <div className={styles.body}>
+          <ScrollDetect
+            observe={(info) => state.logSlide(info)}
+            skip={(info, duration) => state.logSlide(info, { isSkip: true, duration })}
+          >
+            <PullRefreshWidget
+              host={state}
+              builder={() => (
+                <VirtualRows
+                  count={state.shops.length}
+                  estimateSize={() => rowHeight}
+                  overscan={2}
+                  renderRow={(index) => <ShopRow state={state} index={index} version={version} />}
+                />
+              )}
+            />
+          </ScrollDetect>
+        </div>
+      }
+    />
+  );
+}
