@@ -6,8 +6,14 @@ describe("ShopTagsView", () => {
   it.each([
     [[], []],
     [["Cafe"], ["Cafe"]],
-    [["Food", "Cafe", "Snacks", "Bakery", "Dessert"], ["Food", "Cafe"]],
-    [["Food", "Food"], ["Food", "Food"]],
+    [
+      ["Food", "Cafe", "Snacks", "Bakery", "Dessert"],
+      ["Food", "Cafe"],
+    ],
+    [
+      ["Food", "Food"],
+      ["Food", "Food"],
+    ],
   ])("shows %j as the tags %j", (tags, shown) => {
     const { container } = render(<ShopTagsView tags={tags} />);
     expect([...container.querySelectorAll("span")].map((tag) => tag.textContent)).toEqual(shown);
