@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const shopsPath = "/api/content-operation/vouchers/applicable-shop";
@@ -38,16 +38,6 @@ function scrollShops(page: Page, to: number | "bottom"): Promise<{ top: number; 
     );
     return { top: scroller.scrollTop, indexes };
   }, to);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.locator('iframe[data-container="c1"]').boundingBox();
-  if (box === null) throw new Error("No container");
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 200 + step * 40);
-  await page.mouse.up();
 }
 
 describe("applicable shops page", () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
@@ -98,13 +98,7 @@ describe("the home tab in the development host", () => {
     await frame.getByRole("region", { name: "Payday Sale", exact: true }).waitFor();
     await scrollList(page, 0);
     await page.evaluate((path) => window.host.replyError(path), feedPath);
-    const box = await page.locator('iframe[data-container="c1"]').boundingBox();
-    if (box === null) throw new Error("No container");
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 200);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 200 + step * 40);
-    await page.mouse.up();
+    await pullDown(page);
     const log = await waitForLog(page, {
       method: "showToast",
       args: { title: "No internet connection. Please check your network.", type: "failed" },
