@@ -73,7 +73,7 @@ describe("VaCodeWidget", () => {
 describe("imageView", () => {
   it.each([
     [ImageResourceType.PNG, "assets/bank_bpi.png", "/assets/orvel/bank_bpi.png"],
-    [ImageResourceType.SVG, "assets/ic_gcash.svg", "/assets/orvel/ic_gcash.svg"],
+    [ImageResourceType.SVG, "assets/ic_bulsa.svg", "/assets/orvel/ic_bulsa.svg"],
   ])("draws a %s resource from the module's own package", (type, source, url) => {
     const { container } = render(imageView({ type, source }));
     const image = container.querySelector("img");
