@@ -1,4 +1,5 @@
 import { linkBase } from "../src/app/routers/link_base";
+import { isJsonObject } from "../src/orvel_request/schema/schema";
 import type { DevHost } from "./dev_host";
 import { decodeEntryLink } from "./navigation/deep_link_views";
 
@@ -87,7 +88,7 @@ export class TabBar {
 
   /** "switchTabIconToRocket" {"tabName", "show"}. */
   switchToRocket(args: unknown): null {
-    const record = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+    const record = isJsonObject(args) ? args : {};
     const tab = mainTabs.find((each) => each.name === record.tabName)?.name;
     if (tab !== undefined) {
       if (record.show === true) this.rockets.add(tab);

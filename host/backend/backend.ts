@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { DevHost } from "../dev_host";
 import { cardRoutes } from "./cards";
 import { homeRoutes } from "./home";
@@ -39,11 +40,11 @@ export type HostNetworkReply = { response: Envelope | string; statusCode?: numbe
 type Override = { pattern: string; reply: HostNetworkReply; isEvery: boolean };
 
 function readArgs(args: unknown): NetworkArgs {
-  const record = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+  const record = isJsonObject(args) ? args : {};
   const params = record.params;
   return {
     path: typeof record.path === "string" ? record.path : "",
-    params: typeof params === "object" && params !== null ? (params as Record<string, unknown>) : null,
+    params: isJsonObject(params) ? params : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { map } from "../../orvel_request/schema/schema";
+import { isJsonObject, map } from "../../orvel_request/schema/schema";
 import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { PaymentResultMethodModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { CardInfo } from "../credit_card/manager/model/card_info_model";
@@ -139,7 +139,7 @@ export function dealsTabs(args: RouteArguments): DealsTab[] {
   if (!Array.isArray(value)) return [];
   const tabs: DealsTab[] = [];
   for (const item of value) {
-    if (typeof item !== "object" || item === null || Array.isArray(item)) return [];
+    if (!isJsonObject(item)) return [];
     const tab: DealsTab = {};
     for (const [key, entry] of Object.entries(item)) {
       if (typeof entry !== "string") return [];

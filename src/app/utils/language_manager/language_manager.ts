@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../../orvel_request/schema/schema";
 import { setLocalizedMap } from "../../localized_resource/string_table";
 
 /** Display languages; the host numbers them from 1 in this order. */
@@ -52,7 +53,7 @@ function tableOf(json: string): Map<string, string> {
   } catch (error) {
     throw new Error("initParams.languageJson is not valid JSON", { cause: error });
   }
-  if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
+  if (!isJsonObject(decoded)) {
     throw new Error("initParams.languageJson is not a JSON object");
   }
   const table = new Map<string, string>();
