@@ -7,6 +7,7 @@ import {
   NavigationPushParams,
   navigationCodec,
 } from "../../src/orvel_boost/records";
+import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { ContainerSession } from "../container_session";
 import type { DevHost } from "../dev_host";
 import { tabBarOf, tabOfEntryLink } from "../tab_bar";
@@ -98,14 +99,9 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
   });
 
   register(host, navigationCodec, api, "pushWebView", ([params]) => {
-    if (
-      typeof params !== "object" ||
-      params === null ||
-      typeof (params as { url?: unknown }).url !== "string"
-    ) {
-      throw new Error("Expected a map with a url");
-    }
-    openHostView(host, "web", (params as { url: string }).url);
+    const url = isJsonObject(params) ? params.url : undefined;
+    if (typeof url !== "string") throw new Error("Expected a map with a url");
+    openHostView(host, "web", url);
   });
 
   register(host, eventCodec, "NativeEventApi", "onEvent", async ([params], sender) => {
