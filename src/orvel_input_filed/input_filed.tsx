@@ -1,5 +1,6 @@
 import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
 import { applyFormatters, editingValueOf, useEditingSelection } from "../app/utils/interaction/editing_value";
+import { FieldClearButton } from "../app/utils/interaction/field_clear_button";
 import type {
   TextEditingValue,
   TextInputFormatter,
@@ -160,17 +161,9 @@ export function InputFiled({
       <div className={styles.inputArea}>
         {maxLines === 1 ? <input type="text" {...fieldProps} /> : <textarea rows={1} {...fieldProps} />}
         {isClearShown && (
-          // Pointer-only: the keyboard clears the text as usual, so the icon stays out of the tab order.
-          <button
-            type="button"
-            className={styles.clear}
-            tabIndex={-1}
-            aria-hidden="true"
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={clear}
-          >
+          <FieldClearButton className={styles.clear} onClear={clear}>
             {clearIcon}
-          </button>
+          </FieldClearButton>
         )}
       </div>
       <div

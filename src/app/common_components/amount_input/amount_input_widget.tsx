@@ -11,6 +11,7 @@ import { useCreatedOnce } from "../../base/change_notifier_provider";
 import { S } from "../../localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { applyFormatters, editingValueOf, useEditingSelection } from "../../utils/interaction/editing_value";
+import { FieldClearButton } from "../../utils/interaction/field_clear_button";
 import type { TextInputFormatter } from "../../utils/interaction/price_limit_filter_formatter";
 import {
   border2Color,
@@ -156,17 +157,9 @@ export function AmountInputWidget({
             onContextMenu={(event) => event.preventDefault()}
           />
           {isFocused && hasText && (
-            // Pointer-only, and it keeps the focus in the field: the keyboard deletes as usual.
-            <button
-              type="button"
-              className={styles.clear}
-              tabIndex={-1}
-              aria-hidden="true"
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => controller.clear()}
-            >
+            <FieldClearButton className={styles.clear} onClear={() => controller.clear()}>
               {componentAssets.clean.toSvgPicture({ width: 24, height: 24 })}
-            </button>
+            </FieldClearButton>
           )}
         </div>
       </div>
