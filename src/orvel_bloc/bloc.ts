@@ -1,3 +1,4 @@
+import { AdaptedListeners, ChangeNotifier } from "../app/base/change_notifier";
 import { StateError } from "../app/utils/errors";
 import { valuesEqual } from "./equatable";
 
@@ -19,7 +20,12 @@ interface Registration<E, S> {
 export abstract class Bloc<E, S> {
   private current: S;
   private readonly handlers: Registration<E, S>[] = [];
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly changes = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<StateListener<S>>(
+    this.changes,
+    (listener) => () => listener(this.current),
+    { unique: true },
+  );
   private readonly pending = new Set<Promise<void>>();
   private isClosedFlag = false;
 
@@ -75,15 +81,12 @@ export abstract class Bloc<E, S> {
     if (this.isClosedFlag) throw new StateError("Cannot emit new states after calling close.");
     if (valuesEqual(this.current, state)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.changes.notifyListeners();
   }
 
   /** Subscribes to later states; the returned function unsubscribes. */
   listen(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** A handler failed: reported, and the bloc keeps its current state. */
@@ -94,7 +97,7 @@ export abstract class Bloc<E, S> {
   /** Stops taking events and emitting; resolves once the running handlers have finished. */
   async close(): Promise<void> {
     this.isClosedFlag = true;
-    this.listeners.clear();
+    this.changes.dispose();
     await Promise.allSettled([...this.pending]);
   }
 

@@ -1,3 +1,4 @@
+import { AdaptedListeners, ChangeNotifier } from "../app/base/change_notifier";
 export type TraceListener = (isTracing: boolean) => void;
 
 const resumeDelayMs = 100;
@@ -12,22 +13,25 @@ export class ExposureConfigInstance {
   }
 
   tracing = true;
-  readonly listeners: TraceListener[] = [];
+  private readonly changes = new ChangeNotifier();
+  private readonly listeners = new AdaptedListeners<TraceListener>(
+    this.changes,
+    (listener) => () => listener(this.tracing),
+  );
 
   addListener(listener: TraceListener): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: TraceListener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
+    this.listeners.remove(listener);
   }
 
   notTrace(): void {
     if (!this.tracing) return;
     console.debug("ExposureConfig notTrace");
     this.tracing = false;
-    this.notify(false);
+    this.changes.notifyListeners();
   }
 
   /** Resumes 100 ms after the first call that follows a pause; later calls in that wait change nothing. */
@@ -39,15 +43,11 @@ export class ExposureConfigInstance {
         console.debug("ExposureConfig trace");
         if (this.tracing) return;
         this.tracing = true;
-        this.notify(true);
+        this.changes.notifyListeners();
       } catch (error) {
         console.debug("ExposureConfig resume failed", error);
       }
     }, resumeDelayMs);
-  }
-
-  private notify(isTracing: boolean): void {
-    for (const listener of [...this.listeners]) listener(isTracing);
   }
 }
 
