@@ -84,7 +84,8 @@ function keyOf(data: SimplePaymentMethodData | undefined): SelectionKey | undefi
   };
 }
 
-function hasSubChannels(type: string | undefined): boolean {
+/** Whether a method of this type pays only once a sub-channel is chosen. */
+export function hasSubChannels(type: string | undefined): boolean {
   return type !== undefined && PaymentMethodTools.hasSubChannelType().includes(type);
 }
 

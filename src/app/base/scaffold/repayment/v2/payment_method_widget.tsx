@@ -42,7 +42,11 @@ import type { ChangeNotifier } from "../../../change_notifier";
 import { useWatchNotifier } from "../../../change_notifier_provider";
 import type { ClassOf } from "../../../typed_scope";
 import type { ItemPaymentUiStyle } from "./item_payment_ui_style";
-import type { PaymentMethodViewModel, RepaymentPaymentMethodVO } from "./payment_method_view_model";
+import {
+  hasSubChannels,
+  type PaymentMethodViewModel,
+  type RepaymentPaymentMethodVO,
+} from "./payment_method_view_model";
 import styles from "./payment_method_widget.module.css";
 
 export const PaymentEventType = { saving: "saving" } as const;
@@ -112,10 +116,6 @@ export function uiStyle(
 }
 
 const sheetRowInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 12 };
-
-function hasSubChannels(type: string | undefined): boolean {
-  return type !== undefined && PaymentMethodTools.hasSubChannelType().includes(type);
-}
 
 /** Everything one drawing of the list needs besides its rows. */
 interface ListContext {
