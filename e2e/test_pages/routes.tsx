@@ -40,6 +40,11 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/html_view`, PageName.PageNull, () => import("./html_view_page")),
     noParamsRoute(`${testPagePrefix}/consent`, PageName.PageNull, () => import("./consent_page")),
     noParamsRoute(
+      `${testPagePrefix}/repayment_cashier`,
+      PageName.PageNull,
+      () => import("./repayment_cashier_page"),
+    ),
+    noParamsRoute(
       `${testPagePrefix}/payment_method_lists`,
       PageName.PageNull,
       () => import("./payment_method_lists_page"),
