@@ -81,10 +81,9 @@ describe("the repayment cashier and its method list through the development host
     await expect.poll(() => status.textContent()).toBe("SUCCESS PI-NEW-1 payable changes 1");
     const log = await hostLog(page);
     expect(log.filter((record) => record.method === "getPaymentMethodInfoFromNetwork")).toHaveLength(2);
-    expect(log.map((record) => record.method).filter((method) => /Loading/.test(method))).toEqual([
-      "showLoading",
-      "dismissLoading",
-    ]);
+    expect(
+      log.map((record) => record.method).filter((method) => method !== null && /Loading/.test(method)),
+    ).toEqual(["showLoading", "dismissLoading"]);
     await page.close();
   });
 });
