@@ -238,6 +238,10 @@ export class Assets {
     return new AssetsId(appPackageName, "assets/ic_done_celebration.svg");
   }
 
+  get assetsIcDefaultMerchantlogo(): AssetsId {
+    return new AssetsId(appPackageName, "assets/ic_default_merchantlogo.svg");
+  }
+
   get assetsIcGrayClose(): AssetsId {
     return new AssetsId(appPackageName, "assets/ic_gray_close.svg");
   }
@@ -288,6 +292,10 @@ export class Assets {
 
   get assetsIcNormalPromo(): AssetsId {
     return new AssetsId(appPackageName, "assets/ic_normal_promo.svg");
+  }
+
+  get assetsIcOpenWebsite(): AssetsId {
+    return new AssetsId(appPackageName, "assets/ic_open_website.svg");
   }
 
   get assetsIcOrderAddOnServiceActive(): AssetsId {
@@ -414,12 +422,20 @@ export class Assets {
     return new AssetsId(appPackageName, "assets/message_setting_email_verified_icon.svg");
   }
 
+  get assetsPhcardCardDefault(): AssetsId {
+    return new AssetsId(appPackageName, "assets/phcard_card_default.svg");
+  }
+
   get assetsPrimeTag(): AssetsId {
     return new AssetsId(appPackageName, "assets/prime_tag.svg");
   }
 
   get assetsQrPhPayment(): AssetsId {
     return new AssetsId(appPackageName, "assets/qr_ph_payment.svg");
+  }
+
+  get assetsShopTitleMoreArrow(): AssetsId {
+    return new AssetsId(appPackageName, "assets/shop_title_more_arrow.svg");
   }
 
   get assetsThreeOrvelCard(): AssetsId {

@@ -82,6 +82,7 @@ export const Action = {
   UserGuideDialogCancel: 1606,
   VoucherClaimClick: 163,
   CategoryClick: 249,
+  OpsCategoryClick: 298,
   MerchantBrandObserve: 299,
   MerchantBrandSlideSkipObserve: 300,
   MerchantBrandClick: 301,

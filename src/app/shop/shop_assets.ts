@@ -1,0 +1,17 @@
+import { Assets } from "../assets/assets";
+import type { PromoIconType } from "../category/model/merchant_brand_model";
+
+const app = new Assets();
+
+/** The packaged pictures of the shop feed's views. */
+export const shopAssets = {
+  titleIconPlaceholder: app.assetsPhcardCardDefault,
+  moreArrow: app.assetsShopTitleMoreArrow,
+  openWebsite: app.assetsIcOpenWebsite,
+  defaultMerchantLogo: app.assetsIcDefaultMerchantlogo,
+  promoIcons: {
+    CASHBACK_MONEY: app.assetsIcCashbackPromo,
+    NORMAL_PROMO: app.assetsIcNormalPromo,
+    HOT_DEALS: app.assetsIcHotDealsPromo,
+  } satisfies Record<PromoIconType, unknown>,
+} as const;
