@@ -44,8 +44,14 @@ function brand(name: string, index: number): Record<string, unknown> {
     redirectType: isOnline ? "WEBSITE" : "MERCHANT_HOME",
     hasOfflineMerchant: !isOnline,
     isFavorite: index < 2,
-    opsCategories: [index % 2 === 0 ? "Food" : "Fashion", "Lifestyle"],
-    promoIconType: index % 4 === 0 ? "CASHBACK_MONEY" : "NORMAL_PROMO",
+    opsCategories:
+      index === 2
+        ? ["Health", "Lifestyle", "Pasalubong"]
+        : [index % 2 === 0 ? "Food" : "Fashion", "Lifestyle"],
+    // Brand 4 names an icon this module does not know; brand 6 has a promotion without an icon.
+    promoIconType:
+      index === 4 ? "FLASH" : index === 6 ? null : ["CASHBACK_MONEY", "NORMAL_PROMO", "HOT_DEALS"][index % 3],
+    promoTitle: ["5% cash back", "0% for 3 months", "₱99 hot deal"][index % 3],
     promoString: index % 4 === 0 ? "5% cash-back" : "0% for 3 months",
     cashbackInfo: index % 4 === 0 ? "Up to ₱200 cash-back" : null,
     pointsInfo: "Earn Orvel+ points",
@@ -72,14 +78,21 @@ function moreBrands({ params }: BackendRequest): Envelope {
   return ok(brandPage(Number.isInteger(start) && start > 0 ? start : 0));
 }
 
-const category = (id: number, name: string, level: number, parentId: number | null) => ({
+const category = (
+  id: number,
+  name: string,
+  level: number,
+  parentId: number | null,
+  icon: "food.svg" | "fashion.png" | null = null,
+) => ({
   id,
   categoryName: name,
   level,
   parentId,
   sort: id % 10,
   imageUrl: picture("demo-tile.svg"),
-  iconUrl: picture("demo-icon.svg"),
+  iconPath: icon,
+  iconUrl: icon === null ? null : picture(icon),
   actionUrl: appLink(`/path/all_stores?categoryId=${id}`),
   isDisplay: true,
 });
@@ -256,10 +269,14 @@ function shopPage(): Record<string, unknown> {
         type: "CATEGORY_MERCHANT_BRAND",
         categories: [
           {
-            ...category(10, "Food", 1, null),
+            ...category(10, "Food & Drinks", 1, null, "food.svg"),
             subCategories: [category(11, "Fast food", 2, 10), category(12, "Cafés", 2, 10)],
           },
-          { ...category(20, "Fashion", 1, null), subCategories: [category(21, "Apparel", 2, 20)] },
+          {
+            ...category(20, "Fashion", 1, null, "fashion.png"),
+            subCategories: [category(21, "Apparel", 2, 20)],
+          },
+          category(30, "Coffee", 1, null),
         ],
         merchantBrands: first.merchantBrands,
       },

@@ -22,7 +22,7 @@ export function ShopCardTitle({ viewObject, onMore }: ShopCardTitleProps) {
     <div className={styles.title} style={{ paddingTop: isFirst ? 16 : 24 }} data-testid="shop-card-title">
       <div className={styles.titleLeft}>
         {iconUrl !== undefined && iconUrl !== "" && (
-          <span className={styles.titleIcon}>
+          <span className={styles.titleIcon} data-testid="title-icon">
             <StyleCachedNetworkImage
               url={iconUrl}
               width={24}

@@ -126,6 +126,7 @@ export function ShopMerchantBrandItem({ item }: { readonly item: MerchantBrandIt
               // biome-ignore lint/suspicious/noArrayIndexKey: two tags in a fixed order
               key={index}
               className={`${styles.tag} ${styles.ellipsis}`}
+              data-testid="brand-tag"
               style={{ ...tagCss, background: cssColor(grayBgColor) }}
             >
               {tag}
