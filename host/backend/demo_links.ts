@@ -25,6 +25,8 @@ export const demoPictures = [
   "demo-home-light.svg",
   "demo-home-dark.svg",
   "demo-logo.png",
+  "food.svg",
+  "fashion.png",
 ] as const;
 
 export type DemoPicture = (typeof demoPictures)[number];
