@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { border2Color, cssColor } from "../../utils/style/colors";
 import { BannerAutoPlay } from "./banner_auto_play";
 import { useIsInViewport } from "./banner_hooks";
 import { bannerIndexOf } from "./banner_layout";
@@ -139,5 +140,25 @@ export function BannerPager({
     >
       {pages}
     </div>
+  );
+}
+
+/** One banner as a button on the grey that stands where its picture is missing or fails. */
+export function BannerButton({
+  onTap,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ backgroundColor: cssColor(border2Color) }}
+      onClick={onTap}
+    >
+      {children}
+    </button>
   );
 }

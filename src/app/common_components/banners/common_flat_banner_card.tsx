@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import { CommonApi } from "../../Common/common_api";
 import { Adapt } from "../../utils/style/adapt";
-import { border2Color, cssColor } from "../../utils/style/colors";
+import { cssColor } from "../../utils/style/colors";
 import { BannerDots } from "./banner_dots";
 import {
   bannerGeometry,
@@ -11,7 +11,7 @@ import {
   flatBannerSlots,
   marginStyle,
 } from "./banner_layout";
-import { BannerPager } from "./banner_pager";
+import { BannerButton, BannerPager } from "./banner_pager";
 import { type BannerCallback, openBanner, reportBannerExposure } from "./banner_tracking";
 import styles from "./banners.module.css";
 
@@ -146,16 +146,11 @@ function FlatBanner({
 }) {
   const imageUrl = banner?.imageUrl ?? "";
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ backgroundColor: cssColor(border2Color) }}
-      onClick={onTap}
-    >
+    <BannerButton onTap={onTap}>
       {/* Without an address the grey background stands alone, as for a picture that failed. */}
       {imageUrl !== "" && <img className={styles.flatImage} src={imageUrl} alt="" />}
       <span className={styles.flatFrame} style={{ border: `0.5px solid ${cssColor(0x18eaeaea)}` }} />
-    </button>
+    </BannerButton>
   );
 }
 

@@ -3,12 +3,11 @@ import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_net
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import type { CommonPromoBannerModel } from "../../Common/common_promo_model";
 import { Adapt } from "../../utils/style/adapt";
-import { border2Color, cssColor } from "../../utils/style/colors";
 import { BannerCarouselRepository } from "./banner_carousel_repository";
 import { BannerDots } from "./banner_dots";
 import { usePageVisibilityObserver } from "./banner_hooks";
 import { bannerGeometry, bannerIndexOf, marginStyle } from "./banner_layout";
-import { BannerPager } from "./banner_pager";
+import { BannerButton, BannerPager } from "./banner_pager";
 import { type BannerCallback, openBanner, reportBannerExposure } from "./banner_tracking";
 import styles from "./banners.module.css";
 
@@ -209,13 +208,8 @@ function BannerCard({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ backgroundColor: cssColor(border2Color) }}
-      onClick={onTap}
-    >
+    <BannerButton onTap={onTap}>
       <OrvelCachedNetworkImage imageUrl={imageUrl} alt={name} width={width} height={height} fit="cover" />
-    </button>
+    </BannerButton>
   );
 }
