@@ -16,11 +16,14 @@ import type {
   SupportedSchemes,
 } from "../../../../payment_manager/payment_method_object";
 import { postEvent } from "../../../../utils/statistic/post_event";
+import { ChangeNotifier } from "../../../change_notifier";
+import { ChangeNotifierProvider } from "../../../change_notifier_provider";
 import { RepaymentPaymentMethodVO } from "./payment_method_view_model";
 import {
   type MethodListActions,
   type PaymentElementConfig,
   PaymentMethodSection,
+  PaymentMethodWidget,
   type RepaymentCashier,
   uiStyle,
 } from "./payment_method_widget";
@@ -505,5 +508,59 @@ describe("adding a method", () => {
       [427, { paymentMethodType: "E_WALLET", location: "dialog" }],
       [1421, { transferMethodType: "E_WALLET" }],
     ]);
+  });
+});
+
+describe("other taps and rows", () => {
+  it("a savings row above its balance ignores taps and sends nothing", () => {
+    const account: PaymentMethodInfo = { paymentMethodType: "SAVINGS_ACCOUNT", bindable: true, usable: true };
+    const asset: PaymentAssetV1 = {
+      tumbraPaymentInstrumentId: "PI-SAV-1",
+      paymentMethodType: "SAVINGS_ACCOUNT",
+      usable: true,
+      displayName: "Ipon savings",
+      savingsBalance: 1000,
+      savingsBalanceText: "+₱1,000.00",
+    };
+    const { cashier, view } = draw({ rows: [row(new AssetInfoHolder(account, asset))], linkable: [] });
+    fireEvent.click(within(view.container).getByRole("button", { name: /Ipon savings/ }));
+    expect(cashier.changePaymentMethod).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+  });
+
+  it("a row of a kind without a drawing is left out", () => {
+    const unknown: PaymentMethodInfo = { paymentMethodType: "CHEQUE", usable: true };
+    const { view } = draw({
+      rows: [row(new AssetInfoHolder(unknown)), row(new AssetInfoHolder(instapay))],
+      linkable: [],
+    });
+    const [available] = view.container.querySelectorAll("section");
+    expect(rowTitles(available as HTMLElement)).toEqual(["InstaPay"]);
+  });
+});
+
+describe("the section of a provided view model", () => {
+  class OwnerViewModel extends ChangeNotifier {
+    constructor(readonly cashier: RepaymentCashier) {
+      super();
+    }
+  }
+
+  it("redraws when its view model notifies", async () => {
+    const rows = defaultRows();
+    const owner = new OwnerViewModel(stubCashier(rows, []));
+    render(
+      <ChangeNotifierProvider create={() => owner}>
+        <PaymentMethodWidget type={OwnerViewModel} />
+      </ChangeNotifierProvider>,
+    );
+    expect(screen.getByRole("button", { name: /4242/ }).getAttribute("aria-pressed")).toBe("true");
+    for (const item of rows) item.isSelected = item.methodType === "VA";
+    const va = rows.find((item) => item.methodType === "VA");
+    if (va !== undefined) va.subChannel = dalisay;
+    act(() => owner.notifyListeners());
+    expect(screen.getByRole("button", { name: /4242/ }).getAttribute("aria-pressed")).toBe("false");
+    const pressed = screen.getAllByRole("button", { pressed: true });
+    expect(pressed.map((button) => button.textContent)).toEqual([expect.stringContaining("Bangko Dalisay")]);
   });
 });
