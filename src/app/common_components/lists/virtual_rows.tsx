@@ -127,6 +127,14 @@ export function VirtualRows({
     useFlushSync: false,
     // A row that reports no height keeps its estimate, so an unlaid-out row cannot collapse the window.
     measureElement: (element, entry, instance) => {
+      // A row just mounted takes its cached size or estimate; the resize observer reports its
+      // laid-out size right after, so a scroll frame forces no layout. Without one, it is read now.
+      if (entry === undefined && typeof ResizeObserver !== "undefined") {
+        const index = instance.indexFromElement(element);
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? latestEstimate.current(index)
+        );
+      }
       const size = measureRowElement(element, entry, instance);
       return size > 0 ? size : latestEstimate.current(instance.indexFromElement(element));
     },
