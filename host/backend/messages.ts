@@ -49,8 +49,8 @@ const messages: Message[] = Array.from({ length: messageCount }, (_each, index) 
     title: categoryId === "PROMOTIONS" ? "A payday treat for you" : `Your payment of ${amount}`,
     message:
       categoryId === "PROMOTIONS"
-        ? "<p>Get <b>₱100 off</b> at Lutong Amihan until 15 Jan.</p>"
-        : `<p>Your payment of <b>${amount}</b> is ${status.toLowerCase()}.</p>`,
+        ? "Get ₱100 off at Lutong Amihan until 15 Jan 2027 with any Pay Later purchase of ₱1,000 or more."
+        : `Your payment of ${amount} to Dalampasigan Dept. Store Cubao is ${status.toLowerCase()}.`,
     isRead: index >= 4,
     type: categoryId,
     thumbnailsURL: categoryId === "PROMOTIONS" ? picture("demo-tile.svg") : null,

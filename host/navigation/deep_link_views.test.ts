@@ -33,6 +33,19 @@ describe("host screens of deep links", () => {
         lines: ["/card-entry?status=REJECTED", "ui: HIDE_NAVIGATION"],
       },
     ],
+    [
+      "the notification pop-up",
+      link("OPEN_NOTIFICATION_POPUP", {
+        location: "MESSAGE_CENTER",
+        title: "Stay updated",
+        subTitle: "Turn on",
+      }),
+      {
+        kind: "notification-popup",
+        title: "Notification pop-up",
+        lines: ["Stay updated", "Turn on", "MESSAGE_CENTER"],
+      },
+    ],
     ["a link of another type", link("OPEN_MAIN_PAGE", { tab: "shop" }), null],
     ["an entry link that is no Base64 JSON", "quintabel://app/entry?q=%%%", null],
     ["a host page", "quintabel://app/native/settings", null],

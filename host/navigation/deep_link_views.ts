@@ -51,6 +51,12 @@ export function deepLinkScreen(url: string): { kind: string; title: string; line
           ...(link.query.ui === undefined ? [] : [`ui: ${valueText(link.query.ui)}`]),
         ],
       };
+    case "OPEN_NOTIFICATION_POPUP":
+      return {
+        kind: "notification-popup",
+        title: "Notification pop-up",
+        lines: ["title", "subTitle", "location"].map((key) => valueText(link.query[key] ?? "")),
+      };
     default:
       return null;
   }

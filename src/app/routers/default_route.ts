@@ -4,6 +4,8 @@ import {
   PaymentResultDetailsModel,
 } from "../credit_card/bill/payment/model/payment_result_model";
 import { readHomePageArgs } from "../home/home_page_args";
+import { readMessageDetailArgs } from "../message/message_detail_page";
+import { readMessagesArgs } from "../message/messages_page";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
 import { jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
@@ -11,7 +13,6 @@ import { ConfirmPageInfo, JsonObjectArg } from "../route_args/models";
 import {
   cardPinFirstArgs,
   cardPinSecondArgs,
-  messageIdArg,
   parseAssetList,
   parseKycParameter,
   vaRepaymentArgs,
@@ -59,20 +60,14 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/me/message_detail",
     PageName.MessageDetail,
-    () => import("./pending_page"),
-    (a) => ({
-      messageId: messageIdArg(a),
-    }),
+    () => import("../message/message_detail_page"),
+    readMessageDetailArgs,
   ),
   routeEntry(
     "/path/me/messages",
     PageName.MessageList,
-    () => import("./pending_page"),
-    (a) => ({
-      categoryId: text(a, "categoryId"),
-      businessLine: text(a, "businessLine"),
-      hasShownNotificationPopup: false,
-    }),
+    () => import("../message/messages_page"),
+    readMessagesArgs,
   ),
   noParamsRoute("/path/bills/pendingLoan", PageName.PendingPaymentsList, () => import("./pending_page")),
   routeEntry("/path/kyc/ndid_contract", PageName.PageNull, () => import("./pending_page"), parseKycParameter),

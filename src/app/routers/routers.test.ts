@@ -47,11 +47,7 @@ describe("Routers", () => {
       { messageId: "M2" },
     ],
     ["/path/me/message_detail?messageDetail=%7B%7D", 43, { messageId: "" }],
-    [
-      "/path/me/messages?categoryId=7",
-      42,
-      { categoryId: "7", businessLine: null, hasShownNotificationPopup: false },
-    ],
+    ["/path/me/messages?categoryId=7", 42, { categoryId: "7", businessLine: null }],
     ["/path/bills/pendingLoan", 443, null],
     [`/path/kyc/ndid_contract?flutter_kyc_parameter=${kyc}`, 0, kycData],
     [`/path/kyc/idp_list?flutter_kyc_parameter=${kyc}`, 0, kycData],

@@ -3,14 +3,14 @@ import { cssColor, gray3Color } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import styles from "./load_more.module.css";
 
-/** The end-of-list line. */
-export function EndLine() {
+/** The end-of-list line; `text` replaces the common wording. */
+export function EndLine({ text }: { readonly text?: string } = {}) {
   const rule = <span className={styles.endRule} style={{ backgroundColor: cssColor(gray3Color) }} />;
   return (
     <span className={styles.endLine}>
       {rule}
       <span className={styles.endText} style={textStyleCss(boldTitle({ fontSize: 12, color: gray3Color }))}>
-        {S.string_end_of_line}
+        {text ?? S.string_end_of_line}
       </span>
       {rule}
     </span>

@@ -1,0 +1,160 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+const messagesUrl = "quintabel://app/path/me/messages";
+const listPath = "/api/content-operation/messages";
+const readAllPath = "/api/content-operation/messages/read-all";
+
+async function open(): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+  const page = await browser.open({ page: messagesUrl });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const frame = page.frameLocator("iframe[data-container=c1]");
+  await expect.poll(() => frame.locator("article").count()).toBe(50);
+  return { page, frame, errors };
+}
+
+function listRequests(log: LogRecord[]): unknown[] {
+  return log
+    .filter(
+      (record) =>
+        record.method === "networkGet" &&
+        record.container === "c1" &&
+        (record.args as { path?: string }).path === listPath,
+    )
+    .map((record) => (record.args as { params: unknown }).params);
+}
+
+function calls(log: LogRecord[], names: string[]): string[] {
+  return log
+    .filter((record) => record.dir === "toHost" && names.includes(record.method ?? ""))
+    .map((record) => {
+      const path = (record.args as { path?: string } | null)?.path;
+      return path === undefined ? (record.method ?? "") : `${record.method} ${path}`;
+    });
+}
+
+function toasts(log: LogRecord[]): unknown[] {
+  return log.filter((record) => record.method === "showToast").map((record) => record.args);
+}
+
+const dots = (frame: FrameLocator) => frame.locator("article [data-red-dot]").count();
+const card = (frame: FrameLocator, id: string) => frame.locator(`article[data-message-id="${id}"]`);
+
+/** A finger swipe across the element from its centre by dx, in small moves as a person makes it. */
+async function swipe(page: Page, frame: FrameLocator, selector: string, dx: number): Promise<void> {
+  const box = await frame.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  await touch("touchStart", [{ x, y }]);
+  for (let step = 1; step <= 12; step++) await touch("touchMove", [{ x: x + (dx * step) / 12, y }]);
+  await touch("touchEnd", []);
+  await cdp.detach();
+}
+
+async function confirmReadAll(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.getByRole("button", { name: "Mark all messages as read?" }).click();
+  const dialog = frame.getByRole("dialog", { name: "Mark all messages as read?" });
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await waitForLog(page, { method: "networkPost", container: "c1" });
+}
+
+describe("the message centre", () => {
+  it("pages, fails and repeats read-all, filters, opens a message, swipes one away and reads all", async () => {
+    const { page, frame, errors } = await open();
+    expect(await frame.getByRole("heading", { name: "Messages" }).count()).toBe(1);
+    expect(await frame.getByRole("button", { name: "All", pressed: true }).count()).toBe(1);
+    // The four newest are unread; their categories' chips and the all chip carry a dot.
+    expect(await dots(frame)).toBe(4);
+    expect(await frame.locator("li [data-red-dot]").count()).toBeGreaterThanOrEqual(7);
+    await waitForLog(page, { method: "OrvelKVService.setBool", args: [true, "kReminderMessageHasRead"] });
+    await expect.poll(async () => page.locator('[data-host-view="notification-popup"]').count()).toBe(1);
+    await page.locator('[data-host-view="notification-popup"]').getByRole("button", { name: "Back" }).click();
+
+    // Row 40 asks for the page after the 50th message.
+    for (const row of [20, 30, 40]) await frame.locator("article").nth(row).scrollIntoViewIfNeeded();
+    await expect.poll(() => frame.locator("article").count()).toBe(100);
+    expect(listRequests(await hostLog(page))).toEqual([{ limit: 50 }, { limit: 50, messageId: "MSG-0071" }]);
+
+    // Read-all marks at once; the server's failure brings the dots back with a failed toast.
+    await page.evaluate((path) => window.host.replyError(path), readAllPath);
+    await confirmReadAll(page, frame);
+    await expect
+      .poll(async () => toasts(await hostLog(page)).at(-1))
+      .toEqual({
+        title: "No internet connection. Please check your network.",
+        type: "failed",
+      });
+    expect(await dots(frame)).toBe(4);
+
+    // The filter sheet: Promotions, applied.
+    await frame.getByRole("button", { name: "Filter" }).click();
+    const sheet = frame.getByRole("dialog", { name: "Filter" });
+    await sheet.getByRole("button", { name: "Promotions" }).click();
+    await sheet.getByRole("button", { name: "Apply" }).click();
+    await expect
+      .poll(async () => listRequests(await hostLog(page)).at(-1))
+      .toEqual({
+        limit: 50,
+        categoryId: "PROMOTIONS",
+      });
+    await expect.poll(() => frame.locator("article").count()).toBe(40);
+    expect(await frame.getByRole("button", { name: "Promotions", pressed: true }).count()).toBe(1);
+    expect(await frame.getByText("No more messages").count()).toBe(1);
+
+    // A tap reads the message, then opens its detail with the call to action.
+    expect(await card(frame, "MSG-0119").locator("[data-red-dot]").count()).toBe(1);
+    await card(frame, "MSG-0119").getByRole("button").first().click();
+    await waitForLog(page, { method: "networkPost", container: "c1" }, 2);
+    await expect.poll(async () => page.evaluate(() => window.host.containers().length)).toBe(2);
+    const detail = page.frameLocator("iframe[data-container=c2]");
+    await detail.getByRole("heading", { name: "A payday treat for you" }).waitFor();
+    expect(await detail.getByRole("button", { name: "View" }).count()).toBe(1);
+    const afterOpen = calls(await hostLog(page), ["networkPost", "NativeNavigationApi.push"]).slice(-2);
+    expect(afterOpen).toEqual([
+      "networkPost /api/content-operation/messages/MSG-0119",
+      "NativeNavigationApi.push",
+    ]);
+    await page.evaluate(() => window.host.back());
+    await expect.poll(async () => page.evaluate(() => window.host.containers().length)).toBe(1);
+    await expect.poll(() => card(frame, "MSG-0119").locator("[data-red-dot]").count()).toBe(0);
+
+    // A swipe reveals delete; the host shows its loading until the reply.
+    await swipe(page, frame, 'article[data-message-id="MSG-0116"]', -160);
+    await frame.getByRole("button", { name: "Delete" }).first().waitFor();
+    const before = (await hostLog(page)).length;
+    await frame
+      .locator("li")
+      .filter({ has: card(frame, "MSG-0116") })
+      .getByRole("button", { name: "Delete" })
+      .click();
+    await expect.poll(() => card(frame, "MSG-0116").count()).toBe(0);
+    const deleting = calls((await hostLog(page)).slice(before), [
+      "showLoading",
+      "networkDelete",
+      "dismissLoading",
+    ]);
+    expect(deleting).toEqual([
+      "showLoading",
+      "networkDelete /api/content-operation/messages/MSG-0116",
+      "dismissLoading",
+    ]);
+
+    // Read-all, this time answered.
+    await confirmReadAll(page, frame);
+    await expect
+      .poll(async () => toasts(await hostLog(page)).at(-1))
+      .toEqual({
+        title: "Mark as Read",
+        type: "success",
+      });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { useWatchNotifier } from "../base/change_notifier_provider";
+import { LoadingScaffold } from "../base/loading_scaffold";
+import { ExceptionRecorder } from "../exception_recorder";
+import { S } from "../localized_resource/localized";
+import { messageIdArg } from "../route_args/page_args";
+import { RouteManager } from "../routers/route_manager";
+import type { RouteArguments } from "../routers/route_url";
+import { grayBgColor, grayColor } from "../utils/style/colors";
+import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { MessageDetailViewModel, messageDetailLocation } from "./message_detail_view_model";
+import { postUrlClick } from "./message_events";
+import styles from "./messages.module.css";
+import { MessageViewObjectConverter } from "./view_object";
+import { MessageItemView } from "./widgets/message_item_view";
+
+export interface MessageDetailArgs {
+  readonly messageId: string;
+}
+
+export function readMessageDetailArgs(args: RouteArguments): MessageDetailArgs {
+  return { messageId: messageIdArg(args) };
+}
+
+function MessageDetailContent() {
+  const viewModel = useWatchNotifier(MessageDetailViewModel);
+  const item = viewModel.messageItem;
+  if (item === null) return null;
+  const viewObject = MessageViewObjectConverter.viewObjectForDetail(item);
+  const hasFullText = (item.title ?? "") !== "" || (item.message ?? "") !== "";
+  return (
+    <div className={styles.detailPage}>
+      <div className={styles.detailScroll}>
+        <MessageItemView viewObject={viewObject} onCta={() => {}} />
+        {hasFullText && (
+          <section className={styles.fullText}>
+            {item.title !== null && item.title !== undefined && (
+              <h2 className={styles.fullTitle} style={textStyleCss(mediumTextFont(16))}>
+                {item.title}
+              </h2>
+            )}
+            {item.message !== null && item.message !== undefined && (
+              <p
+                className={styles.fullMessage}
+                style={textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }))}
+              >
+                {item.message}
+              </p>
+            )}
+          </section>
+        )}
+      </div>
+      {viewObject.isDetailBottomCtaNeedShow && (
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.bottomButton}
+            style={textStyleCss(boldTitle({ fontSize: 15 }))}
+            onClick={() => {
+              postUrlClick(item, messageDetailLocation(), viewObject.bottomCtaDisplayName);
+              RouteManager.open(item.ctaActionUrl ?? "").catch(ExceptionRecorder.report);
+            }}
+          >
+            {viewObject.bottomCtaDisplayName}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One message in full: its card, its full text and its call to action. */
+export default function MessageDetailPage({ args }: { readonly args: MessageDetailArgs }) {
+  useBasePageState("MessageDetailPage");
+  return (
+    <BasePage
+      title={S.message_detail}
+      showBottomLine={false}
+      backgroundColor={grayBgColor}
+      safeAreaBottom={false}
+      body={
+        <LoadingScaffold
+          type={MessageDetailViewModel}
+          create={() => new MessageDetailViewModel(args.messageId)}
+          autoLoad
+        >
+          <MessageDetailContent />
+        </LoadingScaffold>
+      }
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from "react";
+import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { Assets } from "../assets/assets";
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { useCreatedOnce } from "../base/change_notifier_provider";
+import { useListenable } from "../base/use_listenable";
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { showConfirmAlert } from "../common_components/alert/confirm_alert";
+import { EmptyPlaceHolder } from "../common_components/frames/list_frames";
+import { BuiltRow } from "../common_components/lists/built_row";
+import { EndLine } from "../common_components/lists/end_line";
+import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
+import { RefreshController } from "../common_components/refresh/refresh_controller";
+import { ExceptionRecorder } from "../exception_recorder";
+import { S } from "../localized_resource/localized";
+import { RequestErrorExtension } from "../network/request_error_extension";
+import { text } from "../route_args/arg_readers";
+import { RouteManager } from "../routers/route_manager";
+import type { RouteArguments } from "../routers/route_url";
+import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../utils/statistic/post_event";
+import { Action } from "../utils/statistic/statistic_codes";
+import { grayBgColor, white } from "../utils/style/colors";
+import { messageListLocation, postRowEvent, postRowObserved, postUrlClick } from "./message_events";
+import {
+  MessageCategoryListWidget,
+  MessageFilterButtonWidget,
+  showMessageFilterSheet,
+} from "./message_filter";
+import styles from "./messages.module.css";
+import type { MessageItem } from "./messages_info";
+import { MessagesViewModel } from "./messages_view_model";
+import { MessageViewObjectConverter } from "./view_object";
+import { MessageEditItemView } from "./widgets/message_edit_item_view";
+
+export interface MessagesArgs {
+  readonly categoryId: string | null;
+  readonly businessLine: string | null;
+}
+
+export function readMessagesArgs(args: RouteArguments): MessagesArgs {
+  return { categoryId: text(args, "categoryId"), businessLine: text(args, "businessLine") };
+}
+
+const assets = new Assets();
+
+function askNotificationPopup(): void {
+  RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {
+    queryParams: {
+      location: "MESSAGE_CENTER",
+      title: S.notification_popup_title,
+      subTitle: S.metab_notification_popup,
+    },
+  }).catch(ExceptionRecorder.report);
+}
+
+async function onReadAllTap(viewModel: MessagesViewModel): Promise<void> {
+  postEvent(Action.ReadAllClick, { location: messageListLocation() });
+  if (!viewModel.hasUnreadMessages) {
+    void LumivaleChannelManger.instance.showToast(S.message_unread, "failed");
+    return;
+  }
+  postEvent(Action.ReadAllDialogDisplay, { location: messageListLocation() });
+  const isConfirmed = await showConfirmAlert({
+    title: S.mark_all_messages,
+    confirmTitle: S.ok_upper,
+    cancelTitle: S.lumivale_cancel,
+  });
+  if (isConfirmed !== true) {
+    postEvent(Action.ReadAllDialogCancel, { location: messageListLocation() });
+    return;
+  }
+  postEvent(Action.ReadAllDialogConfirm, { location: messageListLocation() });
+  await viewModel.readAllMessage({
+    onSucceeded: () => void LumivaleChannelManger.instance.showToast(S.mark_massages_read, "success"),
+    onFailed: (error) => void RequestErrorExtension.showErrorToast(error),
+  });
+}
+
+/** What the rows do, for one view model. */
+export function messageRowActions(viewModel: MessagesViewModel) {
+  return {
+    onTap(item: MessageItem, index: number): void {
+      postRowEvent(Action.DetailMessageClick, item, index);
+      void viewModel.readMessage(item);
+      MessageViewObjectConverter.viewObjectsForList(item).gotoDetailPageUrl().catch(ExceptionRecorder.report);
+    },
+    onCta(item: MessageItem, url: string | null): void {
+      if (url === null) return;
+      postUrlClick(item, messageListLocation());
+      void viewModel.readMessage(item);
+      RouteManager.open(url).catch(ExceptionRecorder.report);
+    },
+    onDelete(item: MessageItem, index: number): void {
+      void LumivaleChannelManger.instance.showLoading();
+      void viewModel.deleteMessage(item, () => void LumivaleChannelManger.instance.dismissLoading());
+      postRowEvent(Action.DetailMessageDelete, item, index);
+    },
+  };
+}
+
+function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
+  const { messages } = viewModel;
+  const actions = messageRowActions(viewModel);
+  if (messages.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <EmptyPlaceHolder animation="assets/anim_blank_messages.json" text={S.no_message} />
+      </div>
+    );
+  }
+  return (
+    <ScrollDetect
+      observe={(info) => postRowObserved(viewModel.messages, info)}
+      skip={(info, duration) => postRowObserved(viewModel.messages, info, duration)}
+    >
+      <ul className={styles.list} aria-label={S.messages}>
+        {messages.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by their place, as the list builds them
+          <li key={index}>
+            <BuiltRow index={index} onShown={(shown) => viewModel.showItem(shown)}>
+              <ScrollItemWrap index={index}>
+                <MessageEditItemView
+                  viewObject={MessageViewObjectConverter.viewObjectsForList(item)}
+                  closeSignal={messages}
+                  onTap={() => actions.onTap(item, index)}
+                  onCta={(url) => actions.onCta(item, url)}
+                  onDelete={() => actions.onDelete(item, index)}
+                />
+              </ScrollItemWrap>
+            </BuiltRow>
+          </li>
+        ))}
+      </ul>
+      {!viewModel.hasMore && <EndLine text={S.string_message_list_end_line} />}
+    </ScrollDetect>
+  );
+}
+
+/** The message centre: category chips, the filter, read-all and the paged list of messages. */
+export default function MessagesPage({ args }: { readonly args: MessagesArgs }) {
+  const viewModel = useCreatedOnce(() => new MessagesViewModel(args));
+  const controller = useCreatedOnce(() => new RefreshController({ initialRefresh: true }));
+  const popupAsked = useRef(false);
+  const askPopupOnce = () => {
+    if (popupAsked.current) return;
+    setTimeout(() => {
+      if (popupAsked.current) return;
+      popupAsked.current = true;
+      askNotificationPopup();
+    }, 0);
+  };
+  useBasePageState("MessagesPage", { onPageShow: askPopupOnce });
+  // A page that mounts after its container was shown hears no show of its own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mount
+  useEffect(() => {
+    if (PageVisibilityBinding.instance.isVisible) askPopupOnce();
+  }, []);
+  useEffect(
+    () => () => {
+      viewModel.dispose();
+      controller.dispose();
+    },
+    [viewModel, controller],
+  );
+  useListenable(viewModel);
+  const [, rebuild] = useState(0);
+  const refreshWith = (change: () => void) => {
+    change();
+    rebuild((count) => count + 1);
+    controller.requestRefresh();
+  };
+
+  return (
+    <BasePage
+      title={S.messages}
+      showBottomLine={false}
+      backgroundColor={grayBgColor}
+      appBarColor={white}
+      actions={
+        <button
+          type="button"
+          className={styles.readAll}
+          aria-label={S.mark_all_messages}
+          onClick={() => void onReadAllTap(viewModel)}
+        >
+          {assets.assetsIcMsgClear.toSvgPicture({ width: 24, height: 24 })}
+        </button>
+      }
+      body={
+        <div className={styles.page}>
+          {viewModel.categories.length > 0 && (
+            <div className={styles.categoryBar}>
+              <MessageCategoryListWidget
+                viewModel={viewModel}
+                onSelect={(categoryId) => refreshWith(() => (viewModel.categoryId = categoryId))}
+              />
+              <MessageFilterButtonWidget
+                isActive={viewModel.categoryId !== null || viewModel.businessLine !== null}
+                onTap={() => {
+                  postEvent(Action.FilterClick, { location: messageListLocation() });
+                  void showMessageFilterSheet(viewModel).then((filter) => {
+                    if (filter === null) return;
+                    refreshWith(() => {
+                      viewModel.categoryId = filter.categoryId;
+                      viewModel.businessLine = filter.businessLine;
+                    });
+                  });
+                }}
+              />
+            </div>
+          )}
+          <div className={styles.listArea}>
+            <PullRefreshWidget
+              host={viewModel}
+              controller={controller}
+              builder={() => <MessageList viewModel={viewModel} />}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
