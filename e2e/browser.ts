@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, FrameLocator, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import type { LogRecord } from "../host/host_log";
@@ -63,4 +63,20 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 200 + step * 40);
   await page.mouse.up();
+}
+
+/** A finger swipe across the element from its centre by dx, in small moves as a person makes it. */
+export async function swipe(page: Page, frame: FrameLocator, selector: string, dx: number): Promise<void> {
+  const box = await frame.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  await touch("touchStart", [{ x, y }]);
+  for (let step = 1; step <= 12; step++) await touch("touchMove", [{ x: x + (dx * step) / 12, y }]);
+  await touch("touchEnd", []);
+  await cdp.detach();
 }

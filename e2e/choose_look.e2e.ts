@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, swipe, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const chooseLook = "quintabel://app/path/card/choose_look";
@@ -12,22 +12,6 @@ async function open(cardUser: string): Promise<{ page: Page; frame: FrameLocator
   const frame = page.frameLocator("iframe[data-container=c1]");
   await frame.getByRole("button", { name: "Next" }).waitFor();
   return { page, frame, errors };
-}
-
-/** A finger swipe across the element from its centre by dx, in small moves as a person makes it. */
-async function swipe(page: Page, frame: FrameLocator, selector: string, dx: number): Promise<void> {
-  const box = await frame.locator(selector).boundingBox();
-  if (box === null) throw new Error(`${selector} is not shown`);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-  await touch("touchStart", [{ x, y }]);
-  for (let step = 1; step <= 12; step++) await touch("touchMove", [{ x: x + (dx * step) / 12, y }]);
-  await touch("touchEnd", []);
-  await cdp.detach();
 }
 
 function chosenLook(frame: FrameLocator): Promise<string | null> {

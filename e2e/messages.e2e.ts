@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, swipe, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const messagesUrl = "quintabel://app/path/me/messages";
@@ -42,22 +42,6 @@ function toasts(log: LogRecord[]): unknown[] {
 
 const dots = (frame: FrameLocator) => frame.locator("article [data-red-dot]").count();
 const card = (frame: FrameLocator, id: string) => frame.locator(`article[data-message-id="${id}"]`);
-
-/** A finger swipe across the element from its centre by dx, in small moves as a person makes it. */
-async function swipe(page: Page, frame: FrameLocator, selector: string, dx: number): Promise<void> {
-  const box = await frame.locator(selector).boundingBox();
-  if (box === null) throw new Error(`${selector} is not shown`);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-  await touch("touchStart", [{ x, y }]);
-  for (let step = 1; step <= 12; step++) await touch("touchMove", [{ x: x + (dx * step) / 12, y }]);
-  await touch("touchEnd", []);
-  await cdp.detach();
-}
 
 async function confirmReadAll(page: Page, frame: FrameLocator): Promise<void> {
   await frame.getByRole("button", { name: "Mark all messages as read?" }).click();
@@ -125,6 +109,8 @@ describe("the message centre", () => {
     await page.evaluate(() => window.host.back());
     await expect.poll(async () => page.evaluate(() => window.host.containers().length)).toBe(1);
     await expect.poll(() => card(frame, "MSG-0119").locator("[data-red-dot]").count()).toBe(0);
+    // Shown again, the page does not ask for the pop-up a second time.
+    expect((await hostLog(page)).filter((r) => r.channel === "host-view").length).toBe(1);
 
     // A swipe reveals delete; the host shows its loading until the reply.
     await swipe(page, frame, 'article[data-message-id="MSG-0116"]', -160);
