@@ -723,7 +723,6 @@ export const textKeys = [
   "message_category",
   "message_detail",
   "message_filter",
-  "message_filter_clear",
   "message_setting_sms",
   "message_type",
   "message_unread",

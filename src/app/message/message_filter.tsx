@@ -252,7 +252,7 @@ export function MessageFilterActionSheetWidget({ categories, businessLines, init
         <button
           type="button"
           className={styles.clear}
-          aria-label={S.message_filter_clear}
+          aria-label={S.voucher_reset_filter}
           onClick={() => {
             setCategory(null);
             setLine(null);

@@ -69,7 +69,7 @@ async function open({
       ["message_category", "Message Category"],
       ["message_type", "Message Type"],
       ["apply", "Apply"],
-      ["message_filter_clear", "Clear filters"],
+      ["voucher_reset_filter", "Reset Filter"],
       ["mark_all_messages", "Mark all messages as read?"],
       ["ok_upper", "OK"],
       ["lumivale_cancel", "Cancel"],
@@ -169,7 +169,7 @@ describe("filter sheet", () => {
     expect(cell("Promotions").getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(cell("Transactions"));
     expect(cell("Transactions").getAttribute("aria-pressed")).toBe("false");
-    fireEvent.click(cell("Clear filters"));
+    fireEvent.click(cell("Reset Filter"));
     expect(events()).toContainEqual([717]);
     expect(cell("Orvel Card").getAttribute("aria-pressed")).toBe("false");
     const before = requests().length;
