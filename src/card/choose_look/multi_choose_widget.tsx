@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { ChangeNotifier } from "../../app/base/change_notifier";
 import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
 import { S } from "../../app/localized_resource/localized";
 import { cssColor, grayColor } from "../../app/utils/style/colors";
@@ -26,7 +27,7 @@ class LookPageController {
   page: number | null = null;
   private element: HTMLElement | null = null;
   private onPageChanged: (index: number) => void = () => {};
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
   private reported: number;
   private animation: number | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -48,8 +49,7 @@ class LookPageController {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   };
 
   attach(element: HTMLElement, onPageChanged: (index: number) => void): void {
@@ -113,7 +113,7 @@ class LookPageController {
     const width = this.pageWidth;
     if (this.element === null || width <= 0) return;
     this.page = this.element.scrollLeft / width;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notifyListeners();
   }
 
   private settle(): void {
