@@ -4,7 +4,7 @@ import type { DevHost } from "./dev_host";
 
 export type TypedAnswer = (args: unknown[], container: string) => unknown;
 
-export interface TypedOperationSpec {
+export interface TypedOperationDefinition {
   api: string;
   operation: string;
   codec: StandardMessageCodec;
@@ -30,10 +30,10 @@ function reply(
 /** Answers one module-to-host typed operation and logs the call as "Api.operation". */
 export function registerTypedOperation(
   host: Pick<DevHost, "channels" | "log">,
-  spec: TypedOperationSpec,
+  definition: TypedOperationDefinition,
 ): void {
-  const { api, operation, codec, answer, isListReply = false, toLog = (args) => args } = spec;
-  const channel = spec.channel ?? typedChannelName(api, operation);
+  const { api, operation, codec, answer, isListReply = false, toLog = (args) => args } = definition;
+  const channel = definition.channel ?? typedChannelName(api, operation);
   host.channels.register(channel, async (bytes, { container }) => {
     let args: unknown = null;
     let answered: unknown;
