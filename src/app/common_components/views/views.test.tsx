@@ -41,14 +41,14 @@ describe("VaCodeWidget", () => {
     ["1234567890123", 24],
   ])("draws %s at size %i", (code, size) => {
     expect(accountNumberFontSize(code)).toBe(size);
-    render(<VaCodeWidget paymentMethodName="BPI" accountName="Orvel PH" accountNumber={code} />);
+    render(<VaCodeWidget paymentMethodName="Bangko Silangan" accountName="Orvel PH" accountNumber={code} />);
     expect(screen.getByText(code).style.fontSize).toBe(`${size}px`);
   });
 
   it("reports the tap, copies the code exactly as shown and toasts the copied message", async () => {
     render(
       <VaCodeWidget
-        paymentMethodName="7-Eleven"
+        paymentMethodName="Suki Mart"
         accountName="Orvel PH"
         accountNumber="OR 0042 7788"
         copiedMessage="Reference copied"
@@ -63,7 +63,7 @@ describe("VaCodeWidget", () => {
   it("shows no toast when the clipboard refuses", async () => {
     writeText.mockRejectedValueOnce(new Error("denied"));
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    render(<VaCodeWidget paymentMethodName="BPI" accountName="Orvel PH" accountNumber="1" />);
+    render(<VaCodeWidget paymentMethodName="Bangko Silangan" accountName="Orvel PH" accountNumber="1" />);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Copy code" })));
     expect(showToast).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalled();

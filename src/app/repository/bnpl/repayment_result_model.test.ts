@@ -11,7 +11,7 @@ const paid = {
   paymentMethod: {
     type: "USER_CARD",
     card: { brand: "visa", last4: "4242" },
-    onlineBankingInfo: { displayName: "BPI Online" },
+    onlineBankingInfo: { displayName: "Bangko Silangan Online" },
   },
   feeDetails: [{ feeTitle: "Payment fee", outstandingAmount: "15.00", feeType: "PG_PAYMENT_FEE" }],
   orvelPlusInfo: { pointsEarn: 25, totalPoints: 1200 },
@@ -28,7 +28,7 @@ describe("RepaymentResultModel", () => {
   it("reads what the success pages show and comes back the same through JSON", () => {
     const result = RepaymentResultModel.fromJson(paid);
     expect(result.paymentMethod?.card?.last4).toBe("4242");
-    expect(result.paymentMethod?.onlineBankingInfo?.displayName).toBe("BPI Online");
+    expect(result.paymentMethod?.onlineBankingInfo?.displayName).toBe("Bangko Silangan Online");
     expect(result.feeDetails?.[0]?.outstandingAmount).toBe("15.00");
     expect(result.orvelPlusInfo?.pointsEarn).toEqual(JsonNumber.integer(25));
     expect(result.actionForm?.exchangeData?.clientSecret).toBe("cs_1");

@@ -40,7 +40,7 @@ const chosenMethodPrice = {
   paymentMethodType: "OTC",
   repaymentType: "PAY_BILLED",
   subChannelCode: "7ELEVEN",
-  pcBrand: "7-Eleven",
+  pcBrand: "Suki Mart",
   cardId: "PM-1",
   downPayment: true,
 };
