@@ -1,4 +1,3 @@
-import type { JsonMap } from "../../orvel_request/schema/schema";
 import type { ChannelArgs, ChannelListener, RemoveListener } from "./platform_channel";
 
 /**

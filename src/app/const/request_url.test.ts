@@ -7,7 +7,12 @@ describe("path templates", () => {
     ["/api/a/{id}/b/{id}", "id", "x", "/api/a/x/b/x"],
     ["/api/a/{id}", "other", "x", "/api/a/{id}"],
     ["/api/merchants/{merchantId}", "merchantId", "../admin?x=1#f", "/api/merchants/..%2Fadmin%3Fx%3D1%23f"],
-    ["/api/merchants/{merchantId}", "merchantId", "Lutong Amihan Ayala", "/api/merchants/Lutong%20Amihan%20Ayala"],
+    [
+      "/api/merchants/{merchantId}",
+      "merchantId",
+      "Lutong Amihan Ayala",
+      "/api/merchants/Lutong%20Amihan%20Ayala",
+    ],
     ["/api/m/{id}", "id", "$&$1$$", "/api/m/%24%26%241%24%24"],
     ["/api/m/{id}", "id", "\uD800", "/api/m/\uD800"],
     ["/api/m/{id}", "id", "\uD83D\uDE00", "/api/m/%F0%9F%98%80"],

@@ -4,24 +4,15 @@ import { useWatchNotifier } from "../base/change_notifier_provider";
 import { LoadingScaffold } from "../base/loading_scaffold";
 import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
-import { messageIdArg } from "../route_args/page_args";
 import { RouteManager } from "../routers/route_manager";
-import type { RouteArguments } from "../routers/route_url";
 import { grayBgColor, grayColor } from "../utils/style/colors";
 import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../utils/style/text_styles";
 import { MessageDetailViewModel, messageDetailLocation } from "./message_detail_view_model";
 import { postUrlClick } from "./message_events";
+import type { MessageDetailArgs } from "./message_page_args";
 import styles from "./messages.module.css";
 import { MessageViewObjectConverter } from "./view_object";
 import { MessageItemView } from "./widgets/message_item_view";
-
-export interface MessageDetailArgs {
-  readonly messageId: string;
-}
-
-export function readMessageDetailArgs(args: RouteArguments): MessageDetailArgs {
-  return { messageId: messageIdArg(args) };
-}
 
 function MessageDetailContent() {
   const viewModel = useWatchNotifier(MessageDetailViewModel);
@@ -91,3 +82,5 @@ export default function MessageDetailPage({ args }: { readonly args: MessageDeta
     />
   );
 }
+
+export { type MessageDetailArgs, readMessageDetailArgs } from "./message_page_args";

@@ -15,9 +15,7 @@ import { RefreshController } from "../common_components/refresh/refresh_controll
 import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { RequestErrorExtension } from "../network/request_error_extension";
-import { text } from "../route_args/arg_readers";
 import { RouteManager } from "../routers/route_manager";
-import type { RouteArguments } from "../routers/route_url";
 import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
@@ -28,20 +26,12 @@ import {
   MessageFilterButtonWidget,
   showMessageFilterSheet,
 } from "./message_filter";
+import type { MessagesArgs } from "./message_page_args";
 import styles from "./messages.module.css";
 import type { MessageItem } from "./messages_info";
 import { MessagesViewModel } from "./messages_view_model";
 import { MessageViewObjectConverter } from "./view_object";
 import { MessageEditItemView } from "./widgets/message_edit_item_view";
-
-export interface MessagesArgs {
-  readonly categoryId: string | null;
-  readonly businessLine: string | null;
-}
-
-export function readMessagesArgs(args: RouteArguments): MessagesArgs {
-  return { categoryId: text(args, "categoryId"), businessLine: text(args, "businessLine") };
-}
 
 const assets = new Assets();
 
@@ -223,3 +213,5 @@ export default function MessagesPage({ args }: { readonly args: MessagesArgs }) 
     />
   );
 }
+
+export { type MessagesArgs, readMessagesArgs } from "./message_page_args";

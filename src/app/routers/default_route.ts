@@ -4,8 +4,7 @@ import {
   PaymentResultDetailsModel,
 } from "../credit_card/bill/payment/model/payment_result_model";
 import { readHomePageArgs } from "../home/home_page_args";
-import { readMessageDetailArgs } from "../message/message_detail_page";
-import { readMessagesArgs } from "../message/messages_page";
+import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page_args";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
 import { jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
