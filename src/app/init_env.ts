@@ -7,7 +7,7 @@ import { isModulePage } from "./routers/flutter_router_register";
 import { AccountCenter } from "./user/account_center";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import type { InitParams } from "./utils/app_enviroment/init_params";
-import { prepareDateLanguage } from "./utils/format/date_format";
+import { prepareDateLanguage } from "./utils/format/date_language";
 import { configImage, imageRecorderSinks } from "./utils/image_cache/config_image";
 import { hostImageRecorderSinks } from "./utils/image_cache/image_recorder_sinks";
 import { LanguageManager } from "./utils/language_manager/language_manager";

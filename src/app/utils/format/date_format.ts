@@ -1,6 +1,9 @@
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import { BusinessLine } from "../app_enviroment/business_line";
 import { BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
+import { indonesianMonthNames, loadIndonesianNames } from "./date_language";
+
+export { prepareDateLanguage } from "./date_language";
 
 type MonthNames = readonly string[];
 
@@ -26,36 +29,15 @@ function monthNamesOfTag(tag: string): MonthNames {
   return names;
 }
 
-// Intl writes one Indonesian month differently from the texts the app has always shown, so those
-// names come from the date library, loaded the first time the language is in use.
-let indonesianNames: MonthNames | null = null;
-let indonesianLoad: Promise<void> | null = null;
-
-function loadIndonesianNames(): Promise<void> {
-  indonesianLoad ??= import("./date_fns").then(
-    (module) => {
-      indonesianNames = module.indonesianMonthNames;
-    },
-    (error: unknown) => {
-      indonesianLoad = null;
-      throw error;
-    },
-  );
-  return indonesianLoad;
-}
-
-/** Loads what the month names of the language need; resolves at once for most languages. */
-export function prepareDateLanguage(language: BusinessLanguage): Promise<void> {
-  return language === BusinessLanguage.ID ? loadIndonesianNames() : Promise.resolve();
-}
-
 function monthNamesOfLanguage(language: BusinessLanguage): MonthNames {
   switch (language) {
-    case BusinessLanguage.ID:
-      if (indonesianNames !== null) return indonesianNames;
+    case BusinessLanguage.ID: {
+      const names = indonesianMonthNames();
+      if (names !== null) return names;
       // Until the names arrive, Intl's differ from them in August only.
       void loadIndonesianNames().catch(() => undefined);
       return monthNamesOfTag("id");
+    }
     case BusinessLanguage.TH:
       return monthNamesOfTag("th");
     case BusinessLanguage.MY:

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CacheEventHandler } from "../../../widgets/image/cache_manager";
 import { imageRequestHeaders, setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
 import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
-import { ImageRecorder, silentImageRecorderSinks } from "../../image_recorder/image_recorder";
+import { silentImageRecorderSinks } from "../../image_recorder/image_recorder";
 import { configImage, imageRecorderSinks, orvelUa } from "./config_image";
 
 const environment = vi.hoisted(() => ({
@@ -76,22 +77,31 @@ describe("configImage", () => {
     configImage(async () => "ua");
     imageRecorderSinks.current = previous;
     const [handler] = setEventHandler.mock.calls[0] ?? [];
-    await (handler as ImageRecorder).onCacheClean(key, key);
+    await (handler as CacheEventHandler).onCacheClean(key, key);
     expect(info.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 
-  it("installs the image recorder as the cache's event handler", () => {
+  it("hands events to the image recorder, loaded on the first one, in the order they came", async () => {
+    environment.isRelease = false;
+    const key = "https://cdn.orvel.ph/b.png";
+    const previous = imageRecorderSinks.current;
+    imageRecorderSinks.current = {
+      ...silentImageRecorderSinks,
+      switches: {
+        ...silentImageRecorderSinks.switches,
+        getLogImageType: async () => 3,
+        getLogImageUrls: async () => key,
+      },
+    };
+    const info = vi.spyOn(console, "info").mockImplementation(() => undefined);
     const setEventHandler = vi.spyOn(OrvelCacheManager, "setEventHandler");
     configImage(async () => "ua");
-    const [handler] = setEventHandler.mock.calls[0] ?? [];
-    expect(handler).toBeInstanceOf(ImageRecorder);
-    expect((handler as ImageRecorder).names).toEqual({
-      namespace: "ImageCache",
-      cacheClean: "cacheClean",
-      cachedFileNotExist: "cachedFileNotExist",
-      hitCache: "hitCache",
-      receiveHttpResponse: "receiveHttpResponse",
-    });
+    imageRecorderSinks.current = previous;
+    const handler = setEventHandler.mock.calls[0]?.[0] as CacheEventHandler;
+    await Promise.all([handler.onCacheClean(key, key), handler.onCachedFileNotExist(key, key)]);
+    const actions = info.mock.calls.map(([line]) => /"action":"(\w+)"/.exec(String(line))?.[1]);
+    expect(actions).toEqual(["cacheClean", "cachedFileNotExist"]);
+    expect(String(info.mock.calls[0]?.[0])).toContain('"namespace":"ImageCache"');
   });
 
   it.each([

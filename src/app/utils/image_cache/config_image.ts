@@ -1,18 +1,39 @@
+import type { CacheEventHandler } from "../../../widgets/image/cache_manager";
 import { setImageRequestHeaders } from "../../../widgets/image/image_request_headers";
 import { OrvelCacheManager } from "../../../widgets/image/orvel_cache_manager";
 import type { ImageRecorderSinks } from "../../image_recorder/image_recorder";
-import {
-  ImageRecorder,
-  imageCacheNames,
-  silentImageRecorderSinks,
-} from "../../image_recorder/image_recorder";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 
 /**
  * Where the image diagnostics read their switches and send their records. Off until start-up
  * wires the key-value store, the release log and the analytics session in.
  */
-export const imageRecorderSinks: { current: ImageRecorderSinks } = { current: silentImageRecorderSinks };
+export const imageRecorderSinks: { current: ImageRecorderSinks | null } = { current: null };
+
+/**
+ * The image recorder, loaded with the first cache event so start-up does not carry it. Every event
+ * waits for the same load, so the recorder sees them in the order the cache reported them.
+ */
+function lazyImageRecorder(printsToConsole: boolean): CacheEventHandler {
+  const sinks = imageRecorderSinks.current;
+  let recorder: Promise<CacheEventHandler> | null = null;
+  const loaded = () => {
+    recorder ??= import("../../image_recorder/image_recorder").then(
+      (module) =>
+        new module.ImageRecorder(module.imageCacheNames, sinks ?? module.silentImageRecorderSinks, {
+          printsToConsole,
+        }),
+    );
+    return recorder;
+  };
+  return {
+    onHitCache: (entry) => loaded().then((handler) => handler.onHitCache(entry)),
+    onCachedFileNotExist: (key, url) => loaded().then((handler) => handler.onCachedFileNotExist(key, url)),
+    onCacheClean: (key, url) => loaded().then((handler) => handler.onCacheClean(key, url)),
+    onReceiveHttpResponse: (key, url, eTag, status, validTill) =>
+      loaded().then((handler) => handler.onReceiveHttpResponse(key, url, eTag, status, validTill)),
+  };
+}
 
 type UserAgentData = {
   readonly platform: string;
@@ -65,11 +86,7 @@ export function configImage(userAgent: () => Promise<string> = orvelUa): void {
   const environment = AppEnvironment.instance;
   OrvelCacheManager.filter = textList(environment.globalConfig.publicCDNHosts);
   if (!environment.isRelease) OrvelCacheManager.setLogLevel("verbose");
-  OrvelCacheManager.setEventHandler(
-    new ImageRecorder(imageCacheNames, imageRecorderSinks.current, {
-      printsToConsole: !environment.isRelease,
-    }),
-  );
+  OrvelCacheManager.setEventHandler(lazyImageRecorder(!environment.isRelease));
   void userAgent()
     .catch(() => "unknow")
     .then((text) => setImageRequestHeaders({ "user-agent": text }));
