@@ -17,6 +17,12 @@ export function cssColor(color: Color): string {
   return `rgb(${red} ${green} ${blue} / ${Number((alpha / 255).toFixed(4))})`;
 }
 
+/** The colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(color: Color, opacity: number): Color {
+  const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return toArgb(alpha * 0x1000000 + (toArgb(color) & 0xffffff));
+}
+
 export const darkBlackColor: Color = 0xff141c30;
 export const grayColor: Color = 0xff878d9c;
 export const lightBlankColor: Color = 0xff3e4459;

@@ -1,0 +1,15 @@
+/** Validity of a my-vouchers list; USED and INACTIVE are sent as "status". */
+export const VoucherValidType = { ACTIVE: "ACTIVE", USED: "USED", INACTIVE: "INACTIVE" } as const;
+export type VoucherValidType = keyof typeof VoucherValidType;
+
+/** The product a voucher list shows; the held voucher's record kind is another enumeration. */
+export const VoucherType = { ORVEL: "ORVEL", PARTNER: "PARTNER", COUPON: "COUPON" } as const;
+export type VoucherType = keyof typeof VoucherType;
+
+/** Whose empty configuration the empty view reads: the voucher list's or the coupon list's. */
+export const VoucherEmptyStyle = { VOUCHER: "VOUCHER", COUPON: "COUPON" } as const;
+export type VoucherEmptyStyle = keyof typeof VoucherEmptyStyle;
+
+/** The look of a my-vouchers row: platform blue, shop red, and the grey history looks. */
+export const VoucherStyleType = { BLUE: "BLUE", RED: "RED", INACTIVE: "INACTIVE", USED: "USED" } as const;
+export type VoucherStyleType = keyof typeof VoucherStyleType;
