@@ -39,7 +39,7 @@ function brand(name: string, index: number): Record<string, unknown> {
     description: `${name} with 0% instalments`,
     logoUrl: picture("demo-logo.svg"),
     imageUrl: picture("demo-banner.svg"),
-    actionUrl: appLink(`/path/merchant/offline_outlets?id=${id}`),
+    actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${id}`),
     actionUrl2: isOnline ? hostPage(`/path/merchant/offline_outlets?id=${id}`) : null,
     redirectType: isOnline ? "WEBSITE" : "MERCHANT_HOME",
     hasOfflineMerchant: !isOnline,

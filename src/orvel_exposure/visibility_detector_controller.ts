@@ -23,7 +23,8 @@ export class VisibilityDetectorController {
   private readonly pending = new Map<string, PendingReport>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly updateIntervalMs = 500) {}
+  /** How long reports are collected before they are delivered; a page may set it. */
+  constructor(public updateIntervalMs = 500) {}
 
   /** Queues a report under the view's id; a newer report of the same view replaces it. */
   schedule(id: string, deliver: () => void): void {

@@ -1,4 +1,5 @@
 import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
+import type { ShopShortcutItem, ShopShortcuts } from "../../repository/shop/shop_home_model";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
@@ -6,6 +7,12 @@ import {
   type MerchantBrandItemViewObject,
   type MerchantBrandLineItemViewObject,
 } from "../view_object/merchant_brand_view_object";
+import type {
+  ShopDealsCardItemViewObject,
+  ShopFollowingCardItemViewObject,
+  ShopTopIconItemViewObject,
+  ShopWhatsNewCardItemViewObject,
+} from "../view_object/shop_feed_view_objects";
 
 export interface TrackLocation {
   /** Where the brand is shown; the empty text when not given. */
@@ -26,6 +33,44 @@ function brandValues(brand: MerchantBrandItemViewObject, location: string): Reco
     toMerchantWebShow: String(brand.isWebsite),
     merchantType: brand.model.channelType ?? "",
     location,
+  };
+}
+
+function durationText(duration: number): string {
+  return String(Math.trunc(duration));
+}
+
+function bannerObserveValues(info: ExposureItemInfo, item: ShopWhatsNewCardItemViewObject) {
+  return {
+    bannerId: item.bannerId ?? "",
+    bannerIndex: String(info.index),
+    location: "WHATS_NEW",
+    observeProportion: info.fraction,
+  };
+}
+
+/** "CARD" for card-merchant deals, "LUMIVALE" for every other block. */
+export function dealsBusinessLine(dealsType: string | undefined): string {
+  return dealsType === "CARD_MERCHANT_DEAL" ? "CARD" : "LUMIVALE";
+}
+
+function dealValues(item: ShopDealsCardItemViewObject) {
+  const extras = item.deal.modelExtras;
+  return {
+    dealsName: item.dealsName ?? "",
+    dealsId: item.deal.id ?? "",
+    dealsIndex: String(item.index),
+    modelVersion: extras?.version ?? "",
+    modelExtras: extras?.extra ?? "",
+  };
+}
+
+// Absent values go out as the text "null".
+function topIconValues(icon: ShopTopIconItemViewObject) {
+  return {
+    configId: String(icon.id ?? null),
+    label: String(icon.title ?? null),
+    url: String(icon.actionUrl ?? null),
   };
 }
 
@@ -55,7 +100,7 @@ export const ShopHomePageTracker = {
       postEvent(Action.MerchantBrandSlideSkipObserve, {
         extra: {
           observeProportion: info.fraction,
-          duration: String(Math.trunc(duration)),
+          duration: durationText(duration),
           ...brandValues(brand, location),
         },
       });
@@ -64,6 +109,111 @@ export const ShopHomePageTracker = {
 
   trackMerchantBrandClick(brand: MerchantBrandItemViewObject, { location = "" }: TrackLocation = {}): void {
     postEvent(Action.MerchantBrandClick, { extra: brandValues(brand, location) });
+  },
+
+  trackWhatsNewObserve(info: ExposureItemInfo, item: ShopWhatsNewCardItemViewObject): void {
+    postEvent(Action.BannerObserve, { extra: bannerObserveValues(info, item) });
+  },
+
+  trackWhatsNewSlideSkipObserve(
+    info: ExposureItemInfo,
+    duration: number,
+    item: ShopWhatsNewCardItemViewObject,
+  ): void {
+    postEvent(Action.BannerSlideSkipObserve, {
+      extra: { ...bannerObserveValues(info, item), duration: durationText(duration) },
+    });
+  },
+
+  trackWhatsNewClick(item: ShopWhatsNewCardItemViewObject): void {
+    postEvent(Action.BannerClick, {
+      extra: { bannerId: item.bannerId ?? "", bannerIndex: String(item.bannerIndex), location: "WHATS_NEW" },
+    });
+  },
+
+  trackDealsObserve(info: ExposureItemInfo, item: ShopDealsCardItemViewObject, dealsType?: string): void {
+    const deal = dealValues(item);
+    postEvent(Action.DealsObserve, {
+      extra: {
+        observeProportion: info.fraction,
+        dealsName: deal.dealsName,
+        dealsId: deal.dealsId,
+        dealsIndex: deal.dealsIndex,
+        businessLine: dealsBusinessLine(dealsType),
+        modelVersion: deal.modelVersion,
+        modelExtras: deal.modelExtras,
+      },
+    });
+  },
+
+  trackDealClick(item: ShopDealsCardItemViewObject, dealsType?: string): void {
+    postEvent(Action.DealsClick, {
+      extra: { ...dealValues(item), businessLine: dealsBusinessLine(dealsType) },
+    });
+  },
+
+  trackDealsMoreButtonClick(dealsType?: string): void {
+    postEvent(Action.MoreDealsClick, { extra: { businessLine: dealsBusinessLine(dealsType) } });
+  },
+
+  trackTopIconObserve(icon: ShopTopIconItemViewObject, info: ExposureItemInfo): void {
+    postEvent(Action.TopIconObserve, { extra: { ...topIconValues(icon), observeProportion: info.fraction } });
+  },
+
+  trackTopIconClick(icon: ShopTopIconItemViewObject): void {
+    postEvent(Action.TopIconClick, { extra: topIconValues(icon) });
+  },
+
+  trackShortcutsClick(index: number, item: ShopShortcutItem, shortcuts: ShopShortcuts): void {
+    postEvent(Action.ShortcutWidgetClick, {
+      extra: {
+        type: shortcuts.type,
+        title: shortcuts.title,
+        index: String(index),
+        componentName: item.name,
+      },
+    });
+  },
+
+  trackShortcutsMoreClick(buttonName: string | undefined, shortcuts: ShopShortcuts): void {
+    postEvent(Action.ShortcutWidgetButtonClick, {
+      extra: { type: shortcuts.type, title: shortcuts.title, buttonName: buttonName ?? "" },
+    });
+  },
+
+  trackTrendingCashbackObserve(info: ExposureItemInfo): void {
+    postEvent(Action.MerchantBrandObserve, {
+      extra: { observeProportion: info.fraction, merchantType: "AF_MERCHANT", location: "Cashback" },
+    });
+  },
+
+  trackTrendingCashbackSlideSkipObserve(info: ExposureItemInfo, duration: number): void {
+    postEvent(Action.MerchantBrandSlideSkipObserve, {
+      extra: {
+        observeProportion: info.fraction,
+        duration: durationText(duration),
+        merchantType: "AF_MERCHANT",
+        location: "Cashback",
+      },
+    });
+  },
+
+  trackTrendingCashbackMoreButtonClick(): void {
+    postEvent(Action.MoreCashbackClick);
+  },
+
+  trackFollowingMerchantButtonClick(item: ShopFollowingCardItemViewObject): void {
+    postEvent(Action.FollowingMerchantBrandClick, {
+      extra: {
+        updated: String(item.updated),
+        merchantBrandId: item.merchantBrandId ?? "",
+        merchantBrandIndex: String(item.merchantBrandIndex),
+      },
+    });
+  },
+
+  trackFollowingMoreButtonClick(): void {
+    postEvent(Action.MoreFollowingMerchantBrandClick);
   },
 
   _opsCategoryName(categories: readonly string[] | null | undefined): string {

@@ -1,5 +1,7 @@
 /** The title that opens a feed block. */
 export interface ShopCardTitleViewObject {
+  /** The type of the feed the title opens. */
+  readonly feedType?: string;
   readonly title?: string;
   readonly iconUrl?: string;
   readonly showMore: boolean;
@@ -8,5 +10,5 @@ export interface ShopCardTitleViewObject {
   readonly isFirst: boolean;
   /** Where the "more" link leads, and the deal type of a deals block. */
   readonly actionUrl?: string;
-  readonly dealType?: string;
+  readonly dealsType?: string;
 }

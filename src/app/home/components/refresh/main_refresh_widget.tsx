@@ -41,6 +41,8 @@ interface MainPullRefreshWidgetProps {
   readonly searchBarOffset: number;
   readonly isSearchBarSlide: boolean;
   readonly backgroundImagePath?: string;
+  /** False: no picture behind the list at all. */
+  readonly showBackgroundImage?: boolean;
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
@@ -155,6 +157,7 @@ export function MainPullRefreshWidget({
   searchBarOffset,
   isSearchBarSlide,
   backgroundImagePath,
+  showBackgroundImage = true,
   scrollRef,
 }: MainPullRefreshWidgetProps) {
   const sizes = useMemo(() => mainRefreshSizes(Adapt._width, Adapt._topbarH), []);
@@ -198,7 +201,9 @@ export function MainPullRefreshWidget({
   else if (flags.isLoaded) content = builder();
   return (
     <div className={styles.frame} style={{ backgroundColor: cssColor(backgroundColor ?? white) }}>
-      <TopWidget height={sizes.maxHeight} offsetY={offsetY} imagePath={backgroundImagePath} />
+      {showBackgroundImage && (
+        <TopWidget height={sizes.maxHeight} offsetY={offsetY} imagePath={backgroundImagePath} />
+      )}
       <div className={styles.listLayer}>
         <PullToRefreshList
           controller={controller}

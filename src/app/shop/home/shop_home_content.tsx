@@ -1,0 +1,238 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ExposureItem } from "../../../orvel_exposure/exposure_item";
+import { useEventManager } from "../../../orvel_exposure/exposure_listener";
+import { StringGroupKey } from "../../../orvel_exposure/group_key";
+import { useWatchNotifier } from "../../base/change_notifier_provider";
+import { ScaffoldLoadingStatus } from "../../base/loading_result";
+import { screenNotifications } from "../../channel_valid/contracts/screen";
+import { listenToHost } from "../../channel_valid/host_notification";
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { LoadMore } from "../../common_components/lists/load_more";
+import {
+  RefreshController as Controller,
+  type RefreshController,
+  RefreshStatus,
+} from "../../common_components/refresh/refresh_controller";
+import { FixBug } from "../../home/components/fix_bug";
+import { MainPullRefreshWidget } from "../../home/components/refresh/main_refresh_widget";
+import { AppThemeType } from "../../home/home_ui_state";
+import { S } from "../../localized_resource/localized";
+import type { ShopTopRightConfig } from "../../repository/shop/shop_home_model";
+import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
+import { Adapt } from "../../utils/style/adapt";
+import { cssColor, errorRedColor, white } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { CategoryFlowItem } from "../components/category_flow_item";
+import { ShopCardTitle } from "../components/shop_card_title";
+import { ShopMerchantBrandLineItem } from "../components/shop_merchant_brand_item";
+import type { ShopListEntry } from "../view_object/shop_feed_view_objects";
+import { MainContentActions } from "./main_content_actions";
+import { ShopContentState } from "./shop_content_state";
+import styles from "./shop_home_page.module.css";
+import { ShopHomePageViewModel } from "./shop_home_page_view_model";
+
+export const brandLineGroup = new StringGroupKey("MerchantBrandLineItemCard", 10);
+export const trendingCashbackGroupId = "TrendingCashbackSection";
+/** The list asks for the next brands when the item this many places before its end is built. */
+export const prefetchDistance = 10;
+
+/** A header icon: the server's vector picture, only ever as an image, with its red dot. */
+export function ShopTopIconWidget({
+  config,
+  onTap,
+}: {
+  readonly config: ShopTopRightConfig;
+  readonly onTap: () => void;
+}) {
+  const url = config.iconUrl ?? "";
+  return (
+    <button type="button" className={styles.topIcon} onClick={onTap} aria-label={config.type ?? ""}>
+      <span className={styles.topIconBox}>
+        {url !== "" && (
+          <img
+            src={url}
+            alt=""
+            width={24}
+            height={24}
+            className={styles.topIconImage}
+            data-kind="network-svg"
+          />
+        )}
+        {config.showRedDot === true && (
+          <span
+            className={styles.redDot}
+            style={{ background: cssColor(errorRedColor) }}
+            data-testid="top-right-dot"
+          />
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The title row: "Shop" and, at its right, the header icons. */
+export function ShopTopWidget({
+  topRightConfigs,
+  onTap,
+}: {
+  readonly topRightConfigs: readonly ShopTopRightConfig[];
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.titleRow}>
+      <h1 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 24 }))}>
+        {S.shop_text}
+      </h1>
+      {topRightConfigs.length > 0 && (
+        <div className={styles.topIcons}>
+          {topRightConfigs.map((config, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the icons keep the reply's order
+            <span key={index} className={styles.topIconSlot}>
+              <ShopTopIconWidget config={config} onTap={() => onTap(index)} />
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One list item by its kind; cards still to come take no space. */
+export function buildListItem(viewModel: ShopHomePageViewModel, index: number): ReactNode {
+  const entry: ShopListEntry | undefined = viewModel.viewObjects[index];
+  switch (entry?.kind) {
+    case "title":
+      return <ShopCardTitle viewObject={entry.value} onMore={MainContentActions.titleMore} />;
+    case "categoryFlow":
+      return <CategoryFlowItem items={entry.value.items} />;
+    case "merchantBrandLine": {
+      const line = entry.value;
+      return (
+        <ExposureItem
+          index={index}
+          groupKey={brandLineGroup}
+          observe={(_group, info) => MainContentActions.brandObserve(info, line)}
+          skip={(_group, info, duration) => MainContentActions.brandSkip(info, duration, line)}
+        >
+          <ShopMerchantBrandLineItem
+            viewObject={line}
+            onTap={(brand) => MainContentActions.brandTap(brand)}
+          />
+        </ExposureItem>
+      );
+    }
+    default:
+      return <div data-list-kind={entry?.kind ?? "none"} />;
+  }
+}
+
+function MainContent({ viewModel }: { readonly viewModel: ShopHomePageViewModel }) {
+  return (
+    <LoadMore
+      child={{
+        builder: (index) => buildListItem(viewModel, index),
+        childCount: viewModel.viewObjects.length,
+      }}
+      onLoadMore={() => viewModel.loadMoreData()}
+      isFinished={viewModel.noMoreData}
+      prefetchDistance={prefetchDistance}
+      footerInset={{ top: 24, bottom: 16, left: 0, right: 0 }}
+    />
+  );
+}
+
+/**
+ * The shop tab's content: the status-bar strip, the title row with its icons, the pinned search
+ * slot and the feed list, under pull-to-refresh; the rocket and the refresh on return.
+ */
+export function ShopHomeContent() {
+  const viewModel = useWatchNotifier(ShopHomePageViewModel);
+  const exposure = useEventManager();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ viewModel, exposure });
+  latest.current = { viewModel, exposure };
+  const [controller] = useState<RefreshController>(
+    () => new Controller({ initialStatus: RefreshStatus.completed }),
+  );
+  const [state] = useState(
+    () => new ShopContentState(() => latest.current.viewModel, Adapt._height, Adapt._topbarH),
+  );
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const element = scrollRef.current;
+    const scrollListener = () => state.onScroll(element?.isConnected === true ? element.scrollTop : null);
+    element?.addEventListener("scroll", scrollListener, { passive: true });
+    const removeRocket = listenToHost(screenNotifications.onRocketTabClick, ({ tabName }) => {
+      if (state.shouldJumpToTop(tabName) && element !== null) element.scrollTop = 0;
+    });
+    const observer = {
+      onPageShow: () => state.onPageShow(() => controller.requestRefresh()),
+      onPageHide: () => {},
+    };
+    PageVisibilityBinding.instance.addObserver(observer);
+    return () => {
+      isMounted.current = false;
+      element?.removeEventListener("scroll", scrollListener);
+      removeRocket();
+      PageVisibilityBinding.instance.removeObserver(observer);
+    };
+  }, [state, controller]);
+
+  const owner = {
+    onRefresh: async (refresh: RefreshController) => {
+      const result = await latest.current.viewModel.loadNewData();
+      const ok = result.status === ScaffoldLoadingStatus.success;
+      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
+      refresh.refreshCompleted();
+      if (!ok) void LumivaleChannelManger.instance.showToast(result.message ?? S.no_internet_toast, "failed");
+    },
+  };
+
+  const config = viewModel.displayConfig;
+  const searchVisible = config?.searchbarConfig?.visible === true;
+  const statusBarColor = viewModel.statusBarColor;
+  return (
+    <FixBug>
+      <div className={styles.stack}>
+        <MainPullRefreshWidget
+          owner={owner}
+          controller={controller}
+          scrollRef={scrollRef}
+          backgroundColor={white}
+          themeType={AppThemeType.dark}
+          searchBarOffset={0}
+          isSearchBarSlide={false}
+          showBackgroundImage={false}
+          builder={() => (
+            <div className={styles.list} data-testid="shop-list" data-list-version={viewModel.listVersion}>
+              <div style={{ height: Adapt._topbarH, flex: "none" }} />
+              <ShopTopWidget
+                topRightConfigs={config?.topRightConfigs ?? []}
+                onTap={(index) => MainContentActions.topRightTap(latest.current.viewModel, index)}
+              />
+              {searchVisible && (
+                <div
+                  className={styles.search}
+                  style={{ top: Adapt._topbarH }}
+                  data-testid="shop-search"
+                  data-show-scan={String(config?.scanConfig?.visible === true)}
+                />
+              )}
+              <MainContent viewModel={viewModel} />
+            </div>
+          )}
+        />
+        <div
+          className={styles.statusBar}
+          style={{
+            height: Adapt._topbarH,
+            backgroundColor: statusBarColor === undefined ? undefined : cssColor(statusBarColor),
+          }}
+          data-testid="shop-status-bar"
+        />
+      </div>
+    </FixBug>
+  );
+}

@@ -1,0 +1,170 @@
+import type { MerchantBrandModel } from "../../category/model/merchant_brand_model";
+import type {
+  ShopBanner,
+  ShopCustomizedCards,
+  ShopDeal,
+  ShopShortcuts,
+  ShopTopIcon,
+  TrendingCashbackBlock,
+} from "../../repository/shop/shop_home_model";
+import type { Action } from "../../utils/statistic/statistic_codes";
+import type { CategoryFlowViewObject } from "./category_flow_view_object";
+import type { MerchantBrandLineItemViewObject } from "./merchant_brand_view_object";
+import type { ShopCardTitleViewObject } from "./shop_card_title_view_object";
+
+export interface ShopWhatsNewCardItemViewObject {
+  readonly imageUrl?: string;
+  readonly actionUrl?: string;
+  readonly bannerId?: string;
+  readonly bannerIndex: number;
+}
+
+export interface ShopWhatsNewCardViewObject {
+  readonly items: readonly ShopWhatsNewCardItemViewObject[];
+}
+
+export interface ShopCustomCardItemViewObject {
+  readonly iconUrl?: string;
+  readonly actionUrl?: string;
+  readonly value1?: string;
+  readonly value2?: string;
+  readonly redPointVisible?: boolean;
+  readonly clickAction: Action;
+}
+
+export interface ShopCustomCardsViewObject {
+  readonly items: readonly ShopCustomCardItemViewObject[];
+}
+
+export interface ShopDealsCardItemViewObject {
+  readonly imageUrl?: string;
+  readonly actionUrl?: string;
+  readonly dealsName?: string;
+  readonly index: number;
+  readonly deal: ShopDeal;
+}
+
+export interface ShopDealsCardViewObject {
+  readonly items: readonly ShopDealsCardItemViewObject[];
+  readonly hasMore?: boolean;
+  readonly actionUrl?: string;
+  readonly dealsType?: string;
+}
+
+export interface ShopFollowingCardItemViewObject {
+  readonly imageUrl?: string;
+  readonly displayName?: string;
+  readonly actionUrl?: string;
+  /** Cleared by a tap on the brand. */
+  updated: boolean;
+  readonly merchantBrandIndex: number;
+  readonly merchantBrandId?: string;
+}
+
+export interface ShopFollowingCardViewObject {
+  readonly items: readonly ShopFollowingCardItemViewObject[];
+}
+
+export interface ShopTopIconItemViewObject {
+  readonly id?: string;
+  readonly title?: string;
+  readonly iconUrl?: string;
+  readonly actionUrl?: string;
+  /** Cleared by a tap on the icon. */
+  updated?: boolean;
+}
+
+export const ShopTopIconItemViewObject = {
+  fromFeedModel(icon: ShopTopIcon): ShopTopIconItemViewObject {
+    return {
+      id: icon.id,
+      title: icon.title,
+      iconUrl: icon.iconUrl,
+      actionUrl: icon.actionUrl,
+      updated: icon.updated,
+    };
+  },
+};
+
+export interface ShopTopIconsViewObject {
+  readonly items: readonly ShopTopIconItemViewObject[];
+}
+
+/** An e-service category section, shown as a shortcuts block. */
+export interface ShopCommonCategoryVO {
+  readonly shortcuts: ShopShortcuts;
+}
+
+export function whatsNewItems(banners: readonly ShopBanner[]): ShopWhatsNewCardItemViewObject[] {
+  return banners.map((banner, bannerIndex) => ({
+    imageUrl: banner.sourceUrl,
+    actionUrl: banner.actionUrl,
+    bannerId: banner.id,
+    bannerIndex,
+  }));
+}
+
+/** Every card opens the points page but the last, which opens the vouchers. */
+export function customCardItems(
+  cards: readonly ShopCustomizedCards[],
+  points: Action,
+  vouchers: Action,
+): ShopCustomCardItemViewObject[] {
+  return cards.map((card, index) => ({
+    iconUrl: card.iconUrl,
+    actionUrl: card.actionUrl,
+    value1: card.value1,
+    value2: card.value2,
+    redPointVisible: card.redPointVisible,
+    clickAction: index === cards.length - 1 ? vouchers : points,
+  }));
+}
+
+export function dealItems(deals: readonly ShopDeal[]): ShopDealsCardItemViewObject[] {
+  return deals.map((deal, index) => ({
+    imageUrl: deal.imageUrl,
+    actionUrl: deal.actionUrl,
+    dealsName: deal.name,
+    index,
+    deal,
+  }));
+}
+
+export const followingLimit = 10;
+
+export function followingItems(brands: readonly MerchantBrandModel[]): ShopFollowingCardItemViewObject[] {
+  return brands.slice(0, followingLimit).map((brand, merchantBrandIndex) => ({
+    imageUrl: brand.imageUrl,
+    displayName: brand.displayName,
+    actionUrl: brand.actionUrl,
+    updated: brand.updated ?? false,
+    merchantBrandIndex,
+    merchantBrandId: brand.id,
+  }));
+}
+
+/** The trending cash-back section of a feed. */
+export interface TrendingCashbackSectionVO {
+  readonly block: TrendingCashbackBlock;
+  readonly actionUrl?: string;
+}
+
+export const TrendingCashbackSectionVO = {
+  generateViewObjectFrom(block: TrendingCashbackBlock): TrendingCashbackSectionVO {
+    return { block, actionUrl: block.actionUrl };
+  },
+};
+
+/** One item of the shop feed's list, tagged by what it shows. */
+export type ShopListEntry =
+  | { readonly kind: "title"; readonly value: ShopCardTitleViewObject }
+  | { readonly kind: "whatsNew"; readonly value: ShopWhatsNewCardViewObject }
+  | { readonly kind: "customCards"; readonly value: ShopCustomCardsViewObject }
+  | { readonly kind: "deals"; readonly value: ShopDealsCardViewObject }
+  | { readonly kind: "following"; readonly value: ShopFollowingCardViewObject }
+  | { readonly kind: "topIcons"; readonly value: ShopTopIconsViewObject }
+  | { readonly kind: "shortcuts"; readonly value: ShopShortcuts }
+  | { readonly kind: "commonCategory"; readonly value: ShopCommonCategoryVO }
+  | { readonly kind: "categoryFlow"; readonly value: CategoryFlowViewObject }
+  | { readonly kind: "merchantBrandLine"; readonly value: MerchantBrandLineItemViewObject }
+  | { readonly kind: "trendingCashback"; readonly value: TrendingCashbackSectionVO };
