@@ -80,6 +80,7 @@ const surface = {
   presetPermission: (name: string, answer: PermissionAnswer | null) => presetPermission(host, name, answer),
   reply: (...args: Parameters<DemoBackend["reply"]>) => backendOf(host).reply(...args),
   replyError: (...args: Parameters<DemoBackend["replyError"]>) => backendOf(host).replyError(...args),
+  slow: (path: string, ms: number) => backendOf(host).slow(path, ms),
 };
 
 declare global {

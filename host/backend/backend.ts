@@ -51,6 +51,7 @@ function readArgs(args: unknown): NetworkArgs {
 /** The host's side of the network methods: overrides, then a gateway or the demo table. */
 export class DemoBackend {
   private readonly overrides: Override[] = [];
+  private readonly delays: { pattern: string; ms: number }[] = [];
 
   constructor(private readonly gateway: string | null) {}
 
@@ -76,8 +77,18 @@ export class DemoBackend {
     this.overrides.push({ pattern: path, reply, isEvery: options.isEvery === true });
   }
 
+  /** Makes the next exchange of a path (whatever it answers) wait `ms` milliseconds first. */
+  slow(path: string, ms: number): void {
+    this.delays.push({ pattern: path, ms });
+  }
+
   async answer(method: BackendRequest["method"], args: unknown): Promise<HostNetworkReply> {
     const { path, params } = readArgs(args);
+    const delay = this.delays.findIndex((each) => matchPath(each.pattern, path) !== null);
+    if (delay >= 0) {
+      const [{ ms }] = this.delays.splice(delay, 1) as [{ pattern: string; ms: number }];
+      await new Promise((done) => setTimeout(done, ms));
+    }
     const index = this.overrides.findIndex((override) => matchPath(override.pattern, path) !== null);
     const override = this.overrides[index];
     if (override !== undefined) {

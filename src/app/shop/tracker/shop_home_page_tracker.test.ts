@@ -119,3 +119,173 @@ describe("_opsCategoryName", () => {
     expect(ShopHomePageTracker._opsCategoryName(categories)).toBe(expected);
   });
 });
+
+describe("ShopHomePageTracker: the feed cards' events", () => {
+  const info = new ExposureItemInfo(2, 1);
+  const half = new ExposureItemInfo(1, 0.456);
+  const banner = { bannerId: "WN-1", bannerIndex: 5 };
+  const dealOf = (deal: Record<string, unknown>) => ({
+    dealsName: deal.name as string | undefined,
+    index: 3,
+    deal,
+  });
+  const fullDeal = dealOf({
+    id: "D-1",
+    name: "₱100 off at Isla Coffee",
+    modelExtras: { extra: "d1", version: "v1" },
+  });
+  const bareDeal = dealOf({});
+  const shortcuts = { type: "BILLS", title: "Pay bills" };
+
+  it.each<[string, () => void, number, [string, string | undefined][]]>([
+    [
+      "what's-new exposure sends the exposure index",
+      () => ShopHomePageTracker.trackWhatsNewObserve(info, banner),
+      140,
+      [
+        ["bannerId", "WN-1"],
+        ["bannerIndex", "2"],
+        ["location", "WHATS_NEW"],
+        ["observeProportion", "1.0"],
+      ],
+    ],
+    [
+      "what's-new skip adds the duration",
+      () => ShopHomePageTracker.trackWhatsNewSlideSkipObserve(half, 1234.9, { bannerIndex: 0 }),
+      629,
+      [
+        ["bannerId", ""],
+        ["bannerIndex", "1"],
+        ["location", "WHATS_NEW"],
+        ["observeProportion", "0.46"],
+        ["duration", "1234"],
+      ],
+    ],
+    [
+      "a banner tap sends the banner's own position",
+      () => ShopHomePageTracker.trackWhatsNewClick(banner),
+      134,
+      [
+        ["bannerId", "WN-1"],
+        ["bannerIndex", "5"],
+        ["location", "WHATS_NEW"],
+      ],
+    ],
+    [
+      "deal exposure of a card deal",
+      () => ShopHomePageTracker.trackDealsObserve(info, fullDeal as never, "CARD_MERCHANT_DEAL"),
+      336,
+      [
+        ["observeProportion", "1.0"],
+        ["dealsName", "₱100 off at Isla Coffee"],
+        ["dealsId", "D-1"],
+        ["dealsIndex", "3"],
+        ["businessLine", "CARD"],
+        ["modelVersion", "v1"],
+        ["modelExtras", "d1"],
+      ],
+    ],
+    [
+      "a tap on a bare deal",
+      () => ShopHomePageTracker.trackDealClick(bareDeal as never, undefined),
+      337,
+      [
+        ["dealsName", ""],
+        ["dealsId", ""],
+        ["dealsIndex", "3"],
+        ["modelVersion", ""],
+        ["modelExtras", ""],
+        ["businessLine", "LUMIVALE"],
+      ],
+    ],
+    [
+      "deals more",
+      () => ShopHomePageTracker.trackDealsMoreButtonClick("HOT_DEALS"),
+      1306,
+      [["businessLine", "LUMIVALE"]],
+    ],
+    [
+      "top-icon exposure writes absent values as null",
+      () => ShopHomePageTracker.trackTopIconObserve({ title: "Deals" }, half),
+      1107,
+      [
+        ["configId", "null"],
+        ["label", "Deals"],
+        ["url", "null"],
+        ["observeProportion", "0.46"],
+      ],
+    ],
+    [
+      "a top-icon tap",
+      () => ShopHomePageTracker.trackTopIconClick({ id: "TI-1", title: "Deals", actionUrl: "a" }),
+      297,
+      [
+        ["configId", "TI-1"],
+        ["label", "Deals"],
+        ["url", "a"],
+      ],
+    ],
+    [
+      "a shortcut tap",
+      () => ShopHomePageTracker.trackShortcutsClick(1, { name: "Himig Telco" }, shortcuts),
+      1680,
+      [
+        ["type", "BILLS"],
+        ["title", "Pay bills"],
+        ["index", "1"],
+        ["componentName", "Himig Telco"],
+      ],
+    ],
+    [
+      "a shortcuts link of a block without type or title: both absent, for postEvent to drop",
+      () => ShopHomePageTracker.trackShortcutsMoreClick(undefined, {}),
+      1679,
+      [
+        ["type", undefined],
+        ["title", undefined],
+        ["buttonName", ""],
+      ],
+    ],
+    [
+      "cash-back exposure",
+      () => ShopHomePageTracker.trackTrendingCashbackObserve(info),
+      299,
+      [
+        ["observeProportion", "1.0"],
+        ["merchantType", "AF_MERCHANT"],
+        ["location", "Cashback"],
+      ],
+    ],
+    [
+      "cash-back skip",
+      () => ShopHomePageTracker.trackTrendingCashbackSlideSkipObserve(half, 800),
+      300,
+      [
+        ["observeProportion", "0.46"],
+        ["duration", "800"],
+        ["merchantType", "AF_MERCHANT"],
+        ["location", "Cashback"],
+      ],
+    ],
+    ["cash-back more", () => ShopHomePageTracker.trackTrendingCashbackMoreButtonClick(), 1616, []],
+    [
+      "a followed brand",
+      () =>
+        ShopHomePageTracker.trackFollowingMerchantButtonClick({
+          updated: true,
+          merchantBrandIndex: 4,
+          merchantBrandId: "MB-5",
+        }),
+      513,
+      [
+        ["updated", "true"],
+        ["merchantBrandId", "MB-5"],
+        ["merchantBrandIndex", "4"],
+      ],
+    ],
+    ["following more", () => ShopHomePageTracker.trackFollowingMoreButtonClick(), 1285, []],
+  ])("%s", (_case, track, action, extra) => {
+    track();
+    expect(sent()).toEqual([[action, extra]]);
+  });
+});

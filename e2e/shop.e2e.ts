@@ -1,0 +1,162 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { LogRecord } from "./browser";
+import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+const homeUrl = "quintabel://app/home";
+const shopUrl = "quintabel://app/shop";
+const shopPath = "/api/content-operation/shop-page";
+const feedsPath = "/api/content-operation/merchant-brands/feeds";
+
+type Event = { action: number; extra?: Record<string, string> };
+
+function events(log: LogRecord[], action: number): Event[] {
+  return log
+    .filter((record) => record.method === "postEvent")
+    .map((record) => record.args as Event)
+    .filter((event) => event.action === action);
+}
+
+function pushes(log: LogRecord[]): string[] {
+  return log
+    .filter((record) => record.method === "NativeNavigationApi.push")
+    .map((record) => JSON.stringify(record.args));
+}
+
+function cursors(log: LogRecord[]): unknown[] {
+  return log
+    .filter(
+      (record) => record.method === "networkGet" && (record.args as { path?: string }).path === feedsPath,
+    )
+    .map((record) => (record.args as { params: { requestId?: string } }).params.requestId);
+}
+
+async function eventually(page: Page, check: (log: LogRecord[]) => boolean): Promise<LogRecord[]> {
+  await expect.poll(async () => check(await hostLog(page)), { timeout: 5000 }).toBe(true);
+  return hostLog(page);
+}
+
+/** The shop list's scrolling element in a container, read or moved. */
+function scrollShop(page: Page, container: string, to?: number | "bottom"): Promise<number> {
+  const frame = page
+    .frames()
+    .find((each) => each.name() === container || each.url().includes(`id=${container}`));
+  const target =
+    frame ??
+    page
+      .frames()
+      .filter((each) => each.url().includes("container"))
+      .at(-1);
+  if (target === undefined) throw new Error("No container frame");
+  return target.evaluate((where) => {
+    let node = document.querySelector('[data-testid="shop-list"]')?.parentElement ?? null;
+    while (node !== null && !["auto", "scroll"].includes(getComputedStyle(node).overflowY))
+      node = node.parentElement;
+    if (node === null) throw new Error("No shop list");
+    if (where === "bottom") node.scrollTop = node.scrollHeight;
+    else if (where !== null) node.scrollTop = where;
+    return node.scrollTop;
+  }, to ?? null);
+}
+
+describe("the shop tab in the development host", () => {
+  it("opens on its skeleton, pages brands to the end, shows the rocket and opens a brand and the voucher icon", async () => {
+    const page = await browser.open({ page: homeUrl });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.locator(".tab-bar").waitFor();
+    await page.evaluate((path) => window.host.slow(path, 700), shopPath);
+    await page.getByRole("button", { name: "Shop", exact: true }).click();
+    const frame = page.frameLocator('iframe[data-container="c2"]');
+    await frame.getByRole("progressbar", { name: "Shop" }).waitFor();
+    await frame.getByRole("heading", { name: "Handpicked for You" }).waitFor();
+    await frame.getByRole("heading", { name: "Shop", level: 1 }).waitFor();
+    let log = await eventually(page, (current) => events(current, 1512).length === 1);
+
+    for (let round = 0; round < 6; round++) {
+      await scrollShop(page, "c2", "bottom");
+      await page.waitForTimeout(250);
+    }
+    await frame.getByText("You have reached the end").waitFor({ state: "attached" });
+    log = await hostLog(page);
+    expect(cursors(log)).toEqual(["NR-6", "NR-12"]);
+    await frame.getByRole("button", { name: /Tiangge Lakambini Online/ }).waitFor({ state: "attached" });
+
+    await scrollShop(page, "c2", 3000);
+    await page.locator('.tab-bar button[data-rocket="true"]').waitFor();
+    log = await hostLog(page);
+    expect(
+      log.filter((record) => record.method === "switchTabIconToRocket").map((record) => record.args),
+    ).toEqual([{ tabName: "SHOP", show: true }]);
+    await page.getByRole("button", { name: "Shop: back to top" }).click();
+    await expect.poll(() => scrollShop(page, "c2")).toBe(0);
+    await waitForLog(page, { method: "switchTabIconToRocket", args: { tabName: "SHOP", show: false } });
+
+    await frame
+      .getByRole("button", { name: /Botika Lunas/ })
+      .first()
+      .click();
+    log = await eventually(page, (current) => events(current, 301).length === 1);
+    expect(events(log, 301)[0]?.extra).toMatchObject({
+      merchantBrandId: "MB-003",
+      merchantBrandIndex: "2",
+      location: "HandpickedForYou",
+    });
+    const push = pushes(log).at(-1);
+    expect(push).toContain("merchant_home_page");
+    expect(push).toContain("MB-003");
+    await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
+
+    await frame.getByTestId("top-right-dot").waitFor();
+    await frame.getByRole("button", { name: "VOUCHER" }).click();
+    log = await eventually(page, (current) => events(current, 1305).length === 1);
+    expect(
+      log.some((record) => JSON.stringify(record.args ?? "").includes("quintabel://app/path/vouchers")),
+    ).toBe(true);
+    await frame.getByTestId("top-right-dot").waitFor({ state: "detached" });
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
+    const shopFrame = await (await page.$('iframe[data-container="c2"]'))?.contentFrame();
+    const frameScripts = await shopFrame?.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => entry.name),
+    );
+    expect(frameScripts?.some((name) => /shop_home_page-[\w-]+\.js$/.test(name))).toBe(true);
+    await page.close();
+  });
+
+  it("a failed pull toasts and keeps the feed; paging then goes on from the kept cursor", async () => {
+    const page = await browser.open({ page: shopUrl });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.getByRole("heading", { name: "Handpicked for You" }).waitFor();
+    await eventually(page, (log) => cursors(log).length >= 1);
+    await page.evaluate((path) => window.host.replyError(path), shopPath);
+    await scrollShop(page, "c1", 0);
+    await pullDown(page);
+    await waitForLog(page, {
+      method: "showToast",
+      args: { title: "No internet connection. Please check your network.", type: "failed" },
+    });
+    await frame.getByRole("heading", { name: "Handpicked for You" }).waitFor();
+    for (let round = 0; round < 6; round++) {
+      await scrollShop(page, "c1", "bottom");
+      await page.waitForTimeout(250);
+    }
+    await frame.getByText("You have reached the end").waitFor({ state: "attached" });
+    const log = await hostLog(page);
+    expect(cursors(log)).toEqual(["NR-6", "NR-12"]);
+    expect(events(log, 1512)).toHaveLength(1);
+    await page.close();
+  });
+
+  it("a failed first load shows the error view, whose retry loads the feed", async () => {
+    const page = await browser.open({ page: shopUrl });
+    await page.evaluate((path) => window.host.replyError(path), shopPath);
+    await page.evaluate(() => window.host.close());
+    await page.evaluate((url) => window.host.open(url), shopUrl);
+    const frame = page.frameLocator("iframe[data-container]").last();
+    await frame.getByRole("button", { name: "Retry" }).click();
+    await frame.getByRole("heading", { name: "Handpicked for You" }).waitFor();
+    await page.close();
+  });
+});
