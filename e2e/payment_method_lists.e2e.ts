@@ -27,7 +27,7 @@ describe("payment-method lists through the development host", () => {
     await expect.poll(() => frame.getByText("Last used:").textContent()).toBe("Last used: null");
     expect(
       await frame.getByRole("list", { name: "ME_TAB add methods" }).getByRole("listitem").allTextContents(),
-    ).toEqual(["Add USER_CARD in ME_TAB", "Add E_WALLET in ME_TAB", "Add SAVINGS_ACCOUNT in ME_TAB"]);
+    ).toEqual(["Add USER_CARD in ME_TAB", "Add E_WALLET in ME_TAB"]);
     const calls = (await hostLog(page)).filter(
       (record) => record.method === "getPaymentMethodInfoFromNetwork",
     );

@@ -4,6 +4,7 @@ import { cardRoutes } from "./cards";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
 import { orderRoutes } from "./orders";
+import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
 import { repaymentRoutes } from "./repayment";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
@@ -23,6 +24,7 @@ export const routes: readonly Route[] = [
   ...messageRoutes,
   ...savingsRoutes,
   ...voucherRoutes,
+  ...paymentMethodRoutes,
 ];
 
 const networkMethods = {

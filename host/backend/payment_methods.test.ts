@@ -9,6 +9,7 @@ import { PaymentAssetV1 } from "../../src/app/payment_manager/payment_method_obj
 import {
   DemoPaymentMethods,
   type PaymentMethodVariant,
+  paymentMethodRoutes,
   paymentMethodVariantsFromQuery,
 } from "./payment_methods";
 
@@ -52,7 +53,18 @@ describe("demo payment methods", () => {
     [
       "ME_TAB",
       generateDataForMeTab,
-      ["PI-MC-5454", "PI-VISA-1881", "DYNAMIC_QR", "NETWORK_VA", "VA", "INHOUSE_VA", "PC", "EWALLET_PAY"],
+      [
+        "PI-MC-5454",
+        "PI-VISA-1881",
+        "PI-SAVINGS-7310",
+        "DYNAMIC_QR",
+        "NETWORK_VA",
+        "VA",
+        "INHOUSE_VA",
+        "PC",
+        "EWALLET_PAY",
+        "APPLE_PAY",
+      ],
     ],
     [
       "REPAYMENT",
@@ -108,12 +120,54 @@ describe("demo payment methods", () => {
     },
   );
 
-  it("the me-tab document holds virtual accounts of three business lines", () => {
+  it("the me-tab document holds virtual accounts of four business lines and a card whose hold offers its removal", () => {
     const document = documentOf(
       new DemoPaymentMethods(new Set()).cache({ source: "BNPL", scenario: "ME_TAB" }),
     );
-    const va = document.paymentConfig?.paymentMethodInfo?.find((method) => method.paymentMethodType === "VA");
-    expect(va?.paymentAssets?.map((asset) => asset.source)).toEqual(["BNPL", "CASH", "CARD"]);
+    const methods = document.paymentConfig?.paymentMethodInfo ?? [];
+    const sources = (type: string) =>
+      methods
+        .find((method) => method.paymentMethodType === type)
+        ?.paymentAssets?.map((asset) => asset.source);
+    expect(sources("VA")).toEqual(["BNPL", "CASH", "CARD", "ZEQ_CARD"]);
+    expect(sources("NETWORK_VA")).toEqual(["BNPL"]);
+    expect(sources("INHOUSE_VA")).toEqual(["CASH"]);
+    const held = methods[0]?.paymentAssets?.find(
+      (asset) => asset.tumbraPaymentInstrumentId === "PI-VISA-1881",
+    );
+    expect(held?.suspendConfig?.cta?.type).toBe("POP_UP");
+    expect(held?.suspendConfig?.cta?.buttons?.map((button) => button.cta?.type)).toEqual([
+      "DELETE_PAYMENT_METHOD",
+      "DISMISS",
+    ]);
+  });
+
+  it("a removed asset is in no later document", () => {
+    const methods = new DemoPaymentMethods(new Set());
+    methods.remove("PI-MC-5454");
+    for (const scenario of ["ME_TAB", "DOWNPAYMENT"]) {
+      const cards = documentOf(methods.network({ source: "BNPL", scenario })).paymentConfig
+        ?.paymentMethodInfo?.[0];
+      expect(cards?.paymentAssets?.map((card) => card.tumbraPaymentInstrumentId)).toEqual([
+        "PI-VISA-4242",
+        "PI-VISA-1881",
+      ]);
+    }
+  });
+
+  it.each([
+    [{ paymentMethodType: "USER_CARD", tumbraPaymentInstrumentId: "PI-MC-5454" }, "SUCCESS"],
+    [{ paymentMethodType: "EDDA", tumbraPaymentInstrumentId: "PI-EDDA-1" }, "SUCCESS"],
+    [
+      { paymentMethodType: "E_WALLET", tumbraPaymentInstrumentId: "PI-BULSA-0917" },
+      "PAYMENT_METHOD_NOT_ELIGIBLE",
+    ],
+    [{ paymentMethodType: "USER_CARD", tumbraPaymentInstrumentId: "" }, "PAYMENT_METHOD_NOT_ELIGIBLE"],
+    [{}, "PAYMENT_METHOD_NOT_ELIGIBLE"],
+  ])("set-as-default with %j answers %s", (params, code) => {
+    const route = paymentMethodRoutes[0];
+    const reply = route?.handler({ method: "POST", path: route.pattern, params, pathParams: {} });
+    expect(reply?.code).toBe(code);
   });
 
   it("a linked card is in every later document", () => {

@@ -1,5 +1,7 @@
+import { setAsDefaultPath } from "../../src/app/payment_asset_detail/delete_asset_repository";
 import { picture } from "./demo_links";
 import { peso } from "./demo_reply";
+import type { Route } from "./route_table";
 
 // The demo user's payment methods as the native host hands them over: one document per source and
 // scenario, written as JSON text under "data". Brands, banks, outlets and wallets are invented.
@@ -194,6 +196,32 @@ function virtualAccount(source: string, bank: Json, accountNumber: string): Json
   };
 }
 
+function savingsAsset(source: string): Json {
+  return {
+    tumbraPaymentInstrumentId: "PI-SAVINGS-7310",
+    paymentMethodType: "SAVINGS_ACCOUNT",
+    usable: true,
+    displayName: "Ipon savings",
+    logoUrl: "",
+    last4: "7310",
+    source,
+  };
+}
+
+// On the me tab a card on hold offers its removal.
+const suspensionWithRemoval: Json = {
+  description: "This card is on hold after three declined payments. Ask your bank to release it.",
+  cta: {
+    type: "POP_UP",
+    title: "Card on hold",
+    content: "Your bank declined three payments with this card. Remove it or ask your bank to release it.",
+    buttons: [
+      { title: "Remove card", cta: { type: "DELETE_PAYMENT_METHOD" } },
+      { title: "Not now", cta: { type: "DISMISS" } },
+    ],
+  },
+};
+
 // Scenarios that take money outside checkout: they list the savings account as a row.
 const repaymentScenarios: readonly string[] = ["REPAYMENT", "OVERDUE_REPAYMENT", "STANDALONE_PURCHASE"];
 
@@ -216,22 +244,27 @@ export function paymentMethodDocument(
       virtualAccount("BNPL", banks[0] ?? {}, "8812 0004 2613"),
       virtualAccount("CASH", banks[1] ?? {}, "8812 0017 5520"),
       virtualAccount("CARD", banks[2] ?? {}, "8812 0031 0948"),
+      virtualAccount("ZEQ_CARD", banks[0] ?? {}, "8812 0045 7781"),
     ];
+    byType("NETWORK_VA").paymentAssets = [
+      { ...virtualAccount("BNPL", banks[0] ?? {}, "0917 000 4261"), paymentMethodType: "NETWORK_VA" },
+    ];
+    byType("INHOUSE_VA").paymentAssets = [
+      { ...virtualAccount("CASH", banks[1] ?? {}, "7730 0012 8834"), paymentMethodType: "INHOUSE_VA" },
+    ];
+    const cards = (byType("USER_CARD").paymentAssets ?? []) as Json[];
+    const suspended = cards.find((asset) => asset.tumbraPaymentInstrumentId === "PI-VISA-1881");
+    if (suspended !== undefined) suspended.suspendConfig = suspensionWithRemoval;
+    Object.assign(byType("SAVINGS_ACCOUNT"), {
+      extra: { savingsStatus: null },
+      paymentAssets: [savingsAsset(source)],
+    });
+    Object.assign(byType("APPLE_PAY"), { linked: true });
   }
   if (repaymentScenarios.includes(scenario)) {
     Object.assign(byType("SAVINGS_ACCOUNT"), {
       extra: { savingsStatus: null },
-      paymentAssets: [
-        {
-          tumbraPaymentInstrumentId: "PI-SAVINGS-7310",
-          paymentMethodType: "SAVINGS_ACCOUNT",
-          usable: true,
-          displayName: "Ipon savings",
-          logoUrl: "",
-          last4: "7310",
-          source,
-        },
-      ],
+      paymentAssets: [savingsAsset(source)],
     });
     // Suspended since it was last used: the cashier falls back to the primary card.
     document.lastUsedRepaymentMethod = {
@@ -248,6 +281,7 @@ const newCardDigits = ["3003", "7117", "2552", "9009"];
 /** The host's payment methods of one development-host page: documents, the link flow's new cards. */
 export class DemoPaymentMethods {
   private readonly addedCards: Json[] = [];
+  private readonly removed = new Set<string>();
   private hasFailed = false;
 
   constructor(private readonly variants: ReadonlySet<PaymentMethodVariant>) {}
@@ -261,7 +295,19 @@ export class DemoPaymentMethods {
       this.variants,
       this.addedCards,
     );
+    for (const method of (document.paymentConfig as { paymentMethodInfo: Json[] }).paymentMethodInfo) {
+      const assets = method.paymentAssets as Json[] | undefined;
+      if (assets !== undefined)
+        method.paymentAssets = assets.filter(
+          (asset) => !this.removed.has(String(asset.tumbraPaymentInstrumentId)),
+        );
+    }
     return JSON.stringify(document);
+  }
+
+  /** "deletePaymentAsset" confirmed: the asset is in no later document. */
+  remove(instrumentId: string): void {
+    this.removed.add(instrumentId);
   }
 
   /** "getPaymentMethodInfoFromNetwork". */
@@ -301,3 +347,23 @@ export class DemoPaymentMethods {
     return added;
   }
 }
+
+const primaryTypes: readonly unknown[] = ["USER_CARD", "EDDA"];
+
+/** The payment-method paths of the server: only a card or a bank mandate can become primary. */
+export const paymentMethodRoutes: Route[] = [
+  {
+    method: "POST",
+    pattern: setAsDefaultPath,
+    handler: ({ params }) => {
+      const id = params.tumbraPaymentInstrumentId;
+      if (!primaryTypes.includes(params.paymentMethodType) || typeof id !== "string" || id === "")
+        return {
+          code: "PAYMENT_METHOD_NOT_ELIGIBLE",
+          message: "Only a card or a linked bank account can be your primary payment method.",
+          extra: null,
+        };
+      return { code: "SUCCESS", message: null, extra: null, data: { tumbraPaymentInstrumentId: id } };
+    },
+  },
+];

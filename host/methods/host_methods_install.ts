@@ -4,6 +4,7 @@ import { picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
+import { sendHostEvent } from "../navigation/navigation";
 import { qrPhPayload } from "./qr_ph_payload";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
 
@@ -205,6 +206,25 @@ function installPaymentMethods(host: DevHost): void {
     if (choice === "fail") return { code: "FAILURE", message: "The bank declined to link this card." };
     return { code: "SUCCESS", message: "", paymentAsset: JSON.stringify(methods.link()) };
   });
+  host.methods.register("deletePaymentAsset", async (raw, context) => {
+    const args = argsOf(raw);
+    const id = textOf(args.tumbraPaymentInstrumentId);
+    const choice = await showSimScreen(phoneOf(host.find(context.container)?.frame), {
+      name: "deletePaymentAsset",
+      title: "Remove payment method",
+      lines: [`${textOf(args.paymentMethodType)} ${id}`, "It will no longer be offered when you pay."],
+      labels: { pass: "Delete" },
+    });
+    if (choice === "cancel") return null;
+    if (choice === "fail")
+      return {
+        code: "FAILURE",
+        message: "This payment method has an instalment in progress and cannot be removed.",
+      };
+    methods.remove(id);
+    void sendHostEvent(host, "ASSET_DELETE_SUCCESS", {});
+    return { code: "SUCCESS", message: null };
+  });
 }
 
 /**
@@ -240,7 +260,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   getAppsflyerDeviceInfo: () =>
     JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
   paymentCreate: () => null,
-  deletePaymentAsset: () => ({ code: "SUCCESS", message: null }),
   zdkRequest: () => ({ requestId: referenceId("ZD"), status: "new" }),
   zdkGetTicketField: (args) => ({
     ticketFormId: args.ticketFormId,

@@ -5,7 +5,8 @@ import {
 } from "../credit_card/bill/payment/model/payment_result_model";
 import { readHomePageArgs } from "../home/home_page_args";
 import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page_args";
-import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
+import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
+import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
 import { jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
 import { ConfirmPageInfo, JsonObjectArg } from "../route_args/models";
@@ -184,12 +185,14 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/asset/detail",
     PageName.ManageCard,
-    () => import("./pending_page"),
-    (a) => ({
-      asset: jsonArg(a, "params", PaymentAssetV1),
-    }),
+    () => import("../payment_asset_detail/asset_detail_page"),
+    readAssetDetailArgs,
   ),
-  noParamsRoute("/path/payment_method/infos", PageName.PaymentMethod, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/payment_method/infos",
+    PageName.PaymentMethod,
+    () => import("../me/payment_methods/payment_method_infos_page"),
+  ),
   routeEntry(
     "/path/kyc/payment_method",
     PageName.ChoosePaymentMethod,
@@ -236,10 +239,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/classify/virtual_account",
     PageName.VirtualAccountList,
-    () => import("./pending_page"),
-    (a) => ({
-      assets: parseAssetList(a),
-    }),
+    () => import("../payment_manager/classify/virtual_account_classify_page"),
+    readVirtualAccountClassifyArgs,
   ),
   routeEntry(
     "/path/payment/insurance",

@@ -124,6 +124,14 @@ export const Action = {
   VoucherCenterClick: 1305,
   OrvelPointsClick: 341,
   MyVouchersClick: 130,
+  SetPrimaryResult: 274,
+  SetAsPrimaryClick: 277,
+  ChoosePrimaryPaymentMethodClick: 426,
+  DeletePaymentMethodClick: 433,
+  UnlinkClick: 655,
+  SetAsDefaultConfirmClick: 698,
+  DeleteResult: 701,
+  BusinessLineClick: 1380,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
