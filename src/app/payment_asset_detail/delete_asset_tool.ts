@@ -130,10 +130,12 @@ export class DeleteAssetTool {
       () => {},
     );
     const onConfirm = () => {
+      // Never a primary without a confirmed successor.
       const selected = protocol.selectedAsset;
+      if (selected === undefined) return;
       void component.setDefaultAsset(
-        selected?.paymentMethodType ?? "",
-        selected?.tumbraPaymentInstrumentId ?? "",
+        selected.paymentMethodType ?? "",
+        selected.tumbraPaymentInstrumentId ?? "",
       );
       postEvent(Action.SetAsDefaultConfirmClick);
     };
