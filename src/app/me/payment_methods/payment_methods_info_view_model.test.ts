@@ -97,7 +97,7 @@ async function setUp({ network, promos, addFlow }: Options = {}) {
     confirm: () => void;
     confirmTitle: string | null;
     title: string | null;
-    options: object;
+    options: { cancelTitle?: string | null; message?: string | null; cancelAction?: (() => void) | null };
   }[] = [];
   const flows: object[] = [];
   const viewModel = new PaymentMethodsInfoViewModel({
