@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { S } from "../../localized_resource/localized";
+import { copyToClipboard } from "../../utils/clipboard";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
@@ -29,10 +30,6 @@ export interface VaCodeWidgetProps {
 /** Long codes get a smaller face so they stay on one line more often. */
 export function accountNumberFontSize(accountNumber: string): number {
   return accountNumber.length <= 12 ? 28 : 24;
-}
-
-async function copyToClipboard(text: string): Promise<void> {
-  await navigator.clipboard.writeText(text);
 }
 
 /** The virtual-account or reference code to copy for a manual payment. */

@@ -9,6 +9,7 @@ import {
   CardDetailInfo,
   CardManagementModel,
 } from "../../credit_card/manager/model/card_home_model";
+import { CardInfo } from "../../credit_card/manager/model/card_info_model";
 import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
 import { requestWithStepUp } from "../../ivs/step_up_request";
 import { CouponModel } from "../../pocket/coupon/coupon_model";
@@ -17,6 +18,9 @@ import { InstallmentInfoResult } from "./card_installment_plan_model";
 import { PriceConsultResult } from "./card_repayment_price_model";
 
 export const cardDetailsPath = "/api/card/details";
+export const cardClearTextPath = "/api/card/detail";
+export const cardLockPath = "/api/card/lock";
+export const cardUnlockPath = "/api/card/unlock";
 export const cardHomeWithOrderPath = "/api/card/homeWithOrder";
 export const checkCardNumberPath = "/api/card/checkCardNumber";
 export const cardIvsStartPath = "/api/card/ivs/start";
@@ -84,6 +88,25 @@ export interface ConsultingPriceArgs {
 export class CardRepository {
   fetchCardDetailInfo(): Promise<RequestResult<CardDetailInfo>> {
     return new EntityRequest().get(cardDetailsPath, CardDetailInfo, { params: { productLine: "CARD" } });
+  }
+
+  /** The card's data in clear text; a step-up error comes back to the caller. */
+  fetchCardClearText(cardId: string | null | undefined): Promise<RequestResult<CardInfo>> {
+    return ignoringStepUp().get(cardClearTextPath, CardInfo, {
+      params: { cardId: cardId ?? "", productLine: "CARD" },
+    });
+  }
+
+  /** A step-up error comes back to the caller. */
+  lockCard(cardId: string | null | undefined): Promise<RequestResult<void>> {
+    return ignoringStepUp().post(cardLockPath, VoidType, { queryParams: { cardId: cardId ?? "" } });
+  }
+
+  /** Without a card only the product line goes; a step-up error comes back to the caller. */
+  unlockCard(cardId: string | null | undefined): Promise<RequestResult<CardInfo>> {
+    return ignoringStepUp().post(cardUnlockPath, CardInfo, {
+      queryParams: removeNullValues({ productLine: "CARD", cardId }),
+    });
   }
 
   fetchCardHomeModel(): Promise<RequestResult<CardManagementModel>> {

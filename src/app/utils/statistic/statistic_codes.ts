@@ -132,6 +132,16 @@ export const Action = {
   SetAsDefaultConfirmClick: 698,
   DeleteResult: 701,
   BusinessLineClick: 1380,
+  ApplyPhysicalCardRequestResult: 1092,
+  CopyNumberClick: 1101,
+  CardTypeTabSwitch: 1103,
+  HalfScreenDialogConfirm: 1223,
+  CardLockRequestResult: 1262,
+  CardUnlockRequestResult: 1263,
+  InsuranceClick: 1340,
+  PhysicalCardActivationResult: 1531,
+  ActivatePhysicalCardDisplay: 1621,
+  InsuranceCardDisplay: 1634,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];

@@ -1,0 +1,19 @@
+import type { ReactNode } from "react";
+import type { CardInsuranceStatus } from "../../app/credit_card/manager/model/card_home_model";
+import type { CardRepository } from "../../app/repository/card/card_repository";
+import type { CardDetailPinEvent, CardDetailUiState } from "./card_detail_bloc";
+
+/** The country's PIN start of the card detail page. */
+export interface CardDetailIsolateLogic {
+  setOrChangePin(event: CardDetailPinEvent, repository: CardRepository): Promise<void>;
+}
+
+/** What the country package gives the card detail page. */
+export interface AbstractCardDetailConfig {
+  /** The insurance block of a present status. */
+  insuranceWidget(status: CardInsuranceStatus): ReactNode;
+  /** The activation block; an empty box without a UI state. */
+  activateWidget(uiState: CardDetailUiState | null): ReactNode;
+  /** A new logic object at every read. */
+  readonly isolateLogic: CardDetailIsolateLogic;
+}

@@ -1,0 +1,36 @@
+import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
+import { routeCardJson } from "../../../app/credit_card/manager/model/card_info_model";
+import { isIvsError } from "../../../app/ivs/ivs_handler";
+import { RequestErrorExtension } from "../../../app/network/request_error_extension";
+import type { CardRepository } from "../../../app/repository/card/card_repository";
+import { linkBase } from "../../../app/routers/link_base";
+import { RouteManager } from "../../../app/routers/route_manager";
+import type { CardDetailPinEvent } from "../../../card/card_detail/card_detail_bloc";
+import type { CardDetailIsolateLogic } from "../../../card/card_detail/card_detail_config";
+
+export const pinFirstPath = "/path/pin/first";
+
+/** The PIN start: the step-up check, then the first PIN page with the card as a URL carries it. */
+export class CardDetailLogic implements CardDetailIsolateLogic {
+  async setOrChangePin(event: CardDetailPinEvent, repository: CardRepository): Promise<void> {
+    const channel = LumivaleChannelManger.instance;
+    const result = await repository.requestPin({
+      onStarted: () => channel.showLoading(),
+      onCompleted: () => channel.dismissLoading(),
+    });
+    if (result.isLeft) {
+      // A verification that did not pass says nothing; other failures get the usual toast.
+      if (!isIvsError(result.left)) await RequestErrorExtension.showErrorToast(result.left);
+      return;
+    }
+    await RouteManager.open(`${linkBase}${pinFirstPath}`, {
+      params: {
+        cardInfo: event.cardInfo === null ? "" : routeCardJson(event.cardInfo),
+        needIvs: "true",
+        hasPin: String(event.hasPin),
+        isFromCardDetail: "true",
+      },
+      iosSideSlip: event.hasPin,
+    });
+  }
+}
