@@ -388,7 +388,9 @@ describe("card detail lock and unlock", () => {
     await s.run(new s.CardDetailUnlockEvent());
     expect(s.requests("/api/card/unlock")).toEqual([{ productLine: "CARD", cardId: "CARD-P" }]);
     expect(s.analytics(1263).map((event) => event.extra)).toEqual([extra]);
-    expect((s.analytics(1263)[0]?.status as { status: number }).status).toBe(extra === undefined ? 1 : 2);
+    expect((s.analytics(1263)[0]?.status as { status?: number } | undefined)?.status).toBe(
+      extra === undefined ? 1 : 2,
+    );
     expect(s.bloc.state.uiState?.physicalCard?.cardStatus).toBe(status);
     expect(s.busEvents()).toEqual(bus);
   });
@@ -423,7 +425,7 @@ describe("card detail application, PIN and refreshes", () => {
     await s.run(new s.CardApplyPhysicalCardEvent({ city: "Taguig" }));
     expect(s.requests("/api/card/apply/physical")).toEqual([{ city: "Taguig" }]);
     expect(s.bloc.state.uiState?.physicalCard?.cardStatus).toBe(status);
-    expect((s.analytics(1092)[0]?.status as { status: number }).status).toBe(tracked);
+    expect((s.analytics(1092)[0]?.status as { status?: number } | undefined)?.status).toBe(tracked);
     expect(s.busEvents()).toEqual(bus);
   });
 
