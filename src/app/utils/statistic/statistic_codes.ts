@@ -139,6 +139,7 @@ export const Action = {
   CardLockRequestResult: 1262,
   CardUnlockRequestResult: 1263,
   InsuranceClick: 1340,
+  OrvelTownClick: 1530,
   PhysicalCardActivationResult: 1531,
   ActivatePhysicalCardDisplay: 1621,
   InsuranceCardDisplay: 1634,
