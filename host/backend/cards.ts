@@ -3,9 +3,12 @@ import {
   applyPhysicalCardPath,
   autoInstallmentInfoPath,
   cardApplyPath,
+  cardClearTextPath,
   cardDetailsPath,
   cardHomeWithOrderPath,
   cardIvsStartPath,
+  cardLockPath,
+  cardUnlockPath,
   checkCardNumberPath,
   couponsInstallmentApplyPath,
   installmentConfirmPath,
@@ -26,14 +29,16 @@ const ok = (data: unknown = null, extra: unknown = null): Envelope => envelope(d
 
 /**
  * The card of the demo user, chosen with "?cardUser=" on the development host's own address:
- * "virtual" (default: an active virtual card, a bill due), "physical" (a physical card on its way)
- * or "overdue" (an overdue bill already turned into an instalment plan); a user without a card:
+ * "virtual" (default: an active virtual card, a bill due), "physical" (a physical card on its way),
+ * "holder" (an active physical card with its PIN beside a locked virtual card) or "overdue" (an
+ * overdue bill already turned into an instalment plan); a user without a card:
  * "new" (four card looks, the application passes its first check), "new_rejected" (the same, the
  * application is refused), "new_one_look" or "new_no_look".
  */
 export const demoCardUsers = [
   "virtual",
   "physical",
+  "holder",
   "overdue",
   "new",
   "new_rejected",
@@ -128,7 +133,7 @@ const physicalCardOnItsWay = {
   ...virtualCard,
   cardId: "CARD-PH-7732",
   cardNumber: "•••• •••• •••• 0937",
-  cardStatus: "INACTIVE",
+  cardStatus: "APPROVED",
   cardPin: false,
   cardType: "PHYSICAL",
   canActive: false,
@@ -155,15 +160,71 @@ const physicalCardOnItsWay = {
 const mailingAggAddress =
   "Unit 12B, Sampaguita Residences, 48 Kalachuchi Street, Poblacion, Makati City, Metro Manila 1210";
 
+const holderCards = [
+  { ...virtualCard, cardStatus: "SUSPENDED" },
+  {
+    ...physicalCardOnItsWay,
+    cardStatus: "ACTIVE",
+    cardPin: true,
+    canActive: true,
+    trackingDetailInfo: { ...physicalCardOnItsWay.trackingDetailInfo, deliveryStatus: "DELIVERED" },
+  },
+];
+
 function cardsOf(user: DemoCardUser): Record<string, unknown>[] {
   if (!hasCard(user)) return [];
+  if (user === "holder") return holderCards;
   return user === "physical" ? [virtualCard, physicalCardOnItsWay] : [virtualCard];
 }
+
+const mailingAddress = {
+  unit: "Unit 12B",
+  building: "Sampaguita Residences",
+  street: "48 Kalachuchi Street",
+  barangay: "Poblacion",
+  city: "Makati City",
+  province: "Metro Manila",
+  zipCode: "1210",
+};
+
+const mailingAddressFields = {
+  unit: "Unit / floor",
+  building: "Building",
+  street: "Street",
+  barangay: "Barangay",
+  city: "City",
+  province: "Province",
+  zipCode: "ZIP code",
+};
+
+/** The card data in clear text, by card id; the demo backend's only place for it. */
+const clearCards: Record<string, Record<string, unknown>> = {
+  [virtualCard.cardId]: {
+    cardNumber: "5274 1290 3381 4821",
+    expiryDate: "09/29",
+    cardCvv: "417",
+    nameOnCard: "DEMO CARDHOLDER",
+  },
+  [physicalCardOnItsWay.cardId]: {
+    cardNumber: "5274 1290 3381 0937",
+    expiryDate: "11/29",
+    cardCvv: "862",
+    nameOnCard: "DEMO CARDHOLDER",
+  },
+};
+
+const stepUpDemand = (scenario: string): Envelope => ({
+  code: "NEED_SECURITY_VERIFICATION",
+  message: "Please verify it's you",
+  extra: { ivsToken: `IVS-${scenario}-0001`, scenario, methods: ["OTP", "FACE"] },
+  data: null,
+});
 
 const total = 30000;
 const available: Record<DemoCardUser, number> = {
   virtual: 21500,
   physical: 27350,
+  holder: 18900,
   overdue: 4200,
   new: total,
   new_rejected: total,
@@ -526,14 +587,48 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
     pattern,
     handler,
   });
+  // Each of these paths asks for the step-up once in a session (the development host's page).
+  const steppedUp = new Set<string>();
+  const afterStepUp = (path: string, scenario: string, answer: () => Envelope): Envelope => {
+    if (steppedUp.has(path)) return answer();
+    steppedUp.add(path);
+    return stepUpDemand(scenario);
+  };
+  const cardOf = (params: Record<string, unknown>) =>
+    cardsOf(user()).find((card) => card.cardId === params.cardId);
   return [
     route("GET", cardDetailsPath, () =>
       ok({
         mailingAggAddress,
+        mailingAddress,
+        mailingAddressFields,
         cardInfoList: cardsOf(user()),
-        physicalable: user() === "virtual",
+        physicalable: hasCard(user()) && user() !== "overdue",
         billInfo: { billDay: "5", dueDay: "25" },
-        insurance: { status: "UNPROTECTED" },
+        insurance: { status: user() === "holder" ? "PROTECTED" : "UNPROTECTED" },
+      }),
+    ),
+    route("GET", cardClearTextPath, ({ params }) =>
+      afterStepUp(cardClearTextPath, "CARD_DETAIL", () => {
+        const card = cardOf(params);
+        if (card === undefined)
+          return { code: "CARD_NOT_FOUND", message: "We could not find this card.", extra: null, data: null };
+        return ok({ ...card, ...clearCards[text(card.cardId)] });
+      }),
+    ),
+    route("POST", cardLockPath, ({ params }) =>
+      afterStepUp(cardLockPath, "CARD_LOCK", () =>
+        cardOf(params) === undefined
+          ? { code: "CARD_NOT_FOUND", message: "We could not find this card.", extra: null, data: null }
+          : ok(),
+      ),
+    ),
+    route("POST", cardUnlockPath, ({ params }) =>
+      afterStepUp(cardUnlockPath, "CARD_UNLOCK", () => {
+        const card = cardOf(params);
+        return card === undefined
+          ? { code: "CARD_NOT_FOUND", message: "We could not find this card.", extra: null, data: null }
+          : ok({ ...card, cardStatus: "ACTIVE" });
       }),
     ),
     route("GET", cardHomeWithOrderPath, () =>

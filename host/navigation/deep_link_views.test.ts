@@ -46,6 +46,11 @@ describe("host screens of deep links", () => {
         lines: ["Stay updated", "Turn on", "MESSAGE_CENTER"],
       },
     ],
+    [
+      "a web page by its address",
+      link("WEB_VIEW", { initialUrl: "https://web.example/insurance", ui: "HIDE_NAVIGATION" }),
+      { kind: "web", title: "Web page", lines: ["https://web.example/insurance", "ui: HIDE_NAVIGATION"] },
+    ],
     ["a link of another type", link("OPEN_MAIN_PAGE", { tab: "shop" }), null],
     ["an entry link that is no Base64 JSON", "quintabel://app/entry?q=%%%", null],
     ["a host page", "quintabel://app/native/settings", null],

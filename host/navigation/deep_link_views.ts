@@ -51,6 +51,15 @@ export function deepLinkScreen(url: string): { kind: string; title: string; line
           ...(link.query.ui === undefined ? [] : [`ui: ${valueText(link.query.ui)}`]),
         ],
       };
+    case "WEB_VIEW":
+      return {
+        kind: "web",
+        title: "Web page",
+        lines: [
+          String(link.query.initialUrl ?? ""),
+          ...(link.query.ui === undefined ? [] : [`ui: ${valueText(link.query.ui)}`]),
+        ],
+      };
     case "OPEN_NOTIFICATION_POPUP":
       return {
         kind: "notification-popup",

@@ -15,7 +15,7 @@ export const cardEntries: readonly RouteEntry[] = [
   routeEntry(
     cardDetailPath,
     PageName.OrvelCardSetting,
-    () => import("../app/routers/pending_page"),
+    () => import("./ph_card/card_detail/ph_card_detail_page"),
     readCardDetailArgs,
   ),
   noParamsRoute(

@@ -13,8 +13,10 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { grayColor } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { assets } from "../../resource/resource";
+import { Assets } from "../../resource/assets";
 import styles from "./card_detail.module.css";
+
+const resourceAssets = new Assets();
 
 export type CardDataItem = { readonly label: string; readonly value: string; readonly canCopy: boolean };
 
@@ -90,7 +92,7 @@ export function CardInfoWidget({
   onEye: () => void;
 }) {
   const [name, number, expiry, cvv] = cardDataItems(card, masked);
-  const eye = masked ? assets().svgIcCardEyeClose : assets().svgIcCardEye;
+  const eye = masked ? resourceAssets.svgIcCardEyeClose : resourceAssets.svgIcCardEye;
   const item = (entry: CardDataItem | undefined) =>
     entry === undefined ? null : <CardInfoItemWidget item={entry} cardType={card.cardType} />;
   return (

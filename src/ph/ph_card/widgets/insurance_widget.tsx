@@ -14,7 +14,11 @@ import {
   regularTextFont,
   textStyleCss,
 } from "../../../app/utils/style/text_styles";
-import { assets } from "../../../ph_resource/resource";
+import { Assets } from "../../../ph_resource/assets";
+
+const phAssets = new Assets();
+const assets = () => phAssets;
+
 import styles from "./insurance_widget.module.css";
 
 /** The status as analytics names it. */

@@ -1,0 +1,160 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
+import { CommonLoading } from "../../app/common_components/loading/common_loading";
+import { CardStatus, type CardType } from "../../app/credit_card/manager/model/card_info_model";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { S } from "../../app/localized_resource/localized";
+import { CardRepository } from "../../app/repository/card/card_repository";
+import { cssColor, white } from "../../app/utils/style/colors";
+import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
+import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import styles from "./card_detail.module.css";
+import {
+  CardDetailBloc,
+  CardDetailChangeTypeEvent,
+  CardDetailFetchClearTextEvent,
+  CardDetailGetDataEvent,
+  type CardDetailState,
+  showActivePhysicalCard,
+  showTextInfo,
+} from "./card_detail_bloc";
+import type { AbstractCardDetailConfig } from "./card_detail_config";
+import { CardDetailListener } from "./card_detail_listener";
+import type { CardDetailArgs } from "./card_detail_route";
+import { CardInfoWidget } from "./card_info_widget";
+import { CardDetailSwitchWidget } from "./card_switch";
+
+const CardDetailConfigContext = createContext<AbstractCardDetailConfig | null>(null);
+
+/** The page's country hooks for everything below the page; none outside it. */
+export function useCardDetailConfig(): AbstractCardDetailConfig | null {
+  return useContext(CardDetailConfigContext);
+}
+
+/** The top bar turns white once the page has scrolled beyond 100. */
+export function isAppBarWhite(offset: number): boolean {
+  return offset > 100;
+}
+
+const abnormalStatuses: readonly (CardStatus | undefined)[] = [
+  CardStatus.BLOCKED,
+  CardStatus.EXPIRED,
+  CardStatus.SUSPENDED,
+];
+
+/** The blocks of the page in their fixed order. */
+export function CardDetailContentView({ state }: { state: CardDetailState }) {
+  const bloc = useBloc(CardDetailBloc);
+  const config = useCardDetailConfig();
+  const ui = state.uiState;
+  const selected = ui?.selectedCard ?? null;
+  const onEye = () => {
+    if (selected !== null && config !== null && abnormalStatuses.includes(selected.cardStatus)) {
+      showConfirmAlert({
+        title: S.your_card_is_abnormal,
+        message: S.your_card_is_abnormal_content,
+        confirmTitle: S.got_it,
+      }).catch(ExceptionRecorder.report);
+      return;
+    }
+    bloc.add(new CardDetailFetchClearTextEvent(!(ui?.selectedClearText ?? false)));
+  };
+  return (
+    <div className={styles.content}>
+      {ui !== null && (
+        <CardDetailSwitchWidget
+          uiState={ui}
+          onChange={(type: CardType) => bloc.add(new CardDetailChangeTypeEvent(type))}
+        />
+      )}
+      {showTextInfo(ui) && selected !== null && (
+        <CardInfoWidget card={selected} masked={!(ui?.selectedClearText ?? false)} onEye={onEye} />
+      )}
+      {showActivePhysicalCard(ui) && config?.activateWidget(ui)}
+      {ui?.insuranceStatus != null && config !== null && (
+        <div className={styles.insuranceSlot}>{config.insuranceWidget(ui.insuranceStatus)}</div>
+      )}
+    </div>
+  );
+}
+
+function CardDetailBody({ height }: { height: number }) {
+  const bloc = useBloc(CardDetailBloc);
+  // Started once the page is on screen: a render that is thrown away takes its bloc with it.
+  useEffect(() => bloc.add(new CardDetailGetDataEvent()), [bloc]);
+  const box = (child: ReactNode) => (
+    <div className={styles.centered} style={{ minHeight: height }}>
+      {child}
+    </div>
+  );
+  return (
+    <BlocLoadingWidget
+      type={CardDetailBloc}
+      loadingWidget={box(<CommonLoading asPage={false} isRefreshOffered={false} />)}
+      errorBuilder={(loading) =>
+        box(
+          <NetworkErrorWidget
+            message={loading.error?.message}
+            width={96}
+            height={96}
+            onRetry={() => bloc.add(new CardDetailGetDataEvent())}
+          />,
+        )
+      }
+      contentBuilder={(state) => (
+        <CardDetailListener hasOrvelTown={false}>
+          <CardDetailContentView state={state} />
+        </CardDetailListener>
+      )}
+    />
+  );
+}
+
+const closeIcon = new AssetsId(appPackageName, "assets/ic_close2.svg");
+
+/** The card detail page: the frame, the bloc, and the loading, error or content view. */
+export function CardDetailPage({ config, args }: { config: AbstractCardDetailConfig; args: CardDetailArgs }) {
+  useBasePageState("CardDetailPage");
+  const [appBarWhite, setAppBarWhite] = useState(false);
+  const [height] = useState(() => Math.max(0, window.innerHeight - 56));
+  return (
+    <CardDetailConfigContext.Provider value={config}>
+      <BlocProvider
+        create={() => new CardDetailBloc(args.cardType, config.isolateLogic, new CardRepository())}
+      >
+        <div
+          className={styles.page}
+          data-testid="card-detail-scroll"
+          onScroll={(event) => {
+            const white = isAppBarWhite(event.currentTarget.scrollTop);
+            if (white !== appBarWhite) setAppBarWhite(white);
+          }}
+        >
+          <header
+            className={styles.topBar}
+            data-white={appBarWhite}
+            style={{ backgroundColor: appBarWhite ? cssColor(white) : "transparent" }}
+          >
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={S.orvel_close}
+              onClick={() => {
+                BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+              }}
+            >
+              {closeIcon.toSvgPicture({ width: 14, height: 14 })}
+            </button>
+          </header>
+          <main>
+            <CardDetailBody height={height} />
+          </main>
+        </div>
+      </BlocProvider>
+    </CardDetailConfigContext.Provider>
+  );
+}

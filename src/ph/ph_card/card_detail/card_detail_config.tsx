@@ -1,0 +1,23 @@
+import type { CardInsuranceStatus } from "../../../app/credit_card/manager/model/card_home_model";
+import type { CardDetailUiState } from "../../../card/card_detail/card_detail_bloc";
+import type {
+  AbstractCardDetailConfig,
+  CardDetailIsolateLogic,
+} from "../../../card/card_detail/card_detail_config";
+import { InsuranceWidget } from "../widgets/insurance_widget";
+import { CardDetailLogic } from "./card_detail_logic";
+
+/** This country's hooks of the card detail page. */
+export class CardDetailConfig implements AbstractCardDetailConfig {
+  insuranceWidget(status: CardInsuranceStatus) {
+    return <InsuranceWidget insuranceStatus={status} />;
+  }
+
+  activateWidget(_uiState: CardDetailUiState | null) {
+    return <div />;
+  }
+
+  get isolateLogic(): CardDetailIsolateLogic {
+    return new CardDetailLogic();
+  }
+}
