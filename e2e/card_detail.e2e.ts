@@ -1,0 +1,136 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { hostLog, type LogRecord, launchBrowser, swipe } from "./browser";
+
+const browser = launchBrowser();
+const cardDetail = "quintabel://app/path/card/detail";
+const clearTexts = ["5274 1290 3381 4821", "417", "09/29"];
+
+async function open(cardUser: string): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+  const page = await browser.open({ cardUser, page: cardDetail });
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const frame = page.frameLocator("iframe[data-container=c1]");
+  await frame.locator('[data-testid="card-faces"]').waitFor();
+  return { page, frame, errors };
+}
+
+const cardName = (frame: FrameLocator) => frame.getByRole("heading", { level: 1 }).textContent();
+
+function reveals(log: LogRecord[]): LogRecord[] {
+  return log.filter((record) => (record.args as { path?: string } | null)?.path === "/api/card/detail");
+}
+
+async function passVerification(page: Page, choice: "pass" | "cancel"): Promise<void> {
+  const screen = page.locator('[data-sim-flow="triggerIVS"]');
+  await screen.waitFor();
+  await screen.locator(`button[data-choice="${choice}"]`).click();
+}
+
+describe("card detail page", () => {
+  it("swipes between the faces, reveals the card after the verification, copies the number and hides it", async () => {
+    const { page, frame, errors } = await open("physical");
+    // The approved physical card comes to the front by itself.
+    await expect.poll(() => cardName(frame)).toBe("Physical Card");
+    expect(await frame.getByRole("region", { name: "Your Card Info" }).count()).toBe(0);
+
+    await swipe(page, frame, '[data-testid="card-faces"]', 160);
+    await expect.poll(() => cardName(frame)).toBe("Virtual Card");
+    await swipe(page, frame, '[data-testid="card-faces"]', -160);
+    await expect.poll(() => cardName(frame)).toBe("Physical Card");
+    await frame.getByRole("button", { name: "Virtual Card" }).click();
+    await expect.poll(() => cardName(frame)).toBe("Virtual Card");
+
+    const block = frame.getByRole("region", { name: "Your Card Info" });
+    await block.waitFor();
+    expect(await block.getByText("**** 4821").count()).toBe(1);
+    await block.getByRole("button", { name: "Your Card Info" }).click();
+    await passVerification(page, "pass");
+    await block.getByText("5274 1290 3381 4821").waitFor();
+    expect(await block.getByText("DEMO CARDHOLDER").count()).toBe(1);
+    expect(await block.getByText("417").count()).toBe(1);
+
+    await block.getByRole("button", { name: "Card Number copied" }).click();
+    const toast = page.locator(".host-toast", { hasText: "Card Number copied" });
+    await toast.waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("5274 1290 3381 4821");
+
+    await block.getByRole("button", { name: "Your Card Info" }).click();
+    await block.getByText("**** 4821").waitFor();
+    expect(await block.getByText("5274 1290 3381 4821").count()).toBe(0);
+
+    const log = await hostLog(page);
+    const reveal = reveals(log);
+    expect(reveal.map((record) => record.args)).toEqual([
+      { path: "/api/card/detail", params: { cardId: "CARD-PH-7731", productLine: "CARD" }, headers: null },
+      { path: "/api/card/detail", params: { cardId: "CARD-PH-7731", productLine: "CARD" }, headers: null },
+    ]);
+    expect(log.map((record) => record.method)).toContain("triggerIVS");
+    const toasts = log.filter((record) => record.method === "showToast").map((record) => record.args);
+    expect(toasts).toContainEqual({ title: "Card Number copied", type: "success" });
+    // Only the reveal's own reply holds the card data.
+    for (const record of log.filter((each) => !reveal.includes(each))) {
+      const text = JSON.stringify(record);
+      for (const secret of clearTexts) expect(text).not.toContain(secret);
+    }
+    const events = log
+      .filter((record) => record.method === "postEvent")
+      .map((record) => (record.args as { action: number; extra?: unknown }).action);
+    expect(events).toEqual(expect.arrayContaining([1621, 1103, 1293, 1101]));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("leaves the block masked after a cancelled verification", async () => {
+    const { page, frame, errors } = await open("virtual");
+    const block = frame.getByRole("region", { name: "Your Card Info" });
+    await block.waitFor();
+    await block.getByRole("button", { name: "Your Card Info" }).click();
+    await passVerification(page, "cancel");
+    await expect
+      .poll(async () => (await hostLog(page)).filter((r) => r.method === "dismissLoading").length)
+      .toBe(1);
+    expect(await block.getByText("**** 4821").count()).toBe(1);
+    expect(await block.getByRole("button", { name: "Card Number copied" }).count()).toBe(0);
+    expect(await page.locator(".host-toast").count()).toBe(0);
+    expect(reveals(await hostLog(page))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the error view on a failed load and the page after retry", async () => {
+    const page = await browser.open({ cardUser: "holder" });
+    await page.evaluate(() => window.host.replyError("/api/card/details"));
+    const id = await page.evaluate((url) => window.host.open(url), cardDetail);
+    const frame = page.frameLocator(`iframe[data-container=${id}]`);
+    await frame.getByRole("button", { name: "Retry" }).click();
+    await frame.locator('[data-testid="card-faces"]').waitFor();
+    // The holder's virtual card is locked: its cover is shaded and the eye asks nothing of the server.
+    expect(await cardName(frame)).toBe("Virtual Card");
+    await frame.getByRole("button", { name: "Your Card Info" }).click();
+    await frame.getByRole("dialog", { name: "Your Card Needs Attention" }).waitFor();
+    expect(reveals(await hostLog(page))).toHaveLength(0);
+    await page.close();
+  });
+
+  it("opens the insurance purchase page and refreshes the block on its event", async () => {
+    const { page, frame } = await open("virtual");
+    await frame.getByRole("button", { name: "Get Protected" }).click();
+    const web = page.locator('[data-host-view="web"]');
+    await web.waitFor();
+    expect(await web.locator("p").first().textContent()).toMatch(
+      /\/insurance-protect-shield\/purchase-page$/,
+    );
+    await web.getByRole("button", { name: "Back" }).click();
+    await page.evaluate(() =>
+      window.host.reply("/api/card/details", {
+        code: "SUCCESS",
+        data: { cardInfoList: [], insurance: { status: "INSURING" } },
+      }),
+    );
+    await page.evaluate(() => window.host.event("CARD_INSURANCE_STATUS_CHANGED"));
+    await frame.getByRole("button", { name: "Card Shield, Processing" }).waitFor();
+    await page.close();
+  });
+});
