@@ -31,6 +31,11 @@ function valueText(value: unknown): string {
   return nested === null ? value : `${nested.type} ${JSON.stringify(nested.query)}`;
 }
 
+/** A web page's address and, when given, its look. */
+function pageLines(address: unknown, ui: unknown): string[] {
+  return [String(address ?? ""), ...(ui === undefined ? [] : [`ui: ${valueText(ui)}`])];
+}
+
 /** What the host's screen for a deep link shows: a title and its lines; null for other links. */
 export function deepLinkScreen(url: string): { kind: string; title: string; lines: string[] } | null {
   const link = decodeEntryLink(url);
@@ -46,19 +51,13 @@ export function deepLinkScreen(url: string): { kind: string; title: string; line
       return {
         kind: "offline-web",
         title: "Offline web page",
-        lines: [
-          String(link.query.path ?? ""),
-          ...(link.query.ui === undefined ? [] : [`ui: ${valueText(link.query.ui)}`]),
-        ],
+        lines: pageLines(link.query.path, link.query.ui),
       };
     case "WEB_VIEW":
       return {
         kind: "web",
         title: "Web page",
-        lines: [
-          String(link.query.initialUrl ?? ""),
-          ...(link.query.ui === undefined ? [] : [`ui: ${valueText(link.query.ui)}`]),
-        ],
+        lines: pageLines(link.query.initialUrl, link.query.ui),
       };
     case "OPEN_NOTIFICATION_POPUP":
       return {
