@@ -126,3 +126,44 @@ describe("demo card backend for a user without a card", () => {
     expect(CardApplyResult.fromJson(ask(user, "POST", "/api/card/apply").data)).toMatchObject(expected);
   });
 });
+
+describe("demo card backend for the card detail page", () => {
+  it("asks for the step-up once per path in a session, then answers the card in clear", () => {
+    const routes = cardRoutesFor(() => "physical");
+    const call = (method: BackendRequest["method"], path: string, params: Record<string, unknown>) => {
+      const found = findRoute(routes, method, path);
+      if (found === null) throw new Error(`no route for ${path}`);
+      return found.route.handler({ method, path, params, pathParams: found.pathParams });
+    };
+    const reveal = { cardId: "CARD-PH-7731", productLine: "CARD" };
+    expect(call("GET", "/api/card/detail", reveal).code).toBe("NEED_SECURITY_VERIFICATION");
+    expect(call("GET", "/api/card/detail", reveal).data).toMatchObject({
+      cardType: "VIRTUAL",
+      cardNumber: "5274 1290 3381 4821",
+      expiryDate: "09/29",
+      cardCvv: "417",
+      nameOnCard: "DEMO CARDHOLDER",
+    });
+    expect(call("POST", "/api/card/lock", { cardId: "CARD-PH-7731" }).code).toBe(
+      "NEED_SECURITY_VERIFICATION",
+    );
+    expect(call("POST", "/api/card/lock", { cardId: "CARD-PH-7731" }).code).toBe("SUCCESS");
+    expect(call("POST", "/api/card/lock", { cardId: "" }).code).toBe("CARD_NOT_FOUND");
+    expect(call("POST", "/api/card/unlock", { productLine: "CARD", cardId: "CARD-PH-7731" }).code).toBe(
+      "NEED_SECURITY_VERIFICATION",
+    );
+  });
+
+  it.each<[DemoCardUser, (string | undefined)[], boolean]>([
+    ["virtual", ["ACTIVE"], true],
+    ["physical", ["ACTIVE", "APPROVED"], true],
+    ["holder", ["SUSPENDED", "ACTIVE"], true],
+    ["new", [], false],
+  ])("gives %s the cards %j", (user, statuses, physicalable) => {
+    const details = CardDetailInfo.fromJson(ask(user, "GET", "/api/card/details").data);
+    expect(details.cardInfoList?.map((card) => card.cardStatus)).toEqual(statuses);
+    expect(details.physicalable).toBe(physicalable);
+    expect(details.billInfo).toEqual({ billDay: "5", dueDay: "25" });
+    for (const card of details.cardInfoList ?? []) expect(card.cardNumber).toMatch(/^•••• •••• •••• \d{4}$/);
+  });
+});
