@@ -67,7 +67,7 @@ describe("a repayment task through the development host", () => {
     const sheet = page.getByRole("dialog", { name: "Wallet payment sheet" });
     await sheet.getByRole("button", { name: "Authorise" }).click();
     await sheet.getByRole("button", { name: "Authorise" }).click();
-    await expect.poll(outcome, { timeout: 8000 }).toMatch(/^SUCCESS SUCCEEDED POL-/);
+    await expect.poll(outcome, { timeout: 8000 }).toMatch(/^SUCCESS ACTIVE POL-/);
     const log = await hostLog(page);
     const forms = log.filter((record) => record.method === "processActionForm");
     const walletExtra = { applePayParams: { currency: "PHP", forPayAmount: "1268.75" } };

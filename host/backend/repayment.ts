@@ -110,6 +110,53 @@ function repaymentResult(reference: string, method: string): Record<string, unkn
   };
 }
 
+/** The outcome of an insurance premium, chosen with "?insuranceResult=" on the development host's address. */
+export type InsuranceResultVariant = "ACTIVE" | "PROCESSING" | "FAILED" | "noPolicy";
+
+export function insuranceResultVariantFromQuery(search: string): InsuranceResultVariant {
+  const wanted = new URLSearchParams(search).get("insuranceResult");
+  return wanted === "PROCESSING" || wanted === "FAILED" || wanted === "noPolicy" ? wanted : "ACTIVE";
+}
+
+const protection = {
+  id: "POLICY-GP-0611",
+  permium: "299.00",
+  permiumStr: "₱299.00",
+  commissionPercent: "12%",
+  policyNumber: "GP-2024-0611-0042",
+  effectiveDateStr: "2024-06-11 00:00:00",
+  expiryDateStr: "2025-06-10 23:59:59",
+  renewalDateStr: "2025-06-11 00:00:00",
+  insuranceProductId: "INS-GADGET-01",
+};
+
+/** An insurance payment's result: pending at the first ask, then the variant's outcome. */
+export function insuranceResult(reference: string, variant: InsuranceResultVariant): Envelope {
+  const count = (polls.get(reference) ?? 0) + 1;
+  polls.set(reference, count);
+  if (count === 1) return ok({ policyId: reference, status: "PENDING" });
+  const head = { policyId: reference, amountStr: "₱299.00", transactionDateStr: "26 Dec 2026, 14:32" };
+  switch (variant) {
+    case "ACTIVE":
+      return ok({
+        ...head,
+        status: "ACTIVE",
+        policyInfo: { ...protection, status: "ACTIVE" },
+        paymentSource: { displayName: "Visa **** 4821", logoUrl: picture("demo-logo.svg") },
+      });
+    case "PROCESSING":
+      return ok({ ...head, status: "PROCESSING", policyInfo: { ...protection, status: "PROCESSING" } });
+    case "FAILED":
+      return ok({
+        ...head,
+        status: "FAILED",
+        policyInfo: { ...protection, status: "FAILED", failedReason: "PAYMENT_FAILED" },
+      });
+    case "noPolicy":
+      return ok({ ...head, status: "FAILED" });
+  }
+}
+
 function qrResult(id: string): Record<string, unknown> {
   const count = (polls.get(id) ?? 0) + 1;
   polls.set(id, count);
@@ -501,7 +548,11 @@ export const repaymentRoutes: Route[] = [
   {
     method: "GET",
     pattern: insurancePaymentResultPath,
-    handler: ({ pathParams }) => resultReply(pathParams.paymentReferenceId ?? "", "USER_CARD"),
+    handler: ({ pathParams }) =>
+      insuranceResult(
+        pathParams.paymentReferenceId ?? "",
+        insuranceResultVariantFromQuery(globalThis.location?.search ?? ""),
+      ),
   },
   { method: "POST", pattern: preCalculationPath, handler: preCalculation },
   {

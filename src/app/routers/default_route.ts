@@ -1,9 +1,11 @@
 import { selectPaymentMethodArgs } from "../confirmation_page/payment_methods/select_payment_method_args";
-import {
-  InsurancePaymentResultModel,
-  PaymentResultDetailsModel,
-} from "../credit_card/bill/payment/model/payment_result_model";
+import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { readHomePageArgs } from "../home/home_page_args";
+import {
+  readInsurancePaymentArgs,
+  readInsuranceResultArgs,
+  readInsuranceSuccessArgs,
+} from "../insurance/insurance_args";
 import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page_args";
 import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
 import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
@@ -245,26 +247,20 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/payment/insurance",
     PageName.InsurancePaymentConfirm,
-    () => import("./pending_page"),
-    (a) => ({
-      productId: textOr(a, "productId", ""),
-      type: textOr(a, "type", ""),
-    }),
+    () => import("../insurance/insurance_payment_page"),
+    readInsurancePaymentArgs,
   ),
   routeEntry(
     "/path/payment/insurance_result",
     PageName.InsurancePaymentResult,
-    () => import("./pending_page"),
-    (a) => ({
-      status: textOr(a, "status", ""),
-      failedReason: textOr(a, "failedReason", ""),
-    }),
+    () => import("../insurance/insurance_result_landing_page"),
+    readInsuranceResultArgs,
   ),
   routeEntry(
     "/path/payment/insurance_result_success",
     PageName.InsurancePaymentResult,
-    () => import("./pending_page"),
-    (a) => ({ result: jsonArg(a, "paymentResultDetailsModel", InsurancePaymentResultModel) }),
+    () => import("../insurance/insurance_payment_success_page"),
+    readInsuranceSuccessArgs,
   ),
 ];
 

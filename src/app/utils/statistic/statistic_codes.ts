@@ -143,6 +143,15 @@ export const Action = {
   PhysicalCardActivationResult: 1531,
   ActivatePhysicalCardDisplay: 1621,
   InsuranceCardDisplay: 1634,
+  ConfirmPaymentClick: 39,
+  ConfirmPaymentResult: 42,
+  EditAmountClick: 1200,
+  FeeTipsResult: 1373,
+  BillAmountIconObserve: 1376,
+  EditAmountObserve: 1377,
+  FeeTipsClick: 1378,
+  BillAmountIconClick: 1379,
+  ConfirmButtonClick: 1415,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
