@@ -1,8 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { PaymentResultDetailsModel } from "../../src/app/credit_card/bill/payment/model/payment_result_model";
+import {
+  InsurancePaymentResultModel,
+  PaymentResultDetailsModel,
+} from "../../src/app/credit_card/bill/payment/model/payment_result_model";
 import { DemoBackend } from "./backend";
 import type { PaymentMethodVariant } from "./payment_methods";
-import { savingsBalance } from "./repayment";
+import {
+  type InsuranceResultVariant,
+  insuranceResult,
+  insuranceResultVariantFromQuery,
+  savingsBalance,
+} from "./repayment";
 import type { BackendRequest, Envelope } from "./route_table";
 
 async function envelopeOf(
@@ -138,5 +146,41 @@ describe("demo savings balance", () => {
     ],
   ])("variants %j", (variants, expected) => {
     expect(savingsBalance(new Set(variants))).toMatchObject(expected);
+  });
+});
+
+describe("demo insurance results", () => {
+  it.each<[InsuranceResultVariant, string, string | null, string | null, boolean]>([
+    ["ACTIVE", "ACTIVE", "ACTIVE", null, true],
+    ["PROCESSING", "PROCESSING", "PROCESSING", null, false],
+    ["FAILED", "FAILED", "FAILED", "PAYMENT_FAILED", false],
+    ["noPolicy", "FAILED", null, null, false],
+  ])(
+    "%s: pending first, then status %s, policy %s, reason %s",
+    (variant, status, policyStatus, reason, hasSource) => {
+      const reference = `POL-TEST-${variant}`;
+      expect(insuranceResult(reference, variant).data).toMatchObject({ status: "PENDING" });
+      const data = InsurancePaymentResultModel.fromJson(insuranceResult(reference, variant).data);
+      expect([data.status, data.policyInfo?.status ?? null, data.policyInfo?.failedReason ?? null]).toEqual([
+        status,
+        policyStatus,
+        reason,
+      ]);
+      expect(data.paymentSource !== undefined).toBe(hasSource);
+      if (policyStatus !== null)
+        expect([data.policyInfo?.effectiveDateStr, data.policyInfo?.expiryDateStr]).toEqual([
+          "2024-06-11 00:00:00",
+          "2025-06-10 23:59:59",
+        ]);
+    },
+  );
+
+  it.each<[string, InsuranceResultVariant]>([
+    ["", "ACTIVE"],
+    ["?insuranceResult=FAILED", "FAILED"],
+    ["?insuranceResult=noPolicy", "noPolicy"],
+    ["?insuranceResult=SOMETHING", "ACTIVE"],
+  ])("the address %s chooses %s", (search, variant) => {
+    expect(insuranceResultVariantFromQuery(search)).toBe(variant);
   });
 });
