@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostLog, launchBrowser, waitForLog } from "./browser";
 
@@ -30,6 +30,15 @@ async function payByCard(query: Record<string, string> = {}) {
   return { page, frame };
 }
 
+/** Confirms and passes the host's 3-D Secure screen. */
+async function confirmAndAuthorise(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.getByRole("button", { name: "Confirm Payment" }).click();
+  await page
+    .getByRole("dialog", { name: "3-D Secure check" })
+    .getByRole("button", { name: "Authorise" })
+    .click();
+}
+
 describe("the insurance premium page", () => {
   it("pays by card through 3-D Secure and is replaced by the success page", async () => {
     const page = await browser.open({ page: insurancePage });
@@ -47,11 +56,7 @@ describe("the insurance premium page", () => {
     await expect.poll(() => sheet.count()).toBe(0);
 
     await frame.getByRole("button", { name: /\*\*\*\* 4242/ }).click();
-    await frame.getByRole("button", { name: "Confirm Payment" }).click();
-    await page
-      .getByRole("dialog", { name: "3-D Secure check" })
-      .getByRole("button", { name: "Authorise" })
-      .click();
+    await confirmAndAuthorise(page, frame);
     await expect
       .poll(() => containerUrls(page), { timeout: 10_000 })
       .toEqual([expect.stringContaining("/path/payment/insurance_result_success")]);
@@ -78,11 +83,7 @@ describe("the insurance premium page", () => {
   it("a failed premium ends on the failure landing page", async () => {
     const { page } = await payByCard({ insuranceResult: "FAILED" });
     const frame = page.frameLocator('iframe[data-container="c1"]');
-    await frame.getByRole("button", { name: "Confirm Payment" }).click();
-    await page
-      .getByRole("dialog", { name: "3-D Secure check" })
-      .getByRole("button", { name: "Authorise" })
-      .click();
+    await confirmAndAuthorise(page, frame);
     await expect
       .poll(() => containerUrls(page), { timeout: 10_000 })
       .toEqual([expect.stringContaining("/path/payment/insurance_result?")]);
@@ -102,11 +103,7 @@ describe("the insurance premium page", () => {
         extra: { scene: "INSURANCE" },
       }),
     );
-    await frame.getByRole("button", { name: "Confirm Payment" }).click();
-    await page
-      .getByRole("dialog", { name: "3-D Secure check" })
-      .getByRole("button", { name: "Authorise" })
-      .click();
+    await confirmAndAuthorise(page, frame);
     await page
       .getByRole("dialog", { name: "Identity verification" })
       .getByRole("button", { name: "Pass" })

@@ -200,6 +200,20 @@ describe("loading the premium and the methods", () => {
   });
 });
 
+/** Leaves one row of the type in the cashier, chosen; imported from the engine that `setUp` loaded. */
+async function chooseOnly(
+  viewModel: { cashier: { availablePaymentMethods: unknown[] | null } },
+  type: string,
+) {
+  const { RepaymentPaymentMethodVO } = await import(
+    "../base/scaffold/repayment/v2/payment_method_view_model"
+  );
+  const { AssetInfoHolder } = await import("../common_components/payment_method_tools/asset_info_holder");
+  const row = new RepaymentPaymentMethodVO(new AssetInfoHolder({ paymentMethodType: type, usable: true }));
+  row.isSelected = true;
+  viewModel.cashier.availablePaymentMethods = [row];
+}
+
 async function confirmed(backend: Backend = {}, chooseType?: string) {
   const t = await setUp(backend);
   const viewModel = t.viewModel();
@@ -317,15 +331,7 @@ describe("confirming the premium", () => {
       });
       const viewModel = t.viewModel();
       await viewModel.loadWithStatus();
-      const { RepaymentPaymentMethodVO } = await import(
-        "../base/scaffold/repayment/v2/payment_method_view_model"
-      );
-      const { AssetInfoHolder } = await import("../common_components/payment_method_tools/asset_info_holder");
-      const row = new RepaymentPaymentMethodVO(
-        new AssetInfoHolder({ paymentMethodType: type, usable: true }),
-      );
-      row.isSelected = true;
-      viewModel.cashier.availablePaymentMethods = [row];
+      await chooseOnly(viewModel, type);
       expect(await viewModel.confirmPayment(() => {})).toEqual({ code: "NETWORK_ERROR", message: null });
       expect(t.pages).toEqual([]);
       expect(t.events(42)).toEqual([]);
@@ -350,15 +356,7 @@ describe("the wallet's figures", () => {
     const t = await setUp({ price: success({ ...price, amount }) });
     const viewModel = t.viewModel();
     await viewModel.loadWithStatus();
-    const { RepaymentPaymentMethodVO } = await import(
-      "../base/scaffold/repayment/v2/payment_method_view_model"
-    );
-    const { AssetInfoHolder } = await import("../common_components/payment_method_tools/asset_info_holder");
-    const row = new RepaymentPaymentMethodVO(
-      new AssetInfoHolder({ paymentMethodType: "APPLE_PAY", usable: true }),
-    );
-    row.isSelected = true;
-    viewModel.cashier.availablePaymentMethods = [row];
+    await chooseOnly(viewModel, "APPLE_PAY");
     await viewModel.confirmPayment(() => {});
     const form = t.engine.hostCalls().find(([name]) => name === "processActionForm");
     expect(form?.[1]).toMatchObject({ extra: { applePayParams: { currency: "PHP", forPayAmount } } });

@@ -261,7 +261,7 @@ describe("hand-overs to the channel pages", () => {
     ["a currency without symbol", { currency: "XYZ", amountString: "10.00" }, { amount: "10.00" }],
     ["nothing at all", {}, { amount: "" }],
   ])("QR Ph: %s", async (_name, json, query) => {
-    const replace = vi.fn(async () => {});
+    const replace = vi.fn<ReplacePage>(async () => {});
     await new TestViewModel(replace).toDynamicQrDetails(result(json));
     expect(replace).toHaveBeenCalledWith(channelPages.dynamicQr, query);
   });
@@ -271,7 +271,7 @@ describe("hand-overs to the channel pages", () => {
     ["toInstaPayDetails", "BNPL", "For cash repayment via InstaPay only", "BNPL"],
     ["toInhouseVaDetails", undefined, "For cash repayment via InstaPay only", null],
   ])("%s from source %s", async (method, source, tip, sentSource) => {
-    const replace = vi.fn(async () => {});
+    const replace = vi.fn<ReplacePage>(async () => {});
     const viewModel = new TestViewModel(replace);
     viewModel.cashier.source = source;
     const va = { vaNumber: "7002 4418 2093", accountName: "Orvel Finance - Mara Dizon" };
@@ -286,7 +286,7 @@ describe("hand-overs to the channel pages", () => {
   });
 
   it("writes an absent payment method as the JSON text null", async () => {
-    const replace = vi.fn(async () => {});
+    const replace = vi.fn<ReplacePage>(async () => {});
     await new TestViewModel(replace).toInstaPayDetails("", result({}));
     expect(replace.mock.calls[0]?.[1]).toMatchObject({ paymentMethod: "null" });
   });
@@ -295,7 +295,7 @@ describe("hand-overs to the channel pages", () => {
     ["CARD", "CARD"],
     [undefined, "CASH"],
   ])("virtual account with product line %s", async (productLine, source) => {
-    const replace = vi.fn(async () => {});
+    const replace = vi.fn<ReplacePage>(async () => {});
     const viewModel = new TestViewModel(replace);
     viewModel.cashier.source = "CASH";
     await viewModel.toVaDetails("₱4,515.00", { vaNumber: "7002" }, productLine);
@@ -311,7 +311,7 @@ describe("hand-overs to the channel pages", () => {
     ["code and amount, no outlet", true, false, { storePIUrl: null }],
     ["no amount", false, true, null],
   ])("over the counter: %s", async (_name, hasAmount, hasOutlet, expected) => {
-    const replace = vi.fn(async () => {});
+    const replace = vi.fn<ReplacePage>(async () => {});
     const viewModel = new TestViewModel(replace);
     viewModel.cashier.source = "CASH";
     viewModel.choose(
@@ -334,7 +334,7 @@ describe("hand-overs to the channel pages", () => {
   });
 
   it("opens nothing over the counter without a code", async () => {
-    const replace = vi.fn(async () => {});
+    const replace = vi.fn<ReplacePage>(async () => {});
     await new TestViewModel(replace).toOTCDetails(undefined, "₱1.00");
     expect(replace).not.toHaveBeenCalled();
   });
