@@ -75,7 +75,7 @@ export class AssetsId {
   }
 
   toLottie(height: number, options: LottieOptions = {}): ReactElement {
-    return <LottieView url={this.url} height={height} {...options} />;
+    return <LottieView url={this.url} height={height} source="packaged" {...options} />;
   }
 
   toAssetImage(): AssetImage {

@@ -6,11 +6,16 @@ export interface AnimationItem {
   goToAndStop(frame: number, isFrame?: boolean): void;
   setSubframe(isSubframe: boolean): void;
   destroy(): void;
+  /** "data_failed" and "error" report a file the player could not use; returns the remover. */
+  addEventListener?(name: string, callback: () => void): (() => void) | undefined;
 }
 
 export interface AnimationLoadParams {
   readonly container: Element;
-  readonly path: string;
+  /** A packaged file the player reads itself. */
+  readonly path?: string;
+  /** A file already downloaded and parsed. */
+  readonly animationData?: Record<string, unknown>;
   readonly renderer: "svg";
   readonly loop: boolean;
   readonly autoplay: boolean;

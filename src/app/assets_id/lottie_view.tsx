@@ -1,8 +1,10 @@
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../exception_recorder";
+import { fetchAnimationData } from "./animation_file";
 import { type BoxFit, preserveAspectRatioOf } from "./box_fit";
 import {
   type AnimationItem,
+  type AnimationLoadParams,
   type AnimationPlayer,
   animationPlayer,
   neededAnimationPlayer,
@@ -41,13 +43,24 @@ export interface LottieOptions {
   readonly frameRate?: "max" | number;
   /** Absent: the player's default, which repeats. */
   readonly repeat?: boolean;
+  /** A file that was refused, too large, unreadable or that the player failed on; told once. */
+  readonly onError?: (error: unknown) => void;
 }
 
 interface LottieViewProps extends LottieOptions {
   readonly url: string;
   readonly height: number;
+  /**
+   * "packaged": a file shipped with the app, read by the player. "network" (default): downloaded
+   * here with a size limit and handed to the player parsed.
+   */
+  readonly source?: "packaged" | "network";
 }
 
+/**
+ * A vector animation. The player is the light build, which runs no expressions of the file, so a
+ * downloaded file cannot run code.
+ */
 export function LottieView({
   url,
   height,
@@ -56,36 +69,73 @@ export function LottieView({
   controller,
   frameRate,
   repeat,
+  onError,
+  source = "network",
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const errorCallback = useRef(onError);
+  errorCallback.current = onError;
   useEffect(() => {
     const container = box.current;
     if (container === null) return;
     let item: AnimationItem | null = null;
     let isGone = false;
-    const start = (player: AnimationPlayer | null): void => {
+    let hasFailed = false;
+    const fail = (error: unknown): void => {
+      if (isGone || hasFailed) return;
+      hasFailed = true;
+      console.warn("[animation] not shown", url, error);
+      errorCallback.current?.(error);
+    };
+    const start = (player: AnimationPlayer | null, data: Record<string, unknown> | null): void => {
       if (isGone || player === null) return;
-      item = player.loadAnimation({
+      const params: AnimationLoadParams = {
         container,
-        path: url,
+        ...(data === null ? { path: url } : { animationData: data }),
         renderer: "svg",
         loop: repeat ?? true,
         autoplay: controller === undefined,
         rendererSettings: { preserveAspectRatio: preserveAspectRatioOf(fit) },
-      });
+      };
+      try {
+        item = player.loadAnimation(params);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      item.addEventListener?.("data_failed", () => fail(new Error("data_failed")));
+      item.addEventListener?.("error", () => fail(new Error("error")));
       item.setSubframe(frameRate === undefined || frameRate === "max");
       controller?.attach(item);
     };
-    const ready = animationPlayer();
-    // The player is fetched by the first view that needs it.
-    if (ready !== null) start(ready);
-    else neededAnimationPlayer().then(start, ExceptionRecorder.report);
+    const withPlayer = (data: Record<string, unknown> | null): void => {
+      const ready = animationPlayer();
+      // The player is fetched by the first view that needs it.
+      if (ready !== null) start(ready, data);
+      else neededAnimationPlayer().then((player) => start(player, data), ExceptionRecorder.report);
+    };
+    if (source === "packaged") withPlayer(null);
+    else fetchAnimationData(url).then(withPlayer, fail);
     return () => {
       isGone = true;
       if (item === null) return;
       controller?.attach(null);
       item.destroy();
     };
-  }, [url, fit, controller, frameRate, repeat]);
+  }, [url, fit, controller, frameRate, repeat, source]);
   return <div ref={box} aria-hidden="true" data-animation={url} style={{ height, width }} />;
+}
+
+interface NetworkLottieProps extends Omit<LottieOptions, "onError"> {
+  readonly url: string;
+  readonly height: number;
+  /** Shown in place of the animation once it failed. */
+  readonly fallback: ReactNode;
+}
+
+/** A downloaded animation that gives way to the fallback when its file fails. */
+export function NetworkLottieView({ url, fallback, ...options }: NetworkLottieProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (failedUrl === url) return <>{fallback}</>;
+  return <LottieView url={url} {...options} onError={() => setFailedUrl(url)} />;
 }

@@ -1,0 +1,160 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnimationFileError, animationFileLimit, fetchAnimationData } from "./animation_file";
+import { type AnimationItem, installAnimationPlayer } from "./lottie_player";
+import { LottieView, NetworkLottieView } from "./lottie_view";
+
+const goodFile = { v: "5.7.4", fr: 30, ip: 0, op: 60, w: 24, h: 24, layers: [] };
+
+type Handlers = Record<string, () => void>;
+
+function fakeItem(handlers: Handlers = {}): AnimationItem {
+  return {
+    play: vi.fn(),
+    pause: vi.fn(),
+    stop: vi.fn(),
+    goToAndStop: vi.fn(),
+    setSubframe: vi.fn(),
+    destroy: vi.fn(),
+    addEventListener: (name, callback) => {
+      handlers[name] = callback;
+      return undefined;
+    },
+  };
+}
+
+function streamed(text: string, headers: Record<string, string> = {}): Response {
+  return new Response(new TextEncoder().encode(text), { status: 200, headers });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => {
+  installAnimationPlayer(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("fetchAnimationData", () => {
+  const big = "x".repeat(animationFileLimit + 1);
+  it.each<[string, () => Promise<Response>, string]>([
+    ["a refused exchange", async () => new Response("gone", { status: 404 }), "refused"],
+    ["a lost connection", () => Promise.reject(new TypeError("Failed to fetch")), "refused"],
+    [
+      "a declared size above the limit",
+      async () => streamed("{}", { "content-length": String(animationFileLimit + 1) }),
+      "tooLarge",
+    ],
+    ["a body above the limit without a size", async () => streamed(big), "tooLarge"],
+    ["a file that is not JSON", async () => streamed("<html>broken</html>"), "unreadable"],
+    ["a JSON list", async () => streamed("[1,2]"), "unreadable"],
+    ["a JSON text", async () => streamed('"lottie"'), "unreadable"],
+  ])("rejects %s", async (_name, reply, fault) => {
+    const failure = fetchAnimationData("https://img.example.com/a.json", { fetchFile: reply });
+    await expect(failure).rejects.toBeInstanceOf(AnimationFileError);
+    await expect(failure).rejects.toMatchObject({ fault });
+  });
+
+  it("reads a file at the limit", async () => {
+    const padded = JSON.stringify({ ...goodFile, nm: "" });
+    const text = padded.replace('"nm":""', `"nm":"${"a".repeat(animationFileLimit - padded.length)}"`);
+    expect(text.length).toBe(animationFileLimit);
+    const data = await fetchAnimationData("https://img.example.com/a.json", {
+      fetchFile: async () => streamed(text),
+    });
+    expect(data.fr).toBe(30);
+  });
+});
+
+describe("LottieView over a downloaded file", () => {
+  it("hands the parsed file to the player, never its address", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => streamed(JSON.stringify(goodFile))),
+    );
+    const loadAnimation = vi.fn((_params: unknown) => fakeItem());
+    installAnimationPlayer({ loadAnimation });
+    const onError = vi.fn();
+    await act(async () => {
+      render(<LottieView url="https://img.example.com/a.json" height={24} onError={onError} />);
+    });
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    const params = loadAnimation.mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(params.animationData).toEqual(goodFile);
+    expect(params.path).toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Response]>([
+    ["above the limit", () => streamed("{}", { "content-length": String(animationFileLimit + 1) })],
+    ["broken", () => streamed("{not json")],
+  ])("reports a file %s once and never starts the player", async (_name, reply) => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => reply()),
+    );
+    const loadAnimation = vi.fn(() => fakeItem());
+    installAnimationPlayer({ loadAnimation });
+    const onError = vi.fn();
+    await act(async () => {
+      render(<LottieView url="https://img.example.com/a.json" height={24} onError={onError} />);
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(AnimationFileError);
+    expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it.each(["data_failed", "error"])("reports the player's %s once", async (event) => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => streamed(JSON.stringify(goodFile))),
+    );
+    const handlers: Handlers = {};
+    installAnimationPlayer({ loadAnimation: () => fakeItem(handlers) });
+    const onError = vi.fn();
+    await act(async () => {
+      render(<LottieView url="https://img.example.com/a.json" height={24} onError={onError} />);
+    });
+    act(() => {
+      handlers[event]?.();
+      handlers[event]?.();
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a player that throws on the file", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => streamed(JSON.stringify({ layers: 3 }))),
+    );
+    installAnimationPlayer({
+      loadAnimation: () => {
+        throw new TypeError("layers.forEach is not a function");
+      },
+    });
+    const onError = vi.fn();
+    await act(async () => {
+      render(<LottieView url="https://img.example.com/a.json" height={24} onError={onError} />);
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("NetworkLottieView shows its fallback once the file failed", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => streamed("broken")),
+    );
+    installAnimationPlayer({ loadAnimation: () => fakeItem() });
+    await act(async () => {
+      render(
+        <NetworkLottieView
+          url="https://img.example.com/b.json"
+          height={24}
+          fallback={<img alt="Points" />}
+        />,
+      );
+    });
+    expect(screen.getByRole("img", { name: "Points" })).toBeTruthy();
+  });
+});
