@@ -55,13 +55,13 @@ export async function waitForLog(page: Page, match: Partial<LogRecord>, count = 
 }
 
 /** A person's pull from high in the first container down by 400 pixels, in small mouse moves. */
-export async function pullDown(page: Page): Promise<void> {
+export async function pullDown(page: Page, fromY = 200): Promise<void> {
   const box = await page.locator('iframe[data-container="c1"]').boundingBox();
   if (box === null) throw new Error("No container");
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 200);
+  await page.mouse.move(x, box.y + fromY);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 200 + step * 40);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + fromY + step * 40);
   await page.mouse.up();
 }
 

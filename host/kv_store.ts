@@ -15,7 +15,7 @@ function fits(value: unknown, kind: Kind): boolean {
 }
 
 // The simulated user is the one whose account the host hands its containers.
-function userOf(search: string): string {
+export function userOf(search: string): string {
   const account = startOptionsFromQuery(search).accountInfo;
   if (account === undefined) return defaultAccount.userId;
   try {

@@ -9,7 +9,11 @@ import type { Plugin } from "vite";
 
 const prefix = "/test-images/";
 const folder = resolve(import.meta.dirname, "../public/test-images");
-const types: Readonly<Record<string, string>> = { ".png": "image/png", ".svg": "image/svg+xml" };
+const types: Readonly<Record<string, string>> = {
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".json": "application/json",
+};
 
 async function answer(request: IncomingMessage, response: ServerResponse, next: () => void): Promise<void> {
   const path = new URL(request.url ?? "/", "http://localhost").pathname;

@@ -27,6 +27,8 @@ export const demoPictures = [
   "demo-logo.png",
   "food.svg",
   "fashion.png",
+  "demo-shield.json",
+  "demo-broken.json",
 ] as const;
 
 export type DemoPicture = (typeof demoPictures)[number];

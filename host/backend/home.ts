@@ -78,26 +78,68 @@ const financeWidgets = {
     slogan: "Shop now, pay later in the Philippines",
     scanConfig: { visible: true },
     searchbarConfig: { visible: true, animationType: "SLIDE" },
-    topRightConfigs: [
-      {
-        type: "POINTS",
-        actionUrl: appLink("/me"),
-        staticIconUrl: picture("demo-icon.svg"),
-        dynamicIconUrl: null,
-        text: "1,340",
-        value: 1340,
-      },
-      {
-        type: "OTP_3DS",
-        actionUrl: appLink("/path/me/messages"),
-        staticIconUrl: picture("demo-icon.svg"),
-        dynamicIconUrl: null,
-        text: null,
-        value: null,
-      },
-    ],
+    topRightConfigs: [] as Record<string, unknown>[],
   },
 };
+
+const pointsIcon = (value: number) => ({
+  type: "POINTS",
+  actionUrl: appLink("/me"),
+  staticIconUrl: picture("demo-icon.svg"),
+  dynamicIconUrl: null,
+  text: null,
+  value,
+});
+
+const otp3dsIcon = (dynamicIconUrl: string | null) => ({
+  type: "OTP_3DS",
+  actionUrl: appLink("/path/me/messages"),
+  staticIconUrl: picture("demo-icon.svg"),
+  dynamicIconUrl,
+  text: null,
+  value: null,
+});
+
+/**
+ * The header icons of the demo, chosen with "?homeIcons=": "points" (default: the points pill at
+ * 1,250), "pointsAndOtp", "otpAnimated" (an animation the host serves), "otpBroken" (an animation
+ * file that does not parse), "four" (four entries, two shown) or "none".
+ */
+export const demoHomeIcons = {
+  points: [pointsIcon(1250)],
+  pointsAndOtp: [pointsIcon(1250), otp3dsIcon(null)],
+  otpAnimated: [otp3dsIcon(picture("demo-shield.json"))],
+  otpBroken: [otp3dsIcon(picture("demo-broken.json"))],
+  four: [
+    otp3dsIcon(picture("demo-shield.json")),
+    pointsIcon(1250),
+    otp3dsIcon(null),
+    {
+      type: "REFERRAL",
+      actionUrl: appLink("/path/support"),
+      staticIconUrl: picture("demo-icon.svg"),
+      dynamicIconUrl: picture("demo-shield.json"),
+      text: "Invite friends",
+      value: null,
+    },
+  ],
+  none: [],
+} as const;
+
+export type DemoHomeIcons = keyof typeof demoHomeIcons;
+
+export function homeIconsFromQuery(search: string): DemoHomeIcons {
+  const wanted = new URLSearchParams(search).get("homeIcons");
+  return wanted !== null && Object.hasOwn(demoHomeIcons, wanted) ? (wanted as DemoHomeIcons) : "points";
+}
+
+/** The finance reply of the demo user, with the chosen header icons. */
+export function financeWidgetsWith(icons: DemoHomeIcons): typeof financeWidgets {
+  return {
+    ...financeWidgets,
+    homePageConfig: { ...financeWidgets.homePageConfig, topRightConfigs: [...demoHomeIcons[icons]] },
+  };
+}
 
 const topRightMessage = {
   inboxAttentionActive: true,
@@ -359,13 +401,17 @@ export function homeUserFromQuery(search: string): DemoHomeUser {
   return homeUsers.find((each) => each === user) ?? "cards";
 }
 
-function financeReply(user: DemoHomeUser): Envelope {
-  if (user === "noCards") return ok({ homePageConfig: financeWidgets.homePageConfig });
-  if (user === "noConfig") return ok({ financialCards: financeWidgets.financialCards });
-  return ok(financeWidgets);
+function financeReply(user: DemoHomeUser, icons: DemoHomeIcons): Envelope {
+  const widgets = financeWidgetsWith(icons);
+  if (user === "noCards") return ok({ homePageConfig: widgets.homePageConfig });
+  if (user === "noConfig") return ok({ financialCards: widgets.financialCards });
+  return ok(widgets);
 }
 
-export function homeRoutesFor(user: () => DemoHomeUser): Route[] {
+export function homeRoutesFor(
+  user: () => DemoHomeUser,
+  icons: () => DemoHomeIcons = () => "points",
+): Route[] {
   // After a task action of the "refetchFails" user, the next block fetch fails.
   let isRefetchBroken = false;
   const taskAction = (next: TaskStatus, from: TaskStatus) => (taskId: string | undefined) => {
@@ -376,7 +422,7 @@ export function homeRoutesFor(user: () => DemoHomeUser): Route[] {
   const register = taskAction("ONGOING", "REGISTER");
   const claim = taskAction("FINISHED", "CLAIM");
   return [
-    { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => financeReply(user()) },
+    { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => financeReply(user(), icons()) },
     { method: "GET", pattern: homeTopRightMessagePath, handler: () => ok(topRightMessage) },
     {
       method: "GET",
@@ -406,4 +452,8 @@ export function homeRoutesFor(user: () => DemoHomeUser): Route[] {
   ];
 }
 
-export const homeRoutes: Route[] = homeRoutesFor(() => homeUserFromQuery(globalThis.location?.search ?? ""));
+const hostQuery = () => globalThis.location?.search ?? "";
+export const homeRoutes: Route[] = homeRoutesFor(
+  () => homeUserFromQuery(hostQuery()),
+  () => homeIconsFromQuery(hostQuery()),
+);

@@ -6,6 +6,7 @@ import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/navigation";
 import { qrPhPayload } from "./qr_ph_payload";
+import { searchCallOf, searchResultOf, showSearchScreen } from "./search_screen";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
 
 type Args = Record<string, unknown>;
@@ -188,6 +189,19 @@ function installFlows(host: DevHost): void {
   });
 }
 
+/** The host's search page; a chosen brand opens its page or, for the nearby page, is answered. */
+function installSearch(host: DevHost): void {
+  host.methods.register("callNativeSearchService", async (raw, context) => {
+    const call = searchCallOf(raw);
+    const brand = await showSearchScreen(phoneOf(host.find(context.container)?.frame), call);
+    if (brand === null) return null;
+    const result = searchResultOf(call, brand);
+    if ("answer" in result) return result.answer;
+    host.open(result.open);
+    return null;
+  });
+}
+
 /** The payment methods of the demo user, and the host's screen that links a new card. */
 function installPaymentMethods(host: DevHost): void {
   const methods = new DemoPaymentMethods(paymentMethodVariantsFromQuery(globalThis.location?.search ?? ""));
@@ -272,7 +286,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   showContactUs: () => null,
   addOneCampaign: () => ({}),
   showAvailableCampaign: () => ({}),
-  callNativeSearchService: () => ({}),
   canHandleDeepLink: () => true,
   cleanIntent: () => null,
   saveToWebStorage: () => true,
@@ -289,4 +302,5 @@ export function installHostMethods(host: DevHost): void {
   installOverlays(host);
   installFlows(host);
   installPaymentMethods(host);
+  installSearch(host);
 }

@@ -51,6 +51,15 @@ describe("host screens of deep links", () => {
       link("WEB_VIEW", { initialUrl: "https://web.example/insurance", ui: "HIDE_NAVIGATION" }),
       { kind: "web", title: "Web page", lines: ["https://web.example/insurance", "ui: HIDE_NAVIGATION"] },
     ],
+    [
+      "the scanner",
+      RouteManager.generateDeepLink("SCAN", null, null),
+      {
+        kind: "scanner",
+        title: "Scan a QR code",
+        lines: ["Point the camera at a QR Ph code or a store's code."],
+      },
+    ],
     ["a link of another type", link("OPEN_MAIN_PAGE", { tab: "shop" }), null],
     ["an entry link that is no Base64 JSON", "quintabel://app/entry?q=%%%", null],
     ["a host page", "quintabel://app/native/settings", null],

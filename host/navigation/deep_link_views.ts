@@ -65,6 +65,12 @@ export function deepLinkScreen(url: string): { kind: string; title: string; line
         title: "Notification pop-up",
         lines: ["title", "subTitle", "location"].map((key) => valueText(link.query[key] ?? "")),
       };
+    case "SCAN":
+      return {
+        kind: "scanner",
+        title: "Scan a QR code",
+        lines: ["Point the camera at a QR Ph code or a store's code."],
+      };
     default:
       return null;
   }

@@ -10,6 +10,7 @@ import {
 import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { ContainerSession } from "../container_session";
 import type { DevHost } from "../dev_host";
+import { showGuides } from "../guides";
 import { tabBarOf, tabOfEntryLink } from "../tab_bar";
 import type { TypedAnswer } from "../typed_operation";
 import { registerTypedOperation } from "../typed_operation";
@@ -106,6 +107,7 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
 
   register(host, eventCodec, "NativeEventApi", "onEvent", async ([params], sender) => {
     if (!(params instanceof EventParams)) throw new Error("Expected EventParams");
+    showGuides(host, params.eventName, params.arguments, sender);
     // Relayed without waiting: a container's answer must not hold up the sender's call.
     void relayEvent(host, params, sender);
   });

@@ -1,21 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeAnimationItem } from "./animation_test_support";
 import { AssetsId } from "./assets_id";
-import { type AnimationItem, installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
+import { installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
 import { LottieController } from "./lottie_view";
 
 const arrow = new AssetsId("orvel", "assets/ic_arrow.svg");
 
-function fakeItem(): AnimationItem {
-  return {
-    play: vi.fn(),
-    pause: vi.fn(),
-    stop: vi.fn(),
-    goToAndStop: vi.fn(),
-    setSubframe: vi.fn(),
-    destroy: vi.fn(),
-  };
-}
+const fakeItem = () => fakeAnimationItem();
 
 afterEach(() => {
   installAnimationPlayer(null);

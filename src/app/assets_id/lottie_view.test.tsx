@@ -1,27 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationFileError, animationFileLimit, fetchAnimationData } from "./animation_file";
-import { type AnimationItem, installAnimationPlayer } from "./lottie_player";
+import { fakeAnimationItem } from "./animation_test_support";
+import { installAnimationPlayer } from "./lottie_player";
 import { LottieView, NetworkLottieView } from "./lottie_view";
 
 const goodFile = { v: "5.7.4", fr: 30, ip: 0, op: 60, w: 24, h: 24, layers: [] };
 
 type Handlers = Record<string, () => void>;
-
-function fakeItem(handlers: Handlers = {}): AnimationItem {
-  return {
-    play: vi.fn(),
-    pause: vi.fn(),
-    stop: vi.fn(),
-    goToAndStop: vi.fn(),
-    setSubframe: vi.fn(),
-    destroy: vi.fn(),
-    addEventListener: (name, callback) => {
-      handlers[name] = callback;
-      return undefined;
-    },
-  };
-}
+const fakeItem = fakeAnimationItem;
 
 function streamed(text: string, headers: Record<string, string> = {}): Response {
   return new Response(new TextEncoder().encode(text), { status: 200, headers });

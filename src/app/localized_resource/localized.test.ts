@@ -44,8 +44,8 @@ describe("getValue", () => {
 
 describe("text getters", () => {
   it("has one getter per key, in catalogue order", () => {
-    expect(textKeys).toHaveLength(952);
-    expect(new Set(textKeys).size).toBe(952);
+    expect(textKeys).toHaveLength(954);
+    expect(new Set(textKeys).size).toBe(954);
     expect(Object.keys(S)).toEqual([...textKeys]);
   });
 

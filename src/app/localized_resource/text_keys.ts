@@ -953,6 +953,8 @@ export const textKeys = [
   "x_points",
   "you_stayed_too_long",
   "your_request_process_failed",
+  "home_scan_button",
+  "home_secure_checkout_icon",
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -28,6 +28,7 @@ import { HomeViewModel } from "../home_view_model";
 import { CardItem } from "./card_item/card_item";
 import { ItemAction } from "./card_item/on_item_action_changed";
 import { FixBug } from "./fix_bug";
+import { HomeHeaderWidget } from "./header/home_header_widget";
 import {
   feedLeadSpacer,
   headerExtents,
@@ -47,14 +48,36 @@ import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widge
 
 const homeTab = "HOME";
 
-/** Moves the list to an offset over 200 ms, easing in. */
-function animateScroll(element: HTMLElement, to: number): void {
+/**
+ * Moves the list to an offset over 200 ms, easing in. Each step is a scroll of its own: the scroll
+ * ends on the way are the caller's to ignore while `isRunning` says so; `onDone` is the end of the
+ * whole move.
+ */
+function animateScroll(
+  element: HTMLElement,
+  to: number,
+  state: { isRunning: boolean },
+  onDone: () => void,
+): void {
   const from = element.scrollTop;
   const start = performance.now();
+  state.isRunning = true;
   const step = (now: number) => {
+    if (!element.isConnected) {
+      state.isRunning = false;
+      return;
+    }
     const t = Math.min(1, (now - start) / snapDurationMs);
     element.scrollTop = from + (to - from) * t * t;
     if (t < 1) requestAnimationFrame(step);
+    // The last step's own scroll end comes after this frame.
+    else
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          state.isRunning = false;
+          onDone();
+        }),
+      );
   };
   requestAnimationFrame(step);
 }
@@ -70,7 +93,7 @@ function HomeStatusBarWidget({ color }: { readonly color: Color }) {
   );
 }
 
-// The header comes with its own component; until then its place keeps the header's extents.
+/** The header sliver: as tall as the header's largest extent, its content shrinking while it sticks. */
 function HeaderSliver({
   viewModel,
   scrollTop,
@@ -78,16 +101,32 @@ function HeaderSliver({
   readonly viewModel: HomeViewModel;
   readonly scrollTop: number;
 }) {
-  const config = viewModel.financeUiState.homeModel?.homePageConfig?.searchbarConfig;
+  const { financeUiState } = viewModel;
+  const pageConfig = financeUiState.homeModel?.homePageConfig;
+  const config = pageConfig?.searchbarConfig;
+  const animationType = config?.animationType ?? "ALWAYS_SHOW";
   const extents = headerExtents({
     topInset: Adapt._topbarH,
     bubbleHeight: 0,
     searchbarVisible: config?.visible,
-    animationType: config?.animationType ?? "ALWAYS_SHOW",
+    animationType,
   });
   return (
     <div className={styles.headerSliver} style={{ height: extents.max }} data-testid="home-header">
-      <div className={styles.headerBox} style={{ height: headerPaintedHeight(extents, scrollTop) }} />
+      <div className={styles.headerBox} style={{ height: headerPaintedHeight(extents, scrollTop) }}>
+        <HomeHeaderWidget
+          themeType={viewModel.themeType ?? AppThemeType.dark}
+          slogan={pageConfig?.slogan}
+          searchbarVisible={config?.visible}
+          logoPath={viewModel.homeThemeModel?.logo}
+          animationType={animationType}
+          topRightConfigs={financeUiState.topRightConfigs}
+          topRightMessageModel={financeUiState.topRightMessageModel}
+          hasNew3dsOtp={financeUiState.hasNew3dsOtp}
+          shrinkOffset={Math.max(0, scrollTop)}
+          on3dsRead={() => void viewModel.on3dsRead()}
+        />
+      </div>
     </div>
   );
 }
@@ -202,6 +241,16 @@ export function HomeContentWidget() {
     element?.addEventListener("scroll", scrollListener, { passive: true });
     const firstFrame = requestAnimationFrame(scrollListener);
 
+    const snap = { isRunning: false };
+    const settle = (): void => {
+      if (element === null || !element.isConnected || snap.isRunning) return;
+      const max = element.scrollHeight - element.clientHeight;
+      const action = scrollEndAction(element.scrollTop, max);
+      // A list too short to reach the target rests where it can.
+      if (action?.kind === "animate" && Math.abs(action.to - element.scrollTop) >= 1) {
+        animateScroll(element, action.to, snap, settle);
+      } else if (action?.kind === "searchBoxDisplay") postEvent(Action.SearchBoxDisplay);
+    };
     const stopPhases =
       element === null
         ? () => {}
@@ -209,13 +258,7 @@ export function HomeContentWidget() {
             onStart: () => {},
             onEnd: (_offset, target) => {
               if (target !== element || !snapsSearchBar(latest.current.searchbarConfig)) return;
-              setTimeout(() => {
-                if (!element.isConnected) return;
-                const max = element.scrollHeight - element.clientHeight;
-                const action = scrollEndAction(element.scrollTop, max);
-                if (action?.kind === "animate") animateScroll(element, action.to);
-                else if (action?.kind === "searchBoxDisplay") postEvent(Action.SearchBoxDisplay);
-              }, 0);
+              if (!snap.isRunning) setTimeout(settle, 0);
             },
           });
 
