@@ -73,11 +73,15 @@ describe("the typing loop", () => {
   it("a hidden page stops the typing where it stands; a shown page runs it on", () => {
     render(<MainSearchWidget themeType={AppThemeType.light} showScan={false} />);
     wait(400);
-    act(() => observers.forEach((observer) => observer.onPageHide()));
+    act(() => {
+      for (const observer of observers) observer.onPageHide();
+    });
     const stopped = typed();
     wait(3000);
     expect(typed()).toBe(stopped);
-    act(() => observers.forEach((observer) => observer.onPageShow()));
+    act(() => {
+      for (const observer of observers) observer.onPageShow();
+    });
     wait(1100);
     expect(typed()).toBe(13);
   });
