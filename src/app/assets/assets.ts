@@ -478,6 +478,10 @@ export class Assets {
     return new AssetsId(appPackageName, "assets/images/ic_locked_status.svg");
   }
 
+  get imagesIcMeProfileArrow(): AssetsId {
+    return new AssetsId(appPackageName, "assets/images/icMeProfileArrow.png");
+  }
+
   get imagesIcRepaymentQrPhSupport(): AssetsId {
     return new AssetsId(appPackageName, "assets/images/ic_repayment_qr_ph_support.png");
   }

@@ -46,4 +46,22 @@ describe("RepaymentQrPh", () => {
   ])("fails the whole read on %s", (_case, json) => {
     expect(() => RepaymentQrPh.fromJson(json)).toThrow();
   });
+
+  it.each([
+    ["absent", {}],
+    ["false", { includeDiscount: false }],
+    ["null", { includeDiscount: null }],
+  ])("a discount flag %s means no discount", (_case, json) => {
+    expect(RepaymentQrPh.fromJson(json).includeDiscount === true).toBe(false);
+  });
+
+  it("null values leave the fields absent, nested records included", () => {
+    expect(
+      RepaymentQrPh.fromJson({
+        status: "FAILED",
+        failReason: null,
+        amountDetails: { fees: null, amountStr: null },
+      }),
+    ).toEqual({ status: "FAILED", amountDetails: {} });
+  });
 });

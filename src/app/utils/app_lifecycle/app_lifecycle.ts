@@ -1,4 +1,5 @@
 // The app's foreground and background, as a WebView reports them: the page's visibility.
+import { useEffect, useRef } from "react";
 
 export const AppLifecycleState = { resumed: "resumed", paused: "paused" } as const;
 export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
@@ -27,3 +28,13 @@ export const documentLifecycle: AppLifecycle = {
     return () => document.removeEventListener("visibilitychange", onChange);
   },
 };
+
+/** Calls the listener on every move of the app to the background and back while the component lives. */
+export function useAppLifecycle(
+  listener: AppLifecycleListener,
+  lifecycle: AppLifecycle = documentLifecycle,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => lifecycle.addListener((state) => latest.current(state)), [lifecycle]);
+}
