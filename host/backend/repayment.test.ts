@@ -3,6 +3,9 @@ import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
 } from "../../src/app/credit_card/bill/payment/model/payment_result_model";
+import { RepaymentQrPh } from "../../src/app/repayment/repayment_qr_ph/repayment_qr_ph";
+import { paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
+import { RepaymentInstructionsModel } from "../../src/app/repository/common/repayment_instructions_model";
 import { DemoBackend } from "./backend";
 import type { PaymentMethodVariant } from "./payment_methods";
 import {
@@ -182,5 +185,53 @@ describe("demo insurance results", () => {
     ["?insuranceResult=SOMETHING", "ACTIVE"],
   ])("the address %s chooses %s", (search, variant) => {
     expect(insuranceResultVariantFromQuery(search)).toBe(variant);
+  });
+});
+
+describe("demo QR Ph results", () => {
+  it.each([
+    ["/api/cash/repayment/v2/QRREF-1/result", "SUCCESS", undefined],
+    ["/api/card-bill/repayment/v2/QRREF-2/result", "SUCCESS", undefined],
+    ["/api/cash/repayment/v2/QRREF-3-EXPIRED/result", "EXPIRED", undefined],
+    ["/api/cash/repayment/v2/QRREF-4-FAILED/result", "FAILED", "BANK_DECLINED"],
+  ])("%s is processing twice, then %s", async (path, finalStatus, errorCode) => {
+    const backend = new DemoBackend(null);
+    const statuses: unknown[] = [];
+    let last: RepaymentQrPh = {};
+    for (let poll = 0; poll < 3; poll++) {
+      last = RepaymentQrPh.fromJson((await envelopeOf(backend, "POST", path)).data);
+      statuses.push(last.status);
+    }
+    expect(statuses).toEqual(["PROCESSING", "PROCESSING", finalStatus]);
+    expect(last.failReason?.errorCode).toBe(errorCode);
+    if (finalStatus === "SUCCESS") {
+      expect(last.amountDetails?.fees?.[0]?.amountStr).toBe("₱10.00");
+      expect(last.amountDetails?.fees?.[0]?.faq?.textLines).toContain("<li>");
+      expect(last.includeDiscount).toBe(true);
+      expect(last.paymentMethod?.paymentSource?.logoUrl).toMatch(/^http/);
+    }
+  });
+});
+
+describe("demo repayment instructions", () => {
+  it.each([
+    ["DYNAMIC_QR", ["DEFAULT"], true],
+    ["PC", ["Suki Mart", "Tindahan Express"], true],
+    ["NETWORK_VA", ["Bangko Silangan Online", "Other banks and e-wallets"], false],
+    ["INHOUSE_VA", ["Online banking", "Bank branch"], true],
+  ])("%s has the steps %j", async (type, stepNames, hasRedirect) => {
+    const envelope = await envelopeOf(new DemoBackend(null), "GET", paymentInstructionsPath, {
+      paymentMethodType: type,
+    });
+    const model = RepaymentInstructionsModel.fromJson(envelope.data);
+    expect(model.steps?.map((step) => step.stepName)).toEqual(stepNames);
+    expect((model.redirectInfo?.url ?? "") !== "").toBe(hasRedirect);
+  });
+
+  it("refuses a type it has no instructions for", async () => {
+    const envelope = await envelopeOf(new DemoBackend(null), "GET", paymentInstructionsPath, {
+      paymentMethodType: "OTC",
+    });
+    expect(envelope.code).toBe("INVALID_PARAMETER");
   });
 });

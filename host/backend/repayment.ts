@@ -157,23 +157,59 @@ export function insuranceResult(reference: string, variant: InsuranceResultVaria
   }
 }
 
-function qrResult(id: string): Record<string, unknown> {
+/** QR Ph references ending in one of these make that result after the pending answers. */
+export const qrExpiredSuffix = "-EXPIRED";
+export const qrFailedSuffix = "-FAILED";
+/** Result requests that a QR Ph payment stays "PROCESSING" for. */
+export const qrPendingPolls = 2;
+
+const qrPaid = {
+  originalAmountStr: "₱3,490.00",
+  discountedAmountStr: "₱3,440.00",
+  includeDiscount: true,
+  transactionDateStr: "26 Dec 2026, 14:40",
+  paymentMethod: {
+    paymentSource: { displayName: "Bangko Silangan", logoUrl: picture("demo-logo.svg") },
+  },
+  amountDetails: {
+    amount: 3440,
+    amountStr: "₱3,480.00",
+    fees: [
+      {
+        title: "Processing fee",
+        amountStr: "₱10.00",
+        faq: {
+          title: "Processing fee",
+          textLines:
+            "<ul><li>Charged by the QR Ph network for each payment.</li><li>Not refundable once the payment is posted.</li></ul>",
+        },
+      },
+    ],
+    discountInfoList: [
+      {
+        title: "On-time payment voucher",
+        amountStr: "-₱50.00",
+        faq: { title: "On-time payment voucher", textLines: "<p>For paying before your due date.</p>" },
+      },
+    ],
+  },
+};
+
+/** "PROCESSING" twice, then paid; or expired or failed by the reference's ending. */
+export function qrResult(id: string): Record<string, unknown> {
   const count = (polls.get(id) ?? 0) + 1;
   polls.set(id, count);
-  return {
-    status: count === 1 ? "PROCESSING" : "SUCCESS",
-    originalAmountStr: "₱3,480.00",
-    discountedAmountStr: "₱3,430.00",
-    includeDiscount: true,
-    transactionDateStr: "26 Dec 2026, 14:40",
-    paymentMethod: { paymentSource: { displayName: "QR Ph", logoUrl: picture("demo-logo.svg") } },
-    amountDetails: {
-      amount: 3430,
-      amountStr: "₱3,430.00",
-      discountInfoList: [{ amountStr: "-₱50.00", title: "On-time payment voucher" }],
-      fees: [],
-    },
-  };
+  if (count <= qrPendingPolls) return { status: "PROCESSING" };
+  if (id.endsWith(qrExpiredSuffix)) return { status: "EXPIRED" };
+  if (id.endsWith(qrFailedSuffix))
+    return {
+      status: "FAILED",
+      failReason: {
+        errorCode: "BANK_DECLINED",
+        errorMsg: "Your bank declined the payment. No amount was taken.",
+      },
+    };
+  return { status: "SUCCESS", ...qrPaid };
 }
 
 function preCalculation({ params }: BackendRequest): Envelope {
@@ -346,56 +382,99 @@ function cashRepaymentOptions({ params }: BackendRequest): Envelope {
   });
 }
 
-const instructionsByMethod = new Map<string, Record<string, unknown>>(
+const foldedNote = "<p>Payments are posted within <b>15 minutes</b>. Keep your receipt.</p>";
+
+/** The instructions of each method type the pages ask for; any other type is refused. */
+export const instructionsByMethod = new Map<string, Record<string, unknown>>(
   Object.entries({
-    OTC: {
-      title: "Pay over the counter at Suki Mart",
+    DYNAMIC_QR: {
+      title: "How to pay with QR Ph",
       logo: picture("demo-logo.svg"),
-      channelLogo: picture("demo-banner.svg"),
-      note: "<p>Payments are posted within <b>15 minutes</b>. Keep your receipt.</p>",
+      channelLogo: picture("demo-logo.svg"),
+      note: "<div>The code works once and only for the amount shown. A fee of <b>₱10.00</b> applies.</div>",
       steps: [
         {
-          stepName: "At the store",
+          stepName: "DEFAULT",
+          step: [
+            "Save the code to your photos or keep this page open.",
+            "Open your bank or e-wallet app and choose <b>Scan QR</b>.",
+            "Scan or upload the code and check the amount.",
+            "Confirm the payment before the code expires.",
+          ],
+        },
+      ],
+      redirectInfo: { redirectText: "Need help paying?", url: hostPage("/path/support") },
+    },
+    PC: {
+      title: "Pay over the counter",
+      logo: picture("demo-logo.svg"),
+      note: foldedNote,
+      steps: [
+        {
+          stepName: "Suki Mart",
           step: [
             "Go to any Suki Mart branch and open the self-service kiosk.",
-            "Choose Bills Payment, then Orvel.",
+            "Choose <b>Bills Payment</b>, then Orvel Finance.",
             "Enter your payment code and the amount.",
             "Pay the cashier with the printed slip.",
           ],
         },
+        {
+          stepName: "Tindahan Express",
+          step: ["Tell the cashier you are paying Orvel Finance.", "Show your payment code.", "Pay in cash."],
+        },
       ],
-      redirectInfo: {
-        redirectText: "Find a store near you",
-        url: hostPage("/path/nearbyPage"),
-      },
+      redirectInfo: { redirectText: "Find a store near you", url: hostPage("/path/nearbyPage") },
     },
-    VIRTUAL_ACCOUNT: {
-      title: "Pay by bank transfer",
+    NETWORK_VA: {
+      title: "Pay by InstaPay transfer",
       logo: picture("demo-logo.svg"),
-      channelLogo: picture("demo-banner.svg"),
       note: "<p>Transfers through InstaPay are credited in real time. A bank fee of up to <b>₱25.00</b> may apply.</p>",
       steps: [
         {
           stepName: "Bangko Silangan Online",
           step: [
             "Log in to Bangko Silangan Online.",
-            "Tap Pay Bills and choose Orvel.",
-            "Enter your virtual account number and amount.",
+            "Tap <b>Transfer</b>, then InstaPay.",
+            "Enter the account number shown and the amount.",
           ],
         },
         {
-          stepName: "Other banks via InstaPay",
-          step: [
-            "Open your bank app.",
-            "Choose Transfer, then InstaPay.",
-            "Send to the virtual account shown.",
-          ],
+          stepName: "Other banks and e-wallets",
+          step: ["Open your bank app.", "Choose Transfer, then InstaPay.", "Send to the account shown."],
         },
       ],
       redirectInfo: { redirectText: "", url: "" },
     },
+    INHOUSE_VA: {
+      title: "Pay to your Orvel account",
+      logo: picture("demo-logo.svg"),
+      note: "<p>Payments are credited within the day.</p>",
+      steps: [
+        {
+          stepName: "Online banking",
+          step: [
+            "Log in to your bank.",
+            "Choose <b>Pay Bills</b>, then Orvel.",
+            "Enter the account number shown.",
+          ],
+        },
+        {
+          stepName: "Bank branch",
+          step: ["Fill in a bills payment slip.", "Write the account number shown.", "Pay at the teller."],
+        },
+      ],
+      redirectInfo: { redirectText: "See all partner banks", url: hostPage("/path/support") },
+    },
   }),
 );
+
+function instructions({ params }: BackendRequest): Envelope {
+  const found = instructionsByMethod.get(text(params, "paymentMethodType") ?? "");
+  return found === undefined
+    ? refused("INVALID_PARAMETER", "No instructions for this payment method.")
+    : ok(found);
+}
 
 let nextPayment = 1;
 
@@ -597,10 +676,6 @@ export const repaymentRoutes: Route[] = [
   {
     method: "GET",
     pattern: paymentInstructionsPath,
-    handler: ({ params }) =>
-      ok(
-        instructionsByMethod.get(text(params, "paymentMethodType") ?? "") ??
-          instructionsByMethod.get("VIRTUAL_ACCOUNT"),
-      ),
+    handler: instructions,
   },
 ];

@@ -5,6 +5,7 @@ import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/p
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/navigation";
+import { barCodePng, qrCodePng } from "./code_pictures";
 import { qrPhPayload } from "./qr_ph_payload";
 import { searchCallOf, searchResultOf, showSearchScreen } from "./search_screen";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
@@ -262,8 +263,8 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   showGradingDialog: () => null,
   getTheme: () => themeFromQuery(globalThis.location?.search ?? ""),
   fetchMapMarker: () => ({ data: tinyPng }),
-  createQrCode: () => tinyPng,
-  createBarCode: () => tinyPng,
+  createQrCode: (args) => qrCodePng(textOf(args.qrCode), args.size),
+  createBarCode: (args) => barCodePng(textOf(args.barCode), args.width, args.height),
   postEvent: () => null,
   logRelease: () => true,
   recordException: () => null,

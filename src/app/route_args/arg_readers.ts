@@ -1,5 +1,6 @@
 import type { Kind } from "../../orvel_request/schema/schema";
 import { readValue } from "../../orvel_request/schema/schema";
+import { ExceptionRecorder } from "../exception_recorder";
 import type { RouteArguments } from "../routers/route_url";
 
 /** A page argument that is missing where it is required, or does not decode. */
@@ -63,4 +64,14 @@ export function jsonListArg<T>(args: RouteArguments, key: string, kind: Kind<T>)
 /** Digits with an optional sign as an integer; anything else is 0. */
 export function integerOrZero(raw: string): number {
   return /^[+-]?\d+$/.test(raw.trim()) ? Number.parseInt(raw.trim(), 10) : 0;
+}
+
+/** As `jsonArg`, but a missing or unreadable value goes to the crash recorder and gives null. */
+export function recordedJsonArg<T>(args: RouteArguments, key: string, kind: Kind<T>): T | null {
+  try {
+    return jsonArg(args, key, kind);
+  } catch (error) {
+    ExceptionRecorder.report(error);
+    return null;
+  }
 }

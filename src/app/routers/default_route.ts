@@ -237,7 +237,11 @@ export const defaultEntries: readonly RouteEntry[] = [
     () => import("./pending_page"),
     vaRepaymentArgs.inhouseVaDetail,
   ),
-  noParamsRoute("/path/pay_now_expired", PageName.PayNowQRExpired, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/pay_now_expired",
+    PageName.PayNowQRExpired,
+    () => import("../repayment/pay_now/pay_now_expired_page"),
+  ),
   routeEntry(
     "/path/classify/virtual_account",
     PageName.VirtualAccountList,

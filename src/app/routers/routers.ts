@@ -1,6 +1,10 @@
 import { PaymentResultPCModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
-import { flag, integerOrZero, jsonArg, text, textOr } from "../route_args/arg_readers";
+import {
+  readDynamicQrDetailArgs,
+  readDynamicQrErrorArgs,
+  readDynamicQrSuccessArgs,
+} from "../repayment/repayment_qr_ph/dynamic_qr_page_args";
+import { flag, jsonArg, text, textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
@@ -85,36 +89,20 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/dynamic_qr_detail",
     PageName.PendingQRRepayment,
-    () => import("./pending_page"),
-    (a) => ({
-      amount: textOr(a, "amount", ""),
-      expiredTime: integerOrZero(text(a, "expiredTime") || "0"),
-      orderId: text(a, "orderId"),
-      qrCode: textOr(a, "qrCode", ""),
-      paymentReferenceId: textOr(a, "paymentReferenceId", ""),
-      type: textOr(a, "type", ""),
-      paymentSourceDisplayName: textOr(a, "paymentSourceDisplayName", ""),
-      paymentSourceLogoUrl: textOr(a, "paymentSourceLogoUrl", ""),
-      actionFormChannel: textOr(a, "actionFormChannel", ""),
-    }),
+    () => import("../repayment/repayment_qr_ph/dynamic_qr_detail_page"),
+    readDynamicQrDetailArgs,
   ),
   routeEntry(
     "/path/dynamic_qr_success_page",
     PageName.BillPaymentResult,
-    () => import("./pending_page"),
-    (a) => ({
-      result: jsonArg(a, "result", RepaymentQrPh),
-      location: text(a, "location"),
-    }),
+    () => import("../repayment/repayment_qr_ph/dynamic_qr_success_page"),
+    readDynamicQrSuccessArgs,
   ),
   routeEntry(
     "/path/dynamic_qr_expired_failed_page",
     PageName.PageNull,
-    () => import("./pending_page"),
-    (a) => ({
-      errorCode: textOr(a, "errorCode", ""),
-      errorMsg: textOr(a, "errorMsg", ""),
-    }),
+    () => import("../repayment/repayment_qr_ph/dynamic_qr_expired_page"),
+    readDynamicQrErrorArgs,
   ),
 ];
 

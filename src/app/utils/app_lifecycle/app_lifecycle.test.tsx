@@ -10,14 +10,15 @@ function setVisibility(state: "hidden" | "visible"): void {
 
 afterEach(() => setVisibility("visible"));
 
+function Probe({ onChange }: { onChange: (state: AppLifecycleState) => void }) {
+  useAppLifecycle(onChange);
+  return null;
+}
+
 describe("app lifecycle over the document's visibility", () => {
   it("reports paused and resumed while the component lives, and nothing after", () => {
     const heard: AppLifecycleState[] = [];
-    function Probe() {
-      useAppLifecycle((state) => heard.push(state));
-      return null;
-    }
-    const view = render(createElement(Probe));
+    const view = render(createElement(Probe, { onChange: (state: AppLifecycleState) => heard.push(state) }));
     setVisibility("hidden");
     expect(documentLifecycle.state).toBe("paused");
     setVisibility("visible");

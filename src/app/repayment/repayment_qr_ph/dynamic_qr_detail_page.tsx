@@ -1,0 +1,224 @@
+import { useEffect } from "react";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../orvel_bloc/bloc_provider";
+import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+import { saveWidgetImageToPhoto } from "../../../widgets/capture/save_widget_image_to_photo";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { useCreatedOnce } from "../../base/change_notifier_provider";
+import { useListenable } from "../../base/use_listenable";
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { CommonFlatBanner2 } from "../../common_components/banners/common_flat_banner_card";
+import { BottomButton } from "../../common_components/buttons/bottom_button";
+import { ExceptionRecorder } from "../../exception_recorder";
+import { getValue, S } from "../../localized_resource/localized";
+import { PermissionUtils } from "../../permission/permission_utils";
+import { linkBase } from "../../routers/link_base";
+import { RouteManager, WebViewOpener } from "../../routers/route_manager";
+import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { AppLifecycleState, useAppLifecycle } from "../../utils/app_lifecycle/app_lifecycle";
+import { ETStatus } from "../../utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+import { grayBgColor } from "../../utils/style/colors";
+import { RepaymentInstructions } from "../repayment_instructions/repayment_instructions";
+import { RepaymentInstructionsViewObject } from "../repayment_instructions/repayment_instructions_view_object";
+import { CloseActionWidget } from "./close_action";
+import styles from "./dynamic_qr.module.css";
+import {
+  checkingResultEvent,
+  DynamicQrBloc,
+  type DynamicQrState,
+  dynamicQrExpiredFailedPath,
+  isCardRepayment,
+  RepaymentAppPausedEvent,
+  RepaymentAppResumedEvent,
+  RepaymentGetDataEvent,
+  RepaymentPostEvent,
+} from "./dynamic_qr_bloc";
+import type { DynamicQrDetailArgs } from "./dynamic_qr_page_args";
+import {
+  DynamicQrAmountWidget,
+  DynamicQrCashPhoto,
+  DynamicQrSupportWidget,
+  DynamicQrWidget,
+  useObjectUrl,
+} from "./dynamic_qr_widgets";
+import { ExpiryCountdown } from "./expiry_countdown";
+
+export const participantsDocumentPath = "/static-files/pdf/QR_Ph_P2M_Participants.pdf";
+const saveExtra = { paymentMethod: "DYNAMIC_QR" } as const;
+
+function closePage(): void {
+  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+}
+
+export function openExpiredFailedPage(errorCode: string, errorMsg: string): void {
+  RouteManager.open(`${linkBase}${dynamicQrExpiredFailedPath}`, {
+    params: { errorCode, errorMsg },
+    finishContainer: true,
+  }).catch(ExceptionRecorder.report);
+}
+
+/** The supported-apps card: event 1370, then the participants document in the host's offline viewer. */
+export function openSupportedBanks(bloc: DynamicQrBloc): void {
+  bloc.add(new RepaymentPostEvent(Action.SupportBankClick));
+  const url = `${AppEnvironment.instance.hostName}${participantsDocumentPath}`;
+  new WebViewOpener().openOfflineWeb("/preview-pdf", { url: encodeURIComponent(url), title: S.pay_now });
+}
+
+/** Event 48, the photo permission, then the picture and 203; without permission 203 failed and a toast. */
+export async function runSaveFlow(
+  bloc: DynamicQrBloc,
+  picture: (() => React.ReactNode) | null,
+): Promise<void> {
+  bloc.add(new RepaymentPostEvent(Action.SaveClick, null, saveExtra));
+  const permission = await PermissionUtils.requestPhotoPermission().catch(() => null);
+  if (permission === "AUTHORIZED") {
+    if (picture !== null) void saveWidgetImageToPhoto(picture());
+    bloc.add(
+      new RepaymentPostEvent(
+        Action.SaveResult,
+        new ETStatus(StatusMessage_Status.Success, "SUCCESS", ""),
+        saveExtra,
+      ),
+    );
+    return;
+  }
+  bloc.add(
+    new RepaymentPostEvent(
+      Action.SaveResult,
+      new ETStatus(StatusMessage_Status.Failure, "ERROR", ""),
+      saveExtra,
+    ),
+  );
+  LumivaleChannelManger.instance
+    .showToast(getValue("failed_to_save"), "failed")
+    .catch(ExceptionRecorder.report);
+}
+
+function DynamicQrAmountToPayWidget({
+  amount,
+  expiredTime,
+  onExpired,
+}: {
+  amount: string;
+  expiredTime: number;
+  onExpired: () => void;
+}) {
+  const countdown = useCreatedOnce(() => new ExpiryCountdown(expiredTime, onExpired));
+  useListenable(countdown);
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.dispose();
+  }, [countdown]);
+  useAppLifecycle((state) => (state === AppLifecycleState.resumed ? countdown.start() : countdown.stop()));
+  return <DynamicQrAmountWidget amount={amount} countdown={countdown.text} />;
+}
+
+function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
+  const bloc = useBloc(DynamicQrBloc);
+  const state = useBlocState(bloc);
+  const instructions = useCreatedOnce(
+    () => new RepaymentInstructionsViewObject("DYNAMIC_QR", { channel: args.actionFormChannel }),
+  );
+  useListenable(instructions);
+  useEffect(() => () => instructions.dispose(), [instructions]);
+  useAppLifecycle((lifecycle) =>
+    bloc.add(
+      lifecycle === AppLifecycleState.resumed
+        ? new RepaymentAppResumedEvent()
+        : new RepaymentAppPausedEvent(),
+    ),
+  );
+  const qrPictureUrl = useObjectUrl(state.qrPicture);
+  const channelLogo = instructions.instructionsModel?.channelLogo ?? null;
+  const type = state.type;
+  const codeProps = {
+    expiredTime: args.expiredTime,
+    paymentDisplayName: state.paymentDisplayName ?? "",
+    paymentLogoUrl: state.paymentLogoUrl ?? "",
+    type: type ?? "",
+    qrPictureUrl,
+    channelLogo,
+  };
+  const onExpired = () => {
+    bloc.add(checkingResultEvent("expired"));
+    openExpiredFailedPage(getValue("qr_code_expired"), getValue("retry_payment"));
+  };
+  const onSave = () =>
+    void runSaveFlow(
+      bloc,
+      type === null ? null : () => <DynamicQrCashPhoto {...codeProps} amount={args.amount} />,
+    ).catch(ExceptionRecorder.report);
+  return (
+    <BlocListener
+      type={DynamicQrBloc}
+      listenWhen={(previous: DynamicQrState, current: DynamicQrState) =>
+        current.repaymentStatus !== previous.repaymentStatus
+      }
+      listener={(current: DynamicQrState) => {
+        const error = current.repaymentStatus?.error;
+        if (current.repaymentStatus?.status === "failure" && error !== undefined)
+          openExpiredFailedPage(error.code, error.message);
+      }}
+    >
+      <div className={styles.page}>
+        <div className={styles.scroll}>
+          <DynamicQrAmountToPayWidget
+            amount={args.amount}
+            expiredTime={args.expiredTime}
+            onExpired={onExpired}
+          />
+          {type !== null && <DynamicQrWidget {...codeProps} />}
+          {type !== null && (
+            <CommonFlatBanner2
+              location={isCardRepayment(type) ? "PAYMENT_PENDING_CARD_QR" : "PAYMENT_PENDING_CASH_QR"}
+            />
+          )}
+          <DynamicQrSupportWidget onTap={() => openSupportedBanks(bloc)} />
+          <RepaymentInstructions viewObject={instructions} interactive />
+        </div>
+        <div className={styles.footer}>
+          <BottomButton text={S.save_to_photo} onTap={onSave} />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}
+
+function LoadOnMount({ args }: { args: DynamicQrDetailArgs }) {
+  const bloc = useBloc(DynamicQrBloc);
+  useEffect(() => {
+    bloc.add(
+      new RepaymentGetDataEvent({
+        paymentReferenceId: args.paymentReferenceId,
+        qrCode: args.qrCode,
+        orderId: args.orderId,
+        type: args.type,
+        paymentDisplayName: args.paymentSourceDisplayName,
+        paymentLogoUrl: args.paymentSourceLogoUrl,
+      }),
+    );
+  }, [bloc, args]);
+  return null;
+}
+
+/** A QR Ph repayment waiting to be paid: the code, its countdown, the instructions; polls the result. */
+export default function DynamicQrDetailPage({ args }: { readonly args: DynamicQrDetailArgs }) {
+  useBasePageState("DynamicQrDetailPage");
+  return (
+    <BlocProvider create={() => new DynamicQrBloc()}>
+      <LoadOnMount args={args} />
+      <BasePage
+        title={S.otc_pc_details_page_title}
+        backgroundColor={grayBgColor}
+        showBottomLine={false}
+        leading={<span />}
+        leadingWidth={0}
+        actions={<CloseActionWidget onTap={closePage} />}
+        body={<DynamicQrDetailContentView args={args} />}
+      />
+    </BlocProvider>
+  );
+}
+
+export { type DynamicQrDetailArgs, readDynamicQrDetailArgs } from "./dynamic_qr_page_args";

@@ -1,0 +1,80 @@
+import { BlocProvider, useBloc } from "../../../orvel_bloc/bloc_provider";
+import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { ExceptionRecorder } from "../../exception_recorder";
+import { S } from "../../localized_resource/localized";
+import { Action } from "../../utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, transparent, yellowColor } from "../../utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { CloseActionWidget } from "./close_action";
+import { DynamicQrBloc, RepaymentPostEvent } from "./dynamic_qr_bloc";
+import type { DynamicQrErrorArgs } from "./dynamic_qr_page_args";
+import styles from "./dynamic_qr_result.module.css";
+import { wavePath } from "./wave_clipper";
+
+function closePage(): void {
+  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+}
+
+/** The yellow band across the top, its lower edge cut as a wave. */
+export function WaveBand() {
+  return (
+    <svg className={styles.wave} viewBox="0 0 400 234" preserveAspectRatio="none" aria-hidden="true">
+      <defs>
+        <clipPath id="qr-wave">
+          <path d={wavePath(400, 234)} />
+        </clipPath>
+      </defs>
+      <rect width="400" height="234" fill={cssColor(yellowColor)} clipPath="url(#qr-wave)" />
+    </svg>
+  );
+}
+
+function ErrorContent({ args }: { args: DynamicQrErrorArgs }) {
+  const bloc = useBloc(DynamicQrBloc);
+  return (
+    <div className={styles.errorContent}>
+      {DefaultPackageSvgPicture.asset("assets/ic_error_cannot_process_new.svg", { width: 120, height: 120 })}
+      <h1 style={{ ...textStyleCss(boldTitle({ fontSize: 18 })), margin: "16px 0 8px" }}>{args.errorCode}</h1>
+      <p style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{args.errorMsg}</p>
+      <button
+        type="button"
+        className={styles.outlined}
+        style={{ ...textStyleCss(boldTitle({ fontSize: 15 })), borderColor: cssColor(darkBlackColor) }}
+        onClick={() => {
+          bloc.add(new RepaymentPostEvent(Action.BackClick));
+          closePage();
+        }}
+      >
+        {S.label_go_back}
+      </button>
+    </div>
+  );
+}
+
+/** A QR Ph code that expired or a payment that failed: the texts handed over and a way back. */
+export default function DynamicQrExpiredPage({ args }: { readonly args: DynamicQrErrorArgs }) {
+  useBasePageState("DynamicQrPageErrorExpired");
+  return (
+    <BlocProvider create={() => new DynamicQrBloc()}>
+      <div className={styles.layers}>
+        <WaveBand />
+        <div className={styles.front}>
+          <BasePage
+            title={S.otc_pc_details_page_title}
+            backgroundColor={transparent}
+            showBottomLine={false}
+            leading={<span />}
+            leadingWidth={0}
+            actions={<CloseActionWidget onTap={closePage} />}
+            body={<ErrorContent args={args} />}
+          />
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}
+
+export { type DynamicQrErrorArgs, readDynamicQrErrorArgs } from "./dynamic_qr_page_args";
