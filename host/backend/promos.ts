@@ -46,6 +46,28 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
       sourceUrl: null,
     },
   ],
+  PAYMENT_PENDING_CASH_QR: [
+    {
+      id: "PH-QR-3101",
+      imageUrl: picture("demo-banner.svg"),
+      name: "Pay on time, earn Orvel points",
+      location: "PAYMENT_PENDING_CASH_QR",
+      actionUrl: appLink("/path/voucher_center_page"),
+      sourceType: "CAMPAIGN",
+      sourceUrl: null,
+    },
+  ],
+  PAYMENT_SUCCESS_PAGE_CASH: [
+    {
+      id: "PH-QR-3201",
+      imageUrl: picture("demo-banner.svg"),
+      name: "Borrow again at a lower rate",
+      location: "PAYMENT_SUCCESS_PAGE_CASH",
+      actionUrl: appLink("/path/voucher_center_page"),
+      sourceType: "CAMPAIGN",
+      sourceUrl: null,
+    },
+  ],
 };
 
 export const promoRoutes: Route[] = [

@@ -40,6 +40,7 @@ import {
   DynamicQrCashPhoto,
   DynamicQrSupportWidget,
   DynamicQrWidget,
+  pngDataUrl,
   useObjectUrl,
 } from "./dynamic_qr_widgets";
 import { ExpiryCountdown } from "./expiry_countdown";
@@ -147,7 +148,15 @@ function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
   const onSave = () =>
     void runSaveFlow(
       bloc,
-      type === null ? null : () => <DynamicQrCashPhoto {...codeProps} amount={args.amount} />,
+      type === null
+        ? null
+        : () => (
+            <DynamicQrCashPhoto
+              {...codeProps}
+              qrPictureUrl={state.qrPicture === null ? null : pngDataUrl(state.qrPicture)}
+              amount={args.amount}
+            />
+          ),
     ).catch(ExceptionRecorder.report);
   return (
     <BlocListener

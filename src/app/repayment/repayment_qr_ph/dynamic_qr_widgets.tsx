@@ -26,8 +26,33 @@ export function useObjectUrl(bytes: Uint8Array | null): string | null {
   return url;
 }
 
-/** A network logo with the default card picture while it loads and when it fails. */
-export function SourceLogo({ url, width, height }: { url: string; width: number; height: number }) {
+/** Image bytes as a data address, which a captured picture can carry. */
+export function pngDataUrl(bytes: Uint8Array): string {
+  let binary = "";
+  for (let start = 0; start < bytes.length; start += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/**
+ * A network logo with the default card picture while it loads and when it fails. In a saved picture
+ * it is a plain image of the address, which the capture fetches itself.
+ */
+export function SourceLogo({
+  url,
+  width,
+  height,
+  isPicture = false,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  isPicture?: boolean;
+}) {
+  if (isPicture)
+    return (
+      <img src={url === "" ? assets.assetsPhcardCardDefault.url : url} alt="" width={width} height={height} />
+    );
   const fallback = () => assets.assetsPhcardCardDefault.toSvgPicture({ width, height });
   return (
     <OrvelCachedNetworkImage
@@ -92,10 +117,20 @@ export interface DynamicQrCodeProps {
   readonly broadcast?: ReactNode;
 }
 
-function SourceRow({ name, logoUrl, type }: { name: string; logoUrl: string; type: string }) {
+function SourceRow({
+  name,
+  logoUrl,
+  type,
+  isPicture = false,
+}: {
+  name: string;
+  logoUrl: string;
+  type: string;
+  isPicture?: boolean;
+}) {
   return (
     <div className={styles.sourceRow}>
-      <SourceLogo url={logoUrl} width={60} height={42} />
+      <SourceLogo url={logoUrl} width={60} height={42} isPicture={isPicture} />
       <div className={styles.sourceText}>
         <p style={textStyleCss(boldTitle({ fontSize: 15 }))}>{name}</p>
         <p style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
@@ -120,14 +155,18 @@ function ValidUntil({ expiredTime }: { expiredTime: number }) {
   );
 }
 
-function PoweredBy({ channelLogo }: { channelLogo: string | null }) {
+function PoweredBy({ channelLogo, isPicture = false }: { channelLogo: string | null; isPicture?: boolean }) {
   if (channelLogo === null || channelLogo === "") return null;
   return (
     <div className={styles.poweredBy}>
       <span style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
         {S.repayment_cashier_qr_powered_by}
       </span>
-      <OrvelCachedNetworkImage imageUrl={channelLogo} alt="" width={40} height={16} />
+      {isPicture ? (
+        <img src={channelLogo} alt="" width={40} height={16} />
+      ) : (
+        <OrvelCachedNetworkImage imageUrl={channelLogo} alt="" width={40} height={16} />
+      )}
     </div>
   );
 }
@@ -165,13 +204,21 @@ export function DynamicQrSupportWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The picture saved to the gallery: the logo, then the source, amount, validity and code. */
+/**
+ * The picture saved to the gallery: the logo, then the source, amount, validity and code. Its
+ * pictures are data or plain network addresses, since the capture copies each one itself.
+ */
 export function DynamicQrCashPhoto(props: DynamicQrCodeProps & { readonly amount: string }) {
   return (
     <div className={styles.photo} style={{ backgroundColor: cssColor(canaryColor) }}>
       <div className={styles.photoLogo}>{assets.assetsIcPayNowOrvelLogo.toSvgPicture({ height: 32 })}</div>
       <section className={styles.card}>
-        <SourceRow name={props.paymentDisplayName} logoUrl={props.paymentLogoUrl} type={props.type} />
+        <SourceRow
+          name={props.paymentDisplayName}
+          logoUrl={props.paymentLogoUrl}
+          type={props.type}
+          isPicture
+        />
         <div className={styles.qrBox} style={{ backgroundColor: cssColor(grayBgColor) }}>
           <div className={styles.photoAmount}>
             <p
@@ -186,7 +233,7 @@ export function DynamicQrCashPhoto(props: DynamicQrCodeProps & { readonly amount
           </div>
           <ValidUntil expiredTime={props.expiredTime} />
           <QrSquare url={props.qrPictureUrl} side={240} />
-          <PoweredBy channelLogo={props.channelLogo} />
+          <PoweredBy channelLogo={props.channelLogo} isPicture />
         </div>
         {props.broadcast}
       </section>
