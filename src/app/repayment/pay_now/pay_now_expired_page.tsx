@@ -1,33 +1,21 @@
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { Assets } from "../../assets/assets";
-import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
-import { CloseActionWidget } from "../repayment_qr_ph/close_action";
+import { ChannelPageFrame, closePage } from "../repayment_qr_ph/channel_page_frame";
 import styles from "../repayment_qr_ph/dynamic_qr_result.module.css";
 
 const assets = new Assets();
-
-function closePage(): void {
-  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
-}
 
 /** A pay-now code that has expired, and the way back. */
 export default function PayNowExpiredPage() {
   useBasePageState("PayNowExpiredPage");
   return (
-    <BasePage
-      title={S.otc_pc_details_page_title}
+    <ChannelPageFrame
       backgroundColor={grayBgColor}
-      showBottomLine={false}
-      leading={<span />}
-      leadingWidth={0}
-      actions={<CloseActionWidget onTap={closePage} />}
       body={
         <div className={styles.expiredBody}>
           {assets.assetsIcPaymentFailed.toSvgPicture({ width: 120, height: 120, alt: "" })}

@@ -1,8 +1,6 @@
 import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../orvel_bloc/bloc_provider";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { saveWidgetImageToPhoto } from "../../../widgets/capture/save_widget_image_to_photo";
-import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { useCreatedOnce } from "../../base/change_notifier_provider";
 import { useListenable } from "../../base/use_listenable";
@@ -21,7 +19,7 @@ import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_co
 import { grayBgColor } from "../../utils/style/colors";
 import { RepaymentInstructions } from "../repayment_instructions/repayment_instructions";
 import { RepaymentInstructionsViewObject } from "../repayment_instructions/repayment_instructions_view_object";
-import { CloseActionWidget } from "./close_action";
+import { ChannelPageFrame } from "./channel_page_frame";
 import styles from "./dynamic_qr.module.css";
 import {
   checkingResultEvent,
@@ -47,10 +45,6 @@ import { ExpiryCountdown } from "./expiry_countdown";
 
 export const participantsDocumentPath = "/static-files/pdf/QR_Ph_P2M_Participants.pdf";
 const saveExtra = { paymentMethod: "DYNAMIC_QR" } as const;
-
-function closePage(): void {
-  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
-}
 
 export function openExpiredFailedPage(errorCode: string, errorMsg: string): void {
   RouteManager.open(`${linkBase}${dynamicQrExpiredFailedPath}`, {
@@ -217,15 +211,7 @@ export default function DynamicQrDetailPage({ args }: { readonly args: DynamicQr
   return (
     <BlocProvider create={() => new DynamicQrBloc()}>
       <LoadOnMount args={args} />
-      <BasePage
-        title={S.otc_pc_details_page_title}
-        backgroundColor={grayBgColor}
-        showBottomLine={false}
-        leading={<span />}
-        leadingWidth={0}
-        actions={<CloseActionWidget onTap={closePage} />}
-        body={<DynamicQrDetailContentView args={args} />}
-      />
+      <ChannelPageFrame backgroundColor={grayBgColor} body={<DynamicQrDetailContentView args={args} />} />
     </BlocProvider>
   );
 }

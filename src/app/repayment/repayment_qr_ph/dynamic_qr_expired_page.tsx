@@ -1,22 +1,15 @@
 import { BlocProvider, useBloc } from "../../../orvel_bloc/bloc_provider";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, transparent, yellowColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
-import { CloseActionWidget } from "./close_action";
+import { ChannelPageFrame, closePage } from "./channel_page_frame";
 import { DynamicQrBloc, RepaymentPostEvent } from "./dynamic_qr_bloc";
 import type { DynamicQrErrorArgs } from "./dynamic_qr_page_args";
 import styles from "./dynamic_qr_result.module.css";
 import { wavePath } from "./wave_clipper";
-
-function closePage(): void {
-  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
-}
 
 /** The yellow band across the top, its lower edge cut as a wave. */
 export function WaveBand() {
@@ -62,15 +55,7 @@ export default function DynamicQrExpiredPage({ args }: { readonly args: DynamicQ
       <div className={styles.layers}>
         <WaveBand />
         <div className={styles.front}>
-          <BasePage
-            title={S.otc_pc_details_page_title}
-            backgroundColor={transparent}
-            showBottomLine={false}
-            leading={<span />}
-            leadingWidth={0}
-            actions={<CloseActionWidget onTap={closePage} />}
-            body={<ErrorContent args={args} />}
-          />
+          <ChannelPageFrame backgroundColor={transparent} body={<ErrorContent args={args} />} />
         </div>
       </div>
     </BlocProvider>
