@@ -42,7 +42,7 @@ function getterNameOf(path: string): string {
 
 const catalogue = new Assets();
 const classes: [string, object, string, number][] = [
-  ["app", AppAssets.prototype, appPackageName, 122],
+  ["app", AppAssets.prototype, appPackageName, 123],
   ["resource", ResourceAssets.prototype, "resource", 9],
   ["country resource", Assets.prototype, "ph_resource", 20],
 ];
