@@ -34,6 +34,22 @@ export class AssetInfoHolder {
   }
 }
 
+/**
+ * The same choice by key, also between the objects of two replies: method type and, with an asset,
+ * its type and instrument id; without assets, the sub-channel brand.
+ */
+export function isSameAssetsHolder(holder: AssetInfoHolder, selected: AssetInfoHolder | undefined | null): boolean {
+  if (selected === undefined || selected === null) return false;
+  const sameType = holder.paymentMethod.paymentMethodType === selected.paymentMethod.paymentMethodType;
+  if (holder.asset === undefined && selected.asset === undefined)
+    return sameType && holder.subChannel?.supportedBrand === selected.subChannel?.supportedBrand;
+  return (
+    sameType &&
+    holder.asset?.paymentMethodType === selected.asset?.paymentMethodType &&
+    holder.asset?.tumbraPaymentInstrumentId === selected.asset?.tumbraPaymentInstrumentId
+  );
+}
+
 /** The rows, the methods that can still be added and the primary asset of one page kind. */
 interface PaymentMethodLists {
   switchResult?: string;

@@ -2,6 +2,7 @@ import { LoadingResult } from "../../base/loading_result";
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import {
   AssetInfoHolder,
+  isSameAssetsHolder,
   type PaymentMethodInfoResultForDownPayment,
 } from "../../common_components/payment_method_tools/asset_info_holder";
 import { isUsableChoice } from "../../common_components/payment_method_tools/payment_method_holders";
@@ -93,15 +94,7 @@ export class SelectPaymentMethodViewModule extends LoadingScaffoldNotifier {
 
   /** The same row by key, also on the objects of a new reply. */
   isSameAssetsHolder(holder: AssetInfoHolder, selected: AssetInfoHolder | undefined): boolean {
-    if (selected === undefined) return false;
-    const sameType = holder.paymentMethod.paymentMethodType === selected.paymentMethod.paymentMethodType;
-    if (holder.asset === undefined && selected.asset === undefined)
-      return sameType && holder.subChannel?.supportedBrand === selected.subChannel?.supportedBrand;
-    return (
-      sameType &&
-      holder.asset?.paymentMethodType === selected.asset?.paymentMethodType &&
-      holder.asset?.tumbraPaymentInstrumentId === selected.asset?.tumbraPaymentInstrumentId
-    );
+    return isSameAssetsHolder(holder, selected);
   }
 
   /** The id the rows compare with: the current choice's, else the caller's. */
