@@ -115,7 +115,8 @@ export const ConfirmPageTracker = {
 
   trackFAQClick(plan: OrderPlan, faqLink: string): void {
     const messages = plan.feeMsgs?.detailMsgs ?? [];
-    const feesType = messages.length === 0 ? null : messages.map((message) => message?.feeType ?? "").join(",");
+    const feesType =
+      messages.length === 0 ? null : messages.map((message) => message?.feeType ?? "").join(",");
     postEvent(Action.FAQClick, { extra: { feesType, faqLink } });
   },
 } as const;

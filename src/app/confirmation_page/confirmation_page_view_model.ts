@@ -1,19 +1,19 @@
 import type { RequestResult } from "../../orvel_request/entity_request";
+import type { RequestError } from "../../orvel_request/request_error";
 import type { JsonNumber } from "../../orvel_request/schema/json_number";
 import { isJsonObject, type JsonMap } from "../../orvel_request/schema/schema";
-import type { RequestError } from "../../orvel_request/request_error";
 import { Float64 } from "../../platform/codec";
 import { LoadingResult } from "../base/loading_result";
-import type { ChannelArgs, RemoveListener } from "../channel_valid/platform_channel";
+import { type CampaignAction, campaignNotifications } from "../channel_valid/contracts/campaigns";
+import { type PaymentOrderResult, paymentNotifications } from "../channel_valid/contracts/payments";
+import { listenToHost } from "../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import type { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
 import type { ConsentContract } from "../common_components/contract/consent_contract";
 import { ExceptionRecorder } from "../exception_recorder";
 import type { TenorOnePlanResult } from "../logic/business_logic";
 import { BusinessLogicProvider } from "../logic/business_logic_provider";
-import type { ConfirmPageInfo } from "../route_args/models";
 import { ContractModel } from "../repository/contract_model";
-import { OrderRepository } from "../repository/order/order_repository";
 import {
   type AddOnService,
   type AddOnServiceParams,
@@ -21,8 +21,10 @@ import {
   type OrderPlan,
   type OrderPlanModel,
 } from "../repository/order/order_plan_model";
+import { OrderRepository } from "../repository/order/order_repository";
 import { ApplyVoucherRepository } from "../repository/voucher/apply_voucher_repository";
 import type { VoucherPromotionModel } from "../repository/voucher/voucher_promotion_model";
+import type { ConfirmPageInfo } from "../route_args/models";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { formatCurrency } from "../utils/currency/currency";
 import { LumiValeException } from "../utils/interaction/lumi_vale_exception";
@@ -52,7 +54,8 @@ export function textForm(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === "string") return value;
   if (value instanceof Float64) return String(value.value);
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -91,7 +94,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   onPageError: ((code: string, message: string) => void) | undefined;
   // Each load takes the next number; a load that is no longer the latest applies nothing.
   private loadSerial = 0;
-  private readonly removeListeners: RemoveListener[];
+  private readonly removeListeners: (() => void)[];
 
   constructor(
     readonly pageInfo: ConfirmPageInfo,
@@ -100,10 +103,11 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     super();
     this.needPaymentMethod = AppEnvironment.instance.market !== "ID";
     contractViewModel.initEventParams({ paymentId: pageInfo.paymentId });
-    const host = LumivaleChannelManger.instance;
     this.removeListeners = [
-      host.addListener("paymentOrderResult", (method: string, args: ChannelArgs) => this.paymentOrderResult(method, args)),
-      host.addListener("onCampaignActionCallback", (method: string, args: ChannelArgs) => this.onCampaignActionCallback(method, args)),
+      listenToHost(paymentNotifications.paymentOrderResult, (result) => this.paymentOrderResult(result)),
+      listenToHost(campaignNotifications.onCampaignActionCallback, (action) =>
+        this.onCampaignActionCallback(action),
+      ),
     ];
   }
 
@@ -125,7 +129,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   reportDeviceInfo(): void {
-    void LumivaleChannelManger.instance.reportDeviceInfo("ENTER_CONFIRMATION_PAGE", { eventId: this.paymentId });
+    void LumivaleChannelManger.instance.reportDeviceInfo("ENTER_CONFIRMATION_PAGE", {
+      eventId: this.paymentId,
+    });
   }
 
   /** The full load: plans and payment methods together, then the vouchers. */
@@ -338,7 +344,8 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     voucherUserRecordIds: readonly string[] | null,
   ): Promise<void> {
     this.promoInfo.selectedVoucherUserRecordIds = [];
-    if (voucherUserRecordIds !== null && voucherUserRecordIds.length > 0) this.promoInfo.addIds(voucherUserRecordIds);
+    if (voucherUserRecordIds !== null && voucherUserRecordIds.length > 0)
+      this.promoInfo.addIds(voucherUserRecordIds);
     this.promoInfo.promoCode = promoCode;
     this.promoInfo.orvelPlusPoints = points ?? 0;
     await this.requestDataWhenUseVoucher();
@@ -384,7 +391,13 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   private selectedAddOnServiceParams(): AddOnServiceParams[] | null {
     const addOn = this.selectedPlanAddOnService;
     if (addOn === null || addOn.selected !== true || addOn.type === undefined) return null;
-    return [{ type: addOn.type, serviceProductId: addOn.serviceProductId, planProductId: this.selectedPlan?.productId }];
+    return [
+      {
+        type: addOn.type,
+        serviceProductId: addOn.serviceProductId,
+        planProductId: this.selectedPlan?.productId,
+      },
+    ];
   }
 
   onCrossborderTimerChange(): void {
@@ -402,14 +415,14 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     this.campaignChecked = true;
     const conditions = ["BNPL_CONFIRMATION_PAGE"];
     const addOn = this.selectedPlanAddOnService;
-    if (addOn?.type === "SUB_INSURANCE") conditions.push(addOn.selected === true ? "insuranceToggleOn" : "insuranceToggleOff");
+    if (addOn?.type === "SUB_INSURANCE")
+      conditions.push(addOn.selected === true ? "insuranceToggleOn" : "insuranceToggleOff");
     await LumivaleChannelManger.instance.showAvailableCampaign(conditions);
   }
 
-  onCampaignActionCallback(method: string, args: ChannelArgs): void {
-    if (method !== "onCampaignActionCallback" || args === null) return;
-    const commands = args.actionCommands;
-    if (args.actionType !== "CUSTOMIZED_ACTION" || !Array.isArray(commands)) return;
+  onCampaignActionCallback(action: CampaignAction): void {
+    const commands = action.actionCommands;
+    if (action.actionType !== "CUSTOMIZED_ACTION" || !Array.isArray(commands)) return;
     for (const command of commands) {
       if (typeof command === "string") this.handleCustomizedAction(command);
     }
@@ -423,7 +436,10 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   /** Consent was given: report the click and hand the order to the host. */
-  confirmOrder(checkedContractDisplayIds: readonly number[], forceReadContract: ConsentContract | null): void {
+  confirmOrder(
+    checkedContractDisplayIds: readonly number[],
+    forceReadContract: ConsentContract | null,
+  ): void {
     this.confirmClickEvent(forceReadContract);
     this.callConfirmOrder(checkedContractDisplayIds);
   }
@@ -446,7 +462,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     this.notifyListeners();
     const addOn = this.selectedPlanAddOnService;
     const addOnServices =
-      addOn?.selected === true ? [{ type: addOn.type ?? "", serviceProductId: addOn.serviceProductId ?? "" }] : null;
+      addOn?.selected === true
+        ? [{ type: addOn.type ?? "", serviceProductId: addOn.serviceProductId ?? "" }]
+        : null;
     const host = LumivaleChannelManger.instance;
     void host.reportDeviceInfo("PLACE_ORDER", { eventId: this.paymentId });
     const plan = this.selectedPlan;
@@ -477,13 +495,10 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     host.paymentOrder(data, applePayParams);
   }
 
-  paymentOrderResult(_method: string, args: ChannelArgs): void {
+  paymentOrderResult(result: PaymentOrderResult): void {
     this.isConfirming = false;
     this.notifyListeners();
-    const code = typeof args?.code === "string" ? args.code : "";
-    if (code === exchangeRateExpiredCode && this.onPageError !== undefined) {
-      this.onPageError(code, typeof args?.message === "string" ? args.message : "");
-    }
+    if (result.code === exchangeRateExpiredCode) this.onPageError?.(result.code, result.message ?? "");
   }
 
   override dispose(): void {

@@ -1,7 +1,7 @@
+import { S } from "../localized_resource/localized";
 import type { OrderBill } from "../repository/order/order_model";
 import type { OrderPlan, OrderPlanModel } from "../repository/order/order_plan_model";
 import type { VoucherPromotionModel } from "../repository/voucher/voucher_promotion_model";
-import { S } from "../localized_resource/localized";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { formatCurrency } from "../utils/currency/currency";
 import { format } from "../utils/language_manager/string_extension";
@@ -10,7 +10,6 @@ import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes
 import { checkoutAsset } from "./model/checkout_assets";
 import type { EarnRewardsVO, OrderInfoVO, RewardsOrvelPlusPointsVO } from "./model/order_info_vo";
 import {
-  type ConfirmPageCommonGuideVO,
   ConfirmationMultiPlanCardViewObject,
   ConfirmationPlanFooterItemViewObject,
   ConfirmationPlanHeaderItemViewObject,
@@ -18,6 +17,7 @@ import {
   ConfirmationSinglePlanCardViewObject,
   ConfirmationSinglePlanItemViewObject,
   ConfirmationTenorType,
+  type ConfirmPageCommonGuideVO,
   ConfirmPlanDetailBottomSheetViewObject,
 } from "./model/plan_view_objects";
 
@@ -93,7 +93,9 @@ export class VOAssembler {
     return item;
   }
 
-  assembleSingleTenorVO(plans: readonly (OrderPlan | null | undefined)[] | null | undefined): ConfirmationSinglePlanCardViewObject {
+  assembleSingleTenorVO(
+    plans: readonly (OrderPlan | null | undefined)[] | null | undefined,
+  ): ConfirmationSinglePlanCardViewObject {
     const plan: OrderPlan = plans?.[0] ?? {};
     const tenor = plan.tenor?.value ?? null;
     const header = new ConfirmationPlanHeaderItemViewObject(
@@ -213,7 +215,8 @@ export class VOAssembler {
         hitCollectionCap: info?.hitCollectionCap === true,
       };
     }
-    const faqLink = pointsVO?.hitCollectionCap === true ? `${AppEnvironment.instance.faqUrl("help")}#points` : null;
+    const faqLink =
+      pointsVO?.hitCollectionCap === true ? `${AppEnvironment.instance.faqUrl("help")}#points` : null;
     return { promoText: promo ?? null, faqLink, pointsVO };
   }
 }

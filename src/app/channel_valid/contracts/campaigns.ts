@@ -1,7 +1,21 @@
 import { removeNullValues } from "../../../orvel_request/entity_request";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import type { HostCaller } from "../host_contract";
+import { type HostCaller, hostNotification } from "../host_contract";
 import { readMap } from "../host_reply";
+
+/** An action of a campaign pop-up, as the host passes it on; both fields may be of any kind. */
+export interface CampaignAction {
+  readonly actionType: unknown;
+  readonly actionCommands: unknown;
+}
+
+/** What the host tells the module of its campaign pop-ups. */
+export const campaignNotifications = {
+  onCampaignActionCallback: hostNotification(
+    "onCampaignActionCallback",
+    (args): CampaignAction => ({ actionType: args.actionType, actionCommands: args.actionCommands }),
+  ),
+} as const;
 
 /** The host's campaign pop-ups and search service. */
 export function campaignOperations(host: HostCaller) {

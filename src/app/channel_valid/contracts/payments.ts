@@ -3,7 +3,7 @@ import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { ActionFormNativeResult } from "../../repository/common/action_form_model";
 import { redactValue } from "../../utils/redact";
 import type { AddPaymentMethodIntent } from "../channel_types";
-import { type HostCaller, invokeIgnored } from "../host_contract";
+import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { HostReplyError, jsonCopy, readBoolean, readMap } from "../host_reply";
 
 /** Arguments of `openAddPaymentMethodFlow`; each is sent only when given. */
@@ -18,6 +18,25 @@ export interface AddPaymentMethodFlowArgs {
   cashier?: JsonMap | null;
   extraData?: unknown;
 }
+
+/** The outcome of a "paymentOrder"; a code or message of another kind reads as absent. */
+export interface PaymentOrderResult {
+  readonly code?: string;
+  readonly message?: string;
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+/** What the host tells the module of its payment flows. */
+export const paymentNotifications = {
+  /** Comes once per "paymentOrder", whenever the host's payment ends. */
+  paymentOrderResult: hostNotification(
+    "paymentOrderResult",
+    (args): PaymentOrderResult => ({ code: optionalText(args.code), message: optionalText(args.message) }),
+  ),
+} as const;
 
 /** The host's payment flows and payment-method store. */
 export function paymentOperations(host: HostCaller) {

@@ -38,7 +38,10 @@ export class AssetInfoHolder {
  * The same choice by key, also between the objects of two replies: method type and, with an asset,
  * its type and instrument id; without assets, the sub-channel brand.
  */
-export function isSameAssetsHolder(holder: AssetInfoHolder, selected: AssetInfoHolder | undefined | null): boolean {
+export function isSameAssetsHolder(
+  holder: AssetInfoHolder,
+  selected: AssetInfoHolder | undefined | null,
+): boolean {
   if (selected === undefined || selected === null) return false;
   const sameType = holder.paymentMethod.paymentMethodType === selected.paymentMethod.paymentMethodType;
   if (holder.asset === undefined && selected.asset === undefined)

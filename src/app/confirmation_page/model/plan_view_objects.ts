@@ -179,12 +179,9 @@ export class ConfirmationMultiPlanCardViewObject {
 }
 
 export type SinglePlanScheduleRow =
-  | ConfirmationSinglePlanItemViewObject
-  | ConfirmationSinglePlanSpreadItemViewObject;
+  ConfirmationSinglePlanItemViewObject | ConfirmationSinglePlanSpreadItemViewObject;
 export type SinglePlanRow =
-  | ConfirmationPlanHeaderItemViewObject
-  | SinglePlanScheduleRow
-  | ConfirmationPlanFooterItemViewObject;
+  ConfirmationPlanHeaderItemViewObject | SinglePlanScheduleRow | ConfirmationPlanFooterItemViewObject;
 
 const foldLimit = 2;
 

@@ -38,8 +38,12 @@ export function holderExtras(holder: AssetInfoHolder | null): Record<string, str
   };
 }
 
-function usableApplePay(result: PaymentMethodInfoResultForDownPayment | undefined): PaymentMethodInfo | undefined {
-  return result?.addMethods.find((method) => method.paymentMethodType === "APPLE_PAY" && method.usable === true);
+function usableApplePay(
+  result: PaymentMethodInfoResultForDownPayment | undefined,
+): PaymentMethodInfo | undefined {
+  return result?.addMethods.find(
+    (method) => method.paymentMethodType === "APPLE_PAY" && method.usable === true,
+  );
 }
 
 /**
@@ -59,7 +63,9 @@ function keptChoice(
       holder.subChannel === undefined &&
       holder.paymentMethod.paymentMethodType === selected.paymentMethod.paymentMethodType,
   );
-  return method === undefined ? undefined : new AssetInfoHolder(method.paymentMethod, undefined, selected.subChannel);
+  return method === undefined
+    ? undefined
+    : new AssetInfoHolder(method.paymentMethod, undefined, selected.subChannel);
 }
 
 /** The checkout's payment-method state: the lists, the method to charge and the tip to show. */
@@ -108,7 +114,10 @@ export abstract class ConfirmationPaymentMethodViewModel extends LoadingScaffold
   }
 
   async handleTipStyle(result: PaymentMethodInfoResultForDownPayment): Promise<void> {
-    if (this.selectedPaymentMethod?.asset?.paymentMethodType !== "APPLE_PAY" && usableApplePay(result) !== undefined) {
+    if (
+      this.selectedPaymentMethod?.asset?.paymentMethodType !== "APPLE_PAY" &&
+      usableApplePay(result) !== undefined
+    ) {
       if (!(await this.showApplePayTip())) this.paymentMethodTipStyle = PaymentMethodTipStyle.applePay;
     }
     if (this.paymentMethodTipStyle === null && this.selectedPaymentMethod === null)
