@@ -15,14 +15,27 @@ beforeAll(async () => {
 });
 
 const withFees = () =>
-  OrderPlan.fromJson({ productId: "BNPL-6M", feeMsgs: { detailMsgs: [{ feeType: "PROCESSING_FEE" }, null, {}] } });
+  OrderPlan.fromJson({
+    productId: "BNPL-6M",
+    feeMsgs: { detailMsgs: [{ feeType: "PROCESSING_FEE" }, null, {}] },
+  });
 const withoutFees = () => OrderPlan.fromJson({ productId: "BNPL-3M", feeMsgs: { detailMsgs: [] } });
 
 describe("ConfirmPageTracker", () => {
   it.each<[string, (t: Tracker) => void, number, Record<string, unknown> | null]>([
-    ["processing fee shown", (t) => t.trackProcessingFeeShow([withoutFees(), withFees()]), 413, { isShow: "true" }],
+    [
+      "processing fee shown",
+      (t) => t.trackProcessingFeeShow([withoutFees(), withFees()]),
+      413,
+      { isShow: "true" },
+    ],
     ["processing fee without plans", (t) => t.trackProcessingFeeShow(null), 413, { isShow: "false" }],
-    ["voucher guide shown", (t) => t.trackReceiveVoucherDialogDisplay("Claim now"), 222, { message: "Claim now", type: "limitedTime" }],
+    [
+      "voucher guide shown",
+      (t) => t.trackReceiveVoucherDialogDisplay("Claim now"),
+      222,
+      { message: "Claim now", type: "limitedTime" },
+    ],
     ["voucher confirm", (t) => t.trackConfirmVoucherClick(), 138, null],
     ["code field focused", (t) => t.trackInPutBlurFocusInTextField(), 29, { field: "promotionCode" }],
     ["code field left", (t) => t.trackInPutBlurOutOfTextField(), 30, { field: "promotionCode" }],
@@ -40,10 +53,30 @@ describe("ConfirmPageTracker", () => {
       136,
       { voucherId: "V-1", discount: "100", type: "ALL", status: "select" },
     ],
-    ["voucher cancelled without fields", (t) => t.trackVoucherClick({}, "UNSELECTED"), 136, { voucherId: "", discount: "", type: "", status: "cancel" }],
-    ["platform claim", (t) => t.trackVoucherClaimClick("V-2", "Platform"), 163, { voucherId: "V-2", type: "PLATFORM" }],
-    ["unavailable platform claim", (t) => t.trackVoucherClaimClick("V-2", "PlatformUnavailable"), 163, { voucherId: "V-2", type: "PLATFORM" }],
-    ["shop claim", (t) => t.trackVoucherClaimClick("V-3", "DiscountNow"), 163, { voucherId: "V-3", type: "SHOP" }],
+    [
+      "voucher cancelled without fields",
+      (t) => t.trackVoucherClick({}, "UNSELECTED"),
+      136,
+      { voucherId: "", discount: "", type: "", status: "cancel" },
+    ],
+    [
+      "platform claim",
+      (t) => t.trackVoucherClaimClick("V-2", "Platform"),
+      163,
+      { voucherId: "V-2", type: "PLATFORM" },
+    ],
+    [
+      "unavailable platform claim",
+      (t) => t.trackVoucherClaimClick("V-2", "PlatformUnavailable"),
+      163,
+      { voucherId: "V-2", type: "PLATFORM" },
+    ],
+    [
+      "shop claim",
+      (t) => t.trackVoucherClaimClick("V-3", "DiscountNow"),
+      163,
+      { voucherId: "V-3", type: "SHOP" },
+    ],
     ["claim without id", (t) => t.trackVoucherClaimClick(null, "DiscountNow"), 163, { type: "SHOP" }],
     ["unavailable unfolded", (t) => t.trackUnavailableVouchersUnfoldClick(), 1123, null],
     ["voucher row", (t) => t.trackAvailableVoucherClick(), 135, null],
@@ -53,10 +86,30 @@ describe("ConfirmPageTracker", () => {
     ["schedule unfolded", (t) => t.trackUnfoldSinglePlanClick(), 411, null],
     ["plan detail", (t) => t.trackPlanDetailDialogShow("BNPL-6M"), 412, { productId: "BNPL-6M" }],
     ["plan detail without id", (t) => t.trackPlanDetailDialogShow(null), 412, {}],
-    ["plan changed", (t) => t.trackChangePlanEvent(withFees(), "PI-1"), 1000, { productId: "BNPL-6M", tumbraPaymentInstrumentId: "PI-1" }],
-    ["plan changed without method", (t) => t.trackChangePlanEvent(withFees(), null), 1000, { productId: "BNPL-6M", tumbraPaymentInstrumentId: "" }],
-    ["plan FAQ", (t) => t.trackFAQClick(withFees(), "https://faq"), 101, { feesType: "PROCESSING_FEE,,", faqLink: "https://faq" }],
-    ["plan FAQ without fees", (t) => t.trackFAQClick(withoutFees(), "https://faq"), 101, { faqLink: "https://faq" }],
+    [
+      "plan changed",
+      (t) => t.trackChangePlanEvent(withFees(), "PI-1"),
+      1000,
+      { productId: "BNPL-6M", tumbraPaymentInstrumentId: "PI-1" },
+    ],
+    [
+      "plan changed without method",
+      (t) => t.trackChangePlanEvent(withFees(), null),
+      1000,
+      { productId: "BNPL-6M", tumbraPaymentInstrumentId: "" },
+    ],
+    [
+      "plan FAQ",
+      (t) => t.trackFAQClick(withFees(), "https://faq"),
+      101,
+      { feesType: "PROCESSING_FEE,,", faqLink: "https://faq" },
+    ],
+    [
+      "plan FAQ without fees",
+      (t) => t.trackFAQClick(withoutFees(), "https://faq"),
+      101,
+      { faqLink: "https://faq" },
+    ],
   ])("%s", async (_case, track, action, extra) => {
     const before = engine.hostCalls().length;
     track(tracker);
@@ -66,12 +119,12 @@ describe("ConfirmPageTracker", () => {
     const [method, args] = sent[0] ?? [];
     expect(method).toBe("postEvent");
     const event = args as Record<string, unknown>;
-    expect([event.action, event.extra ?? null, event.target ?? null, event.status ?? null, event.immediately]).toEqual([
-      action,
-      extra,
-      null,
-      null,
-      false,
-    ]);
+    expect([
+      event.action,
+      event.extra ?? null,
+      event.target ?? null,
+      event.status ?? null,
+      event.immediately,
+    ]).toEqual([action, extra, null, null, false]);
   });
 });

@@ -373,7 +373,11 @@ describe("ConfirmationPageViewModel campaigns", () => {
   });
 
   it.each([
-    ["another host method", { actionType: "CUSTOMIZED_ACTION", actionCommands: ["insuranceToggleOn"] }, "other"],
+    [
+      "another host method",
+      { actionType: "CUSTOMIZED_ACTION", actionCommands: ["insuranceToggleOn"] },
+      "other",
+    ],
     [
       "another action type",
       { actionType: "OPEN_URL", actionCommands: ["insuranceToggleOn"] },

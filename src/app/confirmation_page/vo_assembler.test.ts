@@ -65,7 +65,11 @@ function planJson(productId: string, tenor: number | null, bills: unknown[] = [b
 
 function assembler(model: Record<string, unknown> = {}) {
   const vo = new m.VOAssembler();
-  vo.orderPlanModel = m.OrderPlanModel.fromJson({ currency: "PHP", recommendedString: "Best value", ...model });
+  vo.orderPlanModel = m.OrderPlanModel.fromJson({
+    currency: "PHP",
+    recommendedString: "Best value",
+    ...model,
+  });
   vo.format();
   return vo;
 }
@@ -97,7 +101,11 @@ describe("VOAssembler plan cards", () => {
 
   it("names the plans by tenor; a plan of tenor 1 has no detail sheet", () => {
     const vo = assembler();
-    const card = vo.assembleMultiTenorVO(plans(planJson("A", 3), planJson("C", 1), planJson("N", null)), null, null);
+    const card = vo.assembleMultiTenorVO(
+      plans(planJson("A", 3), planJson("C", 1), planJson("N", null)),
+      null,
+      null,
+    );
     expect(card.items.map((item) => [item.title, item.planDetail?.title ?? null])).toEqual([
       ["Pay in 3 instalments", "Pay in 3 instalments"],
       ["Pay in Full", null],
@@ -106,12 +114,19 @@ describe("VOAssembler plan cards", () => {
   });
 
   it.each([
-    ["a plan with bills", [bill(0, { originalBill: { amountString: "1,200.00" } })], true, ["₱1,000.00", "1,200.00", true, "Best value"]],
+    [
+      "a plan with bills",
+      [bill(0, { originalBill: { amountString: "1,200.00" } })],
+      true,
+      ["₱1,000.00", "1,200.00", true, "Best value"],
+    ],
     ["a plan without bills", [], true, [null, null, false, null]],
   ])("fills the amounts and tag of %s", (_case, bills, recommended, expected) => {
     const vo = assembler();
     const [item] = vo.assembleMultiTenorVO(plans(planJson("A", 3, bills, { recommended })), null, null).items;
-    expect([item?.amount, item?.originalAmount, item?.isRecommended, item?.recommendedText]).toEqual(expected);
+    expect([item?.amount, item?.originalAmount, item?.isRecommended, item?.recommendedText]).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -127,13 +142,13 @@ describe("VOAssembler plan cards", () => {
   it("gives an empty card without a plan list", () => {
     const vo = assembler();
     const card = vo.assembleMultiTenorVO(undefined, null, "A");
-    expect([card.items, card.selectedItem, card.header.planType, card.header.tenor, card.footer.amount]).toEqual([
-      [],
-      null,
-      null,
-      null,
-      "₱",
-    ]);
+    expect([
+      card.items,
+      card.selectedItem,
+      card.header.planType,
+      card.header.tenor,
+      card.footer.amount,
+    ]).toEqual([[], null, null, null, "₱"]);
   });
 
   it("moves the selection by product id and replaces header and footer in place", () => {
@@ -183,7 +198,9 @@ describe("VOAssembler single-plan card", () => {
     const card = vo.assembleSingleTenorVO(
       plans(planJson("A", 2, [bill(0, { originalBill: { amountString: "1,100.00" } }), null])),
     );
-    expect(card.items.map((item) => [item.dueDate, item.amount, item.originalAmount, item.sequenceText])).toEqual([
+    expect(
+      card.items.map((item) => [item.dueDate, item.amount, item.originalAmount, item.sequenceText]),
+    ).toEqual([
       ["10 Jul 2026", "₱1,000.00", "1,100.00", "Instalment 1 of 2"],
       ["", "", null, "Instalment 1 of 2"],
     ]);
@@ -223,8 +240,14 @@ describe("plan card header subtitles and footer", () => {
   });
 
   it.each([
-    [{ payableAmount: "3,000.00", payableAmountStrikethrough: true, originalPayableAmount: "3,300.00" }, ["₱3,000.00", "3,300.00"]],
-    [{ payableAmount: "3,000.00", payableAmountStrikethrough: null, originalPayableAmount: "3,300.00" }, ["₱3,000.00", null]],
+    [
+      { payableAmount: "3,000.00", payableAmountStrikethrough: true, originalPayableAmount: "3,300.00" },
+      ["₱3,000.00", "3,300.00"],
+    ],
+    [
+      { payableAmount: "3,000.00", payableAmountStrikethrough: null, originalPayableAmount: "3,300.00" },
+      ["₱3,000.00", null],
+    ],
     [null, ["₱", null]],
   ])("builds the footer of %j", (plan, expected) => {
     const footer = assembler().getPayableAmountVO(plan === null ? null : m.OrderPlan.fromJson(plan));
@@ -249,10 +272,38 @@ describe("VOAssembler guides and rewards", () => {
   });
 
   it.each([
-    ["promotion text only", { completePaymentPromoShort: "Keep your voucher", orvelPlusInfo: { pointsEarn: 0 } }, { promoText: "Keep your voucher", faqLink: null, pointsVO: null }],
-    ["plural points", { orvelPlusInfo: { pointsEarn: 5, extraTag: "2x", hitCollectionCap: false } }, { promoText: null, faqLink: null, pointsVO: { text: "Earn 5 Orvel+ points", extraTag: "2x", hitCollectionCap: false } }],
-    ["one point, no tag without a cap flag", { orvelPlusInfo: { pointsEarn: 1, extraTag: "2x" } }, { promoText: null, faqLink: null, pointsVO: { text: "Earn 1 Orvel+ point", extraTag: null, hitCollectionCap: false } }],
-    ["the cap reached", { orvelPlusInfo: { pointsEarn: 9, extraTag: "2x", hitCollectionCap: true } }, { promoText: null, faqLink: "https://help.orvel.example/redirect?type=help#points", pointsVO: { text: "Earn 9 Orvel+ points", extraTag: null, hitCollectionCap: true } }],
+    [
+      "promotion text only",
+      { completePaymentPromoShort: "Keep your voucher", orvelPlusInfo: { pointsEarn: 0 } },
+      { promoText: "Keep your voucher", faqLink: null, pointsVO: null },
+    ],
+    [
+      "plural points",
+      { orvelPlusInfo: { pointsEarn: 5, extraTag: "2x", hitCollectionCap: false } },
+      {
+        promoText: null,
+        faqLink: null,
+        pointsVO: { text: "Earn 5 Orvel+ points", extraTag: "2x", hitCollectionCap: false },
+      },
+    ],
+    [
+      "one point, no tag without a cap flag",
+      { orvelPlusInfo: { pointsEarn: 1, extraTag: "2x" } },
+      {
+        promoText: null,
+        faqLink: null,
+        pointsVO: { text: "Earn 1 Orvel+ point", extraTag: null, hitCollectionCap: false },
+      },
+    ],
+    [
+      "the cap reached",
+      { orvelPlusInfo: { pointsEarn: 9, extraTag: "2x", hitCollectionCap: true } },
+      {
+        promoText: null,
+        faqLink: "https://help.orvel.example/redirect?type=help#points",
+        pointsVO: { text: "Earn 9 Orvel+ points", extraTag: null, hitCollectionCap: true },
+      },
+    ],
     ["nothing", {}, null],
   ])("assembles the rewards of %s", (_case, model, expected) => {
     expect(assembler(model).assembleEarnVO()).toEqual(expected);
