@@ -30,6 +30,54 @@ describe("order routes of the demo backend", () => {
     ).toEqual([false, true]);
   });
 
+  it("offers the flexible down-payment plan and the guides of a checkout, and a card's gateway fee", async () => {
+    const withoutCard = await envelopeOf("POST", "/api/order-plans", { paymentId: "PAY-PH-20240611-0001" });
+    const withCard = await envelopeOf("POST", "/api/order-plans", {
+      paymentId: "PAY-PH-20240611-0001",
+      paymentMethodType: "USER_CARD",
+      tumbraPaymentInstrumentId: "PI-MC-5454",
+    });
+    const plans = OrderPlanModel.fromJson(withoutCard.data);
+    expect(plans.plans?.map((plan) => [plan?.productId, plan?.type, plan?.needFirstPayment])).toEqual([
+      ["BNPL-3M", "INSTALLMENT", false],
+      ["BNPL-6M", "INSTALLMENT", false],
+      ["BNPL-12M", "INSTALLMENT", false],
+      ["BNPL-FDP-4", "FLEXIBLE_DP", true],
+    ]);
+    expect(plans.guideViews?.map((guide) => guide.type)).toEqual(["PROMO", "FLEXIBLE_DP"]);
+    expect(withoutCard.extra).toMatchObject({ preSelectedProductId: "BNPL-3M" });
+    const carded = OrderPlanModel.fromJson(withCard.data);
+    expect([plans.plans?.[0]?.payableAmount, carded.plans?.[0]?.payableAmount, carded.toast]).toEqual([
+      "₱12,999.00",
+      "₱13,193.99",
+      "Card payments carry a 1.5% gateway fee.",
+    ]);
+    expect(carded.plans?.[0]?.feeMsgs?.detailMsgs?.map((message) => message?.feeType)).toEqual(["GATEWAY_FEE"]);
+  });
+
+  it.each([
+    ["PAY-PH-20240611-0002", ["BNPL-FULL"]],
+    ["PAY-PH-20240611-0004", ["BNPL-3M"]],
+  ])("offers payment %s the plans %j", async (paymentId, productIds) => {
+    const plans = OrderPlanModel.fromJson((await envelopeOf("POST", "/api/order-plans", { paymentId })).data);
+    expect(plans.plans?.map((plan) => plan?.productId)).toEqual(productIds);
+  });
+
+  it.each([
+    ["PAY-PH-20240611-0005", "INVALID_MAX_SPEND"],
+    ["PAY-PH-20240611-0006", "EXCHANGE_RATE_EXPIRED"],
+  ])("refuses payment %s with %s and a message", async (paymentId, code) => {
+    const envelope = await envelopeOf("POST", "/api/order-plans", { paymentId });
+    expect(envelope.code).toBe(code);
+    expect(envelope.message).toMatch(/\w/);
+  });
+
+  it("takes app events", async () => {
+    expect(await envelopeOf("POST", "/api/app-event", { eventType: "ENABLE_APPLE_PAY" })).toMatchObject({
+      code: "SUCCESS",
+    });
+  });
+
   it("prices vouchers, promo code and points", async () => {
     const envelope = await envelopeOf("POST", "/api/vouchers/apply", {
       paymentId: "PAY-PH-20261211-0001",

@@ -1,9 +1,10 @@
+import { appEventPath } from "../../src/app/repository/common/common_repository";
 import { orderDetailPath } from "../../src/app/repository/order/order_detail";
 import { orderPlansPath } from "../../src/app/repository/order/order_repository";
 import { applyVoucherPath } from "../../src/app/repository/voucher/apply_voucher_repository";
 import { Float64 } from "../../src/platform/codec";
 import { appLink, picture } from "./demo_links";
-import { peso, pesoFormat, ok as success } from "./demo_reply";
+import { peso, pesoFormat, refused, ok as success } from "./demo_reply";
 import { type Envelope, numbered, type Route } from "./route_table";
 
 // Checkout plans, vouchers and order details of the Philippine market. Amounts go out as decimals
@@ -31,8 +32,53 @@ const merchant = {
   customizedContractUrl: null,
 };
 
-// Payments waiting at checkout; any other payment id is priced like the first.
-const payments: Record<string, number> = { "PAY-PH-20261211-0001": 12999, "PAY-PH-20261211-0002": 2450 };
+// Payments waiting at checkout; any other payment id is priced like the first. A checkout payment
+// may offer other plans than the usual ones, or be refused.
+type CheckoutPayment = {
+  amount: number;
+  /** The tenors offered; "flexible" adds the flexible down-payment plan. */
+  tenors?: readonly number[];
+  isFlexible?: boolean;
+  refusal?: { code: string; message: string };
+};
+
+const checkoutPayments: Record<string, CheckoutPayment> = {
+  "PAY-PH-20261211-0001": { amount: 12999 },
+  "PAY-PH-20261211-0002": { amount: 2450 },
+  "PAY-PH-20240611-0001": { amount: 12999, isFlexible: true },
+  "PAY-PH-20240611-0002": { amount: 1850, tenors: [1] },
+  "PAY-PH-20240611-0004": { amount: 4599, tenors: [3] },
+  "PAY-PH-20240611-0005": {
+    amount: 58999,
+    refusal: {
+      code: "INVALID_MAX_SPEND",
+      message: "This purchase is above your available spending limit of ₱25,000.00.",
+    },
+  },
+  "PAY-PH-20240611-0006": {
+    amount: 12999,
+    refusal: {
+      code: "EXCHANGE_RATE_EXPIRED",
+      message: "The exchange rate for this payment has expired.",
+    },
+  },
+};
+
+const payments: Record<string, number> = Object.fromEntries(
+  Object.entries(checkoutPayments).map(([id, payment]) => [id, payment.amount]),
+);
+
+function checkoutPayment(params: Record<string, unknown>): CheckoutPayment {
+  const paymentId = typeof params.paymentId === "string" ? params.paymentId : "";
+  return checkoutPayments[paymentId] ?? { amount: 12999 };
+}
+
+// A card payment carries the card gateway's fee on top of the plan.
+const cardGatewayFeeRate = 0.015;
+
+function gatewayFee(params: Record<string, unknown>, net: number): number {
+  return params.paymentMethodType === "USER_CARD" ? centavos(net * cardGatewayFeeRate) : 0;
+}
 
 type Voucher = {
   voucherUserRecordId: string;
@@ -175,49 +221,118 @@ function insurance(productId: string, selected: readonly Record<string, unknown>
   };
 }
 
-function plan(tenor: number, net: number, chosen: string | null, addOns: readonly Record<string, unknown>[]) {
-  const productId = `BNPL-${tenor}M`;
+type PlanOptions = {
+  addOns: readonly Record<string, unknown>[];
+  gatewayFee: number;
+  /** The flexible down-payment plan: a quarter today, the rest over the tenor. */
+  isFlexible?: boolean;
+};
+
+function feeMessage(feeType: string, title: string, description: string, amount: number) {
+  return {
+    feeType,
+    description,
+    htmlDescription: null,
+    amount: peso(amount),
+    originalAmountString: null,
+    payTodayAmount: peso(0),
+    originalPayTodayAmount: null,
+    title,
+  };
+}
+
+function plan(tenor: number, net: number, options: PlanOptions) {
+  const { addOns, isFlexible = false } = options;
+  const productId = isFlexible ? `BNPL-FDP-${tenor}` : tenor === 1 ? "BNPL-FULL" : `BNPL-${tenor}M`;
   const fee = centavos(net * (feeRates[tenor] ?? 0) * tenor);
-  const total = centavos(net + fee);
-  const planBills = bills(total, tenor, "PLAN", Date.now()).map((bill) => ({ ...bill, status: null }));
+  const total = centavos(net + fee + options.gatewayFee);
+  const payToday = isFlexible ? centavos(total / 4) : 0;
+  const schedule = bills(total - payToday, tenor, "PLAN", Date.now()).map((bill) => ({
+    ...bill,
+    status: null,
+  }));
+  const planBills = isFlexible
+    ? [{ ...schedule[0], ...todayBill(payToday) }, ...schedule].map((bill, index) => ({
+        ...bill,
+        seq: index,
+      }))
+    : schedule;
+  const detailMsgs = [
+    ...(fee === 0
+      ? []
+      : [
+          feeMessage(
+            "PROCESSING_FEE",
+            "Processing fee",
+            `${((feeRates[tenor] ?? 0) * 100).toFixed(2)}% monthly processing fee`,
+            fee,
+          ),
+        ]),
+    ...(options.gatewayFee === 0
+      ? []
+      : [
+          feeMessage(
+            "GATEWAY_FEE",
+            "Card gateway fee",
+            "1.5% of the amount for card payments",
+            options.gatewayFee,
+          ),
+        ]),
+  ];
   return {
     bills: planBills,
     feeMsgs: {
-      detailMsgs:
-        fee === 0
-          ? []
-          : [
-              {
-                feeType: "PROCESSING_FEE",
-                description: `${((feeRates[tenor] ?? 0) * 100).toFixed(2)}% monthly processing fee`,
-                htmlDescription: null,
-                amount: peso(fee),
-                originalAmountString: null,
-                payTodayAmount: peso(0),
-                originalPayTodayAmount: null,
-                title: "Processing fee",
-              },
-            ],
+      detailMsgs,
       inListMsg: fee === 0 ? "0% interest" : `Incl. ${peso(fee)} processing fee`,
     },
-    needFirstPayment: false,
+    needFirstPayment: isFlexible,
     payableAmount: peso(total),
     payableAmountDecimal: new Float64(total),
-    payTodayAmount: peso(0),
-    payTodayAmountDecimal: new Float64(0),
+    payTodayAmount: peso(payToday),
+    payTodayAmountDecimal: new Float64(payToday),
     productId,
     tenor,
     totalAmount: peso(total),
-    type: "INSTALLMENT",
+    type: isFlexible ? "FLEXIBLE_DP" : "INSTALLMENT",
     payableAmountStrikethrough: false,
     addOnServices: [insurance(productId, addOns)],
     totalFeeAmountString: peso(fee),
     otherFeeMsgs: [],
     originalProduct: null,
-    recommended: chosen === null ? tenor === 3 : chosen === productId,
+    recommended: tenor === 3 && !isFlexible,
     originalPayableAmount: null,
   };
 }
+
+function todayBill(amount: number) {
+  const now = Date.now();
+  return {
+    amount: new Float64(amount),
+    amountString: peso(amount),
+    outstandingAmount: new Float64(amount),
+    outstandingAmountString: peso(amount),
+    principal: new Float64(amount),
+    principalString: peso(amount),
+    dueDatetime: now,
+    dueDatetimeString: dateText(now),
+    id: "PLAN-B0",
+  };
+}
+
+const checkoutGuides = [
+  {
+    type: "PROMO",
+    title: "Vouchers waiting for you",
+    message: "You have vouchers for this order. Apply one before you pay.",
+    buttonTitle: "See vouchers",
+  },
+  {
+    type: "FLEXIBLE_DP",
+    title: "Pay more today, less each month",
+    message: "With a flexible down payment you pay a quarter today and the rest in 4 instalments.",
+    buttonTitle: "Got it",
+  },
+];
 
 const checkoutContracts = {
   displayContracts: [
@@ -262,9 +377,12 @@ const checkoutContracts = {
 };
 
 function orderPlans(params: Record<string, unknown>): Envelope {
+  const payment = checkoutPayment(params);
+  if (payment.refusal !== undefined) return refused(payment.refusal.code, payment.refusal.message);
   const pricing = price(params);
   const net = netAmount(pricing);
-  const chosen = typeof params.productId === "string" ? params.productId : null;
+  const fee = gatewayFee(params, net);
+
   const addOns = Array.isArray(params.addOnServices)
     ? (params.addOnServices as Record<string, unknown>[])
     : [];
@@ -292,12 +410,15 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     merchantId: merchant.id,
     merchantInfo: merchant,
     paymentId: typeof params.paymentId === "string" ? params.paymentId : null,
-    plans: [3, 6, 12].map((tenor) => plan(tenor, net, chosen, addOns)),
+    plans: [
+      ...(payment.tenors ?? [3, 6, 12]).map((tenor) => plan(tenor, net, { addOns, gatewayFee: fee })),
+      ...(payment.isFlexible === true ? [plan(4, net, { addOns, gatewayFee: fee, isFlexible: true })] : []),
+    ],
     promoMessage: { title: "Payday Sale", message: "0% interest on 3 months" },
-    guideViews: [],
+    guideViews: payment.isFlexible === true ? checkoutGuides : [],
     userId: "U-63917",
     voucherDiscount: pricing.voucherDiscount === 0 ? null : `-${peso(pricing.voucherDiscount)}`,
-    toast: null,
+    toast: fee === 0 ? null : "Card payments carry a 1.5% gateway fee.",
     approvedLoanFunders: ["ORVEL_LENDING_PH"],
     contractFunderInfo: { forceReadTemplate: null },
     recommendedString: "Recommended",
@@ -316,7 +437,10 @@ function orderPlans(params: Record<string, unknown>): Envelope {
       amountBreakdown: [],
     },
   };
-  return success(data, checkoutContracts);
+  return success(data, {
+    ...checkoutContracts,
+    preSelectedProductId: payment.tenors === undefined ? "BNPL-3M" : null,
+  });
 }
 
 function voucherStatus(voucher: Voucher, amount: number, selected: readonly string[]): string {
@@ -523,6 +647,7 @@ function orderDetail(orderId: string): Envelope {
 }
 
 export const orderRoutes: Route[] = [
+  { method: "POST", pattern: appEventPath, handler: () => success(null) },
   { method: "POST", pattern: orderPlansPath, handler: ({ params }) => orderPlans(params) },
   { method: "POST", pattern: applyVoucherPath, handler: ({ params }) => applyVouchers(params) },
   {
