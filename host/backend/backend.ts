@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { DevHost } from "../dev_host";
+import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...savingsRoutes,
   ...voucherRoutes,
   ...paymentMethodRoutes,
+  ...broadcastRoutes,
 ];
 
 const networkMethods = {

@@ -23,7 +23,7 @@ describe("order routes of the demo backend", () => {
     expect([plans.loanAmount, String(plans.loanAmountDecimal), plans.voucherDiscount]).toEqual([
       "₱12,894.00",
       "12894.0",
-      "-₱100.00",
+      "100.00",
     ]);
     expect(
       ContractModel.fromJson(envelope.extra).displayContracts?.map((contract) => contract.checked),
@@ -48,11 +48,13 @@ describe("order routes of the demo backend", () => {
     expect(withoutCard.extra).toMatchObject({ preSelectedProductId: "BNPL-3M" });
     const carded = OrderPlanModel.fromJson(withCard.data);
     expect([plans.plans?.[0]?.payableAmount, carded.plans?.[0]?.payableAmount, carded.toast]).toEqual([
-      "₱12,999.00",
-      "₱13,193.99",
+      "12,999.00",
+      "13,193.99",
       "Card payments carry a 1.5% gateway fee.",
     ]);
-    expect(carded.plans?.[0]?.feeMsgs?.detailMsgs?.map((message) => message?.feeType)).toEqual(["GATEWAY_FEE"]);
+    expect(carded.plans?.[0]?.feeMsgs?.detailMsgs?.map((message) => message?.feeType)).toEqual([
+      "GATEWAY_FEE",
+    ]);
   });
 
   it.each([

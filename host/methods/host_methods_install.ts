@@ -98,23 +98,33 @@ function installFlows(host: DevHost): void {
     return { referenceId: id };
   });
 
+  // The order map and the device-wallet map are shown as the module sent them.
   host.methods.register("paymentOrder", (raw, context) => {
-    const data = argsOf(argsOf(raw).data);
+    const args = argsOf(raw);
+    const data = argsOf(args.data);
     void showSimScreen(phone(context), {
       name: "paymentOrder",
       title: "Confirm payment",
-      lines: [`Order ${textOf(data.paymentId ?? data.orderId)}`, "One-time PIN sent to +63 917 *** 4567."],
+      lines: [
+        `Order ${textOf(data.paymentId ?? data.orderId)}`,
+        "One-time PIN sent to +63 917 *** 4567.",
+        `data: ${JSON.stringify(args.data ?? null)}`,
+        `applePayParams: ${JSON.stringify(args.applePayParams ?? null)}`,
+      ],
       labels: { pass: "Pay" },
-    }).then((choice) =>
+      more: { rateExpired: "Rate expired", noAnswer: "Never answer" },
+    }).then((choice) => {
+      if (choice === "noAnswer") return;
       notify(context, "paymentOrderResult", {
-        code: subFlowCodes[choice],
+        code: choice === "rateExpired" ? "EXCHANGE_RATE_EXPIRED" : subFlowCodes[choice],
         message: {
           pass: "Payment successful",
           fail: "Payment declined by the bank",
           cancel: "Payment cancelled",
+          rateExpired: "The exchange rate has expired",
         }[choice],
-      }),
-    );
+      });
+    });
     return null;
   });
 

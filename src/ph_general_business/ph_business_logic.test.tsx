@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TextEditingValue } from "../app/utils/interaction/price_limit_filter_formatter";
+import { JsonNumber } from "../orvel_request/schema/json_number";
 import { fakeHost } from "../test/fake_host";
 
 const texts = {
@@ -199,12 +200,22 @@ describe("common, cash and insurance texts", () => {
 
 describe("single pay-in-full plan", () => {
   it.each([
-    { currency: "PHP", plan: { tenor: 1, payableAmount: "1,000.00" }, total: "₱1,000.00", struck: null },
-    { currency: "", plan: { tenor: 1, payableAmount: "1,000.00" }, total: "1,000.00", struck: null },
+    {
+      currency: "PHP",
+      plan: { tenor: JsonNumber.integer(1), payableAmount: "1,000.00" },
+      total: "₱1,000.00",
+      struck: null,
+    },
+    {
+      currency: "",
+      plan: { tenor: JsonNumber.integer(1), payableAmount: "1,000.00" },
+      total: "1,000.00",
+      struck: null,
+    },
     {
       currency: "PHP",
       plan: {
-        tenor: 1,
+        tenor: JsonNumber.integer(1),
         payableAmount: "900.00",
         originalPayableAmount: "1,000.00",
         payableAmountStrikethrough: true,

@@ -285,7 +285,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     }
     if (only.tenor?.value === 1) {
       this.tenorOnePlanResult = BusinessLogicProvider.logic.bnplLogic.handleTenorOnePlan(
-        { ...only, tenor: 1 },
+        only,
         this.orderPlanModel?.currency ?? "",
       );
     } else {

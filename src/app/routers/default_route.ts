@@ -128,7 +128,7 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/payment/confirm_page",
     PageName.PaymentConfirm,
-    () => import("./pending_page"),
+    () => import("../confirmation_page/confirmation_page"),
     confirmPageInfo,
   ),
   routeEntry(

@@ -54,5 +54,6 @@ export const AnnouncementLocation = {
   CARD_MANAGEMENT_PAGE: "CARD_MANAGEMENT_PAGE",
   PAYMENT_METHOD_PAGE: "PAYMENT_METHOD_PAGE",
   SAVINGS_MANAGEMENT_PAGE: "SAVINGS_MANAGEMENT_PAGE",
+  CONFIRMATION_PAGE: "CONFIRMATION_PAGE",
 } as const;
 export type AnnouncementLocation = (typeof AnnouncementLocation)[keyof typeof AnnouncementLocation];

@@ -1,0 +1,167 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+const plansPath = "/api/order-plans";
+
+function checkoutUrl(data?: Record<string, unknown>): string {
+  const query = data === undefined ? "" : `?data=${encodeURIComponent(JSON.stringify(data))}`;
+  return `quintabel://app/path/payment/confirm_page${query}`;
+}
+
+async function open(
+  paymentId: string,
+  query: Record<string, string> = {},
+): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+  const page = await browser.open({ page: checkoutUrl({ paymentId }), ...query });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return { page, frame: page.frameLocator("iframe[data-container=c1]"), errors };
+}
+
+function plansBodies(log: LogRecord[]): Record<string, unknown>[] {
+  return log
+    .filter(
+      (record) => record.method === "networkPost" && (record.args as { path?: string }).path === plansPath,
+    )
+    .map((record) => (record.args as { params: Record<string, unknown> }).params);
+}
+
+function events(log: LogRecord[], action: number): Record<string, unknown>[] {
+  return log
+    .filter(
+      (record) => record.method === "postEvent" && (record.args as { action?: number }).action === action,
+    )
+    .map((record) => (record.args as { extra?: Record<string, unknown> }).extra ?? {});
+}
+
+/** Closes the two guide sheets of the first load with the back key; the campaign check follows. */
+async function passGuides(page: Page, frame: FrameLocator): Promise<void> {
+  await expect.poll(() => frame.getByRole("dialog", { name: "Vouchers waiting for you" }).count()).toBe(1);
+  await page.evaluate(() => window.host.back());
+  await expect
+    .poll(() => frame.getByRole("dialog", { name: "Pay more today, less each month" }).count())
+    .toBe(1);
+  await page.evaluate(() => window.host.back());
+  await waitForLog(page, { method: "showAvailableCampaign", container: "c1" });
+}
+
+describe("the checkout", () => {
+  it("shows the charged card and the plans; another card from the selection page reprices the plans", async () => {
+    const { page, frame, errors } = await open("PAY-PH-20240611-0001");
+    await passGuides(page, frame);
+    const card = frame.getByRole("region", { name: "Confirm Payment Method" });
+    await expect.poll(() => card.textContent()).toContain("**** 4242");
+    const plans = frame.getByRole("region", { name: "Choose a Payment Plan" });
+    expect(
+      await plans.getByRole("button", { name: "Pay in 3 instalments", exact: true, pressed: true }).count(),
+    ).toBe(1);
+    expect(
+      await plans.getByRole("button", { name: "Pay in 6 instalments", exact: true, pressed: false }).count(),
+    ).toBe(1);
+    expect((await hostLog(page)).filter((record) => record.method === "showAvailableCampaign")).toHaveLength(
+      1,
+    );
+
+    await card.getByRole("button", { name: "Change" }).click();
+    await frame.getByRole("button", { name: /\*\*\*\* 5454/ }).click();
+    await frame.getByRole("button", { name: "Confirm" }).click();
+    await expect.poll(() => card.textContent()).toContain("**** 5454");
+    const log = await waitForLog(page, { method: "dismissLoading", container: "c1" }, 2);
+    expect(plansBodies(log).at(-1)).toMatchObject({
+      paymentId: "PAY-PH-20240611-0001",
+      paymentMethodType: "USER_CARD",
+      tumbraPaymentInstrumentId: "PI-MC-5454",
+      productId: "BNPL-3M",
+    });
+    expect(events(log, 643).at(-1)).toMatchObject({
+      paymentMethodId: "PI-MC-5454",
+      cardGroupType: "mastercard",
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the server's message for a payment above the limit and closes on OK", async () => {
+    const { page, frame, errors } = await open("PAY-PH-20240611-0005");
+    const alert = frame.getByRole("dialog", {
+      name: "This purchase is above your available spending limit of ₱25,000.00.",
+    });
+    await expect.poll(() => alert.count()).toBe(1);
+    await alert.getByRole("button", { name: "OK" }).click();
+    await waitForLog(page, { method: "NativeNavigationApi.pop", container: "c1" });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("hands the order to the host; an expired rate asks for a new one", async () => {
+    const { page, frame, errors } = await open("PAY-PH-20240611-0004");
+    const announcement = frame.getByRole("complementary", { name: "Scheduled maintenance" });
+    await expect
+      .poll(() => announcement.textContent())
+      .toContain("System maintenance on 15 June, 1:00 to 3:00 AM");
+    await expect.poll(() => frame.getByRole("region", { name: "Confirm Payment Method" }).count()).toBe(1);
+    const confirm = frame.getByRole("button", { name: "Apply Now" });
+    await confirm.click();
+    // The unticked loan agreement is asked for on the host's screen.
+    await page
+      .getByRole("dialog", { name: "Please confirm the agreements" })
+      .getByRole("button", { name: "Agree to all" })
+      .click();
+
+    const payScreen = page.getByRole("dialog", { name: "Confirm payment" });
+    await expect.poll(() => payScreen.textContent()).toContain('"paymentId":"PAY-PH-20240611-0004"');
+    expect(await payScreen.textContent()).toContain("applePayParams: null");
+    const log = await hostLog(page);
+    const order = log.find((record) => record.method === "paymentOrder")?.args as {
+      data: Record<string, unknown>;
+      applePayParams: unknown;
+    };
+    expect(order.data).toMatchObject({
+      paymentMethodType: "USER_CARD",
+      tumbraPaymentInstrumentId: "PI-VISA-4242",
+      productId: "BNPL-3M",
+      currency: "PHP",
+      payableAmount: "4,599.00",
+      extraInfo: { checkedContractDisplayIds: [101, 102] },
+    });
+    const methods = log.map((record) => record.method);
+    expect(methods.indexOf("reportDeviceInfo", methods.lastIndexOf("postEvent"))).toBeLessThan(
+      methods.indexOf("paymentOrder"),
+    );
+    expect(events(log, 39)).toEqual([
+      { tumbraPaymentInstrumentId: "PI-VISA-4242", productId: "BNPL-3M", paymentId: "PAY-PH-20240611-0004" },
+    ]);
+    // While the order is with the host the page takes no input, so the button is out of reach.
+    const busyButton = frame.locator("button[aria-busy]");
+    expect(await busyButton.getAttribute("aria-busy")).toBe("true");
+    expect(await confirm.count()).toBe(0);
+    await payScreen.getByRole("button", { name: "Pay" }).click();
+    await expect.poll(() => busyButton.getAttribute("aria-busy")).toBe("false");
+
+    await frame.getByRole("button", { name: "Apply Now" }).click();
+    await page
+      .getByRole("dialog", { name: "Confirm payment" })
+      .getByRole("button", { name: "Rate expired" })
+      .click();
+    const rateAlert = frame.getByRole("dialog", {
+      name: "The exchange rate has expired. Please get a new rate.",
+    });
+    await rateAlert.getByRole("button", { name: "Get New Rate" }).click();
+    await expect.poll(async () => plansBodies(await hostLog(page)).at(-1)?.requestNewFxRate).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the empty view for a page URL without data", async () => {
+    const page = await browser.open({ page: checkoutUrl() });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await waitForLog(page, { method: "recordException", container: "c1" });
+    const frame = page.frameLocator("iframe[data-container=c1]");
+    expect((await frame.locator("body").innerText()).trim()).toBe("");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

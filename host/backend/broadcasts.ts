@@ -1,0 +1,80 @@
+import { broadcastsPath } from "../../src/app/common_components/announcement/global_announcement";
+import { appLink, picture } from "./demo_links";
+import { ok } from "./demo_reply";
+import type { Route } from "./route_table";
+
+// Announcements of the places that show one. "?broadcast=url" in the development host's query gives
+// the checkout's notice a button that opens a page instead of one that dismisses it.
+
+function broadcastVariant(): string | null {
+  return typeof window === "undefined" ? null : new URLSearchParams(window.location.search).get("broadcast");
+}
+
+function announcement(id: string, location: string, title: string, content: string, button: object) {
+  return {
+    id,
+    frequency: "EVERY_TIME",
+    locations: [location],
+    cta: {
+      type: "ANNOUNCEMENT",
+      allowDismiss: true,
+      title,
+      content,
+      iconUrl: picture("demo-icon.svg"),
+      buttons: [button],
+    },
+  };
+}
+
+function broadcastsOf(location: string, variant: string | null) {
+  switch (location) {
+    case "CONFIRMATION_PAGE":
+      return [
+        announcement(
+          variant === "url" ? "BC-CHECKOUT-MAINT-URL" : "BC-CHECKOUT-MAINT",
+          location,
+          "Scheduled maintenance",
+          "System maintenance on 15 June, 1:00 to 3:00 AM. Payments may not go through during this time.",
+          variant === "url"
+            ? { type: "URL", title: "Learn more", link: appLink("/path/faq") }
+            : { type: "DISMISS", title: "Got it" },
+        ),
+      ];
+    case "BNPL_PAYMENT_PAGE":
+      return [
+        announcement(
+          "BC-PAY-MERCHANT",
+          location,
+          "",
+          "Pay in 4 at Bayanihan Electronics with 0% interest until 30 June.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
+    case "BNPL_CROSS_BORDER_PAYMENT":
+      return [
+        announcement(
+          "BC-PAY-CROSS-BORDER",
+          location,
+          "Paying abroad",
+          "The amount is converted to pesos at the rate shown before you confirm.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
+    default:
+      return [];
+  }
+}
+
+export const broadcastRoutes: Route[] = [
+  {
+    method: "GET",
+    pattern: broadcastsPath,
+    handler: ({ params }) =>
+      ok({
+        broadcasts: broadcastsOf(
+          typeof params.location === "string" ? params.location : "",
+          broadcastVariant(),
+        ),
+      }),
+  },
+];

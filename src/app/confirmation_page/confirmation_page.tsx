@@ -1,0 +1,228 @@
+import { type ReactNode, useEffect } from "react";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { useCreatedOnce, useWatchNotifier } from "../base/change_notifier_provider";
+import { LoadingScaffold } from "../base/loading_scaffold";
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { showConfirmAlert } from "../common_components/alert/confirm_alert";
+import { AnnouncementWidget } from "../common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../common_components/announcement/broadcast_model";
+import { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
+import { ContractLayout } from "../common_components/contract/contract_layout";
+import { ShimmerBar, ShimmerStack } from "../common_components/shimmer/shimmer";
+import { ExceptionRecorder } from "../exception_recorder";
+import { S } from "../localized_resource/localized";
+import type { ConfirmPageInfo } from "../route_args/models";
+import { WebViewOpener } from "../routers/route_manager";
+import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import { postEvent } from "../utils/statistic/post_event";
+import { Action } from "../utils/statistic/statistic_codes";
+import { grayBgColor } from "../utils/style/colors";
+import { ChoosePlan } from "./component/choose_plan/choose_plan";
+import { ConfirmationButtonWidget } from "./component/confirmation_button_widget";
+import { showConfirmPageGuideBottomSheet } from "./component/sheets/guide_sheet";
+import { ConfirmPageTracker } from "./confirm_page_tracker";
+import styles from "./confirmation_page.module.css";
+import {
+  ConfirmationPageViewModel,
+  campaignElementType,
+  exchangeRateExpiredCode,
+} from "./confirmation_page_view_model";
+import type { ConfirmPageCommonGuideVO, ElementBaseInfo } from "./model/plan_view_objects";
+import { PaymentMethodAndAgreeWidget } from "./payment_methods/payment_method_and_agree_widget";
+
+export const voucherNoticeTest = "Voucher_emptying_notice";
+export const contractRevampTest = "confirmation_page_contract_UX_revamp_select_all";
+
+function closePage(): void {
+  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+}
+
+/** The exchange-rate alert: its button asks for a new rate with a full load. */
+export function showRateExpireAlert(viewModel: ConfirmationPageViewModel): void {
+  void showConfirmAlert({
+    title: S.exchange_rate_expired_message,
+    confirmTitle: S.order_get_new_rate,
+    outsideDismissible: false,
+    onConfirm: () => {
+      viewModel.rateExpired = true;
+      void viewModel.loadWithStatus();
+    },
+  });
+}
+
+/** The alerts of a failed load (or an expired rate), by code. */
+export function showPageError(viewModel: ConfirmationPageViewModel, code: string, message: string): void {
+  if (code === "INVALID_MAX_SPEND") {
+    void showConfirmAlert({
+      title: message,
+      confirmTitle: S.ok,
+      outsideDismissible: false,
+      onConfirm: closePage,
+    });
+    return;
+  }
+  if (code === exchangeRateExpiredCode) {
+    showRateExpireAlert(viewModel);
+    return;
+  }
+  void showConfirmAlert({
+    title: message,
+    confirmTitle: S.try_again,
+    cancelTitle: S.cash_go_back,
+    outsideDismissible: false,
+    onConfirm: () => {
+      void LumivaleChannelManger.instance.showLoading();
+      void viewModel.loadWithStatus();
+    },
+    onCancel: closePage,
+  });
+}
+
+export function voucherResetText(): string {
+  const environment = AppEnvironment.instance;
+  if (environment.abTest(voucherNoticeTest, "Branch B")) return S.confirm_page_reset_voucher_tips_branch_b;
+  if (environment.abTest(voucherNoticeTest, "Branch A")) return S.confirm_page_reset_voucher_tips_branch_a;
+  return S.confirm_page_reset_voucher_tips_branch_c;
+}
+
+/** Opens the voucher panel over the checkout; completes when it closes. */
+export type VoucherPanelOpener = (viewModel: ConfirmationPageViewModel, isVoucher: boolean) => Promise<void>;
+
+let openVoucherPanel: VoucherPanelOpener = async () => {};
+
+/** The voucher panel registers itself here when it is built. */
+export function setVoucherPanelOpener(opener: VoucherPanelOpener): void {
+  openVoucherPanel = opener;
+}
+
+/** Shows one pop-up of the queue; the queue moves on when it is done, or stays for a type it does not know. */
+export async function showQueueElement(
+  viewModel: ConfirmationPageViewModel,
+  element: ElementBaseInfo,
+  isMounted: () => boolean,
+): Promise<void> {
+  const queue = viewModel.queueManager;
+  switch (element.type) {
+    case "FLEXIBLE_DP":
+      await showConfirmPageGuideBottomSheet(element as ConfirmPageCommonGuideVO);
+      queue.next();
+      return;
+    case "PROMO": {
+      const guide = element as ConfirmPageCommonGuideVO;
+      ConfirmPageTracker.trackReceiveVoucherDialogDisplay(guide.message);
+      const result = await showConfirmPageGuideBottomSheet(guide);
+      postEvent(Action.ReceiveVoucherDialogConfirm, {
+        extra: { message: guide.message, type: "limitedTime" },
+      });
+      if (result === true && isMounted()) await openVoucherPanel(viewModel, true);
+      queue.next();
+      return;
+    }
+    case campaignElementType:
+      await viewModel.checkCampaign();
+      queue.next();
+      return;
+    default:
+      return;
+  }
+}
+
+function ConfirmationSketchView() {
+  return (
+    <ShimmerStack label={S.confirmation}>
+      <div className={styles.sketch}>
+        <ShimmerBar height={185} radius={8} />
+        <ShimmerBar height={200} radius={8} />
+        <ShimmerBar height={86} radius={8} />
+        <div className={styles.sketchBottom}>
+          <ShimmerBar height={120} radius={0} margin="0 -16px -16px" />
+        </div>
+      </div>
+    </ShimmerStack>
+  );
+}
+
+function Content({ contractViewModel }: { contractViewModel: CommonContractViewModel }) {
+  const viewModel = useWatchNotifier(ConfirmationPageViewModel);
+  if (viewModel.isFirstLoading) return null;
+  const isID = AppEnvironment.instance.market === "ID";
+  return (
+    <ContractLayout viewModel={contractViewModel}>
+      {/* While the order is with the host the sections and the bar take no input. */}
+      <div className={styles.page} inert={viewModel.isConfirming} aria-busy={viewModel.isConfirming}>
+        <div className={styles.scroll}>
+          <AnnouncementWidget location={AnnouncementLocation.CONFIRMATION_PAGE} />
+          <div className={styles.gap16} />
+          <div className={styles.gap16} />
+          <ChoosePlan />
+          {isID ? null : <div className={styles.gap16} />}
+          <PaymentMethodAndAgreeWidget />
+        </div>
+        <div className={styles.foot}>
+          <ConfirmationButtonWidget isInPanel={false} onRateExpired={() => showRateExpireAlert(viewModel)} />
+        </div>
+      </div>
+    </ContractLayout>
+  );
+}
+
+function FaqButton() {
+  const onTap = () => {
+    const link = AppEnvironment.instance.faqUrl("bnplHelp");
+    postEvent(Action.FAQClick, { extra: { faqLink: link } });
+    new WebViewOpener().openWebView(link);
+  };
+  return (
+    <button type="button" className={styles.faq} aria-label={S.me_faq} onClick={onTap}>
+      {DefaultPackageSvgPicture.asset("assets/icon_question.svg", { width: 24, height: 24 })}
+    </button>
+  );
+}
+
+function createContractViewModel(): CommonContractViewModel {
+  return new CommonContractViewModel();
+}
+
+/** The checkout of one payment: plans, vouchers, payment method, consent, and the order to the host. */
+export default function ConfirmationPage({ args }: { args: ConfirmPageInfo }): ReactNode {
+  useBasePageState("ConfirmationPage");
+  const contractViewModel = useCreatedOnce(createContractViewModel);
+  const viewModel = useCreatedOnce(() => new ConfirmationPageViewModel(args, contractViewModel));
+  useEffect(() => {
+    let isMounted = true;
+    void LumivaleChannelManger.instance.cleanIntent();
+    viewModel.reportDeviceInfo();
+    viewModel.queueManager.setCallbacks((element) => {
+      void showQueueElement(viewModel, element, () => isMounted).catch(ExceptionRecorder.report);
+    });
+    viewModel.onDataAssembled = () => viewModel.queueManager.startProcessing();
+    viewModel.onVoucherReset = () =>
+      void showConfirmAlert({ title: voucherResetText(), confirmTitle: S.got_it, outsideDismissible: false });
+    viewModel.onPageError = (code, message) => showPageError(viewModel, code, message);
+    void viewModel.loadWithStatus();
+    return () => {
+      isMounted = false;
+    };
+  }, [viewModel]);
+  return (
+    <BasePage
+      title={S.confirmation}
+      backgroundColor={grayBgColor}
+      showBottomLine={false}
+      safeAreaBottom={false}
+      actions={<FaqButton />}
+      body={
+        <LoadingScaffold
+          type={ConfirmationPageViewModel}
+          create={() => viewModel}
+          loadingBuilder={() => <ConfirmationSketchView />}
+        >
+          <Content contractViewModel={contractViewModel} />
+        </LoadingScaffold>
+      }
+    />
+  );
+}
