@@ -88,6 +88,24 @@ export type Replies = {
 /** A fresh engine for market number `businessLine` (6 is PH, 7 is ID), with the view model's module. */
 export async function loadCheckout(
   replies: Replies = {},
+  options: { businessLine?: number; globalConfig?: Record<string, unknown> } = {},
+) {
+  const checkout = await loadCheckoutEngine(replies, options);
+  const contracts = await import("../common_components/contract/common_contract_view_model");
+  const module = await import("./confirmation_page_view_model");
+  const contractViewModel = new contracts.CommonContractViewModel();
+  const viewModel = new module.ConfirmationPageViewModel(
+    { paymentId, appActionSource: undefined },
+    contractViewModel,
+  );
+  const onPageError = vi.fn();
+  viewModel.onPageError = onPageError;
+  return { ...checkout, module, viewModel, contractViewModel, onPageError };
+}
+
+/** The fake host, environment, market logic and preferences of a checkout, without a view model. */
+export async function loadCheckoutEngine(
+  replies: Replies = {},
   { businessLine = 6, globalConfig = {} as Record<string, unknown> } = {},
 ) {
   const engine = await loadEngine((method, args) => {
@@ -121,15 +139,6 @@ export async function loadCheckout(
     getItem: (key) => store.get(key) ?? null,
     setItem: (key, value) => store.set(key, value),
   });
-  const contracts = await import("../common_components/contract/common_contract_view_model");
-  const module = await import("./confirmation_page_view_model");
-  const contractViewModel = new contracts.CommonContractViewModel();
-  const viewModel = new module.ConfirmationPageViewModel(
-    { paymentId, appActionSource: undefined },
-    contractViewModel,
-  );
-  const onPageError = vi.fn();
-  viewModel.onPageError = onPageError;
   /** Host calls after start-up, each as [method, path or args]. */
   const calls = () =>
     engine.hostCalls().map(([method, args]) => {
@@ -147,7 +156,7 @@ export async function loadCheckout(
       .filter(([method, args]) => method === "postEvent" && (args as { action: number }).action === action)
       .map(([, args]) => args as { extra?: Record<string, unknown>; status?: Record<string, unknown> });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { engine, module, viewModel, contractViewModel, onPageError, calls, bodies, events, store, settle };
+  return { engine, calls, bodies, events, store, settle };
 }
 
 /** A host answer held until `release` is called. */
