@@ -97,6 +97,57 @@ const category = (
   isDisplay: true,
 });
 
+const cashbackMerchant = (
+  id: string | null,
+  name: string,
+  line1: string,
+  line2: string,
+  website: { actionUrl2: string | null } | null = null,
+) => ({
+  id,
+  displayName: name,
+  logoUrl: picture("demo-logo.svg"),
+  imageUrl: picture("demo-banner.svg"),
+  redirectType: website === null ? "MERCHANT_HOME" : "WEBSITE",
+  actionUrl2: website?.actionUrl2 ?? null,
+  promoTitle: line1,
+  promoTitleLine1: line1,
+  promoTitleLine2: line2,
+  channelType: "AF_MERCHANT",
+});
+
+/**
+ * The merchants of the trending cash-back section: a website merchant with and one without its
+ * address, and one merchant without id among them.
+ */
+const allCashbackMerchants = [
+  cashbackMerchant("mb-102", "Isla Coffee", "5% cash back", "Up to ₱200", {
+    actionUrl2: "https://www.isla-coffee.ph",
+  }),
+  cashbackMerchant("mb-301", "Mabuhay Mart", "₱50 back", "Min. spend ₱1,500"),
+  cashbackMerchant("mb-415", "Tsaa Kanto", "8% cash back", "Online orders", { actionUrl2: null }),
+  cashbackMerchant(null, "Parola Pasalubong", "₱30 back", "Every Friday"),
+  cashbackMerchant("mb-208", "Kislap Gadget Hub", "3% cash back", "Up to ₱1,000"),
+  cashbackMerchant("mb-117", "Habi Loom Apparel", "10% cash back", "New customers"),
+  cashbackMerchant("mb-009", "Lutong Amihan", "₱75 back", "Min. spend ₱800"),
+];
+
+/** The first `count` cash-back merchants, repeated past the seven there are. */
+export function cashbackMerchants(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_each, index) => {
+    const merchant: Record<string, unknown> = allCashbackMerchants[index % allCashbackMerchants.length] ?? {};
+    return index < allCashbackMerchants.length
+      ? merchant
+      : { ...merchant, id: `${String(merchant.id)}-${index}` };
+  });
+}
+
+/** How many cash-back merchants the demo shop shows, from "?cashback=" on the host's address (7 by default). */
+export function cashbackCountFromQuery(search: string): number {
+  const count = Number(new URLSearchParams(search).get("cashback") ?? "7");
+  return Number.isInteger(count) && count >= 0 && count <= 50 ? count : 7;
+}
+
 function shopPage(): Record<string, unknown> {
   const first = brandPage(0);
   return {
@@ -259,7 +310,7 @@ function shopPage(): Record<string, unknown> {
       {
         type: "TRENDING_CASHBACK",
         trendingCashbackBlock: {
-          merchantBrands: brands.filter((_each, index) => index % 4 === 0).slice(0, 3),
+          merchantBrands: cashbackMerchants(cashbackCountFromQuery(globalThis.location?.search ?? "")),
           hasMore: true,
           bizIconUrl: picture("demo-icon.svg"),
           actionUrl: appLink("/path/cash_back_merchants_page"),

@@ -25,6 +25,8 @@ import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import { CategoryFlowItem } from "../components/category_flow_item";
 import { ShopCardTitle } from "../components/shop_card_title";
 import { ShopMerchantBrandLineItem } from "../components/shop_merchant_brand_item";
+import { TrendingCashbackSection } from "../components/trending_cashback/trending_cashback_section";
+import { ShopHomePageTracker } from "../tracker/shop_home_page_tracker";
 import type { ShopListEntry } from "../view_object/shop_feed_view_objects";
 import { MainContentActions } from "./main_content_actions";
 import { ShopContentState } from "./shop_content_state";
@@ -117,6 +119,24 @@ export function buildListItem(viewModel: ShopHomePageViewModel, index: number): 
           <ShopMerchantBrandLineItem
             viewObject={line}
             onTap={(brand) => MainContentActions.brandTap(brand)}
+          />
+        </ExposureItem>
+      );
+    }
+    case "trendingCashback": {
+      const section = entry.value;
+      return (
+        <ExposureItem
+          index={0}
+          groupKey={new StringGroupKey(trendingCashbackGroupId, index)}
+          observe={(_group, info) => ShopHomePageTracker.trackTrendingCashbackObserve(info)}
+          skip={(_group, info, duration) =>
+            ShopHomePageTracker.trackTrendingCashbackSlideSkipObserve(info, duration)
+          }
+        >
+          <TrendingCashbackSection
+            viewObject={section}
+            onMore={() => MainContentActions.cashbackMore(section)}
           />
         </ExposureItem>
       );

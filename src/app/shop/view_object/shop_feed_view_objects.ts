@@ -1,4 +1,5 @@
 import type { MerchantBrandModel } from "../../category/model/merchant_brand_model";
+import { S } from "../../localized_resource/localized";
 import type {
   ShopBanner,
   ShopCustomizedCards,
@@ -9,7 +10,11 @@ import type {
 } from "../../repository/shop/shop_home_model";
 import type { Action } from "../../utils/statistic/statistic_codes";
 import type { CategoryFlowViewObject } from "./category_flow_view_object";
-import type { MerchantBrandLineItemViewObject } from "./merchant_brand_view_object";
+import {
+  createMerchantBrandItemViewObject,
+  type MerchantBrandItemViewObject,
+  type MerchantBrandLineItemViewObject,
+} from "./merchant_brand_view_object";
 import type { ShopCardTitleViewObject } from "./shop_card_title_view_object";
 
 export interface ShopWhatsNewCardItemViewObject {
@@ -143,15 +148,71 @@ export function followingItems(brands: readonly MerchantBrandModel[]): ShopFollo
   }));
 }
 
+/** One merchant of the trending cash-back section, with its place in the block. */
+export interface MerchantCardVO {
+  readonly brandItem: MerchantBrandItemViewObject;
+  readonly index: number;
+}
+
+export const MerchantCardVO = {
+  generateViewObjectsFrom(brands: readonly MerchantBrandModel[]): MerchantCardVO[] {
+    return brands.map((brand, index) => ({ brandItem: createMerchantBrandItemViewObject(brand), index }));
+  },
+};
+
+/** The cards split into the two rows: odd block positions above, even ones below. */
+export interface MerchantScrollListVO {
+  readonly cards: readonly MerchantCardVO[];
+  readonly firstRow: readonly MerchantCardVO[];
+  readonly secondRow: readonly MerchantCardVO[];
+  readonly height: number;
+  readonly twoRows: boolean;
+}
+
+/** Two rows from this many cards on. */
+export const twoRowsFrom = 6;
+
+function cardAt(row: readonly MerchantCardVO[], index: number): MerchantCardVO | null {
+  if (row.length === 0) return null;
+  return row[((index % row.length) + row.length) % row.length] ?? null;
+}
+
+export const MerchantScrollListVO = {
+  fromMerchantCards(cards: readonly MerchantCardVO[]): MerchantScrollListVO {
+    const twoRows = cards.length >= twoRowsFrom;
+    return {
+      cards,
+      firstRow: cards.filter((card) => card.index % 2 === 1),
+      secondRow: cards.filter((card) => card.index % 2 === 0),
+      height: twoRows ? 216 : 138,
+      twoRows,
+    };
+  },
+
+  getFirstRowMerchant(list: MerchantScrollListVO, index: number): MerchantCardVO | null {
+    return cardAt(list.firstRow, index);
+  },
+
+  getSecondRowMerchant(list: MerchantScrollListVO, index: number): MerchantCardVO | null {
+    return cardAt(list.secondRow, index);
+  },
+};
+
 /** The trending cash-back section of a feed. */
 export interface TrendingCashbackSectionVO {
-  readonly block: TrendingCashbackBlock;
+  readonly title: string;
   readonly actionUrl?: string;
+  readonly scrollList: MerchantScrollListVO;
 }
 
 export const TrendingCashbackSectionVO = {
   generateViewObjectFrom(block: TrendingCashbackBlock): TrendingCashbackSectionVO {
-    return { block, actionUrl: block.actionUrl };
+    const cards = MerchantCardVO.generateViewObjectsFrom(block.merchantBrands ?? []);
+    return {
+      title: S.trending_cashback,
+      actionUrl: block.actionUrl,
+      scrollList: MerchantScrollListVO.fromMerchantCards(cards),
+    };
   },
 };
 
