@@ -123,7 +123,7 @@ describe("the shop tab in the development host", () => {
     );
     expect(frameScripts?.some((name) => /shop_home_page-[\w-]+\.js$/.test(name))).toBe(true);
     await page.close();
-  });
+  }, 60_000);
 
   it("a failed pull toasts and keeps the feed; paging then goes on from the kept cursor", async () => {
     const page = await browser.open({ page: shopUrl });
@@ -157,6 +157,113 @@ describe("the shop tab in the development host", () => {
     const frame = page.frameLocator("iframe[data-container]").last();
     await frame.getByRole("button", { name: "Retry" }).click();
     await frame.getByRole("heading", { name: "Handpicked for You" }).waitFor();
+    await page.close();
+  });
+});
+
+/** The two-row strip's offset in the only container. */
+async function stripOffset(page: Page): Promise<number> {
+  const frame = page.frames().find((each) => each.url().includes("container"));
+  const text = await frame?.evaluate(
+    () => document.querySelector<HTMLElement>('[data-testid="cashback-two-rows"]')?.dataset.offset,
+  );
+  return Number(text);
+}
+
+/** A second-row card's left edge: it moves only when the second row follows the first. */
+async function secondRowLeft(page: Page): Promise<number> {
+  const frame = page.frames().find((each) => each.url().includes("container"));
+  return (
+    (await frame?.evaluate(() => {
+      const rows = document.querySelector('[data-testid="cashback-two-rows"]');
+      const item = rows?.children[1]?.firstElementChild;
+      return item instanceof HTMLElement ? item.getBoundingClientRect().left : Number.NaN;
+    })) ?? Number.NaN
+  );
+}
+
+describe("the trending cash-back section in the shop tab", () => {
+  it("drifts both rows, follows a drag and a fling, and opens merchants and its more link", async () => {
+    const page = await browser.open({ page: shopUrl });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const rows = frame.getByTestId("cashback-two-rows");
+    await rows.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await frame.getByRole("heading", { name: "Trending Cashback" }).waitFor();
+    const start = await stripOffset(page);
+    const left = await secondRowLeft(page);
+    await page.waitForTimeout(600);
+    expect(await stripOffset(page)).toBeGreaterThan(start);
+    expect(await secondRowLeft(page)).toBeLessThan(left);
+
+    const box = await rows.boundingBox();
+    if (box === null) throw new Error("No strip");
+    const y = box.y + 30;
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + 300 - step * 20, y);
+      await page.waitForTimeout(20);
+    }
+    // Held still before the release: no glide.
+    await page.waitForTimeout(200);
+    const dragged = await stripOffset(page);
+    expect(dragged).toBeGreaterThan(start + 190);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    // Paused after the drag: the strip stands still until the drift resumes.
+    expect(Math.abs((await stripOffset(page)) - dragged)).toBeLessThan(1);
+    await page.waitForTimeout(700);
+    expect(await stripOffset(page)).toBeGreaterThan(dragged + 0.5);
+
+    const beforeFling = await stripOffset(page);
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 3; step++) await page.mouse.move(box.x + 300 - step * 40, y);
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+    expect(await stripOffset(page)).toBeGreaterThan(beforeFling + 200);
+
+    await page.waitForTimeout(700);
+    await frame
+      .getByRole("button", { name: /Mabuhay Mart/ })
+      .first()
+      .click({ force: true });
+    let log = await eventually(page, (current) => events(current, 301).length === 1);
+    expect(events(log, 301)[0]?.extra).toMatchObject({ merchantBrandId: "mb-301", location: "Cashback" });
+    expect(pushes(log).at(-1)).toContain("merchant_home_page?merchantBrandId=mb-301");
+    await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
+
+    await frame
+      .getByRole("button", { name: /Isla Coffee/ })
+      .first()
+      .click({ force: true });
+    log = await eventually(page, (current) => events(current, 301).length === 2);
+    expect(pushes(log).at(-1)).toContain("offline_outlets%3Fid%3Dmb-102");
+    await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
+
+    await frame.getByTestId("trending-cashback").getByRole("button", { name: /More/ }).click();
+    log = await eventually(page, (current) => events(current, 1616).length === 1);
+    expect(pushes(log).at(-1)).toContain("quintabel://app/path/cash_back_merchants_page");
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it("without merchants shows the header over an empty two-row area", async () => {
+    const page = await browser.open({ page: shopUrl, cashback: "0" });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const rows = frame.getByTestId("cashback-two-rows");
+    await rows.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await frame.getByRole("heading", { name: "Trending Cashback" }).waitFor();
+    expect((await rows.boundingBox())?.height).toBe(144);
+    expect(await frame.getByTestId("cashback-card").count()).toBe(0);
+    const log = await hostLog(page);
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -122,7 +122,7 @@ const cashbackMerchant = (
  */
 const allCashbackMerchants = [
   cashbackMerchant("mb-102", "Isla Coffee", "5% cash back", "Up to ₱200", {
-    actionUrl2: "https://www.isla-coffee.ph",
+    actionUrl2: hostPage("/path/merchant/offline_outlets?id=mb-102"),
   }),
   cashbackMerchant("mb-301", "Mabuhay Mart", "₱50 back", "Min. spend ₱1,500"),
   cashbackMerchant("mb-415", "Tsaa Kanto", "8% cash back", "Online orders", { actionUrl2: null }),

@@ -35,7 +35,7 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   Object.defineProperty(window, "innerWidth", { value: 360, configurable: true });
   resetAdaptForTest();
-  vi.spyOn(LumivaleChannelManger.instance, "postEvent").mockResolvedValue();
+  vi.spyOn(LumivaleChannelManger.instance, "postEvent").mockResolvedValue(undefined);
   vi.spyOn(RouteManager, "open").mockResolvedValue();
 });
 afterEach(() => {
@@ -292,27 +292,40 @@ describe("the two-row view", () => {
     expect(visibleItems(offset, lead, 360)).toEqual(places);
   });
 
-  it.each<[{ x: number; t: number }[], number]>([
-    [[], 0],
-    [[{ x: 100, t: 0 }], 0],
+  it.each<[string, { x: number; t: number }[], number, number]>([
+    ["no moves", [], 100, 0],
+    ["one move", [{ x: 100, t: 0 }], 10, 0],
     [
+      "a quick swipe left",
       [
         { x: 300, t: 0 },
         { x: 200, t: 50 },
         { x: 100, t: 100 },
       ],
+      100,
       -2000,
     ],
     [
+      "a slow end of a drag",
       [
         { x: 500, t: 0 },
         { x: 300, t: 400 },
         { x: 290, t: 450 },
       ],
+      460,
       -200,
     ],
-  ])("releases %j at %d px/s", (samples, velocity) => {
-    expect(releaseVelocity(samples)).toBe(velocity);
+    [
+      "a finger held still before the release",
+      [
+        { x: 300, t: 0 },
+        { x: 100, t: 100 },
+      ],
+      300,
+      0,
+    ],
+  ])("%s releases at %d px/s", (_case, samples, now, velocity) => {
+    expect(releaseVelocity(samples, now)).toBe(velocity);
   });
 
   it("draws empty boxes for an empty row, 144 high", () => {

@@ -59,11 +59,11 @@ interface DragTrack {
   samples: { x: number; t: number }[];
 }
 
-/** The release speed from the last 100 ms of moves, in pixels per second. */
-export function releaseVelocity(samples: readonly { x: number; t: number }[]): number {
+/** The release speed at time `now` from the moves of the 100 ms before it, in pixels per second. */
+export function releaseVelocity(samples: readonly { x: number; t: number }[], now: number): number {
   const last = samples.at(-1);
-  if (last === undefined) return 0;
-  const first = samples.find((sample) => last.t - sample.t <= 100) ?? last;
+  if (last === undefined || now - last.t > 100) return 0;
+  const first = samples.find((sample) => now - sample.t <= 100) ?? last;
   const dt = last.t - first.t;
   return dt <= 0 ? 0 : ((last.x - first.x) / dt) * 1000;
 }
@@ -121,7 +121,7 @@ export function TrendingCashbackScrollWidget({
     drag.current = null;
     if (!track.dragging) return;
     suppressClick.current = true;
-    scroller.onDragEnd(event.type === "pointercancel" ? 0 : releaseVelocity(track.samples));
+    scroller.onDragEnd(event.type === "pointercancel" ? 0 : releaseVelocity(track.samples, event.timeStamp));
   };
 
   const offset = scroller.controller1.offset;
