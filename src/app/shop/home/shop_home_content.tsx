@@ -15,6 +15,7 @@ import {
 } from "../../common_components/refresh/refresh_controller";
 import { FixBug } from "../../home/components/fix_bug";
 import { MainPullRefreshWidget } from "../../home/components/refresh/main_refresh_widget";
+import { MainSearchWidget } from "../../home/components/search/main_search_widget";
 import { AppThemeType } from "../../home/home_ui_state";
 import { S } from "../../localized_resource/localized";
 import type { ShopTopRightConfig } from "../../repository/shop/shop_home_model";
@@ -233,12 +234,12 @@ export function ShopHomeContent() {
                 onTap={(index) => MainContentActions.topRightTap(latest.current.viewModel, index)}
               />
               {searchVisible && (
-                <div
-                  className={styles.search}
-                  style={{ top: Adapt._topbarH }}
-                  data-testid="shop-search"
-                  data-show-scan={String(config?.scanConfig?.visible === true)}
-                />
+                <div className={styles.search} style={{ top: Adapt._topbarH }} data-testid="shop-search">
+                  <MainSearchWidget
+                    themeType={AppThemeType.dark}
+                    showScan={config?.scanConfig?.visible === true}
+                  />
+                </div>
               )}
               <MainContent viewModel={viewModel} />
             </div>
