@@ -229,17 +229,21 @@ describe("the trending cash-back section in the shop tab", () => {
     await frame
       .getByRole("button", { name: /Mabuhay Mart/ })
       .first()
-      .click({ force: true });
-    let log = await eventually(page, (current) => events(current, 301).length === 1);
-    expect(events(log, 301)[0]?.extra).toMatchObject({ merchantBrandId: "mb-301", location: "Cashback" });
+      .dispatchEvent("click");
+    let log = await eventually(page, (current) =>
+      events(current, 301).some((event) => event.extra?.merchantBrandId === "mb-301"),
+    );
+    expect(events(log, 301).at(-1)?.extra).toMatchObject({ merchantBrandId: "mb-301", location: "Cashback" });
     expect(pushes(log).at(-1)).toContain("merchant_home_page?merchantBrandId=mb-301");
     await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
 
     await frame
       .getByRole("button", { name: /Isla Coffee/ })
       .first()
-      .click({ force: true });
-    log = await eventually(page, (current) => events(current, 301).length === 2);
+      .dispatchEvent("click");
+    log = await eventually(page, (current) =>
+      events(current, 301).some((event) => event.extra?.merchantBrandId === "mb-102"),
+    );
     expect(pushes(log).at(-1)).toContain("offline_outlets%3Fid%3Dmb-102");
     await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
 

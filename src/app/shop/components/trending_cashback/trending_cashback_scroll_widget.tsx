@@ -120,7 +120,11 @@ export function TrendingCashbackScrollWidget({
     if (track === null || track.pointerId !== event.pointerId) return;
     drag.current = null;
     if (!track.dragging) return;
+    // The click that ends this gesture comes at once; later taps are taps again.
     suppressClick.current = true;
+    setTimeout(() => {
+      suppressClick.current = false;
+    }, 0);
     scroller.onDragEnd(event.type === "pointercancel" ? 0 : releaseVelocity(track.samples, event.timeStamp));
   };
 
