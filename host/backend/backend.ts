@@ -4,6 +4,7 @@ import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
+import { nearbyRoutes, offlineOutletRoutes } from "./nearby";
 import { orderRoutes } from "./orders";
 import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
@@ -27,6 +28,8 @@ export const routes: readonly Route[] = [
   ...voucherRoutes,
   ...paymentMethodRoutes,
   ...broadcastRoutes,
+  ...nearbyRoutes,
+  ...offlineOutletRoutes,
 ];
 
 const networkMethods = {
@@ -102,6 +105,8 @@ export class DemoBackend {
     if (this.gateway !== null) return this.fetchGateway(method, path, params ?? {});
     const found = findRoute(routes, method, path);
     if (found === null) return { error: `No route for ${method} ${path}` };
+    const routeDelay = found.route.delayMs?.() ?? 0;
+    if (routeDelay > 0) await new Promise((resolve) => setTimeout(resolve, routeDelay));
     return {
       response: found.route.handler({ method, path, params: params ?? {}, pathParams: found.pathParams }),
     };

@@ -12,7 +12,13 @@ export type BackendRequest = {
 
 export type BackendHandler = (request: BackendRequest) => Envelope;
 
-export type Route = { method: BackendRequest["method"]; pattern: string; handler: BackendHandler };
+export type Route = {
+  method: BackendRequest["method"];
+  pattern: string;
+  handler: BackendHandler;
+  /** Milliseconds the reply waits, for a slow server; none when absent or 0. */
+  delayMs?: () => number;
+};
 
 /** A template with numbered placeholders ("%1$s", ...) as a pattern: the n-th name for the n-th one. */
 export function numbered(template: string, ...names: readonly string[]): string {

@@ -6,6 +6,7 @@ import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/navigation";
 import { barCodePng, qrCodePng } from "./code_pictures";
+import { installNearbyHost } from "./nearby_host";
 import { qrPhPayload } from "./qr_ph_payload";
 import { searchCallOf, searchResultOf, showSearchScreen } from "./search_screen";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
@@ -23,12 +24,6 @@ function textOf(value: unknown): string {
       ? ""
       : JSON.stringify(value);
 }
-
-// A 1×1 PNG: enough for the module to have image bytes to show.
-const tinyPng = Uint8Array.from(
-  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="),
-  (char) => char.charCodeAt(0),
-);
 
 const subFlowCodes: Record<SimChoice, string> = { pass: "SUCCESS", fail: "FAILED", cancel: "CANCEL" };
 
@@ -272,7 +267,6 @@ export function themeFromQuery(search: string): Record<string, string> | null {
 const plainAnswers: Record<string, (args: Args) => unknown> = {
   showGradingDialog: () => null,
   getTheme: () => themeFromQuery(globalThis.location?.search ?? ""),
-  fetchMapMarker: () => ({ data: tinyPng }),
   createQrCode: (args) => qrCodePng(textOf(args.qrCode), args.size),
   createBarCode: (args) => barCodePng(textOf(args.barCode), args.width, args.height),
   postEvent: () => null,
@@ -314,4 +308,5 @@ export function installHostMethods(host: DevHost): void {
   installFlows(host);
   installPaymentMethods(host);
   installSearch(host);
+  installNearbyHost(host);
 }

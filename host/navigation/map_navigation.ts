@@ -1,6 +1,7 @@
 import { mapNavigationCodec } from "../../src/orvel_boost/records";
 import { StandardMessageCodec } from "../../src/platform/codec";
 import type { DevHost } from "../dev_host";
+import { phoneOf, showSimScreen } from "../methods/sim_screen";
 import { registerTypedOperation } from "../typed_operation";
 
 /** The simulated phone stands in Makati, Metro Manila. */
@@ -17,18 +18,21 @@ class NoArgumentsCodec extends StandardMessageCodec {
 
 /**
  * How the simulated phone answers a location query, chosen with "?location=" on the development
- * host's own address: "fail" (the host's error reply) or "none" (no position); else the fixed point.
+ * host's own address: "fail" (the host's error reply), "none" (no position), "abc" (a latitude that
+ * is no number) or "nolong" (an empty longitude); else the fixed point.
  */
-export type DemoLocation = "point" | "fail" | "none";
+export type DemoLocation = "point" | "fail" | "none" | "abc" | "nolong";
 
 export function locationFromQuery(search: string): DemoLocation {
   const location = new URLSearchParams(search).get("location");
-  return location === "fail" || location === "none" ? location : "point";
+  return location === "fail" || location === "none" || location === "abc" || location === "nolong"
+    ? location
+    : "point";
 }
 
-/** The device location and map navigation of the simulated phone; a navigation request is only logged. */
+/** The device location and map navigation of the simulated phone; navigating shows a host screen. */
 export function installMapNavigation(
-  host: Pick<DevHost, "channels" | "log">,
+  host: Pick<DevHost, "channels" | "log"> & Partial<Pick<DevHost, "find">>,
   location: DemoLocation = locationFromQuery(globalThis.location?.search ?? ""),
 ): void {
   registerTypedOperation(host, {
@@ -37,6 +41,8 @@ export function installMapNavigation(
     codec: new NoArgumentsCodec(),
     answer: () => {
       if (location === "fail") throw new Error("Location services are off");
+      if (location === "abc") return { lat: "abc", long: simulatedLocation.long };
+      if (location === "nolong") return { lat: simulatedLocation.lat, long: "" };
       return location === "none" ? null : { ...simulatedLocation };
     },
   });
@@ -44,9 +50,17 @@ export function installMapNavigation(
     api,
     operation: "callNativeMapNavigation",
     codec: mapNavigationCodec,
-    answer: ([latitude, longitude]) => {
+    answer: ([latitude, longitude], container) => {
       if (typeof latitude !== "string" || typeof longitude !== "string") {
         throw new Error("Expected a latitude and a longitude text");
+      }
+      if (host.find !== undefined && typeof document !== "undefined") {
+        void showSimScreen(phoneOf(host.find(container)?.frame), {
+          name: "mapNavigation",
+          title: "Maps",
+          lines: [`Navigating to ${latitude}, ${longitude}`],
+          labels: { pass: "Arrived", fail: "Route not found", cancel: "Close" },
+        });
       }
       return null;
     },

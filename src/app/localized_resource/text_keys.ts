@@ -955,6 +955,8 @@ export const textKeys = [
   "your_request_process_failed",
   "home_scan_button",
   "home_secure_checkout_icon",
+  "nearby_my_location",
+  "nearby_navigate",
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -6,7 +6,9 @@ import {
   readInsuranceResultArgs,
   readInsuranceSuccessArgs,
 } from "../insurance/insurance_args";
+import { readInstoreOutletsArgs } from "../merchant/instore/instore_outlets_args";
 import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page_args";
+import { readNearbyPageArgs } from "../Nearby/nearby_page_args";
 import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
 import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
@@ -46,10 +48,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/merchant/offline_outlets",
     PageName.OfflineOutletList,
-    () => import("./pending_page"),
-    (a) => ({
-      id: text(a, "id"),
-    }),
+    () => import("../merchant/instore/instore_outlets_page"),
+    readInstoreOutletsArgs,
   ),
   routeEntry(
     "/path/vouchers",
@@ -123,7 +123,12 @@ export const defaultEntries: readonly RouteEntry[] = [
       categoryId: textOr(a, "categoryId", "0"),
     }),
   ),
-  noParamsRoute("/path/nearbyPage", PageName.NearbyStores, () => import("./pending_page")),
+  routeEntry(
+    "/path/nearbyPage",
+    PageName.NearbyStores,
+    () => import("../Nearby/nearby_page"),
+    readNearbyPageArgs,
+  ),
   noParamsRoute("/path/linked_accounts_page", PageName.LinkedAccounts, () => import("./pending_page")),
   routeEntry(
     "/path/payment/confirm_page",

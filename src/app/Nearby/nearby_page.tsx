@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { useEffect } from "react";
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { useCreatedOnce } from "../base/change_notifier_provider";
+import { S } from "../localized_resource/localized";
+import { channelIsHuawei } from "../map/orvel_map_values";
+import styles from "./nearby.module.css";
+import type { NearbyPageArgs } from "./nearby_page_args";
+import { NearbyPageViewModel } from "./view_model/nearby_page_view_model";
+import { NearByHomeContentComponent } from "./widgets/nearby_home_content";
+import { NearbyPageBar } from "./widgets/nearby_page_bar";
+
+/** Outlets around the person on a map or in a list, with a brand search and category chips. */
+export default function NearByPage(_props: { args: NearbyPageArgs }): ReactNode {
+  const viewModel = useCreatedOnce(() => new NearbyPageViewModel());
+  useBasePageState("NearByPage");
+  useEffect(() => {
+    // The map kits of both builds are drawn by the module itself; the Huawei one needs no set-up.
+    void channelIsHuawei();
+    void viewModel.fetchCategory();
+    void viewModel.queryPermission();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  return (
+    <BasePage
+      title={S.nearby}
+      showBottomLine={false}
+      body={
+        <div className={styles.page}>
+          <NearbyPageBar
+            viewModel={viewModel}
+            onFilterChanged={(type, flag) => void viewModel.onFilterChanged(type, flag)}
+          />
+          <NearByHomeContentComponent viewModel={viewModel} />
+        </div>
+      }
+    />
+  );
+}
