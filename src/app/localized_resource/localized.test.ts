@@ -44,8 +44,8 @@ describe("getValue", () => {
 
 describe("text getters", () => {
   it("has one getter per key, in catalogue order", () => {
-    expect(textKeys).toHaveLength(954);
-    expect(new Set(textKeys).size).toBe(954);
+    expect(textKeys).toHaveLength(956);
+    expect(new Set(textKeys).size).toBe(956);
     expect(Object.keys(S)).toEqual([...textKeys]);
   });
 
