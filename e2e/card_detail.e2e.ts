@@ -29,6 +29,95 @@ async function passVerification(page: Page, choice: "pass" | "cancel"): Promise<
 }
 
 describe("card detail page", () => {
+  it("applies for the physical card with an edited address through the verification", async () => {
+    const { page, frame, errors } = await open("virtual");
+    const block = frame.getByRole("region", { name: "Orvel Card" });
+    await block.getByRole("button", { name: "Apply Now" }).click();
+    const sheet = frame.getByRole("dialog", { name: "Get Your Physical Card" });
+    await sheet.waitFor();
+    await sheet.getByRole("button", { name: /Mailing Address/ }).click();
+    const editor = page.getByRole("form", { name: "Edit mailing address" });
+    await editor.waitFor();
+    await page.locator("[data-address-on-file]").waitFor();
+    expect(await page.locator("[data-address-on-file]").textContent()).toContain("Poblacion");
+    await editor.getByRole("button", { name: "Save address" }).click();
+    await sheet
+      .getByText("Unit 12B, Tower 2, 34th St, Bonifacio Global City, Taguig, Metro Manila 1634")
+      .waitFor();
+    await sheet.getByRole("button", { name: "Get the Card" }).click();
+    await passVerification(page, "pass");
+    const congratulations = frame.getByRole("dialog", { name: "Congratulations!" });
+    await congratulations.waitFor();
+    expect(await congratulations.getByText("Bill day: 5th of the month").count()).toBe(1);
+    expect(await congratulations.getByText("Due day: 25th of the month").count()).toBe(1);
+    expect(await sheet.count()).toBe(0);
+    const log = await hostLog(page);
+    const applications = log
+      .filter((record) => (record.args as { path?: string } | null)?.path === "/api/card/apply/physical")
+      .map((record) => (record.args as { params: unknown }).params);
+    const body = {
+      unit: "Unit 12B, Tower 2",
+      street: "34th St",
+      barangay: "Bonifacio Global City",
+      city: "Taguig",
+      province: "Metro Manila",
+      zipCode: "1634",
+      deliveryMethod: "STANDARD",
+    };
+    expect(applications).toEqual([body, body]);
+    expect(
+      log.filter((record) => record.method === "getAddressInfo").map((record) => record.reply),
+    ).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows an application in progress with a disabled button", async () => {
+    const page = await browser.open({ cardUser: "virtual" });
+    await page.evaluate(() =>
+      window.host.reply("/api/card/details", {
+        code: "SUCCESS",
+        data: {
+          physicalable: true,
+          cardInfoList: [{ cardId: "CARD-PH-7733", cardType: "PHYSICAL", cardStatus: "PROCESSING" }],
+        },
+      }),
+    );
+    const id = await page.evaluate((url) => window.host.open(url), cardDetail);
+    const frame = page.frameLocator(`iframe[data-container=${id}]`);
+    await frame.getByRole("button", { name: "Physical Card" }).click();
+    const block = frame.getByRole("region", { name: "Orvel Card" });
+    await block.getByText("Your physical card application is being processed.").waitFor();
+    expect(await block.getByRole("button", { name: "Apply Now" }).isDisabled()).toBe(true);
+    await page.close();
+  });
+
+  it("follows the delivered card: bar, folded points, the courier's sheet and a call", async () => {
+    const { page, frame, errors } = await open("physical");
+    const block = frame.getByRole("region", { name: "Activate Physical Card" });
+    await block.waitFor();
+    expect(await block.getByRole("img", { name: /Delivered: reached/ }).count()).toBe(1);
+    const points = block.getByRole("listitem");
+    expect(await points.count()).toBe(4);
+    await block.getByRole("button", { name: "See all updates (2 more)" }).click();
+    await expect.poll(() => points.count()).toBe(5);
+    await block.getByRole("button", { name: "LAKBAY Customer Service" }).click();
+    const sheet = frame.getByRole("dialog", { name: "LAKBAY Customer Service" });
+    await sheet.getByRole("button", { name: "0917 555 0142" }).click();
+    const dialer = page.locator('[data-host-view="native"]');
+    await dialer.waitFor();
+    const log = await hostLog(page);
+    expect(log.filter((record) => record.channel === "host-view").map((record) => record.args)).toEqual([
+      { url: "tel:0917 555 0142" },
+    ]);
+    await dialer.getByRole("button", { name: "Back" }).click();
+    await sheet.press("Escape");
+    await block.getByRole("button", { name: "Tracking Number copied" }).click();
+    await page.locator(".host-toast", { hasText: "Tracking Number copied" }).waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("swipes between the faces, reveals the card after the verification, copies the number and hides it", async () => {
     const { page, frame, errors } = await open("physical");
     // The approved physical card comes to the front by itself.
@@ -84,6 +173,9 @@ describe("card detail page", () => {
 
   it("leaves the block masked after a cancelled verification", async () => {
     const { page, frame, errors } = await open("virtual");
+    // The physical card on offer comes to the front; the virtual card's data is one arrow away.
+    await expect.poll(() => cardName(frame)).toBe("Physical Card");
+    await frame.getByRole("button", { name: "Virtual Card" }).click();
     const block = frame.getByRole("region", { name: "Your Card Info" });
     await block.waitFor();
     await block.getByRole("button", { name: "Your Card Info" }).click();

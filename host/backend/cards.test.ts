@@ -35,7 +35,6 @@ describe("demo card backend", () => {
     ["GET", "/api/card/homeWithOrder", CardManagementModel],
     ["POST", "/api/card/apply", CardApplyResult],
     ["POST", "/api/card/activeAndSetPin", ActivateAndSetPin],
-    ["POST", "/api/card/apply/physical", ApplyPhysicalResult],
     ["POST", "/api/card-bill/v2/installment/summary", InstallmentInfoResult],
     ["POST", "/api/content-operation/coupons/installment/apply", list(CouponModel)],
     ["POST", "/api/card-bill/repayment/current/price-consulting", PriceConsultResult],
@@ -55,7 +54,10 @@ describe("demo card backend", () => {
     const physical = home("physical").staticData?.cardInfoList?.[1];
     expect(physical).toMatchObject({
       cardType: "PHYSICAL",
-      trackingDetailInfo: { deliveryStatus: "TRANSIT" },
+      trackingDetailInfo: {
+        deliveryStatus: "DELIVERED",
+        contactMobiles: ["(02) 8555 0199", "0917 555 0142"],
+      },
     });
     const bill = home("overdue").dynamicsData?.[0]?.cardBill?.cardBillInfo?.currentBill;
     expect(bill).toMatchObject({
@@ -152,10 +154,15 @@ describe("demo card backend for the card detail page", () => {
     expect(call("POST", "/api/card/unlock", { productLine: "CARD", cardId: "CARD-PH-7731" }).code).toBe(
       "NEED_SECURITY_VERIFICATION",
     );
+    const body = { unit: "Unit 12B, Tower 2", city: "Taguig" };
+    expect(call("POST", "/api/card/apply/physical", body).code).toBe("NEED_SECURITY_VERIFICATION");
+    const applied = ApplyPhysicalResult.fromJson(call("POST", "/api/card/apply/physical", body).data);
+    expect(applied.physicalCard?.cardStatus).toBe("APPROVED");
+    expect(applied.mailingAggAddress).toBe("Unit 12B, Tower 2, Taguig");
   });
 
   it.each<[DemoCardUser, (string | undefined)[], boolean]>([
-    ["virtual", ["ACTIVE"], true],
+    ["virtual", ["ACTIVE", "NONE"], true],
     ["physical", ["ACTIVE", "APPROVED"], true],
     ["holder", ["SUSPENDED", "ACTIVE"], true],
     ["new", [], false],
@@ -164,6 +171,7 @@ describe("demo card backend for the card detail page", () => {
     expect(details.cardInfoList?.map((card) => card.cardStatus)).toEqual(statuses);
     expect(details.physicalable).toBe(physicalable);
     expect(details.billInfo).toEqual({ billDay: "5", dueDay: "25" });
-    for (const card of details.cardInfoList ?? []) expect(card.cardNumber).toMatch(/^•••• •••• •••• \d{4}$/);
+    for (const card of details.cardInfoList ?? [])
+      if (card.cardNumber !== undefined) expect(card.cardNumber).toMatch(/^•••• •••• •••• \d{4}$/);
   });
 });

@@ -136,29 +136,51 @@ const physicalCardOnItsWay = {
   cardStatus: "APPROVED",
   cardPin: false,
   cardType: "PHYSICAL",
-  canActive: false,
+  canActive: true,
   trackingDetailInfo: {
     trackingNumber: "LKB-8800123456",
     trackingPlatform: "LAKBAY",
     carrierCode: "LAKBAY",
     carrierName: "Lakbay Express",
-    deliveryStatus: "TRANSIT",
-    signer: null,
+    deliveryStatus: "DELIVERED",
+    signer: "L. Magbanua",
+    // The newest point first, as the server sends them.
     trackingPoints: [
-      { status: "PREPARING", statusTime: "2026-12-14 09:12:00", trackingDetail: "Card printed and packed" },
+      { status: "DELIVERED", statusTime: "2026-12-19 14:05:00", trackingDetail: "Received by L. Magbanua" },
+      {
+        status: "TRANSIT",
+        statusTime: "2026-12-19 08:30:00",
+        trackingDetail: "Out for delivery from the Makati hub",
+      },
+      {
+        status: "TRANSIT",
+        statusTime: "2026-12-17 21:10:00",
+        trackingDetail: "Arrived at the Lakbay Makati hub",
+      },
       {
         status: "TRANSIT",
         statusTime: "2026-12-16 15:40:00",
-        trackingDetail: "Arrived at the Lakbay Makati hub",
+        trackingDetail: "Left the Lakbay Pasig sorting centre",
       },
+      { status: "PREPARING", statusTime: "2026-12-14 09:12:00", trackingDetail: "Card printed and packed" },
     ],
-    contactMobiles: ["+63 2 8555 0142"],
+    contactMobiles: ["(02) 8555 0199", "0917 555 0142"],
     contactDesc: "Lakbay hotline, Monday to Saturday 8:00–18:00",
   },
 };
 
 const mailingAggAddress =
   "Unit 12B, Sampaguita Residences, 48 Kalachuchi Street, Poblacion, Makati City, Metro Manila 1210";
+
+/** A physical card not yet applied for, beside the virtual card on the detail page. */
+const physicalCardOffered = {
+  cardId: "CARD-PH-7733",
+  cardStatus: "NONE",
+  cardType: "PHYSICAL",
+  imageUrl: picture("demo-card-face.svg"),
+  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  cardPin: false,
+};
 
 const holderCards = [
   { ...virtualCard, cardStatus: "SUSPENDED" },
@@ -602,7 +624,7 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
         mailingAggAddress,
         mailingAddress,
         mailingAddressFields,
-        cardInfoList: cardsOf(user()),
+        cardInfoList: user() === "virtual" ? [virtualCard, physicalCardOffered] : cardsOf(user()),
         physicalable: hasCard(user()) && user() !== "overdue",
         billInfo: { billDay: "5", dueDay: "25" },
         insurance: { status: user() === "holder" ? "PROTECTED" : "UNPROTECTED" },
@@ -656,20 +678,25 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
       data: null,
     })),
     route("POST", applyPhysicalCardPath, ({ params }) =>
-      ok({
-        physicalCard: {
-          ...physicalCardOnItsWay,
-          trackingDetailInfo: {
-            ...physicalCardOnItsWay.trackingDetailInfo,
-            deliveryStatus: "PREPARING",
-            trackingPoints: [],
+      afterStepUp(applyPhysicalCardPath, "CARD_APPLY_PHYSICAL", () =>
+        ok({
+          physicalCard: {
+            ...physicalCardOnItsWay,
+            cardId: physicalCardOffered.cardId,
+            canActive: false,
+            trackingDetailInfo: {
+              ...physicalCardOnItsWay.trackingDetailInfo,
+              deliveryStatus: "PREPARING",
+              trackingNumber: null,
+              trackingPoints: [],
+            },
           },
-        },
-        mailingAggAddress:
-          [params.address, params.barangay, params.city, params.province]
-            .filter((part) => typeof part === "string" && part !== "")
-            .join(", ") || mailingAggAddress,
-      }),
+          mailingAggAddress:
+            [params.unit, params.street, params.barangay, params.city, params.province]
+              .filter((part) => typeof part === "string" && part !== "")
+              .join(", ") || mailingAggAddress,
+        }),
+      ),
     ),
     route("POST", installmentSummaryPath, ({ params }) => {
       const plans = [plan(null, 3240.5), plan(3, 1144.6), plan(6, 604.57, true), plan(12, 334.53)];

@@ -1,4 +1,5 @@
 import type { DevHost } from "../dev_host";
+import { addressEditorPath, fillAddressEditor } from "./address_editor";
 import { deepLinkScreen } from "./deep_link_views";
 
 /**
@@ -29,6 +30,8 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
       paragraph.textContent = line;
       view.append(paragraph);
     }
+    if (deepLink.kind === "offline-web" && deepLink.lines[0]?.split("?")[0] === addressEditorPath)
+      fillAddressEditor(host, view);
   } else if (kind === "native") {
     const address = document.createElement("p");
     address.textContent = url;

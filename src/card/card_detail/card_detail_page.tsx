@@ -12,14 +12,18 @@ import { cssColor, white } from "../../app/utils/style/colors";
 import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { AddressInfo } from "./address_info";
+import { CardOrvelApplyWidgetPhysical } from "./card_apply_physical";
 import styles from "./card_detail.module.css";
 import {
+  CardApplyPhysicalCardEvent,
   CardDetailBloc,
   CardDetailChangeTypeEvent,
   CardDetailFetchClearTextEvent,
   CardDetailGetDataEvent,
   type CardDetailState,
   showActivePhysicalCard,
+  showApplyPhysicalCard,
   showTextInfo,
 } from "./card_detail_bloc";
 import type { AbstractCardDetailConfig } from "./card_detail_config";
@@ -52,6 +56,7 @@ export function CardDetailContentView({ state }: { state: CardDetailState }) {
   const config = useCardDetailConfig();
   const ui = state.uiState;
   const selected = ui?.selectedCard ?? null;
+  const [emptyAddress] = useState(() => new AddressInfo());
   const onEye = () => {
     if (selected !== null && config !== null && abnormalStatuses.includes(selected.cardStatus)) {
       showConfirmAlert({
@@ -75,6 +80,13 @@ export function CardDetailContentView({ state }: { state: CardDetailState }) {
         <CardInfoWidget card={selected} masked={!(ui?.selectedClearText ?? false)} onEye={onEye} />
       )}
       {showActivePhysicalCard(ui) && config?.activateWidget(ui)}
+      {showApplyPhysicalCard(ui) && (
+        <CardOrvelApplyWidgetPhysical
+          address={ui?.address ?? emptyAddress}
+          status={ui?.physicalCard?.cardStatus}
+          onApply={(formData) => bloc.add(new CardApplyPhysicalCardEvent(formData))}
+        />
+      )}
       {ui?.insuranceStatus != null && config !== null && (
         <div className={styles.insuranceSlot}>{config.insuranceWidget(ui.insuranceStatus)}</div>
       )}

@@ -1,4 +1,5 @@
 import type { CardInsuranceStatus } from "../../../app/credit_card/manager/model/card_home_model";
+import { CardDetailActivateWidget } from "../../../card/card_detail/card_detail_activate_widget";
 import type { CardDetailUiState } from "../../../card/card_detail/card_detail_bloc";
 import type {
   AbstractCardDetailConfig,
@@ -13,8 +14,8 @@ export class CardDetailConfig implements AbstractCardDetailConfig {
     return <InsuranceWidget insuranceStatus={status} />;
   }
 
-  activateWidget(_uiState: CardDetailUiState | null) {
-    return <div />;
+  activateWidget(uiState: CardDetailUiState | null) {
+    return uiState === null ? <div /> : <CardDetailActivateWidget uiState={uiState} />;
   }
 
   get isolateLogic(): CardDetailIsolateLogic {
