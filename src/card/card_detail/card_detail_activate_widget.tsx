@@ -80,8 +80,8 @@ export async function confirmActivation(card: CardInfo | null, isOnScreen: () =>
   });
 }
 
-/** The activation block of an approved physical card: delivery, received-card text, activate. */
-export function CardDetailActivateWidget({ uiState }: { uiState: CardDetailUiState }) {
+/** The activate button: confirmed, it opens the activation page for the card (nothing without one). */
+export function ActivateButton({ card, canActive }: { card: CardInfo | null; canActive: boolean }) {
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = true;
@@ -89,6 +89,21 @@ export function CardDetailActivateWidget({ uiState }: { uiState: CardDetailUiSta
       onScreen.current = false;
     };
   }, []);
+  return (
+    <BottomButton
+      text={S.orvel_card_activate_physical_card}
+      enabled={canActive}
+      backgroundColor={canActive ? undefined : lightGrayColor}
+      textColor={canActive ? darkBlackColor : grayColor}
+      onTap={() => {
+        confirmActivation(card, () => onScreen.current).catch(ExceptionRecorder.report);
+      }}
+    />
+  );
+}
+
+/** The activation block of an approved physical card: delivery, received-card text, activate. */
+export function CardDetailActivateWidget({ uiState }: { uiState: CardDetailUiState }) {
   const selected = uiState.selectedCard;
   const canActive =
     selected?.cardType === CardType.PHYSICAL ? uiState.physicalCard?.canActive !== false : true;
@@ -97,15 +112,7 @@ export function CardDetailActivateWidget({ uiState }: { uiState: CardDetailUiSta
       <CardDeliveryTrackingWidget trackInfo={selected?.trackingDetailInfo} />
       <div className={styles.divider} />
       <ActivationText canActive={canActive} />
-      <BottomButton
-        text={S.orvel_card_activate_physical_card}
-        enabled={canActive}
-        backgroundColor={canActive ? undefined : lightGrayColor}
-        textColor={canActive ? darkBlackColor : grayColor}
-        onTap={() => {
-          confirmActivation(selected, () => onScreen.current).catch(ExceptionRecorder.report);
-        }}
-      />
+      <ActivateButton card={selected} canActive={canActive} />
       <div className={styles.dividerWide} />
       <CardDetailTrackPointsWidget cardInfo={selected} mailingAddress={uiState.address?.addressDisplayText} />
     </section>

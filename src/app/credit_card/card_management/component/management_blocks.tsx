@@ -1,16 +1,15 @@
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { ActivationText, confirmActivation } from "../../../../card/card_detail/card_detail_activate_widget";
+import { ActivateButton, ActivationText } from "../../../../card/card_detail/card_detail_activate_widget";
 import { CardDetailPage } from "../../../../card/card_detail/card_detail_route";
 import { CardDeliveryTrackingWidget } from "../../../../card/card_detail/delivery_tracking_widgets";
 import { Assets } from "../../../assets/assets";
-import { BottomButton } from "../../../common_components/buttons/bottom_button";
 import { ExceptionRecorder } from "../../../exception_recorder";
 import { OrvelKVCache } from "../../../kv/orvel_kv_cache";
 import { S } from "../../../localized_resource/localized";
 import { RouteManager } from "../../../routers/route_manager";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
-import { type Color, cssColor, darkBlackColor, grayColor, lightGrayColor } from "../../../utils/style/colors";
+import { type Color, cssColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import { type CardInfo, CardType } from "../../manager/model/card_info_model";
 import styles from "./management_blocks.module.css";
@@ -159,13 +158,6 @@ export function ExpandableWidget({
 
 /** The management list's activation block of the physical card. */
 export function CardActivateWidget({ physicalCard }: { physicalCard: CardInfo | null | undefined }) {
-  const [onScreen] = useState(() => ({ current: true }));
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, [onScreen]);
   const canActive = physicalCard?.canActive !== false;
   return (
     <section className={styles.activate} aria-label={S.orvel_card_activate_physical_card}>
@@ -191,16 +183,8 @@ export function CardActivateWidget({ physicalCard }: { physicalCard: CardInfo | 
         <div className={styles.hairline} />
       )}
       <ActivationText canActive={canActive} />
-      <BottomButton
-        text={S.orvel_card_activate_physical_card}
-        enabled={canActive}
-        backgroundColor={canActive ? undefined : lightGrayColor}
-        textColor={canActive ? darkBlackColor : grayColor}
-        onTap={() => {
-          // Without a physical card the confirmed tap opens nothing.
-          confirmActivation(physicalCard ?? null, () => onScreen.current).catch(ExceptionRecorder.report);
-        }}
-      />
+      {/* Without a physical card the confirmed tap opens nothing. */}
+      <ActivateButton card={physicalCard ?? null} canActive={canActive} />
     </section>
   );
 }
