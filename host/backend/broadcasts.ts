@@ -60,6 +60,16 @@ function broadcastsOf(location: string, variant: string | null) {
           { type: "DISMISS", title: "OK" },
         ),
       ];
+    case "CARD_SETTINGS_DETAIL":
+      return [
+        announcement(
+          "BC-CARD-SETTINGS",
+          location,
+          "",
+          "Card services pause on 3 January, 12:00 to 2:00 AM, for scheduled upgrades.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
     default:
       return [];
   }

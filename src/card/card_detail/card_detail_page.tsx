@@ -3,6 +3,8 @@ import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
+import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
 import { CommonLoading } from "../../app/common_components/loading/common_loading";
 import { CardStatus, type CardType } from "../../app/credit_card/manager/model/card_info_model";
 import { ExceptionRecorder } from "../../app/exception_recorder";
@@ -76,6 +78,7 @@ export function CardDetailContentView({ state }: { state: CardDetailState }) {
           onChange={(type: CardType) => bloc.add(new CardDetailChangeTypeEvent(type))}
         />
       )}
+      <AnnouncementWidget location={AnnouncementLocation.CARD_SETTINGS_DETAIL} />
       {showTextInfo(ui) && selected !== null && (
         <CardInfoWidget card={selected} masked={!(ui?.selectedClearText ?? false)} onEye={onEye} />
       )}

@@ -55,5 +55,6 @@ export const AnnouncementLocation = {
   PAYMENT_METHOD_PAGE: "PAYMENT_METHOD_PAGE",
   SAVINGS_MANAGEMENT_PAGE: "SAVINGS_MANAGEMENT_PAGE",
   CONFIRMATION_PAGE: "CONFIRMATION_PAGE",
+  CARD_SETTINGS_DETAIL: "CARD_SETTINGS_DETAIL",
 } as const;
 export type AnnouncementLocation = (typeof AnnouncementLocation)[keyof typeof AnnouncementLocation];
