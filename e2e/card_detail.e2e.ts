@@ -120,7 +120,9 @@ describe("card detail page", () => {
 
   it("swipes between the faces, reveals the card after the verification, copies the number and hides it", async () => {
     const { page, frame, errors } = await open("physical");
-    await frame.getByText("Card services pause on 3 January, 12:00 to 2:00 AM, for scheduled upgrades.").waitFor();
+    await frame
+      .getByText("Card services pause on 3 January, 12:00 to 2:00 AM, for scheduled upgrades.")
+      .waitFor();
     // The approved physical card comes to the front by itself.
     await expect.poll(() => cardName(frame)).toBe("Physical Card");
     expect(await frame.getByRole("region", { name: "Your Card Info" }).count()).toBe(0);
