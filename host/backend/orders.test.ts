@@ -104,8 +104,8 @@ describe("order routes of the demo backend", () => {
     const detail = OrderDetail.fromJson(
       (await envelopeOf("GET", "/api/orders/ORD-PH-261211-0001/detail")).data,
     );
-    expect([...(getOngoingBills(detail) ?? [])].map((bill) => bill.seq?.value)).toEqual([3, 4, 5, 6]);
-    expect(detail.nextDueSeq?.value).toBe(3);
+    expect([...(getOngoingBills(detail) ?? [])].map((bill) => bill.seq?.value)).toEqual([2, 3, 4, 5]);
+    expect(detail.nextDueSeq?.value).toBe(2);
     expect(await envelopeOf("GET", "/api/orders/ORD-NONE/detail")).toMatchObject({ code: "ORDER_NOT_FOUND" });
   });
 });

@@ -550,12 +550,81 @@ type OrderState = {
   repaid: number;
   overdueDays: number;
   createdDaysAgo: number;
+  funder?: string;
+  /** The reply's message, shown by a repayment page that refuses the order. */
+  message?: string;
 };
+
+const overdueMessage = "This order has an overdue bill. Please pay the overdue amount first.";
 
 const orders: Record<string, OrderState> = {
   "ORD-PH-261211-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
   "ORD-PH-261102-0417": { amount: 2450, tenor: 3, repaid: 0, overdueDays: 4, createdDaysAgo: 34 },
+  // Pay-in-advance orders: six instalments with two repaid, funded by SCB, one left, all repaid.
+  "ORD-PH-240611-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
+  "ORD-PH-240611-0002": {
+    amount: 8499,
+    tenor: 6,
+    repaid: 2,
+    overdueDays: 0,
+    createdDaysAgo: 70,
+    funder: "SCB",
+  },
+  "ORD-PH-240611-0003": { amount: 2450, tenor: 3, repaid: 2, overdueDays: 0, createdDaysAgo: 80 },
+  "ORD-PH-240611-0004": { amount: 1899, tenor: 3, repaid: 3, overdueDays: 0, createdDaysAgo: 95 },
+  "ORD-PH-240402-0417": {
+    amount: 5200,
+    tenor: 3,
+    repaid: 0,
+    overdueDays: 6,
+    createdDaysAgo: 36,
+    funder: "SCB",
+    message: overdueMessage,
+  },
 };
+
+/** One unpaid bill of a demo order, as the repayment replies price it. */
+export interface DemoOrderBill {
+  readonly id: string;
+  readonly seq: number;
+  readonly amount: number;
+  readonly isOverdue: boolean;
+}
+
+function billsOf(orderId: string, order: OrderState) {
+  const created = Date.now() - order.createdDaysAgo * dayMs;
+  const fee = centavos(order.amount * (feeRates[order.tenor] ?? 0) * order.tenor);
+  // The first bill of an order has number 0.
+  return bills(centavos(order.amount + fee), order.tenor, orderId, created).map((bill, index) => ({
+    ...bill,
+    seq: index,
+  }));
+}
+
+/** The order's unpaid bills; none for an unknown order. */
+export function unpaidBillsOf(orderId: string): DemoOrderBill[] {
+  const order = orders[orderId];
+  if (order === undefined) return [];
+  return billsOf(orderId, order)
+    .filter((_, index) => index >= order.repaid)
+    .map((bill, index) => ({
+      id: bill.id,
+      seq: bill.seq,
+      amount: bill.amount.value,
+      isOverdue: order.overdueDays > 0 && index === 0,
+    }));
+}
+
+/** The overdue demo orders with their funder, for the overdue repayment. */
+export function overdueOrderIds(): string[] {
+  return Object.entries(orders)
+    .filter(([, order]) => order.overdueDays > 0)
+    .map(([id]) => id);
+}
+
+export function funderOf(orderId: string): string {
+  return orders[orderId]?.funder ?? "ORVEL_LENDING_PH";
+}
 
 function orderDetail(orderId: string): Envelope {
   const order = orders[orderId];
@@ -563,7 +632,7 @@ function orderDetail(orderId: string): Envelope {
     return { code: "ORDER_NOT_FOUND", message: "We couldn't find this order.", extra: null };
   const created = Date.now() - order.createdDaysAgo * dayMs;
   const fee = centavos(order.amount * (feeRates[order.tenor] ?? 0) * order.tenor);
-  const orderBills = bills(centavos(order.amount + fee), order.tenor, orderId, created).map((bill, index) => {
+  const orderBills = billsOf(orderId, order).map((bill, index) => {
     const isRepaid = index < order.repaid;
     const isOverdue = !isRepaid && order.overdueDays > 0 && index === order.repaid;
     const amount = bill.amount.value;
@@ -578,7 +647,7 @@ function orderDetail(orderId: string): Envelope {
   });
   const next = orderBills.find((bill) => bill.status !== "REPAID");
   const outstanding = orderBills.reduce((sum, bill) => sum + bill.outstandingAmount.value, 0);
-  return success({
+  const detail = {
     amount: new Float64(order.amount),
     amountString: peso(order.amount),
     orderAmountTitle: "Order amount",
@@ -639,11 +708,14 @@ function orderDetail(orderId: string): Envelope {
     tenor: order.tenor,
     totalAmount: peso(centavos(order.amount + fee)),
     userId: "U-63917",
-    funder: "ORVEL_LENDING_PH",
+    funder: funderOf(orderId),
     overpaid: false,
     isCrossBorderOrder: false,
     addOnServices: [],
-  });
+  };
+  return order.message === undefined
+    ? success(detail)
+    : { code: "SUCCESS", message: order.message, data: detail, extra: null };
 }
 
 export const orderRoutes: Route[] = [

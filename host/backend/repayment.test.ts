@@ -4,6 +4,7 @@ import {
   PaymentResultDetailsModel,
 } from "../../src/app/credit_card/bill/payment/model/payment_result_model";
 import { RepaymentQrPh } from "../../src/app/repayment/repayment_qr_ph/repayment_qr_ph";
+import { RepaymentPreCalculationResult } from "../../src/app/repository/bnpl/repayment_pre_calculation_result";
 import { paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
 import { RepaymentInstructionsModel } from "../../src/app/repository/common/repayment_instructions_model";
 import { DemoBackend } from "./backend";
@@ -12,6 +13,7 @@ import {
   type InsuranceResultVariant,
   insuranceResult,
   insuranceResultVariantFromQuery,
+  preCalculationFails,
   savingsBalance,
 } from "./repayment";
 import type { BackendRequest, Envelope } from "./route_table";
@@ -233,5 +235,50 @@ describe("demo repayment instructions", () => {
       paymentMethodType: "OTC",
     });
     expect(envelope.code).toBe("INVALID_PARAMETER");
+  });
+});
+
+describe("demo pre-calculations of an order paid in advance", () => {
+  const body = (billIds: string[], method?: Record<string, string>) => ({
+    type: "IN_ADVANCE",
+    orderId: "ORD-PH-240611-0001",
+    billIds,
+    ...method,
+  });
+
+  it.each<[string[], number, string]>([
+    [[], 1, "₱2,310.18"],
+    [["ORD-PH-240611-0001-B3"], 1, "₱2,310.18"],
+    [["ORD-PH-240611-0001-B3", "ORD-PH-240611-0001-B4", "ORD-PH-240611-0001-B5"], 3, "₱7,030.54"],
+  ])("bills %j: %i instalments, %s without a method", async (billIds, count, amount) => {
+    const data = RepaymentPreCalculationResult.fromJson(
+      (await envelopeOf(new DemoBackend(null), "POST", "/api/payment-intent/pre-cal", body(billIds))).data,
+    );
+    expect(data.bnplOrders?.[0]?.installments).toHaveLength(count);
+    expect(data.amountToPay).toBe(amount);
+    expect(data.feeDetails).toEqual([]);
+  });
+
+  it("ties the gateway fee to the chosen method", async () => {
+    const data = RepaymentPreCalculationResult.fromJson(
+      (
+        await envelopeOf(
+          new DemoBackend(null),
+          "POST",
+          "/api/payment-intent/pre-cal",
+          body([], { paymentMethodType: "ONLINE_BANKING", subChannel: "BSLG" }),
+        )
+      ).data,
+    );
+    expect(data.feeDetails?.map((fee) => [fee.feeType, fee.paymentMethod])).toEqual([
+      ["PG_PAYMENT_FEE", { paymentMethodType: "ONLINE_BANKING", subChannel: "BSLG" }],
+    ]);
+  });
+
+  it.each<[string, boolean]>([
+    ["?preCalculation=fails", true],
+    ["?cardUser=overdue", false],
+  ])("the address %s fails them: %s", (search, fails) => {
+    expect(preCalculationFails(search)).toBe(fails);
   });
 });

@@ -25,8 +25,10 @@ import {
   accountsBalancesPath,
   paymentBindingInitPath,
 } from "../../src/app/repository/payment_method/payment_methods_repository";
+import { Float64 } from "../../src/platform/codec";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
+import { type DemoOrderBill, funderOf, unpaidBillsOf } from "./orders";
 import { type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -212,14 +214,92 @@ export function qrResult(id: string): Record<string, unknown> {
   return { status: "SUCCESS", ...qrPaid };
 }
 
+/** Pre-calculations fail with a message when the address holds "?preCalculation=fails". */
+export function preCalculationFails(search: string): boolean {
+  return new URLSearchParams(search).get("preCalculation") === "fails";
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
+}
+
+function cents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** The gateway fee of the chosen method: 1.5% of the principal, tied to that method. */
+function gatewayFee(params: Record<string, unknown>, principal: number): Record<string, unknown> {
+  const amount = cents(principal * 0.015);
+  return {
+    ...pgFee,
+    amount: peso(amount),
+    originalAmountString: peso(amount),
+    outstandingAmount: peso(amount),
+    paymentMethod: {
+      paymentMethodType: text(params, "paymentMethodType"),
+      tumbraPaymentInstrumentId: text(params, "tumbraPaymentInstrumentId"),
+      subChannel: text(params, "subChannel"),
+    },
+  };
+}
+
+const earlyVoucher = {
+  type: "REPAYMENT",
+  title: "Early repayment voucher",
+  discount: "₱50.00",
+  expirationTime: Date.UTC(2027, 0, 15, 15, 59, 59),
+};
+
+// Instalments of a known demo order paid in advance: the amount follows the chosen bills.
+function advanceOfOrder(params: Record<string, unknown>, orderId: string, unpaid: DemoOrderBill[]): Envelope {
+  const wanted = textList(params.billIds);
+  const chosen = unpaid.filter((bill) => wanted.includes(bill.id));
+  const paid = chosen.length === 0 ? unpaid.slice(0, 1) : chosen;
+  const principal = cents(paid.reduce((sum, bill) => sum + bill.amount, 0));
+  const hasMethod = (text(params, "paymentMethodType") ?? "") !== "";
+  const fee = hasMethod ? cents(principal * 0.015) : 0;
+  const discount = 50;
+  const total = cents(principal + fee - discount);
+  return ok({
+    amountToPay: peso(total),
+    amountToPayDecimal: new Float64(total),
+    outstandingBillAmountDecimal: new Float64(principal),
+    currency: "PHP",
+    totalPrincipal: peso(principal),
+    feeDetails: hasMethod ? [gatewayFee(params, principal)] : [],
+    voucher: { discount: "₱50.00", expirationTime: earlyVoucher.expirationTime },
+    vouchers: [earlyVoucher],
+    bnplOrders: [
+      {
+        orderId,
+        merchantId: "MER-BYN-001",
+        merchantName: "Bayanihan Electronics",
+        tenor: unpaid.length === 0 ? 0 : (unpaid.at(-1)?.seq ?? 0) + 1,
+        funderName: funderOf(orderId),
+        installments: paid.map((bill) => ({
+          billId: bill.id,
+          installmentNum: bill.seq + 1,
+          outstandingPrincipal: peso(bill.amount),
+          billAmount: peso(bill.amount),
+        })),
+      },
+    ],
+  });
+}
+
 function preCalculation({ params }: BackendRequest): Envelope {
+  if (preCalculationFails(globalThis.location?.search ?? ""))
+    return refused("PRE_CALCULATION_FAILED", "We couldn't work out your amount right now. Please try again.");
   const isOverdue = text(params, "type") === "OVERDUE";
+  const orderId = text(params, "orderId");
+  const unpaid = orderId === null ? [] : unpaidBillsOf(orderId);
+  if (!isOverdue && orderId !== null && unpaid.length > 0) return advanceOfOrder(params, orderId, unpaid);
   const hasGatewayFee = (text(params, "paymentMethodType") ?? "") !== "";
   const fees = [
     ...(isOverdue
       ? [{ feeType: "LATE_FEE", feeTitle: "Late fee", amount: "₱150.00", outstandingAmount: "₱150.00" }]
       : []),
-    ...(hasGatewayFee ? [pgFee] : []),
+    ...(hasGatewayFee ? [gatewayFee(params, 1250)] : []),
   ];
   return ok({
     amountToPay: isOverdue ? "₱2,718.75" : "₱1,268.75",

@@ -6,10 +6,10 @@ import {
   replaceWithPage,
 } from "../base/scaffold/repayment/v2/base_repayment_view_model";
 import {
+  hostPaymentMethodList,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
 } from "../base/scaffold/repayment/v2/payment_method_view_model";
-import { PaymentMethodTools } from "../common_components/payment_method_tools/payment_method_tools";
 import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { InsurancePaymentResultModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { S } from "../localized_resource/localized";
@@ -48,9 +48,6 @@ export function withoutOutsideAppMethods(source: PaymentMethodListSource): Payme
   };
 }
 
-const hostList: PaymentMethodListSource = (scenario, source, isScbLoan) =>
-  PaymentMethodTools.getPaymentMethodInfoFromNetwork(scenario, source, { isScbLoan });
-
 export interface InsurancePaymentDependencies {
   readonly repository?: InsuranceRepository;
   readonly listSource?: PaymentMethodListSource;
@@ -73,7 +70,7 @@ export class InsurancePaymentViewModel extends BaseRepaymentViewModelV2 {
         new PaymentMethodViewModel(
           owner,
           new PaymentMethodsRepository(),
-          withoutOutsideAppMethods(dependencies.listSource ?? hostList),
+          withoutOutsideAppMethods(dependencies.listSource ?? hostPaymentMethodList),
         ),
       dependencies.replacePage ?? replaceWithPage,
     );

@@ -1,3 +1,4 @@
+import { readBNPLRepaymentArgs } from "../bnpl/repayment/bnpl_repayment_args";
 import { selectPaymentMethodArgs } from "../confirmation_page/payment_methods/select_payment_method_args";
 import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { readHomePageArgs } from "../home/home_page_args";
@@ -147,10 +148,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/bnpl_repayment",
     PageName.PrepaymentConfirm,
-    () => import("./pending_page"),
-    (a) => ({
-      orderId: textOr(a, "orderId", "0"),
-    }),
+    () => import("../bnpl/repayment/bnpl_repayment_page"),
+    readBNPLRepaymentArgs,
   ),
   noParamsRoute(
     "/path/payment/bnpl_overdue_payment_page",

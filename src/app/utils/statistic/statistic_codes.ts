@@ -205,6 +205,10 @@ export const Action = {
   ChangePaymentMethodButtonClick: 1226,
   PaymentSummaryClick: 1347,
   AmountDetailsClick: 1567,
+  BillClick: 276,
+  RepaymentTypeSelected: 1152,
+  MoreClick: 321,
+  SelectAmountConfirmClick: 1266,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];

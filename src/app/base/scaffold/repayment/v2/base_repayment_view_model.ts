@@ -1,3 +1,4 @@
+import { stringifyJson } from "../../../../../orvel_request/schema/lossless_json";
 import { isJsonObject, type JsonMap } from "../../../../../orvel_request/schema/schema";
 import type { PaymentSummaryVO } from "../../../../common_components/repayment/payment_summary_vo";
 import { type ImageResource, ImageResourceType } from "../../../../common_components/views/image_resource";
@@ -249,9 +250,39 @@ export abstract class BaseRepaymentViewModelV2
     });
   }
 
+  /**
+   * A payment the user finishes outside the app goes to its method's channel page; false for every
+   * other method, whose page opens the product line's success page instead.
+   */
+  protected async handOverByMethod(
+    type: string,
+    result: PaymentResultDetailsModel,
+    amounts: { readonly totalAmount: string; readonly otcAmount: string; readonly productLine?: string },
+  ): Promise<boolean> {
+    switch (type) {
+      case "DYNAMIC_QR":
+        await this.toDynamicQrDetails(result);
+        return true;
+      case "NETWORK_VA":
+        await this.toInstaPayDetails(amounts.totalAmount, result);
+        return true;
+      case "INHOUSE_VA":
+        await this.toInhouseVaDetails(amounts.totalAmount, result);
+        return true;
+      case "VA":
+        await this.toVaDetails(amounts.totalAmount, result.paymentMethod?.va, amounts.productLine);
+        return true;
+      case "PC":
+        await this.toOTCDetails(result.paymentMethod?.pc, amounts.otcAmount, amounts.productLine);
+        return true;
+      default:
+        return false;
+    }
+  }
+
   /** A model's JSON text for a page URL, without the payment's secrets. */
   protected resultText(result: JsonMap): string {
-    return JSON.stringify(stripPaymentSecrets(result));
+    return stringifyJson(stripPaymentSecrets(result));
   }
 
   private virtualAccountQuery(

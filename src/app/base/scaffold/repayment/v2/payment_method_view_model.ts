@@ -44,7 +44,8 @@ export type PaymentMethodListSource = (
   isScbLoan: boolean | undefined,
 ) => Promise<PaymentMethodInfoFromNetworkResult | null>;
 
-const fromHost: PaymentMethodListSource = (scenario, source, isScbLoan) =>
+/** The host's list, asked fresh. */
+export const hostPaymentMethodList: PaymentMethodListSource = (scenario, source, isScbLoan) =>
   PaymentMethodTools.getPaymentMethodInfoFromNetwork(scenario, source, { isScbLoan });
 
 /** The rebate cashier's list: fixed, without the host. */
@@ -141,7 +142,7 @@ export class PaymentMethodViewModel {
   constructor(
     private readonly owner: PaymentMethodCashierOwner,
     readonly repository: PaymentMethodsRepository = new PaymentMethodsRepository(),
-    private readonly listSource: PaymentMethodListSource = fromHost,
+    private readonly listSource: PaymentMethodListSource = hostPaymentMethodList,
   ) {}
 
   /** The scenario of the last load; reading it before any load is a fault. */

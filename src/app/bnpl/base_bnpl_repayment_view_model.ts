@@ -1,0 +1,220 @@
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import type { RequestResult } from "../../orvel_request/entity_request";
+import {
+  BaseRepaymentViewModelV2,
+  type ReplacePage,
+} from "../base/scaffold/repayment/v2/base_repayment_view_model";
+import type {
+  PaymentMethodCashierOwner,
+  PaymentMethodViewModel,
+} from "../base/scaffold/repayment/v2/payment_method_view_model";
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import type { ConfirmAlertConfig } from "../common_components/alert/confirm_alert";
+import { feeExplainActions } from "../common_components/repayment/payment_fee_explain";
+import {
+  type OrderBillingDetailVO,
+  PaymentFeeExplainType,
+  type PaymentFeeExplainVO,
+  type PaymentFeeItemVO,
+  PaymentSummaryVO,
+} from "../common_components/repayment/payment_summary_vo";
+import { ExceptionRecorder } from "../exception_recorder";
+import { S } from "../localized_resource/localized";
+import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repository";
+import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
+import type { FeeDetails, FeeFAQDetail } from "../repository/repayemnt_fees";
+import { Format } from "../utils/format/date_format";
+import { format } from "../utils/language_manager/string_extension";
+import { postEvent } from "../utils/statistic/post_event";
+import { Action } from "../utils/statistic/statistic_codes";
+
+const gatewayFee = "PG_PAYMENT_FEE";
+
+export function explainOf(faq: FeeFAQDetail | undefined): PaymentFeeExplainVO | undefined {
+  if (faq === undefined) return undefined;
+  return {
+    type: faq.redirectUrl === undefined ? PaymentFeeExplainType.BOTTOM_SHEET : PaymentFeeExplainType.LINK,
+    redirectUrl: faq.redirectUrl,
+    title: faq.title,
+    textLines: faq.textLines,
+  };
+}
+
+/** The orders and instalments a pre-calculation covers, as the breakdown lists them. */
+export function orderBillingDetails(
+  preCalculation: RepaymentPreCalculationResult | undefined,
+): OrderBillingDetailVO[] {
+  return (preCalculation?.bnplOrders ?? []).map((order) => ({
+    merchantName: order.merchantName ?? "",
+    bills: (order.installments ?? []).map((installment) => ({
+      title: format(S.xx_installment_upppercase, [`${installment.installmentNum}`, `${order.tenor}`]),
+      amount: installment.billAmount ?? "",
+    })),
+  }));
+}
+
+/** A tap on a fee's help entry on the success pages. */
+export function feeFaqClick(fee: FeeDetails): void {
+  const faq = fee.faq;
+  if (faq === undefined) return;
+  postEvent(Action.FAQClick, { extra: { faqLink: faq.redirectUrl, feesType: fee.feeType } });
+  if (faq.redirectUrl !== undefined) {
+    feeExplainActions.openWebView(faq.redirectUrl);
+    return;
+  }
+  if (faq.title === undefined && faq.textLines === undefined) return;
+  void feeExplainActions.showSheet(faq.textLines ?? "", faq.title ?? "");
+}
+
+/** The shown alert of a page, in its context; absent, no alert is shown. */
+export type ShowAlert = (config: ConfirmAlertConfig) => void;
+
+/**
+ * The base of the pay-later repayment pages: the server's pre-calculation as the summary, the
+ * amount-unavailable form, the fee report and the failure alert. Only the latest pre-calculation asked
+ * for may change the page: a reply that an earlier request gets after a later one was sent is dropped.
+ */
+export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV2 {
+  readonly repository: BNPLRepaymentRepository;
+  preCalculation: RepaymentPreCalculationResult | undefined;
+  alertCallback: ShowAlert | null = null;
+  private preCalculationSerial = 0;
+
+  constructor(
+    options: {
+      repository?: BNPLRepaymentRepository;
+      cashier?: (owner: PaymentMethodCashierOwner) => PaymentMethodViewModel;
+      replacePage?: ReplacePage;
+    } = {},
+  ) {
+    super(options.cashier, options.replacePage);
+    this.repository = options.repository ?? new BNPLRepaymentRepository();
+  }
+
+  /** Repeats the pre-calculation with the current payment method. */
+  abstract refreshFeeDetail(): Promise<void>;
+
+  /**
+   * Runs one pre-calculation request; "stale" when a later one was asked for meanwhile. With `loading`
+   * the host's loading indicator covers the request, and is dismissed in every case.
+   */
+  protected async preCalculate(
+    request: () => Promise<RequestResult<RepaymentPreCalculationResult>>,
+    loading = false,
+  ): Promise<RequestResult<RepaymentPreCalculationResult> | "stale"> {
+    const serial = ++this.preCalculationSerial;
+    if (loading) LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);
+    try {
+      const result = await request();
+      return serial === this.preCalculationSerial ? result : "stale";
+    } finally {
+      if (loading) LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
+    }
+  }
+
+  get exceedPaymentAmountLimit(): boolean {
+    if (this.cashier.getSelectedPaymentMethod() === null) return false;
+    return !this.cashier.selectedPaymentMethodEnable;
+  }
+
+  /** The chosen method's asset id; never sent for the device wallet. */
+  get tumbraPaymentInstrumentId(): string | null {
+    const selected = this.cashier.getSelectedPaymentMethod();
+    if (selected === null || selected.methodType === "APPLE_PAY") return null;
+    return selected.assetId ?? null;
+  }
+
+  get selectedMethodType(): string | undefined {
+    const selected = this.cashier.getSelectedPaymentMethod();
+    return selected === null ? undefined : selected.methodType;
+  }
+
+  postFeeTipsResultEvent(): void {
+    const fees = this.preCalculation?.feeDetails;
+    const feeDetail =
+      fees === undefined
+        ? "null"
+        : JSON.stringify(RepaymentPreCalculationResult.toJson({ feeDetails: fees }).feeDetails);
+    postEvent(Action.FeeTipsResult, { extra: { feeDetail } });
+  }
+
+  assemblePaymentSummaryVO(editable: boolean): void {
+    const details = orderBillingDetails(this.preCalculation);
+    const first = details[0];
+    const isBreakdown = details.length > 1 || (first?.bills.length ?? 0) > 1;
+    this.paymentSummary = new PaymentSummaryVO({
+      paymentAmount: this.preCalculation?.amountToPay ?? "",
+      lastPaymentAmount: this.paymentSummary?.paymentAmount,
+      billAmount: this.preCalculation?.totalPrincipal ?? "",
+      billAmountTitle: isBreakdown ? S.bill_amount : (first?.bills[0]?.title ?? ""),
+      editable,
+      orderBillingDetails: isBreakdown ? details : undefined,
+      feeItems: this.generateFeeDetails(),
+    });
+  }
+
+  /** Then the cashier's amount and the amount-unavailable form, so the limit test uses the new amount. */
+  protected correctSummary(): void {
+    this.cashier.setRepaymentAmount(this.preCalculation?.outstandingBillAmountDecimal?.value ?? 0);
+    this.reassembleVOIfPMUnsupported();
+  }
+
+  reassembleVOIfPMUnsupported(): void {
+    if (this.exceedPaymentAmountLimit && this.paymentSummary !== undefined)
+      this.paymentSummary = this.paymentSummary.buildToAmountUnavailable();
+  }
+
+  notifyPreCalFailed(message: string | null | undefined): void {
+    this.showRetryAlert(message);
+  }
+
+  /** The server's message with "try_again", which prices again, and "cash_go_back", which closes the page. */
+  protected showRetryAlert(message: string | null | undefined): void {
+    this.alertCallback?.({
+      title: message,
+      confirmTitle: S.try_again,
+      cancelTitle: S.cash_go_back,
+      outsideDismissible: false,
+      onConfirm: () => void this.refreshFeeDetail(),
+      onCancel: () => void BoostNavigator.instance.pop().catch(ExceptionRecorder.report),
+    });
+  }
+
+  private generateFeeDetails(): PaymentFeeItemVO[] {
+    const fees = this.preCalculation?.feeDetails ?? [];
+    const rows: PaymentFeeItemVO[] = fees
+      .filter((fee) => fee.feeType !== gatewayFee)
+      .map((fee) => ({ title: fee.feeTitle ?? "", amount: fee.amount ?? "", explain: explainOf(fee.faq) }));
+    (this.preCalculation?.vouchers ?? []).forEach((voucher, index) => {
+      const discount = voucher.discount;
+      rows.push({
+        title: voucher.title ?? "",
+        amount: discount !== undefined && discount !== "" ? `-${discount}` : "",
+        validTill:
+          voucher.expirationTime === undefined ? undefined : Format.dateToDDMMM(voucher.expirationTime),
+        groupTitle: index === 0 ? S.card_discount : undefined,
+        showDivider: index === 0,
+        showTopSpace: index === 0,
+        isDiscount: true,
+      });
+    });
+    const gateway = fees.find((fee) => fee.feeType === gatewayFee);
+    const method = gateway?.paymentMethod;
+    if (gateway !== undefined && method !== undefined) {
+      const selected = this.cashier.getSelectedPaymentMethod();
+      const isChosen =
+        method.paymentMethodType !== undefined &&
+        (selected?.assetId ?? undefined) === method.tumbraPaymentInstrumentId &&
+        (selected?.methodType ?? "") === method.paymentMethodType;
+      rows.push({
+        title: gateway.feeTitle ?? "",
+        amount: gateway.amount ?? "",
+        explain: explainOf(gateway.faq),
+        paymentMethodInfo: isChosen
+          ? { logo: this.selectedPaymentMethodLogo, desc: this.selectedPaymentMethodDesc }
+          : undefined,
+      });
+    }
+    return rows;
+  }
+}

@@ -1,0 +1,32 @@
+import { BaseRepaymentPage } from "../../base/scaffold/repayment/v2/base_repayment_page";
+import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
+import { S } from "../../localized_resource/localized";
+import type { BNPLRepaymentArgs } from "./bnpl_repayment_args";
+import { BNPLRepaymentPageViewModelV2 } from "./bnpl_repayment_view_model";
+import { showSelectAmountsBottomSheet } from "./select_amount_sheet";
+
+function createViewModel(orderId: string): BNPLRepaymentPageViewModelV2 {
+  const viewModel = new BNPLRepaymentPageViewModelV2(orderId);
+  viewModel.alertCallback = (config) => void showConfirmAlert(config);
+  viewModel.amountSelectorListener = (info) => {
+    void showSelectAmountsBottomSheet(info).then((result) => {
+      if (result !== null && !viewModel.disposed) viewModel.onAmountChanged(result);
+    });
+  };
+  return viewModel;
+}
+
+/** Instalments of a pay-later order paid in advance. */
+export default function BNPLRepaymentPage({ args }: { readonly args: BNPLRepaymentArgs }) {
+  return (
+    <BaseRepaymentPage
+      description="BNPLRepaymentPageV2"
+      type={BNPLRepaymentPageViewModelV2}
+      create={() => createViewModel(args.orderId)}
+      title={S.card_page_title_bill_payment}
+      bannerLocation="PAYMENT_CONFIRMATION_LUMIVALE"
+    />
+  );
+}
+
+export { type BNPLRepaymentArgs, readBNPLRepaymentArgs } from "./bnpl_repayment_args";
