@@ -165,3 +165,83 @@ describe("the checkout", () => {
     await page.close();
   });
 });
+
+describe("the checkout's sections", () => {
+  it("counts the rate down, then only offers a new rate; plans, their detail, fees and amounts", async () => {
+    const { page, frame, errors } = await open("PAY-PH-20240611-0003", { rateSeconds: "3" });
+    const timer = frame.getByRole("timer");
+    await expect.poll(() => timer.textContent()).toMatch(/Rate valid for 00:0[0-3]/);
+    await expect
+      .poll(() => frame.getByText("Rate expired. Tap to refresh.").count(), { timeout: 8000 })
+      .toBe(1);
+    await frame.getByRole("button", { name: "Apply Now" }).click();
+    const rateAlert = frame.getByRole("dialog", {
+      name: "The exchange rate has expired. Please get a new rate.",
+    });
+    await expect.poll(() => rateAlert.count()).toBe(1);
+    await rateAlert.getByRole("button", { name: "Get New Rate" }).click();
+    await expect.poll(async () => plansBodies(await hostLog(page)).at(-1)?.requestNewFxRate).toBe(true);
+
+    const plans = frame.getByRole("region", { name: "Choose a Payment Plan" });
+    const total = () =>
+      plans
+        .getByText(/^₱[\d,.]+$/)
+        .last()
+        .textContent();
+    const before = await total();
+    await plans.getByRole("button", { name: "Pay in 6 instalments", exact: true }).click();
+    await expect.poll(total).not.toBe(before);
+    expect(
+      await plans.getByRole("button", { name: "Pay in 6 instalments", exact: true, pressed: true }).count(),
+    ).toBe(1);
+    expect(events(await hostLog(page), 1000).map((extra) => extra.productId)).toEqual(["BNPL-6M", "BNPL-6M"]);
+
+    await plans.getByRole("button", { name: /Fee included/ }).click();
+    const fees = frame.getByRole("dialog", { name: "Included Fees" });
+    await expect.poll(() => fees.textContent()).toContain("Processing fee");
+    expect(await fees.locator("del").count()).toBe(1);
+    await page.evaluate(() => window.host.back());
+    await expect.poll(() => fees.count()).toBe(0);
+
+    await plans
+      .getByRole("button", { name: /Pay in 4 instalments$/ })
+      .filter({ hasText: "₱" })
+      .click();
+    const detail = frame.getByRole("dialog", { name: "Pay in 4 instalments" });
+    expect(await detail.getByText(/Instalment \d of 4/).count()).toBe(4);
+    await detail.getByRole("button", { name: "Select This Plan" }).click();
+    await expect
+      .poll(() =>
+        plans.getByRole("button", { name: "Pay in 4 instalments", exact: true, pressed: true }).count(),
+      )
+      .toBe(1);
+
+    await frame
+      .getByRole("button", { name: /US\$229\.00|US\$/ })
+      .first()
+      .click();
+    const amounts = frame.getByRole("dialog", { name: "Order amount" });
+    const duties = amounts.getByText("US$0.00");
+    await expect
+      .poll(() => duties.evaluate((element) => getComputedStyle(element).color))
+      .toBe("rgb(20, 28, 48)");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("opens the payment summary of a flexible down payment from the pay-today row", async () => {
+    const { page, frame, errors } = await open("PAY-PH-20240611-0001");
+    await passGuides(page, frame);
+    await frame.getByRole("button", { name: "Pay in 4 instalments", exact: true }).click();
+    await frame.getByRole("button", { name: /Pay today/ }).click();
+    const summary = frame.getByRole("dialog", { name: "Payment Summary" });
+    await expect.poll(() => summary.locator("svg rect").count()).toBe(4);
+    expect(await summary.getByText("First Payment").count()).toBe(1);
+    expect(events(await hostLog(page), 1347)).toEqual([{ type: "expand" }]);
+    await summary.getByRole("button", { name: /Pay today/ }).click();
+    await expect.poll(() => summary.count()).toBe(0);
+    expect(events(await hostLog(page), 1347)).toEqual([{ type: "expand" }, { type: "hide" }]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -39,7 +39,7 @@ export const defaultReminder = {
 
 export const defaultGlobalConfig = {
   publicCDNHosts: ["https://cdn.orvel.ph/"],
-  abTest: { confirm_page_reset_voucher_tips: "Branch A" },
+  abTest: { confirm_page_reset_voucher_tips: "Branch A", Loyalty_system_bnpl_confirmation_page: "Branch A" },
 };
 
 /** Start values a query or a caller may set, by name; each falls back to the defaults below. */

@@ -39,6 +39,8 @@ type CheckoutPayment = {
   /** The tenors offered; "flexible" adds the flexible down-payment plan. */
   tenors?: readonly number[];
   isFlexible?: boolean;
+  /** Paid abroad in US dollars at the rate of the reply. */
+  isCrossBorder?: boolean;
   refusal?: { code: string; message: string };
 };
 
@@ -47,6 +49,7 @@ const checkoutPayments: Record<string, CheckoutPayment> = {
   "PAY-PH-20261211-0002": { amount: 2450 },
   "PAY-PH-20240611-0001": { amount: 12999, isFlexible: true },
   "PAY-PH-20240611-0002": { amount: 1850, tenors: [1] },
+  "PAY-PH-20240611-0003": { amount: 13_000.53, tenors: [3, 4, 6], isCrossBorder: true },
   "PAY-PH-20240611-0004": { amount: 4599, tenors: [3] },
   "PAY-PH-20240611-0005": {
     amount: 58999,
@@ -247,26 +250,29 @@ function plan(tenor: number, net: number, options: PlanOptions) {
   const fee = centavos(net * (feeRates[tenor] ?? 0) * tenor);
   const total = centavos(net + fee + options.gatewayFee);
   const payToday = isFlexible ? centavos(total / 4) : 0;
+  // Plan bills count from 0 and give their amounts without the symbol, which the checkout adds.
   const schedule = bills(total - payToday, tenor, "PLAN", Date.now()).map((bill) => ({
     ...bill,
     status: null,
+    amountString: pesoFormat.format(bill.amount.value),
   }));
-  const planBills = isFlexible
-    ? [{ ...schedule[0], ...todayBill(payToday) }, ...schedule].map((bill, index) => ({
-        ...bill,
-        seq: index,
-      }))
-    : schedule;
+  const planBills = (isFlexible ? [{ ...schedule[0], ...todayBill(payToday) }, ...schedule] : schedule).map(
+    (bill, index) => ({ ...bill, seq: index }),
+  );
   const detailMsgs = [
     ...(fee === 0
       ? []
       : [
-          feeMessage(
-            "PROCESSING_FEE",
-            "Processing fee",
-            `${((feeRates[tenor] ?? 0) * 100).toFixed(2)}% monthly processing fee`,
-            fee,
-          ),
+          {
+            ...feeMessage(
+              "PROCESSING_FEE",
+              "Processing fee",
+              `${((feeRates[tenor] ?? 0) * 100).toFixed(2)}% monthly processing fee`,
+              fee,
+            ),
+            originalAmountString: peso(centavos((fee * 4) / 3)),
+            htmlDescription: `<div>Processing fee <del>${peso(centavos((fee * 4) / 3))}</del> ${peso(fee)}</div>`,
+          },
         ]),
     ...(options.gatewayFee === 0
       ? []
@@ -297,7 +303,7 @@ function plan(tenor: number, net: number, options: PlanOptions) {
     payableAmountStrikethrough: false,
     addOnServices: [insurance(productId, addOns)],
     totalFeeAmountString: peso(fee),
-    otherFeeMsgs: [],
+    otherFeeMsgs: fee === 0 ? [] : ["A late payment fee of ₱300.00 applies after each due date."],
     originalProduct: null,
     recommended: tenor === 3 && !isFlexible,
     originalPayableAmount: null,
@@ -316,6 +322,58 @@ function todayBill(amount: number) {
     dueDatetime: now,
     dueDatetimeString: dateText(now),
     id: "PLAN-B0",
+  };
+}
+
+// A cross-border order: its dollar price, the rate and how long the rate holds ("?rateSeconds=" in
+// the development host's query shortens it).
+const pesoPerDollar = 56.77;
+
+function rateSeconds(): number {
+  const given =
+    typeof window === "undefined" ? null : new URLSearchParams(window.location.search).get("rateSeconds");
+  const seconds = Number(given);
+  return given !== null && Number.isSafeInteger(seconds) && seconds >= 0 ? seconds : 90;
+}
+
+function crossBorderAmounts(amount: number) {
+  const dollars = centavos(amount / pesoPerDollar);
+  const dollar = (value: number) => `US$${pesoFormat.format(value)}`;
+  return {
+    subAmounts: [
+      {
+        displayText: "Order amount",
+        amountFormatted: dollar(dollars),
+        type: "GROSS_AMOUNT",
+        amountBreakdown: [
+          [
+            {
+              displayText: "Item price",
+              amountFormatted: dollar(centavos(dollars - 12)),
+              textColor: "#141C30",
+            },
+            { displayText: "Shipping from Los Angeles", amountFormatted: dollar(12), textColor: "#1F8A4C" },
+          ],
+          [{ displayText: "Import duties", amountFormatted: dollar(0), textColor: "teal" }],
+        ],
+        remarks: [{ text: "Charged by Sunset Outfitters Co." }],
+      },
+      {
+        displayText: "Exchange rate",
+        amountFormatted: `US$1.00 = ${peso(pesoPerDollar)}`,
+        type: "EXCHANGE_RATE",
+        amountBreakdown: null,
+        remarks: [],
+      },
+      {
+        displayText: `Rate valid for {${rateSeconds()}}`,
+        amountFormatted: "",
+        type: "HIGHLIGHT_TIMER",
+        amountBreakdown: null,
+        remarks: [],
+      },
+    ],
+    amountBreakdown: [],
   };
 }
 
@@ -382,6 +440,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
   const pricing = price(params);
   const net = netAmount(pricing);
   const fee = gatewayFee(params, net);
+  const crossBorder = payment.isCrossBorder === true ? crossBorderAmounts(pricing.amount) : null;
 
   const addOns = Array.isArray(params.addOnServices)
     ? (params.addOnServices as Record<string, unknown>[])
@@ -394,7 +453,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     orvelPlusDiscount: pricing.pointsDiscount === 0 ? null : pesoFormat.format(pricing.pointsDiscount),
     orvelPlusInfo: {
       extraTag: "Earn 2x points this payday",
-      hitCollectionCap: false,
+      hitCollectionCap: payment.isCrossBorder === true,
       pointsEarn: Math.floor(net / 100),
       pointsRedeemAmountString: peso(pricing.pointsDiscount),
       totalPoints,
@@ -424,7 +483,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     recommendedString: "Recommended",
     orderAmountTitle: "Order amount",
     orderAmountFormatted: peso(pricing.amount),
-    orderAmountExpanded: {
+    orderAmountExpanded: crossBorder ?? {
       subAmounts: [
         {
           displayText: "Order amount",

@@ -20,9 +20,14 @@ import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { grayBgColor } from "../utils/style/colors";
-import { ChoosePlan } from "./component/choose_plan/choose_plan";
-import { ConfirmationButtonWidget } from "./component/confirmation_button_widget";
+import { ChoosePlan, type PlanSheets } from "./component/choose_plan/choose_plan";
+import { ConfirmationButtonWidget, type PayTodayRow } from "./component/confirmation_button_widget";
+import { EarnRewardsWidget } from "./component/earn_rewards/earn_rewards_widget";
+import { IncludesFeesWithIcon } from "./component/fees/fees";
+import { OrderInfoWidget } from "./component/order_info/order_info_widget";
 import { showConfirmPageGuideBottomSheet } from "./component/sheets/guide_sheet";
+import { showConfirmPlanDetailBottomSheet } from "./component/sheets/plan_detail_sheet";
+import { BottomPayTodayWidget } from "./component/summary/payment_summary";
 import { ConfirmPageTracker } from "./confirm_page_tracker";
 import styles from "./confirmation_page.module.css";
 import {
@@ -145,10 +150,37 @@ function ConfirmationSketchView() {
   );
 }
 
+const planSheets: PlanSheets = {
+  openPlanDetail: (item, onConfirm) => {
+    if (item.planDetail === null) return;
+    void showConfirmPlanDetailBottomSheet(onConfirm, item.planDetail).catch(ExceptionRecorder.report);
+  },
+  feeLine: (plan) => <IncludesFeesWithIcon plan={plan} />,
+};
+
+/** The pay-today row of a confirm bar; inside the payment summary it closes the sheet. */
+function payTodayRow(contractViewModel: CommonContractViewModel): PayTodayRow {
+  const row: PayTodayRow = (expanded) => (
+    <BottomPayTodayWidget
+      expanded={expanded}
+      contractViewModel={contractViewModel}
+      foot={() => (
+        <>
+          <EarnRewardsWidget />
+          <ConfirmationButtonWidget isInPanel={true} payTodayRow={row} />
+        </>
+      )}
+    />
+  );
+  return row;
+}
+
 function Content({ contractViewModel }: { contractViewModel: CommonContractViewModel }) {
   const viewModel = useWatchNotifier(ConfirmationPageViewModel);
   if (viewModel.isFirstLoading) return null;
   const isID = AppEnvironment.instance.market === "ID";
+  const openVouchers = (isVoucher: boolean) =>
+    void openVoucherPanel(viewModel, isVoucher).catch(ExceptionRecorder.report);
   return (
     <ContractLayout viewModel={contractViewModel}>
       {/* While the order is with the host the sections and the bar take no input. */}
@@ -156,13 +188,19 @@ function Content({ contractViewModel }: { contractViewModel: CommonContractViewM
         <div className={styles.scroll}>
           <AnnouncementWidget location={AnnouncementLocation.CONFIRMATION_PAGE} />
           <div className={styles.gap16} />
+          <OrderInfoWidget onOpenVouchers={openVouchers} />
           <div className={styles.gap16} />
-          <ChoosePlan />
+          <ChoosePlan sheets={planSheets} />
           {isID ? null : <div className={styles.gap16} />}
           <PaymentMethodAndAgreeWidget />
         </div>
         <div className={styles.foot}>
-          <ConfirmationButtonWidget isInPanel={false} onRateExpired={() => showRateExpireAlert(viewModel)} />
+          <EarnRewardsWidget />
+          <ConfirmationButtonWidget
+            isInPanel={false}
+            onRateExpired={() => showRateExpireAlert(viewModel)}
+            payTodayRow={payTodayRow(contractViewModel)}
+          />
         </div>
       </div>
     </ContractLayout>
