@@ -68,7 +68,10 @@ async function renderPlans(plans: object[]) {
 }
 
 const planButton = (name: string, pressed?: boolean) =>
-  screen.getByRole("button", { name: new RegExp(`^${name}$`), ...(pressed === undefined ? {} : { pressed }) });
+  screen.getByRole("button", {
+    name: new RegExp(`^${name}$`),
+    ...(pressed === undefined ? {} : { pressed }),
+  });
 
 describe("the plan cards", () => {
   it("chooses a plan once; the chosen row again does nothing", async () => {

@@ -14,6 +14,7 @@ import {
   type TextStyle,
   textStyleCss,
 } from "../../../utils/style/text_styles";
+import { SheetHandle } from "../sheets/sheet_handle";
 import styles from "./fees.module.css";
 
 /** What a fee explanation may hold: blocks, emphasis and struck-through former amounts. */
@@ -86,7 +87,7 @@ export function IncludesFeesBottomDialog({ plan }: { plan: OrderPlan }) {
   const last = notes?.at(-1);
   return (
     <div className={styles.sheet}>
-      <span className={styles.handle} aria-hidden="true" />
+      <SheetHandle marginBottom={12} />
       <h2 className={styles.sheetTitle} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
         {S.card_included_fee_title}
       </h2>

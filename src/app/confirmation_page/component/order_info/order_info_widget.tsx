@@ -26,6 +26,7 @@ import {
   type OrderAmountDetailInfo,
   type OrderAmountItemInfoVO,
 } from "../../model/order_items";
+import { SheetHandle } from "../sheets/sheet_handle";
 import { HighlightCountdownText } from "./highlight_countdown_text";
 import styles from "./order_info.module.css";
 
@@ -39,7 +40,7 @@ export function showConfirmationAmountDetailBottomSheet(
 ): Promise<unknown> {
   return showModal({ kind: "sheet", isDismissible: true, label: panel.title }, () => (
     <div className={styles.sheet} style={{ backgroundColor: cssColor(grayBgColor) }}>
-      <span className={styles.handle} aria-hidden="true" />
+      <SheetHandle marginBottom={12} />
       <div className={styles.sheetCard}>
         <span style={textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }))}>{panel.title}</span>
         <span style={textStyleCss(boldTitle({ fontSize: 24 }))}>{panel.amount}</span>

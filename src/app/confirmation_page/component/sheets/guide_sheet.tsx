@@ -3,11 +3,12 @@ import { showModal } from "../../../common_components/modal/modal_route";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import type { ConfirmPageCommonGuideVO } from "../../model/plan_view_objects";
 import styles from "./guide_sheet.module.css";
+import { SheetHandle } from "./sheet_handle";
 
 function GuideContent({ guide, onButton }: { guide: ConfirmPageCommonGuideVO; onButton?: () => void }) {
   return (
     <div className={styles.sheet}>
-      <span className={styles.handle} aria-hidden="true" />
+      <SheetHandle marginBottom={8} />
       {guide.icon.toSvgPicture({ width: 146, height: 106 })}
       <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
         {guide.title}

@@ -10,6 +10,7 @@ import type { ConfirmPlanDetailBottomSheetViewObject } from "../../model/plan_vi
 import { ConfirmationPlanDetailItem } from "../choose_plan/plan_cards";
 import { showIncludesFeesBottomSheet } from "../fees/fees";
 import styles from "./plan_detail_sheet.module.css";
+import { SheetHandle } from "./sheet_handle";
 
 function ConfirmPlanDetailContentCard({
   viewObject,
@@ -25,7 +26,7 @@ function ConfirmPlanDetailContentCard({
   return (
     <div className={styles.panel}>
       <div className={styles.top}>
-        <span className={styles.handle} aria-hidden="true" />
+        <SheetHandle />
       </div>
       <div className={styles.list}>
         <div className={styles.header}>

@@ -26,6 +26,7 @@ import {
   type Segment,
 } from "../../model/bottom_details_panel_vo";
 import { ConfirmFeeDetail } from "../fees/fees";
+import { SheetHandle } from "../sheets/sheet_handle";
 import styles from "./summary.module.css";
 
 const SheetClose = createContext<(() => void) | null>(null);
@@ -138,7 +139,7 @@ export function showConfirmationModalBottomSheet({
         <SheetClose.Provider value={() => close(null)}>
           <SheetSurface onEmptyTap={() => close(null)}>
             <div className={styles.top}>
-              <span className={styles.handle} aria-hidden="true" />
+              <SheetHandle />
             </div>
             <div className={styles.content}>{content()}</div>
             <div className={styles.foot}>{bottom()}</div>
