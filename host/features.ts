@@ -3,6 +3,7 @@ import { installGallery } from "./gallery";
 import { installKVStore } from "./kv_store";
 import { installLifecycle } from "./lifecycle";
 import { installHostMethods } from "./methods/host_methods_install";
+import { installNotificationSettingsHost } from "./methods/notification_settings_host";
 import { installNavigation } from "./navigation/navigation";
 import { installPermissions } from "./permissions";
 import { installSystemUi } from "./system_ui";
@@ -15,6 +16,7 @@ export function installHostFeatures(host: DevHost): void {
   installPermissions(host);
   installNavigation(host);
   installHostMethods(host);
+  installNotificationSettingsHost(host);
   installSystemUi(host);
   installGallery(host);
   installTabBar(host);

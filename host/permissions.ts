@@ -65,6 +65,11 @@ export class PermissionSimulator {
     return this.states.get(name) ?? "notDetermined";
   }
 
+  /** Sets a state as the system settings would. */
+  setStatus(name: string, status: Status): void {
+    this.states.set(name, status);
+  }
+
   /** Whether the system would show its prompt now. */
   canPrompt(name: string): boolean {
     return this.status(name) !== "authorized" && !this.forever.has(name);
@@ -120,6 +125,19 @@ const simulators = new WeakMap<object, PermissionSimulator>();
 /** Sets (or with null clears) the answer a permission's prompt gets without asking. */
 export function presetPermission(host: DevHost, name: string, answer: PermissionAnswer | null): void {
   simulators.get(host)?.preset(name, answer);
+}
+
+/** Sets a permission's state, as the phone's settings page would. */
+export function setPermissionStatus(host: DevHost, name: string, status: Status): void {
+  simulators.get(host)?.setStatus(name, status);
+}
+
+/**
+ * The app's notifications are allowed on the simulated phone unless "?notifications=off" stands on
+ * the development host's own address.
+ */
+export function notificationStatusFromQuery(search: string): Status {
+  return new URLSearchParams(search).get("notifications") === "off" ? "notAuthorized" : "authorized";
 }
 
 /** The two permission interfaces: states, the system prompt and the module's guide and settings sheets. */

@@ -5,6 +5,7 @@ import { cardRoutes } from "./cards";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
 import { nearbyRoutes, offlineOutletRoutes } from "./nearby";
+import { notificationSettingsRoutes } from "./notification_settings";
 import { orderRoutes } from "./orders";
 import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
@@ -30,6 +31,7 @@ export const routes: readonly Route[] = [
   ...broadcastRoutes,
   ...nearbyRoutes,
   ...offlineOutletRoutes,
+  ...notificationSettingsRoutes,
 ];
 
 const networkMethods = {

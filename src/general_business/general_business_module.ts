@@ -46,7 +46,7 @@ export const generalBusinessEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/message/setting_page",
     PageName.MessageSettings,
-    () => import("../app/routers/pending_page"),
+    () => import("./message/setting/message_setting_page"),
   ),
   routeEntry(
     "/path/bnpl/payment_create_page",

@@ -1,5 +1,13 @@
 import { replyModel } from "../../orvel_request/json_convert";
-import { boolean, type Infer, jsonNumber, list, model, text } from "../../orvel_request/schema/schema";
+import {
+  boolean,
+  enumeration,
+  type Infer,
+  jsonNumber,
+  list,
+  model,
+  text,
+} from "../../orvel_request/schema/schema";
 
 /** A merchant reference carried by bills and vouchers. */
 export const MerchantInfo = model(
@@ -72,3 +80,35 @@ export const MessageOperateResult = replyModel("MessageOperateResult", {
   categories: list(MessageCategory),
 });
 export type MessageOperateResult = Infer<typeof MessageOperateResult>;
+
+/** The two categories of messages whose channels the person chooses, in display order. */
+export const MessageSettingCategoryEnum = { PROMOTION: "PROMOTION", SYSTEM: "SYSTEM" } as const;
+export type MessageSettingCategoryEnum = keyof typeof MessageSettingCategoryEnum;
+
+/** The channels; WHATSAPP is in the data but never offered. */
+export const MessageSettingEnum = {
+  PUSH: "PUSH",
+  SMS: "SMS",
+  EMAIL: "EMAIL",
+  WHATSAPP: "WHATSAPP",
+  VIBER: "VIBER",
+} as const;
+export type MessageSettingEnum = keyof typeof MessageSettingEnum;
+
+/** One category's channel flags as the server keeps them. */
+export const MessageSettingModel = replyModel("MessageSettingModel", {
+  category: enumeration(MessageSettingCategoryEnum),
+  email: boolean(),
+  push: boolean(),
+  sms: boolean(),
+  whatsapp: boolean(),
+  viber: boolean(),
+});
+export type MessageSettingModel = Infer<typeof MessageSettingModel>;
+
+export const NotificationPreferencesV2Data = replyModel("NotificationPreferencesV2Data", {
+  preferences: list(MessageSettingModel),
+  accountEmail: text(),
+  accountEmailStatus: text(),
+});
+export type NotificationPreferencesV2Data = Infer<typeof NotificationPreferencesV2Data>;

@@ -54,7 +54,7 @@ export const defaultHtmlTags: readonly string[] = [
   "ul",
 ];
 
-const defaultHtmlAttributes: readonly string[] = [
+export const defaultHtmlAttributes: readonly string[] = [
   "href",
   "src",
   "alt",

@@ -40,6 +40,9 @@ export function screenOperations(host: HostCaller) {
 
     createBarCode: (barCode: string, width: number): Promise<Uint8Array | null> =>
       host._invokeMethod("createBarCode", { barCode, width, height: 82 }, readBytes),
+
+    /** Opens the system's notification settings of the app. */
+    openAppNotificationSettings: (): Promise<void> => invokeIgnored(host, "openAppNotificationSettings"),
   };
 }
 export type ScreenOperations = ReturnType<typeof screenOperations>;
