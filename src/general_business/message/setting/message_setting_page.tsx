@@ -101,7 +101,7 @@ function MessageSettingCategoryCard(props: {
           {props.card.list.map((row) => (
             <li key={row.messageSettingEnum}>
               <div className={styles.row}>
-                <span>{row.title}</span>
+                <span className={styles.rowLabel}>{row.title}</span>
                 <OrvelLoadingSwitch
                   value={row.enable ?? false}
                   isLoading={row.isLoading}
