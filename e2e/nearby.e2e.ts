@@ -57,6 +57,8 @@ describe("the nearby page", () => {
     // One marker per group, drawn by the host; the "abc" outlet leaves the others in place.
     const marker = frame.locator('[data-marker="legaspi-plaza"]');
     await marker.waitFor();
+    // Markers arrive one by one, in group order; the last one drawn stands at BGC.
+    await frame.locator('[data-marker="high-street"]').waitFor();
     expect(await frame.locator('[data-marker="ayala-triangle"]').count()).toBe(1);
     expect(await frame.locator('[data-marker="glorietta"]').count()).toBe(0);
     expect((await hostLog(page)).some((record) => record.method === "fetchMapMarker")).toBe(true);
