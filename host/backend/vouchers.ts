@@ -1,4 +1,10 @@
 import {
+  giftCardListPath,
+  myVoucherHistoryPath,
+  myVoucherListPath,
+  partnerVouchersPath,
+} from "../../src/app/repository/voucher/my_voucher_repository";
+import {
   applicableShopPath,
   claimRewardPathTemplate,
   levelOneCategoriesPath,
@@ -6,7 +12,7 @@ import {
   voucherFloorsPath,
 } from "../../src/app/repository/voucher/voucher_center_repository";
 import { Float64 } from "../../src/platform/codec";
-import { picture } from "./demo_links";
+import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { type BackendRequest, numbered, type Route } from "./route_table";
 
@@ -199,7 +205,194 @@ function numberParam(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
+// The user's own vouchers: 57 available ones (platform and shop, amounts and percentages, one not
+// started yet), and the used and inactive ones of the history. None is of "Isla Coffee", so a store
+// search for it finds nothing.
+
+const heldVoucherCount = 57;
+
+type HeldBrand = Brand & { logo: boolean };
+
+const heldBrands: readonly HeldBrand[] = brands
+  .filter((brand) => brand.id !== "MB-201")
+  .map((brand, index) => ({ ...brand, logo: index % 3 !== 2 }));
+
+/** Links of the vouchers: module pages and a web page of the development host. */
+const voucherLinks = [
+  appLink("/path/voucher_center_page"),
+  hostPage("/path/nearbyPage"),
+  appLink("/path/vouchers/applicable_shop?voucherId=V1"),
+];
+
+function heldVoucher(index: number, status: string): Record<string, unknown> {
+  const brand = heldBrands[index % heldBrands.length] as HeldBrand;
+  const isShop = index % 3 === 0;
+  const isPercentage = index % 4 === 1;
+  const isMultiple = !isShop && index % 5 === 2;
+  const maxRedeemed = index % 7 === 3 ? 0 : 100 + (index % 4) * 50;
+  const countRedeemed =
+    maxRedeemed === 0 ? 12 : Math.round(maxRedeemed * ([0.2, 0.72, 0.45, 0.9][index % 4] ?? 0));
+  const validFrom = startOfDecember + (index % 12) * day;
+  const validTo = validFrom + (20 + (index % 9) * 4) * day;
+  return {
+    id: `UV-${String(5001 + index)}`,
+    displayName: isMultiple
+      ? "Holiday treats at partner shops"
+      : `${brand.name} ${isPercentage ? "treat" : "saver"}`,
+    description: `${isPercentage ? "12% off" : "₱100 off"} when you pay with Orvel Pay Later. One use per customer.`,
+    link: voucherLinks[index % voucherLinks.length],
+    validFrom,
+    validTo,
+    maxRedeemed,
+    countRedeemed,
+    minimalSpend: isPercentage ? "1,000" : "500",
+    discountType: isPercentage ? "PERCENTAGE" : "AMOUNT",
+    discount: isPercentage ? "12" : "100",
+    maxDiscountAmount: isPercentage ? "250" : null,
+    status,
+    type: "VOUCHER",
+    shopType:
+      brand.isOnline && brand.isInStore ? "Online and in-store" : brand.isOnline ? "Online" : "In-store",
+    isFirstOnly: index % 6 === 4,
+    isNew: index < 3,
+    daysExpiring: status === "AVAILABLE" && index % 5 === 0 ? 2.9 : null,
+    applicableRange: isShop ? "SHOP" : "PLATFORM",
+    applicableMerchantRange: isMultiple ? "SELECTED" : isShop ? "ONE" : index % 2 === 0 ? "ALL" : "ONE",
+    applicableBrandCount: isMultiple ? 4 : 1,
+    brandId: isMultiple ? null : brand.id,
+    applicableMerchantName: isMultiple ? null : brand.name,
+    applicableMerchantLogoUrl: brand.logo ? picture("demo-logo.svg") : null,
+    campaignIconUrl: index % 8 === 5 ? picture("demo-icon.svg") : null,
+    distance: null,
+    currency: "PHP",
+    applicablePaymentMethod:
+      index % 5 === 4
+        ? { paymentMethod: "ORVEL_CARD", applicableCard: "Orvel Card", cardFunding: "CREDIT" }
+        : null,
+  };
+}
+
+const heldVouchers = Array.from({ length: heldVoucherCount }, (_, index) =>
+  heldVoucher(index, index === 6 ? "NOT_STARTED" : "AVAILABLE"),
+);
+const usedVouchers = Array.from({ length: 6 }, (_, index) => heldVoucher(index + 60, "USED"));
+const inactiveVouchers = ["EXPIRED", "INVALID", "FULLY_REDEEMED", "EXPIRED"].map((status, index) =>
+  heldVoucher(index + 70, status),
+);
+
+function pageOf<T>(rows: readonly T[], params: BackendRequest["params"], size: number): T[] {
+  const offset = numberParam(params.offset, 0);
+  return rows.slice(offset, offset + numberParam(params.limit, size));
+}
+
+function heldVoucherPage({ params }: BackendRequest) {
+  const rows = heldVouchers
+    .map((item, index) => ({ item, index, brand: heldBrands[index % heldBrands.length] as HeldBrand }))
+    .filter(({ item, brand }) => {
+      if (typeof params.brandId === "string" && item.brandId !== params.brandId) return false;
+      if (isTrue(params.hasOnlineFilter) && !brand.isOnline) return false;
+      return !isTrue(params.hasOfflineFilter) || brand.isInStore;
+    });
+  const sort = params.sort;
+  if (sort === "RECENT") rows.sort((a, b) => Number(b.item.validFrom) - Number(a.item.validFrom));
+  if (sort === "EXPIRING") rows.sort((a, b) => Number(a.item.validTo) - Number(b.item.validTo));
+  if (sort === "DISCOUNT") rows.sort((a, b) => Number(b.item.discount) - Number(a.item.discount));
+  let listed = rows.map(({ item }) => item);
+  if (sort === "NEARBY") {
+    const hasPosition = typeof params.latitude === "string" && typeof params.longitude === "string";
+    const metres = (index: number) => 180 + ((index * 271) % 6400);
+    rows.sort((a, b) => metres(a.index) - metres(b.index));
+    listed = rows.map(({ item, index }) => ({
+      ...item,
+      distance: hasPosition ? `${(metres(index) / 1000).toFixed(1)} km` : null,
+    }));
+  }
+  return ok(pageOf(listed, params, 50));
+}
+
+// Partner vouchers: 62 active ones of two partners, 3 used, none inactive.
+const partners = [
+  { name: "Kape Bituin", tags: ["ONLINE", "X-CHANNEL", "IN-STORE"], promo: "Free grande iced latte" },
+  { name: "Sampaguita Stream", tags: ["ONLINE"], promo: "1 month of Premium on us" },
+];
+
+function partnerVoucher(index: number): Record<string, unknown> {
+  const partner = partners[index % partners.length] as (typeof partners)[number];
+  return {
+    transactionId: `PV-${String(7001 + index)}`,
+    applicableMerchantName: partner.name,
+    applicableMerchantLogoUrl: index % 5 === 3 ? "" : picture("demo-logo.svg"),
+    applicableTags: index % 4 === 2 ? ["IN-STORE"] : partner.tags,
+    promoMessage: index % 9 === 8 ? null : `${partner.promo} #${index + 1}`,
+    validTo: startOfDecember + (31 + (index % 20)) * day,
+    // Reward pages of the partners, shown by the development host.
+    redirectUrl: hostPage(`/path/vouchers/applicable_shop?voucherId=PV-${String(7001 + index)}`),
+  };
+}
+
+const partnerVouchers: Record<string, Record<string, unknown>[]> = {
+  ACTIVE: Array.from({ length: 62 }, (_, index) => partnerVoucher(index)),
+  USED: Array.from({ length: 3 }, (_, index) => partnerVoucher(index + 80)),
+  INACTIVE: [],
+};
+
+// Gift cards: 27 active ones, 2 used, none expired.
+function giftCard(index: number, status: string): Record<string, unknown> {
+  return {
+    walletId: `GW-${String(3001 + index)}`,
+    voucherLink: null,
+    backgroundImagePath: picture(index % 2 === 0 ? "demo-card-face.svg" : "demo-banner.svg"),
+    description: "Orvel gift card",
+    digitalGoodsType: "GIFT_CARD",
+    discountAmount: index % 3 === 2 ? "₱1,000" : "₱500",
+    discountType: "AMOUNT",
+    jumpLink: null,
+    redemptionCode:
+      index === 0 ? "GC-4XK9-PLM2" : index % 6 === 5 ? "" : `GC-${String(7300 + index * 7)}-PLM${index % 10}`,
+    referenceType: "GIFT_CARD",
+    referenceId: `GC-REF-${String(9001 + index)}`,
+    redirectUrl: hostPage("/path/voucher_center_page"),
+    status,
+  };
+}
+
+const giftCards: Record<string, Record<string, unknown>[]> = {
+  ACTIVE: Array.from({ length: 27 }, (_, index) => giftCard(index, "ACTIVE")),
+  USED: Array.from({ length: 2 }, (_, index) => giftCard(index + 40, "USED")),
+  EXPIRED: [],
+};
+
+function byStatus(
+  table: Record<string, Record<string, unknown>[]>,
+  status: unknown,
+): Record<string, unknown>[] {
+  return typeof status === "string" && Object.hasOwn(table, status) ? (table[status] ?? []) : [];
+}
+
 export const voucherRoutes: Route[] = [
+  { method: "GET", pattern: myVoucherListPath, handler: heldVoucherPage },
+  {
+    method: "GET",
+    pattern: myVoucherHistoryPath,
+    handler: ({ params }) =>
+      ok(
+        pageOf(
+          params.status === "USED" ? usedVouchers : params.status === "INACTIVE" ? inactiveVouchers : [],
+          params,
+          50,
+        ),
+      ),
+  },
+  {
+    method: "GET",
+    pattern: partnerVouchersPath,
+    handler: ({ params }) => ok(pageOf(byStatus(partnerVouchers, params.status), params, 50)),
+  },
+  {
+    method: "GET",
+    pattern: giftCardListPath,
+    handler: ({ params }) => ok(pageOf(byStatus(giftCards, params.status), params, 20)),
+  },
   { method: "GET", pattern: levelOneCategoriesPath, handler: () => ok(categories) },
   { method: "GET", pattern: voucherFloorsPath, handler: () => ok(floors) },
   { method: "GET", pattern: voucherCenterVouchersPath, handler: voucherPage },

@@ -24,6 +24,7 @@ import {
 } from "../route_args/page_args";
 import { redactJsonText } from "../utils/redact";
 import { readApplicableShopsArgs } from "../voucher/applicable_shop/applicable_shops_args";
+import { readPocketPageArgs } from "../voucher/pocket_page_args";
 import { hasDebugRoutes } from "./build_type";
 import { PageName } from "./page_name";
 import type { RouteEntry } from "./route_entry";
@@ -55,10 +56,14 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/vouchers",
     PageName.MyVouchers,
-    () => import("./pending_page"),
-    (a) => ({ tab: text(a, "tab") }),
+    () => import("../voucher/pocket_page"),
+    readPocketPageArgs,
   ),
-  noParamsRoute("/path/vouchers/history", PageName.VoucherHistory, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/vouchers/history",
+    PageName.VoucherHistory,
+    () => import("../voucher/history/voucher_history_page"),
+  ),
   noParamsRoute("/path/me/edit_profile", PageName.PersonalInfoIndex, () => import("./pending_page")),
   routeEntry(
     "/path/me/message_detail",

@@ -13,3 +13,12 @@ export type VoucherEmptyStyle = keyof typeof VoucherEmptyStyle;
 /** The look of a my-vouchers row: platform blue, shop red, and the grey history looks. */
 export const VoucherStyleType = { BLUE: "BLUE", RED: "RED", INACTIVE: "INACTIVE", USED: "USED" } as const;
 export type VoucherStyleType = keyof typeof VoucherStyleType;
+
+/** The tabs of the vouchers hub and the history page; the names are the hub link's `tab` values. */
+export const TabType = {
+  ORVEL_VOUCHER: "ORVEL_VOUCHER",
+  COUPON: "COUPON",
+  GIFT_CARD: "GIFT_CARD",
+  PARTER_VOUCHER: "PARTER_VOUCHER",
+} as const;
+export type TabType = keyof typeof TabType;

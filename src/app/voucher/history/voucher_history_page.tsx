@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import { S } from "../../localized_resource/localized";
+import { GiftCardValidType } from "../../pocket/gift_card/gift_card_item";
+import { GiftCardList } from "../../pocket/gift_card/gift_card_list";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
+import { BaseVoucherPage, useFixedSubTabs, useVoucherPageFlags } from "../components/base_voucher_page";
+import { PartnerVoucherList } from "../partner/partner_voucher_list";
+import { TabType, VoucherValidType } from "../view_model/voucher_list_types";
+import { VoucherHistoryTabWrap } from "./voucher_history_tab_bar";
+
+/** The coupon sub-tabs' tap event. */
+export function postQuickFilterTab(index: number): void {
+  postEvent(Action.QuickFilterTabClick, { extra: { filterTabName: index === 0 ? "Used" : "Inactive" } });
+}
+
+/** A history tab: its used and its inactive (or expired) list. */
+function historyPageOf(tab: TabType): ReactNode {
+  switch (tab) {
+    case TabType.ORVEL_VOUCHER:
+      return (
+        <VoucherHistoryTabWrap
+          titles={[S.voucher_tabbar_used, S.voucher_tabbar_inactive]}
+          first={<div />}
+          second={<div />}
+        />
+      );
+    case TabType.COUPON:
+      return (
+        <VoucherHistoryTabWrap
+          titles={[S.voucher_tabbar_used, S.voucher_tabbar_inactive]}
+          first={<div />}
+          second={<div />}
+          onTap={postQuickFilterTab}
+        />
+      );
+    case TabType.GIFT_CARD:
+      return (
+        <VoucherHistoryTabWrap
+          titles={[S.voucher_tabbar_used, S.voucher_tabbar_inactive]}
+          first={<GiftCardList validType={GiftCardValidType.USED} />}
+          second={<GiftCardList validType={GiftCardValidType.EXPIRED} />}
+        />
+      );
+    case TabType.PARTER_VOUCHER:
+      return (
+        <VoucherHistoryTabWrap
+          titles={[S.voucher_tabbar_used, S.voucher_tabbar_expired]}
+          first={<PartnerVoucherList validType={VoucherValidType.USED} />}
+          second={<PartnerVoucherList validType={VoucherValidType.INACTIVE} />}
+        />
+      );
+    default:
+      return <div />;
+  }
+}
+
+/**
+ * The used and inactive items of every tab kind of the market. Its tab set is fixed at set-up, as the
+ * hub's is, so a configuration push never leaves the tab container with another list of pages.
+ */
+export default function VoucherHistoryPage(): ReactNode {
+  const tabs = useFixedSubTabs(useVoucherPageFlags(null));
+  return (
+    <BaseVoucherPage description="VoucherHistoryPage" title={S.history} tabs={tabs} pageOf={historyPageOf} />
+  );
+}
