@@ -15,7 +15,7 @@ export function postQuickFilterTab(index: number): void {
 }
 
 /** A history tab: its used and its inactive (or expired) list. */
-function historyPageOf(tab: TabType): ReactNode {
+export function historyPageOf(tab: TabType): ReactNode {
   switch (tab) {
     case TabType.ORVEL_VOUCHER:
       return (

@@ -22,3 +22,13 @@ export const TabType = {
   PARTER_VOUCHER: "PARTER_VOUCHER",
 } as const;
 export type TabType = keyof typeof TabType;
+
+/** The my-vouchers list's filters; SORT only asks for the sort sheet. The centre has its own type. */
+export const VoucherFilterType = {
+  SORT: "SORT",
+  ON_LINE: "ON_LINE",
+  IN_STORE: "IN_STORE",
+  NEAR_BY: "NEAR_BY",
+  SEARCH: "SEARCH",
+} as const;
+export type VoucherFilterType = keyof typeof VoucherFilterType;

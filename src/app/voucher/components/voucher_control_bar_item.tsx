@@ -1,0 +1,102 @@
+import type { ReactNode } from "react";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../widgets/asset_views/default_package_assets";
+import { S } from "../../localized_resource/localized";
+import { measureTextWidth } from "../../utils/format/text_utils";
+import {
+  border2Color,
+  cssColor,
+  darkBlackColor,
+  lightGrayColor,
+  shadowColor,
+  withOpacity,
+} from "../../utils/style/colors";
+import { regularTextFont } from "../../utils/style/text_styles";
+import styles from "./voucher_controls.module.css";
+
+export const VoucherControlBarItemStyle = {
+  NORMAL: "NORMAL",
+  SORT: "SORT",
+  SEARCH: "SEARCH",
+  NEAR_BY: "NEAR_BY",
+} as const;
+export type VoucherControlBarItemStyle = keyof typeof VoucherControlBarItemStyle;
+
+const searchChipMaxWidth = 158;
+
+/** The widest a selected search chip's title box may be: its one-line width plus 20, at most 158. */
+export function searchChipWidth(title: string, textScaleFactor = 1): number {
+  const width = measureTextWidth(title, regularTextFont({ fontSize: 14 }), textScaleFactor);
+  return Math.min(width + 20, searchChipMaxWidth);
+}
+
+export interface VoucherControlBarItemProps {
+  readonly title?: string;
+  readonly style: VoucherControlBarItemStyle;
+  readonly selected: boolean;
+  /** Called with the title (empty when absent) and the chip's selection; the chip keeps its look. */
+  readonly onTap: (title: string, selected: boolean) => void;
+}
+
+/** A chip of the voucher lists' control bars. */
+export function VoucherControlBarItem({
+  title = "",
+  style,
+  selected,
+  onTap,
+}: VoucherControlBarItemProps): ReactNode {
+  let content: ReactNode;
+  switch (style) {
+    case VoucherControlBarItemStyle.NEAR_BY:
+      content = (
+        <>
+          {DefaultPackageSvgPicture.asset("assets/ic_location.svg", { width: 12.5, height: 14 })}
+          {S.nearby}
+        </>
+      );
+      break;
+    case VoucherControlBarItemStyle.SORT:
+      content = (
+        <>
+          {DefaultPackageImage.asset("assets/images/ic_voucher_sort.png", { width: 14, height: 12 })}
+          {title}
+        </>
+      );
+      break;
+    case VoucherControlBarItemStyle.SEARCH:
+      content = selected ? (
+        <span
+          style={{ display: "inline-flex", alignItems: "center", gap: 8, maxWidth: searchChipWidth(title) }}
+        >
+          <span className={styles.searchTitle}>{title}</span>
+          {DefaultPackageImage.asset("assets/images/ic_close.png", { width: 16, height: 16 })}
+        </span>
+      ) : (
+        <>
+          {DefaultPackageSvgPicture.asset("assets/icon_magnifier.svg", { width: 14, height: 14 })}
+          {title}
+        </>
+      );
+      break;
+    default:
+      content = title;
+  }
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      aria-pressed={style === VoucherControlBarItemStyle.SORT ? undefined : selected}
+      style={{
+        color: cssColor(darkBlackColor),
+        backgroundColor: selected ? cssColor(lightGrayColor) : "#ffffff",
+        borderColor: cssColor(selected ? darkBlackColor : border2Color),
+        boxShadow: selected ? "none" : `0 1px 2px ${cssColor(withOpacity(shadowColor, 0.06))}`,
+      }}
+      onClick={() => onTap(title, selected)}
+    >
+      {content}
+    </button>
+  );
+}
