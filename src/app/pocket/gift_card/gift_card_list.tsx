@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import {
   DefaultPackageImage,
-  DefaultPackageLottie,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
@@ -17,6 +16,7 @@ import type { RefreshController } from "../../common_components/refresh/refresh_
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor, shimmerColor } from "../../utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { VoucherEmptyContent } from "../../voucher/components/voucher_empty_placeholder";
 import styles from "./gift_card.module.css";
 import { type GiftCardItem, GiftCardValidType } from "./gift_card_item";
 import { GiftCardViewModel, shopMoreGiftCards, statusIcon } from "./gift_card_view_model";
@@ -110,22 +110,7 @@ function ActiveGiftCardEmptyPlaceHolder(): ReactNode {
 }
 
 function HistoryGiftCardEmptyPlaceHolder({ text }: { readonly text: string }): ReactNode {
-  return (
-    <div className={styles.empty}>
-      {DefaultPackageLottie.asset("assets/blank_voucher_history.json", {
-        height: 80,
-        width: 80,
-        fit: "scaleDown",
-        repeat: true,
-      })}
-      <p
-        className={styles.historyText}
-        style={textStyleCss(regularTextFont({ fontSize: 15, color: darkBlackColor }))}
-      >
-        {text}
-      </p>
-    </div>
-  );
+  return <VoucherEmptyContent animation="assets/blank_voucher_history.json" message={text} />;
 }
 
 function emptyView(validType: GiftCardValidType): ReactNode {

@@ -6,14 +6,7 @@ import {
 } from "../../../widgets/asset_views/default_package_assets";
 import { useListenable } from "../../base/use_listenable";
 import { S } from "../../localized_resource/localized";
-import {
-  border2Color,
-  cssColor,
-  darkBlackColor,
-  lightGrayColor,
-  shadowColor,
-  withOpacity,
-} from "../../utils/style/colors";
+import { chipLook } from "../components/voucher_control_bar_item";
 import { showVoucherSortSheet } from "../components/voucher_list_sort_dialog";
 import { FilterUiType, type VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import { VoucherFilter, VoucherFilterType } from "../view_model/voucher_search_condition";
@@ -38,12 +31,7 @@ function VoucherConditionItem({
         type="button"
         className={styles.chip}
         aria-pressed={selected}
-        style={{
-          color: cssColor(darkBlackColor),
-          backgroundColor: selected ? cssColor(lightGrayColor) : "#ffffff",
-          borderColor: cssColor(selected ? darkBlackColor : border2Color),
-          boxShadow: selected ? "none" : `0 1px 2px ${cssColor(withOpacity(shadowColor, 0.06))}`,
-        }}
+        style={chipLook(selected)}
         onClick={() => onTap(index)}
       >
         {children}

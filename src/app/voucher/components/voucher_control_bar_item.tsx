@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
@@ -30,6 +30,16 @@ const searchChipMaxWidth = 158;
 export function searchChipWidth(title: string, textScaleFactor = 1): number {
   const width = measureTextWidth(title, regularTextFont({ fontSize: 14 }), textScaleFactor);
   return Math.min(width + 20, searchChipMaxWidth);
+}
+
+/** The capsule look of a voucher chip: white and raised, or light grey with a dark outline. */
+export function chipLook(selected: boolean): CSSProperties {
+  return {
+    color: cssColor(darkBlackColor),
+    backgroundColor: selected ? cssColor(lightGrayColor) : "#ffffff",
+    borderColor: cssColor(selected ? darkBlackColor : border2Color),
+    boxShadow: selected ? "none" : `0 1px 2px ${cssColor(withOpacity(shadowColor, 0.06))}`,
+  };
 }
 
 export interface VoucherControlBarItemProps {
@@ -88,12 +98,7 @@ export function VoucherControlBarItem({
       type="button"
       className={styles.chip}
       aria-pressed={style === VoucherControlBarItemStyle.SORT ? undefined : selected}
-      style={{
-        color: cssColor(darkBlackColor),
-        backgroundColor: selected ? cssColor(lightGrayColor) : "#ffffff",
-        borderColor: cssColor(selected ? darkBlackColor : border2Color),
-        boxShadow: selected ? "none" : `0 1px 2px ${cssColor(withOpacity(shadowColor, 0.06))}`,
-      }}
+      style={chipLook(selected)}
       onClick={() => onTap(title, selected)}
     >
       {content}

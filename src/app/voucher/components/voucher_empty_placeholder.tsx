@@ -39,15 +39,32 @@ export function VoucherEmptyPlaceholder({
       ? StringExtension.format(S.voucher_no_voucher_found, [brandName])
       : (config?.message ?? "");
   return (
+    <VoucherEmptyContent
+      animation={config?.animation}
+      message={message}
+      buttonText={buttonText}
+      onButtonTap={onButtonTap}
+    />
+  );
+}
+
+/** An empty list's animation, message and optional outlined button, centred. */
+export function VoucherEmptyContent({
+  animation,
+  message,
+  buttonText,
+  onButtonTap,
+}: {
+  readonly animation?: string;
+  readonly message: string;
+  readonly buttonText?: string;
+  readonly onButtonTap?: () => void;
+}): ReactNode {
+  return (
     <div className={styles.empty}>
-      {config === undefined
+      {animation === undefined
         ? null
-        : DefaultPackageLottie.asset(config.animation, {
-            height: 80,
-            width: 80,
-            fit: "scaleDown",
-            repeat: true,
-          })}
+        : DefaultPackageLottie.asset(animation, { height: 80, width: 80, fit: "scaleDown", repeat: true })}
       <p
         className={styles.text}
         style={textStyleCss(regularTextFont({ fontSize: 15, color: darkBlackColor }))}
