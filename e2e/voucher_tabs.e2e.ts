@@ -163,7 +163,7 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     await frame.getByRole("button", { name: "Shop Gift Cards" }).click();
     const web = await waitForLog(page, { channel: "host-view", method: "web" });
     const opened = web.find((record) => record.method === "web");
-    expect((opened?.args as { url: string }).url).toMatch(/\/gift-card\/list\?from=app$/);
+    expect((opened?.args as { url?: string } | undefined)?.url).toMatch(/\/gift-card\/list\?from=app$/);
     await expect.poll(async () => events(await hostLog(page), 685)).toEqual([undefined]);
     await page.getByRole("region", { name: "Web view" }).getByRole("button", { name: "Back" }).click();
 
