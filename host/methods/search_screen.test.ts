@@ -23,6 +23,21 @@ describe("the host's search page", () => {
       { answer: { brandId: "mb-102", brandName: "Mabuhay Mart" } },
     ],
     [
+      "the voucher list's scene 0 going back answers the brand",
+      { scenes: 0, data: '{"showTitle":false,"searchResultAction":"backPage"}' },
+      { answer: { brandId: "mb-102", brandName: "Mabuhay Mart" } },
+    ],
+    [
+      "the voucher centre's scene 2 going back answers the brand",
+      { scenes: 2, data: '{"searchResultAction":"backPage"}' },
+      { answer: { brandId: "mb-102", brandName: "Mabuhay Mart" } },
+    ],
+    [
+      "scene 1 going back opens the page",
+      { scenes: 1, data: '{"searchResultAction":"backPage"}' },
+      { open: "quintabel://app/path/merchant_home_page?merchantBrandId=mb-102" },
+    ],
+    [
       "scene 3 going to the page opens it",
       { scenes: 3, data: '{"searchResultAction":"gotoPage"}' },
       { open: "quintabel://app/path/merchant_home_page?merchantBrandId=mb-102" },

@@ -6,7 +6,12 @@ export const searchBrands = [
   { brandId: "mb-102", brandName: "Mabuhay Mart" },
   { brandId: "mb-215", brandName: "Kape Dalisay" },
   { brandId: "mb-318", brandName: "Lutong Amihan" },
+  // Of the voucher pages' demo data: a brand with no vouchers of the user.
+  { brandId: "MB-201", brandName: "Isla Coffee" },
 ] as const;
+
+/** Scenes that take the chosen brand back: the voucher lists (0), the voucher centre (2), nearby (3). */
+const answeringScenes: readonly unknown[] = [0, 2, 3];
 
 export interface SearchCall {
   readonly scenes: unknown;
@@ -29,12 +34,12 @@ export function searchCallOf(args: unknown): SearchCall {
   return { scenes: map.scenes, options: {}, unreadable: data };
 }
 
-/** What a chosen brand does: scene 3 with "backPage" answers it, otherwise its page opens. */
+/** What a chosen brand does: scenes 0, 2 and 3 with "backPage" answer it, otherwise its page opens. */
 export function searchResultOf(
   call: SearchCall,
   brand: (typeof searchBrands)[number],
 ): { answer: { brandId: string; brandName: string } } | { open: string } {
-  if (call.scenes === 3 && call.options.searchResultAction === "backPage") {
+  if (answeringScenes.includes(call.scenes) && call.options.searchResultAction === "backPage") {
     return { answer: { brandId: brand.brandId, brandName: brand.brandName } };
   }
   return { open: appLink(`/path/merchant_home_page?merchantBrandId=${brand.brandId}`) };
