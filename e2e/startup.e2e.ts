@@ -4,7 +4,7 @@ import { hostLog, launchBrowser, waitForLog } from "./browser";
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
 // A page that has no screens yet: it shows the placeholder view.
-const pendingUrl = "quintabel://app/path/vouchers/history";
+const pendingUrl = "quintabel://app/path/support";
 
 describe("a page container in the development host", () => {
   it("tells the host once that it is initialised, and a second container does the same", async () => {

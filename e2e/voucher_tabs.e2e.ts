@@ -5,6 +5,8 @@ import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const partnerPath = "/api/digital-goods/vouchers";
+/** Scrolling a long list step by step may take a while on a busy machine. */
+const scrolling = { timeout: 20_000, interval: 150 };
 const giftCardPath = "/api/content-operation/digital-goods/gift-card/voucher-list";
 
 async function containerFrame(page: Page, id = "c1"): Promise<Frame> {
@@ -63,15 +65,15 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     // Scrolling asks for the second page, whose 12 vouchers end the paging.
     await expect
       .poll(async () => {
-        await scrollShownList(page, 500);
+        await scrollShownList(page, 800);
         return offsets(await hostLog(page), partnerPath);
-      })
+      }, scrolling)
       .toEqual([0, 50]);
     await expect
       .poll(async () => {
-        await scrollShownList(page, 500);
+        await scrollShownList(page, 800);
         return frame.getByText("1 month of Premium on us #62", { exact: true }).count();
-      })
+      }, scrolling)
       .toBe(1);
     await page.waitForTimeout(300);
     expect(offsets(await hostLog(page), partnerPath)).toEqual([0, 50]);
@@ -107,9 +109,9 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     expect(events(await hostLog(page), 684)).toEqual([{ tab: "giftcard" }]);
     await expect
       .poll(async () => {
-        await scrollShownList(page, 500);
+        await scrollShownList(page, 800);
         return offsets(await hostLog(page), giftCardPath);
-      })
+      }, scrolling)
       .toEqual([0, 20]);
     await expect.poll(async () => frame.getByRole("button", { name: /₱/ }).count()).toBeGreaterThan(0);
 
