@@ -10,7 +10,7 @@ import {
   useVoucherPageFlags,
   VoucherHistoryEntrance,
 } from "./components/base_voucher_page";
-import styles from "./components/voucher_page.module.css";
+import { OrvelVoucherList } from "./orvel_voucher_list";
 import { PartnerVoucherList } from "./partner/partner_voucher_list";
 import type { PocketPageArgs } from "./pocket_page_args";
 import { TabType, VoucherValidType } from "./view_model/voucher_list_types";
@@ -24,7 +24,7 @@ function hubPageOf(tab: TabType): ReactNode {
     case TabType.PARTER_VOUCHER:
       return <PartnerVoucherList validType={VoucherValidType.ACTIVE} />;
     case TabType.ORVEL_VOUCHER:
-      return <div className={styles.safeArea} />;
+      return <OrvelVoucherList validType={VoucherValidType.ACTIVE} isPocketTab />;
     default:
       return <div />;
   }

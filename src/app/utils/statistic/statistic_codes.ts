@@ -130,6 +130,7 @@ export const Action = {
   SeeAllVouchersClick: 1121,
   VoucherIconClick: 1122,
   ClaimMoreVouchersClick: 1125,
+  ApplicableShopClick: 1120,
   BannerSlideSkipObserve: 629,
   DealsObserve: 336,
   DealsClick: 337,

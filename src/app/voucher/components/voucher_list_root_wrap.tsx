@@ -1,4 +1,12 @@
-import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import {
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
@@ -100,14 +108,14 @@ export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRo
   if (tabs.length < 2) return <div className={styles.single}>{pages[0] ?? null}</div>;
 
   const last = tabs.length - 1;
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startX: event.clientX, startY: event.clientY, dx: 0, isHorizontal: null };
+  const start = (x: number, y: number): void => {
+    drag.current = { startX: x, startY: y, dx: 0, isHorizontal: null };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+  const move = (x: number, y: number): void => {
     const current = drag.current;
     if (current === null) return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
+    const dx = x - current.startX;
+    const dy = y - current.startY;
     if (current.isHorizontal === null) {
       if (Math.max(Math.abs(dx), Math.abs(dy)) < dragSlop) return;
       current.isHorizontal = Math.abs(dx) > Math.abs(dy);
@@ -117,7 +125,7 @@ export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRo
     current.dx = (index === 0 && dx > 0) || (index === last && dx < 0) ? 0 : dx;
     setDragOffset(current.dx);
   };
-  const onPointerEnd = (): void => {
+  const end = (): void => {
     const current = drag.current;
     drag.current = null;
     if (current === null) return;
@@ -127,6 +135,10 @@ export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRo
     }
     setDragOffset(0);
   };
+  // A finger is followed by its touch events, which go on while the browser pans a list inside; a
+  // mouse or pen by its pointer events.
+  const isTouch = (event: PointerEvent<HTMLDivElement>) => event.pointerType === "touch";
+  const firstTouch = (event: TouchEvent<HTMLDivElement>) => event.touches[0] ?? event.changedTouches[0];
 
   return (
     <div className={styles.root}>
@@ -134,10 +146,20 @@ export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRo
       <div
         ref={viewport}
         className={styles.viewport}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        onPointerDown={(event) => !isTouch(event) && start(event.clientX, event.clientY)}
+        onPointerMove={(event) => !isTouch(event) && move(event.clientX, event.clientY)}
+        onPointerUp={(event) => !isTouch(event) && end()}
+        onPointerCancel={(event) => !isTouch(event) && end()}
+        onTouchStart={(event) => {
+          const touch = firstTouch(event);
+          if (touch !== undefined) start(touch.clientX, touch.clientY);
+        }}
+        onTouchMove={(event) => {
+          const touch = firstTouch(event);
+          if (touch !== undefined) move(touch.clientX, touch.clientY);
+        }}
+        onTouchEnd={end}
+        onTouchCancel={end}
         data-testid="voucher-tab-pager"
       >
         <div

@@ -5,6 +5,7 @@ import { GiftCardList } from "../../pocket/gift_card/gift_card_list";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { BaseVoucherPage, useFixedSubTabs, useVoucherPageFlags } from "../components/base_voucher_page";
+import { OrvelVoucherList } from "../orvel_voucher_list";
 import { PartnerVoucherList } from "../partner/partner_voucher_list";
 import { TabType, VoucherValidType } from "../view_model/voucher_list_types";
 import { VoucherHistoryTabWrap } from "./voucher_history_tab_bar";
@@ -21,8 +22,8 @@ export function historyPageOf(tab: TabType): ReactNode {
       return (
         <VoucherHistoryTabWrap
           titles={[S.voucher_tabbar_used, S.voucher_tabbar_inactive]}
-          first={<div />}
-          second={<div />}
+          first={<OrvelVoucherList validType={VoucherValidType.USED} />}
+          second={<OrvelVoucherList validType={VoucherValidType.INACTIVE} />}
         />
       );
     case TabType.COUPON:

@@ -271,7 +271,7 @@ describe("voucher row actions", () => {
     ["no link", { id: "V-3" }, ""],
   ])("use with %s", async (_case, fields, link) => {
     const { open, events, row } = await setUp(fields);
-    row.useVoucher();
+    row.onUseVoucher();
     expect(open.mock.calls).toEqual([[link]]);
     await expect
       .poll(events)

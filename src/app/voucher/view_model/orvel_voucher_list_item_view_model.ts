@@ -160,7 +160,7 @@ export class OrvelVoucherListItemViewModel {
   }
 
   /** Opens whatever link the server gave the voucher. */
-  useVoucher(): void {
+  onUseVoucher(): void {
     postEvent(Action.VoucherCampaignClick, { extra: this.clickExtra });
     RouteManager.open(this.voucher?.link ?? "").catch(ExceptionRecorder.report);
   }

@@ -197,6 +197,7 @@ describe("my-vouchers rows", () => {
     ["50 then an empty page with claim-more on", true, "ACTIVE", [50, 0], [50, "how"], [50, 0]],
     ["50 then 12 with claim-more on", true, "ACTIVE", [50, 12], [62, "how"], [50, 12]],
     ["49 vouchers with claim-more off", false, "ACTIVE", [49], [49], [49]],
+    ["an empty first page with claim-more on", true, "ACTIVE", [0], [0], [0]],
     ["49 used vouchers with claim-more on", true, "USED", [49], [49], [49]],
   ])("after %s", async (_case, claimMore, validity, pages, rows, results) => {
     let asked = 0;

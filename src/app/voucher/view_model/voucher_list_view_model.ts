@@ -130,8 +130,10 @@ export class VoucherListViewModel {
     } else {
       this.rows = page;
     }
-    if (this.showClaimMore && isActive && (page?.length ?? 0) < voucherListPageSize && this.rows !== null) {
-      this.rows = [...this.rows, OrvelVoucherListItemViewModel.howToUse()];
+    // Not under an empty list: that one shows its empty view (with the reset of a store search).
+    const hasRows = this.rows !== null && this.rows.length > 0;
+    if (this.showClaimMore && isActive && (page?.length ?? 0) < voucherListPageSize && hasRows) {
+      this.rows = [...(this.rows ?? []), OrvelVoucherListItemViewModel.howToUse()];
     }
     return right(page);
   }

@@ -1,0 +1,320 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../widgets/asset_views/default_package_assets";
+import { AssetsId, appPackageName } from "../../assets_id/assets_id";
+import { BottomButton } from "../../common_components/buttons/bottom_button";
+import { showModal } from "../../common_components/modal/modal_route";
+import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
+import { S } from "../../localized_resource/localized";
+import { BusinessLanguage, LanguageManager } from "../../utils/language_manager/language_manager";
+import { StringExtension } from "../../utils/language_manager/string_extension";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
+import {
+  blueTextColor,
+  type Color,
+  cssColor,
+  darkBlackColor,
+  errorRedColor,
+  gray1Color,
+  gray3Color,
+  grayColor,
+  paleLilacColor,
+  yellowColor,
+} from "../../utils/style/colors";
+import type { OrvelVoucherListItemViewModel } from "../view_model/orvel_voucher_list_item_view_model";
+import { VoucherStyleType } from "../view_model/voucher_list_types";
+import { VoucherDetailsDialog } from "./voucher_details_dialog";
+import styles from "./voucher_list_item.module.css";
+import { HouseLogoBox, VoucherDistanceTag, VoucherProcessBar } from "./voucher_pieces";
+
+/** The colours that carry a row's look. */
+export const voucherStyleColors: Record<
+  VoucherStyleType,
+  { readonly main: Color; readonly common: Color; readonly merchantName: Color }
+> = {
+  BLUE: { main: blueTextColor, common: grayColor, merchantName: darkBlackColor },
+  RED: { main: errorRedColor, common: grayColor, merchantName: darkBlackColor },
+  INACTIVE: { main: gray1Color, common: gray1Color, merchantName: grayColor },
+  USED: { main: gray1Color, common: gray1Color, merchantName: grayColor },
+};
+
+const ticketCentre = { left: 120, top: 20, right: 220, bottom: 100 } as const;
+
+/** The nine-slice insets (top, right, bottom, left) of a ticket picture of the given size. */
+export function ticketSlice(width: number, height: number): [number, number, number, number] {
+  const left = Math.min(ticketCentre.left, width);
+  const top = Math.min(ticketCentre.top, height);
+  const right = Math.max(width - Math.max(ticketCentre.right, left), 0);
+  const bottom = Math.max(height - Math.max(ticketCentre.bottom, top), 0);
+  return [top, right, bottom, left];
+}
+
+export function ticketBackground(style: VoucherStyleType): string {
+  return style === VoucherStyleType.RED
+    ? "assets/images/voucherShopBg.png"
+    : "assets/images/voucherPlatformBg.png";
+}
+
+/** The used-share line: shown from 70 %, its text the whole percent. */
+export function usedShareText(share: number): string | null {
+  if (share < 0.7) return null;
+  return StringExtension.format(S.voucher_used_percentage, [`${Math.trunc(share * 100)}%`]);
+}
+
+function usePictureSize(url: string): { width: number; height: number } | null {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => {
+    if (typeof Image === "undefined") return;
+    let isCurrent = true;
+    const picture = new Image();
+    picture.onload = () => {
+      if (isCurrent) setSize({ width: picture.naturalWidth, height: picture.naturalHeight });
+    };
+    picture.src = url;
+    return () => {
+      isCurrent = false;
+    };
+  }, [url]);
+  return size;
+}
+
+function ticketCss(url: string, size: { width: number; height: number } | null): CSSProperties {
+  if (size === null) return { backgroundImage: `url("${url}")`, backgroundSize: "100% 100%" };
+  const [top, right, bottom, left] = ticketSlice(size.width, size.height);
+  return {
+    borderStyle: "solid",
+    borderWidth: `${top}px ${right}px ${bottom}px ${left}px`,
+    borderImage: `url("${url}") ${top} ${right} ${bottom} ${left} fill stretch`,
+  };
+}
+
+/** A small label: white text on red, or grey when disabled. */
+export function VoucherCommonTag({
+  text,
+  disabled = false,
+  background,
+  className,
+}: {
+  readonly text: string;
+  readonly disabled?: boolean;
+  readonly background?: CSSProperties;
+  readonly className?: string;
+}): ReactNode {
+  return (
+    <span
+      className={`${styles.tag} ${className ?? ""}`}
+      style={background ?? { backgroundColor: cssColor(disabled ? gray3Color : errorRedColor) }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const houseLogo = () => <HouseLogoBox />;
+
+function VoucherListItemLeft({ row }: { readonly row: OrvelVoucherListItemViewModel }): ReactNode {
+  const colors = voucherStyleColors[row.style];
+  return (
+    <div className={styles.left}>
+      <div className={styles.newLine}>
+        {row.voucher?.isNew === true ? (
+          <VoucherCommonTag
+            text="New"
+            background={{ backgroundColor: cssColor(errorRedColor), borderRadius: "4px 0 4px 0" }}
+          />
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={styles.logo}
+        style={{ borderColor: cssColor(paleLilacColor) }}
+        aria-label={row.voucher?.applicableMerchantName ?? row.voucher?.displayName ?? ""}
+        onClick={() => row.iconClick()}
+      >
+        <StyleCachedNetworkImage
+          url={row.logo ?? ""}
+          width={60}
+          height={60}
+          decoration={{ backgroundColor: cssColor(yellowColor) }}
+          placeholder={houseLogo}
+          errorWidget={houseLogo}
+        />
+      </button>
+      <p className={styles.name} style={{ color: cssColor(colors.merchantName) }}>
+        {row.voucher?.displayName ?? ""}
+      </p>
+    </div>
+  );
+}
+
+/** Opens the voucher's details; used and inactive rows get no use button and no divider. */
+export function showVoucherDetails(row: OrvelVoucherListItemViewModel): void {
+  const voucher = row.voucher;
+  if (voucher === null) return;
+  const isUsable = row.style === VoucherStyleType.BLUE || row.style === VoucherStyleType.RED;
+  postEvent(Action.VoucherDetailClick, { extra: { voucherId: voucher.id } });
+  void showModal<null>(
+    { kind: "sheet", isDismissible: true, label: voucher.displayName ?? S.voucher_dec },
+    (close) => (
+      <VoucherDetailsDialog
+        voucherId={voucher.id}
+        brandId={voucher.brandId}
+        applicableBrandCount={voucher.applicableBrandCount}
+        displayName={voucher.displayName}
+        shopType={voucher.shopType}
+        description={voucher.description}
+        validFrom={voucher.validFrom}
+        validTo={voucher.validTo}
+        applicablePaymentMethod={voucher.applicablePaymentMethod}
+        applicableMerchantRange={voucher.applicableMerchantRange}
+        brandDisplayName={voucher.applicableMerchantName}
+        discount={row.title}
+        showLine={isUsable}
+        bottom={
+          isUsable ? (
+            <BottomButton
+              text={S.use}
+              backgroundColor={yellowColor}
+              enabled
+              bold
+              margin="16px"
+              onTap={() => {
+                close(null);
+                row.onUseVoucher();
+              }}
+            />
+          ) : (
+            <div />
+          )
+        }
+      />
+    ),
+  );
+}
+
+function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewModel }): ReactNode {
+  const colors = voucherStyleColors[row.style];
+  const isUsable = row.style === VoucherStyleType.BLUE || row.style === VoucherStyleType.RED;
+  const share = row.usedPercentage;
+  const shareText = usedShareText(share);
+  const countDown = row.daysExpiring;
+  return (
+    <div className={styles.right}>
+      <div className={styles.titleLine}>
+        <span className={styles.title} style={{ color: cssColor(colors.main) }}>
+          {row.title}
+        </span>
+        {row.voucher?.isFirstOnly === true ? (
+          <VoucherCommonTag text={S.first_purchase_only} disabled={!isUsable} />
+        ) : null}
+      </div>
+      <div className={styles.centre}>
+        <div className={styles.centreTexts}>
+          <span className={styles.line} style={{ color: cssColor(colors.main) }}>
+            {row.minSpend}
+          </span>
+          {shareText === null ? null : (
+            <span className={styles.share}>
+              <VoucherProcessBar ratio={share} width={80.5} />
+              <span style={{ color: cssColor(grayColor) }}>{shareText}</span>
+            </span>
+          )}
+          <span className={styles.validity}>
+            <span className={styles.line} style={{ color: cssColor(colors.common) }}>
+              {row.date}
+            </span>
+            {countDown === null || countDown === "" ? null : (
+              <span className={styles.countDown} style={{ color: cssColor(darkBlackColor) }}>
+                {DefaultPackageSvgPicture.asset("assets/ic_voucher_valid_time.svg", {
+                  width: 12,
+                  height: 12,
+                })}
+                {countDown}
+              </span>
+            )}
+          </span>
+        </div>
+        {isUsable ? (
+          <button
+            type="button"
+            className={styles.use}
+            style={{ color: cssColor(grayColor) }}
+            onClick={() => row.onUseVoucher()}
+          >
+            {S.use}
+            {DefaultPackageSvgPicture.asset("assets/ic_arrow.svg", {
+              width: 12,
+              height: 12,
+              color: grayColor,
+            })}
+          </button>
+        ) : null}
+      </div>
+      <span className={`${styles.line} ${styles.applicable}`} style={{ color: cssColor(colors.common) }}>
+        {row.applicableTo}
+      </span>
+      <button
+        type="button"
+        className={styles.info}
+        aria-label={S.voucher_dec}
+        onClick={() => showVoucherDetails(row)}
+      >
+        {DefaultPackageSvgPicture.asset("assets/ic_small_information.svg", { width: 12, height: 12 })}
+      </button>
+    </div>
+  );
+}
+
+/** One my-vouchers row drawn as a ticket. */
+export function VoucherListItem({ row }: { readonly row: OrvelVoucherListItemViewModel }): ReactNode {
+  const background = new AssetsId(appPackageName, ticketBackground(row.style)).url;
+  const size = usePictureSize(background);
+  const stamp = row.statusIcon;
+  const distance = row.voucher?.distance;
+  const isIndonesian = LanguageManager.currentLang === BusinessLanguage.ID;
+  return (
+    <article className={styles.card} aria-label={row.voucher?.displayName ?? ""}>
+      <div className={styles.background} style={ticketCss(background, size)} data-testid="voucher-ticket" />
+      <VoucherListItemLeft row={row} />
+      <VoucherListItemRight row={row} />
+      {stamp === null || stamp === "" ? null : (
+        <span className={styles.stamp} data-testid="voucher-stamp">
+          {DefaultPackageImage.asset(stamp, {
+            width: 56,
+            height: 56,
+            packageName: isIndonesian ? "" : undefined,
+          })}
+        </span>
+      )}
+      {distance === undefined || distance === "" ? null : (
+        <span className={styles.distance} data-testid="voucher-distance">
+          <VoucherDistanceTag distance={distance} />
+        </span>
+      )}
+    </article>
+  );
+}
+
+/** The how-to-use row at the end of the available list. */
+export function VoucherListHowToUseItem({ onTap }: { readonly onTap: () => void }): ReactNode {
+  return (
+    <div className={styles.howToUse}>
+      <button
+        type="button"
+        className={styles.howToUseButton}
+        style={{ color: cssColor(darkBlackColor) }}
+        onClick={onTap}
+      >
+        {S.how_to_use_vouchers}
+        {DefaultPackageSvgPicture.asset("assets/ic_arrow.svg", {
+          width: 12,
+          height: 12,
+          color: darkBlackColor,
+        })}
+      </button>
+    </div>
+  );
+}

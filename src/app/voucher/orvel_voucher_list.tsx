@@ -1,0 +1,116 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { useListenable } from "../base/use_listenable";
+import { CommonSearchBar } from "../common_components/frames/list_frames";
+import { VirtualRows } from "../common_components/lists/virtual_rows";
+import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
+import { S } from "../localized_resource/localized";
+import { cssColor, paleLilacColor } from "../utils/style/colors";
+import { VoucherEmptyPlaceholder, VoucherListViewModelContext } from "./components/voucher_empty_placeholder";
+import { VoucherListControlBar } from "./components/voucher_list_control_bar";
+import { openHowToUseVouchers, VoucherListGuidePanel } from "./components/voucher_list_guide_panel";
+import { VoucherListHowToUseItem, VoucherListItem } from "./components/voucher_list_item";
+import { showVoucherSortSheet } from "./components/voucher_list_sort_dialog";
+import styles from "./components/voucher_page.module.css";
+import { OrvelVoucherListState } from "./view_model/orvel_voucher_list_state";
+import type { VoucherValidType } from "./view_model/voucher_list_types";
+
+const rowHeight = 124;
+
+function VoucherRow({
+  state,
+  index,
+  version,
+}: {
+  readonly state: OrvelVoucherListState;
+  readonly index: number;
+  readonly version: number;
+}): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each rebuild of the list is a new build of the row
+  useEffect(() => state.showItem(index), [state, index, version]);
+  const row = state.rows?.[index];
+  if (row === undefined) return null;
+  return (
+    <ScrollItemWrap index={index}>
+      {row.isHowToUse ? (
+        <VoucherListHowToUseItem onTap={openHowToUseVouchers} />
+      ) : (
+        <VoucherListItem row={row} />
+      )}
+    </ScrollItemWrap>
+  );
+}
+
+/** The user's own vouchers of one validity; the available list has store search, filters and sort. */
+export function OrvelVoucherList({
+  validType,
+  isPocketTab = false,
+}: {
+  readonly validType: VoucherValidType;
+  readonly isPocketTab?: boolean;
+}): ReactNode {
+  const [state] = useState(
+    () =>
+      new OrvelVoucherListState(validType, isPocketTab, {
+        pickSort: (sort) => showVoucherSortSheet(sort, false),
+      }),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  useListenable(state);
+  const { version, choice, viewModel } = state;
+  const rows = state.rows;
+  const list = (
+    <div className={styles.body}>
+      <ScrollDetect
+        observe={(info) => state.logSlide(info)}
+        skip={(info, duration) => state.logSlide(info, duration)}
+      >
+        <PullRefreshWidget
+          host={state}
+          builder={() =>
+            rows !== null && rows.length === 0 ? (
+              <VoucherEmptyPlaceholder
+                style="VOUCHER"
+                brandName={choice.brandName}
+                buttonText={state.showsResetButton ? S.voucher_reset_filter : undefined}
+                onButtonTap={() => void state.removeAllFilterAndRefresh()}
+              />
+            ) : (
+              <VirtualRows
+                count={rows?.length ?? 0}
+                estimateSize={() => rowHeight}
+                overscan={2}
+                renderRow={(index) => <VoucherRow state={state} index={index} version={version} />}
+              />
+            )
+          }
+        />
+      </ScrollDetect>
+    </div>
+  );
+  return (
+    <VoucherListViewModelContext.Provider value={viewModel}>
+      <div className={isPocketTab ? styles.safeArea : styles.body}>
+        {state.showsControls ? (
+          <>
+            <div className={styles.searchArea}>
+              <CommonSearchBar
+                keyword={choice.brandName}
+                hint={S.voucher_search_by_store}
+                onTap={() => void state.gotoSearchPage()}
+                onClear={() => void state.onFilterChangeHandler(null)}
+              />
+            </div>
+            <VoucherListControlBar
+              selected={choice.filter}
+              onFilter={(filter) => void state.onFilterChangeHandler(filter)}
+            />
+          </>
+        ) : null}
+        {list}
+        <hr className={styles.divider} style={{ borderTopColor: cssColor(paleLilacColor) }} />
+        {isPocketTab ? <VoucherListGuidePanel showClaimMore={viewModel.showClaimMore} /> : null}
+      </div>
+    </VoucherListViewModelContext.Provider>
+  );
+}
