@@ -2,6 +2,7 @@ import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { DevHost } from "../dev_host";
 import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";
+import { favoriteRoutes } from "./favorites";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
 import { nearbyRoutes, offlineOutletRoutes } from "./nearby";
@@ -32,6 +33,7 @@ export const routes: readonly Route[] = [
   ...nearbyRoutes,
   ...offlineOutletRoutes,
   ...notificationSettingsRoutes,
+  ...favoriteRoutes,
 ];
 
 const networkMethods = {

@@ -45,7 +45,11 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry("/home", PageName.Home, () => import("../home/home_page"), readHomePageArgs),
   noParamsRoute("/me", PageName.Me, () => import("./pending_page")),
   noParamsRoute("/shop", PageName.Shop, () => import("../shop/home/shop_home_page")),
-  noParamsRoute("/path/FavoriteList", PageName.FollowingMerchantBrandList, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/FavoriteList",
+    PageName.FollowingMerchantBrandList,
+    () => import("../favorites/favorites_page"),
+  ),
   noParamsRoute("/path/handpick_for_you/list", PageName.HandpickedForYou, () => import("./pending_page")),
   routeEntry(
     "/path/merchant/offline_outlets",

@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import type { ItemInfo } from "../../scroll_event/item_info";
+import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { useCreatedOnce } from "../base/change_notifier_provider";
+import { useListenable } from "../base/use_listenable";
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { PullRefreshWidget, type RefreshStateMixin } from "../common_components/refresh/pull_refresh_widget";
+import type { RefreshController } from "../common_components/refresh/refresh_controller";
+import { ExceptionRecorder } from "../exception_recorder";
+import { S } from "../localized_resource/localized";
+import { RouteManager } from "../routers/route_manager";
+import { postEvent } from "../utils/statistic/post_event";
+import { Action } from "../utils/statistic/statistic_codes";
+import { white } from "../utils/style/colors";
+import { FavoriteEmptyDataPlaceholder } from "./components/common_empty_data_placeholder";
+import { FavoritesItem } from "./components/favorites_item";
+import styles from "./favorites.module.css";
+import { type Favorite, opsCategoriesFormatString } from "./model/favorites_model";
+import { FavoriteViewModel } from "./viewmodel/favorite_view_model";
+
+/** The page's refresh host: loads the list, and tells a failure by the failed toast. */
+export class FavoritesRefresh implements RefreshStateMixin {
+  constructor(readonly viewModel: FavoriteViewModel) {}
+
+  onRefresh(controller?: RefreshController): void {
+    void this.refresh(controller);
+  }
+
+  async refresh(controller?: RefreshController): Promise<void> {
+    const answer = await this.viewModel.fetchData();
+    if (answer.ok) {
+      controller?.refreshCompleted();
+    } else {
+      controller?.refreshFailed();
+      LumivaleChannelManger.instance.showToast(answer.message, "failed").catch(ExceptionRecorder.report);
+    }
+    this.viewModel.notifyListeners();
+  }
+
+  /** After the first result every show clears the follow states and reloads. */
+  onPageShow(): void {
+    if (!this.viewModel.enterLogged) return;
+    this.viewModel.clearCachedStatus();
+    this.onRefresh();
+  }
+}
+
+export function favoriteJumpEvent(favorite: Favorite, index: number): void {
+  postEvent(Action.FollowingMerchantBrandClick, {
+    immediately: true,
+    extra: {
+      merchantBrandId: favorite.id ?? "",
+      merchantBrandIndex: String(index),
+      opsCategoryName: opsCategoriesFormatString(favorite) ?? "",
+      updated: String(favorite.updated === true),
+    },
+  });
+}
+
+export function logSlide(
+  favorites: readonly Favorite[],
+  info: ItemInfo,
+  options: { isSkip?: boolean; duration?: number } = {},
+): void {
+  const favorite = favorites[info.index];
+  if (favorite === undefined) return;
+  const extra: Record<string, string> = { merchantBrandIndex: String(info.index) };
+  if (favorite.id !== undefined) extra.merchantBrandId = favorite.id;
+  const categories = opsCategoriesFormatString(favorite);
+  if (categories !== undefined) extra.opsCategoryName = categories;
+  extra.updated = String(favorite.updated === true);
+  extra.observeProportion = info.fraction;
+  if (options.duration !== undefined) extra.duration = String(Math.trunc(options.duration));
+  postEvent(
+    options.isSkip === true
+      ? Action.FollowingMerchantBrandSlideSkipObserve
+      : Action.FollowingMerchantBrandObserve,
+    { extra, immediately: true },
+  );
+}
+
+/** The brands the person follows. */
+export default function FavoritesPage(): ReactNode {
+  const viewModel = useListenable(useCreatedOnce(() => new FavoriteViewModel()));
+  const host = useCreatedOnce(() => new FavoritesRefresh(viewModel));
+  useBasePageState("FavoritesPage", { onPageShow: () => host.onPageShow() });
+  const favorites = viewModel.favoriteList;
+  return (
+    <BasePage
+      title={S.general_following}
+      backgroundColor={white}
+      body={
+        <ScrollDetect
+          observe={(info) => logSlide(favorites, info)}
+          skip={(info, duration) => logSlide(favorites, info, { isSkip: true, duration })}
+        >
+          <PullRefreshWidget
+            host={host}
+            builder={() =>
+              favorites.length === 0 ? (
+                <FavoriteEmptyDataPlaceholder />
+              ) : (
+                <ul className={styles.list}>
+                  {favorites.map((favorite, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a followed brand may come without id
+                    <li key={index}>
+                      <ScrollItemWrap index={index}>
+                        <FavoritesItem
+                          favorite={favorite}
+                          viewModel={viewModel}
+                          onOpen={() => {
+                            RouteManager.open(favorite.actionUrl ?? "").catch(ExceptionRecorder.report);
+                            favoriteJumpEvent(favorite, index);
+                          }}
+                        />
+                      </ScrollItemWrap>
+                    </li>
+                  ))}
+                </ul>
+              )
+            }
+          />
+        </ScrollDetect>
+      }
+    />
+  );
+}
