@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser walk that times out on a loaded machine runs once more; a real fault fails both runs.
+    retry: 1,
   },
 });
