@@ -10,9 +10,11 @@ import { RepaymentInstructionsModel } from "../../src/app/repository/common/repa
 import { DemoBackend } from "./backend";
 import type { PaymentMethodVariant } from "./payment_methods";
 import {
+  cashPricingRefusal,
   type InsuranceResultVariant,
   insuranceResult,
   insuranceResultVariantFromQuery,
+  pendingLoans,
   preCalculationFails,
   savingsBalance,
 } from "./repayment";
@@ -280,5 +282,35 @@ describe("demo pre-calculations of an order paid in advance", () => {
     ["?cardUser=overdue", false],
   ])("the address %s fails them: %s", (search, fails) => {
     expect(preCalculationFails(search)).toBe(fails);
+  });
+});
+
+describe("demo cash repayment replies", () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ["?cashPricing=expired", { repaymentOptionType: "MIN_AMOUNT" }, "PRICE_RESULT_EXPIRED"],
+    ["?cashPricing=unpaid", { repaymentOptionType: "TOTAL_AMOUNT" }, "EXIST_UNPAID_BILLED_AMOUNT"],
+    ["?cashPricing=expired", {}, null],
+    ["", { repaymentOptionType: "MIN_AMOUNT" }, null],
+  ])("%s with %j refuses with %s", (search, params, code) => {
+    expect(cashPricingRefusal(search, params)?.code ?? null).toBe(code);
+  });
+
+  it("an over-the-counter cash payment names its biller in the action form", async () => {
+    const envelope = await envelopeOf(new DemoBackend(null), "POST", "/api/cash/manual-repay", {
+      paymentMethodType: "PC",
+    });
+    expect(envelope.data).toMatchObject({
+      actionForm: { exchangeData: { billerName: "ORVEL_CASH_PH" } },
+      paymentMethod: { pc: { paymentCode: "7710 2611 4820 5593" } },
+    });
+  });
+
+  it.each<[string | null, number | null]>([
+    [null, 2],
+    ["empty", 0],
+    ["none", null],
+  ])("pending loans of variant %s: %s", (variant, count) => {
+    const data = pendingLoans(variant).data as { pendingLoans?: unknown[] } | null;
+    expect(data === null ? null : (data.pendingLoans?.length ?? 0)).toBe(count);
   });
 });

@@ -15,6 +15,7 @@ import {
   cashRepaymentResultPath,
   cashRepaymentV2ResultPath,
 } from "../../src/app/repository/cash/cash_repayment_repository";
+import { pendingLoansPath } from "../../src/app/repository/cash/pending_loans";
 import { appEventPath, paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
 import {
   insurancePaymentPath,
@@ -419,7 +420,26 @@ const cashOptions = [
   ["OTHER_AMOUNT", "Other amount", 0],
 ] as const;
 
+/**
+ * Re-pricings of a cash repayment are refused as chosen with "?cashPricing=": `expired` (the price
+ * has run out) or `unpaid` (a billed amount is still unpaid); the first pricing always succeeds.
+ */
+export function cashPricingRefusal(search: string, params: Record<string, unknown>): Envelope | null {
+  const isRepricing = text(params, "repaymentOptionType") !== null;
+  if (!isRepricing) return null;
+  switch (new URLSearchParams(search).get("cashPricing")) {
+    case "expired":
+      return refused("PRICE_RESULT_EXPIRED", "The price has expired. Please try again.");
+    case "unpaid":
+      return refused("EXIST_UNPAID_BILLED_AMOUNT", "You still have an unpaid billed amount.");
+    default:
+      return null;
+  }
+}
+
 function cashRepaymentOptions({ params }: BackendRequest): Envelope {
+  const refusal = cashPricingRefusal(globalThis.location?.search ?? "", params);
+  if (refusal !== null) return refusal;
   const fee = (text(params, "paymentMethodType") ?? "") === "" ? 0 : 15;
   return ok({
     repaymentOptions: cashOptions.map(([type, name, amount]) => ({
@@ -459,6 +479,31 @@ function cashRepaymentOptions({ params }: BackendRequest): Envelope {
             : [],
       },
     })),
+  });
+}
+
+/** Cash loans not yet paid out; "?pendingLoans=empty" has none, "none" answers without data. */
+export function pendingLoans(variant: string | null): Envelope {
+  if (variant === "none") return ok(null);
+  if (variant === "empty") return ok({ pendingLoans: [] });
+  return ok({
+    pendingLoans: [
+      {
+        loanId: "CL-2024-000318",
+        bankNumber: "**** 1234",
+        bankName: "Luzon Demo Bank",
+        createTime: Date.UTC(2026, 11, 24, 2, 15),
+        amount: new Float64(10000),
+        amountString: "₱10,000.00",
+      },
+      {
+        loanId: "CL-2024-000327",
+        bankNumber: "**** 5521",
+        bankName: "Bangko Silangan",
+        amount: new Float64(5000),
+        amountString: "₱5,000.00",
+      },
+    ],
   });
 }
 
@@ -650,6 +695,21 @@ function paymentIntent(line: ProductLine) {
     const reference = `${method === "EDDA" ? slowPaymentPrefix : "PR-"}20261226-${String(count).padStart(4, "0")}`;
     const amount = amountsByLine[line](params);
     const expiryTime = Date.now() + 30 * 60 * 1000;
+    // An over-the-counter cash repayment names its biller in the action form the host completes.
+    const cashOutletForm =
+      line === "cash" && method === "PC"
+        ? {
+            actionForm: {
+              id: `AF-${reference}`,
+              actionType: "SDK",
+              channel: "PC",
+              confirmType: "WITHOUT_CONFIRM",
+              operateType: "OPEN",
+              paymentMethodType: "PC",
+              exchangeData: { billerName: "ORVEL_CASH_PH" },
+            },
+          }
+        : {};
     // An insurance reply names the payment by its policy only.
     const id =
       line === "insurance"
@@ -667,6 +727,7 @@ function paymentIntent(line: ProductLine) {
       expiryTime,
       transactionDateStr: "26 Dec 2026, 14:32",
       ...methodStep(method, reference, expiryTime),
+      ...cashOutletForm,
     });
   };
 }
@@ -720,6 +781,11 @@ export const repaymentRoutes: Route[] = [
     handler: () => ok(successPromos),
   },
   { method: "GET", pattern: cashRepaymentOptionPath, handler: cashRepaymentOptions },
+  {
+    method: "GET",
+    pattern: pendingLoansPath,
+    handler: () => pendingLoans(new URLSearchParams(globalThis.location?.search ?? "").get("pendingLoans")),
+  },
   {
     method: "POST",
     pattern: insuranceProductAmountPath,

@@ -81,7 +81,11 @@ export const defaultEntries: readonly RouteEntry[] = [
     () => import("../message/messages_page"),
     readMessagesArgs,
   ),
-  noParamsRoute("/path/bills/pendingLoan", PageName.PendingPaymentsList, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/bills/pendingLoan",
+    PageName.PendingPaymentsList,
+    () => import("../bill/pending_loan/pending_loan_page"),
+  ),
   routeEntry("/path/kyc/ndid_contract", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
   routeEntry("/path/kyc/idp_list", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
   routeEntry(

@@ -37,7 +37,11 @@ export const countryEntries: readonly RouteEntry[] = [
       uiStyle: text(a, "uiStyle"),
     }),
   ),
-  noParamsRoute("/path/cash_repayment", PageName.CashBillPaymentConfirm, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/cash_repayment",
+    PageName.CashBillPaymentConfirm,
+    () => import("../cash/repayment/cash_repayment_page"),
+  ),
   routeEntry(
     "/path/otc_payment_details",
     PageName.PaymentCode,

@@ -1,5 +1,7 @@
 import { BaseRepaymentPage } from "../../base/scaffold/repayment/v2/base_repayment_page";
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
+import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { S } from "../../localized_resource/localized";
 import type { BNPLRepaymentArgs } from "./bnpl_repayment_args";
 import { BNPLRepaymentPageViewModelV2 } from "./bnpl_repayment_view_model";
@@ -24,6 +26,7 @@ export default function BNPLRepaymentPage({ args }: { readonly args: BNPLRepayme
       type={BNPLRepaymentPageViewModelV2}
       create={() => createViewModel(args.orderId)}
       title={S.card_page_title_bill_payment}
+      announcement={<AnnouncementWidget location={AnnouncementLocation.BNPL_REPAYMENT_PAGE} />}
       bannerLocation="PAYMENT_CONFIRMATION_LUMIVALE"
     />
   );

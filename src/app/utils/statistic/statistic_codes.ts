@@ -220,6 +220,7 @@ export const Action = {
   RepaymentTypeSelected: 1152,
   MoreClick: 321,
   SelectAmountConfirmClick: 1266,
+  PageRender: 1653,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
