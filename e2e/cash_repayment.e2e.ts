@@ -115,9 +115,8 @@ describe("the pending loans page", () => {
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     await frame.getByRole("button", { name: "See All Bills" }).click();
     const push = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" });
-    const [params] = push.filter((record) => record.method === "NativeNavigationApi.push").at(-1)?.args as [
-      { url: string },
-    ];
+    const record = push.filter((each) => each.method === "NativeNavigationApi.push").at(-1);
+    const [params] = (record?.args ?? [{ url: "" }]) as [{ url: string }];
     const link = JSON.parse(atob(new URL(params.url).searchParams.get("q") ?? ""));
     expect(link).toEqual({ type: "OPEN_MAIN_PAGE", query: { tab: "bills" } });
     await page.close();

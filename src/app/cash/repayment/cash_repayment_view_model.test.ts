@@ -491,7 +491,7 @@ describe("confirming", () => {
     expect(t.pages.map(([url]) => url)).toEqual([page]);
     expect(t.pages[0]?.[1]).toMatchObject(query);
     if (type === "PC")
-      expect(JSON.parse((t.pages[0]?.[1] as Json).pc as string)).toEqual({
+      expect(JSON.parse(((t.pages[0]?.[1] ?? {}) as Json).pc as string)).toEqual({
         pcBrand: "TINDAHAN",
         paymentCode: "7710",
         billerDisplayName: "Orvel Finance",
