@@ -1,10 +1,10 @@
-import { PaymentResultPCModel } from "../credit_card/bill/payment/model/payment_result_model";
+import { readOtcPaymentDetailsArgs } from "../../ph/otc_repayment_details/otc_page_args";
 import {
   readDynamicQrDetailArgs,
   readDynamicQrErrorArgs,
   readDynamicQrSuccessArgs,
 } from "../repayment/repayment_qr_ph/dynamic_qr_page_args";
-import { flag, jsonArg, text, textOr } from "../route_args/arg_readers";
+import { flag, text, textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
@@ -45,13 +45,8 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/otc_payment_details",
     PageName.PaymentCode,
-    () => import("./pending_page"),
-    (a) => ({
-      pc: jsonArg(a, "pc", PaymentResultPCModel),
-      amount: textOr(a, "amount", ""),
-      source: text(a, "source"),
-      storePIUrl: text(a, "storePIUrl"),
-    }),
+    () => import("../../ph/otc_repayment_details/otc_pending_payment_page"),
+    readOtcPaymentDetailsArgs,
   ),
   routeEntry(
     "/path/card_repayment",

@@ -90,6 +90,8 @@ export const Action = {
   PaymentInstructionsClick: 653,
   SystemCheckingRequestResult: 721,
   SupportBankClick: 1370,
+  SaveToPhotoClick: 1202,
+  SupportBanksClick: 1476,
   PayNowButtonDisplay: 1255,
   UserGuideDialogDisplay: 1604,
   UserGuideDialogConfirm: 1605,

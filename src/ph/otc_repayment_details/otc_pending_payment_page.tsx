@@ -1,0 +1,216 @@
+import { useEffect, useState } from "react";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { useCreatedOnce } from "../../app/base/change_notifier_provider";
+import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { useListenable } from "../../app/base/use_listenable";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { CommonFlatBanner2 } from "../../app/common_components/banners/common_flat_banner_card";
+import {
+  PCAmountWidget,
+  PCTimerEndLayout,
+  PcPaymentCodeNoChannelWidget,
+  RepaymentChannelLayout,
+} from "../../app/common_components/bnpl_card_cash_common/otc_components";
+import { BottomButton } from "../../app/common_components/buttons/bottom_button";
+import type { PaymentResultPCModel } from "../../app/credit_card/bill/payment/model/payment_result_model";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { getValue, S } from "../../app/localized_resource/localized";
+import { PermissionUtils } from "../../app/permission/permission_utils";
+import {
+  RepaymentInstructions,
+  VaRepaymentInstructionsExpandWidget,
+} from "../../app/repayment/repayment_instructions/repayment_instructions";
+import { RepaymentInstructionsViewObject } from "../../app/repayment/repayment_instructions/repayment_instructions_view_object";
+import { pngDataUrl, useObjectUrl } from "../../app/repayment/repayment_qr_ph/dynamic_qr_widgets";
+import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { Adapt } from "../../app/utils/style/adapt";
+import { canaryColor, cssColor, grayBgColor, white } from "../../app/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
+import { OrvelImageUtil } from "../../widgets/capture/orvel_image_util";
+import { saveWidgetImageToPhoto } from "../../widgets/capture/save_widget_image_to_photo";
+import type { OtcPaymentDetailsArgs } from "./otc_page_args";
+import styles from "./otc_pending_payment.module.css";
+import { CardOTCPendingPaymentViewModel, type PCModel, pcModelOf } from "./otc_pending_payment_view_model";
+
+function close(): void {
+  postEvent(Action.PageCloseClick);
+  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+}
+
+function failedToast(): void {
+  LumivaleChannelManger.instance
+    .showToast(getValue("failed_to_save"), "failed")
+    .catch(ExceptionRecorder.report);
+}
+
+async function photoPermission(): Promise<boolean> {
+  return (await PermissionUtils.requestPhotoPermission()) === "AUTHORIZED";
+}
+
+/** 1202, the permission; refused: 1203 failed and the toast. Granted: 1202 again, asked again, then the picture. */
+export async function saveOtcPhoto(picture: () => Promise<React.ReactNode>): Promise<void> {
+  postEvent(Action.SaveToPhotoClick);
+  let granted: boolean;
+  try {
+    granted = await photoPermission();
+  } catch (error) {
+    console.debug("[otc] photo permission failed", error);
+    failedToast();
+    return;
+  }
+  if (!granted) {
+    postEvent(Action.SaveToPhotoResult, { status: new ETStatus(StatusMessage_Status.Failure, "ERROR", "") });
+    failedToast();
+    return;
+  }
+  postEvent(Action.SaveToPhotoClick);
+  if (!(await photoPermission().catch(() => false))) {
+    failedToast();
+    return;
+  }
+  await saveWidgetImageToPhoto(await picture());
+}
+
+/** The picture saved to the gallery. */
+export function PCPhotoWidget({
+  amount,
+  pc,
+  channelTip,
+  logoUrl,
+  barCodeUrl,
+  instructions,
+}: {
+  amount: string;
+  pc: PaymentResultPCModel;
+  channelTip: string;
+  logoUrl: string | null;
+  barCodeUrl: string | null;
+  instructions: RepaymentInstructionsViewObject;
+}) {
+  return (
+    <div className={styles.photo} style={{ backgroundColor: cssColor(canaryColor) }}>
+      {logoUrl !== null && <img className={styles.photoLogo} src={logoUrl} alt="" height={40} />}
+      <section className={styles.card}>
+        <RepaymentChannelLayout name={pc.displayName} subtitle={channelTip} logo={pc.logoUrl} isPicture />
+        <div className={styles.greyCard} style={{ backgroundColor: cssColor(grayBgColor) }}>
+          <p style={textStyleCss(regularTextFont({ fontSize: 15 }))}>{S.string_cash_amount_to_pay}</p>
+          <p style={{ ...textStyleCss(boldTitle({ fontSize: 24 })), margin: "4px 0 16px" }}>{amount}</p>
+          <PcPaymentCodeNoChannelWidget pc={pc} barCodeUrl={barCodeUrl} backgroundColor={white} />
+        </div>
+      </section>
+      {instructions.instructionsModel !== null && (
+        <VaRepaymentInstructionsExpandWidget model={instructions.instructionsModel} showRedirect={false} />
+      )}
+    </div>
+  );
+}
+
+function CardOTCContentLayout({
+  pc,
+  amount,
+  pcModel,
+  viewModel,
+  onTimerEnd,
+}: {
+  pc: PaymentResultPCModel;
+  amount: string;
+  pcModel: PCModel | null;
+  viewModel: CardOTCPendingPaymentViewModel;
+  onTimerEnd: () => void;
+}) {
+  const instructions = useCreatedOnce(
+    () => new RepaymentInstructionsViewObject("PC", { brand: pc.pcBrand, billerName: pc.billerDisplayName }),
+  );
+  useEffect(() => () => instructions.dispose(), [instructions]);
+  useListenable(viewModel);
+  const barCodeUrl = useObjectUrl(viewModel.barCodeBytes);
+  const channelTip = pcModel?.channelTip ?? "";
+  const seconds = pc.expiryTimeLeft === undefined ? undefined : Math.trunc(pc.expiryTimeLeft);
+  const onSave = () => {
+    const bytes = viewModel.barCodeBytes;
+    void saveOtcPhoto(async () => {
+      const logo = await OrvelImageUtil.getOrvelLogSvgAsync().catch(() => null);
+      return (
+        <PCPhotoWidget
+          amount={amount}
+          pc={pc}
+          channelTip={channelTip}
+          logoUrl={logo?.url ?? null}
+          barCodeUrl={bytes === null ? null : pngDataUrl(bytes)}
+          instructions={instructions}
+        />
+      );
+    }).catch(ExceptionRecorder.report);
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} style={{ backgroundColor: cssColor(grayBgColor) }}>
+        <PCAmountWidget amount={amount} seconds={seconds} onTimerEnd={onTimerEnd} />
+        <section className={styles.card}>
+          <RepaymentChannelLayout name={pc.displayName} subtitle={channelTip} logo={pc.logoUrl} />
+          <PcPaymentCodeNoChannelWidget pc={pc} barCodeUrl={barCodeUrl} />
+        </section>
+        {pcModel !== null && <CommonFlatBanner2 location={pcModel.bannerLocation} />}
+        <RepaymentInstructions viewObject={instructions} interactive />
+      </div>
+      <div className={styles.footer}>
+        <BottomButton text={S.save_to_photo} onTap={onSave} />
+      </div>
+    </div>
+  );
+}
+
+function OtcBody({ pc, args }: { pc: PaymentResultPCModel; args: OtcPaymentDetailsArgs }) {
+  const [timerEnded, setTimerEnded] = useState(false);
+  const [pcModel] = useState(() => pcModelOf(args.source));
+  const viewModel = useCreatedOnce(() => new CardOTCPendingPaymentViewModel(pc));
+  useEffect(() => {
+    void viewModel.updatePaymentResult(Adapt._width);
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  if (timerEnded) return <PCTimerEndLayout />;
+  return (
+    <CardOTCContentLayout
+      pc={pc}
+      amount={args.amount}
+      pcModel={pcModel}
+      viewModel={viewModel}
+      onTimerEnd={() => setTimerEnded(true)}
+    />
+  );
+}
+
+/** A payment code to pay at a counter before it expires; it does not follow the payment. */
+export default function CardOTCPendingPaymentPage({ args }: { readonly args: OtcPaymentDetailsArgs }) {
+  useBasePageState("CardOTCPendingPaymentPage");
+  const pc = args.pc;
+  return (
+    <BasePage
+      title={S.otc_pc_details_page_title}
+      backgroundColor={grayBgColor}
+      showBottomLine={false}
+      leading={<span />}
+      leadingWidth={0}
+      actions={
+        <button type="button" className={styles.close} aria-label={S.orvel_close} onClick={close}>
+          {DefaultPackageSvgPicture.asset("assets/ic_close2.svg", { width: 15, height: 15 })}
+        </button>
+      }
+      body={
+        pc === null ? (
+          <Center>
+            <NetworkErrorWidget message={S.something_wrong_try_again} width={96} height={96} />
+          </Center>
+        ) : (
+          <OtcBody pc={pc} args={args} />
+        )
+      }
+    />
+  );
+}
+
+export { type OtcPaymentDetailsArgs, readOtcPaymentDetailsArgs } from "./otc_page_args";
