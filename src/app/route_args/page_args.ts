@@ -5,7 +5,7 @@ import { CardInfo } from "../credit_card/manager/model/card_info_model";
 import { KycModuleData } from "../kyc/kyc_module_data";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 import type { RouteArguments } from "../routers/route_url";
-import { flag, jsonArg, jsonListArg, optionalJsonArg, RouteArgumentError, text, textOr } from "./arg_readers";
+import { flag, jsonArg, jsonListArg, RouteArgumentError, recordedJsonArg, text, textOr } from "./arg_readers";
 
 /** The KYC step data of the identity-provider pages. */
 const JsonRecord = map();
@@ -89,7 +89,11 @@ export type VARepaymentArgs = {
 
 // Kinds A and B: the payment method of a repayment result, as JSON in "paymentMethod".
 function fromPaymentMethod(args: RouteArguments, isInhouse: boolean): VARepaymentArgs {
-  const method = optionalJsonArg(args, "paymentMethod", PaymentResultMethodModel);
+  // A method that does not read is recorded and leaves the account block empty.
+  const method =
+    text(args, "paymentMethod") === null
+      ? null
+      : recordedJsonArg(args, "paymentMethod", PaymentResultMethodModel);
   const va = method?.va ?? null;
   return {
     paymentMethodType: method?.type ?? null,

@@ -192,13 +192,13 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card/instapay_repayment",
     PageName.InstapayRepay,
-    () => import("./pending_page"),
+    () => import("../va_repayment/va_repayment_page"),
     vaRepaymentArgs.cardInstapayRepayment,
   ),
   routeEntry(
     "/path/inhouseva_repayment",
     PageName.EcpayVARepay,
-    () => import("./pending_page"),
+    () => import("../va_repayment/va_repayment_page"),
     vaRepaymentArgs.inhouseVaRepayment,
   ),
   routeEntry(
@@ -229,7 +229,7 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/instapay/business_section",
     PageName.InstapayList,
-    () => import("./pending_page"),
+    () => import("../va_repayment/instapay_business_section_page"),
     (a) => ({
       assets: parseAssetList(a),
     }),
@@ -237,7 +237,7 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/va/business_section",
     PageName.EcpayVAList,
-    () => import("./pending_page"),
+    () => import("../va_repayment/instapay_business_section_page"),
     (a) => ({
       assets: parseAssetList(a),
     }),
@@ -245,13 +245,13 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/payment/instapay_detail",
     PageName.InstapayDetail,
-    () => import("./pending_page"),
+    () => import("../va_repayment/va_repayment_page"),
     vaRepaymentArgs.instapayDetail,
   ),
   routeEntry(
     "/path/inhouseva_detail",
     PageName.EcpayVADetail,
-    () => import("./pending_page"),
+    () => import("../va_repayment/va_repayment_page"),
     vaRepaymentArgs.inhouseVaDetail,
   ),
   noParamsRoute(

@@ -222,11 +222,25 @@ describe("Routers", () => {
     ["/path/card/payment_successful", "missing"],
     ["/path/asset/detail?params=%5B%5D", "does not fit"],
     ["/path/instapay/business_section?params=%7B%7D", "not a JSON list"],
-    ["/path/otc_payment_details?pc=%7B%22expiryTime%22%3A%22late%22%7D", "does not fit"],
     ["/path/me/message_detail", "missing"],
   ])("refuses %s", (path, problem) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(() => resolve(`${linkBase}${path}`)).toThrow(problem);
+  });
+
+  it.each([
+    ["/path/otc_payment_details?pc=%7B%22expiryTime%22%3A%22late%22%7D", "pc"],
+    ["/path/otc_payment_details?amount=1", "pc"],
+    ["/path/card/instapay_repayment?paymentMethod=%7Bbroken", "va"],
+    ["/path/inhouseva_repayment?paymentMethod=%5B%5D", "va"],
+  ])("records the unreadable argument of %s and gives no %s", async (path, key) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { ExceptionRecorder } = await import("../exception_recorder");
+    const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
+    const route = resolve(`${linkBase}${path}`);
+    expect((route?.args as Record<string, unknown>)[key]).toBeNull();
+    expect(report).toHaveBeenCalledTimes(1);
+    report.mockRestore();
   });
 
   it("asks the country table before the default table", () => {
