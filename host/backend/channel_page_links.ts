@@ -32,3 +32,44 @@ export function otcPaymentPage(validForMs = 2 * hourMs, source = "CASH", logoUrl
   });
   return appLink(`/path/otc_payment_details?${query.toString()}`);
 }
+
+/** The InstaPay page after a cash repayment of ₱4,515.00. */
+export function instapayRepaymentPage(): string {
+  const paymentMethod = {
+    type: "NETWORK_VA",
+    va: {
+      vaNumber: "0917 000 4261",
+      accountName: "Orvel Finance Corp.",
+      displayName: "InstaPay",
+      bankCode: "BSLG",
+      accountPrefix: "ORV",
+    },
+  };
+  const query = new URLSearchParams({
+    paymentMethod: JSON.stringify(paymentMethod),
+    totalAmount: "₱4,515.00",
+    source: "CASH",
+  });
+  return appLink(`/path/card/instapay_repayment?${query.toString()}`);
+}
+
+/** The user's InstaPay accounts, one of the card and one of the cash line. */
+export function instapayBusinessSectionPage(): string {
+  const assets = [
+    {
+      paymentMethodType: "NETWORK_VA",
+      source: "CARD",
+      paymentHoldName: "Juan Dela Cruz",
+      accountNumber: "0917 000 4261",
+    },
+    {
+      paymentMethodType: "NETWORK_VA",
+      source: "CASH",
+      paymentHoldName: "Juan Dela Cruz",
+      accountNumber: "0917 000 4262",
+    },
+  ];
+  return appLink(
+    `/path/instapay/business_section?${new URLSearchParams({ params: JSON.stringify(assets) })}`,
+  );
+}
