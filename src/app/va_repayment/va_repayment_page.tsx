@@ -1,20 +1,19 @@
 import { useEffect } from "react";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { OrvelImageUtil } from "../../widgets/capture/orvel_image_util";
-import { saveWidgetImageToPhoto } from "../../widgets/capture/save_widget_image_to_photo";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
 import { useCreatedOnce } from "../base/change_notifier_provider";
 import { useListenable } from "../base/use_listenable";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { CommonFlatBanner2 } from "../common_components/banners/common_flat_banner_card";
+import pageStyles from "../common_components/bnpl_card_cash_common/channel_page.module.css";
+import { saveChannelPhoto } from "../common_components/bnpl_card_cash_common/channel_photo";
 import { ChannelLogo } from "../common_components/bnpl_card_cash_common/otc_components";
 import { BottomButton } from "../common_components/buttons/bottom_button";
 import { CloseActionWidget } from "../common_components/repayment/payment_summary_widget";
 import { VaCodeWidget } from "../common_components/views/va_code_widget";
 import { ExceptionRecorder } from "../exception_recorder";
-import { getValue, S } from "../localized_resource/localized";
-import { PermissionUtils } from "../permission/permission_utils";
+import { S } from "../localized_resource/localized";
 import { RepaymentInstructions } from "../repayment/repayment_instructions/repayment_instructions";
 import { RepaymentInstructionsViewObject } from "../repayment/repayment_instructions/repayment_instructions_view_object";
 import type { VARepaymentArgs } from "../route_args/page_args";
@@ -23,33 +22,18 @@ import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { cssColor, grayBgColor } from "../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
-import styles from "./va.module.css";
 import { VaMembersWidget } from "./va_members_widget";
 import { type VARepaymentVo, vaRepaymentVoOf } from "./va_repayment_vo";
 import { VASavePhotoWidget } from "./va_save_photo";
 
-function failedToast(): void {
-  LumivaleChannelManger.instance
-    .showToast(getValue("failed_to_save"), "failed")
-    .catch(ExceptionRecorder.report);
-}
-
-async function granted(): Promise<boolean> {
-  return (await PermissionUtils.requestPhotoPermission().catch(() => null)) === "AUTHORIZED";
-}
-
-/** 1202 and the permission, then 1202 and the permission again, then the picture (which sends 1203). */
-export async function saveVaPhoto(
-  vo: VARepaymentVo,
-  instructions: RepaymentInstructionsViewObject,
-): Promise<void> {
-  postEvent(Action.SaveToPhotoClick);
-  if (!(await granted())) return failedToast();
-  postEvent(Action.SaveToPhotoClick);
-  if (!(await granted())) return failedToast();
-  const logo = await OrvelImageUtil.getOrvelLogSvgAsync().catch(() => null);
-  await saveWidgetImageToPhoto(
-    <VASavePhotoWidget vo={vo} logoUrl={logo?.url ?? null} instructions={instructions} />,
+/** The picture of the payment details, after the permission was asked twice. */
+export function saveVaPhoto(vo: VARepaymentVo, instructions: RepaymentInstructionsViewObject): Promise<void> {
+  return saveChannelPhoto(
+    async () => {
+      const logo = await OrvelImageUtil.getOrvelLogSvgAsync().catch(() => null);
+      return <VASavePhotoWidget vo={vo} logoUrl={logo?.url ?? null} instructions={instructions} />;
+    },
+    { reportsFirstRefusal: false },
   );
 }
 
@@ -62,17 +46,17 @@ function VaContent({ vo }: { vo: VARepaymentVo }) {
   }, [vo, instructions]);
   const config = vo.configModel;
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll} style={{ backgroundColor: cssColor(grayBgColor) }}>
+    <div className={pageStyles.page}>
+      <div className={pageStyles.scroll} style={{ backgroundColor: cssColor(grayBgColor) }}>
         {vo.payAmountValue !== null ? (
-          <section className={styles.card}>
+          <section className={pageStyles.card}>
             <p style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{vo.amountTitle}</p>
             <p style={textStyleCss(boldTitle({ fontSize: 24 }))}>{vo.payAmountValue}</p>
           </section>
         ) : (
           config !== null && <div style={{ height: 16 }} />
         )}
-        <div className={styles.card}>
+        <div className={pageStyles.card}>
           <VaCodeWidget
             paymentMethodName={vo.channelName}
             logo={<ChannelLogo logo={vo.logo} />}
@@ -96,7 +80,7 @@ function VaContent({ vo }: { vo: VARepaymentVo }) {
         />
         <RepaymentInstructions viewObject={instructions} interactive />
       </div>
-      <div className={styles.footer}>
+      <div className={pageStyles.footer}>
         <BottomButton
           text={S.save_to_photo}
           onTap={() => void saveVaPhoto(vo, instructions).catch(ExceptionRecorder.report)}

@@ -1,3 +1,4 @@
+import pageStyles from "../common_components/bnpl_card_cash_common/channel_page.module.css";
 import { RepaymentChannelLayout } from "../common_components/bnpl_card_cash_common/otc_components";
 import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { S } from "../localized_resource/localized";
@@ -45,11 +46,11 @@ export function VASavePhotoWidget({
   const amount = vo.payAmountValue;
   const schemes = vo.supportedSchemes;
   return (
-    <div className={styles.photo} style={{ backgroundColor: cssColor(canaryColor) }}>
-      {logoUrl !== null && <img className={styles.photoLogo} src={logoUrl} alt="" height={40} />}
-      <section className={styles.card}>
+    <div className={pageStyles.photo} style={{ backgroundColor: cssColor(canaryColor) }}>
+      {logoUrl !== null && <img className={pageStyles.photoLogo} src={logoUrl} alt="" height={40} />}
+      <section className={pageStyles.card}>
         <RepaymentChannelLayout name={vo.channelName} subtitle={vo.tip} logo={vo.logo} isPicture />
-        <div className={styles.grey} style={{ backgroundColor: cssColor(grayBgColor) }}>
+        <div className={pageStyles.greyCard} style={{ backgroundColor: cssColor(grayBgColor) }}>
           {amount !== null && amount !== "" && (
             <>
               <p style={textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }))}>

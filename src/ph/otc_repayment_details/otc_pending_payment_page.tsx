@@ -4,8 +4,9 @@ import { useBasePageState } from "../../app/base/base_page_state";
 import { useCreatedOnce } from "../../app/base/change_notifier_provider";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { useListenable } from "../../app/base/use_listenable";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { CommonFlatBanner2 } from "../../app/common_components/banners/common_flat_banner_card";
+import styles from "../../app/common_components/bnpl_card_cash_common/channel_page.module.css";
+import { saveChannelPhoto } from "../../app/common_components/bnpl_card_cash_common/channel_photo";
 import {
   PCAmountWidget,
   PCTimerEndLayout,
@@ -15,64 +16,27 @@ import {
 import { BottomButton } from "../../app/common_components/buttons/bottom_button";
 import type { PaymentResultPCModel } from "../../app/credit_card/bill/payment/model/payment_result_model";
 import { ExceptionRecorder } from "../../app/exception_recorder";
-import { getValue, S } from "../../app/localized_resource/localized";
-import { PermissionUtils } from "../../app/permission/permission_utils";
+import { S } from "../../app/localized_resource/localized";
 import {
   RepaymentInstructions,
   VaRepaymentInstructionsExpandWidget,
 } from "../../app/repayment/repayment_instructions/repayment_instructions";
 import { RepaymentInstructionsViewObject } from "../../app/repayment/repayment_instructions/repayment_instructions_view_object";
 import { pngDataUrl, useObjectUrl } from "../../app/repayment/repayment_qr_ph/dynamic_qr_widgets";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { postEvent } from "../../app/utils/statistic/post_event";
+import { Action } from "../../app/utils/statistic/statistic_codes";
 import { Adapt } from "../../app/utils/style/adapt";
 import { canaryColor, cssColor, grayBgColor, white } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { OrvelImageUtil } from "../../widgets/capture/orvel_image_util";
-import { saveWidgetImageToPhoto } from "../../widgets/capture/save_widget_image_to_photo";
 import type { OtcPaymentDetailsArgs } from "./otc_page_args";
-import styles from "./otc_pending_payment.module.css";
 import { CardOTCPendingPaymentViewModel, type PCModel, pcModelOf } from "./otc_pending_payment_view_model";
 
 function close(): void {
   postEvent(Action.PageCloseClick);
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
-}
-
-function failedToast(): void {
-  LumivaleChannelManger.instance
-    .showToast(getValue("failed_to_save"), "failed")
-    .catch(ExceptionRecorder.report);
-}
-
-async function photoPermission(): Promise<boolean> {
-  return (await PermissionUtils.requestPhotoPermission()) === "AUTHORIZED";
-}
-
-/** 1202, the permission; refused: 1203 failed and the toast. Granted: 1202 again, asked again, then the picture. */
-export async function saveOtcPhoto(picture: () => Promise<React.ReactNode>): Promise<void> {
-  postEvent(Action.SaveToPhotoClick);
-  let granted: boolean;
-  try {
-    granted = await photoPermission();
-  } catch (error) {
-    console.debug("[otc] photo permission failed", error);
-    failedToast();
-    return;
-  }
-  if (!granted) {
-    postEvent(Action.SaveToPhotoResult, { status: new ETStatus(StatusMessage_Status.Failure, "ERROR", "") });
-    failedToast();
-    return;
-  }
-  postEvent(Action.SaveToPhotoClick);
-  if (!(await photoPermission().catch(() => false))) {
-    failedToast();
-    return;
-  }
-  await saveWidgetImageToPhoto(await picture());
 }
 
 /** The picture saved to the gallery. */
@@ -132,19 +96,22 @@ function CardOTCContentLayout({
   const seconds = pc.expiryTimeLeft === undefined ? undefined : Math.trunc(pc.expiryTimeLeft);
   const onSave = () => {
     const bytes = viewModel.barCodeBytes;
-    void saveOtcPhoto(async () => {
-      const logo = await OrvelImageUtil.getOrvelLogSvgAsync().catch(() => null);
-      return (
-        <PCPhotoWidget
-          amount={amount}
-          pc={pc}
-          channelTip={channelTip}
-          logoUrl={logo?.url ?? null}
-          barCodeUrl={bytes === null ? null : pngDataUrl(bytes)}
-          instructions={instructions}
-        />
-      );
-    }).catch(ExceptionRecorder.report);
+    void saveChannelPhoto(
+      async () => {
+        const logo = await OrvelImageUtil.getOrvelLogSvgAsync().catch(() => null);
+        return (
+          <PCPhotoWidget
+            amount={amount}
+            pc={pc}
+            channelTip={channelTip}
+            logoUrl={logo?.url ?? null}
+            barCodeUrl={bytes === null ? null : pngDataUrl(bytes)}
+            instructions={instructions}
+          />
+        );
+      },
+      { reportsFirstRefusal: true },
+    ).catch(ExceptionRecorder.report);
   };
   return (
     <div className={styles.page}>
