@@ -70,6 +70,27 @@ function broadcastsOf(location: string, variant: string | null) {
           { type: "DISMISS", title: "OK" },
         ),
       ];
+    case "CASH_REPAYMENT_QR_MID":
+      return [
+        announcement(
+          "BC-QR-MID",
+          location,
+          "",
+          "Some bank apps post QR Ph payments up to 15 minutes late. Do not pay twice.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
+    case "CASH_REPAYMENT_PC":
+    case "CASH_REPAYMENT_NETWORK_VA":
+      return [
+        announcement(
+          `BC-${location}`,
+          location,
+          "Holiday posting",
+          "Payments made on 30 and 31 December are posted on 2 January 2027.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
     default:
       return [];
   }

@@ -238,7 +238,7 @@ describe("Routers", () => {
     const { ExceptionRecorder } = await import("../exception_recorder");
     const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
     const route = resolve(`${linkBase}${path}`);
-    expect((route?.args as Record<string, unknown>)[key]).toBeNull();
+    expect((route?.args as Record<string, unknown> | undefined)?.[key]).toBeNull();
     expect(report).toHaveBeenCalledTimes(1);
     report.mockRestore();
   });

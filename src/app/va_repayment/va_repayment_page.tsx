@@ -5,6 +5,7 @@ import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
 import { useCreatedOnce } from "../base/change_notifier_provider";
 import { useListenable } from "../base/use_listenable";
+import { AnnouncementWidget } from "../common_components/announcement/announcement_widget";
 import { CommonFlatBanner2 } from "../common_components/banners/common_flat_banner_card";
 import pageStyles from "../common_components/bnpl_card_cash_common/channel_page.module.css";
 import { saveChannelPhoto } from "../common_components/bnpl_card_cash_common/channel_photo";
@@ -48,6 +49,7 @@ function VaContent({ vo }: { vo: VARepaymentVo }) {
   return (
     <div className={pageStyles.page}>
       <div className={pageStyles.scroll} style={{ backgroundColor: cssColor(grayBgColor) }}>
+        {config !== null && <AnnouncementWidget location={config.announcementLocation} />}
         {vo.payAmountValue !== null ? (
           <section className={pageStyles.card}>
             <p style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{vo.amountTitle}</p>

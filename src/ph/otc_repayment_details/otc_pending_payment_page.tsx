@@ -4,6 +4,7 @@ import { useBasePageState } from "../../app/base/base_page_state";
 import { useCreatedOnce } from "../../app/base/change_notifier_provider";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { useListenable } from "../../app/base/use_listenable";
+import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
 import { CommonFlatBanner2 } from "../../app/common_components/banners/common_flat_banner_card";
 import styles from "../../app/common_components/bnpl_card_cash_common/channel_page.module.css";
 import { saveChannelPhoto } from "../../app/common_components/bnpl_card_cash_common/channel_photo";
@@ -116,6 +117,7 @@ function CardOTCContentLayout({
   return (
     <div className={styles.page}>
       <div className={styles.scroll} style={{ backgroundColor: cssColor(grayBgColor) }}>
+        {pcModel !== null && <AnnouncementWidget location={pcModel.announcementLocation} />}
         <PCAmountWidget amount={amount} seconds={seconds} onTimerEnd={onTimerEnd} />
         <section className={styles.card}>
           <RepaymentChannelLayout name={pc.displayName} subtitle={channelTip} logo={pc.logoUrl} />

@@ -28,16 +28,31 @@ function inlineStyles(source: Element, clone: Element): void {
 /** The file of an address as a data address; one fetch per address and capture. */
 type FileLoader = (source: string) => Promise<string>;
 
+// Object addresses (the image cache's pictures, host image bytes) are drawn rather than fetched: the
+// container's policy lets images load them but not connections.
+async function objectUrlAsDataUrl(source: string): Promise<string> {
+  const image = await loadImage(source);
+  const canvas = document.createElement("canvas");
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext("2d");
+  if (context === null) throw new Error("No canvas to copy an image of the capture");
+  context.drawImage(image, 0, 0);
+  return canvas.toDataURL("image/png");
+}
+
 function fileLoader(): FileLoader {
   const loaded = new Map<string, Promise<string>>();
   return (source) => {
     let file = loaded.get(source);
     if (file === undefined) {
-      file = fetch(source).then(async (response) => {
-        if (!response.ok)
-          throw new Error(`An image of the capture could not be loaded (HTTP ${response.status})`);
-        return readAsDataUrl(await response.blob());
-      });
+      file = source.startsWith("blob:")
+        ? objectUrlAsDataUrl(source)
+        : fetch(source).then(async (response) => {
+            if (!response.ok)
+              throw new Error(`An image of the capture could not be loaded (HTTP ${response.status})`);
+            return readAsDataUrl(await response.blob());
+          });
       loaded.set(source, file);
     }
     return file;

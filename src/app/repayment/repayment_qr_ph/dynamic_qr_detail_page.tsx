@@ -5,6 +5,8 @@ import { useBasePageState } from "../../base/base_page_state";
 import { useCreatedOnce } from "../../base/change_notifier_provider";
 import { useListenable } from "../../base/use_listenable";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { CommonFlatBanner2 } from "../../common_components/banners/common_flat_banner_card";
 import { BottomButton } from "../../common_components/buttons/bottom_button";
 import { ExceptionRecorder } from "../../exception_recorder";
@@ -134,6 +136,10 @@ function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
     type: type ?? "",
     qrPictureUrl,
     channelLogo,
+    broadcast:
+      state.middleBroadcast === null ? undefined : (
+        <AnnouncementWidget key={state.middleBroadcast.id} broadcast={state.middleBroadcast} />
+      ),
   };
   const onExpired = () => {
     bloc.add(checkingResultEvent("expired"));
@@ -166,6 +172,15 @@ function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
     >
       <div className={styles.page}>
         <div className={styles.scroll}>
+          {type !== null && (
+            <AnnouncementWidget
+              location={
+                isCardRepayment(type)
+                  ? AnnouncementLocation.CARD_REPAYMENT_QR_TOP
+                  : AnnouncementLocation.CASH_REPAYMENT_QR_TOP
+              }
+            />
+          )}
           <DynamicQrAmountToPayWidget
             amount={args.amount}
             expiredTime={args.expiredTime}
