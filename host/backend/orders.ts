@@ -612,7 +612,57 @@ type OrderState = {
   funder?: string;
   /** The reply's message, shown by a repayment page that refuses the order. */
   message?: string;
+  /** Fields of the order detail that differ from the usual ones. */
+  detail?: Record<string, unknown>;
 };
+
+const billDetailFees = [
+  {
+    rate: "2.00%",
+    amount: "780.00",
+    originalAmountString: "₱1,040.00",
+    feeType: "UPFRONT_PROCESSING_FEE",
+    feeTitle: "Processing fee",
+    faq: {
+      title: "Processing fee",
+      textLines: "<p>Charged once when the order is made.</p>",
+      redirectUrl: null,
+    },
+  },
+  { amount: "25.00", feeType: "PAYMENT_FEE", feeTitle: "Payment fee" },
+  {
+    amount: "18.75",
+    feeType: "PG_PAYMENT_FEE",
+    feeTitle: "Gateway fee",
+    faq: { title: "Gateway fee", textLines: "<p>Charged by the payment channel.</p>", redirectUrl: null },
+  },
+];
+
+const billDetailAddOns = [
+  { type: "INSURANCE", serviceId: "INS-GP-0611", status: "ACTIVE", amountString: "₱299.00" },
+  {
+    type: "SUB_INSURANCE",
+    serviceId: "INS-SUB-0612",
+    status: "ACTIVE",
+    displayText: "Purchase protection",
+    subDisplayText: "Covers theft and accidental damage for 12 months",
+    remarks: "Your cover is active until 10 Jun 2025.",
+    iconUrl: picture("demo-icon.svg"),
+  },
+  {
+    type: "VEHICLE_INSURANCE",
+    serviceId: "INS-VH-0613",
+    status: "PROCESSING",
+    displayText: "Motorcycle cover",
+    actionUrl: appLink("/path/support"),
+  },
+];
+
+const billDetailAgreements = [
+  { templateCode: "Loan Agreement", url: picture("demo-document.svg") },
+  { templateCode: "Disclosure Statement", url: `${picture("demo-document.svg")}?name=disclosure` },
+  { templateCode: "Privacy Notice", url: picture("demo-document.svg") },
+];
 
 const overdueMessage = "This order has an overdue bill. Please pay the overdue amount first.";
 
@@ -620,7 +670,53 @@ const orders: Record<string, OrderState> = {
   "ORD-PH-261211-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
   "ORD-PH-261102-0417": { amount: 2450, tenor: 3, repaid: 0, overdueDays: 4, createdDaysAgo: 34 },
   // Pay-in-advance orders: six instalments with two repaid, funded by SCB, one left, all repaid.
-  "ORD-PH-240611-0001": { amount: 12999, tenor: 6, repaid: 2, overdueDays: 0, createdDaysAgo: 75 },
+  "ORD-PH-240611-0001": {
+    amount: 12999,
+    tenor: 6,
+    repaid: 2,
+    overdueDays: 0,
+    createdDaysAgo: 75,
+    detail: {
+      feeDetails: billDetailFees,
+      addOnServices: billDetailAddOns,
+      loanAgreements: billDetailAgreements,
+      payableAmount: "13,779.00",
+    },
+  },
+  // Bill detail variants: no paying ahead, refunded, overpaid, paid abroad, one instalment.
+  "ORD-PH-240611-0005": {
+    amount: 4599,
+    tenor: 3,
+    repaid: 1,
+    overdueDays: 0,
+    createdDaysAgo: 40,
+    detail: { canRepayInAdvance: false, repayInAdvanceDays: 7 },
+  },
+  "ORD-PH-240611-0006": {
+    amount: 3200,
+    tenor: 3,
+    repaid: 1,
+    overdueDays: 0,
+    createdDaysAgo: 50,
+    detail: { status: "REFUNDED" },
+  },
+  "ORD-PH-240611-0007": {
+    amount: 2150,
+    tenor: 3,
+    repaid: 3,
+    overdueDays: 0,
+    createdDaysAgo: 100,
+    detail: { overpaid: true },
+  },
+  "ORD-PH-240611-0008": {
+    amount: 13000.53,
+    tenor: 4,
+    repaid: 1,
+    overdueDays: 0,
+    createdDaysAgo: 35,
+    detail: { isCrossBorderOrder: true, transactionCountryName: "Singapore" },
+  },
+  "ORD-PH-240611-0009": { amount: 1850, tenor: 1, repaid: 0, overdueDays: 0, createdDaysAgo: 5 },
   "ORD-PH-240611-0002": {
     amount: 8499,
     tenor: 6,
@@ -700,7 +796,9 @@ function orderDetail(orderId: string): Envelope {
       status: isRepaid ? "REPAID" : isOverdue ? "OVERDUE" : "ONGOING",
       daysPastDue: isOverdue ? order.overdueDays : 0,
       outstandingAmount: new Float64(isRepaid ? 0 : amount),
-      outstandingAmountString: peso(isRepaid ? 0 : amount),
+      // Bare amounts, as the order service sends them; the pages put the currency symbol before them.
+      amountString: pesoFormat.format(amount),
+      outstandingAmountString: pesoFormat.format(isRepaid ? 0 : amount),
       repaidAmount: new Float64(isRepaid ? amount : 0),
     };
   });
@@ -771,6 +869,7 @@ function orderDetail(orderId: string): Envelope {
     overpaid: false,
     isCrossBorderOrder: false,
     addOnServices: [],
+    ...order.detail,
   };
   return order.message === undefined
     ? success(detail)

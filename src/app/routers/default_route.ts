@@ -1,3 +1,4 @@
+import { readBillDetailArgs } from "../bill/bill_detail_page_args";
 import { readBNPLRepaymentArgs } from "../bnpl/repayment/bnpl_repayment_args";
 import { selectPaymentMethodArgs } from "../confirmation_page/payment_methods/select_payment_method_args";
 import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
@@ -178,10 +179,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/bnpl/orderDetail",
     PageName.BillDetails,
-    () => import("./pending_page"),
-    (a) => ({
-      orderId: textOr(a, "orderId", ""),
-    }),
+    () => import("../bill/bill_detail_page"),
+    readBillDetailArgs,
   ),
   routeEntry(
     "/path/bnpl/advance/repayment_success",
