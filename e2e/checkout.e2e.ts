@@ -124,7 +124,7 @@ describe("the checkout", () => {
       productId: "BNPL-3M",
       currency: "PHP",
       payableAmount: "4,599.00",
-      extraInfo: { checkedContractDisplayIds: [101, 102] },
+      extraInfo: { checkedContractDisplayIds: [101, 102, 103] },
     });
     const methods = log.map((record) => record.method);
     expect(methods.indexOf("reportDeviceInfo", methods.lastIndexOf("postEvent"))).toBeLessThan(
@@ -241,6 +241,61 @@ describe("the checkout's sections", () => {
     await summary.getByRole("button", { name: /Pay today/ }).click();
     await expect.poll(() => summary.count()).toBe(0);
     expect(events(await hostLog(page), 1347)).toEqual([{ type: "expand" }, { type: "hide" }]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the checkout's consent in branch A and its add-on", () => {
+  it("asks in the terms panel, then hands the order over with all ids and the purchase protection", async () => {
+    const globalConfig = JSON.stringify({
+      abTest: { confirmation_page_contract_UX_revamp_select_all: "Branch A" },
+    });
+    const { page, frame, errors } = await open("PAY-PH-20240611-0004", { globalConfig });
+    const confirm = frame.getByRole("button", { name: "Apply Now" });
+    await expect.poll(() => confirm.count()).toBe(1);
+    // One contract came unticked: no rows on the page.
+    expect(await frame.getByText("Terms of Use").count()).toBe(0);
+
+    await confirm.click();
+    const panel = frame.getByRole("dialog", { name: "Terms and Policies" });
+    await expect.poll(() => panel.count()).toBe(1);
+    await page.evaluate(() => window.host.back());
+    await expect.poll(() => panel.count()).toBe(0);
+    expect((await hostLog(page)).some((record) => record.method === "paymentOrder")).toBe(false);
+
+    const protection = frame.getByRole("region", { name: "Shopping Secure" });
+    await protection.getByRole("switch", { name: "Shopping Secure" }).click();
+    await expect
+      .poll(async () => plansBodies(await hostLog(page)).at(-1)?.addOnServices)
+      .toEqual([
+        { type: "SUB_INSURANCE", serviceProductId: "INS-PURCHASE-PROTECT", planProductId: "BNPL-3M" },
+      ]);
+    expect(events(await hostLog(page), 1348).map((extra) => [extra.type, extra.status])).toEqual([
+      ["auto", "off"],
+      ["click", "on"],
+    ]);
+
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await frame.getByRole("button", { name: "Apply Now" }).click();
+    await expect.poll(() => panel.count()).toBe(1);
+    const next = panel.getByRole("button", { name: "Continue" });
+    expect(await next.getAttribute("aria-disabled")).toBe("true");
+    await panel.getByText("Please accept all terms and policies to continue.").click();
+    expect(await next.getAttribute("aria-disabled")).toBe("false");
+    await next.click();
+    await waitForLog(page, { method: "paymentOrder", container: "c1" });
+    const order = (await hostLog(page)).find((record) => record.method === "paymentOrder")?.args as {
+      data: Record<string, unknown>;
+    };
+    expect(order.data).toMatchObject({
+      addOnServices: [{ type: "SUB_INSURANCE", serviceProductId: "INS-PURCHASE-PROTECT" }],
+      extraInfo: { checkedContractDisplayIds: [101, 102, 103] },
+    });
+    const shown = events(await hostLog(page), 1453);
+    expect(shown).toHaveLength(2);
+    expect(shown[0]).toMatchObject({ paymentId: "PAY-PH-20240611-0004", numberOfTerms: "3" });
+    expect(events(await hostLog(page), 1449)).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -27,7 +27,7 @@ describe("order routes of the demo backend", () => {
     ]);
     expect(
       ContractModel.fromJson(envelope.extra).displayContracts?.map((contract) => contract.checked),
-    ).toEqual([false, true]);
+    ).toEqual([false, true, true]);
   });
 
   it("offers the flexible down-payment plan and the guides of a checkout, and a card's gateway fee", async () => {

@@ -207,21 +207,55 @@ function bills(total: number, tenor: number, loanId: string, start: number) {
   });
 }
 
-function insurance(productId: string, selected: readonly Record<string, unknown>[]) {
-  const isSelected = selected.some(
-    (service) => service.serviceProductId === "INS-PURCHASE-PROTECT" && service.planProductId === productId,
+// Purchase protection on every plan ("?insurance=ACTIVE" or "PROCESSING" in the development host's
+// query for a user who holds it already), bill protection on the 12-month plan.
+function insuranceStatus(): string {
+  const given =
+    typeof window === "undefined" ? null : new URLSearchParams(window.location.search).get("insurance");
+  return given === "ACTIVE" || given === "PROCESSING" ? given : "INACTIVE";
+}
+
+const premiums: Record<string, number> = { "INS-PURCHASE-PROTECT": 129, "INS-BILL-PROTECT": 49 };
+
+function isChosen(selected: readonly Record<string, unknown>[], serviceProductId: string, productId: string) {
+  return selected.some(
+    (service) => service.serviceProductId === serviceProductId && service.planProductId === productId,
   );
-  return {
+}
+
+function insurance(productId: string, tenor: number, selected: readonly Record<string, unknown>[]) {
+  const purchase = {
     popup: false,
-    status: "AVAILABLE",
+    status: insuranceStatus(),
     type: "SUB_INSURANCE",
     serviceProductId: "INS-PURCHASE-PROTECT",
     amountString: peso(129),
-    selected: isSelected,
+    selected: isChosen(selected, "INS-PURCHASE-PROTECT", productId),
     displayText: "Purchase Protection",
     remarks: "Covers accidental damage for 12 months",
     extra: { commissionPercent: "5%" },
   };
+  if (tenor !== 12) return [purchase];
+  return [
+    {
+      popup: false,
+      status: "INACTIVE",
+      type: "INSURANCE",
+      serviceProductId: "INS-BILL-PROTECT",
+      amountString: peso(49),
+      selected: isChosen(selected, "INS-BILL-PROTECT", productId),
+      displayText: "Bill Protection",
+      remarks: "Covers your instalments if you lose your job",
+      extra: { commissionPercent: "3%" },
+    },
+  ];
+}
+
+/** The premiums of the add-ons the request switched on for a plan. */
+function premiumOf(selected: readonly Record<string, unknown>[], productId: string): number {
+  return selected
+    .filter((service) => service.planProductId === productId)
+    .reduce((sum, service) => sum + (premiums[String(service.serviceProductId)] ?? 0), 0);
 }
 
 type PlanOptions = {
@@ -248,7 +282,7 @@ function plan(tenor: number, net: number, options: PlanOptions) {
   const { addOns, isFlexible = false } = options;
   const productId = isFlexible ? `BNPL-FDP-${tenor}` : tenor === 1 ? "BNPL-FULL" : `BNPL-${tenor}M`;
   const fee = centavos(net * (feeRates[tenor] ?? 0) * tenor);
-  const total = centavos(net + fee + options.gatewayFee);
+  const total = centavos(net + fee + options.gatewayFee + premiumOf(addOns, productId));
   const payToday = isFlexible ? centavos(total / 4) : 0;
   // Plan bills count from 0 and give their amounts without the symbol, which the checkout adds.
   const schedule = bills(total - payToday, tenor, "PLAN", Date.now()).map((bill) => ({
@@ -301,7 +335,7 @@ function plan(tenor: number, net: number, options: PlanOptions) {
     totalAmount: pesoFormat.format(total),
     type: isFlexible ? "FLEXIBLE_DP" : "INSTALLMENT",
     payableAmountStrikethrough: false,
-    addOnServices: [insurance(productId, addOns)],
+    addOnServices: insurance(productId, tenor, addOns),
     totalFeeAmountString: peso(fee),
     otherFeeMsgs: fee === 0 ? [] : ["A late payment fee of ₱300.00 applies after each due date."],
     originalProduct: null,
@@ -392,47 +426,65 @@ const checkoutGuides = [
   },
 ];
 
-const checkoutContracts = {
-  displayContracts: [
-    {
-      id: 101,
-      location: "CHECKOUT",
-      description: {
-        text: "I have read and agree to the {} and the {}.",
-        hrefLinks: [],
-        descContracts: [
-          { code: "LOAN_AGREEMENT_PH", displayName: "Loan Agreement" },
-          { code: "DISCLOSURE_STATEMENT_PH", displayName: "Disclosure Statement" },
-        ],
-      },
-      consentMethod: {
-        consentType: "CHECKBOX",
-        forceCheckType: "YES_CLICKABLE",
-        tickByDefault: false,
-        agreeType: "SIGN",
-        scrollType: null,
-        agreeButtonText: "I agree",
-        popupOnDisagree: true,
-        onlyDisplayInPopup: false,
-        signNow: true,
-      },
-      contractsToSign: [{ templateCode: "LOAN_AGREEMENT_PH" }],
-      downloadSupported: true,
-    },
-    {
-      id: 102,
-      location: "CHECKOUT",
-      description: {
-        text: "Your data is handled under our {}.",
-        hrefLinks: [],
-        descContracts: [{ code: "PRIVACY_PH", displayName: "Privacy Notice" }],
-      },
-      consentMethod: { consentType: "TEXT", forceCheckType: "NO", tickByDefault: true },
-      contractsToSign: [],
-      downloadSupported: false,
-    },
-  ],
-};
+// The checkout's contracts; "?contracts=allTicked" in the development host's query ticks all three.
+function contractVariant(): string | null {
+  return typeof window === "undefined" ? null : new URLSearchParams(window.location.search).get("contracts");
+}
+
+function checkoutContract(
+  id: number,
+  text: string,
+  parts: { code: string; displayName: string }[],
+  consent: Record<string, unknown>,
+) {
+  return {
+    id,
+    location: "CHECKOUT",
+    description: { text, hrefLinks: [], descContracts: parts },
+    consentMethod: { agreeType: "SIGN", popupOnDisagree: true, onlyDisplayInPopup: false, ...consent },
+    contractsToSign: [],
+    downloadSupported: id === 101,
+  };
+}
+
+function checkoutContracts(allTicked = contractVariant() === "allTicked") {
+  return {
+    displayContracts: [
+      checkoutContract(
+        101,
+        "I have read and agree to the {}.",
+        [{ code: "LOAN_AGREEMENT_PH", displayName: "Loan Agreement" }],
+        {
+          consentType: "CHECKBOX",
+          forceCheckType: "YES_CLICKABLE",
+          tickByDefault: allTicked,
+          agreeButtonText: "I agree",
+          signNow: true,
+        },
+      ),
+      checkoutContract(
+        102,
+        "I accept the {} of Orvel.",
+        [{ code: "TERMS_OF_USE_PH", displayName: "Terms of Use" }],
+        {
+          consentType: "CHECKBOX",
+          forceCheckType: "YES_CLICKABLE",
+          tickByDefault: true,
+        },
+      ),
+      checkoutContract(
+        103,
+        "Your data is handled under our {}.",
+        [{ code: "PRIVACY_PH", displayName: "Privacy Notice" }],
+        {
+          consentType: "TEXT",
+          forceCheckType: "NO",
+          tickByDefault: true,
+        },
+      ),
+    ],
+  };
+}
 
 function orderPlans(params: Record<string, unknown>): Envelope {
   const payment = checkoutPayment(params);
@@ -497,7 +549,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     },
   };
   return success(data, {
-    ...checkoutContracts,
+    ...checkoutContracts(),
     preSelectedProductId: payment.tenors === undefined ? "BNPL-3M" : null,
   });
 }

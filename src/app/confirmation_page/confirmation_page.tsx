@@ -22,8 +22,11 @@ import { Action } from "../utils/statistic/statistic_codes";
 import { grayBgColor } from "../utils/style/colors";
 import { ChoosePlan, type PlanSheets } from "./component/choose_plan/choose_plan";
 import { ConfirmationButtonWidget, type PayTodayRow } from "./component/confirmation_button_widget";
+import { ConfirmationPageBranchAProxy } from "./component/contracts/confirmation_page_branch_a_proxy";
+import { showContractDialog } from "./component/contracts/contract_dialog";
 import { EarnRewardsWidget } from "./component/earn_rewards/earn_rewards_widget";
 import { IncludesFeesWithIcon } from "./component/fees/fees";
+import { InsuranceWidget } from "./component/insurance/insurance_widget";
 import { OrderInfoWidget } from "./component/order_info/order_info_widget";
 import { showConfirmPageGuideBottomSheet } from "./component/sheets/guide_sheet";
 import { showConfirmPlanDetailBottomSheet } from "./component/sheets/plan_detail_sheet";
@@ -192,6 +195,7 @@ function Content({ contractViewModel }: { contractViewModel: CommonContractViewM
           <div className={styles.gap16} />
           <ChoosePlan sheets={planSheets} />
           {isID ? null : <div className={styles.gap16} />}
+          <InsuranceWidget />
           <PaymentMethodAndAgreeWidget />
         </div>
         <div className={styles.foot}>
@@ -221,7 +225,10 @@ function FaqButton() {
 }
 
 function createContractViewModel(): CommonContractViewModel {
-  return new CommonContractViewModel();
+  if (!AppEnvironment.instance.abTest(contractRevampTest, "Branch A")) return new CommonContractViewModel();
+  return new CommonContractViewModel({
+    displayContractProxy: new ConfirmationPageBranchAProxy(showContractDialog),
+  });
 }
 
 /** The checkout of one payment: plans, vouchers, payment method, consent, and the order to the host. */

@@ -20,7 +20,7 @@ describe("HtmlView", () => {
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     fireEvent(link, click);
     expect(click.defaultPrevented).toBe(true);
-    expect(onLinkTap).toHaveBeenCalledWith({ href: "", type: "url", index: "0" });
+    expect(onLinkTap).toHaveBeenCalledWith({ href: "", type: "url", index: "0" }, "terms");
     expect(container.querySelector("script, span")).toBeNull();
     expect(container.textContent).toBe("Read termss");
   });

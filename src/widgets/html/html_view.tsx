@@ -4,6 +4,7 @@ import parse, {
   domToReact,
   Element,
   type HTMLReactParserOptions,
+  Text,
 } from "html-react-parser";
 import { type CSSProperties, createElement, type MouseEvent, useMemo } from "react";
 import styles from "./html_view.module.css";
@@ -11,8 +12,8 @@ import { type HtmlAllowList, sanitizeHtml } from "./sanitize";
 
 export type TagStyles = Readonly<Record<string, CSSProperties>>;
 
-/** A tapped link: its attributes as the markup gave them. */
-export type HtmlLinkTap = (attributes: Readonly<Record<string, string>>) => void;
+/** A tapped link: its attributes as the markup gave them, and its first child when that is text. */
+export type HtmlLinkTap = (attributes: Readonly<Record<string, string>>, text: string | undefined) => void;
 
 export interface HtmlViewProps {
   readonly html: string;
@@ -40,9 +41,11 @@ export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style, 
         if (tagStyle !== undefined) props.style = tagStyle;
         if (node.name === "a") {
           const attributes = { ...node.attribs };
+          const first = node.children[0];
+          const text = first instanceof Text ? first.data : undefined;
           props.onClick = (event: MouseEvent) => {
             event.preventDefault();
-            onLinkTap?.(attributes);
+            onLinkTap?.(attributes, text);
           };
         }
         return createElement(renderAs?.[node.name] ?? node.name, props, children);

@@ -226,6 +226,13 @@ export const Action = {
   MoreClick: 321,
   SelectAmountConfirmClick: 1266,
   PageRender: 1653,
+  TermsPanelContinueClick: 1449,
+  TermsPanelContinueButtonShow: 1450,
+  TermsPanelSelectAllClick: 1451,
+  TermsPanelExpandClick: 1452,
+  TermsPanelDisplay: 1453,
+  InsuranceInfoClick: 1339,
+  InsuranceSwitchUpdate: 1348,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
