@@ -233,6 +233,7 @@ export const Action = {
   TermsPanelDisplay: 1453,
   InsuranceInfoClick: 1339,
   InsuranceSwitchUpdate: 1348,
+  PromotionApplyResult: 149,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
