@@ -56,7 +56,7 @@ function brand(name: string, index: number): Record<string, unknown> {
     cashbackInfo: index % 4 === 0 ? "Up to ₱200 cash-back" : null,
     pointsInfo: "Earn Orvel+ points",
     modelExtras: { extra: `slot=${index}`, version: "v3" },
-    updated: index === 0,
+    updated: index === 0 || index === 3,
   };
 }
 
@@ -195,6 +195,20 @@ function shopPage(): Record<string, unknown> {
             actionUrl: appLink("/path/cash_back_rebate_page"),
             updated: false,
           },
+          {
+            id: "TI-4",
+            title: "Saved",
+            iconUrl: null,
+            actionUrl: appLink("/path/save/list"),
+            updated: false,
+          },
+          {
+            id: "TI-5",
+            title: "All stores",
+            iconUrl: picture("demo-icon.svg"),
+            actionUrl: appLink("/path/all_stores"),
+            updated: true,
+          },
         ],
       },
       {
@@ -218,17 +232,17 @@ function shopPage(): Record<string, unknown> {
       },
       {
         type: "WHATS_NEW",
-        banners: [
-          {
-            id: "WN-1",
-            imageUrl: picture("demo-banner.svg"),
-            actionUrl: appLink("/path/shop_deals_page"),
-            name: "Payday Sale",
+        banners: ["Payday Sale", "Noche Buena picks", "Back to school", "Summer in Siargao"].map(
+          (name, n) => ({
+            id: `WN-${n + 1}`,
+            imageUrl: picture("demo-tile.svg"),
+            actionUrl: appLink(n === 0 ? "/path/shop_deals_page" : "/path/vouchers"),
+            name,
             location: "SHOP",
             sourceType: "IMAGE",
             sourceUrl: picture("demo-banner.svg"),
-          },
-        ],
+          }),
+        ),
       },
       {
         type: "DEALS",
@@ -253,16 +267,30 @@ function shopPage(): Record<string, unknown> {
               actionUrl: appLink("/path/shop_deals_page"),
               modelExtras: { extra: "d2", version: "v1" },
             },
+            {
+              id: "D-3",
+              name: "₱100 off at Isla Coffee",
+              imageUrl: picture("demo-tile.svg"),
+              actionUrl: appLink("/path/shop_deals_page"),
+              modelExtras: null,
+            },
+            {
+              id: "D-4",
+              name: "Dalisay Denim 2-for-₱1,999",
+              imageUrl: picture("demo-tile.svg"),
+              actionUrl: appLink("/path/shop_deals_page"),
+              modelExtras: { extra: "d4", version: "v1" },
+            },
           ],
         },
       },
-      { type: "FOLLOWING", followingMerchantBrands: brands.slice(0, 2) },
+      { type: "FOLLOWING", followingMerchantBrands: brands.slice(0, 11) },
       {
         type: "SHORTCUTS",
         shortcutsComponent: {
           title: "Pay bills",
           type: "BILLS",
-          titleTag: { color: "#25BC73", value: "New" },
+          titleTag: { color: "#ZZ0000", value: "NEW" },
           action: { text: "All", actionUrl: appLink("/path/bills/pendingLoan") },
           shortCuts: [
             {
@@ -279,6 +307,14 @@ function shopPage(): Record<string, unknown> {
               actionUrl: appLink("/path/bills/pendingLoan"),
               tag: { color: "#DF9F2F", value: "5% off" },
             },
+            null,
+            {
+              id: "SC-3",
+              name: "Tubig Bayan Water",
+              iconUrl: picture("demo-icon.svg"),
+              actionUrl: null,
+              tag: null,
+            },
           ],
         },
       },
@@ -288,7 +324,7 @@ function shopPage(): Record<string, unknown> {
           title: "E-services",
           type: "E_SERVICE",
           titleTag: null,
-          action: { text: "More", actionUrl: appLink("/shop") },
+          action: { text: null, actionUrl: appLink("/shop") },
           categories: [
             {
               categoryId: "ES-1",

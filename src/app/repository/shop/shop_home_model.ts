@@ -163,8 +163,8 @@ export const ShopShortcuts = model("ShopShortcuts", {
   type: text(),
   titleTag: object(ShopShortcutTag),
   action: object(ShopShortcutAction),
-  // The server spells this key with a capital C.
-  shortCuts: list(ShopShortcutItem),
+  // The server spells this key with a capital C; an empty place comes as null.
+  shortCuts: list(ShopShortcutItem, { isNullableElements: true }),
 });
 export type ShopShortcuts = Infer<typeof ShopShortcuts>;
 

@@ -223,7 +223,7 @@ describe("MainContentActions", () => {
 });
 
 describe("the shop feed's views", () => {
-  it("dispatches each item by its kind; cards still to come draw an empty box", () => {
+  it("dispatches each item by its kind; a custom-card block of one card draws an empty box", () => {
     const viewModel = new ShopHomePageViewModel();
     const model = MerchantBrandModel.fromJson({ id: "MB-1", displayName: "Isla Coffee" });
     viewModel.viewObjects.push(
@@ -236,7 +236,7 @@ describe("the shop feed's views", () => {
         kind: "merchantBrandLine",
         value: { left: { ...createMerchantBrandItemViewObject(model), index: 0 } },
       },
-      { kind: "topIcons", value: { items: [] } },
+      { kind: "customCards", value: { items: [{ clickAction: 130 }] } },
     );
     const { container } = render(
       <div>
@@ -250,7 +250,7 @@ describe("the shop feed's views", () => {
     expect(screen.getByRole("button", { name: /Isla Coffee/ })).toBeTruthy();
     expect(
       [...container.querySelectorAll("[data-list-kind]")].map((each) => each.getAttribute("data-list-kind")),
-    ).toEqual(["topIcons", "none"]);
+    ).toEqual(["customCards", "none"]);
   });
 
   it("draws the header icons only as images, with their dots", () => {

@@ -23,6 +23,13 @@ import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibili
 import { Adapt } from "../../utils/style/adapt";
 import { cssColor, errorRedColor, white } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { whatsNewRatio } from "../components/cards/shop_cards_layout";
+import { ShopCustomCardsWidget } from "../components/cards/shop_custom_cards_widget";
+import { ShopDealsCard } from "../components/cards/shop_deals_card";
+import { ShopFollowingCard } from "../components/cards/shop_following_card";
+import { ShopTopIconsCard } from "../components/cards/shop_top_icons_card";
+import { ShopWhatsNewCard } from "../components/cards/shop_whats_new_card";
+import { ShortcutsWidget } from "../components/cards/shortcuts_widget";
 import { CategoryFlowItem } from "../components/category_flow_item";
 import { ShopCardTitle } from "../components/shop_card_title";
 import { ShopMerchantBrandLineItem } from "../components/shop_merchant_brand_item";
@@ -124,6 +131,44 @@ export function buildListItem(viewModel: ShopHomePageViewModel, index: number): 
         </ExposureItem>
       );
     }
+    case "whatsNew":
+      return (
+        <ShopWhatsNewCard
+          viewObject={entry.value}
+          onTap={MainContentActions.whatsNewTap}
+          index={index}
+          ratio={whatsNewRatio}
+        />
+      );
+    case "deals": {
+      const deals = entry.value;
+      return (
+        <ShopDealsCard
+          viewObject={deals}
+          index={index}
+          onTap={(deal) => MainContentActions.dealTap(deal, deals.dealsType)}
+          onMore={() => MainContentActions.dealsMore(viewModel.viewObjects, index, deals.dealsType)}
+        />
+      );
+    }
+    case "following":
+      return (
+        <ShopFollowingCard viewObject={entry.value} onTap={MainContentActions.followingTap} index={index} />
+      );
+    case "topIcons":
+      return (
+        <ShopTopIconsCard viewObject={entry.value} onTap={MainContentActions.topIconTap} index={index} />
+      );
+    case "shortcuts":
+      return <ShortcutsWidget shortcuts={entry.value} index={index} />;
+    case "commonCategory":
+      return <ShortcutsWidget shortcuts={entry.value.shortcuts} index={index} />;
+    case "customCards":
+      return entry.value.items.length === 2 ? (
+        <ShopCustomCardsWidget viewObject={entry.value} viewModel={viewModel} />
+      ) : (
+        <div data-list-kind="customCards" />
+      );
     case "trendingCashback": {
       const section = entry.value;
       return (
@@ -143,7 +188,7 @@ export function buildListItem(viewModel: ShopHomePageViewModel, index: number): 
       );
     }
     default:
-      return <div data-list-kind={entry?.kind ?? "none"} />;
+      return <div data-list-kind="none" />;
   }
 }
 

@@ -74,6 +74,14 @@ function topIconValues(icon: ShopTopIconItemViewObject) {
   };
 }
 
+function followingValues(item: ShopFollowingCardItemViewObject) {
+  return {
+    updated: String(item.updated),
+    merchantBrandId: item.merchantBrandId ?? "",
+    merchantBrandIndex: String(item.merchantBrandIndex),
+  };
+}
+
 /** Analytics of the shop feed's cards. */
 export const ShopHomePageTracker = {
   /** One event per brand of the line, each with the whole line's fraction. */
@@ -208,6 +216,41 @@ export const ShopHomePageTracker = {
         updated: String(item.updated),
         merchantBrandId: item.merchantBrandId ?? "",
         merchantBrandIndex: String(item.merchantBrandIndex),
+      },
+    });
+  },
+
+  /** `proportion`: the item's own visible fraction. */
+  trackFollowingMerchantBrandObserve(proportion: number, item: ShopFollowingCardItemViewObject): void {
+    postEvent(Action.FollowingMerchantBrandObserve, {
+      extra: { observeProportion: proportion.toFixed(2), ...followingValues(item) },
+    });
+  },
+
+  /** `info`: the strip's exposure; `duration`: how long it was visible. */
+  trackFollowingMerchantBrandSlideSkipObserve(
+    info: ExposureItemInfo,
+    duration: number,
+    item: ShopFollowingCardItemViewObject,
+  ): void {
+    postEvent(Action.FollowingMerchantBrandSlideSkipObserve, {
+      extra: { observeProportion: info.fraction, duration: durationText(duration), ...followingValues(item) },
+    });
+  },
+
+  trackShortcutsObserve(
+    index: number,
+    proportion: number,
+    item: ShopShortcutItem,
+    shortcuts: ShopShortcuts,
+  ): void {
+    postEvent(Action.ShortcutWidgetObserve, {
+      extra: {
+        type: shortcuts.type ?? "",
+        title: shortcuts.title ?? "",
+        index: String(index),
+        observeProportion: proportion.toFixed(2),
+        componentName: item.name ?? "",
       },
     });
   },
