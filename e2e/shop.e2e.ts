@@ -271,3 +271,100 @@ describe("the trending cash-back section in the shop tab", () => {
     await page.close();
   });
 });
+
+function shopGets(log: LogRecord[]): number {
+  return log.filter(
+    (record) => record.method === "networkGet" && (record.args as { path?: string }).path === shopPath,
+  ).length;
+}
+
+/** Drags the deals strip left by `distance`, holding still before the release. */
+async function pullDeals(page: Page, distance: number): Promise<void> {
+  const strip = page.frameLocator('iframe[data-container="c1"]').getByTestId("deals-strip");
+  const box = await strip.boundingBox();
+  if (box === null) throw new Error("No deals strip");
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x - ((distance + 6) * step) / steps, y);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+describe("the shop tab's entry cards", () => {
+  it("pull the deals strip to more, open banners, icons, brands and the dotted custom card, and refresh on return", async () => {
+    const page = await browser.open({ page: shopUrl });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const deals = frame.getByTestId("deals-strip");
+    await deals.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    const max = Number(await deals.getAttribute("data-max"));
+
+    // To the end in two drags, then 40 past it: it springs back and opens nothing.
+    await pullDeals(page, max / 2);
+    await pullDeals(page, max / 2);
+    await pullDeals(page, 40);
+    await expect.poll(() => deals.getAttribute("data-pixels")).toBe(max.toFixed(1));
+    let log = await hostLog(page);
+    expect(events(log, 1306)).toHaveLength(0);
+    await pullDeals(page, 60);
+    log = await eventually(page, (current) => events(current, 1306).length === 1);
+    expect(pushes(log).at(-1)).toContain("quintabel://app/path/shop_deals_page");
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
+    await page.evaluate(() => window.host.back());
+
+    const banner = frame.getByRole("button", { name: "WN-1" });
+    await banner.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await banner.click();
+    log = await eventually(page, (current) => events(current, 134).length === 1);
+    expect(events(log, 134)[0]?.extra).toMatchObject({
+      bannerId: "WN-1",
+      bannerIndex: "0",
+      location: "WHATS_NEW",
+    });
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
+    await page.evaluate(() => window.host.back());
+
+    const icons = frame.getByTestId("top-icons");
+    await icons.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    expect(await icons.getByTestId("top-icon-dot").count()).toBe(2);
+    await icons.getByRole("button", { name: /Deals/ }).click();
+    log = await eventually(page, (current) => events(current, 297).length === 1);
+    expect(events(log, 297)[0]?.extra).toMatchObject({ configId: "TI-1", label: "Deals" });
+    await expect.poll(() => icons.getByTestId("top-icon-dot").count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
+    await page.evaluate(() => window.host.back());
+
+    const following = frame.getByTestId("following-strip");
+    await following.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    expect(await following.getByTestId("following-dot").count()).toBe(2);
+    await following.getByRole("button", { name: /Lutong Amihan/ }).click();
+    log = await eventually(page, (current) => events(current, 513).length === 1);
+    expect(events(log, 513)[0]?.extra).toMatchObject({ updated: "true", merchantBrandId: "MB-001" });
+    await expect.poll(() => following.getByTestId("following-dot").count()).toBe(1);
+    await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
+
+    const shortcuts = frame.getByTestId("shortcuts-row").first();
+    await shortcuts.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await shortcuts.evaluate((element) => {
+      element.scrollLeft = 60;
+    });
+    await eventually(page, (current) => events(current, 1681).length > 0);
+
+    const gets = shopGets(await hostLog(page));
+    const cards = frame.getByTestId("custom-cards");
+    await cards.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await cards.getByRole("button", { name: /Vouchers/ }).click();
+    log = await eventually(page, (current) => events(current, 130).length === 1);
+    expect(pushes(log).at(-1)).toContain("quintabel://app/path/vouchers");
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
+    await page.evaluate(() => window.host.back());
+    await eventually(page, (current) => shopGets(current) === gets + 1);
+    expect((await hostLog(page)).filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+});

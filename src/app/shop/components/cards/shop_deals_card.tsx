@@ -46,7 +46,7 @@ export function ShopDealsCard({
   const [pixels, setPixels] = useState(0);
   const [isSpringing, setSpringing] = useState(false);
   const position = useRef(0);
-  const drag = useRef<{ id: number; x: number; y: number; last: number; moving: boolean } | null>(null);
+  const drag = useRef<object | null>(null);
   const swallowClick = useRef(false);
 
   const moveTo = (value: number) => {
@@ -56,45 +56,47 @@ export function ShopDealsCard({
   };
   const scrollEnded = () => exposure?.notifyDataSetChanged({ groupKey });
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = {
-      id: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      last: event.clientX,
-      moving: false,
-    };
+  // Once a finger is down, its moves and release are followed on the whole window, wherever they go.
+  const onPointerDown = (down: PointerEvent<HTMLDivElement>) => {
+    const track = { id: down.pointerId, x: down.clientX, y: down.clientY, last: down.clientX, moving: false };
+    drag.current = track;
     swallowClick.current = false;
     setSpringing(false);
+    const view = down.currentTarget.ownerDocument.defaultView ?? window;
+    const onMove = (event: globalThis.PointerEvent) => {
+      if (event.pointerId !== track.id || drag.current !== track) return;
+      if (!track.moving) {
+        const dx = event.clientX - track.x;
+        if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(event.clientY - track.y)) return;
+        track.moving = true;
+        track.last = track.x;
+      }
+      moveTo(position.current - (event.clientX - track.last));
+      track.last = event.clientX;
+    };
+    const onEnd = (event: globalThis.PointerEvent) => {
+      if (event.pointerId !== track.id) return;
+      view.removeEventListener("pointermove", onMove);
+      view.removeEventListener("pointerup", onEnd);
+      view.removeEventListener("pointercancel", onEnd);
+      if (drag.current === track) drag.current = null;
+      if (track.moving) release();
+    };
+    view.addEventListener("pointermove", onMove);
+    view.addEventListener("pointerup", onEnd);
+    view.addEventListener("pointercancel", onEnd);
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const track = drag.current;
-    if (track === null || track.id !== event.pointerId) return;
-    if (!track.moving) {
-      const dx = event.clientX - track.x;
-      if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(event.clientY - track.y)) return;
-      track.moving = true;
-      track.last = track.x;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    moveTo(position.current - (event.clientX - track.last));
-    track.last = event.clientX;
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const track = drag.current;
-    if (track === null || track.id !== event.pointerId) return;
-    drag.current = null;
-    if (!track.moving) return;
+  const release = () => {
     swallowClick.current = true;
     setTimeout(() => {
       swallowClick.current = false;
     }, 0);
-    const release = releaseOf(position.current, 0, max);
-    if (release.opensMore) onMore();
-    if (release.target !== position.current) {
+    const settled = releaseOf(position.current, 0, max);
+    if (settled.opensMore) onMore();
+    if (settled.target !== position.current) {
       setSpringing(true);
-      position.current = release.target;
-      setPixels(release.target);
+      position.current = settled.target;
+      setPixels(settled.target);
       setTimeout(() => setSpringing(false), springBackMs);
     }
     scrollEnded();
@@ -107,6 +109,7 @@ export function ShopDealsCard({
       style={{ height }}
       data-testid="deals-strip"
       data-pixels={pixels.toFixed(1)}
+      data-max={max.toFixed(1)}
     >
       {viewObject.hasMore === true && (
         <DragMoreWidget width={maxOverscroll} height={height} offset={overscroll} text={S.more} />
@@ -118,9 +121,8 @@ export function ShopDealsCard({
           transition: isSpringing ? `transform ${springBackMs}ms ease-out` : "none",
         }}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        // A picture dragged by the browser itself would cancel the finger's drag.
+        onDragStart={(event) => event.preventDefault()}
         onWheel={(event) => {
           if (event.deltaX === 0) return;
           event.stopPropagation();
