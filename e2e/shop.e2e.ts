@@ -93,10 +93,10 @@ describe("the shop tab in the development host", () => {
     await expect.poll(() => scrollShop(page, "c2")).toBe(0);
     await waitForLog(page, { method: "switchTabIconToRocket", args: { tabName: "SHOP", show: false } });
 
-    await frame
-      .getByRole("button", { name: /Botika Lunas/ })
-      .first()
-      .click();
+    // The hand-picked tile, after the followed brands' strip that names the brand too.
+    const brand = frame.getByRole("button", { name: /Botika Lunas/ }).last();
+    await brand.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await brand.click();
     log = await eventually(page, (current) => events(current, 301).length === 1);
     expect(events(log, 301)[0]?.extra).toMatchObject({
       merchantBrandId: "MB-003",
@@ -227,6 +227,7 @@ describe("the trending cash-back section in the shop tab", () => {
 
     await page.waitForTimeout(700);
     await frame
+      .getByTestId("cashback-two-rows")
       .getByRole("button", { name: /Mabuhay Mart/ })
       .first()
       .dispatchEvent("click");
@@ -238,6 +239,7 @@ describe("the trending cash-back section in the shop tab", () => {
     await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
 
     await frame
+      .getByTestId("cashback-two-rows")
       .getByRole("button", { name: /Isla Coffee/ })
       .first()
       .dispatchEvent("click");

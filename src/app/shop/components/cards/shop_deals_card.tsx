@@ -121,8 +121,6 @@ export function ShopDealsCard({
           transition: isSpringing ? `transform ${springBackMs}ms ease-out` : "none",
         }}
         onPointerDown={onPointerDown}
-        // A picture dragged by the browser itself would cancel the finger's drag.
-        onDragStart={(event) => event.preventDefault()}
         onWheel={(event) => {
           if (event.deltaX === 0) return;
           event.stopPropagation();

@@ -137,7 +137,6 @@ export function TrendingCashbackScrollWidget({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onDragStart={(event) => event.preventDefault()}
       onClickCapture={(event) => {
         // The release of a drag is no tap on the card under it.
         if (suppressClick.current) event.stopPropagation();
