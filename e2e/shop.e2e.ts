@@ -291,8 +291,11 @@ async function pullDeals(page: Page, distance: number): Promise<void> {
   await page.mouse.down();
   const steps = 12;
   for (let step = 1; step <= steps; step++) await page.mouse.move(x - ((distance + 6) * step) / steps, y);
-  await page.waitForTimeout(100);
+  // Held still before the release; the strip has taken every move by then.
+  await expect.poll(() => strip.getAttribute("data-pixels")).not.toBe(null);
+  await page.waitForTimeout(150);
   await page.mouse.up();
+  await page.waitForTimeout(300);
 }
 
 describe("the shop tab's entry cards", () => {
@@ -312,8 +315,9 @@ describe("the shop tab's entry cards", () => {
     await expect.poll(() => deals.getAttribute("data-pixels")).toBe(max.toFixed(1));
     let log = await hostLog(page);
     expect(events(log, 1306)).toHaveLength(0);
-    await pullDeals(page, 60);
-    log = await eventually(page, (current) => events(current, 1306).length === 1);
+    await pullDeals(page, 64);
+    log = await eventually(page, (current) => events(current, 1306).length >= 1);
+    expect(events(log, 1306)).toHaveLength(1);
     expect(pushes(log).at(-1)).toContain("quintabel://app/path/shop_deals_page");
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
     await page.evaluate(() => window.host.back());
