@@ -157,8 +157,6 @@ export const Action = {
   VoucherCenterClick: 1305,
   OrvelPointsClick: 341,
   MyVouchersClick: 130,
-  FollowingMerchantBrandObserve: 512,
-  FollowingMerchantBrandSlideSkipObserve: 511,
   ShortcutWidgetObserve: 1681,
   SetPrimaryResult: 274,
   SetAsPrimaryClick: 277,
