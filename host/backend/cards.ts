@@ -8,6 +8,7 @@ import {
   cardHomeWithOrderPath,
   cardIvsStartPath,
   cardLockPath,
+  cardPinPath,
   cardUnlockPath,
   checkCardNumberPath,
   couponsInstallmentApplyPath,
@@ -669,7 +670,13 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
             data: null,
           };
     }),
+    // The backend holds no private key: the encrypted PIN is only taken as it comes.
     route("POST", activateAndSetPinPath, () => ok({ setPinPass: true })),
+    route("POST", cardPinPath, ({ params }) =>
+      typeof params.pin === "string" && params.pin !== ""
+        ? ok()
+        : { code: "PIN_MISSING", message: "Please enter your new PIN.", extra: null, data: null },
+    ),
     // The PIN pages always need a fresh step-up check; the host's simulated flow answers it.
     route("POST", cardIvsStartPath, () => ({
       code: "NEED_SECURITY_VERIFICATION",

@@ -94,6 +94,17 @@ function installFlows(host: DevHost): void {
   });
 
   // The order map and the device-wallet map are shown as the module sent them.
+  // The app's rating prompt; the module does not wait for the person's answer.
+  host.methods.register("showGradingDialog", (_raw, context) => {
+    void showSimScreen(phone(context), {
+      name: "showGradingDialog",
+      title: "Enjoying the app?",
+      lines: ["Rate us in the app store."],
+      labels: { pass: "Rate now", fail: "Later", cancel: "Close" },
+    });
+    return null;
+  });
+
   host.methods.register("paymentOrder", (raw, context) => {
     const args = argsOf(raw);
     const data = argsOf(args.data);
@@ -265,7 +276,6 @@ export function themeFromQuery(search: string): Record<string, string> | null {
 
 /** Plain answers of the reply kind each method expects. */
 const plainAnswers: Record<string, (args: Args) => unknown> = {
-  showGradingDialog: () => null,
   getTheme: () => themeFromQuery(globalThis.location?.search ?? ""),
   createQrCode: (args) => qrCodePng(textOf(args.qrCode), args.size),
   createBarCode: (args) => barCodePng(textOf(args.barCode), args.width, args.height),

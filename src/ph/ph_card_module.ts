@@ -26,7 +26,7 @@ export const cardEntries: readonly RouteEntry[] = [
   routeEntry(
     activateCardPath,
     PageName.PhysicalCardActivation,
-    () => import("../app/routers/pending_page"),
+    () => import("./ph_card/activate_card/ph_activate_card_page"),
     readActivateCardArgs,
   ),
 ];

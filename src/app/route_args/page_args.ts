@@ -56,6 +56,8 @@ export function cardPinFirstArgs(args: RouteArguments): CardPinFirstArgs {
  */
 export type CardPinSecondArgs = {
   cardInfo: CardInfo;
+  /** The id under which the first page holds the entry; empty when absent. */
+  pinHandoff: string;
   last4: string;
   needIvs: boolean;
   isFromCardDetail: boolean;
@@ -64,6 +66,7 @@ export type CardPinSecondArgs = {
 export function cardPinSecondArgs(args: RouteArguments): CardPinSecondArgs {
   return {
     cardInfo: jsonArg(args, "cardInfo", CardInfo),
+    pinHandoff: textOr(args, "pinHandoff", ""),
     last4: textOr(args, "last4", ""),
     needIvs: flag(args, "needIvs"),
     isFromCardDetail: flag(args, "isFromCardDetail"),

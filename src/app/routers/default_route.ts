@@ -122,8 +122,18 @@ export const defaultEntries: readonly RouteEntry[] = [
     }),
   ),
   noParamsRoute("/path/voucher_center_page", PageName.VoucherCenter, () => import("./pending_page")),
-  routeEntry("/path/pin/first", PageName.SetPinStepOne, () => import("./pending_page"), cardPinFirstArgs),
-  routeEntry("/path/pin/second", PageName.SetPinStepTwo, () => import("./pending_page"), cardPinSecondArgs),
+  routeEntry(
+    "/path/pin/first",
+    PageName.SetPinStepOne,
+    () => import("../credit_card/pin/card_pin_first_page"),
+    cardPinFirstArgs,
+  ),
+  routeEntry(
+    "/path/pin/second",
+    PageName.SetPinStepTwo,
+    () => import("../credit_card/pin/card_pin_second_page"),
+    cardPinSecondArgs,
+  ),
   routeEntry(
     "/path/vouchers/applicable_shop",
     PageName.ApplicableShopList,

@@ -23,7 +23,10 @@ import {
   CardDetailChangeTypeEvent,
   CardDetailFetchClearTextEvent,
   CardDetailGetDataEvent,
+  CardDetailLockEvent,
+  CardDetailPinEvent,
   type CardDetailState,
+  CardDetailUnlockEvent,
   showActivePhysicalCard,
   showApplyPhysicalCard,
   showTextInfo,
@@ -32,6 +35,7 @@ import type { AbstractCardDetailConfig } from "./card_detail_config";
 import { CardDetailListener } from "./card_detail_listener";
 import type { CardDetailArgs } from "./card_detail_route";
 import { CardInfoWidget } from "./card_info_widget";
+import { CardDetailOperationButtonsWidget } from "./card_operation_buttons";
 import { CardDetailSwitchWidget } from "./card_switch";
 
 const CardDetailConfigContext = createContext<AbstractCardDetailConfig | null>(null);
@@ -88,6 +92,14 @@ export function CardDetailContentView({ state }: { state: CardDetailState }) {
           address={ui?.address ?? emptyAddress}
           status={ui?.physicalCard?.cardStatus}
           onApply={(formData) => bloc.add(new CardApplyPhysicalCardEvent(formData))}
+        />
+      )}
+      {showTextInfo(ui) && selected !== null && (
+        <CardDetailOperationButtonsWidget
+          card={selected}
+          onPin={(hasPin) => bloc.add(new CardDetailPinEvent(hasPin, selected))}
+          onLock={() => bloc.add(new CardDetailLockEvent())}
+          onUnlock={() => bloc.add(new CardDetailUnlockEvent())}
         />
       )}
       {ui?.insuranceStatus != null && config !== null && (

@@ -13,13 +13,14 @@ import { CardInfo } from "../../credit_card/manager/model/card_info_model";
 import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
 import { requestWithStepUp } from "../../ivs/step_up_request";
 import { CouponModel } from "../../pocket/coupon/coupon_model";
-import { CardApplyResult } from "./card_application_model";
+import { ActivateAndSetPin, CardApplyResult } from "./card_application_model";
 import { InstallmentInfoResult } from "./card_installment_plan_model";
 import { PriceConsultResult } from "./card_repayment_price_model";
 
 export const cardDetailsPath = "/api/card/details";
 export const cardClearTextPath = "/api/card/detail";
 export const cardLockPath = "/api/card/lock";
+export const cardPinPath = "/api/card/pin";
 export const cardUnlockPath = "/api/card/unlock";
 export const cardHomeWithOrderPath = "/api/card/homeWithOrder";
 export const checkCardNumberPath = "/api/card/checkCardNumber";
@@ -157,6 +158,18 @@ export class CardRepository {
       },
       () => right(new ResponseData("SUCCESS", undefined, true, undefined, {})),
     );
+  }
+
+  /** Activates the card and sets its PIN (encrypted); a step-up error comes back to the caller. */
+  activateAndSetPin(cardId: string, last4: string, pin: string): Promise<RequestResult<ActivateAndSetPin>> {
+    return ignoringStepUp().post(activateAndSetPinPath, ActivateAndSetPin, {
+      queryParams: { cardId, last4, pin },
+    });
+  }
+
+  /** A new PIN (encrypted) for an active card; a step-up error comes back to the caller. */
+  changePin(cardId: string, pin: string, otp: boolean): Promise<RequestResult<void>> {
+    return ignoringStepUp().post(cardPinPath, VoidType, { queryParams: { cardId, pin, otp } });
   }
 
   /** The physical-card form as the body; a step-up error comes back to the caller. */

@@ -1,0 +1,3 @@
+import { CardPinFirstPage } from "./pin_pages";
+
+export default CardPinFirstPage;

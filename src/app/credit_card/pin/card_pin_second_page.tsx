@@ -1,0 +1,3 @@
+import { CardPinSecondPage } from "./pin_pages";
+
+export default CardPinSecondPage;

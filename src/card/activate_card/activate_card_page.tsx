@@ -1,0 +1,129 @@
+import { type ComponentType, useEffect, useRef, useState } from "react";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import type { CardInfo } from "../../app/credit_card/manager/model/card_info_model";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { S } from "../../app/localized_resource/localized";
+import { white } from "../../app/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import styles from "./activate_card.module.css";
+import {
+  type AbstractCardActivateConfig,
+  ActivateCardNumberChanged,
+  ActivateCardNumberSubmit,
+  ActivateCardVerifyLast4Bloc,
+  type ActivateCardVerifyLast4State,
+} from "./activate_card_bloc";
+import { FourBoxInput } from "./four_box_input";
+
+/** Whether a request has just settled: processing before, a result now. */
+export function hasSettled(
+  previous: ActivateCardVerifyLast4State,
+  current: ActivateCardVerifyLast4State,
+): "failure" | "success" | null {
+  if (previous.verifyLast4RequestState?.status !== ProcessingStatus.processing) return null;
+  const status = current.verifyLast4RequestState?.status;
+  if (status === ProcessingStatus.failure) return "failure";
+  if (status === ProcessingStatus.success) return "success";
+  return null;
+}
+
+function ActivateCardVerifyLast4ContentView() {
+  const bloc = useBloc(ActivateCardVerifyLast4Bloc);
+  const state = useBlocState(bloc);
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState("");
+
+  useEffect(() => {
+    // After the first frame and 700 ms the keyboard opens.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus(), 700);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    let previous = bloc.state;
+    let refocus: ReturnType<typeof setTimeout> | undefined;
+    const remove = bloc.listen((current) => {
+      const settled = hasSettled(previous, current);
+      previous = current;
+      if (settled === null) return;
+      setText("");
+      if (settled === "success") {
+        input.current?.blur();
+        return;
+      }
+      const message = current.verifyLast4RequestState?.error?.message;
+      LumivaleChannelManger.instance
+        .showToast(
+          message === undefined || message === "" ? S.general_network_error_toast : message,
+          "failed",
+        )
+        .catch(ExceptionRecorder.report);
+      refocus = setTimeout(() => input.current?.focus(), 500);
+    });
+    return () => {
+      remove();
+      if (refocus !== undefined) clearTimeout(refocus);
+    };
+  }, [bloc]);
+
+  return (
+    <div className={styles.content}>
+      <h2 style={textStyleCss(boldTitle({ fontSize: 18 }))}>{S.card_enter_last4_digits}</h2>
+      <p style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{S.orvel_card_active_physical_card_tip}</p>
+      <FourBoxInput
+        ref={input}
+        value={text}
+        label={S.card_enter_last4_digits}
+        masked={false}
+        highlight={state.inputBorderHighlight}
+        onChange={(value) => {
+          setText(value);
+          bloc.add(new ActivateCardNumberChanged(value));
+        }}
+        onDone={(digits) => bloc.add(new ActivateCardNumberSubmit(digits))}
+      />
+    </div>
+  );
+}
+
+function ActivateCardPageView({ card, config }: { card: CardInfo; config: AbstractCardActivateConfig }) {
+  const page = useBasePageState("ActivateCardPage");
+  const back = () => {
+    void config.onWillPop().then((mayClose) => {
+      if (mayClose && page.mounted) BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+    });
+  };
+  return (
+    <BlocProvider create={() => new ActivateCardVerifyLast4Bloc(card.cardId, config)}>
+      <BasePage
+        title={S.orvel_card_activate_card}
+        showBottomLine={false}
+        backgroundColor={white}
+        onBack={back}
+        body={<ActivateCardVerifyLast4ContentView />}
+      />
+    </BlocProvider>
+  );
+}
+
+export const ActivateCardPage = {
+  /** The page over the country's configuration. */
+  build(config: (card: CardInfo, isFromCardDetail: boolean) => AbstractCardActivateConfig) {
+    const Page: ComponentType<{ args: { cardInfo: CardInfo; isFromCardDetail: boolean } }> = ({ args }) => {
+      const [made] = useState(() => config(args.cardInfo, args.isFromCardDetail));
+      return <ActivateCardPageView card={args.cardInfo} config={made} />;
+    };
+    return Page;
+  },
+};

@@ -1,0 +1,79 @@
+import { forwardRef, useState } from "react";
+import { cssColor, darkBlackColor, paleLilacColor } from "../../app/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
+import styles from "./four_box_input.module.css";
+
+export const codeLength = 4;
+
+/** The digits of typed text, at most four. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, "").slice(0, codeLength);
+}
+
+/** The box that is filled next, the last one once all four are filled. */
+export function activeBox(text: string): number {
+  return Math.min(text.length, codeLength - 1);
+}
+
+export interface FourBoxInputProps {
+  readonly value: string;
+  readonly label: string;
+  /** Digits shown as large dots. */
+  readonly masked: boolean;
+  readonly highlight: boolean;
+  readonly onChange: (text: string) => void;
+  readonly onDone: (digits: string) => void;
+}
+
+/** Four boxes of one numeric input; the fourth digit closes the keyboard and completes it. */
+export const FourBoxInput = forwardRef<HTMLInputElement, FourBoxInputProps>(function FourBoxInput(
+  { value, label, masked, highlight, onChange, onDone },
+  ref,
+) {
+  const [hasFocus, setFocus] = useState(false);
+  return (
+    <div className={styles.row}>
+      <input
+        ref={ref}
+        className={styles.input}
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        type={masked ? "password" : "text"}
+        maxLength={codeLength}
+        value={value}
+        onFocus={() => setFocus(true)}
+        onBlur={() => setFocus(false)}
+        onChange={(event) => {
+          const digits = codeDigits(event.currentTarget.value);
+          onChange(digits);
+          if (digits.length === codeLength) {
+            event.currentTarget.blur();
+            onDone(digits);
+          }
+        }}
+      />
+      {Array.from({ length: codeLength }, (_, index) => {
+        const char = value[index];
+        const isActive = highlight && hasFocus && index === activeBox(value);
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes keep their places
+            key={index}
+            aria-hidden="true"
+            data-active={isActive}
+            className={styles.box}
+            style={{
+              borderColor: cssColor(isActive ? darkBlackColor : paleLilacColor),
+              ...textStyleCss(
+                masked ? boldTitle({ fontSize: 40, height: 0.4 }) : boldTitle({ fontSize: 14 }),
+              ),
+            }}
+          >
+            {char === undefined ? "" : masked ? "." : char}
+          </span>
+        );
+      })}
+    </div>
+  );
+});
