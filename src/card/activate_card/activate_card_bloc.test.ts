@@ -64,7 +64,9 @@ describe("activation by the last four digits", () => {
     const tracked = s
       .hostCalls()
       .filter(([method, a]) => method === "postEvent" && (a as { action: number }).action === 1106);
-    expect((tracked[0]?.[1] as { status: { status: number } }).status.status).toBe(opens ? 2 : 1);
+    expect((tracked[0]?.[1] as { status?: { status?: number } } | undefined)?.status?.status).toBe(
+      opens ? 2 : 1,
+    );
     expect(s.open.mock.calls.length).toBe(opens ? 1 : 0);
     if (opens) {
       const url = s.open.mock.calls[0]?.[0];
@@ -75,7 +77,9 @@ describe("activation by the last four digits", () => {
         iosSideSlip: false,
         params: { needIvs: "false", last4: "0937", isFromCardDetail: "false" },
       });
-      const routeCard = JSON.parse(String((options?.params as Record<string, unknown>).cardInfo));
+      const routeCard = JSON.parse(
+        String((options?.params as Record<string, unknown> | undefined)?.cardInfo),
+      );
       expect(routeCard.cardNumber).toBe("0937");
     }
   });

@@ -38,7 +38,7 @@ async function setup(replies: HostAnswer[], ivs: string[] = []) {
   const make = (card: Record<string, unknown>, needIvs = false) =>
     new logic.PinSubmitter(
       new CardRepository(),
-      card,
+      card as never,
       { firstEntry: "2580", last4: "0937", needIvs, isFromCardDetail: true },
       encrypt,
     );
