@@ -1,3 +1,4 @@
+import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
 import { type CardInfo, routeCardJson } from "../../../app/credit_card/manager/model/card_info_model";
 import { ExceptionRecorder } from "../../../app/exception_recorder";
@@ -21,6 +22,8 @@ export class CardActivateConfig implements AbstractCardActivateConfig {
   async activate(cardId: string, last4: string): Promise<RequestResult<void>> {
     const result = await this.repository.verifyLast4(cardId, last4);
     if (!result.isLeft) {
+      // This container closes as the PIN page opens: its loading indicator must not outlive it.
+      LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
       RouteManager.open(`${linkBase}${pinFirstPath}`, {
         params: {
           cardInfo: routeCardJson(this.card),
