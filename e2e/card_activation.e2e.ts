@@ -69,7 +69,7 @@ describe("card activation and PIN", () => {
     const request = log.find(
       (r) => (r.args as { path?: string } | null)?.path === "/api/card/activeAndSetPin",
     );
-    const sentPin = String((request?.args as { params: { pin: string } }).params.pin);
+    const sentPin = String((request?.args as { params?: { pin?: string } } | undefined)?.params?.pin);
     expect(atob(sentPin)).toHaveLength(256);
     for (const record of log) {
       const text = JSON.stringify(record.args) + JSON.stringify(record.reply);

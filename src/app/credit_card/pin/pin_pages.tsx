@@ -113,6 +113,49 @@ function PinBody({
   );
 }
 
+function PinPage({
+  card,
+  last4,
+  prompt,
+  input,
+  onDone,
+  onBack,
+}: {
+  card: CardInfo;
+  last4: string;
+  prompt: string;
+  input: ReturnType<typeof usePinInput>;
+  onDone: (digits: string) => void;
+  onBack?: () => void;
+}) {
+  return (
+    <BasePage
+      title={pinPageTitle(card)}
+      showBottomLine={false}
+      backgroundColor={white}
+      onBack={onBack}
+      body={
+        <PinBody
+          card={card}
+          last4={last4}
+          prompt={prompt}
+          input={
+            <FourBoxInput
+              ref={input.ref}
+              value={input.text}
+              label={prompt}
+              masked
+              highlight={input.highlight}
+              onChange={input.change}
+              onDone={onDone}
+            />
+          }
+        />
+      }
+    />
+  );
+}
+
 /** The four boxes with the highlight rule: on from the first character until the page clears them. */
 function usePinInput() {
   const ref = useRef<HTMLInputElement>(null);
@@ -199,29 +242,13 @@ export function CardPinFirstPage({ args }: { args: CardPinFirstArgs }) {
   };
 
   return (
-    <BasePage
-      title={pinPageTitle(card)}
-      showBottomLine={false}
-      backgroundColor={white}
+    <PinPage
+      card={card}
+      last4={args.last4}
+      prompt={S.orvel_card_new_pin_digit}
+      input={input}
+      onDone={done}
       onBack={back}
-      body={
-        <PinBody
-          card={card}
-          last4={args.last4}
-          prompt={S.orvel_card_new_pin_digit}
-          input={
-            <FourBoxInput
-              ref={input.ref}
-              value={input.text}
-              label={S.orvel_card_new_pin_digit}
-              masked
-              highlight={input.highlight}
-              onChange={input.change}
-              onDone={done}
-            />
-          }
-        />
-      }
     />
   );
 }
@@ -333,28 +360,12 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
   };
 
   return (
-    <BasePage
-      title={pinPageTitle(card)}
-      showBottomLine={false}
-      backgroundColor={white}
-      body={
-        <PinBody
-          card={card}
-          last4={args.last4}
-          prompt={S.orvel_card_reenter_pin_digit}
-          input={
-            <FourBoxInput
-              ref={input.ref}
-              value={input.text}
-              label={S.orvel_card_reenter_pin_digit}
-              masked
-              highlight={input.highlight}
-              onChange={input.change}
-              onDone={done}
-            />
-          }
-        />
-      }
+    <PinPage
+      card={card}
+      last4={args.last4}
+      prompt={S.orvel_card_reenter_pin_digit}
+      input={input}
+      onDone={done}
     />
   );
 }
