@@ -78,6 +78,7 @@ describe("Routers", () => {
       434,
       {
         cardInfo: { cardId: "C1", cardStatus: "ACTIVE", canActive: true },
+        pinHandoff: "",
         last4: "4321",
         needIvs: true,
         isFromCardDetail: false,
