@@ -11,69 +11,143 @@ import { appLink, type DemoPicture, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
-const financeWidgets = {
-  financialCards: [
+type Card = Record<string, unknown>;
+
+const figure = (displayValue: string, maskValue: string | null = null, maxLine: number | null = null) => ({
+  displayValue,
+  maskValue,
+  maxLine,
+});
+
+const newTag = (version: number, colours: [string, string] = ["#FF3B30", "#B00020"]) => ({
+  text: "NEW",
+  displayOption: "ONE_TIME",
+  version,
+  color: colours[0],
+  outerAngleColor: colours[1],
+});
+
+const payLaterCard: Card = {
+  template: "PAY_LATER",
+  type: "BNPL_LIMIT",
+  name: "Orvel PayLater",
+  value1: figure("Available limit"),
+  value2: figure("₱18,450.00", "₱*****", 1),
+  value3: figure("Next due 15 Jan"),
+  value4: figure("₱2,310.50", "₱*****"),
+  button: { text: "View bills", actionUrl: appLink("/path/bills/pendingLoan") },
+  iconUrl: picture("demo-shield.json"),
+  brandImageUrl: null,
+  actionUrl: appLink("/path/bills/pendingLoan"),
+  sizeType: "LARGE",
+  showEye: true,
+  isLocked: false,
+  bgColor: { start: "#141C30", end: "#2B3A67" },
+  tagOption: null,
+};
+
+const billsCard = (tag: Card | null): Card => ({
+  template: "BILLS",
+  type: "BNPL_LIMIT",
+  name: "Bills",
+  value1: figure("Due this week"),
+  value2: figure("₱1,250.00", "₱*****"),
+  button: { text: "Pay now", actionUrl: appLink("/path/bills/pendingLoan") },
+  brandImageUrl: null,
+  actionUrl: appLink("/path/me/messages"),
+  sizeType: "SMALL",
+  showEye: true,
+  isLocked: false,
+  bgColor: { start: "#3B1F5C", end: "#6A3FA0" },
+  tagOption: tag,
+});
+
+const cardCard: Card = {
+  template: "CARD",
+  type: "ORVEL_CARD",
+  name: "Orvel Card",
+  value1: figure("Activate to start using"),
+  value2: figure("₱50,000.00", "₱*****"),
+  brandImageUrl: picture("demo-card-face.svg"),
+  actionUrl: appLink("/path/card/card_status"),
+  sizeType: "MEDIUM",
+  showEye: true,
+  isLocked: true,
+  bgColor: { start: "#0F0F18", end: "#37383F" },
+};
+
+const shortcut = (template: string, name: string, text: string, path: string): Card => ({
+  template,
+  type: template,
+  name,
+  button: { text, actionUrl: appLink(path) },
+  brandImageUrl: picture("demo-icon.svg"),
+  actionUrl: appLink(path),
+  sizeType: "EXTRA_SMALL",
+  bgColor: { start: "#1E5F4A", end: "#3FA37C" },
+});
+
+const savingsCard: Card = {
+  template: "SAVINGS",
+  type: "SAVINGS_ACCOUNT",
+  name: "Orvel Savings",
+  value1: figure("Earn 4% a year on every peso you save with Orvel Savings"),
+  brandImageUrl: picture("demo-tile.svg"),
+  actionUrl: appLink("/path/saving/management"),
+  sizeType: "SMALL",
+  showEye: false,
+  bgColor: { start: "#FAB400", end: "#F07800" },
+};
+
+function financeRows(tag: Card | null): Card[][] {
+  return [
+    [payLaterCard, billsCard(tag)],
     [
-      {
-        template: "PAY_LATER",
-        type: "BNPL_LIMIT",
-        name: "Pay Later",
-        value1: { displayValue: "₱18,500.00", maskValue: "₱****", maxLine: 1 },
-        value2: { displayValue: "Available limit", maskValue: null, maxLine: 1 },
-        button: { text: "Pay bills", actionUrl: appLink("/path/bills/pendingLoan") },
-        iconUrl: picture("demo-icon.svg"),
-        brandImageUrl: null,
-        actionUrl: appLink("/path/bills/pendingLoan"),
-        sizeType: "LARGE",
-        showEye: true,
-        isLocked: false,
-        bgColor: { start: "#141C30", end: "#2B3A67" },
-        tagOption: {
-          text: "0% interest",
-          displayOption: "ONE_TIME",
-          version: 3,
-          color: "F0FF5F",
-          outerAngleColor: "0xFF141C30",
-        },
-      },
+      cardCard,
+      shortcut("LOAD", "Buy load", "Top up", "/path/vouchers"),
+      shortcut("VOUCHERS", "Vouchers", "3 to use", "/path/vouchers"),
+      shortcut("SUPPORT", "Help centre", "Ask us", "/path/support"),
+      savingsCard,
     ],
-    [
-      {
-        template: "CARD",
-        type: "ORVEL_CARD",
-        name: "Orvel Card",
-        value1: { displayValue: "₱42,000.00", maskValue: "₱****", maxLine: 1 },
-        value2: { displayValue: "Due 25 Jan: ₱3,210.00", maskValue: "Due 25 Jan: ₱****", maxLine: 2 },
-        iconUrl: picture("demo-icon.svg"),
-        actionUrl: appLink("/path/card/card_status"),
-        sizeType: "MEDIUM",
-        showEye: true,
-        isLocked: false,
-        bgColor: { start: "#F6F6F6", end: "#FFFFFF" },
-        tagOption: null,
-      },
-      {
-        template: "SAVINGS",
-        type: "SAVINGS_ACCOUNT",
-        name: "Savings",
-        value1: { displayValue: "₱18,420.50", maskValue: "₱****" },
-        value2: { displayValue: "Earn 4% p.a.", maskValue: null },
-        iconUrl: picture("demo-icon.svg"),
-        actionUrl: appLink("/path/saving/management"),
-        sizeType: "MEDIUM",
-        showEye: true,
-        isLocked: false,
-        bgColor: { start: "#FAFFCF", end: "#FFFFFF" },
-        tagOption: {
-          text: "New",
-          displayOption: "ALWAYS",
-          version: 1,
-          color: "25BC73",
-          outerAngleColor: "141C30",
-        },
-      },
-    ],
+  ];
+}
+
+/**
+ * The finance cards of the demo, chosen with "?financeCards=": "default" (two rows, a one-time
+ * "NEW" tag of version 3 on the bills card), "version4" and "version2" (the tag's later versions),
+ * "oneRow", "threeRows" (the middle row is not shown), "unknownSize", "badColours" ("#12G", "" and
+ * a text with markup).
+ */
+export const demoFinanceCards = {
+  default: () => financeRows(newTag(3)),
+  version4: () => financeRows(newTag(4)),
+  version2: () => financeRows(newTag(2)),
+  oneRow: () => [[payLaterCard, billsCard(newTag(3))]],
+  threeRows: () => [[payLaterCard], [{ ...savingsCard, name: "Never shown" }], [billsCard(newTag(3))]],
+  unknownSize: () => [
+    [{ ...payLaterCard, sizeType: "HUGE" }, billsCard(null)],
+    [{ ...savingsCard, sizeType: null }],
   ],
+  badColours: () => [
+    [
+      { ...payLaterCard, bgColor: { start: "#12G", end: "" } },
+      billsCard(newTag(3, ['"/><script>window.hostile=1</script>', "#12G"])),
+    ],
+    [{ ...cardCard, bgColor: { start: '"/><script>window.hostile=1</script>', end: "#12G" } }],
+  ],
+} as const;
+
+export type DemoFinanceCards = keyof typeof demoFinanceCards;
+
+export function financeCardsFromQuery(search: string): DemoFinanceCards {
+  const wanted = new URLSearchParams(search).get("financeCards");
+  return wanted !== null && Object.hasOwn(demoFinanceCards, wanted)
+    ? (wanted as DemoFinanceCards)
+    : "default";
+}
+
+const financeWidgets = {
+  financialCards: demoFinanceCards.default() as Card[][],
   homePageConfig: {
     slogan: "Shop now, pay later in the Philippines",
     scanConfig: { visible: true },
@@ -134,9 +208,12 @@ export function homeIconsFromQuery(search: string): DemoHomeIcons {
 }
 
 /** The finance reply of the demo user, with the chosen header icons. */
-export function financeWidgetsWith(icons: DemoHomeIcons): typeof financeWidgets {
+export function financeWidgetsWith(
+  icons: DemoHomeIcons,
+  cards: DemoFinanceCards = "default",
+): typeof financeWidgets {
   return {
-    ...financeWidgets,
+    financialCards: demoFinanceCards[cards]() as Card[][],
     homePageConfig: { ...financeWidgets.homePageConfig, topRightConfigs: [...demoHomeIcons[icons]] },
   };
 }
@@ -401,8 +478,8 @@ export function homeUserFromQuery(search: string): DemoHomeUser {
   return homeUsers.find((each) => each === user) ?? "cards";
 }
 
-function financeReply(user: DemoHomeUser, icons: DemoHomeIcons): Envelope {
-  const widgets = financeWidgetsWith(icons);
+function financeReply(user: DemoHomeUser, icons: DemoHomeIcons, cards: DemoFinanceCards): Envelope {
+  const widgets = financeWidgetsWith(icons, cards);
   if (user === "noCards") return ok({ homePageConfig: widgets.homePageConfig });
   if (user === "noConfig") return ok({ financialCards: widgets.financialCards });
   return ok(widgets);
@@ -411,6 +488,7 @@ function financeReply(user: DemoHomeUser, icons: DemoHomeIcons): Envelope {
 export function homeRoutesFor(
   user: () => DemoHomeUser,
   icons: () => DemoHomeIcons = () => "points",
+  cards: () => DemoFinanceCards = () => "default",
 ): Route[] {
   // After a task action of the "refetchFails" user, the next block fetch fails.
   let isRefetchBroken = false;
@@ -422,7 +500,7 @@ export function homeRoutesFor(
   const register = taskAction("ONGOING", "REGISTER");
   const claim = taskAction("FINISHED", "CLAIM");
   return [
-    { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => financeReply(user(), icons()) },
+    { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => financeReply(user(), icons(), cards()) },
     { method: "GET", pattern: homeTopRightMessagePath, handler: () => ok(topRightMessage) },
     {
       method: "GET",
@@ -456,4 +534,5 @@ const hostQuery = () => globalThis.location?.search ?? "";
 export const homeRoutes: Route[] = homeRoutesFor(
   () => homeUserFromQuery(hostQuery()),
   () => homeIconsFromQuery(hostQuery()),
+  () => financeCardsFromQuery(hostQuery()),
 );

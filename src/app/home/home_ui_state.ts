@@ -1,11 +1,7 @@
 import { ScaffoldLoadingStatus } from "../base/loading_result";
 import type { HomeFeedModel } from "../repository/home/home_feed_model";
-import type {
-  FinancialCards,
-  HomeModel,
-  HomeTopRightMessageModel,
-  TopRightConfigs,
-} from "../repository/home/home_model";
+import type { HomeModel, HomeTopRightMessageModel, TopRightConfigs } from "../repository/home/home_model";
+import { type FinanaceDynamicCardVO, financeVoList } from "./components/finance/finance_card_vo";
 
 /** The home header theme; its name is also the folder of the refresh animations. */
 export const AppThemeType = { light: "light", dark: "dark" } as const;
@@ -55,7 +51,6 @@ export class FinanceUiState implements FinanceFields {
   readonly topRightMessageModel?: HomeTopRightMessageModel;
   readonly canShowNotificationGuide?: boolean;
   readonly hasNew3dsOtp?: boolean;
-  private cards?: FinancialCards[][];
 
   constructor(fields: FinanceFields = { status: ScaffoldLoadingStatus.loading }) {
     this.status = fields.status;
@@ -82,12 +77,12 @@ export class FinanceUiState implements FinanceFields {
     return new FinanceUiState({ ...this.fields(), topRightMessageModel: undefined, hasNew3dsOtp });
   }
 
-  /** The first row of cards and the last one (empty with a single row); rows between are not shown. */
-  get voList(): FinancialCards[][] {
-    if (this.cards !== undefined) return this.cards;
-    const rows = this.homeModel?.financialCards ?? [];
-    this.cards = rows.length === 0 ? [] : [rows[0] ?? [], rows.length >= 2 ? (rows.at(-1) ?? []) : []];
-    return this.cards;
+  /**
+   * The view objects of the first row of cards and of the last one (empty with a single row); rows
+   * between are not shown. New objects at every read.
+   */
+  get voList(): FinanaceDynamicCardVO[][] {
+    return financeVoList(this.homeModel?.financialCards);
   }
 
   private fields(): FinanceFields {

@@ -283,7 +283,9 @@ describe("HomeViewModel finance state", () => {
       [`GET ${financePath}`]: success({ financialCards: rows.map((row) => row.map((type) => ({ type }))) }),
     });
     await host.viewModel.silentFetchFinanceWidget();
-    expect(host.viewModel.financeUiState.voList.map((row) => row.map((each) => each.type))).toEqual(expected);
+    expect(host.viewModel.financeUiState.voList.map((row) => row.map((each) => each.card.type))).toEqual(
+      expected,
+    );
   });
 
   it.each([

@@ -44,8 +44,8 @@ describe("getValue", () => {
 
 describe("text getters", () => {
   it("has one getter per key, in catalogue order", () => {
-    expect(textKeys).toHaveLength(956);
-    expect(new Set(textKeys).size).toBe(956);
+    expect(textKeys).toHaveLength(957);
+    expect(new Set(textKeys).size).toBe(957);
     expect(Object.keys(S)).toEqual([...textKeys]);
   });
 

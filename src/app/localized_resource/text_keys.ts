@@ -957,6 +957,7 @@ export const textKeys = [
   "home_secure_checkout_icon",
   "nearby_my_location",
   "nearby_navigate",
+  "home_finance_hide_amounts",
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -5,6 +5,8 @@ import { fakeHost } from "../../../test/fake_host";
 import { installAnimationPlayer } from "../../assets_id/lottie_player";
 import { RefreshController, RefreshStatus } from "../../common_components/refresh/refresh_controller";
 import { setLocalizedMap } from "../../localized_resource/localized";
+import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { InitParams } from "../../utils/app_enviroment/init_params";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
@@ -15,6 +17,7 @@ import { MainShimmerWidget } from "./shimmer/main_shimmer_widget";
 
 beforeEach(() => {
   setDefaultBinaryMessenger(fakeHost().messenger);
+  AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
   vi.useFakeTimers();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   setLocalizedMap(
@@ -145,10 +148,27 @@ describe("MainShimmerWidget", () => {
       ).toEqual(parts);
     }
     const [base, shine] = copies;
-    expect((base?.querySelector("[data-shimmer]") as HTMLElement | null)?.style.backgroundColor).toBe(
+    const card = '[data-shimmer="message"]';
+    expect((base?.querySelector(card) as HTMLElement | null)?.style.backgroundColor).toBe(
       "rgb(255, 255, 255)",
     );
-    expect((shine?.querySelector("[data-shimmer]") as HTMLElement | null)?.style.backgroundColor).toBe("");
+    expect((shine?.querySelector(card) as HTMLElement | null)?.style.backgroundColor).toBe("");
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+  });
+
+  it.each([
+    ["SG", 0],
+    ["MY", 3],
+    ["PH", 3],
+  ] as const)("in %s the finance skeleton has %s card boxes past its heading", (market, boxes) => {
+    vi.spyOn(AppEnvironment.instance, "market", "get").mockReturnValue(market);
+    const { container } = render(<MainShimmerWidget type="all" />);
+    const [base, shine] = [...container.querySelectorAll('[data-shimmer="finance"]')];
+    const filled = (copy: Element | undefined) =>
+      [...(copy?.querySelectorAll<HTMLElement>("div") ?? [])].filter(
+        (box) => box.style.backgroundColor === "rgb(255, 255, 255)",
+      ).length;
+    expect(filled(base)).toBe(boxes);
+    expect(filled(shine)).toBe(0);
   });
 });

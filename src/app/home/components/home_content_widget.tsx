@@ -27,6 +27,7 @@ import { AppThemeType } from "../home_ui_state";
 import { HomeViewModel } from "../home_view_model";
 import { CardItem } from "./card_item/card_item";
 import { ItemAction } from "./card_item/on_item_action_changed";
+import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";
 import { FixBug } from "./fix_bug";
 import { HomeHeaderWidget } from "./header/home_header_widget";
 import {
@@ -334,7 +335,11 @@ export function HomeContentWidget() {
               <HeaderSliver viewModel={viewModel} scrollTop={scrollTop} />
               {/* The announcement strip of the HOME location: margins 16, 16, 16, 8. */}
               <div className={styles.announcement} data-testid="home-announcement" />
-              {viewModel.financeUiState.voList.length > 0 && <div data-testid="home-finance" />}
+              <FinanceDynamicWidget
+                voList={viewModel.financeUiState.voList}
+                owner={viewModel}
+                screenWidth={Adapt._width}
+              />
               <FeedSection viewModel={viewModel} rebuild={rebuild} />
             </div>
           )}

@@ -32,6 +32,7 @@ export const Action = {
   DetailMessageObserve: 1328,
   DetailMessageSlideSkipObserve: 1329,
   FinancialWidgetRequestResult: 1291,
+  FinancialWidgetClick: 1292,
   HideAmountClick: 1293,
   FeedsObserve: 1299,
   FeedsSlideSkipObserve: 1300,

@@ -1,6 +1,9 @@
 import type { CSSProperties } from "react";
 import { ShimmerBar, ShimmerStack, useIsShimmerBase } from "../../../common_components/shimmer/shimmer";
 import { S } from "../../../localized_resource/localized";
+import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../../utils/app_enviroment/business_line";
+import { Adapt } from "../../../utils/style/adapt";
 import { border2Color, cssColor, shimmerDarkColor } from "../../../utils/style/colors";
 import styles from "./main_shimmer_widget.module.css";
 
@@ -15,13 +18,53 @@ function Circle({ size, margin }: { readonly size: number; readonly margin?: CSS
   return <ShimmerBar width={size} height={size} radius={size / 2} margin={margin} color={shimmerDarkColor} />;
 }
 
-// The finance cards' own skeleton comes with the cards; until then one card-sized placeholder.
-function FinanceShimmer() {
+/** Whether the finance skeleton shows its cards: every market but SG. */
+function needShowFinance(): boolean {
+  return AppEnvironment.instance.market !== BusinessLine.SG;
+}
+
+function FinanceSmallShimmer({ width }: { readonly width: number }) {
+  const height = ((width / 164) * 220 - 12) / 2;
   return (
-    <div className={styles.card} style={{ margin: "0 16px 8px", ...useCardFill() }} data-shimmer="finance">
-      <ShimmerBar width={120} height={16} margin="0 0 12px" />
-      <ShimmerBar width={180} height={28} margin="0 0 12px" />
-      <ShimmerBar height={15} />
+    <div className={styles.financeBox} style={{ width, height, ...useCardFill() }}>
+      <ShimmerBar width={width * 0.6} height={16} margin="0 0 8px" />
+      <ShimmerBar width={82} height={12} margin="0 0 8px" />
+      <div className={styles.financeRest}>
+        <ShimmerBar height={12} />
+      </div>
+    </div>
+  );
+}
+
+/** The finance part of the skeleton: the heading row and, outside SG, a large and two small cards. */
+function FinanceShimmer() {
+  const fill = useCardFill();
+  const width = (Adapt._width - 45) / 2;
+  const height = (width / 164) * 220;
+  return (
+    <div style={{ margin: `${20 + Adapt._topbarH}px 15px 24px` }} data-shimmer="finance">
+      <div className={styles.financeHeading}>
+        <div>
+          <ShimmerBar width={140} height={16} margin="0 0 4px" />
+          <ShimmerBar width={106} height={12} />
+        </div>
+        <ShimmerBar width={120} height={24} radius={12} color={0xffd9d9d9} />
+      </div>
+      {needShowFinance() && (
+        <div className={styles.financeCards}>
+          <div className={styles.financeBox} style={{ width, height, ...fill }}>
+            <ShimmerBar width={width * 0.6} height={16} margin="0 0 8px" />
+            <ShimmerBar width={82} height={12} margin="0 0 4px" />
+            <ShimmerBar width={60} height={12} />
+            <div className={styles.financeRest} />
+            <ShimmerBar height={72} />
+          </div>
+          <div className={styles.financeSmalls} style={{ width, height }}>
+            <FinanceSmallShimmer width={width} />
+            <FinanceSmallShimmer width={width} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,109 @@
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { LogRecord } from "./browser";
+import { hostLog, launchBrowser } from "./browser";
+
+const browser = launchBrowser();
+const homeUrl = "quintabel://app/home";
+
+const frameOf = (page: Page) => page.frameLocator('iframe[data-container="c1"]');
+
+function containerFrame(page: Page): Frame {
+  const frame = page.frames().find((each) => each.url().includes("container"));
+  if (frame === undefined) throw new Error("No container frame");
+  return frame;
+}
+
+type Event = { action?: number; extra?: Record<string, unknown> };
+const events = (log: LogRecord[], action: number): Event[] =>
+  log
+    .filter((record) => record.method === "postEvent" && (record.args as Event).action === action)
+    .map((record) => record.args as Event);
+
+const pushes = (log: LogRecord[]) =>
+  log.filter((record) => record.method === "NativeNavigationApi.push" && record.container === "c1");
+
+function financeTexts(page: Page): Promise<string> {
+  return containerFrame(page).evaluate(
+    () => document.querySelector('[data-testid="home-finance"]')?.textContent ?? "",
+  );
+}
+
+describe("finance cards in the development host", () => {
+  it("two columns; the eye masks the type and is remembered; taps are debounced; the tag is seen once", {
+    timeout: 60_000,
+  }, async () => {
+    const page = await browser.open({ page: homeUrl });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const frame = frameOf(page);
+    const area = frame.getByTestId("home-finance");
+    await area.waitFor();
+    expect(await area.locator(":scope > div").count()).toBe(2);
+    expect(await financeTexts(page)).toContain("₱18,450.00");
+    expect(await financeTexts(page)).toContain("₱1,250.00");
+
+    await frame.getByRole("button", { name: "Hide amounts" }).first().click();
+    await expect.poll(() => financeTexts(page)).not.toContain("₱18,450.00");
+    expect(await financeTexts(page)).not.toContain("₱1,250.00");
+    expect(await financeTexts(page)).toContain("₱*****");
+    expect(events(await hostLog(page), 1293).map((event) => event.extra)).toEqual([
+      { operationType: "HIDE", type: "BNPL_LIMIT" },
+    ]);
+
+    await page.reload();
+    await frameOf(page).getByTestId("home-finance").waitFor();
+    expect(await financeTexts(page)).not.toContain("₱18,450.00");
+
+    const cards = frameOf(page);
+    await cards.getByRole("button", { name: "Orvel PayLater" }).click();
+    await cards.getByRole("button", { name: "Buy load" }).click();
+    await page.waitForTimeout(600);
+    let log = await hostLog(page);
+    expect(pushes(log)).toHaveLength(1);
+    expect(JSON.stringify(pushes(log)[0]?.args)).toContain("/path/vouchers");
+    expect(events(log, 1292).map((event) => event.extra?.type)).toEqual(["LOAD"]);
+    await page.evaluate(() => window.host.close("c2"));
+
+    expect(await cards.getByTestId("finance-tag").count()).toBe(1);
+    await cards.getByRole("button", { name: "Bills", exact: true }).click();
+    await cards.getByTestId("finance-tag").waitFor({ state: "detached" });
+    await page.evaluate(() => window.host.close("c2"));
+    await page.reload();
+    await frameOf(page).getByTestId("home-finance").waitFor();
+    expect(await frameOf(page).getByTestId("finance-tag").count()).toBe(0);
+
+    const before = pushes(await hostLog(page)).length;
+    const started = Date.now();
+    await frameOf(page).getByRole("button", { name: "Pay now" }).click();
+    await expect.poll(async () => pushes(await hostLog(page)).length).toBe(before + 1);
+    expect(Date.now() - started).toBeLessThan(2000);
+    log = await hostLog(page);
+    expect(JSON.stringify(pushes(log).at(-1)?.args)).toContain("/path/bills/pendingLoan");
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("hostile colour texts draw no markup and throw nothing", async () => {
+    const page = await browser.open({ page: homeUrl, financeCards: "badColours" });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await frameOf(page).getByTestId("finance-ribbon").waitFor();
+    const frame = containerFrame(page);
+    expect(await frame.evaluate(() => (window as unknown as { hostile?: number }).hostile)).toBeUndefined();
+    expect(
+      await frame.evaluate(() => document.querySelectorAll('[data-testid="home-finance"] script').length),
+    ).toBe(0);
+    const fills = await frame.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="finance-ribbon"] path')].map((path) =>
+        path.getAttribute("fill"),
+      ),
+    );
+    expect(fills).toEqual(["rgb(0 0 0)", "rgb(0 0 0)"]);
+    const log = await hostLog(page);
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
