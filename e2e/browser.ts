@@ -1,4 +1,4 @@
-import type { Browser, FrameLocator, Page } from "playwright-core";
+import type { Browser, Frame, FrameLocator, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import type { LogRecord } from "../host/host_log";
@@ -79,4 +79,23 @@ export async function swipe(page: Page, frame: FrameLocator, selector: string, d
   for (let step = 1; step <= 12; step++) await touch("touchMove", [{ x: x + (dx * step) / 12, y }]);
   await touch("touchEnd", []);
   await cdp.detach();
+}
+
+/** The first page container's own frame, to read or move its document. */
+export function containerFrame(page: Page): Frame {
+  const frame = page.frames().find((each) => each.url().includes("container"));
+  if (frame === undefined) throw new Error("No container frame");
+  return frame;
+}
+
+/** The analytics events of one action in the log, as the module sent them. */
+export function eventsOf(
+  log: LogRecord[],
+  action: number,
+): { action?: number; extra?: Record<string, unknown> }[] {
+  return log
+    .filter(
+      (record) => record.method === "postEvent" && (record.args as { action?: number }).action === action,
+    )
+    .map((record) => record.args as { action?: number; extra?: Record<string, unknown> });
 }

@@ -1,24 +1,14 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser } from "./browser";
+import { containerFrame, eventsOf, hostLog, launchBrowser } from "./browser";
 
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
 
 const frameOf = (page: Page) => page.frameLocator('iframe[data-container="c1"]');
 
-function containerFrame(page: Page): Frame {
-  const frame = page.frames().find((each) => each.url().includes("container"));
-  if (frame === undefined) throw new Error("No container frame");
-  return frame;
-}
-
-type Event = { action?: number; extra?: Record<string, unknown> };
-const events = (log: LogRecord[], action: number): Event[] =>
-  log
-    .filter((record) => record.method === "postEvent" && (record.args as Event).action === action)
-    .map((record) => record.args as Event);
+const events = eventsOf;
 
 const pushes = (log: LogRecord[]) =>
   log.filter((record) => record.method === "NativeNavigationApi.push" && record.container === "c1");

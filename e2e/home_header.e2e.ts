@@ -1,19 +1,13 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+import { containerFrame, eventsOf, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
 const financePath = "/api/homepage/v2/finance-widgets";
 
 const frameOf = (page: Page) => page.frameLocator('iframe[data-container="c1"]');
-
-function containerFrame(page: Page): Frame {
-  const frame = page.frames().find((each) => each.url().includes("container"));
-  if (frame === undefined) throw new Error("No container frame");
-  return frame;
-}
 
 function scrollList(page: Page, to?: number): Promise<number> {
   return containerFrame(page).evaluate((target) => {
@@ -24,11 +18,7 @@ function scrollList(page: Page, to?: number): Promise<number> {
   }, to ?? null);
 }
 
-type Event = { action?: number; extra?: Record<string, unknown> };
-const events = (log: LogRecord[], action: number): Event[] =>
-  log
-    .filter((record) => record.method === "postEvent" && (record.args as Event).action === action)
-    .map((record) => record.args as Event);
+const events = eventsOf;
 
 const guideEvents = (log: LogRecord[]) =>
   log.filter(

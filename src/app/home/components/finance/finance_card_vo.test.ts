@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FinancialCards, HomeTextStyle } from "../../../repository/home/home_model";
 import { AccountCenter } from "../../../user/account_center";
+import { openMemoryPreferences } from "../../../utils/sp_util/memory_preferences";
 import { SpUtil } from "../../../utils/sp_util/sp_util";
 import {
   brandImageBox,
@@ -12,13 +13,10 @@ import {
   itemList,
 } from "./finance_card_vo";
 
-const storage = new Map<string, string>();
+let storage = new Map<string, string>();
 
 beforeAll(async () => {
-  await SpUtil.getInstance({
-    getItem: (key) => storage.get(key) ?? null,
-    setItem: (key, value) => void storage.set(key, value),
-  });
+  storage = await openMemoryPreferences();
 });
 beforeEach(() => {
   storage.clear();

@@ -8,19 +8,17 @@ import type { FinancialCards } from "../../../repository/home/home_model";
 import { RouteManager } from "../../../routers/route_manager";
 import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
 import { InitParams } from "../../../utils/app_enviroment/init_params";
+import { openMemoryPreferences } from "../../../utils/sp_util/memory_preferences";
 import { SpUtil } from "../../../utils/sp_util/sp_util";
 import { FinanaceDynamicCardVO, financeVoList } from "./finance_card_vo";
 import { cardGradient, FinanceDynamicWidget, smallCaptionSplit } from "./finance_dynamic_widget";
 import { FinanceTagRibbon, ribbonFills } from "./finance_ribbon";
 
 let host: ReturnType<typeof fakeHost>;
-const storage = new Map<string, string>();
+let storage = new Map<string, string>();
 
 beforeAll(async () => {
-  await SpUtil.getInstance({
-    getItem: (key) => storage.get(key) ?? null,
-    setItem: (key, value) => void storage.set(key, value),
-  });
+  storage = await openMemoryPreferences();
 });
 beforeEach(() => {
   storage.clear();
