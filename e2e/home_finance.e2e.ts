@@ -46,8 +46,12 @@ describe("finance cards in the development host", () => {
     expect(await financeTexts(page)).not.toContain("₱18,450.00");
 
     const cards = frameOf(page);
-    await cards.getByRole("button", { name: "Orvel PayLater" }).click();
-    await cards.getByRole("button", { name: "Buy load" }).click();
+    // Two quick taps, well within 200 ms of each other.
+    const first = await cards.getByRole("button", { name: "Orvel PayLater" }).boundingBox();
+    const second = await cards.getByRole("button", { name: "Buy load" }).boundingBox();
+    if (first === null || second === null) throw new Error("Cards not shown");
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
     await page.waitForTimeout(600);
     let log = await hostLog(page);
     expect(pushes(log)).toHaveLength(1);
