@@ -258,63 +258,71 @@ const homeMessages = [
 
 type TaskStatus = "REGISTER" | "ONGOING" | "FINISHED" | "FULL" | "CLAIM" | "EXPIRED";
 
+type DemoTask = { id: string; status: TaskStatus; required: number; done: number; [key: string]: unknown };
+
+const task = (
+  id: string,
+  status: TaskStatus,
+  displayName: string,
+  [rewardType, rewardDisplayInfo]: [string, string],
+  [done, required]: [number, number],
+  more: Record<string, unknown> = {},
+): DemoTask => ({
+  id,
+  status,
+  displayName,
+  businessLine: "BNPL",
+  bizLineText: "Orvel PayLater",
+  bizLineIconUrl: picture("demo-icon.svg"),
+  rewardType,
+  rewardDisplayInfo,
+  required,
+  done,
+  ...more,
+});
+
 // The task centre keeps what the user did, so that register and claim change the refreshed block.
-const tasks: { id: string; status: TaskStatus; required: number; done: number; [key: string]: unknown }[] = [
-  {
-    id: "TASK-PAY-3",
-    displayName: "Pay 3 bills on time",
-    businessLine: "BNPL",
-    bizLineText: "Pay Later",
-    bizLineIconUrl: picture("demo-icon.svg"),
-    rewardType: "POINTS",
-    rewardDisplayInfo: "300",
-    status: "REGISTER",
-    required: 3,
-    done: 0,
+const tasks: DemoTask[] = [
+  task("TASK-PAY-3", "REGISTER", "Pay 3 bills on time", ["POINTS", "50"], [0, 3], {
     actionUrl: appLink("/path/bills/pendingLoan"),
-  },
-  {
-    id: "TASK-CARD-1",
-    displayName: "Make your first Orvel Card purchase",
-    businessLine: "CARD",
-    bizLineText: "Orvel Card",
-    bizLineIconUrl: picture("demo-icon.svg"),
-    rewardType: "VOUCHER",
-    rewardDisplayInfo: "₱100",
-    status: "CLAIM",
-    required: 1,
-    done: 1,
-    actionUrl: "",
-  },
-  {
-    id: "TASK-SAVE-5K",
-    displayName: "Save ₱5,000 this month",
+  }),
+  task(
+    "TASK-CARD-1",
+    "ONGOING",
+    "Make your first Orvel Card purchase at any Mabuhay Mart branch this month and get a bigger limit",
+    ["ORVEL_CARD_CREDIT_LIMIT_TICKET", "₱1,000"],
+    [1, 3],
+    { actionUrl: appLink("/path/card/card_status"), businessLine: "CARD", bizLineText: "Orvel Card" },
+  ),
+  task("TASK-SAVE-5K", "ONGOING", "Save ₱5,000 this month", ["LUCKY_DRAW_TICKET", "1"], [2, 5], {
     businessLine: "SAVINGS",
-    bizLineText: "Savings",
-    bizLineIconUrl: picture("demo-icon.svg"),
-    rewardType: "LUCKY_DRAW_TICKET",
-    rewardDisplayInfo: "1",
-    status: "ONGOING",
-    required: 5,
-    done: 2,
-    actionUrl: appLink("/path/saving/management"),
-  },
+    bizLineText: undefined,
+  }),
+  task("TASK-SHOP-2", "FINISHED", "Shop twice at Kape Dalisay", ["LUCKY_DRAW_TICKET", "2"], [2, 2]),
+  task("TASK-REFER", "FULL", "Invite a friend to Orvel", ["VOUCHER", "₱100"], [1, 1]),
+  task("TASK-LOAD", "CLAIM", "Buy load with Orvel PayLater", ["DIGITAL_GOODS", "1 GB data"], [1, 1]),
+  task("TASK-COUPON", "CLAIM", "Pay a bill at Lutong Amihan", ["COUPON", "₱50 off"], [1, 1]),
+  task("TASK-OLD", "EXPIRED", "Christmas checkout challenge", ["STICKER", "1 sticker"], [0, 2]),
 ];
+
+// The claim of this task fails: the campaign ended while the button still offered it.
+const endedTaskId = "TASK-COUPON";
 
 function taskCenterBlock(id: string): Record<string, unknown> {
   return {
     id,
-    reference: "TASK_CENTER_HOLIDAY",
+    reference: "TASK_CENTER_PAYDAY",
     type: "TASK_CENTER",
-    title: "Holiday rewards",
-    subTitle: "Finish tasks, earn points and vouchers",
+    title: "Complete tasks, earn rewards",
+    subTitle: "Finish tasks before 31 January for Orvel+ points and vouchers",
     backgroundImageUrl: picture("demo-banner.svg"),
-    dynamicImageUrl: "",
-    totalActiveTaskCount: tasks.length,
-    finishedActiveTaskCount: tasks.filter((task) => task.status === "FINISHED").length,
+    dynamicImageUrl: picture("demo-shield.json"),
+    totalActiveTaskCount: 5,
+    finishedActiveTaskCount: tasks.filter((each) => each.status === "FINISHED" || each.status === "FULL")
+      .length,
     moreButton: { text: "See all", actionUrl: appLink("/path/voucher_center_page") },
-    tasks: tasks.map(({ status, required, done, ...task }) => ({
-      ...task,
+    tasks: tasks.map(({ status, required, done, ...each }) => ({
+      ...each,
       displayStatus: status,
       requiredTriggerCount: required,
       hadTriggeredCount: done,
@@ -439,16 +447,60 @@ function feedBlocks(): Record<string, unknown>[] {
     },
     {
       id: "FEED-ROTATION",
+      reference: "REF-WHATS-NEW",
       type: "MULTI_IMAGE_ROTATION",
-      title: "This week",
-      rotationMode: "AUTO",
-      rotatableImageComponents: [image("demo-banner.svg"), image("demo-tile.svg"), image("demo-banner.svg")],
+      title: "What's new",
+      subTitle: "Fresh deals this week",
+      moreButton: { text: "All deals", actionUrl: appLink("/path/shop_deals_page") },
+      rotatableImageComponents: [
+        image("demo-banner.svg", "Payday Sale", {
+          name: "payday-sale",
+          subTitle: "Up to 50% off, 15 to 17 January",
+        }),
+        image("demo-tile.svg", "Free delivery at Mabuhay Mart", {
+          name: "mabuhay-delivery",
+          iconText: null,
+          actionUrl: merchantLink,
+        }),
+        image("demo-card-face.svg", "Orvel Card: ₱0 annual fee", { name: "card-fee", actionUrl: "" }),
+      ],
+    },
+    {
+      id: "FEED-ROTATION-ONE",
+      type: "MULTI_IMAGE_ROTATION",
+      title: "Kape Dalisay",
+      rotatableImageComponents: [image("demo-tile.svg", "Buy 1 take 1 on Fridays", { name: "kape-b1t1" })],
     },
     {
       id: "FEED-CAROUSEL",
+      reference: "REF-CAROUSEL",
       type: "IMAGE_CAROUSEL",
       title: "Featured",
-      imageCarouselComponents: [image("demo-banner.svg"), image("demo-banner.svg")],
+      rotationMode: "AUTO",
+      imageCarouselComponents: [
+        image("demo-banner.svg", "Pay in 4 at Mabuhay Mart", {
+          subTitle: "0% interest",
+          name: "c-mart",
+          textColor: "#FFFFFF",
+        }),
+        image("demo-tile.svg", "Lutong Amihan", {
+          subTitle: "₱100 off your first order",
+          name: "c-amihan",
+          textColor: null,
+        }),
+        image("demo-banner.svg", "Kape Dalisay", { name: "c-kape", actionUrl: null, textColor: "#FFFFFF" }),
+        image("demo-tile.svg", "Huni Buds Pro", { subTitle: "₱624.75 × 4", name: "c-huni" }),
+      ],
+    },
+    {
+      id: "FEED-CAROUSEL-STILL",
+      type: "IMAGE_CAROUSEL",
+      title: "Partners",
+      rotationMode: "MANUAL",
+      imageCarouselComponents: [
+        image("demo-tile.svg", "Bagwis Online Mall", { name: "p-bagwis" }),
+        image("demo-banner.svg", "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
+      ],
     },
     { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessages },
     taskCenterBlock("FEED-TASKS"),
@@ -457,6 +509,7 @@ function feedBlocks(): Record<string, unknown>[] {
 }
 
 function claimed(taskId: string | undefined, next: TaskStatus, from: TaskStatus): Envelope {
+  if (taskId === endedTaskId && from === "CLAIM") return refused("TASK_EXPIRED", "This task has ended");
   const task = tasks.find((each) => each.id === taskId);
   if (task === undefined) return refused("TASK_NOT_FOUND", "This task is no longer available");
   if (task.status !== from) return refused("TASK_STATUS_CHANGED", "Please refresh and try again");

@@ -60,6 +60,11 @@ describe("host screens of deep links", () => {
         lines: ["Point the camera at a QR Ph code or a store's code."],
       },
     ],
+    [
+      "the task centre",
+      RouteManager.generateDeepLink("TASK_CENTER", null, null),
+      { kind: "task-centre", title: "Task centre", lines: ["All your tasks and rewards."] },
+    ],
     ["a link of another type", link("OPEN_MAIN_PAGE", { tab: "shop" }), null],
     ["an entry link that is no Base64 JSON", "quintabel://app/entry?q=%%%", null],
     ["a host page", "quintabel://app/native/settings", null],

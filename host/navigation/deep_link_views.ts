@@ -65,6 +65,8 @@ export function deepLinkScreen(url: string): { kind: string; title: string; line
         title: "Notification pop-up",
         lines: ["title", "subTitle", "location"].map((key) => valueText(link.query[key] ?? "")),
       };
+    case "TASK_CENTER":
+      return { kind: "task-centre", title: "Task centre", lines: ["All your tasks and rewards."] };
     case "SCAN":
       return {
         kind: "scanner",

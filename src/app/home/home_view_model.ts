@@ -31,6 +31,7 @@ import {
   otp3dsType,
 } from "./home_ui_state";
 import { HomeTaskCenterButtonStatus } from "./task_center/home_task_center_card_item_vo";
+import { generateViewObjectFrom } from "./task_center/home_task_center_view";
 
 export const messageFeedType = "MESSAGE";
 export const taskCenterFeedType = "TASK_CENTER";
@@ -64,22 +65,7 @@ function feedsModuleInfo(feeds: HomeFeedItem[] | undefined): string {
 }
 
 function taskButton(task: TaskItemInfo, status: HomeTaskCenterButtonStatus): void {
-  if (task.cardItemVO !== undefined) {
-    task.cardItemVO.buttonStatus = status;
-    return;
-  }
-  task.cardItemVO = {
-    bizLineIconUrl: task.bizLineIconUrl,
-    bizLineText: task.bizLineText,
-    displayName: task.displayName,
-    buttonStatus: status,
-    rewardType: task.rewardType,
-    rewardDisplayInfo: task.rewardDisplayInfo,
-    detailLink: task.actionUrl ?? "",
-    showProgress: false,
-    requiredTriggerCount: task.requiredTriggerCount ?? 0,
-    hadTriggeredCount: task.hadTriggeredCount ?? 0,
-  };
+  task.cardItemVO = { ...(task.cardItemVO ?? generateViewObjectFrom(task)), buttonStatus: status };
 }
 
 interface TaskActionSteps {

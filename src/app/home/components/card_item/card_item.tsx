@@ -8,6 +8,10 @@ import { OrvelCustomCacheKey } from "../../../utils/format/custom_cache_key";
 import { SpUtil } from "../../../utils/sp_util/sp_util";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
+import { Adapt } from "../../../utils/style/adapt";
+import { HomeTaskCenterCard } from "../../task_center/home_task_center_card";
+import { BannerWithEvent } from "../home_banner";
+import { WhatsNewMutilCard } from "../whats_new/whats_new_card";
 import {
   BigImageCardItem,
   BigImageItem,
@@ -18,10 +22,23 @@ import {
   IconTextItem,
   ShowMoreAndLess,
 } from "./feed_cells";
-import { itemClickExtra, itemObserveExtra, moreButtonExtra, showMoreExtra } from "./feed_events";
-import { dispatchFeed, type FeedRow, feedGroupId, type ItemReport, isTagShown } from "./feed_rows";
+import {
+  itemClickExtra,
+  itemObserveExtra,
+  moreButtonExtra,
+  showMoreExtra,
+  taskCentreObserveExtra,
+} from "./feed_events";
+import {
+  type CompositeTemplate,
+  dispatchFeed,
+  type FeedRow,
+  feedGroupId,
+  type ItemReport,
+  isTagShown,
+} from "./feed_rows";
 import type { OnItemActionChanged } from "./on_item_action_changed";
-import type { TaskAction } from "./task_centre_actions";
+import { type TaskAction, taskButtonTitle, taskCentreHandlers } from "./task_centre_actions";
 
 export type OnMarketingTagClick = (tag: OrvelTagConfigration | undefined) => void;
 
@@ -156,14 +173,90 @@ function FeedBlock({
   );
 }
 
-/** Whether the block gives a segment; composite cards come with their own components. */
-function hasSegment(feed: HomeFeedItem, host: OnItemActionChanged, hasTaskCentreActions: boolean): boolean {
-  const segment = dispatchFeed(feed, {
+/** The segment a block gives, or null when it gives none. */
+function segmentOf(feed: HomeFeedItem, host: OnItemActionChanged, hasTaskCentreActions: boolean) {
+  return dispatchFeed(feed, {
     expanded: host.isExpanded(feed.id ?? ""),
     bottomSpacing: 0,
     hasTaskCentreActions,
   });
-  return segment !== null && segment.kind === "rows";
+}
+
+function TaskCenterBlock({
+  feed,
+  blockIndex,
+  onRegisterTask,
+  onClaimTask,
+}: {
+  readonly feed: HomeFeedItem;
+  readonly blockIndex: number;
+  readonly onRegisterTask?: TaskAction;
+  readonly onClaimTask?: TaskAction;
+}) {
+  const handlers = taskCentreHandlers(feed, onRegisterTask, onClaimTask);
+  return (
+    <ExposureItem
+      index={blockIndex}
+      groupKey={new StringGroupKey(`taskCenterGroupKey_${blockIndex}`, blockIndex)}
+      observe={(_key, info: ExposureItemInfo) =>
+        postEvent(Action.FeedsObserve, {
+          extra: taskCentreObserveExtra(feed, taskButtonTitle, info.fraction),
+        })
+      }
+      skip={(_key, info: ExposureItemInfo, duration: number) =>
+        postEvent(Action.FeedsSlideSkipObserve, {
+          extra: taskCentreObserveExtra(feed, taskButtonTitle, info.fraction, duration),
+        })
+      }
+    >
+      <HomeTaskCenterCard
+        feed={feed}
+        width={Adapt._width - 32}
+        onMoreTap={handlers.onMore}
+        onTaskTap={handlers.onTaskTap}
+        onTaskButtonTap={handlers.onTaskButton}
+      />
+    </ExposureItem>
+  );
+}
+
+/** The blocks whose cards are components of their own, with their spacers. */
+function compositeBlock(
+  template: CompositeTemplate,
+  feed: HomeFeedItem,
+  blockIndex: number,
+  onRegisterTask: TaskAction | undefined,
+  onClaimTask: TaskAction | undefined,
+): ReactNode | null {
+  switch (template) {
+    case "whatsNew":
+      return (
+        <>
+          <div style={{ height: 0.1 }} />
+          <WhatsNewMutilCard item={feed} blockIndex={blockIndex} />
+          <div style={{ height: 24 }} />
+        </>
+      );
+    case "carousel":
+      return (
+        <>
+          <div style={{ height: 0.5 }} />
+          <BannerWithEvent item={feed} blockIndex={blockIndex} />
+          <div style={{ height: 24 }} />
+        </>
+      );
+    case "taskCenter":
+      return (
+        <TaskCenterBlock
+          feed={feed}
+          blockIndex={blockIndex}
+          onRegisterTask={onRegisterTask}
+          onClaimTask={onClaimTask}
+        />
+      );
+    default:
+      return null;
+  }
 }
 
 export const CardItem = {
@@ -176,7 +269,11 @@ export const CardItem = {
     onMarketingTagClick: OnMarketingTagClick | undefined,
     onClaimTask: TaskAction | undefined,
   ): ReactNode | null {
-    if (!hasSegment(feed, action, true)) return null;
+    const segment = segmentOf(feed, action, true);
+    if (segment?.kind === "composite") {
+      return compositeBlock(segment.template, feed, blockIndex, onRegisterTask, onClaimTask);
+    }
+    if (segment === null) return null;
     return (
       <FeedBlock
         feed={feed}
@@ -199,7 +296,11 @@ export const CardItem = {
     onRegisterTask: TaskAction | undefined,
     onClaimTask: TaskAction | undefined,
   ): ReactNode | null {
-    if (!hasSegment(feed, host, onRegisterTask !== undefined)) return null;
+    const segment = segmentOf(feed, host, onRegisterTask !== undefined);
+    if (segment?.kind === "composite") {
+      return compositeBlock(segment.template, feed, blockIndex, onRegisterTask, onClaimTask);
+    }
+    if (segment === null) return null;
     return (
       <FeedBlock
         feed={feed}

@@ -1,4 +1,8 @@
-import type { HomeFeedItem, TaskItemInfo } from "../../../repository/home/home_feed_model";
+import type {
+  HomeFeedItem,
+  HomeImageComponent,
+  TaskItemInfo,
+} from "../../../repository/home/home_feed_model";
 import type { ItemReport } from "./feed_rows";
 
 export type Extra = Record<string, string | undefined>;
@@ -174,5 +178,138 @@ export function taskButtonExtra(task: TaskItemInfo): Extra {
     displayStatus: orEmpty(task.displayStatus),
     taskUrl: orEmpty(task.actionUrl),
     TaskStatus: taskProgress(task),
+  };
+}
+
+type Component = HomeImageComponent | undefined;
+
+function whatsNewItemKeys(feed: HomeFeedItem, index: number): Extra {
+  const shown: Component = feed.rotatableImageComponents?.[index];
+  return {
+    ...feedKeys(feed),
+    itemIndex: String(index),
+    itemComponentType: "rotableImage",
+    itemTitle: shown?.title,
+    itemSubtitle: shown?.subTitle,
+    itemName: shown?.name,
+  };
+}
+
+/** 1299 (with `duration`: 1300) of the what's-new card's exposure, for the shown picture. */
+export function whatsNewObserveExtra(
+  feed: HomeFeedItem,
+  index: number,
+  fraction: string,
+  duration?: number,
+): Extra {
+  const shown: Component = feed.rotatableImageComponents?.[index];
+  return {
+    ...whatsNewItemKeys(feed, index),
+    observeProportion: fraction,
+    ...(duration === undefined ? {} : { duration: String(Math.trunc(duration)) }),
+    feedsId: feed.id,
+    tag: feed.tag,
+    reference: feed.reference,
+    businessLineDisplayName: textForm(shown?.iconText),
+  };
+}
+
+/** 1299 of a what's-new page change while the card is visible; the fraction with two decimals. */
+export function whatsNewPageExtra(feed: HomeFeedItem, index: number, proportion: number): Extra {
+  const shown: Component = feed.rotatableImageComponents?.[index];
+  return {
+    ...feedKeys(feed),
+    itemIndex: String(index),
+    itemComponentType: "rotableImage",
+    itemTitle: shown?.title,
+    itemName: shown?.name,
+    itemSubtitle: shown?.subTitle,
+    observeProportion: proportion.toFixed(2),
+    feedsId: feed.id,
+    tag: feed.tag,
+    actionUrl: shown?.actionUrl,
+    reference: feed.reference,
+  };
+}
+
+/** 1301 of a what's-new picture with a link. */
+export function whatsNewClickExtra(feed: HomeFeedItem, index: number): Extra {
+  return {
+    ...whatsNewItemKeys(feed, index),
+    feedsId: feed.id,
+    tag: feed.tag,
+    actionUrl: feed.rotatableImageComponents?.[index]?.actionUrl,
+    reference: feed.reference,
+  };
+}
+
+/** 1302 of the what's-new title row's more link. */
+export function whatsNewMoreExtra(feed: HomeFeedItem): Extra {
+  return {
+    ...feedKeys(feed),
+    feedsId: feed.id,
+    actionUrl: feed.moreButton?.actionUrl,
+    buttonName: feed.moreButton?.text,
+  };
+}
+
+function carouselKeys(feed: HomeFeedItem, index: number): Extra {
+  const shown: Component = feed.imageCarouselComponents?.[index];
+  return {
+    ...feedKeys(feed),
+    itemIndex: String(index),
+    itemComponentType: "imageCarousel",
+    itemTitle: orEmpty(shown?.title),
+    itemSubtitle: orEmpty(shown?.subTitle),
+  };
+}
+
+/** 1299 of the carousel, for the banner shown. */
+export function carouselObserveExtra(feed: HomeFeedItem, index: number, fraction: string): Extra {
+  const shown: Component = feed.imageCarouselComponents?.[index];
+  return {
+    ...carouselKeys(feed, index),
+    observeProportion: fraction,
+    actionUrl: orEmpty(shown?.actionUrl),
+    itemName: orEmpty(shown?.name),
+    feedsId: feed.id,
+    tag: feed.tag,
+    reference: textForm(feed.reference),
+    businessLineDisplayName: shown?.iconText,
+  };
+}
+
+/** 1300 of the carousel, with the visible time. */
+export function carouselSkipExtra(
+  feed: HomeFeedItem,
+  index: number,
+  fraction: string,
+  duration: number,
+): Extra {
+  const shown: Component = feed.imageCarouselComponents?.[index];
+  return {
+    ...carouselKeys(feed, index),
+    itemName: orEmpty(shown?.name),
+    observeProportion: fraction,
+    actionUrl: orEmpty(shown?.actionUrl),
+    feedsId: feed.id,
+    tag: feed.tag,
+    reference: textForm(feed.reference),
+    duration: String(Math.trunc(duration)),
+    businessLineDisplayName: shown?.iconText,
+  };
+}
+
+/** 1301 of a tapped banner. */
+export function carouselClickExtra(feed: HomeFeedItem, index: number): Extra {
+  const shown: Component = feed.imageCarouselComponents?.[index];
+  return {
+    ...carouselKeys(feed, index),
+    actionUrl: shown?.actionUrl,
+    itemName: shown?.name,
+    feedsId: feed.id,
+    tag: feed.tag,
+    reference: orEmpty(feed.reference),
+    businessLineDisplayName: orEmpty(shown?.iconText),
   };
 }

@@ -6,26 +6,14 @@ import { RouteManager } from "../../../routers/route_manager";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import { HomeTaskCenterButtonStatus } from "../../task_center/home_task_center_card_item_vo";
+import { fetchButtonTitle } from "../../task_center/home_task_center_view";
 import { taskButtonExtra, taskCentreMoreExtra, taskClickExtra } from "./feed_events";
 
 export type TaskAction = (feedId: string, task: TaskItemInfo) => unknown;
 
 /** The title a task's button shows for its status; none for done and the two loading states. */
 export function taskButtonTitle(task: TaskItemInfo): string {
-  switch (task.cardItemVO?.buttonStatus) {
-    case HomeTaskCenterButtonStatus.register:
-      return S.task_center_button_register;
-    case HomeTaskCenterButtonStatus.go:
-      return S.task_center_button_go;
-    case HomeTaskCenterButtonStatus.ongoing:
-      return S.task_center_button_ongoing;
-    case HomeTaskCenterButtonStatus.fullyRedeemed:
-      return S.task_center_button_full;
-    case HomeTaskCenterButtonStatus.claim:
-      return S.mkt_feeds_task_button_claim;
-    default:
-      return "";
-  }
+  return fetchButtonTitle(task.cardItemVO?.buttonStatus);
 }
 
 function open(url: string): void {
