@@ -45,10 +45,10 @@ describe("finance cards in the development host", () => {
     await frameOf(page).getByTestId("home-finance").waitFor();
     expect(await financeTexts(page)).not.toContain("₱18,450.00");
 
-    const cards = frameOf(page);
+    const cards = frameOf(page).getByTestId("home-finance");
     // Two quick taps, well within 200 ms of each other.
-    const first = await cards.getByRole("button", { name: "Orvel PayLater" }).boundingBox();
-    const second = await cards.getByRole("button", { name: "Buy load" }).boundingBox();
+    const first = await cards.getByRole("button", { name: "Orvel PayLater", exact: true }).boundingBox();
+    const second = await cards.getByRole("button", { name: "Buy load", exact: true }).boundingBox();
     if (first === null || second === null) throw new Error("Cards not shown");
     await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
     await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
@@ -69,7 +69,7 @@ describe("finance cards in the development host", () => {
 
     const before = pushes(await hostLog(page)).length;
     const started = Date.now();
-    await frameOf(page).getByRole("button", { name: "Pay now" }).click();
+    await frameOf(page).getByTestId("home-finance").getByRole("button", { name: "Pay now" }).click();
     await expect.poll(async () => pushes(await hostLog(page)).length).toBe(before + 1);
     expect(Date.now() - started).toBeLessThan(2000);
     log = await hostLog(page);
