@@ -2,7 +2,11 @@ import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { DevHost } from "../dev_host";
 import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";
+<<<<<<< HEAD
 import { favoriteRoutes } from "./favorites";
+=======
+import { cashBackRoutes } from "./cash_back";
+>>>>>>> 485e337 (Cash-back rebate page: balance and bill, amount rules on exact decimals, auto fill, the cash-back row, submit with the security check and the hand-over to the host's success page; demo rebate paths)
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
 import { nearbyRoutes, offlineOutletRoutes } from "./nearby";
@@ -32,8 +36,12 @@ export const routes: readonly Route[] = [
   ...broadcastRoutes,
   ...nearbyRoutes,
   ...offlineOutletRoutes,
+<<<<<<< HEAD
   ...notificationSettingsRoutes,
   ...favoriteRoutes,
+=======
+  ...cashBackRoutes,
+>>>>>>> 485e337 (Cash-back rebate page: balance and bill, amount rules on exact decimals, auto fill, the cash-back row, submit with the security check and the hand-over to the host's success page; demo rebate paths)
 ];
 
 const networkMethods = {

@@ -243,6 +243,10 @@ export const Action = {
   InsuranceInfoClick: 1339,
   InsuranceSwitchUpdate: 1348,
   PromotionApplyResult: 149,
+  SelectTransferMethodClick: 1420,
+  WithdrawClick: 1441,
+  AutofillClick: 1587,
+  RebateClick: 1588,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];

@@ -1,0 +1,43 @@
+import { ChangeNotifier } from "../app/base/change_notifier";
+import {
+  type PaymentMethodCashierOwner,
+  type PaymentMethodListSource,
+  PaymentMethodViewModel,
+} from "../app/base/scaffold/repayment/v2/payment_method_view_model";
+import type { PaymentMethodInfo } from "../app/payment_manager/payment_method_object";
+import { PaymentMethodsRepository } from "../app/repository/payment_method/payment_methods_repository";
+import { postEvent } from "../app/utils/statistic/post_event";
+import { Action } from "../app/utils/statistic/statistic_codes";
+
+/** The receiving side of a cash-back page: its payment-method rows and the chosen one. */
+export class CashBackCashier extends ChangeNotifier implements PaymentMethodCashierOwner {
+  readonly cashier: PaymentMethodViewModel;
+
+  constructor(listSource?: PaymentMethodListSource) {
+    super();
+    this.cashier = new PaymentMethodViewModel(this, new PaymentMethodsRepository(), listSource);
+  }
+
+  get hasSelection(): boolean {
+    return this.cashier.getSelectedPaymentMethod() !== null;
+  }
+
+  onPaymentMethodChanged(): void {
+    const selected = this.cashier.getSelectedPaymentMethod();
+    if (selected === null) return;
+    const asset = selected.assetInfo.asset;
+    postEvent(Action.SelectTransferMethodClick, {
+      extra: {
+        transferMethodType: selected.assetInfo.paymentMethod.paymentMethodType ?? "",
+        // The word null without an asset, as the event has always carried it.
+        subTransferMethodType: asset === undefined ? "null" : String(asset.displayName ?? null),
+      },
+    });
+  }
+
+  attemptToCorrectAddPaymentMethodParams(
+    _method: PaymentMethodInfo,
+  ): Readonly<Record<string, unknown>> | undefined {
+    return undefined;
+  }
+}

@@ -1,0 +1,135 @@
+import { cashBackRebateList } from "../../app/base/scaffold/repayment/v2/payment_method_view_model";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { IVSManager } from "../../app/ivs/ivs_manager";
+import type { PreciseNumber } from "../../app/numerical/precise_number";
+import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
+import { RouteManager } from "../../app/routers/route_manager";
+import { StateError } from "../../app/utils/errors";
+import {
+  BaseBloc,
+  BaseEvent,
+  LoadingState,
+  ProcessingCompleteState,
+  ProcessingErrorState,
+  ProcessingState,
+} from "../../orvel_bloc/base_bloc";
+import type { Emitter } from "../../orvel_bloc/bloc";
+import type { JsonMap } from "../../orvel_request/schema/schema";
+import { queryPair, queryText } from "../cash_back_amounts";
+import { CashBackCashier } from "../cash_back_cashier";
+import { CbRebateRepository } from "./cb_rebate_repository";
+
+export const successRebatePath = "/cashback/success-rebate";
+
+/** The host's success page of a rebate, with the reply's data as its query ("?&k=v..."). */
+export function rebateSuccessPath(data: JsonMap | undefined): string {
+  if (data === undefined) return successRebatePath;
+  const pairs = Object.entries(data).map(([key, value]) => `&${queryPair(key, queryText(value))}`);
+  return `${successRebatePath}?${pairs.join("")}`;
+}
+
+/** Every copy counts one up, so no two states are equal and each one reaches the page. */
+export class CbRebateState extends LoadingState {
+  constructor(
+    readonly loading: ProcessingState = ProcessingState.procession(),
+    readonly counter: number = 0,
+  ) {
+    super();
+  }
+
+  copyWith(loading: ProcessingState): CbRebateState {
+    return new CbRebateState(loading, this.counter + 1);
+  }
+
+  get detail(): CashBackRebateDetail | undefined {
+    return this.loading instanceof ProcessingCompleteState
+      ? (this.loading.data as CashBackRebateDetail)
+      : undefined;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.loading, this.counter];
+  }
+}
+
+export abstract class CbRebateEvent extends BaseEvent {}
+
+/** Load or reload. */
+export class CbRebateGetDataEvent extends CbRebateEvent {}
+
+async function deviceInfo(): Promise<JsonMap | null> {
+  try {
+    return await LumivaleChannelManger.instance.getAppsflyerDeviceInfo();
+  } catch (error) {
+    ExceptionRecorder.report(error);
+    return null;
+  }
+}
+
+/** Loads the balance and the bill, and submits a rebate. */
+export class CbRebateBloc extends BaseBloc<CbRebateEvent, CbRebateState> {
+  #cashier: CashBackCashier | undefined;
+  detail: CashBackRebateDetail | undefined;
+
+  constructor(readonly repository: CbRebateRepository = new CbRebateRepository()) {
+    super(new CbRebateState());
+    this.cashier = new CashBackCashier(cashBackRebateList);
+  }
+
+  get cashier(): CashBackCashier {
+    if (this.#cashier === undefined) throw new StateError("The cashier is made in the constructor.");
+    return this.#cashier;
+  }
+
+  private set cashier(cashier: CashBackCashier) {
+    if (this.#cashier !== undefined) throw new StateError("The cashier is set once.");
+    this.#cashier = cashier;
+  }
+
+  protected bindEvent(): void {
+    this.on(CbRebateGetDataEvent, (_event, emit) => this.load(emit));
+  }
+
+  private async load(emit: Emitter<CbRebateState>): Promise<void> {
+    emit(this.state.copyWith(ProcessingState.procession()));
+    const cashier = this.cashier;
+    void cashier.cashier
+      .getPaymentMethods("")
+      .then(() => cashier.notifyListeners(), ExceptionRecorder.report);
+    const result = await this.repository.fetchRebateDetail();
+    if (result.isLeft) {
+      emit(
+        this.state.copyWith(
+          new ProcessingErrorState({ code: result.left.code, message: result.left.message }),
+        ),
+      );
+      return;
+    }
+    const detail = result.right.data;
+    if (detail === undefined) {
+      emit(this.state.copyWith(new ProcessingErrorState()));
+      return;
+    }
+    this.detail = detail;
+    emit(this.state.copyWith(new ProcessingCompleteState(detail)));
+  }
+
+  /** Submits; a passed security check repeats the whole submit. Success hands over to the host's page. */
+  async gotoRebateSuccess(amount: PreciseNumber | null): Promise<ProcessingState> {
+    const result = await this.repository.submitRebate(amount, await deviceInfo());
+    if (!result.isLeft) {
+      await RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
+        queryParams: { path: rebateSuccessPath(result.right.data), ui: "HIDE_NAVIGATION", title: "" },
+        finishContainer: true,
+      }).catch(ExceptionRecorder.report);
+      return ProcessingState.success();
+    }
+    const error = result.left;
+    if (error.code === "NEED_SECURITY_VERIFICATION") {
+      const check = await IVSManager.instance.startIvs({ extra: (error.extra ?? null) as JsonMap | null });
+      if (check.code === "SUCCESS") return this.gotoRebateSuccess(amount);
+    }
+    return new ProcessingErrorState({ code: error.code, message: error.message });
+  }
+}
