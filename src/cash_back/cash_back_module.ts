@@ -10,7 +10,11 @@ export const cashBackEntries: readonly RouteEntry[] = [
     PageName.CashbackWithdraw,
     () => import("../app/routers/pending_page"),
   ),
-  noParamsRoute("/path/cash_back_rebate_page", PageName.CashbackRebate, () => import("./rebate/cb_rebate_page")),
+  noParamsRoute(
+    "/path/cash_back_rebate_page",
+    PageName.CashbackRebate,
+    () => import("./rebate/cb_rebate_page"),
+  ),
   noParamsRoute(
     "/path/cash_back_merchants_page",
     PageName.CashbackMerchantList,
