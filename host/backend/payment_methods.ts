@@ -11,10 +11,20 @@ import type { Route } from "./route_table";
  * "walletOn" (the phone can use the device wallet), "garbage" (the host sends data that is not
  * JSON), "failOnce" (the first fresh fetch answers without data), "vaSingle" and "vaFour" (the
  * virtual account offers one bank or four instead of three), "balanceUnreadable" (the savings
- * balance comes as a display text only) and "balanceFails" (the savings balance is refused).
+ * balance comes as a display text only), "balanceFails" (the savings balance is refused), and for
+ * the cash-back withdrawal "withdrawNone" (no receiving account) and "withdrawFails" (the host
+ * refuses the list).
  */
 export type PaymentMethodVariant =
-  "walletOn" | "garbage" | "failOnce" | "vaSingle" | "vaFour" | "balanceUnreadable" | "balanceFails";
+  | "walletOn"
+  | "garbage"
+  | "failOnce"
+  | "vaSingle"
+  | "vaFour"
+  | "balanceUnreadable"
+  | "balanceFails"
+  | "withdrawNone"
+  | "withdrawFails";
 
 const variantNames: readonly PaymentMethodVariant[] = [
   "walletOn",
@@ -24,6 +34,8 @@ const variantNames: readonly PaymentMethodVariant[] = [
   "vaFour",
   "balanceUnreadable",
   "balanceFails",
+  "withdrawNone",
+  "withdrawFails",
 ];
 
 export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<PaymentMethodVariant> {
@@ -225,6 +237,51 @@ const suspensionWithRemoval: Json = {
 // Scenarios that take money outside checkout: they list the savings account as a row.
 const repaymentScenarios: readonly string[] = ["REPAYMENT", "OVERDUE_REPAYMENT", "STANDALONE_PURCHASE"];
 
+function receivingAccount(
+  type: string,
+  id: string,
+  displayName: string,
+  last4: string,
+  bankCode: string,
+): Json {
+  return {
+    tumbraPaymentInstrumentId: id,
+    paymentMethodType: type,
+    usable: true,
+    displayName,
+    last4,
+    bankCode,
+    logoUrl: logo,
+    accountNumber: `•••• ${last4}`,
+    paymentHoldName: "LIGAYA D MAGBANUA",
+  };
+}
+
+/** Where cash-back can be withdrawn to: a bank account and an e-wallet, and both can be added. */
+function withdrawDocument(variants: ReadonlySet<PaymentMethodVariant>): Json {
+  const none = variants.has("withdrawNone");
+  const bank = receivingAccount("BANK_ACCOUNT", "PI-BANK-4821", "Bangko Mabuhay", "4821", "MABUHAY");
+  const wallet = receivingAccount("E_WALLET", "PI-EWALLET-7730", "PayLakbay", "7730", "PAYLAKBAY");
+  return {
+    switchResult: "ON",
+    paymentConfig: {
+      switchResult: "ON",
+      paymentMethodInfo: [
+        {
+          paymentMethodType: "BANK_ACCOUNT",
+          bindable: true,
+          usable: true,
+          paymentAssets: none ? [] : [bank],
+        },
+        { paymentMethodType: "E_WALLET", bindable: true, usable: true, paymentAssets: none ? [] : [wallet] },
+      ],
+    },
+    lastUsedRepaymentMethod: none
+      ? null
+      : { paymentMethodType: "BANK_ACCOUNT", tumbraPaymentInstrumentId: "PI-BANK-4821" },
+  };
+}
+
 /** The document of one source and scenario. */
 export function paymentMethodDocument(
   source: string,
@@ -312,6 +369,11 @@ export class DemoPaymentMethods {
 
   /** "getPaymentMethodInfoFromNetwork". */
   network(args: Json): Json {
+    if (args.source === "CASHBACK" && args.scenario === "WITHDRAW") {
+      if (this.variants.has("withdrawFails"))
+        return { code: "ACCOUNT_SERVICE_DOWN", message: "Receiving accounts are not available right now." };
+      return { code: "SUCCESS", message: "", data: JSON.stringify(withdrawDocument(this.variants)) };
+    }
     if (this.variants.has("failOnce") && !this.hasFailed) {
       this.hasFailed = true;
       return { code: "SYSTEM_BUSY", message: "Payment methods are not available right now." };

@@ -230,7 +230,11 @@ function installPaymentMethods(host: DevHost): void {
     const choice = await showSimScreen(phoneOf(host.find(context.container)?.frame), {
       name: "openAddPaymentMethodFlow",
       title: "Link a payment method",
-      lines: [`Method ${textOf(args.paymentMethodType)}`, "Enter the card number, expiry date and CVV."],
+      lines: [
+        `Method ${textOf(args.paymentMethodType)}`,
+        ...(args.path === undefined ? [] : [`Path ${textOf(args.path)}`]),
+        "Enter the card number, expiry date and CVV.",
+      ],
       labels: { pass: "Link" },
     });
     if (choice === "cancel") return null;

@@ -8,7 +8,7 @@ export const cashBackEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/cash_back_with_draw_page",
     PageName.CashbackWithdraw,
-    () => import("../app/routers/pending_page"),
+    () => import("./with_draw/cb_with_draw_page"),
   ),
   noParamsRoute(
     "/path/cash_back_rebate_page",
@@ -18,7 +18,7 @@ export const cashBackEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/cash_back_merchants_page",
     PageName.CashbackMerchantList,
-    () => import("../app/routers/pending_page"),
+    () => import("./supported_merchants/supported_merchants_page"),
   ),
 ];
 

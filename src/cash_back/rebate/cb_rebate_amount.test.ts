@@ -29,7 +29,7 @@ const detail = (
 ): CashBackRebateDetail => ({
   availableAmount,
   currency: "PHP",
-  ...(unPaidAmount === null ? {} : { billInfo: { billMonth: 202406, unPaidAmount } }),
+  ...(unPaidAmount === null ? {} : { billInfo: { unPaidAmount } }),
 });
 
 const billMessage = "Amount cannot exceed your bill amount";

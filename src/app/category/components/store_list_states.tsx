@@ -1,0 +1,71 @@
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import { ShimmerBar, ShimmerStack } from "../../common_components/shimmer/shimmer";
+import { S } from "../../localized_resource/localized";
+import { Adapt } from "../../utils/style/adapt";
+import { darkBlackColor, shimmerColor } from "../../utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import styles from "./store_list_states.module.css";
+
+const skeletonColor = 0xfff2f2f2;
+const skeletonRows = 20;
+
+/** The first-level category tiles while they load. */
+function CategoryHeader() {
+  const width = (Adapt._width - 16 - 24) / 3.5;
+  return (
+    <div className={styles.header}>
+      {[0, 1, 2, 3, 4].map((index) => (
+        <ShimmerBar key={index} width={width} height={(width / 102) * 60} radius={8} color={skeletonColor} />
+      ))}
+    </div>
+  );
+}
+
+/** The all-stores list while it loads: optional category header and group-title bar, then 20 rows. */
+export function AllStoreShimmer({
+  showCategoryHeader = false,
+  showGroupTitle = false,
+}: {
+  readonly showCategoryHeader?: boolean;
+  readonly showGroupTitle?: boolean;
+}) {
+  return (
+    <ShimmerStack label={S.loading}>
+      <div className={styles.column}>
+        {showCategoryHeader && <CategoryHeader />}
+        {showGroupTitle && <ShimmerBar width={44} height={16} margin="0 16px 6px" color={shimmerColor} />}
+        {Array.from({ length: skeletonRows }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+          <div key={index} style={{ width: "100%" }}>
+            <div className={styles.row}>
+              <ShimmerBar width={40} height={40} radius={20} color={skeletonColor} />
+              <div className={styles.lines}>
+                <ShimmerBar width={44} height={16} color={skeletonColor} />
+                <ShimmerBar width={86} height={16} color={skeletonColor} />
+              </div>
+            </div>
+            <div className={styles.divider} />
+          </div>
+        ))}
+      </div>
+    </ShimmerStack>
+  );
+}
+
+/** What a brand list without brands shows. */
+export function EmptyMerchantListWidget() {
+  return (
+    <div className={styles.empty}>
+      {DefaultPackageSvgPicture.asset("assets/ic_merchant_empty.svg", { width: 80, height: 80 })}
+      <p
+        className={styles.emptyTitle}
+        style={textStyleCss(boldTitle({ fontSize: 16, color: darkBlackColor }))}
+      >
+        {S.string_stores_empty_titile}
+      </p>
+      <p className={styles.emptyText} style={textStyleCss(regularTextFont({ fontSize: 15 }))}>
+        {S.string_stores_empty_desc}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { type ReactNode, type UIEvent, useEffect } from "react";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { AllStoreShimmer, EmptyMerchantListWidget } from "../../app/category/components/store_list_states";
+import type { MerchantBrandModel } from "../../app/category/model/merchant_brand_model";
+import { LoadMoreWidget } from "../../app/common_components/lists/load_more_widget";
+import { postEvent } from "../../app/utils/statistic/post_event";
+import { Action } from "../../app/utils/statistic/statistic_codes";
+import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
+import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { ExposureItem } from "../../orvel_exposure/exposure_item";
+import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";
+import { ExposureListener } from "../../orvel_exposure/exposure_listener";
+import { StringGroupKey } from "../../orvel_exposure/group_key";
+import { CashBackError } from "../cash_back_page_parts";
+import { merchantEventExtra, SupportedMerchantItem } from "./supported_merchant_item";
+import {
+  SupportedMerchantsBloc,
+  SupportedMerchantsLoadEvent,
+  SupportedMerchantsLoadMoreEvent,
+  type SupportedMerchantsState,
+} from "./supported_merchants_bloc";
+import styles from "./supported_merchants_page.module.css";
+import { SupportedMerchantsRepositoryImpl } from "./supported_merchants_repository";
+
+const white = 0xffffffff;
+const endDistance = 200;
+const group = new StringGroupKey("SupportedMerchantItem", 0);
+
+/** The exposure events of a row: seen (299) or scrolled past unseen (300, with its time). */
+export function merchantExposure(
+  merchant: MerchantBrandModel,
+  info: ExposureItemInfo,
+  duration?: number,
+): void {
+  const extra: Record<string, string> = {
+    observeProportion: info.fraction,
+    ...merchantEventExtra(merchant, info.index),
+  };
+  if (duration === undefined) {
+    postEvent(Action.MerchantBrandObserve, { extra });
+    return;
+  }
+  postEvent(Action.MerchantBrandSlideSkipObserve, {
+    extra: { ...extra, duration: String(Math.trunc(duration)) },
+  });
+}
+
+function Content({
+  bloc,
+  state,
+}: {
+  readonly bloc: SupportedMerchantsBloc;
+  readonly state: SupportedMerchantsState;
+}) {
+  const uiState = state.uiState;
+  const merchants = uiState?.merchants ?? [];
+  if (merchants.length === 0) return <EmptyMerchantListWidget />;
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop >= list.scrollHeight - list.clientHeight - endDistance)
+      bloc.add(new SupportedMerchantsLoadMoreEvent());
+  };
+  return (
+    <ul className={styles.list} onScroll={onScroll} aria-label="Cashback merchant">
+      {merchants.map((merchant, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
+        <li key={index}>
+          <ExposureItem
+            index={index}
+            groupKey={group}
+            observe={(_group, info) => merchantExposure(merchant, info)}
+            skip={(_group, info, duration) => merchantExposure(merchant, info, duration)}
+          >
+            <SupportedMerchantItem merchant={merchant} index={index} />
+          </ExposureItem>
+          <div className={styles.divider} />
+        </li>
+      ))}
+      {uiState?.hasMore === true && (
+        <li>
+          <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />
+        </li>
+      )}
+    </ul>
+  );
+}
+
+function SupportedMerchantsView() {
+  const bloc = useBloc(SupportedMerchantsBloc);
+  // Started once the page is on screen: a render that is thrown away takes its bloc with it.
+  useEffect(() => bloc.add(new SupportedMerchantsLoadEvent()), [bloc]);
+  return (
+    <BlocLoadingWidget
+      type={SupportedMerchantsBloc}
+      loadingWidget={<AllStoreShimmer />}
+      errorBuilder={(loading) => (
+        <CashBackError
+          message={loading.error?.message}
+          onRetry={() => bloc.add(new SupportedMerchantsLoadEvent())}
+        />
+      )}
+      contentBuilder={(state) => <Content bloc={bloc} state={state} />}
+    />
+  );
+}
+
+/** The merchants that give cash-back, page after page. */
+export default function SupportedMerchantsPage(): ReactNode {
+  useBasePageState("SupportedMerchantsPage");
+  return (
+    <ExposureListener
+      builder={() => (
+        <BlocProvider create={() => new SupportedMerchantsBloc(new SupportedMerchantsRepositoryImpl())}>
+          <BasePage
+            title="Cashback merchant"
+            backgroundColor={white}
+            showBottomLine={false}
+            body={<SupportedMerchantsView />}
+          />
+        </BlocProvider>
+      )}
+    />
+  );
+}

@@ -1,0 +1,198 @@
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import type { PaymentMethodInfo } from "../../app/payment_manager/payment_method_object";
+import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
+import { RouteManager } from "../../app/routers/route_manager";
+import { StateError } from "../../app/utils/errors";
+import { postEvent } from "../../app/utils/statistic/post_event";
+import { Action } from "../../app/utils/statistic/statistic_codes";
+import {
+  BaseBloc,
+  BaseEvent,
+  LoadingState,
+  ProcessingCompleteState,
+  ProcessingErrorState,
+  ProcessingState,
+} from "../../orvel_bloc/base_bloc";
+import type { Emitter } from "../../orvel_bloc/bloc";
+import { queryPair } from "../cash_back_amounts";
+import { CashBackCashier } from "../cash_back_cashier";
+import { numberText } from "../cash_back_numbers";
+import { CbWithDrawRepository } from "./cb_with_draw_repository";
+
+const cashierSettings = { source: "CASHBACK", scenario: "WITHDRAW", isScbLoan: false } as const;
+const addableTypes: ReadonlySet<string | undefined> = new Set(["BANK_ACCOUNT", "E_WALLET"]);
+
+function query(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => queryPair(key, value)).join("&");
+}
+
+/** The host's page that adds a receiving account of a type (no leading "/"). */
+export function addAccountPath(type: string): string {
+  return `cashback/add-account?${query([
+    ["type", type],
+    ["source", cashierSettings.source],
+    ["scenario", cashierSettings.scenario],
+    ["isScbLoan", String(cashierSettings.isScbLoan)],
+  ])}`;
+}
+
+/** The chosen account as the confirmation page takes it. */
+export interface WithDrawTarget {
+  readonly type: string;
+  readonly recipientId?: string | undefined;
+  readonly last4?: string | undefined;
+  readonly bankCode?: string | undefined;
+}
+
+/** The host's confirmation page of a withdrawal. */
+export function withDrawConfirmationPath(
+  target: WithDrawTarget,
+  fee: CbWithDrawCashierData["withdrawFeeValue"],
+  amount: string,
+): string {
+  return `/cashback/confirmation?${query([
+    ["type", target.type],
+    ["recipientId", target.recipientId ?? ""],
+    ["last4", target.last4 ?? ""],
+    ["transactionFee", numberText(fee)],
+    ["amount", amount],
+    ["bankCode", target.bankCode ?? ""],
+    ["source", cashierSettings.source],
+    ["scenario", cashierSettings.scenario],
+    ["isScbLoan", String(cashierSettings.isScbLoan)],
+  ])}`;
+}
+
+export class CbWithDrawState extends LoadingState {
+  constructor(
+    readonly loading: ProcessingState = ProcessingState.procession(),
+    readonly counter: number = 0,
+  ) {
+    super();
+  }
+
+  /** Without a request state the old one stays; the counter always rises. */
+  copyWith(loading?: ProcessingState): CbWithDrawState {
+    return new CbWithDrawState(loading ?? this.loading, this.counter + 1);
+  }
+
+  get data(): CbWithDrawCashierData | undefined {
+    return this.loading instanceof ProcessingCompleteState
+      ? (this.loading.data as CbWithDrawCashierData)
+      : undefined;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.loading, this.counter];
+  }
+}
+
+export abstract class CbWithDrawEvent extends BaseEvent {}
+export class CbWithDrawGetDataEvent extends CbWithDrawEvent {}
+/** Rebuild only. */
+export class CbWithDrawRefreshEvent extends CbWithDrawEvent {}
+export class CbWithDrawOpenNextEvent extends CbWithDrawEvent {
+  constructor(readonly amount: string) {
+    super();
+  }
+}
+
+/** The receiving accounts of the withdrawal. */
+export class CbWithDrawCashier extends CashBackCashier {
+  readonly source = cashierSettings.source;
+  readonly scenario = cashierSettings.scenario;
+  readonly isScbLoan = cashierSettings.isScbLoan;
+
+  constructor(private readonly bloc: CbWithDrawBloc) {
+    super();
+  }
+
+  getPaymentMethod() {
+    return this.cashier.getPaymentMethods(this.scenario, { source: this.source, isScbLoan: this.isScbLoan });
+  }
+
+  override onPaymentMethodChanged(): void {
+    super.onPaymentMethodChanged();
+    this.bloc.add(new CbWithDrawRefreshEvent());
+  }
+
+  override attemptToCorrectAddPaymentMethodParams(
+    method: PaymentMethodInfo,
+  ): Readonly<Record<string, unknown>> | undefined {
+    const type = method.paymentMethodType;
+    return type !== undefined && addableTypes.has(type) ? { path: addAccountPath(type) } : undefined;
+  }
+}
+
+/** Loads the accounts and the balance, and hands a withdrawal to the host's confirmation page. */
+export class CbWithDrawBloc extends BaseBloc<CbWithDrawEvent, CbWithDrawState> {
+  #cashier: CbWithDrawCashier | undefined;
+  data: CbWithDrawCashierData | undefined;
+
+  constructor(readonly repository: CbWithDrawRepository = new CbWithDrawRepository()) {
+    super(new CbWithDrawState());
+    this.cashier = new CbWithDrawCashier(this);
+  }
+
+  get cashier(): CbWithDrawCashier {
+    if (this.#cashier === undefined) throw new StateError("The cashier is made in the constructor.");
+    return this.#cashier;
+  }
+
+  private set cashier(cashier: CbWithDrawCashier) {
+    if (this.#cashier !== undefined) throw new StateError("The cashier is set once.");
+    this.#cashier = cashier;
+  }
+
+  protected bindEvent(): void {
+    this.on(CbWithDrawGetDataEvent, (_event, emit) => this.load(emit));
+    this.on(CbWithDrawRefreshEvent, (_event, emit) => emit(this.state.copyWith()));
+    this.on(CbWithDrawOpenNextEvent, (event) => this.openWithDrawConfirm(event.amount));
+  }
+
+  private async load(emit: Emitter<CbWithDrawState>): Promise<void> {
+    emit(this.state.copyWith(ProcessingState.procession()));
+    const methods = await this.cashier.getPaymentMethod();
+    if (methods.code !== "SUCCESS") {
+      emit(this.state.copyWith(new ProcessingErrorState({ code: methods.code, message: methods.message })));
+      return;
+    }
+    this.cashier.notifyListeners();
+    const result = await this.repository.fetchCashBackDetail();
+    if (result.isLeft) {
+      emit(
+        this.state.copyWith(
+          new ProcessingErrorState({ code: result.left.code, message: result.left.message }),
+        ),
+      );
+      return;
+    }
+    const data = result.right.data;
+    if (data === undefined) {
+      emit(this.state.copyWith(new ProcessingErrorState()));
+      return;
+    }
+    this.data = data;
+    emit(this.state.copyWith(new ProcessingCompleteState(data)));
+  }
+
+  async openWithDrawConfirm(amount: string): Promise<void> {
+    postEvent(Action.WithdrawClick);
+    const selected = this.cashier.cashier.getSelectedPaymentMethod();
+    const asset = selected?.assetInfo.asset;
+    const target: WithDrawTarget = {
+      type: selected?.assetInfo.paymentMethod.paymentMethodType ?? "",
+      recipientId: asset?.tumbraPaymentInstrumentId,
+      last4: asset?.last4,
+      bankCode: asset?.bankCode,
+    };
+    await RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
+      queryParams: {
+        path: withDrawConfirmationPath(target, this.data?.withdrawFeeValue, amount),
+        ui: "HIDE_NAVIGATION",
+        title: "",
+      },
+      finishContainer: true,
+    }).catch(ExceptionRecorder.report);
+  }
+}
