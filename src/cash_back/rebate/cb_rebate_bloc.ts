@@ -5,18 +5,11 @@ import { IVSManager } from "../../app/ivs/ivs_manager";
 import type { PreciseNumber } from "../../app/numerical/precise_number";
 import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
 import { RouteManager } from "../../app/routers/route_manager";
-import { StateError } from "../../app/utils/errors";
-import {
-  BaseBloc,
-  BaseEvent,
-  LoadingState,
-  ProcessingCompleteState,
-  ProcessingErrorState,
-  ProcessingState,
-} from "../../orvel_bloc/base_bloc";
+import { BaseEvent, ProcessingErrorState, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { queryPair, queryText } from "../cash_back_amounts";
+import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CashBackCashier } from "../cash_back_cashier";
 import { CbRebateRepository } from "./cb_rebate_repository";
 
@@ -29,27 +22,13 @@ export function rebateSuccessPath(data: JsonMap | undefined): string {
   return `${successRebatePath}?${pairs.join("")}`;
 }
 
-/** Every copy counts one up, so no two states are equal and each one reaches the page. */
-export class CbRebateState extends LoadingState {
-  constructor(
-    readonly loading: ProcessingState = ProcessingState.procession(),
-    readonly counter: number = 0,
-  ) {
-    super();
-  }
-
-  copyWith(loading: ProcessingState): CbRebateState {
-    return new CbRebateState(loading, this.counter + 1);
+export class CbRebateState extends CashBackPageState<CashBackRebateDetail> {
+  protected copy(loading: ProcessingState, counter: number): this {
+    return new CbRebateState(loading, counter) as this;
   }
 
   get detail(): CashBackRebateDetail | undefined {
-    return this.loading instanceof ProcessingCompleteState
-      ? (this.loading.data as CashBackRebateDetail)
-      : undefined;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.loading, this.counter];
+    return this.data;
   }
 }
 
@@ -68,23 +47,17 @@ async function deviceInfo(): Promise<JsonMap | null> {
 }
 
 /** Loads the balance and the bill, and submits a rebate. */
-export class CbRebateBloc extends BaseBloc<CbRebateEvent, CbRebateState> {
-  #cashier: CashBackCashier | undefined;
+export class CbRebateBloc extends CashBackPageBloc<
+  CbRebateEvent,
+  CashBackRebateDetail,
+  CbRebateState,
+  CashBackCashier
+> {
   detail: CashBackRebateDetail | undefined;
 
   constructor(readonly repository: CbRebateRepository = new CbRebateRepository()) {
     super(new CbRebateState());
-    this.cashier = new CashBackCashier(cashBackRebateList);
-  }
-
-  get cashier(): CashBackCashier {
-    if (this.#cashier === undefined) throw new StateError("The cashier is made in the constructor.");
-    return this.#cashier;
-  }
-
-  private set cashier(cashier: CashBackCashier) {
-    if (this.#cashier !== undefined) throw new StateError("The cashier is set once.");
-    this.#cashier = cashier;
+    this.setCashier(new CashBackCashier(cashBackRebateList));
   }
 
   protected bindEvent(): void {
@@ -97,22 +70,8 @@ export class CbRebateBloc extends BaseBloc<CbRebateEvent, CbRebateState> {
     void cashier.cashier
       .getPaymentMethods("")
       .then(() => cashier.notifyListeners(), ExceptionRecorder.report);
-    const result = await this.repository.fetchRebateDetail();
-    if (result.isLeft) {
-      emit(
-        this.state.copyWith(
-          new ProcessingErrorState({ code: result.left.code, message: result.left.message }),
-        ),
-      );
-      return;
-    }
-    const detail = result.right.data;
-    if (detail === undefined) {
-      emit(this.state.copyWith(new ProcessingErrorState()));
-      return;
-    }
-    this.detail = detail;
-    emit(this.state.copyWith(new ProcessingCompleteState(detail)));
+    const detail = this.emitReply(emit, await this.repository.fetchRebateDetail());
+    if (detail !== undefined) this.detail = detail;
   }
 
   /** Submits; a passed security check repeats the whole submit. Success hands over to the host's page. */

@@ -2,19 +2,12 @@ import { ExceptionRecorder } from "../../app/exception_recorder";
 import type { PaymentMethodInfo } from "../../app/payment_manager/payment_method_object";
 import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
 import { RouteManager } from "../../app/routers/route_manager";
-import { StateError } from "../../app/utils/errors";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
-import {
-  BaseBloc,
-  BaseEvent,
-  LoadingState,
-  ProcessingCompleteState,
-  ProcessingErrorState,
-  ProcessingState,
-} from "../../orvel_bloc/base_bloc";
+import { BaseEvent, ProcessingErrorState, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import { queryPair } from "../cash_back_amounts";
+import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CashBackCashier } from "../cash_back_cashier";
 import { numberText } from "../cash_back_numbers";
 import { CbWithDrawRepository } from "./cb_with_draw_repository";
@@ -63,27 +56,9 @@ export function withDrawConfirmationPath(
   ])}`;
 }
 
-export class CbWithDrawState extends LoadingState {
-  constructor(
-    readonly loading: ProcessingState = ProcessingState.procession(),
-    readonly counter: number = 0,
-  ) {
-    super();
-  }
-
-  /** Without a request state the old one stays; the counter always rises. */
-  copyWith(loading?: ProcessingState): CbWithDrawState {
-    return new CbWithDrawState(loading ?? this.loading, this.counter + 1);
-  }
-
-  get data(): CbWithDrawCashierData | undefined {
-    return this.loading instanceof ProcessingCompleteState
-      ? (this.loading.data as CbWithDrawCashierData)
-      : undefined;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.loading, this.counter];
+export class CbWithDrawState extends CashBackPageState<CbWithDrawCashierData> {
+  protected copy(loading: ProcessingState, counter: number): this {
+    return new CbWithDrawState(loading, counter) as this;
   }
 }
 
@@ -125,23 +100,17 @@ export class CbWithDrawCashier extends CashBackCashier {
 }
 
 /** Loads the accounts and the balance, and hands a withdrawal to the host's confirmation page. */
-export class CbWithDrawBloc extends BaseBloc<CbWithDrawEvent, CbWithDrawState> {
-  #cashier: CbWithDrawCashier | undefined;
+export class CbWithDrawBloc extends CashBackPageBloc<
+  CbWithDrawEvent,
+  CbWithDrawCashierData,
+  CbWithDrawState,
+  CbWithDrawCashier
+> {
   data: CbWithDrawCashierData | undefined;
 
   constructor(readonly repository: CbWithDrawRepository = new CbWithDrawRepository()) {
     super(new CbWithDrawState());
-    this.cashier = new CbWithDrawCashier(this);
-  }
-
-  get cashier(): CbWithDrawCashier {
-    if (this.#cashier === undefined) throw new StateError("The cashier is made in the constructor.");
-    return this.#cashier;
-  }
-
-  private set cashier(cashier: CbWithDrawCashier) {
-    if (this.#cashier !== undefined) throw new StateError("The cashier is set once.");
-    this.#cashier = cashier;
+    this.setCashier(new CbWithDrawCashier(this));
   }
 
   protected bindEvent(): void {
@@ -158,22 +127,8 @@ export class CbWithDrawBloc extends BaseBloc<CbWithDrawEvent, CbWithDrawState> {
       return;
     }
     this.cashier.notifyListeners();
-    const result = await this.repository.fetchCashBackDetail();
-    if (result.isLeft) {
-      emit(
-        this.state.copyWith(
-          new ProcessingErrorState({ code: result.left.code, message: result.left.message }),
-        ),
-      );
-      return;
-    }
-    const data = result.right.data;
-    if (data === undefined) {
-      emit(this.state.copyWith(new ProcessingErrorState()));
-      return;
-    }
-    this.data = data;
-    emit(this.state.copyWith(new ProcessingCompleteState(data)));
+    const data = this.emitReply(emit, await this.repository.fetchCashBackDetail());
+    if (data !== undefined) this.data = data;
   }
 
   async openWithDrawConfirm(amount: string): Promise<void> {
