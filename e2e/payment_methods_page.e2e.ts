@@ -29,6 +29,7 @@ describe("the payment methods page", () => {
   it("changes the primary card from its detail and removes another card", async () => {
     const page = await browser.open({ page: infosPage });
     const list = frameOf(page, "c1");
+    await list.getByText(/Bangko Dalisay cards cannot be linked on 20 June/).waitFor();
     await list
       .getByRole("region", { name: "Default" })
       .getByRole("button", { name: /\*\*\*\* 4242/ })

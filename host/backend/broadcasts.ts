@@ -67,6 +67,13 @@ function broadcastsOf(location: string, variant: string | null) {
           location,
           "",
           "Card services pause on 3 January, 12:00 to 2:00 AM, for scheduled upgrades.",
+    case "PAYMENT_METHOD_PAGE":
+      return [
+        announcement(
+          "BC-PAYMENT-METHODS",
+          location,
+          "",
+          "Bangko Dalisay cards cannot be linked on 20 June, 10:00 PM to midnight, during bank maintenance.",
           { type: "DISMISS", title: "OK" },
         ),
       ];

@@ -99,7 +99,11 @@ describe("the payment methods page", () => {
       envelope({ code: "SUCCESS", data: { banners: [] } }),
     );
     await screen.findByRole("region", { name: "Default" });
-    const promos = engine.hostCalls().filter(([method]) => method === "networkGet");
+    const promos = engine
+      .hostCalls()
+      .filter(
+        ([method, args]) => method === "networkGet" && (args as { path: string }).path.endsWith("/promos"),
+      );
     expect(promos.map(([, args]) => (args as { params: unknown }).params)).toEqual([
       { location: "PAYMENT_METHOD_LUMIVALE" },
     ]);

@@ -5,6 +5,8 @@ import { useBasePageState } from "../../base/base_page_state";
 import { useCreatedOnce, useWatchNotifier } from "../../base/change_notifier_provider";
 import { LoadingScaffold } from "../../base/loading_scaffold";
 import type { ItemPaymentUiStyle } from "../../base/scaffold/repayment/v2/item_payment_ui_style";
+import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { CommonFlatBannerCard } from "../../common_components/banners/common_flat_banner_card";
 import { CommonFaq } from "../../common_components/frames/list_frames";
 import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
@@ -98,6 +100,7 @@ function Content() {
   const hasDefault = meTab?.defaultAsset !== undefined;
   return (
     <div className={styles.scroll}>
+      <AnnouncementWidget location={AnnouncementLocation.PAYMENT_METHOD_PAGE} />
       {hasDefault && <Section title={S.default_method} rows={defaultRows} />}
       {(meTab?.assets.length ?? 0) > 0 && <Section title={S.available_methods} rows={otherRows} />}
       {addRows.length > 0 && <Section title={S.add_methods} rows={addRows} />}
