@@ -5,8 +5,8 @@ import { hostLog, launchBrowser, waitForLog } from "./browser";
 const browser = launchBrowser();
 const rebatePage = "quintabel://app/path/cash_back_rebate_page";
 
-async function open(cashBack: string) {
-  const page = await browser.open({ page: rebatePage, cashBack });
+async function open(cashBackUser: string) {
+  const page = await browser.open({ page: rebatePage, cashBackUser });
   const frame = page.frameLocator('iframe[data-container="c1"]');
   const field = frame.getByRole("textbox", { name: "Enter amount to rebate to your bill" });
   await field.waitFor();
@@ -82,7 +82,7 @@ describe("the cash-back rebate page", () => {
     );
     await page.close();
 
-    const failing = await browser.open({ page: rebatePage, cashBack: "rebateError" });
+    const failing = await browser.open({ page: rebatePage, cashBackUser: "rebateError" });
     const frame2 = failing.frameLocator('iframe[data-container="c1"]');
     await frame2.getByText("Cash-back is under maintenance. Please try again later.").waitFor();
     await frame2.getByRole("button", { name: "Retry" }).click();

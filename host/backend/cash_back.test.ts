@@ -15,8 +15,8 @@ function call(
 
 describe("demo cash-back", () => {
   it.each([
-    ["?cashBack=rebateStepUp,rebateZero", ["rebateZero", "rebateStepUp"]],
-    ["?cashBack=nonsense", []],
+    ["?cashBackUser=rebateStepUp,rebateZero", ["rebateZero", "rebateStepUp"]],
+    ["?cashBackUser=nonsense", []],
     ["", []],
   ])("variants of %j", (search, expected) => {
     expect([...cashBackVariantsFromQuery(search)]).toEqual(expected);

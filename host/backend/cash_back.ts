@@ -6,7 +6,7 @@ import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
 /**
- * The cash-back user of the demo, chosen with "?cashBack=" on the development host's own address,
+ * The cash-back user of the demo, chosen with "?cashBackUser=" on the development host's own address,
  * comma-separated: "rebateNoBill" (no current bill), "rebateZero" (no balance), "rebateNoData" (a
  * reply without data), "rebateError" (the rebate page fails to load), "rebateStepUp" (the first
  * submit asks for the security check) and "rebateRefused" (the submit is refused).
@@ -24,7 +24,7 @@ const variantNames: readonly CashBackVariant[] = [
 ];
 
 export function cashBackVariantsFromQuery(search: string): ReadonlySet<CashBackVariant> {
-  const listed = (new URLSearchParams(search).get("cashBack") ?? "").split(",");
+  const listed = (new URLSearchParams(search).get("cashBackUser") ?? "").split(",");
   return new Set(variantNames.filter((name) => listed.includes(name)));
 }
 
