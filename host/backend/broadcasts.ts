@@ -67,6 +67,9 @@ function broadcastsOf(location: string, variant: string | null) {
           location,
           "",
           "Card services pause on 3 January, 12:00 to 2:00 AM, for scheduled upgrades.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
     case "PAYMENT_METHOD_PAGE":
       return [
         announcement(
