@@ -18,6 +18,7 @@ import { repaymentRoutes } from "./repayment";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
 import { savingsRoutes } from "./savings";
 import { shopRoutes } from "./shop";
+import { tokenizationRoutes } from "./tokenization";
 import { voucherRoutes } from "./vouchers";
 
 /** Every path the demo backend answers; a feature adds its routes here. */
@@ -41,7 +42,11 @@ export const routes: readonly Route[] = [
   ...favoriteRoutes,
 =======
   ...cashBackRoutes,
+<<<<<<< HEAD
 >>>>>>> 485e337 (Cash-back rebate page: balance and bill, amount rules on exact decimals, auto fill, the cash-back row, submit with the security check and the hand-over to the host's success page; demo rebate paths)
+=======
+  ...tokenizationRoutes,
+>>>>>>> 42512aa (Identity check's payment-method step, linked merchant accounts with their unlink, and the account tokenization page with one link request at a time; demo tokenization paths and the paused direct debit of the down-payment document)
 ];
 
 const networkMethods = {

@@ -296,6 +296,19 @@ export function paymentMethodDocument(
     lastUsedRepaymentMethod: null,
   };
   const byType = (type: string) => methods.find((method) => method.paymentMethodType === type) ?? {};
+  if (scenario === "DOWNPAYMENT") {
+    // The identity check offers direct debit too; linking it is paused for now.
+    const pc = methods.findIndex((method) => method.paymentMethodType === "PC");
+    methods.splice(pc + 1, 0, {
+      paymentMethodType: "EDDA",
+      bindable: false,
+      usable: true,
+      suspendConfig: {
+        description: "Direct debit linking is paused during bank maintenance until 20 June.",
+        cta: null,
+      },
+    });
+  }
   if (scenario === "ME_TAB") {
     byType("VA").paymentAssets = [
       virtualAccount("BNPL", banks[0] ?? {}, "8812 0004 2613"),

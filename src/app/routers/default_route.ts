@@ -8,14 +8,15 @@ import {
   readInsuranceResultArgs,
   readInsuranceSuccessArgs,
 } from "../insurance/insurance_args";
+import { readKycPaymentMethodArgs } from "../kyc/payment_method/kyc_payment_method_args";
 import { readInstoreOutletsArgs } from "../merchant/instore/instore_outlets_args";
 import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page_args";
 import { readNearbyPageArgs } from "../Nearby/nearby_page_args";
 import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
 import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
-import { jsonArg, optionalJsonArg, text, textOr } from "../route_args/arg_readers";
-import { ConfirmPageInfo, JsonObjectArg } from "../route_args/models";
+import { jsonArg, text, textOr } from "../route_args/arg_readers";
+import { ConfirmPageInfo } from "../route_args/models";
 import {
   cardPinFirstArgs,
   cardPinSecondArgs,
@@ -23,6 +24,7 @@ import {
   parseKycParameter,
   vaRepaymentArgs,
 } from "../route_args/page_args";
+import { readTokenizationArgs } from "../tokenization/tokenization_args";
 import { redactJsonText } from "../utils/redact";
 import { readApplicableShopsArgs } from "../voucher/applicable_shop/applicable_shops_args";
 import { readPocketPageArgs } from "../voucher/pocket_page_args";
@@ -154,7 +156,11 @@ export const defaultEntries: readonly RouteEntry[] = [
     () => import("../Nearby/nearby_page"),
     readNearbyPageArgs,
   ),
-  noParamsRoute("/path/linked_accounts_page", PageName.LinkedAccounts, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/linked_accounts_page",
+    PageName.LinkedAccounts,
+    () => import("../linked_accounts/linked_accounts_page"),
+  ),
   routeEntry(
     "/path/payment/confirm_page",
     PageName.PaymentConfirm,
@@ -164,10 +170,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/tokenization_public_page",
     PageName.LinkOrvelAccount,
-    () => import("./pending_page"),
-    (a) => ({
-      referenceId: textOr(a, "referenceId", "0"),
-    }),
+    () => import("../tokenization/tokenization_page"),
+    readTokenizationArgs,
   ),
   routeEntry(
     "/path/bnpl_repayment",
@@ -224,10 +228,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/kyc/payment_method",
     PageName.ChoosePaymentMethod,
-    () => import("./pending_page"),
-    (a) => ({
-      extra: optionalJsonArg(a, "extra", JsonObjectArg),
-    }),
+    () => import("../kyc/payment_method/kyc_payment_method_page"),
+    readKycPaymentMethodArgs,
   ),
   routeEntry(
     "/path/payment_method/select",

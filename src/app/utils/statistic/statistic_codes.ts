@@ -247,6 +247,12 @@ export const Action = {
   WithdrawClick: 1441,
   AutofillClick: 1587,
   RebateClick: 1588,
+  BackToMerchantClick: 116,
+  ChooseMethodClick: 349,
+  LinkAccountClick: 656,
+  LinkAccountResult: 674,
+  AccountClick: 694,
+  LinkStatusRequestResult: 1154,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];

@@ -1,0 +1,110 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+import { useEventManager } from "../../../orvel_exposure/exposure_listener";
+import { AppBarLeftBackWidget } from "../../base/app_bar_left_back_widget";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { useCreatedOnce, useWatchNotifier } from "../../base/change_notifier_provider";
+import { LoadingScaffold } from "../../base/loading_scaffold";
+import type { ItemPaymentUiStyle } from "../../base/scaffold/repayment/v2/item_payment_ui_style";
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
+import { CommonFaq } from "../../common_components/frames/list_frames";
+import { ExceptionRecorder } from "../../exception_recorder";
+import { S } from "../../localized_resource/localized";
+import { PaymentRow } from "../../payment_manager/comm/item_base_payment";
+import { requirePaymentItem } from "../../payment_manager/comm/item_payment_kinds";
+import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { grayBgColor, grayColor } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { OrvelIsoDataEncryptWidget } from "../orvel_iso_data_encrypt_widget";
+import type { KycPaymentMethodArgs } from "./kyc_payment_method_args";
+import styles from "./kyc_payment_method_page.module.css";
+import { KYCPaymentMethodViewModel, KycPaymentMethodCallback } from "./kyc_payment_method_view_model";
+
+export const kycRowStyle: ItemPaymentUiStyle = {
+  showExpiry: false,
+  showPromotion: true,
+  showBaseConfig: false,
+  selectable: false,
+  borderUnselected: true,
+  highlightSelected: true,
+  showBaseLine: true,
+  borderColor: null,
+  margin: null,
+};
+
+function PaymentMethodSectionTitle({ text }: { readonly text: string }) {
+  return (
+    <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 14, color: grayColor }))}>
+      {text}
+    </h2>
+  );
+}
+
+function Content() {
+  const viewModel = useWatchNotifier(KYCPaymentMethodViewModel);
+  const callback = new KycPaymentMethodCallback(viewModel);
+  const rows = viewModel.paymentMethodList.map((method, index) => {
+    const item = requirePaymentItem({ method }, callback, kycRowStyle);
+    // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order
+    return item === null ? null : <PaymentRow key={index} item={item} />;
+  });
+  return (
+    <div className={styles.page}>
+      <AnnouncementWidget location={AnnouncementLocation.ADD_PAYMENT_METHOD_PAGE} />
+      <section className={styles.card} aria-label={S.add_methods}>
+        <PaymentMethodSectionTitle text={S.add_methods} />
+        <div className={styles.rows}>{rows}</div>
+      </section>
+      <div className={styles.filler} />
+      <OrvelIsoDataEncryptWidget />
+    </div>
+  );
+}
+
+// The arrow leaves the identity check's intent behind; the system back only closes the page.
+function leaveWithCleanIntent(): void {
+  void (async () => {
+    await LumivaleChannelManger.instance.cleanIntent();
+    await BoostNavigator.instance.pop();
+  })().catch(ExceptionRecorder.report);
+}
+
+/** The identity check's step that adds a card, a direct debit or the device wallet. */
+export default function KYCPamentMethodPage({ args }: { readonly args: KycPaymentMethodArgs }): ReactNode {
+  useBasePageState("KYCPamentMethodPage");
+  const viewModel = useCreatedOnce(() => new KYCPaymentMethodViewModel(args.extra));
+  const eventManager = useEventManager();
+  const eventManagerRef = useRef(eventManager);
+  eventManagerRef.current = eventManager;
+  useEffect(() => void viewModel.loadWithStatus(), [viewModel]);
+  const retry = () => {
+    void viewModel.loadWithStatus().then((success) => {
+      if (success) eventManagerRef.current?.notifyDataSetChanged();
+    });
+  };
+  return (
+    <BasePage
+      title={S.payment_method}
+      backgroundColor={grayBgColor}
+      showBottomLine={false}
+      safeAreaBottom={false}
+      leading={<AppBarLeftBackWidget onTap={leaveWithCleanIntent} />}
+      actions={<CommonFaq faqLink={AppEnvironment.instance.faqUrl("help")} />}
+      body={
+        <LoadingScaffold
+          type={KYCPaymentMethodViewModel}
+          create={() => viewModel}
+          loadingBuilder={() => null}
+          onRetry={retry}
+        >
+          <Content />
+        </LoadingScaffold>
+      }
+    />
+  );
+}
+
+export { type KycPaymentMethodArgs, readKycPaymentMethodArgs } from "./kyc_payment_method_args";

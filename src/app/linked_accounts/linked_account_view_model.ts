@@ -1,0 +1,53 @@
+import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../exception_recorder";
+import { S } from "../localized_resource/localized";
+import { format } from "../utils/language_manager/string_extension";
+import type { LinkedAccountInfo } from "./linked_account_models";
+import { LinkedAccountRepository } from "./linked_account_repository";
+
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
+
+function accountNumberOf(account: LinkedAccountInfo): number {
+  return account.amazonInfo?.accountNumber?.value ?? 0;
+}
+
+/** The linked accounts and their removal; the list changes only by a successful unlink. */
+export class LinkedAccountViewModel {
+  accounts: LinkedAccountInfo[] = [];
+
+  constructor(readonly repository: LinkedAccountRepository = new LinkedAccountRepository()) {}
+
+  async fetchData(): Promise<Outcome<LinkedAccountInfo[]>> {
+    const result = await this.repository.fetchLinkedAccountsList();
+    if (result.isLeft) return { ok: false, error: result.left.message ?? S.unknown_error };
+    this.accounts = result.right.data ?? [];
+    return { ok: true, value: this.accounts };
+  }
+
+  async unlinkAccount(referenceId: string): Promise<Outcome<null>> {
+    const host = LumivaleChannelManger.instance;
+    host.showLoading().catch(ExceptionRecorder.report);
+    const result = await this.repository.unlinkAccount(referenceId);
+    host.dismissLoading().catch(ExceptionRecorder.report);
+    if (result.isLeft) return { ok: false, error: result.left.message ?? S.unknown_error };
+    this.accounts = this.accounts.filter((account) => account.referenceId !== referenceId);
+    return { ok: true, value: null };
+  }
+
+  hasAmazonInfo(account: LinkedAccountInfo): boolean {
+    return account.amazonInfo !== undefined && accountNumberOf(account) > 0;
+  }
+
+  getEmailOrDateOrLinedAccountText(account: LinkedAccountInfo): string {
+    if (!this.hasAmazonInfo(account)) return account.customerReferenceAccount ?? "";
+    const count = account.amazonInfo?.accountNumber;
+    if (accountNumberOf(account) === 1) return format(S.linked_account_linked_on, [account.createDate ?? ""]);
+    return format(S.linked_account_x_accounts_linked, [count === undefined ? "" : count.toString()]);
+  }
+
+  getLinkedDateOrInstruction(account: LinkedAccountInfo): string {
+    if (this.hasAmazonInfo(account)) return S.linked_account_visit_amazon_unlink;
+    return format(S.linked_account_linked_on, [account.createDate ?? ""]);
+  }
+}
