@@ -90,7 +90,12 @@ export const defaultEntries: readonly RouteEntry[] = [
     () => import("../bill/pending_loan/pending_loan_page"),
   ),
   routeEntry("/path/kyc/ndid_contract", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
-  routeEntry("/path/kyc/idp_list", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
+  routeEntry(
+    "/path/kyc/idp_list",
+    PageName.PageNull,
+    () => import("../kyc/ndid/idp_list_page"),
+    parseKycParameter,
+  ),
   routeEntry(
     "/path/kyc/ndid_idp_verification_page",
     PageName.PageNull,
