@@ -109,7 +109,7 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/kyc/ndid_idp_verification_page",
     PageName.PageNull,
-    () => import("./pending_page"),
+    () => import("../kyc/ndid/ndid_verification_page"),
     parseKycParameter,
   ),
   noParamsRoute("/path/support", PageName.ContactUs, () => import("./pending_page")),
