@@ -6,6 +6,7 @@ import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/navigation";
 import { barCodePng, qrCodePng } from "./code_pictures";
+import { installKycFlow } from "./kyc_flow";
 import { installNearbyHost } from "./nearby_host";
 import { qrPhPayload } from "./qr_ph_payload";
 import { searchCallOf, searchResultOf, showSearchScreen } from "./search_screen";
@@ -288,7 +289,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   recordException: () => null,
   refreshUserInfo: () => null,
   verifyNow: () => null,
-  nextKycStep: () => null,
   reportDeviceInfo: () => null,
   getAppsflyerDeviceInfo: () =>
     JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
@@ -323,4 +323,5 @@ export function installHostMethods(host: DevHost): void {
   installPaymentMethods(host);
   installSearch(host);
   installNearbyHost(host);
+  installKycFlow(host);
 }
