@@ -80,7 +80,7 @@ describe("the identity-provider step of the identity check", () => {
         record.method === "networkPost" &&
         (record.args as { path: string }).path === "/api/ndid/idp/request/cancel",
     );
-    expect((cancel?.args as { params: unknown }).params).toEqual({ referenceId: "NDID-REQ-20240611-0042" });
+    expect(cancel?.args).toMatchObject({ params: { referenceId: "NDID-REQ-20240611-0042" } });
     expect(kycSteps(log)).toEqual(["c1 LEAVE"]);
     await expect.poll(() => ids(page)).toEqual([]);
     await page.close();
