@@ -1,5 +1,5 @@
 import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, list, object, text } from "../../../orvel_request/schema/schema";
+import { type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
 
 /** The `applicationData` of a submit; every step sets one key and sends the other eight as null. */
 export const NdidApplicationDataModel = replyModel("NdidApplicationDataModel", {
@@ -15,14 +15,14 @@ export const NdidApplicationDataModel = replyModel("NdidApplicationDataModel", {
 });
 export type NdidApplicationDataModel = Infer<typeof NdidApplicationDataModel>;
 
-export const Logo = replyModel("Logo", {
+export const Logo = model("Logo", {
   path: text({ isRequired: true }),
   url: text({ isRequired: true }),
 });
 export type Logo = Infer<typeof Logo>;
 
 /** One identity provider; a reply without one of its keys fails to read. */
-export const IdPItem = replyModel("IdPItem", {
+export const IdPItem = model("IdPItem", {
   id: text({ isRequired: true }),
   displayName: text({ isRequired: true }),
   logo: object(Logo, { isRequired: true }),
