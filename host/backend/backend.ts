@@ -2,11 +2,8 @@ import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import type { DevHost } from "../dev_host";
 import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";
-<<<<<<< HEAD
-import { favoriteRoutes } from "./favorites";
-=======
 import { cashBackRoutes } from "./cash_back";
->>>>>>> 485e337 (Cash-back rebate page: balance and bill, amount rules on exact decimals, auto fill, the cash-back row, submit with the security check and the hand-over to the host's success page; demo rebate paths)
+import { favoriteRoutes } from "./favorites";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
 import { ndidDemoRoutes } from "./ndid";
@@ -38,20 +35,11 @@ export const routes: readonly Route[] = [
   ...broadcastRoutes,
   ...nearbyRoutes,
   ...offlineOutletRoutes,
-<<<<<<< HEAD
   ...notificationSettingsRoutes,
   ...favoriteRoutes,
-=======
   ...cashBackRoutes,
-<<<<<<< HEAD
->>>>>>> 485e337 (Cash-back rebate page: balance and bill, amount rules on exact decimals, auto fill, the cash-back row, submit with the security check and the hand-over to the host's success page; demo rebate paths)
-=======
   ...tokenizationRoutes,
-<<<<<<< HEAD
->>>>>>> 42512aa (Identity check's payment-method step, linked merchant accounts with their unlink, and the account tokenization page with one link request at a time; demo tokenization paths and the paused direct debit of the down-payment document)
-=======
   ...ndidDemoRoutes,
->>>>>>> 70b9736 (Identity-provider list page: two sections with one choice, the step bar, Next after a two-second quiet, the choice handed to the host or a dialog; demo providers, submits and cancel)
 ];
 
 const networkMethods = {

@@ -84,22 +84,17 @@ export const defaultEntries: readonly RouteEntry[] = [
     () => import("../message/messages_page"),
     readMessagesArgs,
   ),
-<<<<<<< HEAD
   noParamsRoute(
     "/path/bills/pendingLoan",
     PageName.PendingPaymentsList,
     () => import("../bill/pending_loan/pending_loan_page"),
   ),
-  routeEntry("/path/kyc/ndid_contract", PageName.PageNull, () => import("./pending_page"), parseKycParameter),
-=======
-  noParamsRoute("/path/bills/pendingLoan", PageName.PendingPaymentsList, () => import("./pending_page")),
   routeEntry(
     "/path/kyc/ndid_contract",
     PageName.PageNull,
     () => import("../kyc/ndid/ndid_contract_page"),
     parseKycParameter,
   ),
->>>>>>> 121f803 (Identity-check contracts page: the terms, then the consent by itself, then their acceptance handed to the host; contract addresses with their values encoded)
   routeEntry(
     "/path/kyc/idp_list",
     PageName.PageNull,
