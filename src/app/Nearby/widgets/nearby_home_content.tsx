@@ -194,28 +194,30 @@ function NearbyMerchantListComponent(props: { viewModel: NearbyPageViewModel; hi
     >
       <ul className={styles.list} aria-label={S.list_view}>
         {entries.map((entry, position) => (
-          <li key={entry.index} className={styles.row}>
+          <li key={entry.index}>
             <ScrollItemWrap index={position}>
-              <button type="button" className={styles.rowMain} onClick={() => openOutlet(entry, "row")}>
-                <NetworkPicture
-                  className={styles.rowLogo}
-                  url={entry.model.merchant?.logoUrl}
-                  fallback={<span className={styles.rowLogo} />}
-                />
-                <span className={styles.rowText}>
-                  <span className={styles.name}>{entry.model.merchant?.displayName ?? ""}</span>
-                  <DistanceRow model={entry.model} />
-                </span>
-              </button>
+              <div className={styles.row}>
+                <button type="button" className={styles.rowMain} onClick={() => openOutlet(entry, "row")}>
+                  <NetworkPicture
+                    className={styles.rowLogo}
+                    url={entry.model.merchant?.logoUrl}
+                    fallback={<span className={styles.rowLogo} />}
+                  />
+                  <span className={styles.rowText}>
+                    <span className={styles.name}>{entry.model.merchant?.displayName ?? ""}</span>
+                    <DistanceRow model={entry.model} />
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className={styles.navigation}
+                  aria-label={S.nearby_navigate}
+                  onClick={() => navigateToOutlet(entry.model)}
+                >
+                  {nearbyAssets.navigation.toSvgPicture({ width: 24, height: 24 })}
+                </button>
+              </div>
             </ScrollItemWrap>
-            <button
-              type="button"
-              className={styles.navigation}
-              aria-label={S.nearby_navigate}
-              onClick={() => navigateToOutlet(entry.model)}
-            >
-              {nearbyAssets.navigation.toSvgPicture({ width: 24, height: 24 })}
-            </button>
           </li>
         ))}
       </ul>
