@@ -63,8 +63,8 @@ describe("the insurance premium page", () => {
     const success = page.frameLocator("iframe").first();
     await expect.poll(() => success.getByText("Enrolment Successful").count(), { timeout: 10_000 }).toBe(1);
     const text = await success.locator("body").innerText();
-    expect(text).toContain("11 Jun 2024 - 10 Jun 2025");
-    expect(text).toContain("11 Jun 2025");
+    expect(text).toContain("11 Jun 2026 - 10 Jun 2027");
+    expect(text).toContain("11 Jun 2027");
     expect(text).toContain("Visa **** 4821");
     const push = (await hostLog(page)).find((record) => record.method === "NativeNavigationApi.push");
     expect(JSON.stringify(push?.args)).not.toContain("requestParams");

@@ -698,7 +698,7 @@ const billDetailAddOns = [
     status: "ACTIVE",
     displayText: "Purchase protection",
     subDisplayText: "Covers theft and accidental damage for 12 months",
-    remarks: "Your cover is active until 10 Jun 2025.",
+    remarks: "Your cover is active until 10 Jun 2027.",
     iconUrl: picture("demo-icon.svg"),
   },
   {

@@ -176,8 +176,8 @@ describe("demo insurance results", () => {
       expect(data.paymentSource !== undefined).toBe(hasSource);
       if (policyStatus !== null)
         expect([data.policyInfo?.effectiveDateStr, data.policyInfo?.expiryDateStr]).toEqual([
-          "2024-06-11 00:00:00",
-          "2025-06-10 23:59:59",
+          "2026-06-11 00:00:00",
+          "2027-06-10 23:59:59",
         ]);
     },
   );

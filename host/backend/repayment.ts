@@ -127,9 +127,9 @@ const protection = {
   permiumStr: "₱299.00",
   commissionPercent: "12%",
   policyNumber: "GP-2024-0611-0042",
-  effectiveDateStr: "2024-06-11 00:00:00",
-  expiryDateStr: "2025-06-10 23:59:59",
-  renewalDateStr: "2025-06-11 00:00:00",
+  effectiveDateStr: "2026-06-11 00:00:00",
+  expiryDateStr: "2027-06-10 23:59:59",
+  renewalDateStr: "2027-06-11 00:00:00",
   insuranceProductId: "INS-GADGET-01",
 };
 
