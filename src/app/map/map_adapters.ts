@@ -1,18 +1,9 @@
+import { clampLatitude, wrapLongitude } from "./kits/geo";
 import type { InfoWindow } from "./kits/google_map_kit";
 import { CameraPosition, LatLng, LatLngBounds } from "./kits/google_map_kit";
 import { HwCameraPosition, HwInfoWindow, HwLatLng, HwLatLngBounds } from "./kits/huawei_map_kit";
 
 // Conversions between the two kits' values; positions are normalised on both sides.
-
-function clampLatitude(latitude: number): number {
-  return Math.max(-90, Math.min(90, latitude));
-}
-
-// A longitude already in range is kept as it is: the wrap's arithmetic would round it.
-function wrapLongitude(longitude: number): number {
-  if (longitude >= -180 && longitude < 180) return longitude;
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
 
 export const LatLngHuaweiAdapter = {
   toHuawei: (position: LatLng): HwLatLng =>

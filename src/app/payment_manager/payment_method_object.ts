@@ -12,6 +12,7 @@ import { type ImageResource, ImageResourceType } from "../common_components/view
 import { getValue } from "../localized_resource/string_table";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { getPaymentMethodLogo } from "../utils/format/payment_method_logo";
+import { textHash } from "../utils/value_hash";
 
 export const SuspendConfigCtaButtonsCta = model("SuspendConfigCtaButtonsCta", {
   type: text(),
@@ -167,14 +168,6 @@ export type SupportedSchemes = Infer<typeof SupportedSchemes>;
 /** Schemes are equal by brand; two absent brands are equal. */
 export function isSameScheme(a: SupportedSchemes, b: SupportedSchemes): boolean {
   return a.supportedBrand === b.supportedBrand;
-}
-
-/** A text's hash, the same for equal texts; 0 for an absent one. */
-export function textHash(value: string | undefined): number {
-  if (value === undefined) return 0;
-  let hash = 0;
-  for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
-  return hash;
 }
 
 export function schemeHash(scheme: SupportedSchemes): number {

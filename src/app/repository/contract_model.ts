@@ -9,6 +9,7 @@ import {
   object,
   text,
 } from "../../orvel_request/schema/schema";
+import { textHash } from "../utils/value_hash";
 
 /** The host's answer after it has shown a contract. */
 export const ContractResult = model("ContractResult", {
@@ -137,13 +138,6 @@ export function isSameContractPart(a: ContractPart, b: ContractPart): boolean {
   return a.code === b.code && a.displayName === b.displayName;
 }
 
-function textHashCode(value: string | undefined): number {
-  if (value === undefined) return 0;
-  let hash = 0;
-  for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
-  return hash;
-}
-
 export function contractPartHashCode(part: ContractPart): number {
-  return textHashCode(part.code) ^ textHashCode(part.displayName);
+  return textHash(part.code) ^ textHash(part.displayName);
 }

@@ -1,5 +1,6 @@
-/** A text's hash as 32-bit integer arithmetic gives it: stable across runs. */
-export function textHash(text: string): number {
+/** A text's hash as 32-bit integer arithmetic gives it: stable across runs; 0 for an absent one. */
+export function textHash(text: string | null | undefined): number {
+  if (text === null || text === undefined) return 0;
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;

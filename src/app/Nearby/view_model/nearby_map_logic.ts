@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../base/change_notifier";
+import { degreesOf } from "../../map/kits/geo";
 import type { OrvelMapController } from "../../map/orvel_map_values";
 import {
   CameraPosition,
@@ -23,18 +24,17 @@ export interface NearbyMarkerPictures {
   userMarkerBytes(): Promise<Uint8Array | null>;
 }
 
-function coordinate(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === "") return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+/** An outlet's position, when both of its texts read as numbers. */
+function outletPosition(model: NearbyModel | undefined): LatLng | null {
+  const location = model?.merchant?.location;
+  const latitude = degreesOf(location?.latitude);
+  const longitude = degreesOf(location?.longitude);
+  return latitude === null || longitude === null ? null : new LatLng(latitude, longitude);
 }
 
-/** The marker position of a group: its first outlet's, when both texts read as numbers. */
+/** The marker position of a group: its first outlet's. */
 function groupPosition(group: NearbyMarkMerchantsViewModel): LatLng | null {
-  const location = group.merchants[0]?.merchant?.location;
-  const latitude = coordinate(location?.latitude);
-  const longitude = coordinate(location?.longitude);
-  return latitude === null || longitude === null ? null : new LatLng(latitude, longitude);
+  return outletPosition(group.merchants[0]);
 }
 
 /**
@@ -274,15 +274,11 @@ export class NearbyMapLogic extends ChangeNotifier {
 
   /** From a card: the camera goes to its outlet and its marker is selected; the cards are not told. */
   async selectMarker(model: NearbyModel): Promise<void> {
-    const location = model.merchant?.location;
-    const latitude = coordinate(location?.latitude);
-    const longitude = coordinate(location?.longitude);
-    if (latitude === null || longitude === null) return;
+    const position = outletPosition(model);
+    if (position === null) return;
     const controller = await this.mapController;
     await controller.animateCamera(
-      OrvelCameraUpdate.newCameraPosition(
-        new CameraPosition(new LatLng(latitude, longitude), defaultNearbyZoom, 0, 0),
-      ),
+      OrvelCameraUpdate.newCameraPosition(new CameraPosition(position, defaultNearbyZoom, 0, 0)),
     );
     await this.onMarkerTapped(model.groupTag ?? null);
   }

@@ -6,6 +6,7 @@ import { isJsonObject } from "../../../orvel_request/schema/schema";
 import { ChangeNotifier } from "../../base/change_notifier";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { S } from "../../localized_resource/localized";
+import { degreesOf } from "../../map/kits/geo";
 import type { LatLngBounds } from "../../map/orvel_map_values";
 import { OrvelLatLng, OrvelMapUtil, realText } from "../../map/orvel_map_values";
 import { PermissionInfo, PermissionStatusResult } from "../../permission/permission_models";
@@ -134,12 +135,6 @@ export const brandSearchRequest: JsonMap = {
   }),
 };
 
-function parseCoordinate(value: unknown): number | null {
-  if (typeof value !== "string" || value.trim() === "") return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
 class NearbyQuery {
   constructor(readonly showsLoading: boolean) {}
   done = false;
@@ -183,8 +178,8 @@ export class NearbyPageViewModel extends ChangeNotifier {
         return;
       }
       const location = await this.services.fetchLocation();
-      const latitude = parseCoordinate(location?.lat);
-      const longitude = parseCoordinate(location?.long);
+      const latitude = degreesOf(location?.lat);
+      const longitude = degreesOf(location?.long);
       if (latitude === null || longitude === null) return;
       this.initLocation(latitude, longitude);
       await this.fetchMerchantListData(false, NearbyRequestScene.Init);

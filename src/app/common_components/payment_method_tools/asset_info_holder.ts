@@ -1,10 +1,10 @@
 import type { SimplePaymentMethodData } from "../../payment_manager/payment_method_info_response";
-import {
-  type PaymentAssetV1,
-  type PaymentMethodInfo,
-  type SupportedSchemes,
-  textHash,
+import type {
+  PaymentAssetV1,
+  PaymentMethodInfo,
+  SupportedSchemes,
 } from "../../payment_manager/payment_method_object";
+import { textHash } from "../../utils/value_hash";
 
 /** One selectable row: a method, optionally one of its assets and a chosen sub-channel. */
 export class AssetInfoHolder {

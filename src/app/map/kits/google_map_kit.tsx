@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useMemo, useRef } from "react";
+import { clampLatitude, wrapLongitude } from "./geo";
 import type {
   SurfaceCamera,
   SurfaceController,
@@ -18,9 +19,8 @@ export class LatLng {
   readonly longitude: number;
 
   constructor(latitude: number, longitude: number) {
-    this.latitude = Math.max(-90, Math.min(90, latitude));
-    this.longitude =
-      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+    this.latitude = clampLatitude(latitude);
+    this.longitude = wrapLongitude(longitude);
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { wrapLongitude } from "./geo";
 import styles from "./map_surface.module.css";
 
 // A tile-less map on a Web Mercator plane: a plain background with a grid and a scale, markers as
@@ -96,7 +97,7 @@ export function unproject(x: number, y: number, zoom: number): SurfacePoint {
   const lng = (x / size) * 360 - 180;
   const n = Math.PI - (2 * Math.PI * y) / size;
   const lat = (180 / Math.PI) * Math.atan(Math.sinh(n));
-  return { lat, lng: ((((lng + 180) % 360) + 360) % 360) - 180 };
+  return { lat, lng: wrapLongitude(lng) };
 }
 
 function metresPerPixel(lat: number, zoom: number): number {
@@ -194,7 +195,7 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
     const value: SurfaceCamera = {
       ...merged,
       lat: Math.max(-maxMercatorLatitude, Math.min(maxMercatorLatitude, merged.lat)),
-      lng: ((((merged.lng + 180) % 360) + 360) % 360) - 180,
+      lng: wrapLongitude(merged.lng),
       zoom: clampZoom(merged.zoom),
     };
     cameraRef.current = value;

@@ -3,8 +3,8 @@ import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_inf
 import { GroupKey } from "../../../orvel_exposure/group_key";
 import { ETLocation, postEvent } from "../../utils/statistic/post_event";
 import { Action, PageName } from "../../utils/statistic/statistic_codes";
+import { textHash } from "../../utils/value_hash";
 import { FilterUiType, type VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
-import { textHash } from "../view_model/voucher_search_condition";
 
 export const LocationType = { LIST: "LIST", FLOOR: "FLOOR", FILTER: "FILTER" } as const;
 export type LocationType = keyof typeof LocationType;

@@ -1,3 +1,4 @@
+import { textHash } from "../../utils/value_hash";
 import { VoucherSortType } from "../model/voucher";
 import type { Category } from "../model/voucher_center_models";
 
@@ -9,13 +10,6 @@ export const VoucherFilterType = {
   CATEGORY: "CATEGORY",
 } as const;
 export type VoucherFilterType = keyof typeof VoucherFilterType;
-
-/** A text's hash as 32-bit integer arithmetic gives it: stable across runs. */
-export function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
 
 /** The selected chip: a kind, and for CATEGORY the category. */
 export class VoucherFilter {
