@@ -6,7 +6,7 @@ import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { CountryConfig as PhCountryConfig } from "../../../ph/ph_general_business_module";
 import { CountryConfig } from "../../general_business_module";
-import { escapeHtml, footerMarkup } from "./components/message_setting_footer";
+import { footerMarkup } from "./components/message_setting_footer";
 import {
   MessageSettingBloc,
   MessageSettingGetDataEvent,
@@ -257,7 +257,9 @@ describe("the footer", () => {
     expect(footerMarkup(email, status)).toBe(markup);
   });
 
-  it("escapes every character markup reads", () => {
-    expect(escapeHtml(`<a href='x'>&</a>`)).toBe("&lt;a href=&#39;x&#39;&gt;&amp;&lt;/a&gt;");
+  it("keeps an apostrophe in the address as text", () => {
+    expect(footerMarkup("o'neil@example.ph", "VERIFIED")).toBe(
+      'We send e-mail notifications to <b>o&apos;neil@example.ph</b>. <a href="change_email">Change E-mail</a>',
+    );
   });
 });

@@ -1,17 +1,5 @@
 import { getValue } from "../../../../app/localized_resource/string_table";
-
-const escapes: Readonly<Record<string, string>> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-/** Text for markup: every character HTML reads specially is written as its entity. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => escapes[char] ?? char);
-}
+import { escapeHtml } from "../../../../widgets/html/sanitize";
 
 // One pass over the template, so an inserted value is never read as a placeholder itself.
 function fill(template: string, values: readonly string[]): string {
