@@ -3,6 +3,7 @@ import { useEffect, useMemo, useReducer, useRef } from "react";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { useCreatedOnce } from "../../base/change_notifier_provider";
 import { useListenable } from "../../base/use_listenable";
+import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
 import { errorRedColor } from "../../utils/style/colors";
 import styles from "../nearby.module.css";
@@ -58,9 +59,11 @@ function MerchantCard({ entry }: { entry: MerchantCardEntry }): ReactNode {
         />
       </button>
       <button type="button" className={styles.logo} onClick={() => openOutlet(entry, "card")} tabIndex={-1}>
-        <NetworkPicture
+        <StyleCachedNetworkImage
           url={merchant?.logoUrl}
-          fallback={nearbyAssets.defaultAvatar.toSvgPicture({ width: 40, height: 40 })}
+          width={40}
+          height={40}
+          errorWidget={() => nearbyAssets.defaultAvatar.toSvgPicture({ width: 40, height: 40 })}
         />
       </button>
       <div className={styles.cardBody}>
@@ -198,10 +201,12 @@ function NearbyMerchantListComponent(props: { viewModel: NearbyPageViewModel; hi
             <ScrollItemWrap index={position}>
               <div className={styles.row}>
                 <button type="button" className={styles.rowMain} onClick={() => openOutlet(entry, "row")}>
-                  <NetworkPicture
-                    className={styles.rowLogo}
+                  <StyleCachedNetworkImage
                     url={entry.model.merchant?.logoUrl}
-                    fallback={<span className={styles.rowLogo} />}
+                    width={60}
+                    height={60}
+                    decoration={{ border: "0.5px solid #cfd2e3" }}
+                    errorWidget={() => nearbyAssets.rowPlaceholder.toSvgPicture({ width: 60, height: 60 })}
                   />
                   <span className={styles.rowText}>
                     <span className={styles.name}>{entry.model.merchant?.displayName ?? ""}</span>

@@ -5,6 +5,7 @@ import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { useListenable } from "../../base/use_listenable";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
+import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -17,14 +18,14 @@ import { fitTags, thumbWidth } from "./favorite_tags";
 const defaultLogo = new AssetsId(appPackageName, "assets/ic_default_merchantlogo.svg");
 
 function FavoriteItemAvatar({ logoUrl, updated }: { logoUrl: string; updated: boolean }): ReactNode {
-  const [failed, setFailed] = useState(false);
   return (
     <span className={styles.avatar}>
-      {logoUrl === "" || failed ? (
-        defaultLogo.toSvgPicture({ width: 60, height: 60 })
-      ) : (
-        <img src={logoUrl} alt="" onError={() => setFailed(true)} />
-      )}
+      <StyleCachedNetworkImage
+        url={logoUrl}
+        width={60}
+        height={60}
+        errorWidget={() => defaultLogo.toSvgPicture({ width: 60, height: 60 })}
+      />
       {updated ? <span className={styles.dot} aria-hidden="true" /> : null}
     </span>
   );
