@@ -66,7 +66,7 @@ describe("the payment methods page", () => {
     const other = frameOf(page, "c3");
     await other.getByRole("button", { name: "Delete" }).click();
     const alert = other.getByRole("dialog", { name: "Remove this card?" });
-    expect(await alert.getByRole("button", { name: "Keep" }).count()).toBe(1);
+    await expect.poll(() => alert.getByRole("button", { name: "Keep" }).count()).toBe(1);
     await alert.getByRole("button", { name: "Delete" }).click();
     const confirmation = page.getByRole("dialog", { name: "Remove payment method" });
     await confirmation.getByRole("button", { name: "Delete" }).click();
