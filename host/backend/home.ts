@@ -229,32 +229,76 @@ const topRightMessage = {
   },
 };
 
-const homeMessages = [
+type DemoHomeMessage = Record<string, unknown>;
+
+// The ids are messages of the message list (messages.ts), so that their read marks are taken.
+const homeMessages: readonly DemoHomeMessage[] = [
   {
-    messageId: "HM-9001",
-    title: "Payment received",
-    body: "We received your ₱1,250.00 payment for Dalampasigan Dept. Store Cubao. Thank you!",
-    actionUrl: appLink("/path/me/message_detail?messageId=HM-9001"),
-    createTime: Date.UTC(2026, 11, 26, 9, 12),
+    messageId: "MSG-0120",
+    title: "Your January bill is ready",
+    body: "Your Orvel PayLater bill of ₱2,310.50 is due on 15 Jan 2027. Pay on time to keep your limit.",
+    actionUrl: hostPage("/path/bills/pendingLoan"),
+    createTime: Date.UTC(2026, 11, 26, 1, 30),
     iconUrl: picture("demo-icon.svg"),
-    tag: "REPAYMENT",
+    tag: "BILL",
     mktTaskId: null,
-    businessLineDisplayName: "Pay Later",
+    businessLineDisplayName: "Orvel PayLater",
     businessLineIconUrl: picture("demo-icon.svg"),
   },
   {
-    messageId: "HM-9002",
-    title: "₱100 off at Lutong Amihan",
-    body: "Use your voucher before 15 Jan.",
-    actionUrl: appLink("/path/voucher_center_page"),
-    createTime: Date.UTC(2026, 11, 25, 9, 12),
-    iconUrl: picture("demo-icon.svg"),
+    messageId: "MSG-0119",
+    title: "₱200 off at Mabuhay Mart",
+    body: "Pay with Orvel PayLater at any Mabuhay Mart branch until 31 Jan 2027 and get ₱200 off ₱1,500.",
+    actionUrl: hostPage("/path/voucher_center_page"),
+    createTime: Date.UTC(2026, 11, 25, 4, 15),
+    iconUrl: picture("demo-logo.svg"),
     tag: "PROMO",
     mktTaskId: "MKT-HOLIDAY-26",
     businessLineDisplayName: "Orvel",
     businessLineIconUrl: picture("demo-logo.svg"),
   },
+  {
+    messageId: "MSG-0118",
+    title: "Payment received",
+    body: "We received your ₱1,250.00 payment for Dalampasigan Dept. Store Cubao. Thank you!",
+    createTime: Date.UTC(2026, 11, 24, 9, 12),
+    iconUrl: picture("demo-icon.svg"),
+    tag: "REPAYMENT",
+    mktTaskId: null,
+    businessLineDisplayName: "Orvel PayLater",
+    businessLineIconUrl: picture("demo-icon.svg"),
+  },
+  {
+    title: "Complete your profile",
+    body: "Add your work details to unlock a higher limit for your next Kape Dalisay order.",
+    actionUrl: hostPage("/me"),
+    createTime: Date.UTC(2026, 11, 23, 2, 0),
+    tag: null,
+    mktTaskId: "MKT-PROFILE-26",
+    businessLineDisplayName: "Orvel",
+    businessLineIconUrl: picture("demo-logo.svg"),
+  },
+  {
+    messageId: "MSG-0117",
+    title: "Your card is on its way",
+    body: "Your Orvel Card left our Pasig hub and should reach you within 3 working days.",
+    actionUrl: hostPage("/path/card/card_status"),
+    iconUrl: picture("demo-icon.svg"),
+    tag: "CARD",
+    mktTaskId: null,
+    businessLineDisplayName: "Orvel Card",
+    businessLineIconUrl: picture("demo-icon.svg"),
+  },
 ];
+
+const homeMessagesCopy = (): DemoHomeMessage[] => homeMessages.map((message) => ({ ...message }));
+
+/** The page-show refetches of "?homeMessages=refetches" answer 1, 2, 0 and 4 messages in turn. */
+export const homeMessageRefetchCounts = [1, 2, 0, 4] as const;
+
+export function homeMessagesFromQuery(search: string): "default" | "refetches" {
+  return new URLSearchParams(search).get("homeMessages") === "refetches" ? "refetches" : "default";
+}
 
 type TaskStatus = "REGISTER" | "ONGOING" | "FINISHED" | "FULL" | "CLAIM" | "EXPIRED";
 
@@ -502,7 +546,7 @@ function feedBlocks(): Record<string, unknown>[] {
         image("demo-banner.svg", "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
       ],
     },
-    { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessages },
+    { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessagesCopy() },
     taskCenterBlock("FEED-TASKS"),
     { id: "FEED-NEW-KIND", type: "SPINNING_WHEEL", title: "Spin to win" },
   ];
@@ -542,7 +586,16 @@ export function homeRoutesFor(
   user: () => DemoHomeUser,
   icons: () => DemoHomeIcons = () => "points",
   cards: () => DemoFinanceCards = () => "default",
+  messages: () => "default" | "refetches" = () => "default",
 ): Route[] {
+  let refetches = 0;
+  const messagesReply = () => {
+    if (messages() !== "refetches" || refetches >= homeMessageRefetchCounts.length)
+      return ok({ messages: homeMessagesCopy() });
+    const count = homeMessageRefetchCounts[refetches] ?? 0;
+    refetches += 1;
+    return ok({ messages: homeMessagesCopy().slice(0, count) });
+  };
   // After a task action of the "refetchFails" user, the next block fetch fails.
   let isRefetchBroken = false;
   const taskAction = (next: TaskStatus, from: TaskStatus) => (taskId: string | undefined) => {
@@ -576,7 +629,7 @@ export function homeRoutesFor(
     {
       method: "GET",
       pattern: homeMessagesPath,
-      handler: () => ok({ messages: homeMessages }),
+      handler: messagesReply,
     },
     { method: "POST", pattern: registerTaskPath, handler: ({ pathParams }) => register(pathParams.taskId) },
     { method: "POST", pattern: claimTaskRewardPath, handler: ({ pathParams }) => claim(pathParams.taskId) },
@@ -588,4 +641,5 @@ export const homeRoutes: Route[] = homeRoutesFor(
   () => homeUserFromQuery(hostQuery()),
   () => homeIconsFromQuery(hostQuery()),
   () => financeCardsFromQuery(hostQuery()),
+  () => homeMessagesFromQuery(hostQuery()),
 );

@@ -69,6 +69,11 @@ export async function relayEvent(host: DevHost, params: EventParams, exceptId: s
   );
 }
 
+/** With "?push=fails" on the host's address, the host refuses to open any page of its own. */
+function isHostPushRefused(): boolean {
+  return new URLSearchParams(globalThis.location?.search ?? "").get("push") === "fails";
+}
+
 /** The host's navigation and event relay: pushes open containers or host views, pops close them. */
 export function installNavigation(host: DevHost): { parents: ReadonlyMap<string, string> } {
   const parents = new Map<string, string>();
@@ -81,6 +86,7 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
       const opened = host.open(params.url);
       parents.set(opened.id, sender);
     } else {
+      if (isHostPushRefused()) throw new Error(`The page could not be opened: ${params.url}`);
       const tab = tabOfEntryLink(params.url);
       const tabBar = tabBarOf(host);
       // Without the tab shell (a first page that is no tab) the link shows as a host page.

@@ -11,6 +11,7 @@ import { Action } from "../../../utils/statistic/statistic_codes";
 import { Adapt } from "../../../utils/style/adapt";
 import { HomeTaskCenterCard } from "../../task_center/home_task_center_card";
 import { BannerWithEvent } from "../home_banner";
+import { HomeMessageGroupWidget } from "../messages/home_message_group";
 import { WhatsNewMutilCard } from "../whats_new/whats_new_card";
 import {
   BigImageCardItem,
@@ -225,10 +226,13 @@ function compositeBlock(
   template: CompositeTemplate,
   feed: HomeFeedItem,
   blockIndex: number,
+  action: OnItemActionChanged,
   onRegisterTask: TaskAction | undefined,
   onClaimTask: TaskAction | undefined,
 ): ReactNode | null {
   switch (template) {
+    case "message":
+      return <HomeMessageGroupWidget item={feed} blockIndex={blockIndex} host={action.messages} />;
     case "whatsNew":
       return (
         <>
@@ -271,7 +275,7 @@ export const CardItem = {
   ): ReactNode | null {
     const segment = segmentOf(feed, action, true);
     if (segment?.kind === "composite") {
-      return compositeBlock(segment.template, feed, blockIndex, onRegisterTask, onClaimTask);
+      return compositeBlock(segment.template, feed, blockIndex, action, onRegisterTask, onClaimTask);
     }
     if (segment === null) return null;
     return (
@@ -298,7 +302,7 @@ export const CardItem = {
   ): ReactNode | null {
     const segment = segmentOf(feed, host, onRegisterTask !== undefined);
     if (segment?.kind === "composite") {
-      return compositeBlock(segment.template, feed, blockIndex, onRegisterTask, onClaimTask);
+      return compositeBlock(segment.template, feed, blockIndex, host, onRegisterTask, onClaimTask);
     }
     if (segment === null) return null;
     return (

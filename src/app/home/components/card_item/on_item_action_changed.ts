@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../../exception_recorder";
 import { RouteManager } from "../../../routers/route_manager";
+import type { HomeMessagesHost } from "../messages/home_message_group_steps";
 import type { Expandable } from "./expandable";
 
 /** What a feed block needs of its page: the expanded flags, a rebuild, and how links open. */
@@ -8,14 +9,20 @@ export interface OnItemActionChanged {
   setExpanded(feedId: string, value: boolean): void;
   readonly onChanged: () => void;
   openUrl(url: string): void;
+  /** The home tab's read marks and message refetches; other pages have none. */
+  readonly messages?: HomeMessagesHost;
 }
 
 /** The home tab: flags in the view model's map, links through the route manager. */
 export class ItemAction implements OnItemActionChanged {
+  readonly messages: HomeMessagesHost;
+
   constructor(
-    private readonly viewModel: { readonly feedExpandedStates: Map<string, boolean> },
+    private readonly viewModel: { readonly feedExpandedStates: Map<string, boolean> } & HomeMessagesHost,
     readonly onChanged: () => void,
-  ) {}
+  ) {
+    this.messages = viewModel;
+  }
 
   isExpanded(feedId: string): boolean {
     return this.viewModel.feedExpandedStates.get(feedId) === true;
