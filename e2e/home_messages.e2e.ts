@@ -47,7 +47,9 @@ const rejections = (page: Page) =>
   containerFrame(page).evaluate(() => (window as unknown as { rejections: string[] }).rejections);
 
 describe("the home message stack", () => {
-  it("spreads, closes a card, opens one, and follows the page-show refetch", { timeout: 60_000 }, async () => {
+  it("spreads, closes a card, opens one, and follows the page-show refetch", {
+    timeout: 60_000,
+  }, async () => {
     const { page, frame, block } = await openMessages();
     expect(await cards(page)).toEqual([
       ["Your January bill is ready", "0px"],
@@ -56,11 +58,13 @@ describe("the home message stack", () => {
     ]);
 
     await block.getByRole("button", { name: "Show More" }).click();
-    await expect.poll(() => cards(page)).toEqual([
-      ["Your January bill is ready", "0px"],
-      ["₱200 off at Mabuhay Mart", "121px"],
-      ["Payment received", "242px"],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        ["Your January bill is ready", "0px"],
+        ["₱200 off at Mabuhay Mart", "121px"],
+        ["Payment received", "242px"],
+      ]);
     let log = await waitForLog(page, { method: "postEvent" });
     expect(eventsOf(log, 1297).map((event) => event.extra)).toEqual([{ operationType: "ShowMore" }]);
 
@@ -75,11 +79,13 @@ describe("the home message stack", () => {
       messageAmount: "4",
       foldStatus: "unfold",
     });
-    await expect.poll(() => cards(page)).toEqual([
-      ["Your January bill is ready", "0px"],
-      ["Payment received", "121px"],
-      ["Complete your profile", "242px"],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        ["Your January bill is ready", "0px"],
+        ["Payment received", "121px"],
+        ["Complete your profile", "242px"],
+      ]);
 
     // A tap on the front card: read mark, the host opens the link, the card is gone.
     await block.getByRole("button", { name: "Your January bill is ready" }).click();
@@ -91,11 +97,13 @@ describe("the home message stack", () => {
     ]);
     expect(JSON.stringify(pushes(log)[0]?.args)).toContain("bills%2FpendingLoan");
     expect(eventsOf(log, 124)[0]?.extra).toMatchObject({ messageId: "MSG-0120", messageAmount: "4" });
-    await expect.poll(() => cards(page)).toEqual([
-      ["Payment received", "0px"],
-      ["Complete your profile", "121px"],
-      ["Your card is on its way", "242px"],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        ["Payment received", "0px"],
+        ["Complete your profile", "121px"],
+        ["Your card is on its way", "242px"],
+      ]);
 
     // Shown again, the messages are fetched afresh; the stack stays spread.
     const four = {
@@ -116,11 +124,13 @@ describe("the home message stack", () => {
       },
       { path: messagesPath, reply: four },
     );
-    await expect.poll(() => cards(page)).toEqual([
-      ["Autopay is on", "0px"],
-      ["Your February bill is ready", "121px"],
-      ["₱50 cash back from Isla Coffee", "242px"],
-    ]);
+    await expect
+      .poll(() => cards(page))
+      .toEqual([
+        ["Autopay is on", "0px"],
+        ["Your February bill is ready", "121px"],
+        ["₱50 cash back from Isla Coffee", "242px"],
+      ]);
     expect(await block.getByRole("button", { name: "Show Less" }).count()).toBe(1);
     expect(await rejections(page)).toEqual([]);
     await page.close();
