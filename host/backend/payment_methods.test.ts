@@ -142,6 +142,20 @@ describe("demo payment methods", () => {
     ]);
   });
 
+  it.each([
+    [[] as PaymentMethodVariant[], "PI-VISA-4242"],
+    [["noDefault"] as PaymentMethodVariant[], undefined],
+  ])("the overdue document with variants %j defaults to %s", (variants, id) => {
+    const document = documentOf(
+      new DemoPaymentMethods(new Set(variants)).network({ source: "BNPL", scenario: "OVERDUE_REPAYMENT" }),
+    );
+    const lists = generateDataForRepaymentCashier(document);
+    expect(lists.defaultAsset?.asset?.tumbraPaymentInstrumentId).toBe(id);
+    expect(document.lastUsedRepaymentMethod?.tumbraPaymentInstrumentId).toBe(
+      id === undefined ? undefined : "PI-VISA-1881",
+    );
+  });
+
   it("a removed asset is in no later document", () => {
     const methods = new DemoPaymentMethods(new Set());
     methods.remove("PI-MC-5454");

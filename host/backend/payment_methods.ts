@@ -24,7 +24,8 @@ export type PaymentMethodVariant =
   | "balanceUnreadable"
   | "balanceFails"
   | "withdrawNone"
-  | "withdrawFails";
+  | "withdrawFails"
+  | "noDefault";
 
 const variantNames: readonly PaymentMethodVariant[] = [
   "walletOn",
@@ -36,6 +37,7 @@ const variantNames: readonly PaymentMethodVariant[] = [
   "balanceFails",
   "withdrawNone",
   "withdrawFails",
+  "noDefault",
 ];
 
 export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<PaymentMethodVariant> {
@@ -342,6 +344,11 @@ export function paymentMethodDocument(
       tumbraPaymentInstrumentId: "PI-VISA-1881",
       subChannel: null,
     };
+  }
+  if (variants.has("noDefault")) {
+    // Nothing used before and no primary card: the cashier chooses nothing.
+    document.lastUsedRepaymentMethod = null;
+    for (const asset of (byType("USER_CARD").paymentAssets ?? []) as Json[]) asset.rank = 2;
   }
   return document;
 }

@@ -285,6 +285,65 @@ describe("demo pre-calculations of an order paid in advance", () => {
   });
 });
 
+describe("demo overdue repayment", () => {
+  const preCalculate = async (method: Record<string, string> = {}) =>
+    RepaymentPreCalculationResult.fromJson(
+      (
+        await envelopeOf(new DemoBackend(null), "POST", "/api/payment-intent/pre-cal", {
+          type: "OVERDUE",
+          ...method,
+        })
+      ).data,
+    );
+
+  it.each<[string, Record<string, string>, string, string[]]>([
+    ["without a method", {}, "₱4,483.33", ["LATE_FEE"]],
+    [
+      "with the card",
+      { paymentMethodType: "USER_CARD", tumbraPaymentInstrumentId: "PI-VISA-4242" },
+      "₱4,548.33",
+      ["LATE_FEE", "PG_PAYMENT_FEE"],
+    ],
+  ])("%s: %s with fees %j over two orders, one funded by SCB", async (_name, method, amount, fees) => {
+    const data = await preCalculate(method);
+    expect(data.amountToPay).toBe(amount);
+    expect(data.totalPrincipal).toBe("₱4,333.33");
+    expect(data.feeDetails?.map((fee) => fee.feeType)).toEqual(fees);
+    expect(data.bnplOrders?.map((order) => [order.orderId, order.funderName])).toEqual([
+      ["ORD-PH-20261102-1187", "ORVEL"],
+      ["ORD-PH-240402-0417", "SCB"],
+    ]);
+  });
+
+  it("the paid result names the card, the overdue total and bare fee amounts", async () => {
+    const backend = new DemoBackend(null);
+    const intent = await envelopeOf(backend, "POST", "/api/payment-intent", {
+      type: "OVERDUE",
+      paymentMethodType: "USER_CARD",
+      tumbraPaymentInstrumentId: "PI-MC-5454",
+    });
+    const reference = (intent.data as { paymentReferenceId: string }).paymentReferenceId;
+    const ask = () =>
+      envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: reference });
+    await ask();
+    const paid = (await ask()).data as Record<string, unknown>;
+    expect(paid).toMatchObject({
+      status: "SUCCEEDED",
+      amountString: "4,548.33",
+      paymentMethod: { type: "USER_CARD", card: { last4: "5454" } },
+    });
+    expect(
+      (paid.feeDetails as { feeType: string; outstandingAmount: string }[]).map((fee) => [
+        fee.feeType,
+        fee.outstandingAmount,
+      ]),
+    ).toEqual([
+      ["LATE_FEE", "150.00"],
+      ["PG_PAYMENT_FEE", "65.00"],
+    ]);
+  });
+});
+
 describe("demo cash repayment replies", () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ["?cashPricing=expired", { repaymentOptionType: "MIN_AMOUNT" }, "PRICE_RESULT_EXPIRED"],

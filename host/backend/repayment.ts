@@ -86,29 +86,48 @@ function resultReply(reference: string, method: string): Envelope {
   );
 }
 
-function repaymentResult(reference: string, method: string): Record<string, unknown> {
+/** The pay-later intents made so far by their reference: the result names their method and amount. */
+const bnplIntents = new Map<string, Record<string, unknown>>();
+
+// The method that paid, as a result names it: a card by its last digits, a bank by its channel.
+function paidMethod(method: string, params: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (method === "USER_CARD") {
+    const id = (params === undefined ? null : text(params, "tumbraPaymentInstrumentId")) ?? "PI-VISA-4242";
+    return {
+      type: method,
+      card: { brand: "visa", last4: id.slice(-4), brandLogoUrl: picture("demo-logo.svg") },
+    };
+  }
+  return {
+    type: method,
+    onlineBankingInfo: {
+      displayName: "Bangko Silangan Online",
+      logoUrl: picture("demo-logo.svg"),
+      subChannel: "BSLG",
+    },
+  };
+}
+
+function repaymentResult(reference: string, fallbackMethod: string): Record<string, unknown> {
   const count = (polls.get(reference) ?? 0) + 1;
   polls.set(reference, count);
+  const intent = bnplIntents.get(reference);
+  const method = (intent === undefined ? null : text(intent, "paymentMethodType")) ?? fallbackMethod;
+  const isOverdue = intent !== undefined && text(intent, "type") === "OVERDUE";
+  const amount = isOverdue ? overdueTotal(intent) : 1250;
   return {
     paymentReferenceId: reference,
     status: count === 1 ? "PENDING" : "SUCCEEDED",
     paymentMethodType: method,
-    amount: 1250,
-    amountString: "1,250.00",
-    amountStr: "₱1,250.00",
+    amount,
+    amountString: peso(amount).slice(1),
+    amountStr: peso(amount),
     currency: "PHP",
     repaymentDate: "26 Dec 2026",
     transactionDateStr: "26 Dec 2026, 14:32",
     updateTime: "2026-12-26 14:32:05",
-    paymentMethod: {
-      type: method,
-      onlineBankingInfo: {
-        displayName: "Bangko Silangan Online",
-        logoUrl: picture("demo-logo.svg"),
-        subChannel: "BSLG",
-      },
-    },
-    feeDetails: [pgFee],
+    paymentMethod: paidMethod(method, intent),
+    feeDetails: isOverdue ? overduePaidFees(intent) : [pgFee],
     orvelPlusInfo: { pointsEarn: 12, totalPoints: 1340, hitCollectionCap: false },
   };
 }
@@ -288,39 +307,109 @@ function advanceOfOrder(params: Record<string, unknown>, orderId: string, unpaid
   });
 }
 
+/** The late fee of an overdue repayment; its help opens a sheet. */
+const lateFee = {
+  feeType: "LATE_FEE",
+  feeTitle: "Late fee",
+  amount: "₱150.00",
+  outstandingAmount: "150.00",
+  faq: {
+    title: "Late fee",
+    textLines: "<p>Charged once when a bill is still unpaid 3 days after its due date.</p>",
+    redirectUrl: null,
+  },
+};
+
+const overdueStoreOrder = "ORD-PH-20261102-1187";
+/** The overdue order funded by SCB, as the order service lists it. */
+export const overdueScbOrder = "ORD-PH-240402-0417";
+
+// Everything overdue: two bills of a store order and the first bill of the order funded by SCB.
+function overdueOrders(): { principal: number; orders: Record<string, unknown>[] } {
+  const scbBill = unpaidBillsOf(overdueScbOrder)[0];
+  const scbAmount = scbBill?.amount ?? 0;
+  const storeBills = [
+    { billId: "BILL-1187-1", installmentNum: 1, amount: 1350 },
+    { billId: "BILL-1187-2", installmentNum: 2, amount: 1250 },
+  ];
+  const installment = (billId: string, installmentNum: number, amount: number) => ({
+    billId,
+    installmentNum,
+    outstandingPrincipal: peso(amount),
+    billAmount: peso(amount),
+  });
+  return {
+    principal: cents(storeBills.reduce((sum, bill) => sum + bill.amount, 0) + scbAmount),
+    orders: [
+      {
+        orderId: overdueStoreOrder,
+        merchantId: "MER-DLP-001",
+        merchantName: "Dalampasigan Dept. Store Cubao",
+        tenor: 3,
+        funderName: "ORVEL",
+        installments: storeBills.map((bill) => installment(bill.billId, bill.installmentNum, bill.amount)),
+      },
+      {
+        orderId: overdueScbOrder,
+        merchantId: "MER-BYN-001",
+        merchantName: "Bayanihan Electronics",
+        tenor: 3,
+        funderName: funderOf(overdueScbOrder),
+        installments: scbBill === undefined ? [] : [installment(scbBill.id, scbBill.seq + 1, scbBill.amount)],
+      },
+    ],
+  };
+}
+
+/** The overdue total: its bills, the late fee and, with a chosen method, that method's gateway fee. */
+export function overdueTotal(params: Record<string, unknown>): number {
+  const { principal } = overdueOrders();
+  const hasMethod = (text(params, "paymentMethodType") ?? "") !== "";
+  return cents(principal + 150 + (hasMethod ? cents(principal * 0.015) : 0));
+}
+
+// A result's fees carry bare amounts; the success page puts the currency symbol before them.
+function overduePaidFees(params: Record<string, unknown>): Record<string, unknown>[] {
+  const gateway = gatewayFee(params, overdueOrders().principal);
+  return [lateFee, { ...gateway, outstandingAmount: String(gateway.amount).slice(1) }];
+}
+
+function overduePreCalculation(params: Record<string, unknown>): Envelope {
+  const { principal, orders } = overdueOrders();
+  const hasMethod = (text(params, "paymentMethodType") ?? "") !== "";
+  const total = overdueTotal(params);
+  return ok({
+    amountToPay: peso(total),
+    amountToPayDecimal: new Float64(total),
+    outstandingBillAmountDecimal: new Float64(cents(principal + 150)),
+    currency: "PHP",
+    totalPrincipal: peso(principal),
+    feeDetails: hasMethod ? [lateFee, gatewayFee(params, principal)] : [lateFee],
+    vouchers: [],
+    bnplOrders: orders,
+  });
+}
+
 function preCalculation({ params }: BackendRequest): Envelope {
   if (preCalculationFails(globalThis.location?.search ?? ""))
     return refused("PRE_CALCULATION_FAILED", "We couldn't work out your amount right now. Please try again.");
-  const isOverdue = text(params, "type") === "OVERDUE";
+  if (text(params, "type") === "OVERDUE") return overduePreCalculation(params);
   const orderId = text(params, "orderId");
   const unpaid = orderId === null ? [] : unpaidBillsOf(orderId);
-  if (!isOverdue && orderId !== null && unpaid.length > 0) return advanceOfOrder(params, orderId, unpaid);
+  if (orderId !== null && unpaid.length > 0) return advanceOfOrder(params, orderId, unpaid);
   const hasGatewayFee = (text(params, "paymentMethodType") ?? "") !== "";
-  const fees = [
-    ...(isOverdue
-      ? [{ feeType: "LATE_FEE", feeTitle: "Late fee", amount: "₱150.00", outstandingAmount: "₱150.00" }]
-      : []),
-    ...(hasGatewayFee ? [gatewayFee(params, 1250)] : []),
-  ];
   return ok({
-    amountToPay: isOverdue ? "₱2,718.75" : "₱1,268.75",
-    amountToPayDecimal: isOverdue ? 2718.75 : 1268.75,
-    outstandingBillAmountDecimal: isOverdue ? 2600 : 1250,
+    amountToPay: "₱1,268.75",
+    amountToPayDecimal: 1268.75,
+    outstandingBillAmountDecimal: 1250,
     currency: "PHP",
-    totalPrincipal: isOverdue ? "₱2,600.00" : "₱1,250.00",
-    feeDetails: fees,
-    voucher: { discount: "₱50.00", expirationTime: Date.UTC(2027, 0, 15, 15, 59, 59) },
-    vouchers: [
-      {
-        type: "REPAYMENT",
-        title: "Early repayment voucher",
-        discount: "₱50.00",
-        expirationTime: Date.UTC(2027, 0, 15, 15, 59, 59),
-      },
-    ],
+    totalPrincipal: "₱1,250.00",
+    feeDetails: hasGatewayFee ? [gatewayFee(params, 1250)] : [],
+    voucher: { discount: "₱50.00", expirationTime: earlyVoucher.expirationTime },
+    vouchers: [earlyVoucher],
     bnplOrders: [
       {
-        orderId: text(params, "orderId") ?? "ORD-PH-20261102-1187",
+        orderId: orderId ?? overdueStoreOrder,
         merchantId: "MER-DLP-001",
         merchantName: "Dalampasigan Dept. Store Cubao",
         tenor: 3,
@@ -332,16 +421,6 @@ function preCalculation({ params }: BackendRequest): Envelope {
             outstandingPrincipal: "₱1,250.00",
             billAmount: "₱1,250.00",
           },
-          ...(isOverdue
-            ? [
-                {
-                  billId: "BILL-1187-1",
-                  installmentNum: 1,
-                  outstandingPrincipal: "₱1,350.00",
-                  billAmount: "₱1,350.00",
-                },
-              ]
-            : []),
         ],
       },
     ],
@@ -604,7 +683,8 @@ function instructions({ params }: BackendRequest): Envelope {
 let nextPayment = 1;
 
 const amountsByLine = {
-  bnpl: (params: Record<string, unknown>) => (text(params, "type") === "OVERDUE" ? 2718.75 : 1268.75),
+  bnpl: (params: Record<string, unknown>) =>
+    text(params, "type") === "OVERDUE" ? overdueTotal(params) : 1268.75,
   cash: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "4500") || 4500,
   card: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "8200") || 8200,
   insurance: () => 299,
@@ -695,6 +775,7 @@ function paymentIntent(line: ProductLine) {
     const reference = `${method === "EDDA" ? slowPaymentPrefix : "PR-"}20261226-${String(count).padStart(4, "0")}`;
     const amount = amountsByLine[line](params);
     const expiryTime = Date.now() + 30 * 60 * 1000;
+    if (line === "bnpl") bnplIntents.set(reference, params);
     // An over-the-counter cash repayment names its biller in the action form the host completes.
     const cashOutletForm =
       line === "cash" && method === "PC"

@@ -1,5 +1,6 @@
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import type { RequestResult } from "../../orvel_request/entity_request";
+import type { JsonNumber } from "../../orvel_request/schema/json_number";
 import {
   BaseRepaymentViewModelV2,
   type ReplacePage,
@@ -10,7 +11,6 @@ import type {
 } from "../base/scaffold/repayment/v2/payment_method_view_model";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import type { ConfirmAlertConfig } from "../common_components/alert/confirm_alert";
-import { feeExplainActions } from "../common_components/repayment/payment_fee_explain";
 import {
   type OrderBillingDetailVO,
   PaymentFeeExplainType,
@@ -22,13 +22,19 @@ import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repository";
 import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
-import type { FeeDetails, FeeFAQDetail } from "../repository/repayemnt_fees";
+import type { FeeFAQDetail } from "../repository/repayemnt_fees";
 import { Format } from "../utils/format/date_format";
 import { format } from "../utils/language_manager/string_extension";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 
 const gatewayFee = "PG_PAYMENT_FEE";
+
+/** A number as the wallet reads it: a decimal with two places, an integer plain. */
+export function formatNum(value: JsonNumber | undefined): string {
+  if (value === undefined) return "0";
+  return value.isDecimal || !Number.isInteger(value.value) ? value.value.toFixed(2) : String(value.value);
+}
 
 export function explainOf(faq: FeeFAQDetail | undefined): PaymentFeeExplainVO | undefined {
   if (faq === undefined) return undefined;
@@ -53,18 +59,7 @@ export function orderBillingDetails(
   }));
 }
 
-/** A tap on a fee's help entry on the success pages. */
-export function feeFaqClick(fee: FeeDetails): void {
-  const faq = fee.faq;
-  if (faq === undefined) return;
-  postEvent(Action.FAQClick, { extra: { faqLink: faq.redirectUrl, feesType: fee.feeType } });
-  if (faq.redirectUrl !== undefined) {
-    feeExplainActions.openWebView(faq.redirectUrl);
-    return;
-  }
-  if (faq.title === undefined && faq.textLines === undefined) return;
-  void feeExplainActions.showSheet(faq.textLines ?? "", faq.title ?? "");
-}
+export { feeFaqClick } from "./fee_faq_click";
 
 /** The shown alert of a page, in its context; absent, no alert is shown. */
 export type ShowAlert = (config: ConfirmAlertConfig) => void;

@@ -14,6 +14,7 @@ import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page
 import { readNearbyPageArgs } from "../Nearby/nearby_page_args";
 import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
 import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
+import { readOverdueSuccessArgs } from "../repayment/overdue_success/overdue_success_args";
 import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
 import { jsonArg, text, textOr } from "../route_args/arg_readers";
 import { ConfirmPageInfo } from "../route_args/models";
@@ -192,13 +193,13 @@ export const defaultEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/payment/bnpl_overdue_payment_page",
     PageName.OverduePaymentConfirmation,
-    () => import("./pending_page"),
+    () => import("../bnpl/overdue/bnpl_overdue_repayment_page"),
   ),
   routeEntry(
     "/path/bnpl/overdue_repayment_success",
     PageName.OverduePaymentSuccess,
-    () => import("./pending_page"),
-    (a) => ({ result: jsonArg(a, "data", RepaymentResultModel, "{}") }),
+    () => import("../repayment/overdue_success/overdue_repayment_success_page"),
+    readOverdueSuccessArgs,
   ),
   routeEntry(
     "/path/bnpl/orderDetail",

@@ -1,4 +1,3 @@
-import type { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult, ScaffoldLoadingStatus } from "../../base/loading_result";
@@ -26,16 +25,13 @@ import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
 import { ETStatus, postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
-import { BaseBNPLRepaymentViewModel } from "../base_bnpl_repayment_view_model";
+import { BaseBNPLRepaymentViewModel, formatNum } from "../base_bnpl_repayment_view_model";
+
+export { formatNum };
+
 import { buildAmountPackage, type SelectAmountPackageInfoVO, type SelectAmountResult } from "./select_amount";
 
 export const advanceSuccessPage = `${linkBase}/path/bnpl/advance/repayment_success`;
-
-/** A number as the wallet reads it: a decimal with two places, an integer plain. */
-export function formatNum(value: JsonNumber | undefined): string {
-  if (value === undefined) return "0";
-  return value.isDecimal || !Number.isInteger(value.value) ? value.value.toFixed(2) : String(value.value);
-}
 
 export interface PayInAdvanceDependencies {
   readonly repository?: BNPLRepaymentRepository;

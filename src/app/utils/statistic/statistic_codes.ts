@@ -197,6 +197,7 @@ export const Action = {
   ActivatePhysicalCardDisplay: 1621,
   InsuranceCardDisplay: 1634,
   ConfirmPaymentClick: 39,
+  ConfirmOverduePaymentClick: 71,
   ConfirmPaymentResult: 42,
   EditAmountClick: 1200,
   FeeTipsResult: 1373,

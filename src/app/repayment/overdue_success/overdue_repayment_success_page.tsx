@@ -1,0 +1,69 @@
+import { useEffect } from "react";
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { feeFaqClick } from "../../bnpl/fee_faq_click";
+import { DetailListWidget } from "../../common_components/views/detail_list_widget";
+import { S } from "../../localized_resource/localized";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
+import { darkBlackColor, grayBgColor } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import {
+  openBillsTab,
+  sendPaymentSuccess,
+  startPayLaterSuccessPage,
+} from "../components/repayment_success_start";
+import styles from "./overdue_success.module.css";
+import type { OverdueSuccessArgs } from "./overdue_success_args";
+import { getListItems } from "./overdue_success_rows";
+
+/** The relay to the other containers first, then the close report, then the bills tab. */
+export function closeOverdueSuccess(): void {
+  sendPaymentSuccess();
+  postEvent(Action.PageCloseClick);
+  openBillsTab();
+}
+
+function CloseButton() {
+  return (
+    <button type="button" className={styles.close} aria-label={S.orvel_close} onClick={closeOverdueSuccess}>
+      {DefaultPackageSvgPicture.asset("assets/ic_cross.svg", { width: 35, height: 35 })}
+    </button>
+  );
+}
+
+/** The overdue bills paid: the total, the fees, the method and the date; the cross leads to the bills tab. */
+export default function OverdueRepaymentSuccessPage({ args }: { readonly args: OverdueSuccessArgs }) {
+  useBasePageState("OverdueRepaymentSuccessPage");
+  const result = args.result;
+  useEffect(() => startPayLaterSuccessPage(result.paymentMethod?.type), [result]);
+  return (
+    <BasePage
+      backgroundColor={grayBgColor}
+      appBarColor={grayBgColor}
+      showBottomLine={false}
+      leading={<span />}
+      leadingWidth={0}
+      actions={<CloseButton />}
+      body={
+        <div className={styles.scroll}>
+          <div className={styles.column}>
+            {DefaultPackageSvgPicture.asset("assets/ic_done.svg", { width: 56, height: 56 })}
+            <h1
+              className={styles.title}
+              style={textStyleCss(boldTitle({ fontSize: 18, color: darkBlackColor }))}
+            >
+              {S.prepayment_result_payment_successful}
+            </h1>
+            <div className={styles.list}>
+              <DetailListWidget rows={getListItems(result, feeFaqClick)} />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export { type OverdueSuccessArgs, readOverdueSuccessArgs } from "./overdue_success_args";

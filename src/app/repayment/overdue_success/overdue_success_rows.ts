@@ -1,0 +1,68 @@
+import type { DetailItemData } from "../../common_components/views/detail_list_widget";
+import { type ImageResource, ImageResourceType } from "../../common_components/views/image_resource";
+import { S } from "../../localized_resource/localized";
+import type {
+  RepaymentPaymentMethodModel,
+  RepaymentResultModel,
+} from "../../repository/bnpl/repayment_result_model";
+import type { FeeDetails } from "../../repository/repayemnt_fees";
+import { formatCurrency } from "../../utils/currency/currency";
+
+const svg = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
+const png = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
+const defaultBank = svg("assets/ic_bank_default.svg");
+
+function logoOr(url: string | undefined): ImageResource {
+  return url === undefined || url === "" ? defaultBank : { type: ImageResourceType.URL, source: url };
+}
+
+/** The row of the method that paid, by its type. */
+export function getPaymentMethodItem(method: RepaymentPaymentMethodModel | undefined): DetailItemData {
+  const row = (value: string, image: ImageResource): DetailItemData => ({
+    title: S.payment_method,
+    value,
+    image,
+  });
+  switch (method?.type) {
+    case "APPLE_PAY":
+      return row(S.apple_pay, svg("assets/ic_apple_pay.svg"));
+    case "USER_CARD":
+      return row(`**** ${method.card?.last4 ?? ""}`, logoOr(method.card?.brandLogoUrl));
+    case "EDDA":
+      return row(`**** ${method.bankAccountInfo?.last4 ?? ""}`, logoOr(method.bankAccountInfo?.bankLogoUrl));
+    case "ONLINE_BANKING":
+      return row(method.onlineBankingInfo?.displayName ?? "", svg("assets/ic_fpx.svg"));
+    case "DYNAMIC_QR":
+      return row(S.pay_now, png("assets/images/ic_ph_qr_logo.png"));
+    case "SAVINGS_ACCOUNT":
+      return row(S.common_orvel_savings, png("assets/images/ic_savings_logo.png"));
+    default:
+      return row("", defaultBank);
+  }
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== "";
+
+/** The paid total, the fees that have both a type and a title, the method and the date. */
+export function getListItems(
+  result: RepaymentResultModel,
+  onFeeFaq: (fee: FeeDetails) => void,
+): DetailItemData[] {
+  const symbol = formatCurrency(result.currency);
+  const fees = (result.feeDetails ?? [])
+    .filter((fee) => present(fee.feeType) && present(fee.feeTitle))
+    .map(
+      (fee): DetailItemData => ({
+        title: fee.feeTitle ?? "",
+        value: `${symbol}${fee.outstandingAmount ?? ""}`,
+        hasFaq: fee.faq !== undefined,
+        onFaqTap: () => onFeeFaq(fee),
+      }),
+    );
+  return [
+    { title: S.total_due_amount, value: `${symbol}${result.amountString ?? ""}` },
+    ...fees,
+    getPaymentMethodItem(result.paymentMethod),
+    { title: S.title_payment_date, value: result.repaymentDate ?? "" },
+  ];
+}
