@@ -5,8 +5,9 @@ import {
   BaseRepaymentViewModelV2,
   type ReplacePage,
 } from "../base/scaffold/repayment/v2/base_repayment_view_model";
-import type {
-  PaymentMethodCashierOwner,
+import {
+  hostPaymentMethodList,
+  type PaymentMethodListSource,
   PaymentMethodViewModel,
 } from "../base/scaffold/repayment/v2/payment_method_view_model";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
@@ -22,6 +23,7 @@ import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repository";
 import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
+import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
 import type { FeeFAQDetail } from "../repository/repayemnt_fees";
 import { Format } from "../utils/format/date_format";
 import { format } from "../utils/language_manager/string_extension";
@@ -61,6 +63,13 @@ export function orderBillingDetails(
 
 export { feeFaqClick } from "./fee_faq_click";
 
+/** What a pay-later repayment page is built with; replaced in tests. */
+export interface PayLaterRepaymentDependencies {
+  readonly repository?: BNPLRepaymentRepository;
+  readonly listSource?: PaymentMethodListSource;
+  readonly replacePage?: ReplacePage;
+}
+
 /** The shown alert of a page, in its context; absent, no alert is shown. */
 export type ShowAlert = (config: ConfirmAlertConfig) => void;
 
@@ -75,14 +84,16 @@ export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV
   alertCallback: ShowAlert | null = null;
   private preCalculationSerial = 0;
 
-  constructor(
-    options: {
-      repository?: BNPLRepaymentRepository;
-      cashier?: (owner: PaymentMethodCashierOwner) => PaymentMethodViewModel;
-      replacePage?: ReplacePage;
-    } = {},
-  ) {
-    super(options.cashier, options.replacePage);
+  constructor(options: PayLaterRepaymentDependencies = {}) {
+    super(
+      (owner) =>
+        new PaymentMethodViewModel(
+          owner,
+          new PaymentMethodsRepository(),
+          options.listSource ?? hostPaymentMethodList,
+        ),
+      options.replacePage,
+    );
     this.repository = options.repository ?? new BNPLRepaymentRepository();
   }
 

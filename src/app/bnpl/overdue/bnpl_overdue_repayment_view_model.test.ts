@@ -193,12 +193,12 @@ describe("the load road", () => {
       isScbLoan: false,
     });
     const summary = t.viewModel.paymentSummary;
-    expect([summary?.paymentAmount, summary?.billAmount, summary?.billAmountTitle, summary?.editable]).toEqual([
-      "₱1,000.00",
-      "₱850.00",
-      "Bill Amount",
-      false,
-    ]);
+    expect([
+      summary?.paymentAmount,
+      summary?.billAmount,
+      summary?.billAmountTitle,
+      summary?.editable,
+    ]).toEqual(["₱1,000.00", "₱850.00", "Bill Amount", false]);
     expect(t.viewModel.cashier.repaymentAmount).toBe(850);
     expect(t.events(1373)).toHaveLength(1);
   });
@@ -340,7 +340,7 @@ describe("confirming", () => {
     expect(t.pages.map(([url, query]) => [url, Object.keys(query)])).toEqual([
       ["quintabel://app/path/bnpl/overdue_repayment_success", ["data"]],
     ]);
-    const data = (t.pages[0]?.[1] as Json).data as string;
+    const data = String(t.pages[0]?.[1]?.data);
     expect(data).not.toContain("cs_live_1");
     expect(data).not.toContain("requestParams");
     expect(JSON.parse(data)).toMatchObject({ paymentReferenceId: "PR-1", amountString: "1,000.00" });

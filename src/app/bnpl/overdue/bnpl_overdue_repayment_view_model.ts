@@ -1,16 +1,9 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult } from "../../base/loading_result";
-import type { ReplacePage } from "../../base/scaffold/repayment/v2/base_repayment_view_model";
-import {
-  hostPaymentMethodList,
-  type PaymentMethodListSource,
-  PaymentMethodViewModel,
-} from "../../base/scaffold/repayment/v2/payment_method_view_model";
 import { PaymentResultDetailsModel } from "../../credit_card/bill/payment/model/payment_result_model";
 import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
 import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
-import type { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
 import type { RepaymentPreCalculationResult } from "../../repository/bnpl/repayment_pre_calculation_result";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { linkBase } from "../../routers/link_base";
@@ -28,27 +21,8 @@ export function isScbLoanOf(preCalculation: RepaymentPreCalculationResult | unde
   return orders.some((order) => order.funderName === "SCB");
 }
 
-export interface OverdueRepaymentDependencies {
-  readonly repository?: BNPLRepaymentRepository;
-  readonly listSource?: PaymentMethodListSource;
-  readonly replacePage?: ReplacePage;
-}
-
 /** Everything overdue on the user's pay-later orders, priced by the server and paid at once. */
 export class BNPLOverdueRepaymentViewModelV2 extends BaseBNPLRepaymentViewModel {
-  constructor(dependencies: OverdueRepaymentDependencies = {}) {
-    super({
-      repository: dependencies.repository,
-      replacePage: dependencies.replacePage,
-      cashier: (owner) =>
-        new PaymentMethodViewModel(
-          owner,
-          new PaymentMethodsRepository(),
-          dependencies.listSource ?? hostPaymentMethodList,
-        ),
-    });
-  }
-
   /** The pre-calculation of everything overdue; with a chosen method, priced for it. */
   private requestPreCalculation() {
     const selected = this.cashier.getSelectedPaymentMethod();

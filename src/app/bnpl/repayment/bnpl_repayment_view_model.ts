@@ -1,12 +1,6 @@
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult, ScaffoldLoadingStatus } from "../../base/loading_result";
-import type { ReplacePage } from "../../base/scaffold/repayment/v2/base_repayment_view_model";
-import {
-  hostPaymentMethodList,
-  type PaymentMethodListSource,
-  PaymentMethodViewModel,
-} from "../../base/scaffold/repayment/v2/payment_method_view_model";
 import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
 import { PaymentResultDetailsModel } from "../../credit_card/bill/payment/model/payment_result_model";
 import { ExceptionRecorder } from "../../exception_recorder";
@@ -16,7 +10,6 @@ import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
 import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
-import type { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
 import { getOngoingBills, OrderDetail } from "../../repository/order/order_detail";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { linkBase } from "../../routers/link_base";
@@ -25,7 +18,11 @@ import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
 import { ETStatus, postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
-import { BaseBNPLRepaymentViewModel, formatNum } from "../base_bnpl_repayment_view_model";
+import {
+  BaseBNPLRepaymentViewModel,
+  formatNum,
+  type PayLaterRepaymentDependencies,
+} from "../base_bnpl_repayment_view_model";
 
 export { formatNum };
 
@@ -33,10 +30,7 @@ import { buildAmountPackage, type SelectAmountPackageInfoVO, type SelectAmountRe
 
 export const advanceSuccessPage = `${linkBase}/path/bnpl/advance/repayment_success`;
 
-export interface PayInAdvanceDependencies {
-  readonly repository?: BNPLRepaymentRepository;
-  readonly listSource?: PaymentMethodListSource;
-  readonly replacePage?: ReplacePage;
+export interface PayInAdvanceDependencies extends PayLaterRepaymentDependencies {
   readonly cash?: ICashLogic;
 }
 
@@ -53,16 +47,7 @@ export class BNPLRepaymentPageViewModelV2 extends BaseBNPLRepaymentViewModel {
     readonly orderId: string,
     dependencies: PayInAdvanceDependencies = {},
   ) {
-    super({
-      repository: dependencies.repository,
-      replacePage: dependencies.replacePage,
-      cashier: (owner) =>
-        new PaymentMethodViewModel(
-          owner,
-          new PaymentMethodsRepository(),
-          dependencies.listSource ?? hostPaymentMethodList,
-        ),
-    });
+    super(dependencies);
     this.cash = dependencies.cash;
   }
 
