@@ -54,8 +54,15 @@ function campaign(index: number): Record<string, unknown> {
   const brand = brands[index % brands.length] as Brand;
   const isPercentage = index % 3 === 1;
   const isMultiple = index % 4 === 3;
-  const maxRedeemed = 200 + (index % 5) * 100;
-  const countRedeemed = isFullyClaimed(index) ? maxRedeemed : (index * 37) % maxRedeemed;
+  // The third has no maximum (0); the second is 85 % gone.
+  const maxRedeemed = index === 2 ? 0 : 200 + (index % 5) * 100;
+  const countRedeemed = isFullyClaimed(index)
+    ? maxRedeemed
+    : index === 1
+      ? Math.round(maxRedeemed * 0.85)
+      : index === 2
+        ? 40
+        : (index * 37) % maxRedeemed;
   const validFrom = startOfDecember + (index % 10) * day;
   return {
     applicableBrandCount: isMultiple ? 6 : 1,
@@ -64,12 +71,13 @@ function campaign(index: number): Record<string, unknown> {
     brandId: isMultiple ? null : brand.id,
     campaignId: `CMP-${1001 + index}`,
     description: `${isPercentage ? "10% off" : "₱50 off"} on a minimum spend of ₱500, paid with Orvel Pay Later.`,
-    discount: isPercentage ? "10% off" : "₱50 off",
+    discount: isPercentage ? "10%" : "₱50",
     discountType: isPercentage ? "PERCENTAGE" : "AMOUNT",
     issuedCount: countRedeemed + 40,
     countRedeemed,
     maxRedeemed,
-    logoUrl: picture("demo-logo.svg"),
+    // The ninth has pictures that do not load; the sixth is the house's own voucher, without logo.
+    logoUrl: index === 8 ? picture("demo-broken.json") : index === 5 ? null : picture("demo-logo.svg"),
     maxDiscount: isPercentage ? "₱200" : null,
     maxDistribution: maxRedeemed,
     minimalSpend: "₱500",
@@ -81,7 +89,8 @@ function campaign(index: number): Record<string, unknown> {
     status: index % 11 === 10 ? "NOT_STARTED" : "AVAILABLE",
     displayName: `${isPercentage ? "10% off" : "₱50 off"} at ${isMultiple ? "partner shops" : brand.name}`,
     distance: null,
-    coverImageUrl: picture("demo-banner.svg"),
+    coverImageUrl:
+      index === 8 ? picture("demo-broken.json") : index % 4 === 0 ? picture("demo-banner.svg") : null,
     claimStatus: "REDEEMABLE",
     applicablePaymentMethod:
       index % 5 === 2

@@ -134,7 +134,11 @@ export const defaultEntries: readonly RouteEntry[] = [
       amountString: textOr(a, "amountString", "0"),
     }),
   ),
-  noParamsRoute("/path/voucher_center_page", PageName.VoucherCenter, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/voucher_center_page",
+    PageName.VoucherCenter,
+    () => import("../voucher/center/voucher_center_page"),
+  ),
   routeEntry(
     "/path/pin/first",
     PageName.SetPinStepOne,

@@ -15,6 +15,8 @@ interface PullRefreshWidgetProps {
   readonly builder: () => ReactNode;
   /** Absent: the widget makes one that refreshes at once, and disposes of it with itself. */
   readonly controller?: RefreshController;
+  /** Shown above the list whatever its state, in the same scroll view; given the pull distance. */
+  readonly before?: (pullOffset: number) => ReactNode;
 }
 
 /** Whether a refresh list has completed once, and whether it shows the failure view. */
@@ -47,7 +49,7 @@ function _PullRefreshNetworkError({ controller }: { readonly controller: Refresh
  * A host's list with pull-to-refresh: empty until a first refresh completes, the failure view while
  * only failures came, and the content for good once one refresh completed.
  */
-export function PullRefreshWidget({ host, builder, controller: given }: PullRefreshWidgetProps) {
+export function PullRefreshWidget({ host, builder, controller: given, before }: PullRefreshWidgetProps) {
   const [own, setOwn] = useState(() => (given === undefined ? ownController() : null));
   const controller = given ?? own ?? ownController();
   const [flags, setFlags] = useState(() =>
@@ -83,6 +85,7 @@ export function PullRefreshWidget({ host, builder, controller: given }: PullRefr
       controller={controller}
       onRefresh={() => latestHost.current.onRefresh(controller)}
       header={(state) => <PullRefreshHeader {...state} />}
+      before={before}
     >
       {content}
     </PullToRefreshList>

@@ -36,6 +36,8 @@ interface PullToRefreshListProps {
   readonly settings?: ListRefreshSettings;
   /** Receives the scrolling element, for owners that read or set the scroll position. */
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Scrolls with the list above the part that a pull moves down; given how far it is pulled. */
+  readonly before?: (pullOffset: number) => ReactNode;
 }
 
 interface Drag {
@@ -55,6 +57,7 @@ export function PullToRefreshList({
   children,
   settings = refreshSettings,
   scrollRef: givenScrollRef,
+  before,
 }: PullToRefreshListProps) {
   const ownScrollRef = useRef<HTMLDivElement>(null);
   const scrollRef = givenScrollRef ?? ownScrollRef;
@@ -168,6 +171,7 @@ export function PullToRefreshList({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
+        {before?.(offset)}
         <div className={styles.moving} style={{ transform: `translateY(${offset}px)` }}>
           <div className={styles.header} style={{ height: settings.headerHeight }}>
             {header({ offset, status })}

@@ -4,10 +4,18 @@ import styles from "./no_shadow_scroll.module.css";
 /** The class a scroll view adds to show no overscroll glow at its ends. */
 export const NoShadowScrollBehavior = styles.noShadowScrollBehavior;
 
-/** A bar pinned at the top of the page's scroll view, of fixed height. */
-export function StickyBarDelegate({ height, children }: { height: number; children?: ReactNode }) {
+/** A bar pinned at the top of the page's scroll view (or `top` below it), of fixed height. */
+export function StickyBarDelegate({
+  height,
+  top = 0,
+  children,
+}: {
+  height: number;
+  top?: number;
+  children?: ReactNode;
+}) {
   return (
-    <div className={styles.stickyBar} style={{ height, minHeight: height }}>
+    <div className={styles.stickyBar} style={{ height, minHeight: height, top }}>
       {children}
     </div>
   );

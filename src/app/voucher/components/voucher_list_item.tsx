@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
@@ -9,7 +9,6 @@ import { showModal } from "../../common_components/modal/modal_route";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
 import { BusinessLanguage, LanguageManager } from "../../utils/language_manager/language_manager";
-import { StringExtension } from "../../utils/language_manager/string_extension";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
@@ -24,10 +23,16 @@ import {
   paleLilacColor,
   yellowColor,
 } from "../../utils/style/colors";
+import { usedShareText } from "../center/voucher_center_item_rules";
 import type { OrvelVoucherListItemViewModel } from "../view_model/orvel_voucher_list_item_view_model";
 import { VoucherStyleType } from "../view_model/voucher_list_types";
+import { usePictureSize } from "./use_picture_size";
 import { VoucherDetailsDialog } from "./voucher_details_dialog";
 import styles from "./voucher_list_item.module.css";
+import { centreSliceInsets } from "./voucher_shapes";
+
+export { usedShareText };
+
 import { HouseLogoBox, VoucherDistanceTag, VoucherProcessBar } from "./voucher_pieces";
 
 /** The colours that carry a row's look. */
@@ -45,40 +50,13 @@ const ticketCentre = { left: 120, top: 20, right: 220, bottom: 100 } as const;
 
 /** The nine-slice insets (top, right, bottom, left) of a ticket picture of the given size. */
 export function ticketSlice(width: number, height: number): [number, number, number, number] {
-  const left = Math.min(ticketCentre.left, width);
-  const top = Math.min(ticketCentre.top, height);
-  const right = Math.max(width - Math.max(ticketCentre.right, left), 0);
-  const bottom = Math.max(height - Math.max(ticketCentre.bottom, top), 0);
-  return [top, right, bottom, left];
+  return centreSliceInsets(width, height, ticketCentre);
 }
 
 export function ticketBackground(style: VoucherStyleType): string {
   return style === VoucherStyleType.RED
     ? "assets/images/voucherShopBg.png"
     : "assets/images/voucherPlatformBg.png";
-}
-
-/** The used-share line: shown from 70 %, its text the whole percent. */
-export function usedShareText(share: number): string | null {
-  if (share < 0.7) return null;
-  return StringExtension.format(S.voucher_used_percentage, [`${Math.trunc(share * 100)}%`]);
-}
-
-function usePictureSize(url: string): { width: number; height: number } | null {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useEffect(() => {
-    if (typeof Image === "undefined") return;
-    let isCurrent = true;
-    const picture = new Image();
-    picture.onload = () => {
-      if (isCurrent) setSize({ width: picture.naturalWidth, height: picture.naturalHeight });
-    };
-    picture.src = url;
-    return () => {
-      isCurrent = false;
-    };
-  }, [url]);
-  return size;
 }
 
 function ticketCss(url: string, size: { width: number; height: number } | null): CSSProperties {

@@ -3,6 +3,7 @@ import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_p
 import {
   border2Color,
   type Color,
+  canaryColor,
   cssColor,
   errorRedColor,
   gray1Color,
@@ -36,6 +37,15 @@ export function HouseLogoBox({
   return (
     <span className={styles.houseLogo} style={{ backgroundColor: cssColor(color) }}>
       {DefaultPackageSvgPicture.asset("assets/icon.svg", { width: iconWidth, height: iconHeight })}
+    </span>
+  );
+}
+
+/** The house's own logo: the app icon on a canary circle. */
+export function VoucherOrvelLogo(): ReactNode {
+  return (
+    <span className={styles.orvelLogo}>
+      <HouseLogoBox color={canaryColor} />
     </span>
   );
 }

@@ -7,6 +7,7 @@ import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { VoucherSortType } from "../model/voucher";
 import { type PageAnswer, PagedListState } from "./paged_list_state";
+import { storeSearchRequestOf } from "./store_search_request";
 import { VoucherFilterType, VoucherValidType } from "./voucher_list_types";
 import {
   type VoucherListDependencies,
@@ -60,17 +61,7 @@ export function sortToastText(sort: VoucherSortType): string {
 }
 
 /** The store search's request: scene 0, answered back to the list. */
-export const storeSearchRequest: JsonMap = {
-  scenes: 0,
-  data: JSON.stringify({
-    showTitle: false,
-    showFollow: false,
-    showHotWords: false,
-    showLinkWords: false,
-    enableHistory: false,
-    searchResultAction: "backPage",
-  }),
-};
+export const storeSearchRequest: JsonMap = storeSearchRequestOf(0);
 
 /**
  * The my-vouchers list without its view: paging, the filter, sort and store search as one choice
