@@ -16,12 +16,7 @@ import {
   installmentSummaryPath,
   priceConsultingPath,
 } from "../../src/app/repository/card/card_repository";
-import {
-  overdueInstallmentCancelPath,
-  overdueInstallmentConfirmPath,
-  overdueInstallmentOngoingSummaryPath,
-  overdueInstallmentSummaryPath,
-} from "../../src/app/repository/card/overdue_installment/card_overdue_installment_repo";
+import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { picture } from "./demo_links";
 import { ok as envelope, peso } from "./demo_reply";
 import type { BackendHandler, Envelope, Route } from "./route_table";
@@ -513,35 +508,6 @@ function plan(tenor: number | null, periodAmount: number, isLastUse = false) {
   };
 }
 
-const overduePlans = [3, 6].map((tenor) => {
-  const periodAmount = Math.round((8865 / tenor) * 1.03 * 100) / 100;
-  return {
-    productItemId: `OD-PLAN-${tenor}M`,
-    periodAmount,
-    periodAmountStr: peso(periodAmount),
-    periodAmountWithoutCurrency: withoutCurrency(periodAmount),
-    totalInstallmentAmount: Math.round(periodAmount * tenor * 100) / 100,
-    totalInstallmentAmountStr: peso(Math.round(periodAmount * tenor * 100) / 100),
-    tenor,
-    lastUse: tenor === 6,
-    includesFee: true,
-    installmentDetails: Array.from({ length: tenor }, (_, index) => ({
-      installmentDetailId: `OD-${tenor}-${index + 1}`,
-      periodAmountStr: peso(periodAmount),
-      periodAmountWithoutCurrency: withoutCurrency(periodAmount),
-      principalAmountStr: peso(Math.round((8865 / tenor) * 100) / 100),
-      plannedDueDate: `2027-${String(index + 1).padStart(2, "0")}-25`,
-      currentTenor: index + 1,
-      tenor,
-      status: index === 0 ? "ONGOING" : "PENDING",
-      current: index === 0,
-      rate: 0.03,
-      includesFee: true,
-      includeDiscount: false,
-    })),
-  };
-});
-
 function repaymentOptions(user: DemoCardUser) {
   const current = currentBill(user);
   const amount = current.statementAmount;
@@ -604,7 +570,11 @@ function text(value: unknown): string {
 }
 
 /** The card routes for the user that `user` names at the time of each request. */
-export function cardRoutesFor(user: () => DemoCardUser): Route[] {
+export function cardRoutesFor(
+  user: () => DemoCardUser,
+  overdueVariants: () => ReadonlySet<string> = () =>
+    overdueVariantsFromQuery(globalThis.location?.search ?? ""),
+): Route[] {
   const route = (method: Route["method"], pattern: string, handler: BackendHandler): Route => ({
     method,
     pattern,
@@ -747,55 +717,7 @@ export function cardRoutesFor(user: () => DemoCardUser): Route[] {
     route("POST", priceConsultingPath, ({ params }) =>
       ok(priceConsulting(user(), params.amount, params.paymentMethodType)),
     ),
-    route("POST", overdueInstallmentSummaryPath, () =>
-      ok(
-        user() === "overdue"
-          ? {
-              canInstallment: true,
-              installmentSummary: {
-                installmentAmount: 8865,
-                installmentAmountStr: peso(8865),
-                downPaymentAmount: 985,
-                downPaymentAmountStr: peso(985),
-                totalPayableAmount: 985,
-                totalPayableAmountStr: peso(985),
-                installmentAmountInfo: {
-                  installmentAmountStr: peso(8865),
-                  billedAmountStr: peso(8865),
-                  unBilledAmountStr: peso(0),
-                  installmentWaiverStr: peso(250),
-                },
-                installmentPlans: overduePlans,
-              },
-            }
-          : { canInstallment: false, installmentSummary: null },
-      ),
-    ),
-    route("POST", overdueInstallmentOngoingSummaryPath, () => {
-      const running = overduePlans[1];
-      if (user() !== "overdue" || running === undefined)
-        return {
-          code: "INSTALLMENT_NOT_EXIST",
-          message: "No instalment plan is running.",
-          extra: null,
-          data: null,
-        };
-      return ok({
-        remainDownPaymentAmount: overdueInfo.remainDownPaymentAmount,
-        remainDownPaymentAmountStr: overdueInfo.remainDownPaymentAmountStr,
-        totalInstallmentAmount: running.totalInstallmentAmount,
-        totalInstallmentAmountStr: running.totalInstallmentAmountStr,
-        installmentDetails: running.installmentDetails,
-        expiryTime: Date.now() + overdueInfo.remainExpiryTime,
-        remainExpiryTime: overdueInfo.remainExpiryTime,
-        tenor: running.tenor,
-        includesFee: true,
-      });
-    }),
-    route("POST", overdueInstallmentConfirmPath, () =>
-      ok({ installmentIntentId: overdueInfo.installmentIntentId }),
-    ),
-    route("POST", overdueInstallmentCancelPath, () => ok({})),
+    ...overdueRoutes(() => user() === "overdue", overdueVariants),
   ];
 }
 

@@ -2,6 +2,7 @@ import { readBillDetailArgs } from "../bill/bill_detail_page_args";
 import { readBNPLRepaymentArgs } from "../bnpl/repayment/bnpl_repayment_args";
 import { selectPaymentMethodArgs } from "../confirmation_page/payment_methods/select_payment_method_args";
 import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
+import { readCardRefundBalanceArgs } from "../credit_card/refund_balance/card_refund_balance_args";
 import { readHomePageArgs } from "../home/home_page_args";
 import {
   readInsurancePaymentArgs,
@@ -129,10 +130,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card_refund_balance_page",
     PageName.RefundBalance,
-    () => import("./pending_page"),
-    (a) => ({
-      amountString: textOr(a, "amountString", "0"),
-    }),
+    () => import("../credit_card/refund_balance/card_refund_balance_page"),
+    readCardRefundBalanceArgs,
   ),
   noParamsRoute(
     "/path/voucher_center_page",

@@ -78,12 +78,12 @@ export const countryEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/card_overdue_installment_payment_plan",
     PageName.OverdueCardPaymentPlan,
-    () => import("./pending_page"),
+    () => import("../credit_card/overdue_installment/card_overdue_installment_payment_plan_page"),
   ),
   noParamsRoute(
     "/path/card_overdue_installment_payment_plan_detail",
     PageName.OverdueCardPaymentPlan,
-    () => import("./pending_page"),
+    () => import("../credit_card/overdue_installment/card_overdue_installment_payment_plan_detail_page"),
   ),
   routeEntry(
     "/path/dynamic_qr_detail",

@@ -99,7 +99,7 @@ function isLeapYear(year: number): boolean {
 const serverDate = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
 
 /** A server date text read as local time, or null when it does not fit the server's pattern. */
-function parseServerDate(text: string): Date | null {
+export function parseServerDate(text: string): Date | null {
   const fields = serverDate.exec(text);
   if (fields === null) return null;
   const [year, month, day, hours, minutes, seconds] = fields.slice(1).map(Number) as [

@@ -258,6 +258,10 @@ export const Action = {
   LinkAccountResult: 674,
   AccountClick: 694,
   LinkStatusRequestResult: 1154,
+  InstallmentInfoRequestResult: 1218,
+  ConfirmResult: 1221,
+  PayOrChangeMethodClick: 1447,
+  PayandConfirmPlanClick: 1448,
   ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];

@@ -1,0 +1,37 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { cssColor, darkBlackColor } from "../../utils/style/colors";
+import styles from "./overdue_installment.module.css";
+import { blockPath, progressGeometry } from "./overdue_progress";
+
+const height = 6;
+// The dark text colour at opacity 0.1.
+const monthColor = (darkBlackColor & 0x00ffffff) | 0x1a000000;
+
+/** Today's payment and the months of the plan as one bar, as wide as its place. */
+export function OverdueProgressBar({ tenor }: { readonly tenor: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const { today, segments } = progressGeometry(width, tenor);
+  return (
+    <div ref={box} className={styles.progress} aria-hidden="true">
+      {width > 0 && (
+        <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="presentation">
+          <path d={blockPath(today, height)} fill={cssColor(darkBlackColor)} />
+          {segments.map((segment) => (
+            <path key={segment.left} d={blockPath(segment, height)} fill={cssColor(monthColor)} />
+          ))}
+        </svg>
+      )}
+    </div>
+  );
+}
