@@ -7,7 +7,6 @@ import { LoadingScaffold } from "../../base/loading_scaffold";
 import { lightStatusBarStyle } from "../../base/system_chrome";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
-import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
@@ -23,7 +22,7 @@ import {
   CardOverdueInstallmentDetailViewModule,
   closeLater,
 } from "./card_overdue_installment_detail_view_module";
-import { cardRepaymentPage } from "./card_overdue_installment_view_module";
+import { openDownPaymentLater } from "./card_overdue_installment_view_module";
 import { InstallPaymentInfo } from "./install_payment_info";
 import styles from "./overdue_installment.module.css";
 
@@ -48,13 +47,7 @@ export function useFinish(close: () => void = closePage): (value: boolean) => vo
 
 function payDownPayment(viewModule: CardOverdueInstallmentDetailViewModule): void {
   postEvent(Action.PayOrChangeMethodClick);
-  const downPaymentAmount = viewModule.planData?.remainDownPaymentAmount ?? null;
-  setTimeout(() => {
-    RouteManager.open(cardRepaymentPage, {
-      params: { isDownPayment: true, downPaymentAmount },
-      finishContainer: true,
-    }).catch(ExceptionRecorder.report);
-  }, 10);
+  openDownPaymentLater(viewModule.planData?.remainDownPaymentAmount ?? null);
 }
 
 function Content({ onFinish }: { onFinish: (value: boolean) => void }) {

@@ -21,6 +21,16 @@ import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_co
 
 export const cardRepaymentPage = `${linkBase}/path/card_repayment`;
 
+/** 10 ms later, the card bill repayment page for a down payment, in place of this page's container. */
+export function openDownPaymentLater(downPaymentAmount: JsonNumber | null): void {
+  setTimeout(() => {
+    RouteManager.open(cardRepaymentPage, {
+      params: { isDownPayment: true, downPaymentAmount },
+      finishContainer: true,
+    }).catch(ExceptionRecorder.report);
+  }, 10);
+}
+
 /** A confirmation's outcome: "success", "failed" or the server's code, and a message (never null). */
 export interface ConfirmResult {
   readonly code: string;
@@ -152,13 +162,7 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
       extra: planExtra(plan),
     });
     if (isSuccess) {
-      const downPaymentAmount = this.summaryDto?.installmentSummary?.totalPayableAmount ?? zero;
-      setTimeout(() => {
-        RouteManager.open(cardRepaymentPage, {
-          params: { isDownPayment: true, downPaymentAmount },
-          finishContainer: true,
-        }).catch(ExceptionRecorder.report);
-      }, 10);
+      openDownPaymentLater(this.summaryDto?.installmentSummary?.totalPayableAmount ?? zero);
       return;
     }
     if (result.code === "DATA_EXPIRED") {
