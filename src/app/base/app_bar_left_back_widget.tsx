@@ -13,7 +13,9 @@ interface AppBarLeftBackWidgetProps {
 export function AppBarLeftBackWidget({ onTap, color }: AppBarLeftBackWidgetProps) {
   return (
     <button type="button" className={styles.backButton} aria-label={S.common_text_back} onClick={onTap}>
-      <span className={styles.backArrow}>{new Assets().assetsIcArrow.toSvgPicture({ width: 9, height: 9, color })}</span>
+      <span className={styles.backArrow}>
+        {new Assets().assetsIcArrow.toSvgPicture({ width: 9, height: 9, color })}
+      </span>
     </button>
   );
 }
