@@ -218,16 +218,68 @@ export function financeWidgetsWith(
   };
 }
 
-const topRightMessage = {
-  inboxAttentionActive: true,
-  otp3ds: {
-    displayMessages: ["Your one-time password for ₱2,499.00 at Bagwis Online Mall is", "482 913"],
-    id: "OTP-20261226-7781",
-    expiresTime: Date.UTC(2026, 11, 26, 14, 5),
-    copyText: "482913",
-    actionUrl: appLink("/path/me/messages"),
-  },
-};
+const otpBankIcon = `<orvelimage src="${picture("demo-logo.png")}"></orvelimage>`;
+
+const otpMessage = (id: string, amount: string, shop: string, code: string, expiresTime: number) => ({
+  displayMessages: [
+    `<div>${otpBankIcon} OTP for <strong>${amount}</strong> at ${shop}: ${code}</div>`,
+    "<div>Never share it. Valid for <strong>5 minutes</strong>.</div>",
+  ],
+  id,
+  expiresTime,
+  copyText: code,
+  actionUrl: hostPage("/path/me/messages"),
+});
+
+/**
+ * The secure-checkout message of "?otpMessage=": by default the first fetch gives one message and
+ * every later fetch (a push, a page show) its replacement; "expired", "noId", "hostile" (markup
+ * that must not run) or "none" (no message: the notification guide may show).
+ */
+export type DemoOtpMessage = "default" | "expired" | "noId" | "hostile" | "none";
+
+const otpVariants: readonly DemoOtpMessage[] = ["default", "expired", "noId", "hostile", "none"];
+
+export function otpMessageFromQuery(search: string): DemoOtpMessage {
+  const wanted = new URLSearchParams(search).get("otpMessage");
+  return otpVariants.find((each) => each === wanted) ?? "default";
+}
+
+const hostileLines = [
+  '<div>OTP <script>parent.postMessage("ran","*");window.hostileRan=true</script>for <strong onclick="window.hostileRan=true">₱1,299.00</strong></div>',
+  '<div><orvelimage src="javascript:window.hostileRan=true"></orvelimage><orvelimage src="data:image/svg+xml,%3Csvg%3E%3C/svg%3E"></orvelimage><iframe src="https://example.invalid"></iframe><img src=x onerror="window.hostileRan=true">482913</div>',
+];
+
+function topRightMessage(variant: DemoOtpMessage, fetches: number): Record<string, unknown> {
+  const fiveMinutes = Date.now() + 5 * 60_000;
+  const first = otpMessage("OTP-20261227-4821", "₱1,299.00", "Isla Coffee", "482913", fiveMinutes);
+  switch (variant) {
+    case "none":
+      return { inboxAttentionActive: false };
+    case "expired":
+      return {
+        inboxAttentionActive: true,
+        otp3ds: { ...first, id: "OTP-20261227-0007", expiresTime: Date.now() - 60_000 },
+      };
+    case "noId": {
+      const { id: _id, ...rest } = first;
+      return { inboxAttentionActive: true, otp3ds: rest };
+    }
+    case "hostile":
+      return {
+        inboxAttentionActive: true,
+        otp3ds: { ...first, id: "OTP-20261227-6660", displayMessages: hostileLines },
+      };
+    default:
+      return {
+        inboxAttentionActive: true,
+        otp3ds:
+          fetches === 0
+            ? first
+            : otpMessage("OTP-20261227-5930", "₱2,450.00", "Bagwis Online Mall", "593017", fiveMinutes),
+      };
+  }
+}
 
 type DemoHomeMessage = Record<string, unknown>;
 
@@ -587,7 +639,9 @@ export function homeRoutesFor(
   icons: () => DemoHomeIcons = () => "points",
   cards: () => DemoFinanceCards = () => "default",
   messages: () => "default" | "refetches" = () => "default",
+  otp: () => DemoOtpMessage = () => "default",
 ): Route[] {
+  let otpFetches = 0;
   let refetches = 0;
   const messagesReply = () => {
     if (messages() !== "refetches" || refetches >= homeMessageRefetchCounts.length)
@@ -607,7 +661,11 @@ export function homeRoutesFor(
   const claim = taskAction("FINISHED", "CLAIM");
   return [
     { method: "GET", pattern: homeFinanceWidgetsPath, handler: () => financeReply(user(), icons(), cards()) },
-    { method: "GET", pattern: homeTopRightMessagePath, handler: () => ok(topRightMessage) },
+    {
+      method: "GET",
+      pattern: homeTopRightMessagePath,
+      handler: () => ok(topRightMessage(otp(), otpFetches++)),
+    },
     {
       method: "GET",
       pattern: homeFeedsPath,
@@ -642,4 +700,5 @@ export const homeRoutes: Route[] = homeRoutesFor(
   () => homeIconsFromQuery(hostQuery()),
   () => financeCardsFromQuery(hostQuery()),
   () => homeMessagesFromQuery(hostQuery()),
+  () => otpMessageFromQuery(hostQuery()),
 );

@@ -335,6 +335,8 @@ describe("HomeViewModel top-right message and notification guide", () => {
     ["never expired, not allowed", undefined, "notAuthorized", true],
     ["expired 8 days ago, not allowed", now - 8 * 86_400_000, "notAuthorized", true],
     ["expired 6 days ago", now - 6 * 86_400_000, "notAuthorized", false],
+    ["closed exactly 7 days ago", now - 604_800_000, "notAuthorized", false],
+    ["closed 7 days and 1 ms ago", now - 604_800_001, "notAuthorized", true],
     ["allowed", undefined, "authorized", false],
   ] as const)("the guide %s (last expiry %s, %s): may show %s", async (_, last, permission, canShow) => {
     const host = await setUp();
@@ -345,6 +347,42 @@ describe("HomeViewModel top-right message and notification guide", () => {
     expect(host.viewModel.financeUiState.canShowNotificationGuide).toBe(canShow);
     expect(host.events(1658)).toHaveLength(canShow ? 1 : 0);
     expect(host.notified()).toBe(0);
+  });
+});
+
+describe("HomeViewModel secure-checkout marks", () => {
+  const hundred = Array.from({ length: 100 }, (_each, index) => `OTP-${index + 1}`).join(",");
+
+  it.each<
+    [
+      string,
+      string | undefined,
+      (viewModel: {
+        onOtp3dsBubbleReplace(id: string | undefined): Promise<void>;
+        onOtp3dsBubbleExpired(id: string | undefined): Promise<void>;
+      }) => Promise<void>,
+      string | undefined,
+    ]
+  >([
+    ["a replaced id is recorded", undefined, (vm) => vm.onOtp3dsBubbleReplace("OTP-7"), "OTP-7"],
+    [
+      "the 101st id drops the oldest",
+      hundred,
+      (vm) => vm.onOtp3dsBubbleExpired("OTP-101"),
+      `${hundred.slice("OTP-1,".length)},OTP-101`,
+    ],
+    [
+      "an id already stored changes nothing",
+      "OTP-1,OTP-2",
+      (vm) => vm.onOtp3dsBubbleExpired("OTP-1"),
+      "OTP-1,OTP-2",
+    ],
+    ["a message without id records nothing", "OTP-1", (vm) => vm.onOtp3dsBubbleExpired(undefined), "OTP-1"],
+  ])("%s", async (_name, stored, act, expected) => {
+    const host = await setUp();
+    if (stored !== undefined) host.kv.set("HOME_3DS_OTP", stored);
+    await act(host.viewModel);
+    expect(host.kv.get("HOME_3DS_OTP")).toBe(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import parse, {
   type HTMLReactParserOptions,
   Text,
 } from "html-react-parser";
-import { type CSSProperties, createElement, type MouseEvent, useMemo } from "react";
+import { type CSSProperties, createElement, type MouseEvent, type ReactNode, useMemo } from "react";
 import styles from "./html_view.module.css";
 import { type HtmlAllowList, sanitizeHtml } from "./sanitize";
 
@@ -23,8 +23,13 @@ export interface HtmlViewProps {
   readonly onLinkTap?: HtmlLinkTap;
   readonly className?: string;
   readonly style?: CSSProperties;
-  /** Element drawn for a tag of the markup's own vocabulary (a wrapping tag, say) that HTML lacks. */
-  readonly renderAs?: Readonly<Record<string, string>>;
+  /**
+   * Element drawn for a tag of the markup's own vocabulary (a wrapping tag, say) that HTML lacks, or
+   * a function that draws it from its attributes (its children are dropped).
+   */
+  readonly renderAs?: Readonly<
+    Record<string, string | ((attributes: Readonly<Record<string, string>>) => ReactNode)>
+  >;
 }
 
 /** Sanitised rich text as React elements, styled per tag. */
@@ -33,6 +38,8 @@ export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style, 
     const options: HTMLReactParserOptions = {
       replace(node) {
         if (!(node instanceof Element)) return undefined;
+        const drawn = renderAs?.[node.name];
+        if (typeof drawn === "function") return <>{drawn({ ...node.attribs })}</>;
         // Void elements (br, img) must get no children at all, not even an empty list.
         const children =
           node.children.length === 0 ? undefined : domToReact(node.children as DOMNode[], options);
@@ -48,7 +55,7 @@ export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style, 
             onLinkTap?.(attributes, text);
           };
         }
-        return createElement(renderAs?.[node.name] ?? node.name, props, children);
+        return createElement(typeof drawn === "string" ? drawn : node.name, props, children);
       },
     };
     return parse(sanitizeHtml(html, allow), options);

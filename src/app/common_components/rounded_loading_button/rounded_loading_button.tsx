@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
-import { type Curve, cubicCurve, lerp, linear } from "../../../widgets/painted/animation/curves";
+import { type Curve, cubicCurve, elasticOut, lerp, linear } from "../../../widgets/painted/animation/curves";
 import { useAnimationValue } from "../../../widgets/painted/animation/use_animation_controller";
 import { type Color, cssColor, successGreen2Color } from "../../utils/style/colors";
 import { LatestValue } from "./latest_value";
@@ -52,16 +52,6 @@ export class RoundedLoadingButtonController {
 }
 
 export const easeInOutCirc: Curve = cubicCurve({ x1: 0.785, y1: 0.135, x2: 0.15, y2: 0.86 });
-
-/** Overshoots and settles, like a spring. */
-export function elasticOut(period = 0.4): Curve {
-  const s = period / 4;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-  };
-}
 
 export interface RoundedLoadingButtonProps {
   readonly controller: RoundedLoadingButtonController;

@@ -25,6 +25,7 @@ import { Adapt } from "../../utils/style/adapt";
 import { type Color, cssColor, grayBgColor } from "../../utils/style/colors";
 import { AppThemeType } from "../home_ui_state";
 import { HomeViewModel } from "../home_view_model";
+import { ScrollActivity } from "./bubble/scroll_activity";
 import { CardItem } from "./card_item/card_item";
 import { ItemAction } from "./card_item/on_item_action_changed";
 import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";
@@ -98,17 +99,23 @@ function HomeStatusBarWidget({ color }: { readonly color: Color }) {
 function HeaderSliver({
   viewModel,
   scrollTop,
+  scrolling,
 }: {
   readonly viewModel: HomeViewModel;
   readonly scrollTop: number;
+  readonly scrolling: ScrollActivity;
 }) {
   const { financeUiState } = viewModel;
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const hasBubble =
+    financeUiState.topRightMessageModel?.otp3ds !== undefined ||
+    financeUiState.canShowNotificationGuide === true;
   const pageConfig = financeUiState.homeModel?.homePageConfig;
   const config = pageConfig?.searchbarConfig;
   const animationType = config?.animationType ?? "ALWAYS_SHOW";
   const extents = headerExtents({
     topInset: Adapt._topbarH,
-    bubbleHeight: 0,
+    bubbleHeight: hasBubble ? bubbleHeight : 0,
     searchbarVisible: config?.visible,
     animationType,
   });
@@ -126,6 +133,13 @@ function HeaderSliver({
           hasNew3dsOtp={financeUiState.hasNew3dsOtp}
           shrinkOffset={Math.max(0, scrollTop)}
           on3dsRead={() => void viewModel.on3dsRead()}
+          canShowNotificationGuide={financeUiState.canShowNotificationGuide}
+          scrolling={scrolling}
+          onBubbleHeightChanged={setBubbleHeight}
+          onOtp3dsBubbleExpired={(id) => void viewModel.onOtp3dsBubbleExpired(id)}
+          onOtp3dsBubbleReplace={(id) => void viewModel.onOtp3dsBubbleReplace(id)}
+          onNotificationGuideExpired={() => void viewModel.onNotificationGuideExpired()}
+          onNotificationPermissionCallback={() => void viewModel.onNotificationPermissionCallback()}
         />
       </div>
     </div>
@@ -210,6 +224,7 @@ export function HomeContentWidget() {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [scrollTop, setScrollTop] = useState(0);
   const [stripColor, setStripColor] = useState<Color>(0x00000000);
+  const [scrolling] = useState(() => new ScrollActivity());
   const [controller] = useState<RefreshController>(
     () => new Controller({ initialStatus: RefreshStatus.completed }),
   );
@@ -256,8 +271,11 @@ export function HomeContentWidget() {
       element === null
         ? () => {}
         : listenScrollPhases(element, {
-            onStart: () => {},
+            onStart: (_offset, target) => {
+              if (target === element) scrolling.setScrolling(true);
+            },
             onEnd: (_offset, target) => {
+              if (target === element) scrolling.setScrolling(false);
               if (target !== element || !snapsSearchBar(latest.current.searchbarConfig)) return;
               if (!snap.isRunning) setTimeout(settle, 0);
             },
@@ -305,7 +323,7 @@ export function HomeContentWidget() {
       PageVisibilityBinding.instance.removeObserver(observer);
       removePush();
     };
-  }, [initialOffset, rocket]);
+  }, [initialOffset, rocket, scrolling]);
 
   const owner = {
     onRefresh: async (refresh: RefreshController) => {
@@ -332,7 +350,7 @@ export function HomeContentWidget() {
           isSearchBarSlide={isSearchBarSlide(searchbarConfig)}
           builder={() => (
             <div className={styles.list} data-testid="home-list">
-              <HeaderSliver viewModel={viewModel} scrollTop={scrollTop} />
+              <HeaderSliver viewModel={viewModel} scrollTop={scrollTop} scrolling={scrolling} />
               {/* The announcement strip of the HOME location: margins 16, 16, 16, 8. */}
               <div className={styles.announcement} data-testid="home-announcement" />
               <FinanceDynamicWidget

@@ -43,6 +43,8 @@ export const Action = {
   TaskButtonClick: 1384,
   SearchBoxDisplay: 1307,
   EnableNotificationDisplay: 1658,
+  EnableNotificationClick: 1657,
+  ThreeDSMessageClick: 1659,
   ThreeDSMessageObserve: 1660,
   HeaderIconRequestResult: 1662,
   HeaderIconClick: 1661,

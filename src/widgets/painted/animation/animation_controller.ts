@@ -29,10 +29,14 @@ export class AnimationController {
     { unique: true },
   );
 
+  /** The reverse run's duration; the forward one's unless given. */
+  readonly reverseDuration: number;
+
   constructor(
     readonly duration: number,
-    { value = 0 }: { value?: number } = {},
+    { value = 0, reverseDuration }: { value?: number; reverseDuration?: number } = {},
   ) {
+    this.reverseDuration = reverseDuration ?? duration;
     this.current = clamp(value);
     this.state = this.current >= 1 ? "completed" : "dismissed";
   }
@@ -113,7 +117,8 @@ export class AnimationController {
 
   private tick(): void {
     this.frame = null;
-    const span = Math.abs(this.runTo - this.runFrom) * this.duration;
+    const duration = this.runTo < this.runFrom ? this.reverseDuration : this.duration;
+    const span = Math.abs(this.runTo - this.runFrom) * duration;
     const elapsed = performance.now() - this.runStart;
     const t = span <= 0 ? 1 : Math.min(1, elapsed / span);
     this.current = this.runFrom + (this.runTo - this.runFrom) * t;

@@ -53,3 +53,13 @@ export function interval(begin: number, end: number, curve: Curve = linear): Cur
 export function lerp(from: number, to: number, t: number): number {
   return from + (to - from) * t;
 }
+
+/** Overshoots and settles, like a spring. */
+export function elasticOut(period = 0.4): Curve {
+  const s = period / 4;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+  };
+}

@@ -7,7 +7,10 @@ import { AppLifecycleState, documentLifecycle } from "../../../utils/app_lifecyc
 import { FileUtils } from "../../../utils/extensions";
 import { CoordinateHelper, type ElementKey } from "../../../utils/interaction/coordinate_helper";
 import { Adapt } from "../../../utils/style/adapt";
+import { border2Color, type Color, white } from "../../../utils/style/colors";
 import { AppThemeType } from "../../home_ui_state";
+import { Home3dsContentWidget, HomeNotificationGuideWidget } from "../bubble/home_bubble_contents";
+import { HomeBubbleWidget, type ScrollingState } from "../bubble/home_bubble_widget";
 import { MainSearchWidget } from "../search/main_search_widget";
 import styles from "./home_header.module.css";
 import {
@@ -32,6 +35,57 @@ export interface HomeHeaderProps {
   readonly hasNew3dsOtp?: boolean;
   readonly shrinkOffset: number;
   readonly on3dsRead: () => void;
+  readonly canShowNotificationGuide?: boolean;
+  readonly scrolling?: ScrollingState;
+  readonly onBubbleHeightChanged?: (height: number) => void;
+  readonly onOtp3dsBubbleExpired?: (id: string | undefined) => void;
+  readonly onOtp3dsBubbleReplace?: (id: string | undefined) => void;
+  readonly onNotificationGuideExpired?: () => void;
+  readonly onNotificationPermissionCallback?: () => void;
+}
+
+/** The secure-checkout bubble's fill and outline (ARGB). */
+const otpBubbleColor: Color = 0xd90f0f18;
+
+/** Under the icon pill: the secure-checkout message, or else the notification guide. */
+function HeaderBubble(props: HomeHeaderProps & { readonly arrowCenterX: number }) {
+  const otp3ds = props.topRightMessageModel?.otp3ds;
+  const onHeight = (height: number) => props.onBubbleHeightChanged?.(height);
+  if (otp3ds !== undefined) {
+    const expired = () => props.onOtp3dsBubbleExpired?.(otp3ds.id);
+    return (
+      <HomeBubbleWidget
+        key="otp"
+        arrowCenterX={props.arrowCenterX}
+        borderColor={otpBubbleColor}
+        backgroundColor={otpBubbleColor}
+        expiresTime={otp3ds.expiresTime}
+        scrolling={props.scrolling}
+        onHeightChanged={onHeight}
+        onDismiss={expired}
+      >
+        <Home3dsContentWidget
+          message={otp3ds}
+          onReplace={(id) => props.onOtp3dsBubbleReplace?.(id)}
+          onRead={expired}
+        />
+      </HomeBubbleWidget>
+    );
+  }
+  if (props.canShowNotificationGuide !== true) return null;
+  return (
+    <HomeBubbleWidget
+      key="guide"
+      arrowCenterX={props.arrowCenterX}
+      borderColor={border2Color}
+      backgroundColor={white}
+      scrolling={props.scrolling}
+      onHeightChanged={onHeight}
+      onDismiss={() => props.onNotificationGuideExpired?.()}
+    >
+      <HomeNotificationGuideWidget onPermissionResult={() => props.onNotificationPermissionCallback?.()} />
+    </HomeBubbleWidget>
+  );
 }
 
 function targetOf(key: ElementKey): GuideTarget {
@@ -150,6 +204,7 @@ export function HomeHeaderWidget(props: HomeHeaderProps) {
           />
         )}
       />
+      <HeaderBubble {...props} arrowCenterX={arrowCenterX} />
       {placement.kind === "full" && <MainSearchWidget themeType={props.themeType} showScan={false} />}
       {placement.kind === "slide" && (
         <div
