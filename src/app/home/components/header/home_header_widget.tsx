@@ -50,18 +50,21 @@ const otpBubbleColor: Color = 0xd90f0f18;
 /** Under the icon pill: the secure-checkout message, or else the notification guide. */
 function HeaderBubble(props: HomeHeaderProps & { readonly arrowCenterX: number }) {
   const otp3ds = props.topRightMessageModel?.otp3ds;
-  const onHeight = (height: number) => props.onBubbleHeightChanged?.(height);
+  // Both bubbles place their arrow, hear the scroll state and report their height alike.
+  const shared = {
+    arrowCenterX: props.arrowCenterX,
+    scrolling: props.scrolling,
+    onHeightChanged: (height: number) => props.onBubbleHeightChanged?.(height),
+  };
   if (otp3ds !== undefined) {
     const expired = () => props.onOtp3dsBubbleExpired?.(otp3ds.id);
     return (
       <HomeBubbleWidget
         key="otp"
-        arrowCenterX={props.arrowCenterX}
+        {...shared}
         borderColor={otpBubbleColor}
         backgroundColor={otpBubbleColor}
         expiresTime={otp3ds.expiresTime}
-        scrolling={props.scrolling}
-        onHeightChanged={onHeight}
         onDismiss={expired}
       >
         <Home3dsContentWidget
@@ -76,11 +79,9 @@ function HeaderBubble(props: HomeHeaderProps & { readonly arrowCenterX: number }
   return (
     <HomeBubbleWidget
       key="guide"
-      arrowCenterX={props.arrowCenterX}
+      {...shared}
       borderColor={border2Color}
       backgroundColor={white}
-      scrolling={props.scrolling}
-      onHeightChanged={onHeight}
       onDismiss={() => props.onNotificationGuideExpired?.()}
     >
       <HomeNotificationGuideWidget onPermissionResult={() => props.onNotificationPermissionCallback?.()} />
