@@ -54,6 +54,39 @@ describe("the bubble's life", () => {
     expect(view().open).toBe(1);
   });
 
+  it.each<
+    [
+      string,
+      (page: { isScrolling: boolean }, state: HomeBubbleState) => void,
+      (page: { isScrolling: boolean }, state: HomeBubbleState) => void,
+    ]
+  >([
+    [
+      "a scroll",
+      (page) => (page.isScrolling = true),
+      (page, state) => {
+        page.isScrolling = false;
+        state.evaluateIdleState();
+      },
+    ],
+    ["a finger down", (_page, state) => state.pointerDown(), (_page, state) => state.pointerUp()],
+  ])("%s delays the opening and the close until it ends", async (_name, begin, end) => {
+    const { state, page, view } = bubble(start + 5_000);
+    begin(page, state);
+    state.start();
+    await run(1_000);
+    expect(view().open).toBe(0);
+    end(page, state);
+    await run(450);
+    expect(view().open).toBe(1);
+    begin(page, state);
+    await run(6_000);
+    expect(view()).toEqual({ open: 1, dismissals: 0 });
+    end(page, state);
+    await run(350);
+    expect(view()).toEqual({ open: 0, dismissals: 1 });
+  });
+
   it("the expiry before the 60 s closes it then; a scroll at that moment waits for its end", async () => {
     const { state, page, view } = bubble(start + 10_000);
     state.start();
