@@ -19,6 +19,7 @@ export function testEntries(): readonly RouteEntry[] {
       () => import("./back_and_navigator_page"),
     ),
     noParamsRoute(`${testPagePrefix}/host_state`, PageName.PageNull, () => import("./host_state_page")),
+    noParamsRoute(`${testPagePrefix}/campaign`, PageName.PageNull, () => import("./campaign_page")),
     routeEntry(
       `${testPagePrefix}/repayment_task`,
       PageName.PageNull,

@@ -70,12 +70,82 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   ],
 };
 
+const popUpButton = (title: string, url: string | null, commands: (string | null)[] | null = null) => ({
+  buttonImage: { unclickUrl: picture("demo-tile.svg"), clickUrl: picture("demo-tile.svg"), name: title },
+  buttonAction: {
+    buttonActionStatus: url === null ? "CLOSE" : "JUMP",
+    linkType: url === null ? null : "DEEPLINK",
+    title,
+    url,
+    extraInfo: commands === null ? null : { actionCommands: commands },
+  },
+});
+
+const popUpsByLocation: Record<string, Record<string, unknown>[]> = {
+  CARD_MANAGEMENT_PAGE: [
+    {
+      location: "CARD_MANAGEMENT_PAGE",
+      businessLine: "CARD",
+      name: "Get a ₱5,000 limit boost",
+      code: "PH-CARD-BOOST-5000",
+      targetUsers: ["ACTIVE_CARD_HOLDER"],
+      startTime: Date.UTC(2026, 11, 1),
+      endTime: Date.UTC(2027, 0, 31, 15, 59),
+      imagePath: null,
+      imageUrl: picture("demo-banner.svg"),
+      buttons: [
+        popUpButton("Boost my limit", appLink("/path/card/card_status"), ["REFRESH_CARD_LIMIT", null]),
+        popUpButton("Maybe later", null),
+      ],
+      frequency: "ONCE_A_DAY",
+      triggerCode: "CARD_MANAGEMENT_OPEN",
+      triggerCondition: { insuranceToggle: false },
+      style: "FULL_SCREEN",
+    },
+  ],
+  SAVINGS_MANAGEMENT_PAGE: [
+    {
+      location: "SAVINGS_MANAGEMENT_PAGE",
+      businessLine: "SAVINGS",
+      name: "Earn 4% a year on Orvel Savings",
+      code: "PH-SAVE-4PCT",
+      targetUsers: ["SAVINGS_ACCOUNT_HOLDER"],
+      startTime: Date.UTC(2026, 11, 15),
+      endTime: Date.UTC(2027, 1, 28, 15, 59),
+      imagePath: null,
+      imageUrl: picture("demo-banner.svg"),
+      buttons: [popUpButton("Top up now", appLink("/path/saving/management")), popUpButton("Close", null)],
+      frequency: "ONCE",
+      triggerCode: "SAVINGS_MANAGEMENT_OPEN",
+      triggerCondition: null,
+      style: "CENTER",
+    },
+  ],
+};
+
+/**
+ * The pop-ups of "types" "POPUP", chosen with "?campaign=" on the host's address: by location
+ * (default or "slow"), "noPopUps" (an answer without the list) or "malformed" (elements of the
+ * wrong kinds).
+ */
+function popUpReply(location: string | null): Record<string, unknown> {
+  const variant = new URLSearchParams(globalThis.location?.search ?? "").get("campaign");
+  if (variant === "noPopUps") return { banners: [] };
+  if (variant === "malformed") return { popUps: ["Get a ₱5,000 limit boost", { targetUsers: [5000] }] };
+  return { popUps: location === null ? [] : (popUpsByLocation[location] ?? []), banners: [] };
+}
+
 export const promoRoutes: Route[] = [
   {
     method: "GET",
     pattern: promosPath,
+    // "?campaign=slow": the promotions answer after 1.5 s.
+    delayMs: () =>
+      new URLSearchParams(globalThis.location?.search ?? "").get("campaign") === "slow" ? 1500 : 0,
     handler: ({ params }) => {
       const location = typeof params.location === "string" ? params.location : null;
+      if (params.types === "POPUP")
+        return { code: "SUCCESS", message: null, extra: null, data: popUpReply(location) };
       const banners =
         location === null ? Object.values(bannersByLocation).flat() : (bannersByLocation[location] ?? []);
       return { code: "SUCCESS", message: null, extra: null, data: { banners } };

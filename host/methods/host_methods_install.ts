@@ -5,6 +5,7 @@ import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/p
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/navigation";
+import { installCampaignHost } from "./campaign_host";
 import { barCodePng, qrCodePng } from "./code_pictures";
 import { installKycFlow } from "./kyc_flow";
 import { installNearbyHost } from "./nearby_host";
@@ -303,8 +304,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   zdkUploadAttachment: (args) => ({ uploadToken: referenceId("UP"), fileName: args.fileName }),
   zdkDeleteImage: () => ({ isDeleted: true }),
   showContactUs: () => null,
-  addOneCampaign: () => ({}),
-  showAvailableCampaign: () => ({}),
   canHandleDeepLink: () => true,
   cleanIntent: () => null,
   saveToWebStorage: () => true,
@@ -324,4 +323,5 @@ export function installHostMethods(host: DevHost): void {
   installSearch(host);
   installNearbyHost(host);
   installKycFlow(host);
+  installCampaignHost(host);
 }

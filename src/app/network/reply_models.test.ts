@@ -188,6 +188,7 @@ const typeNames = new Set([
   "SupportMerchantInfo",
   "CommonPromoModel",
   "CommonPromoBannerModel",
+  "CampaignData",
 ]);
 
 // Every module of the app; loading one registers the reply models it declares.
