@@ -428,8 +428,8 @@ function preCalculation({ params }: BackendRequest): Envelope {
 }
 
 const successPromos = {
-  redeemVoucherText: "Redeem your vouchers",
-  luckyDrawText: "You earned 1 free spin",
+  redeemVoucherText: "Use your points on vouchers from ₱50.00",
+  luckyDrawText: "You earned 1 free spin in the Payday Draw",
   banners: [
     {
       title: "Payday deals up to 50% off",
@@ -438,6 +438,14 @@ const successPromos = {
       buttonName: "Shop now",
       linkUrl: appLink("/path/shop_deals_page"),
       isDark: false,
+    },
+    {
+      title: "Bring a friend, get ₱150.00",
+      subTitle: "For every friend who pays their first bill",
+      imageUrl: picture("demo-home-light.svg"),
+      buttonName: "Invite",
+      linkUrl: appLink("/path/vouchers"),
+      isDark: true,
     },
   ],
   recommendationInfo: {
@@ -453,15 +461,13 @@ const successPromos = {
           promoString: "₱100 off with Orvel",
           modelExtras: { version: "v3", extra: "slot=1" },
           detail: {
-            type: "PRODUCTS",
-            products: [
-              {
-                imageUrl: picture("demo-tile.svg"),
-                price: "₱699.00",
-                instalmentInfo: "₱233.00 x 3",
-              },
+            type: "PICKS",
+            products: [],
+            picks: [
+              { imageUrl: picture("demo-tile.svg") },
+              { imageUrl: picture("food.svg") },
+              { imageUrl: picture("demo-icon.svg") },
             ],
-            picks: [],
           },
         },
       },
@@ -472,13 +478,14 @@ const successPromos = {
           displayName: "Habi Loom Apparel",
           opsCategories: ["Fashion", "Apparel", "Basics"],
           logoUrl: picture("demo-logo.svg"),
-          imageUrl: picture("demo-banner.svg"),
+          imageUrl: picture("fashion.png"),
           promoString: "0% for 3 months",
+          modelExtras: { version: "v2", extra: "row=1" },
           hasOfflineMerchant: true,
           hasOnlineMerchant: true,
           hasMerchantHomePageCampaign: false,
           hasSku: false,
-          hasContent: false,
+          hasContent: true,
           actionUrl: appLink("/path/merchant/offline_outlets?id=MB-008"),
           actionUrl2: hostPage("/path/merchant/offline_outlets?id=MB-008"),
           onlineMerchant: {
@@ -487,9 +494,51 @@ const successPromos = {
           },
         },
       },
+      {
+        type: "MERCHANT_BRAND",
+        merchantBrand: {
+          id: "MB-015",
+          displayName: "Kape Dalisay Online",
+          opsCategories: ["Food & Drinks"],
+          logoUrl: picture("demo-logo.svg"),
+          imageUrl: picture("food.svg"),
+          promoString: "",
+          hasOfflineMerchant: false,
+          hasOnlineMerchant: true,
+          hasMerchantHomePageCampaign: false,
+          hasSku: false,
+          hasContent: false,
+          actionUrl: appLink("/path/merchant/offline_outlets?id=MB-015"),
+          actionUrl2: hostPage("/shop"),
+          onlineMerchant: { displayName: "Kape Dalisay", redirectUrl: hostPage("/shop") },
+        },
+      },
+      {
+        type: "MERCHANT_BRAND",
+        merchantBrand: {
+          id: "MB-021",
+          displayName: "Tahanan Home Centre",
+          opsCategories: ["Home", "Furniture"],
+          logoUrl: picture("demo-logo.svg"),
+          imageUrl: picture("demo-tile.svg"),
+          promoString: "₱200 off ₱5,000.00",
+          hasOfflineMerchant: true,
+          hasOnlineMerchant: false,
+          hasMerchantHomePageCampaign: true,
+          hasSku: true,
+          hasContent: true,
+          actionUrl: appLink("/path/merchant/offline_outlets?id=MB-021"),
+          actionUrl2: "",
+        },
+      },
     ],
   },
 };
+
+/** The success page's recommendations fail when the address holds "?promos=fails". */
+export function successPromosFail(search: string): boolean {
+  return new URLSearchParams(search).get("promos") === "fails";
+}
 
 const cashOptions = [
   ["MIN_AMOUNT", "Minimum amount", 1000],
@@ -859,7 +908,10 @@ export const repaymentRoutes: Route[] = [
   {
     method: "GET",
     pattern: successfulPagePromosPath,
-    handler: () => ok(successPromos),
+    handler: () =>
+      successPromosFail(globalThis.location?.search ?? "")
+        ? refused("SYSTEM_BUSY", "Recommendations are not available right now.")
+        : ok(successPromos),
   },
   { method: "GET", pattern: cashRepaymentOptionPath, handler: cashRepaymentOptions },
   {

@@ -16,7 +16,7 @@ import { readNearbyPageArgs } from "../Nearby/nearby_page_args";
 import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
 import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
 import { readOverdueSuccessArgs } from "../repayment/overdue_success/overdue_success_args";
-import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
+import { readAdvanceSuccessArgs } from "../repayment/pre_pay_success/pre_pay_success_args";
 import { jsonArg, text, textOr } from "../route_args/arg_readers";
 import { ConfirmPageInfo } from "../route_args/models";
 import {
@@ -213,8 +213,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/bnpl/advance/repayment_success",
     PageName.PrepaymentResult,
-    () => import("./pending_page"),
-    (a) => ({ result: jsonArg(a, "result", RepaymentResultModel) }),
+    () => import("../repayment/pre_pay_success/advance_repayment_success_page"),
+    readAdvanceSuccessArgs,
   ),
   routeEntry(
     "/path/card/instapay_repayment",

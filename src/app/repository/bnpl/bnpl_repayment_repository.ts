@@ -9,6 +9,7 @@ import {
   stepUpHandler,
 } from "../abstract_repayment_repository";
 import { OrderDetail, orderDetailPath } from "../order/order_detail";
+import { RecommmandModel } from "./recommmand_model";
 import { RepaymentPreCalculationResult } from "./repayment_pre_calculation_result";
 
 /** Creates the payment intent of a pay-later repayment. */
@@ -56,6 +57,13 @@ export class BNPLRepaymentRepository extends AbstractRepaymentRepository {
     Validation.safeAdd(body, "orderId", options.orderId);
     Validation.safeAdd(body, "billIds", options.billIds);
     return new EntityRequest().post(preCalculationPath, RepaymentPreCalculationResult, { queryParams: body });
+  }
+
+  /** The success page's banners, points texts and recommendations for a repaid order. */
+  fetchSuccessPagePromos(orderId: string): Promise<RequestResult<RecommmandModel>> {
+    return new EntityRequest().get(successfulPagePromosPath, RecommmandModel, {
+      params: { orderId, type: "PRE_REPAYMENT" },
+    });
   }
 
   /** The order repaid in advance. */
