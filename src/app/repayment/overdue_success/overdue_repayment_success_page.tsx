@@ -14,6 +14,7 @@ import {
   sendPaymentSuccess,
   startPayLaterSuccessPage,
 } from "../components/repayment_success_start";
+import { SuccessCloseButton } from "../components/success_close_button";
 import styles from "./overdue_success.module.css";
 import type { OverdueSuccessArgs } from "./overdue_success_args";
 import { getListItems } from "./overdue_success_rows";
@@ -23,14 +24,6 @@ export function closeOverdueSuccess(): void {
   sendPaymentSuccess();
   postEvent(Action.PageCloseClick);
   openBillsTab();
-}
-
-function CloseButton() {
-  return (
-    <button type="button" className={styles.close} aria-label={S.orvel_close} onClick={closeOverdueSuccess}>
-      {DefaultPackageSvgPicture.asset("assets/ic_cross.svg", { width: 35, height: 35 })}
-    </button>
-  );
 }
 
 /** The overdue bills paid: the total, the fees, the method and the date; the cross leads to the bills tab. */
@@ -45,7 +38,7 @@ export default function OverdueRepaymentSuccessPage({ args }: { readonly args: O
       showBottomLine={false}
       leading={<span />}
       leadingWidth={0}
-      actions={<CloseButton />}
+      actions={<SuccessCloseButton size={35} onTap={closeOverdueSuccess} />}
       body={
         <div className={styles.scroll}>
           <div className={styles.column}>

@@ -20,6 +20,7 @@ import {
   sendPaymentSuccess,
   startPayLaterSuccessPage,
 } from "../components/repayment_success_start";
+import { SuccessCloseButton } from "../components/success_close_button";
 import { InfoListPanel } from "./info_list_panel";
 import styles from "./pre_pay_success.module.css";
 import type { AdvanceSuccessArgs } from "./pre_pay_success_args";
@@ -38,14 +39,6 @@ function close(): void {
   postEvent(Action.PageCloseClick);
   sendPaymentSuccess();
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
-}
-
-function CloseButton() {
-  return (
-    <button type="button" className={styles.close} aria-label={S.orvel_close} onClick={close}>
-      {DefaultPackageSvgPicture.asset("assets/ic_cross.svg", { width: 24, height: 24 })}
-    </button>
-  );
 }
 
 /** Instalments paid in advance: the order, the points earned and what the server recommends. */
@@ -103,7 +96,7 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
       showBottomLine={false}
       leading={<span />}
       leadingWidth={0}
-      actions={<CloseButton />}
+      actions={<SuccessCloseButton size={24} onTap={close} />}
       body={
         <div className={styles.page}>
           <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
