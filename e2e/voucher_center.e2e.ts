@@ -172,11 +172,14 @@ describe("voucher centre", () => {
     await frame.getByRole("article").first().waitFor();
     const nearby = frame.getByRole("button", { name: "Nearby", exact: true });
 
-    await page.evaluate(() => window.host.presetPermission("location", "deny"));
-    await nearby.click();
-    await page.waitForTimeout(600);
-    expect(pages(await hostLog(page))).toHaveLength(1);
-    expect(await nearby.getAttribute("aria-pressed")).toBe("false");
+    // A failed permission call and a refusal change nothing.
+    for (const answer of ["fail", "deny"] as const) {
+      await page.evaluate((given) => window.host.presetPermission("location", given), answer);
+      await nearby.click();
+      await page.waitForTimeout(600);
+      expect(pages(await hostLog(page))).toHaveLength(1);
+      expect(await nearby.getAttribute("aria-pressed")).toBe("false");
+    }
 
     await page.evaluate(() => window.host.presetPermission("location", "allow"));
     await nearby.click();

@@ -8,7 +8,8 @@ import type { DevHost } from "./dev_host";
 import { registerTypedOperation } from "./typed_operation";
 
 /** What the user answers in the system prompt. */
-export type PermissionAnswer = "allow" | "deny" | "denyForever";
+/** "fail": the host call itself fails, as a broken native bridge would. */
+export type PermissionAnswer = "allow" | "deny" | "denyForever" | "fail";
 
 type Status = "authorized" | "notAuthorized" | "notDetermined";
 
@@ -76,6 +77,7 @@ export class PermissionSimulator {
   }
 
   async prompt(name: string): Promise<Status> {
+    if (this.presets.get(name) === "fail") throw new Error(`The ${name} prompt failed`);
     const answer =
       this.presets.get(name) ??
       answerOfButton[

@@ -3,6 +3,7 @@ import type { DevHost } from "../dev_host";
 import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";
 import { cashBackRoutes } from "./cash_back";
+import { couponRoutes } from "./coupons";
 import { favoriteRoutes } from "./favorites";
 import { homeRoutes } from "./home";
 import { messageRoutes } from "./messages";
@@ -31,6 +32,7 @@ export const routes: readonly Route[] = [
   ...messageRoutes,
   ...savingsRoutes,
   ...voucherRoutes,
+  ...couponRoutes,
   ...paymentMethodRoutes,
   ...broadcastRoutes,
   ...nearbyRoutes,

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../localized_resource/localized";
+import { CouponList } from "../pocket/coupon/coupon_list";
+import { CouponValidType } from "../pocket/coupon/coupon_view_model";
 import { GiftCardValidType } from "../pocket/gift_card/gift_card_item";
 import { GiftCardList } from "../pocket/gift_card/gift_card_list";
 import { postEvent } from "../utils/statistic/post_event";
@@ -25,6 +27,8 @@ function hubPageOf(tab: TabType): ReactNode {
       return <PartnerVoucherList validType={VoucherValidType.ACTIVE} />;
     case TabType.ORVEL_VOUCHER:
       return <OrvelVoucherList validType={VoucherValidType.ACTIVE} isPocketTab />;
+    case TabType.COUPON:
+      return <CouponList validType={CouponValidType.ACTIVE} />;
     default:
       return <div />;
   }

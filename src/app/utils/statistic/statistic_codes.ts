@@ -219,6 +219,8 @@ export const Action = {
   AvailableVoucherClick: 135,
   VoucherClick: 136,
   ConfirmVoucherClick: 138,
+  VoucherDescriptionClick: 137,
+  VoucherUseClick: 1435,
   PromotionCancelClick: 147,
   PromotionApplyClick: 148,
   PromotionRemoveClick: 150,

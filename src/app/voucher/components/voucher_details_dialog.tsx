@@ -75,7 +75,8 @@ function openApplicableShops(inputs: VoucherDetailsInputs): void {
   opened.catch(ExceptionRecorder.report);
 }
 
-function Item({
+/** One title and its value; an optional action on the right. */
+export function VoucherDetailItem({
   title,
   value,
   action,
@@ -126,19 +127,23 @@ export function VoucherDetailsDialog({
   return (
     <div className={styles.sheet}>
       <span className={styles.handle} style={{ backgroundColor: cssColor(gray3Color) }} />
-      <Item title={S.voucher_name} value={inputs.displayName ?? ""} />
-      <Item title={S.vouchers_value} value={inputs.discount ?? ""} />
-      <Item title={S.valid_time} value={validTimeText(inputs.validFrom, inputs.validTo)} />
-      <Item
+      <VoucherDetailItem title={S.voucher_name} value={inputs.displayName ?? ""} />
+      <VoucherDetailItem title={S.vouchers_value} value={inputs.discount ?? ""} />
+      <VoucherDetailItem title={S.valid_time} value={validTimeText(inputs.validFrom, inputs.validTo)} />
+      <VoucherDetailItem
         title={S.applicable_shop}
         value={applicableShopText(inputs.applicableMerchantRange, inputs.brandDisplayName)}
         action={shopButton}
       />
       {inputs.shopType === undefined || inputs.shopType === "" ? null : (
-        <Item title={S.shop_type} value={inputs.shopType} />
+        <VoucherDetailItem title={S.shop_type} value={inputs.shopType} />
       )}
-      {paymentText === null ? null : <Item title={S.applicable_payment_method} value={paymentText} />}
-      {inputs.description === undefined ? null : <Item title={S.voucher_dec} value={inputs.description} />}
+      {paymentText === null ? null : (
+        <VoucherDetailItem title={S.applicable_payment_method} value={paymentText} />
+      )}
+      {inputs.description === undefined ? null : (
+        <VoucherDetailItem title={S.voucher_dec} value={inputs.description} />
+      )}
       {showLine ? <hr className={styles.line} style={{ borderTopColor: cssColor(paleLilacColor) }} /> : null}
       {bottom}
     </div>

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { S } from "../../localized_resource/localized";
+import { CouponList } from "../../pocket/coupon/coupon_list";
+import { CouponValidType } from "../../pocket/coupon/coupon_view_model";
 import { GiftCardValidType } from "../../pocket/gift_card/gift_card_item";
 import { GiftCardList } from "../../pocket/gift_card/gift_card_list";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -30,8 +32,8 @@ export function historyPageOf(tab: TabType): ReactNode {
       return (
         <VoucherHistoryTabWrap
           titles={[S.voucher_tabbar_used, S.voucher_tabbar_inactive]}
-          first={<div />}
-          second={<div />}
+          first={<CouponList validType={CouponValidType.USED} />}
+          second={<CouponList validType={CouponValidType.INACTIVE} />}
           onTap={postQuickFilterTab}
         />
       );

@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { BottomButton } from "../../../app/common_components/buttons/bottom_button";
+import { showModal } from "../../../app/common_components/modal/modal_route";
+import { S } from "../../../app/localized_resource/localized";
+import type { CouponItemVO } from "../../../app/pocket/coupon/coupon_item_vo";
+import { cssColor, gray3Color, paleLilacColor, yellowColor } from "../../../app/utils/style/colors";
+import details from "../../../app/voucher/components/voucher_details.module.css";
+import { VoucherDetailItem } from "../../../app/voucher/components/voucher_details_dialog";
+import styles from "./voucher_detail_page.module.css";
+
+/** The coupon's name, value, validity, range and how to use it, then the caller's bottom part. */
+export function VoucherDetailPage({ vo, bottom }: { readonly vo: CouponItemVO; readonly bottom: ReactNode }) {
+  const descriptions = vo.descriptions ?? [];
+  const howToUses = vo.howToUses ?? [];
+  return (
+    <div className={`${details.sheet} ${styles.sheet}`}>
+      <span className={details.handle} style={{ backgroundColor: cssColor(gray3Color) }} />
+      <div className={styles.entries}>
+        <VoucherDetailItem title={S.voucher_name} value={vo.displayName ?? ""} />
+        <VoucherDetailItem title={S.vouchers_value} value={vo.couponValue} />
+        {vo.applyTimestampStart === undefined ? null : (
+          <VoucherDetailItem title={S.valid_time} value={vo.validTime} />
+        )}
+        {descriptions.length === 0 ? null : (
+          <VoucherDetailItem title={S.voucher_range} value={descriptions.join("\n")} />
+        )}
+        {howToUses.length === 0 ? null : (
+          <section className={styles.howToUse}>
+            <h3 className={styles.howToUseTitle}>{S.voucher_more_details}</h3>
+            <ul className={styles.bullets}>
+              {howToUses.map((line, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs may repeat
+                <li key={index} className={styles.bullet}>
+                  {line}
+                </li>
+              ))}
+            </ul>
+          </section>
+        )}
+      </div>
+      <hr className={details.line} style={{ borderTopColor: cssColor(paleLilacColor) }} />
+      {bottom}
+    </div>
+  );
+}
+
+/** The detail sheet's footer button. */
+export function CouponSheetButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+  return (
+    <BottomButton
+      text={text}
+      backgroundColor={yellowColor}
+      textColor={0xff1a1a22}
+      margin="16px"
+      onTap={onTap}
+    />
+  );
+}
+
+/** Opens a coupon's details with a close button. */
+export function showVoucherDetailPage(vo: CouponItemVO): Promise<string | null> {
+  return showModal<string>(
+    { kind: "sheet", isDismissible: true, label: vo.displayName ?? S.voucher_dec },
+    (close) => (
+      <VoucherDetailPage
+        vo={vo}
+        bottom={<CouponSheetButton text={S.orvel_close} onTap={() => close("")} />}
+      />
+    ),
+  );
+}
