@@ -4,7 +4,16 @@ import { DealsModel } from "../../src/app/shops/model/deals_model";
 import { shopDetailEventParams } from "../../src/app/shops/model/shop_detail_model";
 import { ShopModel } from "../../src/app/shops/model/shop_model";
 import { SchemaError } from "../../src/orvel_request/schema/schema";
-import { allStoreGroups, categoryBrands, dealWithoutImage, shopDeals, storeCategories } from "./shop";
+import {
+  allStoreGroups,
+  categoryBrands,
+  dealWithoutImage,
+  type HandPickVariant,
+  handPickReply,
+  handPickVariantFromQuery,
+  shopDeals,
+  storeCategories,
+} from "./shop";
 
 describe("demo records of the store directory and the deals", () => {
   it("reads the categories, the decimal id as an integer", () => {
@@ -47,5 +56,39 @@ describe("demo records of the store directory and the deals", () => {
       null,
     ]);
     expect(() => DealsModel.fromJson(dealWithoutImage)).toThrow(SchemaError);
+  });
+});
+
+describe("the hand-picked page's demo variants", () => {
+  const shape = (envelope: { data?: unknown }) => {
+    const data = envelope.data as {
+      feeds: Record<string, unknown[] | string>[];
+      nextRequestId: unknown;
+    } | null;
+    if (data === null) return null;
+    return {
+      feeds: data.feeds.map((feed) => [feed.type, feed.categories?.length, feed.merchantBrands?.length]),
+      nextRequestId: data.nextRequestId,
+    };
+  };
+
+  it.each<[string, HandPickVariant | null, unknown]>([
+    ["default", null, { feeds: [["CATEGORY_MERCHANT_BRAND", 3, 6]], nextRequestId: "NR-6" }],
+    ["noCategories", "noCategories", { feeds: [["CATEGORY_MERCHANT_BRAND", 0, 6]], nextRequestId: "NR-6" }],
+    ["noBrands", "noBrands", { feeds: [["CATEGORY_MERCHANT_BRAND", 3, 0]], nextRequestId: "NR-6" }],
+    ["noFeed", "noFeed", { feeds: [["DEALS", undefined, undefined]], nextRequestId: "NR-6" }],
+    ["noCursor", "noCursor", { feeds: [["CATEGORY_MERCHANT_BRAND", 3, 6]], nextRequestId: null }],
+    ["noData", "noData", null],
+  ])("%s", (_case, variant, expected) => {
+    expect(shape(handPickReply(variant))).toEqual(expected);
+  });
+
+  it.each<[string, HandPickVariant | null]>([
+    ["?handpick=noData", "noData"],
+    ["?handpick=slow&cashback=3", "slow"],
+    ["?handpick=other", null],
+    ["", null],
+  ])("reads %j", (search, variant) => {
+    expect(handPickVariantFromQuery(search)).toBe(variant);
   });
 });

@@ -474,18 +474,62 @@ function removeSavedPage({ params }: BackendRequest): Envelope {
   return ok(null);
 }
 
+/** The hand-picked page's demo variants, chosen by "?handpick=" on the host's address. */
+export const handPickVariants = [
+  "noCategories",
+  "noBrands",
+  "noFeed",
+  "noData",
+  "noCursor",
+  "emptyPage",
+  "slow",
+] as const;
+export type HandPickVariant = (typeof handPickVariants)[number];
+
+export function handPickVariantFromQuery(search: string): HandPickVariant | null {
+  const named = new URLSearchParams(search).get("handpick");
+  return handPickVariants.find((variant) => variant === named) ?? null;
+}
+
+const handPickVariant = () => handPickVariantFromQuery(globalThis.location?.search ?? "");
+
+/** The hand-picked landing page: the shop page's hand-picked feed, shaped by the variant. */
+export function handPickReply(variant: HandPickVariant | null): Envelope {
+  const page = shopPage();
+  const feeds = (page.feeds as Record<string, unknown>[]).filter(
+    (feed) => feed.type === "CATEGORY_MERCHANT_BRAND",
+  );
+  switch (variant) {
+    case "noData":
+      return ok(null);
+    case "noFeed":
+      return ok({
+        ...page,
+        feeds: (page.feeds as Record<string, unknown>[]).filter((feed) => feed.type === "DEALS"),
+      });
+    case "noCategories":
+      return ok({ ...page, feeds: feeds.map((feed) => ({ ...feed, categories: [] })) });
+    case "noBrands":
+      return ok({ ...page, feeds: feeds.map((feed) => ({ ...feed, merchantBrands: [] })) });
+    case "noCursor":
+      return ok({ ...page, feeds, nextRequestId: null });
+    default:
+      return ok({ ...page, feeds });
+  }
+}
+
 export const shopRoutes: Route[] = [
   { method: "GET", pattern: shopPagePath, handler: () => ok(shopPage()) },
-  { method: "GET", pattern: merchantBrandFeedsPath, handler: moreBrands },
   {
     method: "GET",
-    pattern: handPickPath,
-    handler: () => {
-      const page = shopPage();
-      const feeds = page.feeds as Record<string, unknown>[];
-      return ok({ ...page, feeds: feeds.filter((feed) => feed.type === "CATEGORY_MERCHANT_BRAND") });
-    },
+    pattern: merchantBrandFeedsPath,
+    handler: (request) =>
+      handPickVariant() === "emptyPage"
+        ? ok({ merchantBrands: [], nextRequestId: "NR-EMPTY" })
+        : moreBrands(request),
+    delayMs: () => (handPickVariant() === "slow" ? 1500 : 0),
   },
+  { method: "GET", pattern: handPickPath, handler: () => handPickReply(handPickVariant()) },
   {
     method: "GET",
     pattern: favoritePagesPath,

@@ -55,7 +55,11 @@ export const defaultEntries: readonly RouteEntry[] = [
     PageName.FollowingMerchantBrandList,
     () => import("../favorites/favorites_page"),
   ),
-  noParamsRoute("/path/handpick_for_you/list", PageName.HandpickedForYou, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/handpick_for_you/list",
+    PageName.HandpickedForYou,
+    () => import("../merchant_brand_list/hand_pick_for_you_page"),
+  ),
   routeEntry(
     "/path/merchant/offline_outlets",
     PageName.OfflineOutletList,

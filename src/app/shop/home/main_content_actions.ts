@@ -4,7 +4,7 @@ import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
-import { ShopHomePageTracker } from "../tracker/shop_home_page_tracker";
+import { ShopHomePageTracker, type TrackLocation } from "../tracker/shop_home_page_tracker";
 import type {
   MerchantBrandItemViewObject,
   MerchantBrandLineItemViewObject,
@@ -73,19 +73,28 @@ export const MainContentActions = {
   },
 
   /** A hand-picked brand: its website when it is a website brand with one, else its merchant page. */
-  brandTap(brand: MerchantBrandItemViewObject, location = handpickedLocation): void {
+  brandTap(brand: MerchantBrandItemViewObject, location: TrackLocation = handpickedLocation): void {
     ShopHomePageTracker.trackMerchantBrandClick(brand, location);
     const { actionUrl2, id } = brand.model;
     if (brand.isWebsite && isUsable(actionUrl2)) open(actionUrl2);
     else if (id !== undefined) open(merchantHomeUrl, { merchantBrandId: id });
   },
 
-  brandObserve(info: ExposureItemInfo, line: MerchantBrandLineItemViewObject): void {
-    ShopHomePageTracker.trackMerchantBrandObserve(info, line, handpickedLocation);
+  brandObserve(
+    info: ExposureItemInfo,
+    line: MerchantBrandLineItemViewObject,
+    location: TrackLocation = handpickedLocation,
+  ): void {
+    ShopHomePageTracker.trackMerchantBrandObserve(info, line, location);
   },
 
-  brandSkip(info: ExposureItemInfo, duration: number, line: MerchantBrandLineItemViewObject): void {
-    ShopHomePageTracker.trackMerchantBrandSlideSkipObserve(info, duration, line, handpickedLocation);
+  brandSkip(
+    info: ExposureItemInfo,
+    duration: number,
+    line: MerchantBrandLineItemViewObject,
+    location: TrackLocation = handpickedLocation,
+  ): void {
+    ShopHomePageTracker.trackMerchantBrandSlideSkipObserve(info, duration, line, location);
   },
 
   cashbackMore(section: TrendingCashbackSectionVO): void {
