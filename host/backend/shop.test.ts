@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CategoriesModel, MerchantBrandModel } from "../../src/app/category/model/merchant_brand_model";
+import { routeLocation } from "../../src/app/routers/route_url";
 import { DealsModel } from "../../src/app/shops/model/deals_model";
 import { shopDetailEventParams } from "../../src/app/shops/model/shop_detail_model";
 import { ShopModel } from "../../src/app/shops/model/shop_model";
@@ -7,6 +8,10 @@ import { SchemaError } from "../../src/orvel_request/schema/schema";
 import {
   allStoreGroups,
   categoryBrands,
+  dealsByType,
+  dealsLinks,
+  dealsReply,
+  dealsVariantFromQuery,
   dealWithoutImage,
   type HandPickVariant,
   handPickReply,
@@ -90,5 +95,35 @@ describe("the hand-picked page's demo variants", () => {
     ["", null],
   ])("reads %j", (search, variant) => {
     expect(handPickVariantFromQuery(search)).toBe(variant);
+  });
+});
+
+describe("the deals page's demo deals", () => {
+  it.each<[string, number, number, number]>([
+    ["ORVEL_DEAL", 0, 20, 20],
+    ["ORVEL_DEAL", 40, 20, 5],
+    ["MERCHANT_DEAL", 0, 20, 12],
+    ["CARD_MERCHANT_DEAL", 0, 20, 0],
+    ["SAVINGS_DEAL", 0, 20, 0],
+  ])("%s from %i, %i at most: %i", (type, offset, limit, count) => {
+    const reply = dealsReply({ type, offset, limit }, null);
+    expect((reply.data as unknown[]).map((each) => DealsModel.fromJson(each))).toHaveLength(count);
+  });
+
+  it("refuses on the failing variant and keeps one Orvel deal without extras", () => {
+    expect(dealsReply({ type: "ORVEL_DEAL", offset: 0, limit: 20 }, "fail").code).toBe("SYSTEM_BUSY");
+    expect(dealsByType.ORVEL_DEAL?.filter((each) => each.modelExtras === null)).toHaveLength(1);
+    expect([dealsVariantFromQuery("?deals=slow"), dealsVariantFromQuery("?deals=x")]).toEqual(["slow", null]);
+  });
+
+  it.each<[keyof typeof dealsLinks, unknown]>([
+    [
+      "twoTabs",
+      { defaultTab: "CARD_DEAL", tabs: '[{"LUMIVALE_DEAL":"Orvel deals"},{"CARD_DEAL":"Card deals"}]' },
+    ],
+    ["cardOnly", { tabs: '[{"CARD_DEAL":"Card deals"}]' }],
+    ["noTabs", {}],
+  ])("links %s", (name, query) => {
+    expect(routeLocation(dealsLinks[name]).arguments).toEqual(query);
   });
 });

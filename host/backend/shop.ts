@@ -4,6 +4,7 @@ import {
   merchantBrandFeedsPath,
   shopPagePath,
 } from "../../src/app/repository/shop/shop_home_repository";
+import { dealsPath } from "../../src/app/repository/shop/shop_repository";
 import { Float64 } from "../../src/platform/codec";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
@@ -148,6 +149,26 @@ export function cashbackCountFromQuery(search: string): number {
   return Number.isInteger(count) && count >= 0 && count <= 50 ? count : 7;
 }
 
+const orvelTab = { LUMIVALE_DEAL: "Orvel deals" };
+const cardTab = { CARD_DEAL: "Card deals" };
+
+/** A link to the deals page with these tab objects (none: no "tabs" at all). */
+export function dealsLink(tabs: readonly Record<string, string>[] | null, defaultTab?: string): string {
+  const query = [
+    ...(defaultTab === undefined ? [] : [`defaultTab=${defaultTab}`]),
+    ...(tabs === null ? [] : [`tabs=${encodeURIComponent(JSON.stringify(tabs))}`]),
+  ];
+  return appLink(`/path/shop_deals_page${query.length === 0 ? "" : `?${query.join("&")}`}`);
+}
+
+/** The deals links of the shop page's deals: two tabs opening on the card tab, one card tab, three tabs, none. */
+export const dealsLinks = {
+  twoTabs: dealsLink([orvelTab, cardTab], "CARD_DEAL"),
+  cardOnly: dealsLink([cardTab]),
+  threeTabs: dealsLink([orvelTab, cardTab, { SAVINGS_DEAL: "Savings deals" }]),
+  noTabs: dealsLink(null),
+};
+
 function shopPage(): Record<string, unknown> {
   const first = brandPage(0);
   return {
@@ -178,7 +199,7 @@ function shopPage(): Record<string, unknown> {
             id: "TI-1",
             title: "Deals",
             iconUrl: picture("demo-icon.svg"),
-            actionUrl: appLink("/path/shop_deals_page"),
+            actionUrl: dealsLinks.noTabs,
             updated: true,
           },
           {
@@ -236,7 +257,7 @@ function shopPage(): Record<string, unknown> {
           (name, n) => ({
             id: `WN-${n + 1}`,
             imageUrl: picture("demo-tile.svg"),
-            actionUrl: appLink(n === 0 ? "/path/shop_deals_page" : "/path/vouchers"),
+            actionUrl: n === 0 ? dealsLinks.noTabs : appLink("/path/vouchers"),
             name,
             location: "SHOP",
             sourceType: "IMAGE",
@@ -250,21 +271,21 @@ function shopPage(): Record<string, unknown> {
         dealBlock: {
           hasMore: true,
           bizIconUrl: picture("demo-icon.svg"),
-          actionUrl: appLink("/path/shop_deals_page"),
+          actionUrl: dealsLinks.noTabs,
           type: "HOT_DEALS",
           deals: [
             {
               id: "D-1",
               name: "Lutong Amihan fried chicken bucket ₱599",
               imageUrl: picture("demo-tile.svg"),
-              actionUrl: appLink("/path/shop_deals_page"),
+              actionUrl: dealsLinks.threeTabs,
               modelExtras: { extra: "d1", version: "v1" },
             },
             {
               id: "D-2",
               name: "Huni Buds Pro earbuds at ₱1,250/mo",
               imageUrl: picture("demo-tile.svg"),
-              actionUrl: appLink("/path/shop_deals_page"),
+              actionUrl: dealsLinks.twoTabs,
               modelExtras: { extra: "d2", version: "v1" },
             },
             {
@@ -278,7 +299,7 @@ function shopPage(): Record<string, unknown> {
               id: "D-4",
               name: "Dalisay Denim 2-for-₱1,999",
               imageUrl: picture("demo-tile.svg"),
-              actionUrl: appLink("/path/shop_deals_page"),
+              actionUrl: dealsLinks.cardOnly,
               modelExtras: { extra: "d4", version: "v1" },
             },
           ],
@@ -442,6 +463,46 @@ export const shopDeals = [
   deal("D-103", "Buy 1 Take 1 milk tea at Tsaa Kanto", {}),
 ];
 
+const orvelDealOffers = [
+  "₱100 off at Isla Coffee",
+  "0% for 6 months at Kislap Gadget Hub",
+  "₱250 off Habi Loom Apparel",
+  "Buy 1 Take 1 at Tsaa Kanto",
+  "₱500 off Kidlatron Appliances",
+  "15% off Pahina't Pluma Books",
+  "₱75 off Lutong Amihan bilao",
+  "Free pasalubong box at Parola Pasalubong",
+  "₱150 off Dalisay Denim",
+];
+
+/** The deals of each deals type as the deals page pages them; one Orvel deal has no extras. */
+export const dealsByType: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
+  ORVEL_DEAL: Array.from({ length: 45 }, (_each, n) =>
+    deal(`OD-${n + 1}`, orvelDealOffers[n % orvelDealOffers.length] ?? "", {
+      modelExtras: n === 2 ? null : { extra: `deal=${n + 1}`, version: "v2" },
+    }),
+  ),
+  MERCHANT_DEAL: Array.from({ length: 12 }, (_each, n) =>
+    deal(`MD-${n + 1}`, `${brandNames[n % brandNames.length] ?? ""}: ₱${(n + 1) * 50} off`, {
+      modelExtras: { extra: `merchant=${n + 1}`, version: "v1" },
+    }),
+  ),
+  CARD_MERCHANT_DEAL: [],
+};
+
+/** The deals page's demo variant, from "?deals=" on the host's address: `fail` or `slow`. */
+export function dealsVariantFromQuery(search: string): "fail" | "slow" | null {
+  const named = new URLSearchParams(search).get("deals");
+  return named === "fail" || named === "slow" ? named : null;
+}
+
+export function dealsReply(params: Record<string, unknown>, variant: "fail" | "slow" | null): Envelope {
+  if (variant === "fail") return refused("SYSTEM_BUSY", "Deals are not available right now.");
+  const type = typeof params.type === "string" ? params.type : "";
+  const offset = numberParam(params, "offset", 0);
+  return ok((dealsByType[type] ?? []).slice(offset, offset + numberParam(params, "limit", 20)));
+}
+
 /** A deal that lacks its picture: a reply that holds it fails as a whole. */
 export const dealWithoutImage = deal("D-199", "Free delivery from Parola Pasalubong", { imageUrl: null });
 
@@ -491,6 +552,7 @@ export function handPickVariantFromQuery(search: string): HandPickVariant | null
   return handPickVariants.find((variant) => variant === named) ?? null;
 }
 
+const dealsVariant = () => dealsVariantFromQuery(globalThis.location?.search ?? "");
 const handPickVariant = () => handPickVariantFromQuery(globalThis.location?.search ?? "");
 
 /** The hand-picked landing page: the shop page's hand-picked feed, shaped by the variant. */
@@ -530,6 +592,12 @@ export const shopRoutes: Route[] = [
     delayMs: () => (handPickVariant() === "slow" ? 1500 : 0),
   },
   { method: "GET", pattern: handPickPath, handler: () => handPickReply(handPickVariant()) },
+  {
+    method: "GET",
+    pattern: dealsPath,
+    handler: ({ params }) => dealsReply(params, dealsVariant()),
+    delayMs: () => (dealsVariant() === "slow" ? 1500 : 0),
+  },
   {
     method: "GET",
     pattern: favoritePagesPath,

@@ -1,11 +1,11 @@
 import { textOr } from "../app/route_args/arg_readers";
-import { dealsTabs } from "../app/route_args/page_args";
 import { PageName } from "../app/routers/page_name";
 import type { RouteEntry } from "../app/routers/route_entry";
 import { moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
 import type { ModuleRoutes } from "../modularization/module_interface";
 import { BaseModule } from "../modularization/module_interface";
 import { Services } from "../modularization/service_registry";
+import { readShopDealsArgs } from "./shop_deals/shop_deals_args";
 
 /** One row of the message settings. */
 export type MessageSettingItem = {
@@ -36,11 +36,8 @@ export const generalBusinessEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/shop_deals_page",
     PageName.DealsList,
-    () => import("../app/routers/pending_page"),
-    (a) => ({
-      defaultTab: textOr(a, "defaultTab", ""),
-      tabs: dealsTabs(a),
-    }),
+    () => import("./shop_deals/shop_deals_page"),
+    readShopDealsArgs,
   ),
   noParamsRoute("/path/save/list", PageName.SavedList, () => import("../app/routers/pending_page")),
   noParamsRoute(

@@ -146,6 +146,8 @@ export const Action = {
   BannerSlideSkipObserve: 629,
   DealsObserve: 336,
   DealsClick: 337,
+  DealsRequestResult: 338,
+  DealsSlideSkipObserve: 396,
   MoreDealsClick: 1306,
   TopIconObserve: 1107,
   TopIconClick: 297,
