@@ -829,6 +829,12 @@ export function overdueOrderIds(): string[] {
     .map(([id]) => id);
 }
 
+/** The order as a repayment result carries it; none for an unknown order. */
+export function demoOrderDetail(orderId: string): unknown {
+  const envelope = orderDetail(orderId);
+  return envelope.code === "SUCCESS" ? envelope.data : undefined;
+}
+
 export function funderOf(orderId: string): string {
   return orders[orderId]?.funder ?? "ORVEL_LENDING_PH";
 }

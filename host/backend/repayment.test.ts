@@ -344,6 +344,26 @@ describe("demo overdue repayment", () => {
   });
 });
 
+describe("demo results of a payment in advance", () => {
+  it.each<[string, string | undefined]>([
+    ["ORD-PH-240611-0001", "ORD-PH-240611-0001"],
+    ["ORD-PH-UNKNOWN", undefined],
+  ])("the result of order %s carries the order %s and bare fee amounts", async (orderId, carried) => {
+    const backend = new DemoBackend(null);
+    const intent = await envelopeOf(backend, "POST", "/api/payment-intent", {
+      type: "IN_ADVANCE",
+      orderId,
+      paymentMethodType: "USER_CARD",
+    });
+    const reference = (intent.data as { paymentReferenceId: string }).paymentReferenceId;
+    const paid = (
+      await envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: reference })
+    ).data as { extra?: { orderDetail?: { id?: string } }; feeDetails?: { outstandingAmount?: string }[] };
+    expect(paid.extra?.orderDetail?.id).toBe(carried);
+    expect(paid.feeDetails?.map((fee) => fee.outstandingAmount)).toEqual(["18.75"]);
+  });
+});
+
 describe("demo cash repayment replies", () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ["?cashPricing=expired", { repaymentOptionType: "MIN_AMOUNT" }, "PRICE_RESULT_EXPIRED"],

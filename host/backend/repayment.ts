@@ -29,7 +29,7 @@ import {
 import { Float64 } from "../../src/platform/codec";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
-import { type DemoOrderBill, funderOf, unpaidBillsOf } from "./orders";
+import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
 import { type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -108,6 +108,14 @@ function paidMethod(method: string, params: Record<string, unknown> | undefined)
   };
 }
 
+// A payment in advance names the order it repaid.
+function advancedOrder(intent: Record<string, unknown> | undefined): Record<string, unknown> {
+  const orderId =
+    intent === undefined || text(intent, "type") !== "IN_ADVANCE" ? null : text(intent, "orderId");
+  const orderDetail = orderId === null ? undefined : demoOrderDetail(orderId);
+  return orderDetail === undefined ? {} : { extra: { orderDetail } };
+}
+
 function repaymentResult(reference: string, fallbackMethod: string): Record<string, unknown> {
   const count = (polls.get(reference) ?? 0) + 1;
   polls.set(reference, count);
@@ -127,8 +135,10 @@ function repaymentResult(reference: string, fallbackMethod: string): Record<stri
     transactionDateStr: "26 Dec 2026, 14:32",
     updateTime: "2026-12-26 14:32:05",
     paymentMethod: paidMethod(method, intent),
-    feeDetails: isOverdue ? overduePaidFees(intent) : [pgFee],
+    // A result's fees carry bare amounts, as the order service sends them.
+    feeDetails: isOverdue ? overduePaidFees(intent) : [{ ...pgFee, outstandingAmount: "18.75" }],
     orvelPlusInfo: { pointsEarn: 12, totalPoints: 1340, hitCollectionCap: false },
+    ...advancedOrder(intent),
   };
 }
 

@@ -76,10 +76,13 @@ function rowTexts(): string[] {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout"], shouldAdvanceTime: true });
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
+  // The notification pop-up's timer fires while the host is still the test's.
+  vi.runOnlyPendingTimers();
   vi.useRealTimers();
   document.body.replaceChildren();
   vi.restoreAllMocks();

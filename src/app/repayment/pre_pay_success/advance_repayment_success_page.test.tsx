@@ -117,10 +117,14 @@ async function open(
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout"], shouldAdvanceTime: true });
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
+  // The notification pop-up's timer fires while the host is still the test's.
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
   document.body.replaceChildren();
   vi.restoreAllMocks();
 });
@@ -166,6 +170,33 @@ describe("the advance success page", () => {
       "Explore",
       "Explore",
     ]);
+  });
+
+  it("at start 1371 with the method, the banner shown with 633; a banner tap opens its link, then 134", async () => {
+    const s = await open({ result: JSON.stringify(paid) });
+    expect(s.events(1371).map(([, extra]) => extra)).toEqual([{ paymentMethod: "USER_CARD" }]);
+    expect(s.events(633).map(([, extra]) => extra)).toEqual([
+      { bannerName: "Payday deals", URL: "quintabel://app/shop" },
+    ]);
+    const picture = document.querySelector('img[src="https://pictures.test/b.png"]');
+    await act(async () => fireEvent.click(picture?.closest("button") as HTMLElement));
+    expect(s.opened.mock.calls.at(-1)?.[0]).toBe("quintabel://app/shop");
+    expect(s.events(134).map(([, extra]) => extra)).toEqual([
+      { bannerName: "Payday deals", URL: "quintabel://app/shop" },
+    ]);
+  });
+
+  it("a tap on the division itself posts 635 and opens the merchant without a follow", async () => {
+    const s = await open({ result: JSON.stringify(paid) });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Lutong Amihan" })));
+    expect(s.events(635).map(([, extra]) => (extra as { merchantBrandId: string }).merchantBrandId)).toEqual([
+      "MB-001",
+    ]);
+    expect(s.opened.mock.calls.at(-1)).toEqual([
+      "quintabel://app/path/merchant_home_page",
+      { params: { merchantBrandId: "MB-001", autoFollow: "false" } },
+    ]);
+    expect(screen.getByRole("button", { name: "Follow" })).toBeTruthy();
   });
 
   it("a brand tile posts 301 and opens its link", async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RecommendationMerchantBrandModel } from "../../repository/bnpl/recommmand_model";
 import { appBarScroll, type ScrollState } from "./pre_repayment_success_view_model";
+import { brandTileWidth, divisionTileWidth } from "./recommend_widgets";
 import {
   brandClickExtra,
   brandItemVO,
@@ -255,5 +256,15 @@ describe("the app bar over the scroll", () => {
       }
     }
     expect(seen).toEqual(changes);
+  });
+});
+
+describe("the tile geometry", () => {
+  it.each([
+    [375, 99.66666666666667, 150.5],
+    [360, 94.66666666666667, 143],
+    [414, 112.66666666666667, 170],
+  ])("a %i-wide screen: division tiles %d wide, brand tiles %d", (screen, division, brand) => {
+    expect([divisionTileWidth(screen), brandTileWidth(screen)]).toEqual([division, brand]);
   });
 });
