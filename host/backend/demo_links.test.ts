@@ -1,14 +1,13 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { describe, expect, it } from "vitest";
 import { testImageServer } from "../../scripts/test_image_server";
+import { matchRoute } from "../../src/app/routers/route_entry";
 import { routeLocation } from "../../src/app/routers/route_url";
 import { Routers } from "../../src/app/routers/routers";
-import { CashBackModule } from "../../src/cash_back/cash_back_module";
-import { GeneralBusinessModule } from "../../src/general_business/general_business_module";
-import { ModuleManager } from "../../src/modularization/module_manager";
-import { RouteManager } from "../../src/modularization/route_manager";
-import { CardModule } from "../../src/ph/ph_card_module";
-import { SavingModule } from "../../src/saving/saving_module";
+import { cashBackEntries } from "../../src/cash_back/cash_back_module";
+import { generalBusinessEntries } from "../../src/general_business/general_business_module";
+import { cardEntries } from "../../src/ph/ph_card_module";
+import { savingEntries } from "../../src/saving/saving_module";
 import { routes } from "./backend";
 import { cardRoutesFor, type DemoCardUser } from "./cards";
 import { appLink, demoPictures, hostOrigin, hostPage, picture } from "./demo_links";
@@ -41,22 +40,17 @@ function pictureStatus(url: URL): Promise<number> {
 }
 
 // The module's tables as a container asks them: the feature modules, then the market's routers.
-const moduleManager = new ModuleManager();
-moduleManager.registerComponents([
-  new CardModule(),
-  new CashBackModule(),
-  new GeneralBusinessModule(),
-  new SavingModule(),
-]);
-const modules = new RouteManager(moduleManager);
+const moduleEntries = [...cardEntries, ...cashBackEntries, ...generalBusinessEntries, ...savingEntries];
 const routers = new Routers();
 
-function opensPage(pageUrl: string): boolean {
+/** Whether a table has the page and its arguments decode. */
+async function opensPage(pageUrl: string): Promise<boolean> {
   try {
     const { name, arguments: args } = routeLocation(pageUrl);
-    return (
-      modules.generateRoute({ name, arguments: args }) !== null || routers.generateRoute(name, args) !== null
-    );
+    const route = matchRoute(moduleEntries, name, args) ?? routers.generateRoute(name, args);
+    if (route === null) return false;
+    await route.readArgs();
+    return true;
   } catch {
     return false;
   }
@@ -68,13 +62,13 @@ const hostPagePaths = ["quintabel://app/path/merchant_home_page"];
 
 async function fault(address: string): Promise<string | null> {
   if (hostPagePaths.includes(address.split("?")[0] ?? "")) return null;
-  if (address.startsWith("quintabel:")) return opensPage(address) ? null : "no page";
+  if (address.startsWith("quintabel:")) return (await opensPage(address)) ? null : "no page";
   const url = new URL(address);
   if (url.origin !== hostOrigin) return "not the development host";
   if (url.pathname.startsWith("/test-images/"))
     return (await pictureStatus(url)) === 200 ? null : "picture not served";
   const page = url.searchParams.get("page");
-  return url.pathname === "/" && page !== null && opensPage(page) ? null : "no page on the host";
+  return url.pathname === "/" && page !== null && (await opensPage(page)) ? null : "no page on the host";
 }
 
 const addressPattern = /(?:quintabel|https?):\/\/[^\s"'<>]+/g;

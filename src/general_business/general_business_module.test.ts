@@ -4,9 +4,9 @@ import { generalBusinessEntries } from "./general_business_module";
 
 const tab = (n: number) => ({ id: String(n), name: `Tab ${n}` });
 
-function args(path: string, query: Record<string, string>): unknown {
+function args(path: string, query: Record<string, string>): Promise<unknown> | undefined {
   const entry = generalBusinessEntries.find((item) => item.path === path);
-  return entry?.route(query).args;
+  return entry?.route(query).readArgs();
 }
 
 describe("general business routes", () => {
@@ -15,12 +15,12 @@ describe("general business routes", () => {
     ["text that is not JSON", "[{", []],
     ["a JSON object", "{}", []],
     ["an item with a number value", JSON.stringify([{ id: 1 }]), []],
-  ])("deals page with %s", (_case, tabs, expected) => {
+  ])("deals page with %s", async (_case, tabs, expected) => {
     expect(dealsTabs({ tabs })).toEqual(expected);
-    expect(args("/path/shop_deals_page", { tabs })).toEqual({ defaultTab: "", tabs: expected });
+    expect(await args("/path/shop_deals_page", { tabs })).toEqual({ defaultTab: "", tabs: expected });
   });
 
-  it("payment creation without a query has two empty texts", () => {
-    expect(args("/path/bnpl/payment_create_page", {})).toEqual({ merchantId: "", appSource: "" });
+  it("payment creation without a query has two empty texts", async () => {
+    expect(await args("/path/bnpl/payment_create_page", {})).toEqual({ merchantId: "", appSource: "" });
   });
 });

@@ -1,11 +1,10 @@
 import { textOr } from "../app/route_args/arg_readers";
 import { PageName } from "../app/routers/page_name";
 import type { RouteEntry } from "../app/routers/route_entry";
-import { moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
+import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
 import type { ModuleRoutes } from "../modularization/module_interface";
 import { BaseModule } from "../modularization/module_interface";
 import { Services } from "../modularization/service_registry";
-import { readShopDealsArgs } from "./shop_deals/shop_deals_args";
 
 /** One row of the message settings. */
 export type MessageSettingItem = {
@@ -37,7 +36,7 @@ export const generalBusinessEntries: readonly RouteEntry[] = [
     "/path/shop_deals_page",
     PageName.DealsList,
     () => import("./shop_deals/shop_deals_page"),
-    readShopDealsArgs,
+    lazyArgs(() => import("./shop_deals/shop_deals_args").then((m) => m.readShopDealsArgs)),
   ),
   noParamsRoute("/path/save/list", PageName.SavedList, () => import("../app/routers/pending_page")),
   noParamsRoute(

@@ -1,8 +1,6 @@
 import { PageName } from "../app/routers/page_name";
 import type { RouteEntry } from "../app/routers/route_entry";
-import { moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
-import { activateCardPath, readActivateCardArgs } from "../card/activate_card/activate_card_args";
-import { cardDetailPath, readCardDetailArgs } from "../card/card_detail/card_detail_route";
+import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
 import { BaseCardModule } from "../card/card_module";
 import type { ModuleRoutes } from "../modularization/module_interface";
 
@@ -13,10 +11,10 @@ export const cardEntries: readonly RouteEntry[] = [
     () => import("./ph_card/choose_look/ph_choose_look_page"),
   ),
   routeEntry(
-    cardDetailPath,
+    "/path/card/detail",
     PageName.OrvelCardSetting,
     () => import("./ph_card/card_detail/ph_card_detail_page"),
-    readCardDetailArgs,
+    lazyArgs(() => import("../card/card_detail/card_detail_route").then((m) => m.readCardDetailArgs)),
   ),
   noParamsRoute(
     "/path/card/installments",
@@ -24,10 +22,10 @@ export const cardEntries: readonly RouteEntry[] = [
     () => import("../app/routers/pending_page"),
   ),
   routeEntry(
-    activateCardPath,
+    "/path/card/card_active",
     PageName.PhysicalCardActivation,
     () => import("./ph_card/activate_card/ph_activate_card_page"),
-    readActivateCardArgs,
+    lazyArgs(() => import("../card/activate_card/activate_card_args").then((m) => m.readActivateCardArgs)),
   ),
 ];
 

@@ -1,11 +1,17 @@
 import { isJsonObject, map } from "../../orvel_request/schema/schema";
 import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { PaymentResultMethodModel } from "../credit_card/bill/payment/model/payment_result_model";
+import {
+  PaymentResultDetailsModel,
+  PaymentResultMethodModel,
+} from "../credit_card/bill/payment/model/payment_result_model";
 import { CardInfo } from "../credit_card/manager/model/card_info_model";
 import { KycModuleData } from "../kyc/kyc_module_data";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
+import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
 import type { RouteArguments } from "../routers/route_url";
+import { redactJsonText } from "../utils/redact";
 import { flag, jsonArg, jsonListArg, RouteArgumentError, recordedJsonArg, text, textOr } from "./arg_readers";
+import { ConfirmPageInfo } from "./models";
 
 /** The KYC step data of the identity-provider pages. */
 const JsonRecord = map();
@@ -16,6 +22,48 @@ export function parseKycParameter(args: RouteArguments): KycModuleData {
 
 export function parseAssetList(args: RouteArguments): PaymentAssetV1[] {
   return jsonListArg(args, "params", PaymentAssetV1);
+}
+
+/** The business-section pages: the assets they list. */
+export function readBusinessSectionArgs(args: RouteArguments): { assets: PaymentAssetV1[] } {
+  return { assets: parseAssetList(args) };
+}
+
+/** The card payment success page: the payment's result and where it was paid from. */
+export function readCardPaymentSuccessArgs(args: RouteArguments): {
+  paymentResultDetails: PaymentResultDetailsModel;
+  location: string | null;
+} {
+  return {
+    paymentResultDetails: jsonArg(args, "paymentResultDetails", PaymentResultDetailsModel),
+    location: text(args, "location"),
+  };
+}
+
+/** The overdue repayment success page: the repayment's result, "{}" when the host gives none. */
+export function readOverdueRepaymentSuccessArgs(args: RouteArguments): { result: RepaymentResultModel } {
+  return { result: jsonArg(args, "data", RepaymentResultModel, "{}") };
+}
+
+/** The advance repayment success page: the repayment's result. */
+export function readAdvanceRepaymentSuccessArgs(args: RouteArguments): { result: RepaymentResultModel } {
+  return { result: jsonArg(args, "result", RepaymentResultModel) };
+}
+
+/** The deals page: the tab it opens on and its tabs. */
+export function readDealsPageArgs(args: RouteArguments): { defaultTab: string; tabs: DealsTab[] } {
+  return { defaultTab: textOr(args, "defaultTab", ""), tabs: dealsTabs(args) };
+}
+
+/** The checkout's entrance data, logged redacted as it came and as it was read. */
+export function readConfirmPageArgs(args: RouteArguments): ConfirmPageInfo {
+  const raw = textOr(args, "data", "{}");
+  console.debug(`confirm-page: entranceData: ${redactJsonText(raw)}`);
+  const info = jsonArg(args, "data", ConfirmPageInfo, "{}");
+  console.debug(
+    `confirm-page: entranceData-model: ${redactJsonText(JSON.stringify(ConfirmPageInfo.toJson(info)))}`,
+  );
+  return info;
 }
 
 /** "messageId", else the "messageId" text of the object in "messageDetail", else empty. */

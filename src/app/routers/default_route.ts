@@ -1,49 +1,9 @@
-import { readBillDetailArgs } from "../bill/bill_detail_page_args";
-import { readBNPLRepaymentArgs } from "../bnpl/repayment/bnpl_repayment_args";
-import { selectPaymentMethodArgs } from "../confirmation_page/payment_methods/select_payment_method_args";
-import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { readCardRefundBalanceArgs } from "../credit_card/refund_balance/card_refund_balance_args";
 import { readHomePageArgs } from "../home/home_page_args";
-import {
-  readInsurancePaymentArgs,
-  readInsuranceResultArgs,
-  readInsuranceSuccessArgs,
-} from "../insurance/insurance_args";
-import { readKycPaymentMethodArgs } from "../kyc/payment_method/kyc_payment_method_args";
-import { readInstoreOutletsArgs } from "../merchant/instore/instore_outlets_args";
-import { readMessageDetailArgs, readMessagesArgs } from "../message/message_page_args";
-import { readNearbyPageArgs } from "../Nearby/nearby_page_args";
-import { readAssetDetailArgs } from "../payment_asset_detail/asset_detail_args";
-import { readVirtualAccountClassifyArgs } from "../payment_manager/classify/virtual_account_classify_args";
-import { readOverdueSuccessArgs } from "../repayment/overdue_success/overdue_success_args";
-import { readAdvanceSuccessArgs } from "../repayment/pre_pay_success/pre_pay_success_args";
-import { jsonArg, text, textOr } from "../route_args/arg_readers";
-import { ConfirmPageInfo } from "../route_args/models";
-import {
-  cardPinFirstArgs,
-  cardPinSecondArgs,
-  parseAssetList,
-  parseKycParameter,
-  vaRepaymentArgs,
-} from "../route_args/page_args";
-import { readTokenizationArgs } from "../tokenization/tokenization_args";
-import { redactJsonText } from "../utils/redact";
-import { readApplicableShopsArgs } from "../voucher/applicable_shop/applicable_shops_args";
-import { readPocketPageArgs } from "../voucher/pocket_page_args";
+import { textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
 import { PageName } from "./page_name";
 import type { RouteEntry } from "./route_entry";
-import { noParamsRoute, routeEntry } from "./route_entry";
-
-function confirmPageInfo(args: Parameters<RouteEntry["route"]>[0]): ConfirmPageInfo {
-  const raw = textOr(args, "data", "{}");
-  console.debug(`confirm-page: entranceData: ${redactJsonText(raw)}`);
-  const info = jsonArg(args, "data", ConfirmPageInfo, "{}");
-  console.debug(
-    `confirm-page: entranceData-model: ${redactJsonText(JSON.stringify(ConfirmPageInfo.toJson(info)))}`,
-  );
-  return info;
-}
+import { lazyArgs, noParamsRoute, routeEntry } from "./route_entry";
 
 /** The app package's pages, in matching order. */
 export const defaultEntries: readonly RouteEntry[] = [
@@ -64,13 +24,13 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/merchant/offline_outlets",
     PageName.OfflineOutletList,
     () => import("../merchant/instore/instore_outlets_page"),
-    readInstoreOutletsArgs,
+    lazyArgs(() => import("../merchant/instore/instore_outlets_args").then((m) => m.readInstoreOutletsArgs)),
   ),
   routeEntry(
     "/path/vouchers",
     PageName.MyVouchers,
     () => import("../voucher/pocket_page"),
-    readPocketPageArgs,
+    lazyArgs(() => import("../voucher/pocket_page_args").then((m) => m.readPocketPageArgs)),
   ),
   noParamsRoute(
     "/path/vouchers/history",
@@ -82,13 +42,13 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/me/message_detail",
     PageName.MessageDetail,
     () => import("../message/message_detail_page"),
-    readMessageDetailArgs,
+    lazyArgs(() => import("../message/message_page_args").then((m) => m.readMessageDetailArgs)),
   ),
   routeEntry(
     "/path/me/messages",
     PageName.MessageList,
     () => import("../message/messages_page"),
-    readMessagesArgs,
+    lazyArgs(() => import("../message/message_page_args").then((m) => m.readMessagesArgs)),
   ),
   noParamsRoute(
     "/path/bills/pendingLoan",
@@ -99,19 +59,19 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/kyc/ndid_contract",
     PageName.PageNull,
     () => import("../kyc/ndid/ndid_contract_page"),
-    parseKycParameter,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
   ),
   routeEntry(
     "/path/kyc/idp_list",
     PageName.PageNull,
     () => import("../kyc/ndid/idp_list_page"),
-    parseKycParameter,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
   ),
   routeEntry(
     "/path/kyc/ndid_idp_verification_page",
     PageName.PageNull,
     () => import("../kyc/ndid/ndid_verification_page"),
-    parseKycParameter,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
   ),
   noParamsRoute("/path/support", PageName.ContactUs, () => import("./pending_page")),
   routeEntry(
@@ -126,16 +86,17 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/card/payment_successful",
     PageName.BillPaymentResult,
     () => import("./pending_page"),
-    (a) => ({
-      paymentResultDetails: jsonArg(a, "paymentResultDetails", PaymentResultDetailsModel),
-      location: text(a, "location"),
-    }),
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.readCardPaymentSuccessArgs)),
   ),
   routeEntry(
     "/path/card_refund_balance_page",
     PageName.RefundBalance,
     () => import("../credit_card/refund_balance/card_refund_balance_page"),
-    readCardRefundBalanceArgs,
+    lazyArgs(() =>
+      import("../credit_card/refund_balance/card_refund_balance_args").then(
+        (m) => m.readCardRefundBalanceArgs,
+      ),
+    ),
   ),
   noParamsRoute(
     "/path/voucher_center_page",
@@ -146,19 +107,21 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/pin/first",
     PageName.SetPinStepOne,
     () => import("../credit_card/pin/card_pin_first_page"),
-    cardPinFirstArgs,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.cardPinFirstArgs)),
   ),
   routeEntry(
     "/path/pin/second",
     PageName.SetPinStepTwo,
     () => import("../credit_card/pin/card_pin_second_page"),
-    cardPinSecondArgs,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.cardPinSecondArgs)),
   ),
   routeEntry(
     "/path/vouchers/applicable_shop",
     PageName.ApplicableShopList,
     () => import("../voucher/applicable_shop/applicable_shops_page"),
-    readApplicableShopsArgs,
+    lazyArgs(() =>
+      import("../voucher/applicable_shop/applicable_shops_args").then((m) => m.readApplicableShopsArgs),
+    ),
   ),
   routeEntry(
     "/path/all_stores",
@@ -172,7 +135,7 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/nearbyPage",
     PageName.NearbyStores,
     () => import("../Nearby/nearby_page"),
-    readNearbyPageArgs,
+    lazyArgs(() => import("../Nearby/nearby_page_args").then((m) => m.readNearbyPageArgs)),
   ),
   noParamsRoute(
     "/path/linked_accounts_page",
@@ -183,19 +146,19 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/payment/confirm_page",
     PageName.PaymentConfirm,
     () => import("../confirmation_page/confirmation_page"),
-    confirmPageInfo,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.readConfirmPageArgs)),
   ),
   routeEntry(
     "/path/tokenization_public_page",
     PageName.LinkOrvelAccount,
     () => import("../tokenization/tokenization_page"),
-    readTokenizationArgs,
+    lazyArgs(() => import("../tokenization/tokenization_args").then((m) => m.readTokenizationArgs)),
   ),
   routeEntry(
     "/path/bnpl_repayment",
     PageName.PrepaymentConfirm,
     () => import("../bnpl/repayment/bnpl_repayment_page"),
-    readBNPLRepaymentArgs,
+    lazyArgs(() => import("../bnpl/repayment/bnpl_repayment_args").then((m) => m.readBNPLRepaymentArgs)),
   ),
   noParamsRoute(
     "/path/payment/bnpl_overdue_payment_page",
@@ -206,37 +169,41 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/bnpl/overdue_repayment_success",
     PageName.OverduePaymentSuccess,
     () => import("../repayment/overdue_success/overdue_repayment_success_page"),
-    readOverdueSuccessArgs,
+    lazyArgs(() =>
+      import("../repayment/overdue_success/overdue_success_args").then((m) => m.readOverdueSuccessArgs),
+    ),
   ),
   routeEntry(
     "/path/bnpl/orderDetail",
     PageName.BillDetails,
     () => import("../bill/bill_detail_page"),
-    readBillDetailArgs,
+    lazyArgs(() => import("../bill/bill_detail_page_args").then((m) => m.readBillDetailArgs)),
   ),
   routeEntry(
     "/path/bnpl/advance/repayment_success",
     PageName.PrepaymentResult,
     () => import("../repayment/pre_pay_success/advance_repayment_success_page"),
-    readAdvanceSuccessArgs,
+    lazyArgs(() =>
+      import("../repayment/pre_pay_success/pre_pay_success_args").then((m) => m.readAdvanceSuccessArgs),
+    ),
   ),
   routeEntry(
     "/path/card/instapay_repayment",
     PageName.InstapayRepay,
     () => import("../va_repayment/va_repayment_page"),
-    vaRepaymentArgs.cardInstapayRepayment,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.cardInstapayRepayment)),
   ),
   routeEntry(
     "/path/inhouseva_repayment",
     PageName.EcpayVARepay,
     () => import("../va_repayment/va_repayment_page"),
-    vaRepaymentArgs.inhouseVaRepayment,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.inhouseVaRepayment)),
   ),
   routeEntry(
     "/path/asset/detail",
     PageName.ManageCard,
     () => import("../payment_asset_detail/asset_detail_page"),
-    readAssetDetailArgs,
+    lazyArgs(() => import("../payment_asset_detail/asset_detail_args").then((m) => m.readAssetDetailArgs)),
   ),
   noParamsRoute(
     "/path/payment_method/infos",
@@ -247,41 +214,43 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/kyc/payment_method",
     PageName.ChoosePaymentMethod,
     () => import("../kyc/payment_method/kyc_payment_method_page"),
-    readKycPaymentMethodArgs,
+    lazyArgs(() =>
+      import("../kyc/payment_method/kyc_payment_method_args").then((m) => m.readKycPaymentMethodArgs),
+    ),
   ),
   routeEntry(
     "/path/payment_method/select",
     PageName.PaymentMethod,
     () => import("../confirmation_page/payment_methods/select_payment_method_page"),
-    selectPaymentMethodArgs,
+    lazyArgs(() =>
+      import("../confirmation_page/payment_methods/select_payment_method_args").then(
+        (m) => m.selectPaymentMethodArgs,
+      ),
+    ),
   ),
   routeEntry(
     "/path/instapay/business_section",
     PageName.InstapayList,
     () => import("../va_repayment/instapay_business_section_page"),
-    (a) => ({
-      assets: parseAssetList(a),
-    }),
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.readBusinessSectionArgs)),
   ),
   routeEntry(
     "/path/va/business_section",
     PageName.EcpayVAList,
     () => import("../va_repayment/instapay_business_section_page"),
-    (a) => ({
-      assets: parseAssetList(a),
-    }),
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.readBusinessSectionArgs)),
   ),
   routeEntry(
     "/path/payment/instapay_detail",
     PageName.InstapayDetail,
     () => import("../va_repayment/va_repayment_page"),
-    vaRepaymentArgs.instapayDetail,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.instapayDetail)),
   ),
   routeEntry(
     "/path/inhouseva_detail",
     PageName.EcpayVADetail,
     () => import("../va_repayment/va_repayment_page"),
-    vaRepaymentArgs.inhouseVaDetail,
+    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.inhouseVaDetail)),
   ),
   noParamsRoute(
     "/path/pay_now_expired",
@@ -292,25 +261,29 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/classify/virtual_account",
     PageName.VirtualAccountList,
     () => import("../payment_manager/classify/virtual_account_classify_page"),
-    readVirtualAccountClassifyArgs,
+    lazyArgs(() =>
+      import("../payment_manager/classify/virtual_account_classify_args").then(
+        (m) => m.readVirtualAccountClassifyArgs,
+      ),
+    ),
   ),
   routeEntry(
     "/path/payment/insurance",
     PageName.InsurancePaymentConfirm,
     () => import("../insurance/insurance_payment_page"),
-    readInsurancePaymentArgs,
+    lazyArgs(() => import("../insurance/insurance_args").then((m) => m.readInsurancePaymentArgs)),
   ),
   routeEntry(
     "/path/payment/insurance_result",
     PageName.InsurancePaymentResult,
     () => import("../insurance/insurance_result_landing_page"),
-    readInsuranceResultArgs,
+    lazyArgs(() => import("../insurance/insurance_args").then((m) => m.readInsuranceResultArgs)),
   ),
   routeEntry(
     "/path/payment/insurance_result_success",
     PageName.InsurancePaymentResult,
     () => import("../insurance/insurance_payment_success_page"),
-    readInsuranceSuccessArgs,
+    lazyArgs(() => import("../insurance/insurance_args").then((m) => m.readInsuranceSuccessArgs)),
   ),
 ];
 

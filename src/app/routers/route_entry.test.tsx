@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ExceptionRecorder } from "../exception_recorder";
 import { holdServicesGate, openServicesGate } from "../services_gate";
 import { PageName } from "./page_name";
-import { routeEntry } from "./route_entry";
+import { lazyArgs, routeEntry } from "./route_entry";
 
 function Page({ args }: { args: { name: string } }) {
   return <p>{`Page of ${args.name}`}</p>;
@@ -15,7 +16,21 @@ const entry = routeEntry(
   (args) => ({ name: String(args.name) }),
 );
 
-afterEach(() => openServicesGate());
+const readName = (args: Record<string, unknown>) => {
+  if (typeof args.name !== "string") throw new Error("name: missing");
+  return { name: args.name };
+};
+const lazyEntry = routeEntry(
+  "/path/sample",
+  PageName.PageNull,
+  async () => ({ default: Page }),
+  lazyArgs(async () => readName),
+);
+
+afterEach(() => {
+  openServicesGate();
+  vi.restoreAllMocks();
+});
 
 describe("routeEntry pages", () => {
   it("paint a mark while held, and render once the services have started", async () => {
@@ -31,5 +46,28 @@ describe("routeEntry pages", () => {
   it("render without waiting when no root holds them", async () => {
     render(entry.route({ name: "Dalisay" }).build());
     expect(await screen.findByText("Page of Dalisay")).toBeTruthy();
+  });
+
+  it("decode a lazy reader's arguments with the page's code", async () => {
+    const route = lazyEntry.route({ name: "Marisol" });
+    expect(await route.readArgs()).toEqual({ name: "Marisol" });
+    render(route.build());
+    expect(await screen.findByText("Page of Marisol")).toBeTruthy();
+  });
+
+  it("show nothing but the record of a crash when a lazy reader refuses the arguments", async () => {
+    const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
+    const route = lazyEntry.route({});
+    await expect(route.readArgs()).rejects.toThrow("name: missing");
+    const { container } = render(route.build());
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    expect(String(report.mock.calls[0]?.[0])).toContain("name: missing");
+    expect(container.textContent).toBe("");
+    await waitFor(() => expect(container.querySelector("svg")).toBeNull());
+  });
+
+  it("throw at once when an inline reader refuses the arguments", () => {
+    const inline = routeEntry("/path/sample", PageName.PageNull, async () => ({ default: Page }), readName);
+    expect(() => inline.route({})).toThrow("name: missing");
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { lazy, Suspense } from "react";
 import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
+import { ExceptionRecorder } from "../exception_recorder";
 import { servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";
@@ -12,22 +13,52 @@ import type { RouteArguments } from "./route_url";
 /** A page's code, fetched only when its container shows it. */
 export type PageLoader<A> = () => Promise<{ default: ComponentType<{ args: A }> }>;
 
-/** A table page with its analytics name and its decoded arguments. */
-export type OrvelPageRoute = PageRoute & { readonly pageName: PageName; readonly args: unknown };
+/** Reads a page's arguments from its URL query; throws on a bad one. */
+export type ArgsReader<A> = (args: RouteArguments) => A;
+
+/**
+ * A reader that comes with the page's code rather than with the route table, for readers that
+ * need the page's models: `lazyArgs(() => import("./x_args").then((m) => m.readXArgs))`.
+ */
+export type LazyArgs<A> = { readonly load: () => Promise<ArgsReader<A>> };
+
+export function lazyArgs<A>(load: () => Promise<ArgsReader<A>>): LazyArgs<A> {
+  return { load };
+}
+
+/** A table page with its analytics name; `readArgs` decodes its arguments (rejects on a bad one). */
+export type OrvelPageRoute = PageRoute & {
+  readonly pageName: PageName;
+  readArgs(): Promise<unknown>;
+};
 
 export interface RouteEntry {
   readonly path: string;
   readonly pageName: PageName;
-  /** Decodes the arguments (throws on a bad one) and makes the route; the page loads on first show. */
+  /**
+   * Makes the route. An inline reader decodes at once (throws on a bad argument); a lazy one
+   * decodes with the page's code, and a bad argument there is recorded and shows no page (the
+   * page keeps its analytics name, as a module page whose build fails does).
+   */
   route(args: RouteArguments): OrvelPageRoute;
 }
 
-function lazyPage<A>(load: PageLoader<A>, args: A): ReactNode {
+const noPage: { default: ComponentType } = { default: () => null };
+
+function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
   // The page's code loads at once; it renders once the services it reads have started.
-  const Page = lazy(() => Promise.all([load(), servicesReady()]).then(([page]) => page));
+  const Page = lazy(() =>
+    Promise.all([load(), args, servicesReady()]).then(
+      ([page, decoded]) => ({ default: () => <page.default args={decoded} /> }),
+      (error: unknown) => {
+        ExceptionRecorder.report(error);
+        return noPage;
+      },
+    ),
+  );
   return (
     <Suspense fallback={<PageMark />}>
-      <Page args={args} />
+      <Page />
     </Suspense>
   );
 }
@@ -40,15 +71,20 @@ export function routeEntry<A>(
   path: string,
   pageName: PageName,
   load: PageLoader<A>,
-  readArgs: (args: RouteArguments) => A,
+  readArgs: ArgsReader<A> | LazyArgs<A>,
 ): RouteEntry {
   return {
     path,
     pageName,
     route(args) {
-      const decoded = readArgs(args);
+      const decoded =
+        typeof readArgs === "function"
+          ? Promise.resolve(readArgs(args))
+          : readArgs.load().then((read) => read(args));
+      // Read by the page once it is built; a rejection before that is not unhandled.
+      decoded.catch(() => {});
       let page: ReactNode | undefined;
-      return { pageName, args: decoded, build: () => (page ??= lazyPage(load, decoded)) };
+      return { pageName, readArgs: () => decoded, build: () => (page ??= lazyPage(load, decoded)) };
     },
   };
 }

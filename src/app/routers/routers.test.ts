@@ -191,11 +191,11 @@ describe("Routers", () => {
     ["/path/dynamic_qr_detail?expiredTime=", 625, expect.objectContaining({ expiredTime: 0 })],
     ["/path/dynamic_qr_success_page?result=%7B%7D&location=home", 429, { result: {}, location: "home" }],
     ["/path/dynamic_qr_expired_failed_page", 0, { errorCode: "", errorMsg: "" }],
-  ])("%s opens page %i", (path, pageName, args) => {
+  ])("%s opens page %i", async (path, pageName, args) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const route = resolve(`${linkBase}${path}`);
     expect(route?.pageName).toBe(pageName);
-    expect(route?.args).toEqual(args);
+    expect(await route?.readArgs()).toEqual(args);
     resolvePage(`${linkBase}${path}`, emptyRouteTable, new Routers());
     expect(currentPage()).toBe(pageName);
   });
@@ -207,14 +207,14 @@ describe("Routers", () => {
   it.each([
     ["/path/pin/first?cardInfo=x", "autoShowNoticeDialog", true],
     ["/path/pin/first?cardInfo=x&autoShowNoticeDialog=TRUE", "autoShowNoticeDialog", false],
-  ])("reads the notice flag of %s", (path, key, value) => {
+  ])("reads the notice flag of %s", async (path, key, value) => {
     const route = resolve(`${linkBase}${path.replace("cardInfo=x", `cardInfo=${encodeURIComponent(card)}`)}`);
-    expect(route?.args).toMatchObject({ [key]: value });
+    expect(await route?.readArgs()).toMatchObject({ [key]: value });
   });
 
-  it("keeps the first PIN out of the second step's record", () => {
+  it("keeps the first PIN out of the second step's record", async () => {
     const route = resolve(`${linkBase}/path/pin/second?cardInfo=${encodeURIComponent(card)}&password=123456`);
-    expect(JSON.stringify(route?.args)).not.toContain("123456");
+    expect(JSON.stringify(await route?.readArgs())).not.toContain("123456");
   });
 
   it.each([
@@ -224,9 +224,9 @@ describe("Routers", () => {
     ["/path/asset/detail?params=%5B%5D", "does not fit"],
     ["/path/instapay/business_section?params=%7B%7D", "not a JSON list"],
     ["/path/me/message_detail", "missing"],
-  ])("refuses %s", (path, problem) => {
+  ])("refuses %s", async (path, problem) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    expect(() => resolve(`${linkBase}${path}`)).toThrow(problem);
+    await expect((async () => resolve(`${linkBase}${path}`)?.readArgs())()).rejects.toThrow(problem);
   });
 
   it.each([
@@ -239,15 +239,16 @@ describe("Routers", () => {
     const { ExceptionRecorder } = await import("../exception_recorder");
     const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
     const route = resolve(`${linkBase}${path}`);
-    expect((route?.args as Record<string, unknown> | undefined)?.[key]).toBeNull();
+    expect(((await route?.readArgs()) as Record<string, unknown> | undefined)?.[key]).toBeNull();
     expect(report).toHaveBeenCalledTimes(1);
     report.mockRestore();
   });
 
-  it("asks the country table before the default table", () => {
+  it("asks the country table before the default table", async () => {
     setBuildType(1);
     const route = resolve(`${linkBase}/path/debug/save_instance_main`);
-    expect(route).toMatchObject({ pageName: 426, args: { pollingWhenPending: false } });
+    expect(route?.pageName).toBe(426);
+    expect(await route?.readArgs()).toEqual({ pollingWhenPending: false });
   });
 
   it.each([["/path/debug/save_instance_main"], ["/path/test_back_and_navigator"]])(
@@ -276,7 +277,7 @@ describe("Routers", () => {
   it.each([
     ["repeated keys", `${linkBase}/path/all_stores?categoryId=1&categoryId=2`, { categoryId: "2" }],
     ["upper-case scheme and host", "QUINTABEL://APP/path/all_stores?categoryId=5", { categoryId: "5" }],
-  ])("reads %s", (_case, url, args) => {
-    expect(resolve(url)?.args).toEqual(args);
+  ])("reads %s", async (_case, url, args) => {
+    expect(await resolve(url)?.readArgs()).toEqual(args);
   });
 });

@@ -1,16 +1,10 @@
-import { readOtcPaymentDetailsArgs } from "../../ph/otc_repayment_details/otc_page_args";
-import {
-  readDynamicQrDetailArgs,
-  readDynamicQrErrorArgs,
-  readDynamicQrSuccessArgs,
-} from "../repayment/repayment_qr_ph/dynamic_qr_page_args";
 import { flag, text, textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
 import type { RouteTable } from "./page_route";
 import type { OrvelPageRoute, RouteEntry } from "./route_entry";
-import { matchRoute, noParamsRoute, routeEntry } from "./route_entry";
+import { lazyArgs, matchRoute, noParamsRoute, routeEntry } from "./route_entry";
 import type { RouteArguments } from "./route_url";
 import { testRoute } from "./test_routes";
 
@@ -46,7 +40,9 @@ export const countryEntries: readonly RouteEntry[] = [
     "/path/otc_payment_details",
     PageName.PaymentCode,
     () => import("../../ph/otc_repayment_details/otc_pending_payment_page"),
-    readOtcPaymentDetailsArgs,
+    lazyArgs(() =>
+      import("../../ph/otc_repayment_details/otc_page_args").then((m) => m.readOtcPaymentDetailsArgs),
+    ),
   ),
   routeEntry(
     "/path/card_repayment",
@@ -89,19 +85,25 @@ export const countryEntries: readonly RouteEntry[] = [
     "/path/dynamic_qr_detail",
     PageName.PendingQRRepayment,
     () => import("../repayment/repayment_qr_ph/dynamic_qr_detail_page"),
-    readDynamicQrDetailArgs,
+    lazyArgs(() =>
+      import("../repayment/repayment_qr_ph/dynamic_qr_page_args").then((m) => m.readDynamicQrDetailArgs),
+    ),
   ),
   routeEntry(
     "/path/dynamic_qr_success_page",
     PageName.BillPaymentResult,
     () => import("../repayment/repayment_qr_ph/dynamic_qr_success_page"),
-    readDynamicQrSuccessArgs,
+    lazyArgs(() =>
+      import("../repayment/repayment_qr_ph/dynamic_qr_page_args").then((m) => m.readDynamicQrSuccessArgs),
+    ),
   ),
   routeEntry(
     "/path/dynamic_qr_expired_failed_page",
     PageName.PageNull,
     () => import("../repayment/repayment_qr_ph/dynamic_qr_expired_page"),
-    readDynamicQrErrorArgs,
+    lazyArgs(() =>
+      import("../repayment/repayment_qr_ph/dynamic_qr_page_args").then((m) => m.readDynamicQrErrorArgs),
+    ),
   ),
 ];
 

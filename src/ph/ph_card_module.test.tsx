@@ -1,10 +1,14 @@
+import { render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { linkBase } from "../app/routers/link_base";
 import { buildUrl } from "../orvel_boost/boost_navigator";
 import { cardEntries } from "./ph_card_module";
 
-function args(path: string, query: Record<string, string>): unknown {
-  return cardEntries.find((entry) => entry.path === path)?.route(query).args;
+function args(path: string, query: Record<string, string>): Promise<unknown> | undefined {
+  return cardEntries
+    .find((entry) => entry.path === path)
+    ?.route(query)
+    .readArgs();
 }
 
 beforeEach(() => {
@@ -43,8 +47,8 @@ describe("card module table", () => {
     page.setCurrentPage(null);
     node?.onEnter({ name: `${linkBase}/path/card/card_active`, arguments: {} });
     expect(page.currentPage()).toBe(435);
-    // Without a card the build fails; the page was named all the same.
-    expect(() => node?.builder({ name: `${linkBase}/path/card/card_active`, arguments: {} })).toThrow();
+    // Without a card the page shows nothing; it was named all the same.
+    node?.builder({ name: `${linkBase}/path/card/card_active`, arguments: {} });
     expect(page.currentPage()).toBe(435);
   });
 });
@@ -70,8 +74,8 @@ describe("card route arguments", () => {
     ],
     [{ cardType: "toString" }, { cardType: null, hasOrvelTown: false }],
     [{ cardType: " PHYSICAL" }, { cardType: null, hasOrvelTown: false }],
-  ])("card detail reads %j", (query, expected) => {
-    expect(args("/path/card/detail", query)).toEqual(expected);
+  ])("card detail reads %j", async (query, expected) => {
+    expect(await args("/path/card/detail", query)).toEqual(expected);
   });
 
   it.each<[Record<string, string>, boolean]>([
@@ -79,8 +83,8 @@ describe("card route arguments", () => {
     [{ isFromCardDetail: "1" }, false],
     [{ isFromCardDetail: "True" }, false],
     [{}, false],
-  ])("card activation reads the flag of %j", (query, expected) => {
-    expect(args("/path/card/card_active", { cardInfo: '{"cardId":"C"}', ...query })).toEqual({
+  ])("card activation reads the flag of %j", async (query, expected) => {
+    expect(await args("/path/card/card_active", { cardInfo: '{"cardId":"C"}', ...query })).toEqual({
       cardInfo: { cardId: "C", canActive: true },
       isFromCardDetail: expected,
     });
@@ -104,8 +108,11 @@ describe("card route arguments", () => {
     ModuleManager.instance.registerComponent(new CardModule());
     const none = { generateRoute: () => null };
     const url = `${linkBase}/path/card/card_active?${new URLSearchParams(query).toString()}`;
-    expect(resolvePage(url, moduleRouteTable, none)).toBeNull();
-    expect(report).toHaveBeenCalledTimes(1);
+    const route = resolvePage(url, moduleRouteTable, none);
+    const { container } = render(<>{route?.build()}</>);
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    expect(container.textContent).toBe("");
+    await waitFor(() => expect(container.querySelector("svg")).toBeNull());
   });
 
   it.each([
