@@ -1,8 +1,8 @@
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import type { ImageRecorderSinks } from "../../image_recorder/image_recorder";
 import { OrvelKVCache } from "../../kv/orvel_kv_cache";
+import { PageName, PageSessionAction } from "../statistic/page_codes";
 import { postEvent } from "../statistic/post_event";
-import { Action, PageName } from "../statistic/statistic_codes";
 import { StatisticSingleton } from "../statistic/statistic_singleton";
 
 function pageNameText(page: number | null): string | null {
@@ -15,7 +15,8 @@ export function hostImageRecorderSinks(): ImageRecorderSinks {
   return {
     switches: OrvelKVCache.instance,
     logRelease: (record) => LumivaleChannelManger.instance.logRelease(record),
-    postEvent: (_action, _name, extra) => postEvent(Action.ORVEL_APP_DEBUG, { extra: { ...extra } }),
+    postEvent: (_action, _name, extra) =>
+      postEvent(PageSessionAction.ORVEL_APP_DEBUG, { extra: { ...extra } }),
     currentPageName: () => pageNameText(StatisticSingleton.instance.page),
   };
 }

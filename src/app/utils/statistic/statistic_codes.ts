@@ -1,19 +1,14 @@
 // Codes of the analytics protocol; events carry the number only.
-import { PageName as RoutePageName } from "../../routers/page_name";
+import { PageSessionAction } from "./page_codes";
 
-/** The route tables' page codes and those of pages that no table opens. */
-export const PageName = {
-  ...RoutePageName,
-  ChangePaymentMethod: 527,
-  VirtualAccountRepay: 535,
-  VirtualAccountDetail: 536,
-} as const;
-export type PageName = (typeof PageName)[keyof typeof PageName];
+export { PageName } from "./page_codes";
 
 export const Action = {
+  PageEvent: PageSessionAction.PageEvent,
+  LeavePage: PageSessionAction.LeavePage,
+  ORVEL_APP_DEBUG: PageSessionAction.ORVEL_APP_DEBUG,
   NextClick: 6,
   NextClickResult: 7,
-  PageEvent: 23,
   PaymentErrorDialogDisplay: 89,
   PaymentErrorDialogConfirm: 90,
   ButtonClick: 41,
@@ -73,7 +68,6 @@ export const Action = {
   AccountBalanceResult: 1651,
   GetAccountBalance: 1652,
   FAQClick: 101,
-  LeavePage: 193,
   CardTemplateClick: 1461,
   CardTemplateDisplay: 1462,
   AppAccessResult: 1469,
@@ -273,7 +267,6 @@ export const Action = {
   ConfirmResult: 1221,
   PayOrChangeMethodClick: 1447,
   PayandConfirmPlanClick: 1448,
-  ORVEL_APP_DEBUG: 10000002,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
 

@@ -4,9 +4,9 @@ import { RouteUrlError, routeLocation } from "../../routers/route_url";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import type { PageVisibilityObserver } from "../page_visibility/page_visibility_binding";
 import { PageVisibilityBinding } from "../page_visibility/page_visibility_binding";
+import { PageName, PageSessionAction } from "./page_codes";
 import type { PageParams } from "./post_event";
 import { ETLocation, postEvent } from "./post_event";
-import { Action, PageName } from "./statistic_codes";
 
 type Query = Readonly<Record<string, string>>;
 
@@ -70,13 +70,13 @@ abstract class PageSession implements PageVisibilityObserver {
   onPageShow(): void {
     this.showTime = Date.now();
     this.pageShowId = String(this.showTime);
-    postEvent(Action.PageEvent, { target: this.currentLocation, immediately: true });
+    postEvent(PageSessionAction.PageEvent, { target: this.currentLocation, immediately: true });
   }
 
   onPageHide(): void {
     // No show yet: no time on the page.
     const duration = this.showTime === null ? 0 : Date.now() - this.showTime;
-    postEvent(Action.LeavePage, {
+    postEvent(PageSessionAction.LeavePage, {
       location: this.currentLocation,
       extra: { duration: String(duration) },
       immediately: true,
