@@ -1,6 +1,6 @@
 import { act, Component, createElement, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ExceptionRecorder } from "./exception_recorder";
 import { ArgumentError, StateError } from "./utils/errors";
 
@@ -14,6 +14,8 @@ vi.mock("./channel_valid/lumivale_channel_manger", () => ({
 
 let consoleError: MockInstance<typeof console.error>;
 let consoleWarn: MockInstance<typeof console.warn>;
+
+beforeAll(() => ExceptionRecorder.connect());
 
 beforeEach(() => {
   host.recordException.mockReset();

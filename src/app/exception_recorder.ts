@@ -1,5 +1,4 @@
 import type { RootOptions } from "react-dom/client";
-import { LumivaleChannelManger } from "./channel_valid/lumivale_channel_manger";
 import { ArgumentError, StateError } from "./utils/errors";
 import { redactUrl } from "./utils/redact";
 
@@ -124,6 +123,40 @@ function stackText(stack: unknown): string | null {
   return typeof stack === "string" ? stack : plainText(stack);
 }
 
+type ReportSink = (message: string, trace: string | null) => Promise<void>;
+
+// The host channel comes with the first report (or `connect`), not with the container's entry.
+let sink: ReportSink | null = null;
+let connecting: Promise<void> | null = null;
+
+/** Loads the host channel that reports go to; reports made before it is in wait for it. */
+function connect(): Promise<void> {
+  connecting ??= import("./channel_valid/lumivale_channel_manger").then(({ LumivaleChannelManger }) => {
+    const host = LumivaleChannelManger.instance;
+    sink = (message, trace) => host.recordException(message, trace);
+  });
+  return connecting;
+}
+
+function send(message: string, trace: string | null): void {
+  const notDelivered = (sendError: unknown): void => {
+    console.warn("[ExceptionRecorder] report not delivered", sendError);
+  };
+  // A report must never raise another one.
+  const deliver = (to: ReportSink): void => {
+    try {
+      void to(message, trace).catch(notDelivered);
+    } catch (sendError) {
+      notDelivered(sendError);
+    }
+  };
+  if (sink !== null) deliver(sink);
+  else
+    void connect().then(() => {
+      if (sink !== null) deliver(sink);
+    }, notDelivered);
+}
+
 function recordException(error: unknown, stack?: unknown): void {
   const text = errorText(error);
   if (contentIgnore.some((ignored) => text.includes(ignored))) return;
@@ -136,14 +169,7 @@ function recordException(error: unknown, stack?: unknown): void {
   console.error(
     trace === null ? `[ExceptionRecorder] ${message}` : `[ExceptionRecorder] ${message}\n${trace}`,
   );
-  try {
-    void LumivaleChannelManger.instance.recordException(message, trace).catch((sendError: unknown) => {
-      console.warn("[ExceptionRecorder] report not delivered", sendError);
-    });
-  } catch (sendError) {
-    // A report must never raise another one.
-    console.warn("[ExceptionRecorder] report not delivered", sendError);
-  }
+  send(message, trace);
 }
 
 function errorStack(error: unknown): unknown {
@@ -217,6 +243,7 @@ function reactRootOptions(): Required<
 
 export const ExceptionRecorder = {
   contentIgnore,
+  connect,
   recordException,
   report,
   run,

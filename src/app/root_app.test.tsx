@@ -98,8 +98,9 @@ describe("createRootState", () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent()).toEqual([]);
-    state.startServices();
-    state.startServices();
+    const first = state.startServices();
+    expect(state.startServices()).toBe(first);
+    await first;
     await vi.waitFor(() => expect(sent()).toEqual(["flutterInitialized"]));
   });
 
@@ -136,7 +137,7 @@ describe("createRootState", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { createRootState } = await load();
     const { AppEnvironment } = await import("./utils/app_enviroment/app_environment");
-    createRootState({
+    await createRootState({
       args: startArgs(null, null),
       modules: table("m", {}, []),
       routers: table("r", {}, []),
@@ -179,7 +180,7 @@ describe("RootApp", () => {
     act(() => FakeResizeObserver.last?.resize(390));
     expect(shown.getByText("Home")).toBeTruthy();
     expect(sent()).toEqual([]);
-    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
+    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(sent().filter((method) => method === "flutterInitialized")).toHaveLength(1);
   });
@@ -201,7 +202,7 @@ describe("RootApp", () => {
         }),
       },
     });
-    state.startServices();
+    await state.startServices();
     const listenersBefore = AppEnvironment.instance.listeners.length;
     const shown = render(<RootApp state={state} />);
     act(() => FakeResizeObserver.last?.resize(390));

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { StartArgs } from "../platform/start_message";
 import { ExceptionRecorder } from "./exception_recorder";
-import { initEnv, initLanguage } from "./init_env";
+import { initLanguage } from "./init_language";
 import type { IBusinessLogic } from "./logic/business_logic";
 import { BusinessLogicProvider } from "./logic/business_logic_provider";
 import styles from "./root_app.module.css";
@@ -10,12 +10,7 @@ import { setBuildType } from "./routers/build_type";
 import type { PageRoute, RouteTable } from "./routers/page_route";
 import { resolvePage } from "./routers/resolve_page";
 import { holdServicesGate, openServicesGate } from "./services_gate";
-import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import { InitParams } from "./utils/app_enviroment/init_params";
-import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
-import { redactStartArgs } from "./utils/redact";
-import { initSqInstance } from "./utils/sp_util/sp_util";
-import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
 
 export type RootConfig = {
   args: StartArgs;
@@ -30,16 +25,16 @@ export type RootConfig = {
 export type RootState = {
   params: InitParams;
   route: PageRoute | null;
-  /** Starts the services in their fixed order; the shell calls it once its first frame is drawn. */
-  startServices: () => void;
+  /**
+   * Loads and starts the services in their fixed order; the shell calls it once its first frame is
+   * drawn. Later calls give the first call's promise.
+   */
+  startServices: () => Promise<void>;
+  /** Ends what the services observe for the root; nothing when they never started. */
+  stopServices: () => void;
 };
 
-function startServices(args: StartArgs, params: InitParams): void {
-  initEnv(params);
-  void initSqInstance().catch(ExceptionRecorder.report);
-  // Only builds that are not release builds print their (redacted) start texts.
-  if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
-}
+const loadServices = () => import("./start_services");
 
 /**
  * Runs once per container: reads the start texts, resolves the page and loads the string table,
@@ -54,19 +49,22 @@ export function createRootState(config: RootConfig): RootState {
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   holdServicesGate();
-  let isStarted = false;
+  let started: Promise<void> | null = null;
+  let services: Awaited<ReturnType<typeof loadServices>> | null = null;
   return {
     params,
     route,
     startServices: () => {
-      if (isStarted) return;
-      isStarted = true;
-      try {
-        startServices(config.args, params);
-      } finally {
-        openServicesGate();
-      }
+      started ??= loadServices()
+        .then((loaded) => {
+          services = loaded;
+          loaded.startServices(config.args, params);
+        })
+        .catch(ExceptionRecorder.report)
+        .finally(openServicesGate);
+      return started;
     },
+    stopServices: () => services?.stopServices(),
   };
 }
 
@@ -105,15 +103,14 @@ export function RootApp({ state }: { state: RootState }): ReactNode {
     // A hidden container may get no frames, so a timer starts the services there.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(state.startServices, 0);
+      timer = setTimeout(() => void state.startServices(), 0);
     });
-    const fallback = setTimeout(state.startServices, servicesFallbackMs);
+    const fallback = setTimeout(() => void state.startServices(), servicesFallbackMs);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       clearTimeout(fallback);
-      // The page session observes page visibility from its creation at start-up until the root goes.
-      PageVisibilityBinding.instance.removeObserver(StatisticSingleton.instance);
+      state.stopServices();
     };
   }, [state]);
   return (

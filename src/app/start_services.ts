@@ -1,0 +1,24 @@
+// The services a page reads, loaded with the first page rather than with the container's entry.
+import type { StartArgs } from "../platform/start_message";
+import { ExceptionRecorder } from "./exception_recorder";
+import { initEnv } from "./init_env";
+import { AppEnvironment } from "./utils/app_enviroment/app_environment";
+import type { InitParams } from "./utils/app_enviroment/init_params";
+import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
+import { redactStartArgs } from "./utils/redact";
+import { initSqInstance } from "./utils/sp_util/sp_util";
+import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
+
+export function startServices(args: StartArgs, params: InitParams): void {
+  initEnv(params);
+  // The channel is up: crash reports go straight to it from now on.
+  void ExceptionRecorder.connect();
+  void initSqInstance().catch(ExceptionRecorder.report);
+  // Only builds that are not release builds print their (redacted) start texts.
+  if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
+}
+
+/** The page session observes page visibility from its creation at start-up until the root goes. */
+export function stopServices(): void {
+  PageVisibilityBinding.instance.removeObserver(StatisticSingleton.instance);
+}
