@@ -131,7 +131,7 @@ describe("userInfoUpdated", () => {
     await expect(notify("userInfoUpdated", { userId: 7 })).rejects.toThrow("userId");
     expect(center.accountInfo?.userId).toBe("u1");
     expect(listener).not.toHaveBeenCalled();
-    expect(crashReports()).toHaveLength(1);
+    await vi.waitFor(() => expect(crashReports()).toHaveLength(1));
   });
 });
 

@@ -127,7 +127,7 @@ describe("ReminderCenter", () => {
     await expect(notify({ voucher: [1] })).rejects.toThrow("voucher");
     expect(center.reminderInfo?.message.count).toBe(1);
     expect(listener).not.toHaveBeenCalled();
-    expect(crashReports()).toHaveLength(1);
+    await vi.waitFor(() => expect(crashReports()).toHaveLength(1));
   });
 
   it("leaves the flag and the listeners alone when the store fails, and records the error", async () => {
