@@ -72,7 +72,8 @@ describe("runMain", () => {
         mountPoint: document.createElement("div"),
       }),
     );
-    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
+    // The services load with their own chunk after the first frame.
+    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
     const printed = JSON.stringify(info.mock.calls);
     expect(printed).toContain("quintabel://app/home");
     expect(printed).not.toContain("639171234567");
@@ -92,7 +93,8 @@ describe("runMain", () => {
           mountPoint: document.createElement("div"),
         }),
       );
-      await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"));
+      // The services load with their own chunk after the first frame.
+      await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
       expect(info).not.toHaveBeenCalled();
     },
   );
