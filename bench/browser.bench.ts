@@ -5,6 +5,7 @@
 import { bench, describe } from "vitest";
 import type { ImageCacheBench } from "../e2e/test_pages/image_cache_bench_page";
 import {
+  appFrameTime,
   entryFiles,
   entryGzipBytes,
   firstContentfulPaint,
@@ -17,6 +18,7 @@ import {
   serveFloor,
   serveModule,
   throttledPage,
+  watchAppFrame,
 } from "./browser_setup";
 import { keep, median } from "./ratio_timing";
 
@@ -50,18 +52,19 @@ try {
   // What an empty page fetches before its first frame.
   {
     const { context, page } = await throttledPage(browser, 1);
+    await watchAppFrame(page);
     await openContainer(page, module.url, emptyPageUrl);
-    const fetched = await page.evaluate(async () => {
-      const root = document.getElementById("root");
-      while (root === null || root.childElementCount === 0) await new Promise((done) => setTimeout(done, 5));
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const frame = await appFrameTime(page);
+    // Requests started before the app's first frame; the services load after it by design.
+    const fetched = await page.evaluate((frame) => {
       const origin = window.location.origin;
       return performance
         .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < frame)
         .map((entry) => entry.name)
         .filter((name) => name.startsWith(origin))
         .map((name) => new URL(name).pathname);
-    });
+    }, frame);
     await context.close();
     const bytes = fetched.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0);
     const entryNames = new Set(entryFiles(module.dir, "container.html"));
@@ -73,13 +76,16 @@ try {
 
   // First contentful paint and idle heap, container and floor taking turns on fresh pages.
   const paints = { module: [] as number[], floor: [] as number[] };
+  const appFrames = { module: [] as number[], floor: [] as number[] };
   const heaps = { module: [] as number[], floor: [] as number[] };
   for (let run = 0; run < startRuns; run++) {
     for (const side of ["module", "floor"] as const) {
       const { context, page, cdp } = await throttledPage(browser, throttle);
+      await watchAppFrame(page);
       if (side === "module") await openContainer(page, module.url, containerPageUrl);
       else await page.goto(`${floor.url}/floor.html`);
       paints[side].push(await firstContentfulPaint(page));
+      appFrames[side].push(await appFrameTime(page));
       await page.waitForTimeout(settleMs);
       heaps[side].push(await idleHeapBytes(cdp));
       await context.close();
@@ -89,11 +95,17 @@ try {
   report(
     `first contentful paint of a container page at ${throttle}x CPU throttle, median of ${startRuns}: ${median(paints.module).toFixed(0)} ms vs floor ${median(paints.floor).toFixed(0)} ms: ratio ${paintRatio.toFixed(2)}x (goal: within 1.4x)`,
   );
+  // The container page paints its own mark before any script runs, so its first contentful paint
+  // comes before the app's; this is the first frame the app itself renders.
+  const appFrameRatio = median(appFrames.module) / median(appFrames.floor);
+  report(
+    `first frame rendered by the app at ${throttle}x CPU throttle, median of ${startRuns}: ${median(appFrames.module).toFixed(0)} ms vs floor ${median(appFrames.floor).toFixed(0)} ms: ratio ${appFrameRatio.toFixed(2)}x (for reference; the paint goal above is on the first contentful paint)`,
+  );
   const heapRatio = median(heaps.module) / median(heaps.floor);
   report(
     `idle heap of one container, median of ${startRuns}: ${kb(median(heaps.module))} vs floor ${kb(median(heaps.floor))}: ratio ${heapRatio.toFixed(2)}x (goal: within 1.8x)`,
   );
-  keep([paints, heaps]);
+  keep([paints, appFrames, heaps]);
 } finally {
   await browser.close();
   await module.close();

@@ -139,6 +139,45 @@ export async function openContainer(page: Page, baseUrl: string, initialUrl: str
   await page.goto(`${baseUrl}/container.html`);
 }
 
+/**
+ * Notes the first frame after the page's script rendered into #root (a child that is not the
+ * container page's own mark), as `window.benchAppFrame`; call before the page is opened.
+ */
+export async function watchAppFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const rendered = (root: HTMLElement): boolean =>
+      root.firstElementChild !== null && root.querySelector("[data-boot-mark]") === null;
+    document.addEventListener(
+      "DOMContentLoaded",
+      () => {
+        const root = document.getElementById("root");
+        if (root === null) return;
+        const done = (): void => {
+          requestAnimationFrame((time) => Object.assign(window, { benchAppFrame: time }));
+        };
+        if (rendered(root)) return done();
+        const observer = new MutationObserver(() => {
+          if (!rendered(root)) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(root, { childList: true, subtree: true });
+      },
+      { once: true },
+    );
+  });
+}
+
+/** The frame time noted by `watchAppFrame`, in ms after the page's navigation started. */
+export async function appFrameTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { benchAppFrame?: number }).benchAppFrame,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** The first contentful paint of the page, in ms after its navigation started. */
 export async function firstContentfulPaint(page: Page): Promise<number> {
   const handle = await page.waitForFunction(

@@ -56,6 +56,17 @@ describe("a page container in the development host", () => {
     await page.close();
   });
 
+  it("replaces the container page's own mark with the app's first render", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/nowhere" });
+    await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await expect.poll(() => frame.locator("[data-boot-mark]").count()).toBe(0);
+    // No table knows the page: the shell is empty.
+    expect(await frame.locator("#root svg").count()).toBe(0);
+    expect(await frame.locator("#root > *").count()).toBe(1);
+    await page.close();
+  });
+
   it("fetches the animation player only when a view needs it", async () => {
     const page = await browser.open({ page: pendingUrl });
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });

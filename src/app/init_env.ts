@@ -1,7 +1,6 @@
 import { BoostNavigator } from "../orvel_boost/boost_navigator";
 import { installBackKey } from "./base/back_key";
 import { LumivaleChannelManger } from "./channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "./exception_recorder";
 import { NetWorkManager } from "./network/net_work_manager";
 import { isModulePage } from "./routers/flutter_router_register";
 import { AccountCenter } from "./user/account_center";

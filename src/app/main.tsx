@@ -44,7 +44,11 @@ export function main(args: StartArgs, mountPoint: HTMLElement): void {
 
 /** Starts the container's root; null for an empty argument list, where nothing is shown. */
 export function runMain(args: StartArgs, options: RunOptions): Root | null {
-  if (args.length === 0) return null;
+  if (args.length === 0) {
+    // Nothing is shown, not even the container page's own mark.
+    options.mountPoint.replaceChildren();
+    return null;
+  }
   const state = createRootState({
     args,
     modules: options.modules,

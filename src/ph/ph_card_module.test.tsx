@@ -109,7 +109,7 @@ describe("card route arguments", () => {
     const none = { generateRoute: () => null };
     const url = `${linkBase}/path/card/card_active?${new URLSearchParams(query).toString()}`;
     const route = resolvePage(url, moduleRouteTable, none);
-    const { container } = render(<>{route?.build()}</>);
+    const { container } = render(<div>{route?.build()}</div>);
     await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(container.textContent).toBe("");
     await waitFor(() => expect(container.querySelector("svg")).toBeNull());
