@@ -40,11 +40,6 @@ export function readCardPaymentSuccessArgs(args: RouteArguments): {
   };
 }
 
-/** The overdue repayment success page: the repayment's result, "{}" when the host gives none. */
-export function readOverdueRepaymentSuccessArgs(args: RouteArguments): { result: RepaymentResultModel } {
-  return { result: jsonArg(args, "data", RepaymentResultModel, "{}") };
-}
-
 /** The advance repayment success page: the repayment's result. */
 export function readAdvanceRepaymentSuccessArgs(args: RouteArguments): { result: RepaymentResultModel } {
   return { result: jsonArg(args, "result", RepaymentResultModel) };
