@@ -7,7 +7,6 @@ import {
 import { CardInfo } from "../credit_card/manager/model/card_info_model";
 import { KycModuleData } from "../kyc/kyc_module_data";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
-import { RepaymentResultModel } from "../repository/bnpl/repayment_result_model";
 import type { RouteArguments } from "../routers/route_url";
 import { redactJsonText } from "../utils/redact";
 import { flag, jsonArg, jsonListArg, RouteArgumentError, recordedJsonArg, text, textOr } from "./arg_readers";
@@ -38,16 +37,6 @@ export function readCardPaymentSuccessArgs(args: RouteArguments): {
     paymentResultDetails: jsonArg(args, "paymentResultDetails", PaymentResultDetailsModel),
     location: text(args, "location"),
   };
-}
-
-/** The advance repayment success page: the repayment's result. */
-export function readAdvanceRepaymentSuccessArgs(args: RouteArguments): { result: RepaymentResultModel } {
-  return { result: jsonArg(args, "result", RepaymentResultModel) };
-}
-
-/** The deals page: the tab it opens on and its tabs. */
-export function readDealsPageArgs(args: RouteArguments): { defaultTab: string; tabs: DealsTab[] } {
-  return { defaultTab: textOr(args, "defaultTab", ""), tabs: dealsTabs(args) };
 }
 
 /** The checkout's entrance data, logged redacted as it came and as it was read. */
