@@ -506,19 +506,25 @@ export function dealsReply(params: Record<string, unknown>, variant: "fail" | "s
 /** A deal that lacks its picture: a reply that holds it fails as a whole. */
 export const dealWithoutImage = deal("D-199", "Free delivery from Parola Pasalubong", { imageUrl: null });
 
-// Saved merchant pages, removed for good once the user removes them.
-const savedPages = Array.from({ length: 13 }, (_each, index) => {
+// Saved merchant pages, removed for good once the user removes them. Page 5 has no link, page 8 no
+// date, page 4 no cover, and pages 13 and 14 share an id.
+const savedPages = Array.from({ length: 23 }, (_each, index) => {
   const owner = brands[index % brands.length] ?? {};
+  const number = index === 13 ? 12 : index;
   return {
     // The server sends some ids as numbers and some as texts.
-    id: index % 2 === 0 ? 5000 + index : `SP-${5000 + index}`,
+    id: number % 2 === 0 ? 5000 + number : `SP-${5000 + number}`,
     merchantBrandId: owner.id,
     displayName: owner.displayName,
-    url: hostPage(`/path/merchant/offline_outlets?id=${String(owner.id)}&promo=${index + 1}`),
+    // Shown as the page address; without a scheme, as no demo reply links outside the host.
+    url: `www.isla-coffee.ph/promo/${index + 1}`,
     title: `${String(owner.displayName)}: holiday promo ${index + 1}`,
     imageUrl: index === 3 ? null : picture("demo-tile.svg"),
-    createTime: Date.UTC(2026, 11, 20, 10) - index * 86400000,
-    actionUrl: appLink(`/path/merchant/offline_outlets?id=${String(owner.id)}`),
+    createTime: index === 7 ? null : Date.UTC(2026, 11, 20, 10) - index * 86400000,
+    actionUrl:
+      index === 4
+        ? null
+        : hostPage(`/path/merchant/offline_outlets?id=${String(owner.id)}&promo=${index + 1}`),
   };
 });
 

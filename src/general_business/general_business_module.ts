@@ -38,7 +38,7 @@ export const generalBusinessEntries: readonly RouteEntry[] = [
     () => import("./shop_deals/shop_deals_page"),
     lazyArgs(() => import("./shop_deals/shop_deals_args").then((m) => m.readShopDealsArgs)),
   ),
-  noParamsRoute("/path/save/list", PageName.SavedList, () => import("../app/routers/pending_page")),
+  noParamsRoute("/path/save/list", PageName.SavedList, () => import("./saved_page/saved_page")),
   noParamsRoute(
     "/path/message/setting_page",
     PageName.MessageSettings,

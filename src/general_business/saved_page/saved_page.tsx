@@ -1,0 +1,117 @@
+import { useRef, useState } from "react";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
+import { BlocRefreshWidget } from "../../app/common_components/refresh/bloc_refresh_widget";
+import { RefreshController } from "../../app/common_components/refresh/refresh_controller";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { SavedWebPageEmptyDataPlaceholder } from "../../app/favorites/components/common_empty_data_placeholder";
+import { S } from "../../app/localized_resource/localized";
+import type { SavedWebPageItemModel } from "../../app/repository/saved/saved_web_page_item_model";
+import { RouteManager } from "../../app/routers/route_manager";
+import { white } from "../../app/utils/style/colors";
+import { ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { PaginatedBlocListView } from "../paged_list/paginated_bloc_list_view";
+import styles from "./saved_page.module.css";
+import {
+  SavedWebBloc,
+  SavedWebDeleteDataEvent,
+  SavedWebFetchMoreDataEvent,
+  SavedWebJumpEvent,
+  SavedWebLogSlide,
+  SavedWebRefreshDataEvent,
+  SavedWebRemoveClick,
+  type SavedWebState,
+} from "./saved_web_bloc";
+import { SavedWebPageItem } from "./saved_web_page_item";
+
+export const savedPageLimit = 10;
+export const savedPageTrigger = 9;
+
+/** The remove action: tracked, then asked; only a confirm deletes. */
+export async function confirmRemove(
+  bloc: SavedWebBloc,
+  item: SavedWebPageItemModel,
+  index: number,
+): Promise<void> {
+  bloc.add(new SavedWebRemoveClick(item, index));
+  const confirmed = await showConfirmAlert({
+    title: S.merchant_home_remove_item,
+    confirmTitle: S.merchant_home_remove,
+    cancelTitle: S.lumivale_cancel,
+  });
+  if (confirmed === true) bloc.add(new SavedWebDeleteDataEvent(item));
+}
+
+function SavedWebPageList() {
+  const bloc = useBloc(SavedWebBloc);
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const data = state.data;
+  // A delete shortens the list: the paging must not take that for a last, short page.
+  const shownBefore = useRef(data?.length ?? 0);
+  const hasShrunk = (data?.length ?? 0) < shownBefore.current;
+  shownBefore.current = data?.length ?? 0;
+  const list =
+    data === undefined ? null : data.length === 0 ? (
+      <SavedWebPageEmptyDataPlaceholder />
+    ) : (
+      <PaginatedBlocListView<SavedWebState, SavedWebPageItemModel>
+        type={SavedWebBloc}
+        pageLimit={savedPageLimit}
+        pageTriggerIndex={savedPageTrigger}
+        itemsSelector={(current) => current.data ?? []}
+        processingSelector={(current) => current.paginateStatus ?? new ProcessingState(ProcessingStatus.idle)}
+        shouldReset={state.refreshState?.status === ProcessingStatus.processing || hasShrunk}
+        onLoadMore={() => bloc.add(new SavedWebFetchMoreDataEvent())}
+        itemBuilder={(index, item) => (
+          <ScrollItemWrap index={index}>
+            <SavedWebPageItem
+              item={item}
+              onTap={() => {
+                RouteManager.open(item.actionUrl ?? "").catch(ExceptionRecorder.report);
+                bloc.add(new SavedWebJumpEvent(item, index));
+              }}
+              onDelete={(removed) => {
+                confirmRemove(bloc, removed, index).catch(ExceptionRecorder.report);
+              }}
+            />
+          </ScrollItemWrap>
+        )}
+      />
+    );
+  return (
+    <ScrollDetect
+      observe={(info) => bloc.add(new SavedWebLogSlide(info))}
+      skip={(info, duration) => bloc.add(new SavedWebLogSlide(info, true, duration))}
+    >
+      <BlocRefreshWidget
+        type={SavedWebBloc}
+        controller={controller}
+        onRefresh={() => bloc.add(new SavedWebRefreshDataEvent())}
+      >
+        <div className={styles.list}>{list}</div>
+      </BlocRefreshWidget>
+    </ScrollDetect>
+  );
+}
+
+/** The saved merchant web pages, ten at a time; a row opens its page, a slide removes it. */
+export default function SavedPage() {
+  useBasePageState("SavedPage");
+  return (
+    <BasePage
+      title={S.me_saved}
+      backgroundColor={white}
+      body={
+        <div className={styles.page}>
+          <BlocProvider create={() => new SavedWebBloc()}>
+            <SavedWebPageList />
+          </BlocProvider>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,190 @@
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { SavedRepository, savedPagesPageSize } from "../../app/repository/saved/saved_repository";
+import {
+  type SavedWebPageItemModel,
+  savedPageIdText,
+} from "../../app/repository/saved/saved_web_page_item_model";
+import { postEvent } from "../../app/utils/statistic/post_event";
+import { Action } from "../../app/utils/statistic/statistic_codes";
+import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../orvel_bloc/base_bloc";
+import type { Emitter } from "../../orvel_bloc/bloc";
+import type { ItemInfo } from "../../scroll_event/item_info";
+
+/** The saved pages shown, the states of the last refresh and next page, and the last page asked. */
+export class SavedWebState extends LoadingState {
+  constructor(
+    readonly refreshState: ProcessingState | undefined = undefined,
+    readonly loading: ProcessingState = ProcessingState.procession(),
+    readonly paginateStatus: ProcessingState | undefined = undefined,
+    readonly data: readonly SavedWebPageItemModel[] | undefined = undefined,
+    readonly curPage: number = 0,
+  ) {
+    super();
+  }
+
+  copyWith(
+    changes: {
+      curPage?: number;
+      data?: readonly SavedWebPageItemModel[];
+      paginateStatus?: ProcessingState;
+      refreshState?: ProcessingState;
+    } = {},
+  ): SavedWebState {
+    return new SavedWebState(
+      changes.refreshState ?? this.refreshState,
+      this.loading,
+      changes.paginateStatus ?? this.paginateStatus,
+      changes.data ?? this.data,
+      changes.curPage ?? this.curPage,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.refreshState, this.loading, this.data, this.curPage, this.paginateStatus];
+  }
+}
+
+export abstract class SavedWebEvent extends BaseEvent {}
+export class SavedWebRefreshDataEvent extends SavedWebEvent {}
+export class SavedWebFetchMoreDataEvent extends SavedWebEvent {}
+export class SavedWebDeleteDataEvent extends SavedWebEvent {
+  constructor(readonly item?: SavedWebPageItemModel) {
+    super();
+  }
+}
+export class SavedWebJumpEvent extends SavedWebEvent {
+  constructor(
+    readonly item: SavedWebPageItemModel | undefined,
+    readonly pageIndex: number,
+  ) {
+    super();
+  }
+}
+export class SavedWebRemoveClick extends SavedWebEvent {
+  constructor(
+    readonly item: SavedWebPageItemModel | undefined,
+    readonly pageIndex: number,
+  ) {
+    super();
+  }
+}
+export class SavedWebLogSlide extends SavedWebEvent {
+  constructor(
+    readonly info: ItemInfo,
+    readonly isSkip = false,
+    readonly duration?: number,
+  ) {
+    super();
+  }
+}
+
+/** Ids compare in their own JSON type: "5" is not 5. */
+function sameId(a: unknown, b: unknown): boolean {
+  if (typeof a === "object" && a !== null && typeof b === "object" && b !== null)
+    return JSON.stringify(a) === JSON.stringify(b);
+  return Object.is(a, b);
+}
+
+/**
+ * The saved pages: a refresh from the first page, the pages after it, deletes and the page's
+ * tracking. A failed refresh keeps the page number it had; pages deleted since the last refresh
+ * lower the next offset, as the server's list moved up by them.
+ */
+export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
+  private repositoryValue: SavedRepository | undefined;
+  private deletedSinceRefresh = 0;
+
+  constructor(repository?: SavedRepository) {
+    super(new SavedWebState());
+    this.repositoryValue = repository;
+  }
+
+  get repository(): SavedRepository {
+    this.repositoryValue ??= new SavedRepository();
+    return this.repositoryValue;
+  }
+
+  protected bindEvent(): void {
+    this.on(SavedWebRefreshDataEvent, (_event, emit) => this.onRefresh(emit));
+    this.on(SavedWebFetchMoreDataEvent, (_event, emit) => this.onFetchMore(emit));
+    this.on(SavedWebDeleteDataEvent, (event, emit) => this.onDelete(event.item, emit));
+    this.on(SavedWebJumpEvent, (event) => {
+      const id = event.item === undefined ? undefined : savedPageIdText(event.item);
+      postEvent(Action.PagesClick, {
+        extra: { pageId: id ?? "", pageIndex: String(event.pageIndex) },
+        immediately: true,
+      });
+    });
+    this.on(SavedWebRemoveClick, (event) => {
+      const pageId = event.item === undefined ? "" : (savedPageIdText(event.item) ?? "null");
+      postEvent(Action.PagesRemoveClick, { extra: { pageId, pageIndex: String(event.pageIndex) } });
+    });
+    this.on(SavedWebLogSlide, (event) => this.logSlide(event));
+  }
+
+  private async onRefresh(emit: Emitter<SavedWebState>): Promise<void> {
+    const pageBefore = this.state.curPage;
+    emit(this.state.copyWith({ refreshState: ProcessingState.procession(), curPage: 0 }));
+    const result = await this.repository.fetchSavedWebPages(0);
+    if (result.isLeft) {
+      // The rows kept are still those of the pages asked so far.
+      emit(
+        this.state.copyWith({
+          refreshState: ProcessingState.failure(result.left.code, result.left),
+          curPage: pageBefore,
+        }),
+      );
+      return;
+    }
+    this.deletedSinceRefresh = 0;
+    const data = result.right.data;
+    emit(this.state.copyWith({ refreshState: ProcessingState.success(), ...(data == null ? {} : { data }) }));
+  }
+
+  private async onFetchMore(emit: Emitter<SavedWebState>): Promise<void> {
+    const curPage = this.state.curPage + 1;
+    emit(this.state.copyWith({ paginateStatus: ProcessingState.procession(), curPage }));
+    const offset = Math.max(curPage * savedPagesPageSize - this.deletedSinceRefresh, 0);
+    const result = await this.repository.fetchSavedWebPages(offset);
+    if (result.isLeft) {
+      emit(
+        this.state.copyWith({
+          paginateStatus: ProcessingState.failure(result.left.code, result.left),
+          curPage: this.state.curPage - 1,
+        }),
+      );
+      return;
+    }
+    const data = [...(this.state.data ?? []), ...(result.right.data ?? [])];
+    emit(this.state.copyWith({ paginateStatus: ProcessingState.success(), data }));
+  }
+
+  private async onDelete(
+    item: SavedWebPageItemModel | undefined,
+    emit: Emitter<SavedWebState>,
+  ): Promise<void> {
+    if (item === undefined) return;
+    const channel = LumivaleChannelManger.instance;
+    channel.showLoading().catch(ExceptionRecorder.report);
+    const result = await this.repository.deleteSavedWebPage(item);
+    channel.dismissLoading().catch(ExceptionRecorder.report);
+    if (result.isLeft) {
+      channel.showToast(result.left.message ?? "", "failed").catch(ExceptionRecorder.report);
+      return;
+    }
+    this.deletedSinceRefresh += 1;
+    const data = (this.state.data ?? []).filter((row) => !sameId(row.id, item.id));
+    emit(this.state.copyWith({ data }));
+  }
+
+  private logSlide({ info, isSkip, duration }: SavedWebLogSlide): void {
+    const row = this.state.data?.[info.index];
+    const extra: Record<string, string> = { pageIndex: String(info.index) };
+    const id = row === undefined ? undefined : savedPageIdText(row);
+    if (id !== undefined) extra.pageId = id;
+    extra.observeProportion = info.fraction;
+    if (duration !== undefined) extra.duration = String(Math.trunc(duration));
+    postEvent(isSkip ? Action.PageSlideSkipObserve : Action.PageObserve, { extra });
+  }
+}
