@@ -112,6 +112,8 @@ export const Action = {
   VoucherSlideSkipObserve: 1075,
   FilterResult: 1139,
   SearchStoreClick: 542,
+  EnterAllStoresList: 1118,
+  SubOpsCategoryClick: 1119,
   UpdateNearbyClick: 1130,
   CurrentLocationClick: 1131,
   MerchantBrandCardHide: 1132,
