@@ -86,18 +86,129 @@ describe("order routes of the demo backend", () => {
       operation: "DISPLAY",
       selectedVoucherUserRecordIds: ["VU-NEW-10P"],
       promoCode: "ORVELPH50",
+      orvelPlusPoints: 300,
     });
     const summary = VoucherPromotionModel.fromJson(envelope.data);
     expect([summary.totalDiscount, summary.amount, summary.promoCode?.promoCode]).toEqual([
-      "350.00",
-      "₱12,649.00",
+      "353.00",
+      "₱12,646.00",
       "ORVELPH50",
     ]);
-    expect(summary.vouchers?.map((voucher) => voucher.status)).toEqual([
-      "AVAILABLE",
-      "USED",
-      "NOT_FULFILLED",
+    expect(summary.selectedVoucherUserRecordIds).toEqual(["VU-NEW-10P"]);
+    expect(
+      summary.vouchers?.map((voucher) => [
+        voucher.voucherUserRecordId,
+        voucher.applicableRange,
+        voucher.status,
+        voucher.statusBeforeSelection,
+        voucher.isSelected,
+        voucher.minSpendDifference,
+        voucher.displayInMyVoucher,
+      ]),
+    ).toEqual([
+      ["VU-PAYDAY-100", "PLATFORM", "INVALID", "AVAILABLE", false, undefined, undefined],
+      ["VU-NEW-10P", "PLATFORM", "AVAILABLE", "AVAILABLE", true, undefined, undefined],
+      ["VU-GADGET-500", "PLATFORM", "NOT_FULFILLED", "NOT_FULFILLED", false, "2001.00", undefined],
+      [
+        "VU-WALLET-80",
+        "PLATFORM",
+        "NOT_APPLICABLE_PAYMENT_METHOD",
+        "NOT_APPLICABLE_PAYMENT_METHOD",
+        false,
+        undefined,
+        undefined,
+      ],
+      ["VU-NEWYEAR-150", "PLATFORM", "NOT_STARTED", "NOT_STARTED", false, undefined, undefined],
+      ["VU-BAYANIHAN-200", "SHOP", "AVAILABLE", "AVAILABLE", false, undefined, undefined],
+      ["VU-BAYANIHAN-5P", "SHOP", "AVAILABLE", "AVAILABLE", false, undefined, false],
     ]);
+    expect(
+      summary.claimableVouchers?.map((voucher) => [voucher.campaignId, voucher.applicableRange]),
+    ).toEqual([
+      ["CMP-CHK-SHOP-300", "SHOP"],
+      ["CMP-CHK-SHIP-50", "PLATFORM"],
+    ]);
+    expect(
+      summary.orvelPlusInfo?.intervalList?.map((option) => [
+        option?.points?.value,
+        option?.amount,
+        option?.isSelected,
+      ]),
+    ).toEqual([
+      [100, "1.00", false],
+      [300, "3.00", true],
+      [500, "5.00", false],
+      [1000, "10.00", false],
+      [1250, "12.50", false],
+    ]);
+  });
+
+  it("applies one voucher per section, the first asked for, and the method-bound one for its method", async () => {
+    const envelope = await envelopeOf("POST", "/api/vouchers/apply", {
+      paymentId: "PAY-PH-20261211-0001",
+      operation: "APPLY",
+      selectedVoucherUserRecordIds: ["VU-GADGET-500", "VU-WALLET-80", "VU-PAYDAY-100", "VU-BAYANIHAN-200"],
+      paymentMethodType: "E_WALLET",
+    });
+    const summary = VoucherPromotionModel.fromJson(envelope.data);
+    expect([summary.selectedVoucherUserRecordIds, summary.voucherDiscount]).toEqual([
+      ["VU-WALLET-80", "VU-BAYANIHAN-200"],
+      "280.00",
+    ]);
+  });
+
+  it.each([
+    ["EXPIRED10", "PROMO_CODE_EXPIRED", "The promo code EXPIRED10 expired on 15 December 2026."],
+    ["NOPE", "PROMO_CODE_INVALID", "This promo code is not valid."],
+  ])("refuses the promo code %s with %s", async (promoCode, code, message) => {
+    const envelope = await envelopeOf("POST", "/api/vouchers/apply", {
+      paymentId: "PAY-PH-20240611-0001",
+      operation: "DISPLAY",
+      selectedVoucherUserRecordIds: [],
+      promoCode,
+    });
+    expect([envelope.code, envelope.message]).toEqual([code, message]);
+  });
+
+  it("takes an empty promo code as none", async () => {
+    const envelope = await envelopeOf("POST", "/api/vouchers/apply", {
+      paymentId: "PAY-PH-20240611-0001",
+      operation: "DISPLAY",
+      selectedVoucherUserRecordIds: [],
+      promoCode: "",
+    });
+    expect([envelope.code, VoucherPromotionModel.fromJson(envelope.data).promoCode]).toEqual([
+      "SUCCESS",
+      undefined,
+    ]);
+  });
+
+  it("turns a claimed checkout campaign into a voucher of its record id, and refuses the full one", async () => {
+    expect(
+      await envelopeOf("POST", "/api/content-operation/campaigns/CMP-CHK-SHIP-50/claim-reward", {
+        triggerPoint: "VOUCHER_SELECTION",
+      }),
+    ).toMatchObject({ code: "VOUCHER_FULLY_CLAIMED", message: "This voucher has been fully claimed." });
+    const claim = await envelopeOf("POST", "/api/content-operation/campaigns/CMP-CHK-SHOP-300/claim-reward", {
+      triggerPoint: "VOUCHER_SELECTION",
+    });
+    expect(claim.data).toEqual({ canClaim: true, transactionId: "VU-CLAIM-SHOP-300" });
+    const summary = VoucherPromotionModel.fromJson(
+      (
+        await envelopeOf("POST", "/api/vouchers/apply", {
+          paymentId: "PAY-PH-20240611-0001",
+          operation: "DISPLAY",
+          selectedVoucherUserRecordIds: ["VU-CLAIM-SHOP-300"],
+        })
+      ).data,
+    );
+    expect(summary.selectedVoucherUserRecordIds).toEqual(["VU-CLAIM-SHOP-300"]);
+    expect(summary.vouchers?.at(-1)).toMatchObject({
+      voucherUserRecordId: "VU-CLAIM-SHOP-300",
+      status: "AVAILABLE",
+      isSelected: true,
+    });
+    expect(summary.claimableVouchers?.map((voucher) => voucher.campaignId)).toEqual(["CMP-CHK-SHIP-50"]);
   });
 
   it("gives an order's detail, and a business error for an unknown order", async () => {

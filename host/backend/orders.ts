@@ -1,7 +1,9 @@
+import { formatPath } from "../../src/app/const/request_url";
 import { appEventPath } from "../../src/app/repository/common/common_repository";
 import { orderDetailPath } from "../../src/app/repository/order/order_detail";
 import { orderPlansPath } from "../../src/app/repository/order/order_repository";
 import { applyVoucherPath } from "../../src/app/repository/voucher/apply_voucher_repository";
+import { claimRewardPathTemplate } from "../../src/app/repository/voucher/voucher_center_repository";
 import { Float64 } from "../../src/platform/codec";
 import { appLink, picture } from "./demo_links";
 import { peso, pesoFormat, refused, ok as success } from "./demo_reply";
@@ -91,7 +93,19 @@ type Voucher = {
   discountType: "AMOUNT" | "PERCENTAGE";
   discount: number;
   maxDiscountAmount: number | null;
+  /** "SHOP": only at this merchant; otherwise on any purchase. */
+  applicableRange?: "SHOP" | "PLATFORM";
+  /** False: a discount of the shop that the user's own voucher list does not show. */
+  displayInMyVoucher?: boolean;
+  /** The only payment method it takes. */
+  paymentMethodType?: string;
+  /** Usable from this time on; not started before. */
+  validFrom?: number;
+  campaignId?: string;
 };
+
+/** 1 January 2027, 00:00 in Manila. */
+const newYear = Date.UTC(2026, 11, 31, 16);
 
 const vouchers: readonly Voucher[] = [
   {
@@ -102,6 +116,7 @@ const vouchers: readonly Voucher[] = [
     discountType: "AMOUNT",
     discount: 100,
     maxDiscountAmount: null,
+    campaignId: "CMP-PAYDAY-06",
   },
   {
     voucherUserRecordId: "VU-NEW-10P",
@@ -111,6 +126,7 @@ const vouchers: readonly Voucher[] = [
     discountType: "PERCENTAGE",
     discount: 10,
     maxDiscountAmount: 300,
+    campaignId: "CMP-WELCOME-10",
   },
   {
     voucherUserRecordId: "VU-GADGET-500",
@@ -120,10 +136,100 @@ const vouchers: readonly Voucher[] = [
     discountType: "AMOUNT",
     discount: 500,
     maxDiscountAmount: null,
+    campaignId: "CMP-GADGET-12",
+  },
+  {
+    voucherUserRecordId: "VU-WALLET-80",
+    voucherId: "V-WALLET-80",
+    displayName: "₱80 off with your e-wallet",
+    minimalSpend: 800,
+    discountType: "AMOUNT",
+    discount: 80,
+    maxDiscountAmount: null,
+    paymentMethodType: "E_WALLET",
+  },
+  {
+    voucherUserRecordId: "VU-NEWYEAR-150",
+    voucherId: "V-NEWYEAR-150",
+    displayName: "₱150 off New Year treats",
+    minimalSpend: 2000,
+    discountType: "AMOUNT",
+    discount: 150,
+    maxDiscountAmount: null,
+    validFrom: newYear,
+  },
+  {
+    voucherUserRecordId: "VU-BAYANIHAN-200",
+    voucherId: "V-BAYANIHAN-200",
+    displayName: "₱200 off at Bayanihan Electronics",
+    minimalSpend: 5000,
+    discountType: "AMOUNT",
+    discount: 200,
+    maxDiscountAmount: null,
+    applicableRange: "SHOP",
+  },
+  {
+    voucherUserRecordId: "VU-BAYANIHAN-5P",
+    voucherId: "V-BAYANIHAN-5P",
+    displayName: "5% off today at Bayanihan Electronics",
+    minimalSpend: 3000,
+    discountType: "PERCENTAGE",
+    discount: 5,
+    maxDiscountAmount: 250,
+    applicableRange: "SHOP",
+    displayInMyVoucher: false,
   },
 ];
 
+// Vouchers the user can claim at checkout, by campaign; a claim makes the voucher of its record
+// id one of the user's own.
+type Claimable = Voucher & { campaignId: string; refusal?: string };
+
+const claimables: readonly Claimable[] = [
+  {
+    voucherUserRecordId: "VU-CLAIM-SHOP-300",
+    voucherId: "V-BAYANIHAN-300",
+    displayName: "₱300 off at Bayanihan Electronics",
+    minimalSpend: 10000,
+    discountType: "AMOUNT",
+    discount: 300,
+    maxDiscountAmount: null,
+    applicableRange: "SHOP",
+    campaignId: "CMP-CHK-SHOP-300",
+  },
+  {
+    voucherUserRecordId: "VU-CLAIM-SHIP-50",
+    voucherId: "V-SHIPPING-50",
+    displayName: "₱50 off delivery",
+    minimalSpend: 800,
+    discountType: "AMOUNT",
+    discount: 50,
+    maxDiscountAmount: null,
+    campaignId: "CMP-CHK-SHIP-50",
+    refusal: "This voucher has been fully claimed.",
+  },
+];
+
+const claimedRecordIds = new Set<string>();
+
+/** The user's own vouchers: the held ones and those claimed since the host started. */
+function ownVouchers(): Voucher[] {
+  return [...vouchers, ...claimables.filter((voucher) => claimedRecordIds.has(voucher.voucherUserRecordId))];
+}
+
+function claimCheckoutVoucher(campaignId: string): Envelope {
+  const voucher = claimables.find((item) => item.campaignId === campaignId);
+  if (voucher === undefined) return refused("CAMPAIGN_NOT_FOUND", "This campaign has ended.");
+  if (voucher.refusal !== undefined) return refused("VOUCHER_FULLY_CLAIMED", voucher.refusal);
+  claimedRecordIds.add(voucher.voucherUserRecordId);
+  return success({ canClaim: true, transactionId: voucher.voucherUserRecordId });
+}
+
 const promoCodes: Record<string, number> = { ORVELPH50: 50 };
+/** Codes the server knows but refuses, with its message. */
+const refusedPromoCodes: Record<string, string> = {
+  EXPIRED10: "The promo code EXPIRED10 expired on 15 December 2026.",
+};
 const totalPoints = 1250;
 // 100 points take ₱1.00 off.
 const pesoPerPoint = 0.01;
@@ -153,9 +259,11 @@ function price(params: Record<string, unknown>): Pricing {
   const paymentId = typeof params.paymentId === "string" ? params.paymentId : "";
   const amount = payments[paymentId] ?? 12999;
   const selected = textList(params.voucherUserRecordIds ?? params.selectedVoucherUserRecordIds);
-  const discount = vouchers
-    .filter((voucher) => selected.includes(voucher.voucherUserRecordId))
-    .reduce((sum, voucher) => sum + voucherDiscount(voucher, amount), 0);
+  const discount = appliedSelection(selected, {
+    amount,
+    paymentMethodType: params.paymentMethodType,
+    now: Date.now(),
+  }).reduce((sum, voucher) => sum + voucherDiscount(voucher, amount), 0);
   const points = Math.min(
     typeof params.orvelPlusPoints === "number" ? params.orvelPlusPoints : 0,
     totalPoints,
@@ -554,21 +662,99 @@ function orderPlans(params: Record<string, unknown>): Envelope {
   });
 }
 
-function voucherStatus(voucher: Voucher, amount: number, selected: readonly string[]): string {
-  if (amount < voucher.minimalSpend) return "NOT_FULFILLED";
-  return selected.includes(voucher.voucherUserRecordId) ? "USED" : "AVAILABLE";
+type VoucherChoice = { amount: number; paymentMethodType: unknown; now: number };
+
+/** A voucher's status before the selection counts: not started, short of its minimum, other method. */
+function statusBeforeSelection(voucher: Voucher, choice: VoucherChoice): string {
+  if (voucher.validFrom !== undefined && voucher.validFrom > choice.now) return "NOT_STARTED";
+  if (choice.amount < voucher.minimalSpend) return "NOT_FULFILLED";
+  if (voucher.paymentMethodType !== undefined && voucher.paymentMethodType !== choice.paymentMethodType)
+    return "NOT_APPLICABLE_PAYMENT_METHOD";
+  return "AVAILABLE";
+}
+
+function sectionOf(voucher: Voucher): string {
+  return voucher.applicableRange ?? "PLATFORM";
+}
+
+/** The wanted ids the server applies: usable vouchers of the user, one per section, first wins. */
+function appliedSelection(wanted: readonly string[], choice: VoucherChoice): Voucher[] {
+  const own = ownVouchers();
+  const applied: Voucher[] = [];
+  for (const id of wanted) {
+    const voucher = own.find((item) => item.voucherUserRecordId === id);
+    if (voucher === undefined || statusBeforeSelection(voucher, choice) !== "AVAILABLE") continue;
+    if (applied.some((item) => sectionOf(item) === sectionOf(voucher))) continue;
+    applied.push(voucher);
+  }
+  return applied;
+}
+
+function voucherReply(voucher: Voucher, choice: VoucherChoice, applied: readonly Voucher[]) {
+  const before = statusBeforeSelection(voucher, choice);
+  const isSelected = applied.includes(voucher);
+  // Another voucher of the section is applied: this one no longer combines with the choice.
+  const isBlocked = !isSelected && applied.some((item) => sectionOf(item) === sectionOf(voucher));
+  const status = before === "AVAILABLE" && isBlocked ? "INVALID" : before;
+  return {
+    voucherId: voucher.voucherId,
+    voucherUserRecordId: voucher.voucherUserRecordId,
+    displayName: voucher.displayName,
+    description: `Min. spend ${peso(voucher.minimalSpend)}`,
+    validFrom: voucher.validFrom ?? choice.now - dayMs,
+    validTo: (voucher.validFrom ?? choice.now) + 30 * dayMs,
+    currency: "PHP",
+    minimalSpend: pesoFormat.format(voucher.minimalSpend),
+    minSpendDifference:
+      choice.amount < voucher.minimalSpend ? (voucher.minimalSpend - choice.amount).toFixed(2) : null,
+    discountType: voucher.discountType,
+    maxDiscountAmount:
+      voucher.maxDiscountAmount === null ? null : pesoFormat.format(voucher.maxDiscountAmount),
+    applicableRange: sectionOf(voucher),
+    ...(voucher.displayInMyVoucher === undefined ? {} : { displayInMyVoucher: voucher.displayInMyVoucher }),
+    campaignId: voucher.campaignId ?? null,
+    discount: String(voucher.discount),
+    isSelected,
+    merchants: [
+      {
+        logoUrl: merchant.logoUrl,
+        name: merchant.name,
+        id: merchant.id,
+        merchantBrandId: merchant.merchantBrandId,
+      },
+    ],
+    status,
+    statusBeforeSelection: before,
+    daysExpiring: 7,
+    isNew: voucher.voucherId === "V-NEW-10P",
+    isClaimed: true,
+    isClaimable: false,
+  };
+}
+
+function promoCodeOf(params: Record<string, unknown>): string | null {
+  return typeof params.promoCode === "string" && params.promoCode !== "" ? params.promoCode : null;
 }
 
 function applyVouchers(params: Record<string, unknown>): Envelope {
+  const code = promoCodeOf(params);
+  if (code !== null && refusedPromoCodes[code] !== undefined)
+    return refused("PROMO_CODE_EXPIRED", refusedPromoCodes[code]);
+  if (code !== null && promoCodes[code] === undefined)
+    return refused("PROMO_CODE_INVALID", "This promo code is not valid.");
   const pricing = price(params);
-  const selected = textList(params.selectedVoucherUserRecordIds);
-  const validTo = Date.now() + 7 * dayMs;
+  const choice: VoucherChoice = {
+    amount: pricing.amount,
+    paymentMethodType: params.paymentMethodType,
+    now: Date.now(),
+  };
+  const applied = appliedSelection(textList(params.selectedVoucherUserRecordIds), choice);
+  const validTo = choice.now + 7 * dayMs;
   const discount = pricing.voucherDiscount + pricing.pointsDiscount + pricing.promoDiscount;
-  const promoCode =
-    typeof params.promoCode === "string" && pricing.promoDiscount > 0 ? params.promoCode : null;
+  const own = ownVouchers();
   return success({
     paymentId: typeof params.paymentId === "string" ? params.paymentId : null,
-    selectedVoucherUserRecordIds: selected,
+    selectedVoucherUserRecordIds: applied.map((voucher) => voucher.voucherUserRecordId),
     originalAmount: peso(pricing.amount),
     totalDiscount: pesoFormat.format(discount),
     voucherDiscount: pesoFormat.format(pricing.voucherDiscount),
@@ -576,81 +762,53 @@ function applyVouchers(params: Record<string, unknown>): Envelope {
     orvelPlusDiscount: pesoFormat.format(pricing.pointsDiscount),
     amount: peso(netAmount(pricing)),
     currency: "PHP",
-    availableVoucherCount: vouchers.filter((voucher) => pricing.amount >= voucher.minimalSpend).length,
+    availableVoucherCount: own.filter((voucher) => statusBeforeSelection(voucher, choice) === "AVAILABLE")
+      .length,
     bills: [],
     orvelPlusInfo: {
       totalPoints,
-      pointsMinRedeem: 500,
+      pointsMinRedeem: 100,
       unusableReason: null,
-      intervalList: [500, 1000].map((points) => ({
+      intervalList: [100, 300, 500, 1000, 1250].map((points) => ({
         points,
-        amount: peso(points * pesoPerPoint),
+        amount: pesoFormat.format(points * pesoPerPoint),
         currency: "PHP",
         isSelected: points === pricing.points,
       })),
     },
-    vouchers: vouchers.map((voucher) => ({
-      voucherId: voucher.voucherId,
-      voucherUserRecordId: voucher.voucherUserRecordId,
-      displayName: voucher.displayName,
-      description: `Min. spend ${peso(voucher.minimalSpend)}`,
-      validFrom: Date.now() - dayMs,
-      validTo,
-      currency: "PHP",
-      minimalSpend: pesoFormat.format(voucher.minimalSpend),
-      minSpendDifference:
-        pricing.amount < voucher.minimalSpend ? peso(voucher.minimalSpend - pricing.amount) : null,
-      discountType: voucher.discountType,
-      maxDiscountAmount:
-        voucher.maxDiscountAmount === null ? null : pesoFormat.format(voucher.maxDiscountAmount),
-      campaignId: "CMP-PAYDAY-06",
-      discount: String(voucher.discount),
-      isSelected: selected.includes(voucher.voucherUserRecordId),
-      merchants: [
-        {
-          logoUrl: merchant.logoUrl,
-          name: merchant.name,
-          id: merchant.id,
-          merchantBrandId: merchant.merchantBrandId,
-        },
-      ],
-      status: voucherStatus(voucher, pricing.amount, selected),
-      statusBeforeSelection: pricing.amount < voucher.minimalSpend ? "NOT_FULFILLED" : "AVAILABLE",
-      daysExpiring: 7,
-      isNew: voucher.voucherId === "V-NEW-10P",
-      isClaimed: true,
-      isClaimable: false,
-    })),
-    claimableVouchers: [
-      {
-        voucherId: "V-SHIPPING-50",
-        displayName: "₱50 off delivery",
-        validFrom: Date.now(),
+    vouchers: own.map((voucher) => voucherReply(voucher, choice, applied)),
+    claimableVouchers: claimables
+      .filter((voucher) => !claimedRecordIds.has(voucher.voucherUserRecordId))
+      .map((voucher) => ({
+        voucherId: voucher.voucherId,
+        displayName: voucher.displayName,
+        validFrom: choice.now,
         validTo,
         currency: "PHP",
-        minimalSpend: pesoFormat.format(800),
-        discountType: "AMOUNT",
-        discount: "50",
+        minimalSpend: pesoFormat.format(voucher.minimalSpend),
+        discountType: voucher.discountType,
+        discount: String(voucher.discount),
+        applicableRange: sectionOf(voucher),
+        campaignId: voucher.campaignId,
         status: "AVAILABLE",
         isClaimed: false,
         isClaimable: true,
-      },
-    ],
+      })),
     promoCode:
-      promoCode === null
+      code === null || pricing.promoDiscount === 0
         ? null
         : {
             currency: "PHP",
-            description: `${peso(pricing.promoDiscount)} off with code ${promoCode}`,
+            description: `${peso(pricing.promoDiscount)} off with code ${code}`,
             discount: String(pricing.promoDiscount),
             discountType: "AMOUNT",
             isSelected: true,
             minimalSpend: pesoFormat.format(0),
-            promoCode,
+            promoCode: code,
             status: "AVAILABLE",
             type: "PROMO_CODE",
             validTo,
-            voucherId: `V-${promoCode}`,
+            voucherId: `V-${code}`,
           },
   });
 }
@@ -938,6 +1096,14 @@ export const orderRoutes: Route[] = [
   { method: "POST", pattern: appEventPath, handler: () => success(null) },
   { method: "POST", pattern: orderPlansPath, handler: ({ params }) => orderPlans(params) },
   { method: "POST", pattern: applyVoucherPath, handler: ({ params }) => applyVouchers(params) },
+  // The checkout's own campaigns, ahead of the voucher centre's.
+  ...claimables.map(
+    (voucher): Route => ({
+      method: "POST",
+      pattern: formatPath(claimRewardPathTemplate, [voucher.campaignId]),
+      handler: () => claimCheckoutVoucher(voucher.campaignId),
+    }),
+  ),
   {
     method: "GET",
     pattern: numbered(orderDetailPath, "orderId"),

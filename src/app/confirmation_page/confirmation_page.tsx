@@ -40,6 +40,7 @@ import {
 } from "./confirmation_page_view_model";
 import type { ConfirmPageCommonGuideVO, ElementBaseInfo } from "./model/plan_view_objects";
 import { PaymentMethodAndAgreeWidget } from "./payment_methods/payment_method_and_agree_widget";
+import type { VoucherApplyPanelConfig } from "./voucher_panel/voucher_apply_panel";
 
 export const voucherNoticeTest = "Voucher_emptying_notice";
 export const contractRevampTest = "confirmation_page_contract_UX_revamp_select_all";
@@ -96,12 +97,43 @@ export function voucherResetText(): string {
   return S.confirm_page_reset_voucher_tips_branch_c;
 }
 
-/** Opens the voucher panel over the checkout; completes when it closes. */
-export type VoucherPanelOpener = (viewModel: ConfirmationPageViewModel, isVoucher: boolean) => Promise<void>;
+/**
+ * Opens the voucher panel over the checkout; completes when it closes. From a guide (`withApplied`
+ * false) the panel starts without the applied promo code and points.
+ */
+export type VoucherPanelOpener = (
+  viewModel: ConfirmationPageViewModel,
+  isVoucher: boolean,
+  withApplied: boolean,
+) => Promise<void>;
 
-let openVoucherPanel: VoucherPanelOpener = async () => {};
+/** The panel's configuration from the checkout's choice and its selected payment method. */
+export function voucherPanelConfig(
+  viewModel: ConfirmationPageViewModel,
+  isVoucher: boolean,
+  withApplied: boolean,
+): VoucherApplyPanelConfig {
+  const method = viewModel.selectedPaymentMethod;
+  return {
+    selectedVoucherUserRecordIds: [...viewModel.promoInfo.selectedVoucherUserRecordIds],
+    paymentId: viewModel.paymentId,
+    paymentMethodType: method?.paymentMethod.paymentMethodType ?? "",
+    tumbraPaymentInstrumentId: method?.asset?.tumbraPaymentInstrumentId ?? null,
+    isVoucher,
+    promoCode: withApplied ? viewModel.promoInfo.promoCode : null,
+    orvelPlusPoints: withApplied ? viewModel.promoInfo.orvelPlusPoints : null,
+  };
+}
 
-/** The voucher panel registers itself here when it is built. */
+// The panel is a chunk of its own, loaded when it is first opened.
+let openVoucherPanel: VoucherPanelOpener = async (viewModel, isVoucher, withApplied) => {
+  const { showVoucherApplyPanel } = await import("./voucher_panel/voucher_apply_panel");
+  const result = await showVoucherApplyPanel(voucherPanelConfig(viewModel, isVoucher, withApplied));
+  if (result === null) return;
+  await viewModel.onPromoConfirmed(result.orvelPlusPoints, result.promoCode, result.voucherUserRecordIds);
+};
+
+/** Puts another opener in place of the panel's (tests). */
 export function setVoucherPanelOpener(opener: VoucherPanelOpener): void {
   openVoucherPanel = opener;
 }
@@ -125,7 +157,7 @@ export async function showQueueElement(
       postEvent(Action.ReceiveVoucherDialogConfirm, {
         extra: { message: guide.message, type: "limitedTime" },
       });
-      if (result === true && isMounted()) await openVoucherPanel(viewModel, true);
+      if (result === true && isMounted()) await openVoucherPanel(viewModel, true, false);
       queue.next();
       return;
     }
@@ -183,7 +215,7 @@ function Content({ contractViewModel }: { contractViewModel: CommonContractViewM
   if (viewModel.isFirstLoading) return null;
   const isID = AppEnvironment.instance.market === "ID";
   const openVouchers = (isVoucher: boolean) =>
-    void openVoucherPanel(viewModel, isVoucher).catch(ExceptionRecorder.report);
+    void openVoucherPanel(viewModel, isVoucher, true).catch(ExceptionRecorder.report);
   return (
     <ContractLayout viewModel={contractViewModel}>
       {/* While the order is with the host the sections and the bar take no input. */}

@@ -273,6 +273,7 @@ export const Action = {
   ConfirmResult: 1221,
   PayOrChangeMethodClick: 1447,
   PayandConfirmPlanClick: 1448,
+  PointsClick: 343,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
 

@@ -1,0 +1,178 @@
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { useCreatedOnce } from "../../base/change_notifier_provider";
+import { ProvideScope } from "../../base/typed_scope";
+import { useListenable } from "../../base/use_listenable";
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { BottomButton } from "../../common_components/buttons/bottom_button";
+import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
+import { type CloseModal, showModal } from "../../common_components/modal/modal_route";
+import { S } from "../../localized_resource/localized";
+import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
+import { darkBlackColor, gray3Color, white, yellowColor } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { VoucherHistoryTabBar } from "../../voucher/history/voucher_history_tab_bar";
+import { SheetHandle } from "../component/sheets/sheet_handle";
+import { ConfirmPageTracker } from "../confirm_page_tracker";
+import { loyaltyTest } from "../vo_assembler";
+import { OrvelPlusList } from "./orvel_plus_list";
+import { type VoucherAppliedDiscountInfo, VoucherApplyViewModel } from "./voucher_apply_view_model";
+import { VoucherList } from "./voucher_list";
+import styles from "./voucher_panel.module.css";
+import { withHostLoading } from "./voucher_panel_parts";
+
+/** What the checkout hands the panel. */
+export interface VoucherApplyPanelConfig {
+  readonly selectedVoucherUserRecordIds: readonly string[];
+  readonly paymentId: string;
+  readonly paymentMethodType: string;
+  readonly tumbraPaymentInstrumentId: string | null;
+  /** True: opened for vouchers; false: for points. */
+  readonly isVoucher: boolean;
+  readonly promoCode: string | null;
+  readonly orvelPlusPoints: number | null;
+}
+
+/** Whether the checkout offers points beside vouchers. */
+export function isLoyalty(): boolean {
+  return AppEnvironment.instance.abTest(loyaltyTest.key, loyaltyTest.branch);
+}
+
+function createViewModel(config: VoucherApplyPanelConfig): VoucherApplyViewModel {
+  const viewModel = new VoucherApplyViewModel(
+    config.tumbraPaymentInstrumentId ?? "",
+    config.orvelPlusPoints,
+    config.paymentId,
+    config.paymentMethodType,
+    config.promoCode,
+    [...config.selectedVoucherUserRecordIds],
+  );
+  viewModel.onError = (message) => {
+    LumivaleChannelManger.instance.showToast(message, "failed").catch(() => undefined);
+  };
+  return viewModel;
+}
+
+function ApplyButton({
+  viewModel,
+  isHidden,
+  onApplied,
+}: {
+  readonly viewModel: VoucherApplyViewModel;
+  readonly isHidden: boolean;
+  readonly onApplied: (info: VoucherAppliedDiscountInfo) => void;
+}): ReactNode {
+  useListenable(viewModel);
+  if (isHidden) return <div className={styles.applySpace} />;
+  const isEnabled = viewModel.everHasSelected;
+  const onTap = async () => {
+    const result = await withHostLoading(() => viewModel.submit());
+    if (result.ok) onApplied(result.value);
+  };
+  return (
+    <div className={styles.applyBar}>
+      <DebounceWidget>
+        <BottomButton
+          text={viewModel.confirmText ?? ""}
+          enabled={isEnabled}
+          backgroundColor={isEnabled ? yellowColor : gray3Color}
+          textColor={isEnabled ? darkBlackColor : white}
+          onTap={() => void onTap()}
+        />
+      </DebounceWidget>
+    </div>
+  );
+}
+
+/** The checkout's voucher sheet: vouchers, promo code and (in the loyalty branch) points. */
+export function VoucherApplyPanel({
+  config,
+  close,
+}: {
+  readonly config: VoucherApplyPanelConfig;
+  readonly close: CloseModal<VoucherAppliedDiscountInfo>;
+}): ReactNode {
+  const viewModel = useCreatedOnce(() => createViewModel(config));
+  const [promoPageShown, setPromoPageShown] = useState(false);
+  const [tab, setTab] = useState(config.isVoucher ? 0 : 1);
+  const isShown = useRef(true);
+  const [withTabs] = useState(isLoyalty);
+  const id = useId();
+
+  useEffect(() => {
+    isShown.current = true;
+    if (config.isVoucher) postEvent(Action.AvailableVoucherClick);
+    void withHostLoading(() => viewModel.fetchData());
+    return () => {
+      isShown.current = false;
+      viewModel.dispose();
+    };
+  }, [viewModel, config.isVoucher]);
+
+  const voucherList = <VoucherList viewModel={viewModel} onPromoCodeShown={setPromoPageShown} />;
+  const titles = [S.voucher, S.orvel_plus];
+  const panelIds: [string, string] = [`${id}-vouchers`, `${id}-points`];
+  return (
+    <ProvideScope value={viewModel}>
+      <div className={styles.panel}>
+        <div className={styles.handle}>
+          <SheetHandle />
+        </div>
+        {withTabs ? (
+          <>
+            <VoucherHistoryTabBar
+              tabs={titles}
+              selectedIndex={tab}
+              onSelected={setTab}
+              onTap={(index) => ConfirmPageTracker.trackTabSwitch(index)}
+              panelIds={panelIds}
+            />
+            <div
+              id={panelIds[0]}
+              role="tabpanel"
+              aria-label={titles[0]}
+              className={styles.body}
+              hidden={tab !== 0}
+            >
+              {voucherList}
+            </div>
+            <div
+              id={panelIds[1]}
+              role="tabpanel"
+              aria-label={titles[1]}
+              className={styles.body}
+              hidden={tab !== 1}
+            >
+              <OrvelPlusList viewModel={viewModel} />
+            </div>
+          </>
+        ) : (
+          <>
+            <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
+              {S.available_promotions}
+            </h2>
+            <div className={styles.body}>{voucherList}</div>
+          </>
+        )}
+        <ApplyButton
+          viewModel={viewModel}
+          isHidden={promoPageShown}
+          onApplied={(info) => {
+            if (isShown.current) close(info);
+          }}
+        />
+      </div>
+    </ProvideScope>
+  );
+}
+
+/** Opens the voucher sheet over the page; completes with what the user confirmed, or null. */
+export function showVoucherApplyPanel(
+  config: VoucherApplyPanelConfig,
+): Promise<VoucherAppliedDiscountInfo | null> {
+  return showModal<VoucherAppliedDiscountInfo>(
+    { kind: "sheet", isDismissible: true, label: S.add_promotions },
+    (close) => <VoucherApplyPanel config={config} close={close} />,
+  );
+}

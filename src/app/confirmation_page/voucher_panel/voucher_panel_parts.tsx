@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import styles from "./voucher_panel.module.css";
+
+function unobserved(call: Promise<void>): void {
+  call.catch((error: unknown) => console.debug("[voucher panel] loading indicator call failed", error));
+}
+
+/** Runs one panel action between the host's loading indicator: one show, then one dismiss. */
+export async function withHostLoading<T>(action: () => Promise<T>): Promise<T> {
+  const channel = LumivaleChannelManger.instance;
+  unobserved(channel.showLoading());
+  try {
+    return await action();
+  } finally {
+    unobserved(channel.dismissLoading());
+  }
+}
+
+function checkboxPicture(selected: boolean | null): string {
+  if (selected === null) return "assets/voucher_checkbox_disable.svg";
+  return selected ? "assets/voucher_checkbox_selected.svg" : "assets/voucher_checkbox_unselected.svg";
+}
+
+/** The tick of a row: ticked, unticked, or greyed when it cannot be chosen (a tap then does nothing). */
+export function VoucherItemCheckbox({
+  selected,
+  label,
+  onTap,
+}: {
+  readonly selected: boolean | null;
+  readonly label: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.checkbox}
+      aria-pressed={selected === true}
+      aria-label={label}
+      disabled={selected === null}
+      onClick={onTap}
+    >
+      {DefaultPackageSvgPicture.asset(checkboxPicture(selected), { width: 20, height: 20 })}
+    </button>
+  );
+}
