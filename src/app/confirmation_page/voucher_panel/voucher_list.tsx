@@ -141,6 +141,8 @@ function VoucherListApplyItem({
 }): ReactNode {
   const look = voucherRowLook[item.type];
   const claimEnabled = item.claimEnabled === true;
+  // The title carries break hints for the layout; the spoken name goes without them.
+  const name = item.title.replaceAll("\u200B", "");
   const right = item.isClaimable ? (
     <button
       type="button"
@@ -149,14 +151,14 @@ function VoucherListApplyItem({
         ...textStyleCss(boldTitle({ fontSize: 12, color: claimEnabled ? darkBlackColor : white })),
         backgroundColor: cssColor(claimEnabled ? yellowColor : paleLilacColor),
       }}
-      aria-label={`${S.voucher_claim} ${item.title}`}
+      aria-label={`${S.voucher_claim} ${name}`}
       disabled={!claimEnabled}
       onClick={() => onClaim(item)}
     >
       {S.voucher_claim}
     </button>
   ) : (
-    <VoucherItemCheckbox selected={item.isSelected} label={item.title} onTap={() => onSelect(item)} />
+    <VoucherItemCheckbox selected={item.isSelected} label={name} onTap={() => onSelect(item)} />
   );
   return (
     <div className={styles.row}>
