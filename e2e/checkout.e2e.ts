@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { passGuides } from "./checkout_guides";
 
 const browser = launchBrowser();
 const plansPath = "/api/order-plans";
@@ -34,17 +35,6 @@ function events(log: LogRecord[], action: number): Record<string, unknown>[] {
       (record) => record.method === "postEvent" && (record.args as { action?: number }).action === action,
     )
     .map((record) => (record.args as { extra?: Record<string, unknown> }).extra ?? {});
-}
-
-/** Closes the two guide sheets of the first load with the back key; the campaign check follows. */
-async function passGuides(page: Page, frame: FrameLocator): Promise<void> {
-  await expect.poll(() => frame.getByRole("dialog", { name: "Vouchers waiting for you" }).count()).toBe(1);
-  await page.evaluate(() => window.host.back());
-  await expect
-    .poll(() => frame.getByRole("dialog", { name: "Pay more today, less each month" }).count())
-    .toBe(1);
-  await page.evaluate(() => window.host.back());
-  await waitForLog(page, { method: "showAvailableCampaign", container: "c1" });
 }
 
 describe("the checkout", () => {

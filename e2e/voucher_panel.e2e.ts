@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { passGuides } from "./checkout_guides";
 
 const browser = launchBrowser();
 const applyPath = "/api/vouchers/apply";
@@ -21,14 +22,7 @@ async function open(): Promise<{ page: Page; frame: FrameLocator; errors: string
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const frame = page.frameLocator("iframe[data-container=c1]");
-  // The first load's two guide sheets, closed with the back key.
-  await expect.poll(() => frame.getByRole("dialog", { name: "Vouchers waiting for you" }).count()).toBe(1);
-  await page.evaluate(() => window.host.back());
-  await expect
-    .poll(() => frame.getByRole("dialog", { name: "Pay more today, less each month" }).count())
-    .toBe(1);
-  await page.evaluate(() => window.host.back());
-  await waitForLog(page, { method: "showAvailableCampaign", container: "c1" });
+  await passGuides(page, frame);
   return { page, frame, errors };
 }
 

@@ -128,24 +128,18 @@ export function VoucherApplyPanel({
               onTap={(index) => ConfirmPageTracker.trackTabSwitch(index)}
               panelIds={panelIds}
             />
-            <div
-              id={panelIds[0]}
-              role="tabpanel"
-              aria-label={titles[0]}
-              className={styles.body}
-              hidden={tab !== 0}
-            >
-              {voucherList}
-            </div>
-            <div
-              id={panelIds[1]}
-              role="tabpanel"
-              aria-label={titles[1]}
-              className={styles.body}
-              hidden={tab !== 1}
-            >
-              <OrvelPlusList viewModel={viewModel} />
-            </div>
+            {[voucherList, <OrvelPlusList key="points" viewModel={viewModel} />].map((page, index) => (
+              <div
+                key={panelIds[index]}
+                id={panelIds[index]}
+                role="tabpanel"
+                aria-label={titles[index]}
+                className={styles.body}
+                hidden={tab !== index}
+              >
+                {page}
+              </div>
+            ))}
           </>
         ) : (
           <>

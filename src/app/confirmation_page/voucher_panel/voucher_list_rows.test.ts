@@ -47,20 +47,21 @@ function viewModelWith(shop: VoucherApplyGroup | null, platform: VoucherApplyGro
 const claimable = (id: string) =>
   row(id, { isClaimable: true, claimEnabled: true, voucherUserRecordId: null });
 
+const foldedShop = () =>
+  group(
+    "Shop",
+    { available: [row("A")], unavailable: [row("B")], claimable: [claimable("C")] },
+    { canFold: true, unfolded: false },
+  );
+const openPlatform = () =>
+  group("Platform", { available: [row("D")], unavailable: [row("E")] }, { canFold: false, unfolded: true });
+
 describe("the voucher list's rows", () => {
   it.each([
     [
       "a folded shop section, then an open platform section",
-      group(
-        "Shop",
-        { available: [row("A")], unavailable: [row("B")], claimable: [claimable("C")] },
-        { canFold: true, unfolded: false },
-      ),
-      group(
-        "Platform",
-        { available: [row("D")], unavailable: [row("E")] },
-        { canFold: false, unfolded: true },
-      ),
+      foldedShop(),
+      openPlatform(),
       ["header Shop vouchers", "A", "unfold", "C", "header Platform vouchers", "D", "E"],
       [
         ["VU-A", 1],
@@ -146,20 +147,7 @@ describe("the voucher list's rows", () => {
       },
     ],
   ])("tracks %s", (_case, position, duration, event) => {
-    const layout = voucherListLayout(
-      viewModelWith(
-        group(
-          "Shop",
-          { available: [row("A")], unavailable: [row("B")], claimable: [claimable("C")] },
-          { canFold: true, unfolded: false },
-        ),
-        group(
-          "Platform",
-          { available: [row("D")], unavailable: [row("E")] },
-          { canFold: false, unfolded: true },
-        ),
-      ),
-    );
+    const layout = voucherListLayout(viewModelWith(foldedShop(), openPlatform()));
     expect(voucherRowEvent(layout.rowTracking, new ItemInfo(position, 0.5), duration)).toEqual(event);
   });
 });
