@@ -40,6 +40,9 @@ export const defaultReminder = {
 export const defaultGlobalConfig = {
   publicCDNHosts: ["https://cdn.orvel.ph/"],
   abTest: { confirm_page_reset_voucher_tips: "Branch A", Loyalty_system_bnpl_confirmation_page: "Branch A" },
+  CURRENCY: "PHP",
+  MIN_SPEND: 500,
+  NUMBER_OF_INSTALLMENTS: 4,
 };
 
 /** Start values a query or a caller may set, by name; each falls back to the defaults below. */

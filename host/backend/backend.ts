@@ -11,6 +11,7 @@ import { ndidDemoRoutes } from "./ndid";
 import { nearbyRoutes, offlineOutletRoutes } from "./nearby";
 import { notificationSettingsRoutes } from "./notification_settings";
 import { orderRoutes } from "./orders";
+import { paymentMerchantRoutes } from "./payment_merchants";
 import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
 import { repaymentRoutes } from "./repayment";
@@ -42,6 +43,7 @@ export const routes: readonly Route[] = [
   ...cashBackRoutes,
   ...tokenizationRoutes,
   ...ndidDemoRoutes,
+  ...paymentMerchantRoutes,
 ];
 
 const networkMethods = {

@@ -47,8 +47,8 @@ export const generalBusinessEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/bnpl/payment_create_page",
     PageName.PaymentIndex,
-    () => import("../app/routers/pending_page"),
-    (a) => ({ merchantId: textOr(a, "merchantId", ""), appSource: textOr(a, "appSource", "") }),
+    () => import("./payment_create/payment_create_page"),
+    lazyArgs(() => import("./payment_create/payment_create_args").then((m) => m.readPaymentCreatePageArgs)),
   ),
 ];
 

@@ -1,0 +1,72 @@
+import {
+  merchantInfoPath,
+  paymentCreatePath,
+} from "../../src/general_business/payment_create/bnpl_payment_create_repository";
+import { Float64 } from "../../src/platform/codec";
+import { picture } from "./demo_links";
+import { ok, refused } from "./demo_reply";
+import type { Route } from "./route_table";
+
+// Merchants a user pays by amount (from a QR code at the counter), and the payments made for them.
+
+const merchants: Record<string, Record<string, unknown>> = {
+  "M-1024": {
+    id: "M-1024",
+    name: "Bayanihan Electronics",
+    logoUrl: picture("demo-logo.png"),
+    coverUrl: picture("demo-banner.svg"),
+    additionalInfo: {
+      isCrossBorder: false,
+      outletCurrency: "PHP",
+      minSpend: new Float64(500),
+      numberOfInstallments: 4,
+    },
+  },
+  "M-2048": {
+    id: "M-2048",
+    name: "Kedai Cahaya Kuala Lumpur",
+    logoUrl: picture("demo-logo.png"),
+    coverUrl: null,
+    additionalInfo: {
+      isCrossBorder: true,
+      outletCurrency: "MYR",
+      minSpend: new Float64(50),
+      numberOfInstallments: 3,
+    },
+  },
+  "M-3003": {
+    id: "M-3003",
+    name: "Sari-Sari ni Aling Nena",
+    logoUrl: "assets/ic_payment_create_emptyavatar.svg",
+    coverUrl: null,
+  },
+};
+
+/** An amount whose payment the server refuses, and one it answers without a payment. */
+const refusedAmount = "999";
+const emptyReplyAmount = "777";
+let paymentCount = 0;
+
+export const paymentMerchantRoutes: Route[] = [
+  {
+    method: "GET",
+    pattern: merchantInfoPath,
+    handler: ({ pathParams }) => {
+      const merchant = merchants[pathParams.merchantId ?? ""];
+      return merchant === undefined
+        ? refused("MERCHANT_NOT_FOUND", "We could not find this merchant. Scan the QR code again.")
+        : ok(merchant);
+    },
+  },
+  {
+    method: "POST",
+    pattern: paymentCreatePath,
+    handler: ({ params }) => {
+      if (params.amount === refusedAmount)
+        return refused("PAYMENT_AMOUNT_REFUSED", "This merchant cannot take this amount right now.");
+      if (params.amount === emptyReplyAmount) return ok(null);
+      paymentCount += 1;
+      return ok({ paymentId: `PAY-PH-20261227-${String(paymentCount).padStart(4, "0")}` });
+    },
+  },
+];

@@ -1,0 +1,123 @@
+import type { PaymentMerchantInfo } from "../../app/Common/model/payment_merchant_info";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { S } from "../../app/localized_resource/localized";
+import { RequestErrorExtension } from "../../app/network/request_error_extension";
+import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { BaseBloc, BaseBlocState, BaseEvent, ProcessingState } from "../../orvel_bloc/base_bloc";
+import type { Emitter } from "../../orvel_bloc/bloc";
+import { BNPLPaymentCreateRepository } from "./bnpl_payment_create_repository";
+
+export abstract class PaymentCreateEvent extends BaseEvent {}
+
+/** Loads the merchant; sent when the page makes its bloc. */
+export class PaymentCreateGetDataEvent extends PaymentCreateEvent {
+  constructor(readonly merchantId: string) {
+    super();
+  }
+}
+
+/** Creates the payment; sent by "next". */
+export class PaymentCreatePostEvent extends PaymentCreateEvent {
+  constructor(
+    readonly merchantId: string,
+    readonly currency: string,
+    readonly paymentAmount: string,
+    readonly appSource: string,
+  ) {
+    super();
+  }
+}
+
+export class PaymentCreateUiState {
+  constructor(readonly merchantInfo: PaymentMerchantInfo | null = null) {}
+
+  /** A null merchant keeps the current one. */
+  copyWith(merchantInfo: PaymentMerchantInfo | null | undefined): PaymentCreateUiState {
+    return new PaymentCreateUiState(merchantInfo ?? this.merchantInfo);
+  }
+}
+
+let stateSerial = 0;
+
+export class PaymentCreateState extends BaseBlocState {
+  // Every emitted state is a change, even one equal in its values.
+  private readonly serial = ++stateSerial;
+
+  constructor(
+    readonly processingState: ProcessingState = ProcessingState.procession(),
+    readonly uiState: PaymentCreateUiState = new PaymentCreateUiState(),
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.serial];
+  }
+
+  copyWith(processingState: ProcessingState, uiState?: PaymentCreateUiState): PaymentCreateState {
+    return new PaymentCreateState(processingState, uiState ?? this.uiState);
+  }
+}
+
+function unobserved(call: Promise<void>): void {
+  call.catch((error: unknown) => console.debug("[payment create] host call failed", error));
+}
+
+/** The pay-to-merchant page's merchant load and payment creation. */
+export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreateState> {
+  // Read by the handlers only, after construction.
+  constructor(private readonly repository: BNPLPaymentCreateRepository = new BNPLPaymentCreateRepository()) {
+    super(new PaymentCreateState());
+  }
+
+  protected bindEvent(): void {
+    this.on(PaymentCreateGetDataEvent, (event, emit) => this.onLoad(event, emit));
+    this.on(PaymentCreatePostEvent, (event) => this.paymentCreate(event));
+  }
+
+  private async onLoad(event: PaymentCreateGetDataEvent, emit: Emitter<PaymentCreateState>): Promise<void> {
+    emit(this.state.copyWith(ProcessingState.procession()));
+    const channel = LumivaleChannelManger.instance;
+    unobserved(channel.showLoading());
+    const result = await this.repository.fetchMerchantInfoResult(event.merchantId);
+    unobserved(channel.dismissLoading());
+    if (result.isLeft) {
+      emit(this.state.copyWith(ProcessingState.failure(result.left.code, { message: result.left.message })));
+      return;
+    }
+    emit(this.state.copyWith(ProcessingState.success(), this.state.uiState.copyWith(result.right.data)));
+  }
+
+  private async paymentCreate(event: PaymentCreatePostEvent): Promise<void> {
+    const extra = { merchantId: event.merchantId, paymentAmount: event.paymentAmount };
+    postEvent(Action.NextClick, { extra: { ...extra } });
+    const channel = LumivaleChannelManger.instance;
+    unobserved(channel.showLoading());
+    const result = await this.repository.createPayment(event.paymentAmount, event.currency, event.merchantId);
+    unobserved(channel.dismissLoading());
+    if (result.isLeft) {
+      void RequestErrorExtension.showErrorToast(result.left);
+      postEvent(Action.NextClickResult, {
+        status: new ETStatus(StatusMessage_Status.Failure, result.left.code, result.left.message ?? ""),
+        extra: { ...extra },
+      });
+      return;
+    }
+    const paymentId = result.right.data?.paymentId ?? "";
+    if (paymentId === "") {
+      // A success without a payment is no payment: nothing goes to the host.
+      unobserved(channel.showToast(S.something_wrong_try_again, "failed"));
+      postEvent(Action.NextClickResult, {
+        status: new ETStatus(StatusMessage_Status.Failure, result.right.code, result.right.message ?? ""),
+        extra: { ...extra },
+      });
+      return;
+    }
+    postEvent(Action.NextClickResult, {
+      status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message ?? ""),
+      extra: { ...extra },
+    });
+    unobserved(channel.createPayment(event.appSource, paymentId));
+  }
+}
