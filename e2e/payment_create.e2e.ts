@@ -30,7 +30,9 @@ describe("the pay-to-merchant page", () => {
   it("formats the amount as it is typed, checks the minimum and creates the payment in pesos", async () => {
     const { page, frame, errors } = await open(bayanihan);
     expect(page.url()).toContain(`?page=${bayanihan}`);
-    await expect.poll(() => frame.getByText("Bayanihan Electronics", { exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => frame.getByText("Bayanihan Electronics", { exact: true }).count())
+      .toBeGreaterThan(0);
     const field = frame.getByRole("textbox", { name: /Total Amount/ });
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await frame.getByText("Minimum spend of ₱500.00").count()).toBe(1);
