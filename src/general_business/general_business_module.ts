@@ -1,4 +1,3 @@
-import { textOr } from "../app/route_args/arg_readers";
 import { PageName } from "../app/routers/page_name";
 import type { RouteEntry } from "../app/routers/route_entry";
 import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
