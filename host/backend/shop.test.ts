@@ -127,3 +127,37 @@ describe("the deals page's demo deals", () => {
     expect(routeLocation(dealsLinks[name]).arguments).toEqual(query);
   });
 });
+
+describe("the store directory's demo pages", async () => {
+  const { allStoresPage, categoryBrandsPage } = await import("./shop");
+  it.each<[number, [string, number][]]>([
+    [
+      100,
+      [
+        ["L", 8],
+        ["M", 4],
+      ],
+    ],
+    [
+      200,
+      [
+        ["M", 10],
+        ["N", 9],
+      ],
+    ],
+  ])("the page ending at %i splits group M across the first two pages", (end, edge) => {
+    const page = allStoresPage(end - 100, 100);
+    const groups = page.map((group): [string, number] => [group.groupName, group.merchantBrands.length]);
+    expect(end === 100 ? groups.slice(-2) : groups.slice(0, 2)).toEqual(edge);
+    expect(groups.reduce((sum, [, count]) => sum + count, 0)).toBe(100);
+  });
+
+  it.each<[string, number, number]>([
+    ["12", 0, 50],
+    ["12", 50, 23],
+    ["1201", 0, 20],
+    ["18", 0, 0],
+  ])("category %s from %i has %i brands", (categoryId, offset, count) => {
+    expect(categoryBrandsPage(categoryId, offset, 50)).toHaveLength(count);
+  });
+});

@@ -5,6 +5,13 @@ import {
   shopPagePath,
 } from "../../src/app/repository/shop/shop_home_repository";
 import { dealsPath } from "../../src/app/repository/shop/shop_repository";
+import {
+  allStoresPageSize,
+  allStoresPath,
+  categoryBrandsPageSize,
+  categoryBrandsPath,
+  storeCategoriesPath,
+} from "../../src/app/repository/shop/stores_repository";
 import { Float64 } from "../../src/platform/codec";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
@@ -586,7 +593,142 @@ export function handPickReply(variant: HandPickVariant | null): Envelope {
   }
 }
 
+// The store directory: 230 brands in letter groups, "M" running across the first two pages.
+const letterWords: Record<string, string> = {
+  A: "Amihan",
+  B: "Bagwis",
+  C: "Calamansi",
+  D: "Dalisay",
+  E: "Eskinita",
+  F: "Filipinas",
+  G: "Gintong",
+  H: "Habagat",
+  I: "Isla",
+  J: "Jeepney",
+  K: "Kislap",
+  L: "Lakambini",
+  M: "Marikit",
+  N: "Narra",
+  O: "Oyayi",
+  P: "Parola",
+  Q: "Quiapo",
+  R: "Rizal",
+  S: "Sampaguita",
+  T: "Tala",
+  U: "Ulap",
+  V: "Vinta",
+  W: "Walis",
+  X: "Xavier",
+  Y: "Yakal",
+  Z: "Zambales",
+};
+const storeKinds = [
+  "Mart",
+  "Bakeshop",
+  "Kainan",
+  "Boutique",
+  "Hardware",
+  "Botika",
+  "Gadgets",
+  "Trading",
+  "Grill",
+  "Café",
+  "Apparel",
+  "Books",
+  "Toys",
+  "Tindahan",
+];
+const letterCount = (letter: string) => (letter < "M" ? 8 : letter === "M" ? 14 : letter === "Z" ? 12 : 9);
+
+const directoryRows = Object.keys(letterWords).flatMap((letter) =>
+  Array.from({ length: letterCount(letter) }, (_each, n) => {
+    const id = `SB-${letter}${String(n + 1).padStart(2, "0")}`;
+    return storeRow(id, `${letterWords[letter]} ${storeKinds[n % storeKinds.length]}`, letter, {
+      logoUrl: n === 3 ? "" : picture("demo-logo.svg"),
+      actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${id}`),
+      opsCategories: [n % 2 === 0 ? "Food" : "Fashion", "Lifestyle", "Pasalubong"],
+    });
+  }),
+);
+
+/** One page of the all-stores list, regrouped by letter. */
+export function allStoresPage(
+  offset: number,
+  limit: number,
+): { groupName: string; merchantBrands: unknown[] }[] {
+  const groups: { groupName: string; merchantBrands: unknown[] }[] = [];
+  for (const row of directoryRows.slice(offset, offset + limit)) {
+    const last = groups[groups.length - 1];
+    if (last?.groupName === row.groupName) last.merchantBrands.push(row);
+    else groups.push({ groupName: row.groupName, merchantBrands: [row] });
+  }
+  return groups;
+}
+
+const directoryBrandCounts: Readonly<Record<string, number>> = {
+  "12": 73,
+  "1201": 20,
+  "1202": 8,
+  "1203": 5,
+  "15": 12,
+};
+
+/** One page of a category's brand cards. */
+export function categoryBrandsPage(
+  categoryId: string,
+  offset: number,
+  limit: number,
+): Record<string, unknown>[] {
+  const count = directoryBrandCounts[categoryId] ?? 0;
+  return Array.from({ length: Math.max(0, Math.min(limit, count - offset)) }, (_each, n) => {
+    const index = offset + n;
+    const name = `${Object.values(letterWords)[index % 26]} ${storeKinds[index % storeKinds.length]}`;
+    return brand(name, Number(categoryId) * 100 + index);
+  });
+}
+
+/** The store directory's demo variant, from "?stores=" on the host's address: `fail` or `slow`. */
+export function storesVariantFromQuery(search: string): "fail" | "slow" | null {
+  const named = new URLSearchParams(search).get("stores");
+  return named === "fail" || named === "slow" ? named : null;
+}
+const storesVariant = () => storesVariantFromQuery(globalThis.location?.search ?? "");
+const storesDelay = () => (storesVariant() === "slow" ? 1500 : 0);
+
+const storeDirectoryRoutes: Route[] = [
+  {
+    method: "GET",
+    pattern: storeCategoriesPath,
+    handler: () =>
+      storesVariant() === "fail"
+        ? refused("SYSTEM_BUSY", "Stores are not available right now.")
+        : ok(storeCategories),
+    delayMs: storesDelay,
+  },
+  {
+    method: "GET",
+    pattern: allStoresPath,
+    handler: ({ params }) =>
+      ok(allStoresPage(numberParam(params, "offset", 0), numberParam(params, "limit", allStoresPageSize))),
+    delayMs: storesDelay,
+  },
+  {
+    method: "GET",
+    pattern: categoryBrandsPath,
+    handler: ({ params }) =>
+      ok(
+        categoryBrandsPage(
+          String(params.categoryId ?? ""),
+          numberParam(params, "offset", 0),
+          numberParam(params, "limit", categoryBrandsPageSize),
+        ),
+      ),
+    delayMs: storesDelay,
+  },
+];
+
 export const shopRoutes: Route[] = [
+  ...storeDirectoryRoutes,
   { method: "GET", pattern: shopPagePath, handler: () => ok(shopPage()) },
   {
     method: "GET",
