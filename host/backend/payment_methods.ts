@@ -284,6 +284,32 @@ function withdrawDocument(variants: ReadonlySet<PaymentMethodVariant>): Json {
   };
 }
 
+/** Where savings can be transferred to: a bank account whose bank sends by two networks, and an e-wallet. */
+function transferDocument(): Json {
+  const bank = receivingAccount("BANK_ACCOUNT", "PI-BANK-5507", "Bangko Mabuhay", "5507", "BNK01");
+  const wallet = receivingAccount("E_WALLET", "PI-EWALLET-2264", "PayLakbay", "2264", "PAYLAKBAY");
+  return {
+    switchResult: "ON",
+    paymentConfig: {
+      switchResult: "ON",
+      paymentMethodInfo: [
+        {
+          paymentMethodType: "BANK_ACCOUNT",
+          bindable: true,
+          usable: true,
+          supportedSchemes: [
+            { supportedBrand: "BNK01", supportedRelatedBrands: ["QUICKSEND", "BATCHNET"] },
+            { supportedBrand: "BNK02", supportedRelatedBrands: ["BATCHNET"] },
+          ],
+          paymentAssets: [bank],
+        },
+        { paymentMethodType: "E_WALLET", bindable: true, usable: true, paymentAssets: [wallet] },
+      ],
+    },
+    lastUsedRepaymentMethod: null,
+  };
+}
+
 /** The document of one source and scenario. */
 export function paymentMethodDocument(
   source: string,
@@ -394,6 +420,8 @@ export class DemoPaymentMethods {
         return { code: "ACCOUNT_SERVICE_DOWN", message: "Receiving accounts are not available right now." };
       return { code: "SUCCESS", message: "", data: JSON.stringify(withdrawDocument(this.variants)) };
     }
+    if (args.source === "SAVINGS" && args.scenario === "TRANSFER")
+      return { code: "SUCCESS", message: "", data: JSON.stringify(transferDocument()) };
     if (this.variants.has("failOnce") && !this.hasFailed) {
       this.hasFailed = true;
       return { code: "SYSTEM_BUSY", message: "Payment methods are not available right now." };

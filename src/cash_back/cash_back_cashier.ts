@@ -3,11 +3,22 @@ import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
+  type RepaymentPaymentMethodVO,
 } from "../app/base/scaffold/repayment/v2/payment_method_view_model";
 import type { PaymentMethodInfo } from "../app/payment_manager/payment_method_object";
 import { PaymentMethodsRepository } from "../app/repository/payment_method/payment_methods_repository";
 import { postEvent } from "../app/utils/statistic/post_event";
 import { Action } from "../app/utils/statistic/statistic_codes";
+
+/** The transfer events' description of a chosen receiving account. */
+export function transferMethodExtra(selected: RepaymentPaymentMethodVO): Record<string, string> {
+  const asset = selected.assetInfo.asset;
+  return {
+    transferMethodType: selected.assetInfo.paymentMethod.paymentMethodType ?? "",
+    // The word null without an asset, as the event has always carried it.
+    subTransferMethodType: asset === undefined ? "null" : String(asset.displayName ?? null),
+  };
+}
 
 /** The receiving side of a cash-back page: its payment-method rows and the chosen one. */
 export class CashBackCashier extends ChangeNotifier implements PaymentMethodCashierOwner {
@@ -25,14 +36,7 @@ export class CashBackCashier extends ChangeNotifier implements PaymentMethodCash
   onPaymentMethodChanged(): void {
     const selected = this.cashier.getSelectedPaymentMethod();
     if (selected === null) return;
-    const asset = selected.assetInfo.asset;
-    postEvent(Action.SelectTransferMethodClick, {
-      extra: {
-        transferMethodType: selected.assetInfo.paymentMethod.paymentMethodType ?? "",
-        // The word null without an asset, as the event has always carried it.
-        subTransferMethodType: asset === undefined ? "null" : String(asset.displayName ?? null),
-      },
-    });
+    postEvent(Action.SelectTransferMethodClick, { extra: transferMethodExtra(selected) });
   }
 
   attemptToCorrectAddPaymentMethodParams(

@@ -54,7 +54,11 @@ export const countryEntries: readonly RouteEntry[] = [
       downPaymentAmount: textOr(a, "downPaymentAmount", "0"),
     }),
   ),
-  noParamsRoute("/path/saving/fund_out/transfer", PageName.SavingsTransfer, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/saving/fund_out/transfer",
+    PageName.SavingsTransfer,
+    () => import("../../saving/fund_out/fund_out_transfer_page"),
+  ),
   routeEntry(
     "/path/saving/management",
     PageName.SavingsManagement,
