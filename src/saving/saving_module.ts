@@ -8,7 +8,7 @@ export const savingEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/saving_security_answer",
     PageName.SavingsSecurityAnswers,
-    () => import("../app/routers/pending_page"),
+    () => import("./security_answers/security_answers_page"),
   ),
 ];
 
