@@ -264,23 +264,21 @@ function withdrawDocument(variants: ReadonlySet<PaymentMethodVariant>): Json {
   const none = variants.has("withdrawNone");
   const bank = receivingAccount("BANK_ACCOUNT", "PI-BANK-4821", "Bangko Mabuhay", "4821", "MABUHAY");
   const wallet = receivingAccount("E_WALLET", "PI-EWALLET-7730", "PayLakbay", "7730", "PAYLAKBAY");
+  return receivingDocument(
+    [
+      { paymentMethodType: "BANK_ACCOUNT", bindable: true, usable: true, paymentAssets: none ? [] : [bank] },
+      { paymentMethodType: "E_WALLET", bindable: true, usable: true, paymentAssets: none ? [] : [wallet] },
+    ],
+    none ? null : { paymentMethodType: "BANK_ACCOUNT", tumbraPaymentInstrumentId: "PI-BANK-4821" },
+  );
+}
+
+/** A document of receiving accounts, each type of which can also be added. */
+function receivingDocument(paymentMethodInfo: Json[], lastUsedRepaymentMethod: Json | null): Json {
   return {
     switchResult: "ON",
-    paymentConfig: {
-      switchResult: "ON",
-      paymentMethodInfo: [
-        {
-          paymentMethodType: "BANK_ACCOUNT",
-          bindable: true,
-          usable: true,
-          paymentAssets: none ? [] : [bank],
-        },
-        { paymentMethodType: "E_WALLET", bindable: true, usable: true, paymentAssets: none ? [] : [wallet] },
-      ],
-    },
-    lastUsedRepaymentMethod: none
-      ? null
-      : { paymentMethodType: "BANK_ACCOUNT", tumbraPaymentInstrumentId: "PI-BANK-4821" },
+    paymentConfig: { switchResult: "ON", paymentMethodInfo },
+    lastUsedRepaymentMethod,
   };
 }
 
@@ -288,26 +286,22 @@ function withdrawDocument(variants: ReadonlySet<PaymentMethodVariant>): Json {
 function transferDocument(): Json {
   const bank = receivingAccount("BANK_ACCOUNT", "PI-BANK-5507", "Bangko Mabuhay", "5507", "BNK01");
   const wallet = receivingAccount("E_WALLET", "PI-EWALLET-2264", "PayLakbay", "2264", "PAYLAKBAY");
-  return {
-    switchResult: "ON",
-    paymentConfig: {
-      switchResult: "ON",
-      paymentMethodInfo: [
-        {
-          paymentMethodType: "BANK_ACCOUNT",
-          bindable: true,
-          usable: true,
-          supportedSchemes: [
-            { supportedBrand: "BNK01", supportedRelatedBrands: ["QUICKSEND", "BATCHNET"] },
-            { supportedBrand: "BNK02", supportedRelatedBrands: ["BATCHNET"] },
-          ],
-          paymentAssets: [bank],
-        },
-        { paymentMethodType: "E_WALLET", bindable: true, usable: true, paymentAssets: [wallet] },
-      ],
-    },
-    lastUsedRepaymentMethod: null,
-  };
+  return receivingDocument(
+    [
+      {
+        paymentMethodType: "BANK_ACCOUNT",
+        bindable: true,
+        usable: true,
+        supportedSchemes: [
+          { supportedBrand: "BNK01", supportedRelatedBrands: ["QUICKSEND", "BATCHNET"] },
+          { supportedBrand: "BNK02", supportedRelatedBrands: ["BATCHNET"] },
+        ],
+        paymentAssets: [bank],
+      },
+      { paymentMethodType: "E_WALLET", bindable: true, usable: true, paymentAssets: [wallet] },
+    ],
+    null,
+  );
 }
 
 /** The document of one source and scenario. */
