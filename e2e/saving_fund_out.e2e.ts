@@ -35,7 +35,8 @@ describe("the savings transfer page", () => {
     const check = (await hostLog(page)).find(
       (record) => record.method === "networkPost" && (record.args as { path?: string }).path === checkPath,
     );
-    const { referenceNo, ...body } = (check?.args as { params: Record<string, unknown> }).params;
+    const { params } = (check?.args ?? { params: {} }) as { params: Record<string, unknown> };
+    const { referenceNo, ...body } = params;
     expect(body).toEqual({
       recipientPaymentMethodDetailId: "PI-BANK-5507",
       transferAmount: "1000.0",
