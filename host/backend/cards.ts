@@ -1,7 +1,6 @@
 import {
   activateAndSetPinPath,
   applyPhysicalCardPath,
-  autoInstallmentInfoPath,
   cardApplyPath,
   cardClearTextPath,
   cardDetailsPath,
@@ -11,11 +10,9 @@ import {
   cardPinPath,
   cardUnlockPath,
   checkCardNumberPath,
-  couponsInstallmentApplyPath,
-  installmentConfirmPath,
-  installmentSummaryPath,
   priceConsultingPath,
 } from "../../src/app/repository/card/card_repository";
+import { installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { picture } from "./demo_links";
 import { ok as envelope, peso } from "./demo_reply";
@@ -447,67 +444,6 @@ function managementHome(user: DemoCardUser) {
   };
 }
 
-const coupons = [
-  {
-    couponId: "CPN-INST-100",
-    businessLine: "CARD",
-    bizLineText: "Card",
-    displayName: "₱100 off your instalment fee",
-    couponHeadline: "₱100",
-    couponSubtitle: "off the fee",
-    status: "AVAILABLE",
-    applyDateStr: "Valid until 31 Dec 2026",
-    applyDateStatus: "WITHIN_THREE_DAYS",
-    applicableTenor: [3, 6],
-    isSelected: false,
-  },
-];
-
-function plan(tenor: number | null, periodAmount: number, isLastUse = false) {
-  return {
-    productItemId: tenor === null ? "CARD-INST-FULL" : `CARD-INST-${tenor}M`,
-    periodAmount,
-    periodAmountStr: peso(periodAmount),
-    oldPeriodAmountStr: peso(periodAmount),
-    tenor,
-    rate: tenor === null ? "0" : "0.0199",
-    lastUse: isLastUse,
-    includesFee: tenor !== null,
-    fees:
-      tenor === null
-        ? []
-        : [
-            {
-              feeType: "INSTALLMENT_FEE",
-              feeTitle: "Monthly add-on",
-              faq: { title: "Add-on rate", textLines: "1.99% of the converted amount per month" },
-            },
-          ],
-    installmentDetails:
-      tenor === null
-        ? []
-        : Array.from({ length: tenor }, (_, index) => ({
-            interestAmountStr: peso(64.49),
-            periodAmount,
-            periodAmountStr: peso(periodAmount),
-            plannedDueDate: `2027-${String(index + 1).padStart(2, "0")}-25`,
-            currentTenor: index + 1,
-            includeDiscount: false,
-            tenor,
-          })),
-    includeDiscount: false,
-    marketingInfoList:
-      tenor === 6
-        ? [
-            {
-              rewardType: "POINTS",
-              promoInfo: { shortText: "2x points", longText: "Double points on a 6-month plan" },
-            },
-          ]
-        : [],
-  };
-}
-
 function repaymentOptions(user: DemoCardUser) {
   const current = currentBill(user);
   const amount = current.statementAmount;
@@ -574,6 +510,8 @@ export function cardRoutesFor(
   user: () => DemoCardUser,
   overdueVariants: () => ReadonlySet<string> = () =>
     overdueVariantsFromQuery(globalThis.location?.search ?? ""),
+  installmentVariants: () => ReadonlySet<string> = () =>
+    installmentVariantsFromQuery(globalThis.location?.search ?? ""),
 ): Route[] {
   const route = (method: Route["method"], pattern: string, handler: BackendHandler): Route => ({
     method,
@@ -675,45 +613,7 @@ export function cardRoutesFor(
         }),
       ),
     ),
-    route("POST", installmentSummaryPath, ({ params }) => {
-      const plans = [plan(null, 3240.5), plan(3, 1144.6), plan(6, 604.57, true), plan(12, 334.53)];
-      const hasCoupon = params.selectedCouponId === "CPN-INST-100";
-      return ok(
-        {
-          canInstallment: user() !== "overdue",
-          productLine: "CARD",
-          autoInstallmentInfo: { display: true, enabled: false, defaultTenor: 6, switchDefaultOn: false },
-          installmentSummary: {
-            installmentAmount: 3240.5,
-            installmentAmountStr: peso(3240.5),
-            installmentAmountWithoutCurrency: withoutCurrency(3240.5),
-            previousAmount: 3240.5,
-            previousAmountStr: peso(3240.5),
-            billAmountStr: peso(3240.5),
-            discountAmountStr: hasCoupon ? peso(100) : peso(0),
-            totalPayableAmountStr: peso(hasCoupon ? 3140.5 : 3240.5),
-            existVoucher: true,
-            discountInfoList: [
-              {
-                type: "COUPON",
-                title: "₱100 off your instalment fee",
-                amountStr: peso(100),
-                expirationDateStr: "31 Dec 2026",
-                couponInfo: coupons[0],
-              },
-            ],
-            installmentPlans: plans,
-          },
-        },
-        {
-          contracts: [{ contractId: "CARD-INST-AGREEMENT", displayName: "Instalment Agreement" }],
-          installmentTrials: [],
-        },
-      );
-    }),
-    route("POST", couponsInstallmentApplyPath, () => ok(coupons)),
-    route("POST", installmentConfirmPath, () => ok()),
-    route("POST", autoInstallmentInfoPath, () => ok()),
+    ...installmentRoutes(installmentVariants),
     route("POST", priceConsultingPath, ({ params }) =>
       ok(priceConsulting(user(), params.amount, params.paymentMethodType)),
     ),

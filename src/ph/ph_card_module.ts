@@ -19,7 +19,7 @@ export const cardEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/card/installments",
     PageName.OrvelCardPaymentPlan,
-    () => import("../app/routers/pending_page"),
+    () => import("../card/installment/installment_page"),
   ),
   routeEntry(
     "/path/card/card_active",

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef } from "react";
+import { useElementSize } from "../../../widgets/painted/use_element_size";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import styles from "./overdue_installment.module.css";
 import { blockPath, progressGeometry } from "./overdue_progress";
@@ -10,17 +11,7 @@ const monthColor = (darkBlackColor & 0x00ffffff) | 0x1a000000;
 /** Today's payment and the months of the plan as one bar, as wide as its place. */
 export function OverdueProgressBar({ tenor }: { readonly tenor: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const { width } = useElementSize(box);
   const { today, segments } = progressGeometry(width, tenor);
   return (
     <div ref={box} className={styles.progress} aria-hidden="true">

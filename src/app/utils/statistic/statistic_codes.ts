@@ -278,6 +278,14 @@ export const Action = {
   PayOrChangeMethodClick: 1447,
   PayandConfirmPlanClick: 1448,
   PointsClick: 343,
+  ConfirmClick: 58,
+  BillExplainClick: 1219,
+  PaymentPlanClick: 1220,
+  FeesExplainClick: 1350,
+  VoucherExplainClick: 1436,
+  ConfirmVoucherResult: 1437,
+  AutoInstallmentEntranceDisplay: 1645,
+  AutoInstallmentClick: 1646,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
 

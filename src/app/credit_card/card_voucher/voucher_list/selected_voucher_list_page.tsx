@@ -1,0 +1,138 @@
+import { useState } from "react";
+import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
+import { useWatchNotifier } from "../../../base/change_notifier_provider";
+import { LoadingScaffold } from "../../../base/loading_scaffold";
+import { NetworkErrorWidget } from "../../../base/network_error_widget";
+import { CommonBottomSheet } from "../../../common_components/frames/common_frames";
+import { type CloseModal, showModal } from "../../../common_components/modal/modal_route";
+import { S } from "../../../localized_resource/localized";
+import type { CouponItemVO } from "../../../pocket/coupon/coupon_item_vo";
+import { postEvent } from "../../../utils/statistic/post_event";
+import { Action } from "../../../utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  errorRedColor,
+  grayColor,
+  paleLilacColor,
+  yellowColor,
+} from "../../../utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import styles from "./selected_voucher_list.module.css";
+import { SelectedVoucherViewModel } from "./view_model/selected_voucher_view_model";
+
+function CouponRow({ coupon, onTap }: { coupon: CouponItemVO; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className={styles.coupon} aria-pressed={coupon.isSelected} onClick={onTap}>
+        <span className={styles.couponText}>
+          <span style={textStyleCss(boldTitle({ fontSize: 15 }))}>
+            {coupon.couponHeadline ?? coupon.displayName ?? ""}
+          </span>
+          <span style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
+            {coupon.displayName ?? ""}
+          </span>
+          {(coupon.applyDateStr ?? "") !== "" && (
+            <span style={textStyleCss(regularTextFont({ fontSize: 12, color: errorRedColor }))}>
+              {coupon.applyDateStr}
+            </span>
+          )}
+        </span>
+        <span className={styles.mark} data-selected={coupon.isSelected} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+function Header() {
+  return (
+    <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16, color: darkBlackColor }))}>
+      {S.card_coupon_select_one_voucher}
+    </h2>
+  );
+}
+
+function CouponList({ close, initialId }: { close: CloseModal<string>; initialId: string }) {
+  const viewModel = useWatchNotifier(SelectedVoucherViewModel);
+  const [chosenId, setChosenId] = useState(initialId);
+  if (viewModel.coupons.length === 0) {
+    return (
+      <div className={styles.empty}>
+        {DefaultPackageImage.asset("assets/images/card_coupon_list_empty.png", { width: 64, height: 64 })}
+        <p style={textStyleCss(regularTextFont({ fontSize: 15 }))}>{S.voucher_no_vouchers}</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      <ul className={styles.list}>
+        {viewModel.coupons.map((coupon, index) => (
+          <CouponRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            key={index}
+            coupon={coupon}
+            onTap={() => {
+              setChosenId(coupon.voucherId ?? "");
+              viewModel.choose(coupon.voucherId);
+            }}
+          />
+        ))}
+      </ul>
+      <div className={styles.bottom}>
+        <hr className={styles.line} style={{ backgroundColor: cssColor(paleLilacColor) }} />
+        {!viewModel.selectedCouponFitsTenor && (
+          <p className={styles.note} style={textStyleCss(regularTextFont({ fontSize: 12 }))}>
+            {S.string_order_plan_coupon_not_support}
+          </p>
+        )}
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ ...textStyleCss(boldTitle({ fontSize: 15 })), backgroundColor: cssColor(yellowColor) }}
+          onClick={() => {
+            postEvent(Action.ConfirmVoucherClick, { extra: { voucherId: chosenId } });
+            close(chosenId);
+          }}
+        >
+          {S.confirm}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The coupons for the instalment; completes with the chosen id, or null when dismissed. */
+export function showSelectedVoucherListPage(
+  selectedCouponId: string,
+  tenor: number | undefined,
+  installmentTrials: unknown,
+): Promise<string | null> {
+  const viewModel = new SelectedVoucherViewModel(selectedCouponId, tenor, installmentTrials);
+  return showModal<string>(
+    { kind: "sheet", isDismissible: true, label: S.card_coupon_select_one_voucher },
+    (close) => (
+      <CommonBottomSheet>
+        <div className={styles.sheet}>
+          <Header />
+          <LoadingScaffold
+            type={SelectedVoucherViewModel}
+            create={() => viewModel}
+            autoLoad={true}
+            errorBuilder={(message) => (
+              <div className={styles.error}>
+                <NetworkErrorWidget
+                  message={message}
+                  width={64}
+                  height={64}
+                  onRetry={() => void viewModel.loadWithStatus()}
+                />
+              </div>
+            )}
+          >
+            <CouponList close={close} initialId={selectedCouponId} />
+          </LoadingScaffold>
+        </div>
+      </CommonBottomSheet>
+    ),
+  );
+}

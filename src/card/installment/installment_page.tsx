@@ -1,0 +1,330 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AppBarLeftBackWidget } from "../../app/base/app_bar_left_back_widget";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { darkStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
+import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
+import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
+import { EventBusListener } from "../../app/common_components/views/event_bus_listener";
+import { ContractWidget } from "../../app/confirmation_page/contract_rows/contract_widget";
+import { showSelectedVoucherListPage } from "../../app/credit_card/card_voucher/voucher_list/selected_voucher_list_page";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { S } from "../../app/localized_resource/localized";
+import { CardRepository } from "../../app/repository/card/card_repository";
+import { postEvent } from "../../app/utils/statistic/post_event";
+import { Action } from "../../app/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  errorRedColor,
+  grayBgColor,
+  grayColor,
+  lightBlankColor,
+  lightGrayColor,
+  lightRedColor,
+  paleLilacColor,
+  white,
+  yellowColor,
+} from "../../app/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { networkErrorCode } from "../../orvel_request/request_error";
+import styles from "./installment.module.css";
+import { InstallmentActions, openRepayment } from "./installment_actions";
+import { InstallmentBloc, notExistUnpaidAmount } from "./installment_bloc";
+import {
+  InstallmentAutomatedStatusChangedEvent,
+  InstallmentAutomatedStatusChangedFromWebEvent,
+  InstallmentChangeCouponEvent,
+  InstallmentGetDataEvent,
+  InstallmentRefreshEvent,
+} from "./installment_event";
+import { showInstallSuccessBottomSheet } from "./installment_sheets";
+import type { InstallmentState, InstallmentUiState } from "./installment_state";
+import {
+  AutomatedInstallmentWidget,
+  CardPaymentPlansWidget,
+  InstallmentAmountDiagramWidget,
+  InstallmentPlanSelectCouponWidget,
+} from "./widgets/installment_widgets";
+
+function closePage(): void {
+  BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+}
+
+function hostToast(text: string): void {
+  LumivaleChannelManger.instance.showToast(text, "failed").catch(ExceptionRecorder.report);
+}
+
+/** "CARD_AUTO_INSTALLMENT_SETTING": on only when its arguments say "isOpen" true. */
+export function isOpenOf(args: Record<string, unknown> | null): boolean {
+  return args?.isOpen === true;
+}
+
+/** The exit question; only its cancel leaves the page. */
+export async function askToLeave(): Promise<void> {
+  await showConfirmAlert({
+    title: S.card_installment_exit_confirm_msg,
+    confirmTitle: S.card_installment_exit_confirm_ok,
+    cancelTitle: S.card_installment_exit_confirm_cancel,
+    outsideDismissible: false,
+    onCancel: closePage,
+  });
+}
+
+/** What the page shows for a change of the confirmation. */
+export async function onConfirmStatus(status: ProcessingState, bloc: InstallmentBloc): Promise<void> {
+  const host = LumivaleChannelManger.instance;
+  if (status.status === ProcessingStatus.processing) {
+    host.showLoading().catch(ExceptionRecorder.report);
+    return;
+  }
+  host.dismissLoading().catch(ExceptionRecorder.report);
+  if (status.status === ProcessingStatus.success) {
+    await showInstallSuccessBottomSheet();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    openRepayment(bloc.state.uiState?.productLine);
+    return;
+  }
+  if (status.status !== ProcessingStatus.failure) return;
+  const code = status.error?.code ?? "";
+  if (code === "DATA_EXPIRED") {
+    await showConfirmAlert({
+      title: S.card_confirm_refresh,
+      confirmTitle: S.refresh,
+      outsideDismissible: false,
+      onConfirm: () => bloc.add(new InstallmentGetDataEvent()),
+    });
+  } else if (code === networkErrorCode) {
+    hostToast(S.no_internet_toast);
+  } else {
+    await showConfirmAlert({
+      title: S.your_request_process_failed,
+      confirmTitle: S.ok_upper,
+      cancelTitle: S.lumivale_cancel,
+      onCancel: closePage,
+    });
+  }
+}
+
+/** What the page shows for a failed re-pricing. */
+export async function onReloadFailure(status: ProcessingState, bloc: InstallmentBloc): Promise<void> {
+  if (status.error?.code === notExistUnpaidAmount) {
+    await showConfirmAlert({
+      title: S.card_no_installments_return,
+      confirmTitle: S.title_back_to_bills,
+      outsideDismissible: false,
+      onConfirm: closePage,
+    });
+    return;
+  }
+  await showConfirmAlert({
+    title: S.your_request_process_failed,
+    confirmTitle: S.try_again_upppercase,
+    cancelTitle: S.lumivale_cancel,
+    onConfirm: () => bloc.add(new InstallmentRefreshEvent()),
+    onCancel: closePage,
+  });
+}
+
+function useBlocListeners(bloc: InstallmentBloc, contractViewModel: CommonContractViewModel): void {
+  useEffect(() => {
+    let previous: InstallmentState = bloc.state;
+    return bloc.listen((state) => {
+      const before = previous;
+      previous = state;
+      const confirm = state.action.confirmStatus;
+      if (confirm !== null && confirm.status !== before.action.confirmStatus?.status)
+        void onConfirmStatus(confirm, bloc).catch(ExceptionRecorder.report);
+      if (state.uiState?.contractModel !== before.uiState?.contractModel)
+        contractViewModel.updateContract(state.uiState?.contractModel?.displayContracts ?? null);
+      const reload = state.action.reloadStatus;
+      if (
+        reload?.status === ProcessingStatus.failure &&
+        before.action.reloadStatus?.status !== ProcessingStatus.failure
+      )
+        void onReloadFailure(reload, bloc).catch(ExceptionRecorder.report);
+    });
+  }, [bloc, contractViewModel]);
+}
+
+function useBlocState(bloc: InstallmentBloc): InstallmentState {
+  const [state, setState] = useState(bloc.state);
+  useEffect(() => {
+    setState(bloc.state);
+    return bloc.listen(setState);
+  }, [bloc]);
+  return state;
+}
+
+function Content({
+  uiState,
+  bloc,
+  actions,
+  contractViewModel,
+}: {
+  uiState: InstallmentUiState;
+  bloc: InstallmentBloc;
+  actions: InstallmentActions;
+  contractViewModel: CommonContractViewModel;
+}) {
+  useLayoutEffect(() => SystemChrome.setSystemUIOverlayStyle(darkStatusBarStyle), []);
+  const selected = uiState.selectedPlan;
+  const couponState = uiState.couponState;
+  const openCoupons = () => {
+    postEvent(Action.VoucherIconClick);
+    void showSelectedVoucherListPage(uiState.couponId ?? "", selected?.tenor, uiState.installmentTrials).then(
+      (id) => {
+        if (id !== null && !bloc.isClosed) bloc.add(new InstallmentChangeCouponEvent(id));
+      },
+    );
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.band} style={{ backgroundColor: cssColor(darkBlackColor) }} />
+      <div className={styles.scroll}>
+        <CardPaymentPlansWidget
+          planVOs={uiState.planVOs ?? []}
+          installmentAmountText={uiState.installmentAmountText}
+          onChoose={(planState) => actions.choosePlan(planState.plan.productItemId)}
+        />
+        {couponState !== null && (
+          <InstallmentPlanSelectCouponWidget
+            couponState={couponState}
+            onList={openCoupons}
+            onDetail={() => postEvent(Action.VoucherExplainClick)}
+          />
+        )}
+        {uiState.amountDiagramState !== null && (
+          <InstallmentAmountDiagramWidget diagram={uiState.amountDiagramState} />
+        )}
+        <AutomatedInstallmentWidget
+          tenor={selected?.tenor}
+          state={uiState.automatedInstallmentState}
+          onChanged={(value) => {
+            postEvent(Action.AutoInstallmentClick, {
+              extra: { operationType: value ? "turnOn" : "turnOff" },
+            });
+            bloc.add(new InstallmentAutomatedStatusChangedEvent(value));
+          }}
+        />
+        <ContractLayout viewModel={contractViewModel}>
+          <div className={styles.contracts}>
+            <ContractWidget />
+          </div>
+        </ContractLayout>
+        <div style={{ height: 8 }} />
+      </div>
+      {selected?.includesFee === true && (
+        <p
+          className={styles.feeNotice}
+          style={{
+            ...textStyleCss(regularTextFont({ fontSize: 13, color: errorRedColor })),
+            backgroundColor: cssColor(lightRedColor),
+          }}
+        >
+          {S.card_u_cannot_change_once_confirmed}
+        </p>
+      )}
+      <hr className={styles.line} style={{ backgroundColor: cssColor(paleLilacColor) }} />
+      <div className={styles.bottomBar} style={{ backgroundColor: cssColor(white) }}>
+        <ContractLayout viewModel={contractViewModel}>
+          <ContractButtonBuilder
+            action={(ids) => void actions.confirm(ids === null ? null : ids.map(String))}
+            builder={(enabled) => (
+              <button
+                type="button"
+                className={styles.confirm}
+                disabled={!enabled}
+                style={{
+                  ...textStyleCss(boldTitle({ fontSize: 15, color: enabled ? lightBlankColor : grayColor })),
+                  backgroundColor: cssColor(enabled ? yellowColor : lightGrayColor),
+                }}
+              >
+                {S.card_confirm_payment_plan}
+              </button>
+            )}
+          />
+        </ContractLayout>
+      </div>
+    </div>
+  );
+}
+
+/** The card bill's instalment plans, coupon, amounts, automatic instalments and confirmation. */
+export default function InstallmentPage(): ReactNode {
+  useBasePageState("InstallmentPage", { configStatus: () => darkStatusBarStyle });
+  const [contractViewModel] = useState(() => new CommonContractViewModel());
+  const blocRef = useRef<InstallmentBloc | null>(null);
+  blocRef.current ??= new InstallmentBloc(new CardRepository());
+  const bloc = blocRef.current;
+  const [actions] = useState(() => new InstallmentActions(bloc));
+  useEffect(() => {
+    bloc.add(new InstallmentGetDataEvent());
+  }, [bloc]);
+  useEffect(
+    () => () => {
+      actions.close();
+      contractViewModel.dispose();
+      void bloc.close();
+    },
+    [actions, bloc, contractViewModel],
+  );
+  useBlocListeners(bloc, contractViewModel);
+  const state = useBlocState(bloc);
+  const onBack = () => void askToLeave().catch(ExceptionRecorder.report);
+  let body: ReactNode;
+  if (state.loading.status === ProcessingStatus.processing) {
+    body = (
+      <Center>
+        <div role="status" aria-busy="true" className={styles.spinner} />
+      </Center>
+    );
+  } else if (state.loading.status === ProcessingStatus.failure) {
+    body = (
+      <Center>
+        <NetworkErrorWidget
+          message={state.loading.error?.message}
+          width={96}
+          height={96}
+          onRetry={() => bloc.add(new InstallmentGetDataEvent())}
+        />
+      </Center>
+    );
+  } else if (state.uiState === null) {
+    body = <div className={styles.empty} style={{ backgroundColor: cssColor(grayBgColor) }} />;
+  } else {
+    body = (
+      <Content uiState={state.uiState} bloc={bloc} actions={actions} contractViewModel={contractViewModel} />
+    );
+  }
+  const isContent =
+    state.loading.status !== ProcessingStatus.processing &&
+    state.loading.status !== ProcessingStatus.failure &&
+    state.uiState !== null;
+  return (
+    <EventBusListener
+      eventName="CARD_AUTO_INSTALLMENT_SETTING"
+      onEvent={(args) => bloc.add(new InstallmentAutomatedStatusChangedFromWebEvent(isOpenOf(args)))}
+    >
+      <BasePage
+        title={isContent ? S.payment_plan : undefined}
+        titleColor={white}
+        backgroundColor={isContent ? darkBlackColor : grayBgColor}
+        showBottomLine={false}
+        safeAreaBottom={false}
+        onBack={onBack}
+        leading={<AppBarLeftBackWidget onTap={onBack} color={isContent ? white : undefined} />}
+        body={
+          <div className={styles.bodyBg} style={{ backgroundColor: cssColor(grayBgColor) }}>
+            {body}
+          </div>
+        }
+      />
+    </EventBusListener>
+  );
+}
