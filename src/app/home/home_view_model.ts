@@ -31,7 +31,7 @@ import {
   otp3dsType,
 } from "./home_ui_state";
 import { HomeTaskCenterButtonStatus } from "./task_center/home_task_center_card_item_vo";
-import { generateViewObjectFrom } from "./task_center/home_task_center_view";
+import { taskButton } from "./task_center/home_task_center_view";
 
 export const messageFeedType = "MESSAGE";
 export const taskCenterFeedType = "TASK_CENTER";
@@ -62,10 +62,6 @@ function feedsModuleInfo(feeds: HomeFeedItem[] | undefined): string {
       hasShowMore: String(getShowMore(feed)),
     })),
   );
-}
-
-function taskButton(task: TaskItemInfo, status: HomeTaskCenterButtonStatus): void {
-  task.cardItemVO = { ...(task.cardItemVO ?? generateViewObjectFrom(task)), buttonStatus: status };
 }
 
 interface TaskActionSteps {

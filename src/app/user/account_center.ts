@@ -94,3 +94,12 @@ export class AccountCenter extends ChangeNotifier {
     ReminderCenter.instance.removeRemindersListener(listener);
   }
 }
+
+/** The signed-in user's mobile number; the empty text before the host has given an account. */
+export function signedInMobileNumber(): string {
+  try {
+    return AccountCenter.instance.accountInfo?.personalInfo?.mobileNumber ?? "";
+  } catch {
+    return "";
+  }
+}

@@ -172,3 +172,8 @@ export function redactedRecordText(name: string, fields: readonly (readonly [str
   );
   return `${name}{${pairs.join(", ")}}`;
 }
+
+/** A storage key that holds a personal value (a mobile number), printable: that value masked. */
+export function redactedKey(prefix: string, personal: string, suffix = ""): string {
+  return `${prefix}${personal === "" ? "" : mask}${suffix}`;
+}

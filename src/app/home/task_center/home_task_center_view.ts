@@ -158,3 +158,8 @@ export function barFraction(value: number, total: number): number {
   if (!(total > 0)) return 0;
   return Math.min(1, Math.max(0, value / total));
 }
+
+/** Sets the button status of a task's view object, making the object first when it has none. */
+export function taskButton(task: TaskItemInfo, status: HomeTaskCenterButtonStatus): void {
+  task.cardItemVO = { ...(task.cardItemVO ?? generateViewObjectFrom(task)), buttonStatus: status };
+}

@@ -1,7 +1,7 @@
 import type { KVStore } from "../../../app/kv/kv_store";
 import { OrvelKVService } from "../../../app/kv/orvel_kv_service";
 import { LimitTagState } from "../../../app/repository/card/card_limit_model";
-import { AccountCenter } from "../../../app/user/account_center";
+import { signedInMobileNumber } from "../../../app/user/account_center";
 
 export const limitTagStateKeyPrefix = "previous_limit_tag_state";
 
@@ -11,16 +11,7 @@ export interface LimitTagStateRepository {
   saveCurrentState(state: LimitTagState): Promise<void>;
 }
 
-// Before the host has given an account there is no number: the key then ends with the empty text.
-function signedInMobileNumber(): string {
-  try {
-    return AccountCenter.instance.accountInfo?.personalInfo?.mobileNumber ?? "";
-  } catch {
-    return "";
-  }
-}
-
-/** The limit state per user in the host key-value store, as JSON text. */
+/** The limit state per user in the host key-value store, as JSON text; without a number the key ends there. */
 export class KvLimitTagStateRepository implements LimitTagStateRepository {
   constructor(
     private readonly store: () => KVStore = () => new OrvelKVService(),

@@ -1,0 +1,40 @@
+import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import type { CardRepository } from "../../repository/card/card_repository";
+
+/** Expanded flags of the feed blocks that the management list embeds. */
+export interface Expandable {
+  isExpanded(key: string): boolean;
+  setExpanded(key: string, value: boolean): void;
+}
+
+/** The market-neutral state of the card management home. */
+export abstract class BaseCardManagementViewModel extends LoadingScaffoldNotifier implements Expandable {
+  readonly expandedFlags = new Map<string, boolean>();
+  /** The limit grew since the last visit; carried to the limit block, which draws nothing for it. */
+  showRedPoint = false;
+  suspiciousTransactionVisible = false;
+
+  constructor(readonly repository: CardRepository) {
+    super();
+  }
+
+  isExpanded(key: string): boolean {
+    return this.expandedFlags.get(key) ?? false;
+  }
+
+  setExpanded(key: string, value: boolean): void {
+    this.expandedFlags.set(key, value);
+  }
+
+  /** The page's silent reload: true on success; a failure leaves the page as it is. */
+  abstract onRefresh(): Promise<boolean>;
+
+  refresh(): Promise<boolean> {
+    return this.onRefresh();
+  }
+
+  changeSuspiciousTransactionVisible(visible: boolean): void {
+    this.suspiciousTransactionVisible = visible;
+    this.notifyListeners();
+  }
+}
