@@ -1,4 +1,5 @@
-import { flag, text, textOr } from "../route_args/arg_readers";
+import { readCardManagementArgs } from "../../ph/credit_card/card_mamagement/card_management_page_args";
+import { flag, textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
@@ -26,10 +27,8 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card/card_status",
     PageName.MyOrvelCards,
-    () => import("./pending_page"),
-    (a) => ({
-      uiStyle: text(a, "uiStyle"),
-    }),
+    () => import("../../ph/credit_card/card_mamagement/card_management_page"),
+    readCardManagementArgs,
   ),
   noParamsRoute(
     "/path/cash_repayment",

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { PullRefreshHeader } from "./pull_refresh_header";
-import { PullToRefreshList } from "./pull_to_refresh_list";
+import { PullToRefreshList, type RefreshHeaderState } from "./pull_to_refresh_list";
 import styles from "./refresh.module.css";
 import { RefreshController, RefreshStatus } from "./refresh_controller";
+import type { ListRefreshSettings } from "./refresh_settings";
 
 /** A host of a pull-to-refresh list: it ends every refresh on the controller it is given. */
 export interface RefreshStateMixin {
@@ -17,6 +18,11 @@ interface PullRefreshWidgetProps {
   readonly controller?: RefreshController;
   /** Shown above the list whatever its state, in the same scroll view; given the pull distance. */
   readonly before?: (pullOffset: number) => ReactNode;
+  /** A header of the page's own, with its own distances; the module's header otherwise. */
+  readonly header?: (state: RefreshHeaderState) => ReactNode;
+  readonly settings?: ListRefreshSettings;
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly onPullOffset?: (offset: number) => void;
 }
 
 /** Whether a refresh list has completed once, and whether it shows the failure view. */
@@ -49,7 +55,16 @@ function _PullRefreshNetworkError({ controller }: { readonly controller: Refresh
  * A host's list with pull-to-refresh: empty until a first refresh completes, the failure view while
  * only failures came, and the content for good once one refresh completed.
  */
-export function PullRefreshWidget({ host, builder, controller: given, before }: PullRefreshWidgetProps) {
+export function PullRefreshWidget({
+  host,
+  builder,
+  controller: given,
+  before,
+  header,
+  settings,
+  scrollRef,
+  onPullOffset,
+}: PullRefreshWidgetProps) {
   const [own, setOwn] = useState(() => (given === undefined ? ownController() : null));
   const controller = given ?? own ?? ownController();
   const [flags, setFlags] = useState(() =>
@@ -84,8 +99,11 @@ export function PullRefreshWidget({ host, builder, controller: given, before }: 
     <PullToRefreshList
       controller={controller}
       onRefresh={() => latestHost.current.onRefresh(controller)}
-      header={(state) => <PullRefreshHeader {...state} />}
+      header={header ?? ((state) => <PullRefreshHeader {...state} />)}
       before={before}
+      settings={settings}
+      scrollRef={scrollRef}
+      onPullOffset={onPullOffset}
     >
       {content}
     </PullToRefreshList>

@@ -38,6 +38,8 @@ interface PullToRefreshListProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   /** Scrolls with the list above the part that a pull moves down; given how far it is pulled. */
   readonly before?: (pullOffset: number) => ReactNode;
+  /** Told every change of the pull distance. */
+  readonly onPullOffset?: (offset: number) => void;
 }
 
 interface Drag {
@@ -58,6 +60,7 @@ export function PullToRefreshList({
   settings = refreshSettings,
   scrollRef: givenScrollRef,
   before,
+  onPullOffset,
 }: PullToRefreshListProps) {
   const ownScrollRef = useRef<HTMLDivElement>(null);
   const scrollRef = givenScrollRef ?? ownScrollRef;
@@ -72,10 +75,13 @@ export function PullToRefreshList({
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnRefresh = useRef(onRefresh);
   latestOnRefresh.current = onRefresh;
+  const latestOnPullOffset = useRef(onPullOffset);
+  latestOnPullOffset.current = onPullOffset;
 
   const setOffset = useCallback((value: number) => {
     offsetRef.current = value;
     setOffsetState(value);
+    latestOnPullOffset.current?.(value);
   }, []);
 
   const stopMotion = useCallback(() => {

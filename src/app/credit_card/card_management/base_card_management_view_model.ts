@@ -26,6 +26,9 @@ export abstract class BaseCardManagementViewModel extends LoadingScaffoldNotifie
     this.expandedFlags.set(key, value);
   }
 
+  /** Only a user whose card application went through sees the page. */
+  abstract get canEnterManagement(): boolean;
+
   /** The page's silent reload: true on success; a failure leaves the page as it is. */
   abstract onRefresh(): Promise<boolean>;
 

@@ -12,7 +12,6 @@ import { Action } from "../../../app/utils/statistic/statistic_codes";
 import {
   border2Color,
   type Color,
-  cssColor,
   cursorColor,
   darkBlackColor,
   errorRedColor,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { KVStore } from "../../../app/kv/kv_store";
 import type { HostAnswer } from "../../../app/network/fake_host";
+import type { TaskItemInfo } from "../../../app/repository/home/home_feed_model";
 import { failure, loadBackend, success } from "../../../app/repository/repository_test_host";
 
 beforeEach(() => {
@@ -532,7 +533,7 @@ describe("task centre", () => {
     const task = block?.tasks?.[0];
     if (task === undefined) throw new Error("no task");
     expect(await host.viewModel.claimTaskStatus("F1", task)).toBe(false);
-    expect(task.cardItemVO?.buttonStatus).toBe("claim");
+    expect((task as TaskItemInfo).cardItemVO?.buttonStatus).toBe("claim");
     expect(items[0]?.taskCenter).toBe(block);
   });
 });

@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { useCreatedOnce, useReadNotifier, useWatchNotifier } from "../../base/change_notifier_provider";
+import { LoadingScaffold } from "../../base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
+import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
+import type { ClassOf } from "../../base/typed_scope";
+import { CommonLoading } from "../../common_components/loading/common_loading";
+import { ExceptionRecorder } from "../../exception_recorder";
+import { S } from "../../localized_resource/localized";
+import { CardRepository } from "../../repository/card/card_repository";
+import { RouteManager } from "../../routers/route_manager";
+import { grayBgColor } from "../../utils/style/colors";
+import type { BaseCardManagementViewModel } from "./base_card_management_view_model";
+
+export interface BaseCardManagementPageProps<T extends BaseCardManagementViewModel> {
+  readonly uiStyle: string | null;
+  readonly type: ClassOf<T>;
+  readonly initViewModel: (repository: CardRepository) => T;
+  readonly buildContent: () => ReactNode;
+}
+
+function EntryGate<T extends BaseCardManagementViewModel>({
+  type,
+  children,
+}: {
+  type: ClassOf<T>;
+  children: ReactNode;
+}) {
+  const viewModel = useWatchNotifier(type);
+  return viewModel.canEnterManagement ? children : null;
+}
+
+/** The card management home's frame: loading, error with retry, then the market's content. */
+export function BaseCardManagementPage<T extends BaseCardManagementViewModel>({
+  uiStyle,
+  type,
+  initViewModel,
+  buildContent,
+}: BaseCardManagementPageProps<T>) {
+  useBasePageState("CardManagementPage");
+  const viewModel = useCreatedOnce(() => {
+    SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
+    return initViewModel(new CardRepository());
+  });
+  const started = useRef(false);
+  // Started after mount: a render that React throws away takes no request with it.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void viewModel.loadWithStatus();
+  }, [viewModel]);
+  const isExplain = uiStyle === "explain";
+  const onLoadingBack = isExplain
+    ? () => RouteManager.openDeepLink("OPEN_MAIN_PAGE").catch(ExceptionRecorder.report)
+    : undefined;
+  return (
+    <BasePage
+      hideAppBar
+      safeAreaTop={false}
+      backgroundColor={grayBgColor}
+      onBack={onLoadingBack}
+      body={
+        <LoadingScaffold
+          type={type}
+          create={() => viewModel}
+          loadingBuilder={() => (
+            <CommonLoading
+              asPage
+              isRefreshOffered
+              title={isExplain ? S.orvel_card_loading_title : undefined}
+              message={isExplain ? S.card_waiting_kyc : undefined}
+              onBack={onLoadingBack}
+            />
+          )}
+          errorBuilder={(message) => (
+            <BasePage
+              showBottomLine={false}
+              body={
+                <Center>
+                  <RetryView type={type} message={message} />
+                </Center>
+              }
+            />
+          )}
+        >
+          <EntryGate type={type}>{buildContent()}</EntryGate>
+        </LoadingScaffold>
+      }
+    />
+  );
+}
+
+function RetryView<T extends BaseCardManagementViewModel>({
+  type,
+  message,
+}: {
+  type: ClassOf<T>;
+  message: string | undefined;
+}) {
+  const viewModel = useReadNotifier(type);
+  return (
+    <NetworkErrorWidget
+      message={message}
+      width={96}
+      height={96}
+      onRetry={() => void viewModel.loadWithStatus()}
+    />
+  );
+}

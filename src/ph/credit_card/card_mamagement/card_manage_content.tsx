@@ -1,0 +1,392 @@
+import {
+  forwardRef,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
+import { AppBarLeftBackWidget } from "../../../app/base/app_bar_left_back_widget";
+import { useReadNotifier, useWatchNotifier } from "../../../app/base/change_notifier_provider";
+import { SystemChrome } from "../../../app/base/system_chrome";
+import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
+import { AnnouncementWidget } from "../../../app/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../app/common_components/announcement/broadcast_model";
+import { CommonFaq } from "../../../app/common_components/frames/list_frames";
+import { EndLine } from "../../../app/common_components/lists/end_line";
+import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
+import { MultiOrvelEventBusListener } from "../../../app/common_components/views/event_bus_listener";
+import { StyleCachedNetworkImage } from "../../../app/common_components/views/style_cached_network_image";
+import { showCardLimitExplainBottomSheet } from "../../../app/credit_card/card_management/component/card_limit_explain_bottom_sheet";
+import { CardActivePinPopup } from "../../../app/credit_card/card_management/dialog/card_active_pin_popup";
+import { showCardLimitBottomDialog } from "../../../app/credit_card/card_management/dialog/card_limit_bottom_dialog";
+import { ExceptionRecorder } from "../../../app/exception_recorder";
+import { Campaign } from "../../../app/home/campaign/campaign";
+import { S } from "../../../app/localized_resource/localized";
+import { DialogRunResult } from "../../../app/permission/dialog_run_result";
+import type { CardCreditLimitInfo } from "../../../app/repository/card/card_limit_model";
+import { WebViewOpener } from "../../../app/routers/route_manager";
+import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
+import { DialogControl, DialogItem } from "../../../app/utils/dialog_queue/dialog_control";
+import {
+  PageVisibilityBinding,
+  type PageVisibilityObserver,
+} from "../../../app/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../app/utils/statistic/post_event";
+import { Action } from "../../../app/utils/statistic/statistic_codes";
+import { Adapt } from "../../../app/utils/style/adapt";
+import { string2Color } from "../../../app/utils/style/color_parsers";
+import { cssColor, darkBlackColor, white } from "../../../app/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
+import { CardLimitDisplayConfig } from "../../../card/management/widget/card_limit_display_config";
+import { CardLimitWidget } from "../../../card/management/widget/card_limit_widget";
+import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+import type { EventArguments } from "../../../orvel_boost/event_bus";
+import { resourcePackageName } from "../../../resource/assets";
+import { SliverFlexibleHeader } from "../../../widgets/painted/sliver_flexible_header";
+import { CardFunctionKeys } from "./card_function_keys";
+import styles from "./card_management.module.css";
+import {
+  appBarLook,
+  cardActiveToast,
+  type HeaderStyle,
+  headerBackgroundBox,
+  pinSuccessReaction,
+  refreshShadow,
+  statusBarFor,
+} from "./card_management_look";
+import { CardManagementViewModel } from "./card_management_view_model";
+import { CardPullRefreshWidget2 } from "./card_pull_refresh_widget";
+
+const darkHeader = new AssetsId(resourcePackageName, "assets/svg/card_black_header_bg.svg");
+const lightHeader = new AssetsId(resourcePackageName, "assets/svg/card_light_header_bg.svg");
+const cardPlaceholder = new AssetsId(appPackageName, "assets/phcard_card_default.svg");
+
+function unobserved(call: Promise<unknown>): void {
+  call.catch(ExceptionRecorder.report);
+}
+
+function toast(text: string): void {
+  unobserved(LumivaleChannelManger.instance.showToast(text, "success"));
+}
+
+/** The increase-limit web view of the card home. */
+export function increaseLimitUrl(): string {
+  return `${AppEnvironment.instance.hostName}/increase/entry?scenario=card_manager`;
+}
+
+function openIncreaseLimit(): void {
+  new WebViewOpener().openWebViewDirectly(increaseLimitUrl(), { ui: "HIDE_NAVIGATION" });
+}
+
+/** The limit explanation: the short dialog of the older reply form, else the explanation sheet. */
+export function showCardLimitTip(info: CardCreditLimitInfo): Promise<void> {
+  postEvent(Action.CreditLimitExplainClick);
+  if (info.oldVersion === true) {
+    return info.creditOverLimit === true
+      ? showCardLimitBottomDialog(S.string_overlimit_dialog_title, S.string_overlimit_dialog_desc)
+      : showCardLimitBottomDialog(S.orvel_card_credit_limit_title, S.orvel_card_credit_limit_content);
+  }
+  return showCardLimitExplainBottomSheet(
+    info.creditOverLimit ?? false,
+    info.overpaid ?? false,
+    info.overpaidAmountStr,
+  );
+}
+
+function CardAppBar({ isTop, style }: { isTop: boolean; style: HeaderStyle }) {
+  const look = appBarLook(isTop, style);
+  const lastStatusBarTop = useRef(false);
+  useEffect(() => {
+    const decision = statusBarFor(isTop, style, lastStatusBarTop.current);
+    lastStatusBarTop.current = decision.lastStatusBarTop;
+    SystemChrome.setSystemUIOverlayStyle(decision.overlay);
+  });
+  return (
+    <header
+      className={styles.appBar}
+      data-top={isTop}
+      style={{
+        backgroundColor: look.isTransparent ? "transparent" : cssColor(white),
+        paddingTop: Adapt._topbarH,
+      }}
+    >
+      <div className={styles.toolbar}>
+        <span className={styles.leading}>
+          <AppBarLeftBackWidget
+            color={look.iconColor}
+            onTap={() => unobserved(BoostNavigator.instance.pop())}
+          />
+        </span>
+        <h1 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
+          {look.showsTitle ? S.orvel_card_manager_title : ""}
+        </h1>
+        <span className={styles.actions}>
+          <CommonFaq faqLink={AppEnvironment.instance.faqUrl("orvelCardHelp")} iconColor={look.iconColor} />
+        </span>
+      </div>
+    </header>
+  );
+}
+
+function RefreshShadowView({ style, offset }: { style: HeaderStyle; offset: number }) {
+  const shadow = refreshShadow(style, offset, Adapt._topbarH);
+  if (shadow === null) return null;
+  return (
+    <div
+      className={styles.shadow}
+      aria-hidden="true"
+      style={{ height: shadow.height, background: `linear-gradient(${shadow.from}, ${shadow.to})` }}
+    />
+  );
+}
+
+export interface CardHeaderHandle {
+  refreshContentHeight(): void;
+}
+
+function HeaderBackground({ height }: { height: number }) {
+  const viewModel = useWatchNotifier(CardManagementViewModel);
+  const box = headerBackgroundBox(height, Adapt._width, viewModel.isFunctionMultiRow);
+  const picture = viewModel.backgroundStyle === 1 ? darkHeader : lightHeader;
+  return (
+    <div
+      className={styles.background}
+      data-style={viewModel.backgroundStyle}
+      style={{ height: box.height, marginBottom: box.marginBottom }}
+    >
+      {picture.toSvgPicture({ width: Adapt._width, height: box.height, fit: "fill" })}
+    </div>
+  );
+}
+
+function HeaderCardFace() {
+  const viewModel = useWatchNotifier(CardManagementViewModel);
+  const style = viewModel.backgroundStyle;
+  const card = viewModel.backgroundCard;
+  const placeholder = () => cardPlaceholder.toSvgPicture({ width: 150, height: 240 });
+  const bottomColor = card?.bottomColor;
+  return (
+    <div className={styles.face} data-testid="card-face">
+      {card !== null && style === 1 && bottomColor != null && bottomColor !== "" && (
+        <span className={styles.faceBar} style={{ backgroundColor: cssColor(string2Color(bottomColor)) }} />
+      )}
+      <span className={style === 0 ? styles.faceShadow : styles.faceFlat}>
+        <StyleCachedNetworkImage
+          url={card?.imageUrl ?? ""}
+          width={150}
+          height={240}
+          radius={8}
+          placeholder={placeholder}
+          errorWidget={placeholder}
+          alt=""
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The header: the picture behind, the card face and the given column pinned to its bottom. */
+export const CardHeader = forwardRef<CardHeaderHandle, { children: ReactNode }>(function CardHeader(
+  { children },
+  ref,
+) {
+  const content = useRef<HTMLDivElement>(null);
+  const [contentHeight, setContentHeight] = useState(0);
+  const measure = useCallback(() => {
+    requestAnimationFrame(() => {
+      const element = content.current;
+      if (element === null || !element.isConnected) return;
+      const height = element.getBoundingClientRect().height;
+      setContentHeight((current) => (height > 0 && height !== current ? height : current));
+    });
+  }, []);
+  useImperativeHandle(ref, () => ({ refreshContentHeight: measure }), [measure]);
+  useLayoutEffect(measure, [measure]);
+  return (
+    <div className={styles.header}>
+      <HeaderBackground height={contentHeight} />
+      <div ref={content} className={styles.headerContent}>
+        <HeaderCardFace />
+        {children}
+      </div>
+    </div>
+  );
+});
+
+function LimitBlock({ onDismissTag }: { onDismissTag: () => void }) {
+  const viewModel = useWatchNotifier(CardManagementViewModel);
+  const info = viewModel.cardManagementModel?.staticData?.creditLimitInfo;
+  if (info == null) return <div />;
+  return (
+    <CardLimitWidget
+      creditLimitInfo={info}
+      onLightBackground={viewModel.backgroundStyle === 0 ? 1 : 0}
+      displayConfig={CardLimitDisplayConfig.simplifiedWithTag(viewModel.limitTag, viewModel.showRedPoint)}
+      onLimitTipTap={() => unobserved(showCardLimitTip(info))}
+      onLimitTap={() => {
+        postEvent(Action.TotalLimitClick, { extra: { location: "currentLimit" } });
+        openIncreaseLimit();
+        onDismissTag();
+      }}
+      onTagClose={onDismissTag}
+    />
+  );
+}
+
+/** The function area's row; its tiles come with the function area. */
+function CardFunctionArea({ keys: _keys }: { keys: CardFunctionKeys }) {
+  return <div className={styles.functionArea} data-testid="card-function-area" />;
+}
+
+const refreshEvents = [
+  "PAYMENT_SUCCESS",
+  "CARD_LOCK_STATUS_CHANGED",
+  "CARD_APPLIED",
+  "PAYMENT_OVERDUE_INSTALLMENT_SUCCESS",
+  "CARD_INSURANCE_STATUS_CHANGED",
+] as const;
+
+/** How the content answers each card event; every answer ends in a refresh except a dismissed web view. */
+export function cardEventListeners(
+  refresh: () => void,
+  viewModel: { changeSuspiciousTransactionVisible(visible: boolean): void },
+) {
+  return [
+    {
+      eventName: "CARD_ACTIVE",
+      onEvent: (args: EventArguments) => {
+        const text = cardActiveToast(args);
+        if (text !== null) toast(text);
+        refresh();
+      },
+    },
+    {
+      eventName: "CARD_PIN_SUCCESS",
+      onEvent: (args: EventArguments) => {
+        const reaction = pinSuccessReaction(args);
+        if (reaction.rating) unobserved(LumivaleChannelManger.instance.showGradingDialog());
+        if (reaction.sheet === "pin") unobserved(CardActivePinPopup.showCardPinSuccess());
+        if (reaction.sheet === "active") unobserved(CardActivePinPopup.showCardActiveSuccess());
+        if (reaction.toast !== null) toast(reaction.toast);
+        refresh();
+      },
+    },
+    ...refreshEvents.map((eventName) => ({ eventName, onEvent: () => refresh() })),
+    {
+      eventName: "onTransparentWebViewDismiss",
+      onEvent: (args: EventArguments) => {
+        if (args?.recordSuspicionSuccess !== true) return;
+        viewModel.changeSuspiciousTransactionVisible(false);
+        refresh();
+      },
+    },
+  ];
+}
+
+/** The start-up pop-ups, one at a time by priority. */
+function useStartUpPopUps(dialogControl: DialogControl) {
+  useEffect(() => {
+    let isOn = true;
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (!isOn) return;
+        const campaign = new Campaign("CARD_MANAGEMENT_PAGE");
+        dialogControl.addOneItem(new DialogItem("campaign", 3, () => campaign.show()));
+        dialogControl.addOneItem(
+          new DialogItem("grading", 4, async () => {
+            await LumivaleChannelManger.instance.showGradingDialog();
+            return new DialogRunResult(true);
+          }),
+        );
+        dialogControl.flush();
+      }, 500);
+    });
+    return () => {
+      isOn = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [dialogControl]);
+}
+
+function ContentWidget({
+  scrollRef,
+  controller,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  controller: RefreshController;
+}) {
+  const viewModel = useWatchNotifier(CardManagementViewModel);
+  const [functionKeys] = useState(() => new CardFunctionKeys());
+  const [dialogControl] = useState(() => new DialogControl("card"));
+  const header = useRef<CardHeaderHandle>(null);
+  const lastMultiRow = useRef<boolean | null>(null);
+  useStartUpPopUps(dialogControl);
+
+  const multiRow = viewModel.isFunctionMultiRow;
+  useEffect(() => {
+    if (lastMultiRow.current !== null && lastMultiRow.current !== multiRow)
+      header.current?.refreshContentHeight();
+    lastMultiRow.current = multiRow;
+  }, [multiRow]);
+
+  const dismissTag = () => {
+    const tag = viewModel.limitTag;
+    if (tag === null) return;
+    unobserved(viewModel.dismissTag(tag).then(() => header.current?.refreshContentHeight()));
+  };
+  void scrollRef;
+  return (
+    <MultiOrvelEventBusListener listeners={cardEventListeners(() => controller.requestRefresh(), viewModel)}>
+      <div className={styles.content}>
+        <SliverFlexibleHeader paddingTop={0}>
+          <CardHeader ref={header}>
+            <LimitBlock onDismissTag={dismissTag} />
+            <CardFunctionArea keys={functionKeys} />
+          </CardHeader>
+        </SliverFlexibleHeader>
+        <AnnouncementWidget location={AnnouncementLocation.CARD_MANAGEMENT_PAGE} />
+        <EndLine />
+      </div>
+    </MultiOrvelEventBusListener>
+  );
+}
+
+/** The card management home's content: enter events, the refresh frame and the blocks. */
+export function CardManageContentWidget() {
+  const viewModel = useWatchNotifier(CardManagementViewModel);
+  const reader = useReadNotifier(CardManagementViewModel);
+  useEffect(() => {
+    void reader.eventEnterPage();
+    const observer: PageVisibilityObserver = {
+      onPageShow: () => void reader.eventEnterPage(),
+      onPageHide: () => {},
+    };
+    let registered = false;
+    const timer = setTimeout(() => {
+      registered = true;
+      PageVisibilityBinding.instance.addObserver(observer);
+    }, 1000);
+    return () => {
+      clearTimeout(timer);
+      if (registered) PageVisibilityBinding.instance.removeObserver(observer);
+    };
+  }, [reader]);
+  const style = viewModel.backgroundStyle;
+  return (
+    <CardPullRefreshWidget2
+      onRefresh={() => reader.refresh()}
+      contentBuilder={(scrollRef, controller) => (
+        <ContentWidget scrollRef={scrollRef} controller={controller} />
+      )}
+      appBarBuilder={(isTop) => <CardAppBar isTop={isTop} style={style} />}
+      shadowBuilder={(offset) => <RefreshShadowView style={style} offset={offset} />}
+      textStyle={textStyleCss(regularTextFont({ fontSize: 12, color: style === 1 ? white : darkBlackColor }))}
+      logoStyle={style === 1 ? "light" : "dark"}
+    />
+  );
+}
