@@ -39,7 +39,12 @@ export const defaultReminder = {
 
 export const defaultGlobalConfig = {
   publicCDNHosts: ["https://cdn.orvel.ph/"],
-  abTest: { confirm_page_reset_voucher_tips: "Branch A", Loyalty_system_bnpl_confirmation_page: "Branch A" },
+  abTest: {
+    confirm_page_reset_voucher_tips: "Branch A",
+    Loyalty_system_bnpl_confirmation_page: "Branch A",
+    PHCard_CardManagementEcpayDisplay: "Branch A",
+    PHCard_CardManagementBayadDisplay: "Branch A",
+  },
   CURRENCY: "PHP",
   MIN_SPEND: 500,
   NUMBER_OF_INSTALLMENTS: 4,

@@ -24,7 +24,9 @@ const ok = (data: unknown = null, extra: unknown = null): Envelope => envelope(d
  * The card of the demo user, chosen with "?cardUser=" on the development host's own address:
  * "virtual" (default: an active virtual card, a bill due), "physical" (a physical card on its way),
  * "holder" (an active physical card with its PIN beside a locked virtual card) or "overdue" (an
- * overdue bill already turned into an instalment plan); a user without a card:
+ * overdue bill already turned into an instalment plan), "overLimit" (spent ₱1,250.00 beyond the
+ * limit), "overpaid" (₱500.00 paid beyond the bill), "processing" (an application still under
+ * review, whom the card home hands to the card-entry page); a user without a card:
  * "new" (four card looks, the application passes its first check), "new_rejected" (the same, the
  * application is refused), "new_one_look" or "new_no_look".
  */
@@ -33,6 +35,9 @@ export const demoCardUsers = [
   "physical",
   "holder",
   "overdue",
+  "overLimit",
+  "overpaid",
+  "processing",
   "new",
   "new_rejected",
   "new_one_look",
@@ -241,33 +246,43 @@ const available: Record<DemoCardUser, number> = {
   physical: 27350,
   holder: 18900,
   overdue: 4200,
+  overLimit: 0,
+  overpaid: total + 500,
+  processing: total,
   new: total,
   new_rejected: total,
   new_one_look: total,
   new_no_look: total,
 };
 
+const overLimitAmount = 1250;
+const overpaidAmount = 500;
+
 function creditLimitInfo(user: DemoCardUser) {
   const spending = available[user];
-  const used = total - spending;
+  const used = Math.max(0, total - spending);
+  // The overpaid amount rolls in on top of the remaining limit.
+  const remaining = user === "overpaid" ? total : spending;
+  const over = user === "overLimit" ? overLimitAmount : 0;
+  const overpaid = user === "overpaid" ? overpaidAmount : 0;
   return {
-    remainingCreditLimit: spending,
-    remainingCreditLimitWithoutCurrency: withoutCurrency(spending),
-    remainingCreditLimitStr: peso(spending),
+    remainingCreditLimit: remaining,
+    remainingCreditLimitWithoutCurrency: withoutCurrency(remaining),
+    remainingCreditLimitStr: peso(remaining),
     totalCreditLimit: total,
     totalCreditLimitStr: peso(total),
     totalCreditLimitWithoutCurrency: withoutCurrency(total),
     availableSpendingLimit: spending,
     availableSpendingLimitStr: peso(spending),
     availableSpendingLimitWithoutCurrency: withoutCurrency(spending),
-    overpaidAmount: 0,
-    overpaidAmountStr: peso(0),
-    overpaidAmountWithoutCurrency: withoutCurrency(0),
-    creditOverLimit: false,
-    overpaid: false,
+    overpaidAmount: overpaid,
+    overpaidAmountStr: peso(overpaid),
+    overpaidAmountWithoutCurrency: withoutCurrency(overpaid),
+    creditOverLimit: over > 0,
+    overpaid: overpaid > 0,
     oldVersion: false,
-    overLimitAmount: 0,
-    overLimitAmountStr: peso(0),
+    overLimitAmount: over,
+    overLimitAmountStr: peso(over),
     usedCreditLimitDetail: {
       normalCreditLimitStr: peso(Math.round(used * 0.6)),
       installmentCreditLimitStr: peso(used - Math.round(used * 0.6)),
@@ -413,7 +428,7 @@ function managementHome(user: DemoCardUser) {
         creditLimitStr: peso(total),
         availableLimit: available[user],
         availableLimitStr: peso(available[user]),
-        creditOverLimit: false,
+        creditOverLimit: user === "overLimit",
       },
       creditLimitInfo: creditLimitInfo(user),
       increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: picture("demo-icon.svg") },
@@ -433,14 +448,19 @@ function managementHome(user: DemoCardUser) {
         },
       ],
       cardInfoList: cardsOf(user),
-      applyInfo: { status: "APPLIED", billDay: "5", dueDay: "25" },
+      applyInfo: { status: user === "processing" ? "PROCESSING" : "APPLIED", billDay: "5", dueDay: "25" },
       vaInfo: { merchants: [{ logoUrl: picture("demo-logo.svg") }, { logoUrl: picture("demo-logo.svg") }] },
       selectPhysicalCard: user === "physical",
       qrInfo: { status: "OPEN" },
       feedsScenario: "CARD_HOME",
       accountStatus: "ACTIVE",
     },
-    dynamicsData: [{ tag: "cardBill", cardBill: cardBill(user) }],
+    // In the server's order; the list builds its blocks in this order.
+    dynamicsData: [
+      { tag: "cardBill", cardBill: cardBill(user) },
+      { tag: "insurance", insurance: { status: user === "holder" ? "PROTECTED" : "UNPROTECTED" } },
+      { tag: "FAQ" },
+    ],
   };
 }
 

@@ -157,9 +157,11 @@ function HeaderBackground({ height }: { height: number }) {
     <div
       className={styles.background}
       data-style={viewModel.backgroundStyle}
-      style={{ height: box.height, marginBottom: box.marginBottom }}
+      style={{ paddingBottom: box.marginBottom }}
     >
-      {picture.toSvgPicture({ width: Adapt._width, height: box.height, fit: "fill" })}
+      <div className={styles.picture} style={{ height: box.height }}>
+        {picture.toSvgPicture({ width: Adapt._width, height: box.height, fit: "fill" })}
+      </div>
     </div>
   );
 }
@@ -168,7 +170,7 @@ function HeaderCardFace() {
   const viewModel = useWatchNotifier(CardManagementViewModel);
   const style = viewModel.backgroundStyle;
   const card = viewModel.backgroundCard;
-  const placeholder = () => cardPlaceholder.toSvgPicture({ width: 150, height: 240 });
+  const placeholder = () => cardPlaceholder.toSvgPicture({ width: 240, height: 150 });
   const bottomColor = card?.bottomColor;
   return (
     <div className={styles.face} data-testid="card-face">
@@ -178,8 +180,8 @@ function HeaderCardFace() {
       <span className={style === 0 ? styles.faceShadow : styles.faceFlat}>
         <StyleCachedNetworkImage
           url={card?.imageUrl ?? ""}
-          width={150}
-          height={240}
+          width={240}
+          height={150}
           radius={8}
           placeholder={placeholder}
           errorWidget={placeholder}
