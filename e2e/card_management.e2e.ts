@@ -30,7 +30,8 @@ async function closeRating(page: Page): Promise<void> {
 }
 
 const homeRequests = async (page: Page) =>
-  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === homePath).length;
+  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === homePath)
+    .length;
 
 describe("card management home", () => {
   it("loads, refreshes by pull, keeps a closed tag closed and explains the limit", async () => {
@@ -67,7 +68,7 @@ describe("card management home", () => {
     const { page, frame, errors } = await open("holder");
     await frame.getByText("₱18,900.00").waitFor();
     expect(await frame.locator('[data-style="1"]').count()).toBe(1);
-    await page.evaluate(() => window.host.event("CARD_LOCK_STATUS_CHANGED", null));
+    await page.evaluate(() => window.host.event("CARD_LOCK_STATUS_CHANGED"));
     await expect.poll(() => homeRequests(page)).toBe(2);
     expect(errors).toEqual([]);
     await page.close();
@@ -94,7 +95,10 @@ describe("card management home", () => {
 
   it("shows the error view on a failed load and recovers on retry", async () => {
     const { page, frame, errors } = await open("virtual", async (host) => {
-      await host.evaluate((path) => window.host.replyError(path, "Card home is resting", { code: "CARD_HOME_UNAVAILABLE" }), homePath);
+      await host.evaluate(
+        (path) => window.host.replyError(path, "Card home is resting", { code: "CARD_HOME_UNAVAILABLE" }),
+        homePath,
+      );
     });
     await frame.getByText("Card home is resting").waitFor();
     await frame.getByRole("button", { name: "Retry" }).click();
@@ -103,4 +107,3 @@ describe("card management home", () => {
     await page.close();
   });
 });
-

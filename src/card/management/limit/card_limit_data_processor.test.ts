@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { KVStore } from "../../../app/kv/kv_store";
+import { memoryKVStore } from "../../../app/kv/memory_kv_store";
 import { CardCreditLimitInfo, type LimitTagState } from "../../../app/repository/card/card_limit_model";
 import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
 import { CardLimitDataProcessor, type LastLimitStore } from "./card_limit_data_processor";
@@ -154,19 +154,7 @@ describe("CardLimitTagEngine", () => {
   });
 });
 
-function memoryKv(entries: Record<string, string> = {}): KVStore & { entries: Record<string, string> } {
-  return {
-    entries,
-    getBool: async (_key, value) => value,
-    getInt: async (_key, value) => value,
-    getStr: async (key, value) => entries[key] ?? value,
-    setBool: async () => {},
-    setInt: async () => {},
-    setStr: async (value, key) => {
-      entries[key] = value;
-    },
-  };
-}
+const memoryKv = (entries: Record<string, string> = {}) => memoryKVStore(entries);
 
 function memoryLastLimit(initial: number | null = null): LastLimitStore & { stored: () => string | null } {
   let text: string | null = initial === null ? null : String(initial);
@@ -195,7 +183,7 @@ function processor(kv = memoryKv(), lastLimit = memoryLastLimit()) {
   return { kv, lastLimit, processor: new CardLimitDataProcessor(repository, lastLimit) };
 }
 
-const stored = (kv: { entries: Record<string, string> }) => JSON.parse(kv.entries[key] ?? "null");
+const stored = (kv: { entries: Record<string, unknown> }) => JSON.parse(String(kv.entries[key] ?? "null"));
 
 describe("CardLimitDataProcessor", () => {
   it("shows the band on a first visit and again next time, until it is closed", async () => {

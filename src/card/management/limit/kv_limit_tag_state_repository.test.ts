@@ -1,21 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { KVStore } from "../../../app/kv/kv_store";
+import { memoryKVStore } from "../../../app/kv/memory_kv_store";
 import { LimitTagState } from "../../../app/repository/card/card_limit_model";
 import { KvLimitTagStateRepository } from "./kv_limit_tag_state_repository";
 
-function memoryStore(entries: Record<string, string> = {}): KVStore & { entries: Record<string, string> } {
-  return {
-    entries,
-    getBool: async (_key, value) => value,
-    getInt: async (_key, value) => value,
-    getStr: async (key, value) => entries[key] ?? value,
-    setBool: async () => {},
-    setInt: async () => {},
-    setStr: async (value, key) => {
-      entries[key] = value;
-    },
-  };
-}
+const memoryStore = memoryKVStore;
 
 const state: LimitTagState = {
   totalCreditLimit: 10000,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { KVStore } from "../../../app/kv/kv_store";
+import { memoryKVStore } from "../../../app/kv/memory_kv_store";
 import type { HostAnswer } from "../../../app/network/fake_host";
 import type { TaskItemInfo } from "../../../app/repository/home/home_feed_model";
 import { failure, loadBackend, success } from "../../../app/repository/repository_test_host";
@@ -49,14 +49,6 @@ const home = (more: Record<string, unknown> = {}, status = "APPLIED", dynamicsDa
 
 type Routes = Record<string, HostAnswer | HostAnswer[]>;
 
-function memoryKv(): KVStore & { entries: Map<string, unknown> } {
-  const entries = new Map<string, unknown>();
-  const read = async <T>(key: string, fallback: T): Promise<T> =>
-    (entries.has(key) ? entries.get(key) : fallback) as T;
-  const write = async <T>(value: T, key: string): Promise<void> => void entries.set(key, value);
-  return { entries, getBool: read, getInt: read, getStr: read, setBool: write, setInt: write, setStr: write };
-}
-
 async function setUp(
   routes: Routes = {},
   options: {
@@ -104,7 +96,7 @@ async function setUp(
         null,
       ),
     );
-  const kv = memoryKv();
+  const kv = memoryKVStore();
   const prefs = options.prefs ?? new Map<string, string>();
   const { SharedPreferences } = await import("../../../app/utils/sp_util/sp_util");
   const preferences = new SharedPreferences({
@@ -251,7 +243,7 @@ describe("NEW tags", () => {
       const host = await setUp({ [`GET ${homePath}`]: success(home()) }, { isRelease });
       await host.viewModel.onLoad();
       expect([host.viewModel.showIncreaseLimitNewTag, host.viewModel.showBuyLoadsTag]).toEqual([true, true]);
-      expect(host.kv.entries.get("buy_loads_tag")).toBe(start);
+      expect(host.kv.entries.buy_loads_tag).toBe(start);
       host.setNow(start + later);
       await host.viewModel.onLoad();
       expect([host.viewModel.showIncreaseLimitNewTag, host.viewModel.showBuyLoadsTag]).toEqual([
@@ -268,7 +260,7 @@ describe("NEW tags", () => {
     expect(host.viewModel.showIncreaseLimitNewTag).toBe(false);
     await host.viewModel.onLoad();
     expect(host.viewModel.showIncreaseLimitNewTag).toBe(false);
-    expect(host.kv.entries.get("increase_limit_clicked_bool")).toBe(true);
+    expect(host.kv.entries.increase_limit_clicked_bool).toBe(true);
   });
 });
 
@@ -544,7 +536,7 @@ describe("other actions", () => {
     await host.viewModel.onLoad();
     await host.viewModel.dismissTag("availableLimitSufficient");
     expect(host.viewModel.limitTag).toBeNull();
-    const stored = JSON.parse(String(host.kv.entries.get(`previous_limit_tag_state${mobile}`)));
+    const stored = JSON.parse(String(host.kv.entries[`previous_limit_tag_state${mobile}`]));
     expect(stored.dismissedTags).toEqual({ availableLimitSufficient: true });
   });
 
