@@ -5,21 +5,34 @@ import { eventsOf, hostLog, launchBrowser, pullDown } from "./browser";
 const browser = launchBrowser();
 const cardHome = "quintabel://app/path/card/card_status";
 const homePath = "/api/card/homeWithOrder";
+const mobile = "+639171234567";
 
+/** Stores as the module does in the device's preferences (JSON values). */
+async function preset(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, entries);
+}
+
+/** A user who went through the welcome on a device that was asked for permissions a day ago. */
+const returning = {
+  [`CARD_MANAGEMENT${mobile}`]: false,
+  [`CARD_MANAGEMENT_WELCOME${mobile}`]: false,
+  CardManagerFirstRequestPermissionCARD_MANAGEMENT: false,
+  method_call_records: [String(Date.now() - 86_400_000)],
+};
+
+/** The card home over the home tab, opened once the preferences and replies are set up. */
 async function open(
   cardUser: string,
-  before?: (page: Page) => Promise<void>,
+  setUp: (page: Page) => Promise<void> = (page) => preset(page, returning),
 ): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
-  const page = await browser.open(before === undefined ? { cardUser, page: cardHome } : { cardUser });
+  const page = await browser.open({ cardUser });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  if (before !== undefined) {
-    await before(page);
-    await page.evaluate((url) => window.host.open(url), cardHome);
-  }
-  // Opened over the home tab when a reply is set up first.
-  const frame = page.frameLocator(`iframe[data-container=${before === undefined ? "c1" : "c2"}]`);
-  return { page, frame, errors };
+  await setUp(page);
+  await page.evaluate((url) => window.host.open(url), cardHome);
+  return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
 }
 
 /** The rating prompt that the home asks the host for once the other pop-ups have run. */
@@ -29,9 +42,8 @@ async function closeRating(page: Page): Promise<void> {
   await rating.locator('button[data-choice="cancel"]').click();
 }
 
-const homeRequests = async (page: Page) =>
-  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === homePath)
-    .length;
+const requestsOf = async (page: Page, path: string) =>
+  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === path).length;
 
 describe("card management home", () => {
   it("loads, refreshes by pull, keeps a closed tag closed and explains the limit", async () => {
@@ -41,24 +53,27 @@ describe("card management home", () => {
     await closeRating(page);
     const tag = frame.getByText("Plenty of limit left");
     await tag.waitFor();
-    expect(await homeRequests(page)).toBe(1);
+    expect(await requestsOf(page, homePath)).toBe(1);
 
     await pullDown(page);
-    await expect.poll(() => homeRequests(page)).toBe(2);
+    await expect.poll(() => requestsOf(page, homePath)).toBe(2);
     await frame.getByText("₱21,500.00").waitFor();
 
     await frame.getByRole("button", { name: "Close" }).click();
     await expect.poll(() => tag.count()).toBe(0);
-    const log = await hostLog(page);
-    expect(eventsOf(log, 1541).map((event) => event.extra)).toEqual([{ content: "Plenty of limit left" }]);
+    expect(eventsOf(await hostLog(page), 1541).map((event) => event.extra)).toEqual([
+      { content: "Plenty of limit left" },
+    ]);
 
-    await page.reload();
-    await frame.getByText("₱21,500.00").waitFor();
+    await page.evaluate(() => window.host.close());
+    await page.evaluate((url) => window.host.open(url), cardHome);
+    const again = page.frameLocator("iframe[data-container=c3]");
+    await again.getByText("₱21,500.00").waitFor();
     await closeRating(page);
-    expect(await frame.getByRole("button", { name: "Close" }).count()).toBe(0);
+    expect(await again.getByRole("button", { name: "Close" }).count()).toBe(0);
 
-    await frame.getByRole("button", { name: /Available Credit Limit/ }).click();
-    const sheet = frame.getByRole("dialog");
+    await again.getByRole("button", { name: /Available Credit Limit/ }).click();
+    const sheet = again.getByRole("dialog");
     await sheet.getByText("What is my available spending limit?").waitFor();
     expect(errors).toEqual([]);
     await page.close();
@@ -69,7 +84,7 @@ describe("card management home", () => {
     await frame.getByText("₱18,900.00").waitFor();
     expect(await frame.locator('[data-style="1"]').count()).toBe(1);
     await page.evaluate(() => window.host.event("CARD_LOCK_STATUS_CHANGED"));
-    await expect.poll(() => homeRequests(page)).toBe(2);
+    await expect.poll(() => requestsOf(page, homePath)).toBe(2);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -95,6 +110,7 @@ describe("card management home", () => {
 
   it("shows the error view on a failed load and recovers on retry", async () => {
     const { page, frame, errors } = await open("virtual", async (host) => {
+      await preset(host, returning);
       await host.evaluate(
         (path) => window.host.replyError(path, "Card home is resting", { code: "CARD_HOME_UNAVAILABLE" }),
         homePath,
@@ -103,6 +119,68 @@ describe("card management home", () => {
     await frame.getByText("Card home is resting").waitFor();
     await frame.getByRole("button", { name: "Retry" }).click();
     await frame.getByText("₱21,500.00").waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("welcomes a first visitor with the sheet and the guide over the tiles, and blocks later pop-ups", async () => {
+    const { page, frame, errors } = await open("virtual", async () => {});
+    const welcome = frame.getByRole("dialog", { name: "Congratulations!" });
+    await welcome.waitFor();
+    await welcome.getByRole("button", { name: "Got It" }).click();
+    for (const title of ["Pay with QR Ph", "Buy Load Here", "Card Settings"]) {
+      const step = frame.getByRole("dialog", { name: title });
+      await step.waitFor();
+      await step.click();
+    }
+    await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
+    const methods = (await hostLog(page)).map((record) => record.method);
+    expect(methods).toContain("reportDeviceInfo");
+    expect(methods).not.toContain("fetchPermissions");
+    expect(methods).not.toContain("showGradingDialog");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("asks for permissions on a later visit before the campaign, and reports the device after the answer", async () => {
+    const { page, frame, errors } = await open("virtual", (host) =>
+      preset(host, { ...returning, method_call_records: [] }),
+    );
+    await frame.getByText("₱21,500.00").waitFor();
+    const prompt = page.locator("dialog.host-sheet");
+    for (let index = 0; index < 3; index++) {
+      await prompt.first().waitFor();
+      await prompt.first().getByRole("button", { name: "Deny", exact: true }).click();
+    }
+    await closeRating(page);
+    const methods = (await hostLog(page)).map((record) => record.method ?? "");
+    const asked = methods.findIndex((method) => method.includes("fetchPermissions"));
+    expect(asked).toBeGreaterThan(-1);
+    expect(methods.indexOf("reportDeviceInfo")).toBeGreaterThan(asked);
+    expect(methods.indexOf("showAvailableCampaign")).toBeGreaterThan(methods.indexOf("reportDeviceInfo"));
+    expect(eventsOf(await hostLog(page), 1470)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("registers and claims a task-centre block and keeps it when a claim fails", async () => {
+    const { page, frame, errors } = await open("virtual");
+    await closeRating(page);
+    const tasks = frame.getByRole("region", { name: "Complete tasks, earn rewards" });
+    await tasks.first().waitFor();
+    const row = (text: string) => tasks.first().getByTestId("task-row").filter({ hasText: text });
+    await row("Pay 3 bills on time").getByRole("button", { name: "Register" }).click();
+    await row("Pay 3 bills on time").getByRole("button", { name: "Go" }).waitFor();
+    await row("Buy load with Orvel PayLater").getByRole("button", { name: "Claim" }).click();
+    await expect
+      .poll(() => row("Buy load with Orvel PayLater").getByRole("button", { name: "Claim" }).count())
+      .toBe(0);
+    await row("Pay a bill at Lutong Amihan").getByRole("button", { name: "Claim" }).click();
+    const toast = page.locator('.host-toast[data-type="failed"]');
+    await toast.waitFor();
+    expect(await toast.textContent()).toBe("This task has ended");
+    await row("Pay a bill at Lutong Amihan").getByRole("button", { name: "Claim" }).waitFor();
+    expect(await requestsOf(page, "/api/content-operation/marketing-feeds/CARD-TASKS")).toBe(2);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -16,6 +16,7 @@ import { installmentRoutes, installmentVariantsFromQuery } from "./card_installm
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { picture } from "./demo_links";
 import { ok as envelope, peso } from "./demo_reply";
+import { taskCenterBlock } from "./home";
 import type { BackendHandler, Envelope, Route } from "./route_table";
 
 const ok = (data: unknown = null, extra: unknown = null): Envelope => envelope(data, extra);
@@ -419,6 +420,23 @@ function cardBill(user: DemoCardUser) {
   };
 }
 
+const cardBanner = {
+  id: "CARD-BANNER-BAYAD",
+  reference: "REF-CARD-BILLS",
+  type: "ONE_LARGE_IMAGE",
+  title: "Pay your bills with your card",
+  largeImageComponent: {
+    imageUrl: picture("demo-banner.svg"),
+    actionUrl: "quintabel://app/path/shop_deals_page",
+    title: "Kuryente, tubig, internet: pay them all here",
+    subTitle: "Earn Orvel+ points on every bill until 31 January",
+    textColor: "#FFFFFF",
+    imageWidth: 686,
+    imageHeight: 360,
+    isDisplayGif: false,
+  },
+};
+
 function managementHome(user: DemoCardUser) {
   return {
     accountStatus: "ACTIVE",
@@ -457,8 +475,14 @@ function managementHome(user: DemoCardUser) {
     },
     // In the server's order; the list builds its blocks in this order.
     dynamicsData: [
+      ...(user === "physical" ? [{ tag: "activePlaceholder" }] : []),
       { tag: "cardBill", cardBill: cardBill(user) },
       { tag: "insurance", insurance: { status: user === "holder" ? "PROTECTED" : "UNPROTECTED" } },
+      { tag: "banner", banner: cardBanner },
+      { tag: "Task Center", taskCenter: taskCenterBlock("CARD-TASKS") },
+      // Tags in another case than the server's build nothing.
+      { tag: "faq", faq: cardBanner },
+      { tag: "taskCenter", taskCenter: taskCenterBlock("CARD-TASKS-2") },
       { tag: "FAQ" },
     ],
   };

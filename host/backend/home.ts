@@ -404,7 +404,7 @@ const tasks: DemoTask[] = [
 // The claim of this task fails: the campaign ended while the button still offered it.
 const endedTaskId = "TASK-COUPON";
 
-function taskCenterBlock(id: string): Record<string, unknown> {
+export function taskCenterBlock(id: string): Record<string, unknown> {
   return {
     id,
     reference: "TASK_CENTER_PAYDAY",

@@ -1,15 +1,11 @@
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { Expandable } from "../../home/components/card_item/expandable";
 import type { CardRepository } from "../../repository/card/card_repository";
 
-/** Expanded flags of the feed blocks that the management list embeds. */
-export interface Expandable {
-  isExpanded(key: string): boolean;
-  setExpanded(key: string, value: boolean): void;
-}
-
 /** The market-neutral state of the card management home. */
-export abstract class BaseCardManagementViewModel extends LoadingScaffoldNotifier implements Expandable {
-  readonly expandedFlags = new Map<string, boolean>();
+export abstract class BaseCardManagementViewModel extends LoadingScaffoldNotifier {
+  /** Expanded flags of the feed blocks that the management list embeds. */
+  readonly expandedFlags = new Expandable();
   /** The limit grew since the last visit; carried to the limit block, which draws nothing for it. */
   showRedPoint = false;
   suspiciousTransactionVisible = false;
@@ -19,11 +15,11 @@ export abstract class BaseCardManagementViewModel extends LoadingScaffoldNotifie
   }
 
   isExpanded(key: string): boolean {
-    return this.expandedFlags.get(key) ?? false;
+    return this.expandedFlags.isExpanded(key);
   }
 
   setExpanded(key: string, value: boolean): void {
-    this.expandedFlags.set(key, value);
+    this.expandedFlags.setExpanded(key, value);
   }
 
   /** Only a user whose card application went through sees the page. */

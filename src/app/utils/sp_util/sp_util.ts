@@ -34,7 +34,17 @@ export class SharedPreferences {
     return typeof value === "string" ? value : null;
   }
 
+  /** A list of texts; a stored list with another kind of entry reads as none. */
+  getStringList(key: string): string[] | null {
+    const value = this.read(key);
+    return Array.isArray(value) && value.every((entry) => typeof entry === "string") ? value : null;
+  }
+
   setBool(key: string, value: boolean): void {
+    this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  setStringList(key: string, value: readonly string[]): void {
     this.storage.setItem(key, JSON.stringify(value));
   }
 

@@ -28,6 +28,7 @@ import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { Campaign } from "../../../app/home/campaign/campaign";
 import { S } from "../../../app/localized_resource/localized";
 import { DialogRunResult } from "../../../app/permission/dialog_run_result";
+import { PermissionUtils } from "../../../app/permission/permission_utils";
 import type { CardCreditLimitInfo } from "../../../app/repository/card/card_limit_model";
 import { WebViewOpener } from "../../../app/routers/route_manager";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
@@ -48,6 +49,8 @@ import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import type { EventArguments } from "../../../orvel_boost/event_bus";
 import { resourcePackageName } from "../../../resource/assets";
 import { SliverFlexibleHeader } from "../../../widgets/painted/sliver_flexible_header";
+import { CardDynamicList } from "./card_dynamic_list";
+import { showFunctionAreaGuide } from "./card_function_area_guide";
 import { CardFunctionKeys } from "./card_function_keys";
 import styles from "./card_management.module.css";
 import {
@@ -59,8 +62,15 @@ import {
   refreshShadow,
   statusBarFor,
 } from "./card_management_look";
+import {
+  educateUser,
+  requestPermissionsAndReportDeviceInfo,
+  type WelcomeFlowHost,
+} from "./card_management_startup";
 import { CardManagementViewModel } from "./card_management_view_model";
 import { CardPullRefreshWidget2 } from "./card_pull_refresh_widget";
+import { CardFunctionPopWidget } from "./component/card_function_pop_widget";
+import { CardFunctionWidget } from "./component/card_function_widget";
 
 const darkHeader = new AssetsId(resourcePackageName, "assets/svg/card_black_header_bg.svg");
 const lightHeader = new AssetsId(resourcePackageName, "assets/svg/card_light_header_bg.svg");
@@ -240,11 +250,6 @@ function LimitBlock({ onDismissTag }: { onDismissTag: () => void }) {
   );
 }
 
-/** The function area's row; its tiles come with the function area. */
-function CardFunctionArea({ keys: _keys }: { keys: CardFunctionKeys }) {
-  return <div className={styles.functionArea} data-testid="card-function-area" />;
-}
-
 const refreshEvents = [
   "PAYMENT_SUCCESS",
   "CARD_LOCK_STATUS_CHANGED",
@@ -290,12 +295,25 @@ export function cardEventListeners(
   ];
 }
 
-/** The start-up pop-ups, one at a time by priority. */
-function useStartUpPopUps(dialogControl: DialogControl) {
+const isNewFrequency = PermissionUtils.useNewFrequency;
+
+/** The start-up pop-ups, one at a time by priority: welcome, permission, campaign, rating. */
+function useStartUpPopUps(dialogControl: DialogControl, welcome: WelcomeFlowHost) {
+  const latestWelcome = useRef(welcome);
+  latestWelcome.current = welcome;
   useEffect(() => {
     let isOn = true;
     const frame = requestAnimationFrame(() => {
-      setTimeout(() => {
+      setTimeout(async () => {
+        if (!isOn) return;
+        dialogControl.addOneItem(
+          new DialogItem(
+            "welcome&educate",
+            1,
+            async () => new DialogRunResult(await educateUser(latestWelcome.current)),
+          ),
+        );
+        await requestPermissionsAndReportDeviceInfo(dialogControl, isNewFrequency());
         if (!isOn) return;
         const campaign = new Campaign("CARD_MANAGEMENT_PAGE");
         dialogControl.addOneItem(new DialogItem("campaign", 3, () => campaign.show()));
@@ -327,7 +345,21 @@ function ContentWidget({
   const [dialogControl] = useState(() => new DialogControl("card"));
   const header = useRef<CardHeaderHandle>(null);
   const lastMultiRow = useRef<boolean | null>(null);
-  useStartUpPopUps(dialogControl);
+  const functionArea = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useStartUpPopUps(dialogControl, {
+    isMounted: () => mounted.current,
+    physicalCard: () => viewModel.physicalCard,
+    applyInfo: () => viewModel.cardManagementModel?.staticData?.applyInfo,
+    hasFunctionArea: () => (functionArea.current?.getBoundingClientRect().height ?? 0) > 0,
+    showGuide: () => showFunctionAreaGuide(viewModel, functionKeys),
+  });
 
   const multiRow = viewModel.isFunctionMultiRow;
   useEffect(() => {
@@ -342,16 +374,26 @@ function ContentWidget({
     unobserved(viewModel.dismissTag(tag).then(() => header.current?.refreshContentHeight()));
   };
   void scrollRef;
+  const onIncreaseLimit = () => {
+    viewModel.onIncreaseLimitClick();
+    postEvent(Action.IncreaceSpendingLimitClick);
+    openIncreaseLimit();
+    dismissTag();
+  };
   return (
     <MultiOrvelEventBusListener listeners={cardEventListeners(() => controller.requestRefresh(), viewModel)}>
       <div className={styles.content}>
         <SliverFlexibleHeader paddingTop={0}>
           <CardHeader ref={header}>
             <LimitBlock onDismissTag={dismissTag} />
-            <CardFunctionArea keys={functionKeys} />
+            <div ref={functionArea} className={styles.functionArea} data-testid="card-function-area">
+              <CardFunctionWidget keys={functionKeys} onIncreaseLimit={onIncreaseLimit} />
+            </div>
           </CardHeader>
         </SliverFlexibleHeader>
+        <CardFunctionPopWidget anchorKey={functionKeys.cardSettingGlobalKey} />
         <AnnouncementWidget location={AnnouncementLocation.CARD_MANAGEMENT_PAGE} />
+        <CardDynamicList viewModel={viewModel} items={viewModel.cardManagementModel?.dynamicsData} />
         <EndLine />
       </div>
     </MultiOrvelEventBusListener>
