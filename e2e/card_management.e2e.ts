@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, pullDown } from "./browser";
+import { eventsOf, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const cardHome = "quintabel://app/path/card/card_status";
@@ -142,23 +142,43 @@ describe("card management home", () => {
     await page.close();
   });
 
-  it("asks for permissions on a later visit before the campaign, and reports the device after the answer", async () => {
+  it("asks for permissions on a later visit, reports the device after the answer, and the shown prompt holds back the rest", async () => {
     const { page, frame, errors } = await open("virtual", (host) =>
       preset(host, { ...returning, method_call_records: [] }),
     );
     await frame.getByText("₱21,500.00").waitFor();
     const prompt = page.locator("dialog.host-sheet");
-    for (let index = 0; index < 3; index++) {
-      await prompt.first().waitFor();
-      await prompt.first().getByRole("button", { name: "Deny", exact: true }).click();
+    for (const name of ["appList", "sms", "location"]) {
+      await prompt.getByText(`Allow access to ${name}?`).waitFor();
+      await prompt.getByRole("button", { name: "Deny", exact: true }).click();
     }
-    await closeRating(page);
-    const methods = (await hostLog(page)).map((record) => record.method ?? "");
+    await waitForLog(page, {
+      method: "reportDeviceInfo",
+      args: { eventType: "ENTER_CARD_MANAGEMENT_PAGE", needCheckApp: true },
+    });
+    const log = (await hostLog(page)).filter((record) => record.container === "c2");
+    const methods = log.map((record) => record.method ?? "");
     const asked = methods.findIndex((method) => method.includes("fetchPermissions"));
     expect(asked).toBeGreaterThan(-1);
     expect(methods.indexOf("reportDeviceInfo")).toBeGreaterThan(asked);
-    expect(methods.indexOf("showAvailableCampaign")).toBeGreaterThan(methods.indexOf("reportDeviceInfo"));
-    expect(eventsOf(await hostLog(page), 1470)).toHaveLength(1);
+    expect(eventsOf(log, 1470)).toHaveLength(1);
+    expect(methods).not.toContain("showAvailableCampaign");
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem("method_call_records") ?? "[]").length),
+    ).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("reports the device at once when no ask is due, then runs the campaign and the rating", async () => {
+    const { page, errors } = await open("virtual");
+    await closeRating(page);
+    const methods = (await hostLog(page))
+      .filter((record) => record.container === "c2")
+      .map((record) => record.method ?? "");
+    expect(methods.some((method) => method.includes("fetchPermissions"))).toBe(false);
+    expect(methods.indexOf("reportDeviceInfo")).toBeLessThan(methods.indexOf("showAvailableCampaign"));
+    expect(methods.indexOf("showAvailableCampaign")).toBeLessThan(methods.indexOf("showGradingDialog"));
     expect(errors).toEqual([]);
     await page.close();
   });
