@@ -35,8 +35,9 @@ async function open(
   return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
 }
 
-/** The rating prompt that the home asks the host for once the other pop-ups have run. */
+/** The campaign pop-up of the page, passed over, then the rating prompt that follows it. */
 async function closeRating(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Maybe later" }).click();
   const rating = page.locator('[data-sim-flow="showGradingDialog"]');
   await rating.waitFor();
   await rating.locator('button[data-choice="cancel"]').click();

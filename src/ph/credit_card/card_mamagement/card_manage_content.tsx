@@ -25,10 +25,10 @@ import { showCardLimitExplainBottomSheet } from "../../../app/credit_card/card_m
 import { CardActivePinPopup } from "../../../app/credit_card/card_management/dialog/card_active_pin_popup";
 import { showCardLimitBottomDialog } from "../../../app/credit_card/card_management/dialog/card_limit_bottom_dialog";
 import { ExceptionRecorder } from "../../../app/exception_recorder";
-import { Campaign } from "../../../app/home/campaign/campaign";
 import { S } from "../../../app/localized_resource/localized";
 import { DialogRunResult } from "../../../app/permission/dialog_run_result";
 import { PermissionUtils } from "../../../app/permission/permission_utils";
+import { Campaign } from "../../../app/promos/campaign";
 import type { CardCreditLimitInfo } from "../../../app/repository/card/card_limit_model";
 import { WebViewOpener } from "../../../app/routers/route_manager";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
@@ -315,8 +315,7 @@ function useStartUpPopUps(dialogControl: DialogControl, welcome: WelcomeFlowHost
         );
         await requestPermissionsAndReportDeviceInfo(dialogControl, isNewFrequency());
         if (!isOn) return;
-        const campaign = new Campaign("CARD_MANAGEMENT_PAGE");
-        dialogControl.addOneItem(new DialogItem("campaign", 3, () => campaign.show()));
+        dialogControl.addOneItem(new DialogItem("campaign", 3, () => Campaign.show()));
         dialogControl.addOneItem(
           new DialogItem("grading", 4, async () => {
             await LumivaleChannelManger.instance.showGradingDialog();
@@ -391,6 +390,7 @@ function ContentWidget({
             </div>
           </CardHeader>
         </SliverFlexibleHeader>
+        <Campaign location="CARD_MANAGEMENT_PAGE" />
         <CardFunctionPopWidget anchorKey={functionKeys.cardSettingGlobalKey} />
         <AnnouncementWidget location={AnnouncementLocation.CARD_MANAGEMENT_PAGE} />
         <CardDynamicList viewModel={viewModel} items={viewModel.cardManagementModel?.dynamicsData} />
