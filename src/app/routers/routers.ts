@@ -1,4 +1,3 @@
-import { readCardManagementArgs } from "../../ph/credit_card/card_mamagement/card_management_page_args";
 import { flag, textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
@@ -28,7 +27,7 @@ export const countryEntries: readonly RouteEntry[] = [
     "/path/card/card_status",
     PageName.MyOrvelCards,
     () => import("../../ph/credit_card/card_mamagement/card_management_page"),
-    readCardManagementArgs,
+    lazyArgs(() => import("../../ph/credit_card/card_mamagement/card_management_page_args").then((m) => m.readCardManagementArgs)),
   ),
   noParamsRoute(
     "/path/cash_repayment",
