@@ -27,7 +27,11 @@ export const countryEntries: readonly RouteEntry[] = [
     "/path/card/card_status",
     PageName.MyOrvelCards,
     () => import("../../ph/credit_card/card_mamagement/card_management_page"),
-    lazyArgs(() => import("../../ph/credit_card/card_mamagement/card_management_page_args").then((m) => m.readCardManagementArgs)),
+    lazyArgs(() =>
+      import("../../ph/credit_card/card_mamagement/card_management_page_args").then(
+        (m) => m.readCardManagementArgs,
+      ),
+    ),
   ),
   noParamsRoute(
     "/path/cash_repayment",
