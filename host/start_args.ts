@@ -1,5 +1,6 @@
 // The sixteen start texts the development host hands each container.
 import { startTextNames } from "../src/platform/start_message";
+import { picture } from "./backend/demo_links";
 import strings from "./strings/en.json";
 
 export const defaultAccount = {
@@ -44,11 +45,89 @@ export const defaultGlobalConfig = {
     Loyalty_system_bnpl_confirmation_page: "Branch A",
     PHCard_CardManagementEcpayDisplay: "Branch A",
     PHCard_CardManagementBayadDisplay: "Branch A",
+    Loyalty_system_me: "Branch A",
+    in_app_mail_test: "Branch A",
   },
   CURRENCY: "PHP",
   MIN_SPEND: 500,
   NUMBER_OF_INSTALLMENTS: 4,
+  addOnServices: ["SUB_INSURANCE"],
+  showMerchants: true,
+  meTabReferralMenus: [
+    {
+      text: "Invite friends, get ₱100",
+      actionUrl: "quintabel://app/path/voucher_center_page",
+      iconUrl: picture("demo-icon.svg"),
+      tag: { type: "ALWAYS", value: "₱100" },
+    },
+    {
+      text: "Refer a shop near you",
+      actionUrl: "https://www.orvel.ph/referral/shops",
+      iconUrl: picture("demo-icon.svg"),
+      tag: { type: "ONCE", value: "New" },
+    },
+  ],
 };
+
+/**
+ * The me tab's demo users, chosen with "?meUser=": "noKyc" (applied without identity data),
+ * "kycDone" (identity done, e-mail verified), "returnKyc" (a correction of the identity data is
+ * asked for) or "noEmail" (no e-mail address). Each comes with the me tab's reminder counts;
+ * "meVouchers=150" gives 150 available vouchers instead of 3.
+ */
+export const meUsers = {
+  noKyc: { status: "NORMAL", level: "NO_INFO", upgrade: false, returnKyc: false, email: "unverified" },
+  kycDone: { status: "NORMAL", level: "FULL_KYC", upgrade: false, returnKyc: false, email: "verified" },
+  returnKyc: { status: "NORMAL", level: "FULL_KYC", upgrade: true, returnKyc: true, email: "unverified" },
+  noEmail: { status: "NORMAL", level: "FULL_KYC", upgrade: false, returnKyc: false, email: "none" },
+} as const;
+export type MeUser = keyof typeof meUsers;
+
+export function meUserFromQuery(search: string): MeUser | null {
+  const name = new URLSearchParams(search).get("meUser");
+  return name !== null && Object.hasOwn(meUsers, name) ? (name as MeUser) : null;
+}
+
+export function meAccount(user: MeUser): Record<string, unknown> {
+  const shape = meUsers[user];
+  const email =
+    shape.email === "none"
+      ? {}
+      : {
+          email: "ligaya.magbanua@mail.example",
+          emailStatus: shape.email === "verified" ? "VERIFIED" : "UNVERIFIED",
+        };
+  return {
+    ...defaultAccount,
+    userId: `PH-ME-${user}`,
+    personalInfo: {
+      mobileNumber: "+639171234563",
+      fullName: "Ligaya Magbanua",
+      cardStatus: "ACTIVE",
+      bankAccountStatus: "LINKED",
+      icNumber: "PSN-4410-2291-0075",
+      dateOfBirth: "1991-03-08",
+      ...email,
+    },
+    creditInfoNewFlow: {
+      status: shape.status,
+      currentUserInfoLevel: shape.level,
+      kycUpgradeAvailable: shape.upgrade,
+      returnKycAvailable: shape.returnKyc,
+    },
+  };
+}
+
+export function meReminder(vouchers = 3): Record<string, unknown> {
+  return {
+    message: { count: 2, totalCount: 5, version: 4 },
+    voucher: { availableCount: vouchers, historyCount: 9, hasNew: true },
+    orvelPlus: { totalPoints: 12500 },
+    overpaidWithdraw: { displayEntry: true, balance: "120.00", currency: "PHP" },
+    following: { updated: true },
+    insurance: { meTabUnreadStatus: false },
+  };
+}
 
 /** Start values a query or a caller may set, by name; each falls back to the defaults below. */
 export type StartOptions = {
@@ -109,6 +188,11 @@ export function startOptionsFromQuery(search: string): Omit<StartOptions, "pageI
   }
   const page = query.get("page");
   if (page !== null) options.initialUrl = page;
+  const meUser = meUserFromQuery(search);
+  if (meUser !== null) {
+    options.accountInfo ??= JSON.stringify(meAccount(meUser));
+    options.reminderInfo ??= JSON.stringify(meReminder(query.get("meVouchers") === "150" ? 150 : 3));
+  }
   // "languageJson=none" starts a container without a string table.
   if (query.get("languageJson") === "none") options.languageJson = null;
   return options;

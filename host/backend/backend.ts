@@ -6,6 +6,7 @@ import { cashBackRoutes } from "./cash_back";
 import { couponRoutes } from "./coupons";
 import { favoriteRoutes } from "./favorites";
 import { homeRoutes } from "./home";
+import { meRoutes } from "./me";
 import { messageRoutes } from "./messages";
 import { ndidDemoRoutes } from "./ndid";
 import { nearbyRoutes, offlineOutletRoutes } from "./nearby";
@@ -44,6 +45,7 @@ export const routes: readonly Route[] = [
   ...tokenizationRoutes,
   ...ndidDemoRoutes,
   ...paymentMerchantRoutes,
+  ...meRoutes,
 ];
 
 const networkMethods = {

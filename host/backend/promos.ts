@@ -68,6 +68,37 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
       sourceUrl: null,
     },
   ],
+  ME_TAB: [
+    {
+      id: "PH-ME-4101",
+      imageUrl: picture("demo-banner.svg"),
+      name: "Pay your Meralco bill in 3 months",
+      location: "ME_TAB",
+      actionUrl: appLink("/path/voucher_center_page"),
+      sourceType: "CAMPAIGN",
+      sourceUrl: null,
+    },
+    {
+      id: "PH-ME-4102",
+      imageUrl: picture("demo-banner.svg"),
+      name: "Refer a friend, both get ₱100",
+      location: "ME_TAB",
+      actionUrl: null,
+      sourceType: "CAMPAIGN",
+      sourceUrl: null,
+    },
+  ],
+  ME_NPS: [
+    {
+      id: "PH-NPS-5001",
+      imageUrl: picture("demo-tile.svg"),
+      name: "How likely are you to recommend Orvel?",
+      location: "ME_NPS",
+      actionUrl: appLink("/path/voucher_center_page"),
+      sourceType: "SURVEY",
+      sourceUrl: null,
+    },
+  ],
 };
 
 const popUpButton = (title: string, url: string | null, commands: (string | null)[] | null = null) => ({

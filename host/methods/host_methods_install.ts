@@ -5,6 +5,7 @@ import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/p
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/navigation";
+import { installAccountHost } from "./account_host";
 import { installCampaignHost } from "./campaign_host";
 import { barCodePng, qrCodePng } from "./code_pictures";
 import { installKycFlow } from "./kyc_flow";
@@ -288,7 +289,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   postEvent: () => null,
   logRelease: () => true,
   recordException: () => null,
-  refreshUserInfo: () => null,
   verifyNow: () => null,
   reportDeviceInfo: () => null,
   getAppsflyerDeviceInfo: () =>
@@ -304,7 +304,8 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   zdkUploadAttachment: (args) => ({ uploadToken: referenceId("UP"), fileName: args.fileName }),
   zdkDeleteImage: () => ({ isDeleted: true }),
   showContactUs: () => null,
-  canHandleDeepLink: () => true,
+  // The host opens links of the app's own scheme; other addresses go to a web view.
+  canHandleDeepLink: (args) => textOf(args.deepLinkUrl).startsWith("quintabel://"),
   cleanIntent: () => null,
   saveToWebStorage: () => true,
   getBackPointStack: () => ({ backPoints: ["HOME_TAB"] }),
@@ -324,4 +325,5 @@ export function installHostMethods(host: DevHost): void {
   installNearbyHost(host);
   installKycFlow(host);
   installCampaignHost(host);
+  installAccountHost(host);
 }

@@ -8,7 +8,7 @@ import { lazyArgs, noParamsRoute, routeEntry } from "./route_entry";
 /** The app package's pages, in matching order. */
 export const defaultEntries: readonly RouteEntry[] = [
   routeEntry("/home", PageName.Home, () => import("../home/home_page"), readHomePageArgs),
-  noParamsRoute("/me", PageName.Me, () => import("./pending_page")),
+  noParamsRoute("/me", PageName.Me, () => import("../me/me_page")),
   noParamsRoute("/shop", PageName.Shop, () => import("../shop/home/shop_home_page")),
   noParamsRoute(
     "/path/FavoriteList",
@@ -37,7 +37,11 @@ export const defaultEntries: readonly RouteEntry[] = [
     PageName.VoucherHistory,
     () => import("../voucher/history/voucher_history_page"),
   ),
-  noParamsRoute("/path/me/edit_profile", PageName.PersonalInfoIndex, () => import("./pending_page")),
+  noParamsRoute(
+    "/path/me/edit_profile",
+    PageName.PersonalInfoIndex,
+    () => import("../me/edit_profile/edit_profile_page"),
+  ),
   routeEntry(
     "/path/me/message_detail",
     PageName.MessageDetail,

@@ -1,0 +1,117 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { hostLog, launchBrowser, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+
+const frameOf = (page: Page, container = "c1") => page.frameLocator(`iframe[data-container="${container}"]`);
+
+async function pushes(page: Page): Promise<string[]> {
+  const log = await hostLog(page);
+  return log
+    .filter((record) => record.method === "NativeNavigationApi.push")
+    .map((record) => JSON.stringify(record.args));
+}
+
+describe("the me tab", () => {
+  it("walks the header, the profile, a pushed account, the overpaid row and the support row", async () => {
+    const page = await browser.open({
+      page: "quintabel://app/me",
+      meUser: "returnKyc",
+      overdue: "overpaidEmpty",
+    });
+    const me = frameOf(page);
+    // The return-identity user: the update-required tag beside the masked number.
+    await me.getByText("Update Required").waitFor();
+    expect(await me.getByTestId("me-name").textContent()).toBe("Ligaya Magbanua");
+    expect(await me.getByTestId("me-mobile").textContent()).toBe("+63  ****** 4563");
+    await me.getByText("2 new", { exact: false }).first().waitFor();
+    await waitForLog(page, { method: "refreshUserInfo" });
+    // The first overpaid reply has no balance.
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).some((record) => JSON.stringify(record.args).includes("card-bill/overpaid")),
+      )
+      .toBe(true);
+    expect(await me.getByRole("button", { name: "Overpaid Balance" }).count()).toBe(0);
+
+    // The profile: the panel with both actions; the link starts the return entry point.
+    await me.getByRole("button", { name: /Ligaya Magbanua/ }).click();
+    const profile = frameOf(page, "c2");
+    await profile.getByRole("button", { name: "Update All Information" }).waitFor();
+    await profile.getByRole("button", { name: "Update Required Fields Only" }).click();
+    const verify = await waitForLog(page, { method: "verifyNow" });
+    expect(verify.filter((record) => record.method === "verifyNow").map((record) => record.args)).toEqual([
+      { entryPoint: "RETURN_KYC_PAGE" },
+    ]);
+    // The server now reports an overpaid balance of 12; the me tab asks again when it is shown.
+    await page.evaluate(() =>
+      window.host.reply("/api/card-bill/overpaid", {
+        code: "SUCCESS",
+        data: { amount: 12, amountStr: "₱12.00" },
+      }),
+    );
+    await page.evaluate(() => window.host.back());
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(1);
+
+    // A pushed account rebuilds the header without a reload.
+    await page.evaluate(() => {
+      const record = {
+        userId: "PH-ME-returnKyc",
+        personalInfo: {
+          mobileNumber: "+639171234563",
+          fullName: "Dalisay Reyes",
+          email: "dalisay@mail.example",
+          emailStatus: "VERIFIED",
+        },
+        creditInfoNewFlow: { status: "NORMAL", currentUserInfoLevel: "FULL_KYC" },
+      };
+      return window.host.notify("userInfoUpdated", record);
+    });
+    await me.getByTestId("me-name").getByText("Dalisay Reyes").waitFor();
+    expect(await me.getByText("Update Required").count()).toBe(0);
+
+    // The overpaid row opens the balance page with the refund balance.
+    await me.getByRole("button", { name: "Overpaid Balance" }).click();
+    await expect
+      .poll(async () => (await pushes(page)).some((args) => args.includes("card_refund_balance_page")))
+      .toBe(true);
+    const balance = (await pushes(page)).find((args) => args.includes("card_refund_balance_page")) ?? "";
+    expect(decodeURIComponent(balance)).toContain("card_refund_balance_page?amountString=₱120.00&");
+    await page.evaluate(() => window.host.back());
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(1);
+
+    // The support row opens the support page.
+    await me.getByRole("button", { name: "Contact Us" }).click();
+    await expect
+      .poll(async () => (await pushes(page)).some((args) => args.includes("/path/support")))
+      .toBe(true);
+    await page.close();
+  });
+
+  it("offers the verify-now button to a user without identity data", async () => {
+    const page = await browser.open({ page: "quintabel://app/me", meUser: "noKyc" });
+    const me = frameOf(page);
+    await me.getByRole("button", { name: "Verify Now" }).click();
+    const log = await waitForLog(page, { method: "verifyNow" });
+    expect(log.filter((record) => record.method === "verifyNow").map((record) => record.args)).toEqual([
+      { entryPoint: "VERIFY_PAGE" },
+    ]);
+    await page.close();
+  });
+});
+
+describe("the profile page", () => {
+  it("shows the load error with a retry that loads the profile", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/me/edit_profile", profile: "failOnce" });
+    const profile = frameOf(page);
+    await profile.getByText("Our servers are busy. Please try again.").waitFor();
+    await profile
+      .getByRole("button", { name: /retry|try again/i })
+      .first()
+      .click();
+    await profile.getByRole("region", { name: "E-mail" }).waitFor();
+    expect(await profile.getByText("Verified").count()).toBeGreaterThan(0);
+    await page.close();
+  });
+});

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect } from "react";
+import { AssetsId, appPackageName } from "../../assets_id/assets_id";
+import { BasePage } from "../../base/base_page";
+import { useBasePageState } from "../../base/base_page_state";
+import { useCreatedOnce, useWatchNotifier } from "../../base/change_notifier_provider";
+import { LoadingScaffold } from "../../base/loading_scaffold";
+import { S } from "../../localized_resource/localized";
+import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
+import { grayBgColor } from "../../utils/style/colors";
+import {
+  AdditionalVerificationPanel,
+  EditProfileEmailPanel,
+  EditProfilePersonalInfo,
+  EditProfileRemind,
+} from "./comp/edit_profile_panels";
+import styles from "./edit_profile.module.css";
+import { EditProfileViewModel } from "./viewmodel/edit_profile_view_model";
+
+const loadingAnimation = new AssetsId(appPackageName, "assets/anim_logo_loading.json");
+
+function EditProfileContent() {
+  const viewModel = useWatchNotifier(EditProfileViewModel);
+  return (
+    <div className={styles.content}>
+      <EditProfileRemind viewModel={viewModel} />
+      <AdditionalVerificationPanel viewModel={viewModel} />
+      <EditProfilePersonalInfo viewModel={viewModel} />
+      <EditProfileEmailPanel viewModel={viewModel} />
+    </div>
+  );
+}
+
+/** The personal information page; it reloads at every show, so host flows show their outcome. */
+export default function EditProfilePage(): ReactNode {
+  const viewModel = useCreatedOnce(() => new EditProfileViewModel());
+  useBasePageState("EditProfilePage", { onPageShow: () => void viewModel.loadWithStatus() });
+  useEffect(() => {
+    // A show that came before the page was mounted counts as its first show.
+    if (PageVisibilityBinding.instance.isShown) void viewModel.loadWithStatus();
+  }, [viewModel]);
+  return (
+    <BasePage
+      title={S.edit_personal_information}
+      backgroundColor={grayBgColor}
+      body={
+        <LoadingScaffold
+          type={EditProfileViewModel}
+          create={() => viewModel}
+          loadingWidget={
+            <div className={styles.loading}>
+              {loadingAnimation.toLottie(72, { width: 72, fit: "scaleDown", repeat: true, frameRate: "max" })}
+            </div>
+          }
+        >
+          <div style={{ height: "100%", overflowY: "auto" }}>
+            <EditProfileContent />
+          </div>
+        </LoadingScaffold>
+      }
+    />
+  );
+}

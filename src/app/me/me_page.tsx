@@ -1,0 +1,101 @@
+import { type ReactNode, useEffect } from "react";
+import { useBasePageState } from "../base/base_page_state";
+import { useCreatedOnce } from "../base/change_notifier_provider";
+import { useListenable } from "../base/use_listenable";
+import type { CommonPromoBannerModel } from "../Common/common_promo_model";
+import { LocationBannerCarousel } from "../common_components/banners/location_banner_carousel";
+import { ExceptionRecorder } from "../exception_recorder";
+import { FixBug } from "../home/components/fix_bug";
+import { BusinessLogicProvider } from "../logic/business_logic_provider";
+import { RouteManager } from "../routers/route_manager";
+import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../utils/statistic/post_event";
+import { Action } from "../utils/statistic/statistic_codes";
+import { MeHeaderPanel } from "./header/me_header";
+import styles from "./me.module.css";
+import { MeCommonCell, MeDivider, MeTitlePanel } from "./me_common_cell";
+import { listEntranceConfig, type MeListItem } from "./me_entrance_config";
+import { MeSingleBannerItem } from "./me_single_banner_item";
+import { MeViewModel } from "./view_model/me_view_model";
+
+const npsAspectRatio = 343 / 150;
+const carouselIntervalMs = 5000;
+
+export function carouselBannerExtra(index: number, banner: CommonPromoBannerModel): Record<string, unknown> {
+  return { bannerIndex: String(index), bannerId: banner.id, location: banner.location };
+}
+
+function MeBannerCarousel() {
+  return (
+    <LocationBannerCarousel
+      location="ME_TAB"
+      interval={carouselIntervalMs}
+      isAutoPlay
+      isReloadOnPageShow
+      isShowDots
+      margin={{ bottom: 24 }}
+      onTap={(index, banner) => {
+        const url = banner.actionUrl;
+        if (url === undefined || url === null) return;
+        RouteManager.open(url).catch(ExceptionRecorder.report);
+        postEvent(Action.BannerClick, { extra: carouselBannerExtra(index, banner) });
+      }}
+      onExposure={(index, banner) =>
+        postEvent(Action.BannerObserve, { extra: carouselBannerExtra(index, banner) })
+      }
+    />
+  );
+}
+
+function itemKey(item: MeListItem, index: number): string {
+  if (item.kind === "cell") return item.cell.id;
+  if (item.kind === "title") return `title-${item.text}`;
+  return `${item.kind}-${index}`;
+}
+
+function MeListEntry({ item }: { readonly item: MeListItem }) {
+  switch (item.kind) {
+    case "title":
+      return <MeTitlePanel text={item.text} isFirst={item.isFirst} />;
+    case "divider":
+      return <MeDivider />;
+    case "cell":
+      return <MeCommonCell cell={item.cell} />;
+    case "carousel":
+      return <MeBannerCarousel />;
+    case "npsBanner":
+      return (
+        <MeSingleBannerItem key={item.banner.id ?? ""} banner={item.banner} aspectRatio={npsAspectRatio} />
+      );
+    case "gap":
+      return <div style={{ height: item.height }} />;
+  }
+}
+
+/** The me tab: the account header and the entry rows in their sections. */
+export default function MePage(): ReactNode {
+  const viewModel = useCreatedOnce(() => new MeViewModel());
+  useListenable(viewModel);
+  useListenable(AppEnvironment.instance);
+  useBasePageState("MePage", { onPageShow: () => viewModel.onPageShow() });
+  useEffect(() => {
+    viewModel.attach();
+    // A show that came before the page was mounted counts as its first show.
+    if (PageVisibilityBinding.instance.isShown) viewModel.onPageShow();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  const items = listEntranceConfig(viewModel, BusinessLogicProvider.logic.mePageIsolate);
+  return (
+    <div className={styles.page}>
+      <FixBug>
+        <main className={styles.scroll}>
+          <MeHeaderPanel viewModel={viewModel} />
+          {items.map((item, index) => (
+            <MeListEntry key={itemKey(item, index)} item={item} />
+          ))}
+        </main>
+      </FixBug>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect } from "react";
+import type { CommonPromoBannerModel } from "../Common/common_promo_model";
+import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
+import { ExceptionRecorder } from "../exception_recorder";
+import { RouteManager } from "../routers/route_manager";
+import { postEvent } from "../utils/statistic/post_event";
+import { Action } from "../utils/statistic/statistic_codes";
+import { Adapt } from "../utils/style/adapt";
+import styles from "./me.module.css";
+
+const sideMargin = 16;
+
+export function singleBannerExtra(banner: CommonPromoBannerModel): Record<string, unknown> {
+  return { bannerIndex: "0", bannerId: banner.id, location: banner.location };
+}
+
+/** One promo banner over the available width; its exposure is reported once per placement. */
+export function MeSingleBannerItem({
+  banner,
+  aspectRatio,
+}: {
+  readonly banner: CommonPromoBannerModel;
+  readonly aspectRatio: number;
+}) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported once when placed, not per rebuild
+  useEffect(() => {
+    postEvent(Action.BannerObserve, { extra: singleBannerExtra(banner) });
+  }, []);
+  const width = Adapt._width - 2 * sideMargin;
+  return (
+    <button
+      type="button"
+      className={styles.npsBanner}
+      aria-label={banner.name ?? ""}
+      onClick={() => {
+        RouteManager.open(banner.actionUrl ?? "").catch(ExceptionRecorder.report);
+        postEvent(Action.BannerClick, { extra: singleBannerExtra(banner) });
+      }}
+    >
+      <StyleCachedNetworkImage
+        url={banner.imageUrl ?? ""}
+        width={width}
+        height={width / aspectRatio}
+        radius={0}
+        fit="fill"
+      />
+    </button>
+  );
+}
