@@ -29,6 +29,8 @@ function useItemSnapping(ref: RefObject<HTMLDivElement | null>, itemExtent: numb
     const element = ref.current;
     if (element === null || itemExtent <= 0) return;
     let samples: Sample[] = [];
+    // Set from a release until the next touch: a fling that runs on past the snap is snapped again.
+    let released = false;
     const onScroll = () => {
       const now = performance.now();
       samples = [
@@ -41,8 +43,23 @@ function useItemSnapping(ref: RefObject<HTMLDivElement | null>, itemExtent: numb
     };
     const onStart = () => {
       samples = [];
+      released = false;
+    };
+    const onScrollEnd = () => {
+      if (!released) return;
+      const target = snapTarget({
+        pixels: element.scrollLeft,
+        velocity: 0,
+        itemExtent,
+        minScrollExtent: 0,
+        maxScrollExtent: element.scrollWidth - element.clientWidth,
+      });
+      if (target !== "parent" && Math.abs(target - element.scrollLeft) > 0.5) {
+        element.scrollTo({ left: target, behavior: "smooth" });
+      }
     };
     const onRelease = () => {
+      released = true;
       const first = samples[0];
       const last = samples[samples.length - 1];
       const elapsed = first !== undefined && last !== undefined ? last.time - first.time : 0;
@@ -65,7 +82,9 @@ function useItemSnapping(ref: RefObject<HTMLDivElement | null>, itemExtent: numb
     element.addEventListener("touchstart", onStart, { passive: true });
     element.addEventListener("touchend", onRelease);
     element.addEventListener("touchcancel", onRelease);
+    element.addEventListener("scrollend", onScrollEnd);
     return () => {
+      element.removeEventListener("scrollend", onScrollEnd);
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("touchstart", onStart);
       element.removeEventListener("touchend", onRelease);
