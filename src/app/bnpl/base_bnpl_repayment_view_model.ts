@@ -10,8 +10,8 @@ import {
   type PaymentMethodListSource,
   PaymentMethodViewModel,
 } from "../base/scaffold/repayment/v2/payment_method_view_model";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import type { ConfirmAlertConfig } from "../common_components/alert/confirm_alert";
+import { withHostLoading } from "../common_components/loading/host_loading";
 import {
   type OrderBillingDetailVO,
   PaymentFeeExplainType,
@@ -109,13 +109,8 @@ export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV
     loading = false,
   ): Promise<RequestResult<RepaymentPreCalculationResult> | "stale"> {
     const serial = ++this.preCalculationSerial;
-    if (loading) LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);
-    try {
-      const result = await request();
-      return serial === this.preCalculationSerial ? result : "stale";
-    } finally {
-      if (loading) LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
-    }
+    const result = await (loading ? withHostLoading(request) : request());
+    return serial === this.preCalculationSerial ? result : "stale";
   }
 
   get exceedPaymentAmountLimit(): boolean {

@@ -1,5 +1,4 @@
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../exception_recorder";
+import { withHostLoading } from "../common_components/loading/host_loading";
 import { S } from "../localized_resource/localized";
 import { format } from "../utils/language_manager/string_extension";
 import type { LinkedAccountInfo } from "./linked_account_models";
@@ -26,10 +25,7 @@ export class LinkedAccountViewModel {
   }
 
   async unlinkAccount(referenceId: string): Promise<Outcome<null>> {
-    const host = LumivaleChannelManger.instance;
-    host.showLoading().catch(ExceptionRecorder.report);
-    const result = await this.repository.unlinkAccount(referenceId);
-    host.dismissLoading().catch(ExceptionRecorder.report);
+    const result = await withHostLoading(() => this.repository.unlinkAccount(referenceId));
     if (result.isLeft) return { ok: false, error: result.left.message ?? S.unknown_error };
     this.accounts = this.accounts.filter((account) => account.referenceId !== referenceId);
     return { ok: true, value: null };

@@ -11,6 +11,7 @@ import { useWatchNotifier } from "../base/change_notifier_provider";
 import { LoadingScaffold } from "../base/loading_scaffold";
 import { OrvelCupertinoSwitch } from "../common_components/cupertino_switch/orvel_cupertino_switch";
 import { CommonFaq } from "../common_components/frames/list_frames";
+import { dismissHostLoading } from "../common_components/loading/host_loading";
 import { type ImageResource, ImageResourceType } from "../common_components/views/image_resource";
 import { S } from "../localized_resource/localized";
 import { getLogo } from "../payment_manager/payment_method_object";
@@ -21,7 +22,6 @@ import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_st
 import type { AssetDetailArgs } from "./asset_detail_args";
 import styles from "./asset_detail_page.module.css";
 import { AssetDetailViewModel, type PromoVO } from "./asset_detail_view_model";
-import { dismissHostLoading } from "./set_default_request";
 
 // Shown on a bank account's card when the asset names no bank.
 const bankAccountCaption = "DBS Bank Account";

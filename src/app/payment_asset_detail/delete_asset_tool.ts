@@ -1,6 +1,7 @@
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { showAlert } from "../common_components/alert/confirm_alert";
+import { dismissHostLoading, showHostLoading } from "../common_components/loading/host_loading";
 import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { FunctionPaymentMethodCallback } from "../me/payment_methods/function_payment_method_callback";
@@ -11,7 +12,6 @@ import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes
 import { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
 import { type DeleteAssetProtocol, DeleteAssetTexts } from "./delete_asset_protocol";
 import { showSetDefaultSheet } from "./set_default_payment_method_bottom_sheet";
-import { dismissHostLoading, showHostLoading } from "./set_default_request";
 
 /** The views the flows open; replaced in tests. */
 export interface DeleteAssetUi {

@@ -1,6 +1,7 @@
 import { EventBus } from "../../orvel_boost/event_bus";
 import type { ToastType } from "../channel_valid/channel_types";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { dismissHostLoading, showHostLoading } from "../common_components/loading/host_loading";
 import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { ETStatus, postEvent } from "../utils/statistic/post_event";
@@ -12,14 +13,6 @@ export const assetPrimaryChangeSuccess = "ASSET_PRIMARY_CHANGE_SUCCESS";
 /** A host overlay call that nobody waits for. */
 export function hostToast(message: string, type: ToastType): void {
   LumivaleChannelManger.instance.showToast(message, type).catch(ExceptionRecorder.report);
-}
-
-export function showHostLoading(): void {
-  LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);
-}
-
-export function dismissHostLoading(): void {
-  LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
 }
 
 export function sendPrimaryChanged(): void {

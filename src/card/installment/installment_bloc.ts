@@ -1,4 +1,5 @@
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { withHostLoading } from "../../app/common_components/loading/host_loading";
 import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
 import type {
@@ -240,11 +241,10 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     toasts?: (before: InstallmentUiState | null, after: InstallmentUiState) => void,
   ): Promise<FetchOutcome> {
     this.lastRequestInfo = requestInfo;
-    const host = LumivaleChannelManger.instance;
-    host.showLoading().catch(ExceptionRecorder.report);
-    emit(this.state.copyWith({ action: reload(ProcessingState.procession()) }));
-    const result = await this.repository.getCardPaymentPlanInstallmentInfo({ requestInfo });
-    host.dismissLoading().catch(ExceptionRecorder.report);
+    const result = await withHostLoading(() => {
+      emit(this.state.copyWith({ action: reload(ProcessingState.procession()) }));
+      return this.repository.getCardPaymentPlanInstallmentInfo({ requestInfo });
+    });
     let failure: { code: string; message: string } | null = null;
     if (result.isLeft) failure = { code: result.left.code, message: result.left.message ?? "" };
     else if (result.right.data?.canInstallment === false)
@@ -358,10 +358,9 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     try {
       if (!this.isAutoInstallmentOn) return;
       const tenor = this.state.uiState?.automatedInstallmentState.defaultInstallmentTenor ?? null;
-      const host = LumivaleChannelManger.instance;
-      host.showLoading().catch(ExceptionRecorder.report);
-      const result = await this.repository.postAutoInstallmentInfo(tenor, event.contractIds);
-      host.dismissLoading().catch(ExceptionRecorder.report);
+      const result = await withHostLoading(() =>
+        this.repository.postAutoInstallmentInfo(tenor, event.contractIds),
+      );
       if (result.isLeft) toast(result.left.message || S.no_internet_toast, "failed");
     } finally {
       event.onDone();

@@ -1,4 +1,5 @@
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { withHostLoading } from "../../app/common_components/loading/host_loading";
 import { ExceptionRecorder } from "../../app/exception_recorder";
 import { SavedRepository, savedPagesPageSize } from "../../app/repository/saved/saved_repository";
 import {
@@ -166,9 +167,7 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
   ): Promise<void> {
     if (item === undefined) return;
     const channel = LumivaleChannelManger.instance;
-    channel.showLoading().catch(ExceptionRecorder.report);
-    const result = await this.repository.deleteSavedWebPage(item);
-    channel.dismissLoading().catch(ExceptionRecorder.report);
+    const result = await withHostLoading(() => this.repository.deleteSavedWebPage(item));
     if (result.isLeft) {
       channel.showToast(result.left.message ?? "", "failed").catch(ExceptionRecorder.report);
       return;

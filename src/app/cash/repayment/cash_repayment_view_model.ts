@@ -13,7 +13,7 @@ import {
 } from "../../base/scaffold/repayment/v2/payment_method_view_model";
 import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
 import { explainOf } from "../../bnpl/base_bnpl_repayment_view_model";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -23,7 +23,6 @@ import {
   PaymentResultDetailsModel,
   type PaymentResultPCModel,
 } from "../../credit_card/bill/payment/model/payment_result_model";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
 import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
@@ -139,12 +138,10 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
   async doConsultingPrice(): Promise<void> {
     if (this.repaymentData === undefined) return;
     const serial = ++this.pricingSerial;
-    LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);
     let reply: RequestResult<CashRepaymentModel>;
     try {
-      reply = await this.fetchRepaymentData();
+      reply = await withHostLoading(() => this.fetchRepaymentData());
     } finally {
-      LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
       this.cashier.cancelSavingBalance();
     }
     if (serial !== this.pricingSerial) return;

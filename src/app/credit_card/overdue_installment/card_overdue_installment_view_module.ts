@@ -2,8 +2,8 @@ import { sendEventBus } from "../../../orvel_boost/event_bus";
 import { isJsonObject, JsonNumber } from "../../../orvel_request/schema/schema";
 import { LoadingResult } from "../../base/loading_result";
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import type { CommonContractViewModel } from "../../common_components/contract/common_contract_view_model";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { confirmRequestParams } from "../../repository/card/overdue_installment/card_overdue_installment_confirm";
@@ -148,10 +148,7 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
   async confirmAndContinue(dialogs: OverdueConfirmDialogs, close: () => void): Promise<void> {
     const plan = this.selectedPlan;
     postEvent(Action.PayandConfirmPlanClick, { extra: planExtra(plan) });
-    const host = LumivaleChannelManger.instance;
-    host.showLoading().catch(ExceptionRecorder.report);
-    const result = await this.confirm();
-    host.dismissLoading().catch(ExceptionRecorder.report);
+    const result = await withHostLoading(() => this.confirm());
     const isSuccess = result.code === "success";
     postEvent(Action.ConfirmResult, {
       status: new ETStatus(

@@ -8,6 +8,7 @@ import { useListenable } from "../../base/use_listenable";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { Debouncing } from "../../common_components/debounce/debouncing";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
@@ -28,9 +29,9 @@ export const idpNextDebounceMs = 2000;
 /** Loads the providers under the host's loading indicator; a failure is a toast and empty sections. */
 export async function fetchIdPList(viewModel: IdPViewModel, rebuild: () => void): Promise<void> {
   const host = LumivaleChannelManger.instance;
-  host.showLoading().catch(ExceptionRecorder.report);
-  const outcome = await new IdPRepository().fetchIdPList(viewModel.kycModuleData.creditApplicationId ?? "");
-  host.dismissLoading().catch(ExceptionRecorder.report);
+  const outcome = await withHostLoading(() =>
+    new IdPRepository().fetchIdPList(viewModel.kycModuleData.creditApplicationId ?? ""),
+  );
   if ("failure" in outcome) {
     host.showToast(outcome.failure, "failed").catch(ExceptionRecorder.report);
     return;
@@ -44,10 +45,7 @@ export async function submitIdP(
   viewModel: IdPViewModel,
   ask: typeof showConfirmAlert = showConfirmAlert,
 ): Promise<void> {
-  const host = LumivaleChannelManger.instance;
-  host.showLoading().catch(ExceptionRecorder.report);
-  const outcome = await viewModel.submit();
-  host.dismissLoading().catch(ExceptionRecorder.report);
+  const outcome = await withHostLoading(() => viewModel.submit());
   if ("envelope" in outcome) {
     ndidForward(outcome.envelope);
     return;

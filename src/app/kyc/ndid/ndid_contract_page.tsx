@@ -7,6 +7,7 @@ import { useListenable } from "../../base/use_listenable";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { Debouncing } from "../../common_components/debounce/debouncing";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
@@ -58,10 +59,7 @@ export class NdidContractSteps {
   }
 
   async submit(): Promise<void> {
-    const host = LumivaleChannelManger.instance;
-    host.showLoading().catch(ExceptionRecorder.report);
-    const outcome = await this.viewModel.submit();
-    host.dismissLoading().catch(ExceptionRecorder.report);
+    const outcome = await withHostLoading(() => this.viewModel.submit());
     if ("envelope" in outcome) {
       ndidForward(outcome.envelope);
       return;

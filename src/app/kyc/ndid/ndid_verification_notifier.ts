@@ -2,6 +2,7 @@ import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { ChangeNotifier } from "../../base/change_notifier";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { type ConfirmAlertConfig, showConfirmAlert } from "../../common_components/alert/confirm_alert";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { getValue } from "../../localized_resource/string_table";
@@ -209,15 +210,12 @@ export class NdidVerificationNotifier extends ChangeNotifier {
       cancelTitle: S.ndid_idp_verification_page_cancel_cancel,
     });
     if (answer !== false) return;
-    const host = LumivaleChannelManger.instance;
-    host.showLoading().catch(ExceptionRecorder.report);
-    const result = await new NdidRepo().idpCancel(this.referenceId);
-    host.dismissLoading().catch(ExceptionRecorder.report);
+    const result = await withHostLoading(() => new NdidRepo().idpCancel(this.referenceId));
     if (result.isLeft) {
       await this.ui.ask({ title: S.cannot_process_request, confirmTitle: S.ok });
       return;
     }
-    host
+    LumivaleChannelManger.instance
       .showToast(S.ndid_idp_verification_page_cancel_request_success, "success")
       .catch(ExceptionRecorder.report);
     this.popToPrePage();
