@@ -7,7 +7,7 @@ import { Action } from "../../utils/statistic/statistic_codes";
 import type { CategoriesModel, MerchantBrandModel } from "../model/merchant_brand_model";
 import { type AllStorePrefetch, AllStoreViewModel } from "./all_store_view_model";
 import { MerchantBrandViewModel } from "./merchant_brand_view_model";
-import { failToast, type StoreListStatus } from "./store_list_loads";
+import { failToast, LoadTicket, type StoreListStatus } from "./store_list_loads";
 
 const allStoresTitle = "All Stores";
 
@@ -32,7 +32,7 @@ export class StoresViewModel extends ChangeNotifier {
   brands: MerchantBrandModel[] | undefined = undefined;
   selectedIndex = 0;
   status: StoreListStatus = "loading";
-  private loads = 0;
+  private readonly ticket = new LoadTicket();
 
   constructor(
     readonly categoryId: string,
@@ -61,11 +61,11 @@ export class StoresViewModel extends ChangeNotifier {
 
   /** The loading step: on failure the retry view and a toast; on success the opening event. */
   async load(): Promise<boolean> {
-    const load = ++this.loads;
+    const ticket = this.ticket.next();
     this.status = "loading";
     this.notifyListeners();
     const result = await this.fetchData();
-    if (load !== this.loads) return false;
+    if (!this.ticket.isCurrent(ticket)) return false;
     if (typeof result === "string") {
       this.status = "error";
       failToast(result);
