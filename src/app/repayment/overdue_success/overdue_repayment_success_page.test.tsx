@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../network/fake_host";
+import { loadResultPageEngine } from "../../../test/result_page_engine";
 import type { RepaymentPaymentMethodModel } from "../../repository/bnpl/repayment_result_model";
 
 const texts = new Map([
@@ -40,27 +40,13 @@ const paid = {
 };
 
 async function engine() {
-  const host = await loadEngine(() => ({ reply: null }));
-  const localized = await import("../../localized_resource/localized");
-  localized.setLocalizedMap(texts);
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
-  AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../../routers/route_manager");
-  const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
-  const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue(undefined);
-  const events = () =>
-    host
-      .hostCalls()
-      .filter(([method, event]) => method === "postEvent" && (event as { action: number }).action !== 23)
-      .map(([, event]) => [(event as { action: number }).action, (event as { extra?: unknown }).extra]);
+  const host = await loadResultPageEngine(() => ({ reply: null }), texts);
   const links = () =>
-    opened.mock.calls.map(([url, options]) => [
+    host.opened.mock.calls.map(([url, options]) => [
       JSON.parse(atob(new URL(url).searchParams.get("q") ?? "")),
       options,
     ]);
-  return { ...host, opened, sent, events, links };
+  return { ...host, links };
 }
 
 async function open(query: Record<string, string>) {

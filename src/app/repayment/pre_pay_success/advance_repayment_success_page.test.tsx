@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { loadResultPageEngine } from "../../../test/result_page_engine";
+import { envelope, type HostAnswer } from "../../network/fake_host";
 
 const texts = new Map([
   ["orvel_close", "Close"],
@@ -82,38 +83,18 @@ async function open(
   query: Record<string, string>,
   promoReply: HostAnswer = envelope({ code: "SUCCESS", data: promos }),
 ) {
-  const host = await loadEngine((method, raw) => {
+  const host = await loadResultPageEngine((method, raw) => {
     const path = (raw as { path?: string } | null)?.path ?? "";
     if (method === "networkGet" && path === "/api/content-operation/payment-successful-page/promos")
       return promoReply;
     return { reply: null };
-  });
-  const localized = await import("../../localized_resource/localized");
-  localized.setLocalizedMap(texts);
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
-  AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../../routers/route_manager");
-  const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { BoostNavigator } = await import("../../../orvel_boost/boost_navigator");
-  const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
-  const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue(undefined);
+  }, texts);
   const { default: Page, readAdvanceSuccessArgs } = await import("./advance_repayment_success_page");
   await act(async () => {
     render(createElement(Page, { args: readAdvanceSuccessArgs(query) }));
   });
-  for (let round = 0; round < 5; round++)
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  const events = (action?: number) =>
-    host
-      .hostCalls()
-      .filter(([method, event]) => method === "postEvent" && (event as { action: number }).action !== 23)
-      .map(
-        ([, event]) => [(event as { action: number }).action, (event as { extra?: unknown }).extra] as const,
-      )
-      .filter(([code]) => action === undefined || code === action);
-  return { ...host, opened, popped, sent, events };
+  await host.settle();
+  return host;
 }
 
 beforeEach(() => {

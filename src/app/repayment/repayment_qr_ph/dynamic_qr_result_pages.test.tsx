@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, loadEngine } from "../../network/fake_host";
+import { loadResultPageEngine } from "../../../test/result_page_engine";
+import { envelope } from "../../network/fake_host";
 import { wavePath } from "./wave_clipper";
 
 const texts = new Map([
@@ -48,8 +49,8 @@ const paid = {
   },
 };
 
-async function engine() {
-  const host = await loadEngine((method, raw) => {
+function engine() {
+  return loadResultPageEngine((method, raw) => {
     const path = (raw as { path?: string } | null)?.path ?? "";
     if (method === "networkGet" && path === "/api/content-operation/promos")
       return envelope({
@@ -61,28 +62,7 @@ async function engine() {
         },
       });
     return { reply: null };
-  });
-  const localized = await import("../../localized_resource/localized");
-  localized.setLocalizedMap(texts);
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
-  AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../../routers/route_manager");
-  const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { BoostNavigator } = await import("../../../orvel_boost/boost_navigator");
-  const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
-  const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue(undefined);
-  const events = () =>
-    host
-      .hostCalls()
-      .filter(([method, event]) => method === "postEvent" && (event as { action: number }).action !== 23)
-      .map(([, event]) => [(event as { action: number }).action, (event as { extra?: unknown }).extra]);
-  const settle = async () => {
-    for (let round = 0; round < 5; round++)
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  };
-  return { ...host, opened, popped, sent, events, settle };
+  }, texts);
 }
 
 async function openSuccess(query: Record<string, string>) {
