@@ -69,13 +69,23 @@ describe("the pay-to-merchant page", () => {
       { field: "paymentAmount", length: "5" },
       { field: "paymentAmount", length: "6" },
     ]);
-    const methods = log.map((record) => record.method);
+    const methods = log.filter((record) => record.container === "c1").map((record) => record.method);
     expect(methods.indexOf("paymentCreate")).toBeGreaterThan(methods.lastIndexOf("networkPost"));
     expect(log.find((record) => record.method === "paymentCreate")?.args).toEqual({
       appActionSource: "QR",
       paymentId: "PAY-PH-20261227-0001",
       businessLine: "BNPL",
     });
+    // The host goes on to the checkout of that payment, priced at the amount typed.
+    const checkout = page.frameLocator("iframe[data-container=c2]");
+    await expect
+      .poll(() => checkout.getByText("₱600.00", { exact: true }).count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    expect(
+      (await waitForLog(page, { method: "networkPost", container: "c2" })).find(
+        (record) => record.container === "c2" && record.method === "networkPost",
+      )?.args,
+    ).toMatchObject({ params: { paymentId: "PAY-PH-20261227-0001" } });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -46,7 +46,7 @@ function broadcastsOf(location: string, variant: string | null) {
           "BC-PAY-MERCHANT",
           location,
           "",
-          "Pay in 4 at Bayanihan Electronics with 0% interest until 30 June.",
+          "Pay in 4 with 0% interest at any shop until 31 January.",
           { type: "DISMISS", title: "OK" },
         ),
       ];

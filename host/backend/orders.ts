@@ -73,6 +73,12 @@ const payments: Record<string, number> = Object.fromEntries(
   Object.entries(checkoutPayments).map(([id, payment]) => [id, payment.amount]),
 );
 
+/** A payment made on the pay-to-merchant page: its checkout prices the amount paid. */
+export function addCheckoutPayment(paymentId: string, amount: number): void {
+  checkoutPayments[paymentId] = { amount };
+  payments[paymentId] = amount;
+}
+
 function checkoutPayment(params: Record<string, unknown>): CheckoutPayment {
   const paymentId = typeof params.paymentId === "string" ? params.paymentId : "";
   return checkoutPayments[paymentId] ?? { amount: 12999 };
@@ -612,7 +618,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     appliedVoucherUserRecordIds: selected,
     orvelPlusDiscount: pricing.pointsDiscount === 0 ? null : pesoFormat.format(pricing.pointsDiscount),
     orvelPlusInfo: {
-      extraTag: "Earn 2x points this payday",
+      extraTag: "2x points",
       hitCollectionCap: payment.isCrossBorder === true,
       pointsEarn: Math.floor(net / 100),
       pointsRedeemAmountString: peso(pricing.pointsDiscount),

@@ -5,6 +5,7 @@ import {
 import { Float64 } from "../../src/platform/codec";
 import { picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
+import { addCheckoutPayment } from "./orders";
 import type { Route } from "./route_table";
 
 // Merchants a user pays by amount (from a QR code at the counter), and the payments made for them.
@@ -66,7 +67,11 @@ export const paymentMerchantRoutes: Route[] = [
         return refused("PAYMENT_AMOUNT_REFUSED", "This merchant cannot take this amount right now.");
       if (params.amount === emptyReplyAmount) return ok(null);
       paymentCount += 1;
-      return ok({ paymentId: `PAY-PH-20261227-${String(paymentCount).padStart(4, "0")}` });
+      const paymentId = `PAY-PH-20261227-${String(paymentCount).padStart(4, "0")}`;
+      const amount = Number(params.amount);
+      if (params.currency === "PHP" && Number.isFinite(amount) && amount > 0)
+        addCheckoutPayment(paymentId, amount);
+      return ok({ paymentId });
     },
   },
 ];

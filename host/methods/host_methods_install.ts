@@ -222,6 +222,18 @@ function installSearch(host: DevHost): void {
   });
 }
 
+/** A payment made for a merchant goes on to its checkout, as the native payment flow does. */
+function installPaymentCreate(host: DevHost): void {
+  host.methods.register("paymentCreate", (raw) => {
+    const paymentId = textOf(argsOf(raw).paymentId);
+    if (paymentId !== "")
+      host.open(
+        `quintabel://app/path/payment/confirm_page?data=${encodeURIComponent(JSON.stringify({ paymentId }))}`,
+      );
+    return null;
+  });
+}
+
 /** The payment methods of the demo user, and the host's screen that links a new card. */
 function installPaymentMethods(host: DevHost): void {
   const methods = new DemoPaymentMethods(paymentMethodVariantsFromQuery(globalThis.location?.search ?? ""));
@@ -293,7 +305,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   reportDeviceInfo: () => null,
   getAppsflyerDeviceInfo: () =>
     JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
-  paymentCreate: () => null,
   zdkRequest: () => ({ requestId: referenceId("ZD"), status: "new" }),
   zdkGetTicketField: (args) => ({
     ticketFormId: args.ticketFormId,
@@ -322,6 +333,7 @@ export function installHostMethods(host: DevHost): void {
   installFlows(host);
   installPaymentMethods(host);
   installSearch(host);
+  installPaymentCreate(host);
   installNearbyHost(host);
   installKycFlow(host);
   installCampaignHost(host);

@@ -85,7 +85,7 @@ export function BillDetailListFormatCell({
         </div>
       )}
       {!info.topDivider && summaryStyle && (
-        <div className={styles.divider} style={{ backgroundColor: cssColor(paleLilacColor) }} />
+        <div className={styles.bottomDivider} style={{ backgroundColor: cssColor(paleLilacColor) }} />
       )}
     </div>
   );
