@@ -473,7 +473,7 @@ function feedBlocks(): Record<string, unknown>[] {
         subTitle: "15 to 17 January at Mabuhay Mart",
         textColor: "#FFFFFF",
         imageWidth: 686,
-        imageHeight: 514,
+        imageHeight: 360,
         actionUrl: paydayPage,
       }),
     },
