@@ -199,4 +199,24 @@ describe("voucher centre", () => {
     await expect.poll(() => nearby.getAttribute("aria-pressed")).toBe("false");
     await page.close();
   });
+
+  it("keeps its app bar and back button on screen while the first load runs", async () => {
+    const page = await browser.open();
+    await page.evaluate(
+      ([path, url]) => {
+        window.host.slow(path, 3000);
+        window.host.slow("/api/content-operation/floors", 3000);
+        window.host.open(url);
+      },
+      [vouchersPath, centreUrl] as const,
+    );
+    const frame = page.frameLocator('iframe[data-container="c2"]');
+    await frame.getByRole("status").waitFor();
+    const top = (element: Element) => element.getBoundingClientRect().top;
+    expect(await frame.getByTestId("voucher-center-app-bar").evaluate(top)).toBe(0);
+    expect(await frame.getByRole("button", { name: "Back" }).evaluate(top)).toBeGreaterThanOrEqual(0);
+    await frame.getByRole("heading", { name: "Vouchers" }).waitFor();
+    await frame.getByRole("article").first().waitFor();
+    await page.close();
+  });
 });
