@@ -44,6 +44,8 @@ const pageLimit = 20;
 const day = 86_400_000;
 /** 1 December 2026, 00:00 in Manila. */
 const startOfDecember = Date.UTC(2026, 10, 30, 16);
+/** 8 January 2027, 00:00 in Manila: when the vouchers that have not started yet begin. */
+const notStartedFrom = Date.UTC(2027, 0, 7, 16);
 
 /** Campaigns whose claim the backend refuses: every ninth, starting with the fifth. */
 function isFullyClaimed(index: number): boolean {
@@ -63,7 +65,8 @@ function campaign(index: number): Record<string, unknown> {
       : index === 2
         ? 40
         : (index * 37) % maxRedeemed;
-  const validFrom = startOfDecember + (index % 10) * day;
+  const status = index % 11 === 10 ? "NOT_STARTED" : "AVAILABLE";
+  const validFrom = status === "NOT_STARTED" ? notStartedFrom : startOfDecember + (index % 10) * day;
   return {
     applicableBrandCount: isMultiple ? 6 : 1,
     applicableMerchantRange: isMultiple ? "SELECTED" : "ONE",
@@ -86,7 +89,7 @@ function campaign(index: number): Record<string, unknown> {
     validFrom,
     validTo: validFrom + (30 + (index % 7) * 5) * day,
     voucherId: `VC-${1001 + index}`,
-    status: index % 11 === 10 ? "NOT_STARTED" : "AVAILABLE",
+    status,
     displayName: `${isPercentage ? "10% off" : "₱50 off"} at ${isMultiple ? "partner shops" : brand.name}`,
     distance: null,
     coverImageUrl:
@@ -241,7 +244,7 @@ function heldVoucher(index: number, status: string): Record<string, unknown> {
   const maxRedeemed = index % 7 === 3 ? 0 : 100 + (index % 4) * 50;
   const countRedeemed =
     maxRedeemed === 0 ? 12 : Math.round(maxRedeemed * ([0.2, 0.72, 0.45, 0.9][index % 4] ?? 0));
-  const validFrom = startOfDecember + (index % 12) * day;
+  const validFrom = status === "NOT_STARTED" ? notStartedFrom : startOfDecember + (index % 12) * day;
   const validTo = validFrom + (20 + (index % 9) * 4) * day;
   return {
     id: `UV-${String(5001 + index)}`,
