@@ -65,6 +65,13 @@ describe("the card bill's instalments", () => {
     await schedule.waitFor({ state: "detached" });
 
     const auto = frame.getByRole("switch");
+    // The automatic-instalment card and its switch stay inside the page's width.
+    const container = await page.locator('iframe[data-container="c1"]').boundingBox();
+    const autoCard = await frame.getByRole("region", { name: "Automated Instalment" }).boundingBox();
+    const switchBox = await auto.boundingBox();
+    const right = (box: { x: number; width: number } | null) => (box === null ? Infinity : box.x + box.width);
+    expect(right(autoCard)).toBeLessThanOrEqual(right(container));
+    expect(right(switchBox)).toBeLessThanOrEqual(right(autoCard));
     expect(await auto.getAttribute("aria-checked")).toBe("true");
     await auto.click();
     await expect.poll(() => auto.getAttribute("aria-checked")).toBe("false");
