@@ -68,7 +68,7 @@ describe("the overdue bill's instalment plan", () => {
     await frame.getByRole("button", { name: "Pay over the next 12 months ₱1,303.90" }).click();
     const schedule = frame.getByRole("dialog", { name: "Payment Plan" });
     await schedule.getByText("12/12 to pay").waitFor();
-    expect(await schedule.getByText("25/07/2024").count()).toBe(1);
+    expect(await schedule.getByText("25/01/2027").count()).toBe(1);
     expect(await schedule.getByText("Today").count()).toBe(1);
     await page.keyboard.press("Escape");
     await schedule.waitFor({ state: "detached" });

@@ -46,9 +46,9 @@ describe("demo overdue plan", () => {
     ]);
     const twelve = summary?.installmentPlans?.[0]?.installmentDetails ?? [];
     expect([twelve[0]?.plannedDueDate, twelve[6]?.plannedDueDate, twelve[11]?.plannedDueDate]).toEqual([
-      "2024-07-25 00:00:00",
-      "2025-01-25 00:00:00",
-      "2025-06-25 00:00:00",
+      "2027-01-25 00:00:00",
+      "2027-07-25 00:00:00",
+      "2027-12-25 00:00:00",
     ]);
     expect(ContractModel.fromJson(reply.extra).displayContracts).toHaveLength(1);
   });

@@ -33,7 +33,7 @@ const waiver = 800;
 const toConvert = billed + unbilled - waiver;
 const downPayment = 2_340;
 const monthlyFee = 198.9;
-const scheduleStart = { year: 2024, month: 7 };
+const scheduleStart = { year: 2027, month: 1 };
 
 const round = (amount: number) => Math.round(amount * 100) / 100;
 const withoutCurrency = (amount: number) => peso(amount).slice(1);
