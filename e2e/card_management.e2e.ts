@@ -128,7 +128,12 @@ describe("card management home", () => {
     const { page, frame, errors } = await open("virtual", async () => {});
     const welcome = frame.getByRole("dialog", { name: "Congratulations!" });
     await welcome.waitFor();
-    await welcome.getByRole("button", { name: "Got It" }).click();
+    // Its footer button spans the sheet inside the footer's 16 on each side, 48 high.
+    const gotIt = welcome.getByRole("button", { name: "Got It" });
+    const footer = await gotIt.locator("..").boundingBox();
+    const button = await gotIt.boundingBox();
+    expect([button?.width, button?.height]).toEqual([(footer?.width ?? 0) - 32, 48]);
+    await gotIt.click();
     for (const title of ["Pay with QR Ph", "Buy Load Here", "Card Settings"]) {
       const step = frame.getByRole("dialog", { name: title });
       await step.waitFor();
