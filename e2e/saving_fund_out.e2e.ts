@@ -72,4 +72,19 @@ describe("the savings transfer page", () => {
     expect(await page.locator('[data-host-view="offline-web"]').count()).toBe(0);
     await page.close();
   });
+
+  it("tells at the keystroke that crosses the balance, and takes it back at the one that returns", async () => {
+    const page = await browser.open({ page: transferPage });
+    const frame = frameOf(page);
+    const field = frame.getByRole("textbox");
+    await frame.getByText("**** 7890").waitFor();
+    const error = frame.getByText("Amount exceeds your available balance ₱18,420.50");
+    await field.pressSequentially("1842");
+    expect(await error.count()).toBe(0);
+    await field.press("1");
+    await error.waitFor();
+    await field.press("Backspace");
+    await expect.poll(() => error.count()).toBe(0);
+    await page.close();
+  });
 });

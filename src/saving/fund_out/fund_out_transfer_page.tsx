@@ -82,7 +82,8 @@ function FundOutTransferContent() {
         </section>
         <section className={styles.amountCard} aria-label={S.common_transfer}>
           <AmountTextFieldWidget
-            validator={() => viewModel.amountErrorText ?? null}
+            // The field checks before the page's listener has stored the new amount.
+            validator={(text) => viewModel.amountErrorTextFor(parseAmount(text)) ?? null}
             controller={controller}
             focusNode={focusNode}
             currency={formatCurrency(viewModel.currency)}

@@ -117,7 +117,11 @@ export class FundOutTransferViewModule extends LoadingScaffoldNotifier implement
 
   /** The line under the field: set only when the amount is above the balance. */
   get amountErrorText(): string | undefined {
-    return this.amount > this.availableBalance
+    return this.amountErrorTextFor(this.amount);
+  }
+
+  amountErrorTextFor(amount: number): string | undefined {
+    return amount > this.availableBalance
       ? `${S.amount_exceeds_available_balance} ${this.availableBalanceSigned}`
       : undefined;
   }
