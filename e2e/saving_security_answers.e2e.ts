@@ -23,7 +23,7 @@ describe("the security answers page", () => {
     await screen.locator('button[data-choice="pass"]').click();
     await frame.getByText("Cebu City").waitFor();
     await frame.getByText("+63 917 555 0134").waitFor();
-    await frame.getByRole("button", { name: /Place of Birth/ }).click();
+    await frame.getByRole("button", { name: "Copy Place of Birth" }).click();
     await page.locator(".host-toast").getByText("Copied to clipboard").waitFor();
     const log = await hostLog(page);
     const actions = log

@@ -78,7 +78,7 @@ function AnswerItem({
           <button
             type="button"
             className={styles.copy}
-            aria-label={`${S.copied_to_clipboard}: ${label}`}
+            aria-label={`${S.instapay_copy_code} ${label}`}
             onClick={copy}
           >
             {DefaultPackageSvgPicture.asset("assets/ic_card_copy.svg", { width: 24, height: 24 })}
