@@ -44,6 +44,11 @@ describe("the me tab", () => {
     expect(verify.filter((record) => record.method === "verifyNow").map((record) => record.args)).toEqual([
       { entryPoint: "RETURN_KYC_PAGE" },
     ]);
+    // The host's identity flow covers the page until it is closed.
+    const flow = page.locator('[data-sim-flow="verifyNow"]');
+    await flow.getByText("Entry point RETURN_KYC_PAGE").waitFor();
+    await flow.locator('button[data-choice="cancel"]').click();
+    await expect.poll(() => flow.count()).toBe(0);
     // The server now reports an overpaid balance of 12; the me tab asks again when it is shown.
     await page.evaluate(() =>
       window.host.reply("/api/card-bill/overpaid", {
@@ -97,6 +102,7 @@ describe("the me tab", () => {
     expect(log.filter((record) => record.method === "verifyNow").map((record) => record.args)).toEqual([
       { entryPoint: "VERIFY_PAGE" },
     ]);
+    await page.locator('[data-sim-flow="verifyNow"]').getByText("Entry point VERIFY_PAGE").waitFor();
     await page.close();
   });
 });

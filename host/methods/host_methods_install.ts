@@ -96,6 +96,17 @@ function installFlows(host: DevHost): void {
     return { referenceId: id };
   });
 
+  // The host's identity flow; the module does not wait for its outcome.
+  host.methods.register("verifyNow", (raw, context) => {
+    void showSimScreen(phone(context), {
+      name: "verifyNow",
+      title: "Verify your identity",
+      lines: ["Take a photo of your ID and a selfie.", `Entry point ${textOf(argsOf(raw).entryPoint)}`],
+      labels: { pass: "Submit", fail: "Later", cancel: "Close" },
+    });
+    return null;
+  });
+
   // The order map and the device-wallet map are shown as the module sent them.
   // The app's rating prompt; the module does not wait for the person's answer.
   host.methods.register("showGradingDialog", (_raw, context) => {
@@ -301,7 +312,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   postEvent: () => null,
   logRelease: () => true,
   recordException: () => null,
-  verifyNow: () => null,
   reportDeviceInfo: () => null,
   getAppsflyerDeviceInfo: () =>
     JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
