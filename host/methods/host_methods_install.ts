@@ -245,6 +245,12 @@ function installPaymentCreate(host: DevHost): void {
   });
 }
 
+/** What the host's link screen asks for, by payment method type; a card's details otherwise. */
+const linkInstructions: Record<string, string> = {
+  BANK_ACCOUNT: "Choose your bank and enter the account number.",
+  E_WALLET: "Log in to your e-wallet to link it.",
+};
+
 /** The payment methods of the demo user, and the host's screen that links a new card. */
 function installPaymentMethods(host: DevHost): void {
   const methods = new DemoPaymentMethods(paymentMethodVariantsFromQuery(globalThis.location?.search ?? ""));
@@ -259,7 +265,7 @@ function installPaymentMethods(host: DevHost): void {
       lines: [
         `Method ${textOf(args.paymentMethodType)}`,
         ...(args.path === undefined ? [] : [`Path ${textOf(args.path)}`]),
-        "Enter the card number, expiry date and CVV.",
+        linkInstructions[textOf(args.paymentMethodType)] ?? "Enter the card number, expiry date and CVV.",
       ],
       labels: { pass: "Link" },
     });
