@@ -16,16 +16,3 @@ export function withTwoDecimals(text: string): string {
 export function cashBackAmountDisplay(numberText: string, currency: string | null | undefined): string {
   return `${formatCurrency(currency)}${withTwoDecimals(grouping.formatTextDisplay(numberText))}`;
 }
-
-/** A value's text as it is written into a query. */
-export function queryText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (value === null || value === undefined) return "null";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
-/** "key=value" with both sides encoded as query components. */
-export function queryPair(key: string, value: string): string {
-  return `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
-}

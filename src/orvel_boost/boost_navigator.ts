@@ -1,3 +1,4 @@
+import { queryText } from "../app/routers/route_url";
 import { NativeNavigationApi } from "./navigation_api";
 import { NavigationPopParams, NavigationPushParams } from "./records";
 
@@ -5,12 +6,6 @@ export type PagePredicate = (url: string | null | undefined) => boolean;
 export type PushParams = Readonly<Record<string, unknown>>;
 
 export const stampKey = "orvel_boost_stamp";
-
-function queryText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (value === null || value === undefined) return "null";
-  return typeof value === "object" ? JSON.stringify(value) : String(value);
-}
 
 /**
  * The url with params merged into its query (they win over its own keys) and a fresh stamp;

@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../app/exception_recorder";
 import { RouteManager } from "../app/routers/route_manager";
+import { queryPair } from "../app/routers/route_url";
 
 /** The transfer-out page's fixed settings of its payment methods and web pages. */
 export const transferSettings = { scenario: "TRANSFER", source: "SAVINGS", isScbLoan: false } as const;
@@ -8,7 +9,7 @@ export const transferSettings = { scenario: "TRANSFER", source: "SAVINGS", isScb
 function query(pairs: readonly (readonly [string, string])[]): string {
   const { source, scenario, isScbLoan } = transferSettings;
   return [...pairs, ["source", source], ["scenario", scenario], ["isScbLoan", String(isScbLoan)]]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => queryPair(key, value))
     .join("&");
 }
 

@@ -31,6 +31,18 @@ export function splitQuery(query: string): Record<string, string> {
   return result;
 }
 
+/** A value as it is written into a query: a text as it is, null and undefined as "null", an object as JSON. */
+export function queryText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === null || value === undefined) return "null";
+  return typeof value === "object" ? JSON.stringify(value) : String(value);
+}
+
+/** "key=value" with both sides encoded as query components. */
+export function queryPair(key: string, value: string): string {
+  return `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+}
+
 /** Name (scheme://host/path, lower-case scheme and host, no port, query or fragment) and query. */
 export function routeLocation(url: string): RouteLocation {
   let parsed: URL;
