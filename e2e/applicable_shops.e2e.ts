@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+import { containerFrame, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const shopsPath = "/api/content-operation/vouchers/applicable-shop";
@@ -16,12 +16,6 @@ function offsets(log: LogRecord[]): unknown[] {
       (record) => record.method === "networkGet" && (record.args as { path?: string }).path === shopsPath,
     )
     .map((record) => (record.args as { params: { offset: number } }).params.offset);
-}
-
-function containerFrame(page: Page) {
-  const frame = page.frames().find((each) => each.url().includes("container"));
-  if (frame === undefined) throw new Error("No container frame");
-  return frame;
 }
 
 /** Moves the shop list's scrolling element; answers the shop names shown and the row indexes mounted. */

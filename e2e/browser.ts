@@ -88,6 +88,34 @@ export function containerFrame(page: Page): Frame {
   return frame;
 }
 
+/** The frame of the page container with this id. */
+export async function frameOfContainer(page: Page, id = "c1"): Promise<Frame> {
+  const frame = await (await page.locator(`iframe[data-container="${id}"]`).elementHandle())?.contentFrame();
+  if (frame === null || frame === undefined) throw new Error(`No container ${id}`);
+  return frame;
+}
+
+/** The extras of one action's analytics events in the log, in order. */
+export function eventExtras(log: LogRecord[], action: number): unknown[] {
+  return log
+    .filter(
+      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
+    )
+    .map((record) => (record.args as { extra?: unknown }).extra);
+}
+
+/** The parameters of every "networkGet" of a path in the log, in order. */
+export function networkGetParams(log: LogRecord[], path: string): Record<string, unknown>[] {
+  return log
+    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
+    .map((record) => (record.args as { params: Record<string, unknown> }).params);
+}
+
+/** The arguments of every "showToast" in the log. */
+export function toastsOf(log: LogRecord[]): unknown[] {
+  return log.filter((record) => record.method === "showToast").map((record) => record.args);
+}
+
 /** The analytics events of one action in the log, as the module sent them. */
 export function eventsOf(
   log: LogRecord[],

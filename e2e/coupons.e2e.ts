@@ -1,39 +1,22 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import {
+  eventExtras,
+  frameOfContainer,
+  hostLog,
+  launchBrowser,
+  networkGetParams,
+  toastsOf,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 const couponsPath = "/api/content-operation/coupons";
 const scrolling = { timeout: 20_000, interval: 150 };
 
-async function containerFrame(page: Page, id = "c1"): Promise<Frame> {
-  const frame = await (await page.locator(`iframe[data-container="${id}"]`).elementHandle())?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error(`No container ${id}`);
-  return frame;
-}
-
-function requests(log: LogRecord[], path = couponsPath): Record<string, unknown>[] {
-  return log
-    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
-    .map((record) => (record.args as { params: Record<string, unknown> }).params);
-}
-
-function events(log: LogRecord[], action: number): unknown[] {
-  return log
-    .filter(
-      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
-    )
-    .map((record) => (record.args as { extra?: unknown }).extra);
-}
-
-function toasts(log: LogRecord[]): unknown[] {
-  return log.filter((record) => record.method === "showToast").map((record) => record.args);
-}
-
 /** Scrolls the coupon list of the shown tab by `by` pixels (or to its top). */
 async function scrollCoupons(page: Page, by: number | "top"): Promise<void> {
-  const frame = await containerFrame(page);
+  const frame = await frameOfContainer(page);
   await frame.evaluate((step) => {
     const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
       (each) => each.getAttribute("aria-hidden") !== "true" && each.querySelector("article") !== null,
@@ -59,15 +42,17 @@ describe("coupons", () => {
     await expect
       .poll(async () => {
         await scrollCoupons(page, 900);
-        return requests(await hostLog(page)).map((params) => params.offset);
+        return networkGetParams(await hostLog(page), couponsPath).map((params) => params.offset);
       }, scrolling)
       .toEqual([0, 20]);
     await scrollCoupons(page, "top");
 
     // Cash: its event, the reload with the business line.
     await panel.getByRole("button", { name: "Cash", exact: true }).click();
-    await expect.poll(async () => requests(await hostLog(page)).at(-1)?.businessLine).toBe("CASH");
-    expect(events(await hostLog(page), 1488)).toEqual([{ buttonName: "Cash" }]);
+    await expect
+      .poll(async () => networkGetParams(await hostLog(page), couponsPath).at(-1)?.businessLine)
+      .toBe("CASH");
+    expect(eventExtras(await hostLog(page), 1488)).toEqual([{ buttonName: "Cash" }]);
     await expect
       .poll(() => panel.getByRole("button", { name: "Cash", exact: true }).getAttribute("aria-pressed"))
       .toBe("true");
@@ -76,12 +61,14 @@ describe("coupons", () => {
     await panel.getByRole("button", { name: "Sort", exact: true }).click();
     await frame.getByRole("dialog").getByText("Sort by").waitFor();
     await frame.getByRole("dialog").getByRole("button", { name: "Highest Discount" }).click();
-    await expect.poll(async () => requests(await hostLog(page)).at(-1)?.sorting).toBe("HIGHER_DISCOUNT");
-    expect(requests(await hostLog(page)).at(-1)?.businessLine).toBe("CASH");
     await expect
-      .poll(async () => toasts(await hostLog(page)))
+      .poll(async () => networkGetParams(await hostLog(page), couponsPath).at(-1)?.sorting)
+      .toBe("HIGHER_DISCOUNT");
+    expect(networkGetParams(await hostLog(page), couponsPath).at(-1)?.businessLine).toBe("CASH");
+    await expect
+      .poll(async () => toastsOf(await hostLog(page)))
       .toContainEqual({ title: "Showing highest discount first", type: "success" });
-    expect(events(await hostLog(page), 456)).toEqual([{ field: "sort", value: "HIGHER_DISCOUNT" }]);
+    expect(eventExtras(await hostLog(page), 456)).toEqual([{ field: "sort", value: "HIGHER_DISCOUNT" }]);
 
     // The details strip opens the sheet with "Use Now"; the back key closes it.
     await panel
@@ -92,14 +79,14 @@ describe("coupons", () => {
     const sheet = frame.getByRole("dialog");
     await sheet.getByText("Voucher Terms").waitFor();
     await sheet.getByRole("button", { name: "Use Now" }).waitFor();
-    expect(events(await hostLog(page), 137)).toEqual([{ tab: "Bills&Payment" }]);
+    expect(eventExtras(await hostLog(page), 137)).toEqual([{ tab: "Bills&Payment" }]);
     await page.evaluate(() => window.host.back());
     await sheet.waitFor({ state: "detached" });
 
     // The body opens the coupon's link.
     await panel.getByRole("article").first().getByRole("button", { name: /OFF/ }).click();
     await waitForLog(page, { method: "NativeNavigationApi.push" });
-    expect(events(await hostLog(page), 1435)).toHaveLength(1);
+    expect(eventExtras(await hostLog(page), 1435)).toHaveLength(1);
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
     await page.evaluate(() => window.host.back());
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(1);
@@ -124,7 +111,7 @@ describe("coupons", () => {
     );
     await panel.getByRole("button", { name: "Card", exact: true }).click();
     await expect
-      .poll(async () => toasts(await hostLog(page)))
+      .poll(async () => toastsOf(await hostLog(page)))
       .toContainEqual({ title: "Coupons are resting", type: "failed" });
     await expect
       .poll(() => panel.getByRole("button", { name: "Cash", exact: true }).getAttribute("aria-pressed"))
@@ -143,7 +130,7 @@ describe("coupons", () => {
     const usedSheet = history.getByRole("dialog");
     await usedSheet.getByRole("button", { name: "Close" }).click();
     await usedSheet.waitFor({ state: "detached" });
-    expect(events(await hostLog(page), 1435)).toHaveLength(1);
+    expect(eventExtras(await hostLog(page), 1435)).toHaveLength(1);
     await page.close();
   });
 });

@@ -1,39 +1,22 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import {
+  eventExtras,
+  frameOfContainer,
+  hostLog,
+  launchBrowser,
+  networkGetParams,
+  toastsOf,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 const listPath = "/api/vouchers/list";
 const scrolling = { timeout: 20_000, interval: 150 };
 
-async function containerFrame(page: Page, id = "c1"): Promise<Frame> {
-  const frame = await (await page.locator(`iframe[data-container="${id}"]`).elementHandle())?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error(`No container ${id}`);
-  return frame;
-}
-
-function requests(log: LogRecord[], path: string): Record<string, unknown>[] {
-  return log
-    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
-    .map((record) => (record.args as { params: Record<string, unknown> }).params);
-}
-
-function events(log: LogRecord[], action: number): unknown[] {
-  return log
-    .filter(
-      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
-    )
-    .map((record) => (record.args as { extra?: unknown }).extra);
-}
-
-function toasts(log: LogRecord[]): unknown[] {
-  return log.filter((record) => record.method === "showToast").map((record) => record.args);
-}
-
 /** Scrolls the list of the tab shown by `by` pixels (or to its top). */
 async function scrollShownList(page: Page, by: number | "top"): Promise<void> {
-  const frame = await containerFrame(page);
+  const frame = await frameOfContainer(page);
   await frame.evaluate((step) => {
     const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
       (each) => each.getAttribute("aria-hidden") !== "true" && each.querySelector("[data-index]") !== null,
@@ -63,7 +46,7 @@ describe("my vouchers", () => {
     await expect
       .poll(async () => {
         await scrollShownList(page, 800);
-        return requests(await hostLog(page), listPath).map((params) => params.offset);
+        return networkGetParams(await hostLog(page), listPath).map((params) => params.offset);
       }, scrolling)
       .toEqual([0, 50]);
     await expect
@@ -76,35 +59,39 @@ describe("my vouchers", () => {
 
     // Online on, then off again.
     await panel.getByRole("button", { name: "Online", exact: true }).click();
-    await expect.poll(async () => requests(await hostLog(page), listPath).at(-1)?.hasOnlineFilter).toBe(true);
-    expect(events(await hostLog(page), 1488)).toEqual([{ buttonName: "Online" }]);
+    await expect
+      .poll(async () => networkGetParams(await hostLog(page), listPath).at(-1)?.hasOnlineFilter)
+      .toBe(true);
+    expect(eventExtras(await hostLog(page), 1488)).toEqual([{ buttonName: "Online" }]);
     await expect
       .poll(() => panel.getByRole("button", { name: "Online", exact: true }).getAttribute("aria-pressed"))
       .toBe("true");
     await panel.getByRole("button", { name: "Online", exact: true }).click();
     await expect
-      .poll(async () => toasts(await hostLog(page)))
+      .poll(async () => toastsOf(await hostLog(page)))
       .toContainEqual({ title: "Filters cleared", type: "success" });
     await expect
-      .poll(async () => requests(await hostLog(page), listPath).at(-1)?.hasOnlineFilter)
+      .poll(async () => networkGetParams(await hostLog(page), listPath).at(-1)?.hasOnlineFilter)
       .toBe(false);
 
     // Sorting by expiry: the events, the reload, then the toast.
     await panel.getByRole("button", { name: "Sort", exact: true }).click();
     await frame.getByRole("dialog").getByRole("button", { name: "Expiring Soon" }).click();
-    await expect.poll(async () => requests(await hostLog(page), listPath).at(-1)?.sort).toBe("EXPIRING");
     await expect
-      .poll(async () => toasts(await hostLog(page)))
+      .poll(async () => networkGetParams(await hostLog(page), listPath).at(-1)?.sort)
+      .toBe("EXPIRING");
+    await expect
+      .poll(async () => toastsOf(await hostLog(page)))
       .toContainEqual({ title: "Showing expiring soon first", type: "success" });
-    expect(events(await hostLog(page), 456)).toEqual([{ field: "sort", value: "EXPIRING" }]);
+    expect(eventExtras(await hostLog(page), 456)).toEqual([{ field: "sort", value: "EXPIRING" }]);
 
     // A store search that finds nothing, and its reset.
     await panel.getByRole("button", { name: "Search by store" }).click();
     await page.getByRole("dialog", { name: "Search" }).getByRole("button", { name: "Isla Coffee" }).click();
     await panel.getByText("No vouchers found for Isla Coffee").waitFor();
-    expect(requests(await hostLog(page), listPath).at(-1)?.brandId).toBe("MB-201");
+    expect(networkGetParams(await hostLog(page), listPath).at(-1)?.brandId).toBe("MB-201");
     await panel.getByRole("button", { name: "Reset Filter" }).click();
-    await expect.poll(async () => events(await hostLog(page), 1121)).toEqual([undefined]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 1121)).toEqual([undefined]);
     await panel.getByRole("article").first().waitFor();
 
     // A voucher's details, and its use.
@@ -112,7 +99,7 @@ describe("my vouchers", () => {
     const sheet = frame.getByRole("dialog");
     await sheet.getByText("Voucher Name").waitFor();
     await sheet.getByRole("button", { name: "Use" }).click();
-    await expect.poll(async () => events(await hostLog(page), 131)).toHaveLength(1);
+    await expect.poll(async () => eventExtras(await hostLog(page), 131)).toHaveLength(1);
     await waitForLog(page, { method: "NativeNavigationApi.push" });
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBeGreaterThanOrEqual(1);
     if ((await page.evaluate(() => window.host.containers().length)) > 1) {
@@ -128,7 +115,7 @@ describe("my vouchers", () => {
     await panel.getByRole("button", { name: "In-store", exact: true }).click();
     await expect
       .poll(async () =>
-        toasts(await hostLog(page)).filter((toast) => (toast as { type: string }).type === "failed"),
+        toastsOf(await hostLog(page)).filter((toast) => (toast as { type: string }).type === "failed"),
       )
       .toHaveLength(1);
     await expect
@@ -138,7 +125,7 @@ describe("my vouchers", () => {
 
     // The guide panel leads to the voucher centre.
     await panel.getByRole("button", { name: "Claim More Vouchers" }).click();
-    await expect.poll(async () => events(await hostLog(page), 1125)).toEqual([undefined]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 1125)).toEqual([undefined]);
     await expect
       .poll(async () => (await page.evaluate(() => window.host.containers())).map((each) => each.url))
       .toContain("quintabel://app/path/voucher_center_page");

@@ -1,15 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, launchBrowser } from "./browser";
+import { containerFrame, hostLog, launchBrowser } from "./browser";
 
 const browser = launchBrowser();
 const answersPage = "quintabel://app/path/saving_security_answer";
-
-function containerFrame(page: Page) {
-  const frame = page.frames().find((each) => each !== page.mainFrame());
-  if (frame === undefined) throw new Error("No container frame");
-  return frame;
-}
 
 describe("the security answers page", () => {
   it("shows the answers after the check, copies one, and masks them again after five minutes", async () => {

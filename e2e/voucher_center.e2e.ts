@@ -1,17 +1,11 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, swipe, waitForLog } from "./browser";
+import { eventExtras, frameOfContainer, hostLog, launchBrowser, swipe, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const centreUrl = "quintabel://app/path/voucher_center_page";
 const vouchersPath = "/api/content-operation/voucher-center/vouchers";
-
-async function containerFrame(page: Page, id = "c1"): Promise<Frame> {
-  const frame = await (await page.locator(`iframe[data-container="${id}"]`).elementHandle())?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error(`No container ${id}`);
-  return frame;
-}
 
 function pages(log: LogRecord[]): Record<string, unknown>[] {
   return log
@@ -19,14 +13,6 @@ function pages(log: LogRecord[]): Record<string, unknown>[] {
       (record) => record.method === "networkGet" && (record.args as { path?: string }).path === vouchersPath,
     )
     .map((record) => (record.args as { params: Record<string, unknown> }).params);
-}
-
-function events(log: LogRecord[], action: number): unknown[] {
-  return log
-    .filter(
-      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
-    )
-    .map((record) => (record.args as { extra?: unknown }).extra);
 }
 
 /** The claim's exchanges in order: its click, the indicator, the request, the indicator gone, the result. */
@@ -50,7 +36,7 @@ function failedToasts(log: LogRecord[]): unknown[] {
 
 /** Scrolls the page's one scroll view to `top`. */
 async function scrollPage(page: Page, top: number): Promise<void> {
-  const frame = await containerFrame(page);
+  const frame = await frameOfContainer(page);
   await frame.evaluate((to) => {
     let scroller = document.querySelector('[data-testid="voucher-center-app-bar"]')?.parentElement ?? null;
     while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
@@ -67,7 +53,7 @@ describe("voucher centre", () => {
     await frame.getByRole("heading", { name: "Vouchers" }).waitFor();
     const list = frame.getByRole("article");
     await list.first().waitFor();
-    const container = await containerFrame(page);
+    const container = await frameOfContainer(page);
     const scripts = await container.evaluate(() =>
       performance.getEntriesByType("resource").map((entry) => entry.name),
     );
@@ -117,7 +103,7 @@ describe("voucher centre", () => {
     await second.getByRole("button", { name: "Voucher Details" }).click();
     const sheet = frame.getByRole("dialog");
     await sheet.getByText("Voucher Name").waitFor();
-    await expect.poll(async () => events(await hostLog(page), 309).length).toBeGreaterThan(0);
+    await expect.poll(async () => eventExtras(await hostLog(page), 309).length).toBeGreaterThan(0);
     await sheet.getByRole("button", { name: "Claim", exact: true }).click();
     await sheet.getByRole("button", { name: "Claimed" }).waitFor();
     expect(await frame.getByTestId("voucher-fly-to").count()).toBe(0);
@@ -141,7 +127,7 @@ describe("voucher centre", () => {
     // A brand from the host's search reloads with it; clearing it reloads without.
     await scrollPage(page, 0);
     await frame.getByRole("button", { name: "Search by store" }).click();
-    await expect.poll(async () => events(await hostLog(page), 542)).toEqual([undefined]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 542)).toEqual([undefined]);
     await page.getByRole("dialog", { name: "Search" }).getByRole("button", { name: "Isla Coffee" }).click();
     await expect.poll(async () => pages(await hostLog(page)).at(-1)?.brandId).toBe("MB-201");
     await frame.getByRole("button", { name: "Isla Coffee", exact: true }).waitFor();
@@ -155,7 +141,7 @@ describe("voucher centre", () => {
     const log = await waitForLog(page, { method: "NativeNavigationApi.push" });
     const push = log.find((record) => record.method === "NativeNavigationApi.push");
     expect(JSON.stringify(push?.args)).toContain("quintabel://app/path/vouchers?tab=ORVEL_VOUCHER");
-    expect(events(await hostLog(page), 130)).toEqual([undefined]);
+    expect(eventExtras(await hostLog(page), 130)).toEqual([undefined]);
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
     await page.evaluate(() => window.host.back());
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(1);
@@ -190,12 +176,12 @@ describe("voucher centre", () => {
 
     await frame.getByRole("button", { name: "Sort", exact: true }).click();
     await expect
-      .poll(async () => events(await hostLog(page), 371))
+      .poll(async () => eventExtras(await hostLog(page), 371))
       .toEqual([{ field: "sort", filterIndex: "0" }]);
     await frame.getByRole("dialog").getByRole("button", { name: "Expiring Soon" }).click();
     await expect.poll(async () => pages(await hostLog(page)).at(-1)?.sort).toBe("EXPIRING");
     expect(pages(await hostLog(page)).at(-1)?.hasOfflineFilter).toBe(false);
-    expect(events(await hostLog(page), 456)).toEqual([{ field: "sort", value: "expiring" }]);
+    expect(eventExtras(await hostLog(page), 456)).toEqual([{ field: "sort", value: "expiring" }]);
     await expect.poll(() => nearby.getAttribute("aria-pressed")).toBe("false");
     await page.close();
   });

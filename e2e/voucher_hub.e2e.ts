@@ -1,21 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, swipe, waitForLog } from "./browser";
+import { eventExtras, frameOfContainer, hostLog, launchBrowser, swipe, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 
-function events(log: LogRecord[], action: number): unknown[] {
-  return log
-    .filter(
-      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
-    )
-    .map((record) => (record.args as { extra?: unknown }).extra);
-}
-
 async function scripts(page: Page, id: string): Promise<string[]> {
-  const frame = await (await page.locator(`iframe[data-container="${id}"]`).elementHandle())?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error(`No container ${id}`);
+  const frame = await frameOfContainer(page, id);
   return frame.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
 }
 
@@ -26,16 +16,16 @@ describe("vouchers hub and history", () => {
     await frame.getByRole("heading", { name: "My Vouchers" }).waitFor();
     expect(await frame.getByRole("tab").allTextContents()).toEqual(["Coupons", "Orvel Vouchers"]);
     expect(await frame.getByRole("tab", { name: "Coupons" }).getAttribute("aria-selected")).toBe("true");
-    await expect.poll(async () => events(await hostLog(page), 684)).toEqual([{ tab: "orvel" }]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 684)).toEqual([{ tab: "orvel" }]);
 
     await swipe(page, frame, '[data-testid="voucher-tab-pager"]', -260);
     await expect
       .poll(() => frame.getByRole("tab", { name: "Orvel Vouchers" }).getAttribute("aria-selected"))
       .toBe("true");
-    await expect.poll(async () => events(await hostLog(page), 1077)).toEqual([{ tab: "orvel" }]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 1077)).toEqual([{ tab: "orvel" }]);
     await swipe(page, frame, '[data-testid="voucher-tab-pager"]', 260);
     await expect
-      .poll(async () => events(await hostLog(page), 1077))
+      .poll(async () => eventExtras(await hostLog(page), 1077))
       .toEqual([{ tab: "orvel" }, { tab: "Bills&Payment" }]);
     expect((await scripts(page, "c1")).some((url) => /pocket_page-[\w-]+\.js$/.test(url))).toBe(true);
     await page.close();
@@ -54,11 +44,11 @@ describe("vouchers hub and history", () => {
       "Orvel Vouchers",
     ]);
     expect(await frame.getByRole("tab", { name: "Gift Card" }).getAttribute("aria-selected")).toBe("true");
-    await expect.poll(async () => events(await hostLog(page), 684)).toEqual([{ tab: "giftcard" }]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 684)).toEqual([{ tab: "giftcard" }]);
 
     await frame.getByRole("button", { name: "History" }).click();
     await waitForLog(page, { method: "NativeNavigationApi.push" });
-    await expect.poll(async () => events(await hostLog(page), 133)).toEqual([undefined]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 133)).toEqual([undefined]);
     const history = page.frameLocator('iframe[data-container="c2"]');
     await history.getByRole("heading", { name: "History" }).waitFor();
     expect(await history.getByRole("button", { name: "History" }).count()).toBe(0);
@@ -70,11 +60,13 @@ describe("vouchers hub and history", () => {
       "Inactive",
     ]);
     await history.getByRole("tab", { name: "Inactive" }).click();
-    await expect.poll(async () => events(await hostLog(page), 715)).toEqual([{ filterTabName: "Inactive" }]);
+    await expect
+      .poll(async () => eventExtras(await hostLog(page), 715))
+      .toEqual([{ filterTabName: "Inactive" }]);
     await history.getByRole("tab", { name: "Gift Card" }).click();
     await history.getByRole("tab", { name: "Inactive" }).click();
     await history.getByText("No inactive gift cards").waitFor();
-    expect(events(await hostLog(page), 715)).toHaveLength(1);
+    expect(eventExtras(await hostLog(page), 715)).toHaveLength(1);
     expect((await scripts(page, "c2")).some((url) => /voucher_history_page-[\w-]+\.js$/.test(url))).toBe(
       true,
     );

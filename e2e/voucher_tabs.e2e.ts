@@ -1,19 +1,13 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+import { eventExtras, frameOfContainer, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const partnerPath = "/api/digital-goods/vouchers";
 /** Scrolling a long list step by step may take a while on a busy machine. */
 const scrolling = { timeout: 20_000, interval: 150 };
 const giftCardPath = "/api/content-operation/digital-goods/gift-card/voucher-list";
-
-async function containerFrame(page: Page, id = "c1"): Promise<Frame> {
-  const frame = await (await page.locator(`iframe[data-container="${id}"]`).elementHandle())?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error(`No container ${id}`);
-  return frame;
-}
 
 /** The offsets asked of a path, in order. */
 function offsets(log: LogRecord[], path: string): unknown[] {
@@ -22,17 +16,9 @@ function offsets(log: LogRecord[], path: string): unknown[] {
     .map((record) => (record.args as { params: { offset: number } }).params.offset);
 }
 
-function events(log: LogRecord[], action: number): unknown[] {
-  return log
-    .filter(
-      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
-    )
-    .map((record) => (record.args as { extra?: unknown }).extra);
-}
-
 /** Scrolls the list of the tab shown by `by` (or to its top); answers the row indexes mounted. */
 async function scrollShownList(page: Page, by: number | "top", id = "c1"): Promise<number[]> {
-  const frame = await containerFrame(page, id);
+  const frame = await frameOfContainer(page, id);
   return frame.evaluate((step) => {
     const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
       (each) =>
@@ -60,7 +46,7 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     expect(await frame.getByRole("tab").allTextContents()).toEqual(["Coupons", "Partner", "Orvel Vouchers"]);
     expect(await frame.getByRole("tab", { name: "Partner" }).getAttribute("aria-selected")).toBe("true");
     await frame.getByText("Free grande iced latte #1", { exact: true }).waitFor();
-    expect(events(await hostLog(page), 684)).toEqual([{ tab: "partner" }]);
+    expect(eventExtras(await hostLog(page), 684)).toEqual([{ tab: "partner" }]);
 
     // Scrolling asks for the second page, whose 12 vouchers end the paging.
     await expect
@@ -88,12 +74,12 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     await waitForLog(page, { method: "NativeNavigationApi.push" });
     const push = (await hostLog(page)).find((record) => record.method === "NativeNavigationApi.push");
     expect(JSON.stringify(push?.args)).toContain("PV-7001");
-    await expect.poll(async () => events(await hostLog(page), 471)).toEqual([{ voucherId: "PV-7001" }]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 471)).toEqual([{ voucherId: "PV-7001" }]);
     await page.getByRole("region", { name: "Native page" }).getByRole("button", { name: "Back" }).click();
 
     // The gift-card tab: 20 cards, then 7 more at the footer.
     await frame.getByRole("tab", { name: "Coupons" }).click();
-    await expect.poll(async () => events(await hostLog(page), 1077)).toEqual([{ tab: "Bills&Payment" }]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 1077)).toEqual([{ tab: "Bills&Payment" }]);
     await page.close();
   });
 
@@ -106,7 +92,7 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
       "Gift Card",
       "Orvel Vouchers",
     ]);
-    expect(events(await hostLog(page), 684)).toEqual([{ tab: "giftcard" }]);
+    expect(eventExtras(await hostLog(page), 684)).toEqual([{ tab: "giftcard" }]);
     await expect
       .poll(async () => {
         await scrollShownList(page, 800);
@@ -144,7 +130,7 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
       .toEqual([[{ giftCardIndex: "0", giftCardId: "GC-REF-9001" }, true]]);
 
     // The tab pages came with the hub's own chunk.
-    const scripts = await (await containerFrame(page)).evaluate(() =>
+    const scripts = await (await frameOfContainer(page)).evaluate(() =>
       performance.getEntriesByType("resource").map((entry) => entry.name),
     );
     expect(scripts.some((url) => /pocket_page-[\w-]+\.js$/.test(url))).toBe(true);
@@ -166,7 +152,7 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     const web = await waitForLog(page, { channel: "host-view", method: "web" });
     const opened = web.find((record) => record.method === "web");
     expect((opened?.args as { url?: string } | undefined)?.url).toMatch(/\/gift-card\/list\?from=app$/);
-    await expect.poll(async () => events(await hostLog(page), 685)).toEqual([undefined]);
+    await expect.poll(async () => eventExtras(await hostLog(page), 685)).toEqual([undefined]);
     await page.getByRole("region", { name: "Web view" }).getByRole("button", { name: "Back" }).click();
 
     // History: the gift-card tab's second sub-tab lists the expired cards, of which there are none.
