@@ -4,6 +4,7 @@ import {
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { useListenable } from "../../base/use_listenable";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { S } from "../../localized_resource/localized";
 import type { PlusModel, PlusPointsModel } from "../../repository/voucher/voucher_promotion_model";
 import { formatCurrency } from "../../utils/currency/currency";
@@ -15,7 +16,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 import type { VoucherApplyViewModel } from "./voucher_apply_view_model";
 import styles from "./voucher_panel.module.css";
-import { VoucherItemCheckbox, withHostLoading } from "./voucher_panel_parts";
+import { VoucherItemCheckbox } from "./voucher_panel_parts";
 
 const foldedOptionCount = 3;
 

@@ -5,6 +5,7 @@ import { useListenable } from "../../base/use_listenable";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { BottomButton } from "../../common_components/buttons/bottom_button";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { type CloseModal, showModal } from "../../common_components/modal/modal_route";
 import { S } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
@@ -20,7 +21,6 @@ import { OrvelPlusList } from "./orvel_plus_list";
 import { type VoucherAppliedDiscountInfo, VoucherApplyViewModel } from "./voucher_apply_view_model";
 import { VoucherList } from "./voucher_list";
 import styles from "./voucher_panel.module.css";
-import { withHostLoading } from "./voucher_panel_parts";
 
 /** What the checkout hands the panel. */
 export interface VoucherApplyPanelConfig {

@@ -7,6 +7,7 @@ import {
 } from "../../../widgets/asset_views/default_package_assets";
 import { useListenable } from "../../base/use_listenable";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
+import { withHostLoading } from "../../common_components/loading/host_loading";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
 import {
@@ -34,7 +35,7 @@ import type {
 } from "./voucher_apply_view_model";
 import { type VoucherListRow, voucherListLayout, voucherRowEvent } from "./voucher_list_rows";
 import styles from "./voucher_panel.module.css";
-import { VoucherItemCheckbox, withHostLoading } from "./voucher_panel_parts";
+import { VoucherItemCheckbox } from "./voucher_panel_parts";
 
 /** Picture and colours of a row by its kind. */
 export const voucherRowLook: Readonly<

@@ -1,22 +1,6 @@
 import type { ReactNode } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import styles from "./voucher_panel.module.css";
-
-function unobserved(call: Promise<void>): void {
-  call.catch((error: unknown) => console.debug("[voucher panel] loading indicator call failed", error));
-}
-
-/** Runs one panel action between the host's loading indicator: one show, then one dismiss. */
-export async function withHostLoading<T>(action: () => Promise<T>): Promise<T> {
-  const channel = LumivaleChannelManger.instance;
-  unobserved(channel.showLoading());
-  try {
-    return await action();
-  } finally {
-    unobserved(channel.dismissLoading());
-  }
-}
 
 function checkboxPicture(selected: boolean | null): string {
   if (selected === null) return "assets/voucher_checkbox_disable.svg";
