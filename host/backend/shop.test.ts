@@ -26,11 +26,13 @@ describe("demo records of the store directory and the deals", () => {
     expect(categories.map((each) => [each.id, each.categoryName])).toEqual([
       [0, "All Stores"],
       [12, "Food & Drinks"],
-      [14, "Fashion"],
+      [15, "Fashion"],
+      [18, "Electronics"],
     ]);
     expect(categories[1]?.subCategories?.map((each) => [each.id, each.categoryName])).toEqual([
       [1201, "Coffee"],
       [1202, "Milk Tea"],
+      [1203, "Bakery"],
     ]);
   });
 
@@ -156,6 +158,8 @@ describe("the store directory's demo pages", async () => {
     ["12", 0, 50],
     ["12", 50, 23],
     ["1201", 0, 20],
+    ["1203", 0, 5],
+    ["15", 0, 12],
     ["18", 0, 0],
   ])("category %s from %i has %i brands", (categoryId, offset, count) => {
     expect(categoryBrandsPage(categoryId, offset, 50)).toHaveLength(count);

@@ -413,10 +413,15 @@ export const storeCategories = [
   storeCategory(
     12,
     "Food & Drinks",
-    [storeCategory(1201, "Coffee", null), storeCategory(1202, "Milk Tea", null)],
+    [
+      storeCategory(1201, "Coffee", null),
+      storeCategory(1202, "Milk Tea", null),
+      storeCategory(1203, "Bakery", null),
+    ],
     true,
   ),
-  storeCategory(14, "Fashion", []),
+  storeCategory(15, "Fashion", []),
+  storeCategory(18, "Electronics", null),
 ];
 
 const storeRow = (id: string, name: string, groupName: string, more: Record<string, unknown>) => ({

@@ -958,6 +958,7 @@ export const textKeys = [
   "nearby_my_location",
   "nearby_navigate",
   "home_finance_hide_amounts",
+  "string_back_to_top",
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -1,3 +1,4 @@
+import { readStoresPageArgs } from "../category/stores_page_args";
 import { readHomePageArgs } from "../home/home_page_args";
 import { textOr } from "../route_args/arg_readers";
 import { hasDebugRoutes } from "./build_type";
@@ -130,10 +131,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/all_stores",
     PageName.AllStoresList,
-    () => import("./pending_page"),
-    (a) => ({
-      categoryId: textOr(a, "categoryId", "0"),
-    }),
+    () => import("../category/stores_page"),
+    readStoresPageArgs,
   ),
   routeEntry(
     "/path/nearbyPage",

@@ -5,6 +5,7 @@ import { cacheFixture } from "./cache_test_support";
 import { setImageRequestHeaders } from "./image_request_headers";
 import type { ImageResizer } from "./image_resize";
 import { OrvelCachedNetworkImage, OrvelCachedNetworkImageProvider } from "./orvel_cached_network_image";
+import { PictureMemoryCache } from "./picture_memory_cache";
 
 const url = "https://cdn.orvel.ph/merchant.png";
 let fixture: CacheFixture;
@@ -99,6 +100,27 @@ describe("OrvelCachedNetworkImage", () => {
     render(picture({ memCacheWidth: 80, resizer }));
     await screen.findByRole("img");
     expect(sizes).toEqual([[{ width: 80, height: undefined }, false]]);
+  });
+
+  it("keeps the decoded picture in its memory cache, per decode size, and holds it while shown", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const memoryCache = new PictureMemoryCache();
+    let decodes = 0;
+    const resizer: ImageResizer = async (blob) => {
+      decodes += 1;
+      return blob;
+    };
+    const first = render(picture({ memCacheWidth: 80, memoryCache, resizer }));
+    await screen.findByRole("img");
+    expect([memoryCache.currentSize, memoryCache.liveImageCount]).toEqual([1, 1]);
+    first.unmount();
+    expect(memoryCache.liveImageCount).toBe(0);
+    const again = render(picture({ memCacheWidth: 80, memoryCache, resizer }));
+    await screen.findByRole("img");
+    again.unmount();
+    render(picture({ memCacheWidth: 40, memoryCache, resizer }));
+    await screen.findByRole("img");
+    expect([decodes, memoryCache.currentSize, fixture.fetcher.requests.length]).toEqual([2, 2, 1]);
   });
 });
 

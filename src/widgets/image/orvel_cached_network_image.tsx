@@ -8,6 +8,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
+import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
 
@@ -74,6 +75,8 @@ export type OrvelCachedNetworkImageProps = {
   readonly maxHeightDiskCache?: number;
   /** The cache to read through; the shared one when absent. */
   readonly cacheManager?: CacheManager;
+  /** Decoded pictures kept in memory; the shared one with the shared disk cache, else none. */
+  readonly memoryCache?: PictureMemoryCache | null;
   readonly resizer?: ImageResizer;
 };
 
@@ -93,12 +96,21 @@ type ImageSource = {
   readonly provider: OrvelCachedNetworkImageProvider;
   readonly decodeSize: TargetSize | null;
   readonly resizer: ImageResizer;
+  readonly memory: PictureMemoryCache | null;
+  /** The picture's key in the memory cache: its source, decode size and disk limits. */
+  readonly memoryKey: string;
 };
 
 async function decoded(source: ImageSource): Promise<Blob> {
+  const kept = source.memory?.get(source.memoryKey);
+  if (kept !== undefined) return kept;
   const blob = await source.provider.load();
-  if (source.decodeSize === null) return blob;
-  return (await source.resizer(blob, source.decodeSize, false).catch(() => null)) ?? blob;
+  const shown =
+    source.decodeSize === null
+      ? blob
+      : ((await source.resizer(blob, source.decodeSize, false).catch(() => null)) ?? blob);
+  source.memory?.put(source.memoryKey, shown);
+  return shown;
 }
 
 function useImageSource(source: ImageSource): [ImageState, ImageActions] {
@@ -106,10 +118,12 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
   useEffect(() => {
     let isCurrent = true;
     let objectUrl: string | null = null;
+    let release = () => {};
     setState({ status: "loading" });
     decoded(source).then(
       (blob) => {
         if (!isCurrent) return;
+        release = source.memory?.retain(source.memoryKey, blob) ?? release;
         objectUrl = URL.createObjectURL(blob);
         setState({ status: "shown", src: objectUrl, hasPlaceholderFaded: false });
       },
@@ -119,6 +133,7 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
     );
     return () => {
       isCurrent = false;
+      release();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
   }, [source]);
@@ -142,24 +157,47 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   const { imageUrl, alt, placeholder, errorWidget, width, height, fit, cacheManager } = props;
   const { memCacheWidth, memCacheHeight, maxWidthDiskCache, maxHeightDiskCache } = props;
   const resizer = props.resizer ?? browserImageResizer;
+  const memory =
+    props.memoryCache === undefined
+      ? cacheManager === undefined
+        ? pictureMemoryCache
+        : null
+      : props.memoryCache;
   // Headers and key rule are taken when the picture is first built for an address.
-  const source = useMemo(
-    (): ImageSource => ({
-      provider: new OrvelCachedNetworkImageProvider(imageUrl, {
-        headers: imageRequestHeaders(),
-        maxWidthDiskCache,
-        maxHeightDiskCache,
-        cacheManager,
-        resizer,
-      }),
+  const source = useMemo((): ImageSource => {
+    const provider = new OrvelCachedNetworkImageProvider(imageUrl, {
+      headers: imageRequestHeaders(),
+      maxWidthDiskCache,
+      maxHeightDiskCache,
+      cacheManager,
+      resizer,
+    });
+    return {
+      provider,
       decodeSize:
         memCacheWidth === undefined && memCacheHeight === undefined
           ? null
           : { width: memCacheWidth, height: memCacheHeight },
       resizer,
-    }),
-    [imageUrl, cacheManager, resizer, memCacheWidth, memCacheHeight, maxWidthDiskCache, maxHeightDiskCache],
-  );
+      memory,
+      memoryKey: [
+        provider.cacheKey ?? imageUrl,
+        memCacheWidth ?? "-",
+        memCacheHeight ?? "-",
+        maxWidthDiskCache ?? "-",
+        maxHeightDiskCache ?? "-",
+      ].join("|"),
+    };
+  }, [
+    imageUrl,
+    cacheManager,
+    memory,
+    resizer,
+    memCacheWidth,
+    memCacheHeight,
+    maxWidthDiskCache,
+    maxHeightDiskCache,
+  ]);
   const [state, actions] = useImageSource(source);
   const box: CSSProperties = { width, height };
 

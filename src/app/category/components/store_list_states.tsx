@@ -4,18 +4,25 @@ import { S } from "../../localized_resource/localized";
 import { Adapt } from "../../utils/style/adapt";
 import { darkBlackColor, shimmerColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { firstCategorySizes } from "./category_strip";
 import styles from "./store_list_states.module.css";
 
 const skeletonColor = 0xfff2f2f2;
 const skeletonRows = 20;
 
+/** A brand card's cover on a screen this wide: 16 from both edges, 336 by 250 in proportion. */
+export function brandCoverSize(screenWidth: number): { width: number; height: number } {
+  const width = screenWidth - 32;
+  return { width, height: (width / 336) * 250 };
+}
+
 /** The first-level category tiles while they load. */
 function CategoryHeader() {
-  const width = (Adapt._width - 16 - 24) / 3.5;
+  const { width, itemHeight } = firstCategorySizes(Adapt._width);
   return (
     <div className={styles.header}>
       {[0, 1, 2, 3, 4].map((index) => (
-        <ShimmerBar key={index} width={width} height={(width / 102) * 60} radius={8} color={skeletonColor} />
+        <ShimmerBar key={index} width={width} height={itemHeight} radius={8} color={skeletonColor} />
       ))}
     </div>
   );
@@ -49,6 +56,47 @@ export function AllStoreShimmer({
         ))}
       </div>
     </ShimmerStack>
+  );
+}
+
+/** A category's brand cards while they load: optional tiles and chips, then 20 cards. */
+function MerchantBrand({ showCategoryHeader }: { readonly showCategoryHeader: boolean }) {
+  const cover = brandCoverSize(Adapt._width);
+  return (
+    <ShimmerStack label={S.loading}>
+      <div className={styles.column}>
+        {showCategoryHeader && (
+          <>
+            <CategoryHeader />
+            <div className={styles.chips}>
+              {Array.from({ length: 10 }, (_, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+                <ShimmerBar key={index} width={76} height={32} radius={10} color={shimmerColor} />
+              ))}
+            </div>
+          </>
+        )}
+        {Array.from({ length: skeletonRows }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+          <div key={index} className={styles.card} data-testid="brand-card-skeleton">
+            <ShimmerBar width={cover.width} height={cover.height} radius={10} color={skeletonColor} />
+          </div>
+        ))}
+      </div>
+    </ShimmerStack>
+  );
+}
+
+export function MerchantBrandShimmer() {
+  return <MerchantBrand showCategoryHeader={false} />;
+}
+
+/** The store directory while its categories load: tiles above rows or above cards. */
+export function StoresShimmer({ isAllStores }: { readonly isAllStores: boolean }) {
+  return isAllStores ? (
+    <AllStoreShimmer showCategoryHeader showGroupTitle />
+  ) : (
+    <MerchantBrand showCategoryHeader />
   );
 }
 

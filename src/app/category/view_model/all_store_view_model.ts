@@ -1,7 +1,11 @@
 import { ChangeNotifier } from "../../base/change_notifier";
+import { ExceptionRecorder } from "../../exception_recorder";
 import { allStoresPageSize, StoresRepository } from "../../repository/shop/stores_repository";
+import { RouteManager } from "../../routers/route_manager";
 import { type ShopDetailModel, shopDetailEventParams } from "../../shops/model/shop_detail_model";
 import type { ShopModel } from "../../shops/model/shop_model";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
 import { postRowExposure, type RowExposure } from "./store_exposure";
 import { failToast, LoadTicket, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
 
@@ -88,14 +92,14 @@ export class AllStoreViewModel extends ChangeNotifier {
     return true;
   }
 
-  /** Runs a load and shows its outcome; true when it succeeded. */
-  async load(kind: "first" | "more" | "refresh"): Promise<boolean> {
+  /** Runs a load and shows its outcome: true when it succeeded, null when a newer load superseded it. */
+  async load(kind: "first" | "more" | "refresh"): Promise<boolean | null> {
     if (kind === "more" && (this.isLoading || !this.hasMore)) return false;
     if (kind === "first") this.status = "loading";
     this.notifyListeners();
     // A failed pull keeps the paging it had.
     const outcome = await this.fetchData(kind === "more" ? this.offset : 0);
-    if (outcome === null) return false;
+    if (outcome === null) return null;
     if (outcome === true) {
       this.status = "shown";
     } else {
@@ -113,6 +117,12 @@ export class AllStoreViewModel extends ChangeNotifier {
 
   eventParams(brand: ShopDetailModel): Record<string, string> {
     return shopDetailEventParams(brand, this.categoryId, this.categoryTitle);
+  }
+
+  /** A row tap: the click at once, then the brand's own link. */
+  openBrand(brand: ShopDetailModel): void {
+    postEvent(Action.MerchantBrandClick, { extra: this.eventParams(brand), immediately: true });
+    RouteManager.open(brand.actionUrl ?? "").catch(ExceptionRecorder.report);
   }
 
   logSlide(info: RowExposure, skip?: { readonly duration?: number }): void {

@@ -1,5 +1,10 @@
 import { ChangeNotifier } from "../../base/change_notifier";
+import { ExceptionRecorder } from "../../exception_recorder";
 import { categoryBrandsPageSize, StoresRepository } from "../../repository/shop/stores_repository";
+import { RouteManager } from "../../routers/route_manager";
+import { merchantHomeUrl } from "../../shop/home/main_content_actions";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
 import {
   type CategoriesModel,
   type MerchantBrandModel,
@@ -68,10 +73,11 @@ export class MerchantBrandViewModel extends ChangeNotifier {
   }
 
   /**
-   * Runs a load and shows its outcome; true when it succeeded. A chip change or retry ("reload")
-   * raises the full-screen indicator and, on failure, shows the retry in the list area.
+   * Runs a load and shows its outcome: true when it succeeded, null when a newer load superseded it.
+   * A chip change or retry ("reload") raises the full-screen indicator and, on failure, shows the
+   * retry in the list area.
    */
-  async load(kind: "first" | "more" | "refresh" | "reload"): Promise<boolean> {
+  async load(kind: "first" | "more" | "refresh" | "reload"): Promise<boolean | null> {
     if (kind === "more" && (this.isLoading || !this.hasMore)) return false;
     const ticket = this.ticket.next();
     if (kind === "first") this.status = "loading";
@@ -79,7 +85,7 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     this.notifyListeners();
     const outcome = await this.fetchData(String(this.category.id), kind === "more" ? this.offset : 0, ticket);
     if (kind === "reload") this.indicator.settle(ticket);
-    if (outcome === null) return false;
+    if (outcome === null) return null;
     if (outcome === true) {
       this.status = "shown";
     } else {
@@ -96,13 +102,46 @@ export class MerchantBrandViewModel extends ChangeNotifier {
   }
 
   /** A chip tap: narrows to that sub-category, or widens back when it was the one selected. */
-  selectSubCategory(subCategory: CategoriesModel): Promise<boolean> {
+  selectSubCategory(subCategory: CategoriesModel): Promise<boolean | null> {
     this.selectedSubCategory = this.selectedSubCategory?.id === subCategory.id ? undefined : subCategory;
     return this.load("reload");
   }
 
+  /** A chip tap: 1119 at once with what the tap does, then the narrowed or widened list. */
+  tapSubCategory(subCategories: readonly CategoriesModel[], index: number): Promise<boolean | null> {
+    const subCategory = subCategories[index];
+    if (subCategory === undefined) return Promise.resolve(null);
+    const selects = this.selectedSubCategory?.id !== subCategory.id;
+    postEvent(Action.SubOpsCategoryClick, {
+      extra: {
+        subOpsCategoryId: String(subCategory.id),
+        subOpsCategoryTitle: subCategory.categoryName ?? "",
+        subOpsCategoryIndex: String(index),
+        status: selects ? "select" : "unselect",
+      },
+      immediately: true,
+    });
+    return this.selectSubCategory(subCategory);
+  }
+
   eventParams(brand: MerchantBrandModel, index: number): Record<string, string> {
     return merchantBrandEventParams(brand, String(this.category.id), this.category.categoryName, index);
+  }
+
+  /**
+   * A card tap: the click at once, then a website brand's own site (nothing when it names none)
+   * or the host's merchant page.
+   */
+  openBrand(brand: MerchantBrandModel, index: number): void {
+    postEvent(Action.MerchantBrandClick, { extra: this.eventParams(brand, index), immediately: true });
+    if (brand.redirectType === "WEBSITE") {
+      const site = brand.actionUrl2;
+      if (site !== undefined && site !== "") RouteManager.open(site).catch(ExceptionRecorder.report);
+      return;
+    }
+    RouteManager.open(merchantHomeUrl, { params: { merchantBrandId: brand.id ?? "" } }).catch(
+      ExceptionRecorder.report,
+    );
   }
 
   logSlide(info: RowExposure, skip?: { readonly duration?: number }): void {

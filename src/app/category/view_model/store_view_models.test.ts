@@ -228,7 +228,7 @@ describe("AllStoreViewModel: groups and paging", () => {
     const more = viewModel.load("more");
     expect(await viewModel.load("refresh")).toBe(true);
     late.resolve(success([shops("B", 100)]));
-    expect(await more).toBe(false);
+    expect(await more).toBeNull();
     expect(viewModel.shownGroups.map((group) => group.groupName)).toEqual(["Z"]);
     expect([viewModel.offset, viewModel.hasMore, t.calls("showToast")]).toEqual([3, false, []]);
   });
@@ -310,7 +310,7 @@ describe("MerchantBrandViewModel: chips and paging", () => {
     const coffee = viewModel.selectSubCategory({ id: 1201 });
     const tea = viewModel.selectSubCategory({ id: 1202 });
     first.resolve(failure("SERVER_ERROR", "Late"));
-    expect(await coffee).toBe(false);
+    expect(await coffee).toBeNull();
     expect([t.calls("dismissLoading").length, viewModel.status]).toEqual([0, "loading"]);
     second.resolve(success(brands(3)));
     expect(await tea).toBe(true);

@@ -30,7 +30,12 @@ export class StoresViewModel extends ChangeNotifier {
   categories: CategoriesModel[] = [];
   allStores: AllStorePrefetch | undefined = undefined;
   brands: MerchantBrandModel[] | undefined = undefined;
+  /** The category the page opened on, set by the load. */
+  openedIndex = 0;
+  /** The tile selected now, and the page shown. */
   selectedIndex = 0;
+  /** The pages built so far; a built page keeps its list while another one is shown. */
+  builtPages: readonly number[] = [];
   status: StoreListStatus = "loading";
   private readonly ticket = new LoadTicket();
 
@@ -72,7 +77,9 @@ export class StoresViewModel extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
-    this.selectedIndex = selectedCategoryIndex(result, this.categoryId);
+    this.openedIndex = selectedCategoryIndex(result, this.categoryId);
+    this.selectedIndex = this.openedIndex;
+    this.builtPages = [this.openedIndex];
     const selected = result[this.selectedIndex];
     postEvent(Action.EnterAllStoresList, {
       extra: {
@@ -91,6 +98,7 @@ export class StoresViewModel extends ChangeNotifier {
     const category = this.categories[index];
     if (category === undefined) return;
     this.selectedIndex = index;
+    if (!this.builtPages.includes(index)) this.builtPages = [...this.builtPages, index];
     postEvent(Action.OpsCategoryClick, {
       extra: {
         opsCategoryId: String(category.id),
@@ -102,9 +110,9 @@ export class StoresViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first page handed to the pager page at `index`: only the selected page gets one. */
+  /** The first page handed to the pager page at `index`: only the page opened on gets one. */
   prefetchedBrands(index: number): MerchantBrandModel[] | undefined {
-    return index === this.selectedIndex ? this.brands : undefined;
+    return index === this.openedIndex ? this.brands : undefined;
   }
 
   openSearch(): void {

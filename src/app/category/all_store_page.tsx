@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from "react";
+import { KeyScrollDetect, KeyScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { useCreatedOnce } from "../base/change_notifier_provider";
+import { useListenable } from "../base/use_listenable";
+import { LoadMoreWidget } from "../common_components/lists/load_more_widget";
+import { LoadingWidget } from "../common_components/loading/loading_widget";
+import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
+import { RefreshController, RefreshStatus } from "../common_components/refresh/refresh_controller";
+import {
+  BackToTopButton,
+  createStoreListDetect,
+  endRefresh,
+  useStoreListWatch,
+} from "./components/store_list_frame";
+import { AllStoreShimmer, EmptyMerchantListWidget } from "./components/store_list_states";
+import { loadingStatusOf } from "./components/store_page_status";
+import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
+import styles from "./stores_page.module.css";
+import { type AllStorePrefetch, AllStoreViewModel } from "./view_model/all_store_view_model";
+
+function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
+  const groups = viewModel.shownGroups;
+  if (groups.length === 0) return <EmptyMerchantListWidget />;
+  return (
+    <div data-testid="all-store-list">
+      {groups.map((group, position) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order; names may repeat
+        <section key={`${group.groupName ?? ""}#${position}`} className={styles.group}>
+          <div className={styles.pinned}>
+            <AllStoreHeader groupName={group.groupName} />
+          </div>
+          {(group.merchantBrands ?? []).map((brand, index) => (
+            <div key={brand.index ?? index}>
+              {index > 0 && <div className={styles.rowDivider} />}
+              <KeyScrollItemWrap index={brand.index ?? 0}>
+                <AllStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
+              </KeyScrollItemWrap>
+            </div>
+          ))}
+        </section>
+      ))}
+      {viewModel.hasMore && <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />}
+    </div>
+  );
+}
+
+/** Every brand under pinned letter headings, 100 at a time, starting from a first page given. */
+export function AllStorePage({
+  prefetch,
+  categoryTitle,
+}: {
+  readonly prefetch: AllStorePrefetch | undefined;
+  readonly categoryTitle: string | undefined;
+}) {
+  const viewModel = useCreatedOnce(() => {
+    const created = new AllStoreViewModel("0", categoryTitle);
+    if (prefetch !== undefined) created.seed(prefetch);
+    return created;
+  });
+  useListenable(viewModel);
+  const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const isFar = useStoreListWatch(scrollRef, () => viewModel.onReachEnd(), viewModel.status === "shown");
+  useEffect(() => {
+    if (viewModel.status === "loading") void viewModel.load("first");
+    return () => {
+      viewModel.dispose();
+      controller.dispose();
+    };
+  }, [viewModel, controller]);
+  return (
+    <div className={styles.listArea}>
+      <LoadingWidget
+        status={loadingStatusOf(viewModel.status)}
+        loadingView={<AllStoreShimmer showGroupTitle />}
+        onRetry={() => void viewModel.load("first")}
+        builder={() => (
+          <KeyScrollDetect
+            createCore={() => createStoreListDetect((info, skip) => viewModel.logSlide(info, skip), true)}
+          >
+            <PullRefreshWidget
+              host={{ onRefresh: async (refresh) => endRefresh(refresh, await viewModel.load("refresh")) }}
+              controller={controller}
+              scrollRef={scrollRef}
+              builder={() => <AllStoreList viewModel={viewModel} />}
+            />
+          </KeyScrollDetect>
+        )}
+      />
+      {isFar && <BackToTopButton scrollRef={scrollRef} />}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from "react";
+import { KeyScrollDetect, KeyScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { useCreatedOnce } from "../base/change_notifier_provider";
+import { Center, NetworkErrorWidget } from "../base/network_error_widget";
+import { useListenable } from "../base/use_listenable";
+import { LoadMoreWidget } from "../common_components/lists/load_more_widget";
+import { LoadingWidget } from "../common_components/loading/loading_widget";
+import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
+import { RefreshController, RefreshStatus } from "../common_components/refresh/refresh_controller";
+import { SecondCategory } from "./components/category_strips";
+import {
+  BackToTopButton,
+  createStoreListDetect,
+  endRefresh,
+  useStoreListWatch,
+} from "./components/store_list_frame";
+import { EmptyMerchantListWidget, MerchantBrandShimmer } from "./components/store_list_states";
+import { loadingStatusOf } from "./components/store_page_status";
+import { MerchantBrandItem } from "./components/store_rows";
+import type { CategoriesModel, MerchantBrandModel } from "./model/merchant_brand_model";
+import styles from "./stores_page.module.css";
+import { MerchantBrandViewModel } from "./view_model/merchant_brand_view_model";
+
+function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandViewModel }) {
+  if (viewModel.status === "listError") {
+    return (
+      <div className={styles.listError}>
+        <Center>
+          <NetworkErrorWidget width={96} height={96} onRetry={() => void viewModel.load("reload")} />
+        </Center>
+      </div>
+    );
+  }
+  if (viewModel.brands.length === 0) return <EmptyMerchantListWidget />;
+  return (
+    <div className={styles.cards} data-testid="brand-card-list">
+      {viewModel.brands.map((brand, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a page of cards is replaced or appended to
+        <KeyScrollItemWrap key={index} index={index}>
+          <MerchantBrandItem brand={brand} onTap={() => viewModel.openBrand(brand, index)} />
+        </KeyScrollItemWrap>
+      ))}
+      {viewModel.hasMore && <LoadMoreWidget inset={{ top: 12, right: 0, bottom: 64, left: 0 }} />}
+    </div>
+  );
+}
+
+/** One category's brand cards, 50 at a time, narrowed by its sub-category chips. */
+export function MerchantBrandPage({
+  category,
+  initialBrands,
+}: {
+  readonly category: CategoriesModel;
+  readonly initialBrands: readonly MerchantBrandModel[] | undefined;
+}) {
+  const viewModel = useCreatedOnce(() => {
+    const created = new MerchantBrandViewModel(category);
+    if (initialBrands !== undefined) created.seed(initialBrands);
+    return created;
+  });
+  useListenable(viewModel);
+  const [subCategories] = useState(() => category.subCategories ?? []);
+  const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const isFar = useStoreListWatch(scrollRef, () => viewModel.onReachEnd(), viewModel.status !== "loading");
+  useEffect(() => {
+    if (viewModel.status === "loading") void viewModel.load("first");
+    return () => {
+      viewModel.dispose();
+      controller.dispose();
+    };
+  }, [viewModel, controller]);
+  return (
+    <div className={styles.brandPage}>
+      {subCategories.length > 0 && (
+        <SecondCategory
+          subCategories={subCategories}
+          selectedId={viewModel.selectedSubCategory?.id}
+          onTap={(index) => {
+            if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+            void viewModel.tapSubCategory(subCategories, index);
+          }}
+        />
+      )}
+      <div className={styles.listArea}>
+        <LoadingWidget
+          status={loadingStatusOf(viewModel.status)}
+          loadingView={<MerchantBrandShimmer />}
+          onRetry={() => void viewModel.load("first")}
+          builder={() => (
+            <KeyScrollDetect
+              createCore={() => createStoreListDetect((info, skip) => viewModel.logSlide(info, skip), false)}
+            >
+              <PullRefreshWidget
+                host={{ onRefresh: async (refresh) => endRefresh(refresh, await viewModel.load("refresh")) }}
+                controller={controller}
+                scrollRef={scrollRef}
+                builder={() => <MerchantBrandList viewModel={viewModel} />}
+              />
+            </KeyScrollDetect>
+          )}
+        />
+        {isFar && <BackToTopButton scrollRef={scrollRef} />}
+      </div>
+    </div>
+  );
+}
