@@ -138,6 +138,17 @@ describe("StoresViewModel: the opening", () => {
     ]);
   });
 
+  it("hands the prefetched cards only to the page it opened on, also after another tile is tapped", async () => {
+    const t = await setUp();
+    t.next(categoriesPath, success(categories));
+    t.next(brandsPath, success(brands(50)));
+    const viewModel = new t.StoresViewModel("15");
+    await viewModel.load();
+    viewModel.selectCategory(1);
+    expect([viewModel.selectedIndex, viewModel.builtPages]).toEqual([1, [2, 1]]);
+    expect([viewModel.prefetchedBrands(1), viewModel.prefetchedBrands(2)?.length]).toEqual([undefined, 50]);
+  });
+
   it("opens the host's store search", async () => {
     const t = await setUp();
     new t.StoresViewModel("0").openSearch();
@@ -316,6 +327,78 @@ describe("MerchantBrandViewModel: chips and paging", () => {
     expect(await tea).toBe(true);
     expect([viewModel.brands.length, viewModel.status, t.calls("showToast")]).toEqual([3, "shown", []]);
     expect(t.calls("dismissLoading")).toHaveLength(1);
+  });
+
+  it.each<[string, number[], unknown[]]>([
+    [
+      "a chip, then the same chip",
+      [1, 1],
+      [
+        ["1202", "Milk Tea", "1", "select", "1202"],
+        ["1202", "Milk Tea", "1", "unselect", "12"],
+      ],
+    ],
+    [
+      "one chip, then another",
+      [0, 2],
+      [
+        ["1201", "Coffee", "0", "select", "1201"],
+        ["1203", "", "2", "select", "1203"],
+      ],
+    ],
+  ])("chip taps: %s", async (_case, taps, expected) => {
+    const t = await setUp();
+    const subCategories = [
+      { id: 1201, categoryName: "Coffee" },
+      { id: 1202, categoryName: "Milk Tea" },
+      { id: 1203 },
+    ];
+    t.next(brandsPath, success(brands(2)), success(brands(3)));
+    const viewModel = new t.MerchantBrandViewModel(food);
+    for (const index of taps) await viewModel.tapSubCategory(subCategories, index);
+    const posted = t.events() as [number, Record<string, string>][];
+    expect(
+      posted.map(([action, extra], n) => [
+        action,
+        extra.subOpsCategoryId,
+        extra.subOpsCategoryTitle,
+        extra.subOpsCategoryIndex,
+        extra.status,
+        (t.requests[n]?.[1] as { categoryId?: string } | undefined)?.categoryId,
+      ]),
+    ).toEqual(expected.map((each) => [1119, ...(each as unknown[])]));
+  });
+
+  it.each<[string, number, { duration?: number } | undefined, unknown]>([
+    [
+      "seen",
+      1,
+      undefined,
+      [
+        299,
+        { merchantBrandId: "MB-2", merchantBrandIndex: "1", opsCategoryId: "12", observeProportion: "0.25" },
+      ],
+    ],
+    [
+      "passed",
+      0,
+      { duration: 800.9 },
+      [300, { merchantBrandId: "MB-1", merchantBrandIndex: "0", observeProportion: "0.25", duration: "800" }],
+    ],
+    ["beyond the list", 2, undefined, undefined],
+  ])("card exposure %s", async (_case, index, skip, event) => {
+    const t = await setUp();
+    const viewModel = new t.MerchantBrandViewModel(food);
+    viewModel.seed(brands(2) as never);
+    viewModel.logSlide({ index, fraction: "0.25" }, skip);
+    const posted = t.events();
+    if (event === undefined) expect(posted).toEqual([]);
+    else {
+      const [action, extra] = event as [number, Record<string, string>];
+      expect(posted).toEqual([
+        [action, expect.objectContaining({ ...extra, opsCategoryTitle: "Food & Drinks" })],
+      ]);
+    }
   });
 
   it("shows the in-list retry when a chip load fails and retries with the same chip", async () => {
