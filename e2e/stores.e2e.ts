@@ -1,0 +1,177 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { eventsOf, hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+// The address a person opens: /?page=quintabel%3A%2F%2Fapp%2Fpath%2Fall_stores
+const storesUrl = "quintabel://app/path/all_stores";
+const categoriesPath = "/api/content-operation/categories/two-level";
+const allPath = "/api/content-operation/merchant-brands/list-all";
+const brandsPath = "/api/content-operation/merchant-brands";
+
+function asked(log: LogRecord[], path: string): unknown[] {
+  return log
+    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
+    .map((record) => (record.args as { params: Record<string, unknown> }).params);
+}
+
+const pushes = (log: LogRecord[]) =>
+  log
+    .filter((record) => record.method === "NativeNavigationApi.push")
+    .map((record) => JSON.stringify(record.args));
+
+/** Moves the scrolling list around a shown element to its end, or to the top. */
+function scrollList(frame: FrameLocator, testId: string, to: "bottom" | "top"): Promise<number> {
+  return frame.getByTestId(testId).evaluate((list, target) => {
+    let scroller = list.parentElement;
+    while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+      scroller = scroller.parentElement;
+    if (scroller === null) throw new Error("No list");
+    scroller.scrollTop = target === "bottom" ? scroller.scrollHeight : 0;
+    return scroller.scrollTop;
+  }, to);
+}
+
+function tile(frame: FrameLocator, name: string) {
+  return frame.getByTestId("first-category-strip").getByRole("button", { name, exact: true });
+}
+
+async function openStores(page: Page, url: string): Promise<FrameLocator> {
+  const id = await page.evaluate((address) => window.host.open(address), url);
+  return page.frameLocator(`iframe[data-container="${id}"]`);
+}
+
+describe("the store directory", () => {
+  it("pages all stores to the end, opens a row, a category, its chips and a card", async () => {
+    const page = await browser.open({ page: storesUrl });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.getByRole("heading", { name: "Stores" }).waitFor();
+    await frame.getByRole("button", { name: /Amihan Mart/ }).waitFor();
+    expect(await tile(frame, "All Stores").getAttribute("aria-pressed")).toBe("true");
+
+    // To the end: offsets 100 and 200, then no footer; group M shows once with all its brands.
+    await expect
+      .poll(
+        async () => {
+          await scrollList(frame, "all-store-list", "bottom");
+          return asked(await hostLog(page), allPath).length;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(3);
+    await frame
+      .getByRole("button", { name: /Zambales/ })
+      .first()
+      .waitFor();
+    expect(asked(await hostLog(page), allPath)).toEqual([
+      { offset: 0, limit: 100 },
+      { offset: 100, limit: 100 },
+      { offset: 200, limit: 100 },
+    ]);
+    await expect.poll(() => frame.getByRole("heading", { name: "M", exact: true }).count()).toBe(1);
+    expect(await frame.getByRole("button", { name: /^Marikit / }).count()).toBe(14);
+    expect(await frame.getByRole("status").count()).toBe(0);
+
+    // The rocket takes the list back to its top.
+    await frame.getByRole("button", { name: "Back to top" }).click();
+    await expect.poll(() => frame.getByRole("button", { name: "Back to top" }).count()).toBe(0);
+    await frame.getByRole("heading", { name: "A", exact: true }).waitFor();
+
+    // A row: 301 at once, then its link.
+    await frame.getByRole("button", { name: /Amihan Mart/ }).click();
+    let log = await waitForLog(page, { method: "NativeNavigationApi.push" });
+    expect(eventsOf(log, 301).map((event) => event.extra)).toEqual([
+      {
+        merchantBrandId: "SB-A01",
+        merchantBrandIndex: "0",
+        opsCategoryTitle: "All Stores",
+        opsCategoryId: "0",
+        inStoreLabel: "false",
+        toMerchantWebShow: "false",
+        opsCategoryName: "Food,Lifestyle,Pasalubong",
+      },
+    ]);
+    expect(pushes(log).at(-1)).toContain("merchant_home_page?merchantBrandId=SB-A01");
+    await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
+
+    // A category tile: 298, its own first page of cards.
+    await tile(frame, "Food & Drinks").click();
+    await frame.getByTestId("brand-card").first().waitFor();
+    log = await hostLog(page);
+    expect(eventsOf(log, 298).map((event) => event.extra)).toEqual([
+      { opsCategoryId: "12", opsCategoryTitle: "Food & Drinks", opsCategoryIndex: "1" },
+    ]);
+
+    // A chip narrows under the host's loading overlay; a second tap widens back.
+    await page.evaluate((path) => window.host.slow(path, 600), brandsPath);
+    await frame.getByRole("button", { name: "Coffee" }).click();
+    await page.locator(".host-loading").waitFor();
+    await page.locator(".host-loading").waitFor({ state: "detached" });
+    await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(20);
+    await frame.getByRole("button", { name: "Coffee" }).click();
+    await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(50);
+    log = await hostLog(page);
+    expect(asked(log, brandsPath)).toEqual([
+      { categoryId: "12", offset: 0, limit: 50 },
+      { categoryId: "1201", offset: 0, limit: 50 },
+      { categoryId: "12", offset: 0, limit: 50 },
+    ]);
+    expect(eventsOf(log, 1119).map((event) => event.extra?.status)).toEqual(["select", "unselect"]);
+
+    // A card: 301, then the host's merchant page.
+    await frame.getByTestId("brand-card").first().click();
+    log = await waitForLog(page, { method: "NativeNavigationApi.push" }, 2);
+    expect(eventsOf(log, 301).at(-1)?.extra).toEqual(
+      expect.objectContaining({ merchantBrandId: "MB-1201", opsCategoryId: "12", merchantBrandIndex: "0" }),
+    );
+    expect(pushes(log).at(-1)).toContain("merchant_home_page");
+    expect(pushes(log).at(-1)).toContain("MB-1201");
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
+
+    // The page came as a chunk of its own.
+    const scripts = await frame
+      .locator("body")
+      .evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
+    expect(scripts.some((url) => /stores_page-[\w-]+\.js$/.test(url))).toBe(true);
+    await page.close();
+  }, 90_000);
+
+  it("opens on a category with its tile selected and centred, in one request", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
+    const frame = await openStores(page, `${storesUrl}?categoryId=15`);
+    await frame.getByTestId("brand-card").first().waitFor();
+    const fashion = tile(frame, "Fashion");
+    expect(await fashion.getAttribute("aria-pressed")).toBe("true");
+    // Centred as far as the strip goes: the third of four tiles takes the strip to its end.
+    await expect
+      .poll(() =>
+        fashion.evaluate((tile) => {
+          const strip = tile.parentElement as HTMLElement;
+          const box = tile.getBoundingClientRect();
+          return [
+            strip.scrollWidth - strip.clientWidth - strip.scrollLeft,
+            box.left >= 0,
+            box.right <= window.innerWidth,
+          ];
+        }),
+      )
+      .toEqual([0, true, true]);
+    const log = await hostLog(page);
+    expect(asked(log, brandsPath)).toEqual([{ categoryId: "15", offset: 0, limit: 50 }]);
+    expect([asked(log, categoriesPath).length, asked(log, allPath).length]).toEqual([1, 0]);
+    expect(await frame.getByTestId("brand-card").count()).toBe(12);
+    await page.close();
+  });
+
+  it("shows the error view on the failing variant and asks again on retry", async () => {
+    const page = await browser.open({ page: storesUrl, stores: "fail" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.getByText("Something went wrong. Please try again.").waitFor();
+    await waitForLog(page, { method: "showToast" });
+    await frame.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(async () => asked(await hostLog(page), categoriesPath).length).toBe(2);
+    expect(asked(await hostLog(page), allPath)).toHaveLength(2);
+    await frame.getByRole("button", { name: "Retry" }).waitFor();
+    await page.close();
+  });
+});
