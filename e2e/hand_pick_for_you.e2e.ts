@@ -1,6 +1,6 @@
 import type { FrameLocator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, type LogRecord, launchBrowser, pullDown, waitForLog } from "./browser";
+import { eventsOf, hostLog, launchBrowser, networkParams, pullDown, pushesOf, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 // The address a person opens: /?page=quintabel%3A%2F%2Fapp%2Fpath%2Fhandpick_for_you%2Flist
@@ -8,16 +8,8 @@ const handPickUrl = "quintabel://app/path/handpick_for_you/list";
 const handPickPath = "/api/content-operation/landing-pages/bnpl/handpick";
 const feedsPath = "/api/content-operation/merchant-brands/feeds";
 
-function asked(log: LogRecord[], path: string): unknown[] {
-  return log
-    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
-    .map((record) => (record.args as { params: Record<string, unknown> }).params);
-}
-
-const pushes = (log: LogRecord[]) =>
-  log
-    .filter((record) => record.method === "NativeNavigationApi.push")
-    .map((record) => JSON.stringify(record.args));
+const asked = networkParams;
+const pushes = pushesOf;
 
 /** Moves the page's scrolling list to its end, or to the top. */
 function scrollList(frame: FrameLocator, to: "bottom" | "top"): Promise<void> {

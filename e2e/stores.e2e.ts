@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { eventsOf, hostLog, launchBrowser, networkParams, pushesOf, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 // The address a person opens: /?page=quintabel%3A%2F%2Fapp%2Fpath%2Fall_stores
@@ -9,16 +9,8 @@ const categoriesPath = "/api/content-operation/categories/two-level";
 const allPath = "/api/content-operation/merchant-brands/list-all";
 const brandsPath = "/api/content-operation/merchant-brands";
 
-function asked(log: LogRecord[], path: string): unknown[] {
-  return log
-    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
-    .map((record) => (record.args as { params: Record<string, unknown> }).params);
-}
-
-const pushes = (log: LogRecord[]) =>
-  log
-    .filter((record) => record.method === "NativeNavigationApi.push")
-    .map((record) => JSON.stringify(record.args));
+const asked = networkParams;
+const pushes = pushesOf;
 
 /** Moves the scrolling list around a shown element to its end, or to the top. */
 function scrollList(frame: FrameLocator, testId: string, to: "bottom" | "top"): Promise<number> {

@@ -1,19 +1,9 @@
-import { useEffect, useRef, useState } from "react";
-import { KeyScrollDetect, KeyScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { useRef } from "react";
+import { KeyScrollItemWrap } from "../../scroll_event/scroll_detect";
 import { useCreatedOnce } from "../base/change_notifier_provider";
-import { useListenable } from "../base/use_listenable";
 import { LoadMoreWidget } from "../common_components/lists/load_more_widget";
-import { LoadingWidget } from "../common_components/loading/loading_widget";
-import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
-import { RefreshController, RefreshStatus } from "../common_components/refresh/refresh_controller";
-import {
-  BackToTopButton,
-  createStoreListDetect,
-  endRefresh,
-  useStoreListWatch,
-} from "./components/store_list_frame";
+import { StoreListArea } from "./components/store_list_frame";
 import { AllStoreShimmer, EmptyMerchantListWidget } from "./components/store_list_states";
-import { loadingStatusOf } from "./components/store_page_status";
 import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";
 import { type AllStorePrefetch, AllStoreViewModel } from "./view_model/all_store_view_model";
@@ -57,37 +47,15 @@ export function AllStorePage({
     if (prefetch !== undefined) created.seed(prefetch);
     return created;
   });
-  useListenable(viewModel);
-  const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const isFar = useStoreListWatch(scrollRef, () => viewModel.onReachEnd(), viewModel.status === "shown");
-  useEffect(() => {
-    if (viewModel.status === "loading") void viewModel.load("first");
-    return () => {
-      viewModel.dispose();
-      controller.dispose();
-    };
-  }, [viewModel, controller]);
   return (
-    <div className={styles.listArea}>
-      <LoadingWidget
-        status={loadingStatusOf(viewModel.status)}
-        loadingView={<AllStoreShimmer showGroupTitle />}
-        onRetry={() => void viewModel.load("first")}
-        builder={() => (
-          <KeyScrollDetect
-            createCore={() => createStoreListDetect((info, skip) => viewModel.logSlide(info, skip), true)}
-          >
-            <PullRefreshWidget
-              host={{ onRefresh: async (refresh) => endRefresh(refresh, await viewModel.load("refresh")) }}
-              controller={controller}
-              scrollRef={scrollRef}
-              builder={() => <AllStoreList viewModel={viewModel} />}
-            />
-          </KeyScrollDetect>
-        )}
-      />
-      {isFar && <BackToTopButton scrollRef={scrollRef} />}
-    </div>
+    <StoreListArea
+      viewModel={viewModel}
+      scrollRef={scrollRef}
+      loadingView={<AllStoreShimmer showGroupTitle />}
+      isHiddenAtStart
+    >
+      {() => <AllStoreList viewModel={viewModel} />}
+    </StoreListArea>
   );
 }

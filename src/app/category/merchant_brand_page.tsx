@@ -1,21 +1,12 @@
-import { useEffect, useRef, useState } from "react";
-import { KeyScrollDetect, KeyScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { useRef, useState } from "react";
+import { KeyScrollItemWrap } from "../../scroll_event/scroll_detect";
 import { useCreatedOnce } from "../base/change_notifier_provider";
 import { Center, NetworkErrorWidget } from "../base/network_error_widget";
 import { useListenable } from "../base/use_listenable";
 import { LoadMoreWidget } from "../common_components/lists/load_more_widget";
-import { LoadingWidget } from "../common_components/loading/loading_widget";
-import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
-import { RefreshController, RefreshStatus } from "../common_components/refresh/refresh_controller";
 import { SecondCategory } from "./components/category_strips";
-import {
-  BackToTopButton,
-  createStoreListDetect,
-  endRefresh,
-  useStoreListWatch,
-} from "./components/store_list_frame";
+import { StoreListArea } from "./components/store_list_frame";
 import { EmptyMerchantListWidget, MerchantBrandShimmer } from "./components/store_list_states";
-import { loadingStatusOf } from "./components/store_page_status";
 import { MerchantBrandItem } from "./components/store_rows";
 import type { CategoriesModel, MerchantBrandModel } from "./model/merchant_brand_model";
 import styles from "./stores_page.module.css";
@@ -60,16 +51,7 @@ export function MerchantBrandPage({
   });
   useListenable(viewModel);
   const [subCategories] = useState(() => category.subCategories ?? []);
-  const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const isFar = useStoreListWatch(scrollRef, () => viewModel.onReachEnd(), viewModel.status !== "loading");
-  useEffect(() => {
-    if (viewModel.status === "loading") void viewModel.load("first");
-    return () => {
-      viewModel.dispose();
-      controller.dispose();
-    };
-  }, [viewModel, controller]);
   return (
     <div className={styles.brandPage}>
       {subCategories.length > 0 && (
@@ -82,26 +64,14 @@ export function MerchantBrandPage({
           }}
         />
       )}
-      <div className={styles.listArea}>
-        <LoadingWidget
-          status={loadingStatusOf(viewModel.status)}
-          loadingView={<MerchantBrandShimmer />}
-          onRetry={() => void viewModel.load("first")}
-          builder={() => (
-            <KeyScrollDetect
-              createCore={() => createStoreListDetect((info, skip) => viewModel.logSlide(info, skip), false)}
-            >
-              <PullRefreshWidget
-                host={{ onRefresh: async (refresh) => endRefresh(refresh, await viewModel.load("refresh")) }}
-                controller={controller}
-                scrollRef={scrollRef}
-                builder={() => <MerchantBrandList viewModel={viewModel} />}
-              />
-            </KeyScrollDetect>
-          )}
-        />
-        {isFar && <BackToTopButton scrollRef={scrollRef} />}
-      </div>
+      <StoreListArea
+        viewModel={viewModel}
+        scrollRef={scrollRef}
+        loadingView={<MerchantBrandShimmer />}
+        isHiddenAtStart={false}
+      >
+        {() => <MerchantBrandList viewModel={viewModel} />}
+      </StoreListArea>
     </div>
   );
 }

@@ -44,7 +44,7 @@ describe("getValue", () => {
 
 describe("text getters", () => {
   it("has one getter per key, in catalogue order", () => {
-    expect(textKeys).toHaveLength(957);
+    expect(textKeys).toHaveLength(958);
     expect(new Set(textKeys).size).toBe(958);
     expect(Object.keys(S)).toEqual([...textKeys]);
   });

@@ -1,11 +1,18 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { KeyScrollDetect } from "../../../scroll_event/scroll_detect";
 import { ScrollDetectCore } from "../../../scroll_event/scroll_detect_core";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import type { RefreshController } from "../../common_components/refresh/refresh_controller";
+import type { ChangeNotifier } from "../../base/change_notifier";
+import { useListenable } from "../../base/use_listenable";
+import { LoadingWidget } from "../../common_components/loading/loading_widget";
+import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
+import { RefreshController, RefreshStatus } from "../../common_components/refresh/refresh_controller";
 import { S } from "../../localized_resource/localized";
 import { ListViewObserveOffsetHelper } from "../../utils/interaction/list_view_observe_offset_helper";
 import type { RowExposure } from "../view_model/store_exposure";
+import type { StoreListStatus } from "../view_model/store_list_loads";
 import styles from "./store_list_frame.module.css";
+import { loadingStatusOf } from "./store_page_status";
 
 /** Row tracking of the store lists: rows seen and rows scrolled past. */
 export class AllStoreListDetect extends ScrollDetectCore {}
@@ -76,5 +83,68 @@ export function BackToTopButton({ scrollRef }: { readonly scrollRef: RefObject<H
     >
       {DefaultPackageSvgPicture.asset("assets/ic_rocket.svg", { width: 44, height: 44 })}
     </button>
+  );
+}
+
+/** What a store list's area needs of its view model. */
+export interface StoreList extends ChangeNotifier {
+  readonly status: StoreListStatus;
+  load(kind: "first" | "refresh"): Promise<boolean | null>;
+  onReachEnd(): void;
+  logSlide(info: RowExposure, skip?: { readonly duration?: number }): void;
+}
+
+/**
+ * A store list's area: its skeleton or retry view, then the tracked rows in the pull-to-refresh
+ * list, the next page at the very end and the rocket once scrolled far. Its first load starts
+ * after mount unless the list came with a first page; the view model goes with the area.
+ */
+export function StoreListArea({
+  viewModel,
+  scrollRef,
+  loadingView,
+  isHiddenAtStart,
+  children,
+}: {
+  readonly viewModel: StoreList;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly loadingView: ReactNode;
+  /** The rows on screen are first reported when the whole list becomes visible. */
+  readonly isHiddenAtStart: boolean;
+  readonly children: () => ReactNode;
+}) {
+  useListenable(viewModel);
+  const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
+  const isFar = useStoreListWatch(scrollRef, () => viewModel.onReachEnd(), viewModel.status !== "loading");
+  useEffect(() => {
+    if (viewModel.status === "loading") void viewModel.load("first");
+    return () => {
+      viewModel.dispose();
+      controller.dispose();
+    };
+  }, [viewModel, controller]);
+  return (
+    <div className={styles.listArea}>
+      <LoadingWidget
+        status={loadingStatusOf(viewModel.status)}
+        loadingView={loadingView}
+        onRetry={() => void viewModel.load("first")}
+        builder={() => (
+          <KeyScrollDetect
+            createCore={() =>
+              createStoreListDetect((info, skip) => viewModel.logSlide(info, skip), isHiddenAtStart)
+            }
+          >
+            <PullRefreshWidget
+              host={{ onRefresh: async (refresh) => endRefresh(refresh, await viewModel.load("refresh")) }}
+              controller={controller}
+              scrollRef={scrollRef}
+              builder={children}
+            />
+          </KeyScrollDetect>
+        )}
+      />
+      {isFar && <BackToTopButton scrollRef={scrollRef} />}
+    </div>
   );
 }
