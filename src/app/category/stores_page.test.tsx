@@ -285,8 +285,15 @@ describe("AllStorePage", () => {
     expect(rows.map((each) => each.innerHTML.includes("rgb(240, 255, 95)"))).toEqual([false, true]);
   });
 
-  it("opens a row's link after its click event, sent at once", async () => {
-    const t = await setUp("0", standard);
+  it.each<[string, Record<string, unknown>, string]>([
+    ["its link", {}, "quintabel://app/path/merchant_home_page?merchantBrandId=SB-B2"],
+    ["the empty text without a link", { actionUrl: null }, ""],
+  ])("opens a row's %s after its click event, sent at once", async (_case, more, url) => {
+    const t = await setUp("0", {
+      ...standard,
+      [allPath]: () =>
+        success([group("A", 3), { groupName: "B", merchantBrands: [row("B", 1), row("B", 2, more)] }]),
+    });
     fireEvent.click(screen.getByRole("button", { name: /B Tindahan 2/ }));
     const [click] = t.events(301);
     expect(click).toEqual({
@@ -303,9 +310,7 @@ describe("AllStorePage", () => {
       immediately: true,
     });
     const clickAt = t.engine.calls.findIndex(([method, args]) => method === "postEvent" && args === click);
-    expect(t.opened).toEqual([
-      ["quintabel://app/path/merchant_home_page?merchantBrandId=SB-B2", undefined, expect.any(Number)],
-    ]);
+    expect(t.opened).toEqual([[url, undefined, expect.any(Number)]]);
     expect(clickAt).toBeLessThan(t.opened[0]?.[2] ?? -1);
   });
 
@@ -449,6 +454,11 @@ describe("MerchantBrandItem", () => {
       [extraOf(1, extra), true],
     ]);
     expect(t.opened.map(([url, params]) => [url, params])).toEqual(opened);
+    const clickAt = t.engine.calls.findIndex(
+      ([method, args]) => method === "postEvent" && (args as { action: number }).action === 301,
+    );
+    expect(clickAt).toBeGreaterThanOrEqual(0);
+    for (const [, , callsBefore] of t.opened) expect(clickAt).toBeLessThan(callsBefore);
   });
 
   it.each<[string, Record<string, unknown>, [boolean, boolean, boolean]]>([
