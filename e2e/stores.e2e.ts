@@ -61,6 +61,17 @@ describe("the store directory", () => {
       { offset: 200, limit: 100 },
     ]);
     await expect.poll(() => frame.getByRole("heading", { name: "M", exact: true }).count()).toBe(1);
+    // A letter heading stays pinned at the list's top while its group scrolls under it.
+    const pinned = await frame.getByRole("heading", { name: "M", exact: true }).evaluate((heading) => {
+      const section = heading.closest("section") as HTMLElement;
+      let scroller = section.parentElement;
+      while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+        scroller = scroller.parentElement;
+      if (scroller === null) throw new Error("No list");
+      scroller.scrollTop += section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + 300;
+      return Math.round(heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+    });
+    expect(pinned).toBe(0);
     expect(await frame.getByRole("button", { name: /^Marikit / }).count()).toBe(14);
     expect(await frame.getByRole("status").count()).toBe(0);
 
