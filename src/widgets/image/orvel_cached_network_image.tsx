@@ -220,6 +220,7 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
     <span className={styles.frame} style={box}>
       <img
         className={styles.image}
+        draggable={false}
         src={state.src}
         alt={alt}
         width={width}
