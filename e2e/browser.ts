@@ -128,13 +128,6 @@ export function eventsOf(
     .map((record) => record.args as { action?: number; extra?: Record<string, unknown> });
 }
 
-/** The parameters of every network request of one path, in order. */
-export function networkParams(log: LogRecord[], path: string): unknown[] {
-  return log
-    .filter((record) => record.method === "networkGet" && (record.args as { path?: string }).path === path)
-    .map((record) => (record.args as { params: Record<string, unknown> }).params);
-}
-
 /** Every page push of the log, as JSON text. */
 export function pushesOf(log: LogRecord[]): string[] {
   return log

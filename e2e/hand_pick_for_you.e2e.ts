@@ -1,6 +1,14 @@
 import type { FrameLocator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, networkParams, pullDown, pushesOf, waitForLog } from "./browser";
+import {
+  eventsOf,
+  hostLog,
+  launchBrowser,
+  networkGetParams,
+  pullDown,
+  pushesOf,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 // The address a person opens: /?page=quintabel%3A%2F%2Fapp%2Fpath%2Fhandpick_for_you%2Flist
@@ -8,7 +16,7 @@ const handPickUrl = "quintabel://app/path/handpick_for_you/list";
 const handPickPath = "/api/content-operation/landing-pages/bnpl/handpick";
 const feedsPath = "/api/content-operation/merchant-brands/feeds";
 
-const asked = networkParams;
+const asked = networkGetParams;
 const pushes = pushesOf;
 
 /** Moves the page's scrolling list to its end, or to the top. */

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, networkParams, pushesOf, waitForLog } from "./browser";
+import { eventsOf, hostLog, launchBrowser, networkGetParams, pushesOf, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 // The address a person opens: /?page=quintabel%3A%2F%2Fapp%2Fpath%2Fall_stores
@@ -9,7 +9,7 @@ const categoriesPath = "/api/content-operation/categories/two-level";
 const allPath = "/api/content-operation/merchant-brands/list-all";
 const brandsPath = "/api/content-operation/merchant-brands";
 
-const asked = networkParams;
+const asked = networkGetParams;
 const pushes = pushesOf;
 
 /** Moves the scrolling list around a shown element to its end, or to the top. */
