@@ -28,6 +28,17 @@ describe("demo card instalments", () => {
     expect(selected(params)).toEqual(expected);
   });
 
+  it("answers a full payment with the pay-in-full plan chosen", () => {
+    const result = InstallmentInfoResult.fromJson(
+      installmentSummary({ fullPay: true, installmentAmount: 9850 }),
+    );
+    const plans = result.installmentSummary?.installmentPlans ?? [];
+    expect(plans.filter((plan) => plan.lastUse === true).map((plan) => plan.productItemId)).toEqual([
+      "CARD-INST-FULL",
+    ]);
+    expect(result.installmentSummary?.totalPayableAmountStr).toBe("₱11,100.00");
+  });
+
   it("splits ₱9,850.00 with automatic instalments on by default", () => {
     const result = InstallmentInfoResult.fromJson(installmentSummary({}));
     expect(result.installmentSummary?.installmentAmountStr).toBe("₱9,850.00");
@@ -43,6 +54,17 @@ describe("demo card instalments", () => {
       6,
       12,
     ]);
+  });
+
+  it.each<[string, string]>([
+    ["CPN-INST-200", "2027-01-31 23:59:59"],
+    ["CPN-INST-LONG", "2026-12-29 23:59:59"],
+    ["CPN-INST-12", "2027-03-31 23:59:59"],
+  ])("the applied %s runs until its last minute in Manila", (selectedCouponId, expected) => {
+    const result = InstallmentInfoResult.fromJson(
+      installmentSummary({ fullPay: false, selectedTenor: "12", selectedCouponId }),
+    );
+    expect(result.installmentSummary?.discountInfoList?.[0]?.expirationDateStr).toBe(expected);
   });
 
   it("reads its variants", () => {

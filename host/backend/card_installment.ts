@@ -4,13 +4,15 @@ import {
   installmentConfirmPath,
   installmentSummaryPath,
 } from "../../src/app/repository/card/card_repository";
+import { picture } from "./demo_links";
 import { ok, peso } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
 /**
  * Variants of the card bill's instalments, a comma-separated list in "?installment=": `none` (no
  * unpaid amount to split), `confirmExpired` (the offer changed before the confirmation), `autoFails`
- * (switching automatic instalments on is refused).
+ * (switching automatic instalments on is refused), `noCoupons` (no coupon to choose) or `couponsFail`
+ * (the coupon list is refused).
  */
 export function installmentVariantsFromQuery(search: string): ReadonlySet<string> {
   const value = new URLSearchParams(search).get("installment");
@@ -22,44 +24,71 @@ const monthlyRate = 0.0199;
 const tenors = [3, 6, 12] as const;
 const round = (amount: number) => Math.round(amount * 100) / 100;
 
+/** Midnight in Manila of a day. */
+const manila = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) - 8 * 3_600_000;
+const cardCoupon = {
+  businessLine: "CARD",
+  bizLineText: "Orvel Card",
+  bizLineIconUrl: picture("demo-icon.svg"),
+  couponSubtitle: "off the instalment fees",
+  status: "AVAILABLE",
+  applyDateStatus: "NORMAL",
+  howToUses: [
+    "Tap the voucher row on the payment plan page and pick this voucher.",
+    "The discount shows in your monthly amount before you confirm.",
+  ],
+} as const;
+
 export const installmentCoupons = [
   {
+    ...cardCoupon,
     couponId: "CPN-INST-200",
-    businessLine: "CARD",
-    bizLineText: "Card",
+    templateId: "TPL-CARD-INST-200",
     displayName: "₱200 off your instalment fees",
-    couponHeadline: "₱200",
-    couponSubtitle: "off the fees",
-    status: "AVAILABLE",
-    applyDateStr: "Valid until 31 Jan 2027",
-    applyTimestampStart: 1_798_761_600_000,
-    descriptions: ["For card bill instalments of 3 months or more"],
-    howToUses: ["Choose the voucher on the payment plan page"],
+    couponHeadline: "₱200 OFF",
+    applyDateStr: "Valid till 31 Jan 2027",
+    applyTimestampStart: manila(2026, 12, 15),
+    applyTimestampEnd: manila(2027, 2, 1) - 60_000,
+    descriptions: ["For card bill instalments of 3, 6 or 12 months.", "One voucher per bill."],
+    displayTags: ["Card instalment", "3/6/12 months"],
     applicableTenor: [3, 6, 12],
   },
   {
+    ...cardCoupon,
     couponId: "CPN-INST-LONG",
-    businessLine: "CARD",
-    bizLineText: "Card",
+    templateId: "TPL-CARD-INST-350",
     displayName: "₱350 off 6 or 12 months",
-    couponHeadline: "₱350",
-    couponSubtitle: "off the fees",
-    status: "AVAILABLE",
-    applyDateStr: "Valid until 28 Feb 2027",
+    couponHeadline: "₱350 OFF",
+    applyDateStr: "Expires in 2 days",
+    applyDateStatus: "WITHIN_THREE_DAYS",
+    applyTimestampStart: manila(2026, 12, 1),
+    applyTimestampEnd: manila(2026, 12, 30) - 60_000,
+    descriptions: ["For card bill instalments of 6 or 12 months only."],
+    displayTags: ["Card instalment", "6/12 months"],
     applicableTenor: [6, 12],
   },
   {
+    ...cardCoupon,
     couponId: "CPN-INST-12",
-    businessLine: "CARD",
-    bizLineText: "Card",
+    templateId: "TPL-CARD-INST-500",
     displayName: "₱500 off a 12-month plan",
-    couponHeadline: "₱500",
-    couponSubtitle: "off the fees",
-    status: "AVAILABLE",
-    applyDateStr: "Valid until 31 Mar 2027",
+    couponHeadline: "₱500 OFF",
+    couponSubtitle: "Min. bill ₱8,000",
+    applyDateStr: "Valid till 31 Mar 2027",
+    applyTimestampStart: manila(2027, 1, 1),
+    applyTimestampEnd: manila(2027, 4, 1) - 60_000,
+    descriptions: ["For card bill instalments of 12 months.", "For bills of ₱8,000 or more."],
+    displayTags: ["Card instalment", "12 months"],
     applicableTenor: [12],
   },
 ] as const;
+
+/** The coupon's last minute as the server's date text, Manila time. */
+function expirationOf(end: number): string {
+  const local = new Date(end + 8 * 3_600_000);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${local.getUTCFullYear()}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())} ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:59`;
+}
 
 const discountOf: Readonly<Record<string, number>> = {
   "CPN-INST-200": 200,
@@ -82,7 +111,7 @@ function plan(tenor: number | null, lastUse: boolean, discount: number) {
       productItemId: "CARD-INST-FULL",
       periodAmount: toSplit,
       periodAmountStr: peso(toSplit),
-      lastUse: false,
+      lastUse,
       includesFee: false,
       installmentDetails: [],
       includeDiscount: false,
@@ -159,7 +188,7 @@ export function installmentSummary(params: Record<string, unknown>) {
       : (fits.find((each) => each >= asked) ?? fits[fits.length - 1] ?? 6);
   const discount = tenor === null ? 0 : (discountOf[coupon.couponId] ?? 0);
   const plans = [
-    plan(null, false, 0),
+    plan(null, tenor === null, 0),
     ...tenors.map((each) => plan(each, each === tenor, each === tenor ? discount : 0)),
   ];
   const chosen = plans.find((each) => each.lastUse) ?? plans[0];
@@ -186,7 +215,7 @@ export function installmentSummary(params: Record<string, unknown>) {
                 type: "COUPON",
                 title: coupon.displayName,
                 amountStr: `-${peso(discount)}`,
-                expirationDateStr: "2027-01-31 23:59:59",
+                expirationDateStr: expirationOf(coupon.applyTimestampEnd),
                 couponInfo: coupon,
               },
             ],
@@ -211,13 +240,17 @@ export function installmentRoutes(variants: () => ReadonlySet<string>): Route[] 
     {
       method: "POST",
       pattern: couponsInstallmentApplyPath,
-      handler: ({ params }) =>
-        ok(
+      handler: ({ params }) => {
+        if (variants().has("couponsFail"))
+          return refusal("SYSTEM_BUSY", "Vouchers are not available right now. Please try again.");
+        if (variants().has("noCoupons")) return ok([]);
+        return ok(
           installmentCoupons.map((coupon) => ({
             ...coupon,
             isSelected: coupon.couponId === params.selectedCouponId,
           })),
-        ),
+        );
+      },
     },
     {
       method: "POST",

@@ -8,11 +8,13 @@ import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
 import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
 import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
+import { CommonLoading } from "../../app/common_components/loading/common_loading";
 import { EventBusListener } from "../../app/common_components/views/event_bus_listener";
 import { ContractWidget } from "../../app/confirmation_page/contract_rows/contract_widget";
 import { showSelectedVoucherListPage } from "../../app/credit_card/card_voucher/voucher_list/selected_voucher_list_page";
 import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import { CouponItemUiStyle, CouponItemVO } from "../../app/pocket/coupon/coupon_item_vo";
 import { CardRepository } from "../../app/repository/card/card_repository";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
@@ -31,8 +33,10 @@ import {
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import { useBlocState } from "../../orvel_bloc/bloc_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { networkErrorCode } from "../../orvel_request/request_error";
+import { showVoucherDetailPage } from "../card_voucher/voucher_detail/voucher_detail_page";
 import styles from "./installment.module.css";
 import { InstallmentActions, openRepayment } from "./installment_actions";
 import { InstallmentBloc, notExistUnpaidAmount } from "./installment_bloc";
@@ -44,7 +48,7 @@ import {
   InstallmentRefreshEvent,
 } from "./installment_event";
 import { showInstallSuccessBottomSheet } from "./installment_sheets";
-import type { InstallmentState, InstallmentUiState } from "./installment_state";
+import type { InstallmentCouponState, InstallmentState, InstallmentUiState } from "./installment_state";
 import {
   AutomatedInstallmentWidget,
   CardPaymentPlansWidget,
@@ -74,6 +78,15 @@ export async function askToLeave(): Promise<void> {
     outsideDismissible: false,
     onCancel: closePage,
   });
+}
+
+/** The coupon title: tracked, and the applied coupon's details when the offer carries them. */
+export function showCouponDetail(couponState: InstallmentCouponState): void {
+  postEvent(Action.VoucherExplainClick);
+  const coupon = couponState.coupon.couponInfo;
+  if (coupon === undefined) return;
+  const vo = CouponItemVO.convertMeCouponModelToVO(coupon, { uiStyle: CouponItemUiStyle.selected });
+  showVoucherDetailPage(vo).catch(ExceptionRecorder.report);
 }
 
 /** What the page shows for a change of the confirmation. */
@@ -152,15 +165,6 @@ function useBlocListeners(bloc: InstallmentBloc, contractViewModel: CommonContra
   }, [bloc, contractViewModel]);
 }
 
-function useBlocState(bloc: InstallmentBloc): InstallmentState {
-  const [state, setState] = useState(bloc.state);
-  useEffect(() => {
-    setState(bloc.state);
-    return bloc.listen(setState);
-  }, [bloc]);
-  return state;
-}
-
 function Content({
   uiState,
   bloc,
@@ -196,7 +200,7 @@ function Content({
           <InstallmentPlanSelectCouponWidget
             couponState={couponState}
             onList={openCoupons}
-            onDetail={() => postEvent(Action.VoucherExplainClick)}
+            onDetail={() => showCouponDetail(couponState)}
           />
         )}
         {uiState.amountDiagramState !== null && (
@@ -279,11 +283,7 @@ export default function InstallmentPage(): ReactNode {
   const onBack = () => void askToLeave().catch(ExceptionRecorder.report);
   let body: ReactNode;
   if (state.loading.status === ProcessingStatus.processing) {
-    body = (
-      <Center>
-        <div role="status" aria-busy="true" className={styles.spinner} />
-      </Center>
-    );
+    body = <CommonLoading asPage={false} isRefreshOffered={false} />;
   } else if (state.loading.status === ProcessingStatus.failure) {
     body = (
       <Center>

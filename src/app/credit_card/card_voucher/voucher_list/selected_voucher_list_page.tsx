@@ -1,47 +1,29 @@
 import { useState } from "react";
+import { showVoucherDetailPage } from "../../../../card/card_voucher/voucher_detail/voucher_detail_page";
 import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
+import { AssetsId, appPackageName } from "../../../assets_id/assets_id";
 import { useWatchNotifier } from "../../../base/change_notifier_provider";
 import { LoadingScaffold } from "../../../base/loading_scaffold";
 import { NetworkErrorWidget } from "../../../base/network_error_widget";
 import { CommonBottomSheet } from "../../../common_components/frames/common_frames";
 import { type CloseModal, showModal } from "../../../common_components/modal/modal_route";
+import { ExceptionRecorder } from "../../../exception_recorder";
 import { S } from "../../../localized_resource/localized";
 import type { CouponItemVO } from "../../../pocket/coupon/coupon_item_vo";
+import { CouponItemWidget } from "../../../pocket/coupon/coupon_item_widget";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
-import {
-  cssColor,
-  darkBlackColor,
-  errorRedColor,
-  grayColor,
-  paleLilacColor,
-  yellowColor,
-} from "../../../utils/style/colors";
+import { Adapt } from "../../../utils/style/adapt";
+import { cssColor, darkBlackColor, paleLilacColor, yellowColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import styles from "./selected_voucher_list.module.css";
 import { SelectedVoucherViewModel } from "./view_model/selected_voucher_view_model";
 
-function CouponRow({ coupon, onTap }: { coupon: CouponItemVO; onTap: () => void }) {
-  return (
-    <li>
-      <button type="button" className={styles.coupon} aria-pressed={coupon.isSelected} onClick={onTap}>
-        <span className={styles.couponText}>
-          <span style={textStyleCss(boldTitle({ fontSize: 15 }))}>
-            {coupon.couponHeadline ?? coupon.displayName ?? ""}
-          </span>
-          <span style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
-            {coupon.displayName ?? ""}
-          </span>
-          {(coupon.applyDateStr ?? "") !== "" && (
-            <span style={textStyleCss(regularTextFont({ fontSize: 12, color: errorRedColor }))}>
-              {coupon.applyDateStr}
-            </span>
-          )}
-        </span>
-        <span className={styles.mark} data-selected={coupon.isSelected} aria-hidden="true" />
-      </button>
-    </li>
-  );
+const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
+
+function showDetail(vo: CouponItemVO): void {
+  postEvent(Action.VoucherDescriptionClick, { extra: { voucherId: vo.voucherId } });
+  showVoucherDetailPage(vo).catch(ExceptionRecorder.report);
 }
 
 function Header() {
@@ -49,6 +31,15 @@ function Header() {
     <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16, color: darkBlackColor }))}>
       {S.card_coupon_select_one_voucher}
     </h2>
+  );
+}
+
+function Loading() {
+  return (
+    <div className={styles.loading} role="status" aria-busy="true">
+      {refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
+      <span style={textStyleCss(boldTitle({ fontSize: 14 }))}>{S.common_loading}</span>
+    </div>
   );
 }
 
@@ -63,19 +54,23 @@ function CouponList({ close, initialId }: { close: CloseModal<string>; initialId
       </div>
     );
   }
+  const width = Adapt._width - 32;
   return (
     <>
       <ul className={styles.list}>
         {viewModel.coupons.map((coupon, index) => (
-          <CouponRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-            key={index}
-            coupon={coupon}
-            onTap={() => {
-              setChosenId(coupon.voucherId ?? "");
-              viewModel.choose(coupon.voucherId);
-            }}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+          <li key={index}>
+            <CouponItemWidget
+              vo={coupon}
+              width={width}
+              onTap={(tapped) => {
+                setChosenId(tapped.voucherId ?? "");
+                viewModel.choose(tapped.voucherId);
+              }}
+              onDetailTap={showDetail}
+            />
+          </li>
         ))}
       </ul>
       <div className={styles.bottom}>
@@ -118,6 +113,7 @@ export function showSelectedVoucherListPage(
             type={SelectedVoucherViewModel}
             create={() => viewModel}
             autoLoad={true}
+            loadingBuilder={() => <Loading />}
             errorBuilder={(message) => (
               <div className={styles.error}>
                 <NetworkErrorWidget
