@@ -46,17 +46,30 @@ describe("the card bill's instalments", () => {
       installmentAmount: 9850,
     });
 
+    await frame.getByRole("button", { name: /₱200 off your instalment fees/ }).click();
+    const applied = frame.getByRole("dialog", { name: "₱200 off your instalment fees" });
+    await applied.getByText("For card bill instalments of 3, 6 or 12 months.").waitFor();
+    await applied.getByRole("button", { name: "Close" }).click();
+    await applied.waitFor({ state: "detached" });
+
     await frame.getByRole("button", { name: "You can apply one voucher only" }).click();
     const sheet = frame.getByRole("dialog", { name: "You can apply one voucher only" });
-    await sheet
-      .getByRole("button", { name: /₱350 off 6 or 12 months/ })
-      .first()
-      .click();
+    const longer = sheet.getByRole("article", { name: "₱350 off 6 or 12 months" });
+    await longer.getByRole("button", { name: /More Details/ }).click();
+    const terms350 = frame.getByRole("dialog", { name: "₱350 off 6 or 12 months" });
+    await terms350.getByText("For card bill instalments of 6 or 12 months only.").waitFor();
+    await terms350.getByRole("button", { name: "Close" }).click();
+    await terms350.waitFor({ state: "detached" });
+    await longer.getByRole("button", { name: /₱350 OFF/ }).click();
+    await sheet.getByText("This plan does not support vouchers.").waitFor();
     await sheet.getByRole("button", { name: "Confirm", exact: true }).click();
     await waitForLog(page, { method: "dismissLoading", container: "c1" }, 2);
     await expect.poll(() => chosen(frame)).toBe("Pay in 6 months");
     const toasts = (await hostLog(page)).filter((record) => record.method === "showToast");
-    expect(JSON.stringify(toasts.at(-1)?.args)).toContain("success");
+    expect(toasts.at(-1)?.args).toEqual({
+      title: "Your plan was changed to one that fits the voucher.",
+      type: "success",
+    });
 
     await frame.getByRole("button", { name: /^Pay in 6 months ₱/ }).click();
     const schedule = frame.getByRole("dialog", { name: "Pay in 6 months" });
@@ -105,6 +118,46 @@ describe("the card bill's instalments", () => {
     const [params] = (push?.args ?? [{ url: "" }]) as [{ url: string }];
     const url = new URL(params.url);
     expect([url.pathname, url.searchParams.get("source")]).toEqual(["/path/card_repayment", "CARD"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  const steps = ["showLoading", "networkPost", "dismissLoading", "showToast", "NativeNavigationApi.push"];
+
+  it("pay in full waits for the refused automatic instalments, tells so and opens the repayment page", async () => {
+    const { page, frame, errors } = await open({ installment: "autoFails" });
+    await pickPlan(page, frame, "Pay in Full", 2);
+    await expect.poll(() => chosen(frame)).toBe("Pay in Full");
+    const terms = frame.getByRole("checkbox", { name: "I agree to the Card Instalment Terms" });
+    await frame.locator("label").filter({ has: terms }).click();
+    await frame.getByRole("button", { name: "Confirm Payment Plan" }).click();
+    const log = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" });
+    const after = log.slice(
+      log.findIndex(
+        (record) => record.method === "postEvent" && JSON.stringify(record.args).includes('"action":58'),
+      ),
+    );
+    expect(
+      after
+        .filter((record) => record.container === "c1" && steps.includes(record.method ?? ""))
+        .map((record) => record.method),
+    ).toEqual(["showLoading", "networkPost", "dismissLoading", "showToast", "NativeNavigationApi.push"]);
+    expect(posts(log, "/api/card-bill/installment/confirm")).toEqual([]);
+    expect(posts(log, "/api/card-bill/auto-installment/info")).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("leaving asks first", async () => {
+    const { page, frame, errors } = await open();
+    await page.evaluate(() => window.host.back());
+    const alert = frame.getByRole("dialog", { name: /not confirmed yet/ });
+    await alert.getByRole("button", { name: "Stay" }).click();
+    await alert.waitFor({ state: "detached" });
+    await frame.getByRole("button", { name: "Confirm Payment Plan" }).waitFor();
+    await page.evaluate(() => window.host.back());
+    await frame.getByRole("button", { name: "Leave" }).click();
+    await waitForLog(page, { method: "NativeNavigationApi.pop", container: "c1" });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -10,11 +10,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function setUp() {
+type Plan = { productItemId?: string; tenor?: number; marketingInfoList?: { rewardType?: string }[] };
+
+async function setUp(fixed?: { plan: Plan | null; couponId: string | null; checked: boolean }) {
   const post = await import("../../app/utils/statistic/post_event");
-  vi.spyOn(post, "postEvent").mockImplementation(() => {});
+  const tracked = vi.spyOn(post, "postEvent").mockImplementation(() => {});
   const { RouteManager } = await import("../../app/routers/route_manager");
-  vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
+  const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const events = await import("./installment_event");
   const { InstallmentActions } = await import("./installment_actions");
   const log: string[] = [];
@@ -24,10 +26,13 @@ async function setUp() {
     state: {
       get uiState() {
         return {
-          selectedPlan: { productItemId: selected, tenor: Number(selected.slice(5, -1)) },
-          couponId: null,
+          selectedPlan:
+            fixed === undefined
+              ? { productItemId: selected, tenor: Number(selected.slice(5, -1)) }
+              : fixed.plan,
+          couponId: fixed?.couponId ?? null,
           productLine: "CARD",
-          automatedInstallmentState: { checked: false },
+          automatedInstallmentState: { checked: fixed?.checked ?? false },
         };
       },
     },
@@ -44,13 +49,16 @@ async function setUp() {
           }, 300),
         );
       } else if (event instanceof events.InstallmentConfirmInstallmentEvent) {
-        log.push(`confirm ${selected}`);
+        log.push(`confirm ${selected} ${JSON.stringify(event.contractIds)}`);
+      } else if (event instanceof events.InstallmentPayInFullAutoInstallEvent) {
+        log.push(`pay in full ${JSON.stringify(event.contractIds)}`);
+        event.onDone();
       }
     },
     settled: () => repricing,
   };
   const actions = new InstallmentActions(bloc as never);
-  return { actions, log };
+  return { actions, log, tracked, opened };
 }
 
 describe("the page's two debouncers", () => {
@@ -69,7 +77,7 @@ describe("the page's two debouncers", () => {
     await vi.advanceTimersByTimeAsync(100);
     void actions.confirm(["7001"]);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(log).toEqual(["plan INST-3M", "priced INST-3M", "confirm INST-3M"]);
+    expect(log).toEqual(["plan INST-3M", "priced INST-3M", 'confirm INST-3M ["7001"]']);
   });
 
   it("a confirm does not cancel a plan tap, and two confirms send one", async () => {
@@ -78,6 +86,67 @@ describe("the page's two debouncers", () => {
     actions.choosePlan("INST-12M");
     void actions.confirm(null);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(log).toEqual(["plan INST-12M", "priced INST-12M", "confirm INST-12M"]);
+    expect(log).toEqual(["plan INST-12M", "priced INST-12M", "confirm INST-12M null"]);
+  });
+});
+
+describe("the confirm action", () => {
+  it.each<[string, Plan | null, boolean, string, Record<string, unknown>, boolean]>([
+    [
+      "an instalment plan is confirmed",
+      { productItemId: "INST-6M", tenor: 6, marketingInfoList: [{ rewardType: "POINTS" }] },
+      true,
+      'confirm INST-6M ["7001","7002"]',
+      {
+        selectedPaymentPlanId: "INST-6M",
+        selectedPaymentPlanTenor: "6",
+        voucherId: "CPN-200",
+        contractIds: "7001,7002",
+        rewardType: "POINTS",
+        autoInstallmentEnabled: "true",
+      },
+      false,
+    ],
+    [
+      "pay in full goes to the repayment page",
+      { productItemId: "FULL" },
+      false,
+      'pay in full ["7001","7002"]',
+      {
+        selectedPaymentPlanId: "FULL",
+        selectedPaymentPlanTenor: undefined,
+        voucherId: "CPN-200",
+        contractIds: "7001,7002",
+        rewardType: undefined,
+        autoInstallmentEnabled: "false",
+      },
+      true,
+    ],
+    [
+      "no plan counts as pay in full",
+      null,
+      false,
+      'pay in full ["7001","7002"]',
+      {
+        selectedPaymentPlanId: undefined,
+        selectedPaymentPlanTenor: undefined,
+        voucherId: "CPN-200",
+        contractIds: "7001,7002",
+        rewardType: undefined,
+        autoInstallmentEnabled: "false",
+      },
+      true,
+    ],
+  ])("%s", async (_case, plan, checked, sent, extra, repays) => {
+    const { actions, log, tracked, opened } = await setUp({ plan, couponId: "CPN-200", checked });
+    void actions.confirm(["7001", "7002"]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(log).toEqual([sent]);
+    expect(tracked.mock.calls).toEqual([[58, { extra }]]);
+    expect(opened.mock.calls).toEqual(
+      repays
+        ? [["quintabel://app/path/card_repayment", { params: { source: "CARD" }, finishContainer: true }]]
+        : [],
+    );
   });
 });

@@ -347,6 +347,20 @@ describe("confirming", () => {
     ]);
   });
 
+  it("tracks the selected plan's reward type with the offer and the confirmation", async () => {
+    const plans = [
+      plan(null),
+      plan(3),
+      plan(6, { lastUse: true, marketingInfoList: [{ rewardType: "POINTS" }] }),
+    ];
+    const { events, run, analytics } = await setUp({ summary: [offer({ plans })] });
+    await run(new events.InstallmentGetDataEvent(), new events.InstallmentConfirmInstallmentEvent(["7001"]));
+    expect([analytics(1218)[0]?.extra?.rewardType, analytics(1221)[0]?.extra?.rewardType]).toEqual([
+      "POINTS",
+      "POINTS",
+    ]);
+  });
+
   it("without contracts sends an empty list; a refusal is the confirm failure", async () => {
     const { bloc, events, run, bodies } = await setUp({
       confirm: [{ code: "DATA_EXPIRED", message: "Changed" }],

@@ -11,12 +11,21 @@ vi.mock("../../app/common_components/alert/confirm_alert", () => ({
 }));
 const sheets = vi.hoisted(() => ({ success: vi.fn(async () => {}) }));
 vi.mock("./installment_sheets", () => ({ showInstallSuccessBottomSheet: sheets.success }));
+const details = vi.hoisted(() => ({ show: vi.fn(async (_vo: unknown) => "") }));
+vi.mock("../card_voucher/voucher_detail/voucher_detail_page", () => ({
+  showVoucherDetailPage: details.show,
+}));
 
 const { LumivaleChannelManger } = await import("../../app/channel_valid/lumivale_channel_manger");
 const { BoostNavigator } = await import("../../orvel_boost/boost_navigator");
 const { RouteManager } = await import("../../app/routers/route_manager");
 const { setLocalizedMap } = await import("../../app/localized_resource/localized");
-const { askToLeave, isOpenOf, onConfirmStatus, onReloadFailure } = await import("./installment_page");
+const { askToLeave, isOpenOf, onConfirmStatus, onReloadFailure, showCouponDetail } = await import(
+  "./installment_page"
+);
+const post = await import("../../app/utils/statistic/post_event");
+const { CardCoupon } = await import("../../app/repository/card/card_installment_plan_model");
+const { InstallmentCouponState } = await import("./installment_state");
 const events = await import("./installment_event");
 
 const host = {
@@ -49,6 +58,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  details.show.mockClear();
   vi.useRealTimers();
   vi.restoreAllMocks();
   host.showToast.mockClear();
@@ -128,5 +138,26 @@ describe("the automatic-instalment event from the web page", () => {
     [null, false],
   ])("%j is open: %s", (args, open) => {
     expect(isOpenOf(args)).toBe(open);
+  });
+});
+
+describe("the coupon title", () => {
+  it.each<[string, object | undefined, unknown[]]>([
+    [
+      "with its coupon shows the coupon's details as a selection card",
+      { couponId: "CPN-200", displayName: "₱200 off your instalment fees" },
+      [["CPN-200", "₱200 off your instalment fees", "selected"]],
+    ],
+    ["without its coupon shows nothing", undefined, []],
+  ])("%s", (_case, couponInfo, shown) => {
+    const tracked = vi.spyOn(post, "postEvent").mockImplementation(() => {});
+    showCouponDetail(InstallmentCouponState.of(CardCoupon.fromJson({ title: "₱200 off", couponInfo })));
+    expect(tracked.mock.calls.map(([action]) => action)).toEqual([1436]);
+    expect(
+      details.show.mock.calls.map(([vo]) => {
+        const { voucherId, displayName, uiStyle } = vo as Record<string, unknown>;
+        return [voucherId, displayName, uiStyle];
+      }),
+    ).toEqual(shown);
   });
 });
