@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, toastsOf, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const installments = "quintabel://app/path/card/installments";
@@ -30,6 +30,16 @@ const chosen = async (frame: FrameLocator) =>
 async function pickPlan(page: Page, frame: FrameLocator, name: string, fetches: number): Promise<void> {
   await frame.getByRole("button", { name, exact: true }).click();
   await waitForLog(page, { method: "dismissLoading", container: "c1" }, fetches - 1);
+}
+
+async function agreeToTerms(frame: FrameLocator): Promise<void> {
+  const terms = frame.getByRole("checkbox", { name: "I agree to the Card Instalment Terms" });
+  await frame.locator("label").filter({ has: terms }).click();
+}
+
+async function agreeAndConfirm(frame: FrameLocator): Promise<void> {
+  await agreeToTerms(frame);
+  await frame.getByRole("button", { name: "Confirm Payment Plan" }).click();
 }
 
 describe("the card bill's instalments", () => {
@@ -65,8 +75,7 @@ describe("the card bill's instalments", () => {
     await sheet.getByRole("button", { name: "Confirm", exact: true }).click();
     await waitForLog(page, { method: "dismissLoading", container: "c1" }, 2);
     await expect.poll(() => chosen(frame)).toBe("Pay in 6 months");
-    const toasts = (await hostLog(page)).filter((record) => record.method === "showToast");
-    expect(toasts.at(-1)?.args).toEqual({
+    expect(toastsOf(await hostLog(page)).at(-1)).toEqual({
       title: "Your plan was changed to one that fits the voucher.",
       type: "success",
     });
@@ -93,8 +102,7 @@ describe("the card bill's instalments", () => {
 
     const confirm = frame.getByRole("button", { name: "Confirm Payment Plan" });
     expect(await confirm.isDisabled()).toBe(true);
-    const terms = frame.getByRole("checkbox", { name: "I agree to the Card Instalment Terms" });
-    await frame.locator("label").filter({ has: terms }).click();
+    await agreeToTerms(frame);
     await confirm.click();
     await frame.getByRole("dialog", { name: "Payment plan confirmed" }).waitFor();
     const confirmedAt = Date.now();
@@ -128,9 +136,7 @@ describe("the card bill's instalments", () => {
     const { page, frame, errors } = await open({ installment: "autoFails" });
     await pickPlan(page, frame, "Pay in Full", 2);
     await expect.poll(() => chosen(frame)).toBe("Pay in Full");
-    const terms = frame.getByRole("checkbox", { name: "I agree to the Card Instalment Terms" });
-    await frame.locator("label").filter({ has: terms }).click();
-    await frame.getByRole("button", { name: "Confirm Payment Plan" }).click();
+    await agreeAndConfirm(frame);
     const log = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" });
     const after = log.slice(
       log.findIndex(
@@ -166,9 +172,7 @@ describe("the card bill's instalments", () => {
     const { page, frame, errors } = await open({ installment: "confirmExpired" });
     await pickPlan(page, frame, "Pay in 12 months", 2);
     await expect.poll(() => chosen(frame)).toBe("Pay in 12 months");
-    const terms = frame.getByRole("checkbox", { name: "I agree to the Card Instalment Terms" });
-    await frame.locator("label").filter({ has: terms }).click();
-    await frame.getByRole("button", { name: "Confirm Payment Plan" }).click();
+    await agreeAndConfirm(frame);
     const alert = frame.getByRole("dialog");
     await alert.getByRole("button", { name: "Refresh" }).waitFor();
     expect(await chosen(frame)).toBe("Pay in 12 months");

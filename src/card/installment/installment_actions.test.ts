@@ -90,6 +90,17 @@ describe("the page's two debouncers", () => {
   });
 });
 
+/** The ConfirmClick extras of a confirmation with contracts 7001 and 7002 and the coupon CPN-200. */
+const confirmClick = (fields: Record<string, unknown>) => ({
+  selectedPaymentPlanId: undefined,
+  selectedPaymentPlanTenor: undefined,
+  voucherId: "CPN-200",
+  contractIds: "7001,7002",
+  rewardType: undefined,
+  autoInstallmentEnabled: "false",
+  ...fields,
+});
+
 describe("the confirm action", () => {
   it.each<[string, Plan | null, boolean, string, Record<string, unknown>, boolean]>([
     [
@@ -97,14 +108,12 @@ describe("the confirm action", () => {
       { productItemId: "INST-6M", tenor: 6, marketingInfoList: [{ rewardType: "POINTS" }] },
       true,
       'confirm INST-6M ["7001","7002"]',
-      {
+      confirmClick({
         selectedPaymentPlanId: "INST-6M",
         selectedPaymentPlanTenor: "6",
-        voucherId: "CPN-200",
-        contractIds: "7001,7002",
         rewardType: "POINTS",
         autoInstallmentEnabled: "true",
-      },
+      }),
       false,
     ],
     [
@@ -112,31 +121,10 @@ describe("the confirm action", () => {
       { productItemId: "FULL" },
       false,
       'pay in full ["7001","7002"]',
-      {
-        selectedPaymentPlanId: "FULL",
-        selectedPaymentPlanTenor: undefined,
-        voucherId: "CPN-200",
-        contractIds: "7001,7002",
-        rewardType: undefined,
-        autoInstallmentEnabled: "false",
-      },
+      confirmClick({ selectedPaymentPlanId: "FULL" }),
       true,
     ],
-    [
-      "no plan counts as pay in full",
-      null,
-      false,
-      'pay in full ["7001","7002"]',
-      {
-        selectedPaymentPlanId: undefined,
-        selectedPaymentPlanTenor: undefined,
-        voucherId: "CPN-200",
-        contractIds: "7001,7002",
-        rewardType: undefined,
-        autoInstallmentEnabled: "false",
-      },
-      true,
-    ],
+    ["no plan counts as pay in full", null, false, 'pay in full ["7001","7002"]', confirmClick({}), true],
   ])("%s", async (_case, plan, checked, sent, extra, repays) => {
     const { actions, log, tracked, opened } = await setUp({ plan, couponId: "CPN-200", checked });
     void actions.confirm(["7001", "7002"]);

@@ -8,6 +8,7 @@ import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
 import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
 import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
+import { DebounceWidget } from "../../app/common_components/debounce/debounce_widget";
 import { CommonLoading } from "../../app/common_components/loading/common_loading";
 import { EventBusListener } from "../../app/common_components/views/event_bus_listener";
 import { ContractWidget } from "../../app/confirmation_page/contract_rows/contract_widget";
@@ -235,7 +236,7 @@ function Content({
         </p>
       )}
       <hr className={styles.line} style={{ backgroundColor: cssColor(paleLilacColor) }} />
-      <div className={styles.bottomBar} style={{ backgroundColor: cssColor(white) }}>
+      <DebounceWidget className={styles.bottomBar} style={{ backgroundColor: cssColor(white) }}>
         <ContractLayout viewModel={contractViewModel}>
           <ContractButtonBuilder
             action={(ids) => void actions.confirm(ids === null ? null : ids.map(String))}
@@ -254,7 +255,7 @@ function Content({
             )}
           />
         </ContractLayout>
-      </div>
+      </DebounceWidget>
     </div>
   );
 }
