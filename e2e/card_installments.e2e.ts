@@ -154,6 +154,27 @@ describe("the card bill's instalments", () => {
     await page.close();
   });
 
+  it("a refused first load shows its error, and its retry the loading view before the offer", async () => {
+    const page = await browser.open({});
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.evaluate(
+      (path) =>
+        window.host.replyError(path, "Our servers are busy. Please try again.", { code: "SYSTEM_BUSY" }),
+      summaryPath,
+    );
+    await page.evaluate((url) => window.host.open(url), installments);
+    const frame = page.frameLocator("iframe[data-container=c2]");
+    await frame.getByText("Our servers are busy. Please try again.").waitFor();
+    await page.evaluate((path) => window.host.slow(path, 1_500), summaryPath);
+    await frame.getByRole("button", { name: "Retry" }).click();
+    await frame.getByRole("heading", { name: "Loading..." }).waitFor();
+    await frame.getByRole("button", { name: "Confirm Payment Plan" }).waitFor();
+    expect(await frame.getByRole("heading", { name: "Loading..." }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("leaving asks first", async () => {
     const { page, frame, errors } = await open();
     await page.evaluate(() => window.host.back());
