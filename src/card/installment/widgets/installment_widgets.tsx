@@ -194,6 +194,13 @@ export function InstallmentPlanSelectCouponWidget({
 }) {
   const hasInfo = couponState.coupon.couponInfo !== undefined;
   const validTill = couponState.couponValidDateDisplayStr;
+  // The list button's name says what it opens and what it shows.
+  const listLabel = [
+    S.card_coupon_select_one_voucher,
+    ...(hasInfo ? [couponState.amountStr ?? "", validTill ?? ""] : [S.card_coupon_choose_a_voucher]),
+  ]
+    .filter((text) => text !== "")
+    .join(", ");
   return (
     <section className={`${styles.card} ${styles.couponRow}`} aria-label={couponState.title}>
       <button type="button" className={`${styles.plainButton} ${styles.couponLeft}`} onClick={onDetail}>
@@ -210,7 +217,7 @@ export function InstallmentPlanSelectCouponWidget({
         type="button"
         className={`${styles.plainButton} ${styles.couponRight}`}
         onClick={onList}
-        aria-label={S.card_coupon_select_one_voucher}
+        aria-label={listLabel}
       >
         {hasInfo ? (
           <span className={styles.columnEnd}>
