@@ -154,7 +154,7 @@ describe("the card bill's instalments", () => {
     await page.close();
   });
 
-  it("a refused first load shows its error, and its retry the loading view before the offer", async () => {
+  async function openRefused(): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
     const page = await browser.open({});
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
@@ -166,11 +166,25 @@ describe("the card bill's instalments", () => {
     await page.evaluate((url) => window.host.open(url), installments);
     const frame = page.frameLocator("iframe[data-container=c2]");
     await frame.getByText("Our servers are busy. Please try again.").waitFor();
+    return { page, frame, errors };
+  }
+
+  it("a refused first load shows its error, and its retry the loading view before the offer", async () => {
+    const { page, frame, errors } = await openRefused();
     await page.evaluate((path) => window.host.slow(path, 1_500), summaryPath);
     await frame.getByRole("button", { name: "Retry" }).click();
     await frame.getByRole("heading", { name: "Loading..." }).waitFor();
     await frame.getByRole("button", { name: "Confirm Payment Plan" }).waitFor();
     expect(await frame.getByRole("heading", { name: "Loading..." }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("the back key leaves a refused load without asking", async () => {
+    const { page, frame, errors } = await openRefused();
+    await page.evaluate(() => window.host.back());
+    await waitForLog(page, { method: "NativeNavigationApi.pop", container: "c2" });
+    expect(await frame.getByRole("dialog").count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

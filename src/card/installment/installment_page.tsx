@@ -281,7 +281,6 @@ export default function InstallmentPage(): ReactNode {
   );
   useBlocListeners(bloc, contractViewModel);
   const state = useBlocState(bloc);
-  const onBack = () => void askToLeave().catch(ExceptionRecorder.report);
   let body: ReactNode;
   if (state.loading.status === ProcessingStatus.processing) {
     body = <CommonLoading asPage={false} isRefreshOffered={false} />;
@@ -307,6 +306,8 @@ export default function InstallmentPage(): ReactNode {
     state.loading.status !== ProcessingStatus.processing &&
     state.loading.status !== ProcessingStatus.failure &&
     state.uiState !== null;
+  // Only an offer on screen asks before leaving.
+  const onBack = isContent ? () => void askToLeave().catch(ExceptionRecorder.report) : closePage;
   return (
     <EventBusListener
       eventName="CARD_AUTO_INSTALLMENT_SETTING"
