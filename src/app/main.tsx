@@ -1,4 +1,5 @@
 import type { Root } from "react-dom/client";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { CashBackModule } from "../cash_back/cash_back_module";
 import { ModuleManager } from "../modularization/module_manager";
@@ -57,6 +58,7 @@ export function runMain(args: StartArgs, options: RunOptions): Root | null {
   });
   setAnimationPlayerLoader(loadAnimationPlayer);
   const root = createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions());
-  root.render(<RootApp state={state} />);
+  // Rendered in the start message's own task: nothing queued behind it holds the first frame.
+  flushSync(() => root.render(<RootApp state={state} />));
   return root;
 }

@@ -9,7 +9,7 @@ import styles from "./root_app.module.css";
 import { setBuildType } from "./routers/build_type";
 import type { PageRoute, RouteTable } from "./routers/page_route";
 import { resolvePage } from "./routers/resolve_page";
-import { holdServicesGate, openServicesGate } from "./services_gate";
+import { holdServicesGate, openFrameGate, openServicesGate } from "./services_gate";
 import { InitParams } from "./utils/app_enviroment/init_params";
 
 export type RootConfig = {
@@ -55,13 +55,17 @@ export function createRootState(config: RootConfig): RootState {
     params,
     route,
     startServices: () => {
-      started ??= loadServices()
-        .then((loaded) => {
-          services = loaded;
-          loaded.startServices(config.args, params);
-        })
-        .catch(ExceptionRecorder.report)
-        .finally(openServicesGate);
+      if (started === null) {
+        started = loadServices()
+          .then((loaded) => {
+            services = loaded;
+            loaded.startServices(config.args, params);
+          })
+          .catch(ExceptionRecorder.report)
+          .finally(openServicesGate);
+        // The page's code is fetched beside the services' chunk.
+        openFrameGate();
+      }
       return started;
     },
     stopServices: () => services?.stopServices(),

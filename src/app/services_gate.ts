@@ -6,18 +6,46 @@
 let gate: Promise<void> = Promise.resolve();
 let release: (() => void) | null = null;
 
-/** Called by a root before its first frame: page code waits from now on until `openServicesGate`. */
+let frame: Promise<void> = Promise.resolve();
+let frameDrawn: (() => void) | null = null;
+
+/**
+ * Called by a root before its first frame: page code waits from now on until `openServicesGate`,
+ * and page code loads only after `openFrameGate`.
+ */
 export function holdServicesGate(): void {
-  if (release !== null) return;
-  gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  if (release === null) {
+    gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+  }
+  if (frameDrawn === null) {
+    frame = new Promise<void>((resolve) => {
+      frameDrawn = resolve;
+    });
+  }
+}
+
+/** Called by a root once its first frame is drawn: page code may load from now on. */
+export function openFrameGate(): void {
+  frameDrawn?.();
+  frameDrawn = null;
+}
+
+/**
+ * Resolves once the root's first frame is drawn (at once when no root holds it): a page's code and
+ * argument reader load after it, so their fetches and preloads do not hold that frame.
+ */
+export function firstFrameDrawn(): Promise<void> {
+  return frame;
 }
 
 /** Called once the services have started (or failed to): waiting pages go on. */
 export function openServicesGate(): void {
   release?.();
   release = null;
+  // The services start only after the first frame.
+  openFrameGate();
 }
 
 let pageWork: (() => Promise<unknown>)[] = [];

@@ -1,4 +1,4 @@
-import { flag } from "../route_args/arg_readers";
+import { flag } from "../route_args/text_args";
 import type { RouteArguments } from "../routers/route_url";
 
 /** The home tab's arguments: the first load waits a second unless the host asks for it at once. */

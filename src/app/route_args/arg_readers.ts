@@ -2,24 +2,9 @@ import type { Kind } from "../../orvel_request/schema/schema";
 import { readValue } from "../../orvel_request/schema/schema";
 import { ExceptionRecorder } from "../exception_recorder";
 import type { RouteArguments } from "../routers/route_url";
+import { RouteArgumentError, text } from "./text_args";
 
-/** A page argument that is missing where it is required, or does not decode. */
-export class RouteArgumentError extends Error {
-  override readonly name = "RouteArgumentError";
-}
-
-export function text(args: RouteArguments, key: string): string | null {
-  return Object.hasOwn(args, key) ? (args[key] ?? null) : null;
-}
-
-export function textOr(args: RouteArguments, key: string, fallback: string): string {
-  return text(args, key) ?? fallback;
-}
-
-/** True only for the exact text "true". */
-export function flag(args: RouteArguments, key: string): boolean {
-  return text(args, key) === "true";
-}
+export { flag, integerOrZero, RouteArgumentError, text, textOr } from "./text_args";
 
 function decodeJson(key: string, raw: string): unknown {
   try {
@@ -59,11 +44,6 @@ export function jsonListArg<T>(args: RouteArguments, key: string, kind: Kind<T>)
   const value = decodeJson(key, raw);
   if (!Array.isArray(value)) throw new RouteArgumentError(`Argument "${key}" is not a JSON list`);
   return value.map((item, index) => readAs(`${key}[${index}]`, kind, item));
-}
-
-/** Digits with an optional sign as an integer; anything else is 0. */
-export function integerOrZero(raw: string): number {
-  return /^[+-]?\d+$/.test(raw.trim()) ? Number.parseInt(raw.trim(), 10) : 0;
 }
 
 /** As `jsonArg`, but a missing or unreadable value goes to the crash recorder and gives null. */

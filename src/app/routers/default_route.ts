@@ -1,6 +1,6 @@
 import { readStoresPageArgs } from "../category/stores_page_args";
 import { readHomePageArgs } from "../home/home_page_args";
-import { textOr } from "../route_args/arg_readers";
+import { textOr } from "../route_args/text_args";
 import { hasDebugRoutes } from "./build_type";
 import { PageName } from "./page_name";
 import type { RouteEntry } from "./route_entry";

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../exception_recorder";
-import { holdServicesGate, openServicesGate } from "../services_gate";
+import { holdServicesGate, openFrameGate, openServicesGate } from "../services_gate";
 import { PageName } from "./page_name";
 import { lazyArgs, routeEntry } from "./route_entry";
 
@@ -41,6 +41,24 @@ describe("routeEntry pages", () => {
     expect(container.querySelector("svg")).not.toBeNull();
     await act(async () => openServicesGate());
     expect(await screen.findByText("Page of Ligaya")).toBeTruthy();
+  });
+
+  it("fetch neither the page's code nor a lazy reader before the first frame is drawn", async () => {
+    holdServicesGate();
+    const loadPage = vi.fn(async () => ({ default: Page }));
+    const loadReader = vi.fn(async () => readName);
+    const route = routeEntry("/path/sample", PageName.PageNull, loadPage, lazyArgs(loadReader)).route({
+      name: "Amihan",
+    });
+    const { container } = render(route.build());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([0, 0]);
+    expect(container.querySelector("svg")).not.toBeNull();
+    await act(async () => openFrameGate());
+    await waitFor(() => expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([1, 1]));
+    expect(screen.queryByText("Page of Amihan")).toBeNull();
+    await act(async () => openServicesGate());
+    expect(await screen.findByText("Page of Amihan")).toBeTruthy();
   });
 
   it("render without waiting when no root holds them", async () => {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { lazy, Suspense } from "react";
 import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
 import { ExceptionRecorder } from "../exception_recorder";
-import { servicesReady } from "../services_gate";
+import { firstFrameDrawn, servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";
 import { PageMark } from "./page_mark";
@@ -46,15 +46,18 @@ export interface RouteEntry {
 const noPage: { default: ComponentType } = { default: () => null };
 
 function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
-  // The page's code loads at once; it renders once the services it reads have started.
+  // The page's code loads once the first frame is drawn; it renders once the services it reads
+  // have started.
   const Page = lazy(() =>
-    Promise.all([load(), args, servicesReady()]).then(
-      ([page, decoded]) => ({ default: () => <page.default args={decoded} /> }),
-      (error: unknown) => {
-        ExceptionRecorder.report(error);
-        return noPage;
-      },
-    ),
+    firstFrameDrawn()
+      .then(() => Promise.all([load(), args, servicesReady()]))
+      .then(
+        ([page, decoded]) => ({ default: () => <page.default args={decoded} /> }),
+        (error: unknown) => {
+          ExceptionRecorder.report(error);
+          return noPage;
+        },
+      ),
   );
   return (
     <Suspense fallback={<PageMark />}>
@@ -80,7 +83,9 @@ export function routeEntry<A>(
       const decoded =
         typeof readArgs === "function"
           ? Promise.resolve(readArgs(args))
-          : readArgs.load().then((read) => read(args));
+          : firstFrameDrawn()
+              .then(() => readArgs.load())
+              .then((read) => read(args));
       // Read by the page once it is built; a rejection before that is not unhandled.
       decoded.catch(() => {});
       let page: ReactNode | undefined;

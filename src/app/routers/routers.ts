@@ -1,4 +1,4 @@
-import { flag, textOr } from "../route_args/arg_readers";
+import { flag, textOr } from "../route_args/text_args";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";

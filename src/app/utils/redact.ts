@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../orvel_request/schema/schema";
+import { isJsonObject } from "../../orvel_request/schema/json_object";
 import { startTextIndex } from "../../platform/start_message";
 
 /**

@@ -1,8 +1,10 @@
 import { Float64 } from "../../platform/codec";
 import { JsonNumber, receivedJsonNumber, writeJsonNumber } from "./json_number";
+import { isJsonObject, type JsonMap } from "./json_object";
 
 export { JsonNumber } from "./json_number";
 export { parseJson, stringifyJson } from "./lossless_json";
+export { isJsonObject, type JsonMap };
 
 /**
  * One declaration per model gives its reader and its writer.
@@ -50,8 +52,6 @@ type Tag =
   | typeof JSON_VALUE
   | typeof JSON_NUMBER
   | typeof LAZY;
-
-export type JsonMap = Record<string, unknown>;
 
 /** A kind of JSON value and the type it is held as. `T` exists for inference only. */
 export interface Kind<T> {
@@ -171,12 +171,6 @@ function describe(value: unknown): string {
   if (type === "string") return "text";
   if (type === "object") return isJsonObject(value) ? "an object" : "a non-JSON object";
   return `a ${type}`;
-}
-
-export function isJsonObject(value: unknown): value is JsonMap {
-  if (typeof value !== "object" || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 // ---- kinds ----

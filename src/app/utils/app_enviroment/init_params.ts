@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../orvel_request/schema/schema";
+import { isJsonObject } from "../../../orvel_request/schema/json_object";
 import { type StartArgs, startTextIndex } from "../../../platform/start_message";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { redactUrl, redactValue } from "../redact";

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../orvel_request/schema/schema";
+import { isJsonObject } from "../../../orvel_request/schema/json_object";
 import { setLocalizedMap } from "../../localized_resource/string_table";
 
 /** Display languages; the host numbers them from 1 in this order. */
