@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
 import { ExceptionRecorder } from "../exception_recorder";
-import { firstFrameDrawn, servicesReady } from "../services_gate";
+import { firstFrameDrawn, isFirstFrameDrawn, servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";
 import { PageMark } from "./page_mark";
@@ -45,24 +45,40 @@ export interface RouteEntry {
 
 const noPage: { default: ComponentType } = { default: () => null };
 
+/** The page mark alone until the first frame is drawn, so that frame does not wait for the page's loading. */
+function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
+  const [drawn, setDrawn] = useState(isFirstFrameDrawn);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void firstFrameDrawn().then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? children : <PageMark />;
+}
+
 function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
   // The page's code loads once the first frame is drawn; it renders once the services it reads
   // have started.
   const Page = lazy(() =>
-    firstFrameDrawn()
-      .then(() => Promise.all([load(), args, servicesReady()]))
-      .then(
-        ([page, decoded]) => ({ default: () => <page.default args={decoded} /> }),
-        (error: unknown) => {
-          ExceptionRecorder.report(error);
-          return noPage;
-        },
-      ),
+    Promise.all([load(), args, servicesReady()]).then(
+      ([page, decoded]) => ({ default: () => <page.default args={decoded} /> }),
+      (error: unknown) => {
+        ExceptionRecorder.report(error);
+        return noPage;
+      },
+    ),
   );
   return (
-    <Suspense fallback={<PageMark />}>
-      <Page />
-    </Suspense>
+    <AfterFirstFrame>
+      <Suspense fallback={<PageMark />}>
+        <Page />
+      </Suspense>
+    </AfterFirstFrame>
   );
 }
 
