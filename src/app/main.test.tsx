@@ -99,3 +99,35 @@ describe("runMain", () => {
     },
   );
 });
+
+describe("main", () => {
+  const startLines = [
+    "Component CardModule registered successfully",
+    "Component CashBackModule registered successfully",
+    "Component GeneralBusinessModule registered successfully",
+    "Component SavingModule registered successfully",
+  ];
+  const printed = (): string[] =>
+    vi
+      .mocked(console.debug)
+      .mock.calls.map(([line]) => String(line))
+      .filter((line) => line.startsWith("Component "));
+
+  it("prints the start-up debug lines right after the first frame, in their order", async () => {
+    const { main } = await load();
+    const args = startArgs("1");
+    args[8] = "quintabel://app/path/no_such_page";
+    main(args, document.createElement("div"));
+    expect(printed()).toEqual([]);
+    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
+    expect(printed().slice(0, 4)).toEqual(startLines);
+    expect(printed()).toContain("Component SavingModule initialization completed");
+  });
+
+  it("prints them at once when the argument list is empty", async () => {
+    const { main } = await load();
+    main([], document.createElement("div"));
+    await Promise.resolve();
+    expect(printed()).toEqual(startLines);
+  });
+});

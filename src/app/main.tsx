@@ -1,5 +1,5 @@
-import type { Root } from "react-dom/client";
 import { flushSync } from "react-dom";
+import type { Root } from "react-dom/client";
 import { createRoot } from "react-dom/client";
 import { CashBackModule } from "../cash_back/cash_back_module";
 import { ModuleManager } from "../modularization/module_manager";
@@ -15,7 +15,8 @@ import type { IBusinessLogic } from "./logic/business_logic";
 import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
-import { holdPagesFor } from "./services_gate";
+import { firstFrameDrawn, holdPagesFor } from "./services_gate";
+import { holdDebugPrints, releaseDebugPrints } from "./utils/debug_print";
 
 export type RunOptions = {
   modules: RouteTable;
@@ -27,19 +28,25 @@ export type RunOptions = {
 /** Entry of one engine: everything below runs under the crash recorder. */
 export function main(args: StartArgs, mountPoint: HTMLElement): void {
   ExceptionRecorder.run(() => {
-    // Pages render once the catalogue and market logic are in; they load with the first page.
-    holdPagesFor(() =>
-      import("../ph_general_business/ph_page_support")
-        .then((support) => support.installPageSupport())
-        .catch(ExceptionRecorder.report),
-    );
-    ModuleManager.instance.registerComponents([
-      new CardModule(),
-      new CashBackModule(),
-      new GeneralBusinessModule(),
-      new SavingModule(),
-    ]);
-    runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint });
+    holdDebugPrints();
+    try {
+      // Pages render once the catalogue and market logic are in; they load with the first page.
+      holdPagesFor(() =>
+        import("../ph_general_business/ph_page_support")
+          .then((support) => support.installPageSupport())
+          .catch(ExceptionRecorder.report),
+      );
+      ModuleManager.instance.registerComponents([
+        new CardModule(),
+        new CashBackModule(),
+        new GeneralBusinessModule(),
+        new SavingModule(),
+      ]);
+      runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint });
+    } finally {
+      // Right after the first frame, or at once when no root was started.
+      void firstFrameDrawn().then(releaseDebugPrints);
+    }
   });
 }
 

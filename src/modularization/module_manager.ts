@@ -1,3 +1,4 @@
+import { debugPrint } from "../app/utils/debug_print";
 import { ArgumentError } from "../app/utils/errors";
 import type { BaseModule } from "./module_interface";
 
@@ -29,7 +30,7 @@ export class ModuleManager {
     const name = module.componentName;
     if (this.registered.has(name)) throw new ArgumentError(`Component ${name} already registered`);
     this.registered.set(name, module);
-    console.debug(`Component ${name} registered successfully`);
+    debugPrint(`Component ${name} registered successfully`);
   }
 
   /** Runs each creation hook once; a failing hook stops the walk and is tried again next time. */
@@ -37,7 +38,7 @@ export class ModuleManager {
     if (this.isInitialized) return;
     for (const module of this.registered.values()) this.initializeComponent(module);
     this.isInitialized = true;
-    console.debug("All components initialization completed");
+    debugPrint("All components initialization completed");
   }
 
   private initializeComponent(module: BaseModule): void {
@@ -45,9 +46,9 @@ export class ModuleManager {
     const name = module.componentName;
     try {
       module.internalOnCreate();
-      console.debug(`Component ${name} initialization completed`);
+      debugPrint(`Component ${name} initialization completed`);
     } catch (error) {
-      console.debug(
+      debugPrint(
         `Component ${name} initialization failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       throw error;

@@ -1,3 +1,4 @@
+import { debugPrint } from "../app/utils/debug_print";
 import { ArgumentError } from "../app/utils/errors";
 
 /** The class a service is registered under; its name is what the messages print. */
@@ -15,7 +16,7 @@ export class ServiceRegistry {
 
   registerService<T>(type: ServiceType<T>, service: T): void {
     this.services.set(type, service);
-    console.debug(`Registered Service: ${type.name}`);
+    debugPrint(`Registered Service: ${type.name}`);
   }
 
   getService<T>(type: ServiceType<T>): T {
