@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { ExposureListener } from "../../../orvel_exposure/exposure_listener";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { useCreatedOnce, useReadNotifier, useWatchNotifier } from "../../base/change_notifier_provider";
@@ -62,31 +63,35 @@ export function BaseCardManagementPage<T extends BaseCardManagementViewModel>({
       backgroundColor={grayBgColor}
       onBack={onLoadingBack}
       body={
-        <LoadingScaffold
-          type={type}
-          create={() => viewModel}
-          loadingBuilder={() => (
-            <CommonLoading
-              asPage
-              isRefreshOffered
-              title={isExplain ? S.orvel_card_loading_title : undefined}
-              message={isExplain ? S.card_waiting_kyc : undefined}
-              onBack={onLoadingBack}
-            />
+        <ExposureListener
+          builder={() => (
+            <LoadingScaffold
+              type={type}
+              create={() => viewModel}
+              loadingBuilder={() => (
+                <CommonLoading
+                  asPage
+                  isRefreshOffered
+                  title={isExplain ? S.orvel_card_loading_title : undefined}
+                  message={isExplain ? S.card_waiting_kyc : undefined}
+                  onBack={onLoadingBack}
+                />
+              )}
+              errorBuilder={(message) => (
+                <BasePage
+                  showBottomLine={false}
+                  body={
+                    <Center>
+                      <RetryView type={type} message={message} />
+                    </Center>
+                  }
+                />
+              )}
+            >
+              <EntryGate type={type}>{buildContent()}</EntryGate>
+            </LoadingScaffold>
           )}
-          errorBuilder={(message) => (
-            <BasePage
-              showBottomLine={false}
-              body={
-                <Center>
-                  <RetryView type={type} message={message} />
-                </Center>
-              }
-            />
-          )}
-        >
-          <EntryGate type={type}>{buildContent()}</EntryGate>
-        </LoadingScaffold>
+        />
       }
     />
   );
