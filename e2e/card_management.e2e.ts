@@ -176,6 +176,47 @@ describe("card management home", () => {
     await page.close();
   });
 
+  it("asks again only when the phone's clock has passed 14 days since the last ask", async () => {
+    const { page, errors } = await open("virtual", (host) =>
+      preset(host, { ...returning, method_call_records: [] }),
+    );
+    const deny = async () => {
+      const prompt = page.locator("dialog.host-sheet");
+      for (const name of ["appList", "sms", "location"]) {
+        await prompt.getByText(`Allow access to ${name}?`).waitFor();
+        await prompt.getByRole("button", { name: "Deny", exact: true }).click();
+      }
+    };
+    const cardHomeLog = async () => (await hostLog(page)).filter((record) => record.container !== "c1");
+    const asks = async () =>
+      (await cardHomeLog()).filter((record) => record.method?.includes("fetchPermissions")).length;
+    const reports = async () =>
+      (await cardHomeLog()).filter((record) => record.method === "reportDeviceInfo").length;
+    const visitAt = async (days: number) => {
+      await page.evaluate(() => window.host.close());
+      await page.evaluate((shift) => window.host.setClock(Date.now() + shift), days * 86_400_000);
+      await page.evaluate((url) => window.host.open(url), cardHome);
+    };
+    await deny();
+    await expect.poll(reports, { timeout: 10_000 }).toBe(1);
+
+    await visitAt(13);
+    await expect.poll(reports, { timeout: 10_000 }).toBe(2);
+    expect(await asks()).toBe(1);
+
+    await visitAt(15);
+    await deny();
+    await expect.poll(reports, { timeout: 10_000 }).toBe(3);
+    expect(await asks()).toBe(2);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem("method_call_records") ?? "[]") as string[],
+    );
+    expect(stored).toHaveLength(2);
+    expect(Number(stored[1]) - Number(stored[0])).toBeGreaterThanOrEqual(15 * 86_400_000);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("reports the device at once when no ask is due, then runs the campaign and the rating", async () => {
     const { page, errors } = await open("virtual");
     await closeRating(page);

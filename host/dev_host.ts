@@ -1,5 +1,6 @@
 import { backPressedMethod } from "../src/app/base/back_key";
 import { linkBase } from "../src/app/routers/link_base";
+import { DeviceClock } from "./clock";
 import { ContainerSession } from "./container_session";
 import type { LogRecord } from "./host_log";
 import { HostLog } from "./host_log";
@@ -29,6 +30,8 @@ export class DevHost {
   readonly log = new HostLog();
   readonly methods = new HostMethods();
   readonly channels = new HostChannels();
+  /** The phone's time, which every container reads. */
+  readonly clock = new DeviceClock();
   private readonly stack: ContainerSession[] = [];
   private nextContainer = 1;
   private readonly stackWatchers = new Set<StackWatcher>();
@@ -46,6 +49,8 @@ export class DevHost {
     frame.className = "container";
     frame.dataset.container = id;
     frame.title = `Page container ${id}`;
+    // Before the session's own listener, which starts the module.
+    frame.addEventListener("load", () => this.clock.install(frame.contentWindow), { once: true });
     const session = new ContainerSession(id, pageUrl, frame, args, this.log, this.methods, this.channels);
     const previousTop = this.top();
     this.stack.push(session);

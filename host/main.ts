@@ -1,5 +1,6 @@
 import "./host.css";
 import { backendOf, type DemoBackend } from "./backend/backend";
+import { clockFromQuery } from "./clock";
 import { DevHost, homeUrl } from "./dev_host";
 import { installHostFeatures } from "./features";
 import type { LogRecord } from "./host_log";
@@ -39,6 +40,8 @@ function mount(): DevHost {
   const options = startOptionsFromQuery(window.location.search);
   const host = new DevHost(phone, options);
   installHostFeatures(host);
+  const clock = clockFromQuery(window.location.search);
+  if (clock !== null) host.clock.set(clock);
   host.log.watch((record) => {
     const item = document.createElement("li");
     const image = (record.args as { image?: unknown } | null)?.image;
@@ -81,6 +84,9 @@ const surface = {
   reply: (...args: Parameters<DemoBackend["reply"]>) => backendOf(host).reply(...args),
   replyError: (...args: Parameters<DemoBackend["replyError"]>) => backendOf(host).replyError(...args),
   slow: (path: string, ms: number) => backendOf(host).slow(path, ms),
+  /** The phone's time for every container (epoch milliseconds or a date text); null: the real time. */
+  setClock: (time: number | string | null) => host.clock.set(time),
+  now: () => host.clock.now(),
 };
 
 declare global {

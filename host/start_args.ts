@@ -45,6 +45,8 @@ export const defaultGlobalConfig = {
     Loyalty_system_bnpl_confirmation_page: "Branch A",
     PHCard_CardManagementEcpayDisplay: "Branch A",
     PHCard_CardManagementBayadDisplay: "Branch A",
+    // The card home's permission asks follow the module's own ledger ("Branch A": the host's).
+    Authorization_popup_frequency_control: "Branch B",
     Loyalty_system_me: "Branch A",
     in_app_mail_test: "Branch A",
   },

@@ -51,7 +51,7 @@ export interface CardManagementEnvironment {
 
 export const defaultCardManagementEnvironment: CardManagementEnvironment = {
   kv: () => new OrvelKVService(),
-  now: Date.now,
+  now: () => Date.now(),
   isRelease: () => AppEnvironment.instance.isRelease,
   isBranchA: (key) => AppEnvironment.instance.abTest(key, "Branch A"),
 };
