@@ -437,6 +437,73 @@ const cardBanner = {
   },
 };
 
+const cardFaq = {
+  id: "CARD-FAQ",
+  type: "MULTIPLE_TEXT_LINES",
+  title: "Card questions",
+  textlineComponents: [
+    {
+      iconUrl: picture("demo-icon.svg"),
+      text: "When is my card bill due?",
+      name: "When is my card bill due?",
+      actionUrl: "quintabel://app/path/support",
+      isBold: false,
+    },
+    {
+      iconUrl: picture("demo-icon.svg"),
+      text: "How do I lock my card?",
+      name: "How do I lock my card?",
+      actionUrl: "quintabel://app/path/support",
+      isBold: false,
+    },
+    {
+      iconUrl: picture("demo-icon.svg"),
+      text: "Where can I pay with my card?",
+      name: "Where can I pay with my card?",
+      actionUrl: "quintabel://app/path/support",
+      isBold: false,
+    },
+  ],
+};
+
+const cardMgm = {
+  id: "CARD-MGM",
+  reference: "REF-CARD-MGM",
+  type: "ONE_LARGE_IMAGE",
+  title: "Invite friends to the Orvel Card",
+  largeImageComponent: {
+    imageUrl: picture("demo-banner.svg"),
+    actionUrl: "quintabel://app/path/voucher_center_page",
+    title: "Get ₱150 for every friend who gets the card",
+    subTitle: "Until 28 February 2027",
+    textColor: "#FFFFFF",
+    imageWidth: 686,
+    imageHeight: 360,
+    isDisplayGif: false,
+  },
+};
+
+const cardPromotion = {
+  id: "CARD-PROMO",
+  reference: "REF-CARD-PROMO",
+  type: "GRAPHIC_CARDS",
+  title: "Card deals this week",
+  graphicCardComponents: [
+    {
+      imageUrl: picture("demo-tile.svg"),
+      actionUrl: "quintabel://app/path/shop_deals_page",
+      title: "Kape Dalisay",
+      subTitle: "₱50 off with your card",
+    },
+    {
+      imageUrl: picture("demo-tile.svg"),
+      actionUrl: "quintabel://app/path/shop_deals_page",
+      title: "Botika Lunas",
+      subTitle: "5% back on medicines",
+    },
+  ],
+};
+
 function managementHome(user: DemoCardUser) {
   return {
     accountStatus: "ACTIVE",
@@ -479,10 +546,14 @@ function managementHome(user: DemoCardUser) {
       { tag: "cardBill", cardBill: cardBill(user) },
       { tag: "insurance", insurance: { status: user === "holder" ? "PROTECTED" : "UNPROTECTED" } },
       { tag: "banner", banner: cardBanner },
+      { tag: "MGM", mgm: cardMgm },
+      { tag: "promotion", promotion: cardPromotion },
+      { tag: "FAQ", faq: cardFaq },
       { tag: "Task Center", taskCenter: taskCenterBlock("CARD-TASKS") },
       // Tags in another case than the server's build nothing.
       { tag: "faq", faq: cardBanner },
       { tag: "taskCenter", taskCenter: taskCenterBlock("CARD-TASKS-2") },
+      // Without its payload a block builds nothing.
       { tag: "FAQ" },
     ],
   };

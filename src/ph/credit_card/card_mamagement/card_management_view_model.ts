@@ -1,5 +1,6 @@
 import { LoadingResult } from "../../../app/base/loading_result";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
+import { withHostLoading } from "../../../app/common_components/loading/host_loading";
 import { BaseCardManagementViewModel } from "../../../app/credit_card/card_management/base_card_management_view_model";
 import {
   type MarkerEnvironment,
@@ -380,18 +381,9 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
     });
   }
 
-  private async withLoading<T>(request: () => Promise<T>): Promise<T> {
-    unobserved(this.host.showLoading());
-    try {
-      return await request();
-    } finally {
-      unobserved(this.host.dismissLoading());
-    }
-  }
-
   /** Opens the instalment page, or the repayment page when the bill cannot be split. */
   async payNow(): Promise<RequestError | null> {
-    const result = await this.withLoading(() =>
+    const result = await withHostLoading(() =>
       this.repository.getCardPaymentPlanInstallmentInfo({ requestInfo: { requireTrial: false } }),
     );
     if (result.isLeft) return result.left;
@@ -408,7 +400,7 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
 
   /** An answer without "canInstallment" true is an empty error: the card information is outdated. */
   async payMonthly(): Promise<RequestError | null> {
-    const result = await this.withLoading(() => this.overdueRepository.summary(false));
+    const result = await withHostLoading(() => this.overdueRepository.summary(false));
     if (result.isLeft) return result.left;
     if (result.right.data?.canInstallment !== true) return new RequestError("");
     await RouteManager.open(cardManagementPaths.overduePlan);
@@ -416,14 +408,14 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
   }
 
   async continueToPay(): Promise<RequestError | null> {
-    const result = await this.withLoading(() => this.overdueRepository.getOnGoingInstallmentPlan());
+    const result = await withHostLoading(() => this.overdueRepository.getOnGoingInstallmentPlan());
     if (result.isLeft) return result.left;
     await RouteManager.open(cardManagementPaths.overduePlanDetail);
     return null;
   }
 
   async cancelOverdueInstallment(installmentIntentId: string): Promise<RequestError | null> {
-    const result = await this.withLoading(() =>
+    const result = await withHostLoading(() =>
       this.overdueRepository.cancelOverdueInstallment(installmentIntentId),
     );
     if (result.isLeft) return result.left;
