@@ -14,7 +14,13 @@ import {
 } from "../../src/app/repository/card/overdue_installment/card_overdue_installment_vo";
 import { ContractModel } from "../../src/app/repository/contract_model";
 import { type Kind, list, readValue } from "../../src/orvel_request/schema/schema";
-import { cardRoutesFor, cardUserFromQuery, type DemoCardUser, demoCardUsers } from "./cards";
+import {
+  cardBillVariantsFromQuery,
+  cardRoutesFor,
+  cardUserFromQuery,
+  type DemoCardUser,
+  demoCardUsers,
+} from "./cards";
 import { type BackendRequest, type Envelope, findRoute } from "./route_table";
 
 function ask(user: DemoCardUser, method: BackendRequest["method"], path: string, params = {}): Envelope {
@@ -50,7 +56,12 @@ describe("demo card backend", () => {
   it("gives each user its own card", () => {
     const home = (user: DemoCardUser) =>
       CardManagementModel.fromJson(ask(user, "GET", "/api/card/homeWithOrder").data);
-    expect(home("virtual").staticData?.cardInfoList?.map((card) => card?.cardType)).toEqual(["VIRTUAL"]);
+    expect(
+      home("virtual").staticData?.cardInfoList?.map((card) => [card?.cardType, card?.cardStatus]),
+    ).toEqual([
+      ["VIRTUAL", "ACTIVE"],
+      ["PHYSICAL", "NONE"],
+    ]);
     const physical = home("physical").staticData?.cardInfoList?.[1];
     expect(physical).toMatchObject({
       cardType: "PHYSICAL",
@@ -64,6 +75,50 @@ describe("demo card backend", () => {
       overdue: true,
       overdueInstallmentInfo: { existOrder: true, canInstallment: true },
     });
+  });
+
+  it.each<[string, DemoCardUser, Record<string, unknown> | null]>([
+    [
+      "june",
+      "virtual",
+      { billStartDateStr: "2026-06-05 00:00:00", unPaidAmountStr: "₱12,480.50", includeDiscount: true },
+    ],
+    ["noBill", "virtual", { hasBill: false }],
+    ["paid", "virtual", { completePayment: true }],
+    ["noInfo", "virtual", null],
+    ["offered", "overdue", { overdueInstallmentInfo: { canInstallment: true, existOrder: false } }],
+    ["ongoing", "overdue", { overdueInstallmentInfo: { existOrder: true, remainExpiryTime: 90_000_000 } }],
+    ["noOffer", "overdue", { overdueInstallmentInfo: { canInstallment: false, existOrder: false } }],
+  ])("the bill variant %s of the %s user", (variant, user, bill) => {
+    const found = findRoute(
+      cardRoutesFor(
+        () => user,
+        undefined,
+        undefined,
+        () => cardBillVariantsFromQuery(`?cardBill=${variant}`),
+      ),
+      "GET",
+      "/api/card/homeWithOrder",
+    );
+    const reply = found?.route.handler({ method: "GET", path: "", params: {}, pathParams: {} });
+    const model = CardManagementModel.fromJson(reply?.data);
+    const block = model.dynamicsData?.find((item) => item?.tag === "cardBill")?.cardBill;
+    if (bill === null) expect(block?.cardBillInfo).toBeUndefined();
+    else expect(block?.cardBillInfo?.currentBill).toMatchObject(bill);
+  });
+
+  it("lists the applied physical card on the home once an application went through", () => {
+    const routes = cardRoutesFor(() => "virtual");
+    const call = (method: BackendRequest["method"], path: string) =>
+      findRoute(routes, method, path)?.route.handler({ method, path, params: {}, pathParams: {} });
+    const physicalStatus = () =>
+      CardManagementModel.fromJson(call("GET", "/api/card/homeWithOrder")?.data).staticData?.cardInfoList?.[1]
+        ?.cardStatus;
+    expect(physicalStatus()).toBe("NONE");
+    expect(call("POST", "/api/card/apply/physical")?.code).toBe("NEED_SECURITY_VERIFICATION");
+    expect(physicalStatus()).toBe("NONE");
+    expect(call("POST", "/api/card/apply/physical")?.code).toBe("SUCCESS");
+    expect(physicalStatus()).toBe("APPROVED");
   });
 
   it("runs an overdue plan only for the overdue user", () => {

@@ -46,6 +46,17 @@ export const demoCardUsers = [
 ] as const;
 export type DemoCardUser = (typeof demoCardUsers)[number];
 
+/**
+ * The card home's bill block, from "?cardBill=" (a comma-separated list): "june" (a June bill with
+ * a discount), "noBill", "paid", "noInfo" (a bill block without its bill information), "offered"
+ * (an overdue bill that may be converted), "ongoing" (a conversion with 25 hours left), "noOffer"
+ * (an overdue bill without conversion), "autoOn" (auto-instalment on) or "noAuto" (none).
+ */
+export function cardBillVariantsFromQuery(search: string): ReadonlySet<string> {
+  const value = new URLSearchParams(search).get("cardBill");
+  return new Set(value === null ? [] : value.split(","));
+}
+
 export function cardUserFromQuery(search: string): DemoCardUser {
   const user = new URLSearchParams(search).get("cardUser");
   return demoCardUsers.find((each) => each === user) ?? "virtual";
@@ -335,6 +346,81 @@ const transactions = [
   },
 ];
 
+/** The bill block's recent transactions: every type and status. */
+const recentTransactions = [
+  transactions[0],
+  {
+    transactionDateStr: "2026-12-09 13:45:20",
+    transactionStatus: "ONGOING",
+    merchant: "Sari-Sari ni Aling Rosa",
+    transactionType: "LOAN",
+    amountStr: "-₱1,580.00",
+    amountStrWithoutSign: "₱1,580.00",
+    detailId: "TRX-55230",
+    merchantCategoryUrl: picture("demo-logo.svg"),
+    forwardTransaction: true,
+    includeDiscount: true,
+    discountAmountStr: "-₱50.00",
+  },
+  {
+    transactionDateStr: "2026-12-01 00:00:00",
+    transactionStatus: "SUCCEED",
+    transactionType: "INSTALLMENT",
+    amountStr: "-₱2,083.33",
+    detailId: "TRX-55190",
+    merchantCategoryUrl: picture("demo-icon.svg"),
+    installmentInfo: {
+      tenor: 6,
+      currentTenor: 3,
+      billMonth: "2026-11-05 00:00:00",
+      installmentType: "NORMAL",
+    },
+  },
+  {
+    transactionDateStr: "2026-11-26 00:00:00",
+    transactionStatus: "SUCCEED_OVERDUE",
+    transactionType: "LATE_FEE",
+    amountStr: "-₱250.00",
+    detailId: "TRX-55101",
+    installmentInfo: { billMonth: "2026-10-05 00:00:00" },
+  },
+  transactions[1],
+  {
+    transactionDateStr: "2026-11-20 08:12:00",
+    transactionStatus: "SUCCEED",
+    transactionType: "BILL_REPAYMENT",
+    repaymentType: "NORMAL_REPAYMENT",
+    amountStr: "+₱3,000.00",
+    detailId: "TRX-55077",
+    includeDiscount: true,
+    amountAfterDiscountStr: "+₱2,950.00",
+    forwardTransaction: false,
+  },
+  {
+    transactionDateStr: "2026-11-05 00:00:00",
+    transactionStatus: "SUCCEED",
+    transactionType: "INTEREST",
+    amountStr: "-₱96.40",
+    detailId: "TRX-55060",
+    installmentInfo: { billMonth: "2026-10-05 00:00:00" },
+  },
+  {
+    transactionDateStr: "2026-11-05 00:00:00",
+    transactionStatus: "SUCCEED",
+    transactionType: "CARRY_OVER",
+    amountStr: "-₱410.00",
+    detailId: "TRX-55061",
+  },
+  {
+    transactionDateStr: "2026-10-28 10:00:00",
+    transactionStatus: "SUCCEED",
+    transactionType: "INSTALLMENT_REPAYMENT",
+    amountStr: "+₱5,400.00",
+    detailId: "TRX-55012-R",
+    installmentInfo: { billMonth: "2026-10-05 00:00:00", installmentType: "OVERDUE" },
+  },
+];
+
 const overdueInfo = {
   canInstallment: true,
   existOrder: true,
@@ -389,12 +475,85 @@ function currentBill(user: DemoCardUser) {
   };
 }
 
-function cardBill(user: DemoCardUser) {
+const juneBill = {
+  hasBill: true,
+  completePayment: false,
+  overdue: false,
+  billStartDateStr: "2026-06-05 00:00:00",
+  billDateStr: "2026-07-05 00:00:00",
+  dueDateStr: "2026-07-25 23:59:59",
+  unPaidAmountStr: peso(12480.5),
+  statementAmount: 12480.5,
+  statementAmountStr: peso(12480.5),
+  includeDiscount: true,
+  discountAmountStr: peso(200),
+  amountAfterDiscountStr: peso(12280.5),
+  marketingInfoList: [
+    {
+      location: "CARD_BILL",
+      rewardType: "DISCOUNT",
+      promoInfo: { shortText: "₱200 off", longText: "₱200 off when you pay the whole bill by 25 Jul" },
+    },
+  ],
+};
+
+const overdueOffers: Record<string, Record<string, unknown>> = {
+  offered: {
+    canInstallment: true,
+    existOrder: false,
+    currentOverdue: false,
+    currentUnpaidAmountStr: peso(6250),
+    totalOverdueAmountStr: peso(9850),
+    historyOverdueAmountStr: peso(3600),
+  },
+  ongoing: {
+    canInstallment: false,
+    existOrder: true,
+    remainExpiryTime: 25 * 3600 * 1000,
+    currentOverdue: false,
+    currentUnpaidAmountStr: peso(6250),
+    totalOverdueAmountStr: peso(9850),
+    historyOverdueAmountStr: peso(3600),
+    remainDownPaymentAmountStr: peso(985),
+    installmentIntentId: "ODI-20261201-0042",
+  },
+  noOffer: {
+    canInstallment: false,
+    existOrder: false,
+    currentOverdue: true,
+    totalOverdueAmountStr: peso(9850),
+  },
+};
+
+function currentBillOf(user: DemoCardUser, variants: ReadonlySet<string>) {
+  const bill = currentBill(user);
+  if (variants.has("june")) return { ...bill, ...juneBill };
+  if (variants.has("noBill")) return { hasBill: false, billStartDateStr: bill.billStartDateStr };
+  if (variants.has("paid"))
+    return { ...bill, completePayment: true, overdue: false, overdueInstallmentInfo: null };
+  const offer = ["offered", "ongoing", "noOffer"].find((name) => variants.has(name));
+  if (offer === undefined) return bill;
+  return {
+    ...bill,
+    overdue: true,
+    unPaidAmountStr: peso(9850),
+    overdueInstallmentInfo: { ...overdueInfo, ...overdueOffers[offer] },
+  };
+}
+
+function autoInstallmentOf(variants: ReadonlySet<string>) {
+  if (variants.has("noAuto")) return null;
+  return { enabled: variants.has("autoOn"), tenor: 6 };
+}
+
+function cardBill(user: DemoCardUser, variants: ReadonlySet<string> = new Set()) {
+  if (variants.has("noInfo")) return { cardTransactionInfo: { cardTransactionActivityLogs: [] } };
+  const isEmpty = variants.has("noBill");
   return {
     cardBillInfo: {
       completeCurrentBill: false,
       repayable: true,
-      currentBill: currentBill(user),
+      currentBill: currentBillOf(user, variants),
       fullUnPaidAmount: user === "overdue" ? 10700 : 4365.5,
       fullUnPaidAmountStr: peso(user === "overdue" ? 10700 : 4365.5),
       hasBill: true,
@@ -408,9 +567,9 @@ function cardBill(user: DemoCardUser) {
         unPaidAmountStr: peso(1125),
         statementDetailList: [],
       },
-      allStatementDetailList: transactions,
-      autoInstallmentInfo: { enabled: false, tenor: 6 },
-      hasHistoryBill: true,
+      allStatementDetailList: isEmpty ? [] : recentTransactions,
+      autoInstallmentInfo: autoInstallmentOf(variants),
+      hasHistoryBill: !isEmpty,
     },
     remainingCreditLimit: available[user],
     remainingCreditLimitStr: peso(available[user]),
@@ -504,7 +663,17 @@ const cardPromotion = {
   ],
 };
 
-function managementHome(user: DemoCardUser) {
+/** The cards of the home; the virtual user's physical card is on offer until an application is sent. */
+function homeCardsOf(user: DemoCardUser, appliedCard: Record<string, unknown> | null) {
+  if (user !== "virtual") return cardsOf(user);
+  return [virtualCard, appliedCard ?? physicalCardOffered];
+}
+
+function managementHome(
+  user: DemoCardUser,
+  variants: ReadonlySet<string> = new Set(),
+  appliedCard: Record<string, unknown> | null = null,
+) {
   return {
     accountStatus: "ACTIVE",
     staticData: {
@@ -518,6 +687,8 @@ function managementHome(user: DemoCardUser) {
       creditLimitInfo: creditLimitInfo(user),
       increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: picture("demo-icon.svg") },
       mailingAggAddress,
+      mailingAddress,
+      mailingAddressFields,
       cardImageList: [
         {
           code: "SUNRISE",
@@ -532,7 +703,7 @@ function managementHome(user: DemoCardUser) {
           iconStyle: "#1B1F2E",
         },
       ],
-      cardInfoList: cardsOf(user),
+      cardInfoList: homeCardsOf(user, appliedCard),
       applyInfo: { status: user === "processing" ? "PROCESSING" : "APPLIED", billDay: "5", dueDay: "25" },
       vaInfo: { merchants: [{ logoUrl: picture("demo-logo.svg") }, { logoUrl: picture("demo-logo.svg") }] },
       selectPhysicalCard: user === "physical",
@@ -543,7 +714,8 @@ function managementHome(user: DemoCardUser) {
     // In the server's order; the list builds its blocks in this order.
     dynamicsData: [
       ...(user === "physical" ? [{ tag: "activePlaceholder" }] : []),
-      { tag: "cardBill", cardBill: cardBill(user) },
+      { tag: "cardBill", cardBill: cardBill(user, variants) },
+      { tag: "physicalCardPlaceholder" },
       { tag: "insurance", insurance: { status: user === "holder" ? "PROTECTED" : "UNPROTECTED" } },
       { tag: "banner", banner: cardBanner },
       { tag: "MGM", mgm: cardMgm },
@@ -627,7 +799,11 @@ export function cardRoutesFor(
     overdueVariantsFromQuery(globalThis.location?.search ?? ""),
   installmentVariants: () => ReadonlySet<string> = () =>
     installmentVariantsFromQuery(globalThis.location?.search ?? ""),
+  billVariants: () => ReadonlySet<string> = () =>
+    cardBillVariantsFromQuery(globalThis.location?.search ?? ""),
 ): Route[] {
+  // The physical card of the last application sent from this page of the host.
+  let appliedCard: Record<string, unknown> | null = null;
   const route = (method: Route["method"], pattern: string, handler: BackendHandler): Route => ({
     method,
     pattern,
@@ -678,7 +854,9 @@ export function cardRoutesFor(
       }),
     ),
     route("GET", cardHomeWithOrderPath, () =>
-      hasCard(user()) ? ok(managementHome(user())) : ok(applicantHome(user()), cardApplicationContracts),
+      hasCard(user())
+        ? ok(managementHome(user(), billVariants(), appliedCard))
+        : ok(applicantHome(user()), cardApplicationContracts),
     ),
     route("POST", cardApplyPath, () => ok(user() === "new_rejected" ? cardApplyRejected : cardApplyApproved)),
     route("POST", checkCardNumberPath, ({ params }) => {
@@ -708,25 +886,27 @@ export function cardRoutesFor(
       data: null,
     })),
     route("POST", applyPhysicalCardPath, ({ params }) =>
-      afterStepUp(applyPhysicalCardPath, "CARD_APPLY_PHYSICAL", () =>
-        ok({
-          physicalCard: {
-            ...physicalCardOnItsWay,
-            cardId: physicalCardOffered.cardId,
-            canActive: false,
-            trackingDetailInfo: {
-              ...physicalCardOnItsWay.trackingDetailInfo,
-              deliveryStatus: "PREPARING",
-              trackingNumber: null,
-              trackingPoints: [],
-            },
+      afterStepUp(applyPhysicalCardPath, "CARD_APPLY_PHYSICAL", () => {
+        const physicalCard = {
+          ...physicalCardOnItsWay,
+          cardId: physicalCardOffered.cardId,
+          canActive: false,
+          trackingDetailInfo: {
+            ...physicalCardOnItsWay.trackingDetailInfo,
+            deliveryStatus: "PREPARING",
+            trackingNumber: null,
+            trackingPoints: [],
           },
+        };
+        appliedCard = physicalCard;
+        return ok({
+          physicalCard,
           mailingAggAddress:
             [params.unit, params.street, params.barangay, params.city, params.province]
               .filter((part) => typeof part === "string" && part !== "")
               .join(", ") || mailingAggAddress,
-        }),
-      ),
+        });
+      }),
     ),
     ...installmentRoutes(installmentVariants),
     route("POST", priceConsultingPath, ({ params }) =>

@@ -59,10 +59,13 @@ export function CardApplyPhysicalWidget({
   holder,
   buttonText,
   close,
+  onSubmit = close,
 }: {
   holder: AddressInfo;
   buttonText: string;
   close: (formData: JsonMap | null) => void;
+  /** What the button does with the form data once it is tracked; by default it closes with it. */
+  onSubmit?: (formData: JsonMap | null) => void;
 }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => startAddressExchange(holder, redraw), [holder]);
@@ -84,7 +87,7 @@ export function CardApplyPhysicalWidget({
         onTap={() => {
           if (!present) return;
           postEvent(Action.GetPhysicalCardClick);
-          close(holder.formData ?? null);
+          onSubmit(holder.formData ?? null);
         }}
       />
     </div>

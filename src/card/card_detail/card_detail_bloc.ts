@@ -198,7 +198,8 @@ function unobserved(call: Promise<void>): void {
   call.catch(ExceptionRecorder.report);
 }
 
-function successStatus(result: RequestResult<unknown>): ETStatus {
+/** The analytics status of a request outcome. */
+export function successStatus(result: RequestResult<unknown>): ETStatus {
   return result.isLeft
     ? new ETStatus(StatusMessage_Status.Failure, result.left.code, result.left.message)
     : new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message);

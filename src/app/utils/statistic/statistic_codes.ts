@@ -318,6 +318,14 @@ export const Action = {
   WhiteLabelBillsClick: 1513,
   MyInsuranceClick: 1580,
   OrvelCardProtectShieldClick: 1635,
+  BillListClick: 44,
+  BillsObserve: 609,
+  GoToShopClick: 675,
+  ViewRecentTransactionsClick: 1273,
+  GoToBillsClick: 1369,
+  OverdueModuleClick: 1444,
+  OverdueModuleDisplay: 1445,
+  AutoInstallmentButtonClick: 1533,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
 

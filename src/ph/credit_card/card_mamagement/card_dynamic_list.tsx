@@ -1,4 +1,11 @@
-import type { ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
+import { CardApplyWidget } from "../../../app/credit_card/card_management/component/card_apply_widget";
+import { BillInfoVo } from "../../../app/credit_card/card_management/component/card_bill_vo";
+import {
+  AutoInstallmentWidget,
+  CardBillWidget,
+} from "../../../app/credit_card/card_management/component/card_bill_widget";
 import { CardActivateWidget } from "../../../app/credit_card/card_management/component/management_blocks";
 import type {
   CardDynamicItem,
@@ -8,12 +15,139 @@ import { CardStatus } from "../../../app/credit_card/manager/model/card_info_mod
 import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { CardItem } from "../../../app/home/components/card_item/card_item";
 import { OnFeedsItemActionChanged } from "../../../app/home/components/card_item/on_item_action_changed";
+import { S } from "../../../app/localized_resource/localized";
 import type { CardBillModel } from "../../../app/repository/card/card_bill_model";
 import type { HomeFeedItem } from "../../../app/repository/home/home_feed_model";
 import { RouteManager } from "../../../app/routers/route_manager";
+import { border2Color, cssColor } from "../../../app/utils/style/colors";
 import { InsuranceWidget } from "../../ph_card/widgets/insurance_widget";
 import styles from "./card_management.module.css";
 import type { CardManagementViewModel } from "./card_management_view_model";
+import {
+  cancelOverdueInstallment,
+  clickContinueToPay,
+  clickPayMonthly,
+  type OverdueRefresh,
+  overdueHeaderKind,
+  refreshWhenIdle,
+  reportOverduePayEvent,
+} from "./card_overdue_actions";
+import { clickPayNow } from "./card_pay_now";
+import {
+  CardOverdueHeader,
+  CardOverdueInstallmentNoOngoingHeader,
+  CardOverdueInstallmentOngoingHeader,
+} from "./component/card_overdue_headers";
+
+export const autoInstallmentSettingPath = "/card-va/installment-setting";
+
+/** The yellow band of a bill with auto-instalment; none without it. */
+export function cardBillBackground(bill: CardBillModel): CSSProperties | null {
+  if (bill.cardBillInfo?.autoInstallmentInfo == null) return null;
+  return {
+    borderRadius: 8,
+    outline: `0.5px solid ${cssColor(border2Color)}`,
+    background: "linear-gradient(to right, #F6FF7E, #F9FFB8, #F7FC9C)",
+  };
+}
+
+function useIsOnScreen(): () => boolean {
+  const [mounted] = useState(() => ({ current: true }));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, [mounted]);
+  return () => mounted.current;
+}
+
+/** The overdue header of the current bill, with its buttons' events and actions. */
+function OverdueHeader({
+  viewModel,
+  bill,
+  refresh,
+}: {
+  viewModel: CardManagementViewModel;
+  bill: CardBillModel;
+  refresh: OverdueRefresh;
+}) {
+  const isOnScreen = useIsOnScreen();
+  const vo = BillInfoVo.from(bill);
+  const current = vo.previewItem.bill;
+  const report = (text: string) => reportOverduePayEvent(text, current);
+  const payNow = () => void clickPayNow(viewModel, bill, isOnScreen);
+  const continueToPay = () => {
+    report(S.string_continue_to_pay);
+    void clickContinueToPay(viewModel, refresh, isOnScreen);
+  };
+  const kind = vo.previewItem.type === 1 ? overdueHeaderKind(current) : "plain";
+  if (kind === "ongoing")
+    return (
+      <CardOverdueInstallmentOngoingHeader
+        bill={current}
+        onContinueToPay={continueToPay}
+        onCancel={() => void cancelOverdueInstallment(viewModel, bill, refresh, isOnScreen)}
+        onCountdownEnd={(isEnded) => {
+          if (isEnded) refresh.whenIdle();
+        }}
+      />
+    );
+  if (kind === "offered")
+    return (
+      <CardOverdueInstallmentNoOngoingHeader
+        bill={current}
+        onPayInFull={() => {
+          report(S.pay_in_full);
+          payNow();
+        }}
+        onPayMonthly={() => {
+          report(S.string_pay_monthly);
+          void clickPayMonthly(viewModel, refresh, isOnScreen);
+        }}
+      />
+    );
+  return (
+    <CardOverdueHeader
+      bill={current}
+      marketingInfoList={vo.marketingInfoList}
+      onPayNow={() => {
+        report(S.bill_pay_now);
+        payNow();
+      }}
+    />
+  );
+}
+
+/** The card bill block with the market's hooks: the overdue header, the auto-instalment row, the band. */
+function CardBillBlock({
+  viewModel,
+  bill,
+  index,
+  refresh,
+}: {
+  viewModel: CardManagementViewModel;
+  bill: CardBillModel;
+  index: number;
+  refresh: OverdueRefresh;
+}) {
+  const isOnScreen = useIsOnScreen();
+  const auto = bill.cardBillInfo?.autoInstallmentInfo;
+  return (
+    <CardBillWidget
+      billInfo={BillInfoVo.from(bill)}
+      onPayNow={() => void clickPayNow(viewModel, bill, isOnScreen)}
+      index={index}
+      overdueHeader={() => <OverdueHeader viewModel={viewModel} bill={bill} refresh={refresh} />}
+      autoInstallment={() =>
+        auto == null ? null : <AutoInstallmentWidget info={auto} path={autoInstallmentSettingPath} />
+      }
+      decoration={cardBillBackground(bill)}
+      hasAutoInstallment={auto != null}
+      showSuspiciousTransaction={viewModel.suspiciousTransactionVisible}
+    />
+  );
+}
 
 /** What one block of the server's list becomes. */
 export type DynamicBlock =
@@ -62,11 +196,17 @@ export function dynamicBlockOf(
 export function CardDynamicList({
   viewModel,
   items,
+  refreshController,
 }: {
   viewModel: CardManagementViewModel;
   items: readonly (CardDynamicItem | null | undefined)[] | null | undefined;
+  refreshController: RefreshController | null;
 }) {
   if (items == null || items.length === 0) return null;
+  const refresh: OverdueRefresh = {
+    whenIdle: () => refreshWhenIdle(refreshController),
+    now: () => refreshController?.requestRefresh(),
+  };
   const host = new OnFeedsItemActionChanged(
     viewModel.expandedFlags,
     () => viewModel.notifyListeners(),
@@ -99,8 +239,13 @@ export function CardDynamicList({
           block.withTasks ? (feedId, task) => viewModel.claimTaskStatus(feedId, task) : undefined,
         );
         break;
+      case "cardBill":
+        view = <CardBillBlock viewModel={viewModel} bill={block.bill} index={index} refresh={refresh} />;
+        break;
+      case "applyPhysical":
+        view = <CardApplyWidget host={viewModel} onSuccess={refresh.now} />;
+        break;
       default:
-        // The bill and the physical-card application blocks come with their own screens.
         view = null;
     }
     // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity of a block

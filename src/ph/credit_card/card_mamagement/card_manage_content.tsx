@@ -393,7 +393,11 @@ function ContentWidget({
         <Campaign location="CARD_MANAGEMENT_PAGE" />
         <CardFunctionPopWidget anchorKey={functionKeys.cardSettingGlobalKey} />
         <AnnouncementWidget location={AnnouncementLocation.CARD_MANAGEMENT_PAGE} />
-        <CardDynamicList viewModel={viewModel} items={viewModel.cardManagementModel?.dynamicsData} />
+        <CardDynamicList
+          viewModel={viewModel}
+          items={viewModel.cardManagementModel?.dynamicsData}
+          refreshController={controller}
+        />
         <EndLine />
       </div>
     </MultiOrvelEventBusListener>

@@ -1,0 +1,541 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
+import { StringGroupKey } from "../../../../orvel_exposure/group_key";
+import { ArcPainter } from "../../../../widgets/painted/arc_painter";
+import { Assets } from "../../../assets/assets";
+import { AssetsId, appPackageName } from "../../../assets_id/assets_id";
+import { PayNowButton } from "../../../common_components/buttons/card_pay_button";
+import { CommonCard } from "../../../common_components/frames/common_frames";
+import { CardTagWidget } from "../../../common_components/frames/tags";
+import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
+import { ExceptionRecorder } from "../../../exception_recorder";
+import { S } from "../../../localized_resource/localized";
+import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
+import type {
+  AutoInstallmentInfo,
+  BillTabItem,
+  MarketingInfo,
+} from "../../../repository/card/card_bill_model";
+import { transactionDateFormat } from "../../../repository/card/card_model_extension";
+import type { StatementDetail } from "../../../repository/card/card_statement_model";
+import { RouteManager, WebViewOpener } from "../../../routers/route_manager";
+import { StringExtension } from "../../../utils/language_manager/string_extension";
+import {
+  PageVisibilityBinding,
+  type PageVisibilityObserver,
+} from "../../../utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../utils/statistic/post_event";
+import { Action } from "../../../utils/statistic/statistic_codes";
+import {
+  type Color,
+  cssColor,
+  darkBlackColor,
+  errorRedColor,
+  gray1Color,
+  grayColor,
+  imageGrayBgColor,
+} from "../../../utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import {
+  AutoInstallmentInfoExtension,
+  type BillInfoVo,
+  dayMonth,
+  monthOf,
+  overdueInstallmentStatus,
+  ringTrackColor,
+  StatementItemExtension,
+  tenorText,
+} from "./card_bill_vo";
+import styles from "./card_bill_widget.module.css";
+import { CardSuspiciousTransactionWidget } from "./management_blocks";
+
+const pictures = new Assets();
+const asset = (path: string) => new AssetsId(appPackageName, path);
+const format = (text: string, args: readonly string[]) => StringExtension.format(text, [...args]);
+
+function unobserved(call: Promise<unknown>): void {
+  call.catch(ExceptionRecorder.report);
+}
+
+/** The link to the bills tab on its card sub-tab. */
+export function ToBillWidget() {
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      style={textStyleCss(regularTextFont({ fontSize: 12 }))}
+      onClick={() => {
+        postEvent(Action.GoToBillsClick);
+        unobserved(
+          RouteManager.openDeepLink("OPEN_MAIN_PAGE", {
+            queryParams: { tab: "bills", subTab: "CARD", reload: true },
+          }),
+        );
+      }}
+    >
+      {S.card_go_to_bills}
+      {asset("assets/icon_card_to_bill.svg").toSvgPicture({ width: 10, height: 10 })}
+    </button>
+  );
+}
+
+/** The first promotion of a bill as a tag; nothing without one. */
+export function CardPromotionWidget({
+  marketingInfoList,
+}: {
+  marketingInfoList: readonly MarketingInfo[] | null | undefined;
+}) {
+  const first = marketingInfoList?.[0];
+  if (first == null) return null;
+  return (
+    <div className={styles.promotion}>
+      <CardTagWidget rewardType={first.rewardType} text={first.promoInfo?.longText} />
+    </div>
+  );
+}
+
+/** A big amount, or the discounted one with the full one struck through under it. */
+export function BillAmount({
+  includeDiscount,
+  amount,
+  discounted,
+  color,
+}: {
+  includeDiscount: boolean;
+  amount: string;
+  discounted: string;
+  color: Color;
+}) {
+  if (!includeDiscount)
+    return (
+      <span className={styles.amount} style={textStyleCss(boldTitle({ fontSize: 24, color }))}>
+        {amount}
+      </span>
+    );
+  return (
+    <span className={styles.amountBlock}>
+      <span className={styles.amountLine}>
+        {pictures.assetsIconBigCardCoupon.toSvgPicture({ width: 26, height: 26 })}
+        <span style={textStyleCss(boldTitle({ fontSize: 24, color }))}>{discounted}</span>
+      </span>
+      <s style={textStyleCss(regularTextFont({ fontSize: 16, color: gray1Color }))}>{amount}</s>
+    </span>
+  );
+}
+
+/** The header of a current bill still to be paid. */
+export function CardOnGoingHeader({
+  bill,
+  marketingInfoList,
+  onPayNow,
+}: {
+  bill: BillTabItem | null;
+  marketingInfoList: readonly MarketingInfo[] | null;
+  onPayNow: () => void;
+}) {
+  return (
+    <div className={styles.header} data-testid="bill-ongoing">
+      <div className={styles.spread}>
+        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>
+          {format(S.card_current_x_bill, [monthOf(bill?.billStartDateStr)])}
+        </h3>
+        <ToBillWidget />
+      </div>
+      <div className={styles.dates} style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
+        <span className={styles.half}>{format(S.string_bill_day, [dayMonth(bill?.billDateStr)])}</span>
+        <span className={styles.dateDivider} aria-hidden="true" />
+        <span className={styles.endAligned}>{format(S.string_due_day, [dayMonth(bill?.dueDateStr)])}</span>
+      </div>
+      <div className={styles.spread}>
+        <BillAmount
+          includeDiscount={bill?.includeDiscount === true}
+          amount={bill?.unPaidAmountStr ?? ""}
+          discounted={bill?.amountAfterDiscountStr ?? ""}
+          color={darkBlackColor}
+        />
+        <PayNowButton marketingInfo={marketingInfoList?.[0]} isOverdue={false} onTap={onPayNow} />
+      </div>
+      {(marketingInfoList?.length ?? 0) > 0 && <CardPromotionWidget marketingInfoList={marketingInfoList} />}
+    </div>
+  );
+}
+
+function CardBillPreviewWidget({
+  billInfo,
+  onPayNow,
+  overdueHeader,
+}: {
+  billInfo: BillInfoVo;
+  onPayNow: () => void;
+  overdueHeader: () => ReactNode;
+}) {
+  const { previewItem, dueTimeItem, showToBills, marketingInfoList } = billInfo;
+  if (previewItem.type === 0)
+    return (
+      <CardOnGoingHeader bill={previewItem.bill} marketingInfoList={marketingInfoList} onPayNow={onPayNow} />
+    );
+  if (previewItem.type === 1) return <>{overdueHeader()}</>;
+  return (
+    <div className={styles.header} data-testid="bill-settled">
+      <div className={styles.spread}>
+        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>{previewItem.title ?? ""}</h3>
+        {showToBills && <ToBillWidget />}
+      </div>
+      <div className={styles.nextDates}>
+        {asset("assets/ic_card_smail.svg").toSvgPicture({ width: 24, height: 24 })}
+        <span
+          className={styles.column}
+          style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}
+        >
+          <span>{dueTimeItem.nextBillDay}</span>
+          <span>{dueTimeItem.nextDueDay}</span>
+        </span>
+      </div>
+      <CardPromotionWidget marketingInfoList={marketingInfoList} />
+    </div>
+  );
+}
+
+function StatementLogo({ statement }: { statement: StatementDetail }) {
+  const ratio = StatementItemExtension.ringRatio(statement);
+  const badge = StatementItemExtension.badge(statement);
+  const url = statement.merchantCategoryUrl ?? "";
+  const size = ratio === null ? 40 : 36;
+  const placeholder = () => (
+    <span
+      className={styles.logoPlaceholder}
+      style={{ width: size, height: size, backgroundColor: cssColor(imageGrayBgColor) }}
+    />
+  );
+  return (
+    <span className={styles.logo} style={{ marginRight: badge === null ? 0 : 4 }} data-ring={ratio ?? ""}>
+      {ratio !== null && (
+        <>
+          <span className={styles.ring}>
+            <ArcPainter
+              width={38}
+              height={38}
+              startAngle={-Math.PI / 2}
+              sweepAngle={2 * Math.PI}
+              color={ringTrackColor}
+              strokeWidth={2}
+            />
+          </span>
+          <span className={styles.ring}>
+            <ArcPainter
+              width={38}
+              height={38}
+              startAngle={-Math.PI / 2}
+              sweepAngle={ratio * 2 * Math.PI}
+              color={StatementItemExtension.percentArcColor(statement)}
+              strokeWidth={2}
+            />
+          </span>
+        </>
+      )}
+      {url !== "" && (
+        <StyleCachedNetworkImage
+          url={url}
+          width={size}
+          height={size}
+          radius={size / 2}
+          fit="fill"
+          alt=""
+          placeholder={placeholder}
+          errorWidget={placeholder}
+        />
+      )}
+      {badge !== null && (
+        <span className={styles.badge}>
+          {asset(
+            badge === "pending" ? "assets/ic_bill_detail_pending.svg" : "assets/ic_bill_detail_overdue.svg",
+          ).toSvgPicture({ width: 12, height: 12 })}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function StatementAmounts({ statement }: { statement: StatementDetail }) {
+  const column = StatementItemExtension.rightColumn(statement);
+  const status = StatementItemExtension.statusText(statement);
+  return (
+    <span className={styles.rightColumn}>
+      <span className={styles.amountLine}>
+        {column.icon === "small" &&
+          pictures.assetsIconSmallCardCoupon.toSvgPicture({ width: 16, height: 16 })}
+        {column.icon === "hollow" &&
+          pictures.assetsIconCardHollowCoupon.toSvgPicture({ width: 16, height: 16 })}
+        <span
+          style={textStyleCss(
+            boldTitle({ fontSize: 14, color: StatementItemExtension.amountColor(statement) }),
+          )}
+        >
+          {column.amount}
+        </span>
+      </span>
+      {status !== null && (
+        <span
+          style={textStyleCss(
+            regularTextFont({ fontSize: 13, color: StatementItemExtension.statusTextColor(statement) }),
+          )}
+        >
+          {status}
+        </span>
+      )}
+      {column.struck !== null && (
+        <s
+          className={styles.oneLine}
+          style={textStyleCss(regularTextFont({ fontSize: 12, color: gray1Color }))}
+        >
+          {column.struck}
+        </s>
+      )}
+      {column.discount !== null && (
+        <span className={styles.amountLine}>
+          {pictures.assetsIconCardHollowCoupon.toSvgPicture({ width: 12, height: 16 })}
+          <span style={textStyleCss(regularTextFont({ fontSize: 12, color: errorRedColor }))}>
+            {column.discount}
+          </span>
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** One transaction row: tracked, and opening its detail page when it has a type. */
+export function CardBillItemWidget({
+  statement,
+  transactionIndex,
+}: {
+  statement: StatementDetail;
+  transactionIndex: number;
+}) {
+  const date = transactionDateFormat(statement) ?? "";
+  const title = StatementItemExtension.displayTitle(statement);
+  return (
+    <button
+      type="button"
+      className={styles.transaction}
+      onClick={() => {
+        const type = statement.transactionType;
+        postEvent(Action.BillListClick, {
+          extra: { transactionId: statement.detailId ?? null, transactionType: type ?? "", transactionIndex },
+        });
+        if (type == null) return;
+        new WebViewOpener().openOfflineWeb("/bills/card-bill-details", {
+          orderId: statement.detailId ?? "",
+          transactionType: type,
+        });
+      }}
+    >
+      <StatementLogo statement={statement} />
+      <span className={styles.transactionText}>
+        <span className={styles.twoLines} style={textStyleCss(regularTextFont({ fontSize: 14 }))}>
+          {title}
+        </span>
+        {date !== "" && (
+          <span style={textStyleCss(regularTextFont({ fontSize: 13, color: grayColor }))}>{date}</span>
+        )}
+      </span>
+      <StatementAmounts statement={statement} />
+    </button>
+  );
+}
+
+/** The recent transactions, all of them in the server's order, each an exposure item. */
+export function CardRecentBillWidget({
+  statements,
+  index,
+}: {
+  statements: readonly StatementDetail[];
+  index: number;
+}) {
+  const group = new StringGroupKey("CardRecentBill", index);
+  return (
+    <section aria-label={S.common_recent_transactions}>
+      <div className={styles.spread}>
+        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>{S.common_recent_transactions}</h3>
+        <button
+          type="button"
+          className={styles.link}
+          style={textStyleCss(regularTextFont({ fontSize: 12 }))}
+          onClick={() => {
+            postEvent(Action.ViewRecentTransactionsClick);
+            unobserved(
+              RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
+                queryParams: {
+                  path: "/bills/card-recent-transactions",
+                  title: S.common_recent_transactions,
+                },
+              }),
+            );
+          }}
+        >
+          {S.common_view_all}
+          {asset("assets/ic_arrow.svg").toSvgPicture({ width: 12, height: 12 })}
+        </button>
+      </div>
+      <hr className={styles.rule} />
+      <ul className={styles.transactions}>
+        {statements.map((statement, position) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+          <li key={position}>
+            <ExposureItem
+              index={position}
+              groupKey={group}
+              observe={(_group, info) =>
+                postEvent(Action.BillsObserve, {
+                  extra: {
+                    transactionIndex: position,
+                    transactionId: statement.detailId ?? null,
+                    transactionType: statement.transactionType ?? "",
+                    observeProportion: info.fraction,
+                  },
+                })
+              }
+            >
+              <CardBillItemWidget statement={statement} transactionIndex={position} />
+            </ExposureItem>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function NoTransactions() {
+  return (
+    <section aria-label={S.common_recent_transactions}>
+      <div className={styles.spread}>
+        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>{S.common_recent_transactions}</h3>
+        <button
+          type="button"
+          className={styles.link}
+          style={textStyleCss(regularTextFont({ fontSize: 12 }))}
+          onClick={() => {
+            postEvent(Action.GoToShopClick);
+            BusinessLogicProvider.logic.commonLogic.goToShop();
+          }}
+        >
+          {S.voucher_extension_go_to_shop}
+          {asset("assets/icon_card_to_bill.svg").toSvgPicture({ width: 10, height: 10 })}
+        </button>
+      </div>
+      <p className={styles.empty} style={textStyleCss(regularTextFont({ fontSize: 13, color: grayColor }))}>
+        {S.bill_no_transactions}
+      </p>
+    </section>
+  );
+}
+
+/** The auto-instalment row; only its right part opens the setting page. */
+export function AutoInstallmentWidget({ info, path }: { info: AutoInstallmentInfo; path: string }) {
+  return (
+    <div className={styles.spread} data-testid="auto-installment">
+      <h3 style={textStyleCss(boldTitle({ fontSize: 16 }))}>{S.card_auto_installment}</h3>
+      <button
+        type="button"
+        className={styles.link}
+        style={textStyleCss(regularTextFont({ fontSize: 12 }))}
+        onClick={() => {
+          postEvent(Action.AutoInstallmentButtonClick, {
+            extra: {
+              buttonName: AutoInstallmentInfoExtension.getButtonName(info),
+              autoInstallmentTenor: tenorText(info),
+            },
+          });
+          new WebViewOpener().openOfflineWeb(path);
+        }}
+      >
+        {info.enabled === true ? (
+          format(S.card_auto_x_month_plan, [tenorText(info)])
+        ) : (
+          <>
+            <span className={styles.redDot} style={{ backgroundColor: cssColor(errorRedColor) }} />
+            {S.card_join_now}
+          </>
+        )}
+        {asset("assets/ic_arrow.svg").toSvgPicture({ width: 12, height: 12 })}
+      </button>
+    </div>
+  );
+}
+
+export interface CardBillWidgetProps {
+  readonly billInfo: BillInfoVo;
+  readonly onPayNow: () => void;
+  readonly index: number;
+  readonly overdueHeader: () => ReactNode;
+  readonly autoInstallment: () => ReactNode;
+  readonly decoration: CSSProperties | null;
+  readonly hasAutoInstallment: boolean;
+  readonly showSuspiciousTransaction: boolean;
+}
+
+/** The card bill block: the bill card when there is history, then the recent transactions. */
+export function CardBillWidget({
+  billInfo,
+  onPayNow,
+  index,
+  overdueHeader,
+  autoInstallment,
+  decoration,
+  hasAutoInstallment,
+  showSuspiciousTransaction,
+}: CardBillWidgetProps) {
+  const latest = useRef(billInfo);
+  latest.current = billInfo;
+  useEffect(() => {
+    const postDisplayEvent = () => {
+      const bill = latest.current.previewItem.bill;
+      if (bill?.overdue !== true) return;
+      postEvent(Action.OverdueModuleDisplay, {
+        extra: { tabName: "CARD", overdueInstallmentStatus: overdueInstallmentStatus(bill) },
+      });
+    };
+    const binding = PageVisibilityBinding.instance;
+    if (binding.isShown) postDisplayEvent();
+    const observer: PageVisibilityObserver = { onPageShow: postDisplayEvent, onPageHide: () => {} };
+    binding.addObserver(observer);
+    return () => binding.removeObserver(observer);
+  }, []);
+
+  const statements = billInfo.statements ?? [];
+  const showsBillCard = billInfo.hasHistoryBill || statements.length > 0;
+  const row = autoInstallment();
+  const preview = (
+    <CardBillPreviewWidget billInfo={billInfo} onPayNow={onPayNow} overdueHeader={overdueHeader} />
+  );
+  return (
+    <div className={styles.block} data-testid="card-bill">
+      {showsBillCard && (
+        <div
+          className={decoration === null ? styles.billCard : styles.decorated}
+          style={decoration ?? undefined}
+        >
+          {!hasAutoInstallment || row === null ? (
+            preview
+          ) : (
+            <>
+              {row}
+              <div className={styles.innerCard}>{preview}</div>
+            </>
+          )}
+        </div>
+      )}
+      <CardSuspiciousTransactionWidget
+        activityLogId={billInfo.activityLogId}
+        visible={showSuspiciousTransaction}
+      >
+        <CommonCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
+          {statements.length > 0 ? (
+            <CardRecentBillWidget statements={statements} index={index} />
+          ) : (
+            <NoTransactions />
+          )}
+        </CommonCard>
+      </CardSuspiciousTransactionWidget>
+    </div>
+  );
+}
