@@ -160,7 +160,7 @@ describe("bill block", () => {
     });
   });
 
-  it.each([
+  it.each<[{ detailId: string; transactionType?: string; merchant?: string }, string, number]>([
     [{ detailId: "TRX-1", transactionType: "LOAN", merchant: "Kape Dalisay" }, "Kape Dalisay", 1],
     [{ detailId: "TRX-2" }, "Bill Payment", 0],
   ])("a tapped transaction %j is tracked and opens its detail when it has a type", (row, title, opens) => {

@@ -1,0 +1,196 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { eventsOf, hostLog, launchBrowser, waitForLog } from "./browser";
+
+const browser = launchBrowser();
+const cardHome = "quintabel://app/path/card/card_status";
+const homePath = "/api/card/homeWithOrder";
+const mobile = "+639171234567";
+
+/** A user who went through the welcome, on a device whose permission asks are used up for now. */
+const returning = {
+  [`CARD_MANAGEMENT${mobile}`]: false,
+  [`CARD_MANAGEMENT_WELCOME${mobile}`]: false,
+  CardManagerFirstRequestPermissionCARD_MANAGEMENT: false,
+  method_call_records: [String(Date.now() - 86_400_000)],
+};
+
+/** The card home over the home tab, once the campaign pop-up and the rating prompt are passed over. */
+async function openHome(
+  query: Record<string, string>,
+  setUp: (page: Page) => Promise<void> = async () => {},
+): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+  const page = await browser.open(query);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, returning);
+  await setUp(page);
+  await page.evaluate((url) => window.host.open(url), cardHome);
+  await page.getByRole("button", { name: "Maybe later" }).click();
+  const rating = page.locator('[data-sim-flow="showGradingDialog"]');
+  await rating.waitFor();
+  await rating.locator('button[data-choice="cancel"]').click();
+  return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
+}
+
+const homeRequests = async (page: Page) =>
+  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === homePath)
+    .length;
+
+/** The page URLs the card home pushed, in order. */
+async function pushes(page: Page): Promise<string[]> {
+  return (await hostLog(page))
+    .filter((record) => record.container === "c2" && record.method === "NativeNavigationApi.push")
+    .map((record) => {
+      const url = new URL((record.args as [{ url: string }])[0].url);
+      url.searchParams.delete("orvel_boost_stamp");
+      return `${url.pathname}${url.search}`;
+    });
+}
+
+describe("card home bill block", () => {
+  it("pays the current bill: the instalment page, or the repayment page when it cannot be split", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "virtual", cardBill: "june" });
+    const bill = frame.getByTestId("card-bill");
+    await bill.getByText("Jun Bill").waitFor();
+    expect(await bill.getByText("₱12,280.50").count()).toBe(1);
+    expect(await bill.getByText("₱200 off when you pay the whole bill by 25 Jul").count()).toBe(1);
+    await bill.getByRole("button", { name: "Pay Now" }).click();
+    await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" });
+    expect(await pushes(page)).toEqual(["/path/card/installments"]);
+
+    await page.evaluate(() => window.host.close());
+    await page.evaluate(() =>
+      window.host.reply("/api/card-bill/v2/installment/summary", {
+        code: "SUCCESS",
+        message: null,
+        extra: null,
+        data: { canInstallment: false, productLine: "CARD" },
+      }),
+    );
+    await bill.getByRole("button", { name: "Pay Now" }).click();
+    await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" }, 2);
+    expect(await pushes(page)).toEqual(["/path/card/installments", "/path/card_repayment?source=CARD"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("pays an overdue bill monthly: the plan page, with the click reported", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "overdue", cardBill: "offered" });
+    const header = frame.getByTestId("overdue-offered");
+    await header.getByText("Oct bill ₱6,250.00").waitFor();
+    await header.getByRole("button", { name: "Pay Monthly" }).click();
+    await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" });
+    expect(await pushes(page)).toEqual(["/path/card_overdue_installment_payment_plan"]);
+    const log = await hostLog(page);
+    expect(eventsOf(log, 1444).map((event) => event.extra)).toEqual([
+      { tabName: "CARD", buttonName: "Pay Monthly", overdueInstallmentStatus: "3" },
+    ]);
+    expect(eventsOf(log, 1445).map((event) => event.extra)).toEqual([
+      { tabName: "CARD", overdueInstallmentStatus: "3" },
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("cancels a conversion under way through the switch dialog: the repayment page and a refresh", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "overdue", cardBill: "ongoing" });
+    const header = frame.getByTestId("overdue-ongoing");
+    await header.getByText(/Plan expires in 1 day/).waitFor();
+    await header.getByRole("button", { name: "Pay in Full" }).click();
+    const dialog = frame.getByRole("dialog", { name: "Switch to Full Payment" });
+    await dialog.getByRole("button", { name: "Pay in Full" }).click();
+    await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" });
+    expect(await pushes(page)).toEqual(["/path/card_repayment"]);
+    const cancel = (await hostLog(page)).find(
+      (record) =>
+        (record.args as { path?: string } | null)?.path === "/api/card-bill/overdue-installment/cancel",
+    );
+    expect((cancel?.args as { params?: unknown } | undefined)?.params).toEqual({
+      installmentIntentId: "ODI-20261201-0042",
+    });
+    await expect.poll(() => homeRequests(page), { timeout: 10_000 }).toBe(2);
+    expect(eventsOf(await hostLog(page), 1444)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("keeps the conversion when the cancel finds the data expired, and refreshes after the alert", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "overdue", cardBill: "ongoing" }, (host) =>
+      host.evaluate(() =>
+        window.host.replyError("/api/card-bill/overdue-installment/cancel", "", { code: "DATA_EXPIRED" }),
+      ),
+    );
+    const header = frame.getByTestId("overdue-ongoing");
+    await header.getByRole("button", { name: "Pay in Full" }).click();
+    await frame
+      .getByRole("dialog", { name: "Switch to Full Payment" })
+      .getByRole("button", { name: "Pay in Full" })
+      .click();
+    const alert = frame.getByRole("dialog", { name: "Your card information is outdated." });
+    await alert.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => homeRequests(page), { timeout: 10_000 }).toBe(2);
+    await header.getByText("Total overdue ₱9,850.00").waitFor();
+    expect(await pushes(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("card home physical-card application", () => {
+  it("applies from the home's block through the verification and sees the card on its way", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "virtual" });
+    const block = frame.getByRole("region", { name: "Orvel Card", exact: true });
+    // A first visit to the card page: the block cannot be closed yet.
+    expect(await block.getByRole("button", { name: "Close" }).count()).toBe(0);
+    await block.getByRole("button", { name: "Apply Now" }).click();
+    const sheet = frame.getByRole("dialog", { name: "Get Your Physical Card" });
+    await sheet.getByText(/Sampaguita Residences/).waitFor();
+    await sheet.getByRole("button", { name: "Next" }).click();
+    const verification = page.locator('[data-sim-flow="triggerIVS"]');
+    await verification.locator('button[data-choice="pass"]').click();
+    const onTheWay = frame.getByRole("dialog", { name: "On the Way" });
+    await onTheWay.waitFor();
+    expect(await sheet.count()).toBe(0);
+    await onTheWay.getByRole("img", { name: "Physical Card" }).waitFor();
+    const log = await hostLog(page);
+    expect(eventsOf(log, 1092)).toHaveLength(1);
+    expect(eventsOf(log, 1223).map((event) => event.extra)).toContainEqual({
+      message: "Get Your Physical Card",
+      buttonName: "Next",
+    });
+    expect(log.some((record) => JSON.stringify(record.args ?? "").includes("CARD_APPLIED"))).toBe(false);
+    await onTheWay.getByRole("button", { name: "Got It" }).click();
+    await expect.poll(() => homeRequests(page), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => block.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("takes a success without data as a success: the sheet closes, the page reloads at once", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "virtual" }, (host) =>
+      host.evaluate(() =>
+        window.host.reply("/api/card/apply/physical", {
+          code: "SUCCESS",
+          message: null,
+          extra: null,
+          data: null,
+        }),
+      ),
+    );
+    await frame
+      .getByRole("region", { name: "Orvel Card", exact: true })
+      .getByRole("button", { name: "Apply Now" })
+      .click();
+    await frame
+      .getByRole("dialog", { name: "Get Your Physical Card" })
+      .getByRole("button", { name: "Next" })
+      .click();
+    await frame.getByRole("dialog", { name: "On the Way" }).waitFor();
+    await expect.poll(() => homeRequests(page), { timeout: 10_000 }).toBe(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
