@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, waitForLog } from "./browser";
+import { eventExtras, eventsOf, hostLog, launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const cardHome = "quintabel://app/path/card/card_status";
@@ -85,12 +85,10 @@ describe("card home bill block", () => {
     await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" });
     expect(await pushes(page)).toEqual(["/path/card_overdue_installment_payment_plan"]);
     const log = await hostLog(page);
-    expect(eventsOf(log, 1444).map((event) => event.extra)).toEqual([
+    expect(eventExtras(log, 1444)).toEqual([
       { tabName: "CARD", buttonName: "Pay Monthly", overdueInstallmentStatus: "3" },
     ]);
-    expect(eventsOf(log, 1445).map((event) => event.extra)).toEqual([
-      { tabName: "CARD", overdueInstallmentStatus: "3" },
-    ]);
+    expect(eventExtras(log, 1445)).toEqual([{ tabName: "CARD", overdueInstallmentStatus: "3" }]);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -157,7 +155,7 @@ describe("card home physical-card application", () => {
     await onTheWay.getByRole("img", { name: "Physical Card" }).waitFor();
     const log = await hostLog(page);
     expect(eventsOf(log, 1092)).toHaveLength(1);
-    expect(eventsOf(log, 1223).map((event) => event.extra)).toContainEqual({
+    expect(eventExtras(log, 1223)).toContainEqual({
       message: "Get Your Physical Card",
       buttonName: "Next",
     });

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from "react";
+import { type ReactNode, useEffect, useReducer } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { useIsOnScreen } from "../../app/base/use_is_on_screen";
 import { BottomButton } from "../../app/common_components/buttons/bottom_button";
 import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
 import { showModal } from "../../app/common_components/modal/modal_route";
@@ -120,32 +121,28 @@ export async function showApplyPhysicalSheet(
   return formData;
 }
 
-/** The physical-card application block of the detail page. */
-export function CardOrvelApplyWidgetPhysical({
-  address,
+/** The application block's frame: the band with its trailing control, the offer and the apply button. */
+export function PhysicalCardApplyBlock({
   status,
+  picture,
+  trailing,
   onApply,
 }: {
-  address: AddressInfo;
   status: CardStatus | undefined;
-  onApply: (formData: JsonMap) => void;
+  picture: ReactNode;
+  trailing?: ReactNode;
+  onApply: () => void;
 }) {
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
   const canApply = status === CardStatus.NONE;
   return (
     <section className={styles.block} aria-label={S.titile_orvel_card}>
       <div className={styles.band}>
         <h2 style={textStyleCss(boldTitle({ fontSize: 16, color: white }))}>{S.titile_orvel_card}</h2>
+        {trailing}
       </div>
       <div className={styles.body}>
         <div className={styles.offer}>
-          {resourceAssets.imagesThreeOrvelCard.toImage({ width: 100, height: 75 })}
+          {picture}
           <p style={textStyleCss(regularTextFont({ fontSize: 13, color: darkBlackColor }))}>
             {canApply ? S.apply_for_the_physical_card_unlock : S.card_physical_application_processing}
           </p>
@@ -158,12 +155,34 @@ export function CardOrvelApplyWidgetPhysical({
           textColor={canApply ? darkBlackColor : grayColor}
           onTap={() => {
             postEvent(Action.GetPhysicalCardClick);
-            void showApplyPhysicalSheet(address, () => mounted.current).then((formData) => {
-              if (formData !== null) onApply(formData);
-            });
+            onApply();
           }}
         />
       </div>
     </section>
+  );
+}
+
+/** The physical-card application block of the detail page. */
+export function CardOrvelApplyWidgetPhysical({
+  address,
+  status,
+  onApply,
+}: {
+  address: AddressInfo;
+  status: CardStatus | undefined;
+  onApply: (formData: JsonMap) => void;
+}) {
+  const isOnScreen = useIsOnScreen();
+  return (
+    <PhysicalCardApplyBlock
+      status={status}
+      picture={resourceAssets.imagesThreeOrvelCard.toImage({ width: 100, height: 75 })}
+      onApply={() => {
+        void showApplyPhysicalSheet(address, isOnScreen).then((formData) => {
+          if (formData !== null) onApply(formData);
+        });
+      }}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { useIsOnScreen } from "../../../app/base/use_is_on_screen";
 import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
 import { CardApplyWidget } from "../../../app/credit_card/card_management/component/card_apply_widget";
 import { BillInfoVo } from "../../../app/credit_card/card_management/component/card_bill_vo";
@@ -49,17 +50,6 @@ export function cardBillBackground(bill: CardBillModel): CSSProperties | null {
     outline: `0.5px solid ${cssColor(border2Color)}`,
     background: "linear-gradient(to right, #F6FF7E, #F9FFB8, #F7FC9C)",
   };
-}
-
-function useIsOnScreen(): () => boolean {
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
-  return () => mounted.current;
 }
 
 /** The overdue header of the current bill, with its buttons' events and actions. */

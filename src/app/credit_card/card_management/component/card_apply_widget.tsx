@@ -1,12 +1,14 @@
-import { useEffect, useState } from "react";
 import { AddressInfo } from "../../../../card/card_detail/address_info";
-import { CardApplyPhysicalWidget } from "../../../../card/card_detail/card_apply_physical";
+import {
+  CardApplyPhysicalWidget,
+  PhysicalCardApplyBlock,
+} from "../../../../card/card_detail/card_apply_physical";
 import applyStyles from "../../../../card/card_detail/card_apply_physical.module.css";
 import { successStatus } from "../../../../card/card_detail/card_detail_bloc";
 import type { JsonMap } from "../../../../orvel_request/schema/schema";
 import { Assets } from "../../../assets/assets";
+import { useIsOnScreen } from "../../../base/use_is_on_screen";
 import { showConfirmAlert } from "../../../common_components/alert/confirm_alert";
-import { BottomButton } from "../../../common_components/buttons/bottom_button";
 import { CommonBottomSheet } from "../../../common_components/frames/common_frames";
 import { withHostLoading } from "../../../common_components/loading/host_loading";
 import { showModal } from "../../../common_components/modal/modal_route";
@@ -17,10 +19,9 @@ import { RequestErrorExtension } from "../../../network/request_error_extension"
 import type { CardRepository } from "../../../repository/card/card_repository";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
-import { darkBlackColor, gray3Color, grayColor, lightGrayColor, white } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { gray3Color } from "../../../utils/style/colors";
 import type { ApplyPhysicalResult, CardStaticData } from "../../manager/model/card_home_model";
-import { type CardInfo, CardStatus } from "../../manager/model/card_info_model";
+import type { CardInfo } from "../../manager/model/card_info_model";
 import { showCardOnTheWayDialog } from "../dialog/card_on_the_way_dialog";
 import styles from "./card_apply_widget.module.css";
 
@@ -119,13 +120,7 @@ function ApplySheet({
   holder: AddressInfo;
   close: (outcome: AppliedOutcome | null) => void;
 }) {
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
+  const isOnScreen = useIsOnScreen();
   return (
     <CommonBottomSheet>
       <div className={applyStyles.sheetPadding}>
@@ -135,7 +130,7 @@ function ApplySheet({
           close={() => close(null)}
           onSubmit={(formData) => {
             void sendPhysicalCardApplication(host.repository, formData).then((outcome) => {
-              if (mounted.current) close(outcome);
+              if (isOnScreen()) close(outcome);
             });
           }}
         />
@@ -153,19 +148,13 @@ export function closeApplyBlock(host: ApplyBlockHost, now: Date = new Date()): v
 
 /** The home's physical-card application block; a returning visitor may close it. */
 export function CardApplyWidget({ host, onSuccess }: { host: ApplyBlockHost; onSuccess: () => void }) {
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
-  const canApply = host.physicalCard?.cardStatus === CardStatus.NONE;
+  const isOnScreen = useIsOnScreen();
   return (
-    <section className={applyStyles.block} aria-label={S.titile_orvel_card}>
-      <div className={`${applyStyles.band} ${styles.band}`}>
-        <h2 style={textStyleCss(boldTitle({ fontSize: 16, color: white }))}>{S.titile_orvel_card}</h2>
-        {host.sawCardMarked ? (
+    <PhysicalCardApplyBlock
+      status={host.physicalCard?.cardStatus}
+      picture={pictures.assetsThreeOrvelCard.toImage({ width: 100, height: 75 })}
+      trailing={
+        host.sawCardMarked ? (
           <button
             type="button"
             className={styles.close}
@@ -176,27 +165,9 @@ export function CardApplyWidget({ host, onSuccess }: { host: ApplyBlockHost; onS
           </button>
         ) : (
           <span className={styles.closePlace} />
-        )}
-      </div>
-      <div className={applyStyles.body}>
-        <div className={applyStyles.offer}>
-          {pictures.assetsThreeOrvelCard.toImage({ width: 100, height: 75 })}
-          <p style={textStyleCss(regularTextFont({ fontSize: 13, color: darkBlackColor }))}>
-            {canApply ? S.apply_for_the_physical_card_unlock : S.card_physical_application_processing}
-          </p>
-        </div>
-        <BottomButton
-          text={S.apply_now}
-          margin="16px 0 0"
-          enabled={canApply}
-          backgroundColor={canApply ? undefined : lightGrayColor}
-          textColor={canApply ? darkBlackColor : grayColor}
-          onTap={() => {
-            postEvent(Action.GetPhysicalCardClick);
-            unobserved(showApplyPhysicalCardDialog(host, () => mounted.current, onSuccess));
-          }}
-        />
-      </div>
-    </section>
+        )
+      }
+      onApply={() => unobserved(showApplyPhysicalCardDialog(host, isOnScreen, onSuccess))}
+    />
   );
 }

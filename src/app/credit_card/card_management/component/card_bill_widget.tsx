@@ -57,14 +57,43 @@ function unobserved(call: Promise<unknown>): void {
   call.catch(ExceptionRecorder.report);
 }
 
-/** The link to the bills tab on its card sub-tab. */
-export function ToBillWidget() {
+/** A small text link with its trailing icon. */
+function TextLink({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
       className={styles.link}
       style={textStyleCss(regularTextFont({ fontSize: 12 }))}
-      onClick={() => {
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A bold title on the left, its controls on the right. */
+function TitleRow({
+  title,
+  fontSize = 14,
+  children,
+}: {
+  title: string;
+  fontSize?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.spread}>
+      <h3 style={textStyleCss(boldTitle({ fontSize }))}>{title}</h3>
+      {children}
+    </div>
+  );
+}
+
+/** The link to the bills tab on its card sub-tab. */
+export function ToBillWidget() {
+  return (
+    <TextLink
+      onTap={() => {
         postEvent(Action.GoToBillsClick);
         unobserved(
           RouteManager.openDeepLink("OPEN_MAIN_PAGE", {
@@ -75,7 +104,7 @@ export function ToBillWidget() {
     >
       {S.card_go_to_bills}
       {asset("assets/icon_card_to_bill.svg").toSvgPicture({ width: 10, height: 10 })}
-    </button>
+    </TextLink>
   );
 }
 
@@ -135,12 +164,9 @@ export function CardOnGoingHeader({
 }) {
   return (
     <div className={styles.header} data-testid="bill-ongoing">
-      <div className={styles.spread}>
-        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>
-          {format(S.card_current_x_bill, [monthOf(bill?.billStartDateStr)])}
-        </h3>
+      <TitleRow title={format(S.card_current_x_bill, [monthOf(bill?.billStartDateStr)])}>
         <ToBillWidget />
-      </div>
+      </TitleRow>
       <div className={styles.dates} style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
         <span className={styles.half}>{format(S.string_bill_day, [dayMonth(bill?.billDateStr)])}</span>
         <span className={styles.dateDivider} aria-hidden="true" />
@@ -177,10 +203,7 @@ function CardBillPreviewWidget({
   if (previewItem.type === 1) return <>{overdueHeader()}</>;
   return (
     <div className={styles.header} data-testid="bill-settled">
-      <div className={styles.spread}>
-        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>{previewItem.title ?? ""}</h3>
-        {showToBills && <ToBillWidget />}
-      </div>
+      <TitleRow title={previewItem.title ?? ""}>{showToBills && <ToBillWidget />}</TitleRow>
       <div className={styles.nextDates}>
         {asset("assets/ic_card_smail.svg").toSvgPicture({ width: 24, height: 24 })}
         <span
@@ -354,13 +377,9 @@ export function CardRecentBillWidget({
   const group = new StringGroupKey("CardRecentBill", index);
   return (
     <section aria-label={S.common_recent_transactions}>
-      <div className={styles.spread}>
-        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>{S.common_recent_transactions}</h3>
-        <button
-          type="button"
-          className={styles.link}
-          style={textStyleCss(regularTextFont({ fontSize: 12 }))}
-          onClick={() => {
+      <TitleRow title={S.common_recent_transactions}>
+        <TextLink
+          onTap={() => {
             postEvent(Action.ViewRecentTransactionsClick);
             unobserved(
               RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
@@ -374,8 +393,8 @@ export function CardRecentBillWidget({
         >
           {S.common_view_all}
           {asset("assets/ic_arrow.svg").toSvgPicture({ width: 12, height: 12 })}
-        </button>
-      </div>
+        </TextLink>
+      </TitleRow>
       <hr className={styles.rule} />
       <ul className={styles.transactions}>
         {statements.map((statement, position) => (
@@ -407,21 +426,17 @@ export function CardRecentBillWidget({
 function NoTransactions() {
   return (
     <section aria-label={S.common_recent_transactions}>
-      <div className={styles.spread}>
-        <h3 style={textStyleCss(boldTitle({ fontSize: 14 }))}>{S.common_recent_transactions}</h3>
-        <button
-          type="button"
-          className={styles.link}
-          style={textStyleCss(regularTextFont({ fontSize: 12 }))}
-          onClick={() => {
+      <TitleRow title={S.common_recent_transactions}>
+        <TextLink
+          onTap={() => {
             postEvent(Action.GoToShopClick);
             BusinessLogicProvider.logic.commonLogic.goToShop();
           }}
         >
           {S.voucher_extension_go_to_shop}
           {asset("assets/icon_card_to_bill.svg").toSvgPicture({ width: 10, height: 10 })}
-        </button>
-      </div>
+        </TextLink>
+      </TitleRow>
       <p className={styles.empty} style={textStyleCss(regularTextFont({ fontSize: 13, color: grayColor }))}>
         {S.bill_no_transactions}
       </p>
@@ -432,13 +447,9 @@ function NoTransactions() {
 /** The auto-instalment row; only its right part opens the setting page. */
 export function AutoInstallmentWidget({ info, path }: { info: AutoInstallmentInfo; path: string }) {
   return (
-    <div className={styles.spread} data-testid="auto-installment">
-      <h3 style={textStyleCss(boldTitle({ fontSize: 16 }))}>{S.card_auto_installment}</h3>
-      <button
-        type="button"
-        className={styles.link}
-        style={textStyleCss(regularTextFont({ fontSize: 12 }))}
-        onClick={() => {
+    <TitleRow title={S.card_auto_installment} fontSize={16}>
+      <TextLink
+        onTap={() => {
           postEvent(Action.AutoInstallmentButtonClick, {
             extra: {
               buttonName: AutoInstallmentInfoExtension.getButtonName(info),
@@ -457,8 +468,8 @@ export function AutoInstallmentWidget({ info, path }: { info: AutoInstallmentInf
           </>
         )}
         {asset("assets/ic_arrow.svg").toSvgPicture({ width: 12, height: 12 })}
-      </button>
-    </div>
+      </TextLink>
+    </TitleRow>
   );
 }
 

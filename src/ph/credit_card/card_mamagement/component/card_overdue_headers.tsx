@@ -168,15 +168,7 @@ export function CardOverdueInstallmentOngoingHeader({
   const breakdown = breakdownOf(bill, true);
   return (
     <div className={styles.header} data-testid="overdue-ongoing">
-      <div className={styles.spread}>
-        <span className={overdue.title}>
-          {overdueIcon.toSvgPicture({ width: 16, height: 16 })}
-          <h3 style={textStyleCss(boldTitle({ fontSize: 14, color: errorRedColor }))}>
-            {format(S.string_total_overdue_xxx, [info?.totalOverdueAmountStr ?? ""])}
-          </h3>
-        </span>
-        <ToBillWidget />
-      </div>
+      <OverdueTitle text={format(S.string_total_overdue_xxx, [info?.totalOverdueAmountStr ?? ""])} />
       {breakdown !== null && (
         <>
           {breakdown}
