@@ -91,13 +91,16 @@ function repositoryAnswering(...answers: RequestResult<ApplyPhysicalResult>[]) {
 
 function hostWith(more: Partial<ApplyBlockHost> = {}) {
   const calls: unknown[] = [];
+  let physicalCard: CardInfo | null = card({
+    cardType: "PHYSICAL",
+    cardStatus: "NONE",
+    imageUrl: "https://pics.example/old.png",
+  });
   const host: ApplyBlockHost = {
     repository: repositoryAnswering().repository,
-    physicalCard: card({
-      cardType: "PHYSICAL",
-      cardStatus: "NONE",
-      imageUrl: "https://pics.example/old.png",
-    }),
+    get physicalCard() {
+      return physicalCard;
+    },
     sawCardMarked: true,
     cardManagementModel: {
       staticData: CardStaticData.fromJson({
@@ -108,7 +111,10 @@ function hostWith(more: Partial<ApplyBlockHost> = {}) {
     },
     closeApplyPhysicalCard: async () => void calls.push("close"),
     initializePrimeLabelStoreDate: async (text) => void calls.push(["date", text]),
-    physicalCardApplySuccess: (result) => void calls.push(["applied", result.physicalCard?.cardStatus]),
+    physicalCardApplySuccess: (result) => {
+      calls.push(["applied", result.physicalCard?.cardStatus]);
+      physicalCard = result.physicalCard ?? physicalCard;
+    },
     ...more,
   };
   return { host, calls };
@@ -162,13 +168,21 @@ describe("sending the application", () => {
 });
 
 describe("the application sheet", () => {
-  it.each<[string, AppliedOutcome | null, unknown[], number, unknown[], number]>([
-    ["dragged away", null, [[1224, { message: "Get Your Physical Card" }]], 0, [], 0],
+  it.each<[string, AppliedOutcome | null, unknown[], string | null, unknown[], number]>([
+    ["dragged away", null, [[1224, { message: "Get Your Physical Card" }]], null, [], 0],
     [
       "a new card",
-      { result: ApplyPhysicalResult.fromJson({ physicalCard: { cardStatus: "PROCESSING" } }) },
+      {
+        result: ApplyPhysicalResult.fromJson({
+          physicalCard: {
+            cardType: "PHYSICAL",
+            cardStatus: "PROCESSING",
+            imageUrl: "https://pics.example/new.png",
+          },
+        }),
+      },
       [[1223, { message: "Get Your Physical Card", buttonName: "Next" }]],
-      1,
+      "https://pics.example/new.png",
       [["applied", "PROCESSING"]],
       0,
     ],
@@ -176,11 +190,11 @@ describe("the application sheet", () => {
       "a success without data",
       { result: null },
       [[1223, { message: "Get Your Physical Card", buttonName: "Next" }]],
-      1,
+      "https://pics.example/old.png",
       [],
       1,
     ],
-  ])("%s", async (_name, outcome, closing, sheets, calls, refreshes) => {
+  ])("%s", async (_name, outcome, closing, picture, calls, refreshes) => {
     vi.mocked(showModal).mockResolvedValue(outcome);
     const { host, calls: made } = hostWith();
     const onSuccess = vi.fn();
@@ -189,7 +203,7 @@ describe("the application sheet", () => {
     expect(made).toEqual(calls);
     expect(onSuccess).toHaveBeenCalledTimes(refreshes);
     expect(vi.mocked(showCardOnTheWayDialog).mock.calls).toEqual(
-      sheets === 0 ? [] : [["https://pics.example/old.png", onSuccess]],
+      picture === null ? [] : [[picture, onSuccess]],
     );
   });
 
