@@ -32,6 +32,12 @@ describe("device clock", () => {
     expect(clock.now()).toBe(now);
   });
 
+  it("lets a page replace its clock, as it may on the real Date", () => {
+    const Shifted = new DeviceClock(() => real).dateFor(Date);
+    Shifted.now = () => 42;
+    expect(Shifted.now()).toBe(42);
+  });
+
   it("refuses a text that is no time", () => {
     expect(() => new DeviceClock().set("next week")).toThrow("Not a time: next week");
   });

@@ -32,9 +32,10 @@ export class DeviceClock {
       return new (Real as unknown as new (...values: unknown[]) => Date)(...args);
     } as unknown as DateConstructor;
     Object.defineProperty(Shifted, "prototype", { value: Real.prototype });
-    Object.defineProperty(Shifted, "now", { value: () => clock.now() });
-    Object.defineProperty(Shifted, "parse", { value: Real.parse });
-    Object.defineProperty(Shifted, "UTC", { value: Real.UTC });
+    // Writable as on the real Date, so a page or a test may still replace them.
+    const methods = { now: () => clock.now(), parse: Real.parse, UTC: Real.UTC };
+    for (const [name, value] of Object.entries(methods))
+      Object.defineProperty(Shifted, name, { value, writable: true, configurable: true });
     return Shifted;
   }
 
