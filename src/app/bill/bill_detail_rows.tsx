@@ -29,10 +29,18 @@ export function BillDetailListFormatCell({
   if (info.style === "LeftTextTwoLine")
     return (
       <div className={styles.twoLine}>
-        <span style={textStyleCss(summaryStyle ? regularTextFont({ color: grayColor }) : boldTitle())}>
+        <span
+          style={textStyleCss(
+            summaryStyle ? regularTextFont({ fontSize: 14, color: grayColor }) : boldTitle({ fontSize: 14 }),
+          )}
+        >
           {info.title ?? ""}
         </span>
-        <span style={textStyleCss(summaryStyle ? boldTitle() : regularTextFont())}>{info.value ?? ""}</span>
+        <span
+          style={textStyleCss(summaryStyle ? boldTitle({ fontSize: 14 }) : regularTextFont({ fontSize: 14 }))}
+        >
+          {info.value ?? ""}
+        </span>
       </div>
     );
   const valueColor =
