@@ -993,9 +993,9 @@ export function overdueOrderIds(): string[] {
     .map(([id]) => id);
 }
 
-/** The order as a repayment result carries it; none for an unknown order. */
-export function demoOrderDetail(orderId: string): unknown {
-  const envelope = orderDetail(orderId);
+/** The order as a repayment result carries it, with the bills just paid repaid; none for an unknown order. */
+export function demoOrderDetail(orderId: string, paidBillIds: readonly string[] = []): unknown {
+  const envelope = orderDetail(orderId, paidBillIds);
   return envelope.code === "SUCCESS" ? envelope.data : undefined;
 }
 
@@ -1003,14 +1003,14 @@ export function funderOf(orderId: string): string {
   return orders[orderId]?.funder ?? "ORVEL_LENDING_PH";
 }
 
-function orderDetail(orderId: string): Envelope {
+function orderDetail(orderId: string, paidBillIds: readonly string[] = []): Envelope {
   const order = orders[orderId];
   if (order === undefined)
     return { code: "ORDER_NOT_FOUND", message: "We couldn't find this order.", extra: null };
   const created = Date.now() - order.createdDaysAgo * dayMs;
   const fee = centavos(order.amount * (feeRates[order.tenor] ?? 0) * order.tenor);
   const orderBills = billsOf(orderId, order).map((bill, index) => {
-    const isRepaid = index < order.repaid;
+    const isRepaid = index < order.repaid || paidBillIds.includes(bill.id);
     const isOverdue = !isRepaid && order.overdueDays > 0 && index === order.repaid;
     const amount = bill.amount.value;
     return {

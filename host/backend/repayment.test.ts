@@ -345,23 +345,48 @@ describe("demo overdue repayment", () => {
 });
 
 describe("demo results of a payment in advance", () => {
-  it.each<[string, string | undefined]>([
-    ["ORD-PH-240611-0001", "ORD-PH-240611-0001"],
-    ["ORD-PH-UNKNOWN", undefined],
-  ])("the result of order %s carries the order %s and bare fee amounts", async (orderId, carried) => {
-    const backend = new DemoBackend(null);
-    const intent = await envelopeOf(backend, "POST", "/api/payment-intent", {
-      type: "IN_ADVANCE",
-      orderId,
-      paymentMethodType: "USER_CARD",
-    });
-    const reference = (intent.data as { paymentReferenceId: string }).paymentReferenceId;
-    const paid = (
-      await envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: reference })
-    ).data as { extra?: { orderDetail?: { id?: string } }; feeDetails?: { outstandingAmount?: string }[] };
-    expect(paid.extra?.orderDetail?.id).toBe(carried);
-    expect(paid.feeDetails?.map((fee) => fee.outstandingAmount)).toEqual(["18.75"]);
-  });
+  it.each<[string, string[], string | undefined, string, string[], string[]]>([
+    [
+      "ORD-PH-240611-0001",
+      [],
+      "ORD-PH-240611-0001",
+      "2,345.58",
+      ["35.40"],
+      ["REPAID", "REPAID", "REPAID", "ONGOING", "ONGOING", "ONGOING"],
+    ],
+    [
+      "ORD-PH-240611-0001",
+      ["ORD-PH-240611-0001-B3", "ORD-PH-240611-0001-B4"],
+      "ORD-PH-240611-0001",
+      "4,741.17",
+      ["70.81"],
+      ["REPAID", "REPAID", "REPAID", "REPAID", "ONGOING", "ONGOING"],
+    ],
+    ["ORD-PH-UNKNOWN", [], undefined, "1,250.00", ["18.75"], []],
+  ])(
+    "order %s, bills %j: carries the order %s, pays %s with bare fee amounts %j, bills then %j",
+    async (orderId, billIds, carried, amount, fees, statuses) => {
+      const backend = new DemoBackend(null);
+      const intent = await envelopeOf(backend, "POST", "/api/payment-intent", {
+        type: "IN_ADVANCE",
+        orderId,
+        billIds,
+        paymentMethodType: "USER_CARD",
+      });
+      const reference = (intent.data as { paymentReferenceId: string }).paymentReferenceId;
+      const paid = (
+        await envelopeOf(backend, "POST", "/api/payment-intent/result", { paymentReferenceId: reference })
+      ).data as {
+        amountString?: string;
+        extra?: { orderDetail?: { id?: string; bills?: { status: string }[] } };
+        feeDetails?: { outstandingAmount?: string }[];
+      };
+      expect(paid.extra?.orderDetail?.id).toBe(carried);
+      expect(paid.amountString).toBe(amount);
+      expect(paid.feeDetails?.map((fee) => fee.outstandingAmount)).toEqual(fees);
+      expect(paid.extra?.orderDetail?.bills?.map((bill) => bill.status) ?? []).toEqual(statuses);
+    },
+  );
 });
 
 describe("demo cash repayment replies", () => {

@@ -108,12 +108,30 @@ function paidMethod(method: string, params: Record<string, unknown> | undefined)
   };
 }
 
-// A payment in advance names the order it repaid.
+// A payment in advance names the order it repaid, its paid bills repaid.
 function advancedOrder(intent: Record<string, unknown> | undefined): Record<string, unknown> {
   const orderId =
     intent === undefined || text(intent, "type") !== "IN_ADVANCE" ? null : text(intent, "orderId");
-  const orderDetail = orderId === null ? undefined : demoOrderDetail(orderId);
+  const paid = intent === undefined ? undefined : advanceOfKnownOrder(intent);
+  const orderDetail =
+    orderId === null ? undefined : demoOrderDetail(orderId, paid?.bills.map((bill) => bill.id) ?? []);
   return orderDetail === undefined ? {} : { extra: { orderDetail } };
+}
+
+/** The paid amount and bare fee amounts of a result; a known order paid in advance follows its bills. */
+function paidAmounts(intent: Record<string, unknown> | undefined): {
+  amount: number;
+  feeDetails: Record<string, unknown>[];
+} {
+  if (intent !== undefined && text(intent, "type") === "OVERDUE")
+    return { amount: overdueTotal(intent), feeDetails: overduePaidFees(intent) };
+  const advance = intent === undefined ? undefined : advanceOfKnownOrder(intent);
+  if (advance === undefined) return { amount: 1250, feeDetails: [{ ...pgFee, outstandingAmount: "18.75" }] };
+  const gateway = gatewayFee(intent ?? {}, advance.principal);
+  return {
+    amount: advance.total,
+    feeDetails: advance.fee === 0 ? [] : [{ ...gateway, outstandingAmount: peso(advance.fee).slice(1) }],
+  };
 }
 
 function repaymentResult(reference: string, fallbackMethod: string): Record<string, unknown> {
@@ -121,8 +139,7 @@ function repaymentResult(reference: string, fallbackMethod: string): Record<stri
   polls.set(reference, count);
   const intent = bnplIntents.get(reference);
   const method = (intent === undefined ? null : text(intent, "paymentMethodType")) ?? fallbackMethod;
-  const isOverdue = intent !== undefined && text(intent, "type") === "OVERDUE";
-  const amount = isOverdue ? overdueTotal(intent) : 1250;
+  const { amount, feeDetails } = paidAmounts(intent);
   return {
     paymentReferenceId: reference,
     status: count === 1 ? "PENDING" : "SUCCEEDED",
@@ -136,7 +153,7 @@ function repaymentResult(reference: string, fallbackMethod: string): Record<stri
     updateTime: "2026-12-26 14:32:05",
     paymentMethod: paidMethod(method, intent),
     // A result's fees carry bare amounts, as the order service sends them.
-    feeDetails: isOverdue ? overduePaidFees(intent) : [{ ...pgFee, outstandingAmount: "18.75" }],
+    feeDetails,
     orvelPlusInfo: { pointsEarn: 12, totalPoints: 1340, hitCollectionCap: false },
     ...advancedOrder(intent),
   };
@@ -280,16 +297,37 @@ const earlyVoucher = {
   expirationTime: Date.UTC(2027, 0, 15, 15, 59, 59),
 };
 
-// Instalments of a known demo order paid in advance: the amount follows the chosen bills.
-function advanceOfOrder(params: Record<string, unknown>, orderId: string, unpaid: DemoOrderBill[]): Envelope {
+const advanceDiscount = 50;
+
+interface AdvancePayment {
+  readonly bills: DemoOrderBill[];
+  readonly principal: number;
+  readonly fee: number;
+  readonly total: number;
+}
+
+/** Instalments of a known demo order paid in advance: the chosen bills (else the first unpaid), fee and total. */
+function advanceOfKnownOrder(params: Record<string, unknown>): AdvancePayment | undefined {
+  const orderId = text(params, "orderId");
+  const unpaid = orderId === null ? [] : unpaidBillsOf(orderId);
+  if (unpaid.length === 0) return undefined;
   const wanted = textList(params.billIds);
   const chosen = unpaid.filter((bill) => wanted.includes(bill.id));
-  const paid = chosen.length === 0 ? unpaid.slice(0, 1) : chosen;
-  const principal = cents(paid.reduce((sum, bill) => sum + bill.amount, 0));
+  const bills = chosen.length === 0 ? unpaid.slice(0, 1) : chosen;
+  const principal = cents(bills.reduce((sum, bill) => sum + bill.amount, 0));
   const hasMethod = (text(params, "paymentMethodType") ?? "") !== "";
   const fee = hasMethod ? cents(principal * 0.015) : 0;
-  const discount = 50;
-  const total = cents(principal + fee - discount);
+  return { bills, principal, fee, total: cents(principal + fee - advanceDiscount) };
+}
+
+// The pre-calculation of a known demo order paid in advance: the amount follows the chosen bills.
+function advanceOfOrder(
+  params: Record<string, unknown>,
+  orderId: string,
+  unpaid: DemoOrderBill[],
+  { bills: paid, principal, total }: AdvancePayment,
+): Envelope {
+  const hasMethod = (text(params, "paymentMethodType") ?? "") !== "";
   return ok({
     amountToPay: peso(total),
     amountToPayDecimal: new Float64(total),
@@ -406,7 +444,8 @@ function preCalculation({ params }: BackendRequest): Envelope {
   if (text(params, "type") === "OVERDUE") return overduePreCalculation(params);
   const orderId = text(params, "orderId");
   const unpaid = orderId === null ? [] : unpaidBillsOf(orderId);
-  if (orderId !== null && unpaid.length > 0) return advanceOfOrder(params, orderId, unpaid);
+  const advance = advanceOfKnownOrder(params);
+  if (orderId !== null && advance !== undefined) return advanceOfOrder(params, orderId, unpaid, advance);
   const hasGatewayFee = (text(params, "paymentMethodType") ?? "") !== "";
   return ok({
     amountToPay: "₱1,268.75",
@@ -743,7 +782,9 @@ let nextPayment = 1;
 
 const amountsByLine = {
   bnpl: (params: Record<string, unknown>) =>
-    text(params, "type") === "OVERDUE" ? overdueTotal(params) : 1268.75,
+    text(params, "type") === "OVERDUE"
+      ? overdueTotal(params)
+      : (advanceOfKnownOrder(params)?.total ?? 1268.75),
   cash: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "4500") || 4500,
   card: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "8200") || 8200,
   insurance: () => 299,
