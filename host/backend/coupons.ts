@@ -4,7 +4,8 @@ import { ok } from "./demo_reply";
 import type { BackendRequest, Route } from "./route_table";
 
 // The user's coupons: 33 active ones of the card and cash business lines (one ending within three
-// days, one half used, one marked best choice, one without a link), and four used ones.
+// days, one half used, one marked best choice, one without a link), four used ones and three that
+// expired.
 
 const day = 86_400_000;
 /** 20 December 2026, 00:00 in Manila. */
@@ -25,8 +26,14 @@ function applyDate(end: number): string {
 function coupon(index: number, status = "AVAILABLE"): Record<string, unknown> {
   const isCard = index % 2 === 0;
   const amount = amounts[index % amounts.length] ?? 150;
-  const start = issuedFrom + (index % 6) * day;
-  const end = index === 2 ? Date.UTC(2026, 11, 29, 15) : start + (20 + (index % 9) * 4) * day;
+  const isExpired = status === "EXPIRED";
+  // An expired coupon ran from November to a few days before today.
+  const start = isExpired ? issuedFrom - (30 + (index % 6)) * day : issuedFrom + (index % 6) * day;
+  const end = isExpired
+    ? issuedFrom - (index % 3) * day
+    : index === 2
+      ? Date.UTC(2026, 11, 29, 15)
+      : start + (20 + (index % 9) * 4) * day;
   return {
     couponId: `CP-${String(5001 + index)}`,
     businessLine: isCard ? "CARD" : "CASH",
@@ -56,7 +63,8 @@ function coupon(index: number, status = "AVAILABLE"): Record<string, unknown> {
 }
 
 const activeCoupons = Array.from({ length: 33 }, (_, index) => coupon(index));
-const usedCoupons = Array.from({ length: 4 }, (_, index) => coupon(40 + index, "INVALID"));
+const usedCoupons = Array.from({ length: 4 }, (_, index) => coupon(40 + index, "SPLITTED"));
+const expiredCoupons = Array.from({ length: 3 }, (_, index) => coupon(50 + index, "EXPIRED"));
 
 function numberParam(value: unknown, fallback: number): number {
   const number = typeof value === "number" ? value : Number(value);
@@ -85,7 +93,13 @@ export const couponRoutes: Route[] = [
   {
     method: "GET",
     pattern: couponHistoryPath,
-    handler: ({ params }) => ok(pageOf(params.status === "USED" ? usedCoupons : [], params)),
+    handler: ({ params }) =>
+      ok(
+        pageOf(
+          params.status === "USED" ? usedCoupons : params.status === "INACTIVE" ? expiredCoupons : [],
+          params,
+        ),
+      ),
   },
   { method: "GET", pattern: couponListPath, handler: activePage },
 ];
