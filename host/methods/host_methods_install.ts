@@ -306,7 +306,8 @@ export function themeFromQuery(search: string): Record<string, string> | null {
   return {
     style,
     logo: picture("demo-logo.svg"),
-    background: picture(folder === "dark" ? "demo-home-dark.svg" : "demo-home-light.svg"),
+    // A light theme draws white texts and icons, so its header picture is the dark one.
+    background: picture(folder === "light" ? "demo-home-dark.svg" : "demo-home-light.svg"),
   };
 }
 
