@@ -518,6 +518,15 @@ export function dealsReply(params: Record<string, unknown>, variant: "fail" | "s
 /** A deal that lacks its picture: a reply that holds it fails as a whole. */
 export const dealWithoutImage = deal("D-199", "Free delivery from Parola Pasalubong", { imageUrl: null });
 
+/** A shop's web address name: "Pahina't Pluma Books" gives "pahinat-pluma-books". */
+function siteNameOf(displayName: string): string {
+  return displayName
+    .toLowerCase()
+    .replace(/['.]/g, "")
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
+}
+
 // Saved merchant pages, removed for good once the user removes them. Page 5 has no link, page 8 no
 // date, page 4 no cover, and pages 13 and 14 share an id.
 const savedPages = Array.from({ length: 23 }, (_each, index) => {
@@ -528,8 +537,9 @@ const savedPages = Array.from({ length: 23 }, (_each, index) => {
     id: number % 2 === 0 ? 5000 + number : `SP-${5000 + number}`,
     merchantBrandId: owner.id,
     displayName: owner.displayName,
-    // Shown as the page address; without a scheme, as no demo reply links outside the host.
-    url: `www.isla-coffee.ph/promo/${index + 1}`,
+    // Shown as the page address, on the shop's own site; without a scheme, as no demo reply links
+    // outside the host.
+    url: `www.${siteNameOf(String(owner.displayName))}.ph/promo/${index + 1}`,
     title: `${String(owner.displayName)}: holiday promo ${index + 1}`,
     imageUrl: index === 3 ? null : picture("demo-tile.svg"),
     createTime: index === 7 ? null : Date.UTC(2026, 11, 20, 10) - index * 86400000,
