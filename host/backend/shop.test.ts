@@ -90,6 +90,22 @@ describe("the hand-picked page's demo variants", () => {
     expect(shape(handPickReply(variant))).toEqual(expected);
   });
 
+  it("tags each hand-picked brand with what it sells", () => {
+    const data = handPickReply(null).data as {
+      feeds: { merchantBrands: { displayName: string; opsCategories: string[] }[] }[];
+    };
+    expect(data.feeds[0]?.merchantBrands.map((brand) => [brand.displayName, brand.opsCategories[0]])).toEqual(
+      [
+        ["Lutong Amihan", "Food"],
+        ["Sinulid & Co.", "Fashion"],
+        ["Botika Lunas", "Health"],
+        ["Dalampasigan Dept. Store", "Department Store"],
+        ["Bagwis Online Mall", "Online Mall"],
+        ["Kislap Gadget Hub", "Gadgets"],
+      ],
+    );
+  });
+
   it.each<[string, HandPickVariant | null]>([
     ["?handpick=noData", "noData"],
     ["?handpick=slow&cashback=3", "slow"],

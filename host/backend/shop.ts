@@ -17,26 +17,28 @@ import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
-const brandNames = [
-  "Lutong Amihan",
-  "Sinulid & Co.",
-  "Botika Lunas",
-  "Dalampasigan Dept. Store",
-  "Bagwis Online Mall",
-  "Kislap Gadget Hub",
-  "Pahina't Pluma Books",
-  "Habi Loom Apparel",
-  "Pako't Martilyo Hardware",
-  "Kidlatron Appliances",
-  "Matamis na Umaga Bakeshop",
-  "Dalisay Denim Co.",
-  "Laro't Saya Toys",
-  "Pixel Baybayin Games",
-  "Ihaw Amihan Grill",
-  "Marikit Boutique",
-  "Parola Pasalubong",
-  "Tiangge Lakambini Online",
-];
+// The hand-picked brands and what each sells.
+const brandKinds: Record<string, string> = {
+  "Lutong Amihan": "Food",
+  "Sinulid & Co.": "Fashion",
+  "Botika Lunas": "Health",
+  "Dalampasigan Dept. Store": "Department Store",
+  "Bagwis Online Mall": "Online Mall",
+  "Kislap Gadget Hub": "Gadgets",
+  "Pahina't Pluma Books": "Books",
+  "Habi Loom Apparel": "Fashion",
+  "Pako't Martilyo Hardware": "Hardware",
+  "Kidlatron Appliances": "Appliances",
+  "Matamis na Umaga Bakeshop": "Food",
+  "Dalisay Denim Co.": "Fashion",
+  "Laro't Saya Toys": "Toys",
+  "Pixel Baybayin Games": "Games",
+  "Ihaw Amihan Grill": "Food",
+  "Marikit Boutique": "Fashion",
+  "Parola Pasalubong": "Pasalubong",
+  "Tiangge Lakambini Online": "Online Mall",
+};
+const brandNames = Object.keys(brandKinds);
 
 function brand(name: string, index: number): Record<string, unknown> {
   const id = `MB-${String(index + 1).padStart(3, "0")}`;
@@ -55,7 +57,7 @@ function brand(name: string, index: number): Record<string, unknown> {
     opsCategories:
       index === 2
         ? ["Health", "Lifestyle", "Pasalubong"]
-        : [index % 2 === 0 ? "Food" : "Fashion", "Lifestyle"],
+        : [brandKinds[name] ?? (index % 2 === 0 ? "Food" : "Fashion"), "Lifestyle"],
     // Brand 4 names an icon this module does not know; brand 6 has a promotion without an icon.
     promoIconType:
       index === 4 ? "FLASH" : index === 6 ? null : ["CASHBACK_MONEY", "NORMAL_PROMO", "HOT_DEALS"][index % 3],
