@@ -1,6 +1,6 @@
 import type { DevHost } from "../dev_host";
 import { addressEditorPath, fillAddressEditor } from "./address_editor";
-import { deepLinkScreen } from "./deep_link_views";
+import { decodeEntryLink, deepLinkScreen } from "./deep_link_views";
 
 /**
  * A screen of the host itself over the containers: a native page or a web view. The web view is a
@@ -33,6 +33,13 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
     if (deepLink.kind === "offline-web" && deepLink.lines[0]?.split("?")[0] === addressEditorPath)
       fillAddressEditor(host, view);
   } else if (kind === "native") {
+    // An entry link the host has no screen for says what it asks, above its address.
+    const entry = decodeEntryLink(url);
+    if (entry !== null) {
+      const asked = document.createElement("p");
+      asked.textContent = `${entry.type} ${JSON.stringify(entry.query)}`;
+      view.append(asked);
+    }
     const address = document.createElement("p");
     address.textContent = url;
     view.append(address);
