@@ -40,6 +40,10 @@ describe("the store directory", () => {
     await frame.getByRole("heading", { name: "Stores" }).waitFor();
     await frame.getByRole("button", { name: /Amihan Mart/ }).waitFor();
     expect(await tile(frame, "All Stores").getAttribute("aria-pressed")).toBe("true");
+    // The rows on screen are reported as seen once the list is fully shown.
+    await expect
+      .poll(async () => eventsOf(await hostLog(page), 299).map((event) => event.extra?.merchantBrandId))
+      .toEqual(expect.arrayContaining(["SB-A01", "SB-A02"]));
 
     // To the end: offsets 100 and 200, then no footer; group M shows once with all its brands.
     await expect
