@@ -34,9 +34,11 @@ describe("the home bubble", () => {
   it("stays while a finger is down, copies, opens, and is not shown again", { timeout: 60_000 }, async () => {
     const page = await browser.open({ page: homeUrl, homeIcons: "pointsAndOtp" });
     const frame = frameOf(page);
+    // Long enough to reach the finger-down below on a loaded machine.
+    const expiresAt = Date.now() + 8_000;
     await page.evaluate(({ path, reply }) => window.host.reply(path, reply), {
       path: topRightPath,
-      reply: otp("OTP-20261227-4821", "482913", Date.now() + 4_000),
+      reply: otp("OTP-20261227-4821", "482913", expiresAt),
     });
     await expect.poll(() => bubbleState(page), { timeout: 10_000 }).toBe("open");
     await frame.getByText("OTP for").waitFor();
@@ -46,7 +48,7 @@ describe("the home bubble", () => {
     if (logo === null) throw new Error("No top row");
     await page.mouse.move(logo.x + 40, logo.y + logo.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(4_500);
+    await page.waitForTimeout(Math.max(0, expiresAt - Date.now()) + 500);
     expect(await bubbleState(page)).toBe("open");
     // A replacement arrives with a later expiry while the finger is still down.
     await page.evaluate(
