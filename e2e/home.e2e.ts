@@ -92,6 +92,24 @@ describe("the home tab in the development host", () => {
     await page.close();
   });
 
+  it("shows the home announcement between the header and the finance cards; its button hides it", async () => {
+    const page = await browser.open({ page: homeUrl });
+    const frame = frameOf(page);
+    const announcement = frame.getByRole("complementary", { name: "Holiday hours" });
+    await announcement.getByText("Customer support is open 8:00 AM to 5:00 PM").waitFor();
+    const log = await hostLog(page);
+    const asked = log.filter(
+      (record) =>
+        record.method === "networkGet" &&
+        (record.args as { path?: string }).path === "/api/broadcasts" &&
+        (record.args as { params?: { location?: string } }).params?.location === "HOME",
+    );
+    expect(asked).toHaveLength(1);
+    await announcement.getByRole("button", { name: "OK" }).click();
+    await announcement.waitFor({ state: "detached" });
+    await page.close();
+  });
+
   it("a pull whose feed request fails toasts and keeps the content", async () => {
     const page = await browser.open({ page: `${homeUrl}?enableLoadData=true` });
     const frame = frameOf(page);

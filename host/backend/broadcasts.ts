@@ -80,6 +80,16 @@ function broadcastsOf(location: string, variant: string | null) {
           { type: "DISMISS", title: "OK" },
         ),
       ];
+    case "HOME":
+      return [
+        announcement(
+          "BC-HOME-HOLIDAY",
+          location,
+          "Holiday hours",
+          "Customer support is open 8:00 AM to 5:00 PM on 31 December and 1 January.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
     case "CASH_REPAYMENT_QR_MID":
       return [
         announcement(

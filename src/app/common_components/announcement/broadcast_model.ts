@@ -58,5 +58,6 @@ export const AnnouncementLocation = {
   SAVINGS_FUND_TRANSFER_PAGE: "SAVINGS_FUND_TRANSFER_PAGE",
   CONFIRMATION_PAGE: "CONFIRMATION_PAGE",
   CARD_SETTINGS_DETAIL: "CARD_SETTINGS_DETAIL",
+  HOME: "HOME",
 } as const;
 export type AnnouncementLocation = (typeof AnnouncementLocation)[keyof typeof AnnouncementLocation];

@@ -9,6 +9,8 @@ import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
 import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { AnnouncementWidget, type Spacing } from "../../common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { EndLine } from "../../common_components/lists/end_line";
 import {
   RefreshController as Controller,
@@ -47,6 +49,8 @@ import {
 import styles from "./home_content_widget.module.css";
 import { MainPullRefreshWidget } from "./refresh/main_refresh_widget";
 import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widget";
+
+const announcementMargin: Spacing = { left: 16, top: 16, right: 16, bottom: 8 };
 
 const homeTab = "HOME";
 
@@ -351,8 +355,9 @@ export function HomeContentWidget() {
           builder={() => (
             <div className={styles.list} data-testid="home-list">
               <HeaderSliver viewModel={viewModel} scrollTop={scrollTop} scrolling={scrolling} />
-              {/* The announcement strip of the HOME location: margins 16, 16, 16, 8. */}
-              <div className={styles.announcement} data-testid="home-announcement" />
+              <div className={styles.announcement} data-testid="home-announcement">
+                <AnnouncementWidget location={AnnouncementLocation.HOME} margin={announcementMargin} />
+              </div>
               <FinanceDynamicWidget
                 voList={viewModel.financeUiState.voList}
                 owner={viewModel}
