@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer } from "../network/fake_host";
 import { loadCheckoutEngine, paymentId, plansData } from "./confirmation_page_test_support";
@@ -59,9 +59,12 @@ async function open({
   const opened = vi.fn(async () => {});
   page.setVoucherPanelOpener(opened);
   const { default: ConfirmationPage } = page;
+  let container: HTMLElement | null = null;
   await act(async () => {
-    render(<ConfirmationPage args={{ paymentId }} />);
+    container = render(<ConfirmationPage args={{ paymentId }} />).container;
   });
+  // The page draws once its lazily loaded parts are in, which takes longer on a loaded machine.
+  await waitFor(() => expect(container?.childElementCount).toBeGreaterThan(0));
   await settle();
   const campaignChecks = () => checkout.calls().filter((call) => call === "showAvailableCampaign").length;
   return { ...checkout, pop, opened, campaignChecks };
