@@ -40,6 +40,8 @@ beforeEach(() => {
         string_payment_plan_expire_day: "Plan expires in %1$s day %2$s",
         string_payment_plan_expire_days: "Plan expires in %1$s days %2$s",
         card_page_title_bill_payment: "Bill Payment",
+        string_xx_bill_xx: "%1$s bill %2$s",
+        string_overdue_xxx: "Overdue %1$s",
       }),
     ),
   );
@@ -100,7 +102,12 @@ const overdueBill = (info: Record<string, unknown>) => ({
   cardBill: {
     cardBillInfo: {
       hasHistoryBill: true,
-      currentBill: { overdue: true, unPaidAmountStr: "₱9,850.00", overdueInstallmentInfo: info },
+      currentBill: {
+        overdue: true,
+        billStartDateStr: "2026-10-05 00:00:00",
+        unPaidAmountStr: "₱9,850.00",
+        overdueInstallmentInfo: info,
+      },
     },
   },
 });
@@ -175,6 +182,22 @@ describe("bill block", () => {
       expect(opened).toHaveBeenCalledWith("OFFLINE_WEB_VIEW", {
         queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" },
       });
+  });
+});
+
+describe("overdue breakdown", () => {
+  const amounts = { currentUnpaidAmountStr: "₱6,250.00", historyOverdueAmountStr: "₱3,600.00" };
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ["offered, earlier bills overdue", { canInstallment: true, currentOverdue: false, ...amounts }, "false"],
+    ["offered, only this bill overdue", { canInstallment: true, currentOverdue: true, ...amounts }, null],
+    ["under way, earlier bills overdue", { existOrder: true, ...amounts }, "true"],
+    ["under way, only this bill overdue", { existOrder: true, currentOverdue: true, ...amounts }, null],
+    ["nothing on offer", { currentOverdue: false, ...amounts }, null],
+  ])("%s", (_name, info, spread) => {
+    renderList([overdueBill(info)]);
+    const row = screen.queryByTestId("overdue-breakdown");
+    expect(row?.dataset.spread ?? null).toBe(spread);
+    if (row !== null) expect(row.textContent).toBe("Oct bill ₱6,250.00Overdue ₱3,600.00");
   });
 });
 
