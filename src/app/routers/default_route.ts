@@ -1,4 +1,3 @@
-import { readStoresPageArgs } from "../category/stores_page_args";
 import { readHomePageArgs } from "../home/home_page_args";
 import { textOr } from "../route_args/text_args";
 import { hasDebugRoutes } from "./build_type";
@@ -132,7 +131,7 @@ export const defaultEntries: readonly RouteEntry[] = [
     "/path/all_stores",
     PageName.AllStoresList,
     () => import("../category/stores_page"),
-    readStoresPageArgs,
+    lazyArgs(() => import("../category/stores_page_args").then((m) => m.readStoresPageArgs)),
   ),
   routeEntry(
     "/path/nearbyPage",
