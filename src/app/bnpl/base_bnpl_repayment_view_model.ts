@@ -14,17 +14,15 @@ import type { ConfirmAlertConfig } from "../common_components/alert/confirm_aler
 import { withHostLoading } from "../common_components/loading/host_loading";
 import {
   type OrderBillingDetailVO,
-  PaymentFeeExplainType,
-  type PaymentFeeExplainVO,
   type PaymentFeeItemVO,
   PaymentSummaryVO,
 } from "../common_components/repayment/payment_summary_vo";
+import { explainOf } from "../common_components/repayment/summary_rows";
 import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repository";
 import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
 import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
-import type { FeeFAQDetail } from "../repository/repayemnt_fees";
 import { Format } from "../utils/format/date_format";
 import { format } from "../utils/language_manager/string_extension";
 import { postEvent } from "../utils/statistic/post_event";
@@ -36,16 +34,6 @@ const gatewayFee = "PG_PAYMENT_FEE";
 export function formatNum(value: JsonNumber | undefined): string {
   if (value === undefined) return "0";
   return value.isDecimal || !Number.isInteger(value.value) ? value.value.toFixed(2) : String(value.value);
-}
-
-export function explainOf(faq: FeeFAQDetail | undefined): PaymentFeeExplainVO | undefined {
-  if (faq === undefined) return undefined;
-  return {
-    type: faq.redirectUrl === undefined ? PaymentFeeExplainType.BOTTOM_SHEET : PaymentFeeExplainType.LINK,
-    redirectUrl: faq.redirectUrl,
-    title: faq.title,
-    textLines: faq.textLines,
-  };
 }
 
 /** The orders and instalments a pre-calculation covers, as the breakdown lists them. */
@@ -61,6 +49,7 @@ export function orderBillingDetails(
   }));
 }
 
+export { explainOf } from "../common_components/repayment/summary_rows";
 export { feeFaqClick } from "./fee_faq_click";
 
 /** What a pay-later repayment page is built with; replaced in tests. */

@@ -1,9 +1,6 @@
 import { isJsonObject, map } from "../../orvel_request/schema/schema";
 import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
-import {
-  PaymentResultDetailsModel,
-  PaymentResultMethodModel,
-} from "../credit_card/bill/payment/model/payment_result_model";
+import { PaymentResultMethodModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { CardInfo } from "../credit_card/manager/model/card_info_model";
 import { KycModuleData } from "../kyc/kyc_module_data";
 import { PaymentAssetV1 } from "../payment_manager/payment_method_object";
@@ -26,17 +23,6 @@ export function parseAssetList(args: RouteArguments): PaymentAssetV1[] {
 /** The business-section pages: the assets they list. */
 export function readBusinessSectionArgs(args: RouteArguments): { assets: PaymentAssetV1[] } {
   return { assets: parseAssetList(args) };
-}
-
-/** The card payment success page: the payment's result and where it was paid from. */
-export function readCardPaymentSuccessArgs(args: RouteArguments): {
-  paymentResultDetails: PaymentResultDetailsModel;
-  location: string | null;
-} {
-  return {
-    paymentResultDetails: jsonArg(args, "paymentResultDetails", PaymentResultDetailsModel),
-    location: text(args, "location"),
-  };
 }
 
 /** The checkout's entrance data, logged redacted as it came and as it was read. */

@@ -89,8 +89,10 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card/payment_successful",
     PageName.BillPaymentResult,
-    () => import("./pending_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.readCardPaymentSuccessArgs)),
+    () => import("../credit_card/bill/payment/payment_successful_page"),
+    lazyArgs(() =>
+      import("../credit_card/bill/payment/payment_successful_args").then((m) => m.readCardPaymentSuccessArgs),
+    ),
   ),
   routeEntry(
     "/path/card_refund_balance_page",

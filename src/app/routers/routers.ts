@@ -1,4 +1,4 @@
-import { flag, textOr } from "../route_args/text_args";
+import { flag } from "../route_args/text_args";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
@@ -49,12 +49,10 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card_repayment",
     PageName.BillPaymentConfirm,
-    () => import("./pending_page"),
-    (a) => ({
-      repaymentType: textOr(a, "repaymentType", "PAY_BILLED"),
-      isDownPayment: flag(a, "isDownPayment"),
-      downPaymentAmount: textOr(a, "downPaymentAmount", "0"),
-    }),
+    () => import("../credit_card/bill/payment/card_repayment_page"),
+    lazyArgs(() =>
+      import("../credit_card/bill/payment/card_repayment_args").then((m) => m.readCardRepaymentArgs),
+    ),
   ),
   noParamsRoute(
     "/path/saving/fund_out/transfer",

@@ -3,10 +3,11 @@ import { BaseRepaymentPage } from "../../base/scaffold/repayment/v2/base_repayme
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
+import { priceErrorTitle } from "../../common_components/repayment/price_error_title";
 import { showSelectRepaymentOptionBottomSheet } from "../../common_components/repayment/select_repayment_option";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
-import { CashRepaymentViewModelV2, priceErrorTitle } from "./cash_repayment_view_model";
+import { CashRepaymentViewModelV2 } from "./cash_repayment_view_model";
 
 function createViewModel(): CashRepaymentViewModelV2 {
   const viewModel = new CashRepaymentViewModelV2();

@@ -12,13 +12,13 @@ import {
   PaymentMethodViewModel,
 } from "../../base/scaffold/repayment/v2/payment_method_view_model";
 import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
-import { explainOf } from "../../bnpl/base_bnpl_repayment_view_model";
 import { withHostLoading } from "../../common_components/loading/host_loading";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
 } from "../../common_components/repayment/payment_summary_vo";
 import type { RepaymentOptionVO } from "../../common_components/repayment/select_repayment_option";
+import { discountRows, explainOf } from "../../common_components/repayment/summary_rows";
 import {
   PaymentResultDetailsModel,
   type PaymentResultPCModel,
@@ -33,26 +33,13 @@ import { CashRepaymentRepository } from "../../repository/cash/cash_repayment_re
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { PaymentFee } from "../../repository/repayemnt_fees";
 import { linkBase } from "../../routers/link_base";
-import { Format } from "../../utils/format/date_format";
 import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import { ETStatus, postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 
 export const paymentSuccessfulPage = `${linkBase}/path/card/payment_successful`;
 
-/** The title of the re-pricing alert by the error's code. */
-export function priceErrorTitle(code: string | null | undefined): string {
-  switch (code) {
-    case "PRICE_RESULT_EXPIRED":
-      return S.you_stayed_too_long;
-    case "EXIST_UNPAID_BILLED_AMOUNT":
-      return S.pay_early_message;
-    case "NETWORK_ERROR":
-      return S.no_internet_toast;
-    default:
-      return S.your_request_process_failed;
-  }
-}
+export { priceErrorTitle } from "../../common_components/repayment/price_error_title";
 
 /** The value at a path of nested maps; absent when any level is missing. */
 function at(map: unknown, ...keys: string[]): unknown {
@@ -214,19 +201,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
 
   private assemblePaymentAmountDetailVO(): void {
     const option = this.currentOption;
-    const rows: PaymentFeeItemVO[] = (option?.billFeeDetail?.discounts ?? []).map((discount, index) => ({
-      title: discount.title ?? "",
-      amount: discount.amountStr ?? "",
-      validTill:
-        discount.expirationDateStr === undefined
-          ? undefined
-          : Format.dateStrToddMMyyyy(discount.expirationDateStr),
-      explain: explainOf(discount.faq),
-      groupTitle: index === 0 ? S.card_discount : undefined,
-      showDivider: index === 0,
-      showTopSpace: index === 0,
-      isDiscount: true,
-    }));
+    const rows: PaymentFeeItemVO[] = discountRows(option?.billFeeDetail?.discounts ?? []);
     for (const fee of option?.billFeeDetail?.fees ?? []) {
       rows.push({
         title: fee.feeTitle ?? "",

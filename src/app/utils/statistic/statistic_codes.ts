@@ -262,6 +262,7 @@ export const Action = {
   MoreClick: 321,
   SelectAmountConfirmClick: 1266,
   PageRender: 1653,
+  EnterBillPaymentConfirm: 1327,
   TermsPanelContinueClick: 1449,
   TermsPanelContinueButtonShow: 1450,
   TermsPanelSelectAllClick: 1451,

@@ -141,7 +141,7 @@ function RepaymentContent<T extends BaseRepaymentViewModelV2>({
         {showBottomAmount && summary !== undefined && <BottomAmount summary={summary} />}
         <LoadingButton
           text={S.confirm_payment}
-          enabled={viewModel.cashier.selectedPaymentMethodEnable}
+          enabled={viewModel.isConfirmEnabled}
           onTap={() =>
             startPayment(viewModel, {
               isMounted,

@@ -157,6 +157,11 @@ export abstract class BaseRepaymentViewModelV2
 
   onPaymentMethodChanged(): void {}
 
+  /** Whether the confirm button takes a tap; pages that price on the server also wait for the price. */
+  get isConfirmEnabled(): boolean {
+    return this.cashier.selectedPaymentMethodEnable;
+  }
+
   attemptToCorrectAddPaymentMethodParams(
     _method: PaymentMethodInfo,
   ): Readonly<Record<string, unknown>> | undefined {
@@ -257,7 +262,11 @@ export abstract class BaseRepaymentViewModelV2
   protected async handOverByMethod(
     type: string,
     result: PaymentResultDetailsModel,
-    amounts: { readonly totalAmount: string; readonly otcAmount: string; readonly productLine?: string },
+    amounts: {
+      readonly totalAmount: string;
+      readonly otcAmount: string | undefined;
+      readonly productLine?: string | undefined;
+    },
   ): Promise<boolean> {
     switch (type) {
       case "DYNAMIC_QR":

@@ -1,0 +1,17 @@
+import { jsonArg, text } from "../../../route_args/arg_readers";
+import type { RouteArguments } from "../../../routers/route_url";
+import { PaymentResultDetailsModel } from "./model/payment_result_model";
+
+/** The card payment success page's arguments: the payment's result and the banner location. */
+export interface CardPaymentSuccessArgs {
+  readonly paymentResultDetails: PaymentResultDetailsModel;
+  readonly location: string | null;
+}
+
+/** A result that is missing or no JSON object throws: the page cannot be built without it. */
+export function readCardPaymentSuccessArgs(args: RouteArguments): CardPaymentSuccessArgs {
+  return {
+    paymentResultDetails: jsonArg(args, "paymentResultDetails", PaymentResultDetailsModel),
+    location: text(args, "location"),
+  };
+}
