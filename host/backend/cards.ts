@@ -14,6 +14,7 @@ import {
 } from "../../src/app/repository/card/card_repository";
 import { installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
+import { cardPriceConsulting } from "./card_repayment";
 import { picture } from "./demo_links";
 import { ok as envelope, peso } from "./demo_reply";
 import { taskCenterBlock } from "./home";
@@ -731,63 +732,6 @@ function managementHome(
   };
 }
 
-function repaymentOptions(user: DemoCardUser) {
-  const current = currentBill(user);
-  const amount = current.statementAmount;
-  const option = (
-    repaymentOptionType: string,
-    value: number,
-    isDefault: boolean,
-    billMonth: string | null = null,
-  ) => ({
-    repaymentOptionType,
-    outstandingBillAmount: amount,
-    billMonth,
-    amountWithoutCurrency: withoutCurrency(value),
-    amountStr: peso(value),
-    amount: value,
-    defaultOption: isDefault,
-  });
-  const options =
-    user === "overdue"
-      ? [option("OVERDUE_AMOUNT", amount, true), option("TOTAL_AMOUNT", amount + 850, false)]
-      : [option("TOTAL_AMOUNT", amount, true)];
-  options.push(option("SINGLE_UN_BILLED_AMOUNT", 1125, false, "2027-01-05 00:00:00"));
-  return options;
-}
-
-function priceConsulting(user: DemoCardUser, amountText: unknown, paymentMethodType: unknown) {
-  const options = repaymentOptions(user);
-  const chosen = options.find((option) => option.amountWithoutCurrency === amountText) ?? options[0];
-  const amount = chosen?.amount ?? 0;
-  const fee = paymentMethodType === "OTC" ? 15 : 0;
-  return {
-    userId: "U-PH-100245",
-    priceResultId: `PRC-${Date.now()}`,
-    amountDetails: {
-      totalAmountStr: peso(amount + fee),
-      totalAmountWithoutCurrency: withoutCurrency(amount + fee),
-      amount,
-      amountStr: peso(amount),
-      outstandingBillAmount: chosen?.outstandingBillAmount ?? 0,
-      amountWithoutCurrency: withoutCurrency(amount),
-      fees:
-        fee === 0
-          ? []
-          : [
-              {
-                feeAmount: fee,
-                feeAmountStr: peso(fee),
-                feeTitle: "Convenience fee",
-                feeDescription: "Charged by the payment outlet",
-              },
-            ],
-      discountInfoList: [],
-    },
-    repaymentOptions: options,
-  };
-}
-
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
@@ -910,7 +854,7 @@ export function cardRoutesFor(
     ),
     ...installmentRoutes(installmentVariants),
     route("POST", priceConsultingPath, ({ params }) =>
-      ok(priceConsulting(user(), params.amount, params.paymentMethodType)),
+      cardPriceConsulting(params, globalThis.location?.search ?? ""),
     ),
     ...overdueRoutes(() => user() === "overdue", overdueVariants),
   ];

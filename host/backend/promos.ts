@@ -68,6 +68,26 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
       sourceUrl: null,
     },
   ],
+  PAYMENT_SUCCESS_PAGE_CARD: [
+    {
+      id: "PH-CARD-3301",
+      imageUrl: picture("demo-banner.svg"),
+      name: "Pay your next bill on time and earn 50 Orvel points",
+      location: "PAYMENT_SUCCESS_PAGE_CARD",
+      actionUrl: appLink("/path/voucher_center_page"),
+      sourceType: "CAMPAIGN",
+      sourceUrl: null,
+    },
+    {
+      id: "PH-CARD-3302",
+      imageUrl: picture("demo-banner.svg"),
+      name: "Split big buys into 3 months at Bayanihan Electronics",
+      location: "PAYMENT_SUCCESS_PAGE_CARD",
+      actionUrl: appLink("/path/card/card_status"),
+      sourceType: "MERCHANT",
+      sourceUrl: null,
+    },
+  ],
   ME_TAB: [
     {
       id: "PH-ME-4101",

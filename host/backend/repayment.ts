@@ -27,6 +27,7 @@ import {
   paymentBindingInitPath,
 } from "../../src/app/repository/payment_method/payment_methods_repository";
 import { Float64 } from "../../src/platform/codec";
+import { cardPaidResult } from "./card_repayment";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
@@ -88,6 +89,8 @@ function resultReply(reference: string, method: string): Envelope {
 
 /** The pay-later intents made so far by their reference: the result names their method and amount. */
 const bnplIntents = new Map<string, Record<string, unknown>>();
+/** The card intents made so far by their reference: the result tells what was priced and paid. */
+const cardIntents = new Map<string, Record<string, unknown>>();
 
 // The method that paid, as a result names it: a card by its last digits, a bank by its channel.
 function paidMethod(method: string, params: Record<string, unknown> | undefined): Record<string, unknown> {
@@ -156,7 +159,13 @@ function repaymentResult(reference: string, fallbackMethod: string): Record<stri
     feeDetails,
     orvelPlusInfo: { pointsEarn: 12, totalPoints: 1340, hitCollectionCap: false },
     ...advancedOrder(intent),
+    ...cardResultOf(reference),
   };
+}
+
+function cardResultOf(reference: string): Record<string, unknown> {
+  const intent = cardIntents.get(reference);
+  return intent === undefined ? {} : cardPaidResult(intent);
 }
 
 /** The outcome of an insurance premium, chosen with "?insuranceResult=" on the development host's address. */
@@ -786,7 +795,9 @@ const amountsByLine = {
       ? overdueTotal(params)
       : (advanceOfKnownOrder(params)?.total ?? 1268.75),
   cash: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "4500") || 4500,
-  card: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "8200") || 8200,
+  // The card's amount comes as the server wrote it, with group separators.
+  card: (params: Record<string, unknown>) =>
+    Number((text(params, "amount") ?? "8200").replace(/,/g, "")) || 8200,
   insurance: () => 299,
 } as const;
 type ProductLine = keyof typeof amountsByLine;
@@ -876,6 +887,7 @@ function paymentIntent(line: ProductLine) {
     const amount = amountsByLine[line](params);
     const expiryTime = Date.now() + 30 * 60 * 1000;
     if (line === "bnpl") bnplIntents.set(reference, params);
+    if (line === "card") cardIntents.set(reference, params);
     // An over-the-counter cash repayment names its biller in the action form the host completes.
     const cashOutletForm =
       line === "cash" && method === "PC"
