@@ -13,6 +13,7 @@ import {
 } from "../../base/scaffold/repayment/v2/payment_method_view_model";
 import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
 import { withHostLoading } from "../../common_components/loading/host_loading";
+import { reportAmountSheetAnswer } from "../../common_components/repayment/amount_sheet_answer";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -171,13 +172,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
 
   /** The sheet's answer: nothing is a cancel; an option becomes the current one. */
   onOptionSheetClosed(choice: RepaymentOptionVO<CashRepaymentOption> | null): void {
-    if (choice === null) {
-      postEvent(Action.HalfScreenDialogCancel, { extra: { title: S.select_an_amount } });
-      return;
-    }
-    postEvent(Action.SelectAmountConfirmClick, {
-      extra: { amountTitle: choice.name, amount: choice.amount },
-    });
+    if (!reportAmountSheetAnswer(choice)) return;
     this.currentOption = choice.option;
     this.onAmountSelectedChanged(choice.option);
   }

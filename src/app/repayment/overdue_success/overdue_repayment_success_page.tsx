@@ -1,20 +1,19 @@
 import { useEffect } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { feeFaqClick } from "../../bnpl/fee_faq_click";
 import { DetailListWidget } from "../../common_components/views/detail_list_widget";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
-import { darkBlackColor, grayBgColor } from "../../utils/style/colors";
+import { darkBlackColor } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import {
   openBillsTab,
   sendPaymentSuccess,
   startPayLaterSuccessPage,
 } from "../components/repayment_success_start";
-import { SuccessCloseButton } from "../components/success_close_button";
+import { SuccessPageFrame } from "../components/success_page_frame";
 import styles from "./overdue_success.module.css";
 import type { OverdueSuccessArgs } from "./overdue_success_args";
 import { getListItems } from "./overdue_success_rows";
@@ -32,13 +31,8 @@ export default function OverdueRepaymentSuccessPage({ args }: { readonly args: O
   const result = args.result;
   useEffect(() => startPayLaterSuccessPage(result.paymentMethod?.type), [result]);
   return (
-    <BasePage
-      backgroundColor={grayBgColor}
-      appBarColor={grayBgColor}
-      showBottomLine={false}
-      leading={<span />}
-      leadingWidth={0}
-      actions={<SuccessCloseButton size={35} onTap={closeOverdueSuccess} />}
+    <SuccessPageFrame
+      onClose={closeOverdueSuccess}
       body={
         <div className={styles.scroll}>
           <div className={styles.column}>

@@ -13,6 +13,7 @@ import {
   PaymentMethodViewModel,
 } from "../../../base/scaffold/repayment/v2/payment_method_view_model";
 import { withHostLoading } from "../../../common_components/loading/host_loading";
+import { reportAmountSheetAnswer } from "../../../common_components/repayment/amount_sheet_answer";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -222,13 +223,7 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
 
   /** The sheet's answer: null is a cancel; a row becomes the amount to pay. */
   onAmountSheetClosed(choice: RepaymentOptionVO<CardRepaymentOption> | null): void {
-    if (choice === null) {
-      postEvent(Action.HalfScreenDialogCancel, { extra: { title: S.select_an_amount } });
-      return;
-    }
-    postEvent(Action.SelectAmountConfirmClick, {
-      extra: { amountTitle: choice.name, amount: choice.amount },
-    });
+    if (!reportAmountSheetAnswer(choice)) return;
     this.selectedOption = choice.option;
     this.onAmountSelectedChanged(choice.option);
   }

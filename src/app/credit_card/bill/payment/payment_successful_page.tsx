@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { Assets } from "../../../assets/assets";
-import { BasePage } from "../../../base/base_page";
 import { useBasePageState } from "../../../base/base_page_state";
 import { useListenable } from "../../../base/use_listenable";
 import { AmountDetailsWidget } from "../../../common_components/amount_details/amount_details_widget";
@@ -15,10 +14,10 @@ import {
   openBillsTab,
   sendPaymentSuccess,
 } from "../../../repayment/components/repayment_success_start";
-import { SuccessCloseButton } from "../../../repayment/components/success_close_button";
+import { SuccessPageFrame } from "../../../repayment/components/success_page_frame";
 import { convert2vo } from "../../../repository/card/card_model_extension";
 import { RouteManager } from "../../../routers/route_manager";
-import { grayBgColor, grayColor, successGreenColor } from "../../../utils/style/colors";
+import { grayColor, successGreenColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import type { PaymentResultDetailsModel } from "./model/payment_result_model";
 import styles from "./payment_successful.module.css";
@@ -110,13 +109,8 @@ export default function PaymentSuccessfulPage({ args }: { readonly args: CardPay
   const source = result.paymentMethod?.paymentSource;
   const logoUrl = source?.logoUrl ?? "";
   return (
-    <BasePage
-      backgroundColor={grayBgColor}
-      appBarColor={grayBgColor}
-      showBottomLine={false}
-      leading={<span />}
-      leadingWidth={0}
-      actions={<SuccessCloseButton size={35} onTap={closePaymentSuccessful} />}
+    <SuccessPageFrame
+      onClose={closePaymentSuccessful}
       body={
         <div className={styles.page}>
           <div className={styles.scroll}>
