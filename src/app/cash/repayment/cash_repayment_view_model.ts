@@ -24,6 +24,7 @@ import {
   PaymentResultDetailsModel,
   type PaymentResultPCModel,
 } from "../../credit_card/bill/payment/model/payment_result_model";
+import { cardPaymentSuccessfulPage } from "../../credit_card/bill/payment/payment_successful_args";
 import { S } from "../../localized_resource/localized";
 import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
 import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
@@ -33,12 +34,9 @@ import type { CashRepaymentModel, CashRepaymentOption } from "../../repository/c
 import { CashRepaymentRepository } from "../../repository/cash/cash_repayment_repository";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { PaymentFee } from "../../repository/repayemnt_fees";
-import { linkBase } from "../../routers/link_base";
 import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import { ETStatus, postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
-
-export const paymentSuccessfulPage = `${linkBase}/path/card/payment_successful`;
 
 export { priceErrorTitle } from "../../common_components/repayment/price_error_title";
 
@@ -340,7 +338,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
         }
         break;
     }
-    await this.replacePage(paymentSuccessfulPage, {
+    await this.replacePage(cardPaymentSuccessfulPage, {
       paymentResultDetails: stringifyJson(stripPaymentSecrets(PaymentResultDetailsModel.toJson(result))),
       location: "PAYMENT_SUCCESS_PAGE_CASH",
     });

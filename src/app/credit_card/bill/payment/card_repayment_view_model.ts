@@ -34,14 +34,12 @@ import { CardRepaymentRepository } from "../../../repository/card/card_repayment
 import { CardRepository, type ConsultingPriceArgs } from "../../../repository/card/card_repository";
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
 import { PaymentFee } from "../../../repository/repayemnt_fees";
-import { linkBase } from "../../../routers/link_base";
 import { LumiValeException } from "../../../utils/interaction/lumi_vale_exception";
 import { ETStatus, postEvent } from "../../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../utils/statistic/statistic_codes";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 import { PaymentResultDetailsModel } from "./model/payment_result_model";
-
-export const cardPaymentSuccessfulPage = `${linkBase}/path/card/payment_successful`;
+import { cardPaymentSuccessfulPage } from "./payment_successful_args";
 
 /** Codes the request pipeline answers itself; the page shows nothing for them. */
 const pipelineCodes: ReadonlySet<string> = new Set(["FORCE_UPGRADE", "STOP_SERVICE"]);

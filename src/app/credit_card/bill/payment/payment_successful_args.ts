@@ -1,6 +1,10 @@
 import { jsonArg, text } from "../../../route_args/arg_readers";
+import { linkBase } from "../../../routers/link_base";
 import type { RouteArguments } from "../../../routers/route_url";
 import { PaymentResultDetailsModel } from "./model/payment_result_model";
+
+/** The success page of a card bill or cash loan paid without a channel page of its own. */
+export const cardPaymentSuccessfulPage = `${linkBase}/path/card/payment_successful`;
 
 /** The card payment success page's arguments: the payment's result and the banner location. */
 export interface CardPaymentSuccessArgs {
