@@ -165,6 +165,20 @@ describe("the page", () => {
     expect(viewModel.confirm).not.toHaveBeenCalled();
   });
 
+  it("the confirm button follows the view model's own rule: off while a price is awaited, on once it came", async () => {
+    const viewModel = new PageViewModel();
+    vi.spyOn(viewModel.cashier, "selectedPaymentMethodEnable", "get").mockReturnValue(true);
+    const awaited = vi.spyOn(viewModel, "isConfirmEnabled", "get").mockReturnValue(false);
+    await open(viewModel);
+    const confirm = screen.getByRole("button", { name: "Confirm Payment" });
+    expect(confirm.getAttribute("aria-disabled")).toBe("true");
+    awaited.mockReturnValue(true);
+    act(() => viewModel.notifyListeners());
+    expect(confirm.getAttribute("aria-disabled")).toBe("false");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Confirm Payment" })));
+    expect(viewModel.confirm).toHaveBeenCalledTimes(1);
+  });
+
   it("an amount above what is unpaid offers only going back", async () => {
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
     const viewModel = new PageViewModel();
