@@ -5,6 +5,7 @@ import { DevHost, homeUrl } from "./dev_host";
 import { installHostFeatures } from "./features";
 import type { LogRecord } from "./host_log";
 import { hidePage, setAppPaused, showPage } from "./lifecycle";
+import { type SupportDeskSettings, setSupportDesk } from "./methods/support_desk_host";
 import { sendHostEvent } from "./navigation/navigation";
 import type { PermissionAnswer } from "./permissions";
 import { presetPermission } from "./permissions";
@@ -87,6 +88,7 @@ const surface = {
   /** The phone's time for every container (epoch milliseconds or a date text); null: the real time. */
   setClock: (time: number | string | null) => host.clock.set(time),
   now: () => host.clock.now(),
+  supportDesk: (change: Partial<SupportDeskSettings>) => setSupportDesk(host, change),
 };
 
 declare global {

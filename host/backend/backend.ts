@@ -19,6 +19,7 @@ import { repaymentRoutes } from "./repayment";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
 import { savingsRoutes } from "./savings";
 import { shopRoutes } from "./shop";
+import { supportRoutes } from "./support";
 import { tokenizationRoutes } from "./tokenization";
 import { voucherRoutes } from "./vouchers";
 
@@ -46,6 +47,7 @@ export const routes: readonly Route[] = [
   ...ndidDemoRoutes,
   ...paymentMerchantRoutes,
   ...meRoutes,
+  ...supportRoutes,
 ];
 
 const networkMethods = {

@@ -16,6 +16,7 @@ const merchants: Record<string, Record<string, unknown>> = {
     name: "Bayanihan Electronics",
     logoUrl: picture("demo-logo.png"),
     coverUrl: picture("demo-banner.svg"),
+    category: "Electronics",
     additionalInfo: {
       isCrossBorder: false,
       outletCurrency: "PHP",
@@ -40,6 +41,18 @@ const merchants: Record<string, Record<string, unknown>> = {
     name: "Sari-Sari ni Aling Nena",
     logoUrl: "assets/ic_payment_create_emptyavatar.svg",
     coverUrl: null,
+  },
+  // A merchant of the contact form's orders.
+  "M-5120": {
+    id: "M-5120",
+    name: "Bayanihan Mart – Makati",
+    logoUrl: picture("demo-logo.svg"),
+    coverUrl: picture("demo-banner.svg"),
+    actionUrl: null,
+    postCode: "1226",
+    merchantBrandId: "BR-31",
+    category: "Groceries",
+    subCategory: "Supermarket",
   },
 };
 

@@ -13,6 +13,7 @@ import { installNearbyHost } from "./nearby_host";
 import { qrPhPayload } from "./qr_ph_payload";
 import { searchCallOf, searchResultOf, showSearchScreen } from "./search_screen";
 import { phoneOf, type SimChoice, showSimScreen } from "./sim_screen";
+import { installSupportDeskHost } from "./support_desk_host";
 
 type Args = Record<string, unknown>;
 
@@ -322,15 +323,6 @@ const plainAnswers: Record<string, (args: Args) => unknown> = {
   reportDeviceInfo: () => null,
   getAppsflyerDeviceInfo: () =>
     JSON.stringify({ appsflyerId: "1718000000000-4426011", advertisingId: "demo-gaid" }),
-  zdkRequest: () => ({ requestId: referenceId("ZD"), status: "new" }),
-  zdkGetTicketField: (args) => ({
-    ticketFormId: args.ticketFormId,
-    fieldId: args.fieldId,
-    title: "Concern",
-    options: ["Billing", "Card", "Refund"],
-  }),
-  zdkUploadAttachment: (args) => ({ uploadToken: referenceId("UP"), fileName: args.fileName }),
-  zdkDeleteImage: () => ({ isDeleted: true }),
   showContactUs: () => null,
   // The host opens links of the app's own scheme; other addresses go to a web view.
   canHandleDeepLink: (args) => textOf(args.deepLinkUrl).startsWith("quintabel://"),
@@ -355,4 +347,5 @@ export function installHostMethods(host: DevHost): void {
   installKycFlow(host);
   installCampaignHost(host);
   installAccountHost(host);
+  installSupportDeskHost(host);
 }

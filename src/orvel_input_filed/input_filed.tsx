@@ -1,4 +1,12 @@
-import { type ChangeEvent, type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type ReactNode,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { applyFormatters, editingValueOf, useEditingSelection } from "../app/utils/interaction/editing_value";
 import { FieldClearButton } from "../app/utils/interaction/field_clear_button";
 import type {
@@ -95,7 +103,15 @@ export function InputFiled({
   };
 
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const formatted = applyFormatters(inputFormatters, value, editingValueOf(event.target));
+    const isComposing = (event.nativeEvent as InputEvent).isComposing === true;
+    const formatted = applyFormatters(inputFormatters, value, editingValueOf(event.target, isComposing));
+    setValue(formatted);
+    if (formatted.text !== text) onChanged(formatted.text);
+  };
+
+  // The end of a composition brings no edit of its own: the composed text passes the formatters now.
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const formatted = applyFormatters(inputFormatters, value, editingValueOf(event.currentTarget));
     setValue(formatted);
     if (formatted.text !== text) onChanged(formatted.text);
   };
@@ -133,6 +149,7 @@ export function InputFiled({
     spellCheck: false,
     enterKeyHint: "done" as const,
     onChange: onEdit,
+    onCompositionEnd,
     onFocus: () => onFocusChange(true),
     onBlur: () => onFocusChange(false),
   };

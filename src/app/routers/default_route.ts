@@ -1,5 +1,6 @@
 import { readHomePageArgs } from "../home/home_page_args";
 import { textOr } from "../route_args/text_args";
+import { readSupportSubmittedArgs } from "../support/support_submitted_args";
 import { hasDebugRoutes } from "./build_type";
 import { PageName } from "./page_name";
 import type { RouteEntry } from "./route_entry";
@@ -77,14 +78,12 @@ export const defaultEntries: readonly RouteEntry[] = [
     () => import("../kyc/ndid/ndid_verification_page"),
     lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
   ),
-  noParamsRoute("/path/support", PageName.ContactUs, () => import("./pending_page")),
+  noParamsRoute("/path/support", PageName.ContactUs, () => import("../support/support_page")),
   routeEntry(
     "/path/support_submitted",
     PageName.ContactUsSubmitSuccess,
-    () => import("./pending_page"),
-    (a) => ({
-      tip: textOr(a, "tip", ""),
-    }),
+    () => import("../support/support_submitted_page"),
+    readSupportSubmittedArgs,
   ),
   routeEntry(
     "/path/card/payment_successful",

@@ -212,20 +212,6 @@ export function ConfirmationPaymentMethodWidget({
   );
 }
 
-/** The small outlined "select" button of the card-repayment pages. */
-export function SelectButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.selectButton}
-      style={textStyleCss(boldTitle({ fontSize: 15, color: darkBlackColor }))}
-      onClick={onTap}
-    >
-      {S.label_select}
-    </button>
-  );
-}
-
 const defaultTipTop = 55;
 
 function tipTopOf(section: HTMLElement | null, button: HTMLElement | null, card: HTMLElement | null): number {

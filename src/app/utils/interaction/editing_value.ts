@@ -4,9 +4,13 @@ import type { TextEditingValue, TextInputFormatter } from "./price_limit_filter_
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 /** The element's text and selection; without a selection the caret stands at the end. */
-export function editingValueOf(element: TextElement): TextEditingValue {
+export function editingValueOf(element: TextElement, isComposing = false): TextEditingValue {
   const end = element.selectionEnd ?? element.value.length;
-  return { text: element.value, selection: { baseOffset: element.selectionStart ?? end, extentOffset: end } };
+  return {
+    text: element.value,
+    selection: { baseOffset: element.selectionStart ?? end, extentOffset: end },
+    isComposing,
+  };
 }
 
 /** Runs an edit through the formatters in order, each seeing the old value and the one before it. */

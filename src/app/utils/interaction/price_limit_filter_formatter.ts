@@ -4,6 +4,8 @@ import { StrExtention } from "../extensions";
 export interface TextEditingValue {
   readonly text: string;
   readonly selection: { readonly baseOffset: number; readonly extentOffset: number };
+  /** The keyboard is still composing the text (an input method's candidate is open). */
+  readonly isComposing?: boolean;
 }
 
 export interface TextInputFormatter {

@@ -327,6 +327,8 @@ export const Action = {
   OverdueModuleClick: 1444,
   OverdueModuleDisplay: 1445,
   AutoInstallmentButtonClick: 1533,
+  SubmitClick: 448,
+  SubmitResult: 450,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
 

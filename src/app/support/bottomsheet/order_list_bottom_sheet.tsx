@@ -1,0 +1,89 @@
+import { type ReactNode, useEffect } from "react";
+import { StickyHeader } from "../../../widgets/render_objects/sticky_header";
+import { useCreatedOnce } from "../../base/change_notifier_provider";
+import { useListenable } from "../../base/use_listenable";
+import { LoadingStatus, LoadingWidget } from "../../common_components/loading/loading_widget";
+import { showModal } from "../../common_components/modal/modal_route";
+import { S } from "../../localized_resource/localized";
+import { BillEmptyWidget } from "../../repayment/components/bill_empty_widget";
+import { Adapt } from "../../utils/style/adapt";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { minSheetSize, OrderListModel, type OrderListState } from "../model/order_list_model";
+import type { Order } from "../model/support_models";
+import { ItemType, OrderInfoWidget } from "../order_info_widget";
+import styles from "../support.module.css";
+import { DraggableSheet } from "./support_sheets";
+
+const loadingStatusOf: Readonly<Record<OrderListState["status"], LoadingStatus>> = {
+  loading: LoadingStatus.LOADING,
+  error: LoadingStatus.NETWORK_ERROR,
+  ready: LoadingStatus.READY,
+};
+
+/** The loaded orders, each under a date header that stays pinned while its card scrolls. */
+export function OrderListWidget({
+  orders,
+  onSelect,
+}: {
+  readonly orders: readonly Order[];
+  readonly onSelect: (order: Order) => void;
+}): ReactNode {
+  return (
+    <ul className={styles.orderList}>
+      {orders.map((order) => (
+        <li key={order.id ?? order.createTimeString ?? ""}>
+          <StickyHeader
+            header={
+              <div className={styles.stickyHeader} style={textStyleCss(boldTitle({ fontSize: 14 }))}>
+                {order.createTimeString ?? ""}
+              </div>
+            }
+            content={
+              <div className={styles.orderCardInList}>
+                <OrderInfoWidget order={order} itemType={ItemType.LIST_ITEM} onSelect={onSelect} />
+              </div>
+            }
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The picker's content: it loads the orders when it opens and again on retry. */
+export function OrderListPage({
+  onSelect,
+  model: given,
+}: {
+  readonly onSelect: (order: Order) => void;
+  readonly model?: OrderListModel;
+}): ReactNode {
+  const model = useListenable(useCreatedOnce(() => given ?? new OrderListModel(Adapt._height)));
+  useEffect(() => {
+    void model.fetchData();
+  }, [model]);
+  const { state } = model;
+  const emptyTop = (model.screenHeight * minSheetSize) / 2 - 48;
+  return (
+    <DraggableSheet minSize={minSheetSize} maxSize={model.maxSize}>
+      <LoadingWidget
+        status={loadingStatusOf[state.status]}
+        onRetry={() => void model.fetchData()}
+        builder={() =>
+          state.status === "ready" && state.orders.length > 0 ? (
+            <OrderListWidget orders={state.orders} onSelect={onSelect} />
+          ) : (
+            <BillEmptyWidget title={S.support_not_placed_any_orders} top={emptyTop} />
+          )
+        }
+      />
+    </DraggableSheet>
+  );
+}
+
+/** Opens the picker; completes with the chosen order, or null when it was closed. */
+export function showOrderListBottomSheet(): Promise<Order | null> {
+  return showModal<Order>({ kind: "sheet", isDismissible: true, label: S.tip_select_order }, (close) => (
+    <OrderListPage onSelect={(order) => close(order)} />
+  ));
+}
