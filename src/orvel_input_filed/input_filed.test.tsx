@@ -1,7 +1,10 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { PriceLimitFilterFormatter } from "../app/utils/interaction/price_limit_filter_formatter";
+import {
+  PriceLimitFilterFormatter,
+  type TextInputFormatter,
+} from "../app/utils/interaction/price_limit_filter_formatter";
 import { AutoValidateMode, InputFiled, type InputFiledProps } from "./input_filed";
 
 const idle = "rgb(230, 232, 245)";
@@ -133,5 +136,18 @@ describe("InputFiled", () => {
     await user.type(field, "1234");
     expect((field as HTMLTextAreaElement).value).toBe("1,234");
     expect(onChanged).toHaveBeenLastCalledWith("1,234");
+  });
+
+  it("hands the formatters the keyboard's composing state, and the composed text when it ends", () => {
+    const lowerCaseWhenDone: TextInputFormatter = {
+      formatEditUpdate: (_old, next) =>
+        next.isComposing === true ? next : { ...next, text: next.text.toLowerCase() },
+    };
+    const { field, onChanged } = setup({ inputFormatters: [lowerCaseWhenDone], maxLines: 1 });
+    fireEvent.input(field, { target: { value: "KA" }, isComposing: true });
+    expect((field as HTMLInputElement).value).toBe("KA");
+    fireEvent.compositionEnd(field);
+    expect((field as HTMLInputElement).value).toBe("ka");
+    expect(onChanged.mock.calls).toEqual([["KA"], ["ka"]]);
   });
 });

@@ -212,8 +212,9 @@ export default function SupportPage(): ReactNode {
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const offset = event.currentTarget.scrollTop;
-    setTitle((current) => titleAfterScroll(current, lastOffset.current, offset, S.contact_us));
+    const last = lastOffset.current;
     lastOffset.current = offset;
+    setTitle((current) => titleAfterScroll(current, last, offset, S.contact_us));
   };
   const onBack = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
