@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadMeEngine } from "../me/me_test_engine";
 import type { HostAnswer } from "../network/fake_host";
 import { success } from "../repository/repository_test_host";
+import { martOrder as order } from "./model/test_orders";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -13,18 +14,6 @@ afterEach(() => {
   document.body.replaceChildren();
   vi.restoreAllMocks();
 });
-
-const order = {
-  id: "ORD-PH-261219-0052",
-  amountString: "3,480.00",
-  currency: "PHP",
-  createTimeString: "19 Dec 2026 14:32",
-  merchant: { name: "Bayanihan Mart – Makati", id: "M-5120" },
-  status: "NORMAL",
-  loanStatus: "ONGOING",
-  merchantId: "M-5120",
-  merchantType: "OFFLINE",
-};
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadMeEngine } from "../../me/me_test_engine";
 import type { HostAnswer } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
+import { martOrder as order } from "./test_orders";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -48,18 +49,6 @@ describe("the sheet's height", () => {
 });
 
 describe("loading the orders", () => {
-  const order = {
-    id: "ORD-PH-261219-0052",
-    amountString: "3,480.00",
-    currency: "PHP",
-    createTimeString: "19 Dec 2026 14:32",
-    merchant: { name: "Bayanihan Mart – Makati", id: "M-5120" },
-    status: "NORMAL",
-    loanStatus: "ONGOING",
-    merchantId: "M-5120",
-    merchantType: "OFFLINE",
-  };
-
   async function load(answer: HostAnswer) {
     const engine = await loadMeEngine((method) => (method === "networkGet" ? answer : { reply: null }));
     const { OrderListModel } = await import("./order_list_model");
