@@ -329,8 +329,10 @@ describe("the ticket", () => {
   });
 
   it("uses the other builds' ids, leaves out the order and answers 'no' when unanswered", async () => {
-    const { ticket, calls } = await submitted({ buildType: 1 }, () => {});
+    const { ticket, calls, opens } = await submitted({ buildType: 1 }, () => {});
     expect(ticket?.ticketFormId).toBe(30441163880857);
+    // The desk answered null, which counts as success.
+    expect(opens).toHaveBeenCalledTimes(1);
     expect([...fieldsOf(ticket)]).toEqual([
       [30441047406105, "PH-1001"],
       [30441032408345, "Ligaya Santos"],
