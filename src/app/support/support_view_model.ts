@@ -17,6 +17,7 @@ import { linkBase } from "../routers/link_base";
 import { RouteManager } from "../routers/route_manager";
 import { AccountCenter } from "../user/account_center";
 import { validateEmail } from "../utils/format/text_utils";
+import { redactValue } from "../utils/redact";
 import { SpUtil } from "../utils/sp_util/sp_util";
 import { ETStatus, postEvent } from "../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
@@ -283,7 +284,7 @@ export class SupportViewModel extends ChangeNotifier {
     let options: IssueCategory[] | null;
     try {
       const reply = await this.fetchTicketField(getZendeskFieldId(ZendeskTicketField.issueCategory));
-      console.debug("_fetchIssueCategoryFromSDKAndCache ", reply);
+      console.debug(`_fetchIssueCategoryFromSDKAndCache ${JSON.stringify(redactValue(reply))}`);
       options = optionsOfDeskReply(reply);
     } catch (error) {
       console.warn("[support] issue categories from the desk failed", error);
