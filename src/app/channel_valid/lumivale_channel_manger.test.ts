@@ -266,6 +266,7 @@ describe("host method catalogue: method names and argument maps", () => {
       { filePath: "/tmp/a.png", fileName: "a.png", contentType: "image/png" },
     ],
     ["zdkDeleteImage", (m) => m.zdkDeleteImage("tok"), "zdkDeleteImage", { uploadToken: "tok" }],
+    ["pickMedia", (m) => m.pickMedia("VIDEO"), "pickMedia", { mediaType: "VIDEO" }],
     ["showContactUs", (m) => m.showContactUs(), "showContactUs", null],
     [
       "addOneCampaign",
@@ -413,6 +414,19 @@ describe("host method catalogue: reply reading", () => {
     ["back point no list", (m) => m.getLastBackPoint(), {}, null],
     ["zdk map", (m) => m.zdkDeleteImage("t"), { deleted: true }, { deleted: true }],
     [
+      "a picked file",
+      (m) => m.pickMedia("IMAGE"),
+      { path: "/DCIM/a.jpg", length: 2048, thumbnail: new Uint8Array([137, 80]) },
+      { path: "/DCIM/a.jpg", length: 2048, thumbnail: new Uint8Array([137, 80]) },
+    ],
+    [
+      "a picked file without thumbnail",
+      (m) => m.pickMedia("IMAGE"),
+      { path: "/DCIM/a.jpg", length: 0 },
+      { path: "/DCIM/a.jpg", length: 0, thumbnail: null },
+    ],
+    ["nothing picked", (m) => m.pickMedia("IMAGE"), null, null],
+    [
       "response text parsed",
       (m) => m.networkGet("/api/a"),
       { response: '{"code":"SUCCESS"}' },
@@ -453,6 +467,10 @@ describe("host method catalogue: reply reading", () => {
     ["network reply nothing", (m) => m.networkGet("/api/a"), null],
     ["network response malformed text", (m) => m.networkGet("/api/a"), { response: "{code:" }],
     ["log release text", (m) => m.logRelease({}), "ok"],
+    ["a picked file without path", (m) => m.pickMedia("IMAGE"), { path: "", length: 1 }],
+    ["a picked file with a text length", (m) => m.pickMedia("IMAGE"), { path: "/a.jpg", length: "1" }],
+    ["a negative length", (m) => m.pickMedia("IMAGE"), { path: "/a.jpg", length: -1 }],
+    ["a thumbnail as text", (m) => m.pickMedia("VIDEO"), { path: "/a.mp4", length: 1, thumbnail: "png" }],
   ])("raises a reply of the wrong kind: %s", async (_case, call, reply) => {
     const { manager } = await withReply(reply);
     await expect(call(manager)).rejects.toThrow();
