@@ -4,7 +4,8 @@ import { hostLog, launchBrowser, waitForLog } from "./browser";
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
 // A page that has no screens yet: it shows the placeholder view.
-const pendingUrl = "quintabel://app/path/support";
+// A plain page: a picture, two texts and a button, no animation.
+const plainUrl = "quintabel://app/path/support_submitted?tip=We%20will%20reply%20by%20e-mail.";
 
 describe("a page container in the development host", () => {
   it("tells the host once that it is initialised, and a second container does the same", async () => {
@@ -44,10 +45,10 @@ describe("a page container in the development host", () => {
     await page.close();
   });
 
-  it("paints the first frame of a page that has no screens yet", async () => {
-    const page = await browser.open({ page: pendingUrl });
+  it("paints the first frame of a plain page", async () => {
+    const page = await browser.open({ page: plainUrl });
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
-    await page.frameLocator('iframe[data-container="c1"]').locator("[data-pending-page] svg").waitFor();
+    await page.frameLocator('iframe[data-container="c1"]').getByText("We will reply by e-mail.").waitFor();
     const frame = page.frames().find((candidate) => candidate.url().includes("container"));
     const paints = await frame?.waitForFunction(() =>
       performance.getEntriesByType("paint").some((entry) => entry.name === "first-contentful-paint"),
@@ -68,9 +69,9 @@ describe("a page container in the development host", () => {
   });
 
   it("fetches the animation player only when a view needs it", async () => {
-    const page = await browser.open({ page: pendingUrl });
+    const page = await browser.open({ page: plainUrl });
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
-    await page.frameLocator('iframe[data-container="c1"]').locator("[data-pending-page]").waitFor();
+    await page.frameLocator('iframe[data-container="c1"]').getByText("We will reply by e-mail.").waitFor();
     const frame = page.frames().find((candidate) => candidate.url().includes("container"));
     const scripts = await frame?.evaluate(() =>
       performance.getEntriesByType("resource").map((entry) => entry.name),
