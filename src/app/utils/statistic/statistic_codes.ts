@@ -329,6 +329,12 @@ export const Action = {
   AutoInstallmentButtonClick: 1533,
   SubmitClick: 448,
   SubmitResult: 450,
+  TransactionDetailClick: 1424,
+  EnterSavingsManagement: 1430,
+  ActivateAccountClick: 1431,
+  DepositClick: 1432,
+  TransferClick: 1433,
+  ViewAllTransactionsClick: 1434,
 } as const;
 export type Action = (typeof Action)[keyof typeof Action];
 
