@@ -1,3 +1,4 @@
+import { readSavingManagementArgs } from "../../saving/management/saving_management_page_args";
 import { flag } from "../route_args/text_args";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
@@ -62,15 +63,13 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/saving/management",
     PageName.SavingsManagement,
-    () => import("./pending_page"),
-    (a) => ({
-      pollingWhenPending: flag(a, "pollingWhenPending"),
-    }),
+    () => import("../../saving/management/saving_management_page"),
+    readSavingManagementArgs,
   ),
   routeEntry(
     "/path/debug/save_instance_main",
     PageName.BillPaymentConfirm,
-    () => import("./pending_page"),
+    () => import("../../saving/management/saving_management_page"),
     () => ({
       pollingWhenPending: false,
     }),

@@ -188,4 +188,26 @@ describe("pulling the list", () => {
     act(() => vi.advanceTimersByTime(1_000));
     expect(exposure.tracing).toBe(true);
   });
+
+  it("reports the content's offset: the pull down, then minus the scrolled distance", () => {
+    const offsets: number[] = [];
+    const controller = new RefreshController({ initialStatus: RefreshStatus.completed });
+    const { container } = render(
+      <PullRefreshWidget
+        host={hostOf().host}
+        builder={content}
+        controller={controller}
+        onOffset={(offset) => offsets.push(offset)}
+      />,
+    );
+    pull(container, 40, { release: false });
+    const scroll = scrollOf(container);
+    fireEvent.pointerUp(scroll, { pointerId: 1, clientY: 140 });
+    act(() => vi.advanceTimersByTime(3_000));
+    scroll.scrollTop = 50;
+    fireEvent.scroll(scroll);
+    expect(offsets[0]).toBe(20);
+    expect(offsets.at(-2)).toBe(0);
+    expect(offsets.at(-1)).toBe(-50);
+  });
 });

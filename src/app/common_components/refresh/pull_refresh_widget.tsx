@@ -23,6 +23,8 @@ interface PullRefreshWidgetProps {
   readonly settings?: ListRefreshSettings;
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly onPullOffset?: (offset: number) => void;
+  /** The pull distance while pulled, minus the scrolled distance otherwise. */
+  readonly onOffset?: (offset: number) => void;
 }
 
 /** Whether a refresh list has completed once, and whether it shows the failure view. */
@@ -64,6 +66,7 @@ export function PullRefreshWidget({
   settings,
   scrollRef,
   onPullOffset,
+  onOffset,
 }: PullRefreshWidgetProps) {
   const [own, setOwn] = useState(() => (given === undefined ? ownController() : null));
   const controller = given ?? own ?? ownController();
@@ -104,6 +107,7 @@ export function PullRefreshWidget({
       settings={settings}
       scrollRef={scrollRef}
       onPullOffset={onPullOffset}
+      onOffset={onOffset}
     >
       {content}
     </PullToRefreshList>

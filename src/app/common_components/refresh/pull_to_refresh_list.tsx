@@ -40,6 +40,8 @@ interface PullToRefreshListProps {
   readonly before?: (pullOffset: number) => ReactNode;
   /** Told every change of the pull distance. */
   readonly onPullOffset?: (offset: number) => void;
+  /** Told where the content stands: the pull distance while pulled, minus the scrolled distance otherwise. */
+  readonly onOffset?: (offset: number) => void;
 }
 
 interface Drag {
@@ -61,6 +63,7 @@ export function PullToRefreshList({
   scrollRef: givenScrollRef,
   before,
   onPullOffset,
+  onOffset,
 }: PullToRefreshListProps) {
   const ownScrollRef = useRef<HTMLDivElement>(null);
   const scrollRef = givenScrollRef ?? ownScrollRef;
@@ -77,11 +80,14 @@ export function PullToRefreshList({
   latestOnRefresh.current = onRefresh;
   const latestOnPullOffset = useRef(onPullOffset);
   latestOnPullOffset.current = onPullOffset;
+  const latestOnOffset = useRef(onOffset);
+  latestOnOffset.current = onOffset;
 
   const setOffset = useCallback((value: number) => {
     offsetRef.current = value;
     setOffsetState(value);
     latestOnPullOffset.current?.(value);
+    latestOnOffset.current?.(value);
   }, []);
 
   const stopMotion = useCallback(() => {
@@ -171,7 +177,11 @@ export function PullToRefreshList({
         className={styles.scroll}
         // At the top a downward pull is ours; elsewhere the browser scrolls as usual.
         style={{ touchAction: isAtTop ? "pan-x pan-down" : "auto" }}
-        onScroll={(event) => setIsAtTop(event.currentTarget.scrollTop <= 0)}
+        onScroll={(event) => {
+          const scrolled = event.currentTarget.scrollTop;
+          setIsAtTop(scrolled <= 0);
+          latestOnOffset.current?.(-scrolled);
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

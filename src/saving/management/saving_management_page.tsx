@@ -1,0 +1,255 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { BasePage } from "../../app/base/base_page";
+import { useBasePageState } from "../../app/base/base_page_state";
+import {
+  ChangeNotifierProvider,
+  useCreatedOnce,
+  useReadNotifier,
+  useWatchNotifier,
+} from "../../app/base/change_notifier_provider";
+import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
+import { useListenableSelector } from "../../app/base/use_listenable";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
+import { EndLine } from "../../app/common_components/lists/end_line";
+import { CommonLoading } from "../../app/common_components/loading/common_loading";
+import { RefreshController, RefreshStatus } from "../../app/common_components/refresh/refresh_controller";
+import { ExceptionRecorder } from "../../app/exception_recorder";
+import { CardItem } from "../../app/home/components/card_item/card_item";
+import { OnFeedsItemActionChanged } from "../../app/home/components/card_item/on_item_action_changed";
+import { S } from "../../app/localized_resource/localized";
+import { PermissionUtils } from "../../app/permission/permission_utils";
+import { Campaign } from "../../app/promos/campaign";
+import type { HomeFeedItem } from "../../app/repository/home/home_feed_model";
+import { SavingRepository } from "../../app/repository/saving/saving_repository";
+import { RouteManager } from "../../app/routers/route_manager";
+import { SavingPullRefreshAndAppbar } from "../../app/saving/saving_pull_refresh";
+import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
+import { PageVisibilityBinding } from "../../app/utils/page_visibility/page_visibility_binding";
+import { ExposureListener } from "../../orvel_exposure/exposure_listener";
+import { SavingJumpUtils } from "../saving_jumps";
+import styles from "./saving_management_page.module.css";
+import type { SavingManagementArgs } from "./saving_management_page_args";
+import {
+  educateAfterActivation,
+  queueStartUpPopUps,
+  savingsLocation,
+  showActivateDialog,
+} from "./saving_management_startup";
+import {
+  isNativeStatus,
+  LoadingModel,
+  LoadingStatus,
+  LoadingStyle,
+  SavingManagementViewModel,
+} from "./saving_management_view_model";
+import {
+  PerformClickContext,
+  type SavingAccountKeys,
+  SavingManagementAccountWidget,
+  SavingManagementAnnouncement,
+  SavingManagementTransactionWidget,
+} from "./widgets/saving_account_widgets";
+
+function unobserved(call: Promise<unknown>): void {
+  call.catch(ExceptionRecorder.report);
+}
+
+// The permission frequency's switch, read when the pop-ups are queued.
+const isNewFrequency = PermissionUtils.useNewFrequency;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The loading view, the error view with retry and back, or the content, by the view model's model. */
+function SavingStatusDistribution({ children }: { readonly children: ReactNode }) {
+  const viewModel = useReadNotifier(SavingManagementViewModel);
+  const model = useListenableSelector(viewModel, (current) => current.loadingModel);
+  const retry = () =>
+    void viewModel.requestWithLoading(
+      LoadingModel.loading(model.style),
+      model.onRetry ?? (() => viewModel.load()),
+    );
+  switch (model.status) {
+    case LoadingStatus.loading:
+      return (
+        <CommonLoading
+          asPage
+          isRefreshOffered
+          message={
+            model.style === LoadingStyle.EXPLAIN_LOADING ? S.saving_apply_account_wait_one_minute : undefined
+          }
+        />
+      );
+    case LoadingStatus.error:
+      return (
+        <BasePage
+          showBottomLine={false}
+          onBack={model.onErrorCloseClick}
+          body={
+            <Center>
+              <NetworkErrorWidget message={model.message} width={96} height={96} onRetry={retry} />
+            </Center>
+          }
+        />
+      );
+    case LoadingStatus.success:
+      return <>{children}</>;
+  }
+}
+
+function FeedBlocks({
+  viewModel,
+  feeds,
+}: {
+  readonly viewModel: SavingManagementViewModel;
+  readonly feeds: readonly HomeFeedItem[] | null;
+}) {
+  if (feeds === null) return null;
+  const host = new OnFeedsItemActionChanged(
+    viewModel.expandable,
+    () => viewModel.notifyListeners(),
+    (url) => unobserved(RouteManager.open(url)),
+  );
+  return (
+    <>
+      {feeds.map((feed, index) => {
+        const block = CardItem.buildCardItemWithBottom(
+          feed,
+          host,
+          index,
+          (feedId, task) => viewModel.registerTaskStatus(feedId, task),
+          (feedId, task) => viewModel.claimTaskStatus(feedId, task),
+        );
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity of a block
+        return block === null ? null : <div key={`${feed.id ?? ""}-${index}`}>{block}</div>;
+      })}
+    </>
+  );
+}
+
+/** The account, its announcements, latest transactions and feed blocks under the pull-to-refresh frame. */
+function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys }) {
+  const viewModel = useWatchNotifier(SavingManagementViewModel);
+  const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
+  const [dialogControl] = useState(() => new DialogControl("va"));
+  const mounted = useRef(false);
+  useBasePageState("SavingManagementContent", {
+    configStatus: () => darkStatusBarStyle,
+    onPageShow: () => {
+      unobserved(viewModel.eventEnterManagement());
+      if (isNativeStatus(viewModel.account?.applicationStatus)) unobserved(viewModel.onRefresh());
+    },
+  });
+
+  const activate = useCallback(
+    () => showActivateDialog({ isMounted: () => mounted.current, doActive: () => viewModel.doActive() }),
+    [viewModel],
+  );
+  const performClick = useCallback(
+    (action?: () => void) => {
+      if (viewModel.isForVerification) unobserved(activate());
+      else action?.();
+    },
+    [viewModel, activate],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (PageVisibilityBinding.instance.isShown) unobserved(viewModel.eventEnterManagement());
+    const wasForVerification = viewModel.isForVerification;
+    const start = async () => {
+      if (await viewModel.willEducateUserPullRefresh()) {
+        await wait(300);
+        if (!mounted.current) return;
+        controller.requestRefresh();
+        await wait(1000);
+      }
+      if (!mounted.current) return;
+      if (wasForVerification) await activate();
+      else await queueStartUpPopUps(dialogControl, isNewFrequency());
+    };
+    unobserved(start());
+    return () => {
+      mounted.current = false;
+    };
+  }, [viewModel, controller, dialogControl, activate]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const account = viewModel.account;
+  const transactions = account?.transactions ?? [];
+  return (
+    <PerformClickContext.Provider value={performClick}>
+      <SavingPullRefreshAndAppbar onRefresh={() => viewModel.refresh()} controller={controller}>
+        <div className={styles.content}>
+          <Campaign location={savingsLocation} />
+          <SavingManagementAccountWidget keys={keys} />
+          <AnnouncementWidget location={AnnouncementLocation.SAVINGS_MANAGEMENT_PAGE} />
+          {viewModel.announcementVO === null ? null : (
+            <SavingManagementAnnouncement vo={viewModel.announcementVO} />
+          )}
+          <FeedBlocks viewModel={viewModel} feeds={viewModel.bannerFeeds} />
+          <SavingManagementTransactionWidget
+            transactions={transactions.filter((item) => item != null).slice(0, 3)}
+            accountId={account?.id ?? ""}
+            hasMore={transactions.length > 3}
+            onTap={(index) =>
+              unobserved(SavingJumpUtils.jumpToTransactionDetail(index, viewModel.accountsEnvelope?.data))
+            }
+          />
+          <FeedBlocks viewModel={viewModel} feeds={viewModel.feeds} />
+          <EndLine />
+        </div>
+      </SavingPullRefreshAndAppbar>
+    </PerformClickContext.Provider>
+  );
+}
+
+/** The savings account's home: it decides on every load between this page and the savings web pages. */
+export default function SavingManagementPage({ args }: { readonly args: SavingManagementArgs }) {
+  const accountCardKey = useRef<HTMLDivElement>(null);
+  const accountNumberKey = useRef<HTMLDivElement>(null);
+  const depositButtonKey = useRef<HTMLButtonElement>(null);
+  const keys = useCreatedOnce<SavingAccountKeys>(() => ({
+    accountCardKey,
+    accountNumberKey,
+    depositButtonKey,
+  }));
+  const viewModel = useCreatedOnce(() => {
+    SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
+    return new SavingManagementViewModel(new SavingRepository(), args.pollingWhenPending);
+  });
+  const started = useRef(false);
+  // Started after mount: a render that React throws away takes no request with it.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    unobserved(
+      viewModel.requestWithLoading(LoadingModel.loading(LoadingStyle.SIMPLE_LOADING), () => viewModel.load()),
+    );
+  }, [viewModel]);
+  useEffect(
+    () =>
+      viewModel.onActiveSuccess.subscribe(() => {
+        unobserved(LumivaleChannelManger.instance.showToast(S.saving_activated_suceess, "success"));
+        requestAnimationFrame(() =>
+          unobserved(educateAfterActivation(keys.accountNumberKey, keys.depositButtonKey)),
+        );
+      }),
+    [viewModel, keys],
+  );
+  return (
+    <ExposureListener
+      builder={() => (
+        <ChangeNotifierProvider create={() => viewModel}>
+          <SavingStatusDistribution>
+            <SavingManagementContent keys={keys} />
+          </SavingStatusDistribution>
+        </ChangeNotifierProvider>
+      )}
+    />
+  );
+}
+
+export { readSavingManagementArgs, type SavingManagementArgs } from "./saving_management_page_args";
