@@ -10,18 +10,26 @@ import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
+type TransactionStatus = "SETTLED" | "PENDING" | "REJECTED";
+const statusTexts: Record<TransactionStatus, string> = {
+  SETTLED: "Settled",
+  PENDING: "Processing",
+  REJECTED: "Failed",
+};
+
 const transaction = (
   id: string,
   kind: string,
   amountDisplay: string,
   isIncoming: boolean,
   dateTime: string,
+  code: TransactionStatus = "SETTLED",
 ) => ({
   id,
   amount: { amountDisplay },
   dateTime,
   type: { logoUrl: picture("demo-icon.svg"), displayText: kind, incoming: isIncoming },
-  status: { logoUrl: picture("demo-icon.svg"), displayText: "Completed", code: "COMPLETED" },
+  status: { logoUrl: picture("demo-icon.svg"), displayText: statusTexts[code], code },
 });
 
 const account = {
@@ -63,14 +71,44 @@ const account = {
 };
 
 const transactions = [
-  transaction("TX-9031", "Cash in from Bangko Silangan", "+₱5,000.00", true, "2026-12-24 09:12:44"),
-  transaction("TX-9030", "Pay Later repayment", "-₱1,250.00", false, "2026-12-22 18:03:10"),
-  transaction("TX-9029", "Interest earned", "+₱12.35", true, "2026-12-01 00:05:00"),
-  transaction("TX-9028", "Transfer to Bulsa e-wallet", "-₱2,000.00", false, "2026-11-28 13:40:21"),
+  transaction(
+    "TX-9038",
+    "Cash in from Bangko Silangan",
+    "+₱5,000.00",
+    true,
+    "2026-12-26 19:42:05",
+    "PENDING",
+  ),
+  transaction("TX-9037", "Transfer to Bulsa e-wallet", "-₱750.00", false, "2026-12-25 08:15:30", "REJECTED"),
+  transaction("TX-9036", "Cash in from Bangko Silangan", "+₱5,000.00", true, "2026-12-24 09:12:44"),
+  transaction("TX-9035", "Pay Later repayment", "-₱1,250.00", false, "2026-12-22 18:03:10"),
+  transaction("TX-9034", "Interest earned", "+₱12.35", true, "2026-12-01 00:05:00"),
+  transaction("TX-9033", "Transfer to Bulsa e-wallet", "-₱2,000.00", false, "2026-11-28 13:40:21"),
+  transaction(
+    "TX-9032",
+    "Cash in at Tindahan ni Aling Rosa",
+    "+₱1,500.00",
+    true,
+    "2026-11-20 16:27:09",
+    "PENDING",
+  ),
+  transaction("TX-9031", "Interest earned", "+₱11.80", true, "2026-11-01 00:05:00"),
 ];
 
 const marketingFeeds = {
   feeds: [
+    {
+      id: "SAV-FEED-BANNER",
+      type: "ONE_LARGE_IMAGE",
+      tag: "banner",
+      title: "Save for Noche Buena",
+      largeImageComponent: {
+        imageUrl: picture("demo-banner.svg"),
+        actionUrl: appLink("/path/saving/management"),
+        imageWidth: 343,
+        imageHeight: 120,
+      },
+    },
     {
       id: "SAV-FEED-TASKS",
       type: "TASK_CENTER",
@@ -118,25 +156,48 @@ const marketingFeeds = {
   ],
 };
 
-function accounts({ params }: BackendRequest): Envelope {
-  const withTransactions = params.returnTransactions === true;
-  const withFeeds = params.returnMarketingFeeds === true;
-  return ok(
-    { accounts: [{ ...account, transactions: withTransactions ? transactions : [] }] },
-    {
-      marketingFeeds: withFeeds ? marketingFeeds : null,
-      staticData: { currency: "PHP" },
-      location: "SAVINGS_MANAGEMENT_PAGE",
-    },
-  );
+/**
+ * The savings user of the demo, chosen with "?savingsUser=" on the development host's own address:
+ * "VERIFIED" (default: an active account), "INITIAL" (an application that is verified after three
+ * polls), "PENDING" (an application that stays under review), "FOR_VERIFICATION" (an account that
+ * waits for activation; it is active once a confirmation succeeds) or "REJECTED" (a refused
+ * application).
+ */
+export const demoSavingsUsers = ["VERIFIED", "INITIAL", "PENDING", "FOR_VERIFICATION", "REJECTED"] as const;
+export type DemoSavingsUser = (typeof demoSavingsUsers)[number];
+
+export function savingsUserFromQuery(search: string): DemoSavingsUser {
+  const user = new URLSearchParams(search).get("savingsUser");
+  return demoSavingsUsers.find((each) => each === user) ?? "VERIFIED";
 }
 
+const waitingAccount = {
+  ...account,
+  accountStatus: "INACTIVE",
+  applicationStatus: "FOR_VERIFICATION",
+  activationTime: null,
+  availableBalance: 0,
+  availableBalanceSigned: "₱0.00",
+  cashBalance: 0,
+  cashBalanceSigned: "₱0.00",
+  cashPlusBalance: 0,
+  cashPlusBalanceSigned: "₱0.00",
+  incomingFunds: 0,
+  incomingFundsSigned: "₱0.00",
+};
+
+const feedsExtra = (withFeeds: boolean) => ({
+  marketingFeeds: withFeeds ? marketingFeeds : null,
+  staticData: { currency: "PHP" },
+  location: "SAVINGS_MANAGEMENT_PAGE",
+});
 const actionForm = {
   id: "AF-SAV-ACT-1",
   actionType: "REDIRECT",
   operateType: "OPEN_WEB",
   redirectInfo: { url: hostPage("/path/saving/management?pollingWhenPending=true"), method: "GET" },
   paymentMethodType: "SAVINGS_ACCOUNT",
+  confirmType: "REQUIRES_CONFIRM",
 };
 
 // The answers sit behind a step-up: a request right after the challenge was sent is taken as the
@@ -172,26 +233,69 @@ function transferCheck({ params }: BackendRequest): Envelope {
   return ok({ referenceNo: params.referenceNo ?? null, transferAmount: params.transferAmount, fee: "₱0.00" });
 }
 
-export const savingsRoutes: Route[] = [
-  { method: "GET", pattern: savingAccountsPath, handler: accounts },
-  {
-    method: "GET",
-    pattern: savingApplicationsPath,
-    handler: () => ok({ activeApplication: { id: 77810, status: "VERIFIED" } }),
-  },
-  {
-    method: "POST",
-    pattern: savingActivationPath,
-    handler: () => ok({ referenceNo: "ACT-PH-7781", actionForm }),
-  },
-  {
-    method: "PUT",
-    pattern: savingConfirmActionPath,
-    handler: ({ params }) =>
-      typeof params.referenceNo === "string"
-        ? ok({ referenceNo: params.referenceNo, actionForm: null })
-        : refused("INVALID_REFERENCE", "The activation has expired, please try again"),
-  },
-  { method: "POST", pattern: savingTransferCheckPath, handler: transferCheck },
-  { method: "GET", pattern: securityAnswersPath, handler: securityAnswers },
-];
+/** The savings routes of a demo user; each set keeps its own polls and activation. */
+export function savingsRoutesFor(user: () => DemoSavingsUser): Route[] {
+  let polls = 0;
+  let isActivated = false;
+  const applicationStatus = (): string => {
+    switch (user()) {
+      case "INITIAL":
+        polls += 1;
+        return polls > 3 ? "VERIFIED" : "INITIAL";
+      case "FOR_VERIFICATION":
+        return isActivated ? "VERIFIED" : "FOR_VERIFICATION";
+      default:
+        return user();
+    }
+  };
+  const accounts = ({ params }: BackendRequest): Envelope => {
+    const withTransactions = params.returnTransactions === true;
+    if (user() === "FOR_VERIFICATION") {
+      const shown = isActivated
+        ? { ...waitingAccount, accountStatus: "ACTIVE", applicationStatus: "VERIFIED" }
+        : waitingAccount;
+      return ok(
+        { accounts: [{ ...shown, transactions: [] }] },
+        feedsExtra(params.returnMarketingFeeds === true),
+      );
+    }
+    const status = user() === "INITIAL" || user() === "VERIFIED" ? "VERIFIED" : user();
+    return ok(
+      {
+        accounts: [
+          { ...account, applicationStatus: status, transactions: withTransactions ? transactions : [] },
+        ],
+      },
+      feedsExtra(params.returnMarketingFeeds === true),
+    );
+  };
+  return [
+    { method: "GET", pattern: savingAccountsPath, handler: accounts },
+    {
+      method: "GET",
+      pattern: savingApplicationsPath,
+      handler: () => ok({ activeApplication: { id: 77810, status: applicationStatus() } }),
+    },
+    {
+      method: "POST",
+      pattern: savingActivationPath,
+      handler: () => ok({ referenceNo: "ACT-PH-7781", actionForm }),
+    },
+    {
+      method: "PUT",
+      pattern: savingConfirmActionPath,
+      handler: ({ params }) => {
+        if (typeof params.referenceNo !== "string")
+          return refused("INVALID_REFERENCE", "The activation has expired, please try again");
+        isActivated = true;
+        return ok({ referenceNo: params.referenceNo, actionForm: null });
+      },
+    },
+    { method: "POST", pattern: savingTransferCheckPath, handler: transferCheck },
+    { method: "GET", pattern: securityAnswersPath, handler: securityAnswers },
+  ];
+}
+
+export const savingsRoutes: Route[] = savingsRoutesFor(() =>
+  savingsUserFromQuery(globalThis.location?.search ?? ""),
+);
