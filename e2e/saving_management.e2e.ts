@@ -1,0 +1,173 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { hostLog, type LogRecord, launchBrowser } from "./browser";
+
+const browser = launchBrowser();
+const savingsHome = "quintabel://app/path/saving/management?pollingWhenPending=true";
+const applicationsPath = "/api/savings/v1/applications";
+const accountsPath = "/api/savings/v1/accounts";
+const confirmPath = "/api/savings/v1/confirm-action";
+const mobile = "+639171234567";
+
+/** A user who has seen the page before, on a device that was asked for permissions. */
+const returning = {
+  [`SavingManagementFirstUse${mobile}`]: false,
+  CardManagerFirstRequestPermissionSAVINGS_MANAGEMENT_PAGE: false,
+};
+
+/** The savings home over the home tab, opened once the device's preferences are set. */
+async function open(
+  query: Record<string, string>,
+): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+  const page = await browser.open(query);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, returning);
+  await page.evaluate((url) => window.host.open(url), savingsHome);
+  return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
+}
+
+const requestsOf = async (page: Page, path: string) =>
+  (await hostLog(page)).filter(
+    (record) => record.dir === "toHost" && (record.args as { path?: string } | null)?.path === path,
+  ).length;
+
+const callsOf = async (page: Page, method: string): Promise<LogRecord[]> =>
+  (await hostLog(page)).filter((record) => record.dir === "toHost" && record.method === method);
+
+const toastsOf = async (page: Page) =>
+  (await callsOf(page, "showToast")).map((record) => (record.args as { title: string }).title);
+
+async function containerBox(page: Page) {
+  const box = await page.locator('iframe[data-container="c2"]').boundingBox();
+  if (box === null) throw new Error("No container");
+  return box;
+}
+
+/** A person's pull from high in the page down by 400 pixels, in small mouse moves. */
+async function pull(page: Page): Promise<void> {
+  const box = await containerBox(page);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 200 + step * 40);
+  await page.mouse.up();
+}
+
+const openWebPage = (page: Page) => page.locator('[data-host-view="offline-web"]');
+
+describe("savings home", () => {
+  it("polls an application until it is verified, then scrolls, refreshes by pull and shows the campaign", async () => {
+    const { page, frame, errors } = await open({ savingsUser: "INITIAL" });
+    await frame.getByTestId("saving-balance").getByText("₱18,420.50").waitFor({ timeout: 20_000 });
+    expect(await requestsOf(page, applicationsPath)).toBe(4);
+    await frame.getByText("0012 3456 7890").waitFor();
+    await frame.getByText("Latest Transactions").waitFor();
+
+    const campaign = page.getByRole("button", { name: "Close" });
+    await campaign.waitFor();
+    await campaign.click();
+
+    const bar = frame.locator("header[data-bar]");
+    expect(await bar.getAttribute("data-bar")).toBe("blue");
+    const box = await containerBox(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => bar.getAttribute("data-bar")).toBe("white");
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(() => bar.getAttribute("data-bar")).toBe("blue");
+
+    await pull(page);
+    await expect.poll(() => requestsOf(page, accountsPath)).toBe(2);
+    expect(await requestsOf(page, applicationsPath)).toBe(4);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("answers a tap of an account waiting for activation with the sheet, activates it and shows both guides", async () => {
+    const { page, frame, errors } = await open({ savingsUser: "FOR_VERIFICATION", campaign: "noPopUps" });
+    const sheet = frame.getByRole("dialog", { name: "Your Savings Account Is Ready" });
+    await sheet.waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await frame.getByTestId("saving-balance").textContent()).toBe("******");
+
+    await frame.getByRole("button", { name: "Hide amounts" }).click();
+    await sheet.waitFor();
+    expect(await frame.getByTestId("saving-balance").textContent()).toBe("******");
+    await sheet.getByRole("button", { name: "Activate Now" }).click();
+    await page
+      .getByRole("dialog", { name: "Bank authorisation" })
+      .getByRole("button", { name: "Authorise" })
+      .click();
+
+    await expect.poll(() => toastsOf(page)).toContain("Savings account activated");
+    const numberGuide = frame.getByRole("dialog", { name: "Your Account Number" });
+    await numberGuide.waitFor();
+    await numberGuide.getByRole("button", { name: "Next" }).click();
+    const depositGuide = frame.getByRole("dialog", { name: "Deposit" });
+    await depositGuide.waitFor();
+    await depositGuide.getByRole("button", { name: "Got It" }).click();
+    await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
+
+    const [form] = await callsOf(page, "processActionForm");
+    expect(form?.args).toMatchObject({
+      intent: "SAVING_ACTIVATION",
+      referenceNo: "ACT-PH-7781",
+      actionForm: { confirmType: "REQUIRES_CONFIRM" },
+    });
+    const [confirmation] = (await callsOf(page, "networkPut")).map(
+      (record) => record.args as { params: unknown },
+    );
+    expect(confirmation?.params).toMatchObject({
+      referenceNo: "ACT-PH-7781",
+      paymentMethodType: "SAVINGS_ACCOUNT",
+    });
+    expect(await frame.getByTestId("saving-account-number").textContent()).toBe("0012 3456 7890");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("hands a refused application to the savings entry with its envelope and closes", async () => {
+    const { page, errors } = await open({ savingsUser: "REJECTED" });
+    const web = openWebPage(page);
+    await web.waitFor();
+    expect((await web.locator("p").allTextContents())[0]).toBe("/saving/entry");
+    const [stored] = await callsOf(page, "saveToWebStorage");
+    const args = stored?.args as { key: string; value: string };
+    expect(args.key).toBe("logoutClearSavingApplicationInfo");
+    expect(JSON.parse(args.value).data.activeApplication.status).toBe("REJECTED");
+    await expect
+      .poll(() => page.evaluate(() => window.host.containers().map((container) => container.url)))
+      .not.toContain(savingsHome);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("opens the activation-failed page when the confirmation is refused", async () => {
+    const { page, frame, errors } = await open({ savingsUser: "FOR_VERIFICATION", campaign: "noPopUps" });
+    await page.evaluate(
+      (path) =>
+        window.host.replyError(path, "Activation failed: code=7 & retry", { code: "ACTIVATION_REFUSED" }),
+      confirmPath,
+    );
+    const sheet = frame.getByRole("dialog", { name: "Your Savings Account Is Ready" });
+    await sheet.getByRole("button", { name: "Activate Now" }).click();
+    await page
+      .getByRole("dialog", { name: "Bank authorisation" })
+      .getByRole("button", { name: "Authorise" })
+      .click();
+    const web = openWebPage(page);
+    await web.waitFor();
+    expect((await web.locator("p").allTextContents())[0]).toBe(
+      "/saving/create/active-fail?code=ACTIVATION_REFUSED&message=Activation%20failed%3A%20code%3D7%20%26%20retry",
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.host.containers().map((container) => container.url)))
+      .not.toContain(savingsHome);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
