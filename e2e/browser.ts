@@ -54,9 +54,9 @@ export async function waitForLog(page: Page, match: Partial<LogRecord>, count = 
   return hostLog(page);
 }
 
-/** A person's pull from high in the first container down by 400 pixels, in small mouse moves. */
-export async function pullDown(page: Page, fromY = 200): Promise<void> {
-  const box = await page.locator('iframe[data-container="c1"]').boundingBox();
+/** A person's pull from high in a container (the first by default) down by 400 pixels, in small mouse moves. */
+export async function pullDown(page: Page, fromY = 200, container = "c1"): Promise<void> {
+  const box = await page.locator(`iframe[data-container="${container}"]`).boundingBox();
   if (box === null) throw new Error("No container");
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + fromY);

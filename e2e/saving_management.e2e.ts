@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, networkGetParams, pullDown, toastsOf } from "./browser";
 
 const browser = launchBrowser();
 const savingsHome = "quintabel://app/path/saving/management?pollingWhenPending=true";
@@ -29,32 +29,13 @@ async function open(
   return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
 }
 
-const requestsOf = async (page: Page, path: string) =>
-  (await hostLog(page)).filter(
-    (record) => record.dir === "toHost" && (record.args as { path?: string } | null)?.path === path,
-  ).length;
+const requestsOf = async (page: Page, path: string) => networkGetParams(await hostLog(page), path).length;
 
 const callsOf = async (page: Page, method: string): Promise<LogRecord[]> =>
   (await hostLog(page)).filter((record) => record.dir === "toHost" && record.method === method);
 
-const toastsOf = async (page: Page) =>
-  (await callsOf(page, "showToast")).map((record) => (record.args as { title: string }).title);
-
-async function containerBox(page: Page) {
-  const box = await page.locator('iframe[data-container="c2"]').boundingBox();
-  if (box === null) throw new Error("No container");
-  return box;
-}
-
-/** A person's pull from high in the page down by 400 pixels, in small mouse moves. */
-async function pull(page: Page): Promise<void> {
-  const box = await containerBox(page);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 200 + step * 40);
-  await page.mouse.up();
-}
+const toastTitles = async (page: Page) =>
+  toastsOf(await hostLog(page)).map((args) => (args as { title: string }).title);
 
 const openWebPage = (page: Page) => page.locator('[data-host-view="offline-web"]');
 
@@ -72,14 +53,15 @@ describe("savings home", () => {
 
     const bar = frame.locator("header[data-bar]");
     expect(await bar.getAttribute("data-bar")).toBe("blue");
-    const box = await containerBox(page);
+    const box = await page.locator('iframe[data-container="c2"]').boundingBox();
+    if (box === null) throw new Error("No container");
     await page.mouse.move(box.x + box.width / 2, box.y + 400);
     await page.mouse.wheel(0, 600);
     await expect.poll(() => bar.getAttribute("data-bar")).toBe("white");
     await page.mouse.wheel(0, -2000);
     await expect.poll(() => bar.getAttribute("data-bar")).toBe("blue");
 
-    await pull(page);
+    await pullDown(page, 200, "c2");
     await expect.poll(() => requestsOf(page, accountsPath)).toBe(2);
     expect(await requestsOf(page, applicationsPath)).toBe(4);
     expect(errors).toEqual([]);
@@ -103,7 +85,7 @@ describe("savings home", () => {
       .getByRole("button", { name: "Authorise" })
       .click();
 
-    await expect.poll(() => toastsOf(page)).toContain("Savings account activated");
+    await expect.poll(() => toastTitles(page)).toContain("Savings account activated");
     const numberGuide = frame.getByRole("dialog", { name: "Your Account Number" });
     await numberGuide.waitFor();
     await numberGuide.getByRole("button", { name: "Next" }).click();
