@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEngine } from "../app/network/fake_host";
+import { offlineLink as offline } from "./saving_links_test_support";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -39,17 +40,6 @@ async function setUp() {
       });
   return { jumps: jumps.SavingJumpUtils, opened, stored, order };
 }
-
-const offline = (path: string, finishContainer: boolean, withAnimation: boolean | null = false) => [
-  "OFFLINE_WEB_VIEW",
-  {
-    queryParams:
-      withAnimation === null
-        ? { path, ui: "HIDE_NAVIGATION" }
-        : { path, ui: "HIDE_NAVIGATION", withAnimation },
-    finishContainer,
-  },
-];
 
 const envelope = { code: "SUCCESS", data: { activeApplication: { id: 7, status: "REJECTED" } } };
 const reply = {

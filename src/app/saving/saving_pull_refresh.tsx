@@ -1,9 +1,9 @@
 import { type ReactNode, type RefObject, useCallback, useState } from "react";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { SavingJumpUtils } from "../../saving/saving_jumps";
-import { AssetsId, appPackageName } from "../assets_id/assets_id";
 import { AppBarLeftBackWidget } from "../base/app_bar_left_back_widget";
 import { SystemChrome } from "../base/system_chrome";
+import { CommonFaq } from "../common_components/frames/list_frames";
 import { OrvelLogoRefreshHeader } from "../common_components/refresh/orvel_logo_refresh_header";
 import {
   headerStateOf,
@@ -17,16 +17,10 @@ import {
 import type { RefreshController } from "../common_components/refresh/refresh_controller";
 import type { ListRefreshSettings } from "../common_components/refresh/refresh_settings";
 import { ExceptionRecorder } from "../exception_recorder";
-import { S } from "../localized_resource/localized";
-import { WebViewOpener } from "../routers/route_manager";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
 import { Adapt } from "../utils/style/adapt";
 import { type Color, cssColor } from "../utils/style/colors";
 import { barStateAfter, initialBarState, kHeaderHeight, kRefreshHeaderColor } from "./saving_bar_state";
 import styles from "./saving_pull_refresh.module.css";
-
-const questionIcon = new AssetsId(appPackageName, "assets/icon_question.svg");
 
 /** The pull of the savings home: armed at the header's height, 20 beyond it at most. */
 export function savingRefreshSettings(headerHeight: number): ListRefreshSettings {
@@ -40,20 +34,7 @@ export function savingRefreshSettings(headerHeight: number): ListRefreshSettings
 
 /** The help button of the savings home's app bar. */
 export function Faq({ color }: { readonly color: Color }) {
-  return (
-    <button
-      type="button"
-      className={styles.faq}
-      aria-label={S.me_faq}
-      onClick={() => {
-        const faqLink = SavingJumpUtils.faqUrl();
-        postEvent(Action.FAQClick, { extra: { faqLink, location: "top" } });
-        new WebViewOpener().openWebView(faqLink);
-      }}
-    >
-      {questionIcon.toSvgPicture({ width: 24, height: 24, color })}
-    </button>
-  );
+  return <CommonFaq faqLink={SavingJumpUtils.faqUrl()} iconColor={color} location="top" />;
 }
 
 function SavingAppBar({ background, foreground }: { background: Color; foreground: Color }) {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
 import type { TaskItemInfo } from "../../app/repository/home/home_feed_model";
+import { offlineLink as offline } from "../saving_links_test_support";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -113,17 +114,6 @@ async function setUp(
       .map((event) => ({ status: event.status, extra: event.extra }));
   return { engine, module, viewModel, links, calls, events, clock, preferences, homeRepository };
 }
-
-const offline = (path: string, finishContainer: boolean, withAnimation: boolean | null = false) => [
-  "OFFLINE_WEB_VIEW",
-  {
-    queryParams:
-      withAnimation === null
-        ? { path, ui: "HIDE_NAVIGATION" }
-        : { path, ui: "HIDE_NAVIGATION", withAnimation },
-    finishContainer,
-  },
-];
 
 describe("where a load leads", () => {
   it.each<[string, string | undefined, string | null, string, unknown[], string | null]>([

@@ -35,17 +35,19 @@ export function EmptyPlaceHolder({ animation, text }: EmptyPlaceHolderProps) {
 interface CommonFaqProps {
   readonly faqLink: string;
   readonly iconColor?: Color;
+  /** Where on the page the entry sits, for the tap's event; absent on most pages. */
+  readonly location?: string;
 }
 
 /** The app-bar entry to a page's FAQ. */
-export function CommonFaq({ faqLink, iconColor }: CommonFaqProps) {
+export function CommonFaq({ faqLink, iconColor, location }: CommonFaqProps) {
   return (
     <button
       type="button"
       className={styles.faq}
       aria-label={S.me_faq}
       onClick={() => {
-        postEvent(Action.FAQClick, { extra: { faqLink } });
+        postEvent(Action.FAQClick, { extra: location === undefined ? { faqLink } : { faqLink, location } });
         new WebViewOpener().openWebView(faqLink);
       }}
     >
