@@ -184,7 +184,9 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
       <SavingPullRefreshAndAppbar onRefresh={() => viewModel.refresh()} controller={controller}>
         <div className={styles.content}>
           <Campaign location={savingsLocation} />
-          <SavingManagementAccountWidget keys={keys} />
+          <div className={styles.accountCard}>
+            <SavingManagementAccountWidget keys={keys} />
+          </div>
           <AnnouncementWidget location={AnnouncementLocation.SAVINGS_MANAGEMENT_PAGE} />
           {viewModel.announcementVO === null ? null : (
             <SavingManagementAnnouncement vo={viewModel.announcementVO} />
