@@ -63,7 +63,7 @@ const isNewFrequency = PermissionUtils.useNewFrequency;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The loading view, the error view with retry and back, or the content, by the view model's model. */
-function SavingStatusDistribution({ children }: { readonly children: ReactNode }) {
+export function SavingStatusDistribution({ children }: { readonly children: ReactNode }) {
   const viewModel = useReadNotifier(SavingManagementViewModel);
   const model = useListenableSelector(viewModel, (current) => current.loadingModel);
   const retry = () =>

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifierProvider } from "../../app/base/change_notifier_provider";
+import { setLocalizedMap } from "../../app/localized_resource/localized";
+import type { HomeRepository } from "../../app/repository/home/home_repository";
+import { SavingRepository } from "../../app/repository/saving/saving_repository";
+import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { SavingStatusDistribution } from "./saving_management_page";
+import {
+  LoadingModel,
+  LoadingStatus,
+  LoadingStyle,
+  SavingManagementViewModel,
+} from "./saving_management_view_model";
+import { SavingSp } from "./saving_sp";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  setLocalizedMap(
+    new Map([
+      ["retry", "Retry"],
+      ["common_text_back", "Back"],
+      ["loading", "Loading"],
+      ["something_wrong_try_again", "Something went wrong"],
+      ["saving_apply_account_wait_one_minute", "This may take up to a minute"],
+    ]),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+function renderWith(model: LoadingModel) {
+  const viewModel = new SavingManagementViewModel(new SavingRepository(), false, {
+    now: () => 0,
+    wait: async () => {},
+    sp: new SavingSp(
+      () => null,
+      () => "",
+    ),
+    homeRepository: {} as HomeRepository,
+  });
+  viewModel.loadingModel = model;
+  const load = vi.spyOn(viewModel, "load").mockResolvedValue(LoadingModel.success());
+  render(
+    <ChangeNotifierProvider create={() => viewModel}>
+      <SavingStatusDistribution>
+        <p>Account</p>
+      </SavingStatusDistribution>
+    </ChangeNotifierProvider>,
+  );
+  return { viewModel, load };
+}
+
+describe("what the savings page shows by its model", () => {
+  it.each<[string, LoadingModel, string | null, boolean]>([
+    ["a plain load", LoadingModel.loading(LoadingStyle.SIMPLE_LOADING), null, false],
+    [
+      "a load with explanation",
+      LoadingModel.loading(LoadingStyle.EXPLAIN_LOADING),
+      "This may take up to a minute",
+      false,
+    ],
+    ["the content", LoadingModel.success(), null, true],
+  ])("%s", (_case, model, explanation, showsContent) => {
+    renderWith(model);
+    expect(screen.queryByText("This may take up to a minute") !== null).toBe(explanation !== null);
+    expect(screen.queryByText("Account") !== null).toBe(showsContent);
+  });
+
+  it("an error without a close action closes the container from its back arrow, and retries with a load", async () => {
+    const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
+    const { load } = renderWith(LoadingModel.error());
+    expect(screen.getByText("Something went wrong")).toBeDefined();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Account")).toBeDefined();
+  });
+
+  it("an error with its own actions runs them and loads nothing", async () => {
+    const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
+    const onRetry = vi.fn(async () => LoadingModel.success());
+    const onErrorCloseClick = vi.fn();
+    const { load, viewModel } = renderWith(
+      LoadingModel.error("Lost connection", { onRetry, onErrorCloseClick }),
+    );
+    expect(screen.getByText("Lost connection")).toBeDefined();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onErrorCloseClick).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    expect(viewModel.loadingModel.status).toBe(LoadingStatus.success);
+  });
+});
