@@ -1,5 +1,4 @@
 import { readSavingManagementArgs } from "../../saving/management/saving_management_page_args";
-import { flag } from "../route_args/text_args";
 import { hasDebugRoutes } from "./build_type";
 import { defaultTable } from "./default_route";
 import { PageName } from "./page_name";
