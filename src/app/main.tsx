@@ -66,6 +66,8 @@ export function runMain(args: StartArgs, options: RunOptions): Root | null {
   setAnimationPlayerLoader(loadAnimationPlayer);
   const root = createRoot(options.mountPoint, ExceptionRecorder.reactRootOptions());
   // Rendered in the start message's own task: nothing queued behind it holds the first frame.
-  flushSync(() => root.render(<RootApp state={state} />));
+  // The width the container offers, read now so the first render need not be followed by another.
+  const initialWidth = options.mountPoint.getBoundingClientRect().width;
+  flushSync(() => root.render(<RootApp state={state} initialWidth={initialWidth} />));
   return root;
 }

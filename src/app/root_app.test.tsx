@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingMessenger } from "../test/fake_messenger";
 import type { PageRoute, RouteTable } from "./routers/page_route";
@@ -167,6 +168,48 @@ describe("RootApp", () => {
     act(() => FakeResizeObserver.last?.resize(390));
     expect(screen.getByText("Home page")).toBeTruthy();
     expect(state.route?.build).toBe(build);
+  });
+
+  it("shows the page in its first commit when the container offers a width, and commits again only on a change", async () => {
+    const { createRootState, RootApp } = await load();
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
+    const state = createRootState({
+      args: startArgs("quintabel://app/home"),
+      modules: table("m", {}, []),
+      routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home page</p> }) },
+    });
+    const commits: string[] = [];
+    render(
+      <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
+        <RootApp state={state} initialWidth={390} />
+      </Profiler>,
+    );
+    expect(screen.getByText("Home page")).toBeTruthy();
+    act(() => FakeResizeObserver.last?.resize(390));
+    expect(commits).toEqual(["mount"]);
+    act(() => FakeResizeObserver.last?.resize(0));
+    expect(screen.queryByText("Home page")).toBeNull();
+    expect(commits).toEqual(["mount", "update"]);
+  });
+
+  it("measures its own width when the container offers none", async () => {
+    const { createRootState, RootApp } = await load();
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
+    const state = createRootState({
+      args: startArgs("quintabel://app/home"),
+      modules: table("m", {}, []),
+      routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home page</p> }) },
+    });
+    const commits: string[] = [];
+    render(
+      <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
+        <RootApp state={state} initialWidth={0} />
+      </Profiler>,
+    );
+    expect(screen.getByText("Home page")).toBeTruthy();
+    act(() => FakeResizeObserver.last?.resize(390));
+    // The layout effect's own measure commits once more, before anything is painted.
+    expect(commits).toEqual(["mount", "nested-update"]);
   });
 
   it("draws its first frame before the services start, and starts them once", async () => {

@@ -74,14 +74,30 @@ export function createRootState(config: RootConfig): RootState {
 
 const servicesFallbackMs = 100;
 
-/** Shows its children only once it has been given a real width. */
-export function MakeSureLayout({ children }: { children: ReactNode }): ReactNode {
+/**
+ * Shows its children only once it has been given a real width. `initialWidth`, the width its parent
+ * offers before the first render, lets that render show them at once; the element's own measure
+ * follows in a layout effect either way.
+ */
+export function MakeSureLayout({
+  children,
+  initialWidth = 0,
+}: {
+  children: ReactNode;
+  initialWidth?: number;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [hasWidth, setHasWidth] = useState(false);
+  const [hasWidth, setHasWidth] = useState(initialWidth > 0);
+  const shown = useRef(hasWidth);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const measure = (width: number): void => setHasWidth(width > 0);
+    // Only a change re-renders: the observer's first report repeats the measure below.
+    const measure = (width: number): void => {
+      if (width > 0 === shown.current) return;
+      shown.current = width > 0;
+      setHasWidth(shown.current);
+    };
     measure(element.getBoundingClientRect().width);
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver((entries) => {
@@ -101,7 +117,7 @@ export function MakeSureLayout({ children }: { children: ReactNode }): ReactNode
  * The application shell: the resolved page, or an empty view when no table knows the URL. A
  * configuration push re-renders only the views that listen to the environment, never the shell.
  */
-export function RootApp({ state }: { state: RootState }): ReactNode {
+export function RootApp({ state, initialWidth }: { state: RootState; initialWidth?: number }): ReactNode {
   useEffect(() => {
     // After the first frame: a task queued from the next animation frame runs once it is painted.
     // A hidden container may get no frames, so a timer starts the services there.
@@ -118,7 +134,7 @@ export function RootApp({ state }: { state: RootState }): ReactNode {
     };
   }, [state]);
   return (
-    <MakeSureLayout>
+    <MakeSureLayout initialWidth={initialWidth}>
       <div className={styles.shell}>{state.route === null ? null : <RoutePage route={state.route} />}</div>
     </MakeSureLayout>
   );

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../exception_recorder";
 import { holdServicesGate, openFrameGate, openServicesGate } from "../services_gate";
@@ -59,6 +60,26 @@ describe("routeEntry pages", () => {
     expect(screen.queryByText("Page of Amihan")).toBeNull();
     await act(async () => openServicesGate());
     expect(await screen.findByText("Page of Amihan")).toBeTruthy();
+  });
+
+  it("keep the first frame's mark in place, untouched, until the page replaces it in one commit", async () => {
+    holdServicesGate();
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
+        {entry.route({ name: "Tala" }).build()}
+      </Profiler>,
+    );
+    const mark = container.querySelector(".boot-mark");
+    expect(mark).not.toBeNull();
+    await act(async () => openFrameGate());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(container.querySelector(".boot-mark")).toBe(mark);
+    expect(commits).toEqual(["mount"]);
+    await act(async () => openServicesGate());
+    expect(await screen.findByText("Page of Tala")).toBeTruthy();
+    expect(container.querySelector(".boot-mark")).toBeNull();
+    expect(commits).toEqual(["mount", "update"]);
   });
 
   it("render without waiting when no root holds them", async () => {

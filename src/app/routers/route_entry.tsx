@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, startTransition, useEffect, useState } from "react";
 import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
 import { ExceptionRecorder } from "../exception_recorder";
 import { firstFrameDrawn, isFirstFrameDrawn, servicesReady } from "../services_gate";
@@ -45,20 +45,24 @@ export interface RouteEntry {
 
 const noPage: { default: ComponentType } = { default: () => null };
 
-/** The page mark alone until the first frame is drawn, so that frame does not wait for the page's loading. */
+/**
+ * The page mark alone until the first frame is drawn, so that frame does not wait for the page's
+ * loading. The switch is a transition: the mark stays on screen, untouched, while the page's code
+ * loads, and the page replaces it in one commit.
+ */
 function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
   const [drawn, setDrawn] = useState(isFirstFrameDrawn);
   useEffect(() => {
     if (drawn) return;
     let live = true;
     void firstFrameDrawn().then(() => {
-      if (live) setDrawn(true);
+      if (live) startTransition(() => setDrawn(true));
     });
     return () => {
       live = false;
     };
   }, [drawn]);
-  return drawn ? children : <PageMark />;
+  return <Suspense fallback={<PageMark />}>{drawn ? children : <PageMark />}</Suspense>;
 }
 
 function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
@@ -75,9 +79,7 @@ function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
   );
   return (
     <AfterFirstFrame>
-      <Suspense fallback={<PageMark />}>
-        <Page />
-      </Suspense>
+      <Page />
     </AfterFirstFrame>
   );
 }
