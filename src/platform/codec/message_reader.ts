@@ -10,8 +10,9 @@ const SHORT_TEXT_BYTES = 48;
 // string again saves building it and lets the engine reuse its hash as a property key.
 const TEXT_CACHE_SLOTS = 4096;
 const CACHED_TEXT_MAX_BYTES = 24;
-const cachedTextBytes = new Array<Uint8Array | undefined>(TEXT_CACHE_SLOTS);
-const cachedTexts = new Array<string | undefined>(TEXT_CACHE_SLOTS);
+// Made with the first text read: a container that never decodes a message holds no slots.
+let cachedTextBytes: (Uint8Array | undefined)[] | null = null;
+let cachedTexts: (string | undefined)[] = [];
 
 function isSameBytes(known: Uint8Array, bytes: Uint8Array, start: number): boolean {
   for (let i = 0; i < known.length; i++) if (known[i] !== bytes[start + i]) return false;
@@ -127,6 +128,10 @@ export class ReadBuffer {
     const isCacheable = length <= CACHED_TEXT_MAX_BYTES;
     const slot = (hash >>> 0) & (TEXT_CACHE_SLOTS - 1);
     if (isCacheable) {
+      if (cachedTextBytes === null) {
+        cachedTextBytes = new Array<Uint8Array | undefined>(TEXT_CACHE_SLOTS);
+        cachedTexts = new Array<string | undefined>(TEXT_CACHE_SLOTS);
+      }
       const known = cachedTextBytes[slot];
       if (known !== undefined && known.length === length && isSameBytes(known, bytes, start)) {
         return cachedTexts[slot] ?? null;
@@ -134,7 +139,7 @@ export class ReadBuffer {
     }
     let text = "";
     for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i] ?? 0);
-    if (isCacheable) {
+    if (isCacheable && cachedTextBytes !== null) {
       cachedTextBytes[slot] = bytes.slice(start, end);
       cachedTexts[slot] = text;
     }
