@@ -170,47 +170,34 @@ describe("RootApp", () => {
     expect(state.route?.build).toBe(build);
   });
 
-  it("shows the page in its first commit when the container offers a width, and commits again only on a change", async () => {
-    const { createRootState, RootApp } = await load();
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
-    const state = createRootState({
-      args: startArgs("quintabel://app/home"),
-      modules: table("m", {}, []),
-      routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home page</p> }) },
-    });
-    const commits: string[] = [];
-    render(
-      <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
-        <RootApp state={state} initialWidth={390} />
-      </Profiler>,
-    );
-    expect(screen.getByText("Home page")).toBeTruthy();
-    act(() => FakeResizeObserver.last?.resize(390));
-    expect(commits).toEqual(["mount"]);
-    act(() => FakeResizeObserver.last?.resize(0));
-    expect(screen.queryByText("Home page")).toBeNull();
-    expect(commits).toEqual(["mount", "update"]);
-  });
-
-  it("measures its own width when the container offers none", async () => {
-    const { createRootState, RootApp } = await load();
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
-    const state = createRootState({
-      args: startArgs("quintabel://app/home"),
-      modules: table("m", {}, []),
-      routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home page</p> }) },
-    });
-    const commits: string[] = [];
-    render(
-      <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
-        <RootApp state={state} initialWidth={0} />
-      </Profiler>,
-    );
-    expect(screen.getByText("Home page")).toBeTruthy();
-    act(() => FakeResizeObserver.last?.resize(390));
-    // The layout effect's own measure commits once more, before anything is painted.
-    expect(commits).toEqual(["mount", "nested-update"]);
-  });
+  // Without an offered width the layout effect's own measure commits once more, before any paint.
+  it.each([
+    [390, ["mount"]],
+    [0, ["mount", "nested-update"]],
+  ])(
+    "at an offered width of %i shows the page after the commits %j, and commits again only on a change",
+    async (initialWidth, shown) => {
+      const { createRootState, RootApp } = await load();
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
+      const state = createRootState({
+        args: startArgs("quintabel://app/home"),
+        modules: table("m", {}, []),
+        routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home page</p> }) },
+      });
+      const commits: string[] = [];
+      render(
+        <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
+          <RootApp state={state} initialWidth={initialWidth} />
+        </Profiler>,
+      );
+      expect(screen.getByText("Home page")).toBeTruthy();
+      act(() => FakeResizeObserver.last?.resize(390));
+      expect(commits).toEqual(shown);
+      act(() => FakeResizeObserver.last?.resize(0));
+      expect(screen.queryByText("Home page")).toBeNull();
+      expect(commits).toEqual([...shown, "update"]);
+    },
+  );
 
   it("draws its first frame before the services start, and starts them once", async () => {
     const { createRootState, RootApp } = await load();
