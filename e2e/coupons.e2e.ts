@@ -133,4 +133,19 @@ describe("coupons", () => {
     expect(eventExtras(await hostLog(page), 1435)).toHaveLength(1);
     await page.close();
   });
+  it("draws the best-choice ribbon at its text's size, clear of the use label", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/vouchers" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const card = frame.getByRole("tabpanel", { name: "Coupons" }).getByRole("article").first();
+    const ribbon = card.getByTestId("coupon-ribbon");
+    await ribbon.waitFor();
+    // The ribbon's picture edges are known once it has loaded.
+    await expect.poll(() => ribbon.evaluate((each) => each.style.borderImageSource)).not.toBe("");
+    const box = await ribbon.boundingBox();
+    const use = await card.getByText("Use", { exact: true }).boundingBox();
+    if (box === null || use === null) throw new Error("Ribbon or use label not shown");
+    // Regular 10 on one line with 2 above and 6 below.
+    expect(box.height).toBeLessThan(24);
+    expect(box.y + box.height).toBeLessThanOrEqual(use.y);
+  });
 });

@@ -46,9 +46,10 @@ function Ribbon({ text }: { readonly text: string }): ReactNode {
         size === null
           ? { backgroundImage: `url("${url}")`, backgroundSize: "100% 100%" }
           : {
+              // The picture's edges are drawn inside the box: its size is the text's and padding's.
               borderStyle: "solid",
-              borderWidth: `${top}px ${right}px ${bottom}px ${left}px`,
-              borderImage: `url("${url}") ${top} ${right} ${bottom} ${left} fill stretch`,
+              borderWidth: 0,
+              borderImage: `url("${url}") ${top} ${right} ${bottom} ${left} fill / ${top}px ${right}px ${bottom}px ${left}px stretch`,
             }
       }
     >
