@@ -111,11 +111,11 @@ describe("the store directory", () => {
 
     // A chip narrows under the host's loading overlay; a second tap widens back.
     await page.evaluate((path) => window.host.slow(path, 600), brandsPath);
-    await frame.getByRole("button", { name: "Coffee" }).click();
+    await frame.getByRole("button", { name: "Coffee", exact: true }).click();
     await page.locator(".host-loading").waitFor();
     await page.locator(".host-loading").waitFor({ state: "detached" });
     await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(20);
-    await frame.getByRole("button", { name: "Coffee" }).click();
+    await frame.getByRole("button", { name: "Coffee", exact: true }).click();
     await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(50);
     log = await hostLog(page);
     expect(asked(log, brandsPath)).toEqual([

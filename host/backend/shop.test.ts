@@ -180,4 +180,30 @@ describe("the store directory's demo pages", async () => {
   ])("category %s from %i has %i brands", (categoryId, offset, count) => {
     expect(categoryBrandsPage(categoryId, offset, 50)).toHaveLength(count);
   });
+
+  it.each<[string, string[], string[]]>([
+    ["12", ["Amihan Kainan", "Bagwis Grill", "Calamansi Café"], ["Food", "Drinks"]],
+    ["1201", ["Amihan Kape", "Bagwis Coffee Roasters", "Calamansi Café"], ["Coffee", "Drinks"]],
+    ["1202", ["Amihan Milk Tea", "Bagwis Tea House", "Calamansi Milk Tea"], ["Milk Tea", "Drinks"]],
+    ["1203", ["Amihan Bakeshop", "Bagwis Panaderya", "Calamansi Bakeshop"], ["Bakery", "Food"]],
+    ["15", ["Amihan Boutique", "Bagwis Apparel", "Calamansi Shoes"], ["Fashion", "Lifestyle"]],
+  ])("category %s lists stores of its own kind", (categoryId, names, labels) => {
+    const cards = categoryBrandsPage(categoryId, 0, 3);
+    expect(cards.map((card) => card.displayName)).toEqual(names);
+    expect(cards.map((card) => card.opsCategories)).toEqual([labels, labels, labels]);
+  });
+
+  it.each<[number, string, string]>([
+    [0, "Amihan Mart", "Food"],
+    [3, "Amihan Boutique", "Fashion"],
+    [4, "Amihan Hardware", "Home"],
+    [5, "Amihan Botika", "Health"],
+    [6, "Amihan Gadgets", "Electronics"],
+  ])("the all-stores row %i is %s under %s", (index, name, label) => {
+    const row = allStoresPage(index, 1)[0]?.merchantBrands[0] as {
+      displayName: string;
+      opsCategories: string[];
+    };
+    expect([row.displayName, row.opsCategories]).toEqual([name, [label, "Lifestyle", "Pasalubong"]]);
+  });
 });

@@ -639,31 +639,33 @@ const letterWords: Record<string, string> = {
   Y: "Yakal",
   Z: "Zambales",
 };
-const storeKinds = [
-  "Mart",
-  "Bakeshop",
-  "Kainan",
-  "Boutique",
-  "Hardware",
-  "Botika",
-  "Gadgets",
-  "Trading",
-  "Grill",
-  "Café",
-  "Apparel",
-  "Books",
-  "Toys",
-  "Tindahan",
+// Each kind of store with the label it is listed under.
+const storeKinds: readonly (readonly [string, string])[] = [
+  ["Mart", "Food"],
+  ["Bakeshop", "Food"],
+  ["Kainan", "Food"],
+  ["Boutique", "Fashion"],
+  ["Hardware", "Home"],
+  ["Botika", "Health"],
+  ["Gadgets", "Electronics"],
+  ["Trading", "Home"],
+  ["Grill", "Food"],
+  ["Café", "Drinks"],
+  ["Apparel", "Fashion"],
+  ["Books", "Books"],
+  ["Toys", "Toys"],
+  ["Tindahan", "Food"],
 ];
 const letterCount = (letter: string) => (letter < "M" ? 8 : letter === "M" ? 14 : letter === "Z" ? 12 : 9);
 
 const directoryRows = Object.keys(letterWords).flatMap((letter) =>
   Array.from({ length: letterCount(letter) }, (_each, n) => {
     const id = `SB-${letter}${String(n + 1).padStart(2, "0")}`;
-    return storeRow(id, `${letterWords[letter]} ${storeKinds[n % storeKinds.length]}`, letter, {
+    const [kind, label] = storeKinds[n % storeKinds.length] ?? ["Mart", "Food"];
+    return storeRow(id, `${letterWords[letter]} ${kind}`, letter, {
       logoUrl: n === 3 ? "" : picture("demo-logo.svg"),
       actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${id}`),
-      opsCategories: [n % 2 === 0 ? "Food" : "Fashion", "Lifestyle", "Pasalubong"],
+      opsCategories: [label, "Lifestyle", "Pasalubong"],
     });
   }),
 );
@@ -690,6 +692,18 @@ const directoryBrandCounts: Readonly<Record<string, number>> = {
   "15": 12,
 };
 
+/** What the stores of each category are called and listed under. */
+const categoryStores: Readonly<Record<string, { kinds: readonly string[]; labels: string[] }>> = {
+  "12": {
+    kinds: ["Kainan", "Grill", "Café", "Bakeshop", "Milk Tea", "Lechon House", "Carinderia"],
+    labels: ["Food", "Drinks"],
+  },
+  "1201": { kinds: ["Kape", "Coffee Roasters", "Café", "Brew Bar"], labels: ["Coffee", "Drinks"] },
+  "1202": { kinds: ["Milk Tea", "Tea House"], labels: ["Milk Tea", "Drinks"] },
+  "1203": { kinds: ["Bakeshop", "Panaderya"], labels: ["Bakery", "Food"] },
+  "15": { kinds: ["Boutique", "Apparel", "Shoes", "Bags"], labels: ["Fashion", "Lifestyle"] },
+};
+
 /** One page of a category's brand cards. */
 export function categoryBrandsPage(
   categoryId: string,
@@ -697,10 +711,11 @@ export function categoryBrandsPage(
   limit: number,
 ): Record<string, unknown>[] {
   const count = directoryBrandCounts[categoryId] ?? 0;
+  const { kinds, labels } = categoryStores[categoryId] ?? { kinds: ["Kainan"], labels: ["Food", "Drinks"] };
   return Array.from({ length: Math.max(0, Math.min(limit, count - offset)) }, (_each, n) => {
     const index = offset + n;
-    const name = `${Object.values(letterWords)[index % 26]} ${storeKinds[index % storeKinds.length]}`;
-    return brand(name, Number(categoryId) * 100 + index);
+    const name = `${Object.values(letterWords)[index % 26]} ${kinds[index % kinds.length]}`;
+    return { ...brand(name, Number(categoryId) * 100 + index), opsCategories: labels };
   });
 }
 
