@@ -1,6 +1,14 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, networkGetParams, pushesOf, waitForLog } from "./browser";
+import {
+  eventsOf,
+  frameOfContainer,
+  hostLog,
+  launchBrowser,
+  networkGetParams,
+  pushesOf,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 // The address a person opens: /?page=quintabel%3A%2F%2Fapp%2Fpath%2Fall_stores
@@ -179,6 +187,48 @@ describe("the store directory", () => {
     await expect.poll(async () => asked(await hostLog(page), categoriesPath).length).toBe(2);
     expect(asked(await hostLog(page), allPath)).toHaveLength(2);
     await frame.getByRole("button", { name: "Retry" }).waitFor();
+    await page.close();
+  });
+  it("draws its skeletons inside their space: under the app bar and from the left edge", async () => {
+    const page = await browser.open({ page: `${storesUrl}?categoryId=12`, stores: "slow" });
+    const frame = await frameOfContainer(page);
+    // The skeleton's box, and whether the back button is what a tap on it reaches.
+    const placed = () =>
+      frame.evaluate(() => {
+        const skeleton = document.querySelector('[role="progressbar"]');
+        const back = document.querySelector('button[aria-label="Back"]');
+        const bar = document.querySelector("header");
+        if (skeleton === null || back === null || bar === null) return null;
+        const box = skeleton.getBoundingClientRect();
+        const button = back.getBoundingClientRect();
+        const reached = document.elementFromPoint(button.x + button.width / 2, button.y + button.height / 2);
+        return {
+          left: Math.round(box.left),
+          fullWidth: Math.round(box.width) === window.innerWidth,
+          belowBar: box.top >= bar.getBoundingClientRect().bottom - 1,
+          backReached: reached !== null && back.contains(reached),
+        };
+      });
+    await expect.poll(placed).toEqual({ left: 0, fullWidth: true, belowBar: true, backReached: true });
+    await frame.locator('[data-testid="brand-card"]').first().waitFor();
+
+    // A page first shown later loads under the strip, as wide as the screen.
+    await tile(page.frameLocator('iframe[data-container="c1"]'), "All Stores").click();
+    await expect
+      .poll(() =>
+        frame.evaluate(() => {
+          const skeleton = document.querySelector('[role="progressbar"]');
+          const strip = document.querySelector('[aria-pressed="true"]');
+          if (skeleton === null || strip === null) return null;
+          const box = skeleton.getBoundingClientRect();
+          return [
+            Math.round(box.left),
+            Math.round(box.width) === window.innerWidth,
+            box.top >= strip.getBoundingClientRect().bottom,
+          ];
+        }),
+      )
+      .toEqual([0, true, true]);
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AssetsId, appPackageName } from "../assets_id/assets_id";
 import type { LoadStatus } from "./load_status";
+import styles from "./load_status_view.module.css";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
 
 const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
@@ -32,7 +33,7 @@ export function LoadStatusView({
       if (loadingBuilder !== undefined) return <>{loadingBuilder()}</>;
       return (
         <Center>
-          <div role="status" aria-busy="true">
+          <div className={styles.loading} role="status" aria-busy="true">
             {loadingWidget ??
               refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
           </div>
