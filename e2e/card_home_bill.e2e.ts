@@ -160,7 +160,12 @@ describe("card home physical-card application", () => {
       buttonName: "Next",
     });
     expect(log.some((record) => JSON.stringify(record.args ?? "").includes("CARD_APPLIED"))).toBe(false);
-    await onTheWay.getByRole("button", { name: "Got It" }).click();
+    // Its button spans the sheet inside 16 on each side, 48 high.
+    const gotIt = onTheWay.getByRole("button", { name: "Got It" });
+    const sheetBox = await onTheWay.boundingBox();
+    const buttonBox = await gotIt.boundingBox();
+    expect([buttonBox?.width, buttonBox?.height]).toEqual([(sheetBox?.width ?? 0) - 32, 48]);
+    await gotIt.click();
     await expect.poll(() => homeRequests(page), { timeout: 10_000 }).toBe(2);
     await expect.poll(() => block.count()).toBe(0);
     expect(errors).toEqual([]);

@@ -47,14 +47,16 @@ export function CardOnTheWayDialog({
           {pictures.assetsIconCardDelivery.toSvgPicture({ width: 24, height: 24 })}
           <span>{S.orvel_card_active_pyhsical_card_tip}</span>
         </p>
-        <BottomButton
-          text={S.got_it}
-          margin="16px 16px 12px"
-          onTap={() => {
-            onGotIt();
-            close(true);
-          }}
-        />
+        <div className={styles.onTheWayFooter}>
+          <BottomButton
+            text={S.got_it}
+            margin="16px 16px 12px"
+            onTap={() => {
+              onGotIt();
+              close(true);
+            }}
+          />
+        </div>
       </div>
     </CommonBottomSheet>
   );
