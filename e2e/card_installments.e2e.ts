@@ -215,4 +215,37 @@ describe("the card bill's instalments", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("automatic instalments once on link to the host's settings, whose switch turns them off on the page", async () => {
+    const { page, frame, errors } = await open();
+    await pickPlan(page, frame, "Pay in Full", 2);
+    await expect.poll(() => chosen(frame)).toBe("Pay in Full");
+    expect(await frame.getByRole("switch").getAttribute("aria-checked")).toBe("true");
+    await agreeAndConfirm(frame);
+    await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" });
+
+    // The account now has them on: the entrance of the next offer only links to their settings.
+    await page.evaluate((url) => window.host.open(url), installments);
+    const id = await page.evaluate(() => window.host.containers().at(-1)?.id ?? "");
+    const again = page.frameLocator(`iframe[data-container="${id}"]`);
+    const entrance = again.getByRole("button", { name: /Automated Instalment/ });
+    await entrance.waitFor();
+    expect(await again.getByRole("switch").count()).toBe(0);
+    await entrance.click();
+    const settings = page.locator('[data-host-view="offline-web"]');
+    const toggle = settings.getByRole("switch", { name: "Automatic instalments" });
+    expect(await toggle.isChecked()).toBe(true);
+    await toggle.click();
+    await waitForLog(page, {
+      method: "FlutterEventApi.onEvent",
+      container: id,
+      args: [{ eventName: "CARD_AUTO_INSTALLMENT_SETTING", arguments: { isOpen: false } }],
+    });
+    await settings.getByRole("button", { name: "Back" }).click();
+    const pageSwitch = again.getByRole("switch");
+    await pageSwitch.waitFor();
+    expect(await pageSwitch.getAttribute("aria-checked")).toBe("false");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

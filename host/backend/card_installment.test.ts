@@ -1,6 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { InstallmentInfoResult } from "../../src/app/repository/card/card_installment_plan_model";
-import { installmentSummary, installmentVariantsFromQuery } from "./card_installment";
+import {
+  autoInstallmentSetting,
+  installmentRoutes,
+  installmentSummary,
+  installmentVariantsFromQuery,
+} from "./card_installment";
+import { findRoute } from "./route_table";
 
 function selected(params: Record<string, unknown>) {
   const result = InstallmentInfoResult.fromJson(installmentSummary(params));
@@ -69,5 +75,58 @@ describe("demo card instalments", () => {
 
   it("reads its variants", () => {
     expect([...installmentVariantsFromQuery("?installment=none,autoFails")]).toEqual(["none", "autoFails"]);
+  });
+
+  describe("the account's automatic instalments", () => {
+    afterEach(() => autoInstallmentSetting.set(null));
+    const post = (path: string, params: Record<string, unknown>, variants: string[] = []) =>
+      findRoute(
+        installmentRoutes(() => new Set(variants)),
+        "POST",
+        path,
+      )?.route.handler({
+        method: "POST",
+        path,
+        params,
+        pathParams: {},
+      });
+    const enabled = () => InstallmentInfoResult.fromJson(installmentSummary({})).autoInstallmentInfo?.enabled;
+
+    it.each<[string, () => void, boolean]>([
+      ["nothing set", () => {}, false],
+      ["switched on in the settings", () => autoInstallmentSetting.set(true), true],
+      ["switched off in the settings", () => autoInstallmentSetting.set(false), false],
+      [
+        "a confirmation that switches them on",
+        () =>
+          post("/api/card-bill/installment/confirm", {
+            productItemId: "CARD-INST-6M",
+            extraInfo: {
+              checkedContractDisplayIds: [],
+              autoInstallmentSwitchOn: true,
+              autoInstallmentTenor: 6,
+            },
+          }),
+        true,
+      ],
+      [
+        "a confirmation without them",
+        () => post("/api/card-bill/installment/confirm", { extraInfo: { checkedContractDisplayIds: [] } }),
+        false,
+      ],
+      [
+        "a pay-in-full setting post",
+        () => post("/api/card-bill/auto-installment/info", { enabled: true }),
+        true,
+      ],
+      [
+        "a refused setting post",
+        () => post("/api/card-bill/auto-installment/info", { enabled: true }, ["autoFails"]),
+        false,
+      ],
+    ])("the offer after %s", (_case, act, expected) => {
+      act();
+      expect(enabled()).toBe(expected);
+    });
   });
 });

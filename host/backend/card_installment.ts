@@ -4,6 +4,7 @@ import {
   installmentConfirmPath,
   installmentSummaryPath,
 } from "../../src/app/repository/card/card_repository";
+import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import { picture } from "./demo_links";
 import { ok, peso } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
@@ -18,6 +19,17 @@ export function installmentVariantsFromQuery(search: string): ReadonlySet<string
   const value = new URLSearchParams(search).get("installment");
   return new Set(value === null ? [] : value.split(","));
 }
+
+// Automatic instalments of the demo account once a page or the settings screen has set them.
+let autoInstallmentOn: boolean | null = null;
+
+/** The account's automatic instalments: as last set, else what the asking reply would say. */
+export const autoInstallmentSetting = {
+  isOn: (otherwise: boolean): boolean => autoInstallmentOn ?? otherwise,
+  set: (on: boolean | null): void => {
+    autoInstallmentOn = on;
+  },
+};
 
 const toSplit = 9_850;
 const monthlyRate = 0.0199;
@@ -196,7 +208,12 @@ export function installmentSummary(params: Record<string, unknown>) {
   return {
     canInstallment: true,
     productLine: "CARD",
-    autoInstallmentInfo: { display: true, enabled: false, defaultTenor: 6, switchDefaultOn: true },
+    autoInstallmentInfo: {
+      display: true,
+      enabled: autoInstallmentSetting.isOn(false),
+      defaultTenor: 6,
+      switchDefaultOn: true,
+    },
     installmentSummary: {
       installmentAmount: toSplit,
       installmentAmountStr: peso(toSplit),
@@ -255,18 +272,23 @@ export function installmentRoutes(variants: () => ReadonlySet<string>): Route[] 
     {
       method: "POST",
       pattern: installmentConfirmPath,
-      handler: () =>
-        variants().has("confirmExpired")
-          ? refusal("DATA_EXPIRED", "The offer has changed. Please review it again.")
-          : ok(null),
+      handler: ({ params }) => {
+        if (variants().has("confirmExpired"))
+          return refusal("DATA_EXPIRED", "The offer has changed. Please review it again.");
+        if (isJsonObject(params.extraInfo) && params.extraInfo.autoInstallmentSwitchOn === true)
+          autoInstallmentSetting.set(true);
+        return ok(null);
+      },
     },
     {
       method: "POST",
       pattern: autoInstallmentInfoPath,
-      handler: () =>
-        variants().has("autoFails")
-          ? refusal("AUTO_INSTALLMENT_FAILED", "Automatic instalments could not be turned on.")
-          : ok(null),
+      handler: () => {
+        if (variants().has("autoFails"))
+          return refusal("AUTO_INSTALLMENT_FAILED", "Automatic instalments could not be turned on.");
+        autoInstallmentSetting.set(true);
+        return ok(null);
+      },
     },
   ];
 }

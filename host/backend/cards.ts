@@ -12,7 +12,7 @@ import {
   checkCardNumberPath,
   priceConsultingPath,
 } from "../../src/app/repository/card/card_repository";
-import { installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
+import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";
 import { picture } from "./demo_links";
@@ -544,7 +544,7 @@ function currentBillOf(user: DemoCardUser, variants: ReadonlySet<string>) {
 
 function autoInstallmentOf(variants: ReadonlySet<string>) {
   if (variants.has("noAuto")) return null;
-  return { enabled: variants.has("autoOn"), tenor: 6 };
+  return { enabled: autoInstallmentSetting.isOn(variants.has("autoOn")), tenor: 6 };
 }
 
 function cardBill(user: DemoCardUser, variants: ReadonlySet<string> = new Set()) {

@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteManager } from "../../src/app/routers/route_manager";
+import { autoInstallmentSettingPath as installmentPagePath } from "../../src/card/installment/widgets/installment_widgets";
+import { autoInstallmentSettingPath as cardHomePath } from "../../src/ph/credit_card/card_mamagement/card_dynamic_list";
+import { autoInstallmentSetting } from "../backend/card_installment";
 import type { DevHost } from "../dev_host";
+import { autoInstallmentSettingPath } from "./auto_installment_setting";
 import { openHostView } from "./host_views";
+
+const { sendHostEvent } = vi.hoisted(() => ({ sendHostEvent: vi.fn(() => Promise.resolve()) }));
+vi.mock("./navigation", () => ({ sendHostEvent }));
 
 const host = { top: () => undefined, log: { add: () => {} } } as unknown as DevHost;
 
@@ -28,5 +35,44 @@ describe("the host's native page", () => {
     const view = openHostView(host, "native", url);
     expect(view.getAttribute("aria-label")).toBe("Native page");
     expect([...view.querySelectorAll("p")].map((line) => line.textContent)).toEqual(lines);
+  });
+});
+
+describe("the host's automatic-instalment settings page", () => {
+  afterEach(() => autoInstallmentSetting.set(null));
+
+  const settingsLink = RouteManager.generateDeepLink("OFFLINE_WEB_VIEW", null, {
+    path: autoInstallmentSettingPath,
+  });
+
+  it("is the path both pages open", () => {
+    expect([autoInstallmentSettingPath, installmentPagePath, cardHomePath]).toEqual([
+      "/card-va/installment-setting",
+      "/card-va/installment-setting",
+      "/card-va/installment-setting",
+    ]);
+  });
+
+  it.each<[string, boolean | null, string, boolean]>([
+    ["starts off", null, "", false],
+    ["starts on for a card home opened with automatic instalments", null, "?cardBill=june,autoOn", true],
+    ["starts as last set", false, "?cardBill=autoOn", false],
+  ])("%s", (_case, set, search, expected) => {
+    autoInstallmentSetting.set(set);
+    window.history.replaceState(null, "", `/${search}`);
+    const view = openHostView(host, "native", settingsLink);
+    const toggle = view.querySelector<HTMLInputElement>('input[role="switch"]');
+    expect(toggle?.checked).toBe(expected);
+    window.history.replaceState(null, "", "/");
+  });
+
+  it.each<[boolean]>([[true], [false]])("a flip to %s is kept and told to the open pages", (on) => {
+    autoInstallmentSetting.set(!on);
+    sendHostEvent.mockClear();
+    const view = openHostView(host, "native", settingsLink);
+    const toggle = view.querySelector<HTMLInputElement>('input[role="switch"]');
+    toggle?.click();
+    expect(autoInstallmentSetting.isOn(!on)).toBe(on);
+    expect(sendHostEvent.mock.calls).toEqual([[host, "CARD_AUTO_INSTALLMENT_SETTING", { isOpen: on }]]);
   });
 });

@@ -1,5 +1,6 @@
 import type { DevHost } from "../dev_host";
 import { addressEditorPath, fillAddressEditor } from "./address_editor";
+import { autoInstallmentSettingPath, fillAutoInstallmentSetting } from "./auto_installment_setting";
 import { decodeEntryLink, deepLinkScreen } from "./deep_link_views";
 
 /**
@@ -30,8 +31,9 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
       paragraph.textContent = line;
       view.append(paragraph);
     }
-    if (deepLink.kind === "offline-web" && deepLink.lines[0]?.split("?")[0] === addressEditorPath)
-      fillAddressEditor(host, view);
+    const offlinePath = deepLink.kind === "offline-web" ? deepLink.lines[0]?.split("?")[0] : undefined;
+    if (offlinePath === addressEditorPath) fillAddressEditor(host, view);
+    if (offlinePath === autoInstallmentSettingPath) fillAutoInstallmentSetting(host, view);
   } else if (kind === "native") {
     // An entry link the host has no screen for says what it asks, above its address.
     const entry = decodeEntryLink(url);
