@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BillInfoVo } from "../../src/app/credit_card/card_management/component/card_bill_vo";
 import {
   ApplyPhysicalResult,
   CardDetailInfo,
@@ -105,6 +106,31 @@ describe("demo card backend", () => {
     const block = model.dynamicsData?.find((item) => item?.tag === "cardBill")?.cardBill;
     if (bill === null) expect(block?.cardBillInfo).toBeUndefined();
     else expect(block?.cardBillInfo?.currentBill).toMatchObject(bill);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["june", 0, true],
+    ["noBill", 2, true],
+    ["paid", 3, true],
+    ["noInfo", 0, false],
+  ])("the bill variant %s draws the preview of type %i, with the bill card: %s", (variant, type, card) => {
+    const found = findRoute(
+      cardRoutesFor(
+        () => "virtual",
+        undefined,
+        undefined,
+        () => cardBillVariantsFromQuery(`?cardBill=${variant}`),
+      ),
+      "GET",
+      "/api/card/homeWithOrder",
+    );
+    const reply = found?.route.handler({ method: "GET", path: "", params: {}, pathParams: {} });
+    const model = CardManagementModel.fromJson(reply?.data);
+    const vo = BillInfoVo.from(model.dynamicsData?.find((item) => item?.tag === "cardBill")?.cardBill);
+    expect([vo.previewItem.type, vo.hasHistoryBill || (vo.statements?.length ?? 0) > 0]).toEqual([
+      type,
+      card,
+    ]);
   });
 
   it("lists the applied physical card on the home once an application went through", () => {

@@ -49,7 +49,7 @@ export type DemoCardUser = (typeof demoCardUsers)[number];
 
 /**
  * The card home's bill block, from "?cardBill=" (a comma-separated list): "june" (a June bill with
- * a discount), "noBill", "paid", "noInfo" (a bill block without its bill information), "offered"
+ * a discount), "noBill" (no bill issued yet), "paid", "noInfo" (a bill block without its bill information), "offered"
  * (an overdue bill that may be converted), "ongoing" (a conversion with 25 hours left), "noOffer"
  * (an overdue bill without conversion), "autoOn" (auto-instalment on) or "noAuto" (none).
  */
@@ -549,7 +549,8 @@ function autoInstallmentOf(variants: ReadonlySet<string>) {
 
 function cardBill(user: DemoCardUser, variants: ReadonlySet<string> = new Set()) {
   if (variants.has("noInfo")) return { cardTransactionInfo: { cardTransactionActivityLogs: [] } };
-  const isEmpty = variants.has("noBill");
+  // No bill issued yet: this cycle's transactions, no earlier bill.
+  const isFirstCycle = variants.has("noBill");
   return {
     cardBillInfo: {
       completeCurrentBill: false,
@@ -568,9 +569,9 @@ function cardBill(user: DemoCardUser, variants: ReadonlySet<string> = new Set())
         unPaidAmountStr: peso(1125),
         statementDetailList: [],
       },
-      allStatementDetailList: isEmpty ? [] : recentTransactions,
+      allStatementDetailList: recentTransactions,
       autoInstallmentInfo: autoInstallmentOf(variants),
-      hasHistoryBill: !isEmpty,
+      hasHistoryBill: !isFirstCycle,
     },
     remainingCreditLimit: available[user],
     remainingCreditLimitStr: peso(available[user]),
