@@ -134,9 +134,25 @@ describe("card management home", () => {
     const button = await gotIt.boundingBox();
     expect([button?.width, button?.height]).toEqual([(footer?.width ?? 0) - 32, 48]);
     await gotIt.click();
-    for (const title of ["Pay with QR Ph", "Buy Load Here", "Card Settings"]) {
+    const tiles = ["QR Ph", "Buy Load", "View CVV and Settings"];
+    for (const [index, title] of ["Pay with QR Ph", "Buy Load Here", "Card Settings"].entries()) {
       const step = frame.getByRole("dialog", { name: title });
       await step.waitFor();
+      // The pointer stands on the bubble's top edge, under the middle of its tile.
+      const pointer = await step.getByTestId("guide-pointer").boundingBox();
+      const card = await step
+        .getByTestId("guide-pointer")
+        .locator("xpath=preceding-sibling::div[1]")
+        .boundingBox();
+      const tile = await frame
+        .getByText(tiles[index] ?? "", { exact: true })
+        .first()
+        .boundingBox();
+      expect(pointer !== null && card !== null && tile !== null).toBe(true);
+      if (pointer === null || card === null || tile === null) continue;
+      expect(pointer.y).toBeLessThan(card.y);
+      expect(pointer.y + pointer.height).toBeGreaterThan(card.y);
+      expect(Math.abs(pointer.x + pointer.width / 2 - (tile.x + tile.width / 2))).toBeLessThanOrEqual(2);
       await step.click();
     }
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
