@@ -412,7 +412,7 @@ export function taskCenterBlock(id: string): Record<string, unknown> {
     title: "Complete tasks, earn rewards",
     subTitle: "Finish tasks before 31 January for Orvel+ points and vouchers",
     backgroundImageUrl: picture("demo-banner.svg"),
-    dynamicImageUrl: picture("demo-shield.json"),
+    // No header animation: the demo's only animation is an icon, which stretched over the header hid its title.
     totalActiveTaskCount: 5,
     finishedActiveTaskCount: tasks.filter((each) => each.status === "FINISHED" || each.status === "FULL")
       .length,
