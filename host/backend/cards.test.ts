@@ -78,6 +78,23 @@ describe("demo card backend", () => {
     });
   });
 
+  /** The card home's bill block for a user and a "cardBill" variant. */
+  const billBlockOf = (user: DemoCardUser, variant: string) => {
+    const found = findRoute(
+      cardRoutesFor(
+        () => user,
+        undefined,
+        undefined,
+        () => cardBillVariantsFromQuery(`?cardBill=${variant}`),
+      ),
+      "GET",
+      "/api/card/homeWithOrder",
+    );
+    const reply = found?.route.handler({ method: "GET", path: "", params: {}, pathParams: {} });
+    const model = CardManagementModel.fromJson(reply?.data);
+    return model.dynamicsData?.find((item) => item?.tag === "cardBill")?.cardBill;
+  };
+
   it.each<[string, DemoCardUser, Record<string, unknown> | null]>([
     [
       "june",
@@ -91,19 +108,7 @@ describe("demo card backend", () => {
     ["ongoing", "overdue", { overdueInstallmentInfo: { existOrder: true, remainExpiryTime: 90_000_000 } }],
     ["noOffer", "overdue", { overdueInstallmentInfo: { canInstallment: false, existOrder: false } }],
   ])("the bill variant %s of the %s user", (variant, user, bill) => {
-    const found = findRoute(
-      cardRoutesFor(
-        () => user,
-        undefined,
-        undefined,
-        () => cardBillVariantsFromQuery(`?cardBill=${variant}`),
-      ),
-      "GET",
-      "/api/card/homeWithOrder",
-    );
-    const reply = found?.route.handler({ method: "GET", path: "", params: {}, pathParams: {} });
-    const model = CardManagementModel.fromJson(reply?.data);
-    const block = model.dynamicsData?.find((item) => item?.tag === "cardBill")?.cardBill;
+    const block = billBlockOf(user, variant);
     if (bill === null) expect(block?.cardBillInfo).toBeUndefined();
     else expect(block?.cardBillInfo?.currentBill).toMatchObject(bill);
   });
@@ -114,19 +119,7 @@ describe("demo card backend", () => {
     ["paid", 3, true],
     ["noInfo", 0, false],
   ])("the bill variant %s draws the preview of type %i, with the bill card: %s", (variant, type, card) => {
-    const found = findRoute(
-      cardRoutesFor(
-        () => "virtual",
-        undefined,
-        undefined,
-        () => cardBillVariantsFromQuery(`?cardBill=${variant}`),
-      ),
-      "GET",
-      "/api/card/homeWithOrder",
-    );
-    const reply = found?.route.handler({ method: "GET", path: "", params: {}, pathParams: {} });
-    const model = CardManagementModel.fromJson(reply?.data);
-    const vo = BillInfoVo.from(model.dynamicsData?.find((item) => item?.tag === "cardBill")?.cardBill);
+    const vo = BillInfoVo.from(billBlockOf("virtual", variant));
     expect([vo.previewItem.type, vo.hasHistoryBill || (vo.statements?.length ?? 0) > 0]).toEqual([
       type,
       card,
