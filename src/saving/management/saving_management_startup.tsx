@@ -88,7 +88,9 @@ export function SavingManagementActivateDialog({ close }: { readonly close: Clos
         <ol className={styles.explainList} style={textStyleCss(regularTextFont({ fontSize: 14 }))}>
           {explainLines.map((line, index) => (
             <li key={line()} className={styles.explainLine}>
-              <span aria-hidden="true">{`${index + 1}. `}</span>
+              <span className={styles.explainNumber} aria-hidden="true">
+                {`${index + 1}. `}
+              </span>
               <span>{line()}</span>
             </li>
           ))}
