@@ -60,6 +60,9 @@ function unobserved(call: Promise<unknown>): void {
 // The permission frequency's switch, read when the pop-ups are queued.
 const isNewFrequency = PermissionUtils.useNewFrequency;
 
+// Each block of the content list keeps 16 below it, as the feed blocks do.
+const announcementMargin = { left: 16, top: 0, right: 16, bottom: 16 };
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The loading view, the error view with retry and back, or the content, by the view model's model. */
@@ -187,7 +190,10 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
           <div className={styles.accountCard}>
             <SavingManagementAccountWidget keys={keys} />
           </div>
-          <AnnouncementWidget location={AnnouncementLocation.SAVINGS_MANAGEMENT_PAGE} />
+          <AnnouncementWidget
+            location={AnnouncementLocation.SAVINGS_MANAGEMENT_PAGE}
+            margin={announcementMargin}
+          />
           {viewModel.announcementVO === null ? null : (
             <SavingManagementAnnouncement vo={viewModel.announcementVO} />
           )}
