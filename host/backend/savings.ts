@@ -95,6 +95,7 @@ const transactions = [
   transaction("TX-9031", "Interest earned", "+₱11.80", true, "2026-11-01 00:05:00"),
 ];
 
+// The large pictures are given the demo banner's own shape (686 × 360).
 const marketingFeeds = {
   feeds: [
     {
@@ -106,7 +107,7 @@ const marketingFeeds = {
         imageUrl: picture("demo-banner.svg"),
         actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
-        imageHeight: 120,
+        imageHeight: 180,
       },
     },
     {
@@ -150,7 +151,7 @@ const marketingFeeds = {
         imageUrl: picture("demo-banner.svg"),
         actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
-        imageHeight: 120,
+        imageHeight: 180,
       },
     },
   ],
