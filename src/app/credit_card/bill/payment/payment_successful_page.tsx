@@ -87,7 +87,7 @@ function Promos({ viewModel }: { readonly viewModel: PaymentSuccessfulPageViewMo
   useListenable(viewModel);
   if (viewModel.promos.length === 0) return null;
   return (
-    <div className={styles.section}>
+    <div className={styles.banners}>
       <CommonFlatBannerCard banners={viewModel.promos} heightRatio={0.524} isHideDots />
     </div>
   );
