@@ -9,6 +9,7 @@ import { useBasePageState } from "../../base/base_page_state";
 import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import { showFeeExplainBottomSheet } from "../../common_components/alert/fee_explain_sheet";
 import { CommonFlatBannerCard } from "../../common_components/banners/common_flat_banner_card";
+import layout from "../../common_components/bnpl_card_cash_common/channel_page.module.css";
 import { NextButton } from "../../common_components/buttons/next_button";
 import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
@@ -184,8 +185,8 @@ function SuccessContent({ args }: { args: DynamicQrSuccessArgs }) {
   useEffect(() => bloc.add(new RepaymentFetchPromoBanner(args.location)), [bloc, args.location]);
   const result = args.result;
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
+    <div className={layout.page}>
+      <div className={layout.scroll}>
         <div className={styles.celebration}>
           {assets.assetsIcDoneCelebration.toSvgPicture({ width: 120, alt: "" })}
         </div>

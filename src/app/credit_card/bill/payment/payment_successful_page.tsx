@@ -4,6 +4,7 @@ import { useBasePageState } from "../../../base/base_page_state";
 import { useListenable } from "../../../base/use_listenable";
 import { AmountDetailsWidget } from "../../../common_components/amount_details/amount_details_widget";
 import { CommonFlatBannerCard } from "../../../common_components/banners/common_flat_banner_card";
+import layout from "../../../common_components/bnpl_card_cash_common/channel_page.module.css";
 import { NextButton } from "../../../common_components/buttons/next_button";
 import { DetailListWidget } from "../../../common_components/views/detail_list_widget";
 import { ImageResourceType } from "../../../common_components/views/image_resource";
@@ -112,8 +113,8 @@ export default function PaymentSuccessfulPage({ args }: { readonly args: CardPay
     <SuccessPageFrame
       onClose={closePaymentSuccessful}
       body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
+        <div className={layout.page}>
+          <div className={layout.scroll}>
             <div className={styles.animation}>
               {assets.assetsLottieSuccess.toLottie(106, { repeat: false })}
             </div>
