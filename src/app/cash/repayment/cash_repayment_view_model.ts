@@ -13,7 +13,10 @@ import {
 } from "../../base/scaffold/repayment/v2/payment_method_view_model";
 import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
 import { withHostLoading } from "../../common_components/loading/host_loading";
-import { reportAmountSheetAnswer } from "../../common_components/repayment/amount_sheet_answer";
+import {
+  offerTypedOptions,
+  reportAmountSheetAnswer,
+} from "../../common_components/repayment/amount_sheet_answer";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -157,15 +160,15 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
 
   /** Offers the options of a known type, the current one ticked. */
   notifyShowAmountSelector(options: readonly CashRepaymentOption[]): void {
-    const offered = options
-      .filter((option) => option.repaymentOptionType !== undefined)
-      .map((option) => ({
-        option,
+    offerTypedOptions(
+      options,
+      (option) => ({
         name: option.repaymentOptionName,
         amount: option.billAmountStr,
         selected: option === this.currentOption,
-      }));
-    if (offered.length > 0) this.optionSelectorListener?.(offered);
+      }),
+      this.optionSelectorListener,
+    );
   }
 
   /** The sheet's answer: nothing is a cancel; an option becomes the current one. */

@@ -14,3 +14,15 @@ export function reportAmountSheetAnswer<T>(
   postEvent(Action.SelectAmountConfirmClick, { extra: { amountTitle: choice.name, amount: choice.amount } });
   return true;
 }
+
+/** The sheet's rows: the options that have a type, in their order; the listener gets them when there are any. */
+export function offerTypedOptions<T extends { readonly repaymentOptionType?: unknown }>(
+  options: readonly T[],
+  row: (option: T) => Omit<RepaymentOptionVO<T>, "option">,
+  listener: ((rows: RepaymentOptionVO<T>[]) => void) | null,
+): void {
+  const rows = options
+    .filter((option) => option.repaymentOptionType !== undefined)
+    .map((option) => ({ option, ...row(option) }));
+  if (rows.length > 0) listener?.(rows);
+}

@@ -13,7 +13,10 @@ import {
   PaymentMethodViewModel,
 } from "../../../base/scaffold/repayment/v2/payment_method_view_model";
 import { withHostLoading } from "../../../common_components/loading/host_loading";
-import { reportAmountSheetAnswer } from "../../../common_components/repayment/amount_sheet_answer";
+import {
+  offerTypedOptions,
+  reportAmountSheetAnswer,
+} from "../../../common_components/repayment/amount_sheet_answer";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -208,15 +211,15 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
   /** Offers the options that have a type, the chosen one ticked; nothing without such an option. */
   notifyShowAmountSelector(options: readonly CardRepaymentOption[]): void {
     const selected = this.selectedOption;
-    const rows = options
-      .filter((option) => option.repaymentOptionType !== undefined)
-      .map((option) => ({
-        option,
+    offerTypedOptions(
+      options,
+      (option) => ({
         name: CardRepaymentOptionExt.getDisplayName(option),
         amount: option.amountStr,
         selected: selected !== undefined && CardRepaymentOptionExt.isEqual(option, selected),
-      }));
-    if (rows.length > 0) this.amountSelectorListener?.(rows);
+      }),
+      this.amountSelectorListener,
+    );
   }
 
   /** The sheet's answer: null is a cancel; a row becomes the amount to pay. */
