@@ -3,6 +3,7 @@ import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { SavingJumpUtils } from "../../saving/saving_jumps";
 import { AppBarLeftBackWidget } from "../base/app_bar_left_back_widget";
 import { SystemChrome } from "../base/system_chrome";
+import bar from "../common_components/frames/bar_row.module.css";
 import { CommonFaq } from "../common_components/frames/list_frames";
 import { OrvelLogoRefreshHeader } from "../common_components/refresh/orvel_logo_refresh_header";
 import {
@@ -44,8 +45,8 @@ function SavingAppBar({ background, foreground }: { background: Color; foregroun
       style={{ backgroundColor: cssColor(background), paddingTop: Adapt._topbarH }}
       data-bar={background === kRefreshHeaderColor ? "blue" : "white"}
     >
-      <div className={styles.toolbar}>
-        <span className={styles.leading}>
+      <div className={bar.toolbar}>
+        <span className={bar.leading}>
           <AppBarLeftBackWidget
             color={foreground}
             onTap={() => void BoostNavigator.instance.pop().catch(ExceptionRecorder.report)}

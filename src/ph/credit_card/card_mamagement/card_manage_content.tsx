@@ -16,6 +16,7 @@ import { SystemChrome } from "../../../app/base/system_chrome";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { AnnouncementWidget } from "../../../app/common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../../app/common_components/announcement/broadcast_model";
+import bar from "../../../app/common_components/frames/bar_row.module.css";
 import { CommonFaq } from "../../../app/common_components/frames/list_frames";
 import { EndLine } from "../../../app/common_components/lists/end_line";
 import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
@@ -125,8 +126,8 @@ function CardAppBar({ isTop, style }: { isTop: boolean; style: HeaderStyle }) {
         paddingTop: Adapt._topbarH,
       }}
     >
-      <div className={styles.toolbar}>
-        <span className={styles.leading}>
+      <div className={bar.toolbar}>
+        <span className={bar.leading}>
           <AppBarLeftBackWidget
             color={look.iconColor}
             onTap={() => unobserved(BoostNavigator.instance.pop())}
