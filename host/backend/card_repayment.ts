@@ -60,10 +60,15 @@ export function cardRepaymentOptions(): Json[] {
 const discounted = discounts.reduce((sum, each) => sum + each.amount, 0);
 let nextPriceResult = 1;
 
+/** What paying one bill amount with one method costs: the late fee and the method's fee, less the discounts. */
+export function cardPricedTotal(amount: number, methodType: string): number {
+  return amount + lateFee + (methodFees[methodType]?.amount ?? 0) - discounted;
+}
+
 /** The breakdown of one amount paid with one method. */
 export function cardAmountDetails(amount: number, methodType: string): Json {
   const fee = methodFees[methodType];
-  const total = amount + lateFee + (fee?.amount ?? 0) - discounted;
+  const total = cardPricedTotal(amount, methodType);
   return {
     totalAmountStr: peso(total),
     totalAmountWithoutCurrency: bare(total),

@@ -88,6 +88,24 @@ describe("demo payment intents", () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ["12,480.50", "PC", "₱12,595.50"],
+    ["12,480.50", "USER_CARD", "₱12,580.50"],
+    ["3,210.00", "EWALLET_PAY", "₱3,320.00"],
+    ["3,210.00", "NETWORK_VA", "₱3,310.00"],
+  ])("a card bill of %s paid by %s asks the priced total %s", async (amount, method, total) => {
+    const envelope = await envelopeOf(
+      new DemoBackend(null),
+      "POST",
+      "/api/card-bill/repayment/manualRepayIntent",
+      {
+        amount,
+        paymentMethodType: method,
+      },
+    );
+    expect(PaymentResultDetailsModel.fromJson(envelope.data).amountStr).toBe(total);
+  });
+
   it("another payment is first pending, then succeeded", async () => {
     const backend = new DemoBackend(null);
     const intent = await envelopeOf(backend, "POST", "/api/card-bill/repayment/manualRepayIntent", {

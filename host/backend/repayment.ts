@@ -27,7 +27,7 @@ import {
   paymentBindingInitPath,
 } from "../../src/app/repository/payment_method/payment_methods_repository";
 import { Float64 } from "../../src/platform/codec";
-import { cardPaidResult } from "./card_repayment";
+import { cardPaidResult, cardPricedTotal } from "./card_repayment";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
@@ -795,9 +795,13 @@ const amountsByLine = {
       ? overdueTotal(params)
       : (advanceOfKnownOrder(params)?.total ?? 1268.75),
   cash: (params: Record<string, unknown>) => Number(text(params, "amount") ?? "4500") || 4500,
-  // The card's amount comes as the server wrote it, with group separators.
+  // The card's bill amount comes as the server wrote it, with group separators; the payment is its
+  // priced total, fees and discounts included, as the summary showed it.
   card: (params: Record<string, unknown>) =>
-    Number((text(params, "amount") ?? "8200").replace(/,/g, "")) || 8200,
+    cardPricedTotal(
+      Number((text(params, "amount") ?? "8200").replace(/,/g, "")) || 8200,
+      text(params, "paymentMethodType") ?? "",
+    ),
   insurance: () => 299,
 } as const;
 type ProductLine = keyof typeof amountsByLine;
