@@ -106,6 +106,21 @@ describe("demo payment intents", () => {
     expect(PaymentResultDetailsModel.fromJson(envelope.data).amountStr).toBe(total);
   });
 
+  it("an over-the-counter code tells the seconds it has left, half an hour", async () => {
+    const envelope = await envelopeOf(
+      new DemoBackend(null),
+      "POST",
+      "/api/card-bill/repayment/manualRepayIntent",
+      {
+        amount: "3,210.00",
+        paymentMethodType: "PC",
+      },
+    );
+    const left = PaymentResultDetailsModel.fromJson(envelope.data).paymentMethod?.pc?.expiryTimeLeft;
+    expect(left).toBeGreaterThan(1790);
+    expect(left).toBeLessThanOrEqual(1800);
+  });
+
   it("another payment is first pending, then succeeded", async () => {
     const backend = new DemoBackend(null);
     const intent = await envelopeOf(backend, "POST", "/api/card-bill/repayment/manualRepayIntent", {

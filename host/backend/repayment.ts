@@ -854,7 +854,8 @@ function methodStep(method: string, reference: string, expiryTime: number): Reco
             billerName: "ORVEL",
             billerDisplayName: "Orvel Finance",
             expiryTime,
-            expiryTimeLeft: expiryTime - Date.now(),
+            // Seconds, as the code page counts them down.
+            expiryTimeLeft: Math.trunc((expiryTime - Date.now()) / 1000),
           },
         },
       };
