@@ -13,7 +13,7 @@ const discounts = [
     expirationDateStr: "2027-01-31 23:59:59",
     faq: {
       title: "Instalment voucher",
-      textLines: "<p>₱100.00 off when you turn part of your bill into instalments.</p>",
+      textLines: "<ul><li>₱100.00 off when you turn part of your bill into instalments.</li></ul>",
       redirectUrl: null,
     },
   },
@@ -84,7 +84,7 @@ export function cardAmountDetails(amount: number, methodType: string): Json {
         feeDescription: "Charged once on the overdue part of the bill.",
         faq: {
           title: "Late fee",
-          textLines: "<p>Charged once when a bill is not paid by its due date.</p>",
+          textLines: "<ul><li>Charged once when a bill is not paid by its due date.</li></ul>",
           redirectUrl: null,
         },
       },
