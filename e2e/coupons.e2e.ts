@@ -140,7 +140,9 @@ describe("coupons", () => {
     const ribbon = card.getByTestId("coupon-ribbon");
     await ribbon.waitFor();
     // The ribbon's picture edges are known once it has loaded.
-    await expect.poll(() => ribbon.evaluate((each) => each.style.borderImageSource)).not.toBe("");
+    await expect
+      .poll(() => ribbon.evaluate((each) => each.style.borderImageSource), { timeout: 5000 })
+      .not.toBe("");
     const box = await ribbon.boundingBox();
     const use = await card.getByText("Use", { exact: true }).boundingBox();
     if (box === null || use === null) throw new Error("Ribbon or use label not shown");

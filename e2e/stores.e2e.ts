@@ -209,7 +209,9 @@ describe("the store directory", () => {
           backReached: reached !== null && back.contains(reached),
         };
       });
-    await expect.poll(placed).toEqual({ left: 0, fullWidth: true, belowBar: true, backReached: true });
+    await expect
+      .poll(placed, { timeout: 5000 })
+      .toEqual({ left: 0, fullWidth: true, belowBar: true, backReached: true });
     await frame.locator('[data-testid="brand-card"]').first().waitFor();
 
     // A page first shown later loads under the strip, as wide as the screen.
