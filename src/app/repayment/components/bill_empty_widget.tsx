@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { grayColor } from "../../utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 
 export interface BillEmptyWidgetProps {
@@ -29,8 +28,8 @@ export function BillEmptyWidget({
       {DefaultPackageSvgPicture.asset(image, { width: 80, height: 80 })}
       <p
         style={{
-          margin: "12px 24px 0",
-          ...textStyleCss(regularTextFont({ fontSize: 14, color: grayColor })),
+          margin: "16px 30px 0",
+          ...textStyleCss(regularTextFont({ fontSize: 15 })),
         }}
       >
         {title}
