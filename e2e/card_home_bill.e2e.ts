@@ -143,6 +143,10 @@ describe("card home physical-card application", () => {
     const block = frame.getByRole("region", { name: "Orvel Card", exact: true });
     // A first visit to the card page: the block cannot be closed yet.
     expect(await block.getByRole("button", { name: "Close" }).count()).toBe(0);
+    // It keeps the list's 16 from the bill block above it.
+    const billBox = await frame.getByTestId("card-bill").boundingBox();
+    const blockBox = await block.boundingBox();
+    expect((blockBox?.y ?? 0) - ((billBox?.y ?? 0) + (billBox?.height ?? 0))).toBe(16);
     await block.getByRole("button", { name: "Apply Now" }).click();
     const sheet = frame.getByRole("dialog", { name: "Get Your Physical Card" });
     await sheet.getByText(/Sampaguita Residences/).waitFor();

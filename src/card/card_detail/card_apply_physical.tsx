@@ -175,14 +175,16 @@ export function CardOrvelApplyWidgetPhysical({
 }) {
   const isOnScreen = useIsOnScreen();
   return (
-    <PhysicalCardApplyBlock
-      status={status}
-      picture={resourceAssets.imagesThreeOrvelCard.toImage({ width: 100, height: 75 })}
-      onApply={() => {
-        void showApplyPhysicalSheet(address, isOnScreen).then((formData) => {
-          if (formData !== null) onApply(formData);
-        });
-      }}
-    />
+    <div className={styles.detailSlot}>
+      <PhysicalCardApplyBlock
+        status={status}
+        picture={resourceAssets.imagesThreeOrvelCard.toImage({ width: 100, height: 75 })}
+        onApply={() => {
+          void showApplyPhysicalSheet(address, isOnScreen).then((formData) => {
+            if (formData !== null) onApply(formData);
+          });
+        }}
+      />
+    </div>
   );
 }
