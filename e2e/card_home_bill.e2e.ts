@@ -200,4 +200,33 @@ describe("card home physical-card application", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a returning visitor closes the block from its band for good and is told where the entry is", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "virtual" }, (host) =>
+      host.evaluate((key) => localStorage.setItem(key, "false"), `SAW_CARD${mobile}`),
+    );
+    const block = frame.getByRole("region", { name: "Orvel Card", exact: true });
+    const close = block.getByRole("button", { name: "Close" });
+    await close.waitFor();
+    // The close control sits at the band's top right, beside the title; the band keeps its height.
+    const blockBox = await block.boundingBox();
+    const closeBox = await close.boundingBox();
+    const title = await block.getByRole("heading", { name: "Orvel Card" }).boundingBox();
+    const body = await block.locator(":scope > div").nth(1).boundingBox();
+    expect(closeBox).toMatchObject({ width: 48, height: 42 });
+    expect((closeBox?.x ?? 0) + (closeBox?.width ?? 0)).toBe((blockBox?.x ?? 0) + (blockBox?.width ?? 0));
+    expect(closeBox?.y).toBe(blockBox?.y);
+    // The white body covers the band from 40 below the title less its 30 of overlap.
+    expect((body?.y ?? 0) - (blockBox?.y ?? 0)).toBeCloseTo(12 + (title?.height ?? 0) + 10, 0);
+    await close.click();
+    await frame.getByRole("dialog", { name: "You can find this in the Settings page." }).waitFor();
+    await expect.poll(() => block.count()).toBe(0);
+    await page.evaluate(() => window.host.close());
+    await page.evaluate((url) => window.host.open(url), cardHome);
+    const again = page.frameLocator("iframe[data-container=c3]");
+    await again.getByTestId("card-bill").waitFor();
+    expect(await again.getByRole("region", { name: "Orvel Card", exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
