@@ -231,6 +231,10 @@ describe("the card bill's instalments", () => {
     const entrance = again.getByRole("button", { name: /Automated Instalment/ });
     await entrance.waitFor();
     expect(await again.getByRole("switch").count()).toBe(0);
+    // Its icon keeps the card's 16 of padding, as the switch card's does.
+    const card = await entrance.boundingBox();
+    const icon = await entrance.locator("img").first().boundingBox();
+    expect([(icon?.x ?? 0) - (card?.x ?? 0), (icon?.y ?? 0) - (card?.y ?? 0) >= 16]).toEqual([16, true]);
     await entrance.click();
     const settings = page.locator('[data-host-view="offline-web"]');
     const toggle = settings.getByRole("switch", { name: "Automatic instalments" });
