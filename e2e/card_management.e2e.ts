@@ -172,6 +172,16 @@ describe("card management home", () => {
     const prompt = page.locator("dialog.host-sheet");
     for (const name of ["appList", "sms", "location"]) {
       await prompt.getByText(`Allow access to ${name}?`).waitFor();
+      // The phone's prompt lies on the phone.
+      const phone = await page.locator(".phone").boundingBox();
+      const box = await prompt.boundingBox();
+      expect(phone !== null && box !== null).toBe(true);
+      if (phone !== null && box !== null) {
+        expect(box.x).toBeGreaterThanOrEqual(phone.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(phone.x + phone.width);
+        expect(box.y).toBeGreaterThanOrEqual(phone.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(phone.y + phone.height);
+      }
       await prompt.getByRole("button", { name: "Deny", exact: true }).click();
     }
     await waitForLog(page, {

@@ -47,7 +47,24 @@ const askInPage: AskUser = (title, text, buttons) =>
     });
     document.body.append(dialog);
     dialog.showModal();
+    placeOverPhone(dialog);
   });
+
+/** A prompt is the phone's: it sits across the middle of the phone frame, not of the window. */
+function placeOverPhone(dialog: HTMLDialogElement): void {
+  const phone = document.querySelector<HTMLElement>(".phone");
+  if (phone === null) return;
+  const box = phone.getBoundingClientRect();
+  Object.assign(dialog.style, {
+    margin: "0",
+    inset: "auto",
+    boxSizing: "border-box",
+    left: `${box.left + 24}px`,
+    width: `${box.width - 48}px`,
+    top: `${box.top + box.height / 2}px`,
+    transform: "translateY(-50%)",
+  });
+}
 
 /** The device's permission states and prompts; `preset` answers a prompt without asking anyone. */
 export class PermissionSimulator {
