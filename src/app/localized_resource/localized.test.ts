@@ -73,6 +73,35 @@ describe("text getters", () => {
   });
 });
 
+describe("key catalogue", () => {
+  it("is built on the first read of a text getter, once", async () => {
+    vi.resetModules();
+    const built = vi.fn();
+    vi.doMock("./text_key_list", async (original) => {
+      const list = await original<typeof import("./text_key_list")>();
+      return {
+        ...list,
+        textKeyList: () => {
+          built();
+          return list.textKeyList();
+        },
+      };
+    });
+    try {
+      const fresh = await import("./localized");
+      fresh.setLocalizedMap(new Map([["not_now", "Later"]]));
+      expect(fresh.getValue("not_now")).toBe("Later");
+      expect(built).not.toHaveBeenCalled();
+      expect([fresh.S.not_now, fresh.S.goto_settings, "me_faq" in fresh.S]).toEqual(["Later", "", true]);
+      expect(Reflect.get(fresh.S, "not_a_key")).toBeUndefined();
+      expect(Object.keys(fresh.S)).toHaveLength(958);
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock("./text_key_list");
+    }
+  });
+});
+
 describe("development host's English table", () => {
   const entries = Object.entries(hostStrings as Record<string, unknown>);
 
