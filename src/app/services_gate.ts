@@ -32,11 +32,6 @@ export function openFrameGate(): void {
   frameDrawn = null;
 }
 
-/** Whether `firstFrameDrawn` has resolved (or would at once). */
-export function isFirstFrameDrawn(): boolean {
-  return frameDrawn === null;
-}
-
 /**
  * Resolves once the root's first frame is drawn (at once when no root holds it): a page's code and
  * argument reader load after it, so their fetches and preloads do not hold that frame.

@@ -82,6 +82,16 @@ describe("routeEntry pages", () => {
     expect(commits).toEqual(["mount", "update"]);
   });
 
+  it("show a loaded page at once when it is shown again", async () => {
+    const page = entry.route({ name: "Bituin" }).build();
+    const first = render(page);
+    expect(await screen.findByText("Page of Bituin")).toBeTruthy();
+    first.unmount();
+    const again = render(page);
+    expect(again.getByText("Page of Bituin")).toBeTruthy();
+    expect(again.container.querySelector(".boot-mark")).toBeNull();
+  });
+
   it("render without waiting when no root holds them", async () => {
     render(entry.route({ name: "Dalisay" }).build());
     expect(await screen.findByText("Page of Dalisay")).toBeTruthy();

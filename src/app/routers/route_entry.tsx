@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazy, Suspense, startTransition, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
 import { ExceptionRecorder } from "../exception_recorder";
-import { firstFrameDrawn, isFirstFrameDrawn, servicesReady } from "../services_gate";
+import { firstFrameDrawn, servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";
 import { PageMark } from "./page_mark";
@@ -43,45 +43,50 @@ export interface RouteEntry {
   route(args: RouteArguments): OrvelPageRoute;
 }
 
-const noPage: { default: ComponentType } = { default: () => null };
+/** A page's element once its code and arguments are in; null for a page that failed to load. */
+type LoadedPage = { shown: ReactNode | undefined; readonly load: () => Promise<ReactNode> };
 
 /**
- * The page mark alone until the first frame is drawn, so that frame does not wait for the page's
- * loading. The switch is a transition: the mark stays on screen, untouched, while the page's code
- * loads, and the page replaces it in one commit.
+ * The page mark until the page is loaded: its code loads once the first frame is drawn, so that
+ * frame does not wait for it, and the page replaces the mark in one commit.
  */
-function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
-  const [drawn, setDrawn] = useState(isFirstFrameDrawn);
+function PageAfterFirstFrame({ page }: { page: LoadedPage }): ReactNode {
+  const [shown, setShown] = useState(page.shown);
   useEffect(() => {
-    if (drawn) return;
+    if (shown !== undefined) return;
     let live = true;
-    void firstFrameDrawn().then(() => {
-      if (live) startTransition(() => setDrawn(true));
-    });
+    void firstFrameDrawn()
+      .then(page.load)
+      .then((loaded) => {
+        if (live) setShown(loaded);
+      });
     return () => {
       live = false;
     };
-  }, [drawn]);
-  return <Suspense fallback={<PageMark />}>{drawn ? children : <PageMark />}</Suspense>;
+  }, [page, shown]);
+  return shown === undefined ? <PageMark /> : shown;
 }
 
 function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
-  // The page's code loads once the first frame is drawn; it renders once the services it reads
-  // have started.
-  const Page = lazy(() =>
-    Promise.all([load(), args, servicesReady()]).then(
-      ([page, decoded]) => ({ default: () => <page.default args={decoded} /> }),
-      (error: unknown) => {
-        ExceptionRecorder.report(error);
-        return noPage;
-      },
-    ),
-  );
-  return (
-    <AfterFirstFrame>
-      <Page />
-    </AfterFirstFrame>
-  );
+  let loading: Promise<ReactNode> | null = null;
+  const page: LoadedPage = {
+    shown: undefined,
+    // The page renders once the services it reads have started.
+    load: () =>
+      (loading ??= Promise.all([load(), args, servicesReady()])
+        .then(
+          ([loaded, decoded]) => <loaded.default args={decoded} />,
+          (error: unknown) => {
+            ExceptionRecorder.report(error);
+            return null;
+          },
+        )
+        .then((shown) => {
+          page.shown = shown;
+          return shown;
+        })),
+  };
+  return <PageAfterFirstFrame page={page} />;
 }
 
 /**
