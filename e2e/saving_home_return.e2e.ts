@@ -8,8 +8,10 @@ const accountsPath = "/api/savings/v1/accounts";
 const mobile = "+639171234567";
 
 /** A returning user's savings home over the home tab, without a campaign pop-up. */
-async function open(): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
-  const page = await browser.open({ campaign: "noPopUps" });
+async function open(
+  query: Record<string, string> = { campaign: "noPopUps" },
+): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+  const page = await browser.open(query);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.evaluate((key) => {
@@ -67,6 +69,22 @@ describe("savings home as a person uses it", () => {
     expect(Math.round(banner.width)).toBe(Math.round(container.width - 32));
     // The picture keeps its own shape (686 by 360).
     expect(Math.round((banner.height / banner.width) * 100)).toBe(52);
+    await page.close();
+  });
+
+  it("shows its centred campaign as a card over the dimmed page, its picture across the card", async () => {
+    const { page } = await open({});
+    const popUp = page.getByRole("dialog", { name: "Earn 4% a year on Orvel Savings" });
+    await popUp.waitFor({ timeout: 10_000 });
+    const phone = await popUp.boundingBox();
+    const card = await popUp.locator(".sim-pop-up-card").boundingBox();
+    const picture = await popUp.locator("img").boundingBox();
+    if (phone === null || card === null || picture === null) throw new Error("The pop-up is not drawn");
+    expect(card.height).toBeLessThan(phone.height / 2);
+    expect(Math.abs(card.y + card.height / 2 - (phone.y + phone.height / 2))).toBeLessThan(2);
+    expect(Math.round(picture.width)).toBe(Math.round(card.width - 32));
+    await popUp.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => popUp.count()).toBe(0);
     await page.close();
   });
 });

@@ -57,19 +57,27 @@ function showPopUp(phone: HTMLElement, popUp: JsonMap, buttons: ShownButton[]): 
   screen.setAttribute("aria-modal", "true");
   const title = typeof popUp.name === "string" ? popUp.name : "Campaign";
   screen.setAttribute("aria-label", title);
+  // A centred pop-up is a card over the dimmed page; the others fill the phone.
+  const isCentred = popUp.style === "CENTER";
+  const body = isCentred ? document.createElement("div") : screen;
+  if (isCentred) {
+    screen.dataset.popUpStyle = "center";
+    body.className = "sim-pop-up-card";
+    screen.append(body);
+  }
   const heading = document.createElement("h2");
   heading.textContent = title;
-  screen.append(heading);
+  body.append(heading);
   if (typeof popUp.imageUrl === "string" && /^https?:\/\//.test(popUp.imageUrl)) {
     const image = document.createElement("img");
     image.src = popUp.imageUrl;
     image.alt = "";
-    image.width = 240;
-    screen.append(image);
+    if (!isCentred) image.width = 240;
+    body.append(image);
   }
   const actions = document.createElement("div");
   actions.className = "sim-actions";
-  screen.append(actions);
+  body.append(actions);
   phone.append(screen);
   return new Promise((resolve) => {
     for (const shown of buttons.length === 0 ? [{ title: "OK", url: null, commands: null }] : buttons) {
