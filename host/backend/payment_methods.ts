@@ -55,6 +55,9 @@ function bounds(min: number, max: number): Json {
   return { minAmount: peso(min), maxAmount: peso(max), minAmountValue: min, maxAmountValue: max };
 }
 
+/** The over-the-counter outlets the demo offers, by brand. */
+export const outletNames = { KANTO: "Kanto Mart", TINDAHAN: "Tindahan Plus" } as const;
+
 function scheme(displayName: string, supportedBrand: string, extra: Json = {}): Json {
   return {
     displayName,
@@ -182,8 +185,8 @@ function baseMethods(variants: ReadonlySet<PaymentMethodVariant>, addedCards: re
       paymentMethodType: "PC",
       usable: true,
       supportedSchemes: [
-        scheme("Kanto Mart", "KANTO", bounds(200, 10_000)),
-        scheme("Tindahan Plus", "TINDAHAN"),
+        scheme(outletNames.KANTO, "KANTO", bounds(200, 10_000)),
+        scheme(outletNames.TINDAHAN, "TINDAHAN"),
       ],
     },
     {

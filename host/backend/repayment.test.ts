@@ -106,6 +106,27 @@ describe("demo payment intents", () => {
     expect(PaymentResultDetailsModel.fromJson(envelope.data).amountStr).toBe(total);
   });
 
+  it.each<[string | undefined, string, string]>([
+    ["TINDAHAN", "TINDAHAN", "Tindahan Plus"],
+    ["KANTO", "KANTO", "Kanto Mart"],
+    [undefined, "SUKI", "Suki Mart"],
+  ])("an over-the-counter code for outlet %s names %s, %s", async (subChannelCode, brand, name) => {
+    const envelope = await envelopeOf(
+      new DemoBackend(null),
+      "POST",
+      "/api/card-bill/repayment/manualRepayIntent",
+      {
+        amount: "3,210.00",
+        paymentMethodType: "PC",
+        ...(subChannelCode === undefined ? {} : { subChannelCode }),
+      },
+    );
+    expect(PaymentResultDetailsModel.fromJson(envelope.data).paymentMethod?.pc).toMatchObject({
+      pcBrand: brand,
+      displayName: name,
+    });
+  });
+
   it("an over-the-counter code tells the seconds it has left, half an hour", async () => {
     const envelope = await envelopeOf(
       new DemoBackend(null),

@@ -31,7 +31,7 @@ import { cardPaidResult, cardPricedTotal } from "./card_repayment";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
-import { type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
+import { outletNames, type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
 function text(params: Record<string, unknown>, key: string): string | null {
@@ -815,7 +815,12 @@ const productLines: Record<ProductLine, string> = {
 
 // Each method's own step: a form the host runs on its own screens (3-D Secure, a bank page, the QR Ph
 // code) or, for methods paid outside the app, the code or account to pay to.
-function methodStep(method: string, reference: string, expiryTime: number): Record<string, unknown> {
+function methodStep(
+  method: string,
+  reference: string,
+  expiryTime: number,
+  subChannel: string | null,
+): Record<string, unknown> {
   const form = (actionType: string, extra: Record<string, unknown>) => ({
     actionForm: {
       id: `AF-${reference}`,
@@ -840,14 +845,18 @@ function methodStep(method: string, reference: string, expiryTime: number): Reco
         extra: { expiryTime },
         ...form("SDK", { sdkInfo: { sdkType: "QRPH", url: null } }),
       };
-    case "PC":
+    case "PC": {
+      // The code is for the outlet chosen, when the payment names one the demo knows.
+      const brand = Object.keys(outletNames).find((each) => each === subChannel) as
+        | keyof typeof outletNames
+        | undefined;
       return {
         status: "PENDING",
         paymentMethod: {
           type: "PC",
           pc: {
-            pcBrand: "SUKI",
-            displayName: "Suki Mart",
+            pcBrand: brand ?? "SUKI",
+            displayName: brand === undefined ? "Suki Mart" : outletNames[brand],
             logoUrl: picture("demo-logo.svg"),
             confirmationNumber: `CN-${reference.slice(-6)}`,
             paymentCode: "7710 2611 4820 5593",
@@ -859,6 +868,7 @@ function methodStep(method: string, reference: string, expiryTime: number): Reco
           },
         },
       };
+    }
     case "NETWORK_VA":
     case "INHOUSE_VA":
     case "VA":
@@ -924,7 +934,7 @@ function paymentIntent(line: ProductLine) {
       productLine: productLines[line],
       expiryTime,
       transactionDateStr: "26 Dec 2026, 14:32",
-      ...methodStep(method, reference, expiryTime),
+      ...methodStep(method, reference, expiryTime, text(params, "subChannelCode") ?? null),
       ...cashOutletForm,
     });
   };
