@@ -88,22 +88,20 @@ describe("demo payment intents", () => {
     ]);
   });
 
+  /** A card bill payment's intent reply, read as the page reads it. */
+  const cardIntent = async (params: Record<string, unknown>) =>
+    PaymentResultDetailsModel.fromJson(
+      (await envelopeOf(new DemoBackend(null), "POST", "/api/card-bill/repayment/manualRepayIntent", params))
+        .data,
+    );
+
   it.each<[string, string, string]>([
     ["12,480.50", "PC", "₱12,595.50"],
     ["12,480.50", "USER_CARD", "₱12,580.50"],
     ["3,210.00", "EWALLET_PAY", "₱3,320.00"],
     ["3,210.00", "NETWORK_VA", "₱3,310.00"],
   ])("a card bill of %s paid by %s asks the priced total %s", async (amount, method, total) => {
-    const envelope = await envelopeOf(
-      new DemoBackend(null),
-      "POST",
-      "/api/card-bill/repayment/manualRepayIntent",
-      {
-        amount,
-        paymentMethodType: method,
-      },
-    );
-    expect(PaymentResultDetailsModel.fromJson(envelope.data).amountStr).toBe(total);
+    expect((await cardIntent({ amount, paymentMethodType: method })).amountStr).toBe(total);
   });
 
   it.each<[string | undefined, string, string]>([
@@ -111,33 +109,17 @@ describe("demo payment intents", () => {
     ["KANTO", "KANTO", "Kanto Mart"],
     [undefined, "SUKI", "Suki Mart"],
   ])("an over-the-counter code for outlet %s names %s, %s", async (subChannelCode, brand, name) => {
-    const envelope = await envelopeOf(
-      new DemoBackend(null),
-      "POST",
-      "/api/card-bill/repayment/manualRepayIntent",
-      {
-        amount: "3,210.00",
-        paymentMethodType: "PC",
-        ...(subChannelCode === undefined ? {} : { subChannelCode }),
-      },
-    );
-    expect(PaymentResultDetailsModel.fromJson(envelope.data).paymentMethod?.pc).toMatchObject({
-      pcBrand: brand,
-      displayName: name,
+    const intent = await cardIntent({
+      amount: "3,210.00",
+      paymentMethodType: "PC",
+      ...(subChannelCode === undefined ? {} : { subChannelCode }),
     });
+    expect(intent.paymentMethod?.pc).toMatchObject({ pcBrand: brand, displayName: name });
   });
 
   it("an over-the-counter code tells the seconds it has left, half an hour", async () => {
-    const envelope = await envelopeOf(
-      new DemoBackend(null),
-      "POST",
-      "/api/card-bill/repayment/manualRepayIntent",
-      {
-        amount: "3,210.00",
-        paymentMethodType: "PC",
-      },
-    );
-    const left = PaymentResultDetailsModel.fromJson(envelope.data).paymentMethod?.pc?.expiryTimeLeft;
+    const left = (await cardIntent({ amount: "3,210.00", paymentMethodType: "PC" })).paymentMethod?.pc
+      ?.expiryTimeLeft;
     expect(left).toBeGreaterThan(1790);
     expect(left).toBeLessThanOrEqual(1800);
   });
