@@ -181,11 +181,21 @@ describe("pulling the list", () => {
   });
 
   it("pauses exposure tracking while pulled and resumes it 100 ms after the list is back at the top", () => {
+    // The switch is engine-wide: an earlier list may have left it paused with its resume pending.
     const exposure = ExposureConfigInstance.instance;
+    exposure.trace();
+    vi.advanceTimersByTime(100);
+    expect(exposure.tracing).toBe(true);
     const { container } = completedList();
-    pull(container, 40);
+    pull(container, 40, { release: false });
     expect(exposure.tracing).toBe(false);
-    act(() => vi.advanceTimersByTime(1_000));
+    fireEvent.pointerUp(scrollOf(container), { pointerId: 1, clientY: 140 });
+    act(() => vi.advanceTimersByTime(3_000));
+    expect((scrollOf(container).firstElementChild as HTMLElement).style.transform).toBe("translateY(0px)");
+    expect(exposure.tracing).toBe(false);
+    act(() => vi.advanceTimersByTime(99));
+    expect(exposure.tracing).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
     expect(exposure.tracing).toBe(true);
   });
 
