@@ -1,5 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  actionFormDone,
+  methodsListed,
+  repaymentProbes,
+} from "../../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 
@@ -74,25 +79,9 @@ async function setUp(backend: Backend = {}) {
   const engine = await loadEngine((method, args) => {
     const { path, params } = (args ?? {}) as { path?: string; params?: Json };
     if (method === "getPaymentMethodInfoFromNetwork")
-      return (
-        backend.methods ?? {
-          reply: {
-            code: "SUCCESS",
-            message: "",
-            data: JSON.stringify(methodsDocument(backend.defaultRank ?? 1)),
-          },
-        }
-      );
+      return backend.methods ?? methodsListed(methodsDocument(backend.defaultRank ?? 1));
     if (method === "isSupportedSpecialPaymentMethod") return { reply: { APPLE_PAY: true } };
-    if (method === "processActionForm")
-      return {
-        reply: {
-          internalCode: "success",
-          message: null,
-          extra: { qrCode: "000201QR" },
-          actionForm: { id: "AF-1" },
-        },
-      };
+    if (method === "processActionForm") return actionFormDone;
     if (method === "networkPost" && path === "/api/payment-intent/pre-cal")
       return backend.preCal?.(params ?? {}) ?? success(preCal());
     if (method === "networkPost" && path === "/api/payment-methods/binding/init")
@@ -142,34 +131,10 @@ async function setUp(backend: Backend = {}) {
     },
   });
   viewModel.alertCallback = (config) => alerts.push(config as Json);
-  const calls = () => engine.hostCalls();
-  const preCals = () =>
-    calls()
-      .filter(
-        ([name, args]) =>
-          name === "networkPost" && (args as { path: string }).path === "/api/payment-intent/pre-cal",
-      )
-      .map(([, args]) => (args as { params: Json }).params);
-  const intents = () =>
-    calls()
-      .filter(
-        ([name, args]) => name === "networkPost" && (args as { path: string }).path === "/api/payment-intent",
-      )
-      .map(([, args]) => (args as { params: Json }).params);
-  const events = (action: number) =>
-    calls()
-      .filter(([name, args]) => name === "postEvent" && (args as { action: number }).action === action)
-      .map(([, args]) => args as Json);
+  const { calls, bodies, events, choose, settle } = repaymentProbes(engine, viewModel.cashier);
+  const preCals = () => bodies("/api/payment-intent/pre-cal");
+  const intents = () => bodies("/api/payment-intent");
   const methodsRequest = () => calls().find(([name]) => name === "getPaymentMethodInfoFromNetwork")?.[1];
-  const choose = (type: string) => {
-    const row = viewModel.cashier.availablePaymentMethods?.find((each) => each.methodType === type);
-    if (row === undefined) throw new Error(`no ${type} row`);
-    viewModel.cashier.changePaymentMethod(type, {
-      assetId: row.assetId,
-      supportedSchemes: row.assetInfo.paymentMethod.supportedSchemes?.[0],
-    });
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   return { viewModel, pages, alerts, preCals, intents, events, methodsRequest, choose, settle, pop, calls };
 }
 

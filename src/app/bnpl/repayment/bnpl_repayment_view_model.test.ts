@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonNumber } from "../../../orvel_request/schema/json_number";
+import {
+  actionFormDone,
+  methodsListed,
+  repaymentProbes,
+} from "../../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 import { formatNum } from "./bnpl_repayment_view_model";
@@ -131,20 +136,9 @@ async function setUp(backend: Backend = {}) {
   ];
   const engine = await loadEngine((method, args) => {
     const { path, params } = (args ?? {}) as { path?: string; params?: Json };
-    if (method === "getPaymentMethodInfoFromNetwork")
-      return { reply: { code: "SUCCESS", message: "", data: JSON.stringify(methodsDocument) } };
+    if (method === "getPaymentMethodInfoFromNetwork") return methodsListed(methodsDocument);
     if (method === "isSupportedSpecialPaymentMethod") return { reply: { APPLE_PAY: true } };
-    if (method === "processActionForm")
-      return (
-        backend.form ?? {
-          reply: {
-            internalCode: "success",
-            message: null,
-            extra: { qrCode: "000201QR" },
-            actionForm: { id: "AF-1" },
-          },
-        }
-      );
+    if (method === "processActionForm") return backend.form ?? actionFormDone;
     if (method === "networkGet" && path === "/api/orders/ORD-1/detail")
       return backend.order ?? success(order());
     if (method === "networkPost" && path === "/api/payment-intent/pre-cal")
@@ -197,27 +191,8 @@ async function setUp(backend: Backend = {}) {
   });
   viewModel.alertCallback = (config) => alerts.push(config as Json);
   viewModel.amountSelectorListener = (info) => packages.push(info as unknown as Json);
-  const calls = () => engine.hostCalls();
-  const preCals = () =>
-    calls()
-      .filter(
-        ([name, args]) =>
-          name === "networkPost" && (args as { path: string }).path === "/api/payment-intent/pre-cal",
-      )
-      .map(([, args]) => (args as { params: Json }).params);
-  const events = (action: number) =>
-    calls()
-      .filter(([name, args]) => name === "postEvent" && (args as { action: number }).action === action)
-      .map(([, args]) => args as Json);
-  const choose = (type: string) => {
-    const row = viewModel.cashier.availablePaymentMethods?.find((each) => each.methodType === type);
-    if (row === undefined) throw new Error(`no ${type} row`);
-    viewModel.cashier.changePaymentMethod(type, {
-      assetId: row.assetId,
-      supportedSchemes: row.assetInfo.paymentMethod.supportedSchemes?.[0],
-    });
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const { calls, bodies, events, choose, settle } = repaymentProbes(engine, viewModel.cashier);
+  const preCals = () => bodies("/api/payment-intent/pre-cal");
   return {
     engine,
     viewModel,

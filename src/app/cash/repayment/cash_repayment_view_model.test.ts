@@ -1,5 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  actionFormDone,
+  methodsListed,
+  repaymentProbes,
+} from "../../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 
@@ -86,17 +91,8 @@ interface Backend {
 async function setUp(backend: Backend = {}) {
   const engine = await loadEngine((method, args) => {
     const { path, params } = (args ?? {}) as { path?: string; params?: Json };
-    if (method === "getPaymentMethodInfoFromNetwork")
-      return { reply: { code: "SUCCESS", message: "", data: JSON.stringify(methodsDocument) } };
-    if (method === "processActionForm")
-      return {
-        reply: {
-          internalCode: "success",
-          message: null,
-          extra: { qrCode: "000201QR" },
-          actionForm: { id: "AF-1" },
-        },
-      };
+    if (method === "getPaymentMethodInfoFromNetwork") return methodsListed(methodsDocument);
+    if (method === "processActionForm") return actionFormDone;
     if (method === "networkGet" && path === "/api/cash/repayment-option")
       return backend.options?.(params ?? {}) ?? success({ repaymentOptions: options });
     // The result of a payment is the intent's reply again: final at the first ask.
@@ -141,28 +137,8 @@ async function setUp(backend: Backend = {}) {
   });
   viewModel.optionSelectorListener = (list) => sheets.push(list as unknown as Json[]);
   viewModel.priceErrorCallback = (code) => priceErrors.push(code);
-  const requests = () =>
-    engine
-      .hostCalls()
-      .filter(
-        ([name, args]) =>
-          name === "networkGet" && (args as { path: string }).path === "/api/cash/repayment-option",
-      )
-      .map(([, args]) => (args as { params: Json }).params);
-  const events = (action: number) =>
-    engine
-      .hostCalls()
-      .filter(([name, args]) => name === "postEvent" && (args as { action: number }).action === action)
-      .map(([, args]) => args as Json);
-  const choose = (type: string) => {
-    const row = viewModel.cashier.availablePaymentMethods?.find((each) => each.methodType === type);
-    if (row === undefined) throw new Error(`no ${type} row`);
-    viewModel.cashier.changePaymentMethod(type, {
-      assetId: row.assetId,
-      supportedSchemes: row.assetInfo.paymentMethod.supportedSchemes?.[0],
-    });
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const { bodies, events, choose, settle } = repaymentProbes(engine, viewModel.cashier);
+  const requests = () => bodies("/api/cash/repayment-option", "networkGet");
   return { engine, viewModel, pages, sheets, priceErrors, requests, events, choose, settle, priceErrorTitle };
 }
 

@@ -1,5 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  actionFormDone,
+  methodsListed,
+  repaymentProbes,
+} from "../../../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../../../network/fake_host";
 import { failure, success } from "../../../repository/repository_test_host";
 import type { CardRepaymentArgs } from "./card_repayment_args";
@@ -114,24 +119,8 @@ async function setUp(args: Partial<CardRepaymentArgs> = {}, backend: Backend = {
   const engine = await loadEngine((method, raw) => {
     const { path, params } = (raw ?? {}) as { path?: string; params?: Json };
     if (method === "getPaymentMethodInfoFromNetwork")
-      return (
-        backend.methods?.() ?? {
-          reply: {
-            code: "SUCCESS",
-            message: "",
-            data: JSON.stringify(methodsDocument(backend.lastUsed ?? null)),
-          },
-        }
-      );
-    if (method === "processActionForm")
-      return {
-        reply: {
-          internalCode: "success",
-          message: null,
-          extra: { qrCode: "000201QR" },
-          actionForm: { id: "AF-1" },
-        },
-      };
+      return backend.methods?.() ?? methodsListed(methodsDocument(backend.lastUsed ?? null));
+    if (method === "processActionForm") return actionFormDone;
     if (method === "networkPost" && path === pricePath)
       return backend.price?.(params ?? {}, round++) ?? price();
     if (
@@ -182,33 +171,14 @@ async function setUp(args: Partial<CardRepaymentArgs> = {}, backend: Backend = {
   );
   viewModel.amountSelectorListener = (rows) => sheets.push(rows as unknown as Json[]);
   viewModel.onConsultPriceError = (code, message) => priceErrors.push([code, message]);
-  const bodies = (path: string) =>
-    engine
-      .hostCalls()
-      .filter(([name, raw]) => name === "networkPost" && (raw as { path: string }).path === path)
-      .map(([, raw]) => (raw as { params: Json }).params);
+  const { bodies, events, choose, settle } = repaymentProbes(engine, viewModel.cashier);
   const consultations = () => bodies(pricePath);
-  const events = (action: number) =>
-    engine
-      .hostCalls()
-      .filter(([name, raw]) => name === "postEvent" && (raw as { action: number }).action === action)
-      .map(([, raw]) => raw as Json);
-  const choose = (type: string, brand?: string) => {
-    const row = viewModel.cashier.availablePaymentMethods?.find((each) => each.methodType === type);
-    if (row === undefined) throw new Error(`no ${type} row`);
-    const schemes = row.assetInfo.paymentMethod.supportedSchemes;
-    viewModel.cashier.changePaymentMethod(type, {
-      assetId: row.assetId,
-      supportedSchemes: brand === undefined ? schemes?.[0] : schemes?.find((s) => s.supportedBrand === brand),
-    });
-  };
   const pick = (type: string) => {
     const list = sheets.at(-1) ?? [];
     const row = list.find((vo) => (vo.option as Json).repaymentOptionType === type);
     if (row === undefined) throw new Error(`no ${type} row in the sheet`);
     viewModel.onAmountSheetClosed(row as never);
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   return {
     engine,
     viewModel,
