@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { memoryKVStore } from "../../../app/kv/memory_kv_store";
-import { CardCreditLimitInfo, type LimitTagState } from "../../../app/repository/card/card_limit_model";
+import { CardCreditLimitInfo, LimitTagState } from "../../../app/repository/card/card_limit_model";
 import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
 import { CardLimitDataProcessor, type LastLimitStore } from "./card_limit_data_processor";
 import {
@@ -154,8 +154,6 @@ describe("CardLimitTagEngine", () => {
   });
 });
 
-const memoryKv = (entries: Record<string, string> = {}) => memoryKVStore(entries);
-
 function memoryLastLimit(initial: number | null = null): LastLimitStore & { stored: () => string | null } {
   let text: string | null = initial === null ? null : String(initial);
   return {
@@ -175,7 +173,7 @@ const info = (more: Record<string, unknown> = {}) =>
 
 const key = "previous_limit_tag_state+639171234567";
 
-function processor(kv = memoryKv(), lastLimit = memoryLastLimit()) {
+function processor(kv = memoryKVStore(), lastLimit = memoryLastLimit()) {
   const repository = new KvLimitTagStateRepository(
     () => kv,
     () => "+639171234567",
@@ -221,33 +219,13 @@ describe("CardLimitDataProcessor", () => {
     expect(await processor(kv).processor.computeLimitTag(raised)).toBe("limitIncrease");
   });
 
+  const small = LimitTagState.toJson(state({ totalCreditLimit: 1, availableLimit: 1 }));
   it.each([
     ["no JSON", "{not json"],
-    [
-      "a missing key",
-      JSON.stringify({
-        totalCreditLimit: 1,
-        availableLimit: 1,
-        overLimitAmount: 0,
-        overpaidAmount: 0,
-        isOverLimit: false,
-        dismissedTags: {},
-      }),
-    ],
-    [
-      "an unknown tag",
-      JSON.stringify({
-        totalCreditLimit: 1,
-        availableLimit: 1,
-        overLimitAmount: 0,
-        overpaidAmount: 0,
-        isOverLimit: false,
-        isOverpaid: false,
-        dismissedTags: { sparkly: true },
-      }),
-    ],
+    ["a missing key", JSON.stringify({ ...small, isOverpaid: undefined })],
+    ["an unknown tag", JSON.stringify({ ...small, dismissedTags: { sparkly: true } })],
   ])("a stored state with %s counts as a first visit", async (_name, text) => {
-    const { processor: fresh } = processor(memoryKv({ [key]: text }));
+    const { processor: fresh } = processor(memoryKVStore({ [key]: text }));
     expect(await fresh.computeLimitTag(info())).toBe("availableLimitSufficient");
     expect(fresh.manager.previousState).toBeNull();
   });
@@ -265,7 +243,7 @@ describe("CardLimitDataProcessor", () => {
     ["limit fell", 30000, [20000], [false], "20000"],
     ["absent limit stored as 0, then no red point", 30000, [null, 50000], [false, false], "50000"],
   ])("red point: %s", async (_name, initial, limits, expected, last) => {
-    const { lastLimit, processor: fresh } = processor(memoryKv(), memoryLastLimit(initial));
+    const { lastLimit, processor: fresh } = processor(memoryKVStore(), memoryLastLimit(initial));
     const results: boolean[] = [];
     for (const limit of limits) results.push(await fresh.computeShowRedPoint(limit));
     expect(results).toEqual(expected);

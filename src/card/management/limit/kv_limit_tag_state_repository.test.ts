@@ -4,8 +4,6 @@ import { memoryKVStore } from "../../../app/kv/memory_kv_store";
 import { LimitTagState } from "../../../app/repository/card/card_limit_model";
 import { KvLimitTagStateRepository } from "./kv_limit_tag_state_repository";
 
-const memoryStore = memoryKVStore;
-
 const state: LimitTagState = {
   totalCreditLimit: 10000,
   availableLimit: 8000,
@@ -25,7 +23,7 @@ function previousStateOf(store: KVStore, mobileNumber: string): Promise<LimitTag
 
 describe("KvLimitTagStateRepository", () => {
   it("keeps the state per user as JSON text and reads it back", async () => {
-    const store = memoryStore();
+    const store = memoryKVStore();
     const repository = new KvLimitTagStateRepository(
       () => store,
       () => "09171234567",
@@ -40,7 +38,7 @@ describe("KvLimitTagStateRepository", () => {
   });
 
   it("uses the bare key without a signed-in number", async () => {
-    const store = memoryStore();
+    const store = memoryKVStore();
     await new KvLimitTagStateRepository(() => store).saveCurrentState(state);
     expect(Object.keys(store.entries)).toEqual(["previous_limit_tag_state"]);
   });
@@ -54,12 +52,12 @@ describe("KvLimitTagStateRepository", () => {
       JSON.stringify({ ...LimitTagState.toJson(state), dismissedTags: { limitDrop: true } }),
     ],
   ])("reads %s as no state", async (_case, stored) => {
-    const store = memoryStore(stored === undefined ? {} : { previous_limit_tag_state1: stored });
+    const store = memoryKVStore(stored === undefined ? {} : { previous_limit_tag_state1: stored });
     await expect(previousStateOf(store, "1")).resolves.toBeNull();
   });
 
   it("reads a failing store as no state", async () => {
-    const store = { ...memoryStore(), getStr: () => Promise.reject(new Error("no host")) };
+    const store = { ...memoryKVStore(), getStr: () => Promise.reject(new Error("no host")) };
     await expect(previousStateOf(store, "1")).resolves.toBeNull();
   });
 });
