@@ -81,6 +81,44 @@ export async function swipe(page: Page, frame: FrameLocator, selector: string, d
   await cdp.detach();
 }
 
+/** Collects the page's uncaught errors from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Stores as the module does in the device's preferences (JSON values). */
+export async function setPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, entries);
+}
+
+/** Scrolling a long list step by step may take a while on a busy machine. */
+export const scrolling = { timeout: 20_000, interval: 150 };
+
+/**
+ * Scrolls the list of the shown tab, the panel that holds rows matching `row`, by `by` pixels (or to
+ * its top).
+ */
+export async function scrollShownTab(page: Page, row: string, by: number | "top"): Promise<void> {
+  const frame = await frameOfContainer(page);
+  await frame.evaluate(
+    ({ row, step }) => {
+      const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
+        (each) => each.getAttribute("aria-hidden") !== "true" && each.querySelector(row) !== null,
+      );
+      let scroller = panel?.querySelector(row)?.parentElement ?? null;
+      while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+        scroller = scroller.parentElement;
+      if (scroller === null) throw new Error("No list");
+      scroller.scrollTop = step === "top" ? 0 : scroller.scrollTop + step;
+    },
+    { row, step: by },
+  );
+}
+
 /** The first page container's own frame, to read or move its document. */
 export function containerFrame(page: Page): Frame {
   const frame = page.frames().find((each) => each.url().includes("container"));
@@ -97,11 +135,7 @@ export async function frameOfContainer(page: Page, id = "c1"): Promise<Frame> {
 
 /** The extras of one action's analytics events in the log, in order. */
 export function eventExtras(log: LogRecord[], action: number): unknown[] {
-  return log
-    .filter(
-      (record) => record.method === "postEvent" && (record.args as { action: number }).action === action,
-    )
-    .map((record) => (record.args as { extra?: unknown }).extra);
+  return eventsOf(log, action).map((event) => event.extra);
 }
 
 /** The parameters of every "networkGet" of a path in the log, in order. */

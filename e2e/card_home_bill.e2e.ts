@@ -1,43 +1,24 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventExtras, eventsOf, hostLog, launchBrowser, waitForLog } from "./browser";
+import { eventExtras, eventsOf, hostLog, launchBrowser, setPreferences, waitForLog } from "./browser";
+import { closeRating, homePath, openCardHome, requestsOf, returning } from "./card_home";
 
 const browser = launchBrowser();
-const cardHome = "quintabel://app/path/card/card_status";
-const homePath = "/api/card/homeWithOrder";
-const mobile = "+639171234567";
-
-/** A user who went through the welcome, on a device whose permission asks are used up for now. */
-const returning = {
-  [`CARD_MANAGEMENT${mobile}`]: false,
-  [`CARD_MANAGEMENT_WELCOME${mobile}`]: false,
-  CardManagerFirstRequestPermissionCARD_MANAGEMENT: false,
-  method_call_records: [String(Date.now() - 86_400_000)],
-};
 
 /** The card home over the home tab, once the campaign pop-up and the rating prompt are passed over. */
 async function openHome(
   query: Record<string, string>,
   setUp: (page: Page) => Promise<void> = async () => {},
 ): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
-  const page = await browser.open(query);
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, returning);
-  await setUp(page);
-  await page.evaluate((url) => window.host.open(url), cardHome);
-  await page.getByRole("button", { name: "Maybe later" }).click();
-  const rating = page.locator('[data-sim-flow="showGradingDialog"]');
-  await rating.waitFor();
-  await rating.locator('button[data-choice="cancel"]').click();
-  return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
+  const opened = await openCardHome(browser, query, async (page) => {
+    await setPreferences(page, returning);
+    await setUp(page);
+  });
+  await closeRating(opened.page);
+  return opened;
 }
 
-const homeRequests = async (page: Page) =>
-  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === homePath)
-    .length;
+const homeRequests = (page: Page) => requestsOf(page, homePath);
 
 /** The page URLs the card home pushed, in order. */
 async function pushes(page: Page): Promise<string[]> {

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, toastsOf, waitForLog } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, pageErrors, toastsOf, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const installments = "quintabel://app/path/card/installments";
@@ -10,8 +10,7 @@ async function open(
   query: Record<string, string> = {},
 ): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
   const page = await browser.open({ page: installments, ...query });
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const frame = page.frameLocator('iframe[data-container="c1"]');
   await frame.getByRole("button", { name: "Confirm Payment Plan" }).waitFor();
   return { page, frame, errors };
@@ -156,8 +155,7 @@ describe("the card bill's instalments", () => {
 
   async function openRefused(): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
     const page = await browser.open({});
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     await page.evaluate(
       (path) =>
         window.host.replyError(path, "Our servers are busy. Please try again.", { code: "SYSTEM_BUSY" }),

@@ -1,50 +1,14 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+import { eventsOf, hostLog, launchBrowser, pullDown, setPreferences, waitForLog } from "./browser";
+import { cardHome, closeRating, homePath, openCardHome, requestsOf, returning } from "./card_home";
 
 const browser = launchBrowser();
-const cardHome = "quintabel://app/path/card/card_status";
-const homePath = "/api/card/homeWithOrder";
-const mobile = "+639171234567";
-
-/** Stores as the module does in the device's preferences (JSON values). */
-async function preset(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, entries);
-}
-
-/** A user who went through the welcome on a device that was asked for permissions a day ago. */
-const returning = {
-  [`CARD_MANAGEMENT${mobile}`]: false,
-  [`CARD_MANAGEMENT_WELCOME${mobile}`]: false,
-  CardManagerFirstRequestPermissionCARD_MANAGEMENT: false,
-  method_call_records: [String(Date.now() - 86_400_000)],
-};
 
 /** The card home over the home tab, opened once the preferences and replies are set up. */
-async function open(
-  cardUser: string,
-  setUp: (page: Page) => Promise<void> = (page) => preset(page, returning),
-): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
-  const page = await browser.open({ cardUser });
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await setUp(page);
-  await page.evaluate((url) => window.host.open(url), cardHome);
-  return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
+function open(cardUser: string, setUp?: (page: Page) => Promise<void>) {
+  return openCardHome(browser, { cardUser }, setUp);
 }
-
-/** The campaign pop-up of the page, passed over, then the rating prompt that follows it. */
-async function closeRating(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Maybe later" }).click();
-  const rating = page.locator('[data-sim-flow="showGradingDialog"]');
-  await rating.waitFor();
-  await rating.locator('button[data-choice="cancel"]').click();
-}
-
-const requestsOf = async (page: Page, path: string) =>
-  (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === path).length;
 
 describe("card management home", () => {
   it("loads, refreshes by pull, keeps a closed tag closed and explains the limit", async () => {
@@ -111,7 +75,7 @@ describe("card management home", () => {
 
   it("shows the error view on a failed load and recovers on retry", async () => {
     const { page, frame, errors } = await open("virtual", async (host) => {
-      await preset(host, returning);
+      await setPreferences(host, returning);
       await host.evaluate(
         (path) => window.host.replyError(path, "Card home is resting", { code: "CARD_HOME_UNAVAILABLE" }),
         homePath,
@@ -166,7 +130,7 @@ describe("card management home", () => {
 
   it("asks for permissions on a later visit, reports the device after the answer, and the shown prompt holds back the rest", async () => {
     const { page, frame, errors } = await open("virtual", (host) =>
-      preset(host, { ...returning, method_call_records: [] }),
+      setPreferences(host, { ...returning, method_call_records: [] }),
     );
     await frame.getByText("₱21,500.00").waitFor();
     const prompt = page.locator("dialog.host-sheet");
@@ -204,7 +168,7 @@ describe("card management home", () => {
 
   it("asks again only when the phone's clock has passed 14 days since the last ask", async () => {
     const { page, errors } = await open("virtual", (host) =>
-      preset(host, { ...returning, method_call_records: [] }),
+      setPreferences(host, { ...returning, method_call_records: [] }),
     );
     const deny = async () => {
       const prompt = page.locator("dialog.host-sheet");

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, waitForLog } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, pageErrors, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const planPage = "quintabel://app/path/card_overdue_installment_payment_plan";
@@ -10,8 +10,7 @@ async function open(
   query: Record<string, string>,
 ): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
   const page = await browser.open(query);
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const frame = page.frameLocator('iframe[data-container="c1"]');
   return { page, frame, errors };
 }

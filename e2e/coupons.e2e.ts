@@ -1,33 +1,17 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   eventExtras,
-  frameOfContainer,
   hostLog,
   launchBrowser,
   networkGetParams,
+  scrolling,
+  scrollShownTab,
   toastsOf,
   waitForLog,
 } from "./browser";
 
 const browser = launchBrowser();
 const couponsPath = "/api/content-operation/coupons";
-const scrolling = { timeout: 20_000, interval: 150 };
-
-/** Scrolls the coupon list of the shown tab by `by` pixels (or to its top). */
-async function scrollCoupons(page: Page, by: number | "top"): Promise<void> {
-  const frame = await frameOfContainer(page);
-  await frame.evaluate((step) => {
-    const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
-      (each) => each.getAttribute("aria-hidden") !== "true" && each.querySelector("article") !== null,
-    );
-    let scroller = panel?.querySelector("article")?.parentElement ?? null;
-    while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
-      scroller = scroller.parentElement;
-    if (scroller === null) throw new Error("No list");
-    scroller.scrollTop = step === "top" ? 0 : scroller.scrollTop + step;
-  }, by);
-}
 
 describe("coupons", () => {
   it("pages, filters by cash, sorts, and opens a coupon's details and its link", async () => {
@@ -41,11 +25,11 @@ describe("coupons", () => {
     // Scrolling asks for the second page.
     await expect
       .poll(async () => {
-        await scrollCoupons(page, 900);
+        await scrollShownTab(page, "article", 900);
         return networkGetParams(await hostLog(page), couponsPath).map((params) => params.offset);
       }, scrolling)
       .toEqual([0, 20]);
-    await scrollCoupons(page, "top");
+    await scrollShownTab(page, "article", "top");
 
     // Cash: its event, the reload with the business line.
     await panel.getByRole("button", { name: "Cash", exact: true }).click();

@@ -1,33 +1,17 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   eventExtras,
-  frameOfContainer,
   hostLog,
   launchBrowser,
   networkGetParams,
+  scrolling,
+  scrollShownTab,
   toastsOf,
   waitForLog,
 } from "./browser";
 
 const browser = launchBrowser();
 const listPath = "/api/vouchers/list";
-const scrolling = { timeout: 20_000, interval: 150 };
-
-/** Scrolls the list of the tab shown by `by` pixels (or to its top). */
-async function scrollShownList(page: Page, by: number | "top"): Promise<void> {
-  const frame = await frameOfContainer(page);
-  await frame.evaluate((step) => {
-    const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
-      (each) => each.getAttribute("aria-hidden") !== "true" && each.querySelector("[data-index]") !== null,
-    );
-    let scroller = panel?.querySelector("[data-index]")?.parentElement ?? null;
-    while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
-      scroller = scroller.parentElement;
-    if (scroller === null) throw new Error("No list");
-    scroller.scrollTop = step === "top" ? 0 : scroller.scrollTop + step;
-  }, by);
-}
 
 describe("my vouchers", () => {
   it("pages, filters, sorts, searches, opens a voucher and meets a failed filter change", async () => {
@@ -45,17 +29,17 @@ describe("my vouchers", () => {
     // Scrolling asks for the second page; its seven vouchers end the list with the how-to-use row.
     await expect
       .poll(async () => {
-        await scrollShownList(page, 800);
+        await scrollShownTab(page, "[data-index]", 800);
         return networkGetParams(await hostLog(page), listPath).map((params) => params.offset);
       }, scrolling)
       .toEqual([0, 50]);
     await expect
       .poll(async () => {
-        await scrollShownList(page, 800);
+        await scrollShownTab(page, "[data-index]", 800);
         return panel.getByRole("button", { name: "How to Use Vouchers" }).count();
       }, scrolling)
       .toBe(1);
-    await scrollShownList(page, "top");
+    await scrollShownTab(page, "[data-index]", "top");
 
     // Online on, then off again.
     await panel.getByRole("button", { name: "Online", exact: true }).click();

@@ -1,6 +1,15 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, networkGetParams, pullDown, toastsOf } from "./browser";
+import {
+  hostLog,
+  type LogRecord,
+  launchBrowser,
+  networkGetParams,
+  pageErrors,
+  pullDown,
+  setPreferences,
+  toastsOf,
+} from "./browser";
 
 const browser = launchBrowser();
 const savingsHome = "quintabel://app/path/saving/management?pollingWhenPending=true";
@@ -20,11 +29,8 @@ async function open(
   query: Record<string, string>,
 ): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
   const page = await browser.open(query);
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, returning);
+  const errors = pageErrors(page);
+  await setPreferences(page, returning);
   await page.evaluate((url) => window.host.open(url), savingsHome);
   return { page, frame: page.frameLocator("iframe[data-container=c2]"), errors };
 }

@@ -17,9 +17,6 @@ const categoriesPath = "/api/content-operation/categories/two-level";
 const allPath = "/api/content-operation/merchant-brands/list-all";
 const brandsPath = "/api/content-operation/merchant-brands";
 
-const asked = networkGetParams;
-const pushes = pushesOf;
-
 /** Moves the scrolling list around a shown element to its end, or to the top. */
 function scrollList(frame: FrameLocator, testId: string, to: "bottom" | "top"): Promise<number> {
   return frame.getByTestId(testId).evaluate((list, target) => {
@@ -58,7 +55,7 @@ describe("the store directory", () => {
       .poll(
         async () => {
           await scrollList(frame, "all-store-list", "bottom");
-          return asked(await hostLog(page), allPath).length;
+          return networkGetParams(await hostLog(page), allPath).length;
         },
         { timeout: 15_000 },
       )
@@ -67,7 +64,7 @@ describe("the store directory", () => {
       .getByRole("button", { name: /Zambales/ })
       .first()
       .waitFor();
-    expect(asked(await hostLog(page), allPath)).toEqual([
+    expect(networkGetParams(await hostLog(page), allPath)).toEqual([
       { offset: 0, limit: 100 },
       { offset: 100, limit: 100 },
       { offset: 200, limit: 100 },
@@ -106,7 +103,7 @@ describe("the store directory", () => {
         opsCategoryName: "Food,Lifestyle,Pasalubong",
       },
     ]);
-    expect(pushes(log).at(-1)).toContain("merchant_home_page?merchantBrandId=SB-A01");
+    expect(pushesOf(log).at(-1)).toContain("merchant_home_page?merchantBrandId=SB-A01");
     await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
 
     // A category tile: 298, its own first page of cards.
@@ -126,7 +123,7 @@ describe("the store directory", () => {
     await frame.getByRole("button", { name: "Coffee", exact: true }).click();
     await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(50);
     log = await hostLog(page);
-    expect(asked(log, brandsPath)).toEqual([
+    expect(networkGetParams(log, brandsPath)).toEqual([
       { categoryId: "12", offset: 0, limit: 50 },
       { categoryId: "1201", offset: 0, limit: 50 },
       { categoryId: "12", offset: 0, limit: 50 },
@@ -139,8 +136,8 @@ describe("the store directory", () => {
     expect(eventsOf(log, 301).at(-1)?.extra).toEqual(
       expect.objectContaining({ merchantBrandId: "MB-1201", opsCategoryId: "12", merchantBrandIndex: "0" }),
     );
-    expect(pushes(log).at(-1)).toContain("merchant_home_page");
-    expect(pushes(log).at(-1)).toContain("MB-1201");
+    expect(pushesOf(log).at(-1)).toContain("merchant_home_page");
+    expect(pushesOf(log).at(-1)).toContain("MB-1201");
     expect(log.filter((record) => record.method === "recordException")).toEqual([]);
 
     // The page came as a chunk of its own.
@@ -172,8 +169,10 @@ describe("the store directory", () => {
       )
       .toEqual([0, true, true]);
     const log = await hostLog(page);
-    expect(asked(log, brandsPath)).toEqual([{ categoryId: "15", offset: 0, limit: 50 }]);
-    expect([asked(log, categoriesPath).length, asked(log, allPath).length]).toEqual([1, 0]);
+    expect(networkGetParams(log, brandsPath)).toEqual([{ categoryId: "15", offset: 0, limit: 50 }]);
+    expect([networkGetParams(log, categoriesPath).length, networkGetParams(log, allPath).length]).toEqual([
+      1, 0,
+    ]);
     expect(await frame.getByTestId("brand-card").count()).toBe(12);
     await page.close();
   });
@@ -184,8 +183,8 @@ describe("the store directory", () => {
     await frame.getByText("Something went wrong. Please try again.").waitFor();
     await waitForLog(page, { method: "showToast" });
     await frame.getByRole("button", { name: "Retry" }).click();
-    await expect.poll(async () => asked(await hostLog(page), categoriesPath).length).toBe(2);
-    expect(asked(await hostLog(page), allPath)).toHaveLength(2);
+    await expect.poll(async () => networkGetParams(await hostLog(page), categoriesPath).length).toBe(2);
+    expect(networkGetParams(await hostLog(page), allPath)).toHaveLength(2);
     await frame.getByRole("button", { name: "Retry" }).waitFor();
     await page.close();
   });

@@ -1,12 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
-import { eventExtras, frameOfContainer, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+import {
+  eventExtras,
+  frameOfContainer,
+  hostLog,
+  launchBrowser,
+  pullDown,
+  scrolling,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 const partnerPath = "/api/digital-goods/vouchers";
-/** Scrolling a long list step by step may take a while on a busy machine. */
-const scrolling = { timeout: 20_000, interval: 150 };
 const giftCardPath = "/api/content-operation/digital-goods/gift-card/voucher-list";
 
 /** The offsets asked of a path, in order. */
