@@ -6,8 +6,8 @@ import {
 } from "../../src/app/repository/card/card_repository";
 import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import { picture } from "./demo_links";
-import { ok, peso } from "./demo_reply";
-import type { Envelope, Route } from "./route_table";
+import { ok, peso, refusal } from "./demo_reply";
+import type { Route } from "./route_table";
 
 /**
  * Variants of the card bill's instalments, a comma-separated list in "?installment=": `none` (no
@@ -220,8 +220,8 @@ export function installmentSummary(params: Record<string, unknown>) {
       installmentAmountWithoutCurrency: peso(toSplit).slice(1),
       previousAmount: 1_250,
       previousAmountStr: peso(1_250),
-      billAmountStr: tenor === null ? null : peso(round(payToday + round(discount / (tenor ?? 1)))),
-      discountAmountStr: tenor === null ? null : `-${peso(round(discount / (tenor ?? 1)))}`,
+      billAmountStr: tenor === null ? null : peso(round(payToday + round(discount / tenor))),
+      discountAmountStr: tenor === null ? null : `-${peso(round(discount / tenor))}`,
       totalPayableAmountStr: peso(round(payToday + 1_250)),
       existVoucher: tenor !== null,
       discountInfoList:
@@ -240,8 +240,6 @@ export function installmentSummary(params: Record<string, unknown>) {
     },
   };
 }
-
-const refusal = (code: string, message: string): Envelope => ({ code, message, extra: null, data: null });
 
 /** The card bill's instalment paths. */
 export function installmentRoutes(variants: () => ReadonlySet<string>): Route[] {

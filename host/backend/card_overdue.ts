@@ -5,7 +5,7 @@ import {
   overdueInstallmentOngoingSummaryPath,
   overdueInstallmentSummaryPath,
 } from "../../src/app/repository/card/overdue_installment/card_overdue_installment_repo";
-import { ok, peso } from "./demo_reply";
+import { ok, peso, refusal } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
 /**
@@ -108,13 +108,6 @@ function summary(canInstallment: boolean) {
     },
   };
 }
-
-const refusal = (code: string, message: string | null): Envelope => ({
-  code,
-  message,
-  extra: null,
-  data: null,
-});
 
 function confirmReply(variants: ReadonlySet<string>): Envelope {
   if (variants.has("confirmExpired"))

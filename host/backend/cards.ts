@@ -16,7 +16,7 @@ import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";
 import { picture } from "./demo_links";
-import { ok as envelope, peso } from "./demo_reply";
+import { ok as envelope, peso, refusal } from "./demo_reply";
 import { taskCenterBlock } from "./home";
 import type { BackendHandler, Envelope, Route } from "./route_table";
 
@@ -245,6 +245,8 @@ const clearCards: Record<string, Record<string, unknown>> = {
     nameOnCard: "DEMO CARDHOLDER",
   },
 };
+
+const cardNotFound = (): Envelope => refusal("CARD_NOT_FOUND", "We could not find this card.");
 
 const stepUpDemand = (scenario: string): Envelope => ({
   code: "NEED_SECURITY_VERIFICATION",
@@ -778,24 +780,17 @@ export function cardRoutesFor(
     route("GET", cardClearTextPath, ({ params }) =>
       afterStepUp(cardClearTextPath, "CARD_DETAIL", () => {
         const card = cardOf(params);
-        if (card === undefined)
-          return { code: "CARD_NOT_FOUND", message: "We could not find this card.", extra: null, data: null };
+        if (card === undefined) return cardNotFound();
         return ok({ ...card, ...clearCards[text(card.cardId)] });
       }),
     ),
     route("POST", cardLockPath, ({ params }) =>
-      afterStepUp(cardLockPath, "CARD_LOCK", () =>
-        cardOf(params) === undefined
-          ? { code: "CARD_NOT_FOUND", message: "We could not find this card.", extra: null, data: null }
-          : ok(),
-      ),
+      afterStepUp(cardLockPath, "CARD_LOCK", () => (cardOf(params) === undefined ? cardNotFound() : ok())),
     ),
     route("POST", cardUnlockPath, ({ params }) =>
       afterStepUp(cardUnlockPath, "CARD_UNLOCK", () => {
         const card = cardOf(params);
-        return card === undefined
-          ? { code: "CARD_NOT_FOUND", message: "We could not find this card.", extra: null, data: null }
-          : ok({ ...card, cardStatus: "ACTIVE" });
+        return card === undefined ? cardNotFound() : ok({ ...card, cardStatus: "ACTIVE" });
       }),
     ),
     route("GET", cardHomeWithOrderPath, () =>
@@ -809,19 +804,14 @@ export function cardRoutesFor(
       const number = text(card?.cardNumber);
       return number !== "" && number.endsWith(text(params.last4)) && text(params.last4).length === 4
         ? ok()
-        : {
-            code: "CARD_NUMBER_NOT_MATCH",
-            message: "The last 4 digits do not match your card.",
-            extra: null,
-            data: null,
-          };
+        : refusal("CARD_NUMBER_NOT_MATCH", "The last 4 digits do not match your card.");
     }),
     // The backend holds no private key: the encrypted PIN is only taken as it comes.
     route("POST", activateAndSetPinPath, () => ok({ setPinPass: true })),
     route("POST", cardPinPath, ({ params }) =>
       typeof params.pin === "string" && params.pin !== ""
         ? ok()
-        : { code: "PIN_MISSING", message: "Please enter your new PIN.", extra: null, data: null },
+        : refusal("PIN_MISSING", "Please enter your new PIN."),
     ),
     // The PIN pages always need a fresh step-up check; the host's simulated flow answers it.
     route("POST", cardIvsStartPath, () => ({

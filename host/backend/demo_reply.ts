@@ -10,6 +10,11 @@ export function refused(code: string, message: string): Envelope {
   return { code, message, extra: null };
 }
 
+/** A business error envelope that carries its data as null. */
+export function refusal(code: string, message: string | null): Envelope {
+  return { code, message, extra: null, data: null };
+}
+
 export const pesoFormat = new Intl.NumberFormat("en-PH", {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
