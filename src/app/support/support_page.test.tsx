@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { quietPageTests } from "../../test/page_test_hooks";
 import { loadMeEngine } from "../me/me_test_engine";
 import type { HostAnswer } from "../network/fake_host";
 import { success } from "../repository/repository_test_host";
 import { martOrder as order } from "./model/test_orders";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++)

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { quietPageTests } from "../../test/page_test_hooks";
 import { type HostAnswer, loadEngine } from "../network/fake_host";
 import { membersLine, networkLogoCount, packageLogoCount } from "./va_members_widget";
 
@@ -55,14 +56,7 @@ async function engine(cache: HostAnswer = { reply: null }) {
   return { ...host, ...vo, vaRepaymentArgs, cacheCalls };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 const paid = JSON.stringify({
   type: "NETWORK_VA",

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { envelope, loadEngine } from "../../app/network/fake_host";
+import { quietPageTests } from "../../test/page_test_hooks";
 
 vi.mock("../../widgets/capture/widget_to_image", () => ({
   widgetToImage: async () => new Uint8Array([137, 80, 78, 71]),
@@ -88,14 +89,7 @@ async function open(
   return { ...engine, calls, events, popped, settle };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 describe("over-the-counter page", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { quietPageTests } from "../../../test/page_test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 const ok = (data: unknown): HostAnswer => envelope({ code: "SUCCESS", message: null, extra: null, data });
@@ -69,14 +70,7 @@ async function mount(replies: HostAnswer[], options: { interactive?: boolean; pr
   return { viewObject, opened, requests, events, settle };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 describe("repayment instructions", () => {
   it("asks once with the set values only; a second load answers at once without a request", async () => {

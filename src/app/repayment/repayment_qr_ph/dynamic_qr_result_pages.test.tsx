@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { quietPageTests } from "../../../test/page_test_hooks";
 import { loadResultPageEngine } from "../../../test/result_page_engine";
 import { envelope } from "../../network/fake_host";
 import { wavePath } from "./wave_clipper";
@@ -75,14 +76,7 @@ async function openSuccess(query: Record<string, string>) {
   return s;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 describe("QR Ph success page", () => {
   it.each([

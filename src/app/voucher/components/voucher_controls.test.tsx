@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
+import { quietPageTests } from "../../../test/page_test_hooks";
 import { envelope, loadEngine } from "../../network/fake_host";
 import type { VoucherSortType } from "../model/voucher";
 import type { TabType, VoucherFilterType } from "../view_model/voucher_list_types";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 

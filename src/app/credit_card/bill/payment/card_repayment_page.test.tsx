@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { quietPageTests } from "../../../../test/page_test_hooks";
 import { loadResultPageEngine } from "../../../../test/result_page_engine";
 import { failure, success } from "../../../repository/repository_test_host";
 
@@ -64,14 +65,7 @@ async function loaded() {
   return { ...host, page, viewModel, consultations };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 describe("the failed consultation's alert", () => {
   it.each<[string, string | null, string]>([
