@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { methodsListed } from "../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../network/fake_host";
 import { failure, success } from "../repository/repository_test_host";
 
@@ -70,9 +71,7 @@ async function setUp(backend: Backend = {}) {
   const engine = await loadEngine((method, args) => {
     const path = (args as { path?: string } | null)?.path;
     if (method === "getPaymentMethodInfoFromNetwork")
-      return (
-        backend.methods ?? { reply: { code: "SUCCESS", message: "", data: JSON.stringify(methodsDocument) } }
-      );
+      return backend.methods ?? methodsListed(methodsDocument);
     if (method === "processActionForm")
       return { reply: { internalCode: "success", message: null, extra: {}, actionForm: { id: "AF-1" } } };
     if (method === "networkPost" && path === "/api/payment-methods/binding/init")

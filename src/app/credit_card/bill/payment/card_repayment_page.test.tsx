@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { quietPageTests } from "../../../../test/page_test_hooks";
 import { loadResultPageEngine } from "../../../../test/result_page_engine";
+import { methodsListed } from "../../../base/scaffold/repayment/v2/repayment_test_host";
 import { failure, success } from "../../../repository/repository_test_host";
 
 const pricePath = "/api/card-bill/repayment/current/price-consulting";
@@ -40,8 +41,7 @@ async function loaded() {
   let round = 0;
   const host = await loadResultPageEngine((method, raw) => {
     const path = (raw as { path?: string } | null)?.path;
-    if (method === "getPaymentMethodInfoFromNetwork")
-      return { reply: { code: "SUCCESS", message: "", data: JSON.stringify(methods) } };
+    if (method === "getPaymentMethodInfoFromNetwork") return methodsListed(methods);
     if (method === "networkPost" && path === pricePath)
       return round++ === 0
         ? success({

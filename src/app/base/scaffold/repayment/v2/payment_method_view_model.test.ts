@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostAnswer } from "../../../../network/fake_host";
 import { envelope, loadEngine } from "../../../../network/fake_host";
+import { methodsListed } from "./repayment_test_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -72,7 +73,7 @@ async function setUp(backend: Backend) {
     if (method === "getPaymentMethodInfoFromNetwork") {
       const next = backend.documents.length > 1 ? backend.documents.shift() : backend.documents[0];
       if (typeof next === "object" && ("reply" in next || "error" in next)) return next as HostAnswer;
-      return { reply: { code: "SUCCESS", message: "", data: JSON.stringify(next) } };
+      return methodsListed(next);
     }
     if (method === "networkGet" && (args as { path?: string }).path === balancePath)
       return (
