@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { quietClockTests } from "../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../network/fake_host";
 import { failure, success } from "../repository/repository_test_host";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietClockTests();
 
 const financePath = "/api/homepage/v2/finance-widgets";
 const feedPath = "/api/content-operation/pages/feeds/v1";

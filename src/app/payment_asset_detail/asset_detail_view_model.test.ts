@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { muteConsole } from "../../test/test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
 import type { PaymentAssetV1 } from "../payment_manager/payment_method_object";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+muteConsole("debug", "error", "warn");
 
 const texts: [string, string][] = [
   ["valid_thru", "Valid Thru"],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { quietPageTests } from "../../test/page_test_hooks";
+import { quietPageTests } from "../../test/test_hooks";
 import { loadMeEngine } from "../me/me_test_engine";
 import type { HostAnswer } from "../network/fake_host";
 import { success } from "../repository/repository_test_host";

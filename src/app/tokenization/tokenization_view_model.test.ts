@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { muteConsole } from "../../test/test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+muteConsole("debug", "error", "warn");
 
 type Reply = HostAnswer | (() => Promise<HostAnswer>);
 

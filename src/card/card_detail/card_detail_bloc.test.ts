@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { muteConsole } from "../../test/test_hooks";
 
 const virtual = {
   cardId: "CARD-V",
@@ -109,11 +110,7 @@ async function setup(
   return { ...engine, ...blocModule, bloc, run, analytics, requests, toasts, busEvents, setOrChangePin };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+muteConsole("debug", "warn", "error");
 afterEach(() => vi.restoreAllMocks());
 
 describe("card detail load and tab choice", () => {

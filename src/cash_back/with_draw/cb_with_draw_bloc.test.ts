@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
 import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
 import { JsonNumber } from "../../orvel_request/schema/json_number";
+import { muteConsole } from "../../test/test_hooks";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+muteConsole("debug", "error", "warn");
 
 const int = (value: number) => JsonNumber.integer(value);
 const data = (threshold: number, fee: number, available: number): CbWithDrawCashierData => ({

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type HostAnswer, loadEngine } from "../../app/network/fake_host";
 import { failure, success } from "../../app/repository/repository_test_host";
+import { muteConsole } from "../../test/test_hooks";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+muteConsole("debug", "warn", "error");
 afterEach(() => vi.restoreAllMocks());
 
 const dealsPath = "/api/content-operation/deals";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { envelope, loadEngine } from "../../app/network/fake_host";
-import { quietPageTests } from "../../test/page_test_hooks";
+import { quietPageTests } from "../../test/test_hooks";
 
 vi.mock("../../widgets/capture/widget_to_image", () => ({
   widgetToImage: async () => new Uint8Array([137, 80, 78, 71]),

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { JsonNumber } from "../../../orvel_request/schema/json_number";
+import { muteConsole } from "../../../test/test_hooks";
 import {
   actionFormDone,
   methodsListed,
@@ -10,11 +11,7 @@ import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 import { formatNum } from "./bnpl_repayment_view_model";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+muteConsole("debug", "warn", "error");
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { muteConsole } from "../../../test/test_hooks";
 import type { ConfirmAlertConfig } from "../../common_components/alert/confirm_alert";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 import type { KycModuleData } from "../kyc_module_data";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+muteConsole("debug", "error", "warn");
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { quietClockTests } from "../../../test/test_hooks";
 import { loadMeEngine } from "../me_test_engine";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietClockTests();
 
 async function setUp(config: Record<string, unknown> = {}) {
   const engine = await loadMeEngine(() => ({ reply: null }), {

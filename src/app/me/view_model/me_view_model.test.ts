@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { quietClockTests } from "../../../test/test_hooks";
 import { textKeys } from "../../localized_resource/text_keys";
 import type { HostAnswer } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 import { loadMeEngine, type MeTestStart } from "../me_test_engine";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietClockTests();
 
 const overpaidPath = "/api/card-bill/overpaid";
 const promosPath = "/api/content-operation/promos";

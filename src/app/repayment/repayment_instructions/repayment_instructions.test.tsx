@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { quietPageTests } from "../../../test/page_test_hooks";
+import { quietPageTests } from "../../../test/test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 const ok = (data: unknown): HostAnswer => envelope({ code: "SUCCESS", message: null, extra: null, data });

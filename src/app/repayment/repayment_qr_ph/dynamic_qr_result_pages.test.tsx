@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { quietPageTests } from "../../../test/page_test_hooks";
 import { loadResultPageEngine } from "../../../test/result_page_engine";
+import { quietPageTests } from "../../../test/test_hooks";
 import { envelope } from "../../network/fake_host";
 import { wavePath } from "./wave_clipper";
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { quietClockTests } from "../../../test/test_hooks";
 import type { HostAnswer } from "../../network/fake_host";
 import { envelope, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
@@ -8,14 +9,7 @@ import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import type { RepaymentParams } from "./repayment_params";
 import { confirmPaymentFailure } from "./repayment_task";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+quietClockTests();
 
 type Business = "bnpl" | "cash" | "card" | "insurance";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { quietPageTests } from "../../../test/page_test_hooks";
+import { quietPageTests } from "../../../test/test_hooks";
 import { envelope, loadEngine } from "../../network/fake_host";
 import type { VoucherSortType } from "../model/voucher";
 import type { TabType, VoucherFilterType } from "../view_model/voucher_list_types";

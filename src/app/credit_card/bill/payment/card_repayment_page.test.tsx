@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { quietPageTests } from "../../../../test/page_test_hooks";
 import { loadResultPageEngine } from "../../../../test/result_page_engine";
+import { quietPageTests } from "../../../../test/test_hooks";
 import { methodsListed } from "../../../base/scaffold/repayment/v2/repayment_test_host";
 import { failure, success } from "../../../repository/repository_test_host";
 

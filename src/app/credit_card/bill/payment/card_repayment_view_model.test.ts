@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { muteConsole } from "../../../../test/test_hooks";
 import {
   actionFormDone,
   methodsListed,
@@ -9,11 +10,7 @@ import { type HostAnswer, loadEngine } from "../../../network/fake_host";
 import { failure, success } from "../../../repository/repository_test_host";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+muteConsole("debug", "warn", "error");
 
 type Json = Record<string, unknown>;
 

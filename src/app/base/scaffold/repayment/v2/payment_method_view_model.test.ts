@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { muteConsole } from "../../../../../test/test_hooks";
 import type { HostAnswer } from "../../../../network/fake_host";
 import { envelope, loadEngine } from "../../../../network/fake_host";
 import { methodsListed } from "./repayment_test_host";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+muteConsole("debug", "warn", "error");
 
 type Json = Record<string, unknown>;
 
