@@ -191,6 +191,16 @@ async function setUp(args: Partial<CardRepaymentArgs> = {}, backend: Backend = {
   };
 }
 
+/** A backend whose first consultation answers at once; later ones wait until the test answers them. */
+function heldConsultations() {
+  const replies: ((answer: HostAnswer) => void)[] = [];
+  const backend: Backend = {
+    price: (_params, round) =>
+      round === 0 ? price() : new Promise<HostAnswer>((resolve) => replies.push(resolve)),
+  };
+  return { replies, backend };
+}
+
 describe("loading", () => {
   it("asks for the card's repayment methods, prices once, takes the default and reports the render time", async () => {
     const t = await setUp();
@@ -628,14 +638,8 @@ describe("a later consultation", () => {
   });
 
   it("the newest consultation's reply wins over an older one that comes last, and confirm waits for it", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    const t = await setUp(
-      {},
-      {
-        price: (_params, round) =>
-          round === 0 ? price() : new Promise<HostAnswer>((resolve) => replies.push(resolve)),
-      },
-    );
+    const { replies, backend } = heldConsultations();
+    const t = await setUp({}, backend);
     await t.viewModel.loadWithStatus();
     expect(t.viewModel.isConfirmEnabled).toBe(true);
     t.pick("OVERDUE_AMOUNT");
@@ -665,14 +669,8 @@ describe("a later consultation", () => {
   });
 
   it("an older reply that comes first changes nothing and leaves confirm waiting", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    const t = await setUp(
-      {},
-      {
-        price: (_params, round) =>
-          round === 0 ? price() : new Promise<HostAnswer>((resolve) => replies.push(resolve)),
-      },
-    );
+    const { replies, backend } = heldConsultations();
+    const t = await setUp({}, backend);
     await t.viewModel.loadWithStatus();
     const before = t.viewModel.paymentSummary;
     t.pick("OVERDUE_AMOUNT");
