@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   hostLog,
@@ -45,6 +45,15 @@ const toastTitles = async (page: Page) =>
 
 const openWebPage = (page: Page) => page.locator('[data-host-view="offline-web"]');
 
+/** Activates from the ready sheet and authorises at the bank. */
+async function activate(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByRole("button", { name: "Activate Now" }).click();
+  await page
+    .getByRole("dialog", { name: "Bank authorisation" })
+    .getByRole("button", { name: "Authorise" })
+    .click();
+}
+
 describe("savings home", () => {
   it("polls an application until it is verified, then scrolls, refreshes by pull and shows the campaign", async () => {
     const { page, frame, errors } = await open({ savingsUser: "INITIAL" });
@@ -85,11 +94,7 @@ describe("savings home", () => {
     await frame.getByRole("button", { name: "Hide amounts" }).click();
     await sheet.waitFor();
     expect(await frame.getByTestId("saving-balance").textContent()).toBe("******");
-    await sheet.getByRole("button", { name: "Activate Now" }).click();
-    await page
-      .getByRole("dialog", { name: "Bank authorisation" })
-      .getByRole("button", { name: "Authorise" })
-      .click();
+    await activate(page, sheet);
 
     await expect.poll(() => toastTitles(page)).toContain("Savings account activated");
     const numberGuide = frame.getByRole("dialog", { name: "Your Account Number" });
@@ -142,11 +147,7 @@ describe("savings home", () => {
       confirmPath,
     );
     const sheet = frame.getByRole("dialog", { name: "Your Savings Account Is Ready" });
-    await sheet.getByRole("button", { name: "Activate Now" }).click();
-    await page
-      .getByRole("dialog", { name: "Bank authorisation" })
-      .getByRole("button", { name: "Authorise" })
-      .click();
+    await activate(page, sheet);
     const web = openWebPage(page);
     await web.waitFor();
     expect((await web.locator("p").allTextContents())[0]).toBe(
