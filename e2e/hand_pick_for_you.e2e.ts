@@ -16,9 +16,6 @@ const handPickUrl = "quintabel://app/path/handpick_for_you/list";
 const handPickPath = "/api/content-operation/landing-pages/bnpl/handpick";
 const feedsPath = "/api/content-operation/merchant-brands/feeds";
 
-const asked = networkGetParams;
-const pushes = pushesOf;
-
 /** Moves the page's scrolling list to its end, or to the top. */
 function scrollList(frame: FrameLocator, to: "bottom" | "top"): Promise<void> {
   return frame
@@ -53,7 +50,10 @@ describe("the hand-picked-for-you page", () => {
       .toBe(1);
     await frame.getByRole("button", { name: /Tiangge Lakambini Online/ }).waitFor();
     await page.waitForTimeout(300);
-    expect(asked(await hostLog(page), feedsPath)).toEqual([{ requestId: "NR-6" }, { requestId: "NR-12" }]);
+    expect(networkGetParams(await hostLog(page), feedsPath)).toEqual([
+      { requestId: "NR-6" },
+      { requestId: "NR-12" },
+    ]);
 
     // A chip: 298, then its page.
     await scrollList(frame, "top");
@@ -62,7 +62,7 @@ describe("the hand-picked-for-you page", () => {
     expect(eventsOf(log, 298).map((event) => event.extra)).toEqual([
       { opsCategoryIndex: "1", opsCategoryId: "20", opsCategoryName: "Fashion" },
     ]);
-    expect(pushes(log).at(-1)).toContain("all_stores?categoryId=20");
+    expect(pushesOf(log).at(-1)).toContain("all_stores?categoryId=20");
     await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
 
     // A brand: 301 without a location, then its merchant page.
@@ -71,21 +71,21 @@ describe("the hand-picked-for-you page", () => {
     expect(eventsOf(log, 301).map((event) => event.extra)).toEqual([
       expect.objectContaining({ merchantBrandId: "MB-003", merchantBrandIndex: "2", location: "" }),
     ]);
-    expect(pushes(log).at(-1)).toContain("merchant_home_page?merchantBrandId=MB-003");
+    expect(pushesOf(log).at(-1)).toContain("merchant_home_page?merchantBrandId=MB-003");
     expect(eventsOf(log, 299).every((event) => event.extra?.location === "")).toBe(true);
     await page.locator(".host-view").getByRole("button", { name: "Back" }).click();
 
     // A failed pull keeps the list and shows nothing; paging stays where it was.
     await page.evaluate((path) => window.host.replyError(path), handPickPath);
     await pullDown(page);
-    await expect.poll(async () => asked(await hostLog(page), handPickPath).length).toBe(2);
+    await expect.poll(async () => networkGetParams(await hostLog(page), handPickPath).length).toBe(2);
     await page.waitForTimeout(700);
     await frame.getByRole("button", { name: /Tiangge Lakambini Online/ }).waitFor();
     await scrollList(frame, "bottom");
     await page.waitForTimeout(400);
     log = await hostLog(page);
     expect(log.filter((record) => record.method === "showToast")).toEqual([]);
-    expect(asked(log, feedsPath)).toEqual([{ requestId: "NR-6" }, { requestId: "NR-12" }]);
+    expect(networkGetParams(log, feedsPath)).toEqual([{ requestId: "NR-6" }, { requestId: "NR-12" }]);
     expect(log.filter((record) => record.method === "recordException")).toEqual([]);
 
     // The page came as a chunk of its own.

@@ -98,11 +98,8 @@ describe("the home tab in the development host", () => {
     const announcement = frame.getByRole("complementary", { name: "Holiday hours" });
     await announcement.getByText("Customer support is open 8:00 AM to 5:00 PM").waitFor();
     const log = await hostLog(page);
-    const asked = log.filter(
-      (record) =>
-        record.method === "networkGet" &&
-        (record.args as { path?: string }).path === "/api/broadcasts" &&
-        (record.args as { params?: { location?: string } }).params?.location === "HOME",
+    const asked = gets(log, "/api/broadcasts").filter(
+      (record) => (record.args as { params?: { location?: string } }).params?.location === "HOME",
     );
     expect(asked).toHaveLength(1);
     await announcement.getByRole("button", { name: "OK" }).click();
