@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { eventExtras, eventsOf, hostLog, launchBrowser, setPreferences, waitForLog } from "./browser";
-import { closeRating, homePath, openCardHome, requestsOf, returning } from "./card_home";
+import { cardHome, closeRating, homePath, mobile, openCardHome, requestsOf, returning } from "./card_home";
 
 const browser = launchBrowser();
 
