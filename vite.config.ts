@@ -3,6 +3,7 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { containerCsp } from "./scripts/container_csp";
 import { testImageServer } from "./scripts/test_image_server";
+import { testPagesEntry } from "./scripts/test_pages_entry";
 
 const root = import.meta.dirname;
 
@@ -10,10 +11,12 @@ export default defineConfig(({ mode }) => ({
   root,
   appType: "mpa",
   // VITE_PICTURE_ORIGINS: the https origins the image cache fetches pictures from.
-  plugins: [testImageServer(), containerCsp(loadEnv(mode, root, "VITE_").VITE_PICTURE_ORIGINS)],
+  plugins: [
+    testImageServer(),
+    testPagesEntry(),
+    containerCsp(loadEnv(mode, root, "VITE_").VITE_PICTURE_ORIGINS),
+  ],
   oxc: { jsx: { runtime: "automatic" } },
-  // The browser-test pages of e2e/test_pages are compiled in only when the browser tests build.
-  define: { __TEST_PAGES__: JSON.stringify(process.env.ORVEL_TEST_PAGES === "1") },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
   build: {

@@ -48,8 +48,14 @@ async function serve(config: InlineConfig, dir: string): Promise<Served> {
 export async function serveModule(withTestPages: boolean): Promise<Served> {
   const config = await configOf();
   const dir = join(outRoot, withTestPages ? "module-test-pages" : "module");
-  const define = { ...config.define, __TEST_PAGES__: JSON.stringify(withTestPages) };
-  await build({ ...config, define, build: { ...config.build, outDir: dir } });
+  const previous = process.env.ORVEL_TEST_PAGES;
+  process.env.ORVEL_TEST_PAGES = withTestPages ? "1" : "";
+  try {
+    await build({ ...config, build: { ...config.build, outDir: dir } });
+  } finally {
+    if (previous === undefined) delete process.env.ORVEL_TEST_PAGES;
+    else process.env.ORVEL_TEST_PAGES = previous;
+  }
   return serve(config, dir);
 }
 

@@ -4,7 +4,7 @@ import { build, preview } from "vite";
 import type { TestProject } from "vitest/node";
 // @ts-expect-error plain JavaScript helper shared with the command line
 import { ensureChromium } from "../scripts/chromium.mjs";
-import { testPagePrefix } from "./test_pages/routes";
+import { testPagePrefix } from "./test_pages/test_page_prefix";
 
 declare module "vitest" {
   export interface ProvidedContext {

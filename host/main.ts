@@ -6,7 +6,7 @@ import { installHostFeatures } from "./features";
 import type { LogRecord } from "./host_log";
 import { hidePage, setAppPaused, showPage } from "./lifecycle";
 import { type SupportDeskSettings, setSupportDesk } from "./methods/support_desk_host";
-import { sendHostEvent } from "./navigation/navigation";
+import { sendHostEvent } from "./navigation/event_relay";
 import type { PermissionAnswer } from "./permissions";
 import { presetPermission } from "./permissions";
 import { startOptionsFromQuery } from "./start_args";

@@ -37,6 +37,17 @@ function vitest(label, name, extra) {
 const steps = [
   () => run("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]),
   () => run("lint", "npx", ["biome", "check", "."]),
+  () =>
+    run("dependency rule", "npx", [
+      "depcruise",
+      "src",
+      "host",
+      "e2e",
+      "bench",
+      "scripts",
+      "--config",
+      ".dependency-cruiser.cjs",
+    ]),
   () => vitest("unit tests", "unit", []),
   () => vitest("browser tests", "e2e", ["-c", "vitest.e2e.config.ts"]),
 ];

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/exception_recorder";
+import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
 import { linkBase } from "../../src/app/routers/link_base";
 import { RouteManager, WebViewOpener } from "../../src/app/routers/route_manager";
 import { BoostNavigator } from "../../src/orvel_boost/boost_navigator";
 import { EventBus } from "../../src/orvel_boost/event_bus";
-import { testPagePrefix } from "./routes";
+import { testPagePrefix } from "./test_page_prefix";
 
 const testEvent = "TEST_NAVIGATOR_EVENT";
 // The entry link is a page of the host, not of the module.

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { Campaign } from "../../src/app/common_components/promos/campaign";
 import { DialogRunResult } from "../../src/app/permission/dialog_run_result";
-import { Campaign } from "../../src/app/promos/campaign";
 import { DialogControl, DialogItem } from "../../src/app/utils/dialog_queue/dialog_control";
 
 const location = "CARD_MANAGEMENT_PAGE";

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useRef, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/exception_recorder";
+import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
 import { elementToPng } from "../../src/widgets/capture/dom_to_png";
 
 const icon = "/test-images/demo-icon.svg";

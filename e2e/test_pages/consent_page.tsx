@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
+import { Contract } from "../../src/app/channel_valid/payloads/contract_model";
 import { CommonContractViewModel } from "../../src/app/common_components/contract/common_contract_view_model";
 import {
   ContractButtonBuilder,
   ContractLayout,
 } from "../../src/app/common_components/contract/contract_layout";
-import { ContractWidget } from "../../src/app/confirmation_page/contract_rows/contract_widget";
-import { Contract } from "../../src/app/repository/contract_model";
+import { ContractWidget } from "../../src/app/common_components/contract/contract_widget";
 
 // A box that must be ticked on the page, one the host's double check may tick, and a must-read contract.
 const reply = [

@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
 import { useRef, useState } from "react";
-import { RepaymentConfirmErrorHandler } from "../../src/app/base/scaffold/repayment/v2/repayment_confirm_error_handler";
-import type { IVSResult2 } from "../../src/app/ivs/ivs_result";
+import type { IVSResult2 } from "../../src/app/channel_valid/payloads/ivs_result";
+import { RepaymentConfirmErrorHandler } from "../../src/app/repayment/scaffold/repayment_confirm_error_handler";
 import {
   type RepaymentParams,
   RepaymentParamsBuilder,
-} from "../../src/app/repayment/view_model/repayment_params";
+} from "../../src/app/repayment/scaffold/repayment_params";
 import {
   type ConfirmPaymentResult,
   confirmPaymentFailure,
   RepaymentStepUpException,
   RepaymentTask,
-} from "../../src/app/repayment/view_model/repayment_task";
+} from "../../src/app/repayment/scaffold/repayment_task";
 import type { AbstractRepaymentRepository } from "../../src/app/repository/abstract_repayment_repository";
 import { BNPLRepaymentRepository } from "../../src/app/repository/bnpl/bnpl_repayment_repository";
 import { CardRepaymentRepository } from "../../src/app/repository/card/card_repayment_repository";

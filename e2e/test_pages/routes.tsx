@@ -1,5 +1,5 @@
-// Pages that exist only in the browser-test build. The production build compiles the lookup of
-// this list away (`__TEST_PAGES__` in vite.config.ts), so neither it nor any page here ships.
+// Pages that exist only in the browser-test build: its container entry (container_entry.ts)
+// registers this list; no product file imports it, so neither it nor any page here ships.
 //
 // To add one: put the page in its own file here (default export taking `{ args }`) and add one
 // line to the list below: a path under `testPagePrefix`, and its dynamic import.
@@ -7,9 +7,7 @@ import { PageName } from "../../src/app/routers/page_name";
 import type { RouteEntry } from "../../src/app/routers/route_entry";
 import { noParamsRoute, routeEntry } from "../../src/app/routers/route_entry";
 import { readRepaymentTaskTestArgs } from "./repayment_task_args";
-
-/** Paths of the browser-test pages; no production page lives under it. */
-export const testPagePrefix = "/path/e2e_test";
+import { testPagePrefix } from "./test_page_prefix";
 
 export function testEntries(): readonly RouteEntry[] {
   return [

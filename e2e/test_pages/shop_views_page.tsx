@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/exception_recorder";
+import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
 import { S } from "../../src/app/localized_resource/localized";
 import type { ShopFeed } from "../../src/app/repository/shop/shop_home_model";
 import { ShopHomeRepository } from "../../src/app/repository/shop/shop_home_repository";

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { BillInfoVo } from "../../src/app/credit_card/card_management/component/card_bill_vo";
+import { ContractModel } from "../../src/app/channel_valid/payloads/contract_model";
+import { ActivateAndSetPin, CardApplyResult } from "../../src/app/repository/card/card_application_model";
 import {
   ApplyPhysicalResult,
   CardDetailInfo,
   CardManagementModel,
-} from "../../src/app/credit_card/manager/model/card_home_model";
-import { CouponModel } from "../../src/app/pocket/coupon/coupon_model";
-import { ActivateAndSetPin, CardApplyResult } from "../../src/app/repository/card/card_application_model";
+} from "../../src/app/repository/card/card_home_model";
 import { InstallmentInfoResult } from "../../src/app/repository/card/card_installment_plan_model";
 import { PriceConsultResult } from "../../src/app/repository/card/card_repayment_price_model";
 import {
   CardOverdueInstallmentPlanData,
   CardOverdueInstallmentSummaryDto,
 } from "../../src/app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { ContractModel } from "../../src/app/repository/contract_model";
+import { CouponModel } from "../../src/app/repository/voucher/coupon_model";
+import { BillInfoVo } from "../../src/card/credit_card/card_management/component/card_bill_vo";
 import { type Kind, list, readValue } from "../../src/orvel_request/schema/schema";
 import {
   cardBillVariantsFromQuery,

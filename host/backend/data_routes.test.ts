@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MessageItem, MessageOperateResult, MessagesInfo } from "../../src/app/message/messages_info";
 import { RecommmandModel } from "../../src/app/repository/bnpl/recommmand_model";
 import { RepaymentPreCalculationResult } from "../../src/app/repository/bnpl/repayment_pre_calculation_result";
 import { RepaymentResultModel } from "../../src/app/repository/bnpl/repayment_result_model";
@@ -8,6 +7,11 @@ import { RepaymentInstructionsModel } from "../../src/app/repository/common/repa
 import { HomeFeedItem, HomeFeedModel, HomeMessageGroup } from "../../src/app/repository/home/home_feed_model";
 import { HomeModel, HomeTopRightMessageModel } from "../../src/app/repository/home/home_model";
 import { InsuranceAmount } from "../../src/app/repository/insurance/insurance_amount";
+import {
+  MessageItem,
+  MessageOperateResult,
+  MessagesInfo,
+} from "../../src/app/repository/message/messages_info";
 import { AccountBalance } from "../../src/app/repository/payment_method/payment_methods_repository";
 import {
   SavedWebPageItemModel,

@@ -1,4 +1,4 @@
-import { idpCancelPath, idpListPath, ndidSubmitPath } from "../../src/app/kyc/ndid/ndid_repository";
+import { idpCancelPath, idpListPath, ndidSubmitPath } from "../../src/app/repository/kyc/ndid_repository";
 import { picture } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { Route } from "./route_table";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ContractModel } from "../../src/app/repository/contract_model";
+import { ContractModel } from "../../src/app/channel_valid/payloads/contract_model";
 import { getOngoingBills, OrderDetail } from "../../src/app/repository/order/order_detail";
 import { OrderPlanModel } from "../../src/app/repository/order/order_plan_model";
 import { VoucherPromotionModel } from "../../src/app/repository/voucher/voucher_promotion_model";

@@ -1,7 +1,7 @@
 import {
   merchantInfoPath,
   paymentCreatePath,
-} from "../../src/general_business/payment_create/bnpl_payment_create_repository";
+} from "../../src/app/repository/bnpl/bnpl_payment_create_repository";
 import { Float64 } from "../../src/platform/codec";
 import { picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";

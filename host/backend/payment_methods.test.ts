@@ -4,8 +4,8 @@ import {
   generateDataForMeTab,
   generateDataForRepaymentCashier,
 } from "../../src/app/common_components/payment_method_tools/payment_method_holders";
-import { PaymentMethodInfoResponse } from "../../src/app/payment_manager/payment_method_info_response";
-import { PaymentAssetV1 } from "../../src/app/payment_manager/payment_method_object";
+import { PaymentMethodInfoResponse } from "../../src/app/repository/payment_method/payment_method_info_response";
+import { PaymentAssetV1 } from "../../src/app/repository/payment_method/payment_method_object";
 import {
   DemoPaymentMethods,
   type PaymentMethodVariant,

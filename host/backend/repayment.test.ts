@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import {
-  InsurancePaymentResultModel,
-  PaymentResultDetailsModel,
-} from "../../src/app/credit_card/bill/payment/model/payment_result_model";
 import { RepaymentQrPh } from "../../src/app/repayment/repayment_qr_ph/repayment_qr_ph";
 import { RepaymentPreCalculationResult } from "../../src/app/repository/bnpl/repayment_pre_calculation_result";
 import { paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
+import {
+  InsurancePaymentResultModel,
+  PaymentResultDetailsModel,
+} from "../../src/app/repository/common/payment_result_model";
 import { RepaymentInstructionsModel } from "../../src/app/repository/common/repayment_instructions_model";
 import { DemoBackend } from "./backend";
 import type { PaymentMethodVariant } from "./payment_methods";

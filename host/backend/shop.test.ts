@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CategoriesModel, MerchantBrandModel } from "../../src/app/category/model/merchant_brand_model";
+import { DealsModel } from "../../src/app/repository/shop/deals_model";
+import { CategoriesModel, MerchantBrandModel } from "../../src/app/repository/shop/merchant_brand_model";
+import { shopDetailEventParams } from "../../src/app/repository/shop/shop_detail_model";
+import { ShopModel } from "../../src/app/repository/shop/shop_model";
 import { routeLocation } from "../../src/app/routers/route_url";
-import { DealsModel } from "../../src/app/shops/model/deals_model";
-import { shopDetailEventParams } from "../../src/app/shops/model/shop_detail_model";
-import { ShopModel } from "../../src/app/shops/model/shop_model";
 import { SchemaError } from "../../src/orvel_request/schema/schema";
 import {
   allStoreGroups,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ApplicableShopModel } from "../../src/app/voucher/model/applicable_shop_model";
-import { Category, VoucherCenterModel } from "../../src/app/voucher/model/voucher_center_models";
+import { ApplicableShopModel } from "../../src/app/repository/voucher/applicable_shop_model";
+import { Category, VoucherCenterModel } from "../../src/app/repository/voucher/voucher_center_models";
 import { readFloors } from "../../src/app/voucher/view_model/voucher_center_view_model";
 import { list, readValue } from "../../src/orvel_request/schema/schema";
 import { DemoBackend } from "./backend";

@@ -4,7 +4,7 @@ import { picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
-import { sendHostEvent } from "../navigation/navigation";
+import { sendHostEvent } from "../navigation/event_relay";
 import { installAccountHost } from "./account_host";
 import { installCampaignHost } from "./campaign_host";
 import { barCodePng, qrCodePng } from "./code_pictures";

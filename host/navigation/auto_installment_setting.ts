@@ -1,7 +1,7 @@
 import { autoInstallmentSetting } from "../backend/card_installment";
 import { cardBillVariantsFromQuery } from "../backend/cards";
 import type { DevHost } from "../dev_host";
-import { sendHostEvent } from "./navigation";
+import { sendHostEvent } from "./event_relay";
 
 export const autoInstallmentSettingPath = "/card-va/installment-setting";
 

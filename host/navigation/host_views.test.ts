@@ -8,7 +8,7 @@ import { autoInstallmentSettingPath } from "./auto_installment_setting";
 import { openHostView } from "./host_views";
 
 const { sendHostEvent } = vi.hoisted(() => ({ sendHostEvent: vi.fn(() => Promise.resolve()) }));
-vi.mock("./navigation", () => ({ sendHostEvent }));
+vi.mock("./event_relay", () => ({ sendHostEvent }));
 
 const host = { top: () => undefined, log: { add: () => {} } } as unknown as DevHost;
 

@@ -1,4 +1,3 @@
-import { flutterEventChannelName } from "../../src/orvel_boost/event_api";
 import type { RecordCodec } from "../../src/orvel_boost/records";
 import {
   EventParams,
@@ -8,12 +7,12 @@ import {
   navigationCodec,
 } from "../../src/orvel_boost/records";
 import { isJsonObject } from "../../src/orvel_request/schema/schema";
-import type { ContainerSession } from "../container_session";
 import type { DevHost } from "../dev_host";
 import { showGuides } from "../guides";
 import { tabBarOf, tabOfEntryLink } from "../tab_bar";
 import type { TypedAnswer } from "../typed_operation";
 import { registerTypedOperation } from "../typed_operation";
+import { relayEvent } from "./event_relay";
 import { openHostView } from "./host_views";
 import { installMapNavigation } from "./map_navigation";
 
@@ -37,36 +36,6 @@ function register(
   answer: TypedAnswer,
 ): void {
   registerTypedOperation(host, { api, operation, codec, answer, toLog: plain });
-}
-
-/** Sends one event to a container on the host-to-module channel and logs its answer. */
-async function deliverEvent(host: DevHost, session: ContainerSession, params: EventParams): Promise<void> {
-  let reply: unknown;
-  try {
-    const bytes = await session.messenger.send(flutterEventChannelName, eventCodec.encodeMessage([params]));
-    reply = bytes === null ? null : eventCodec.decodeMessage(bytes);
-  } catch (error) {
-    reply = { error: error instanceof Error ? error.message : String(error) };
-  }
-  host.log.add({
-    dir: "toModule",
-    channel: flutterEventChannelName,
-    method: "FlutterEventApi.onEvent",
-    args: [params.encode()],
-    reply,
-    container: session.id,
-  });
-}
-
-/** Sends an event to every open container except `exceptId`. */
-export async function relayEvent(host: DevHost, params: EventParams, exceptId: string | null): Promise<void> {
-  const targets = host.containers().filter((container) => container.id !== exceptId);
-  await Promise.all(
-    targets.map(({ id }) => {
-      const session = host.find(id);
-      return session === undefined ? Promise.resolve() : deliverEvent(host, session, params);
-    }),
-  );
 }
 
 /** With "?push=fails" on the host's address, the host refuses to open any page of its own. */
@@ -119,13 +88,4 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
   });
 
   return { parents };
-}
-
-/** `host.event(name, args)`: one event to every open container. */
-export function sendHostEvent(
-  host: DevHost,
-  name: string,
-  args: Record<string, unknown> | null,
-): Promise<void> {
-  return relayEvent(host, new EventParams(name, args), null);
 }

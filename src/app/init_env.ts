@@ -1,4 +1,6 @@
 import { BoostNavigator } from "../orvel_boost/boost_navigator";
+import { configImage, imageRecorderSinks } from "../widgets/image/image_cache/config_image";
+import { hostImageRecorderSinks } from "../widgets/image/image_cache/image_recorder_sinks";
 import { installBackKey } from "./base/back_key";
 import { LumivaleChannelManger } from "./channel_valid/lumivale_channel_manger";
 import { NetWorkManager } from "./network/net_work_manager";
@@ -6,8 +8,6 @@ import { isModulePage } from "./routers/flutter_router_register";
 import { AccountCenter } from "./user/account_center";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import type { InitParams } from "./utils/app_enviroment/init_params";
-import { configImage, imageRecorderSinks } from "./utils/image_cache/config_image";
-import { hostImageRecorderSinks } from "./utils/image_cache/image_recorder_sinks";
 import { setThaiMarketTest } from "./utils/language_manager/string_extension";
 import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
 

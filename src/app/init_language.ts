@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "./exception_recorder";
+import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import type { InitParams } from "./utils/app_enviroment/init_params";
 import { prepareDateLanguage } from "./utils/format/date_language";
 import { LanguageManager } from "./utils/language_manager/language_manager";

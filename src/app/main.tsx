@@ -10,7 +10,7 @@ import type { StartArgs } from "../platform/start_message";
 import { SavingModule } from "../saving/saving_module";
 import { setAnimationPlayerLoader } from "./assets_id/lottie_player";
 import { loadAnimationPlayer } from "./assets_id/lottie_web";
-import { ExceptionRecorder } from "./exception_recorder";
+import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import type { IBusinessLogic } from "./logic/business_logic";
 import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { StartArgs } from "../platform/start_message";
-import { ExceptionRecorder } from "./exception_recorder";
+import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import { initLanguage } from "./init_language";
 import type { IBusinessLogic } from "./logic/business_logic";
 import { BusinessLogicProvider } from "./logic/business_logic_provider";

@@ -1,11 +1,12 @@
 // The services a page reads, loaded with the first page rather than with the container's entry.
+
+import { redactStartArgs } from "../orvel_request/redact";
 import type { StartArgs } from "../platform/start_message";
-import { ExceptionRecorder } from "./exception_recorder";
+import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import { initEnv } from "./init_env";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import type { InitParams } from "./utils/app_enviroment/init_params";
 import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
-import { redactStartArgs } from "./utils/redact";
 import { initSqInstance } from "./utils/sp_util/sp_util";
 import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
 

@@ -1,4 +1,4 @@
-import { StateError } from "../app/utils/errors";
+import type { CashBackCashier } from "../app/common_components/cashier/cash_back_cashier";
 import {
   BaseBloc,
   type BaseEvent,
@@ -8,8 +8,8 @@ import {
   ProcessingState,
 } from "../orvel_bloc/base_bloc";
 import type { Emitter } from "../orvel_bloc/bloc";
+import { StateError } from "../orvel_bloc/errors";
 import type { RequestResult } from "../orvel_request/entity_request";
-import type { CashBackCashier } from "./cash_back_cashier";
 
 /**
  * The state of a cash-back amount page: its request state and a counter that every copy raises,

@@ -1,5 +1,5 @@
 import { debugPrint } from "../app/utils/debug_print";
-import { ArgumentError } from "../app/utils/errors";
+import { ArgumentError } from "../orvel_bloc/errors";
 import type { BaseModule } from "./module_interface";
 
 /** The feature modules of this engine, in registration order. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { BlocLoadingWidget } from "../app/base/bloc_loading_widget";
 import {
   BaseBloc,
   BaseEvent,
@@ -9,7 +10,6 @@ import {
   ProcessingState,
   ProcessingStatus,
 } from "./base_bloc";
-import { BlocLoadingWidget } from "./bloc_loading_widget";
 import { BlocProvider } from "./bloc_provider";
 
 type Reply = { error: { code: string; message: string } } | { data: string };

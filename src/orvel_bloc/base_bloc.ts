@@ -1,6 +1,6 @@
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../app/base/load_status";
 import { Bloc } from "./bloc";
 import { Equatable } from "./equatable";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
 
 export const ProcessingStatus = {
   idle: "idle",

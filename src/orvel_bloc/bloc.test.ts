@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { StateError } from "../app/utils/errors";
 import { Bloc } from "./bloc";
 import { Equatable } from "./equatable";
+import { StateError } from "./errors";
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}

@@ -1,6 +1,6 @@
-import { AdaptedListeners, ChangeNotifier } from "../app/base/change_notifier";
-import { StateError } from "../app/utils/errors";
+import { AdaptedListeners, ChangeNotifier } from "./change_notifier";
 import { valuesEqual } from "./equatable";
+import { StateError } from "./errors";
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import { useCreatedOnce } from "../app/base/change_notifier_provider";
-import { type ClassOf, ProvideScope, useProvided } from "../app/base/typed_scope";
+import { useCreatedOnce } from "./change_notifier_provider";
+import { type ClassOf, ProvideScope, useProvided } from "./typed_scope";
 /** What the React glue needs of a bloc; methods keep it open to blocs of every event and state type. */
 export interface StateSource<S> {
   readonly state: S;

@@ -99,7 +99,7 @@ describe("card route arguments", () => {
     const [{ resolvePage }, { ExceptionRecorder }, { ModuleManager }, { moduleRouteTable }, { CardModule }] =
       await Promise.all([
         import("../app/routers/resolve_page"),
-        import("../app/exception_recorder"),
+        import("../app/channel_valid/exception_recorder"),
         import("../modularization/module_manager"),
         import("../modularization/route_manager"),
         import("./ph_card_module"),

@@ -23,7 +23,7 @@ async function startModules() {
     import("../cash_back/cash_back_module"),
     import("./ph_general_business_module"),
     import("../saving/saving_module"),
-    import("../general_business/general_business_module"),
+    import("../general_business/country_config"),
     import("../app/routers/current_page"),
   ]);
   ModuleManager.instance.registerComponents([

@@ -1,5 +1,5 @@
+import { ExceptionRecorder } from "../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../app/channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../app/exception_recorder";
 import { linkBase } from "../app/routers/link_base";
 import { RouteManager, WebViewOpener } from "../app/routers/route_manager";
 import { queryPair, queryText } from "../app/routers/route_url";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { channelIsHuawei } from "../../widgets/map/orvel_map_values";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce } from "../base/change_notifier_provider";
 import { S } from "../localized_resource/localized";
-import { channelIsHuawei } from "../map/orvel_map_values";
 import styles from "./nearby.module.css";
 import type { NearbyPageArgs } from "./nearby_page_args";
 import { NearbyPageViewModel } from "./view_model/nearby_page_view_model";

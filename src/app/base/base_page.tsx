@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { Adapt } from "../utils/style/adapt";
 import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../utils/style/colors";
 import { boldTitle, textStyleCss } from "../utils/style/text_styles";

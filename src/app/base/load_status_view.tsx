@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import type { LoadStatus } from "../../orvel_bloc/load_status";
 import { AssetsId, appPackageName } from "../assets_id/assets_id";
-import type { LoadStatus } from "./load_status";
 import styles from "./load_status_view.module.css";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
 

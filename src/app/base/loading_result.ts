@@ -1,5 +1,5 @@
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { S } from "../localized_resource/localized";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
 
 export const ScaffoldLoadingStatus = {
   loading: "loading",

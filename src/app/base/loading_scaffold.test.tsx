@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
 import { setLocalizedMap } from "../localized_resource/localized";
-import { useWatchNotifier } from "./change_notifier_provider";
 import { LoadingResult, ScaffoldLoadingStatus } from "./loading_result";
 import { LoadingScaffold } from "./loading_scaffold";
 import { LoadingScaffoldNotifier } from "./loading_scaffold_notifier";

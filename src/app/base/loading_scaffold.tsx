@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { ChangeNotifierProvider, useReadNotifier } from "./change_notifier_provider";
+import { ChangeNotifierProvider, useReadNotifier } from "../../orvel_bloc/change_notifier_provider";
+import type { ClassOf } from "../../orvel_bloc/typed_scope";
+import { useListenableSelector } from "../../orvel_bloc/use_listenable";
 import { LoadStatusView } from "./load_status_view";
 import type { AbstractLoadingScaffoldNotifier } from "./loading_scaffold_notifier";
-import type { ClassOf } from "./typed_scope";
-import { useListenableSelector } from "./use_listenable";
 
 interface LoadingScaffoldProps<T extends AbstractLoadingScaffoldNotifier> {
   /** The view model's class, by which the page's content finds it. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./change_notifier";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import { LoadingResult, ScaffoldLoadingStatus } from "./loading_result";
 
 /** A page view model whose loading result picks the scaffold's view. */

@@ -1,15 +1,7 @@
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import type { JsonNumber } from "../../orvel_request/schema/json_number";
-import {
-  BaseRepaymentViewModelV2,
-  type ReplacePage,
-} from "../base/scaffold/repayment/v2/base_repayment_view_model";
-import {
-  hostPaymentMethodList,
-  type PaymentMethodListSource,
-  PaymentMethodViewModel,
-} from "../base/scaffold/repayment/v2/payment_method_view_model";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import type { ConfirmAlertConfig } from "../common_components/alert/confirm_alert";
 import { withHostLoading } from "../common_components/loading/host_loading";
 import {
@@ -18,8 +10,13 @@ import {
   PaymentSummaryVO,
 } from "../common_components/repayment/payment_summary_vo";
 import { explainOf } from "../common_components/repayment/summary_rows";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
+import { BaseRepaymentViewModelV2, type ReplacePage } from "../repayment/scaffold/base_repayment_view_model";
+import {
+  hostPaymentMethodList,
+  type PaymentMethodListSource,
+  PaymentMethodViewModel,
+} from "../repayment/scaffold/payment_method_view_model";
 import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repository";
 import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
 import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
@@ -49,8 +46,8 @@ export function orderBillingDetails(
   }));
 }
 
+export { feeFaqClick } from "../common_components/fee_faq_click";
 export { explainOf } from "../common_components/repayment/summary_rows";
-export { feeFaqClick } from "./fee_faq_click";
 
 /** What a pay-later repayment page is built with; replaced in tests. */
 export interface PayLaterRepaymentDependencies {

@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "./exception_recorder";
 import type { HostNotification } from "./host_contract";
 import { listenOn } from "./host_contract";
 import { LumivaleChannelManger } from "./lumivale_channel_manger";

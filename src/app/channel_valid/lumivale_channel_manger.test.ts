@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BinaryMessenger } from "../../platform/binary_messenger";
 import { StandardMethodCodec } from "../../platform/codec";
+import { backAndNavigateDemoLink } from "../ivs/back_and_navigate_demo_link";
 
 const codec = new StandardMethodCodec();
 
@@ -328,7 +329,7 @@ describe("host method catalogue: method names and argument maps", () => {
 
   it("sends the fixed demonstration link with the back point", async () => {
     const { manager, sent } = await withReply(null);
-    await manager.backAndNavigate("HOME");
+    await manager.backAndNavigate("HOME", backAndNavigateDemoLink);
     const args = sent[0]?.[1] as { backPoint: string; deeplink: string };
     expect(args.backPoint).toBe("HOME");
     const payload = JSON.parse(atob(args.deeplink.replace("quintabel://app/entry?q=", "")));

@@ -12,7 +12,6 @@ import type { HostCaller } from "./host_contract";
 import type { AddressInfoProvider, ChannelListener, RemoveListener } from "./platform_channel";
 import { PlatformChannel } from "./platform_channel";
 
-export { backAndNavigateDemoLink } from "./contracts/links";
 export type { AddPaymentMethodFlowArgs } from "./contracts/payments";
 
 /** The channel under the facade: calls, notification callbacks and the address query. */

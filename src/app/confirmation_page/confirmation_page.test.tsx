@@ -163,7 +163,7 @@ describe("the checkout while the order is with the host", () => {
     const localized = await import("../localized_resource/localized");
     localized.setLocalizedMap(new Map(strings));
     await checkout.viewModel.loadWithStatus();
-    const { ProvideScope } = await import("../base/typed_scope");
+    const { ProvideScope } = await import("../../orvel_bloc/typed_scope");
     const { ContractLayout } = await import("../common_components/contract/contract_layout");
     const { ConfirmationButtonWidget } = await import("./component/confirmation_button_widget");
     await act(async () => {

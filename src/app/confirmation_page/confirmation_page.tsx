@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect } from "react";
+import { useCreatedOnce, useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce, useWatchNotifier } from "../base/change_notifier_provider";
 import { LoadingScaffold } from "../base/loading_scaffold";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../common_components/announcement/announcement_widget";
@@ -12,7 +13,6 @@ import { AnnouncementLocation } from "../common_components/announcement/broadcas
 import { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
 import { ContractLayout } from "../common_components/contract/contract_layout";
 import { ShimmerBar, ShimmerStack } from "../common_components/shimmer/shimmer";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import type { ConfirmPageInfo } from "../route_args/models";
 import { WebViewOpener } from "../routers/route_manager";

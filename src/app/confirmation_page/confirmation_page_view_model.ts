@@ -6,14 +6,14 @@ import { Float64 } from "../../platform/codec";
 import { LoadingResult } from "../base/loading_result";
 import { type CampaignAction, campaignNotifications } from "../channel_valid/contracts/campaigns";
 import { type PaymentOrderResult, paymentNotifications } from "../channel_valid/contracts/payments";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { listenToHost } from "../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { ContractModel } from "../channel_valid/payloads/contract_model";
 import type { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
 import type { ConsentContract } from "../common_components/contract/consent_contract";
-import { ExceptionRecorder } from "../exception_recorder";
 import type { TenorOnePlanResult } from "../logic/business_logic";
 import { BusinessLogicProvider } from "../logic/business_logic_provider";
-import { ContractModel } from "../repository/contract_model";
 import {
   type AddOnService,
   type AddOnServiceParams,

@@ -5,7 +5,8 @@ import type { VoucherPromotionModel } from "../repository/voucher/voucher_promot
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { formatCurrency } from "../utils/currency/currency";
 import { format } from "../utils/language_manager/string_extension";
-import { ETStatus, postEvent } from "../utils/statistic/post_event";
+import { ETStatus } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
 import { checkoutAsset } from "./model/checkout_assets";
 import type { EarnRewardsVO, OrderInfoVO, RewardsOrvelPlusPointsVO } from "./model/order_info_vo";

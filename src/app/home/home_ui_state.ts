@@ -3,10 +3,6 @@ import type { HomeFeedModel } from "../repository/home/home_feed_model";
 import type { HomeModel, HomeTopRightMessageModel, TopRightConfigs } from "../repository/home/home_model";
 import { type FinanaceDynamicCardVO, financeVoList } from "./components/finance/finance_card_vo";
 
-/** The home header theme; its name is also the folder of the refresh animations. */
-export const AppThemeType = { light: "light", dark: "dark" } as const;
-export type AppThemeType = (typeof AppThemeType)[keyof typeof AppThemeType];
-
 export const otp3dsType = "OTP_3DS";
 const maxTopRightIcons = 2;
 

@@ -2,6 +2,9 @@ import type { RequestError } from "../../orvel_request/request_error";
 import { ScaffoldLoadingStatus } from "../base/loading_result";
 import { AbstractLoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { type HomeThemeModel, isLightHomeTheme } from "../channel_valid/payloads/home_theme_model";
+import { taskButton } from "../common_components/feed/task_center/home_task_center_view";
+import { AppThemeType } from "../common_components/main_frame/app_theme_type";
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
 import { S } from "../localized_resource/localized";
 import { RequestErrorExtension } from "../network/request_error_extension";
@@ -16,36 +19,24 @@ import {
 } from "../repository/home/home_feed_model";
 import type { HomeTopRightMessageModel } from "../repository/home/home_model";
 import { HomeRepository } from "../repository/home/home_repository";
-import { type HomeThemeModel, isLightHomeTheme } from "../repository/home/home_theme_model";
+import { HomeTaskCenterButtonStatus } from "../repository/home/home_task_center_card_item_vo";
 import { MessagesRepository } from "../repository/message/messages_repository";
 import { OrvelCustomCacheKey } from "../utils/format/custom_cache_key";
 import { SpUtil } from "../utils/sp_util/sp_util";
-import { ETStatus, postEvent } from "../utils/statistic/post_event";
+import { ETStatus } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
+import type { FinanceCardMarks } from "./components/finance/finance_card_vo";
 import {
-  AppThemeType,
   convertFinalTopRightConfig,
   FeedUiState,
   FinanceUiState,
   hasTopRightConfig,
   otp3dsType,
 } from "./home_ui_state";
-import { HomeTaskCenterButtonStatus } from "./task_center/home_task_center_card_item_vo";
-import { taskButton } from "./task_center/home_task_center_view";
 
 export const messageFeedType = "MESSAGE";
 export const taskCenterFeedType = "TASK_CENTER";
-
-/** What a finance card tap and its eye icon need of the card. */
-export interface FinanceCardMarks {
-  readonly type?: string;
-  readonly isLocked?: boolean;
-  readonly showTag: boolean;
-  readonly tagDisplayOption?: string;
-  readonly tagCacheKey: string;
-  readonly isOpenEye: boolean;
-  readonly eyeCacheKey: string;
-}
 
 export type HomeMessagesChanged = (messages: HomeMessage[] | undefined, resetToStack: boolean) => void;
 

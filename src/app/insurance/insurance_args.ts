@@ -1,5 +1,5 @@
-import { InsurancePaymentResultModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { InsurancePaymentResultModel } from "../repository/common/payment_result_model";
 import { jsonArg, textOr } from "../route_args/arg_readers";
 import type { RouteArguments } from "../routers/route_url";
 

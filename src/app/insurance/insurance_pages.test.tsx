@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { setDefaultBinaryMessenger } from "../../platform/binding";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { setLocalizedMap } from "../localized_resource/localized";
 import { postEvent } from "../utils/statistic/post_event";
 import { readInsuranceSuccessArgs } from "./insurance_args";

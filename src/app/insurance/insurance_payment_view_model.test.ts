@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { muteConsole } from "../../test/test_hooks";
-import { methodsListed } from "../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../network/fake_host";
+import { methodsListed } from "../repayment/scaffold/repayment_test_host";
 import { failure, success } from "../repository/repository_test_host";
 
 muteConsole("debug", "warn", "error");
@@ -201,9 +201,7 @@ async function chooseOnly(
   viewModel: { cashier: { availablePaymentMethods: unknown[] | null } },
   type: string,
 ) {
-  const { RepaymentPaymentMethodVO } = await import(
-    "../base/scaffold/repayment/v2/payment_method_view_model"
-  );
+  const { RepaymentPaymentMethodVO } = await import("../repayment/scaffold/payment_method_view_model");
   const { AssetInfoHolder } = await import("../common_components/payment_method_tools/asset_info_holder");
   const row = new RepaymentPaymentMethodVO(new AssetInfoHolder({ paymentMethodType: type, usable: true }));
   row.isSelected = true;

@@ -1,32 +1,33 @@
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { LoadingResult } from "../base/loading_result";
+import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
+import { S } from "../localized_resource/localized";
 import {
   BaseRepaymentViewModelV2,
   type ReplacePage,
   replaceWithPage,
-} from "../base/scaffold/repayment/v2/base_repayment_view_model";
+} from "../repayment/scaffold/base_repayment_view_model";
 import {
   hostPaymentMethodList,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
-} from "../base/scaffold/repayment/v2/payment_method_view_model";
-import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
-import { InsurancePaymentResultModel } from "../credit_card/bill/payment/model/payment_result_model";
-import { S } from "../localized_resource/localized";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../repayment/view_model/repayment_params";
+} from "../repayment/scaffold/payment_method_view_model";
+import { type RepaymentParams, RepaymentParamsBuilder } from "../repayment/scaffold/repayment_params";
 import {
   type ConfirmPaymentResult,
   confirmPaymentSuccess,
   RepaymentTask,
-} from "../repayment/view_model/repayment_task";
+} from "../repayment/scaffold/repayment_task";
 import type { IvsResultCallback } from "../repository/abstract_repayment_repository";
+import { InsurancePaymentResultModel } from "../repository/common/payment_result_model";
 import type { InsuranceAmount } from "../repository/insurance/insurance_amount";
 import { InsuranceRepository } from "../repository/insurance/insurance_repository";
 import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
 import { linkBase } from "../routers/link_base";
 import { LumiValeException } from "../utils/interaction/lumi_vale_exception";
 import { format } from "../utils/language_manager/string_extension";
-import { ETStatus, postEvent } from "../utils/statistic/post_event";
+import { ETStatus } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
 
 export const insuranceResultPage = `${linkBase}/path/payment/insurance_result`;

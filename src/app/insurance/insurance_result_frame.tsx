@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { BasePage } from "../base/base_page";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { closeActionWidget } from "../common_components/buttons/next_button";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";

@@ -1,5 +1,5 @@
-import type { InsurancePaymentResultModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { S } from "../localized_resource/localized";
+import type { InsurancePaymentResultModel } from "../repository/common/payment_result_model";
 import { Format } from "../utils/format/date_format";
 
 /** What the landing page shows for a status and failure reason. */

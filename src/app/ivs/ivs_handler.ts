@@ -2,9 +2,9 @@ import type { EntityRequest } from "../../orvel_request/entity_request";
 import type { ErrorHandler } from "../../orvel_request/error_handler";
 import { needSecurityVerificationCode, RequestError } from "../../orvel_request/request_error";
 import type { JsonMap } from "../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import type { IVSResult2 } from "../channel_valid/payloads/ivs_result";
 import { IVSManager } from "./ivs_manager";
-import type { IVSResult2 } from "./ivs_result";
 
 /** A step-up error: the server wants an extra security check before it serves the request. */
 export function isIvsError(error: unknown): error is RequestError {

@@ -6,7 +6,7 @@ async function setup(answer: FakeAnswer) {
   const engine = await loadEngine(answer);
   const { IVSManager } = await import("./ivs_manager");
   const handlers = await import("./ivs_handler");
-  const { challengeResult } = await import("./ivs_result");
+  const { challengeResult } = await import("../channel_valid/payloads/ivs_result");
   const { RequestError } = await import("../../orvel_request/request_error");
   return { ...engine, ...handlers, IVSManager, challengeResult, RequestError };
 }

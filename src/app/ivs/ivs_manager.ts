@@ -1,9 +1,9 @@
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import type { JsonMap } from "../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../base/change_notifier";
 import { stepUpNotifications } from "../channel_valid/contracts/step_up";
 import { listenToHost } from "../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import type { IVSResult2 } from "./ivs_result";
+import type { IVSResult2 } from "../channel_valid/payloads/ivs_result";
 
 export const subFlowResultNotification = stepUpNotifications.onSubFlowResult.name;
 

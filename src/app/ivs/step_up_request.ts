@@ -1,9 +1,9 @@
 import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
 import type { RequestError } from "../../orvel_request/request_error";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { challengeResult } from "../channel_valid/payloads/ivs_result";
 import { IgnoreIvsHandle, isIvsError } from "./ivs_handler";
 import { IVSManager } from "./ivs_manager";
-import { challengeResult } from "./ivs_result";
 
 /**
  * A request whose step-up check the repository runs itself. `send` makes the request on the

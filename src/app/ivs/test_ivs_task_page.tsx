@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../exception_recorder";
+import { backAndNavigateDemoLink } from "./back_and_navigate_demo_link";
 import styles from "./test_ivs_task_page.module.css";
 
 async function backToLastPoint(): Promise<void> {
   const channel = LumivaleChannelManger.instance;
   const backPoint = await channel.getLastBackPoint();
-  await channel.backAndNavigate(String(backPoint));
+  await channel.backAndNavigate(String(backPoint), backAndNavigateDemoLink);
 }
 
 /** Back-point test page: the box goes back to the host's last back point with the demo link. */

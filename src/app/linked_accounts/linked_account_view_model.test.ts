@@ -39,7 +39,7 @@ async function setUp(answers: { list?: HostAnswer; unlink?: HostAnswer } = {}) {
       return answers.unlink ?? envelope({ code: "SUCCESS", data: null });
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../localized_resource/string_table");
+  const { setLocalizedMap } = await import("../channel_valid/string_table");
   setLocalizedMap(new Map(texts));
   const { LinkedAccountViewModel } = await import("./linked_account_view_model");
   const calls = (name: string) =>

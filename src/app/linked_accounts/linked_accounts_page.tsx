@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect, useReducer } from "react";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce } from "../base/change_notifier_provider";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { Debouncing } from "../common_components/debounce/debouncing";
 import { DefaultLoadingWidget } from "../common_components/loading/loading_widget";
 import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { RouteManager } from "../routers/route_manager";
 import { format } from "../utils/language_manager/string_extension";

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from "react";
 import type { Assets } from "../assets/assets";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { S } from "../localized_resource/localized";
 import { linkBase } from "../routers/link_base";
 import { RouteManager, WebViewOpener } from "../routers/route_manager";

@@ -1,16 +1,16 @@
-import { errorAndPlaceHolder } from "../../card/card_detail/card_switch";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../widgets/asset_views/default_package_assets";
 import { DebounceWidget } from "../common_components/debounce/debounce_widget";
 import { CommonTagTextWidget } from "../common_components/frames/tags";
+import { SettingRedDot } from "../common_components/setting_red_dot";
+import { errorAndPlaceHolder } from "../common_components/views/card_face_placeholder";
 import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
 import { border2Color, cssColor, darkBlackColor, gray3Color } from "../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
 import styles from "./me.module.css";
 import type { MeCommonCell as Cell, MeCommonCellStyle } from "./me_entrance_config";
-import { SettingRedDot } from "./setting_red_dot";
 
 const radius: Record<MeCommonCellStyle, string> = {
   first: "10px 10px 0 0",

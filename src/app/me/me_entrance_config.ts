@@ -1,8 +1,8 @@
-import type { CommonPromoBannerModel } from "../Common/common_promo_model";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import type { IMePageIsolate } from "../logic/business_logic";
+import type { CommonPromoBannerModel } from "../repository/common/common_promo_model";
 import { linkBase } from "../routers/link_base";
 import { RouteManager, WebViewOpener } from "../routers/route_manager";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";

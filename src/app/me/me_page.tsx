@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect } from "react";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce } from "../base/change_notifier_provider";
-import { useListenable } from "../base/use_listenable";
-import type { CommonPromoBannerModel } from "../Common/common_promo_model";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LocationBannerCarousel } from "../common_components/banners/location_banner_carousel";
-import { ExceptionRecorder } from "../exception_recorder";
-import { FixBug } from "../home/components/fix_bug";
+import { FixBug } from "../common_components/fix_bug";
 import { BusinessLogicProvider } from "../logic/business_logic_provider";
+import type { CommonPromoBannerModel } from "../repository/common/common_promo_model";
 import { RouteManager } from "../routers/route_manager";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import type { CommonPromoBannerModel } from "../Common/common_promo_model";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../exception_recorder";
+import type { CommonPromoBannerModel } from "../repository/common/common_promo_model";
 import { RouteManager } from "../routers/route_manager";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";

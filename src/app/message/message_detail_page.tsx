@@ -1,8 +1,8 @@
+import { useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useWatchNotifier } from "../base/change_notifier_provider";
 import { LoadingScaffold } from "../base/loading_scaffold";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { S } from "../localized_resource/localized";
 import { RouteManager } from "../routers/route_manager";
 import { grayBgColor, grayColor } from "../utils/style/colors";

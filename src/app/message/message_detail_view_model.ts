@@ -1,9 +1,10 @@
 import { LoadingResult } from "../base/loading_result";
 import { LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
+import type { MessageItem } from "../repository/message/messages_info";
 import { MessagesRepository } from "../repository/message/messages_repository";
-import { ETLocation, postEvent } from "../utils/statistic/post_event";
+import { ETLocation } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, PageName } from "../utils/statistic/statistic_codes";
-import type { MessageItem } from "./messages_info";
 
 export type MessageDetailRepositoryPort = Pick<MessagesRepository, "fetchMessageDetail">;
 

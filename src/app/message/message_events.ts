@@ -1,7 +1,8 @@
 import type { ItemInfo } from "../../scroll_event/item_info";
-import { ETLocation, postEvent } from "../utils/statistic/post_event";
+import type { MessageItem } from "../repository/message/messages_info";
+import { ETLocation } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, PageName } from "../utils/statistic/statistic_codes";
-import type { MessageItem } from "./messages_info";
 
 export const messageListLocation = (): ETLocation => new ETLocation(PageName.MessageList);
 

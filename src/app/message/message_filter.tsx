@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from "react";
 import { Assets } from "../assets/assets";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { CommonBottomSheet } from "../common_components/frames/common_frames";
 import { showModal } from "../common_components/modal/modal_route";
+import { SettingRedDot } from "../common_components/setting_red_dot";
 import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../exception_recorder";
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
 import { S } from "../localized_resource/localized";
-import { SettingRedDot } from "../me/setting_red_dot";
+import type { MessageBusinessLine, MessageCategory } from "../repository/message/messages_info";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, gray1Color, grayColor, imageGrayBgColor } from "../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
 import { messageListLocation } from "./message_events";
 import styles from "./messages.module.css";
-import type { MessageBusinessLine, MessageCategory } from "./messages_info";
 import type { MessagesViewModel } from "./messages_view_model";
 
 const assets = new Assets();

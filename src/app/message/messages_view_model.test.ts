@@ -4,7 +4,12 @@ import type { RequestResult } from "../../orvel_request/entity_request";
 import { RequestError } from "../../orvel_request/request_error";
 import { ResponseData } from "../../orvel_request/response_data";
 import { RefreshController } from "../common_components/refresh/refresh_controller";
-import type { MessageCategory, MessageItem, MessageOperateResult, MessagesInfo } from "./messages_info";
+import type {
+  MessageCategory,
+  MessageItem,
+  MessageOperateResult,
+  MessagesInfo,
+} from "../repository/message/messages_info";
 import { type MessagesRepositoryPort, MessagesViewModel } from "./messages_view_model";
 
 type Reply<T> = T | "fail";

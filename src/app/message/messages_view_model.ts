@@ -1,9 +1,9 @@
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import type { RequestError } from "../../orvel_request/request_error";
-import { ChangeNotifier } from "../base/change_notifier";
 import { LoadMoreHandler } from "../common_components/paging/load_more_handler";
 import type { RefreshController } from "../common_components/refresh/refresh_controller";
+import type { MessageBusinessLine, MessageCategory, MessageItem } from "../repository/message/messages_info";
 import { MessagesRepository, messagePageSize } from "../repository/message/messages_repository";
-import type { MessageBusinessLine, MessageCategory, MessageItem } from "./messages_info";
 
 export const messagePrefetchIndex = 40;
 

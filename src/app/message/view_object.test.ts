@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { JsonNumber } from "../../orvel_request/schema/schema";
 import { setDefaultBinaryMessenger } from "../../platform/binding";
 import { setLocalizedMap } from "../localized_resource/localized";
+import type { MessageItem } from "../repository/message/messages_info";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { InitParams } from "../utils/app_enviroment/init_params";
 import { darkBlackColor, errorRedColor } from "../utils/style/colors";
-import type { MessageItem } from "./messages_info";
 import { MessageItemViewStyle, MessageViewObjectConverter, receiveDateText } from "./view_object";
 
 beforeAll(() => {

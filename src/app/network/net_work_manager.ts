@@ -1,8 +1,8 @@
 import { jsonConvert } from "../../orvel_request/json_convert";
 import { OrvelHttp } from "../../orvel_request/orvel_http";
 import { invalidParameterCode, networkErrorCode, RequestError } from "../../orvel_request/request_error";
+import { getValue } from "../channel_valid/string_table";
 import { IVSHandler } from "../ivs/ivs_handler";
-import { getValue } from "../localized_resource/string_table";
 import { LumivaleDataFetcher } from "./lumivale_data_fetcher";
 
 export const NetWorkManager = {

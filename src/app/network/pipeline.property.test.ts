@@ -11,7 +11,7 @@ async function setup() {
   const engine = await loadEngine(() => nextAnswer);
   const { EntityRequest } = await import("../../orvel_request/entity_request");
   const results = await import("../../orvel_request/result_type");
-  const { CommonPromoModel } = await import("../Common/common_promo_model");
+  const { CommonPromoModel } = await import("../repository/common/common_promo_model");
   const { IgnoreIvsHandle } = await import("../ivs/ivs_handler");
   const types: ResultType<unknown>[] = [
     CommonPromoModel,

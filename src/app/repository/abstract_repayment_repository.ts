@@ -1,9 +1,9 @@
 import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
 import { JsonMapType } from "../../orvel_request/result_type";
 import type { JsonMap } from "../../orvel_request/schema/schema";
+import type { IVSResult2 } from "../channel_valid/payloads/ivs_result";
 import { withPathParameter } from "../const/request_url";
 import { IVSHandler } from "../ivs/ivs_handler";
-import type { IVSResult2 } from "../ivs/ivs_result";
 import { Validation } from "../utils/validation";
 
 /** Step-up outcome callback of a result request. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { parseJson, stringifyJson } from "../../orvel_request/schema/schema";
-import { PaymentResultDetailsModel } from "../credit_card/bill/payment/model/payment_result_model";
+import { Contract } from "../channel_valid/payloads/contract_model";
 import { AutoInstallmentInfo } from "./card/card_bill_model";
-import { Contract } from "./contract_model";
+import { PaymentResultDetailsModel } from "./common/payment_result_model";
 import { OrvelPlusInfo } from "./order/order_model";
 import { PaymentFee } from "./repayemnt_fees";
 

@@ -1,6 +1,6 @@
 import type { Kind } from "../../orvel_request/schema/schema";
 import { readValue } from "../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import type { RouteArguments } from "../routers/route_url";
 import { RouteArgumentError, text } from "./text_args";
 

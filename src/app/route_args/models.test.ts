@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../orvel_request/json_convert";
 import { listOf } from "../../orvel_request/result_type";
-import "../credit_card/bill/payment/model/payment_result_model";
-import "../credit_card/manager/model/card_home_model";
-import "../credit_card/manager/model/card_info_model";
-import "../kyc/kyc_module_data";
-import "../payment_manager/payment_method_object";
+import "../repository/common/payment_result_model";
+import "../repository/card/card_home_model";
+import "../repository/card/card_info_model";
+import "../repository/kyc/kyc_module_data";
+import "../repository/payment_method/payment_method_object";
 import "../repository/bnpl/repayment_result_model";
 import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
 

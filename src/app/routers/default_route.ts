@@ -19,7 +19,7 @@ export const defaultEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/handpick_for_you/list",
     PageName.HandpickedForYou,
-    () => import("../merchant_brand_list/hand_pick_for_you_page"),
+    () => import("../shop/merchant_brand_list/hand_pick_for_you_page"),
   ),
   routeEntry(
     "/path/merchant/offline_outlets",
@@ -58,7 +58,7 @@ export const defaultEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/bills/pendingLoan",
     PageName.PendingPaymentsList,
-    () => import("../bill/pending_loan/pending_loan_page"),
+    () => import("../bnpl/bill/pending_loan/pending_loan_page"),
   ),
   routeEntry(
     "/path/kyc/ndid_contract",
@@ -88,17 +88,19 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card/payment_successful",
     PageName.BillPaymentResult,
-    () => import("../credit_card/bill/payment/payment_successful_page"),
+    () => import("../../card/credit_card/bill/payment/payment_successful_page"),
     lazyArgs(() =>
-      import("../credit_card/bill/payment/payment_successful_args").then((m) => m.readCardPaymentSuccessArgs),
+      import("../../card/credit_card/bill/payment/payment_successful_args").then(
+        (m) => m.readCardPaymentSuccessArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/card_refund_balance_page",
     PageName.RefundBalance,
-    () => import("../credit_card/refund_balance/card_refund_balance_page"),
+    () => import("../../card/credit_card/refund_balance/card_refund_balance_page"),
     lazyArgs(() =>
-      import("../credit_card/refund_balance/card_refund_balance_args").then(
+      import("../../card/credit_card/refund_balance/card_refund_balance_args").then(
         (m) => m.readCardRefundBalanceArgs,
       ),
     ),
@@ -111,13 +113,13 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/pin/first",
     PageName.SetPinStepOne,
-    () => import("../credit_card/pin/card_pin_first_page"),
+    () => import("../../card/credit_card/pin/card_pin_first_page"),
     lazyArgs(() => import("../route_args/page_args").then((m) => m.cardPinFirstArgs)),
   ),
   routeEntry(
     "/path/pin/second",
     PageName.SetPinStepTwo,
-    () => import("../credit_card/pin/card_pin_second_page"),
+    () => import("../../card/credit_card/pin/card_pin_second_page"),
     lazyArgs(() => import("../route_args/page_args").then((m) => m.cardPinSecondArgs)),
   ),
   routeEntry(
@@ -131,8 +133,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/all_stores",
     PageName.AllStoresList,
-    () => import("../category/stores_page"),
-    lazyArgs(() => import("../category/stores_page_args").then((m) => m.readStoresPageArgs)),
+    () => import("../shop/category/stores_page"),
+    lazyArgs(() => import("../shop/category/stores_page_args").then((m) => m.readStoresPageArgs)),
   ),
   routeEntry(
     "/path/nearbyPage",
@@ -179,15 +181,15 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/bnpl/orderDetail",
     PageName.BillDetails,
-    () => import("../bill/bill_detail_page"),
-    lazyArgs(() => import("../bill/bill_detail_page_args").then((m) => m.readBillDetailArgs)),
+    () => import("../bnpl/bill/bill_detail_page"),
+    lazyArgs(() => import("../bnpl/bill/bill_detail_page_args").then((m) => m.readBillDetailArgs)),
   ),
   routeEntry(
     "/path/bnpl/advance/repayment_success",
     PageName.PrepaymentResult,
-    () => import("../repayment/pre_pay_success/advance_repayment_success_page"),
+    () => import("../bnpl/pre_pay_success/advance_repayment_success_page"),
     lazyArgs(() =>
-      import("../repayment/pre_pay_success/pre_pay_success_args").then((m) => m.readAdvanceSuccessArgs),
+      import("../bnpl/pre_pay_success/pre_pay_success_args").then((m) => m.readAdvanceSuccessArgs),
     ),
   ),
   routeEntry(
@@ -205,13 +207,15 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/asset/detail",
     PageName.ManageCard,
-    () => import("../payment_asset_detail/asset_detail_page"),
-    lazyArgs(() => import("../payment_asset_detail/asset_detail_args").then((m) => m.readAssetDetailArgs)),
+    () => import("../payment_manager/payment_asset_detail/asset_detail_page"),
+    lazyArgs(() =>
+      import("../payment_manager/payment_asset_detail/asset_detail_args").then((m) => m.readAssetDetailArgs),
+    ),
   ),
   noParamsRoute(
     "/path/payment_method/infos",
     PageName.PaymentMethod,
-    () => import("../me/payment_methods/payment_method_infos_page"),
+    () => import("../payment_manager/payment_methods/payment_method_infos_page"),
   ),
   routeEntry(
     "/path/kyc/payment_method",
@@ -297,7 +301,7 @@ export const defaultDebugEntries: readonly RouteEntry[] = [
     PageName.PageNull,
     () => import("../ivs/test_ivs_task_page"),
   ),
-  noParamsRoute("/path/flutterDebug", PageName.PageNull, () => import("../network/request_debug_page")),
+  noParamsRoute("/path/flutterDebug", PageName.PageNull, () => import("../request_debug/request_debug_page")),
   routeEntry(
     "/path/debug/image_cache",
     PageName.PageNull,

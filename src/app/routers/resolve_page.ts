@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { setCurrentPage } from "./current_page";
 import type { PageName } from "./page_name";
 import type { PageRoute, RouteTable } from "./page_route";

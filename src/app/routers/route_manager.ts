@@ -1,6 +1,6 @@
 import type { PushParams } from "../../orvel_boost/boost_navigator";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { entryLink } from "./entry_link";
 import { linkBase } from "./link_base";

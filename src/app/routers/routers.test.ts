@@ -236,7 +236,7 @@ describe("Routers", () => {
     ["/path/inhouseva_repayment?paymentMethod=%5B%5D", "va"],
   ])("records the unreadable argument of %s and gives no %s", async (path, key) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    const { ExceptionRecorder } = await import("../exception_recorder");
+    const { ExceptionRecorder } = await import("../channel_valid/exception_recorder");
     const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
     const route = resolve(`${linkBase}${path}`);
     expect(((await route?.readArgs()) as Record<string, unknown> | undefined)?.[key]).toBeNull();

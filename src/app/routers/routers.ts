@@ -49,9 +49,9 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card_repayment",
     PageName.BillPaymentConfirm,
-    () => import("../credit_card/bill/payment/card_repayment_page"),
+    () => import("../../card/credit_card/bill/payment/card_repayment_page"),
     lazyArgs(() =>
-      import("../credit_card/bill/payment/card_repayment_args").then((m) => m.readCardRepaymentArgs),
+      import("../../card/credit_card/bill/payment/card_repayment_args").then((m) => m.readCardRepaymentArgs),
     ),
   ),
   noParamsRoute(
@@ -76,12 +76,13 @@ export const countryEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/card_overdue_installment_payment_plan",
     PageName.OverdueCardPaymentPlan,
-    () => import("../credit_card/overdue_installment/card_overdue_installment_payment_plan_page"),
+    () => import("../../card/credit_card/overdue_installment/card_overdue_installment_payment_plan_page"),
   ),
   noParamsRoute(
     "/path/card_overdue_installment_payment_plan_detail",
     PageName.OverdueCardPaymentPlan,
-    () => import("../credit_card/overdue_installment/card_overdue_installment_payment_plan_detail_page"),
+    () =>
+      import("../../card/credit_card/overdue_installment/card_overdue_installment_payment_plan_detail_page"),
   ),
   routeEntry(
     "/path/dynamic_qr_detail",

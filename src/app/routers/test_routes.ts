@@ -1,23 +1,21 @@
-import { testEntries } from "../../../e2e/test_pages/routes";
 import { linkBase } from "./link_base";
 import type { OrvelPageRoute, RouteEntry } from "./route_entry";
 import { matchRoute } from "./route_entry";
 import type { RouteArguments } from "./route_url";
 
-let entries: readonly RouteEntry[] | undefined;
+// Pages that only the browser-test build has. Its own container entry registers them before the
+// module starts; the production build registers none, so it holds no such page.
+let entries: readonly RouteEntry[] = [];
 
-// `__TEST_PAGES__` is a compile-time constant: false everywhere but the browser-test build.
-function testRoutes(): readonly RouteEntry[] {
-  if (!__TEST_PAGES__) return [];
-  entries ??= testEntries();
-  return entries;
+export function registerTestRoutes(list: readonly RouteEntry[]): void {
+  entries = list;
 }
 
 /** A browser-test page for the URL, or null (always null outside the browser-test build). */
 export function testRoute(name: string, args: RouteArguments): OrvelPageRoute | null {
-  return __TEST_PAGES__ ? matchRoute(testRoutes(), name, args) : null;
+  return entries.length === 0 ? null : matchRoute(entries, name, args);
 }
 
 export function isTestPage(url: string): boolean {
-  return __TEST_PAGES__ && testRoutes().some((entry) => `${linkBase}${entry.path}` === url.trim());
+  return entries.some((entry) => `${linkBase}${entry.path}` === url.trim());
 }

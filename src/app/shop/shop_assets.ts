@@ -1,5 +1,5 @@
 import { Assets } from "../assets/assets";
-import type { PromoIconType } from "../category/model/merchant_brand_model";
+import type { PromoIconType } from "../repository/shop/merchant_brand_model";
 
 const app = new Assets();
 

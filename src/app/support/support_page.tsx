@@ -1,11 +1,11 @@
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce } from "../base/change_notifier_provider";
-import { useListenable } from "../base/use_listenable";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { DebounceWidget } from "../common_components/debounce/debounce_widget";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { FilteringTextInputFormatter } from "../logic/filtering_text_input_formatter";
 import { disableFirstLastSpaceRegExp, disableFirstLastSpaceRegExp2 } from "../utils/format/regexp_utils";

@@ -3,7 +3,7 @@ import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { S } from "../localized_resource/localized";
 import { white } from "../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";

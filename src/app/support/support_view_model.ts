@@ -1,6 +1,8 @@
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { redactValue } from "../../orvel_request/redact";
 import type { JsonMap } from "../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../base/change_notifier";
 import type { PickedMedia } from "../channel_valid/contracts/support";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { Debouncing } from "../common_components/debounce/debouncing";
 import {
@@ -8,7 +10,6 @@ import {
   showHostLoading,
   withHostLoading,
 } from "../common_components/loading/host_loading";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { RequestErrorExtension } from "../network/request_error_extension";
 import { PermissionInfo } from "../permission/permission_models";
@@ -17,9 +18,9 @@ import { linkBase } from "../routers/link_base";
 import { RouteManager } from "../routers/route_manager";
 import { AccountCenter } from "../user/account_center";
 import { validateEmail } from "../utils/format/text_utils";
-import { redactValue } from "../utils/redact";
 import { SpUtil } from "../utils/sp_util/sp_util";
-import { ETStatus, postEvent } from "../utils/statistic/post_event";
+import { ETStatus } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
 import {
   builtInIssueCategoryText,

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce } from "../base/change_notifier_provider";
-import { useListenable } from "../base/use_listenable";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { DefaultLoadingWidget } from "../common_components/loading/loading_widget";
 import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
 import { RouteManager } from "../routers/route_manager";
 import { format } from "../utils/language_manager/string_extension";

@@ -1,9 +1,10 @@
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import type { RequestError } from "../../orvel_request/request_error";
 import { isJsonObject } from "../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../base/change_notifier";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { RequestErrorExtension } from "../network/request_error_extension";
-import { ETStatus, postEvent } from "../utils/statistic/post_event";
+import { ETStatus } from "../utils/statistic/event_map";
+import { postEvent } from "../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
 import { type OrvelLinkAccountMerchantResult, OrvelTokenMerchantVO } from "./tokenization_models";
 import { OrvelTokenizationRepository } from "./tokenization_repository";

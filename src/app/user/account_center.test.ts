@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostCall } from "../../test/fake_host";
 import { fakeHost } from "../../test/fake_host";
+import type { AccountInfo } from "../channel_valid/payloads/account_info";
 import { hostChannelName } from "../channel_valid/platform_channel";
-import type { AccountInfo } from "./account_info";
 
 let host = fakeHost();
 

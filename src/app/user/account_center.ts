@@ -1,14 +1,15 @@
-import { AdaptedListeners, ChangeNotifier } from "../base/change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { StateError } from "../../orvel_bloc/errors";
+import type { JsonObject } from "../../orvel_request/schema/json_object";
 import { accountNotifications } from "../channel_valid/contracts/account";
 import { listenToHost, reportError } from "../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import type { InitParams, JsonObject } from "../utils/app_enviroment/init_params";
-import { StateError } from "../utils/errors";
-import type { KYCEntryPoint } from "./account_info";
-import { AccountInfo } from "./account_info";
+import type { KYCEntryPoint } from "../channel_valid/payloads/account_info";
+import { AccountInfo } from "../channel_valid/payloads/account_info";
+import { ReminderInfo } from "../channel_valid/payloads/reminder_info";
+import type { InitParams } from "../utils/app_enviroment/init_params";
 import type { RemindersListener } from "./reminder_center";
 import { ReminderCenter } from "./reminder_center";
-import { ReminderInfo } from "./reminder_info";
 
 export type AccountInfoListener = (info: AccountInfo) => void;
 

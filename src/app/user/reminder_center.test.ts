@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeHost } from "../../test/fake_host";
+import { ReminderInfo } from "../channel_valid/payloads/reminder_info";
 import { hostChannelName } from "../channel_valid/platform_channel";
-import { ReminderInfo } from "./reminder_info";
 
 let host = fakeHost();
 

@@ -1,8 +1,8 @@
-import { AdaptedListeners, ChangeNotifier } from "../base/change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import { reminderNotifications } from "../channel_valid/contracts/reminders";
 import { listenToHost, reportError } from "../channel_valid/host_notification";
+import type { ReminderInfo } from "../channel_valid/payloads/reminder_info";
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
-import type { ReminderInfo } from "./reminder_info";
 
 export type RemindersListener = (info: ReminderInfo | null, hasNewMessage: boolean) => void;
 

@@ -4,9 +4,9 @@ import {
 } from "../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../exception_recorder";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { S } from "../localized_resource/localized";
-import type { PaymentAssetV1 } from "../payment_manager/payment_method_object";
+import type { PaymentAssetV1 } from "../repository/payment_method/payment_method_object";
 import { linkBase } from "../routers/link_base";
 import { RouteManager } from "../routers/route_manager";
 import { postEvent } from "../utils/statistic/post_event";

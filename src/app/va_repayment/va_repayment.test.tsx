@@ -238,7 +238,7 @@ describe("saved picture's account number", () => {
     const s = await engine();
     const { VASavePhotoWidget } = await import("./va_save_photo");
     const { RepaymentInstructionsViewObject } = await import(
-      "../repayment/repayment_instructions/repayment_instructions_view_object"
+      "../repayment/scaffold/repayment_instructions/repayment_instructions_view_object"
     );
     const vo = new s.VARepaymentVo("NETWORK_VA", "", "", "CASH", {
       va: { vaNumber: "0917 000 4261", accountName: "Orvel", ...extra },

@@ -1,10 +1,11 @@
 import { useEffect } from "react";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { OrvelImageUtil } from "../../widgets/capture/orvel_image_util";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { useCreatedOnce } from "../base/change_notifier_provider";
-import { useListenable } from "../base/use_listenable";
+import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { AnnouncementWidget } from "../common_components/announcement/announcement_widget";
 import { CommonFlatBanner2 } from "../common_components/banners/common_flat_banner_card";
 import pageStyles from "../common_components/bnpl_card_cash_common/channel_page.module.css";
@@ -13,10 +14,9 @@ import { ChannelLogo } from "../common_components/bnpl_card_cash_common/otc_comp
 import { BottomButton } from "../common_components/buttons/bottom_button";
 import { CloseActionWidget } from "../common_components/repayment/payment_summary_widget";
 import { VaCodeWidget } from "../common_components/views/va_code_widget";
-import { ExceptionRecorder } from "../exception_recorder";
 import { S } from "../localized_resource/localized";
-import { RepaymentInstructions } from "../repayment/repayment_instructions/repayment_instructions";
-import { RepaymentInstructionsViewObject } from "../repayment/repayment_instructions/repayment_instructions_view_object";
+import { RepaymentInstructions } from "../repayment/scaffold/repayment_instructions/repayment_instructions";
+import { RepaymentInstructionsViewObject } from "../repayment/scaffold/repayment_instructions/repayment_instructions_view_object";
 import type { VARepaymentArgs } from "../route_args/page_args";
 import { RouteManager } from "../routers/route_manager";
 import { postEvent } from "../utils/statistic/post_event";

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../base/change_notifier";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import { AnnouncementLocation } from "../common_components/announcement/broadcast_model";
 import { generateDataForMeTab } from "../common_components/payment_method_tools/payment_method_holders";
 import { PaymentMethodTools } from "../common_components/payment_method_tools/payment_method_tools";
-import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { getValue } from "../localized_resource/localized";
+import type { PaymentResultNetworkVAModel } from "../repository/common/payment_result_model";
 import type { VARepaymentArgs } from "../route_args/page_args";
 import { RouteManager } from "../routers/route_manager";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";

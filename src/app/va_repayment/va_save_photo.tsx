@@ -1,9 +1,9 @@
 import pageStyles from "../common_components/bnpl_card_cash_common/channel_page.module.css";
 import { RepaymentChannelLayout } from "../common_components/bnpl_card_cash_common/otc_components";
-import type { PaymentResultNetworkVAModel } from "../credit_card/bill/payment/model/payment_result_model";
 import { S } from "../localized_resource/localized";
-import { RepaymentInstructions } from "../repayment/repayment_instructions/repayment_instructions";
-import type { RepaymentInstructionsViewObject } from "../repayment/repayment_instructions/repayment_instructions_view_object";
+import { RepaymentInstructions } from "../repayment/scaffold/repayment_instructions/repayment_instructions";
+import type { RepaymentInstructionsViewObject } from "../repayment/scaffold/repayment_instructions/repayment_instructions_view_object";
+import type { PaymentResultNetworkVAModel } from "../repository/common/payment_result_model";
 import { format } from "../utils/language_manager/string_extension";
 import { canaryColor, cssColor, grayBgColor, grayColor, successGreen2Color } from "../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";

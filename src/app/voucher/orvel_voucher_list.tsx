@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
-import { useListenable } from "../base/use_listenable";
 import { CommonSearchBar } from "../common_components/frames/list_frames";
 import { VirtualRows } from "../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";

@@ -1,9 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../localized_resource/localized";
-import { CouponList } from "../pocket/coupon/coupon_list";
-import { CouponValidType } from "../pocket/coupon/coupon_view_model";
-import { GiftCardValidType } from "../pocket/gift_card/gift_card_item";
-import { GiftCardList } from "../pocket/gift_card/gift_card_list";
+import { GiftCardValidType } from "../repository/voucher/gift_card_item";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import {
@@ -14,6 +11,9 @@ import {
 } from "./components/base_voucher_page";
 import { OrvelVoucherList } from "./orvel_voucher_list";
 import { PartnerVoucherList } from "./partner/partner_voucher_list";
+import { CouponList } from "./pocket/coupon/coupon_list";
+import { CouponValidType } from "./pocket/coupon/coupon_view_model";
+import { GiftCardList } from "./pocket/gift_card/gift_card_list";
 import type { PocketPageArgs } from "./pocket_page_args";
 import { TabType, VoucherValidType } from "./view_model/voucher_list_types";
 import { enterTabValue, initialIndexOf } from "./view_model/voucher_page_tabs";

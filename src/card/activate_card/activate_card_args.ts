@@ -1,4 +1,4 @@
-import { CardInfo } from "../../app/credit_card/manager/model/card_info_model";
+import { CardInfo } from "../../app/repository/card/card_info_model";
 import { flag, jsonArg } from "../../app/route_args/arg_readers";
 import type { RouteArguments } from "../../app/routers/route_url";
 

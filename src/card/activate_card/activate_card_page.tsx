@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import type { CardInfo } from "../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import type { CardInfo } from "../../app/repository/card/card_info_model";
 import { white } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { ProcessingStatus } from "../../orvel_bloc/base_bloc";

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { BottomButton } from "../../app/common_components/buttons/bottom_button";
-import { type CardInfo, CardType, routeCardJson } from "../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import { type CardInfo, CardType, routeCardJson } from "../../app/repository/card/card_info_model";
 import { linkBase } from "../../app/routers/link_base";
 import { RouteManager } from "../../app/routers/route_manager";
 import { postEvent } from "../../app/utils/statistic/post_event";

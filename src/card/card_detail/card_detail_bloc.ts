@@ -1,17 +1,18 @@
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import type { BillInfo, CardInsuranceStatus } from "../../app/credit_card/manager/model/card_home_model";
+import { isIvsError } from "../../app/ivs/ivs_handler";
+import { requestWithStepUp } from "../../app/ivs/step_up_request";
+import { RequestErrorExtension } from "../../app/network/request_error_extension";
+import type { BillInfo, CardInsuranceStatus } from "../../app/repository/card/card_home_model";
 import {
   type CardInfo,
   CardStatus,
   CardType,
   cloneCardInfo,
-} from "../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
-import { isIvsError } from "../../app/ivs/ivs_handler";
-import { requestWithStepUp } from "../../app/ivs/step_up_request";
-import { RequestErrorExtension } from "../../app/network/request_error_extension";
+} from "../../app/repository/card/card_info_model";
 import type { CardRepository } from "../../app/repository/card/card_repository";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import {
   BaseBloc,
@@ -25,7 +26,11 @@ import { EventBus } from "../../orvel_boost/event_bus";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { AddressInfo } from "./address_info";
-import type { CardDetailIsolateLogic } from "./card_detail_config";
+
+/** The country's PIN start of the card detail page. */
+export interface CardDetailIsolateLogic {
+  setOrChangePin(event: CardDetailPinEvent, repository: CardRepository): Promise<void>;
+}
 
 type UiChanges = {
   insuranceStatus?: CardInsuranceStatus | null;

@@ -1,12 +1,6 @@
 import type { ReactNode } from "react";
-import type { CardInsuranceStatus } from "../../app/credit_card/manager/model/card_home_model";
-import type { CardRepository } from "../../app/repository/card/card_repository";
-import type { CardDetailPinEvent, CardDetailUiState } from "./card_detail_bloc";
-
-/** The country's PIN start of the card detail page. */
-export interface CardDetailIsolateLogic {
-  setOrChangePin(event: CardDetailPinEvent, repository: CardRepository): Promise<void>;
-}
+import type { CardInsuranceStatus } from "../../app/repository/card/card_home_model";
+import type { CardDetailIsolateLogic, CardDetailUiState } from "./card_detail_bloc";
 
 /** What the country package gives the card detail page. */
 export interface AbstractCardDetailConfig {

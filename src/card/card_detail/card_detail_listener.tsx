@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { MultiOrvelEventBusListener } from "../../app/common_components/views/event_bus_listener";
-import { CardActivePinPopup } from "../../app/credit_card/card_management/dialog/card_active_pin_popup";
-import { type CardInfo, CardStatus, CardType } from "../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import { type CardInfo, CardStatus, CardType } from "../../app/repository/card/card_info_model";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
@@ -13,6 +12,7 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { useBloc } from "../../orvel_bloc/bloc_provider";
 import type { EventArguments } from "../../orvel_boost/event_bus";
+import { CardActivePinPopup } from "../credit_card/card_management/dialog/card_active_pin_popup";
 import { showCardOnTheWayDialog } from "../widgets/card_on_the_way_dialog";
 import {
   CardDetailBloc,

@@ -1,4 +1,4 @@
-import { CardType } from "../../app/credit_card/manager/model/card_info_model";
+import { CardType } from "../../app/repository/card/card_info_model";
 import { flag, text } from "../../app/route_args/arg_readers";
 import { linkBase } from "../../app/routers/link_base";
 import { RouteManager } from "../../app/routers/route_manager";

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import type { CardInfo } from "../../app/credit_card/manager/model/card_info_model";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
+import type { CardInfo } from "../../app/repository/card/card_info_model";
 import { RouteManager } from "../../app/routers/route_manager";
 import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
 import { postEvent } from "../../app/utils/statistic/post_event";

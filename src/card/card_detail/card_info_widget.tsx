@@ -1,12 +1,12 @@
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { S } from "../../app/localized_resource/localized";
 import {
   type CardInfo,
   CardStatus,
   type CardType,
   cardLast4,
-} from "../../app/credit_card/manager/model/card_info_model";
-import { S } from "../../app/localized_resource/localized";
+} from "../../app/repository/card/card_info_model";
 import { copyToClipboard } from "../../app/utils/clipboard";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { postEvent } from "../../app/utils/statistic/post_event";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CardInfo } from "../../app/credit_card/manager/model/card_info_model";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
+import type { CardInfo } from "../../app/repository/card/card_info_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { CardDetailOperationButtonsWidget, operationButtons } from "./card_operation_buttons";
 

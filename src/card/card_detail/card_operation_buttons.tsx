@@ -1,15 +1,10 @@
 import type { ReactNode } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
 import { DebounceWidget } from "../../app/common_components/debounce/debounce_widget";
-import {
-  type CardInfo,
-  CardStatus,
-  CardType,
-  cardLast4,
-} from "../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import { type CardInfo, CardStatus, CardType, cardLast4 } from "../../app/repository/card/card_info_model";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";

@@ -1,8 +1,9 @@
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { errorAndPlaceHolder } from "../../app/common_components/views/card_face_placeholder";
 import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import { type CardInfo, CardStatus, CardType } from "../../app/credit_card/manager/model/card_info_model";
 import { S } from "../../app/localized_resource/localized";
+import { type CardInfo, CardStatus, CardType } from "../../app/repository/card/card_info_model";
 import { cssColor, errorRedColor, white } from "../../app/utils/style/colors";
 import { boldTitle, mediumTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import styles from "./card_detail.module.css";
@@ -17,12 +18,6 @@ import {
 } from "./card_switch_motion";
 
 const asset = (path: string) => new AssetsId(appPackageName, path);
-const defaultFace = asset("assets/phcard_card_default.svg");
-
-/** The picture shown while a card picture loads, when it fails and when there is none. */
-export function errorAndPlaceHolder(width: number, height: number) {
-  return defaultFace.toSvgPicture({ width, height, fit: "fill" });
-}
 
 const shadedStatuses: readonly (CardStatus | undefined)[] = [
   CardStatus.BLOCKED,

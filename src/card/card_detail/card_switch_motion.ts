@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../app/base/change_notifier";
-import { CardType } from "../../app/credit_card/manager/model/card_info_model";
+import { CardType } from "../../app/repository/card/card_info_model";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 
 /** Scale of the face behind: 97 / 121. */
 export const backScale = 0.8016528925619835;

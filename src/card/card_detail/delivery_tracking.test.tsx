@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { fitText, stepGeometry } from "../../app/credit_card/card_manager_revamp/component/step_indicator";
-import type { CardTrackInfo, TrackingPoint } from "../../app/credit_card/manager/model/card_info_model";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
+import type { CardTrackInfo, TrackingPoint } from "../../app/repository/card/card_info_model";
 import { RouteManager } from "../../app/routers/route_manager";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { darkBlackColor, errorRedColor, grayColor, successGreenColor } from "../../app/utils/style/colors";
+import { fitText, stepGeometry } from "../credit_card/card_manager_revamp/component/step_indicator";
 import { CardCustomerServiceDialog } from "../widgets/card_customer_service_dialog";
 import { addressInfoAnswer, applyAddressChange } from "./address_exchange";
 import { AddressInfo } from "./address_info";

@@ -1,9 +1,9 @@
+import { S } from "../../app/localized_resource/localized";
 import {
   type CardTrackInfo,
   DeliveryStatus,
   type TrackingPoint,
-} from "../../app/credit_card/manager/model/card_info_model";
-import { S } from "../../app/localized_resource/localized";
+} from "../../app/repository/card/card_info_model";
 import { format } from "../../app/utils/language_manager/string_extension";
 import {
   type Color,

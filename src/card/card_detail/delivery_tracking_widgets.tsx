@@ -1,14 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { StepIndicatorWidget } from "../../app/credit_card/card_manager_revamp/component/step_indicator_widget";
-import {
-  type CardInfo,
-  type CardTrackInfo,
-  DeliveryStatus,
-} from "../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import { type CardInfo, type CardTrackInfo, DeliveryStatus } from "../../app/repository/card/card_info_model";
 import { copyToClipboard } from "../../app/utils/clipboard";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { postEvent } from "../../app/utils/statistic/post_event";
@@ -23,6 +18,7 @@ import {
   successGreen2Color,
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { StepIndicatorWidget } from "../credit_card/card_manager_revamp/component/step_indicator_widget";
 import { showCardCustomerServiceDialog } from "../widgets/card_customer_service_dialog";
 import {
   carrierLogo,

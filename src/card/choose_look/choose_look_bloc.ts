@@ -1,14 +1,18 @@
-import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
+import { ContractModel } from "../../app/channel_valid/payloads/contract_model";
+import type { CardImageList } from "../../app/repository/card/card_home_model";
 import type { CardRepository } from "../../app/repository/card/card_repository";
-import { ContractModel } from "../../app/repository/contract_model";
-import { StateError } from "../../app/utils/errors";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseBlocState, BaseEvent, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { StateError } from "../../orvel_bloc/errors";
 import { RealRequest } from "../../orvel_request/entity_request";
 import { isJsonObject, SchemaError } from "../../orvel_request/schema/schema";
-import type { IApplyLogic } from "./choose_look_config";
+
+/** The country's application step: sends the application and opens what follows it. */
+export interface IApplyLogic {
+  apply(checkedContractDisplayIds: readonly number[] | null, uiState: ChooseLookUiState): Promise<void>;
+}
 
 /** What the page shows: the looks, the chosen one, the delivery choice and the contracts. */
 export class ChooseLookUiState extends BaseBlocState {

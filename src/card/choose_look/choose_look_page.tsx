@@ -1,16 +1,16 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
+import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
 import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
+import { ContractWidget } from "../../app/common_components/contract/contract_widget";
 import { CommonLoading } from "../../app/common_components/loading/common_loading";
-import { ContractWidget } from "../../app/confirmation_page/contract_rows/contract_widget";
 import { S } from "../../app/localized_resource/localized";
 import { CardRepository } from "../../app/repository/card/card_repository";
 import { cssColor, lightBlankColor, paleLilacColor, white, yellowColor } from "../../app/utils/style/colors";
 import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
 import styles from "./choose_look.module.css";
 import {
@@ -19,11 +19,12 @@ import {
   ChooseLookGetDataEvent,
   type ChooseLookState,
   type ChooseLookUiState,
+  type IApplyLogic,
   LookIndexChangedEvent,
   PhysicalCardEnableSwitchEvent,
   postNextClick,
 } from "./choose_look_bloc";
-import { ChooseLookConfig, type IApplyLogic } from "./choose_look_config";
+import { ChooseLookConfig } from "./choose_look_config";
 import { NeedPhysicalCardSwitch, SingleChooseWidget } from "./look_views";
 import { MultiChooseWidget } from "./multi_choose_widget";
 

@@ -1,4 +1,4 @@
-import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
+import type { CardImageList } from "../../app/repository/card/card_home_model";
 import { parseColor } from "../../app/utils/style/color_parsers";
 import { black, type Color } from "../../app/utils/style/colors";
 

@@ -1,8 +1,8 @@
 import { useId } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
 import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
 import { S } from "../../app/localized_resource/localized";
+import type { CardImageList } from "../../app/repository/card/card_home_model";
 import { darkBlackColor, grayColor } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { OrvelSwitch } from "../../widgets/switches/orvel_switch";

@@ -1,9 +1,9 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { ChangeNotifier } from "../../app/base/change_notifier";
-import type { CardImageList } from "../../app/credit_card/manager/model/card_home_model";
 import { S } from "../../app/localized_resource/localized";
+import type { CardImageList } from "../../app/repository/card/card_home_model";
 import { cssColor, grayColor } from "../../app/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import styles from "./choose_look.module.css";
 import { postLookDotTapped } from "./choose_look_bloc";
 import { decelerate, dotAnimationMs, dotColor, lookScale, viewportFraction } from "./look_pager";

@@ -1,5 +1,5 @@
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { Debouncing } from "../../app/common_components/debounce/debouncing";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { linkBase } from "../../app/routers/link_base";
 import { RouteManager } from "../../app/routers/route_manager";
 import { postEvent } from "../../app/utils/statistic/post_event";

@@ -1,6 +1,7 @@
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { ContractModel } from "../../app/channel_valid/payloads/contract_model";
 import { withHostLoading } from "../../app/common_components/loading/host_loading";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
 import type {
   AutoInstallmentInfo2,
@@ -8,15 +9,15 @@ import type {
   InstallmentProductItem,
   InstallmentResultSummary,
 } from "../../app/repository/card/card_installment_plan_model";
+import type { CardPaymentPlanRequestInfo } from "../../app/repository/card/card_payment_plan_request_info";
 import type { CardRepository } from "../../app/repository/card/card_repository";
-import { ContractModel } from "../../app/repository/contract_model";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import type { ResponseData } from "../../orvel_request/response_data";
 import { isJsonObject, type JsonNumber } from "../../orvel_request/schema/schema";
-import type { CardPaymentPlanRequestInfo } from "./card_payment_plan_request_info";
 import {
   InstallmentAutomatedStatusChangedEvent,
   InstallmentAutomatedStatusChangedFromWebEvent,

@@ -1,10 +1,10 @@
+import type { ContractModel } from "../../app/channel_valid/payloads/contract_model";
 import { S } from "../../app/localized_resource/localized";
 import type {
   CardCoupon,
   InstallmentFeeDetail,
   InstallmentProductItem,
 } from "../../app/repository/card/card_installment_plan_model";
-import type { ContractModel } from "../../app/repository/contract_model";
 import { Format } from "../../app/utils/format/date_format";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { BaseBlocState, LoadingState, type ProcessingState } from "../../orvel_bloc/base_bloc";

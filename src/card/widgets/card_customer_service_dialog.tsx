@@ -1,8 +1,8 @@
 import { Assets } from "../../app/assets/assets";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
 import { showModal } from "../../app/common_components/modal/modal_route";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
 import { RouteManager } from "../../app/routers/route_manager";
 import { format } from "../../app/utils/language_manager/string_extension";

@@ -1,7 +1,6 @@
 import { Assets } from "../../app/assets/assets";
 import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
 import { showModal } from "../../app/common_components/modal/modal_route";
-import { OrvelTownWidget } from "../../app/credit_card/card_management/component/orvel_town_widget";
 import { S } from "../../app/localized_resource/localized";
 import { Format } from "../../app/utils/format/date_format";
 import { format } from "../../app/utils/language_manager/string_extension";
@@ -16,6 +15,7 @@ import {
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { OrvelOutlinedButton } from "../../widgets/switches/orvel_outlined_button";
+import { OrvelTownWidget } from "../credit_card/card_management/component/orvel_town_widget";
 import styles from "./card_widgets.module.css";
 
 const pictures = new Assets();

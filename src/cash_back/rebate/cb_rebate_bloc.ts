@@ -1,8 +1,9 @@
-import { cashBackRebateList } from "../../app/base/scaffold/repayment/v2/payment_method_view_model";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import { CashBackCashier } from "../../app/common_components/cashier/cash_back_cashier";
 import { IVSManager } from "../../app/ivs/ivs_manager";
 import type { PreciseNumber } from "../../app/numerical/precise_number";
+import { cashBackRebateList } from "../../app/repayment/scaffold/payment_method_view_model";
 import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
 import { RouteManager } from "../../app/routers/route_manager";
 import { queryPair, queryText } from "../../app/routers/route_url";
@@ -10,7 +11,6 @@ import { BaseEvent, ProcessingErrorState, ProcessingState } from "../../orvel_bl
 import type { Emitter } from "../../orvel_bloc/bloc";
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
-import { CashBackCashier } from "../cash_back_cashier";
 import { CbRebateRepository } from "./cb_rebate_repository";
 
 export const successRebatePath = "/cashback/success-rebate";

@@ -1,16 +1,20 @@
 import { type ReactNode, useEffect, useMemo } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import {
-  PaymentEventType,
-  PaymentMethodSection,
-} from "../../app/base/scaffold/repayment/v2/payment_method_widget";
-import { useListenable } from "../../app/base/use_listenable";
+import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
 import { LoadingButton } from "../../app/common_components/buttons/loading_button";
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import styles from "../../app/common_components/cashier/cash_back_page.module.css";
+import {
+  CashBackError,
+  CashBackLayout,
+  cashBackLoading,
+  useAmountField,
+} from "../../app/common_components/cashier/cash_back_page_parts";
 import { S } from "../../app/localized_resource/localized";
+import { PaymentEventType, PaymentMethodSection } from "../../app/repayment/scaffold/payment_method_widget";
 import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
 import { formatCurrency } from "../../app/utils/currency/currency";
 import { postEvent } from "../../app/utils/statistic/post_event";
@@ -18,10 +22,8 @@ import { Action } from "../../app/utils/statistic/statistic_codes";
 import { darkBlackColor, grayBgColor, grayColor } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
-import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
-import styles from "../cash_back_page.module.css";
-import { CashBackError, CashBackLayout, cashBackLoading, useAmountField } from "../cash_back_page_parts";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import {
   autoFillText,
   availableOf,

@@ -1,7 +1,7 @@
-import type { MerchantBrandModel } from "../../app/category/model/merchant_brand_model";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { CircleIcon } from "../../app/common_components/bnpl_card_cash_common/circle_icon";
 import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
 import { linkBase } from "../../app/routers/link_base";
 import { RouteManager } from "../../app/routers/route_manager";
 import { postEvent } from "../../app/utils/statistic/post_event";

@@ -1,7 +1,7 @@
-import type { MerchantBrandModel } from "../../app/category/model/merchant_brand_model";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
 import {
   BaseBloc,
   BaseBlocState,

@@ -1,18 +1,21 @@
 import { type ReactNode, type UIEvent, useEffect } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { AllStoreShimmer, EmptyMerchantListWidget } from "../../app/category/components/store_list_states";
-import type { MerchantBrandModel } from "../../app/category/model/merchant_brand_model";
+import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { CashBackError } from "../../app/common_components/cashier/cash_back_page_parts";
 import { LoadMoreWidget } from "../../app/common_components/lists/load_more_widget";
+import {
+  AllStoreShimmer,
+  EmptyMerchantListWidget,
+} from "../../app/common_components/lists/store_list_states";
+import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
 import { ExposureItem } from "../../orvel_exposure/exposure_item";
 import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";
 import { ExposureListener } from "../../orvel_exposure/exposure_listener";
 import { StringGroupKey } from "../../orvel_exposure/group_key";
-import { CashBackError } from "../cash_back_page_parts";
 import { merchantEventExtra, SupportedMerchantItem } from "./supported_merchant_item";
 import {
   SupportedMerchantsBloc,

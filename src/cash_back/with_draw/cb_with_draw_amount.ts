@@ -1,8 +1,8 @@
+import { numberOrZero, numberText, typedNumber } from "../../app/common_components/cashier/cash_back_numbers";
 import { S } from "../../app/localized_resource/localized";
 import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { cashBackAmountDisplay } from "../cash_back_amounts";
-import { numberOrZero, numberText, typedNumber } from "../cash_back_numbers";
 
 /** What reaches the account, or null when the typed amount cannot be withdrawn. */
 export function netAmount(data: CbWithDrawCashierData | undefined, text: string): number | null {

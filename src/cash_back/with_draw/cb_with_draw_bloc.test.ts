@@ -42,7 +42,7 @@ describe("the withdrawal amount", () => {
       false,
     ],
   ])("%s", async (_case, detail, text, message, net, enabled) => {
-    const { setLocalizedMap } = await import("../../app/localized_resource/string_table");
+    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
     setLocalizedMap(
       new Map([
         ["input_less_than_x", "Minimum amount is %1$s"],

@@ -1,6 +1,8 @@
-import { ExceptionRecorder } from "../../app/exception_recorder";
-import type { PaymentMethodInfo } from "../../app/payment_manager/payment_method_object";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
+import { CashBackCashier } from "../../app/common_components/cashier/cash_back_cashier";
+import { numberText } from "../../app/common_components/cashier/cash_back_numbers";
 import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
+import type { PaymentMethodInfo } from "../../app/repository/payment_method/payment_method_object";
 import { RouteManager } from "../../app/routers/route_manager";
 import { queryPair } from "../../app/routers/route_url";
 import { postEvent } from "../../app/utils/statistic/post_event";
@@ -8,8 +10,6 @@ import { Action } from "../../app/utils/statistic/statistic_codes";
 import { BaseEvent, ProcessingErrorState, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
-import { CashBackCashier } from "../cash_back_cashier";
-import { numberText } from "../cash_back_numbers";
 import { CbWithDrawRepository } from "./cb_with_draw_repository";
 
 const cashierSettings = { source: "CASHBACK", scenario: "WITHDRAW", isScbLoan: false } as const;

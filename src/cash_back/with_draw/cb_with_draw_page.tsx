@@ -1,22 +1,24 @@
 import { type ReactNode, useEffect } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import {
-  PaymentEventType,
-  PaymentMethodSection,
-} from "../../app/base/scaffold/repayment/v2/payment_method_widget";
-import { useListenable } from "../../app/base/use_listenable";
+import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
 import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
 import { LoadingButton } from "../../app/common_components/buttons/loading_button";
+import styles from "../../app/common_components/cashier/cash_back_page.module.css";
+import {
+  CashBackError,
+  CashBackLayout,
+  cashBackLoading,
+  useAmountField,
+} from "../../app/common_components/cashier/cash_back_page_parts";
 import { S } from "../../app/localized_resource/localized";
+import { PaymentEventType, PaymentMethodSection } from "../../app/repayment/scaffold/payment_method_widget";
 import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
 import { formatCurrency } from "../../app/utils/currency/currency";
 import { grayBgColor, grayColor } from "../../app/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
-import styles from "../cash_back_page.module.css";
-import { CashBackError, CashBackLayout, cashBackLoading, useAmountField } from "../cash_back_page_parts";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import {
   canWithdraw,
   typedAmountText,

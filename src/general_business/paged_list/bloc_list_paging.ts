@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../app/base/change_notifier";
 import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import type { StateSource } from "../../orvel_bloc/bloc_provider";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 
 /** Paging of a list over a bloc's pages. Immutable; replaced whole on every change. */
 export interface PagingState {

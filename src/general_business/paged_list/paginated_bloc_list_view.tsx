@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { Assets } from "../../app/assets/assets";
-import type { ClassOf } from "../../app/base/typed_scope";
-import { useListenableSelector } from "../../app/base/use_listenable";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { BuiltRow } from "../../app/common_components/lists/built_row";
 import { VirtualRows } from "../../app/common_components/lists/virtual_rows";
 import { S } from "../../app/localized_resource/localized";
 import type { ProcessingState } from "../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import type { ClassOf } from "../../orvel_bloc/typed_scope";
+import { useListenableSelector } from "../../orvel_bloc/use_listenable";
 import { BlocListPaging, footerOf, type PagedListHost } from "./bloc_list_paging";
 import styles from "./paged_list.module.css";
 

@@ -9,9 +9,11 @@ beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 async function load(data: unknown) {
   const engine = await loadEngine(() => envelope({ code: "SUCCESS", data }));
   const { JsonConvert } = await import("../../orvel_request/json_convert");
-  const models = await import("../../app/Common/model/payment_merchant_info");
+  const models = await import("../../app/repository/common/payment_merchant_info");
   JsonConvert.register(models.PaymentCreateResult, models.PaymentMerchantInfo, models.PaymentCrossBorderInfo);
-  const { BNPLPaymentCreateRepository } = await import("./bnpl_payment_create_repository");
+  const { BNPLPaymentCreateRepository } = await import(
+    "../../app/repository/bnpl/bnpl_payment_create_repository"
+  );
   return { engine, repository: new BNPLPaymentCreateRepository() };
 }
 
@@ -64,7 +66,7 @@ describe("BNPLPaymentCreateRepository.fetchMerchantInfoResult", () => {
 describe("payment creation models", () => {
   it("write every key in order, absent ones as null", async () => {
     const { PaymentMerchantInfo, PaymentCreateResult } = await import(
-      "../../app/Common/model/payment_merchant_info"
+      "../../app/repository/common/payment_merchant_info"
     );
     expect(
       Object.entries(PaymentMerchantInfo.toJson({ id: "M1", additionalInfo: { minSpend: 1.5 } })),

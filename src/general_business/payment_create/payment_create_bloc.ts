@@ -1,12 +1,13 @@
-import type { PaymentMerchantInfo } from "../../app/Common/model/payment_merchant_info";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { S } from "../../app/localized_resource/localized";
 import { RequestErrorExtension } from "../../app/network/request_error_extension";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { BNPLPaymentCreateRepository } from "../../app/repository/bnpl/bnpl_payment_create_repository";
+import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseBlocState, BaseEvent, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
-import { BNPLPaymentCreateRepository } from "./bnpl_payment_create_repository";
 
 export abstract class PaymentCreateEvent extends BaseEvent {}
 

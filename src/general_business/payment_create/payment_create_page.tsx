@@ -1,8 +1,7 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { useCreatedOnce } from "../../app/base/change_notifier_provider";
-import type { PaymentMerchantInfo } from "../../app/Common/model/payment_merchant_info";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
 import { AmountInputWidget } from "../../app/common_components/amount_input/amount_input_widget";
 import {
@@ -13,8 +12,8 @@ import { AnnouncementWidget } from "../../app/common_components/announcement/ann
 import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
 import { BottomButton } from "../../app/common_components/buttons/bottom_button";
 import { DebounceWidget } from "../../app/common_components/debounce/debounce_widget";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
 import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { postEvent } from "../../app/utils/statistic/post_event";
@@ -29,6 +28,7 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import {
   DefaultPackageImage,

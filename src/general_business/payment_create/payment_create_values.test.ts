@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
-import type { PaymentMerchantInfo } from "../../app/Common/model/payment_merchant_info";
+import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
 
 let Values: typeof import("./payment_create_values").PaymentCreateValues;
 let readMerchant: (json: unknown) => PaymentMerchantInfo;
@@ -15,7 +15,7 @@ beforeAll(async () => {
     ]),
   );
   Values = (await import("./payment_create_values")).PaymentCreateValues;
-  const { PaymentMerchantInfo } = await import("../../app/Common/model/payment_merchant_info");
+  const { PaymentMerchantInfo } = await import("../../app/repository/common/payment_merchant_info");
   readMerchant = (json) => PaymentMerchantInfo.fromJson(json);
 });
 

@@ -1,6 +1,6 @@
-import type { PaymentMerchantInfo } from "../../app/Common/model/payment_merchant_info";
 import { S } from "../../app/localized_resource/localized";
 import { type ExactDecimal, exactDecimalOf, exactZero } from "../../app/numerical/exact_decimal";
+import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
 import type { BusinessLine } from "../../app/utils/app_enviroment/business_line";
 import { format } from "../../app/utils/language_manager/string_extension";
 import { CurrencyFormatterFactory, getKeyboardType } from "./currency_formatter_factory";

@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
+import { SavedWebPageEmptyDataPlaceholder } from "../../app/common_components/common_empty_data_placeholder";
 import { BlocRefreshWidget } from "../../app/common_components/refresh/bloc_refresh_widget";
 import { RefreshController } from "../../app/common_components/refresh/refresh_controller";
-import { ExceptionRecorder } from "../../app/exception_recorder";
-import { SavedWebPageEmptyDataPlaceholder } from "../../app/favorites/components/common_empty_data_placeholder";
 import { S } from "../../app/localized_resource/localized";
 import type { SavedWebPageItemModel } from "../../app/repository/saved/saved_web_page_item_model";
 import { RouteManager } from "../../app/routers/route_manager";

@@ -1,6 +1,6 @@
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { withHostLoading } from "../../app/common_components/loading/host_loading";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { SavedRepository, savedPagesPageSize } from "../../app/repository/saved/saved_repository";
 import {
   type SavedWebPageItemModel,

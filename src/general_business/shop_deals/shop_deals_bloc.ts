@@ -1,6 +1,7 @@
+import type { DealsModel } from "../../app/repository/shop/deals_model";
 import { dealsPageSize, ShopRepository } from "../../app/repository/shop/shop_repository";
-import type { DealsModel } from "../../app/shops/model/deals_model";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import type { DealsModel } from "../../app/repository/shop/deals_model";
+import { dealsBusinessLine } from "../../app/repository/shop/deals_model";
 import { RouteManager } from "../../app/routers/route_manager";
-import { dealsBusinessLine } from "../../app/shop/tracker/shop_home_page_tracker";
-import type { DealsModel } from "../../app/shops/model/deals_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { border2Color, type Color, cssColor, white } from "../../app/utils/style/colors";

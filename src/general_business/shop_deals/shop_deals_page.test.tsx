@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { DealsModel } from "../../app/repository/shop/deals_model";
 import { RouteManager } from "../../app/routers/route_manager";
 import { routeLocation } from "../../app/routers/route_url";
-import { DealsModel } from "../../app/shops/model/deals_model";
 import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
 import { InitParams } from "../../app/utils/app_enviroment/init_params";
 import { setDefaultBinaryMessenger } from "../../platform/binding";

@@ -2,7 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { darkStatusBarStyle } from "../../app/base/system_chrome";
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from "../../app/kyc/ndid/proceed_back";
+import {
+  ProceddBackAppBarWidget,
+  ProceedBackWillPopScope,
+} from "../../app/common_components/ndid/proceed_back";
 import { S } from "../../app/localized_resource/localized";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";

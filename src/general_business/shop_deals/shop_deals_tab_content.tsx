@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { Assets } from "../../app/assets/assets";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
 import { S } from "../../app/localized_resource/localized";
-import type { DealsModel } from "../../app/shops/model/deals_model";
+import type { DealsModel } from "../../app/repository/shop/deals_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { Adapt } from "../../app/utils/style/adapt";
@@ -16,7 +17,6 @@ import {
   white,
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocLoadingWidget } from "../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
 import { ExposureItem } from "../../orvel_exposure/exposure_item";
 import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";

@@ -1,4 +1,4 @@
-import { PaymentResultPCModel } from "../../app/credit_card/bill/payment/model/payment_result_model";
+import { PaymentResultPCModel } from "../../app/repository/common/payment_result_model";
 import { recordedJsonArg, text, textOr } from "../../app/route_args/arg_readers";
 import type { RouteArguments } from "../../app/routers/route_url";
 

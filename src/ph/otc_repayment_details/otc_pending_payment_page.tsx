@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { useCreatedOnce } from "../../app/base/change_notifier_provider";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
-import { useListenable } from "../../app/base/use_listenable";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
 import { CommonFlatBanner2 } from "../../app/common_components/banners/common_flat_banner_card";
 import styles from "../../app/common_components/bnpl_card_cash_common/channel_page.module.css";
@@ -15,20 +14,21 @@ import {
   RepaymentChannelLayout,
 } from "../../app/common_components/bnpl_card_cash_common/otc_components";
 import { BottomButton } from "../../app/common_components/buttons/bottom_button";
-import type { PaymentResultPCModel } from "../../app/credit_card/bill/payment/model/payment_result_model";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
+import { pngDataUrl, useObjectUrl } from "../../app/repayment/repayment_qr_ph/dynamic_qr_widgets";
 import {
   RepaymentInstructions,
   VaRepaymentInstructionsExpandWidget,
-} from "../../app/repayment/repayment_instructions/repayment_instructions";
-import { RepaymentInstructionsViewObject } from "../../app/repayment/repayment_instructions/repayment_instructions_view_object";
-import { pngDataUrl, useObjectUrl } from "../../app/repayment/repayment_qr_ph/dynamic_qr_widgets";
+} from "../../app/repayment/scaffold/repayment_instructions/repayment_instructions";
+import { RepaymentInstructionsViewObject } from "../../app/repayment/scaffold/repayment_instructions/repayment_instructions_view_object";
+import type { PaymentResultPCModel } from "../../app/repository/common/payment_result_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { Adapt } from "../../app/utils/style/adapt";
 import { canaryColor, cssColor, grayBgColor, white } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../orvel_bloc/use_listenable";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { OrvelImageUtil } from "../../widgets/capture/orvel_image_util";

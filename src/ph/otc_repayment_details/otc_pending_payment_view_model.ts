@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../app/base/change_notifier";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
-import type { PaymentResultPCModel } from "../../app/credit_card/bill/payment/model/payment_result_model";
 import { getValue } from "../../app/localized_resource/localized";
+import type { PaymentResultPCModel } from "../../app/repository/common/payment_result_model";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 
 /** What differs by the business line that repays. */
 export interface PCModel {

@@ -177,7 +177,7 @@ describe("loading", () => {
     ],
   ])("%s shows the error view", async (_case, answers, message, code) => {
     const { viewModel } = await setUp(answers);
-    const { setLocalizedMap } = await import("../../app/localized_resource/string_table");
+    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
     setLocalizedMap(new Map([["no_internet_toast", "No internet connection. Please check your network."]]));
     expect(await viewModel.loadWithStatus()).toBe(false);
     expect([viewModel.loadingResult.message, viewModel.loadingResult.errorCode]).toEqual([message, code]);
@@ -192,7 +192,7 @@ describe("the amount and next", () => {
     ["no receiving account", 500, false, false, undefined],
   ])("%s", async (_case, amount, hasSelection, enabled, error) => {
     const { viewModel } = await setUp();
-    const { setLocalizedMap } = await import("../../app/localized_resource/string_table");
+    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
     setLocalizedMap(new Map([["amount_exceeds_available_balance", "Amount exceeds your available balance"]]));
     await viewModel.loadWithStatus();
     if (!hasSelection)
@@ -289,7 +289,7 @@ describe("the transfer check", () => {
     ["an invalid amount", envelope({ code: "INVALID_AMOUNT", message: "Bad amount" }), "alert", []],
   ])("%s gives the %s and no confirmation", async (_case, check, outcome, toasts) => {
     const { viewModel, calls, links } = await setUp({ check });
-    const { setLocalizedMap } = await import("../../app/localized_resource/string_table");
+    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
     setLocalizedMap(new Map([["no_internet_toast", "No internet connection. Please check your network."]]));
     await viewModel.loadWithStatus();
     viewModel.cashier.changePaymentMethod("BANK_ACCOUNT", { assetId: "PI-BANK-1" });

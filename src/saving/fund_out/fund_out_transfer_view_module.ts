@@ -1,22 +1,23 @@
 import { LoadingResult, ScaffoldLoadingStatus } from "../../app/base/loading_result";
 import { LoadingScaffoldNotifier } from "../../app/base/loading_scaffold_notifier";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { transferMethodExtra } from "../../app/common_components/cashier/cash_back_cashier";
+import { numberText, typedNumber } from "../../app/common_components/cashier/cash_back_numbers";
+import { S } from "../../app/localized_resource/localized";
+import { isCommonProcessedError } from "../../app/network/request_error_extension";
 import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
-} from "../../app/base/scaffold/repayment/v2/payment_method_view_model";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../app/exception_recorder";
-import { S } from "../../app/localized_resource/localized";
-import { isCommonProcessedError } from "../../app/network/request_error_extension";
-import type { PaymentMethodInfo } from "../../app/payment_manager/payment_method_object";
+} from "../../app/repayment/scaffold/payment_method_view_model";
+import type { PaymentMethodInfo } from "../../app/repository/payment_method/payment_method_object";
 import { PaymentMethodsRepository } from "../../app/repository/payment_method/payment_methods_repository";
 import type { AccountDetailsModel } from "../../app/repository/saving/saving_models";
 import { SavingRepository } from "../../app/repository/saving/saving_repository";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { transferMethodExtra } from "../../cash_back/cash_back_cashier";
-import { numberText, typedNumber } from "../../cash_back/cash_back_numbers";
 import { networkErrorCode } from "../../orvel_request/request_error";
 import { addReceivingAccountPath, openTransferConfirmation, transferSettings } from "../saving_jumps";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifierProvider } from "../../app/base/change_notifier_provider";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
 import type { HomeRepository } from "../../app/repository/home/home_repository";
 import { SavingRepository } from "../../app/repository/saving/saving_repository";
+import { ChangeNotifierProvider } from "../../orvel_bloc/change_notifier_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { SavingStatusDistribution } from "./saving_management_page";
 import {

@@ -1,35 +1,35 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
+import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
+import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
+import { CardItem } from "../../app/common_components/feed/card_item/card_item";
+import { OnFeedsItemActionChanged } from "../../app/common_components/feed/card_item/on_item_action_changed";
+import { EndLine } from "../../app/common_components/lists/end_line";
+import { CommonLoading } from "../../app/common_components/loading/common_loading";
+import { Campaign } from "../../app/common_components/promos/campaign";
+import { RefreshController, RefreshStatus } from "../../app/common_components/refresh/refresh_controller";
+import { S } from "../../app/localized_resource/localized";
+import { PermissionUtils } from "../../app/permission/permission_utils";
+import type { HomeFeedItem } from "../../app/repository/home/home_feed_model";
+import { SavingRepository } from "../../app/repository/saving/saving_repository";
+import { RouteManager } from "../../app/routers/route_manager";
+import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
+import { PageVisibilityBinding } from "../../app/utils/page_visibility/page_visibility_binding";
 import {
   ChangeNotifierProvider,
   useCreatedOnce,
   useReadNotifier,
   useWatchNotifier,
-} from "../../app/base/change_notifier_provider";
-import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
-import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
-import { useListenableSelector } from "../../app/base/use_listenable";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
-import { EndLine } from "../../app/common_components/lists/end_line";
-import { CommonLoading } from "../../app/common_components/loading/common_loading";
-import { RefreshController, RefreshStatus } from "../../app/common_components/refresh/refresh_controller";
-import { ExceptionRecorder } from "../../app/exception_recorder";
-import { CardItem } from "../../app/home/components/card_item/card_item";
-import { OnFeedsItemActionChanged } from "../../app/home/components/card_item/on_item_action_changed";
-import { S } from "../../app/localized_resource/localized";
-import { PermissionUtils } from "../../app/permission/permission_utils";
-import { Campaign } from "../../app/promos/campaign";
-import type { HomeFeedItem } from "../../app/repository/home/home_feed_model";
-import { SavingRepository } from "../../app/repository/saving/saving_repository";
-import { RouteManager } from "../../app/routers/route_manager";
-import { SavingPullRefreshAndAppbar } from "../../app/saving/saving_pull_refresh";
-import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
-import { PageVisibilityBinding } from "../../app/utils/page_visibility/page_visibility_binding";
+} from "../../orvel_bloc/change_notifier_provider";
+import { useListenableSelector } from "../../orvel_bloc/use_listenable";
 import { ExposureListener } from "../../orvel_exposure/exposure_listener";
 import { SavingJumpUtils } from "../saving_jumps";
+import { SavingPullRefreshAndAppbar } from "./saving_bar/saving_pull_refresh";
 import styles from "./saving_management_page.module.css";
 import type { SavingManagementArgs } from "./saving_management_page_args";
 import {

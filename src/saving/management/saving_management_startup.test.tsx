@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { CardManagerSp, type DevicePreferences } from "../../app/credit_card/card_management/card_manager_sp";
+import { Campaign } from "../../app/common_components/promos/campaign";
+import { CardManagerSp, type DevicePreferences } from "../../app/kv/card_manager_sp";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
 import { DialogRunResult } from "../../app/permission/dialog_run_result";
 import { PermissionUtils } from "../../app/permission/permission_utils";
-import { Campaign } from "../../app/promos/campaign";
 import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
 import * as events from "../../app/utils/statistic/post_event";
 import { queueStartUpPopUps, showActivateDialog } from "./saving_management_startup";

@@ -1,15 +1,15 @@
 import type { RefObject } from "react";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { BottomButton } from "../../app/common_components/buttons/bottom_button";
 import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
 import { type CloseModal, showModal } from "../../app/common_components/modal/modal_route";
-import { CardManagerSp } from "../../app/credit_card/card_management/card_manager_sp";
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import { Campaign } from "../../app/common_components/promos/campaign";
+import { CardManagerSp } from "../../app/kv/card_manager_sp";
 import { S } from "../../app/localized_resource/localized";
 import { DialogRunResult } from "../../app/permission/dialog_run_result";
 import { PermissionInfo } from "../../app/permission/permission_models";
 import { PermissionUtils } from "../../app/permission/permission_utils";
-import { Campaign } from "../../app/promos/campaign";
 import { type DialogControl, DialogItem } from "../../app/utils/dialog_queue/dialog_control";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";

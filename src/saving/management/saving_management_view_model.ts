@@ -1,9 +1,8 @@
-import { ChangeNotifier } from "../../app/base/change_notifier";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { Expandable } from "../../app/common_components/feed/card_item/expandable";
+import { taskButton } from "../../app/common_components/feed/task_center/home_task_center_view";
 import { withHostLoading } from "../../app/common_components/loading/host_loading";
-import { ExceptionRecorder } from "../../app/exception_recorder";
-import { Expandable } from "../../app/home/components/card_item/expandable";
-import { taskButton } from "../../app/home/task_center/home_task_center_view";
 import { S } from "../../app/localized_resource/localized";
 import { RequestErrorExtension } from "../../app/network/request_error_extension";
 import type { HomeFeedItem, TaskItemInfo } from "../../app/repository/home/home_feed_model";
@@ -18,8 +17,10 @@ import {
   savingAccountsPath,
   savingApplicationsPath,
 } from "../../app/repository/saving/saving_repository";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import { RequestError } from "../../orvel_request/request_error";
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { SavingJumpUtils } from "../saving_jumps";

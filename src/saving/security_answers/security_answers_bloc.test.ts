@@ -55,7 +55,7 @@ type Reply = "answers" | "stepUpFailed" | "network" | "refused";
 
 async function setUp(replies: Reply[]) {
   const engine = await loadEngine(() => ({ reply: null }));
-  const { setLocalizedMap } = await import("../../app/localized_resource/string_table");
+  const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
   setLocalizedMap(new Map([["no_internet_toast", "No internet connection"]]));
   const module = await import("./security_answers_bloc");
   const repository = {

@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { RequestErrorExtension } from "../../app/network/request_error_extension";
 import type { SecurityAnswersResult } from "../../app/repository/saving/saving_models";
 import {

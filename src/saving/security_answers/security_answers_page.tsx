@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { OrvelLoadingButton } from "../../app/common_components/buttons/loading_button";
-import { ExceptionRecorder } from "../../app/exception_recorder";
 import { S } from "../../app/localized_resource/localized";
 import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
 import { copyToClipboard } from "../../app/utils/clipboard";

@@ -4,7 +4,8 @@ import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_
 import { getValue, S } from "../../app/localized_resource/localized";
 import type { PermissionRequestStatus } from "../../app/permission/permission_models";
 import { PermissionUtils } from "../../app/permission/permission_utils";
-import { ETStatus, postEvent } from "../../app/utils/statistic/post_event";
+import { ETStatus } from "../../app/utils/statistic/event_map";
+import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import { saveImageToGallery } from "./gallery_saver";
 import { widgetToImage } from "./widget_to_image";

@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { linkBase } from "../../app/routers/link_base";
 
 /** The schemes a link from server text may open: the web's two and the app's own. */

@@ -1,25 +1,8 @@
-import { redactUrl } from "../../app/utils/redact";
-import { silentCacheEvents } from "./cache_events";
+import { redactUrl } from "../../orvel_request/redact";
+import { type CacheEventHandler, silentCacheEvents } from "./cache_events";
 import type { CacheFileStore } from "./cache_file_store";
 import type { CacheIndex, CacheObject } from "./cache_index";
 import type { FileFetcher } from "./http_file_fetcher";
-
-/**
- * What the cache reports while it works. It never waits for the handler; a handler's failure goes
- * to `onHandlerError`.
- */
-export interface CacheEventHandler {
-  onHitCache(entry: CacheObject): unknown;
-  onCachedFileNotExist(key: string, url: string | null): unknown;
-  onCacheClean(key: string, url: string): unknown;
-  onReceiveHttpResponse(
-    key: string,
-    url: string,
-    eTag: string | null,
-    status: number,
-    validTill: number | null,
-  ): unknown;
-}
 
 export type CacheLogLevel = "none" | "warning" | "verbose";
 

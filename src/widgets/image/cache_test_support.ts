@@ -1,9 +1,10 @@
 // Shared fixtures of the image cache tests: a real in-memory SQLite index, files in memory and a
 // scripted HTTP fetcher.
 
+import type { CacheEventHandler } from "./cache_events";
 import { MemoryFileStore } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
-import type { CacheConfig, CacheEventHandler } from "./cache_manager";
+import type { CacheConfig } from "./cache_manager";
 import { CacheManager } from "./cache_manager";
 import type { FetchedFile, FileFetcher } from "./http_file_fetcher";
 import { inProcessIndexSource } from "./index_database_source";

@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../../app/exception_recorder";
+import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { OrvelIOFileSystem } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
 import { CacheManager } from "./cache_manager";

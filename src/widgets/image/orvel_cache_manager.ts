@@ -1,5 +1,6 @@
+import type { CacheEventHandler } from "./cache_events";
 import { silentCacheEvents } from "./cache_events";
-import type { CacheEventHandler, CacheLogLevel, CacheManager } from "./cache_manager";
+import type { CacheLogLevel, CacheManager } from "./cache_manager";
 
 let instance: CacheManager | null = null;
 // Set at start-up, before (or after) the first picture creates the cache.

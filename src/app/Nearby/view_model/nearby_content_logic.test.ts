@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { NearbyModel } from "../model/nearby_models";
+import type { NearbyModel } from "../../repository/nearby/nearby_models";
 import {
   cardEntries,
   cardLeftMargin,

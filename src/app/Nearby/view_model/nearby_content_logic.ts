@@ -1,10 +1,10 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
-import { ChangeNotifier } from "../../base/change_notifier";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import type { NearbyModel } from "../../repository/nearby/nearby_models";
 import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
-import type { NearbyModel } from "../model/nearby_models";
 import { NearByContentDisplayAction } from "./nearby_enums";
 import type { NearbyPageViewModel } from "./nearby_page_view_model";
 

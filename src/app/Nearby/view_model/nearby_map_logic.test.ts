@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoogleMapController } from "../../map/kits/google_map_kit";
-import type { SurfaceCamera, SurfaceController } from "../../map/kits/map_surface";
-import { OrvelMapController } from "../../map/orvel_map_values";
-import type { NearbyMarkerDrawViewModel, NearbyModel } from "../model/nearby_models";
+import { GoogleMapController } from "../../../widgets/map/kits/google_map_kit";
+import type { SurfaceCamera, SurfaceController } from "../../../widgets/map/kits/map_surface";
+import { OrvelMapController } from "../../../widgets/map/orvel_map_values";
+import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../repository/nearby/nearby_models";
 import { userMarkerDrawing } from "../widgets/user_marker";
 import { NearbyRequestScene } from "./nearby_enums";
 import { NearbyMapLogic, userMarkId } from "./nearby_map_logic";

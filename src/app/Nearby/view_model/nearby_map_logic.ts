@@ -1,17 +1,17 @@
-import { ChangeNotifier } from "../../base/change_notifier";
-import { degreesOf } from "../../map/kits/geo";
-import type { OrvelMapController } from "../../map/orvel_map_values";
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { degreesOf } from "../../../widgets/map/kits/geo";
+import type { OrvelMapController } from "../../../widgets/map/orvel_map_values";
 import {
   CameraPosition,
   LatLng,
   OrvelBitmapDescriptor,
   OrvelCameraUpdate,
   OrvelMapUtil,
-} from "../../map/orvel_map_values";
-import { OrvelMarker } from "../../map/orvel_marker";
+} from "../../../widgets/map/orvel_map_values";
+import { OrvelMarker } from "../../../widgets/map/orvel_marker";
+import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../repository/nearby/nearby_models";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
-import type { NearbyMarkerDrawViewModel, NearbyModel } from "../model/nearby_models";
 import { NearbyRequestScene } from "./nearby_enums";
 import type { NearbyMarkMerchantsViewModel, NearbyPageViewModel } from "./nearby_page_view_model";
 import { defaultNearbyZoom } from "./nearby_page_view_model";

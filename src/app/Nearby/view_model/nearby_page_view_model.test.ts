@@ -4,8 +4,8 @@ import { left, right } from "../../../orvel_request/either";
 import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { envelope, loadEngine } from "../../network/fake_host";
-import type { Category } from "../../voucher/model/voucher_center_models";
-import type { NearbyModel } from "../model/nearby_models";
+import type { NearbyModel } from "../../repository/nearby/nearby_models";
+import type { Category } from "../../repository/voucher/voucher_center_models";
 
 type Reply = { ok: true; data: unknown } | { ok: false; code: string; message: string };
 
@@ -330,7 +330,7 @@ describe("groups", () => {
 
 describe("models and small values", () => {
   it("reads strictly and writes every key in order", async () => {
-    const { NearbyModel, NearbyMerchantModel } = await import("../model/nearby_models");
+    const { NearbyModel, NearbyMerchantModel } = await import("../../repository/nearby/nearby_models");
     const read = NearbyModel.fromJson({
       groupTag: "legaspi-plaza",
       merchant: { id: "OT-1", opsCategories: [], location: { latitude: "14.5563", longitude: "121.0250" } },

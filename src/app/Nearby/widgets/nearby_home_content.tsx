@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useEffect, useMemo, useReducer, useRef } from "react";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
-import { useListenable } from "../../base/use_listenable";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
 import { errorRedColor } from "../../utils/style/colors";

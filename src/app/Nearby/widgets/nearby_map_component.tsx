@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
-import { useListenable } from "../../base/use_listenable";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
+import { OrvelMap } from "../../../widgets/map/orvel_map";
+import { CameraPosition, LatLng } from "../../../widgets/map/orvel_map_values";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { S } from "../../localized_resource/localized";
-import { OrvelMap } from "../../map/orvel_map";
-import { CameraPosition, LatLng } from "../../map/orvel_map_values";
-import type { NearbyMarkerDrawViewModel } from "../model/nearby_models";
+import type { NearbyMarkerDrawViewModel } from "../../repository/nearby/nearby_models";
 import styles from "../nearby.module.css";
 import { NearbyMapLogic, type NearbyMarkerPictures } from "../view_model/nearby_map_logic";
 import type { NearbyPageViewModel } from "../view_model/nearby_page_view_model";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useListenable } from "../../base/use_listenable";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { CommonSearchBar } from "../../common_components/frames/list_frames";
 import { S } from "../../localized_resource/localized";
 import styles from "../nearby.module.css";

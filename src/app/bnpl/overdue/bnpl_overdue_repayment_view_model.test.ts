@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { muteConsole } from "../../../test/test_hooks";
-import {
-  actionFormDone,
-  methodsListed,
-  repaymentProbes,
-} from "../../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
+import { actionFormDone, methodsListed, repaymentProbes } from "../../repayment/scaffold/repayment_test_host";
 import { failure, success } from "../../repository/repository_test_host";
 
 muteConsole("debug", "warn", "error");

@@ -1,14 +1,15 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult } from "../../base/loading_result";
-import { PaymentResultDetailsModel } from "../../credit_card/bill/payment/model/payment_result_model";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
+import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
+import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
 import type { RepaymentPreCalculationResult } from "../../repository/bnpl/repayment_pre_calculation_result";
+import { PaymentResultDetailsModel } from "../../repository/common/payment_result_model";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { linkBase } from "../../routers/link_base";
 import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 import { BaseBNPLRepaymentViewModel, formatNum } from "../base_bnpl_repayment_view_model";
 

@@ -2,12 +2,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { muteConsole } from "../../../test/test_hooks";
-import {
-  actionFormDone,
-  methodsListed,
-  repaymentProbes,
-} from "../../base/scaffold/repayment/v2/repayment_test_host";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
+import { actionFormDone, methodsListed, repaymentProbes } from "../../repayment/scaffold/repayment_test_host";
 import { failure, success } from "../../repository/repository_test_host";
 import { formatNum } from "./bnpl_repayment_view_model";
 

@@ -1,22 +1,23 @@
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult, ScaffoldLoadingStatus } from "../../base/loading_result";
-import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
-import { PaymentResultDetailsModel } from "../../credit_card/bill/payment/model/payment_result_model";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { S } from "../../localized_resource/localized";
 import type { ICashLogic } from "../../logic/business_logic";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
+import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
+import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
+import { stripPaymentSecrets } from "../../repayment/scaffold/result_secrets";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
+import { PaymentResultDetailsModel } from "../../repository/common/payment_result_model";
 import { getOngoingBills, OrderDetail } from "../../repository/order/order_detail";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
 import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 import {
   BaseBNPLRepaymentViewModel,

@@ -1,12 +1,12 @@
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { BaseRepaymentPage } from "../../base/scaffold/repayment/v2/base_repayment_page";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { priceErrorTitle } from "../../common_components/repayment/price_error_title";
 import { showSelectRepaymentOptionBottomSheet } from "../../common_components/repayment/select_repayment_option";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
+import { BaseRepaymentPage } from "../../repayment/scaffold/base_repayment_page";
 import { CashRepaymentViewModelV2 } from "./cash_repayment_view_model";
 
 function createViewModel(): CashRepaymentViewModelV2 {

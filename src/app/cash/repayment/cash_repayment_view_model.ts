@@ -1,17 +1,8 @@
+import { cardPaymentSuccessfulPage } from "../../../card/credit_card/bill/payment/payment_successful_args";
 import type { RequestResult } from "../../../orvel_request/entity_request";
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult } from "../../base/loading_result";
-import {
-  BaseRepaymentViewModelV2,
-  type ReplacePage,
-} from "../../base/scaffold/repayment/v2/base_repayment_view_model";
-import {
-  hostPaymentMethodList,
-  type PaymentMethodListSource,
-  PaymentMethodViewModel,
-} from "../../base/scaffold/repayment/v2/payment_method_view_model";
-import { stripPaymentSecrets } from "../../base/scaffold/repayment/v2/result_secrets";
 import { withHostLoading } from "../../common_components/loading/host_loading";
 import {
   offerTypedOptions,
@@ -23,22 +14,32 @@ import {
 } from "../../common_components/repayment/payment_summary_vo";
 import type { RepaymentOptionVO } from "../../common_components/repayment/select_repayment_option";
 import { discountRows, explainOf } from "../../common_components/repayment/summary_rows";
-import {
-  PaymentResultDetailsModel,
-  type PaymentResultPCModel,
-} from "../../credit_card/bill/payment/model/payment_result_model";
-import { cardPaymentSuccessfulPage } from "../../credit_card/bill/payment/payment_successful_args";
 import { S } from "../../localized_resource/localized";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/view_model/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/view_model/repayment_task";
+import {
+  BaseRepaymentViewModelV2,
+  type ReplacePage,
+} from "../../repayment/scaffold/base_repayment_view_model";
+import {
+  hostPaymentMethodList,
+  type PaymentMethodListSource,
+  PaymentMethodViewModel,
+} from "../../repayment/scaffold/payment_method_view_model";
+import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
+import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
+import { stripPaymentSecrets } from "../../repayment/scaffold/result_secrets";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
 import { CashDataRepository } from "../../repository/cash/cash_data_repository";
 import type { CashRepaymentModel, CashRepaymentOption } from "../../repository/cash/cash_repayment_model";
 import { CashRepaymentRepository } from "../../repository/cash/cash_repayment_repository";
+import {
+  PaymentResultDetailsModel,
+  type PaymentResultPCModel,
+} from "../../repository/common/payment_result_model";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import { PaymentFee } from "../../repository/repayemnt_fees";
 import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 
 export { priceErrorTitle } from "../../common_components/repayment/price_error_title";

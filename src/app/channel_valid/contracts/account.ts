@@ -1,9 +1,9 @@
 import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { AccountInfo } from "../../user/account_info";
 import type { FinishType } from "../channel_types";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readMap, readText } from "../host_reply";
+import { AccountInfo } from "../payloads/account_info";
 
 /**
  * The arguments as plain JSON again: nested maps become text-keyed objects, lists plain lists.

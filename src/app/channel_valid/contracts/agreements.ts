@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { ContractResult } from "../../repository/contract_model";
 import type { HostCaller } from "../host_contract";
 import { jsonCopy, readBoolean, readMap, readTextList } from "../host_reply";
+import { ContractResult } from "../payloads/contract_model";
 
 /** The host's contract screens. */
 export function agreementOperations(host: HostCaller) {

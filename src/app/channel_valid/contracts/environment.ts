@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../utils/app_enviroment/init_params";
+import type { JsonObject } from "../../../orvel_request/schema/json_object";
 import { hostNotification } from "../host_contract";
 
 /** The environment and configuration interface of the host: the global configuration push. */

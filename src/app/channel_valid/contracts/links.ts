@@ -1,12 +1,5 @@
-import { entryLink } from "../../routers/entry_link";
 import { type HostCaller, invokeIgnored } from "../host_contract";
 import { readBoolean, readList, readMap } from "../host_reply";
-
-// A fixed demonstration link for the back-point test page: a host web view of an outside news page.
-const backAndNavigateDemoPayload =
-  '{"status":null,"id":null,"title":null,"message":null,"containerId":null,"type":"WEB_VIEW",' +
-  '"query":{"initialUrl":"https://news.google.com/home?hl=en-PH","title":"News"}}';
-export const backAndNavigateDemoLink = entryLink(backAndNavigateDemoPayload);
 
 /** Deep links, back points and the web views' storage. */
 export function linkOperations(host: HostCaller) {
@@ -26,8 +19,8 @@ export function linkOperations(host: HostCaller) {
       return String(readList(backPoints)[0] ?? null);
     },
 
-    backAndNavigate: (backPoint: string): Promise<void> =>
-      invokeIgnored(host, "backAndNavigate", { backPoint, deeplink: backAndNavigateDemoLink }),
+    backAndNavigate: (backPoint: string, deeplink: string): Promise<void> =>
+      invokeIgnored(host, "backAndNavigate", { backPoint, deeplink }),
   };
 }
 export type LinkOperations = ReturnType<typeof linkOperations>;

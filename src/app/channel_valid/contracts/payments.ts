@@ -1,10 +1,10 @@
 import { removeNullValues } from "../../../orvel_request/entity_request";
+import { redactValue } from "../../../orvel_request/redact";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { ActionFormNativeResult } from "../../repository/common/action_form_model";
-import { redactValue } from "../../utils/redact";
 import type { AddPaymentMethodIntent } from "../channel_types";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { HostReplyError, jsonCopy, readBoolean, readMap } from "../host_reply";
+import { ActionFormNativeResult } from "../payloads/action_form_model";
 
 /** Arguments of `openAddPaymentMethodFlow`; each is sent only when given. */
 export interface AddPaymentMethodFlowArgs {

@@ -1,10 +1,10 @@
 import { removeNullValues } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { getValue } from "../../localized_resource/string_table";
-import { HomeThemeModel } from "../../repository/home/home_theme_model";
 import type { ToastType } from "../channel_types";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readBytes, readMap } from "../host_reply";
+import { HomeThemeModel } from "../payloads/home_theme_model";
+import { getValue } from "../string_table";
 
 /** What the host draws for the module: toasts, loading, tab icons, theme, codes and map markers. */
 export function screenOperations(host: HostCaller) {

@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { IVSResult2 } from "../../ivs/ivs_result";
 import { type HostCaller, hostNotification } from "../host_contract";
 import { readMap } from "../host_reply";
+import { IVSResult2 } from "../payloads/ivs_result";
 
 /** The step-up interface of the host: its verification flow and the flow's outcome. */
 export const stepUpNotifications = {

@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { LogInfo } from "../../repository/log_info";
 import { type HostCaller, invokeIgnored } from "../host_contract";
 import { readBoolean } from "../host_reply";
+import { LogInfo } from "../payloads/log_info";
 
 /** Analytics events, release logs and crash reports. */
 export function trackingOperations(host: HostCaller) {

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { S } from "../../localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { applyFormatters, editingValueOf, useEditingSelection } from "../../utils/interaction/editing_value";

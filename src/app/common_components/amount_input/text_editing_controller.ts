@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { TextEditingValue } from "../../utils/interaction/price_limit_filter_formatter";
 
 function collapsed(text: string, offset = text.length): TextEditingValue {

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";

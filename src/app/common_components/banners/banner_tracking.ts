@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { RouteManager } from "../../routers/route_manager";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 

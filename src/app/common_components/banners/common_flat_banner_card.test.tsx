@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonApi } from "../../Common/common_api";
+import { CommonApi } from "../../repository/common/common_api";
 import { RouteManager } from "../../routers/route_manager";
 import {
   CommonBannerWidget,
@@ -15,7 +15,7 @@ vi.mock("../../utils/page_visibility/page_visibility_binding", async () =>
 );
 vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 vi.mock("../../routers/route_manager", () => ({ RouteManager: { open: vi.fn(() => Promise.resolve()) } }));
-vi.mock("../../Common/common_api", () => ({ CommonApi: { fetchPromos: vi.fn() } }));
+vi.mock("../../repository/common/common_api", () => ({ CommonApi: { fetchPromos: vi.fn() } }));
 
 const card = (n: number): CommonFlatBannerCardVO => ({
   bannerId: `id${n}`,

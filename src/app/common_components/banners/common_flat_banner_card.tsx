@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { CommonApi } from "../../Common/common_api";
+import { CommonApi } from "../../repository/common/common_api";
 import { Adapt } from "../../utils/style/adapt";
 import { cssColor } from "../../utils/style/colors";
 import { BannerDots } from "./banner_dots";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
-import type { CommonPromoBannerModel, CommonPromoModel } from "../../Common/common_promo_model";
+import type { CommonPromoBannerModel, CommonPromoModel } from "../../repository/common/common_promo_model";
 import { RouteManager } from "../../routers/route_manager";
 import type { BannerCarouselRepository } from "./banner_carousel_repository";
 import { LocationBannerCarousel } from "./location_banner_carousel";

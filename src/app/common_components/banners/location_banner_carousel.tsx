@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import type { CommonPromoBannerModel } from "../../Common/common_promo_model";
+import type { CommonPromoBannerModel } from "../../repository/common/common_promo_model";
 import { Adapt } from "../../utils/style/adapt";
 import { BannerCarouselRepository } from "./banner_carousel_repository";
 import { BannerDots } from "./banner_dots";

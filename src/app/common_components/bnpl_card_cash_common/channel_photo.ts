@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { saveWidgetImageToPhoto } from "../../../widgets/capture/save_widget_image_to_photo";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { getValue } from "../../localized_resource/localized";
 import { PermissionUtils } from "../../permission/permission_utils";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 
 function failedToast(): void {

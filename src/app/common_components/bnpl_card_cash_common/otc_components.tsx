@@ -1,15 +1,15 @@
 import { useEffect } from "react";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
-import { useListenable } from "../../base/use_listenable";
-import type { PaymentResultPCModel } from "../../credit_card/bill/payment/model/payment_result_model";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { S } from "../../localized_resource/localized";
+import type { PaymentResultPCModel } from "../../repository/common/payment_result_model";
 import { AppLifecycleState, useAppLifecycle } from "../../utils/app_lifecycle/app_lifecycle";
 import { Format } from "../../utils/format/date_format";
 import { format } from "../../utils/language_manager/string_extension";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
 import { fakeHost } from "../../../test/fake_host";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { postEvent } from "../../utils/statistic/post_event";
 import { BottomButton } from "./bottom_button";
 import { CardPayButton, PayNowButton } from "./card_pay_button";

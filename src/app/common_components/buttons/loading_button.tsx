@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { cssColor, darkBlackColor, paleLilacColor, white, yellowColor } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import { componentAssets } from "../component_assets";

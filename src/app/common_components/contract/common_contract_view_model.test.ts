@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Contract } from "../../repository/contract_model";
+import { Contract } from "../../channel_valid/payloads/contract_model";
 import { postEvent } from "../../utils/statistic/post_event";
 import { CommonContractViewModel, DefaultContractProxy } from "./common_contract_view_model";
 import type { ConsentContract } from "./consent_contract";

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../../base/change_notifier";
 import { Throttling } from "../../utils/interaction/throttling";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import {

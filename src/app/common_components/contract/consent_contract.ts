@@ -1,7 +1,7 @@
 import type { JsonNumber } from "../../../orvel_request/schema/json_number";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { Contract, type ContractResult } from "../../repository/contract_model";
+import { Contract, type ContractResult } from "../../channel_valid/payloads/contract_model";
 import type { ContractDescriptionText } from "./contract_html";
 
 /** The consent fields of a contract as the server sends them. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { Contract, type ContractResult } from "../../repository/contract_model";
+import { Contract, type ContractResult } from "../../channel_valid/payloads/contract_model";
 import type { ConsentContract, ContractHost } from "./consent_contract";
 
 export function contract(

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonNumber } from "../../../orvel_request/schema/json_number";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { WebViewOpener } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { AgreementEntrance } from "./agreement_entrance";

@@ -2,7 +2,7 @@ import {
   PublishedValue,
   type PublishedValueListenOptions,
   type PublishedValueSubscription,
-} from "../../base/published_value";
+} from "../../../orvel_bloc/published_value";
 
 export type DebounceSubscription = PublishedValueSubscription;
 

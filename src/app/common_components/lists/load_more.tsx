@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useListenableSelector } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { useListenableSelector } from "../../base/use_listenable";
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 
 export const LoadMoreStatus = {
   idle: "idle",

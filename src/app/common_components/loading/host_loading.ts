@@ -1,5 +1,5 @@
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../exception_recorder";
 
 export function showHostLoading(): void {
   LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);

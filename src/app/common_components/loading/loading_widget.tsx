@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { failedStatus, loadingStatus, readyStatus } from "../../base/load_status";
+import { failedStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { LoadStatusView } from "../../base/load_status_view";
 
 export const LoadingStatus = { LOADING: "LOADING", NETWORK_ERROR: "NETWORK_ERROR", READY: "READY" } as const;

@@ -1,11 +1,11 @@
 import { isJsonObject, type JsonMap, parseJson, SchemaError } from "../../../orvel_request/schema/schema";
 import type { AddPaymentMethodIntent } from "../../channel_valid/channel_types";
 import type { AddPaymentMethodFlowArgs } from "../../channel_valid/contracts/payments";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
-import { PaymentMethodInfoResponse } from "../../payment_manager/payment_method_info_response";
-import { PaymentAssetV1, PaymentMethodInfo } from "../../payment_manager/payment_method_object";
+import { PaymentMethodInfoResponse } from "../../repository/payment_method/payment_method_info_response";
+import { PaymentAssetV1, PaymentMethodInfo } from "../../repository/payment_method/payment_method_object";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
 import {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { type ProcessingState, ProcessingStatus } from "../../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc } from "../../../orvel_bloc/bloc_provider";
-import type { ClassOf } from "../../base/typed_scope";
+import type { ClassOf } from "../../../orvel_bloc/typed_scope";
 import { PullRefreshHeader } from "./pull_refresh_header";
 import { PullToRefreshList } from "./pull_to_refresh_list";
 import type { RefreshController } from "./refresh_controller";

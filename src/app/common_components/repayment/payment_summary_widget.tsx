@@ -4,6 +4,7 @@ import {
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
+import { ImageResourceType } from "../../assets_id/image_resource";
 import { S } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { format } from "../../utils/language_manager/string_extension";
@@ -12,7 +13,6 @@ import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, errorRedColor, grayColor, paleLilacColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import { ScrollingCharactersWidget } from "../rolling_characters/scrolling_characters_widget";
-import { ImageResourceType } from "../views/image_resource";
 import { showExplainDetail } from "./payment_fee_explain";
 import {
   isRedAmount,

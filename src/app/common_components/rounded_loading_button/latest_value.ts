@@ -1,4 +1,4 @@
-import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 
 export interface LatestValueSubscription {
   cancel(): void;

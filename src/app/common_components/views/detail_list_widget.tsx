@@ -1,9 +1,9 @@
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import type { ImageResource } from "../../assets_id/image_resource";
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor, paleLilacColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import styles from "./detail_list.module.css";
-import type { ImageResource } from "./image_resource";
 import { imageView } from "./image_view";
 
 /** One label and value row of a result list. */

@@ -4,10 +4,10 @@ import {
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { type ImageResource, ImageResourceType } from "./image_resource";
+import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
 import styles from "./views.module.css";
 
-export { type ImageResource, ImageResourceType } from "./image_resource";
+export { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
 
 const width = 30;
 const height = 20;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useWatchNotifier } from "../../base/change_notifier_provider";
+import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { paymentNotifications } from "../../channel_valid/contracts/payments";
 import { listenToHost } from "../../channel_valid/host_notification";
 import { ContractButtonBuilder } from "../../common_components/contract/contract_layout";

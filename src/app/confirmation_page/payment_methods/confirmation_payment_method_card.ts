@@ -1,5 +1,5 @@
+import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
 import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { type ImageResource, ImageResourceType } from "../../common_components/views/image_resource";
 import { S } from "../../localized_resource/localized";
 import { getPaymentMethodLogo } from "../../utils/format/payment_method_logo";
 

@@ -5,10 +5,14 @@ import {
   type PaymentMethodInfoResultForDownPayment,
 } from "../../common_components/payment_method_tools/asset_info_holder";
 import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
-import type { PaymentMethodInfo, PaymentMethodParams } from "../../payment_manager/payment_method_object";
 import { CommonRepository } from "../../repository/common/common_repository";
+import type {
+  PaymentMethodInfo,
+  PaymentMethodParams,
+} from "../../repository/payment_method/payment_method_object";
 import { SpUtil } from "../../utils/sp_util/sp_util";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 
 export const showApplePayKey = "KEY_SHOW_APPLE_PAY";

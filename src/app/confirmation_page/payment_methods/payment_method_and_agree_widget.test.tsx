@@ -53,7 +53,7 @@ async function renderSection({
   const localized = await import("../../localized_resource/localized");
   localized.setLocalizedMap(new Map([...strings, ["no_internet_toast", "No internet connection"]]));
   await checkout.viewModel.loadWithStatus();
-  const { ProvideScope } = await import("../../base/typed_scope");
+  const { ProvideScope } = await import("../../../orvel_bloc/typed_scope");
   const { PaymentMethodAndAgreeWidget } = await import("./payment_method_and_agree_widget");
   await act(async () => {
     render(

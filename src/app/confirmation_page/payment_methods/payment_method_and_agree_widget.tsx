@@ -1,13 +1,14 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useReadNotifier, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { useReadNotifier, useWatchNotifier } from "../../base/change_notifier_provider";
 import { pushInContainerPage } from "../../base/in_container_navigator";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import { ContractWidget } from "../../common_components/contract/contract_widget";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
 import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
 import { imageView } from "../../common_components/views/image_view";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
-import type { BaseConfig } from "../../payment_manager/payment_method_object";
+import type { BaseConfig } from "../../repository/payment_method/payment_method_object";
 import { WebViewOpener } from "../../routers/route_manager";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -22,7 +23,6 @@ import {
 } from "../../utils/style/colors";
 import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import { ConfirmationPageViewModel } from "../confirmation_page_view_model";
-import { ContractWidget } from "../contract_rows/contract_widget";
 import {
   checkoutMethodDesc,
   checkoutMethodLogo,

@@ -1,14 +1,17 @@
 import { type ReactNode, useEffect, useReducer } from "react";
+import { useReadNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { BasePage } from "../../base/base_page";
-import { useReadNotifier } from "../../base/change_notifier_provider";
 import { usePageNavigator } from "../../base/in_container_navigator";
 import { LoadingScaffold } from "../../base/loading_scaffold";
-import type { ItemPaymentUiStyle } from "../../base/scaffold/repayment/v2/item_payment_ui_style";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
-import { OrvelIsoDataEncryptWidget } from "../../kyc/orvel_iso_data_encrypt_widget";
+import { OrvelIsoDataEncryptWidget } from "../../common_components/orvel_iso_data_encrypt_widget";
+import { PaymentRow } from "../../common_components/payment_method_tools/comm/item_base_payment";
+import {
+  type PaymentRowItem,
+  requirePaymentItem,
+} from "../../common_components/payment_method_tools/comm/item_payment_kinds";
 import { S } from "../../localized_resource/localized";
-import { PaymentRow } from "../../payment_manager/comm/item_base_payment";
-import { type PaymentRowItem, requirePaymentItem } from "../../payment_manager/comm/item_payment_kinds";
+import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
 import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";

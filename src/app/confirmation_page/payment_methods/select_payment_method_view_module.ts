@@ -5,21 +5,21 @@ import {
   isSameAssetsHolder,
   type PaymentMethodInfoResultForDownPayment,
 } from "../../common_components/payment_method_tools/asset_info_holder";
+import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
 import { isUsableChoice } from "../../common_components/payment_method_tools/payment_method_holders";
 import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
-import { S } from "../../localized_resource/localized";
-import type { TapPaymentMethodCallback } from "../../payment_manager/comm/tap_payment_method_callback";
-import type {
-  PaymentAssetV1,
-  PaymentMethodInfo,
-  SupportedSchemes,
-} from "../../payment_manager/payment_method_object";
 import {
   CODE_SELECT_RESULT,
   type PaymentSubChannelResult,
   type SubChannelValue,
   showSubChannelPage,
-} from "../../payment_manager/select/payment_sub_channel_page";
+} from "../../common_components/payment_method_tools/select/payment_sub_channel_page";
+import { S } from "../../localized_resource/localized";
+import type {
+  PaymentAssetV1,
+  PaymentMethodInfo,
+  SupportedSchemes,
+} from "../../repository/payment_method/payment_method_object";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { SelectPaymentMethodPageStatisticSingleton } from "../../utils/statistic/statistic_singleton";

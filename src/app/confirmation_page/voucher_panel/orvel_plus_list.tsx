@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
-import { useListenable } from "../../base/use_listenable";
 import { withHostLoading } from "../../common_components/loading/host_loading";
 import { S } from "../../localized_resource/localized";
 import type { PlusModel, PlusPointsModel } from "../../repository/voucher/voucher_promotion_model";

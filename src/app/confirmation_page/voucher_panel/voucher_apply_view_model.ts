@@ -1,9 +1,10 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { EntityRequest } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../../base/change_notifier";
 import { formatPath } from "../../const/request_url";
 import { S } from "../../localized_resource/localized";
 import { applyVoucherPath } from "../../repository/voucher/apply_voucher_repository";
+import { VoucherClaimResult } from "../../repository/voucher/voucher_center_models";
 import { claimRewardPathTemplate } from "../../repository/voucher/voucher_center_repository";
 import {
   type PlusModel,
@@ -15,9 +16,9 @@ import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../utils/currency/currency";
 import { Format } from "../../utils/format/date_format";
 import { breakWord, format } from "../../utils/language_manager/string_extension";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
-import { VoucherClaimResult } from "../../voucher/model/voucher_center_models";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 
 export const ApplyVoucherOperateType = { DISPLAY: "DISPLAY", APPLY: "APPLY" } as const;

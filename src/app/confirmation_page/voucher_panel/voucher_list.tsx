@@ -1,13 +1,15 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import {
   DefaultPackageAssetImage,
   DefaultPackageImage,
   DefaultPackageLottie,
 } from "../../../widgets/asset_views/default_package_assets";
-import { useListenable } from "../../base/use_listenable";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
 import { withHostLoading } from "../../common_components/loading/host_loading";
+import { usePictureSize } from "../../common_components/voucher/use_picture_size";
+import { centreSliceInsets } from "../../common_components/voucher/voucher_shapes";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
 import {
@@ -23,8 +25,6 @@ import {
   yellowColor,
 } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
-import { usePictureSize } from "../../voucher/components/use_picture_size";
-import { centreSliceInsets } from "../../voucher/components/voucher_shapes";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 import { PromoCode, PromoCodeEntrance } from "./promo_code";
 import type {

@@ -1,5 +1,5 @@
 import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
-import type { PostEventOptions } from "../../utils/statistic/post_event";
+import type { PostEventOptions } from "../../utils/statistic/event_map";
 import { Action } from "../../utils/statistic/statistic_codes";
 import type { VoucherApplyGroup, VoucherApplyViewModel, VoucherItemVO } from "./voucher_apply_view_model";
 

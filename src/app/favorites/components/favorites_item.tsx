@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { useLayoutEffect, useRef, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { useListenable } from "../../base/use_listenable";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";

@@ -12,7 +12,7 @@ vi.mock("../../utils/statistic/post_event", async (importOriginal) => ({
   postEvent: (action: number, options: { extra?: unknown; status?: { status: number } }) =>
     events.push([action, options.status?.status, options.extra]),
 }));
-vi.mock("../../localized_resource/string_table", () => ({
+vi.mock("../../channel_valid/string_table", () => ({
   getValue: (key: string) => `<${key}>`,
 }));
 

@@ -1,10 +1,11 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { DynamicType, listOf } from "../../../orvel_request/result_type";
-import { ChangeNotifier } from "../../base/change_notifier";
 import { shopNotifications } from "../../channel_valid/contracts/shop";
 import { listenToHost } from "../../channel_valid/host_notification";
-import { getValue } from "../../localized_resource/string_table";
-import { ETStatus, postEvent } from "../../utils/statistic/post_event";
+import { getValue } from "../../channel_valid/string_table";
+import { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 import { Favorite, FavoriteStatus } from "../model/favorites_model";
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
 import { fakeHost } from "../../../test/fake_host";
 import { installAnimationPlayer } from "../../assets_id/lottie_player";
+import { FixBug } from "../../common_components/fix_bug";
+import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
 import { RefreshController, RefreshStatus } from "../../common_components/refresh/refresh_controller";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
@@ -11,8 +13,6 @@ import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../utils/page_visibility/page_visibility_binding";
-import { FixBug } from "./fix_bug";
-import { MainPullRefreshWidget } from "./refresh/main_refresh_widget";
 import { MainShimmerWidget } from "./shimmer/main_shimmer_widget";
 
 beforeEach(() => {

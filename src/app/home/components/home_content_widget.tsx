@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { listenScrollPhases } from "../../../orvel_exposure/scroll_phase";
-import { useWatchNotifier } from "../../base/change_notifier_provider";
 import { ScaffoldLoadingStatus } from "../../base/loading_result";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
@@ -11,7 +11,25 @@ import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { AnnouncementWidget, type Spacing } from "../../common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
+import { CardItem } from "../../common_components/feed/card_item/card_item";
+import { ItemAction } from "../../common_components/feed/card_item/on_item_action_changed";
+import { FixBug } from "../../common_components/fix_bug";
 import { EndLine } from "../../common_components/lists/end_line";
+import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
+import {
+  feedLeadSpacer,
+  headerExtents,
+  headerPaintedHeight,
+  initialScrollOffset,
+  isSearchBarSlide,
+  RocketSwitch,
+  scrollEndAction,
+  searchBarHeight,
+  snapDurationMs,
+  snapsSearchBar,
+  statusBarLook,
+} from "../../common_components/main_frame/home_content_layout";
+import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
 import {
   RefreshController as Controller,
   type RefreshController,
@@ -25,29 +43,11 @@ import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { Adapt } from "../../utils/style/adapt";
 import { type Color, cssColor, grayBgColor } from "../../utils/style/colors";
-import { AppThemeType } from "../home_ui_state";
 import { HomeViewModel } from "../home_view_model";
 import { ScrollActivity } from "./bubble/scroll_activity";
-import { CardItem } from "./card_item/card_item";
-import { ItemAction } from "./card_item/on_item_action_changed";
 import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";
-import { FixBug } from "./fix_bug";
 import { HomeHeaderWidget } from "./header/home_header_widget";
-import {
-  feedLeadSpacer,
-  headerExtents,
-  headerPaintedHeight,
-  initialScrollOffset,
-  isSearchBarSlide,
-  RocketSwitch,
-  scrollEndAction,
-  searchBarHeight,
-  snapDurationMs,
-  snapsSearchBar,
-  statusBarLook,
-} from "./home_content_layout";
 import styles from "./home_content_widget.module.css";
-import { MainPullRefreshWidget } from "./refresh/main_refresh_widget";
 import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widget";
 
 const announcementMargin: Spacing = { left: 16, top: 16, right: 16, bottom: 8 };

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { muteConsole } from "../../../test/test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { KycModuleData } from "../kyc_module_data";
+import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
 
 muteConsole("debug", "error", "warn");
 
@@ -38,7 +38,7 @@ async function setUp(answers: { list?: HostAnswer; submit?: HostAnswer } = {}) {
       );
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../localized_resource/string_table");
+  const { setLocalizedMap } = await import("../../channel_valid/string_table");
   setLocalizedMap(
     new Map([
       ["cannot_process_request", "We cannot process your request right now."],

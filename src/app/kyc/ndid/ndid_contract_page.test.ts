@@ -56,7 +56,7 @@ async function setUp(
     if (method === "networkPost") return submit;
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../localized_resource/string_table");
+  const { setLocalizedMap } = await import("../../channel_valid/string_table");
   setLocalizedMap(new Map([["ok", "OK"]]));
   const { NDIDContractViewModel } = await import("./ndid_contract_view_model");
   const { NdidContractSteps, contractDebounceMs } = await import("./ndid_contract_page");

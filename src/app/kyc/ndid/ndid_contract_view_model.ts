@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { ndidSubmitArguments } from "../../common_components/ndid/ndid_flow";
 import { S } from "../../localized_resource/localized";
-import type { KycModuleData } from "../kyc_module_data";
+import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
+import { NdidRepo } from "../../repository/kyc/ndid_repository";
 import type { SubmitOutcome } from "./idp_view_model";
-import { ndidSubmitArguments } from "./ndid_flow";
-import { NdidRepo } from "./ndid_repository";
 
 /** The contract page at the host's gateway, in the page's language; inserted values are encoded. */
 export function contractAddress(

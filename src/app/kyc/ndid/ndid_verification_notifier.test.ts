@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { muteConsole } from "../../../test/test_hooks";
 import type { ConfirmAlertConfig } from "../../common_components/alert/confirm_alert";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { KycModuleData } from "../kyc_module_data";
+import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
 
 muteConsole("debug", "error", "warn");
 
@@ -55,7 +55,7 @@ async function setUp(
     if (method === "networkPost" && path.endsWith("/cancel")) return cancel ?? envelope({ code: "SUCCESS" });
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../localized_resource/string_table");
+  const { setLocalizedMap } = await import("../../channel_valid/string_table");
   setLocalizedMap(new Map(texts));
   const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
   const { InitParams } = await import("../../utils/app_enviroment/init_params");

@@ -1,16 +1,20 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { getValue } from "../../channel_valid/string_table";
 import { type ConfirmAlertConfig, showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { withHostLoading } from "../../common_components/loading/host_loading";
-import { ExceptionRecorder } from "../../exception_recorder";
+import {
+  ndidForward,
+  ndidSubmitArguments,
+  onNDIDKycBackProceed,
+} from "../../common_components/ndid/ndid_flow";
 import { S } from "../../localized_resource/localized";
-import { getValue } from "../../localized_resource/string_table";
+import type { KycModuleData, NdidIDPResultModel, NdidSumitModel } from "../../repository/kyc/kyc_module_data";
+import { NdidRepo } from "../../repository/kyc/ndid_repository";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { format } from "../../utils/language_manager/string_extension";
-import type { KycModuleData, NdidIDPResultModel, NdidSumitModel } from "../kyc_module_data";
-import { ndidForward, ndidSubmitArguments, onNDIDKycBackProceed } from "./ndid_flow";
-import { NdidRepo } from "./ndid_repository";
 
 type ErrorTexts = readonly [title: string, message: string, withEmail?: boolean];
 

@@ -1,24 +1,24 @@
 import { type ReactNode, useEffect } from "react";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
-import { useListenable } from "../../base/use_listenable";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from "../../common_components/ndid/proceed_back";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
+import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
 import { useAppLifecycle } from "../../utils/app_lifecycle/app_lifecycle";
 import { Format } from "../../utils/format/date_format";
 import { format } from "../../utils/language_manager/string_extension";
 import { darkBlackColor, grayColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
-import type { KycModuleData } from "../kyc_module_data";
 import { NdidVerificationNotifier } from "./ndid_verification_notifier";
 import styles from "./ndid_verification_page.module.css";
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from "./proceed_back";
 import { ProcessBar } from "./process_widgets";
 
 const white = 0xffffffff;

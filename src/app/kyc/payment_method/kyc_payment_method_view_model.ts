@@ -2,16 +2,16 @@ import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult } from "../../base/loading_result";
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
 import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
-import { ExceptionRecorder } from "../../exception_recorder";
-import type { TapPaymentMethodCallback } from "../../payment_manager/comm/tap_payment_method_callback";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
   SuspendConfig,
-} from "../../payment_manager/payment_method_object";
+} from "../../repository/payment_method/payment_method_object";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 

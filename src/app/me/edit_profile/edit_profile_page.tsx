@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from "react";
+import { useCreatedOnce, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { useCreatedOnce, useWatchNotifier } from "../../base/change_notifier_provider";
 import { LoadingScaffold } from "../../base/loading_scaffold";
 import { S } from "../../localized_resource/localized";
 import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect } from "react";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { Debouncing } from "../../common_components/debounce/debouncing";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { SettingRedDot } from "../../common_components/setting_red_dot";
 import { S } from "../../localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { linkBase } from "../../routers/link_base";
@@ -16,7 +17,6 @@ import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, errorRedColor, gray3Color } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import styles from "../me.module.css";
-import { SettingRedDot } from "../setting_red_dot";
 import type { MeViewModel } from "../view_model/me_view_model";
 import {
   canOpenProfile,

@@ -20,8 +20,8 @@ async function setUp(config: Record<string, unknown> = {}) {
     ]),
   });
   const logic = await import("./me_header_logic");
-  const { ReminderInfo } = await import("../../user/reminder_info");
-  const { AccountInfo } = await import("../../user/account_info");
+  const { ReminderInfo } = await import("../../channel_valid/payloads/reminder_info");
+  const { AccountInfo } = await import("../../channel_valid/payloads/account_info");
   return { ...engine, logic, ReminderInfo, AccountInfo };
 }
 

@@ -1,7 +1,7 @@
+import type { AccountInfo } from "../../channel_valid/payloads/account_info";
+import { AccountInfoDesensitization } from "../../channel_valid/payloads/account_info";
+import type { ReminderInfo } from "../../channel_valid/payloads/reminder_info";
 import { S } from "../../localized_resource/localized";
-import type { AccountInfo } from "../../user/account_info";
-import { AccountInfoDesensitization } from "../../user/account_info";
-import type { ReminderInfo } from "../../user/reminder_info";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { FormatterNumber, formatNumber } from "../../utils/format/number_format";
 import { format } from "../../utils/language_manager/string_extension";
@@ -52,7 +52,7 @@ export function headerMobile(
 ): string {
   const mobile = account?.personalInfo?.mobileNumber;
   if (mobile === undefined) return `${countryCode} ********`;
-  return AccountInfoDesensitization.desensitization(mobile);
+  return AccountInfoDesensitization.desensitization(mobile, countryCode);
 }
 
 export function voucherDetailTitle(info: ReminderInfo | null): DetailTitle {

@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import { useRef } from "react";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
-import { useListenable } from "../../base/use_listenable";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { S } from "../../localized_resource/localized";
+import type { InstoreOutletModel } from "../../repository/nearby/instore_list_model";
 import styles from "./instore_outlets.module.css";
 import type { InstoreOutletsArgs } from "./instore_outlets_args";
 import { InstoreOutletsState } from "./instore_outlets_state";
-import type { InstoreOutletModel } from "./model/instore_list_model";
 
 const navigationIcon = new AssetsId(appPackageName, "assets/icon_near_by_navigation.svg");
 const copyIcon = new AssetsId(appPackageName, "assets/ic_outlets_copy.svg");

@@ -4,8 +4,8 @@ import { left, right } from "../../../orvel_request/either";
 import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { RefreshController } from "../../common_components/refresh/refresh_controller";
+import { InstoreOutletModel } from "../../repository/nearby/instore_list_model";
 import { InstoreOutletsState } from "./instore_outlets_state";
-import { InstoreOutletModel } from "./model/instore_list_model";
 
 const events = vi.hoisted(() => [] as unknown[]);
 vi.mock("../../utils/statistic/post_event", () => ({

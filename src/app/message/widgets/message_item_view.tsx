@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext } from "react";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { Assets } from "../../assets/assets";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
+import { SettingRedDot } from "../../common_components/setting_red_dot";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { SettingRedDot } from "../../me/setting_red_dot";
 import {
   border2Color,
   cssColor,

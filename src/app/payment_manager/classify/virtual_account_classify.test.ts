@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEngine } from "../../network/fake_host";
-import type { PaymentAssetV1 } from "../payment_method_object";
+import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -21,7 +21,7 @@ const va = (source: string | undefined, id: string): PaymentAssetV1 => ({
 
 async function setUp() {
   const engine = await loadEngine(() => ({ reply: null }));
-  const { setLocalizedMap } = await import("../../localized_resource/string_table");
+  const { setLocalizedMap } = await import("../../channel_valid/string_table");
   setLocalizedMap(
     new Map([
       ["general_card", "Card"],

@@ -1,16 +1,16 @@
-import { PaymentResultNetworkVAModel } from "../../credit_card/bill/payment/model/payment_result_model";
-import { ExceptionRecorder } from "../../exception_recorder";
-import { S } from "../../localized_resource/localized";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import type { PaymentAssetV1 } from "../payment_method_object";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import {
   CODE_SELECT_RESULT,
   type PaymentSubChannelResult,
   showSubChannelPage,
-} from "../select/payment_sub_channel_page";
+} from "../../common_components/payment_method_tools/select/payment_sub_channel_page";
+import { S } from "../../localized_resource/localized";
+import { PaymentResultNetworkVAModel } from "../../repository/common/payment_result_model";
+import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
+import { linkBase } from "../../routers/link_base";
+import { RouteManager } from "../../routers/route_manager";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
 
 export const vaDetailPath = "/path/repayment/va_detail";
 export const zeqCardMeTabPath = "/path/zeq_card_me_tab";

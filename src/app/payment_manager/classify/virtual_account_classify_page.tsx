@@ -5,7 +5,7 @@ import {
 } from "../../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { darkBlackColor, grayBgColor } from "../../utils/style/colors";
 import { mediumTextFont, textStyleCss } from "../../utils/style/text_styles";

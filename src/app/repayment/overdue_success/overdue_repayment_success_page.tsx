@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { useBasePageState } from "../../base/base_page_state";
-import { feeFaqClick } from "../../bnpl/fee_faq_click";
+import { feeFaqClick } from "../../common_components/fee_faq_click";
 import { DetailListWidget } from "../../common_components/views/detail_list_widget";
 import { S } from "../../localized_resource/localized";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -12,8 +12,8 @@ import {
   openBillsTab,
   sendPaymentSuccess,
   startPayLaterSuccessPage,
-} from "../components/repayment_success_start";
-import { SuccessPageFrame } from "../components/success_page_frame";
+} from "../scaffold/repayment_success_start";
+import { SuccessPageFrame } from "../scaffold/success_page_frame";
 import styles from "./overdue_success.module.css";
 import type { OverdueSuccessArgs } from "./overdue_success_args";
 import { getListItems } from "./overdue_success_rows";

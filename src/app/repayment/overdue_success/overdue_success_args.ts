@@ -1,4 +1,4 @@
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { RepaymentResultModel } from "../../repository/bnpl/repayment_result_model";
 import { jsonArg } from "../../route_args/arg_readers";
 import type { RouteArguments } from "../../routers/route_url";

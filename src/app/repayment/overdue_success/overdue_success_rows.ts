@@ -1,5 +1,5 @@
+import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
 import type { DetailItemData } from "../../common_components/views/detail_list_widget";
-import { type ImageResource, ImageResourceType } from "../../common_components/views/image_resource";
 import { S } from "../../localized_resource/localized";
 import type {
   RepaymentPaymentMethodModel,

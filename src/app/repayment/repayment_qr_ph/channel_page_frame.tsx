@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { BasePage } from "../../base/base_page";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { CloseActionWidget } from "../../common_components/repayment/payment_summary_widget";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import type { Color } from "../../utils/style/colors";
 

@@ -2,18 +2,19 @@ import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../../orv
 import type { Emitter } from "../../../orvel_bloc/bloc";
 import type { RequestResult } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { CommonApi } from "../../Common/common_api";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { AnnouncementLocation, type Broadcast } from "../../common_components/announcement/broadcast_model";
 import { GlobalAnnouncement } from "../../common_components/announcement/global_announcement";
 import type { CommonFlatBannerCardVO } from "../../common_components/banners/common_flat_banner_card";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { getValue } from "../../localized_resource/localized";
 import { CardRepaymentRepository } from "../../repository/card/card_repayment_repository";
 import { CashRepaymentRepository } from "../../repository/cash/cash_repayment_repository";
+import { CommonApi } from "../../repository/common/common_api";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
-import { type ETStatus, postEvent } from "../../utils/statistic/post_event";
+import type { ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { RepaymentQrPh } from "./repayment_qr_ph";
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { Format } from "../../utils/format/date_format";
 
 const tickMs = 1000;

@@ -9,7 +9,7 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { MerchantInfo } from "../../message/messages_info";
+import { MerchantInfo } from "../message/messages_info";
 import { FeeDetails } from "../repayemnt_fees";
 import { BNPLRepaymentCoupon } from "./repayment_pre_calculation_result";
 

@@ -9,7 +9,7 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { CouponModel } from "../../pocket/coupon/coupon_model";
+import { CouponModel } from "../voucher/coupon_model";
 import { MarketingInfo } from "./card_bill_model";
 import { checkedOnly } from "./checked_only";
 

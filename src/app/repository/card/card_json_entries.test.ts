@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../../orvel_request/json_convert";
 // Declaring a reply model registers it.
-import "../../credit_card/manager/model/card_home_model";
-import "../../credit_card/manager/model/card_info_model";
-import "../../pocket/coupon/coupon_model";
-import "../../zeq/insta_split_zeq";
+import "./card_home_model";
+import "./card_info_model";
+import "../voucher/coupon_model";
+import "../zeq/insta_split_zeq";
 import "../zeq/zeq_card_installment_model";
 import "./card_application_model";
 import "./card_fee_model";

@@ -1,20 +1,16 @@
-import type { CardPaymentPlanRequestInfo } from "../../../card/installment/card_payment_plan_request_info";
 import { right } from "../../../orvel_request/either";
 import { EntityRequest, type RequestResult, removeNullValues } from "../../../orvel_request/entity_request";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { listOf, VoidType } from "../../../orvel_request/result_type";
 import { type JsonMap, JsonNumber, jsonNumber, writeValue } from "../../../orvel_request/schema/schema";
-import {
-  ApplyPhysicalResult,
-  CardDetailInfo,
-  CardManagementModel,
-} from "../../credit_card/manager/model/card_home_model";
-import { CardInfo } from "../../credit_card/manager/model/card_info_model";
 import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
 import { requestWithStepUp } from "../../ivs/step_up_request";
-import { CouponModel } from "../../pocket/coupon/coupon_model";
+import { CouponModel } from "../voucher/coupon_model";
 import { ActivateAndSetPin, CardApplyResult } from "./card_application_model";
+import { ApplyPhysicalResult, CardDetailInfo, CardManagementModel } from "./card_home_model";
+import { CardInfo } from "./card_info_model";
 import { InstallmentInfoResult } from "./card_installment_plan_model";
+import type { CardPaymentPlanRequestInfo } from "./card_payment_plan_request_info";
 import { PriceConsultResult } from "./card_repayment_price_model";
 
 export const cardDetailsPath = "/api/card/details";

@@ -8,7 +8,7 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import type { HomeTaskCenterCardItemVO } from "../../home/task_center/home_task_center_card_item_vo";
+import type { HomeTaskCenterCardItemVO } from "./home_task_center_card_item_vo";
 
 export const OrvelTagConfigration = replyModel("OrvelTagConfigration", {
   tagId: text(),

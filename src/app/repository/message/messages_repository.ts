@@ -1,8 +1,8 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { withPathParameter } from "../../const/request_url";
-import { MessageItem, MessageOperateResult, MessagesInfo } from "../../message/messages_info";
 import { Validation } from "../../utils/validation";
+import { MessageItem, MessageOperateResult, MessagesInfo } from "./messages_info";
 
 export const messagesPath = "/api/content-operation/messages";
 /** GET reads the message, POST marks it read, DELETE removes it. */

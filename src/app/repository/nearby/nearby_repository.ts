@@ -1,8 +1,8 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { listOf } from "../../../orvel_request/result_type";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { InstoreOutletModel } from "../../merchant/instore/model/instore_list_model";
-import { NearbyModel } from "../../Nearby/model/nearby_models";
+import { InstoreOutletModel } from "./instore_list_model";
+import { NearbyModel } from "./nearby_models";
 
 export const nearbyMerchantsPath = "/api/content-operation/merchant-brands/nearby-merchants";
 

@@ -86,7 +86,7 @@ describe("OrderRepository.fetchOrderPlans", () => {
     expect(plans?.plans?.[0]).toBeUndefined();
     expect(String(plans?.plans?.[1]?.tenor)).toBe("3");
     expect(plans?.plans?.[1]?.bills).toEqual([undefined]);
-    const { ContractModel } = await import("../contract_model");
+    const { ContractModel } = await import("../../channel_valid/payloads/contract_model");
     expect(ContractModel.fromJson(result.right.extra).displayContracts?.[0]).toMatchObject({
       id: JsonNumber.integer(11),
       checked: true,
@@ -120,7 +120,7 @@ async function loadOrderModels(): Promise<void> {
     import("./monthly_bill_detail_model"),
     import("./order_detail"),
     import("../voucher/voucher_promotion_model"),
-    import("../common/action_form_model"),
+    import("../../channel_valid/payloads/action_form_model"),
   ]);
 }
 

@@ -10,8 +10,8 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { MerchantBrandModel } from "../../category/model/merchant_brand_model";
 import { ScanConfig, SearchbarConfig } from "../home/home_model";
+import { MerchantBrandModel } from "./merchant_brand_model";
 
 /**
  * A top-right icon of the shop page. `showRedDot` is no key of its own: it is taken from `updated`

@@ -1,6 +1,6 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { listOf } from "../../../orvel_request/result_type";
-import { DealsModel } from "../../shops/model/deals_model";
+import { DealsModel } from "./deals_model";
 
 export const dealsPath = "/api/content-operation/deals";
 export const dealsPageSize = 20;

@@ -1,7 +1,7 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { listOf } from "../../../orvel_request/result_type";
-import { CategoriesModel, MerchantBrandModel } from "../../category/model/merchant_brand_model";
-import { ShopModel } from "../../shops/model/shop_model";
+import { CategoriesModel, MerchantBrandModel } from "./merchant_brand_model";
+import { ShopModel } from "./shop_model";
 
 export const storeCategoriesPath = "/api/content-operation/categories/two-level";
 export const allStoresPath = "/api/content-operation/merchant-brands/list-all";

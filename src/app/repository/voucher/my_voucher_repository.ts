@@ -1,9 +1,9 @@
 import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
 import { listOf } from "../../../orvel_request/result_type";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { GiftCardItem } from "../../pocket/gift_card/gift_card_item";
-import { PartnerVoucher } from "../../voucher/model/partner_voucher";
-import { Voucher } from "../../voucher/model/voucher";
+import { GiftCardItem } from "./gift_card_item";
+import { PartnerVoucher } from "./partner_voucher";
+import { Voucher } from "./voucher";
 
 export const myVoucherListPath = "/api/vouchers/list";
 export const myVoucherHistoryPath = "/api/vouchers/history";

@@ -3,8 +3,8 @@ import { JsonMapType, listOf } from "../../../orvel_request/result_type";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { formatPath } from "../../const/request_url";
 import { AutoLoadingRequest } from "../../network/auto_loading_request";
-import { ApplicableShopModel } from "../../voucher/model/applicable_shop_model";
-import { Category, VoucherCenterModel, VoucherClaimResult } from "../../voucher/model/voucher_center_models";
+import { ApplicableShopModel } from "./applicable_shop_model";
+import { Category, VoucherCenterModel, VoucherClaimResult } from "./voucher_center_models";
 
 export const levelOneCategoriesPath = "/api/content-operation/categories/level-one";
 export const voucherFloorsPath = "/api/content-operation/floors";

@@ -9,10 +9,10 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { MerchantInfo } from "../../message/messages_info";
 import { Currency } from "../../utils/currency/currency";
-import { DiscountType, VoucherStatus } from "../../voucher/model/voucher";
+import { MerchantInfo } from "../message/messages_info";
 import { OrderBill } from "../order/order_model";
+import { DiscountType, VoucherStatus } from "./voucher";
 
 /** The payment methods a voucher is limited to. */
 export const ApplicablePaymentMethodModel = model("ApplicablePaymentMethodModel", {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber, parseJson } from "../../../orvel_request/schema/schema";
-import { InstallInfo, InstallmentDetail, InstaSplitZeqResponse } from "../../zeq/insta_split_zeq";
+import { InstallInfo, InstallmentDetail, InstaSplitZeqResponse } from "./insta_split_zeq";
 import {
   ZeqCardInstallmentQueryResultModel,
   ZeqCardInstallmentSummaryModel,

@@ -8,9 +8,9 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { ZeqTransactionItem } from "../../credit_card/manager/model/card_home_model";
-import { InstallmentDetail } from "../../zeq/insta_split_zeq";
+import { ZeqTransactionItem } from "../card/card_home_model";
 import { AutoInstallmentInfo2 } from "../card/card_installment_plan_model";
+import { InstallmentDetail } from "./insta_split_zeq";
 
 /** One instalment plan of the Zeq card; `includesFee` must be present. */
 export const ZeqCardInstallmentSummaryPlansModel = replyModel("ZeqCardInstallmentSummaryPlansModel", {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { NetworkSvgPicture } from "../../common_components/views/network_svg_picture";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import type { ClassOf } from "../../../orvel_bloc/typed_scope";
 import { LoadingScaffold } from "../../base/loading_scaffold";
 import type { AbstractLoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
-import type { ClassOf } from "../../base/typed_scope";
 import { S } from "../../localized_resource/localized";
 
 interface ShopLoadingScaffoldProps<T extends AbstractLoadingScaffoldNotifier> {

@@ -1,5 +1,5 @@
-import type { PromoIconType } from "../../category/model/merchant_brand_model";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
+import type { PromoIconType } from "../../repository/shop/merchant_brand_model";
 import { Adapt } from "../../utils/style/adapt";
 import {
   border2Color,

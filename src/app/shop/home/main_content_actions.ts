@@ -1,5 +1,5 @@
 import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";

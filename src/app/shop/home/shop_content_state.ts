@@ -1,5 +1,5 @@
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { RocketSwitch } from "../../home/components/home_content_layout";
+import { RocketSwitch } from "../../common_components/main_frame/home_content_layout";
 import { type Color, white } from "../../utils/style/colors";
 import type { ShopHomePageViewModel } from "./shop_home_page_view_model";
 

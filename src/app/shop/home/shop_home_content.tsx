@@ -1,22 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { ExposureItem } from "../../../orvel_exposure/exposure_item";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { StringGroupKey } from "../../../orvel_exposure/group_key";
-import { useWatchNotifier } from "../../base/change_notifier_provider";
 import { ScaffoldLoadingStatus } from "../../base/loading_result";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
 import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { FixBug } from "../../common_components/fix_bug";
 import { LoadMore } from "../../common_components/lists/load_more";
+import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
+import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
+import { MainSearchWidget } from "../../common_components/main_frame/search/main_search_widget";
 import {
   RefreshController as Controller,
   type RefreshController,
   RefreshStatus,
 } from "../../common_components/refresh/refresh_controller";
-import { FixBug } from "../../home/components/fix_bug";
-import { MainPullRefreshWidget } from "../../home/components/refresh/main_refresh_widget";
-import { MainSearchWidget } from "../../home/components/search/main_search_widget";
-import { AppThemeType } from "../../home/home_ui_state";
 import { S } from "../../localized_resource/localized";
 import type { ShopTopRightConfig } from "../../repository/shop/shop_home_model";
 import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";

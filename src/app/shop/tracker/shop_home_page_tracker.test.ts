@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import { MerchantBrandModel } from "../../category/model/merchant_brand_model";
+import { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
 import { postEvent } from "../../utils/statistic/post_event";
 import { makeMerchantBrandLineItemViewObject } from "../view_object/merchant_brand_view_object";
 import { ShopHomePageTracker } from "./shop_home_page_tracker";

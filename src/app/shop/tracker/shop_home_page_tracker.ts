@@ -1,4 +1,5 @@
 import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
+import { dealsBusinessLine } from "../../repository/shop/deals_model";
 import type { ShopShortcutItem, ShopShortcuts } from "../../repository/shop/shop_home_model";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
@@ -47,11 +48,6 @@ function bannerObserveValues(info: ExposureItemInfo, item: ShopWhatsNewCardItemV
     location: "WHATS_NEW",
     observeProportion: info.fraction,
   };
-}
-
-/** "CARD" for card-merchant deals, "LUMIVALE" for every other block. */
-export function dealsBusinessLine(dealsType: string | undefined): string {
-  return dealsType === "CARD_MERCHANT_DEAL" ? "CARD" : "LUMIVALE";
 }
 
 function dealValues(item: ShopDealsCardItemViewObject) {

@@ -1,5 +1,5 @@
 import type { RequestResult } from "../../../orvel_request/entity_request";
-import type { MerchantBrandModel } from "../../category/model/merchant_brand_model";
+import type { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
 import type { MerchantBrandListModel } from "../../repository/shop/shop_home_model";
 import { makeMerchantBrandLineItemViewObject } from "./merchant_brand_view_object";
 import type { ShopListEntry } from "./shop_feed_view_objects";

@@ -1,5 +1,5 @@
-import type { MerchantBrandModel } from "../../category/model/merchant_brand_model";
 import { S } from "../../localized_resource/localized";
+import type { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
 import type {
   ShopBanner,
   ShopCustomizedCards,

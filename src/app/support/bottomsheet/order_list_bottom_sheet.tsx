@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from "react";
+import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { StickyHeader } from "../../../widgets/render_objects/sticky_header";
-import { useCreatedOnce } from "../../base/change_notifier_provider";
-import { useListenable } from "../../base/use_listenable";
+import { BillEmptyWidget } from "../../common_components/bill_empty_widget";
 import { LoadingStatus, LoadingWidget } from "../../common_components/loading/loading_widget";
 import { showModal } from "../../common_components/modal/modal_route";
 import { S } from "../../localized_resource/localized";
-import { BillEmptyWidget } from "../../repayment/components/bill_empty_widget";
 import { Adapt } from "../../utils/style/adapt";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import { minSheetSize, OrderListModel, type OrderListState } from "../model/order_list_model";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { S } from "../../localized_resource/localized";
 import { SupportRepository } from "../support_repository";
 import type { Order } from "./support_models";

@@ -8,7 +8,7 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { MerchantInfo } from "../../message/messages_info";
+import { MerchantInfo } from "../../repository/message/messages_info";
 
 /** The two rows of the media sheet. */
 export const MediaType = { IMAGE: "IMAGE", VIDEO: "VIDEO" } as const;

@@ -1,12 +1,13 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { StateError } from "../../../orvel_bloc/errors";
+import type { JsonObject } from "../../../orvel_request/schema/json_object";
 import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../../base/change_notifier";
 import { environmentNotifications } from "../../channel_valid/contracts/environment";
 import { listenToHost } from "../../channel_valid/host_notification";
-import { StateError } from "../errors";
 import { BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
 import type { BusinessLine, Channel } from "./business_line";
 import { businessLineOf, busLineShortName, channelOf } from "./business_line";
-import type { InitParams, JsonObject } from "./init_params";
+import type { InitParams } from "./init_params";
 
 export type EnvironmentListener = () => void;
 

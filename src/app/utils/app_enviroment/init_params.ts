@@ -1,9 +1,7 @@
-import { isJsonObject } from "../../../orvel_request/schema/json_object";
+import { redactUrl, redactValue } from "../../../orvel_request/redact";
+import { isJsonObject, type JsonObject } from "../../../orvel_request/schema/json_object";
 import { type StartArgs, startTextIndex } from "../../../platform/start_message";
-import { ExceptionRecorder } from "../../exception_recorder";
-import { redactUrl, redactValue } from "../redact";
-
-export type JsonObject = Readonly<Record<string, unknown>>;
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 
 // The start texts of a page container, by position; null reads like a missing position.
 export type { StartArgs };

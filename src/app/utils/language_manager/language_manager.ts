@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../../orvel_request/schema/json_object";
-import { setLocalizedMap } from "../../localized_resource/string_table";
+import { setLocalizedMap } from "../../channel_valid/string_table";
 
 /** Display languages; the host numbers them from 1 in this order. */
 export const BusinessLanguage = {

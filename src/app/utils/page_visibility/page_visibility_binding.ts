@@ -1,5 +1,5 @@
+import { AdaptedListeners, ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { MethodChannel } from "../../../platform/method_channel";
-import { AdaptedListeners, ChangeNotifier } from "../../base/change_notifier";
 
 import {
   type LifecycleReport,

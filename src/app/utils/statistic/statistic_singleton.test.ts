@@ -16,11 +16,13 @@ async function start(url: string | null = "quintabel://app/home") {
   AppEnvironment.init(InitParams.of(args));
   const statistic = await import("./statistic_singleton");
   const events = await import("./post_event");
+  const eventMap = await import("./event_map");
   const codes = await import("./statistic_codes");
   const { lifecycleChannelName } = await import("../page_visibility/page_visibility_binding");
   return {
     ...statistic,
     ...events,
+    ...eventMap,
     ...codes,
     session: statistic.StatisticSingleton.instance,
     report: (method: string) => host.call(lifecycleChannelName, method),

@@ -4,9 +4,9 @@ import { RouteUrlError, routeLocation } from "../../routers/route_url";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import type { PageVisibilityObserver } from "../page_visibility/page_visibility_binding";
 import { PageVisibilityBinding } from "../page_visibility/page_visibility_binding";
+import { buildEventAt, deliverEvent, ETLocation, type PageParams, type PostEventOptions } from "./event_map";
 import { PageName, PageSessionAction } from "./page_codes";
-import type { PageParams } from "./post_event";
-import { ETLocation, postEvent } from "./post_event";
+import type { Action } from "./statistic_codes";
 
 type Query = Readonly<Record<string, string>>;
 
@@ -58,6 +58,11 @@ function pageQuery(): Query {
   }
 }
 
+// The session's own events; like every event, they default to the container's page session.
+function postSessionEvent(action: Action, options: PostEventOptions): void {
+  deliverEvent(() => buildEventAt(action, options, () => StatisticSingleton.instance.currentLocation));
+}
+
 /** One page session: a fixed session id, and a show id and show time that change at every show. */
 abstract class PageSession implements PageVisibilityObserver {
   readonly pageSessionId: string = crypto.randomUUID();
@@ -70,13 +75,13 @@ abstract class PageSession implements PageVisibilityObserver {
   onPageShow(): void {
     this.showTime = Date.now();
     this.pageShowId = String(this.showTime);
-    postEvent(PageSessionAction.PageEvent, { target: this.currentLocation, immediately: true });
+    postSessionEvent(PageSessionAction.PageEvent, { target: this.currentLocation, immediately: true });
   }
 
   onPageHide(): void {
     // No show yet: no time on the page.
     const duration = this.showTime === null ? 0 : Date.now() - this.showTime;
-    postEvent(PageSessionAction.LeavePage, {
+    postSessionEvent(PageSessionAction.LeavePage, {
       location: this.currentLocation,
       extra: { duration: String(duration) },
       immediately: true,

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
+import type { ApplicableShopModel } from "../../repository/voucher/applicable_shop_model";
 import { Adapt } from "../../utils/style/adapt";
 import { border2Color, cssColor, darkBlackColor, paleLilacColor } from "../../utils/style/colors";
 import { ShopTagsView } from "../components/shop_tags_view";
-import type { ApplicableShopModel } from "../model/applicable_shop_model";
 import styles from "./applicable_shops.module.css";
 
 const logoSize = 60;

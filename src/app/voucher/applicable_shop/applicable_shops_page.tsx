@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { Brightness, type SystemUiOverlayStyle } from "../../base/system_chrome";
-import { useListenable } from "../../base/use_listenable";
 import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { S } from "../../localized_resource/localized";

@@ -1,15 +1,15 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { ItemInfo } from "../../../scroll_event/item_info";
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { LoadMoreHandler } from "../../common_components/paging/load_more_handler";
 import { PageInfo } from "../../common_components/paging/page_info";
 import type { RefreshController } from "../../common_components/refresh/refresh_controller";
-import { ExceptionRecorder } from "../../exception_recorder";
+import type { ApplicableShopModel } from "../../repository/voucher/applicable_shop_model";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
-import type { ApplicableShopModel } from "../model/applicable_shop_model";
 import type { ApplicableShopListViewModel } from "./applicable_shop_list_view_model";
 
 export const shopPageSize = 10;

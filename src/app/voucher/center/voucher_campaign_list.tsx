@@ -1,13 +1,13 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { ExposureItem } from "../../../orvel_exposure/exposure_item";
-import { Adapt } from "../../utils/style/adapt";
-import { cssColor, darkBlackColor } from "../../utils/style/colors";
-import { snapTarget } from "../components/voucher_shapes";
+import { snapTarget } from "../../common_components/voucher/voucher_shapes";
 import {
   CampaignDisplayType,
   type VoucherCenterItem,
   type VoucherFloorModel,
-} from "../model/voucher_center_models";
+} from "../../repository/voucher/voucher_center_models";
+import { Adapt } from "../../utils/style/adapt";
+import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import { voucherCenterGroups } from "./voucher_center_exposure";
 import { VoucherCenterItemWidget } from "./voucher_center_item";

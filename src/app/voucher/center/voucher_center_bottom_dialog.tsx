@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { useListenable } from "../../base/use_listenable";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { BottomButton } from "../../common_components/buttons/bottom_button";
+import { VoucherDetailsDialog } from "../../common_components/voucher/voucher_details_dialog";
 import { S } from "../../localized_resource/localized";
+import type { VoucherCenterItem } from "../../repository/voucher/voucher_center_models";
 import { darkBlackColor, paleLilacColor, white, yellowColor } from "../../utils/style/colors";
-import { VoucherDetailsDialog } from "../components/voucher_details_dialog";
-import type { VoucherCenterItem } from "../model/voucher_center_models";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 
 /** The details of a campaign with its claim button; it stays open and follows the claim. */

@@ -1,9 +1,10 @@
+import { textHash } from "../../../orvel_bloc/value_hash";
 import { EventController } from "../../../orvel_exposure/event_controller";
 import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
 import { GroupKey } from "../../../orvel_exposure/group_key";
-import { ETLocation, postEvent } from "../../utils/statistic/post_event";
+import { ETLocation } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, PageName } from "../../utils/statistic/statistic_codes";
-import { textHash } from "../../utils/value_hash";
 import { FilterUiType, type VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 
 export const LocationType = { LIST: "LIST", FLOOR: "FLOOR", FILTER: "FILTER" } as const;

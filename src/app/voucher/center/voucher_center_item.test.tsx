@@ -42,7 +42,7 @@ async function show(
   const { RouteManager } = await import("../../routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const deepLinks = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
-  const { VoucherCenterItem } = await import("../model/voucher_center_models");
+  const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
   const { VoucherCenterViewModel } = await import("../view_model/voucher_center_view_model");
   const { VoucherCenterItemWidget } = await import("./voucher_center_item");
   const { voucherActionOffset } = await import("./voucher_center_animation");

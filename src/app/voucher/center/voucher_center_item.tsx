@@ -1,16 +1,21 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { imageRequestHeaders } from "../../../widgets/image/image_request_headers";
 import { browserImageResizer } from "../../../widgets/image/image_resize";
 import { OrvelCachedNetworkImageProvider } from "../../../widgets/image/orvel_cached_network_image";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { useListenable } from "../../base/use_listenable";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { showModal } from "../../common_components/modal/modal_route";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { usePictureSize } from "../../common_components/voucher/use_picture_size";
+import { applicableShopPageUrl } from "../../common_components/voucher/voucher_links";
+import { centreSliceInsets, voucherBorderPath } from "../../common_components/voucher/voucher_shapes";
 import { S } from "../../localized_resource/localized";
+import type { VoucherCenterItem } from "../../repository/voucher/voucher_center_models";
 import { RouteManager } from "../../routers/route_manager";
-import { ETLocation, postEvent } from "../../utils/statistic/post_event";
+import { ETLocation } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, PageName } from "../../utils/statistic/statistic_codes";
 import { Adapt } from "../../utils/style/adapt";
 import {
@@ -23,16 +28,12 @@ import {
   white,
   yellowColor,
 } from "../../utils/style/colors";
-import { usePictureSize } from "../components/use_picture_size";
 import {
   HouseLogoBox,
   VoucherDistanceTag,
   VoucherOrvelLogo,
   VoucherProcessBar,
 } from "../components/voucher_pieces";
-import { centreSliceInsets, voucherBorderPath } from "../components/voucher_shapes";
-import type { VoucherCenterItem } from "../model/voucher_center_models";
-import { applicableShopPageUrl } from "../view_model/orvel_voucher_list_item_view_model";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import { startFlyTo, voucherActionOffset } from "./voucher_center_animation";
 import { VoucherCenterBottomDialog } from "./voucher_center_bottom_dialog";

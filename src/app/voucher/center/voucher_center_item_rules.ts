@@ -1,9 +1,9 @@
 import { S } from "../../localized_resource/localized";
+import { DiscountType } from "../../repository/voucher/voucher";
+import { type VoucherCenterItem, VoucherCenterStatus } from "../../repository/voucher/voucher_center_models";
 import { Format } from "../../utils/format/date_format";
 import { BusinessLanguage } from "../../utils/language_manager/language_manager";
 import { StringExtension } from "../../utils/language_manager/string_extension";
-import { DiscountType } from "../model/voucher";
-import { type VoucherCenterItem, VoucherCenterStatus } from "../model/voucher_center_models";
 import type { VoucherSearchCondition } from "../view_model/voucher_search_condition";
 
 /** The used share of a campaign; none counted, or no (or a zero) maximum, is 0. */

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import type { EventController } from "../../../orvel_exposure/event_controller";
 import { ExposureItem } from "../../../orvel_exposure/exposure_item";
@@ -11,14 +12,13 @@ import {
 import { AppBarLeftBackWidget } from "../../base/app_bar_left_back_widget";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { useListenable } from "../../base/use_listenable";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { CommonSearchBar } from "../../common_components/frames/list_frames";
 import { sliverListViewSeparatedWithLoadMore } from "../../common_components/lists/load_more_list";
 import { DefaultLoadingWidget } from "../../common_components/loading/loading_widget";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { useScrollContainer } from "../../common_components/refresh/pull_to_refresh_list";
 import { ShimmerBar, ShimmerStack } from "../../common_components/shimmer/shimmer";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { StickyBarDelegate } from "../../utils/interaction/scroll_views";
 import { LanguageManager } from "../../utils/language_manager/language_manager";

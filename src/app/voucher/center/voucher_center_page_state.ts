@@ -1,14 +1,15 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { EventController } from "../../../orvel_exposure/event_controller";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../../base/change_notifier";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import type { DefaultLoadingWidgetState } from "../../common_components/loading/loading_widget";
 import { RefreshController, RefreshStatus } from "../../common_components/refresh/refresh_controller";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
-import { ETLocation, postEvent } from "../../utils/statistic/post_event";
+import { ETLocation } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
 import { Action, PageName } from "../../utils/statistic/statistic_codes";
 import { storeSearchRequestOf } from "../view_model/store_search_request";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { ExposureItem } from "../../../orvel_exposure/exposure_item";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
-import { useListenable } from "../../base/use_listenable";
 import { S } from "../../localized_resource/localized";
 import { chipLook } from "../components/voucher_control_bar_item";
 import { showVoucherSortSheet } from "../components/voucher_list_sort_dialog";

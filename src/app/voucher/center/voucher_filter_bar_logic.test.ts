@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEngine } from "../../network/fake_host";
-import type { VoucherSortType } from "../model/voucher";
+import type { VoucherSortType } from "../../repository/voucher/voucher";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
-import { useListenable } from "../../base/use_listenable";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
 import { quietPageTests } from "../../../test/test_hooks";
 import { envelope, loadEngine } from "../../network/fake_host";
-import type { VoucherSortType } from "../model/voucher";
+import type { VoucherSortType } from "../../repository/voucher/voucher";
 import type { TabType, VoucherFilterType } from "../view_model/voucher_list_types";
 
 quietPageTests();

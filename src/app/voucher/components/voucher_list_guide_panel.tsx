@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { S } from "../../localized_resource/localized";
 import { linkBase } from "../../routers/link_base";
 import { RouteManager, WebViewOpener } from "../../routers/route_manager";

@@ -30,7 +30,7 @@ async function show(
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
   const { RouteManager } = await import("../../routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { Voucher } = await import("../model/voucher");
+  const { Voucher } = await import("../../repository/voucher/voucher");
   const { OrvelVoucherListItemViewModel } = await import("../view_model/orvel_voucher_list_item_view_model");
   const { VoucherListItem } = await import("./voucher_list_item");
   const voucher = Voucher.fromJson({

@@ -7,6 +7,9 @@ import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { BottomButton } from "../../common_components/buttons/bottom_button";
 import { showModal } from "../../common_components/modal/modal_route";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
+import { usePictureSize } from "../../common_components/voucher/use_picture_size";
+import { VoucherDetailsDialog } from "../../common_components/voucher/voucher_details_dialog";
+import { centreSliceInsets } from "../../common_components/voucher/voucher_shapes";
 import { S } from "../../localized_resource/localized";
 import { BusinessLanguage, LanguageManager } from "../../utils/language_manager/language_manager";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -26,10 +29,7 @@ import {
 import { usedShareText } from "../center/voucher_center_item_rules";
 import type { OrvelVoucherListItemViewModel } from "../view_model/orvel_voucher_list_item_view_model";
 import { VoucherStyleType } from "../view_model/voucher_list_types";
-import { usePictureSize } from "./use_picture_size";
-import { VoucherDetailsDialog } from "./voucher_details_dialog";
 import styles from "./voucher_list_item.module.css";
-import { centreSliceInsets } from "./voucher_shapes";
 
 export { usedShareText };
 

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { DefaultPackageImage } from "../../../widgets/asset_views/default_package_assets";
 import { showModal } from "../../common_components/modal/modal_route";
 import { S } from "../../localized_resource/localized";
+import { VoucherSortType } from "../../repository/voucher/voucher";
 import { cssColor, darkBlackColor, gray3Color, grayColor, paleLilacColor } from "../../utils/style/colors";
-import { VoucherSortType } from "../model/voucher";
 import styles from "./voucher_controls.module.css";
 
 const sortTexts: Record<VoucherSortType, () => string> = {

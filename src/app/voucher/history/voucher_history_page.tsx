@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
+import { VoucherHistoryTabWrap } from "../../common_components/voucher/voucher_history_tab_bar";
 import { S } from "../../localized_resource/localized";
-import { CouponList } from "../../pocket/coupon/coupon_list";
-import { CouponValidType } from "../../pocket/coupon/coupon_view_model";
-import { GiftCardValidType } from "../../pocket/gift_card/gift_card_item";
-import { GiftCardList } from "../../pocket/gift_card/gift_card_list";
+import { GiftCardValidType } from "../../repository/voucher/gift_card_item";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { BaseVoucherPage, useFixedSubTabs, useVoucherPageFlags } from "../components/base_voucher_page";
 import { OrvelVoucherList } from "../orvel_voucher_list";
 import { PartnerVoucherList } from "../partner/partner_voucher_list";
+import { CouponList } from "../pocket/coupon/coupon_list";
+import { CouponValidType } from "../pocket/coupon/coupon_view_model";
+import { GiftCardList } from "../pocket/gift_card/gift_card_list";
 import { TabType, VoucherValidType } from "../view_model/voucher_list_types";
-import { VoucherHistoryTabWrap } from "./voucher_history_tab_bar";
 
 /** The coupon sub-tabs' tap event. */
 export function postQuickFilterTab(index: number): void {

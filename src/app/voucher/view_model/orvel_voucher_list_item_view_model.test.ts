@@ -3,7 +3,7 @@ import hostStrings from "../../../../host/strings/en.json";
 import { ItemInfo } from "../../../scroll_event/item_info";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { loadEngine } from "../../network/fake_host";
-import { Voucher } from "../model/voucher";
+import { Voucher } from "../../repository/voucher/voucher";
 import { OrvelVoucherListItemViewModel } from "./orvel_voucher_list_item_view_model";
 import type { VoucherStyleType, VoucherValidType } from "./voucher_list_types";
 
@@ -206,7 +206,7 @@ describe("voucher row actions", () => {
   async function setUp(fields: Record<string, unknown>) {
     const engine = await loadEngine(() => ({ reply: null }));
     const { RouteManager } = await import("../../routers/route_manager");
-    const { Voucher } = await import("../model/voucher");
+    const { Voucher } = await import("../../repository/voucher/voucher");
     const { OrvelVoucherListItemViewModel } = await import("./orvel_voucher_list_item_view_model");
     const open = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
     const deepLink = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);

@@ -1,23 +1,21 @@
 import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../exception_recorder";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import { applicableShopPageUrl } from "../../common_components/voucher/voucher_links";
 import { S } from "../../localized_resource/localized";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { FormatCurrency } from "../../utils/currency/currency";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
 import {
   ApplicableMerchantRange,
   DiscountType,
   type Voucher,
   VoucherApplicableRange,
   VoucherStatus,
-} from "../model/voucher";
+} from "../../repository/voucher/voucher";
+import { RouteManager } from "../../routers/route_manager";
+import { FormatCurrency } from "../../utils/currency/currency";
+import { Format } from "../../utils/format/date_format";
+import { StringExtension } from "../../utils/language_manager/string_extension";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
 import { VoucherStyleType, VoucherValidType } from "./voucher_list_types";
-
-export const applicableShopPageUrl = `${linkBase}/path/vouchers/applicable_shop`;
 
 const statusIcons: Partial<Record<VoucherStatus, string>> = {
   USED: "assets/images/icVoucherUsed.png",

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { VoucherSortType } from "../model/voucher";
+import type { VoucherSortType } from "../../repository/voucher/voucher";
 import type { VoucherFilterType, VoucherValidType } from "./voucher_list_types";
 
 type Params = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
+import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { ExceptionRecorder } from "../../exception_recorder";
 import { S } from "../../localized_resource/localized";
+import { VoucherSortType } from "../../repository/voucher/voucher";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
-import { VoucherSortType } from "../model/voucher";
 import { type PageAnswer, PagedListState } from "./paged_list_state";
 import { storeSearchRequestOf } from "./store_search_request";
 import { VoucherFilterType, VoucherValidType } from "./voucher_list_types";

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { Either } from "../../../orvel_request/either";
-import { ChangeNotifier } from "../../base/change_notifier";
 import { LoadMoreHandler } from "../../common_components/paging/load_more_handler";
 import { PageInfo } from "../../common_components/paging/page_info";
 import type { RefreshController } from "../../common_components/refresh/refresh_controller";

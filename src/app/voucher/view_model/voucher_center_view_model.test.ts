@@ -600,7 +600,7 @@ describe("claim", () => {
     const t = await setUp((path) =>
       path.endsWith("claim-reward") ? ok({ canClaim: false }) : defaultBackend(path, {}, ""),
     );
-    const { VoucherCenterItem } = await import("../model/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
     const item = VoucherCenterItem.fromJson(campaign(2));
     await expect(t.viewModel.climeVoucher(item, "UPPER_VOUCHER_CENTER", 1)).resolves.toBe(true);
     expect(item.claimed).toBe(true);
@@ -616,7 +616,7 @@ describe("claim", () => {
     ["lost connection", { error: "offline" } as HostAnswer, "No internet connection", "NETWORK_ERROR"],
   ])("leaves a %s campaign claimable with the failed toast", async (_case, answer, toast, code) => {
     const t = await setUp((path) => (path.endsWith("claim-reward") ? answer : defaultBackend(path, {}, "")));
-    const { VoucherCenterItem } = await import("../model/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
     const item = VoucherCenterItem.fromJson(campaign(3));
     await expect(t.viewModel.climeVoucher(item, "List", 2)).resolves.toBe(false);
     expect(item.claimed).toBe(false);
@@ -631,7 +631,7 @@ describe("claim", () => {
     ["an empty id", "", []],
   ])("sends nothing for %s", async (_case, campaignId, sent) => {
     const t = await setUp();
-    const { VoucherCenterItem } = await import("../model/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
     const item = VoucherCenterItem.fromJson({ ...campaign(4), campaignId });
     await expect(t.viewModel.climeVoucher(item, "List", 0)).resolves.toBe(false);
     expect(t.calls()).toEqual(sent);
@@ -642,14 +642,14 @@ describe("claim", () => {
     ["a query", "CMP-9?x=1", "/api/content-operation/campaigns/CMP-9%3Fx%3D1/claim-reward"],
   ])("puts an id with %s into the path as one segment", async (_case, campaignId, path) => {
     const t = await setUp();
-    const { VoucherCenterItem } = await import("../model/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
     await t.viewModel.climeVoucher(VoucherCenterItem.fromJson({ ...campaign(5), campaignId }), "List", 0);
     expect(t.calls().find(([method]) => method === "networkPost")?.[1]).toMatchObject({ path });
   });
 
   it.each([".", ".."])("refuses the id %s before any request", async (campaignId) => {
     const t = await setUp();
-    const { VoucherCenterItem } = await import("../model/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
     await expect(
       t.viewModel.climeVoucher(VoucherCenterItem.fromJson({ ...campaign(6), campaignId }), "List", 0),
     ).resolves.toBe(false);

@@ -1,24 +1,25 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { type NativeLocation, NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
 import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
 import type { RequestError } from "../../../orvel_request/request_error";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { ChangeNotifier } from "../../base/change_notifier";
 import { LoadMoreHandler } from "../../common_components/lists/load_more_list";
 import { S } from "../../localized_resource/localized";
 import { RequestErrorExtension } from "../../network/request_error_extension";
-import { VoucherCenterRepository } from "../../repository/voucher/voucher_center_repository";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { ETLocation, ETStatus, postEvent } from "../../utils/statistic/post_event";
-import { Action, PageName, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
-import type { VoucherSortType } from "../model/voucher";
+import type { VoucherSortType } from "../../repository/voucher/voucher";
 import {
   CampaignDisplayType,
   type Category,
   ClaimStatus,
   type VoucherCenterItem,
   VoucherFloorModel,
-} from "../model/voucher_center_models";
+} from "../../repository/voucher/voucher_center_models";
+import { VoucherCenterRepository } from "../../repository/voucher/voucher_center_repository";
+import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { ETLocation, ETStatus } from "../../utils/statistic/event_map";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action, PageName, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
 import { type VoucherFilter, VoucherFilterType, VoucherSearchCondition } from "./voucher_search_condition";
 
 export const voucherPageSize = 20;

@@ -1,7 +1,6 @@
 import { type ReactNode, useRef } from "react";
 import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
 import { ScrollingCharactersWidget } from "../../../app/common_components/rolling_characters/scrolling_characters_widget";
-import { CardAnimatedShineIconWidget } from "../../../app/credit_card/card_management/component/management_blocks";
 import { S } from "../../../app/localized_resource/localized";
 import {
   type CardCreditLimitInfo,
@@ -21,6 +20,7 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
 import { CustomBubble } from "../../../widgets/painted/custom_bubble";
 import { SeesawShakeWidget } from "../../../widgets/painted/seesaw_shake";
+import { CardAnimatedShineIconWidget } from "../../credit_card/card_management/component/management_blocks";
 import type { CardLimitDisplayConfig } from "./card_limit_display_config";
 import styles from "./card_limit_widget.module.css";
 

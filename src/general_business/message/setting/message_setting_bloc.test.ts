@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../../app/localized_resource/string_table";
-import type { MessageSettingModel, NotificationPreferencesV2Data } from "../../../app/message/messages_info";
+import { setLocalizedMap } from "../../../app/channel_valid/string_table";
+import type {
+  MessageSettingModel,
+  NotificationPreferencesV2Data,
+} from "../../../app/repository/message/messages_info";
 import { left, right } from "../../../orvel_request/either";
 import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { CountryConfig as PhCountryConfig } from "../../../ph/ph_general_business_module";
-import { CountryConfig } from "../../general_business_module";
+import { CountryConfig } from "../../country_config";
 import { footerMarkup } from "./components/message_setting_footer";
 import {
   MessageSettingBloc,

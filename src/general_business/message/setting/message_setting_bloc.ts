@@ -1,16 +1,16 @@
-import { getValue } from "../../../app/localized_resource/string_table";
+import { getValue } from "../../../app/channel_valid/string_table";
+import { RequestErrorExtension } from "../../../app/network/request_error_extension";
+import { PermissionUtils } from "../../../app/permission/permission_utils";
 import {
   MessageSettingCategoryEnum,
   MessageSettingEnum,
   type MessageSettingModel,
-} from "../../../app/message/messages_info";
-import { RequestErrorExtension } from "../../../app/network/request_error_extension";
-import { PermissionUtils } from "../../../app/permission/permission_utils";
+} from "../../../app/repository/message/messages_info";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../../orvel_bloc/bloc";
-import { CountryConfig, type MessageSettingItem as CountryViberItem } from "../../general_business_module";
+import { CountryConfig, type MessageSettingItem as CountryViberItem } from "../../country_config";
 import type { MessageSettingRepository } from "./repository/message_setting_repository";
 
 const categoryTexts: Readonly<Record<MessageSettingCategoryEnum, readonly [string, string]>> = {

@@ -3,17 +3,20 @@ import { useEffect, useState } from "react";
 import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
 import { BasePage } from "../../../app/base/base_page";
 import { useBasePageState } from "../../../app/base/base_page_state";
+import { BlocLoadingWidget } from "../../../app/base/bloc_loading_widget";
 import { NetworkErrorWidget } from "../../../app/base/network_error_widget";
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { CommonLoading } from "../../../app/common_components/loading/common_loading";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { S } from "../../../app/localized_resource/localized";
-import type { MessageSettingCategoryEnum, MessageSettingEnum } from "../../../app/message/messages_info";
+import type {
+  MessageSettingCategoryEnum,
+  MessageSettingEnum,
+} from "../../../app/repository/message/messages_info";
 import { PageVisibilityBinding } from "../../../app/utils/page_visibility/page_visibility_binding";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
 import { grayBgColor } from "../../../app/utils/style/colors";
-import { BlocLoadingWidget } from "../../../orvel_bloc/bloc_loading_widget";
 import { BlocProvider, useBloc } from "../../../orvel_bloc/bloc_provider";
 import { HtmlView } from "../../../widgets/html/html_view";
 import { defaultHtmlAttributes, defaultHtmlTags } from "../../../widgets/html/orvel_html";

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
 import { RefreshController, RefreshStatus } from "../../../app/common_components/refresh/refresh_controller";
-import { CardManagementModel } from "../../../app/credit_card/manager/model/card_home_model";
 import { memoryKVStore } from "../../../app/kv/memory_kv_store";
 import { setLocalizedMap } from "../../../app/localized_resource/localized";
 import type { IBusinessLogic } from "../../../app/logic/business_logic";
 import { BusinessLogicProvider } from "../../../app/logic/business_logic_provider";
+import { CardManagementModel } from "../../../app/repository/card/card_home_model";
 import { CardRepository } from "../../../app/repository/card/card_repository";
 import { RouteManager } from "../../../app/routers/route_manager";
 import {

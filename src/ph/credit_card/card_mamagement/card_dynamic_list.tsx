@@ -1,26 +1,23 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useIsOnScreen } from "../../../app/base/use_is_on_screen";
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
+import { CardItem } from "../../../app/common_components/feed/card_item/card_item";
+import { OnFeedsItemActionChanged } from "../../../app/common_components/feed/card_item/on_item_action_changed";
 import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
-import { CardApplyWidget } from "../../../app/credit_card/card_management/component/card_apply_widget";
-import { BillInfoVo } from "../../../app/credit_card/card_management/component/card_bill_vo";
-import {
-  AutoInstallmentWidget,
-  CardBillWidget,
-} from "../../../app/credit_card/card_management/component/card_bill_widget";
-import { CardActivateWidget } from "../../../app/credit_card/card_management/component/management_blocks";
-import type {
-  CardDynamicItem,
-  CardInsuranceStatus,
-} from "../../../app/credit_card/manager/model/card_home_model";
-import { CardStatus } from "../../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
-import { CardItem } from "../../../app/home/components/card_item/card_item";
-import { OnFeedsItemActionChanged } from "../../../app/home/components/card_item/on_item_action_changed";
 import { S } from "../../../app/localized_resource/localized";
 import type { CardBillModel } from "../../../app/repository/card/card_bill_model";
+import type { CardDynamicItem, CardInsuranceStatus } from "../../../app/repository/card/card_home_model";
+import { CardStatus } from "../../../app/repository/card/card_info_model";
 import type { HomeFeedItem } from "../../../app/repository/home/home_feed_model";
 import { RouteManager } from "../../../app/routers/route_manager";
 import { border2Color, cssColor } from "../../../app/utils/style/colors";
+import { CardApplyWidget } from "../../../card/credit_card/card_management/component/card_apply_widget";
+import { BillInfoVo } from "../../../card/credit_card/card_management/component/card_bill_vo";
+import {
+  AutoInstallmentWidget,
+  CardBillWidget,
+} from "../../../card/credit_card/card_management/component/card_bill_widget";
+import { CardActivateWidget } from "../../../card/credit_card/card_management/component/management_blocks";
 import { InsuranceWidget } from "../../ph_card/widgets/insurance_widget";
 import styles from "./card_management.module.css";
 import type { CardManagementViewModel } from "./card_management_view_model";

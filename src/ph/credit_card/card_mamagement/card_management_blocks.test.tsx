@@ -2,23 +2,23 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
+import { setLocalizedMap } from "../../../app/localized_resource/localized";
+import { CardBillModel } from "../../../app/repository/card/card_bill_model";
+import { CardDynamicItem } from "../../../app/repository/card/card_home_model";
+import { CardInfo } from "../../../app/repository/card/card_info_model";
+import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
+import { errorRedColor, gray1Color, successGreenColor, white } from "../../../app/utils/style/colors";
 import {
   functionTileWidth,
   rowsOfThree,
-} from "../../../app/credit_card/card_management/component/card_function_area";
+} from "../../../card/credit_card/card_management/component/card_function_area";
 import {
   CardWidget,
   cardNumberText,
   showsPhysicalInStrip,
   statusChipOf,
   statusOverlayOf,
-} from "../../../app/credit_card/card_management/component/card_item_widget";
-import { CardDynamicItem } from "../../../app/credit_card/manager/model/card_home_model";
-import { CardInfo } from "../../../app/credit_card/manager/model/card_info_model";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { CardBillModel } from "../../../app/repository/card/card_bill_model";
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
-import { errorRedColor, gray1Color, successGreenColor, white } from "../../../app/utils/style/colors";
+} from "../../../card/credit_card/card_management/component/card_item_widget";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { RequestError } from "../../../orvel_request/request_error";
 import { dynamicBlockOf } from "./card_dynamic_list";

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import {
-  CardManagementReportDeviceHandler,
-  CardManagerSp,
-} from "../../../app/credit_card/card_management/card_manager_sp";
-import { OneTimeMarker } from "../../../app/credit_card/card_management/one_time_marker";
-import { CardInfo } from "../../../app/credit_card/manager/model/card_info_model";
+import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../app/kv/card_manager_sp";
+import { OneTimeMarker } from "../../../app/kv/one_time_marker";
 import { DialogRunResult } from "../../../app/permission/dialog_run_result";
 import { PermissionStatusResultInfo } from "../../../app/permission/permission_models";
 import { PermissionUtils } from "../../../app/permission/permission_utils";
+import { CardInfo } from "../../../app/repository/card/card_info_model";
 import { DialogControl } from "../../../app/utils/dialog_queue/dialog_control";
 import { SharedPreferences } from "../../../app/utils/sp_util/sp_util";
 import { postEvent } from "../../../app/utils/statistic/post_event";

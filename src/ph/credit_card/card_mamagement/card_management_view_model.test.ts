@@ -559,7 +559,7 @@ describe("other actions", () => {
   ])("physical application success with %s", async (_name, cardInfoList, result, status, notifications) => {
     const host = await setUp({ [`GET ${homePath}`]: success(home({ cardInfoList })) });
     await host.viewModel.onLoad();
-    const { ApplyPhysicalResult } = await import("../../../app/credit_card/manager/model/card_home_model");
+    const { ApplyPhysicalResult } = await import("../../../app/repository/card/card_home_model");
     const before = host.notified();
     host.viewModel.physicalCardApplySuccess(ApplyPhysicalResult.fromJson(result));
     expect(host.viewModel.physicalCard?.cardStatus).toBe(status);

@@ -1,23 +1,16 @@
 import { LoadingResult } from "../../../app/base/loading_result";
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
+import { taskButton } from "../../../app/common_components/feed/task_center/home_task_center_view";
 import { withHostLoading } from "../../../app/common_components/loading/host_loading";
-import { BaseCardManagementViewModel } from "../../../app/credit_card/card_management/base_card_management_view_model";
-import {
-  type MarkerEnvironment,
-  OneTimeMarker,
-} from "../../../app/credit_card/card_management/one_time_marker";
-import type {
-  ApplyPhysicalResult,
-  CardManagementModel,
-} from "../../../app/credit_card/manager/model/card_home_model";
-import { type CardInfo, CardStatus, CardType } from "../../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
-import { taskButton } from "../../../app/home/task_center/home_task_center_view";
 import type { KVStore } from "../../../app/kv/kv_store";
+import { type MarkerEnvironment, OneTimeMarker } from "../../../app/kv/one_time_marker";
 import { OrvelKVService } from "../../../app/kv/orvel_kv_service";
 import { S } from "../../../app/localized_resource/localized";
 import { RequestErrorExtension } from "../../../app/network/request_error_extension";
 import { PermissionUtils } from "../../../app/permission/permission_utils";
+import type { ApplyPhysicalResult, CardManagementModel } from "../../../app/repository/card/card_home_model";
+import { type CardInfo, CardStatus, CardType } from "../../../app/repository/card/card_info_model";
 import { CardRepository } from "../../../app/repository/card/card_repository";
 import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
 import { CardOverdueInstallmentRepo } from "../../../app/repository/card/overdue_installment/card_overdue_installment_repo";
@@ -26,9 +19,11 @@ import { HomeRepository } from "../../../app/repository/home/home_repository";
 import { linkBase } from "../../../app/routers/link_base";
 import { RouteManager } from "../../../app/routers/route_manager";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
+import { ETStatus } from "../../../app/utils/statistic/event_map";
 import { CommonTracker } from "../../../app/utils/statistic/permission_trackers";
-import { ETStatus, postEvent } from "../../../app/utils/statistic/post_event";
+import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../app/utils/statistic/statistic_codes";
+import { BaseCardManagementViewModel } from "../../../card/credit_card/card_management/base_card_management_view_model";
 import { CardLimitDataProcessor } from "../../../card/management/limit/card_limit_data_processor";
 import { RequestError } from "../../../orvel_request/request_error";
 import { CreditLimitTagUtils } from "./component/credit_limit_tag_utils";

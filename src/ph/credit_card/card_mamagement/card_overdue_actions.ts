@@ -1,16 +1,16 @@
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
 import {
   type RefreshController,
   RefreshStatus,
 } from "../../../app/common_components/refresh/refresh_controller";
-import { overdueInstallmentStatus } from "../../../app/credit_card/card_management/component/card_bill_vo";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { S } from "../../../app/localized_resource/localized";
 import { isCommonProcessedError } from "../../../app/network/request_error_extension";
 import type { BillTabItem, CardBillModel } from "../../../app/repository/card/card_bill_model";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
+import { overdueInstallmentStatus } from "../../../card/credit_card/card_management/component/card_bill_vo";
 import { networkErrorCode, type RequestError } from "../../../orvel_request/request_error";
 
 /** The view model's overdue actions: null when they navigated, else the request error. */

@@ -1,6 +1,6 @@
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { S } from "../../../app/localized_resource/localized";
 import { isCommonProcessedError } from "../../../app/network/request_error_extension";
 import type { CardBillModel } from "../../../app/repository/card/card_bill_model";

@@ -1,8 +1,8 @@
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { type CardInfo, routeCardJson } from "../../../app/credit_card/manager/model/card_info_model";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { S } from "../../../app/localized_resource/localized";
+import { type CardInfo, routeCardJson } from "../../../app/repository/card/card_info_model";
 import type { CardRepository } from "../../../app/repository/card/card_repository";
 import { linkBase } from "../../../app/routers/link_base";
 import { RouteManager } from "../../../app/routers/route_manager";

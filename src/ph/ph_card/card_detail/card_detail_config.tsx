@@ -1,10 +1,7 @@
-import type { CardInsuranceStatus } from "../../../app/credit_card/manager/model/card_home_model";
+import type { CardInsuranceStatus } from "../../../app/repository/card/card_home_model";
 import { CardDetailActivateWidget } from "../../../card/card_detail/card_detail_activate_widget";
-import type { CardDetailUiState } from "../../../card/card_detail/card_detail_bloc";
-import type {
-  AbstractCardDetailConfig,
-  CardDetailIsolateLogic,
-} from "../../../card/card_detail/card_detail_config";
+import type { CardDetailIsolateLogic, CardDetailUiState } from "../../../card/card_detail/card_detail_bloc";
+import type { AbstractCardDetailConfig } from "../../../card/card_detail/card_detail_config";
 import { InsuranceWidget } from "../widgets/insurance_widget";
 import { CardDetailLogic } from "./card_detail_logic";
 

@@ -1,12 +1,11 @@
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { routeCardJson } from "../../../app/credit_card/manager/model/card_info_model";
 import { isIvsError } from "../../../app/ivs/ivs_handler";
 import { RequestErrorExtension } from "../../../app/network/request_error_extension";
+import { routeCardJson } from "../../../app/repository/card/card_info_model";
 import type { CardRepository } from "../../../app/repository/card/card_repository";
 import { linkBase } from "../../../app/routers/link_base";
 import { RouteManager } from "../../../app/routers/route_manager";
-import type { CardDetailPinEvent } from "../../../card/card_detail/card_detail_bloc";
-import type { CardDetailIsolateLogic } from "../../../card/card_detail/card_detail_config";
+import type { CardDetailIsolateLogic, CardDetailPinEvent } from "../../../card/card_detail/card_detail_bloc";
 
 export const pinFirstPath = "/path/pin/first";
 

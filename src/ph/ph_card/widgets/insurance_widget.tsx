@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import type { AssetsId } from "../../../app/assets_id/assets_id";
-import { CardInsuranceStatus } from "../../../app/credit_card/manager/model/card_home_model";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { S } from "../../../app/localized_resource/localized";
+import { CardInsuranceStatus } from "../../../app/repository/card/card_home_model";
 import { RouteManager } from "../../../app/routers/route_manager";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
 import { postEvent } from "../../../app/utils/statistic/post_event";

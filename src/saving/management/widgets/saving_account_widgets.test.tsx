@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifierProvider } from "../../../app/base/change_notifier_provider";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { setLocalizedMap } from "../../../app/localized_resource/localized";
 import type { HomeRepository } from "../../../app/repository/home/home_repository";
@@ -11,6 +10,7 @@ import {
 } from "../../../app/repository/saving/saving_models";
 import { SavingRepository } from "../../../app/repository/saving/saving_repository";
 import * as events from "../../../app/utils/statistic/post_event";
+import { ChangeNotifierProvider } from "../../../orvel_bloc/change_notifier_provider";
 import { SavingJumpUtils } from "../../saving_jumps";
 import { SavingManagementViewModel } from "../saving_management_view_model";
 import { SavingSp } from "../saving_sp";

@@ -1,10 +1,9 @@
 import { createContext, type RefObject, useContext, useState } from "react";
 import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
-import { useWatchNotifier } from "../../../app/base/change_notifier_provider";
+import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { borderLine, CommonCard } from "../../../app/common_components/frames/common_frames";
 import { NetworkSvgPicture } from "../../../app/common_components/views/network_svg_picture";
-import { ExceptionRecorder } from "../../../app/exception_recorder";
 import { S } from "../../../app/localized_resource/localized";
 import {
   type AccountDetailsWithTransactions,
@@ -28,6 +27,7 @@ import {
   yellowColor,
 } from "../../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
+import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { phResourcePackageName } from "../../../ph_resource/assets";
 import { SavingJumpUtils } from "../../saving_jumps";
 import {

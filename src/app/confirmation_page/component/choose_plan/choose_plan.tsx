@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useWatchNotifier } from "../../../base/change_notifier_provider";
-import { ExceptionRecorder } from "../../../exception_recorder";
+import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import type { OrderPlan } from "../../../repository/order/order_plan_model";
 import { WebViewOpener } from "../../../routers/route_manager";
 import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";

@@ -48,7 +48,7 @@ async function renderPlans(plans: object[]) {
   const localized = await import("../../../localized_resource/localized");
   localized.setLocalizedMap(new Map(strings));
   await checkout.viewModel.loadWithStatus();
-  const { ProvideScope } = await import("../../../base/typed_scope");
+  const { ProvideScope } = await import("../../../../orvel_bloc/typed_scope");
   const { ChoosePlan } = await import("./choose_plan");
   const { IncludesFeesWithIcon } = await import("../fees/fees");
   const { showConfirmPlanDetailBottomSheet } = await import("../sheets/plan_detail_sheet");

@@ -7,7 +7,7 @@ type Consent = { id?: number; consentType?: string; forceCheckType?: string; tic
 async function load() {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const engine = await loadEngine(() => ({ reply: null }));
-  const { Contract } = await import("../../../repository/contract_model");
+  const { Contract } = await import("../../../channel_valid/payloads/contract_model");
   const proxy = await import("./confirmation_page_branch_a_proxy");
   const dialog = await import("./contract_dialog_view_model");
   const contract = ({

@@ -1,6 +1,7 @@
+import { useListenable } from "../../../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { useListenable } from "../../../base/use_listenable";
 import type { ConsentContract } from "../../../common_components/contract/consent_contract";
+import { ContractItemWidget } from "../../../common_components/contract/contract_item_widget";
 import { DebounceWidget } from "../../../common_components/debounce/debounce_widget";
 import { showModal } from "../../../common_components/modal/modal_route";
 import { S } from "../../../localized_resource/localized";
@@ -15,7 +16,6 @@ import {
   yellowColor,
 } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
-import { ContractItemWidget } from "../../contract_rows/contract_item_widget";
 import styles from "./contract_dialog.module.css";
 import { ContractDialogViewModel, copyContracts } from "./contract_dialog_view_model";
 

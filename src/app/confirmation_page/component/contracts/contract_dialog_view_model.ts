@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../base/change_notifier";
+import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import { Contract } from "../../../channel_valid/payloads/contract_model";
 import { type ConsentContract, ConsentType } from "../../../common_components/contract/consent_contract";
-import { Contract } from "../../../repository/contract_model";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import { contractIdOf, isRequiredContract } from "./confirmation_page_branch_a_proxy";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
+import { useReadNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { useListenableSelector } from "../../../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { useReadNotifier } from "../../../base/change_notifier_provider";
-import { useListenableSelector } from "../../../base/use_listenable";
 import { S } from "../../../localized_resource/localized";
 import { WebViewOpener } from "../../../routers/route_manager";
 import { cssColor, errorRedColor, lightRedColor, tenthRedColor } from "../../../utils/style/colors";

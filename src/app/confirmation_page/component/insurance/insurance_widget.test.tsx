@@ -51,7 +51,7 @@ async function show(addOnServices: object[], { businessLine = 6 } = {}) {
   await checkout.viewModel.loadWithStatus();
   const { RouteManager } = await import("../../../routers/route_manager");
   const deepLink = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
-  const { ProvideScope } = await import("../../../base/typed_scope");
+  const { ProvideScope } = await import("../../../../orvel_bloc/typed_scope");
   const { InsuranceWidget } = await import("./insurance_widget");
   await act(async () => {
     render(

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
@@ -6,10 +7,9 @@ import {
 import { HtmlView, type TagStyles } from "../../../../widgets/html/html_view";
 import { escapeHtml, type HtmlAllowList } from "../../../../widgets/html/sanitize";
 import { OrvelSwitch } from "../../../../widgets/switches/orvel_switch";
-import { useWatchNotifier } from "../../../base/change_notifier_provider";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
 import { OrvelCupertinoSwitch } from "../../../common_components/cupertino_switch/orvel_cupertino_switch";
-import { ExceptionRecorder } from "../../../exception_recorder";
 import { S } from "../../../localized_resource/localized";
 import { type AddOnService, addOnService, type OrderPlan } from "../../../repository/order/order_plan_model";
 import { RouteManager } from "../../../routers/route_manager";

@@ -1,10 +1,10 @@
 import { Fragment, useState } from "react";
+import { useReadNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { useListenableSelector } from "../../../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { useReadNotifier } from "../../../base/change_notifier_provider";
-import { useListenableSelector } from "../../../base/use_listenable";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { showModal } from "../../../common_components/modal/modal_route";
-import { ExceptionRecorder } from "../../../exception_recorder";
 import { S } from "../../../localized_resource/localized";
 import { ColorUtils } from "../../../utils/style/color_parsers";
 import {

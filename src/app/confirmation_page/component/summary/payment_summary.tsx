@@ -1,11 +1,11 @@
 import { createContext, type MouseEvent, type ReactNode, useContext, useRef } from "react";
+import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { ProvideScope } from "../../../../orvel_bloc/typed_scope";
 import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { useWatchNotifier } from "../../../base/change_notifier_provider";
-import { ProvideScope } from "../../../base/typed_scope";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import type { CommonContractViewModel } from "../../../common_components/contract/common_contract_view_model";
 import { ContractLayout } from "../../../common_components/contract/contract_layout";
 import { showModal } from "../../../common_components/modal/modal_route";
-import { ExceptionRecorder } from "../../../exception_recorder";
 import { S } from "../../../localized_resource/localized";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";

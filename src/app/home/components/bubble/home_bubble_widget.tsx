@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import { useAnimationValue } from "../../../../widgets/painted/animation/use_animation_controller";
-import type { ChangeNotifier } from "../../../base/change_notifier";
 import { PageVisibilityBinding } from "../../../utils/page_visibility/page_visibility_binding";
 import { type Color, cssColor } from "../../../utils/style/colors";
 import { bubbleArrowWidth, bubbleOutlinePath } from "./bubble_outline";

@@ -1,7 +1,17 @@
 import type { FinancialCards, HomeTextStyle } from "../../../repository/home/home_model";
 import { AccountCenter } from "../../../user/account_center";
 import { SpUtil } from "../../../utils/sp_util/sp_util";
-import type { FinanceCardMarks } from "../../home_view_model";
+
+/** What a finance card tap and its eye icon need of the card. */
+export interface FinanceCardMarks {
+  readonly type?: string;
+  readonly isLocked?: boolean;
+  readonly showTag: boolean;
+  readonly tagDisplayOption?: string;
+  readonly tagCacheKey: string;
+  readonly isOpenEye: boolean;
+  readonly eyeCacheKey: string;
+}
 
 /** Card and picture sizes as ratios of the column width (the design column is 164 wide). */
 export const FinanceCardConstants = {

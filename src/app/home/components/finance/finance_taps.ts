@@ -2,8 +2,7 @@ import { debounceByTag } from "../../../common_components/debounce/tag_debounce"
 import { RouteManager } from "../../../routers/route_manager";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
-import type { FinanceCardMarks } from "../../home_view_model";
-import type { FinanaceDynamicCardVO } from "./finance_card_vo";
+import type { FinanaceDynamicCardVO, FinanceCardMarks } from "./finance_card_vo";
 
 export const financeWidgetClick = "financeWidgetClick";
 export const financeTapDebounceMs = 200;

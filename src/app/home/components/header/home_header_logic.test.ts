@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { JsonNumber } from "../../../../orvel_request/schema/json_number";
 import { Float64 } from "../../../../platform/codec";
+import {
+  homeSearchOptions,
+  searchServiceRequest,
+} from "../../../common_components/main_frame/search/search_service";
 import { setLocalizedMap } from "../../../localized_resource/localized";
 import type { TopRightConfigs } from "../../../repository/home/home_model";
 import { BusinessLine } from "../../../utils/app_enviroment/business_line";
@@ -8,13 +12,11 @@ import {
   arrowCenter,
   type GuideTarget,
   guideEvents,
-  homeSearchOptions,
   initialPointsTexts,
   nextPointsTexts,
   pointsText,
   pointsTextWidth,
   searchBarPlacement,
-  searchServiceRequest,
   topRightIcons,
 } from "./home_header_logic";
 

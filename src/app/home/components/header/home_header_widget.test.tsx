@@ -4,12 +4,12 @@ import { EventBus } from "../../../../orvel_boost/event_bus";
 import { JsonNumber } from "../../../../orvel_request/schema/json_number";
 import { setDefaultBinaryMessenger } from "../../../../platform/binding";
 import { fakeHost, type HostCall } from "../../../../test/fake_host";
+import { AppThemeType } from "../../../common_components/main_frame/app_theme_type";
 import { setLocalizedMap } from "../../../localized_resource/localized";
 import type { TopRightConfigs } from "../../../repository/home/home_model";
 import { RouteManager } from "../../../routers/route_manager";
 import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
 import { InitParams } from "../../../utils/app_enviroment/init_params";
-import { AppThemeType } from "../../home_ui_state";
 import { type HomeHeaderProps, HomeHeaderWidget } from "./home_header_widget";
 
 let host: ReturnType<typeof fakeHost>;

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { EventBus } from "../../../../orvel_boost/event_bus";
 import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
+import { AppThemeType } from "../../../common_components/main_frame/app_theme_type";
+import { MainSearchWidget } from "../../../common_components/main_frame/search/main_search_widget";
 import type { HomeTopRightMessageModel, TopRightConfigs } from "../../../repository/home/home_model";
 import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
 import { AppLifecycleState, documentLifecycle } from "../../../utils/app_lifecycle/app_lifecycle";
@@ -8,10 +10,8 @@ import { FileUtils } from "../../../utils/extensions";
 import { CoordinateHelper, type ElementKey } from "../../../utils/interaction/coordinate_helper";
 import { Adapt } from "../../../utils/style/adapt";
 import { border2Color, type Color, white } from "../../../utils/style/colors";
-import { AppThemeType } from "../../home_ui_state";
 import { Home3dsContentWidget, HomeNotificationGuideWidget } from "../bubble/home_bubble_contents";
 import { HomeBubbleWidget, type ScrollingState } from "../bubble/home_bubble_widget";
-import { MainSearchWidget } from "../search/main_search_widget";
 import styles from "./home_header.module.css";
 import {
   arrowCenter,

@@ -1,6 +1,6 @@
 import { LoadingResult } from "../../../base/loading_result";
 import { LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../../exception_recorder";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { S } from "../../../localized_resource/localized";
 import { RouteManager } from "../../../routers/route_manager";
 import { AccountCenter } from "../../../user/account_center";

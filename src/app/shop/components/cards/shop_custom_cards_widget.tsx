@@ -1,5 +1,5 @@
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../../exception_recorder";
 import { RouteManager } from "../../../routers/route_manager";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";

@@ -3,8 +3,8 @@ import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
 import { StringGroupKey } from "../../../../orvel_exposure/group_key";
 import { VisibilityDetector } from "../../../../orvel_exposure/visibility_detector";
 import { Assets } from "../../../assets/assets";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../../exception_recorder";
 import type {
   ShopShortcutItem,
   ShopShortcuts,

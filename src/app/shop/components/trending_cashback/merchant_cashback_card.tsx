@@ -1,5 +1,5 @@
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { ExceptionRecorder } from "../../../exception_recorder";
 import { RouteManager } from "../../../routers/route_manager";
 import { darkBlackColor, grayColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";

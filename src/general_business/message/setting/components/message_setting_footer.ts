@@ -1,4 +1,4 @@
-import { getValue } from "../../../../app/localized_resource/string_table";
+import { getValue } from "../../../../app/channel_valid/string_table";
 import { escapeHtml } from "../../../../widgets/html/sanitize";
 
 // One pass over the template, so an inserted value is never read as a placeholder itself.

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
+import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
 import { BottomButton } from "../../../../app/common_components/buttons/bottom_button";
 import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
 import { type CloseModal, showModal } from "../../../../app/common_components/modal/modal_route";
-import { ExceptionRecorder } from "../../../../app/exception_recorder";
 import { S } from "../../../../app/localized_resource/localized";
 import { RouteManager } from "../../../../app/routers/route_manager";
 import { format } from "../../../../app/utils/language_manager/string_extension";

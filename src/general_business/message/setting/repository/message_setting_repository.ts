@@ -1,4 +1,4 @@
-import { NotificationPreferencesV2Data } from "../../../../app/message/messages_info";
+import { NotificationPreferencesV2Data } from "../../../../app/repository/message/messages_info";
 import type { RequestResult } from "../../../../orvel_request/entity_request";
 import { EntityRequest } from "../../../../orvel_request/entity_request";
 import { DynamicType } from "../../../../orvel_request/result_type";

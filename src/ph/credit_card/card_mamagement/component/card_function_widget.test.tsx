@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifierProvider } from "../../../../app/base/change_notifier_provider";
-import { CardManagementModel } from "../../../../app/credit_card/manager/model/card_home_model";
 import { memoryKVStore } from "../../../../app/kv/memory_kv_store";
 import { setLocalizedMap } from "../../../../app/localized_resource/localized";
+import { CardManagementModel } from "../../../../app/repository/card/card_home_model";
 import { CardRepository } from "../../../../app/repository/card/card_repository";
 import { RouteManager } from "../../../../app/routers/route_manager";
 import { postEvent } from "../../../../app/utils/statistic/post_event";
+import { ChangeNotifierProvider } from "../../../../orvel_bloc/change_notifier_provider";
 import { CardFunctionKeys } from "../card_function_keys";
 import { CardManagementViewModel } from "../card_management_view_model";
 import { CardFunctionWidget } from "./card_function_widget";

@@ -1,13 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { useReadNotifier, useWatchNotifier } from "../../../../app/base/change_notifier_provider";
-import {
-  CardFunctionArea,
-  type FunctionTile,
-  useIsMultiRow,
-} from "../../../../app/credit_card/card_management/component/card_function_area";
-import styles from "../../../../app/credit_card/card_management/component/card_function_area.module.css";
-import { ExceptionRecorder } from "../../../../app/exception_recorder";
+import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
 import { S } from "../../../../app/localized_resource/localized";
 import { RouteManager, WebViewOpener } from "../../../../app/routers/route_manager";
 import { postEvent } from "../../../../app/utils/statistic/post_event";
@@ -15,6 +8,13 @@ import { Action } from "../../../../app/utils/statistic/statistic_codes";
 import { grayColor } from "../../../../app/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
 import { CardDetailPage } from "../../../../card/card_detail/card_detail_route";
+import {
+  CardFunctionArea,
+  type FunctionTile,
+  useIsMultiRow,
+} from "../../../../card/credit_card/card_management/component/card_function_area";
+import styles from "../../../../card/credit_card/card_management/component/card_function_area.module.css";
+import { useReadNotifier, useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
 import type { CardFunctionKeys } from "../card_function_keys";
 import { CardManagementViewModel } from "../card_management_view_model";
 

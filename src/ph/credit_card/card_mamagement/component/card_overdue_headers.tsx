@@ -1,14 +1,7 @@
 import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
+import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
 import { showConfirmAlert } from "../../../../app/common_components/alert/confirm_alert";
 import { CardPayButton, PayNowButton } from "../../../../app/common_components/buttons/card_pay_button";
-import { monthOf } from "../../../../app/credit_card/card_management/component/card_bill_vo";
-import {
-  BillAmount,
-  CardPromotionWidget,
-  ToBillWidget,
-} from "../../../../app/credit_card/card_management/component/card_bill_widget";
-import styles from "../../../../app/credit_card/card_management/component/card_bill_widget.module.css";
-import { ExceptionRecorder } from "../../../../app/exception_recorder";
 import { S } from "../../../../app/localized_resource/localized";
 import type { BillTabItem, MarketingInfo } from "../../../../app/repository/card/card_bill_model";
 import { StringExtension } from "../../../../app/utils/language_manager/string_extension";
@@ -21,6 +14,13 @@ import {
   pinkBGColor,
 } from "../../../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { monthOf } from "../../../../card/credit_card/card_management/component/card_bill_vo";
+import {
+  BillAmount,
+  CardPromotionWidget,
+  ToBillWidget,
+} from "../../../../card/credit_card/card_management/component/card_bill_widget";
+import styles from "../../../../card/credit_card/card_management/component/card_bill_widget.module.css";
 import { CountDownTimer } from "../../../../widgets/painted/count_down_timer";
 import overdue from "./card_overdue_headers.module.css";
 

@@ -1,0 +1,4 @@
+import { registerTestRoutes } from "../../src/app/routers/test_routes";
+import { testEntries } from "./routes";
+
+registerTestRoutes(testEntries());

@@ -1,0 +1,43 @@
+import { flutterEventChannelName } from "../../src/orvel_boost/event_api";
+import { EventParams, eventCodec } from "../../src/orvel_boost/records";
+import type { ContainerSession } from "../container_session";
+import type { DevHost } from "../dev_host";
+
+/** Sends one event to a container on the host-to-module channel and logs its answer. */
+async function deliverEvent(host: DevHost, session: ContainerSession, params: EventParams): Promise<void> {
+  let reply: unknown;
+  try {
+    const bytes = await session.messenger.send(flutterEventChannelName, eventCodec.encodeMessage([params]));
+    reply = bytes === null ? null : eventCodec.decodeMessage(bytes);
+  } catch (error) {
+    reply = { error: error instanceof Error ? error.message : String(error) };
+  }
+  host.log.add({
+    dir: "toModule",
+    channel: flutterEventChannelName,
+    method: "FlutterEventApi.onEvent",
+    args: [params.encode()],
+    reply,
+    container: session.id,
+  });
+}
+
+/** Sends an event to every open container except `exceptId`. */
+export async function relayEvent(host: DevHost, params: EventParams, exceptId: string | null): Promise<void> {
+  const targets = host.containers().filter((container) => container.id !== exceptId);
+  await Promise.all(
+    targets.map(({ id }) => {
+      const session = host.find(id);
+      return session === undefined ? Promise.resolve() : deliverEvent(host, session, params);
+    }),
+  );
+}
+
+/** `host.event(name, args)`: one event to every open container. */
+export function sendHostEvent(
+  host: DevHost,
+  name: string,
+  args: Record<string, unknown> | null,
+): Promise<void> {
+  return relayEvent(host, new EventParams(name, args), null);
+}

@@ -1,0 +1,52 @@
+import { useState } from "react";
+import { ListBottomExpandWidget } from "../../common_components/repayment/list_bottom_expand_widget";
+import { S } from "../../localized_resource/localized";
+import { postEvent } from "../../utils/statistic/post_event";
+import { Action } from "../../utils/statistic/statistic_codes";
+import { BillDetailListFormatCell, BillDetailScheduleList } from "../bill/bill_detail_rows";
+import type {
+  BillDetailListFormatCellInfo,
+  BillDetailSchedulePackageInfo,
+} from "../bill/bill_detail_view_model";
+import styles from "./pre_pay_success.module.css";
+
+/** The order's rows; unfolded, its payment schedule too. */
+export function InfoListPanel({
+  infoList,
+  schedulePackage,
+}: {
+  readonly infoList: readonly BillDetailListFormatCellInfo[];
+  readonly schedulePackage: BillDetailSchedulePackageInfo | null;
+}) {
+  const [isExpanded, setExpanded] = useState(false);
+  const rows = isExpanded ? infoList : infoList.filter((info) => info.showWhenCollapsed);
+  const tenor = schedulePackage?.tenor;
+  return (
+    <section className={styles.card}>
+      {rows.map((info, index) => (
+        <BillDetailListFormatCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed for the page's life
+          key={index}
+          info={{ ...info, topDivider: false }}
+          summaryStyle
+          single={false}
+        />
+      ))}
+      {isExpanded && (
+        <BillDetailScheduleList
+          configs={schedulePackage?.configs ?? null}
+          tenor={tenor === undefined || tenor === null ? "" : String(tenor)}
+          summaryStyle
+        />
+      )}
+      <ListBottomExpandWidget
+        title={isExpanded ? S.merchant_home_page_show_less : S.order_details}
+        isExpanded={isExpanded}
+        onTap={() => {
+          postEvent(Action.OrderDetailsClick, { extra: { operation: isExpanded ? "Fold" : "Unfold" } });
+          setExpanded(!isExpanded);
+        }}
+      />
+    </section>
+  );
+}

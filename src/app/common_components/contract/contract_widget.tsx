@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
+import { DebounceWidget } from "../debounce/debounce_widget";
+import { CommonContractViewModel } from "./common_contract_view_model";
+import { ContractItemWidget } from "./contract_item_widget";
+import styles from "./contract_rows.module.css";
+
+/** The contract rows of the consent point above; `fallback` stands in when there are none. */
+export function ContractWidget({ fallback }: { fallback?: ReactNode }) {
+  const viewModel = useWatchNotifier(CommonContractViewModel);
+  const contracts = viewModel.displayContracts;
+  if (contracts === null || contracts.length === 0) return <>{fallback}</>;
+  return (
+    <div>
+      {contracts.map((contract, index) => (
+        // Ids may be missing or repeated, so rows are keyed by position.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <DebounceWidget key={index} className={styles.item}>
+          <ContractItemWidget
+            contract={contract}
+            eventParams={viewModel.eventParams}
+            host={viewModel.host}
+            onChanged={(checked) => viewModel._contractChecked(checked, contract)}
+          />
+        </DebounceWidget>
+      ))}
+    </div>
+  );
+}

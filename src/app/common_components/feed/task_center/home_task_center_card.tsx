@@ -1,0 +1,335 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import {
+  DefaultPackageImage,
+  DefaultPackageLottie,
+  DefaultPackageSvgPicture,
+} from "../../../../widgets/asset_views/default_package_assets";
+import { NetworkLottieView } from "../../../assets_id/lottie_view";
+import { S } from "../../../localized_resource/localized";
+import type { HomeFeedItem, TaskItemInfo } from "../../../repository/home/home_feed_model";
+import type {
+  HomeTaskCenterButtonStatus,
+  HomeTaskCenterCardItemVO,
+} from "../../../repository/home/home_task_center_card_item_vo";
+import { cssColor } from "../../../utils/style/colors";
+import { StyleCachedNetworkImage } from "../../views/style_cached_network_image";
+import styles from "./home_task_center_card.module.css";
+import {
+  barFraction,
+  buttonLook,
+  fetchButtonTitle,
+  rewardLine,
+  taskViewObject,
+} from "./home_task_center_view";
+import { type NameLayout, nameBeforeArrow } from "./name_with_arrow";
+
+export function HomeTaskCenterProcessWidget({
+  value,
+  total,
+  trackColor,
+  fillColor,
+  barHeight,
+  inset,
+}: {
+  readonly value: number;
+  readonly total: number;
+  readonly trackColor: number;
+  readonly fillColor: number;
+  readonly barHeight: number;
+  readonly inset: number;
+}) {
+  const fraction = barFraction(value, total);
+  return (
+    <div
+      className={styles.track}
+      style={{
+        height: barHeight,
+        borderRadius: barHeight / 2,
+        background: cssColor(trackColor),
+        padding: inset,
+      }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={Math.min(value, total)}
+    >
+      <div
+        className={styles.fill}
+        style={{ width: `${fraction * 100}%`, borderRadius: barHeight / 2, background: cssColor(fillColor) }}
+        data-fraction={fraction}
+      />
+    </div>
+  );
+}
+
+export function HomeTaskCenterButtonWidget({
+  status,
+  onTap,
+}: {
+  readonly status: HomeTaskCenterButtonStatus;
+  readonly onTap: () => void;
+}) {
+  const look = buttonLook(status);
+  const title = fetchButtonTitle(status);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{
+        background: cssColor(look.background),
+        border: look.border === null ? "none" : `1px solid ${cssColor(look.border)}`,
+        color: cssColor(look.titleColor),
+      }}
+      aria-busy={look.content === "spinner"}
+      aria-label={title === "" ? (look.content === "spinner" ? S.loading : S.task_center_completed) : title}
+      data-status={status}
+      onClick={onTap}
+    >
+      {look.content === "title" && title}
+      {look.content === "tick" &&
+        DefaultPackageSvgPicture.asset("assets/ic_home_task_center_button_done.svg", {
+          width: 12,
+          height: 8,
+        })}
+      {look.content === "spinner" &&
+        DefaultPackageLottie.asset("assets/common_refresh_round.json", {
+          height: 16,
+          width: 16,
+          frameRate: "max",
+        })}
+    </button>
+  );
+}
+
+const arrowBox = 16;
+
+function domLayout(measure: HTMLElement): NameLayout {
+  const textSpan = measure.querySelector<HTMLElement>("[data-measure-text]");
+  const arrow = measure.querySelector<HTMLElement>("[data-measure-arrow]");
+  const lineHeight = Number.parseFloat(getComputedStyle(measure).lineHeight) || 20;
+  const dots = document.createElement("span");
+  dots.textContent = "...";
+  measure.append(dots);
+  const dotsWidth = dots.getBoundingClientRect().width;
+  dots.remove();
+  const setText = (text: string, withArrow: boolean) => {
+    if (textSpan !== null) textSpan.textContent = text;
+    if (arrow !== null) arrow.style.display = withArrow ? "inline-block" : "none";
+  };
+  return {
+    arrowWidth: arrowBox,
+    dotsWidth,
+    linesWithArrow: (text) => {
+      setText(text, true);
+      return Math.round(measure.getBoundingClientRect().height / lineHeight);
+    },
+    textAlone: (text) => {
+      setText(text, false);
+      const lines = Math.round(measure.getBoundingClientRect().height / lineHeight);
+      const width = lines > 1 ? measure.clientWidth : (textSpan?.getBoundingClientRect().width ?? 0);
+      return { width, height: Math.min(lines, 2) * lineHeight };
+    },
+    characterAt: (text, x, y) => {
+      setText(text, true);
+      const box = measure.getBoundingClientRect();
+      measure.style.pointerEvents = "auto";
+      const range =
+        typeof document.caretRangeFromPoint === "function"
+          ? document.caretRangeFromPoint(box.left + x, box.top + y - lineHeight / 2)
+          : null;
+      measure.style.pointerEvents = "";
+      if (range === null || textSpan === null || !textSpan.contains(range.startContainer)) return null;
+      return range.startOffset;
+    },
+  };
+}
+
+/** A name that ends with a small arrow, cut with "..." before the arrow to stay within two lines. */
+export function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
+  const measure = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(text);
+  useLayoutEffect(() => {
+    const element = measure.current;
+    if (element === null || element.clientWidth === 0) {
+      setShown(text);
+      return;
+    }
+    setShown(nameBeforeArrow(text, domLayout(element)));
+  }, [text]);
+  const arrow = (
+    <span className={styles.nameArrow}>
+      {DefaultPackageSvgPicture.asset("assets/ic_arrow_grey_small.svg", { width: 6, height: 10 })}
+    </span>
+  );
+  return (
+    <div className={styles.nameBox}>
+      <p className={styles.name}>
+        <span>{shown}</span>
+        {arrow}
+      </p>
+      <div ref={measure} className={`${styles.name} ${styles.measure}`} aria-hidden="true">
+        <span data-measure-text>{text}</span>
+        <span data-measure-arrow className={styles.nameArrow} style={{ width: 6, height: 10 }} />
+      </div>
+    </div>
+  );
+}
+
+function RewardLine({ vo }: { readonly vo: HomeTaskCenterCardItemVO }) {
+  const reward = rewardLine(vo.rewardType, vo.rewardDisplayInfo);
+  return (
+    <div className={styles.reward}>
+      {reward.icon !== null && DefaultPackageSvgPicture.asset(reward.icon, { width: 14, height: 14 })}
+      <span>{reward.text}</span>
+    </div>
+  );
+}
+
+export function HomeTaskCenterCellWidget({
+  viewObject,
+  onTap,
+  onButtonTap,
+}: {
+  readonly viewObject: HomeTaskCenterCardItemVO;
+  readonly onTap: (detailLink: string) => void;
+  readonly onButtonTap: () => void;
+}) {
+  const vo = viewObject;
+  return (
+    <div className={styles.cell} data-testid="task-row">
+      <div className={styles.cellContent}>
+        <button
+          type="button"
+          className={styles.cellTap}
+          aria-label={vo.displayName ?? vo.bizLineText ?? "Orvel"}
+          onClick={() => onTap(vo.detailLink)}
+        />
+        <div className={styles.bizLine}>
+          <span className={styles.bizIcon}>
+            <StyleCachedNetworkImage
+              url={vo.bizLineIconUrl}
+              width={16}
+              height={16}
+              radius={8}
+              placeholder={() => <span className={styles.bizIconBlank} />}
+              errorWidget={() => <span className={styles.bizIconBlank} />}
+            />
+          </span>
+          <span>{vo.bizLineText ?? "Orvel"}</span>
+        </div>
+        {vo.displayName !== undefined && <HomeTaskCenterMoreTitleWidget text={vo.displayName} />}
+        {vo.showProgress && (
+          <div className={styles.progressRow}>
+            <HomeTaskCenterProcessWidget
+              value={vo.hadTriggeredCount}
+              total={vo.requiredTriggerCount}
+              trackColor={0xfff6f6f6}
+              fillColor={0xffdf9f2f}
+              barHeight={8}
+              inset={1}
+            />
+            <span className={styles.counts}>
+              <b className={styles.amber}>{vo.hadTriggeredCount}</b>/{vo.requiredTriggerCount}
+            </span>
+          </div>
+        )}
+        <RewardLine vo={vo} />
+      </div>
+      <HomeTaskCenterButtonWidget status={vo.buttonStatus} onTap={onButtonTap} />
+    </div>
+  );
+}
+
+/** The task centre: the campaign header with its progress, then one row per task. */
+export function HomeTaskCenterCard({
+  feed,
+  width,
+  onMoreTap,
+  onTaskTap,
+  onTaskButtonTap,
+}: {
+  readonly feed: HomeFeedItem;
+  /** The card's width: the screen width less 32. */
+  readonly width: number;
+  readonly onMoreTap: () => void;
+  readonly onTaskTap: (task: TaskItemInfo) => void;
+  readonly onTaskButtonTap: (task: TaskItemInfo) => void;
+}) {
+  const total = feed.totalActiveTaskCount ?? 0;
+  const finished = feed.finishedActiveTaskCount ?? 0;
+  const animation = feed.dynamicImageUrl;
+  const tasks = feed.tasks ?? [];
+  return (
+    <section className={styles.card} aria-label={feed.title ?? ""} data-template="TASK_CENTER">
+      <div className={styles.header} style={{ height: (width * 180) / 343 }}>
+        <span className={styles.headerPicture}>
+          <StyleCachedNetworkImage
+            url={feed.backgroundImageUrl}
+            width={width}
+            height={(width * 180) / 343}
+            fit="fill"
+            radius={0}
+            placeholder={() => null}
+            errorWidget={() => null}
+          />
+        </span>
+        <div className={styles.panel}>
+          <div className={styles.titleRow}>
+            <div style={{ width: (width * 180) / 343 }}>
+              <p className={styles.title}>{feed.title ?? ""}</p>
+              <p className={styles.subTitle}>{feed.subTitle ?? ""}</p>
+            </div>
+            {DefaultPackageImage.asset("assets/images/task_center_new_arrow.png", { width: 24, height: 24 })}
+          </div>
+          {total > 1 && (
+            <div className={styles.progressRow}>
+              <HomeTaskCenterProcessWidget
+                value={finished}
+                total={total}
+                trackColor={0xfff6f6f6}
+                fillColor={0xff25bc73}
+                barHeight={12}
+                inset={2}
+              />
+              <span className={styles.overall}>
+                <b className={styles.green}>{finished}</b>/{total}
+              </span>
+            </div>
+          )}
+        </div>
+        {animation !== undefined && animation !== "" && (
+          <span className={styles.headerAnimation}>
+            <NetworkLottieView
+              url={animation}
+              height={(width * 180) / 343}
+              width={width}
+              fit="fill"
+              fallback={null}
+            />
+          </span>
+        )}
+        <button
+          type="button"
+          className={styles.headerTap}
+          aria-label={feed.title ?? ""}
+          onClick={onMoreTap}
+        />
+      </div>
+      {tasks.length > 0 && (
+        <div className={styles.tasks}>
+          {tasks.map((task, index) => (
+            <div key={task.id ?? index}>
+              {index > 0 && <div className={styles.divider} />}
+              <div className={styles.rowGap} />
+              <HomeTaskCenterCellWidget
+                viewObject={taskViewObject(task)}
+                onTap={() => onTaskTap(task)}
+                onButtonTap={() => onTaskButtonTap(task)}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,7 @@
+import { entryLink } from "../routers/entry_link";
+
+// A fixed demonstration link for the back-point test page: a host web view of an outside news page.
+const backAndNavigateDemoPayload =
+  '{"status":null,"id":null,"title":null,"message":null,"containerId":null,"type":"WEB_VIEW",' +
+  '"query":{"initialUrl":"https://news.google.com/home?hl=en-PH","title":"News"}}';
+export const backAndNavigateDemoLink = entryLink(backAndNavigateDemoPayload);

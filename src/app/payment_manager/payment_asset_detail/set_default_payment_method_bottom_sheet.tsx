@@ -1,0 +1,102 @@
+import { useListenable } from "../../../orvel_bloc/use_listenable";
+import { BottomButton } from "../../common_components/buttons/bottom_button";
+import { type CloseModal, showModal } from "../../common_components/modal/modal_route";
+import { PaymentRow } from "../../common_components/payment_method_tools/comm/item_base_payment";
+import { requirePaymentItem } from "../../common_components/payment_method_tools/comm/item_payment_kinds";
+import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
+import { S } from "../../localized_resource/localized";
+import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
+import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
+import { grayColor } from "../../utils/style/colors";
+import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import type { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
+import styles from "./set_default_payment_method_bottom_sheet.module.css";
+
+export const setDefaultSheetStyle: ItemPaymentUiStyle = {
+  showExpiry: true,
+  showPromotion: false,
+  showBaseConfig: false,
+  selectable: true,
+  borderUnselected: true,
+  highlightSelected: false,
+  showBaseLine: true,
+  borderColor: null,
+  margin: null,
+};
+
+interface SheetProps {
+  readonly candidates: readonly PaymentAssetV1[];
+  readonly callback: TapPaymentMethodCallback;
+  readonly component: AssetDetailBottomSheetComponent;
+  readonly close: CloseModal<string>;
+  /** Called on confirm, after the sheet was asked to close. */
+  readonly onConfirm: () => void;
+}
+
+/** The choice of a new primary asset among the candidates. */
+export function SetDefaultPaymentMethodBottomSheet({
+  candidates,
+  callback,
+  component,
+  close,
+  onConfirm,
+}: SheetProps) {
+  useListenable(component);
+  const selected = component.protocol.selectedAsset;
+  const rows = candidates.map((asset, index) => {
+    const item = requirePaymentItem({ asset }, callback, setDefaultSheetStyle, {
+      selectInstrumentId: selected?.tumbraPaymentInstrumentId,
+    });
+    // biome-ignore lint/suspicious/noArrayIndexKey: the candidates keep their order while the sheet is open
+    return item === null ? null : <PaymentRow key={index} item={item} />;
+  });
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.handle} aria-hidden="true" />
+      <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
+        {S.choose_default_payment_method}
+      </h2>
+      {candidates.length > 0 && (
+        <section className={styles.card} aria-label={S.available_methods}>
+          <h3 className={styles.heading} style={textStyleCss(boldTitle({ fontSize: 14, color: grayColor }))}>
+            {S.available_methods}
+          </h3>
+          <div className={styles.rows}>{rows}</div>
+        </section>
+      )}
+      <div className={styles.confirm}>
+        <BottomButton
+          text={S.confirm}
+          enabled={selected !== undefined}
+          onTap={() => {
+            // Nothing is confirmed before a candidate is chosen.
+            if (component.protocol.selectedAsset === undefined) return;
+            close("");
+            onConfirm();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; completes with "" after confirm, null when it was dismissed. */
+export function showSetDefaultSheet(
+  candidates: readonly PaymentAssetV1[],
+  component: AssetDetailBottomSheetComponent,
+  callback: TapPaymentMethodCallback,
+  onConfirm: () => void,
+): Promise<string | null> {
+  return showModal<string>(
+    { kind: "sheet", isDismissible: true, label: S.choose_default_payment_method },
+    (close) => (
+      <SetDefaultPaymentMethodBottomSheet
+        candidates={candidates}
+        callback={callback}
+        component={component}
+        close={close}
+        onConfirm={onConfirm}
+      />
+    ),
+  );
+}

@@ -1,0 +1,132 @@
+import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
+import type { CategoriesModel, MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { StoresRepository } from "../../../repository/shop/stores_repository";
+import { postEvent } from "../../../utils/statistic/post_event";
+import { Action } from "../../../utils/statistic/statistic_codes";
+import { type AllStorePrefetch, AllStoreViewModel } from "./all_store_view_model";
+import { MerchantBrandViewModel } from "./merchant_brand_view_model";
+import { failToast, LoadTicket, type StoreListStatus } from "./store_list_loads";
+
+const allStoresTitle = "All Stores";
+
+/** The index of the category with this id; the first when none has it. */
+export function selectedCategoryIndex(categories: readonly CategoriesModel[], categoryId: string): number {
+  const index = categories.findIndex((category) => String(category.id) === categoryId);
+  return Math.max(index, 0);
+}
+
+/** The pages of the pager: one per category, or one all-stores page when there are none. */
+export function pagerCategories(categories: readonly CategoriesModel[]): readonly CategoriesModel[] {
+  return categories.length === 0 ? [{ id: 0 }] : categories;
+}
+
+/**
+ * The store directory: the category tree loaded together with the first page of the list it opens
+ * on, so the shown list needs no second loading pass.
+ */
+export class StoresViewModel extends ChangeNotifier {
+  categories: CategoriesModel[] = [];
+  allStores: AllStorePrefetch | undefined = undefined;
+  brands: MerchantBrandModel[] | undefined = undefined;
+  /** The category the page opened on, set by the load. */
+  openedIndex = 0;
+  /** The tile selected now, and the page shown. */
+  selectedIndex = 0;
+  /** The pages built so far; a built page keeps its list while another one is shown. */
+  builtPages: readonly number[] = [];
+  status: StoreListStatus = "loading";
+  private readonly ticket = new LoadTicket();
+
+  constructor(
+    readonly categoryId: string,
+    private readonly repository = new StoresRepository(),
+  ) {
+    super();
+  }
+
+  /** Both requests at once: the error text or the categories. */
+  async fetchData(): Promise<string | CategoriesModel[]> {
+    const categoryRequest = this.repository.fetchCategories();
+    const allStores = new AllStoreViewModel("0", undefined, this.repository);
+    const brands = new MerchantBrandViewModel({ id: 0 }, this.repository);
+    const listRequest = this.categoryId === "0" ? allStores.fetchData() : brands.fetchData(this.categoryId);
+    const [categories, list] = await Promise.all([categoryRequest, listRequest]);
+    if (categories.isLeft) return categories.left.message ?? "";
+    if (typeof list === "string") return list;
+    this.categories = [...(categories.right.data ?? [])];
+    if (this.categoryId === "0") {
+      this.allStores = { groups: allStores.groups, flatList: allStores.flatList, offset: allStores.offset };
+    } else {
+      this.brands = brands.brands;
+    }
+    return this.categories;
+  }
+
+  /** The loading step: on failure the retry view and a toast; on success the opening event. */
+  async load(): Promise<boolean> {
+    const ticket = this.ticket.next();
+    this.status = "loading";
+    this.notifyListeners();
+    const result = await this.fetchData();
+    if (!this.ticket.isCurrent(ticket)) return false;
+    if (typeof result === "string") {
+      this.status = "error";
+      failToast(result);
+      this.notifyListeners();
+      return false;
+    }
+    this.openedIndex = selectedCategoryIndex(result, this.categoryId);
+    this.selectedIndex = this.openedIndex;
+    this.builtPages = [this.openedIndex];
+    const selected = result[this.selectedIndex];
+    postEvent(Action.EnterAllStoresList, {
+      extra: {
+        opsCategoryId: selected === undefined ? "0" : String(selected.id),
+        opsCategoryTitle: selected === undefined ? allStoresTitle : (selected.categoryName ?? ""),
+      },
+      immediately: true,
+    });
+    this.status = "shown";
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A tile tap; the tile stays selected when tapped again. */
+  selectCategory(index: number): void {
+    const category = this.categories[index];
+    if (category === undefined) return;
+    this.selectedIndex = index;
+    if (!this.builtPages.includes(index)) this.builtPages = [...this.builtPages, index];
+    postEvent(Action.OpsCategoryClick, {
+      extra: {
+        opsCategoryId: String(category.id),
+        opsCategoryTitle: category.categoryName ?? "",
+        opsCategoryIndex: String(index),
+      },
+      immediately: true,
+    });
+    this.notifyListeners();
+  }
+
+  /** The first page handed to the pager page at `index`: only the page opened on gets one. */
+  prefetchedBrands(index: number): MerchantBrandModel[] | undefined {
+    return index === this.openedIndex ? this.brands : undefined;
+  }
+
+  openSearch(): void {
+    postEvent(Action.SearchStoreClick);
+    const data = JSON.stringify({
+      showTitle: false,
+      showFollow: false,
+      showHotWords: false,
+      showLinkWords: false,
+      enableHistory: false,
+      searchResultAction: "gotoPage",
+    });
+    LumivaleChannelManger.instance
+      .callNativeSearchService({ scenes: 1, data })
+      .catch(ExceptionRecorder.report);
+  }
+}

@@ -1,0 +1,135 @@
+import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import type { IndexedFraction } from "../../../../orvel_exposure/exposure_item_info";
+import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
+import { LoadMoreHandler } from "../../../common_components/lists/load_more_list";
+import { type GiftCardItem, GiftCardValidType } from "../../../repository/voucher/gift_card_item";
+import { MyVoucherRepository } from "../../../repository/voucher/my_voucher_repository";
+import { RouteManager, WebViewOpener } from "../../../routers/route_manager";
+import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
+import { type BusinessLanguage, LanguageManager } from "../../../utils/language_manager/language_manager";
+import { postEvent } from "../../../utils/statistic/post_event";
+import { Action } from "../../../utils/statistic/statistic_codes";
+
+export const giftCardPageSize = 20;
+
+/** The stamp's language suffix: English has none, Hong Kong uses the Chinese pictures. */
+export function stampSuffix(language: BusinessLanguage): string {
+  const suffix = `_${language.toLowerCase()}`;
+  if (suffix === "_en") return "";
+  if (suffix === "_hk") return "_zh";
+  return suffix;
+}
+
+/** The stamp of a used or expired card in the UI language; none for the others. */
+export function statusIcon(
+  status: GiftCardValidType | undefined,
+  language: BusinessLanguage = LanguageManager.currentLang,
+): string | null {
+  if (status === GiftCardValidType.USED) return `assets/images/icVoucherUsed${stampSuffix(language)}.png`;
+  if (status === GiftCardValidType.EXPIRED)
+    return `assets/images/icVoucherInvalid${stampSuffix(language)}.png`;
+  return null;
+}
+
+const statusTexts: Partial<Record<GiftCardValidType, string>> = { USED: "used", EXPIRED: "expired" };
+
+/** The exposure extra of a card, in order; a duration only for a skipped card. */
+export function giftCardObserveExtra(
+  item: GiftCardItem,
+  info: IndexedFraction,
+  duration?: number,
+): Record<string, string> {
+  const extra: Record<string, string> = {
+    giftCardIndex: String(info.index),
+    giftCardId: item.referenceId ?? "",
+    observeProportion: info.fraction,
+  };
+  if (duration !== undefined) extra.duration = String(Math.trunc(duration));
+  const status = item.status === undefined ? undefined : statusTexts[item.status];
+  if (status !== undefined) extra.giftCardStatus = status;
+  return extra;
+}
+
+/** The user's gift cards of one validity, 20 at a time behind a loading footer. */
+export class GiftCardViewModel extends ChangeNotifier {
+  items: GiftCardItem[] = [];
+  offset = 0;
+  readonly footer: LoadMoreHandler;
+  private loadCount = 0;
+
+  constructor(
+    readonly validType: GiftCardValidType,
+    private readonly repository: Pick<MyVoucherRepository, "fetchGiftCards"> = new MyVoucherRepository(),
+  ) {
+    super();
+    this.footer = new LoadMoreHandler({
+      onLoadMore: () => this.onLoadMore(),
+      notifyListeners: () => this.notifyListeners(),
+    });
+  }
+
+  /**
+   * One page; true when the reply was a success. A refresh starts again at offset 0, but the offset,
+   * the cards and the marks change only once its reply succeeds. A reply that a newer refresh
+   * overtook applies nothing.
+   */
+  async fetchData(loadMore: boolean): Promise<boolean> {
+    if (!loadMore) this.loadCount += 1;
+    const load = this.loadCount;
+    const offset = loadMore ? this.offset : 0;
+    const result = await this.repository.fetchGiftCards({
+      offset,
+      limit: giftCardPageSize,
+      status: this.validType,
+    });
+    if (load !== this.loadCount || this.disposed) return false;
+    if (result.isLeft) return false;
+    const page = result.right.data ?? [];
+    if (!loadMore) {
+      this.items = [];
+      this.offset = 0;
+      if (page.length >= giftCardPageSize) this.resetMoreData();
+    }
+    if (page.length < giftCardPageSize) this.footer.noMoreData();
+    this.offset += page.length;
+    this.items = [...this.items, ...page];
+    this.notifyListeners();
+    return true;
+  }
+
+  onLoadMore(): Promise<boolean> {
+    return this.fetchData(true);
+  }
+
+  resetMoreData(): void {
+    this.offset = 0;
+    this.footer.resetMoreData();
+  }
+
+  /** A tap opens the card's page. */
+  onCardTap(item: GiftCardItem, index: number): void {
+    postEvent(Action.GiftCardClick, {
+      extra: { giftCardIndex: String(index), giftCardId: item.referenceId ?? "" },
+      immediately: true,
+    });
+    RouteManager.open(item.redirectUrl ?? "").catch(ExceptionRecorder.report);
+  }
+
+  logSlide(info: IndexedFraction, duration?: number): void {
+    const item = this.items[info.index];
+    if (item === undefined) return;
+    const action = duration === undefined ? Action.GiftCardObserve : Action.GiftCardSlideSkipObserve;
+    postEvent(action, { extra: giftCardObserveExtra(item, info, duration), immediately: true });
+  }
+
+  override dispose(): void {
+    this.footer.dispose();
+    super.dispose();
+  }
+}
+
+/** The empty active list's way to the gift-card shop on the web. */
+export function shopMoreGiftCards(): void {
+  postEvent(Action.ShopMoreGiftCardClick);
+  new WebViewOpener().openWebViewDirectly(`${AppEnvironment.instance.hostName}/gift-card/list?from=app`);
+}

@@ -1,0 +1,49 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LoadingResult } from "../../../app/base/loading_result";
+import type { CardRepository } from "../../../app/repository/card/card_repository";
+import { useEventManager } from "../../../orvel_exposure/exposure_listener";
+import { setDefaultBinaryMessenger } from "../../../platform/binding";
+import { BaseCardManagementPage } from "./base_card_management_page";
+import { BaseCardManagementViewModel } from "./base_card_management_view_model";
+
+class ProbeViewModel extends BaseCardManagementViewModel {
+  get canEnterManagement(): boolean {
+    return true;
+  }
+
+  async onLoad(): Promise<LoadingResult> {
+    return LoadingResult.success();
+  }
+
+  async onRefresh(): Promise<boolean> {
+    return true;
+  }
+}
+
+function ExposureProbe() {
+  return <p>{useEventManager() === null ? "untracked" : "tracked"}</p>;
+}
+
+// A host that hears everything and answers nothing.
+setDefaultBinaryMessenger({ send: async () => null, setMessageHandler: () => {} });
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("card management page frame", () => {
+  it("puts the content under an exposure listener", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    render(
+      <BaseCardManagementPage
+        uiStyle={null}
+        type={ProbeViewModel}
+        initViewModel={(repository: CardRepository) => new ProbeViewModel(repository)}
+        buildContent={() => <ExposureProbe />}
+      />,
+    );
+    expect(await screen.findByText("tracked")).toBeTruthy();
+  });
+});

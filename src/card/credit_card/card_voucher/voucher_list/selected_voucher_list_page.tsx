@@ -1,0 +1,134 @@
+import { useState } from "react";
+import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
+import { LoadingScaffold } from "../../../../app/base/loading_scaffold";
+import { NetworkErrorWidget } from "../../../../app/base/network_error_widget";
+import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
+import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
+import { type CloseModal, showModal } from "../../../../app/common_components/modal/modal_route";
+import type { CouponItemVO } from "../../../../app/common_components/voucher/coupon_item_vo";
+import { CouponItemWidget } from "../../../../app/common_components/voucher/coupon_item_widget";
+import { S } from "../../../../app/localized_resource/localized";
+import { postEvent } from "../../../../app/utils/statistic/post_event";
+import { Action } from "../../../../app/utils/statistic/statistic_codes";
+import { Adapt } from "../../../../app/utils/style/adapt";
+import { cssColor, darkBlackColor, paleLilacColor, yellowColor } from "../../../../app/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
+import { showVoucherDetailPage } from "../../../card_voucher/voucher_detail/voucher_detail_page";
+import styles from "./selected_voucher_list.module.css";
+import { SelectedVoucherViewModel } from "./view_model/selected_voucher_view_model";
+
+const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
+
+function showDetail(vo: CouponItemVO): void {
+  postEvent(Action.VoucherDescriptionClick, { extra: { voucherId: vo.voucherId } });
+  showVoucherDetailPage(vo).catch(ExceptionRecorder.report);
+}
+
+function Header() {
+  return (
+    <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 16, color: darkBlackColor }))}>
+      {S.card_coupon_select_one_voucher}
+    </h2>
+  );
+}
+
+function Loading() {
+  return (
+    <div className={styles.loading} role="status" aria-busy="true">
+      {refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
+      <span style={textStyleCss(boldTitle({ fontSize: 14 }))}>{S.common_loading}</span>
+    </div>
+  );
+}
+
+function CouponList({ close, initialId }: { close: CloseModal<string>; initialId: string }) {
+  const viewModel = useWatchNotifier(SelectedVoucherViewModel);
+  const [chosenId, setChosenId] = useState(initialId);
+  if (viewModel.coupons.length === 0) {
+    return (
+      <div className={styles.empty}>
+        {DefaultPackageImage.asset("assets/images/card_coupon_list_empty.png", { width: 64, height: 64 })}
+        <p style={textStyleCss(regularTextFont({ fontSize: 15 }))}>{S.voucher_no_vouchers}</p>
+      </div>
+    );
+  }
+  const width = Adapt._width - 32;
+  return (
+    <>
+      <ul className={styles.list}>
+        {viewModel.coupons.map((coupon, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+          <li key={index}>
+            <CouponItemWidget
+              vo={coupon}
+              width={width}
+              onTap={(tapped) => {
+                setChosenId(tapped.voucherId ?? "");
+                viewModel.choose(tapped.voucherId);
+              }}
+              onDetailTap={showDetail}
+            />
+          </li>
+        ))}
+      </ul>
+      <div className={styles.bottom}>
+        <hr className={styles.line} style={{ backgroundColor: cssColor(paleLilacColor) }} />
+        {!viewModel.selectedCouponFitsTenor && (
+          <p className={styles.note} style={textStyleCss(regularTextFont({ fontSize: 12 }))}>
+            {S.string_order_plan_coupon_not_support}
+          </p>
+        )}
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ ...textStyleCss(boldTitle({ fontSize: 15 })), backgroundColor: cssColor(yellowColor) }}
+          onClick={() => {
+            postEvent(Action.ConfirmVoucherClick, { extra: { voucherId: chosenId } });
+            close(chosenId);
+          }}
+        >
+          {S.confirm}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The coupons for the instalment; completes with the chosen id, or null when dismissed. */
+export function showSelectedVoucherListPage(
+  selectedCouponId: string,
+  tenor: number | undefined,
+  installmentTrials: unknown,
+): Promise<string | null> {
+  const viewModel = new SelectedVoucherViewModel(selectedCouponId, tenor, installmentTrials);
+  return showModal<string>(
+    { kind: "sheet", isDismissible: true, label: S.card_coupon_select_one_voucher },
+    (close) => (
+      <CommonBottomSheet>
+        <div className={styles.sheet}>
+          <Header />
+          <LoadingScaffold
+            type={SelectedVoucherViewModel}
+            create={() => viewModel}
+            autoLoad={true}
+            loadingBuilder={() => <Loading />}
+            errorBuilder={(message) => (
+              <div className={styles.error}>
+                <NetworkErrorWidget
+                  message={message}
+                  width={64}
+                  height={64}
+                  onRetry={() => void viewModel.loadWithStatus()}
+                />
+              </div>
+            )}
+          >
+            <CouponList close={close} initialId={selectedCouponId} />
+          </LoadingScaffold>
+        </div>
+      </CommonBottomSheet>
+    ),
+  );
+}

@@ -1,0 +1,36 @@
+import { LoadingResult } from "../../../app/base/loading_result";
+import { LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
+import { CardOverdueInstallmentRepo } from "../../../app/repository/card/overdue_installment/card_overdue_installment_repo";
+import { CardOverdueInstallmentPlanData } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
+
+/** The plan whose down payment is still due. */
+export class CardOverdueInstallmentDetailViewModule extends LoadingScaffoldNotifier {
+  /** Set by a successful load. */
+  planData: CardOverdueInstallmentPlanData | undefined;
+
+  constructor(
+    readonly overdueInstallmentRepo: CardOverdueInstallmentRepo = new CardOverdueInstallmentRepo(),
+  ) {
+    super();
+  }
+
+  async onLoad(): Promise<LoadingResult> {
+    const result = await this.overdueInstallmentRepo.getOnGoingInstallmentPlan();
+    if (result.isLeft) return LoadingResult.error(result.left.message, { errorCode: result.left.code });
+    const data = result.right.data;
+    if (data === undefined) return LoadingResult.error();
+    try {
+      this.planData = CardOverdueInstallmentPlanData.fromJson(data);
+    } catch (error) {
+      console.warn("[overdue-installment] ongoing plan does not read", error);
+      return LoadingResult.error();
+    }
+    return LoadingResult.success();
+  }
+}
+
+/** The close after the plan's time ran out or it could not be shown: a second later, once per call. */
+export function closeLater(value: boolean, close: () => void): ReturnType<typeof setTimeout> | undefined {
+  if (!value) return undefined;
+  return setTimeout(close, 1000);
+}

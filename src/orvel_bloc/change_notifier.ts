@@ -1,0 +1,112 @@
+import { StateError } from "./errors";
+
+export type VoidCallback = () => void;
+
+/**
+ * A listenable value holder: subclasses change their fields and call `notifyListeners`. Knows nothing
+ * of React; `useListenable` subscribes a component.
+ */
+export class ChangeNotifier {
+  private registered: VoidCallback[] = [];
+  private isDisposed = false;
+  private notifyCount = 0;
+
+  /** Grows on every notification, so a subscriber can tell that something changed. */
+  get version(): number {
+    return this.notifyCount;
+  }
+
+  get hasListeners(): boolean {
+    return this.registered.length > 0;
+  }
+
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  addListener(listener: VoidCallback): void {
+    if (this.isDisposed) throw new StateError(`A ${this.constructor.name} was used after being disposed.`);
+    this.registered.push(listener);
+  }
+
+  /** Removes one registration of the listener; an unknown listener is ignored. */
+  removeListener(listener: VoidCallback): void {
+    const index = this.registered.indexOf(listener);
+    if (index >= 0) this.registered.splice(index, 1);
+  }
+
+  /** `addListener` with the handle that removes this registration; a second call of it does nothing. */
+  subscribe(listener: VoidCallback): VoidCallback {
+    const registration = (): void => listener();
+    this.addListener(registration);
+    return () => this.removeListener(registration);
+  }
+
+  /** The listeners in registration order, a copy. */
+  protected get listenerList(): readonly VoidCallback[] {
+    return [...this.registered];
+  }
+
+  /**
+   * Calls the listeners present when it starts, in registration order. A notification after disposal
+   * is dropped: late replies of a closed page must not fail.
+   */
+  notifyListeners(): void {
+    if (this.isDisposed) return;
+    this.notifyCount += 1;
+    for (const listener of [...this.registered]) {
+      if (this.registered.includes(listener)) listener();
+    }
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    this.registered = [];
+  }
+}
+
+/**
+ * Listeners of another shape (a callback with arguments, an observer object) registered on a
+ * notifier: each registration becomes one notifier listener, and removing the same value removes
+ * its first registration. A value added twice is called twice, unless `unique` keeps it once (the
+ * way a set of listeners does). Nothing is added once the notifier is disposed.
+ */
+export class AdaptedListeners<L> {
+  private readonly adapted = new Map<L, VoidCallback[]>();
+  private readonly unique: boolean;
+
+  constructor(
+    private readonly notifier: ChangeNotifier,
+    private readonly adapt: (listener: L) => VoidCallback,
+    { unique = false }: { unique?: boolean } = {},
+  ) {
+    this.unique = unique;
+  }
+
+  get isEmpty(): boolean {
+    return this.adapted.size === 0;
+  }
+
+  add(listener: L): void {
+    if (this.notifier.disposed || (this.unique && this.adapted.has(listener))) return;
+    const callback = this.adapt(listener);
+    this.notifier.addListener(callback);
+    const list = this.adapted.get(listener);
+    if (list === undefined) this.adapted.set(listener, [callback]);
+    else list.push(callback);
+  }
+
+  remove(listener: L): void {
+    const list = this.adapted.get(listener);
+    const callback = list?.shift();
+    if (callback === undefined) return;
+    if (list?.length === 0) this.adapted.delete(listener);
+    this.notifier.removeListener(callback);
+  }
+
+  /** `add` with the handle that removes the listener again. */
+  subscribe(listener: L): VoidCallback {
+    this.add(listener);
+    return () => this.remove(listener);
+  }
+}
