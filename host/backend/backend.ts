@@ -16,6 +16,7 @@ import { paymentMerchantRoutes } from "./payment_merchants";
 import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
 import { repaymentRoutes } from "./repayment";
+import { mutateEnvelope, mutationSeedOf } from "./reply_mutation";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
 import { savingsRoutes } from "./savings";
 import { shopRoutes } from "./shop";
@@ -78,7 +79,14 @@ export class DemoBackend {
   private readonly overrides: Override[] = [];
   private readonly delays: { pattern: string; ms: number }[] = [];
 
-  constructor(private readonly gateway: string | null) {}
+  /**
+   * `mutationSeed`: every demo-table reply is mutated with this seed ("?replies=mutate&seed=N"),
+   * the same way at every call; overrides and gateway replies are left as they are.
+   */
+  constructor(
+    private readonly gateway: string | null,
+    private readonly mutationSeed: number | null = null,
+  ) {}
 
   /** The next reply of a path (a pattern with "{name}" segments is allowed), or every one. */
   reply(path: string, envelope: Envelope, options: { isEvery?: boolean } = {}): void {
@@ -125,8 +133,14 @@ export class DemoBackend {
     if (found === null) return { error: `No route for ${method} ${path}` };
     const routeDelay = found.route.delayMs?.() ?? 0;
     if (routeDelay > 0) await new Promise((resolve) => setTimeout(resolve, routeDelay));
+    const envelope = found.route.handler({
+      method,
+      path,
+      params: params ?? {},
+      pathParams: found.pathParams,
+    });
     return {
-      response: found.route.handler({ method, path, params: params ?? {}, pathParams: found.pathParams }),
+      response: this.mutationSeed === null ? envelope : mutateEnvelope(envelope, this.mutationSeed, path),
     };
   }
 
@@ -166,12 +180,15 @@ export function backendOf(host: DevHost): DemoBackend {
   return backend;
 }
 
-/** Answers the four network methods; "?gateway=<origin>" sends them by real HTTP instead. */
+/**
+ * Answers the four network methods; "?gateway=<origin>" sends them by real HTTP instead, and
+ * "?replies=mutate&seed=N" mutates every demo reply.
+ */
 export function installBackend(
   host: DevHost,
   gateway = new URLSearchParams(window.location.search).get("gateway"),
 ): DemoBackend {
-  const backend = new DemoBackend(gateway === "" ? null : gateway);
+  const backend = new DemoBackend(gateway === "" ? null : gateway, mutationSeedOf(window.location.search));
   backends.set(host, backend);
   for (const [name, method] of Object.entries(networkMethods)) {
     host.methods.register(name, (args) => backend.answer(method, args));

@@ -1,5 +1,8 @@
+import fc from "fast-check";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { JsonConvert } from "../../orvel_request/json_convert";
+import type { Fields, ModelSchema } from "../../orvel_request/schema/schema";
+import { hostileReplyFor, readsOrRefuses } from "./hostile_replies_test_support";
 
 // Every type name a backend reply can be read into.
 const typeNames = new Set([
@@ -199,16 +202,20 @@ const modules = import.meta.glob([
   "!/src/test/**",
 ]);
 
+const registered: string[] = [];
+const schemas: ModelSchema<Fields>[] = [];
+
+beforeAll(async () => {
+  const register = vi.spyOn(JsonConvert, "register");
+  for (const load of Object.values(modules)) await load();
+  for (const call of register.mock.calls) {
+    registered.push(...call.map((schema) => schema.name));
+    schemas.push(...call);
+  }
+  register.mockRestore();
+}, 60_000);
+
 describe("the type registry built from the model declarations", () => {
-  const registered: string[] = [];
-
-  beforeAll(async () => {
-    const register = vi.spyOn(JsonConvert, "register");
-    for (const load of Object.values(modules)) await load();
-    for (const call of register.mock.calls) registered.push(...call.map((schema) => schema.name));
-    register.mockRestore();
-  }, 60_000);
-
   it("registers, once each, only names a reply can be read into", () => {
     expect(registered.filter((name) => !typeNames.has(name))).toEqual([]);
     expect(registered.filter((name, index) => registered.indexOf(name) !== index)).toEqual([]);
@@ -242,5 +249,22 @@ describe("the type registry built from the model declarations", () => {
       JsonConvert.fromJsonAsT({ name: "List<ShopTopRightConfig>" }, [{ updated: true, iconUrl: "u" }]),
     ).toEqual([{ iconUrl: "u", updated: true, type: undefined, actionUrl: undefined, showRedDot: true }]);
     expect(() => JsonConvert._fromJsonSingleTString("KycModuleData", {})).toThrow("not found");
+  });
+});
+
+describe("every reply model on hostile replies", () => {
+  // Seeded; FUZZ_RUNS=<n> runs more.
+  const numRuns = Number(process.env.FUZZ_RUNS ?? 150);
+
+  it("reads or refuses each reply with a schema error, and never throws anything else", {
+    timeout: 15_000 + numRuns * 100,
+  }, () => {
+    expect(schemas.length).toBeGreaterThan(140);
+    for (const schema of schemas) {
+      fc.assert(
+        fc.property(hostileReplyFor(schema), (reply) => readsOrRefuses(schema.name, reply)),
+        { seed: 20261228, numRuns },
+      );
+    }
   });
 });
