@@ -8,7 +8,8 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Outside CI the machine is shared with other work: ORVEL_E2E_WORKERS sets the worker count.
+    maxWorkers: Number(process.env.ORVEL_E2E_WORKERS ?? (process.env.CI ? 4 : 3)),
     // A browser walk that times out on a loaded machine runs once more; a real fault fails both runs.
     retry: 1,
   },
