@@ -17,4 +17,16 @@ describe("PublishedValue", () => {
     expect(heard).toEqual(["a 1", "b 1", "a 2", "a done"]);
     expect([value.value, value.closed]).toEqual([3, true]);
   });
+
+  it("a value that replays its latest tells each new listener the current value first, until closed", () => {
+    const heard: string[] = [];
+    const value = new PublishedValue("idle", { replaysLatest: true });
+    value.listen((state) => heard.push(`a ${state}`));
+    value.publish("loading");
+    value.listen((state) => heard.push(`b ${state}`));
+    value.publish("idle");
+    value.close();
+    value.listen((state) => heard.push(`late ${state}`));
+    expect(heard).toEqual(["a idle", "a loading", "b loading", "a idle", "b idle"]);
+  });
 });

@@ -15,6 +15,11 @@ interface Listener<T> {
   readonly onDone?: () => void;
 }
 
+export interface PublishedValueOptions {
+  /** A new listener first hears the latest value, as a follower of the value rather than of its changes. */
+  readonly replaysLatest?: boolean;
+}
+
 /**
  * A value whose changes are told to the listeners present at the time, until it is closed; closing
  * tells each listener it is done. A value set after closing is kept and told to no one.
@@ -22,14 +27,16 @@ interface Listener<T> {
 export class PublishedValue<T> {
   private current: T;
   private isClosed = false;
+  private readonly replaysLatest: boolean;
   private readonly changes = new ChangeNotifier();
   private readonly listeners = new AdaptedListeners<Listener<T>>(this.changes, (listener) => () => {
     if (this.isClosed) listener.onDone?.();
     else listener.onData(this.current);
   });
 
-  constructor(initial: T) {
+  constructor(initial: T, { replaysLatest = false }: PublishedValueOptions = {}) {
     this.current = initial;
+    this.replaysLatest = replaysLatest;
   }
 
   get value(): T {
@@ -47,7 +54,9 @@ export class PublishedValue<T> {
 
   /** Values never fail, so `onError` and `cancelOnError` have nothing to act on. */
   listen(onData: (value: T) => void, options: PublishedValueListenOptions = {}): PublishedValueSubscription {
-    return { cancel: this.listeners.subscribe({ onData, onDone: options.onDone }) };
+    const cancel = this.listeners.subscribe({ onData, onDone: options.onDone });
+    if (this.replaysLatest && !this.isClosed) onData(this.current);
+    return { cancel };
   }
 
   close(): void {

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { PublishedValue } from "../../../orvel_bloc/published_value";
 import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
 import { type Curve, cubicCurve, elasticOut, lerp, linear } from "../../../widgets/painted/animation/curves";
 import { useAnimationValue } from "../../../widgets/painted/animation/use_animation_controller";
 import { type Color, cssColor, successGreen2Color } from "../../utils/style/colors";
-import { LatestValue } from "./latest_value";
 import styles from "./rounded_loading_button.module.css";
 
 export type ButtonState = "idle" | "loading" | "success" | "error";
@@ -20,7 +20,7 @@ interface ButtonOperations {
 export class RoundedLoadingButtonController {
   private operations: ButtonOperations | null = null;
   /** Every state the button enters, starting with idle; the page owns it. */
-  readonly stateStream = new LatestValue<ButtonState>("idle");
+  readonly stateStream = new PublishedValue<ButtonState>("idle", { replaysLatest: true });
 
   _addListeners(operations: ButtonOperations | null): void {
     this.operations = operations;
@@ -118,7 +118,7 @@ export function RoundedLoadingButton({
   const [buttonController] = useState(() => new AnimationController(duration));
   const [borderController] = useState(() => new AnimationController(Math.round(duration / 2)));
   const [checkController] = useState(() => new AnimationController(completionDuration));
-  const [state] = useState(() => new LatestValue<ButtonState>("idle"));
+  const [state] = useState(() => new PublishedValue<ButtonState>("idle"));
   const squeeze = useAnimationValue(buttonController);
   const border = useAnimationValue(borderController);
   const bounce = useAnimationValue(checkController);
@@ -134,8 +134,8 @@ export function RoundedLoadingButton({
     let isShown = true;
     const enter = (next: ButtonState) => {
       if (!isShown) return;
-      state.add(next);
-      controller.stateStream.add(next);
+      state.publish(next);
+      controller.stateStream.publish(next);
     };
     controller._addListeners({
       start: () => {
