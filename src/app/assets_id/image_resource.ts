@@ -6,3 +6,7 @@ export interface ImageResource {
   readonly type: ImageResourceType;
   readonly source: string;
 }
+
+export const svgImage = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
+export const pngImage = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
+export const urlImage = (source: string): ImageResource => ({ type: ImageResourceType.URL, source });

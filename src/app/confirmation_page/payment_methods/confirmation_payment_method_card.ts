@@ -1,27 +1,14 @@
-import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
+import { type ImageResource, svgImage, urlImage } from "../../assets_id/image_resource";
 import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
 import { S } from "../../localized_resource/localized";
-import { getPaymentMethodLogo } from "../../utils/format/payment_method_logo";
-
-const svg = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
-const png = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
-const url = (source: string): ImageResource => ({ type: ImageResourceType.URL, source });
+import { assetLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
 
 /** The logo of the checkout's payment-method card. */
 export function checkoutMethodLogo(holder: AssetInfoHolder): ImageResource {
-  if (holder.subChannel !== undefined) return url(holder.subChannel.logoUrl ?? "");
-  switch (holder.paymentMethod.paymentMethodType) {
-    case "APPLE_PAY":
-      return svg("assets/ic_apple_pay.svg");
-    case "NETWORK_VA":
-      return png("assets/images/icon_instapay_small.png");
-    case "VA":
-      return svg("assets/ic_va_payment_method.svg");
-  }
-  const asset = holder.asset;
-  if (asset === undefined) return svg("assets/ic_payment_empty.svg");
-  if (asset.logoUrl === undefined || asset.logoUrl === "") return svg(getPaymentMethodLogo(asset.brand));
-  return url(asset.logoUrl);
+  if (holder.subChannel !== undefined) return urlImage(holder.subChannel.logoUrl ?? "");
+  const ofType = methodTypeLogo(holder.paymentMethod.paymentMethodType, ["APPLE_PAY", "NETWORK_VA", "VA"]);
+  if (ofType !== undefined) return ofType;
+  return holder.asset === undefined ? svgImage("assets/ic_payment_empty.svg") : assetLogo(holder.asset);
 }
 
 /** The one-line description of the checkout's payment-method card. */

@@ -1,4 +1,4 @@
-import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
+import { type ImageResource, svgImage, urlImage } from "../../assets_id/image_resource";
 import type { DetailItemData } from "../../common_components/views/detail_list_widget";
 import { S } from "../../localized_resource/localized";
 import type {
@@ -7,13 +7,12 @@ import type {
 } from "../../repository/bnpl/repayment_result_model";
 import type { FeeDetails } from "../../repository/repayemnt_fees";
 import { formatCurrency } from "../../utils/currency/currency";
+import { defaultPaymentMethodLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
 
-const svg = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
-const png = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
-const defaultBank = svg("assets/ic_bank_default.svg");
+const defaultBank = svgImage(defaultPaymentMethodLogo);
 
 function logoOr(url: string | undefined): ImageResource {
-  return url === undefined || url === "" ? defaultBank : { type: ImageResourceType.URL, source: url };
+  return url === undefined || url === "" ? defaultBank : urlImage(url);
 }
 
 /** The row of the method that paid, by its type. */
@@ -23,21 +22,24 @@ export function getPaymentMethodItem(method: RepaymentPaymentMethodModel | undef
     value,
     image,
   });
+  const typeLogo =
+    methodTypeLogo(method?.type, ["APPLE_PAY", "ONLINE_BANKING", "DYNAMIC_QR", "SAVINGS_ACCOUNT"]) ??
+    defaultBank;
   switch (method?.type) {
     case "APPLE_PAY":
-      return row(S.apple_pay, svg("assets/ic_apple_pay.svg"));
+      return row(S.apple_pay, typeLogo);
     case "USER_CARD":
       return row(`**** ${method.card?.last4 ?? ""}`, logoOr(method.card?.brandLogoUrl));
     case "EDDA":
       return row(`**** ${method.bankAccountInfo?.last4 ?? ""}`, logoOr(method.bankAccountInfo?.bankLogoUrl));
     case "ONLINE_BANKING":
-      return row(method.onlineBankingInfo?.displayName ?? "", svg("assets/ic_fpx.svg"));
+      return row(method.onlineBankingInfo?.displayName ?? "", typeLogo);
     case "DYNAMIC_QR":
-      return row(S.pay_now, png("assets/images/ic_ph_qr_logo.png"));
+      return row(S.pay_now, typeLogo);
     case "SAVINGS_ACCOUNT":
-      return row(S.common_orvel_savings, png("assets/images/ic_savings_logo.png"));
+      return row(S.common_orvel_savings, typeLogo);
     default:
-      return row("", defaultBank);
+      return row("", typeLogo);
   }
 }
 

@@ -1,6 +1,6 @@
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
+import { type ImageResource, svgImage, urlImage } from "../../assets_id/image_resource";
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import type { PaymentSummaryVO } from "../../common_components/repayment/payment_summary_vo";
 import { S } from "../../localized_resource/localized";
@@ -14,7 +14,7 @@ import type { PaymentMethodInfo } from "../../repository/payment_method/payment_
 import { linkBase } from "../../routers/link_base";
 import { RouteManager } from "../../routers/route_manager";
 import { formatCurrency } from "../../utils/currency/currency";
-import { getPaymentMethodLogo } from "../../utils/format/payment_method_logo";
+import { assetLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
 import { type PaymentMethodCashierOwner, PaymentMethodViewModel } from "./payment_method_view_model";
 import type { RepaymentParams } from "./repayment_params";
 import {
@@ -193,27 +193,18 @@ export abstract class BaseRepaymentViewModelV2
 
   get selectedPaymentMethodLogo(): ImageResource {
     const selected = this.cashier.getSelectedPaymentMethod();
-    const svg = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
-    const png = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
-    if (selected?.subChannel !== undefined)
-      return { type: ImageResourceType.URL, source: selected.subChannel.logoUrl ?? "" };
-    switch (selected?.methodType ?? "") {
-      case "APPLE_PAY":
-        return svg("assets/ic_apple_pay.svg");
-      case "NETWORK_VA":
-        return png("assets/images/icon_instapay_small.png");
-      case "VA":
-        return svg("assets/ic_va_payment_method.svg");
-      case "DYNAMIC_QR":
-        return png("assets/images/ic_ph_qr_logo.png");
-      case "INHOUSE_VA":
-        return svg("assets/ic_ec_pay.svg");
-    }
+    if (selected?.subChannel !== undefined) return urlImage(selected.subChannel.logoUrl ?? "");
+    const ofType = methodTypeLogo(selected?.methodType, [
+      "APPLE_PAY",
+      "NETWORK_VA",
+      "VA",
+      "DYNAMIC_QR",
+      "INHOUSE_VA",
+    ]);
+    if (ofType !== undefined) return ofType;
     const asset = selected?.assetInfo.asset;
-    if (asset?.logoUrl !== undefined && asset.logoUrl !== "")
-      return { type: ImageResourceType.URL, source: asset.logoUrl };
-    if (asset?.brand !== undefined && asset.brand !== "") return svg(getPaymentMethodLogo(asset.brand));
-    return svg("assets/ic_payment_empty.svg");
+    const hasOwnLogo = (asset?.logoUrl ?? "") !== "" || (asset?.brand ?? "") !== "";
+    return asset !== undefined && hasOwnLogo ? assetLogo(asset) : svgImage("assets/ic_payment_empty.svg");
   }
 
   toDynamicQrDetails(result: PaymentResultDetailsModel): Promise<void> {

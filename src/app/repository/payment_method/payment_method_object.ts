@@ -9,10 +9,10 @@ import {
   object,
   text,
 } from "../../../orvel_request/schema/schema";
-import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
+import { type ImageResource, pngImage, svgImage, urlImage } from "../../assets_id/image_resource";
 import { getValue } from "../../channel_valid/string_table";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { getPaymentMethodLogo } from "../../utils/format/payment_method_logo";
+import { assetLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
 
 export const SuspendConfigCtaButtonsCta = model("SuspendConfigCtaButtonsCta", {
   type: text(),
@@ -122,31 +122,21 @@ export function paymentDesc(asset: PaymentAssetV1): string {
   }
 }
 
-const svg = (source: string): ImageResource => ({ type: ImageResourceType.SVG, source });
-const png = (source: string): ImageResource => ({ type: ImageResourceType.PNG, source });
-const url = (source: string): ImageResource => ({ type: ImageResourceType.URL, source });
-
 /** The asset's logo. */
 export function getLogo(asset: PaymentAssetV1): ImageResource {
+  const ofType = methodTypeLogo(asset.paymentMethodType, ["APPLE_PAY", "NETWORK_VA", "VA", "ONLINE_BANKING"]);
+  if (ofType !== undefined) return ofType;
   switch (asset.paymentMethodType) {
     case "PC":
       return AppEnvironment.instance.market === "ID"
-        ? png("assets/images/banks/logo_alfamart_small.png")
-        : svg("assets/ic_otc.svg");
-    case "APPLE_PAY":
-      return svg("assets/ic_apple_pay.svg");
-    case "NETWORK_VA":
-      return png("assets/images/icon_instapay_small.png");
-    case "VA":
-      return svg("assets/ic_va_payment_method.svg");
-    case "ONLINE_BANKING":
-      return svg("assets/ic_fpx.svg");
+        ? pngImage("assets/images/banks/logo_alfamart_small.png")
+        : svgImage("assets/ic_otc.svg");
     case "EWALLET_PAY":
-      return asset.logoUrl === undefined ? svg("assets/ic_scheme_payment_type.svg") : url(asset.logoUrl);
+      return asset.logoUrl === undefined
+        ? svgImage("assets/ic_scheme_payment_type.svg")
+        : urlImage(asset.logoUrl);
     default:
-      return asset.logoUrl !== undefined && asset.logoUrl !== ""
-        ? url(asset.logoUrl)
-        : svg(getPaymentMethodLogo(asset.brand));
+      return assetLogo(asset);
   }
 }
 
