@@ -1,15 +1,9 @@
 import type { ReactNode } from "react";
 import { useMemo, useRef } from "react";
 import { clampLatitude, wrapLongitude } from "./geo";
-import type {
-  SurfaceCamera,
-  SurfaceController,
-  SurfaceInsets,
-  SurfaceMarker,
-  SurfacePoint,
-} from "./map_surface";
+import type { SurfaceCamera, SurfaceController, SurfaceInsets, SurfacePoint } from "./map_surface";
 import { MapSurface } from "./map_surface";
-import { markerPictureUrl } from "./marker_picture";
+import { surfaceMarkers } from "./surface_markers";
 
 // The map kit of ordinary builds: its value types, its controller and its view.
 
@@ -179,20 +173,11 @@ export function GoogleMap(props: GoogleMapProps): ReactNode {
   });
   const markers = useMemo(
     () =>
-      [...props.markers].map(
-        (marker): SurfaceMarker => ({
-          id: marker.markerId,
-          lat: marker.position.latitude,
-          lng: marker.position.longitude,
-          anchorX: marker.anchor.dx,
-          anchorY: marker.anchor.dy,
-          imageUrl: markerPictureUrl(marker.icon.bytes),
-          alpha: marker.alpha,
-          visible: marker.visible,
-          zIndex: marker.zIndex,
-          onTap: marker.onTap,
-        }),
-      ),
+      surfaceMarkers(props.markers, (marker) => ({
+        lat: marker.position.latitude,
+        lng: marker.position.longitude,
+        onTap: marker.onTap,
+      })),
     [props.markers],
   );
   return (

@@ -1,15 +1,9 @@
 import type { ReactNode } from "react";
 import { useMemo, useRef } from "react";
-import type {
-  SurfaceCamera,
-  SurfaceController,
-  SurfaceInsets,
-  SurfaceMarker,
-  SurfacePoint,
-} from "./map_surface";
+import type { SurfaceCamera, SurfaceController, SurfaceInsets, SurfacePoint } from "./map_surface";
 import { MapSurface } from "./map_surface";
 import styles from "./map_surface.module.css";
-import { markerPictureUrl } from "./marker_picture";
+import { surfaceMarkers } from "./surface_markers";
 
 // The map kit of builds for Huawei devices. Its values are its own: positions are not normalised,
 // camera updates and pictures travel as lists, camera positions as maps.
@@ -193,20 +187,11 @@ export function HuaweiMap(props: HuaweiMapProps): ReactNode {
   const initialCamera = useRef<SurfaceCamera>({ lat: target.lat, lng: target.lng, zoom, bearing, tilt });
   const markers = useMemo(
     () =>
-      [...props.markers].map(
-        (marker): SurfaceMarker => ({
-          id: marker.markerId,
-          lat: marker.position.lat,
-          lng: marker.position.lng,
-          anchorX: marker.anchor.dx,
-          anchorY: marker.anchor.dy,
-          imageUrl: markerPictureUrl(marker.icon.bytes),
-          alpha: marker.alpha,
-          visible: marker.visible,
-          zIndex: marker.zIndex,
-          onTap: marker.clickable ? marker.onClick : null,
-        }),
-      ),
+      surfaceMarkers(props.markers, (marker) => ({
+        lat: marker.position.lat,
+        lng: marker.position.lng,
+        onTap: marker.clickable ? marker.onClick : null,
+      })),
     [props.markers],
   );
   const toHw = (point: SurfacePoint) => new HwLatLng(point.lat, point.lng);
