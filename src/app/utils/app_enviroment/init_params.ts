@@ -1,6 +1,6 @@
 import { redactUrl, redactValue } from "../../../orvel_request/redact";
 import { isJsonObject, type JsonObject } from "../../../orvel_request/schema/json_object";
-import { type StartArgs, startTextIndex } from "../../../platform/start_message";
+import { type StartArgs, type StartTextName, startTextIndex } from "../../../platform/start_message";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 
 // The start texts of a page container, by position; null reads like a missing position.
@@ -22,25 +22,6 @@ const defaultReaders: InitParamsReaders = {
   readAccountInfo: (json) => json,
 };
 
-export interface InitParamsFields {
-  readonly buildType: number;
-  readonly businessLine: number;
-  readonly currentLanguage: number;
-  readonly countryCode: string | null;
-  readonly reminderInfo: StartReminderRecord | null;
-  readonly accountInfo: StartAccountRecord | null;
-  readonly globalConfig: JsonObject | null;
-  readonly supportEmail: string | null;
-  readonly initialUrl: string | null;
-  readonly gatewayDomain: string | null;
-  readonly currentLocaleName: string | null;
-  readonly hostName: string | null;
-  readonly channel: string | null;
-  readonly pageId: string | null;
-  readonly languageJson: string | null;
-  readonly appVersionName: string | null;
-}
-
 const decimalInteger = /^[+-]?\d+$/;
 
 function kindOf(value: unknown): string {
@@ -50,7 +31,7 @@ function kindOf(value: unknown): string {
 // Parse failures are reported without the parser's own message: it quotes the text, which may
 // hold account data.
 function readJsonObject(list: StartArgs, index: number): JsonObject | null {
-  const text = InitParams.safeGet(list, index);
+  const text = safeGet(list, index);
   if (text === null || text === "") return null;
   let value: unknown;
   try {
@@ -85,72 +66,91 @@ function printable(value: unknown): string {
   return typeof value === "string" ? value : JSON.stringify(value);
 }
 
-/** The sixteen positional start texts of a page container, read into typed fields. */
-export class InitParams implements InitParamsFields {
-  readonly buildType: number;
-  readonly businessLine: number;
-  readonly currentLanguage: number;
-  readonly countryCode: string | null;
-  readonly reminderInfo: StartReminderRecord | null;
-  readonly accountInfo: StartAccountRecord | null;
-  readonly globalConfig: JsonObject | null;
-  readonly supportEmail: string | null;
-  readonly initialUrl: string | null;
-  readonly gatewayDomain: string | null;
-  readonly currentLocaleName: string | null;
-  readonly hostName: string | null;
-  readonly channel: string | null;
-  readonly pageId: string | null;
-  readonly languageJson: string | null;
-  readonly appVersionName: string | null;
+function safeGet(list: StartArgs, index: number): string | null {
+  return index >= 0 && index < list.length ? (list[index] ?? null) : null;
+}
 
+function safeGetInt(list: StartArgs, index: number): number {
+  const text = safeGet(list, index);
+  if (text === null || !decimalInteger.test(text)) return 0;
+  const value = Number.parseInt(text, 10);
+  if (!Number.isSafeInteger(value)) return 0;
+  return value === 0 ? 0 : value; // "-0" reads as plain 0
+}
+
+interface StartTextField<T> {
+  readonly read: (list: StartArgs, index: number, readers: InitParamsReaders) => T;
+  /** How the field is printed; account data and the page URL's query values are masked. */
+  print?(value: T): unknown;
+}
+
+const integer: StartTextField<number> = { read: safeGetInt };
+const text: StartTextField<string | null> = { read: safeGet };
+const jsonObject: StartTextField<JsonObject | null> = { read: readJsonObject };
+
+// Every start text once, in the order they are printed; the host's positions are `startTextIndex`.
+const startTextFields = {
+  businessLine: integer,
+  countryCode: text,
+  buildType: integer,
+  globalConfig: jsonObject,
+  reminderInfo: {
+    read: (list, index, readers) => readRecord(readJsonObject(list, index), readers.readReminderInfo),
+    print: redactValue,
+  } satisfies StartTextField<StartReminderRecord | null>,
+  accountInfo: {
+    read: (list, index, readers) => {
+      const account = readJsonObject(list, index);
+      return readRecord(account === null ? null : { ...account }, readers.readAccountInfo);
+    },
+    print: redactValue,
+  } satisfies StartTextField<StartAccountRecord | null>,
+  currentLanguage: integer,
+  supportEmail: text,
+  initialUrl: {
+    read: safeGet,
+    print: (url) => (url === null ? null : redactUrl(url)),
+  } satisfies StartTextField<string | null>,
+  gatewayDomain: text,
+  currentLocaleName: text,
+  hostName: text,
+  channel: text,
+  pageId: text,
+  languageJson: text,
+  appVersionName: text,
+} as const satisfies { readonly [name in StartTextName]: StartTextField<unknown> };
+
+type FieldValue<F> = F extends { read: (...args: never[]) => infer T } ? T : never;
+
+export type InitParamsFields = {
+  readonly [name in StartTextName]: FieldValue<(typeof startTextFields)[name]>;
+};
+
+const fieldNames = Object.keys(startTextFields) as StartTextName[];
+
+// A class whose instances carry the fields as their own properties, declared by the table alone.
+const StartTextRecord = class {
   constructor(fields: InitParamsFields) {
-    this.buildType = fields.buildType;
-    this.businessLine = fields.businessLine;
-    this.currentLanguage = fields.currentLanguage;
-    this.countryCode = fields.countryCode;
-    this.reminderInfo = fields.reminderInfo;
-    this.accountInfo = fields.accountInfo;
-    this.globalConfig = fields.globalConfig;
-    this.supportEmail = fields.supportEmail;
-    this.initialUrl = fields.initialUrl;
-    this.gatewayDomain = fields.gatewayDomain;
-    this.currentLocaleName = fields.currentLocaleName;
-    this.hostName = fields.hostName;
-    this.channel = fields.channel;
-    this.pageId = fields.pageId;
-    this.languageJson = fields.languageJson;
-    this.appVersionName = fields.appVersionName;
+    Object.assign(this, fields);
   }
+} as new (
+  fields: InitParamsFields,
+) => InitParamsFields;
 
+/** The sixteen positional start texts of a page container, read into typed fields. */
+export class InitParams extends StartTextRecord {
   /** Never throws: missing or unreadable texts become null, numbers 0; JSON faults are reported. */
   static of(list: StartArgs, readers: Partial<InitParamsReaders> = {}): InitParams {
-    const { readReminderInfo, readAccountInfo } = { ...defaultReaders, ...readers };
-    const at = startTextIndex;
-    const account = readJsonObject(list, at.accountInfo);
-    return new InitParams({
-      buildType: InitParams.safeGetInt(list, at.buildType),
-      businessLine: InitParams.safeGetInt(list, at.businessLine),
-      currentLanguage: InitParams.safeGetInt(list, at.currentLanguage),
-      countryCode: InitParams.safeGet(list, at.countryCode),
-      reminderInfo: readRecord(readJsonObject(list, at.reminderInfo), readReminderInfo),
-      accountInfo: readRecord(account === null ? null : { ...account }, readAccountInfo),
-      globalConfig: readJsonObject(list, at.globalConfig),
-      supportEmail: InitParams.safeGet(list, at.supportEmail),
-      initialUrl: InitParams.safeGet(list, at.initialUrl),
-      gatewayDomain: InitParams.safeGet(list, at.gatewayDomain),
-      currentLocaleName: InitParams.safeGet(list, at.currentLocaleName),
-      hostName: InitParams.safeGet(list, at.hostName),
-      channel: InitParams.safeGet(list, at.channel),
-      pageId: InitParams.safeGet(list, at.pageId),
-      languageJson: InitParams.safeGet(list, at.languageJson),
-      appVersionName: InitParams.safeGet(list, at.appVersionName),
-    });
+    const all = { ...defaultReaders, ...readers };
+    const fields = Object.fromEntries(
+      fieldNames.map((name) => [name, startTextFields[name].read(list, startTextIndex[name], all)]),
+    );
+    return new InitParams(fields as InitParamsFields);
   }
 
   /** The text at index, or null past the end of the list. */
   static safeGet(list: StartArgs, index: number): string | null {
-    return index >= 0 && index < list.length ? (list[index] ?? null) : null;
+    return safeGet(list, index);
   }
 
   /**
@@ -158,25 +158,15 @@ export class InitParams implements InitParamsFields {
    * blanks included, gives 0, as do integers too large to hold exactly.
    */
   static safeGetInt(list: StartArgs, index: number): number {
-    const text = InitParams.safeGet(list, index);
-    if (text === null || !decimalInteger.test(text)) return 0;
-    const value = Number.parseInt(text, 10);
-    if (!Number.isSafeInteger(value)) return 0;
-    return value === 0 ? 0 : value; // "-0" reads as plain 0
+    return safeGetInt(list, index);
   }
 
-  // Account and reminder data and the page URL's query values are printed masked.
-  toString(): string {
-    return (
-      `InitParams{businessLine: ${this.businessLine}, countryCode: ${printable(this.countryCode)}, ` +
-      `buildType: ${this.buildType}, globalConfig: ${printable(this.globalConfig)}, ` +
-      `reminderInfo: ${printable(redactValue(this.reminderInfo))}, ` +
-      `accountInfo: ${printable(redactValue(this.accountInfo))}, ` +
-      `currentLanguage: ${this.currentLanguage}, supportEmail: ${printable(this.supportEmail)}, ` +
-      `initialUrl: ${printable(this.initialUrl === null ? null : redactUrl(this.initialUrl))}, ` +
-      `gatewayDomain: ${printable(this.gatewayDomain)}, currentLocaleName: ${printable(this.currentLocaleName)}, ` +
-      `hostName: ${printable(this.hostName)}, channel: ${printable(this.channel)}, pageId: ${printable(this.pageId)}, ` +
-      `languageJson: ${printable(this.languageJson)}, appVersionName: ${printable(this.appVersionName)}}`
-    );
+  override toString(): string {
+    const printed = fieldNames.map((name) => {
+      const field: StartTextField<unknown> = startTextFields[name];
+      const value = this[name];
+      return `${name}: ${printable(field.print === undefined ? value : field.print(value))}`;
+    });
+    return `InitParams{${printed.join(", ")}}`;
   }
 }
