@@ -49,6 +49,29 @@ describe("overdue and consolidated bills", () => {
       "outstandingLateFeeString",
     ]);
   });
+
+  it("writes the overdue list's keys in the order it reads them", () => {
+    expect(Object.keys(OverdueBillListInfo.toJson({}))).toEqual([
+      "userId",
+      "totalCharge",
+      "totalChargeString",
+      "totalChargeAfterWaiver",
+      "totalChargeAfterWaiverDecimal",
+      "outstandingLateFee",
+      "outstandingLateFeeString",
+      "outstandingInstallmentAmount",
+      "outstandingInstallmentAmountString",
+      "totalCouponDiscountAmount",
+      "earliestExpirationTime",
+      "overdueRepaymentReferenceId",
+      "currency",
+      "orders",
+      "processingFee",
+      "processingFeeRate",
+      "repaymentDate",
+      "feeDetails",
+    ]);
+  });
 });
 
 describe("RepaymentPreCalculationResult", () => {

@@ -68,19 +68,24 @@ export const ConsolidatedBillsHistoryModel = replyModel("ConsolidatedBillsHistor
 });
 export type ConsolidatedBillsHistoryModel = Infer<typeof ConsolidatedBillsHistoryModel>;
 
+/** The charges of an overdue bill, carried by each instalment and by the whole list alike. */
+const overdueFeeFields = {
+  outstandingLateFee: decimal(),
+  outstandingLateFeeString: text(),
+  processingFee: text(),
+  processingFeeRate: text(),
+  feeDetails: list(FeeDetails, { isNullableElements: true }),
+};
+
 export const OverdueInstallments = model(
   "OverdueInstallments",
   {
     seq: integer(),
     outstandingAmount: decimal(),
-    outstandingLateFeeString: text(),
-    outstandingLateFee: decimal(),
     outstandingAmountString: text(),
     outstandingAmountAfterWaiver: text(),
     couponDiscountAmount: text(),
-    processingFee: text(),
-    processingFeeRate: text(),
-    feeDetails: list(FeeDetails, { isNullableElements: true }),
+    ...overdueFeeFields,
   },
   {
     writeOrder: [
@@ -114,24 +119,45 @@ export const OverdueBillInfo = model(
 export type OverdueBillInfo = Infer<typeof OverdueBillInfo>;
 
 /** The user's overdue orders with their charges, waivers and processing fees. */
-export const OverdueBillListInfo = replyModel("OverdueBillListInfo", {
-  userId: text(),
-  totalCharge: decimal(),
-  totalChargeString: text(),
-  totalChargeAfterWaiver: text(),
-  totalChargeAfterWaiverDecimal: decimal(),
-  outstandingLateFee: decimal(),
-  outstandingLateFeeString: text(),
-  outstandingInstallmentAmount: decimal(),
-  outstandingInstallmentAmountString: text(),
-  totalCouponDiscountAmount: text(),
-  earliestExpirationTime: decimal(),
-  overdueRepaymentReferenceId: text(),
-  currency: text(),
-  orders: list(OverdueBillInfo, { isNullableElements: true }),
-  processingFee: text(),
-  processingFeeRate: text(),
-  repaymentDate: text(),
-  feeDetails: list(FeeDetails, { isNullableElements: true }),
-});
+export const OverdueBillListInfo = replyModel(
+  "OverdueBillListInfo",
+  {
+    userId: text(),
+    totalCharge: decimal(),
+    totalChargeString: text(),
+    totalChargeAfterWaiver: text(),
+    totalChargeAfterWaiverDecimal: decimal(),
+    outstandingInstallmentAmount: decimal(),
+    outstandingInstallmentAmountString: text(),
+    totalCouponDiscountAmount: text(),
+    earliestExpirationTime: decimal(),
+    overdueRepaymentReferenceId: text(),
+    currency: text(),
+    orders: list(OverdueBillInfo, { isNullableElements: true }),
+    repaymentDate: text(),
+    ...overdueFeeFields,
+  },
+  {
+    writeOrder: [
+      "userId",
+      "totalCharge",
+      "totalChargeString",
+      "totalChargeAfterWaiver",
+      "totalChargeAfterWaiverDecimal",
+      "outstandingLateFee",
+      "outstandingLateFeeString",
+      "outstandingInstallmentAmount",
+      "outstandingInstallmentAmountString",
+      "totalCouponDiscountAmount",
+      "earliestExpirationTime",
+      "overdueRepaymentReferenceId",
+      "currency",
+      "orders",
+      "processingFee",
+      "processingFeeRate",
+      "repaymentDate",
+      "feeDetails",
+    ],
+  },
+);
 export type OverdueBillListInfo = Infer<typeof OverdueBillListInfo>;
