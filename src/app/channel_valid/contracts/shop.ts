@@ -1,6 +1,7 @@
 import { hostNotification } from "../host_contract";
+import { FavoriteChange } from "../payloads/favorite_change";
 
-/** Follow changes made in the host's own merchant pages: {"id", "isFavoriated"}, read by the page. */
+/** Follow changes made in the host's own merchant pages. */
 export const shopNotifications = {
-  favoriteChanged: hostNotification("favoriteChanged", (args): Readonly<Record<string, unknown>> => args),
+  favoriteChanged: hostNotification("favoriteChanged", (args) => FavoriteChange.fromJson({ ...args })),
 } as const;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../orvel_request/either";
 import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
+import { shopNotifications } from "../../channel_valid/contracts/shop";
 import { fitTags } from "../components/favorite_tags";
 import type { Favorite } from "../model/favorites_model";
 import { FavoriteViewModel } from "./favorite_view_model";
@@ -36,8 +37,12 @@ function setUp(loads: Load[], changes: ({ ok: true } | { ok: false; message?: st
         ? right(new ResponseData("SUCCESS", undefined, null, null, {}))
         : left(new RequestError("REFUSED", change.message));
     },
+    // As the channel delivers it: arguments of nothing never reach the listener, others are read first.
     listenToFavoriteChanges: (listener) => {
-      notify = listener;
+      notify = (args) => {
+        if (args !== null)
+          listener(shopNotifications.favoriteChanged.read(args as Readonly<Record<string, unknown>>));
+      };
       return () => {
         removed += 1;
       };

@@ -3,6 +3,7 @@ import { EntityRequest, type RequestResult } from "../../../orvel_request/entity
 import { DynamicType, listOf } from "../../../orvel_request/result_type";
 import { shopNotifications } from "../../channel_valid/contracts/shop";
 import { listenToHost } from "../../channel_valid/host_notification";
+import type { FavoriteChange } from "../../channel_valid/payloads/favorite_change";
 import { getValue } from "../../channel_valid/string_table";
 import { ETStatus } from "../../utils/statistic/event_map";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -23,7 +24,7 @@ export interface FavoriteServices {
     action: "ADD" | "REMOVE";
   }): Promise<RequestResult<unknown>>;
   /** Registers the host's follow changes; returns the remover. */
-  listenToFavoriteChanges(listener: (args: unknown) => void): () => void;
+  listenToFavoriteChanges(listener: (change: FavoriteChange) => void): () => void;
 }
 
 export const hostFavoriteServices: FavoriteServices = {
@@ -48,7 +49,9 @@ export class FavoriteViewModel extends ChangeNotifier {
 
   constructor(private readonly services: FavoriteServices = hostFavoriteServices) {
     super();
-    this.removeHostListener = services.listenToFavoriteChanges((args) => this.favoriteChangedHandler(args));
+    this.removeHostListener = services.listenToFavoriteChanges((change) =>
+      this.favoriteChangedHandler(change),
+    );
   }
 
   override dispose(): void {
@@ -117,13 +120,9 @@ export class FavoriteViewModel extends ChangeNotifier {
     return { text: successNotify(next), failed: false };
   }
 
-  favoriteChangedHandler(args: unknown): void {
-    if (args === null || typeof args !== "object" || Object.keys(args).length === 0) return;
-    const { id, isFavoriated } = args as { id?: unknown; isFavoriated?: unknown };
-    if (id === undefined || id === null || typeof isFavoriated !== "boolean") return;
-    const key = String(id);
-    if (key === "") return;
-    this.cachedStatus.set(key, isFavoriated ? FavoriteStatus.favorite : FavoriteStatus.unfavorite);
+  favoriteChangedHandler({ id, isFavoriated }: FavoriteChange): void {
+    if (id === undefined || id === "" || isFavoriated === undefined) return;
+    this.cachedStatus.set(id, isFavoriated ? FavoriteStatus.favorite : FavoriteStatus.unfavorite);
     this.notifyListeners();
   }
 }
