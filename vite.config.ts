@@ -10,11 +10,13 @@ const root = import.meta.dirname;
 export default defineConfig(({ mode }) => ({
   root,
   appType: "mpa",
-  // VITE_PICTURE_ORIGINS: the https origins the image cache fetches pictures from.
+  // VITE_PICTURE_ORIGINS: the https origins the image cache fetches pictures from; the release
+  // build (mode "production") must name them, the demo build (mode "demo") and the development
+  // server take their pictures from their own origin.
   plugins: [
     testImageServer(),
     testPagesEntry(),
-    containerCsp(loadEnv(mode, root, "VITE_").VITE_PICTURE_ORIGINS),
+    containerCsp(loadEnv(mode, root, "VITE_").VITE_PICTURE_ORIGINS, mode),
   ],
   oxc: { jsx: { runtime: "automatic" } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },

@@ -24,7 +24,7 @@ async function configOf(): Promise<InlineConfig> {
   process.env.NODE_ENV = "production";
   const config =
     typeof projectConfig === "function"
-      ? await projectConfig({ mode: "production", command: "build" })
+      ? await projectConfig({ mode: "demo", command: "build" })
       : projectConfig;
   return { ...config, configFile: false, logLevel: "warn" } as InlineConfig;
 }

@@ -5,6 +5,10 @@ import { hostLog, type LogRecord, launchBrowser, swipe } from "./browser";
 const browser = launchBrowser();
 const cardDetail = "quintabel://app/path/card/detail";
 const clearTexts = ["5274 1290 3381 4821", "417", "09/29"];
+// A secret counts only as a whole figure: "417" inside a port such as 41719 is no leak.
+const clearTextPatterns = clearTexts.map(
+  (secret) => new RegExp(`(?<![0-9])${secret.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}(?![0-9])`),
+);
 
 async function open(cardUser: string): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
   const page = await browser.open({ cardUser, page: cardDetail });
@@ -164,7 +168,7 @@ describe("card detail page", () => {
     // Only the reveal's own reply holds the card data.
     for (const record of log.filter((each) => !reveal.includes(each))) {
       const text = JSON.stringify(record);
-      for (const secret of clearTexts) expect(text).not.toContain(secret);
+      for (const secret of clearTextPatterns) expect(text).not.toMatch(secret);
     }
     const events = log
       .filter((record) => record.method === "postEvent")

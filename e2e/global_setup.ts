@@ -14,6 +14,8 @@ declare module "vitest" {
 }
 
 const testBuildDir = "dist-e2e";
+// The demo build: its pictures come from the development host's own origin.
+const demoMode = "demo";
 const testPagesDir = join(import.meta.dirname, "test_pages");
 
 function filesUnder(dir: string): string[] {
@@ -43,12 +45,18 @@ function checkNoTestPages(dir: string): void {
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath: string = ensureChromium();
-  await build({ logLevel: "warn", configFile: "vite.config.ts" });
+  await build({ logLevel: "warn", configFile: "vite.config.ts", mode: demoMode });
   checkNoTestPages("dist");
   process.env.ORVEL_TEST_PAGES = "1";
-  await build({ logLevel: "warn", configFile: "vite.config.ts", build: { outDir: testBuildDir } });
+  await build({
+    logLevel: "warn",
+    configFile: "vite.config.ts",
+    mode: demoMode,
+    build: { outDir: testBuildDir },
+  });
   const server = await preview({
     configFile: "vite.config.ts",
+    mode: demoMode,
     build: { outDir: testBuildDir },
     preview: { port: 0, strictPort: false },
   });

@@ -1,18 +1,38 @@
 import { describe, expect, it } from "vitest";
-import { connectSources, pictureOrigins } from "./container_csp";
+import {
+  buildPictureOrigins,
+  connectSources,
+  imageSources,
+  missingOriginsMessage,
+  pictureOrigins,
+} from "./container_csp";
 
-describe("container connect-src", () => {
-  it.each<[string | undefined, boolean, string]>([
-    [undefined, false, "connect-src 'self' https:"],
-    ["", true, "connect-src 'self' ws://localhost:* https:"],
-    ["https://img.example.com", false, "connect-src 'self' https://img.example.com"],
+describe("container picture origins", () => {
+  it.each<[string | undefined, string, boolean, string, string]>([
+    [undefined, "demo", false, "connect-src 'self'", "img-src 'self' data: blob:"],
+    ["", "development", true, "connect-src 'self' ws://localhost:*", "img-src 'self' data: blob:"],
+    [
+      "https://img.example.com",
+      "production",
+      false,
+      "connect-src 'self' https://img.example.com",
+      "img-src 'self' data: blob: https://img.example.com",
+    ],
     [
       " https://a.example.com, https://*.cdn.example.com:8443 ",
+      "development",
       true,
       "connect-src 'self' ws://localhost:* https://a.example.com https://*.cdn.example.com:8443",
+      "img-src 'self' data: blob: https://a.example.com https://*.cdn.example.com:8443",
     ],
-  ])("setting %j, dev server %s", (setting, isDevServer, expected) => {
-    expect(connectSources(pictureOrigins(setting), isDevServer)).toBe(expected);
+  ])("setting %j in mode %s, dev server %s", (setting, mode, isDevServer, connect, image) => {
+    const origins = buildPictureOrigins(setting, mode);
+    expect(connectSources(origins, isDevServer)).toBe(connect);
+    expect(imageSources(origins)).toBe(image);
+  });
+
+  it.each([undefined, "", " , "])("refuses a release build with the setting %j", (setting) => {
+    expect(() => buildPictureOrigins(setting, "production")).toThrow(missingOriginsMessage);
   });
 
   it.each([
