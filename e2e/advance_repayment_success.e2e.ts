@@ -1,34 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { advanceRepaymentResult } from "../host/backend/channel_page_links";
 import { hostLog, launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 
-const result = {
-  paymentReferenceId: "PR-20261226-0042",
-  status: "SUCCEEDED",
-  amountString: "2,310.18",
-  currency: "PHP",
-  paymentMethod: { type: "USER_CARD", card: { last4: "4242" } },
-  feeDetails: [
-    {
-      feeType: "PG_PAYMENT_FEE",
-      feeTitle: "Payment gateway fee",
-      outstandingAmount: "34.65",
-      faq: { title: "Payment gateway fee", textLines: "<p>Charged by the payment channel you chose.</p>" },
-    },
-  ],
-  orvelPlusInfo: { pointsEarn: 12.7, pointsRedeemAmountString: "Your points are worth ₱12.00" },
-  extra: {
-    orderDetail: {
-      id: "ORD-PH-240611-0001",
-      currency: "PHP",
-      tenor: 6,
-      merchant: { name: "Bayanihan Electronics" },
-      bills: [],
-    },
-  },
-};
+const result = advanceRepaymentResult;
 const successPage = `quintabel://app/path/bnpl/advance/repayment_success?result=${encodeURIComponent(JSON.stringify(result))}`;
 
 /** The module pages and host pages the success page asked the host to open, in order. */

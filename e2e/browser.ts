@@ -16,7 +16,9 @@ const flags = [
 export type { LogRecord };
 
 /** One browser per test file; each test opens its own page of the development host. */
-export function launchBrowser(): { open: (query?: Record<string, string>) => Promise<Page> } {
+export function launchBrowser(): {
+  open: (query?: Record<string, string>, prepare?: (page: Page) => void) => Promise<Page>;
+} {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: inject("chromiumPath"), args: flags });
@@ -25,10 +27,12 @@ export function launchBrowser(): { open: (query?: Record<string, string>) => Pro
     await browser?.close();
   });
   return {
-    async open(query = {}) {
+    /** `prepare` runs on the new page before it loads, e.g. to listen to its errors from the start. */
+    async open(query = {}, prepare = () => {}) {
       if (browser === undefined) throw new Error("The browser did not start");
       const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
       page.on("pageerror", (error) => console.error("[page error]", error.message));
+      prepare(page);
       const search = new URLSearchParams(query).toString();
       await page.goto(`${inject("baseUrl")}/${search === "" ? "" : `?${search}`}`);
       return page;

@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { cardPaymentResult } from "../host/backend/channel_page_links";
 import { launchBrowser } from "./browser";
 
 const browser = launchBrowser();
 
-const result = {
-  paymentMethodType: "USER_CARD",
-  amountStr: "₱12,730.50",
-  includeDiscount: true,
-  amountAfterDiscountStr: "₱12,580.50",
-  transactionDateStr: "27 Dec 2026, 09:12",
-  paymentMethod: { paymentSource: { displayName: "Visa **** 4242", logoUrl: "" } },
-};
+const result = cardPaymentResult;
 
 describe("the card payment success page", () => {
   it("lays its banners across the whole width, the one in view 16 from each edge", async () => {

@@ -7,6 +7,7 @@ import type { LogRecord } from "./host_log";
 import { hidePage, setAppPaused, showPage } from "./lifecycle";
 import { type SupportDeskSettings, setSupportDesk } from "./methods/support_desk_host";
 import { sendHostEvent } from "./navigation/event_relay";
+import { mountPageDirectory } from "./page_directory";
 import type { PermissionAnswer } from "./permissions";
 import { presetPermission } from "./permissions";
 import { startOptionsFromQuery } from "./start_args";
@@ -36,7 +37,11 @@ function mount(): DevHost {
   backButton.className = "back-key";
   backButton.textContent = "Back";
   backButton.title = "The platform back key, sent to the top container";
-  root.append(phone, backButton, logPanel);
+  const directory = document.createElement("nav");
+  directory.className = "directory";
+  directory.setAttribute("aria-label", "Page directory");
+  mountPageDirectory(directory);
+  root.append(phone, backButton, directory, logPanel);
 
   const options = startOptionsFromQuery(window.location.search);
   const host = new DevHost(phone, options);

@@ -73,3 +73,40 @@ export function instapayBusinessSectionPage(): string {
     `/path/instapay/business_section?${new URLSearchParams({ params: JSON.stringify(assets) })}`,
   );
 }
+
+/** The result of a card bill paid by card, as the card payment success page receives it. */
+export const cardPaymentResult = {
+  paymentMethodType: "USER_CARD",
+  amountStr: "₱12,730.50",
+  includeDiscount: true,
+  amountAfterDiscountStr: "₱12,580.50",
+  transactionDateStr: "27 Dec 2026, 09:12",
+  paymentMethod: { paymentSource: { displayName: "Visa **** 4242", logoUrl: "" } },
+};
+
+/** The result of an instalment paid in advance, as the pay-in-advance success page receives it. */
+export const advanceRepaymentResult = {
+  paymentReferenceId: "PR-20261226-0042",
+  status: "SUCCEEDED",
+  amountString: "2,310.18",
+  currency: "PHP",
+  paymentMethod: { type: "USER_CARD", card: { last4: "4242" } },
+  feeDetails: [
+    {
+      feeType: "PG_PAYMENT_FEE",
+      feeTitle: "Payment gateway fee",
+      outstandingAmount: "34.65",
+      faq: { title: "Payment gateway fee", textLines: "<p>Charged by the payment channel you chose.</p>" },
+    },
+  ],
+  orvelPlusInfo: { pointsEarn: 12.7, pointsRedeemAmountString: "Your points are worth ₱12.00" },
+  extra: {
+    orderDetail: {
+      id: "ORD-PH-240611-0001",
+      currency: "PHP",
+      tenor: 6,
+      merchant: { name: "Bayanihan Electronics" },
+      bills: [],
+    },
+  },
+};

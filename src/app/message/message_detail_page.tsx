@@ -47,6 +47,7 @@ function MessageDetailContent() {
           <button
             type="button"
             className={styles.bottomButton}
+            aria-label={viewObject.bottomCtaAccessibleName}
             style={textStyleCss(boldTitle({ fontSize: 15 }))}
             onClick={() => {
               postUrlClick(item, messageDetailLocation(), viewObject.bottomCtaDisplayName);

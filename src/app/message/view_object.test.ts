@@ -64,17 +64,18 @@ describe("status line", () => {
 
 describe("call to action", () => {
   it.each([
-    // style, button name, url, list cta, detail cta, label
-    [LIST, "View", "quintabel://app/path/x", true, true, "View"],
-    [LIST, "", "quintabel://app/path/x", true, true, ""],
-    [LIST, null, "quintabel://app/path/x", true, true, "See details"],
-    [LIST, "View", "", false, false, "View"],
-    [DETAIL, "View", "quintabel://app/path/x", false, true, "View"],
-  ] as const)("%s name %j url %j", (style, name, url, listCta, detailCta, label) => {
+    // style, button name, url, list cta, detail cta, label, accessible name
+    [LIST, "View", "quintabel://app/path/x", true, true, "View", undefined],
+    [LIST, "", "quintabel://app/path/x", true, true, "", "See details"],
+    [LIST, null, "quintabel://app/path/x", true, true, "See details", undefined],
+    [LIST, "View", "", false, false, "View", undefined],
+    [DETAIL, "View", "quintabel://app/path/x", false, true, "View", undefined],
+  ] as const)("%s name %j url %j", (style, name, url, listCta, detailCta, label, accessibleName) => {
     const object = view({ ctaButtonName: name, ctaActionUrl: url } as MessageItem, style);
     expect(object.isBottomCtaNeedShow).toBe(listCta);
     expect(object.isDetailBottomCtaNeedShow).toBe(detailCta);
     expect(object.bottomCtaDisplayName).toBe(label);
+    expect(object.bottomCtaAccessibleName).toBe(accessibleName);
   });
 
   it("a message with only a call-to-action URL has content in the list, none in the detail", () => {

@@ -110,6 +110,11 @@ export class MessageItemViewObject {
     return this.item.ctaButtonName ?? S.see_details;
   }
 
+  /** The bottom button's name for assistive technology; a button drawn without text still has one. */
+  get bottomCtaAccessibleName(): string | undefined {
+    return this.bottomCtaDisplayName.trim() === "" ? S.see_details : undefined;
+  }
+
   get isNeedShowContent(): boolean {
     return (
       this.isStatusLineNeedShow ||

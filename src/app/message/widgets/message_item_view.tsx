@@ -174,6 +174,7 @@ export function MessageItemContentWidget({ onCta }: { readonly onCta: (url: stri
         <button
           type="button"
           className={styles.cta}
+          aria-label={viewObject.bottomCtaAccessibleName}
           style={{ borderTop: `0.5px solid ${cssColor(border2Color)}` }}
           onClick={(event) => {
             event.stopPropagation();

@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { defaultDebugEntries, defaultEntries } from "../src/app/routers/default_route";
+import { countryEntries } from "../src/app/routers/routers";
+import { cashBackEntries } from "../src/cash_back/cash_back_module";
+import { generalBusinessEntries } from "../src/general_business/general_business_module";
+import { cardEntries } from "../src/ph/ph_card_module";
+import { savingEntries } from "../src/saving/saving_module";
+import { areas, catalogueShots, hostQueryOf, pageCatalogue } from "./page_catalogue";
+
+const tables = {
+  default: defaultEntries,
+  "default debug": defaultDebugEntries,
+  country: countryEntries,
+  card: cardEntries,
+  "cash back": cashBackEntries,
+  "general business": generalBusinessEntries,
+  saving: savingEntries,
+};
+
+describe("the page catalogue", () => {
+  it.each(Object.entries(tables))("lists every route of the %s table", (_, entries) => {
+    const listed = new Set(pageCatalogue.map((entry) => entry.path));
+    expect(entries.map((entry) => entry.path).filter((path) => !listed.has(path))).toEqual([]);
+  });
+
+  it("lists only routes of the tables, each once", () => {
+    const routes = new Set(Object.values(tables).flatMap((entries) => entries.map((entry) => entry.path)));
+    const paths = pageCatalogue.map((entry) => entry.path);
+    expect(paths.filter((path) => !routes.has(path))).toEqual([]);
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+  });
+
+  it("names each variant once per page and opens each with its own host query", () => {
+    for (const entry of pageCatalogue) {
+      const names = entry.variants.map((each) => each.name);
+      expect(new Set(names).size, entry.path).toBe(names.length);
+    }
+    const queries = catalogueShots().map(({ entry, variant }) => hostQueryOf(entry, variant));
+    expect(new Set(queries).size).toBe(queries.length);
+  });
+
+  it("keeps the areas in their listed order", () => {
+    const order = pageCatalogue.map((entry) => areas.indexOf(entry.area));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+});

@@ -1,0 +1,842 @@
+// Every page of the route tables with the demo settings that reach its states. The host's page
+// directory lists it, the browser-test page audit and `npm run gallery` walk it.
+import { linkBase } from "../src/app/routers/link_base";
+import {
+  advanceRepaymentResult,
+  cardPaymentResult,
+  instapayBusinessSectionPage,
+  instapayRepaymentPage,
+  otcPaymentPage,
+} from "./backend/channel_page_links";
+import { picture } from "./backend/demo_links";
+import { kycPageUrl } from "./methods/kyc_flow";
+
+/** One state of a page: the host query settings (demo backend, start texts) that reach it. */
+export type PageVariant = {
+  readonly name: string;
+  /** What a person sees with it. */
+  readonly shows: string;
+  /** Host query settings besides the page, e.g. `{ cardUser: "overdue" }`. */
+  readonly query?: Readonly<Record<string, string>>;
+  /** The page URL's own arguments, replacing the entry's. */
+  readonly args?: Readonly<Record<string, string>>;
+  /** Demo data made unreadable on purpose: the crash recorder's report of it is expected. */
+  readonly recordsFault?: boolean;
+};
+
+export type CatalogueEntry = {
+  readonly area: Area;
+  /** The route table path ("/home", "/path/..."). */
+  readonly path: string;
+  readonly title: string;
+  /** The page URL's arguments of every variant that names none. */
+  readonly args?: Readonly<Record<string, string>>;
+  /** The first is the page as it opens with the default demo. */
+  readonly variants: readonly [PageVariant, ...PageVariant[]];
+};
+
+export const areas = [
+  "Tabs",
+  "Shop",
+  "Vouchers",
+  "Me and messages",
+  "Card",
+  "Pay later and cash",
+  "Payment methods",
+  "Savings",
+  "Cash back",
+  "Identity",
+  "Support",
+  "Debug",
+] as const;
+export type Area = (typeof areas)[number];
+
+const content: PageVariant = { name: "content", shows: "the page with the default demo" };
+
+function variant(name: string, shows: string, query?: Record<string, string>): PageVariant {
+  return query === undefined ? { name, shows } : { name, shows, query };
+}
+
+/** The arguments of a page URL built elsewhere (the channel-page links, the identity flow). */
+function argsOf(url: string): Record<string, string> {
+  const query = url.indexOf("?");
+  return query < 0 ? {} : Object.fromEntries(new URLSearchParams(url.slice(query + 1)));
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+
+const cardInfo = {
+  cardId: "CARD-PH-0001",
+  nameOnCard: "MARIA C SANTOS",
+  cardNumber: "5213 4400 1234 4821",
+  cardStatus: "INACTIVE",
+  expiryDate: "09/29",
+  cardType: "PHYSICAL",
+  cardPin: false,
+  imageUrl: picture("demo-card-face.svg"),
+  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  fontColor: "#FFFFFF",
+};
+
+const overdueResult = {
+  paymentReferenceId: "PR-20261226-0107",
+  status: "SUCCEEDED",
+  amountString: "6,842.75",
+  amountStr: "₱6,842.75",
+  currency: "PHP",
+  transactionDateStr: "26 Dec 2026, 18:40",
+  paymentMethod: { type: "USER_CARD", card: { brand: "VISA", last4: "4821" } },
+  feeDetails: [
+    {
+      feeType: "LATE_PAYMENT_FEE",
+      feeTitle: "Late payment fee of the overdue instalments",
+      outstandingAmount: "150.00",
+      faq: { title: "Late payment fee", textLines: "<p>Charged for each bill paid after its due date.</p>" },
+    },
+  ],
+};
+
+const insurancePaid = {
+  policyId: "POL-PH-20261226-0031",
+  amountStr: "₱299.00",
+  transactionDateStr: "26 Dec 2026, 14:32",
+  status: "ACTIVE",
+  paymentSource: { displayName: "Visa **** 4821", logoUrl: picture("demo-logo.svg") },
+};
+
+const qrPaid = {
+  status: "SUCCESS",
+  originalAmountStr: "₱3,490.00",
+  discountedAmountStr: "₱3,440.00",
+  includeDiscount: true,
+  transactionDateStr: "26 Dec 2026, 11:05",
+  paymentMethod: { paymentSource: { displayName: "Bangko Silangan", logoUrl: picture("demo-logo.svg") } },
+};
+
+const cardAsset = {
+  tumbraPaymentInstrumentId: "PI-VISA-4242",
+  rank: 1,
+  usable: true,
+  paymentMethodType: "USER_CARD",
+  brand: "VISA",
+  last4: "4242",
+  expMonth: "09",
+  expYear: "2029",
+  funding: "credit",
+  displayName: "Visa",
+  logoUrl: picture("demo-logo.svg"),
+  paymentHoldName: "Maria Clara Santos",
+};
+
+const virtualAccounts = [
+  {
+    paymentMethodType: "INHOUSE_VA",
+    source: "CARD",
+    paymentHoldName: "Maria Clara Santos",
+    accountNumber: "7700 1234 5678",
+  },
+  {
+    paymentMethodType: "INHOUSE_VA",
+    source: "CASH",
+    paymentHoldName: "Maria Clara Santos",
+    accountNumber: "7700 1234 5679",
+  },
+];
+
+const qrDetail = {
+  amount: "₱3,490.00",
+  orderId: "CL-PH-20261102-0458",
+  qrCode: "00020101021228580011ph.ppmi.p2m0111ORVELPHMMXXX5204601653036085802PH5913ORVEL FINANCE6304ABCD",
+  paymentReferenceId: "QRREF-20261226-0001",
+  type: "CASH_REPAYMENT",
+  paymentSourceDisplayName: "Bangko Silangan",
+  paymentSourceLogoUrl: "",
+  actionFormChannel: "QRPH",
+};
+
+const dealTabs = json([
+  { tabName: "Card deals", tabType: "CARD_DEAL" },
+  { tabName: "Pay later deals", tabType: "BNPL_DEAL" },
+]);
+
+export const pageCatalogue: readonly CatalogueEntry[] = [
+  // Tabs
+  {
+    area: "Tabs",
+    path: "/home",
+    title: "Home tab",
+    variants: [
+      content,
+      variant("no cards", "a finance reply without cards", { homeUser: "noCards" }),
+      variant("no configuration", "no header configuration", { homeUser: "noConfig" }),
+      variant("dark theme", "the header in the dark theme", { theme: "DARK" }),
+      variant("secure checkout", "the points pill and the secure-checkout message", {
+        homeIcons: "pointsAndOtp",
+      }),
+      variant("four icons", "four header icons", { homeIcons: "four" }),
+      variant("three rows", "three rows of finance cards", { financeCards: "threeRows" }),
+      variant("one row", "one row of finance cards", { financeCards: "oneRow" }),
+    ],
+  },
+  {
+    area: "Tabs",
+    path: "/shop",
+    title: "Shop tab",
+    variants: [content, variant("no cash back", "no trending cash-back merchants", { cashback: "0" })],
+  },
+  {
+    area: "Tabs",
+    path: "/me",
+    title: "Me tab",
+    variants: [
+      content,
+      variant("no identity", "a user without identity data", { meUser: "noKyc" }),
+      variant("identity done", "identity done, e-mail verified", { meUser: "kycDone" }),
+      variant("correction asked", "a correction of the identity data is asked for", { meUser: "returnKyc" }),
+      variant("many vouchers", "150 available vouchers", { meUser: "kycDone", meVouchers: "150" }),
+    ],
+  },
+  // Shop
+  {
+    area: "Shop",
+    path: "/path/FavoriteList",
+    title: "Followed brands",
+    variants: [content, variant("empty", "nothing followed", { favorites: "empty" })],
+  },
+  {
+    area: "Shop",
+    path: "/path/handpick_for_you/list",
+    title: "Hand-picked for you",
+    variants: [
+      content,
+      variant("empty", "no brands, chips only", { handpick: "noBrands" }),
+      variant("no categories", "no category chips", { handpick: "noCategories" }),
+      variant("no feed", "no hand-picked feed", { handpick: "noFeed" }),
+      variant("error", "no data", { handpick: "noData" }),
+    ],
+  },
+  {
+    area: "Shop",
+    path: "/path/merchant/offline_outlets",
+    title: "In-store outlets",
+    args: { id: "mb-102" },
+    variants: [content, variant("error", "the outlets are refused", { outlets: "fail" })],
+  },
+  {
+    area: "Shop",
+    path: "/path/all_stores",
+    title: "Store directory",
+    variants: [
+      content,
+      { name: "category", shows: "opened on one category", args: { categoryId: "20" } },
+      variant("error", "the categories are refused", { stores: "fail" }),
+    ],
+  },
+  {
+    area: "Shop",
+    path: "/path/nearbyPage",
+    title: "Nearby stores",
+    variants: [
+      content,
+      variant("empty", "no outlet nearby", { nearby: "empty" }),
+      variant("error", "the nearby outlets are refused", { nearby: "fail" }),
+      variant("no location", "the host has no position", { location: "none" }),
+      variant("no markers", "the host draws no marker pictures", { markers: "none" }),
+    ],
+  },
+  {
+    area: "Shop",
+    path: "/path/shop_deals_page",
+    title: "Deals",
+    variants: [
+      content,
+      {
+        name: "two tabs",
+        shows: "two tabs, the card tab first",
+        args: { defaultTab: "CARD_DEAL", tabs: dealTabs },
+      },
+      variant("error", "the lists are refused", { deals: "fail" }),
+    ],
+  },
+  { area: "Shop", path: "/path/save/list", title: "Saved pages", variants: [content] },
+  // Vouchers
+  {
+    area: "Vouchers",
+    path: "/path/vouchers",
+    title: "My vouchers",
+    variants: [
+      content,
+      { name: "partner", shows: "the partner vouchers tab", args: { tab: "PARTER_VOUCHER" } },
+      { name: "gift cards", shows: "the gift cards tab", args: { tab: "GIFT_CARD" } },
+    ],
+  },
+  { area: "Vouchers", path: "/path/vouchers/history", title: "Voucher history", variants: [content] },
+  {
+    area: "Vouchers",
+    path: "/path/vouchers/applicable_shop",
+    title: "Applicable shops",
+    args: { voucherId: "V1" },
+    variants: [content],
+  },
+  { area: "Vouchers", path: "/path/voucher_center_page", title: "Voucher centre", variants: [content] },
+  // Me and messages
+  {
+    area: "Me and messages",
+    path: "/path/me/edit_profile",
+    title: "Profile",
+    variants: [
+      content,
+      variant("under review", "a correction under review", { profile: "manualCheck" }),
+      variant("empty", "an answer without data", { profile: "noData" }),
+      variant("error", "the first load is refused", { profile: "failOnce" }),
+    ],
+  },
+  {
+    area: "Me and messages",
+    path: "/path/me/messages",
+    title: "Messages",
+    variants: [content],
+  },
+  {
+    area: "Me and messages",
+    path: "/path/me/message_detail",
+    title: "Message",
+    args: { messageId: "MSG-0014" },
+    variants: [content],
+  },
+  {
+    area: "Me and messages",
+    path: "/path/message/setting_page",
+    title: "Notification settings",
+    variants: [
+      content,
+      variant("notifications off", "the phone blocks the app's notifications", { notifications: "off" }),
+      variant("e-mail verified", "a verified account e-mail", { emailState: "verified" }),
+      variant("no e-mail", "no account e-mail", { emailState: "none" }),
+    ],
+  },
+  {
+    area: "Me and messages",
+    path: "/path/linked_accounts_page",
+    title: "Linked accounts",
+    variants: [content],
+  },
+  // Card
+  {
+    area: "Card",
+    path: "/path/card/card_status",
+    title: "Card home",
+    variants: [
+      content,
+      variant("physical card", "an approved physical card, ready to activate", { cardUser: "physical" }),
+      variant("card holder", "an active physical card beside a locked virtual card", { cardUser: "holder" }),
+      variant("overdue", "an overdue bill turned into an instalment plan", { cardUser: "overdue" }),
+      variant("over limit", "₱1,250.00 spent beyond the limit", { cardUser: "overLimit" }),
+      variant("overpaid", "₱500.00 paid beyond the bill", { cardUser: "overpaid" }),
+      variant("no bill", "no bill issued yet", { cardBill: "noBill" }),
+      variant("bill paid", "the bill paid", { cardBill: "paid" }),
+      variant("plan offered", "an overdue bill that may be paid monthly", { cardBill: "offered" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card/choose_look",
+    title: "Choose a card look",
+    variants: [
+      variant("content", "four card looks", { cardUser: "new" }),
+      variant("one look", "one card look", { cardUser: "new_one_look" }),
+      variant("empty", "no card look", { cardUser: "new_no_look" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card/detail",
+    title: "Card details",
+    variants: [
+      content,
+      variant("physical card", "an approved physical card", { cardUser: "physical" }),
+      variant("card holder", "a physical card with its PIN", { cardUser: "holder" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card/installments",
+    title: "Card instalments",
+    variants: [
+      content,
+      variant("empty", "no unpaid amount to split", { installment: "none" }),
+      variant("no coupons", "no coupon to choose", { installment: "noCoupons" }),
+      variant("error", "the coupon list is refused", { installment: "couponsFail" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card/card_active",
+    title: "Activate the physical card",
+    args: { cardInfo: json(cardInfo), isFromCardDetail: "true" },
+    variants: [variant("content", "the activation of a delivered card", { cardUser: "physical" })],
+  },
+  {
+    area: "Card",
+    path: "/path/pin/first",
+    title: "Set the card PIN",
+    args: { cardInfo: json({ ...cardInfo, cardStatus: "ACTIVE" }), last4: "4821" },
+    variants: [variant("content", "the first PIN entry", { cardUser: "holder" })],
+  },
+  {
+    area: "Card",
+    path: "/path/pin/second",
+    title: "Confirm the card PIN",
+    args: {
+      cardInfo: json({ ...cardInfo, cardStatus: "ACTIVE" }),
+      pinHandoff: "0123456789abcdef0123456789abcdef",
+      last4: "4821",
+    },
+    variants: [variant("content", "the PIN confirmation", { cardUser: "holder" })],
+  },
+  {
+    area: "Card",
+    path: "/path/card_repayment",
+    title: "Card bill payment",
+    variants: [
+      content,
+      variant("too much", "the first pricing refused", { cardPricing: "tooMuch" }),
+      variant("overdue", "the overdue user's bill", { cardUser: "overdue" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card/payment_successful",
+    title: "Card bill paid",
+    args: { paymentResultDetails: json(cardPaymentResult) },
+    variants: [content],
+  },
+  {
+    area: "Card",
+    path: "/path/card_refund_balance_page",
+    title: "Overpaid balance",
+    args: { amountString: "₱480.00" },
+    variants: [
+      variant("content", "the overpaid balance", { cardUser: "overpaid" }),
+      variant("empty", "the balance without data", { cardUser: "overpaid", overdue: "overpaidEmpty" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card_overdue_installment_payment_plan",
+    title: "Overdue instalment offer",
+    variants: [
+      variant("content", "the overdue bill's instalment offer", { cardUser: "overdue" }),
+      variant("empty", "the bill cannot be converted", { cardUser: "overdue", overdue: "noInstallment" }),
+    ],
+  },
+  {
+    area: "Card",
+    path: "/path/card_overdue_installment_payment_plan_detail",
+    title: "Overdue instalment plan",
+    variants: [
+      variant("content", "the running plan", { cardUser: "overdue" }),
+      variant("due today", "the down payment has no time left", { cardUser: "overdue", overdue: "dueToday" }),
+    ],
+  },
+  // Pay later and cash
+  {
+    area: "Pay later and cash",
+    path: "/path/payment/confirm_page",
+    title: "Checkout",
+    args: { data: json({ paymentId: "PAY-PH-20240611-0001" }) },
+    variants: [
+      content,
+      variant("contracts ticked", "every contract ticked", { contracts: "allTicked" }),
+      variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/bnpl/payment_create_page",
+    title: "Pay a merchant",
+    args: { merchantId: "M-1024", appSource: "QR" },
+    variants: [
+      content,
+      {
+        name: "abroad",
+        shows: "a merchant abroad, in ringgit",
+        args: { merchantId: "M-2048", appSource: "QR" },
+      },
+      {
+        name: "error",
+        shows: "a merchant without payment settings",
+        args: { merchantId: "M-3003", appSource: "QR" },
+      },
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/bills/pendingLoan",
+    title: "Pending payments",
+    variants: [
+      content,
+      variant("empty", "no pending loan", { pendingLoans: "empty" }),
+      variant("no data", "an answer without data", { pendingLoans: "none" }),
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/bnpl/orderDetail",
+    title: "Order bills",
+    args: { orderId: "ORD-PH-240611-0001" },
+    variants: [
+      content,
+      {
+        name: "all repaid",
+        shows: "an order whose instalments are all repaid",
+        args: { orderId: "ORD-PH-240611-0004" },
+      },
+      { name: "overdue", shows: "an overdue order funded by SCB", args: { orderId: "ORD-PH-240402-0417" } },
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/bnpl_repayment",
+    title: "Pay in advance",
+    args: { orderId: "ORD-PH-240611-0001" },
+    variants: [
+      content,
+      variant("error", "the pre-calculation fails", { preCalculation: "fails" }),
+      { name: "last instalment", shows: "one instalment left", args: { orderId: "ORD-PH-240611-0003" } },
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/bnpl/advance/repayment_success",
+    title: "Paid in advance",
+    args: { result: json(advanceRepaymentResult) },
+    variants: [content, variant("no recommendations", "no recommendations", { promos: "fails" })],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/payment/bnpl_overdue_payment_page",
+    title: "Pay what is overdue",
+    variants: [content, variant("error", "the pre-calculation fails", { preCalculation: "fails" })],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/bnpl/overdue_repayment_success",
+    title: "Overdue paid",
+    args: { data: json(overdueResult) },
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/cash_repayment",
+    title: "Cash bill payment",
+    variants: [
+      content,
+      variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/otc_payment_details",
+    title: "Over-the-counter code",
+    args: argsOf(otcPaymentPage()),
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/dynamic_qr_detail",
+    title: "QR Ph code",
+    args: { ...qrDetail, expiredTime: "4102444800000" },
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/dynamic_qr_success_page",
+    title: "QR Ph paid",
+    args: { result: json(qrPaid) },
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/dynamic_qr_expired_failed_page",
+    title: "QR Ph expired",
+    args: { errorCode: "EXPIRED", errorMsg: "The QR code has expired. Make a new one to pay." },
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/pay_now_expired",
+    title: "Payment code expired",
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/payment/insurance",
+    title: "Purchase protection payment",
+    args: { productId: "INS-GADGET-01", type: "GADGET_PROTECT" },
+    variants: [content],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/payment/insurance_result",
+    title: "Purchase protection result",
+    args: { status: "FAILED", failedReason: "PAYMENT_FAILED" },
+    variants: [
+      variant("error", "a failed payment", { insuranceResult: "FAILED" }),
+      {
+        name: "processing",
+        shows: "a payment under way",
+        args: { status: "PROCESSING" },
+        query: { insuranceResult: "PROCESSING" },
+      },
+    ],
+  },
+  {
+    area: "Pay later and cash",
+    path: "/path/payment/insurance_result_success",
+    title: "Purchase protection paid",
+    args: { paymentResultDetailsModel: json(insurancePaid) },
+    variants: [content],
+  },
+  // Payment methods
+  {
+    area: "Payment methods",
+    path: "/path/payment_method/infos",
+    title: "Payment methods",
+    variants: [
+      content,
+      variant("device wallet", "the phone can use the device wallet", { paymentMethods: "walletOn" }),
+      { ...variant("error", "data that is not JSON", { paymentMethods: "garbage" }), recordsFault: true },
+    ],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/payment_method/select",
+    title: "Choose a payment method",
+    args: {
+      instrumentId: "PI-VISA-4242",
+      paymentId: "PAY-PH-20240611-0001",
+      source: "BNPL",
+      scenario: "DOWNPAYMENT",
+    },
+    variants: [
+      content,
+      variant("four banks", "the virtual account offers four banks", { paymentMethods: "vaFour" }),
+      variant("one bank", "the virtual account offers one bank", { paymentMethods: "vaSingle" }),
+      variant("nothing chosen", "no primary card and nothing used before", { paymentMethods: "noDefault" }),
+    ],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/kyc/payment_method",
+    title: "Identity check: payment method",
+    args: { extra: json({ scenario: "DOWNPAYMENT", paymentId: "PAY-PH-20240611-0001" }) },
+    variants: [
+      content,
+      variant("device wallet", "the phone can use the device wallet", { paymentMethods: "walletOn" }),
+    ],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/asset/detail",
+    title: "Payment method details",
+    args: { params: json(cardAsset) },
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/classify/virtual_account",
+    title: "Virtual accounts",
+    args: { params: json(virtualAccounts) },
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/tokenization_public_page",
+    title: "Link the account",
+    args: { referenceId: "TK-20240611-7781" },
+    variants: [content, { name: "error", shows: "an expired link", args: { referenceId: "TK-EXPIRED" } }],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/card/instapay_repayment",
+    title: "InstaPay repayment",
+    args: argsOf(instapayRepaymentPage()),
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/inhouseva_repayment",
+    title: "Virtual account repayment",
+    args: {
+      paymentMethod: json({
+        type: "INHOUSE_VA",
+        va: { vaNumber: "7700 1234 5678", accountName: "Orvel Finance Corp.", displayName: "Orvel VA" },
+      }),
+      totalAmount: "₱4,515.00",
+      source: "CASH",
+    },
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/instapay/business_section",
+    title: "InstaPay accounts",
+    args: argsOf(instapayBusinessSectionPage()),
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/va/business_section",
+    title: "Virtual account list",
+    args: { params: json(virtualAccounts) },
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/payment/instapay_detail",
+    title: "InstaPay account",
+    args: {
+      paymentMethodType: "NETWORK_VA",
+      accountName: "Juan Dela Cruz",
+      accountNumber: "0917 000 4261",
+      source: "CARD",
+    },
+    variants: [content],
+  },
+  {
+    area: "Payment methods",
+    path: "/path/inhouseva_detail",
+    title: "Virtual account",
+    args: {
+      paymentMethodType: "INHOUSE_VA",
+      accountName: "Maria Clara Santos",
+      accountNumber: "7700 1234 5678",
+      source: "CARD",
+    },
+    variants: [content],
+  },
+  // Savings
+  {
+    area: "Savings",
+    path: "/path/saving/management",
+    title: "Savings account",
+    variants: [
+      content,
+      variant("applying", "an application verified after three polls", { savingsUser: "INITIAL" }),
+      variant("under review", "an application that stays under review", { savingsUser: "PENDING" }),
+      variant("to activate", "an account that waits for activation", { savingsUser: "FOR_VERIFICATION" }),
+      variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
+      variant("no pop-ups", "no campaign pop-up", { campaign: "noPopUps" }),
+    ],
+  },
+  {
+    area: "Savings",
+    path: "/path/debug/save_instance_main",
+    title: "Savings account without polling",
+    variants: [content],
+  },
+  { area: "Savings", path: "/path/saving/fund_out/transfer", title: "Savings transfer", variants: [content] },
+  {
+    area: "Savings",
+    path: "/path/saving_security_answer",
+    title: "Savings security answers",
+    variants: [content],
+  },
+  // Cash back
+  {
+    area: "Cash back",
+    path: "/path/cash_back_with_draw_page",
+    title: "Cash-back withdrawal",
+    variants: [
+      content,
+      variant("empty", "no receiving account", { paymentMethods: "withdrawNone" }),
+      variant("error", "the receiving accounts fail", { paymentMethods: "withdrawFails" }),
+    ],
+  },
+  {
+    area: "Cash back",
+    path: "/path/cash_back_rebate_page",
+    title: "Cash-back rebate",
+    variants: [
+      content,
+      variant("no bill", "no bill to rebate", { cashBackUser: "rebateNoBill" }),
+      variant("zero", "nothing to rebate", { cashBackUser: "rebateZero" }),
+      variant("empty", "an answer without data", { cashBackUser: "rebateNoData" }),
+      variant("error", "the rebate fails", { cashBackUser: "rebateError" }),
+    ],
+  },
+  {
+    area: "Cash back",
+    path: "/path/cash_back_merchants_page",
+    title: "Cash-back merchants",
+    variants: [content],
+  },
+  // Identity
+  {
+    area: "Identity",
+    path: "/path/kyc/idp_list",
+    title: "Identity providers",
+    args: argsOf(kycPageUrl(0)),
+    variants: [content],
+  },
+  {
+    area: "Identity",
+    path: "/path/kyc/ndid_contract",
+    title: "Identity contracts",
+    args: argsOf(kycPageUrl(1)),
+    variants: [content],
+  },
+  {
+    area: "Identity",
+    path: "/path/kyc/ndid_idp_verification_page",
+    title: "Identity verification",
+    args: argsOf(kycPageUrl(2)),
+    variants: [content],
+  },
+  // Support
+  {
+    area: "Support",
+    path: "/path/support",
+    title: "Contact us",
+    variants: [
+      content,
+      variant("empty", "no issue categories", { supportDesk: "empty" }),
+      variant("fast", "the pick lists answer at once", { supportDesk: "fast" }),
+      variant("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }),
+    ],
+  },
+  {
+    area: "Support",
+    path: "/path/support_submitted",
+    title: "Request sent",
+    args: { tip: "We will reply by e-mail." },
+    variants: [content],
+  },
+  // Debug
+  {
+    area: "Debug",
+    path: "/path/test_back_and_navigator",
+    title: "Back and navigator test",
+    variants: [content],
+  },
+  { area: "Debug", path: "/path/flutterDebug", title: "Request debug", variants: [content] },
+  { area: "Debug", path: "/path/debug/image_cache", title: "Picture cache debug", variants: [content] },
+  { area: "Debug", path: "/path/debug/exposure", title: "Exposure debug", variants: [content] },
+];
+
+/** The page URL of one variant of an entry. */
+export function pageUrlOf(entry: CatalogueEntry, pageVariant: PageVariant): string {
+  const args = new URLSearchParams(pageVariant.args ?? entry.args ?? {}).toString();
+  return `${linkBase}${entry.path}${args === "" ? "" : `?${args}`}`;
+}
+
+/** The development host's query that opens one variant: the page and its settings. */
+export function hostQueryOf(entry: CatalogueEntry, pageVariant: PageVariant): string {
+  return new URLSearchParams({ page: pageUrlOf(entry, pageVariant), ...pageVariant.query }).toString();
+}
+
+/** Every entry's variants, each once, in catalogue order. */
+export function catalogueShots(): { entry: CatalogueEntry; variant: PageVariant }[] {
+  return pageCatalogue.flatMap((entry) => entry.variants.map((each) => ({ entry, variant: each })));
+}
