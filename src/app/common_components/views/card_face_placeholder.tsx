@@ -4,5 +4,5 @@ const defaultFace = new AssetsId(appPackageName, "assets/phcard_card_default.svg
 
 /** The picture shown while a card picture loads, when it fails and when there is none. */
 export function errorAndPlaceHolder(width: number, height: number) {
-  return defaultFace.toSvgPicture({ width, height, fit: "fill" });
+  return defaultFace.toSvgPicture({ width, height, fit: "contain" });
 }

@@ -171,7 +171,7 @@ function HeaderBackground({ height }: { height: number }) {
       style={{ paddingBottom: box.marginBottom }}
     >
       <div className={styles.picture} style={{ height: box.height }}>
-        {picture.toSvgPicture({ width: Adapt._width, height: box.height, fit: "fill" })}
+        {picture.toSvgPicture({ width: Adapt._width, height: box.height, fit: "cover" })}
       </div>
     </div>
   );

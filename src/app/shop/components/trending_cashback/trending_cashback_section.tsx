@@ -95,7 +95,7 @@ export function TrendingCashbackSection({
         {app.imagesTrendingCashbackSectionBackground.toImage({
           width: Adapt._width,
           height: scrollList.height,
-          fit: "fill",
+          fit: "cover",
         })}
       </div>
       <div className={styles.front}>

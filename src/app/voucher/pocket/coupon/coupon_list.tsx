@@ -57,7 +57,11 @@ export function CouponListSortDialog({
           >
             <span className={styles.sortText}>{text()}</span>
             {isCurrent
-              ? DefaultPackageImage.asset("assets/images/ic_cell_selected.png", { width: 18, height: 14 })
+              ? DefaultPackageImage.asset("assets/images/ic_cell_selected.png", {
+                  width: 18,
+                  height: 14,
+                  fit: "contain",
+                })
               : null}
             <span className={styles.sortLine} style={{ backgroundColor: cssColor(paleLilacColor) }} />
           </button>

@@ -1,0 +1,84 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+const assets = join(root, "public/assets");
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: "utf8" })
+    .map((name) => join(folder, name))
+    .filter((path) => statSync(path).isFile());
+}
+
+const pictures = filesUnder(assets).filter((path) => /\.(png|svg|jpg|webp)$/.test(path));
+const pngs = pictures.filter((path) => path.endsWith(".png"));
+const svgs = pictures.filter((path) => path.endsWith(".svg"));
+const name = (path: string) => relative(assets, path);
+
+function pngSize(path: string): { width: number; height: number } {
+  const bytes = readFileSync(path);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+// The shapes the first drafts shipped for every picture still to be drawn.
+const standInShapes = [
+  /<circle cx="12" cy="12" r="10" fill="none"[^>]*\/><circle cx="12" cy="12" r="4"/,
+  /<rect x="1" y="4" width="22" height="16" rx="3"/,
+];
+
+describe("packaged pictures", () => {
+  it("are no 48 x 32 stand-ins and none is over 100 KB", () => {
+    expect(
+      pngs.filter((path) => pngSize(path).width === 48 && pngSize(path).height === 32).map(name),
+    ).toEqual([]);
+    expect(pictures.filter((path) => statSync(path).size > 100_000).map(name)).toEqual([]);
+  });
+
+  it("draw no stand-in shape", () => {
+    const standIns = svgs.filter((path) => {
+      const text = readFileSync(path, "utf8");
+      return standInShapes.some((shape) => shape.test(text));
+    });
+    expect(standIns.map(name)).toEqual([]);
+  });
+
+  // A nine-patch picture must hold its fixed centre: (left, top) to (right, bottom) in its pixels.
+  it.each([
+    ["orvel/images/ic_marketing_tag.png", 8, 2, 16, 18],
+    ["orvel/images/merchant_brands_promotion_icon.png", 10, 0, 13, 10],
+    ["orvel/images/ic_voucher_background.png", 8, 2, 12, 13],
+    ["orvel/images/ic_voucher_shimmer.png", 100, 30, 210, 70],
+    ["orvel/images/bg_voucher_center_item.png", 75, 30, 218, 70],
+    ["orvel/images/voucherShopBg.png", 120, 20, 220, 100],
+    ["orvel/images/voucherPlatformBg.png", 120, 20, 220, 100],
+    ["orvel/images/ic_coupon_best_choice_bg.png", 10, 5, 20, 8],
+    ["orvel/images/shop_voucher_avaliable.png", 100, 20, 200, 30],
+    ["orvel/images/voucher_bg.png", 100, 20, 200, 30],
+    ["orvel/images/lijian_voucher_bg.png", 100, 20, 200, 30],
+  ])("%s holds its centre slice (%i, %i)-(%i, %i)", (path, left, top, right, bottom) => {
+    const { width, height } = pngSize(join(assets, path));
+    expect(left).toBeLessThan(right);
+    expect(top).toBeLessThan(bottom);
+    expect(width).toBeGreaterThanOrEqual(right);
+    expect(height).toBeGreaterThanOrEqual(bottom);
+  });
+
+  it("include every picture the code names by a fixed path", () => {
+    const sources = filesUnder(join(root, "src")).filter(
+      (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path),
+    );
+    const missing = new Set<string>();
+    for (const source of sources) {
+      for (const match of readFileSync(source, "utf8").matchAll(
+        /"(assets\/[\w@/.-]+\.(?:png|svg|jpg|webp))"/g,
+      )) {
+        const path = match[1] ?? "";
+        const packages = ["orvel", "resource", "ph_resource"];
+        const inside = path.slice("assets/".length);
+        if (!packages.some((folder) => pictures.includes(join(assets, folder, inside)))) missing.add(path);
+      }
+    }
+    expect([...missing]).toEqual([]);
+  });
+});
