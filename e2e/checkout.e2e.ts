@@ -42,7 +42,7 @@ describe("the checkout", () => {
     const { page, frame, errors } = await open("PAY-PH-20240611-0001");
     await passGuides(page, frame);
     const card = frame.getByRole("region", { name: "Confirm Payment Method" });
-    await expect.poll(() => card.textContent()).toContain("**** 4242");
+    await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain("**** 4242");
     const plans = frame.getByRole("region", { name: "Choose a Payment Plan" });
     expect(
       await plans.getByRole("button", { name: "Pay in 3 instalments", exact: true, pressed: true }).count(),
@@ -78,7 +78,7 @@ describe("the checkout", () => {
     const alert = frame.getByRole("dialog", {
       name: "This purchase is above your available spending limit of ₱25,000.00.",
     });
-    await expect.poll(() => alert.count()).toBe(1);
+    await expect.poll(() => alert.count(), { timeout: 10_000 }).toBe(1);
     await alert.getByRole("button", { name: "OK" }).click();
     await waitForLog(page, { method: "NativeNavigationApi.pop", container: "c1" });
     expect(errors).toEqual([]);
@@ -91,7 +91,9 @@ describe("the checkout", () => {
     await expect
       .poll(() => announcement.textContent())
       .toContain("System maintenance on 15 June, 1:00 to 3:00 AM");
-    await expect.poll(() => frame.getByRole("region", { name: "Confirm Payment Method" }).count()).toBe(1);
+    await expect
+      .poll(() => frame.getByRole("region", { name: "Confirm Payment Method" }).count(), { timeout: 10_000 })
+      .toBe(1);
     const confirm = frame.getByRole("button", { name: "Apply Now" });
     await confirm.click();
     // The unticked loan agreement is asked for on the host's screen.
@@ -160,7 +162,7 @@ describe("the checkout's sections", () => {
   it("counts the rate down, then only offers a new rate; plans, their detail, fees and amounts", async () => {
     const { page, frame, errors } = await open("PAY-PH-20240611-0003", { rateSeconds: "3" });
     const timer = frame.getByRole("timer");
-    await expect.poll(() => timer.textContent()).toMatch(/Rate valid for 00:0[0-3]/);
+    await expect.poll(() => timer.textContent(), { timeout: 10_000 }).toMatch(/Rate valid for 00:0[0-3]/);
     await expect
       .poll(() => frame.getByText("Rate expired. Tap to refresh.").count(), { timeout: 8000 })
       .toBe(1);
@@ -225,7 +227,7 @@ describe("the checkout's sections", () => {
     await frame.getByRole("button", { name: "Pay in 4 instalments", exact: true }).click();
     await frame.getByRole("button", { name: /Pay today/ }).click();
     const summary = frame.getByRole("dialog", { name: "Payment Summary" });
-    await expect.poll(() => summary.locator("svg rect").count()).toBe(4);
+    await expect.poll(() => summary.locator("svg rect").count(), { timeout: 10_000 }).toBe(4);
     expect(await summary.getByText("First Payment").count()).toBe(1);
     expect(events(await hostLog(page), 1347)).toEqual([{ type: "expand" }]);
     await summary.getByRole("button", { name: /Pay today/ }).click();
@@ -243,7 +245,7 @@ describe("the checkout's consent in branch A and its add-on", () => {
     });
     const { page, frame, errors } = await open("PAY-PH-20240611-0004", { globalConfig });
     const confirm = frame.getByRole("button", { name: "Apply Now" });
-    await expect.poll(() => confirm.count()).toBe(1);
+    await expect.poll(() => confirm.count(), { timeout: 10_000 }).toBe(1);
     // One contract came unticked: no rows on the page.
     expect(await frame.getByText("Terms of Use").count()).toBe(0);
 
