@@ -55,6 +55,29 @@ describe("the identity check's payment-method step", () => {
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(0);
     await page.close();
   });
+
+  it("shows the step's announcement until dismissed, and a card method that cannot be used takes no tap", async () => {
+    const page = await browser.open({
+      page: "quintabel://app/path/kyc/payment_method",
+      paymentMethods: "walletOn,cardUnusable",
+    });
+    const frame = frameOf(page);
+    const announcement = frame.getByRole("complementary", { name: "Linking your card" });
+    await expect.poll(() => announcement.textContent()).toContain("one-time PIN");
+    await announcement.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => announcement.count()).toBe(0);
+    const methods = frame.getByRole("region", { name: "Add Methods" });
+    await methods.getByRole("button").first().waitFor();
+    const card = methods.getByRole("button").first();
+    expect(await card.textContent()).toContain("Card");
+    expect(await card.isDisabled()).toBe(true);
+    await card.click({ force: true });
+    await page.waitForTimeout(300);
+    const log = await hostLog(page);
+    expect(log.filter((record) => record.method === "openAddPaymentMethodFlow")).toEqual([]);
+    expect(actions(log, 349)).toEqual([]);
+    await page.close();
+  });
 });
 
 describe("linked merchant accounts", () => {

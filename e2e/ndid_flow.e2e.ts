@@ -48,6 +48,9 @@ describe("the identity-provider step of the identity check", () => {
     // The first query answers pending with four minutes left; the count-down runs from there.
     await waitForLog(page, { method: "networkPost", container: "c3" });
     await expect.poll(() => timer.textContent()).toMatch(/^00:03:5\d$/);
+    // The query's answer still names the provider the request went to.
+    const application = wait.getByRole("region", { name: "Identity Verification" });
+    await expect.poll(() => application.textContent()).toContain("Pitaka Pay");
     await page.evaluate(() => window.host.appPause());
     await page.evaluate(() => window.host.appResume());
     await expect

@@ -80,6 +80,16 @@ function broadcastsOf(location: string, variant: string | null) {
           { type: "DISMISS", title: "OK" },
         ),
       ];
+    case "ADD_PAYMENT_METHOD_PAGE":
+      return [
+        announcement(
+          "BC-ADD-PAYMENT-METHOD",
+          location,
+          "Linking your card",
+          "Your bank may send a one-time PIN to your registered mobile number to confirm the link.",
+          { type: "DISMISS", title: "OK" },
+        ),
+      ];
     case "HOME":
       return [
         announcement(

@@ -22,8 +22,15 @@ const unregistered = [
   provider("IDP-PITAKA", "Pitaka Pay"),
 ];
 
+type Provider = ReturnType<typeof provider>;
+
+const selectedIdpOf = (chosen: Provider | null) =>
+  chosen === null ? null : { id: chosen.id, displayName: chosen.displayName, logo: chosen.logo };
+
 export function ndidRoutes(): Route[] {
   let queries = 0;
+  // The result queries name the provider of the last submit, as the server keeps the request.
+  let chosen: Provider | null = null;
   return [
     {
       method: "GET",
@@ -37,17 +44,14 @@ export function ndidRoutes(): Route[] {
         const data = (params.applicationData ?? {}) as Record<string, unknown>;
         if (typeof data.idp === "string") {
           queries = 0;
-          const chosen = [...registered, ...unregistered].find((item) => item.id === data.idp);
+          chosen = [...registered, ...unregistered].find((item) => item.id === data.idp) ?? null;
           return ok({
             dopaResult: { status: "PASSED" },
             idpResult: {
               referenceId: "NDID-REQ-20240611-0042",
               status: "PENDING",
               timeLeftInMilliseconds: 300_000,
-              selectedIdp:
-                chosen === undefined
-                  ? null
-                  : { id: chosen.id, displayName: chosen.displayName, logo: chosen.logo },
+              selectedIdp: selectedIdpOf(chosen),
             },
           });
         }
@@ -59,6 +63,7 @@ export function ndidRoutes(): Route[] {
             referenceId: data.referenceId ?? "",
             status: queries === 1 ? "PENDING" : "ACCEPTED",
             timeLeftInMilliseconds: 240_000,
+            selectedIdp: selectedIdpOf(chosen),
           },
         });
       },

@@ -15,19 +15,7 @@ import type { Route } from "./route_table";
  * the cash-back withdrawal "withdrawNone" (no receiving account) and "withdrawFails" (the host
  * refuses the list).
  */
-export type PaymentMethodVariant =
-  | "walletOn"
-  | "garbage"
-  | "failOnce"
-  | "vaSingle"
-  | "vaFour"
-  | "balanceUnreadable"
-  | "balanceFails"
-  | "withdrawNone"
-  | "withdrawFails"
-  | "noDefault";
-
-const variantNames: readonly PaymentMethodVariant[] = [
+const variantNames = [
   "walletOn",
   "garbage",
   "failOnce",
@@ -38,7 +26,10 @@ const variantNames: readonly PaymentMethodVariant[] = [
   "withdrawNone",
   "withdrawFails",
   "noDefault",
-];
+  "cardUnusable",
+] as const;
+
+export type PaymentMethodVariant = (typeof variantNames)[number];
 
 export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<PaymentMethodVariant> {
   const listed = (new URLSearchParams(search).get("paymentMethods") ?? "").split(",");
@@ -368,6 +359,8 @@ export function paymentMethodDocument(
       subChannel: null,
     };
   }
+  // Cards cannot be used at all for now, with no notice to say why.
+  if (variants.has("cardUnusable")) byType("USER_CARD").usable = false;
   if (variants.has("noDefault")) {
     // Nothing used before and no primary card: the cashier chooses nothing.
     document.lastUsedRepaymentMethod = null;

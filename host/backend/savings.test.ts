@@ -10,16 +10,8 @@ import {
   savingApplicationsPath,
   savingConfirmActionPath,
 } from "../../src/app/repository/saving/saving_repository";
-import { type BackendRequest, findRoute, type Route } from "./route_table";
+import { asker } from "./route_test_support";
 import { type DemoSavingsUser, demoSavingsUsers, savingsRoutesFor, savingsUserFromQuery } from "./savings";
-
-function asker(routes: Route[]) {
-  return (method: BackendRequest["method"], path: string, params: Record<string, unknown> = {}) => {
-    const found = findRoute(routes, method, path);
-    if (found === null) throw new Error(`no route for ${method} ${path}`);
-    return found.route.handler({ method, path, params, pathParams: found.pathParams });
-  };
-}
 
 const applicationStatus = (ask: ReturnType<typeof asker>) =>
   ActiveApplication.fromJson(ask("GET", savingApplicationsPath).data).activeApplication?.status;

@@ -60,6 +60,11 @@ describe("linked accounts", () => {
       { ok: false, error: "Try again later" },
     ],
     ["a refusal without a message", envelope({ code: "SYSTEM_BUSY" }), { ok: false, error: "Unknown error" }],
+    [
+      "a refusal with an empty message",
+      envelope({ code: "SYSTEM_BUSY", message: "" }),
+      { ok: false, error: "Unknown error" },
+    ],
   ])("fetch: %s", async (_case, list, expected) => {
     const { viewModel } = await setUp({ list });
     const outcome = await viewModel.fetchData();
@@ -120,12 +125,14 @@ describe("linked accounts", () => {
     expect(overlay).toEqual(["showLoading", "dismissLoading"]);
   });
 
-  it("a refused unlink keeps the rows", async () => {
-    const { viewModel } = await setUp({
-      unlink: envelope({ code: "UNLINK_NOT_ALLOWED", message: "Ride in progress" }),
-    });
+  it.each<[string, HostAnswer, string]>([
+    ["a message", envelope({ code: "UNLINK_NOT_ALLOWED", message: "Ride in progress" }), "Ride in progress"],
+    ["no message", envelope({ code: "UNLINK_NOT_ALLOWED" }), "Unknown error"],
+    ["an empty message", envelope({ code: "UNLINK_NOT_ALLOWED", message: "" }), "Unknown error"],
+  ])("a refused unlink with %s keeps the rows", async (_case, unlink, error) => {
+    const { viewModel } = await setUp({ unlink });
     await viewModel.fetchData();
-    expect(await viewModel.unlinkAccount("R2")).toEqual({ ok: false, error: "Ride in progress" });
+    expect(await viewModel.unlinkAccount("R2")).toEqual({ ok: false, error });
     expect(viewModel.accounts).toHaveLength(3);
   });
 });

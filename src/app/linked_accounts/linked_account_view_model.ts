@@ -1,3 +1,4 @@
+import type { RequestError } from "../../orvel_request/request_error";
 import { withHostLoading } from "../common_components/loading/host_loading";
 import { S } from "../localized_resource/localized";
 import { format } from "../utils/language_manager/string_extension";
@@ -6,6 +7,11 @@ import { LinkedAccountRepository } from "./linked_account_repository";
 
 export type Outcome<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
+
+/** An absent or empty message would make a blank toast. */
+function failureText(error: RequestError): string {
+  return error.message === undefined || error.message === "" ? S.unknown_error : error.message;
+}
 
 function accountNumberOf(account: LinkedAccountInfo): number {
   return account.amazonInfo?.accountNumber?.value ?? 0;
@@ -19,14 +25,14 @@ export class LinkedAccountViewModel {
 
   async fetchData(): Promise<Outcome<LinkedAccountInfo[]>> {
     const result = await this.repository.fetchLinkedAccountsList();
-    if (result.isLeft) return { ok: false, error: result.left.message ?? S.unknown_error };
+    if (result.isLeft) return { ok: false, error: failureText(result.left) };
     this.accounts = result.right.data ?? [];
     return { ok: true, value: this.accounts };
   }
 
   async unlinkAccount(referenceId: string): Promise<Outcome<null>> {
     const result = await withHostLoading(() => this.repository.unlinkAccount(referenceId));
-    if (result.isLeft) return { ok: false, error: result.left.message ?? S.unknown_error };
+    if (result.isLeft) return { ok: false, error: failureText(result.left) };
     this.accounts = this.accounts.filter((account) => account.referenceId !== referenceId);
     return { ok: true, value: null };
   }

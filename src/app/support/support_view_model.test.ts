@@ -492,7 +492,7 @@ describe("submitting", () => {
     expect(engine.calls("showLoading")).toEqual([]);
   });
 
-  it("stops when the merchant lookup fails", async () => {
+  it("stops when the merchant lookup fails, the indicator gone before its toast", async () => {
     const engine = await ready({
       networkGet: () => failure("MERCHANT_NOT_FOUND", "We could not find this merchant."),
       zdkRequest: () => ({ reply: null }),
@@ -501,7 +501,11 @@ describe("submitting", () => {
     await engine.viewModel.submit();
     expect(engine.toasts()).toEqual(["We could not find this merchant."]);
     expect(engine.calls("zdkRequest")).toEqual([]);
-    expect(engine.calls("dismissLoading")).toHaveLength(1);
+    const overlays = engine
+      .hostCalls()
+      .map(([method]) => method)
+      .filter((method) => ["showLoading", "dismissLoading", "showToast"].includes(method));
+    expect(overlays).toEqual(["showLoading", "dismissLoading", "showToast"]);
     expect(engine.viewModel.canSubmit).toBe(true);
   });
 

@@ -397,7 +397,6 @@ export class SupportViewModel extends ChangeNotifier {
     showHostLoading();
     const merchantCategory = await this.lookUpMerchantCategory();
     if (merchantCategory === null) {
-      dismissHostLoading();
       this.setSubmission("idle");
       return;
     }
@@ -448,12 +447,16 @@ export class SupportViewModel extends ChangeNotifier {
     failedToast(errorMessage);
   }
 
-  /** The merchant category text, "" without a merchant; null when the lookup failed (toasted). */
+  /**
+   * The merchant category text, "" without a merchant; null when the lookup failed: the indicator
+   * is gone and the error toasted.
+   */
   private async lookUpMerchantCategory(): Promise<string | null> {
     const merchantId = this.order?.merchantId;
     if (merchantId === undefined || merchantId === "") return "";
     const result = await this.repository.fetchMerchantInfo(merchantId);
     if (result.isLeft) {
+      dismissHostLoading();
       await RequestErrorExtension.showErrorToast(result.left).catch(ExceptionRecorder.report);
       return null;
     }

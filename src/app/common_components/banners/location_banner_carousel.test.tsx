@@ -179,11 +179,23 @@ describe("LocationBannerCarousel", () => {
     expect(shownBanner(container)).toBe("B1");
   });
 
+  it("the page's first show loads nothing more, and the banner is reported once", async () => {
+    const { repository, fetchByLocation, release } = repositoryOf();
+    await showCarousel(repository, { isReloadOnPageShow: true });
+    act(() => fakePageVisibility.show());
+    await release({ banners: [banner(0), banner(1)] });
+    await release({ banners: [banner(0), banner(1)] });
+    expect(fetchByLocation).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual([exposure(0)]);
+  });
+
   it("two page shows during one load cause exactly one more load", async () => {
     const { repository, fetchByLocation, release } = repositoryOf();
     await showCarousel(repository, { isReloadOnPageShow: true });
     act(() => {
+      fakePageVisibility.hide();
       fakePageVisibility.show();
+      fakePageVisibility.hide();
       fakePageVisibility.show();
     });
     expect(fetchByLocation).toHaveBeenCalledTimes(1);
@@ -201,7 +213,10 @@ describe("LocationBannerCarousel", () => {
       },
     );
     expect(shownBanner(container)).toBe("B0");
-    await act(async () => fakePageVisibility.show());
+    await act(async () => {
+      fakePageVisibility.hide();
+      fakePageVisibility.show();
+    });
     expect(container.childElementCount).toBe(0);
   });
 

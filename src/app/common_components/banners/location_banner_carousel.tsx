@@ -83,11 +83,17 @@ export function LocationBannerCarousel({
     };
   }, [loadBanners]);
 
+  // Only a show after a hide brings the page back: the page's first show comes with the start's load.
+  const isHidden = useRef(false);
   usePageVisibilityObserver(
     () => {
+      if (!isHidden.current) return;
+      isHidden.current = false;
       if (isReloadOnPageShow) void loadBanners(true);
     },
-    () => {},
+    () => {
+      isHidden.current = true;
+    },
   );
 
   if (loaded.banners.length === 0) return null;

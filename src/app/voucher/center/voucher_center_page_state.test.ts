@@ -44,8 +44,14 @@ async function setUp(backend: Backend = defaultBackend, searchAnswer: unknown = 
     viewModel,
     { notifyDataSetChanged: (options) => reevaluated.push(options?.groupKey?.toString() ?? "all") },
     {
-      showLoading: () => steps.push("showLoading"),
-      dismissLoading: () => steps.push("dismissLoading"),
+      showLoading: () => {
+        steps.push("showLoading");
+        engine.calls.push(["showLoading", null]);
+      },
+      dismissLoading: () => {
+        steps.push("dismissLoading");
+        engine.calls.push(["dismissLoading", null]);
+      },
       search: async (request) => {
         steps.push(["search", request]);
         if (searchAnswer instanceof Error) throw searchAnswer;
@@ -66,6 +72,16 @@ async function setUp(backend: Backend = defaultBackend, searchAnswer: unknown = 
       .hostCalls()
       .filter(([method, args]) => method === "postEvent" && (args as { action: number }).action === action)
       .map(([, args]) => (args as { extra?: Params }).extra);
+  /** The indicator and the chip's click event, in the order the host saw them. */
+  const indicatorAndClicks = () =>
+    engine
+      .hostCalls()
+      .filter(
+        ([method, args]) =>
+          method.endsWith("Loading") ||
+          (method === "postEvent" && (args as { action: number }).action === 1488),
+      )
+      .map(([method]) => method);
   const loading = { results: [] as string[] };
   const loadingState = {
     success: () => loading.results.push("success"),
@@ -78,6 +94,7 @@ async function setUp(backend: Backend = defaultBackend, searchAnswer: unknown = 
     reevaluated,
     pageParams,
     events,
+    indicatorAndClicks,
     loading,
     loadingState,
     VoucherFilter,
@@ -120,10 +137,10 @@ describe("voucher centre first load and refresh", () => {
 });
 
 describe("voucher centre reloads", () => {
-  it("a chip reloads under the indicator, posts its click first and looks again at the list", async () => {
+  it("a chip shows the indicator, posts its click, reloads and looks again at the list", async () => {
     const t = await setUp();
     await t.state.onFilterChanged(new t.VoucherFilter("ONLINE"), 1);
-    expect(t.steps).toEqual(["showLoading", "dismissLoading"]);
+    expect(t.indicatorAndClicks()).toEqual(["showLoading", "postEvent", "dismissLoading"]);
     expect(t.events(1488)).toEqual([{ status: "select", filterIndex: "1", buttonName: "Online" }]);
     expect(t.pageParams().at(-1)).toMatchObject({ hasOnlineFilter: true });
     expect(t.viewModel.condition.filter?.type).toBe("ONLINE");
@@ -185,6 +202,21 @@ describe("voucher centre store search", () => {
     expect(t.pageParams().at(-1)).toMatchObject({ brandId: "MB-201", hasOnlineFilter: false });
     expect([t.viewModel.condition.brandName, t.viewModel.condition.filter]).toEqual(["Isla Coffee", null]);
     expect(t.reevaluated).toEqual(["List}"]);
+  });
+
+  it("a brand whose reload fails is dropped with the chip, and the indicator goes", async () => {
+    let isRefused = false;
+    const t = await setUp(
+      (path) => (isRefused && path.endsWith("/vouchers") ? lost : defaultBackend(path, {})),
+      { brandId: "MB-201", brandName: "Isla Coffee" },
+    );
+    await t.state.fetchFirst(t.loadingState);
+    isRefused = true;
+    await t.state.gotoSearchPage();
+    expect(t.steps.slice(1)).toEqual(["showLoading", "dismissLoading"]);
+    expect(t.viewModel.condition).toMatchObject({ brandId: null, brandName: null, filter: null });
+    expect(t.viewModel.vouchers).toHaveLength(20);
+    expect(t.reevaluated).toEqual([]);
   });
 
   it.each<[string, unknown]>([

@@ -72,15 +72,22 @@ export class VoucherCenterPageState extends ChangeNotifier {
     }
   }
 
-  /** The list again with the current condition; the indicator goes however the reload ends. */
-  private async reload(): Promise<boolean> {
+  /**
+   * The list again under the indicator, after `change` (a chip's click and selection); a failed
+   * reload drops chip and brand, and the indicator goes however the reload ends.
+   */
+  private async reload(change: () => void = () => undefined): Promise<boolean> {
     this.stopRefreshing();
     this.host.showLoading();
+    let isLoaded = false;
     try {
-      return await this.viewModel.fetchVoucherCenter(true);
+      change();
+      isLoaded = await this.viewModel.fetchVoucherCenter(true);
     } finally {
+      if (!isLoaded) this.viewModel.filterChanged(null);
       this.host.dismissLoading();
     }
+    return isLoaded;
   }
 
   private stopRefreshing(): void {
@@ -94,14 +101,13 @@ export class VoucherCenterPageState extends ChangeNotifier {
       this.eventController.notifyDataSetChanged({ groupKey: voucherCenterGroups.list });
   }
 
-  /** A chip's change, or none for a new sort (already applied); a failed reload drops chip and brand. */
+  /** A chip's change, or none for a new sort (already applied). */
   async onFilterChanged(filter: VoucherFilter | null, index: number): Promise<void> {
-    if (filter !== null) {
+    await this.reload(() => {
+      if (filter === null) return;
       this.viewModel.postFilterEvent(filter, index);
       this.viewModel.filterChanged(filter);
-    }
-    const isLoaded = await this.reload().catch(() => false);
-    if (!isLoaded) this.viewModel.filterChanged(null);
+    }).catch(() => false);
     this.eventController.notifyDataSetChanged({ groupKey: voucherCenterGroups.list });
   }
 

@@ -95,7 +95,7 @@ describe("PIN pages", () => {
     expect(s.bodies()).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, HostAnswer[], string, string, unknown]>([
+  it.each<[string, Record<string, unknown>, HostAnswer[], string, string, unknown, string[]]>([
     [
       "activation",
       { cardId: "C", cardStatus: "APPROVED" },
@@ -108,6 +108,7 @@ describe("PIN pages", () => {
         CARD_IS_SINGLE_SET_PIN: false,
         CARD_IS_FROME_DETAIL: true,
       },
+      ["showLoading", "1104", "dismissLoading"],
     ],
     [
       "activation, PIN not set",
@@ -116,6 +117,7 @@ describe("PIN pages", () => {
       "/api/card/activeAndSetPin",
       "activatedButPinFailed",
       null,
+      ["showLoading", "1104", "dismissLoading"],
     ],
     [
       "activation refused",
@@ -124,6 +126,7 @@ describe("PIN pages", () => {
       "/api/card/activeAndSetPin",
       "activationFailed",
       null,
+      ["showLoading", "dismissLoading"],
     ],
     [
       "a PIN change",
@@ -137,6 +140,7 @@ describe("PIN pages", () => {
         CARD_IS_SINGLE_SET_PIN: true,
         CARD_IS_FROME_DETAIL: true,
       },
+      ["showLoading", "1104", "dismissLoading"],
     ],
     [
       "a first PIN on an active card",
@@ -150,6 +154,7 @@ describe("PIN pages", () => {
         CARD_IS_SINGLE_SET_PIN: true,
         CARD_IS_FROME_DETAIL: true,
       },
+      ["showLoading", "1104", "dismissLoading"],
     ],
     [
       "a PIN change refused",
@@ -158,8 +163,9 @@ describe("PIN pages", () => {
       "/api/card/pin",
       "changeFailed",
       null,
+      ["showLoading", "dismissLoading", "1104"],
     ],
-  ])("%s", async (_case, card, replies, path, outcome, event) => {
+  ])("%s", async (_case, card, replies, path, outcome, event, order) => {
     const s = await setup(replies);
     const result = await s.make(card, true).submit("2580");
     expect(result.kind).toBe(outcome);
@@ -174,10 +180,16 @@ describe("PIN pages", () => {
     expect(forge.util.decode64(String(params.pin))).toHaveLength(128);
     expect(keys.privateKey.decrypt(forge.util.decode64(String(params.pin)), "RSAES-PKCS1-V1_5")).toBe("2580");
     expect(s.sent.mock.calls.map((call) => call[1])).toEqual(event === null ? [] : [event]);
-    const results = s
+    // The result event goes out before the indicator hides on success, after it on failure.
+    const indicatorAndResult = s
       .hostCalls()
-      .filter(([method, args]) => method === "postEvent" && (args as { action: number }).action === 1104);
-    expect(results).toHaveLength(outcome === "activationFailed" ? 0 : 1);
+      .filter(
+        ([method, args]) =>
+          method.endsWith("Loading") ||
+          (method === "postEvent" && (args as { action: number }).action === 1104),
+      )
+      .map(([method]) => (method === "postEvent" ? "1104" : method));
+    expect(indicatorAndResult).toEqual(order);
   });
 
   it("sends again with a fresh cipher after a passed step-up, and stops after one that fails", async () => {

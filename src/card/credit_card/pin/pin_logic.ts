@@ -93,9 +93,6 @@ export class PinSubmitter {
         }
         return { kind: "activationFailed", message: result.left.message };
       }
-      postEvent(Action.ConfirmPinClickResult, {
-        status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
-      });
       if (result.right.data?.setPinPass !== true) return { kind: "activatedButPinFailed" };
       unobserved(
         EventBus.instance.sendEvent(cardPinSuccessEvent, {
@@ -124,9 +121,6 @@ export class PinSubmitter {
         }
         return { kind: "changeFailed" };
       }
-      postEvent(Action.ConfirmPinClickResult, {
-        status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
-      });
       const hadPin = this.card.cardPin === true;
       unobserved(
         EventBus.instance.sendEvent(cardPinSuccessEvent, {
@@ -149,12 +143,18 @@ export class PinSubmitter {
     });
   }
 
+  /** The request under the indicator; a success's result event goes out before the indicator hides. */
   private async send<T>(request: (pin: string) => Promise<RequestResult<T>>): Promise<RequestResult<T>> {
     const pin = await this.encrypt(this.options.firstEntry);
     const channel = LumivaleChannelManger.instance;
     unobserved(channel.showLoading());
     try {
-      return await request(pin);
+      const result = await request(pin);
+      if (!result.isLeft)
+        postEvent(Action.ConfirmPinClickResult, {
+          status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
+        });
+      return result;
     } finally {
       unobserved(channel.dismissLoading());
     }
