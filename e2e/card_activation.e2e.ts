@@ -3,7 +3,27 @@ import { describe, expect, it } from "vitest";
 import { hostLog, launchBrowser } from "./browser";
 
 const browser = launchBrowser();
-const pin = "7391";
+// Digits that no demo data, id or amount holds; a wrong second entry is typed before the right one.
+const pin = "8264";
+const wrongEntry = "6048";
+// A PIN as a number of its own: a time stamp or a cipher that holds the same digits is no leak.
+const typedDigits = new RegExp(`(?<![0-9])(?:${pin}|${wrongEntry})(?![0-9])`);
+
+/** Every key and value of the local and session storage of the host page and of each container. */
+async function storedTexts(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (const frame of page.frames()) {
+    const stored = await frame
+      .evaluate(() =>
+        [localStorage, sessionStorage].flatMap((storage) =>
+          Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`),
+        ),
+      )
+      .catch(() => [] as string[]);
+    texts.push(...stored);
+  }
+  return texts;
+}
 
 function top(page: Page): Promise<FrameLocator> {
   return page
@@ -24,6 +44,11 @@ describe("card activation and PIN", () => {
     const page = await browser.open({ cardUser: "physical", page: "quintabel://app/path/card/detail" });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    // What could carry a PIN out: every console line of every container, every request made.
+    const consoleLines: string[] = [];
+    page.on("console", (message) => consoleLines.push(message.text()));
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(`${request.url()} ${request.postData() ?? ""}`));
     const detail = page.frameLocator("iframe[data-container=c1]");
     const block = detail.getByRole("region", { name: "Activate Physical Card" });
     await block.getByRole("button", { name: "Activate Physical Card" }).click();
@@ -58,6 +83,11 @@ describe("card activation and PIN", () => {
     await expect.poll(() => containers(page)).toBe(3);
     frame = await top(page);
     await page.waitForTimeout(900);
+    await frame.locator("input").fill(wrongEntry);
+    await page.locator(".host-toast", { hasText: "The PINs do not match." }).waitFor();
+    await expect.poll(() => frame.locator("input").inputValue()).toBe("");
+    const storedWhileOpen = await storedTexts(page);
+    await page.waitForTimeout(600);
     await frame.locator("input").fill(pin);
 
     // Both PIN containers close; the detail page shows the rating prompt and the success sheet.
@@ -73,10 +103,22 @@ describe("card activation and PIN", () => {
     expect(atob(sentPin)).toHaveLength(256);
     for (const record of log) {
       const text = JSON.stringify(record.args) + JSON.stringify(record.reply);
-      expect(text).not.toContain(`"${pin}"`);
+      expect(text).not.toMatch(typedDigits);
       expect(text).not.toContain("5274 1290 3381 0937");
       expect(text).not.toContain("password");
     }
+    const pushed = log
+      .filter((record) => record.method === "NativeNavigationApi.push")
+      .map((record) => JSON.stringify(record.args));
+    expect(pushed.some((url) => url.includes("/path/pin/second"))).toBe(true);
+    const seen = {
+      pushed: pushed.filter((text) => typedDigits.test(text)),
+      console: consoleLines.filter((text) => typedDigits.test(text)),
+      requests: requests.filter((text) => typedDigits.test(text)),
+      storage: [...storedWhileOpen, ...(await storedTexts(page))].filter((text) => typedDigits.test(text)),
+    };
+    expect(seen).toEqual({ pushed: [], console: [], requests: [], storage: [] });
+    expect(consoleLines.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
   });

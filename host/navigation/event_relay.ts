@@ -1,3 +1,4 @@
+import { pinHandoffEvent } from "../../src/card/credit_card/pin/pin_handoff";
 import { flutterEventChannelName } from "../../src/orvel_boost/event_api";
 import { EventParams, eventCodec } from "../../src/orvel_boost/records";
 import type { ContainerSession } from "../container_session";
@@ -22,9 +23,23 @@ async function deliverEvent(host: DevHost, session: ContainerSession, params: Ev
   });
 }
 
-/** Sends an event to every open container except `exceptId`. */
+/** Whether a page was opened by the container `openerId`, as the first PIN page opens the second. */
+function isOpenedBy(pageUrl: string | null, openerId: string | null): boolean {
+  if (pageUrl === null || openerId === null) return false;
+  const query = pageUrl.split("?")[1] ?? "";
+  return new URLSearchParams(query).get("lastPageId") === openerId;
+}
+
+/**
+ * Sends an event to every open container except `exceptId`, the sender. A PIN hand-off's answer
+ * goes only to the pages its sender opened: any container may hear the request and its key, but
+ * only the first PIN page may answer it.
+ */
 export async function relayEvent(host: DevHost, params: EventParams, exceptId: string | null): Promise<void> {
-  const targets = host.containers().filter((container) => container.id !== exceptId);
+  const targets = host
+    .containers()
+    .filter((container) => container.id !== exceptId)
+    .filter((container) => params.eventName !== pinHandoffEvent || isOpenedBy(container.url, exceptId));
   await Promise.all(
     targets.map(({ id }) => {
       const session = host.find(id);

@@ -38,9 +38,13 @@ export const FourBoxInput = forwardRef<HTMLInputElement, FourBoxInputProps>(func
         className={styles.input}
         aria-label={label}
         inputMode="numeric"
-        autoComplete="one-time-code"
+        // Neither a code from a message nor a saved password, and no suggestion strip.
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
         type={masked ? "password" : "text"}
-        maxLength={codeLength}
+        // No length limit here: a pasted "09 37" would lose its last digit to the space.
         value={value}
         onFocus={() => setFocus(true)}
         onBlur={() => setFocus(false)}

@@ -25,11 +25,11 @@ import {
   RocketSwitch,
   scrollEndAction,
   searchBarHeight,
-  snapDurationMs,
   snapsSearchBar,
   statusBarLook,
 } from "../../common_components/main_frame/home_content_layout";
 import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
+import { snapScroll } from "../../common_components/main_frame/search_bar_snap";
 import {
   RefreshController as Controller,
   type RefreshController,
@@ -53,40 +53,6 @@ import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widge
 const announcementMargin: Spacing = { left: 16, top: 16, right: 16, bottom: 8 };
 
 const homeTab = "HOME";
-
-/**
- * Moves the list to an offset over 200 ms, easing in. Each step is a scroll of its own: the scroll
- * ends on the way are the caller's to ignore while `isRunning` says so; `onDone` is the end of the
- * whole move.
- */
-function animateScroll(
-  element: HTMLElement,
-  to: number,
-  state: { isRunning: boolean },
-  onDone: () => void,
-): void {
-  const from = element.scrollTop;
-  const start = performance.now();
-  state.isRunning = true;
-  const step = (now: number) => {
-    if (!element.isConnected) {
-      state.isRunning = false;
-      return;
-    }
-    const t = Math.min(1, (now - start) / snapDurationMs);
-    element.scrollTop = from + (to - from) * t * t;
-    if (t < 1) requestAnimationFrame(step);
-    // The last step's own scroll end comes after this frame.
-    else
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          state.isRunning = false;
-          onDone();
-        }),
-      );
-  };
-  requestAnimationFrame(step);
-}
 
 /** The strip behind the status bar. */
 function HomeStatusBarWidget({ color }: { readonly color: Color }) {
@@ -268,7 +234,7 @@ export function HomeContentWidget() {
       const action = scrollEndAction(element.scrollTop, max);
       // A list too short to reach the target rests where it can.
       if (action?.kind === "animate" && Math.abs(action.to - element.scrollTop) >= 1) {
-        animateScroll(element, action.to, snap, settle);
+        snapScroll(element, action.to, snap, settle);
       } else if (action?.kind === "searchBoxDisplay") postEvent(Action.SearchBoxDisplay);
     };
     const stopPhases =

@@ -253,8 +253,12 @@ export function CardPinFirstPage({ args }: { args: CardPinFirstArgs }) {
   );
 }
 
-/** What the second page does with an outcome; alerts may send again. */
-function useOutcome(submitter: PinSubmitter | null, onError: (text: string) => void, blur: () => void) {
+/** What the second page does with an outcome; the alerts after an activation may send again. */
+export function pinOutcomeHandler(
+  submitter: Pick<PinSubmitter, "activateAndSetPin" | "sendActivationNotice"> | null,
+  onError: (text: string) => void,
+  blur: () => void,
+): (outcome: PinOutcome) => void {
   const finish = () => {
     EventBus.instance.sendEvent(popOneselfEvent, {}).catch(ExceptionRecorder.report);
     pop();
@@ -348,7 +352,7 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
     input.clear();
     setTimeout(() => input.ref.current?.focus(), 500);
   };
-  const handle = useOutcome(submitter, onError, () => input.ref.current?.blur());
+  const handle = pinOutcomeHandler(submitter, onError, () => input.ref.current?.blur());
 
   const done = (digits: string) => {
     postEvent(Action.ConfirmPinClick);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationController } from "./animation_controller";
-import { cubicCurve, easeInOut, fastOutSlowIn, interval } from "./curves";
+import { cubicCurve, easeIn, easeInOut, fastOutSlowIn, interval } from "./curves";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,6 +51,7 @@ describe("curves", () => {
   it.each([
     ["fast-out-slow-in", fastOutSlowIn],
     ["ease-in-out", easeInOut],
+    ["ease-in", easeIn],
   ])("%s starts at 0, ends at 1 and rises", (_, points) => {
     const curve = cubicCurve(points);
     expect(curve(0)).toBe(0);
@@ -63,6 +64,12 @@ describe("curves", () => {
     const curve = cubicCurve(easeInOut);
     expect(curve(0.5)).toBeCloseTo(0.5, 5);
     expect(curve(0.2) + curve(0.8)).toBeCloseTo(1, 5);
+  });
+
+  it("ease-in starts slow and is at about a third at half time", () => {
+    const curve = cubicCurve(easeIn);
+    expect(curve(0.1)).toBeLessThan(0.05);
+    expect(curve(0.5)).toBeCloseTo(0.315, 3);
   });
 
   it("an interval holds 0 before and 1 after its part", () => {

@@ -38,6 +38,7 @@ export function cssCubic({ x1, y1, x2, y2 }: CubicCurve): string {
 
 export const fastOutSlowIn: CubicCurve = { x1: 0.4, y1: 0, x2: 0.2, y2: 1 };
 export const easeInOut: CubicCurve = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 };
+export const easeIn: CubicCurve = { x1: 0.42, y1: 0, x2: 1, y2: 1 };
 
 export const linear: Curve = (t) => t;
 

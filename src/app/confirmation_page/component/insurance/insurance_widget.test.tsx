@@ -43,7 +43,10 @@ async function show(addOnServices: object[], { businessLine = 6 } = {}) {
         "confirmation_shopping_secure_contract",
         'Protect it for %1$s (%2$s) under the <a code="INS_TERMS">terms</a>.',
       ],
-      ["confirmation_insurance_contract_display", "By adding protection you agree to the insurance terms."],
+      [
+        "confirmation_insurance_contract_display",
+        'By adding protection you agree to the <a code="BILL_TERMS">insurance terms</a>.',
+      ],
       ["confirmation_insurance_purchase_covered", "Your purchase is covered."],
       ["confirmation_insurance_processing", "Your protection is being processed."],
     ]),
@@ -154,6 +157,19 @@ describe("the insurance add-on cards", () => {
       expect(screen.getAllByText(/<b>₱129<\/b>/).length).toBeGreaterThan(0);
       expect(document.querySelector("section b")).toBeNull();
       expect(calls()).toContain("openOfflineContract");
+    },
+  );
+
+  it.each([[6], [3]])(
+    "opens the terms from the bill card without downloadSupported in market %i",
+    async (businessLine) => {
+      const { engine } = await show([bill], { businessLine });
+      fireEvent.click(screen.getByText("insurance terms"));
+      await act(async () => {});
+      const sent = engine.hostCalls().filter(([method]) => method === "openOfflineContract");
+      expect(sent).toHaveLength(1);
+      expect(JSON.stringify(sent[0]?.[1])).toContain('"code":"BILL_TERMS"');
+      expect(JSON.stringify(sent[0]?.[1])).not.toContain("downloadSupported");
     },
   );
 });
