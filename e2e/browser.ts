@@ -172,3 +172,44 @@ export function pushesOf(log: LogRecord[]): string[] {
     .filter((record) => record.method === "NativeNavigationApi.push")
     .map((record) => JSON.stringify(record.args));
 }
+
+/**
+ * Comes back from the host screen that `openScreen` opens over a container: taps its Back once the
+ * page has heard its hide, waits for the page's show, and gives the container's log records from
+ * the moment the screen opened: its lifecycle and what the show asked for.
+ */
+export async function backFromHostScreen(
+  page: Page,
+  openScreen: () => Promise<void>,
+  container = "c1",
+): Promise<LogRecord[]> {
+  const before = (await hostLog(page)).length;
+  const shows = (await hostLog(page)).filter(
+    (record) => record.method === "onPageShow" && record.container === container,
+  ).length;
+  await openScreen();
+  const screen = page.locator(".host-view").last();
+  await screen.waitFor();
+  await page.waitForFunction(
+    ({ before, container }) =>
+      window.host.log
+        .slice(before)
+        .some((record) => record.method === "onPageHide" && record.container === container),
+    { before, container },
+  );
+  await screen.getByRole("button", { name: "Back" }).first().click();
+  await waitForLog(page, { method: "onPageShow", container }, shows + 1);
+  // The show's requests go out on the page's next turn.
+  await page.waitForTimeout(500);
+  return (await hostLog(page)).slice(before).filter((record) => record.container === container);
+}
+
+/** The page-lifecycle calls and the network paths of log records, in order. */
+export function lifecycleAndPaths(records: LogRecord[]): string[] {
+  return records.flatMap((record) => {
+    if (record.method === "onPageShow" || record.method === "onPageHide") return [record.method];
+    if (record.method?.startsWith("network") === true)
+      return [`${record.method} ${(record.args as { path?: string }).path ?? ""}`];
+    return [];
+  });
+}

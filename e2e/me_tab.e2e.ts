@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import { backFromHostScreen, hostLog, launchBrowser, lifecycleAndPaths, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 
@@ -94,6 +94,53 @@ describe("the me tab", () => {
     await page.close();
   });
 
+  it("asks for its banners once and reports the first banner once while its rows arrive", async () => {
+    const page = await browser.open({ page: "quintabel://app/me" });
+    const me = frameOf(page);
+    await me.getByRole("button", { name: "Overpaid Balance" }).waitFor();
+    await waitForLog(page, { method: "userInfoUpdated" });
+    await page.waitForTimeout(1500);
+    const log = await hostLog(page);
+    const banners = log.filter(
+      (record) =>
+        record.method === "networkGet" &&
+        JSON.stringify(record.args).includes('"/api/content-operation/promos"') &&
+        JSON.stringify(record.args).includes('"ME_TAB"'),
+    );
+    expect(banners).toHaveLength(1);
+    const seen = log.filter(
+      (record) =>
+        record.method === "postEvent" &&
+        (record.args as { action?: number }).action === 140 &&
+        JSON.stringify(record.args).includes('"location":"ME_TAB"'),
+    );
+    expect(seen.map((record) => (record.args as { extra?: unknown }).extra)).toEqual([
+      { bannerIndex: "0", bannerId: "PH-ME-4101", location: "ME_TAB" },
+    ]);
+    await page.close();
+  });
+
+  it("loads again when it comes back from a host web view", async () => {
+    const page = await browser.open({ page: "quintabel://app/me" });
+    const me = frameOf(page);
+    await me.getByRole("button", { name: "Overpaid Balance" }).waitFor();
+    const back = await backFromHostScreen(page, () =>
+      me.getByRole("button", { name: "My Insurance" }).click(),
+    );
+    const steps = lifecycleAndPaths(back);
+    // A show is logged with the module's answer, so after what the show asked for.
+    expect(steps[0]).toBe("onPageHide");
+    expect(steps).toContain("onPageShow");
+    // The account, the NPS banner and the carousel's banners are asked for again.
+    const promos = back
+      .filter((record) => record.method === "networkGet")
+      .map((record) => (record.args as { params?: { location?: string } }).params?.location)
+      .sort();
+    expect(promos).toEqual(["ME_NPS", "ME_TAB"]);
+    expect(back.some((record) => record.method === "refreshUserInfo")).toBe(true);
+    await page.close();
+  });
+
   it("offers the verify-now button to a user without identity data", async () => {
     const page = await browser.open({ page: "quintabel://app/me", meUser: "noKyc" });
     const me = frameOf(page);
@@ -108,6 +155,20 @@ describe("the me tab", () => {
 });
 
 describe("the profile page", () => {
+  it("loads the profile again when it comes back from the host's e-mail flow", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/me/edit_profile" });
+    const profile = frameOf(page);
+    const email = profile.getByRole("region", { name: "E-mail" });
+    await email.waitFor();
+    const back = await backFromHostScreen(page, () => email.getByRole("button", { name: "E-mail" }).click());
+    const steps = lifecycleAndPaths(back);
+    // A show is logged with the module's answer, so after what the show asked for.
+    expect(steps[0]).toBe("onPageHide");
+    expect(steps).toContain("onPageShow");
+    expect(steps.slice(1)).toContain("networkGet /api/user/info/detail");
+    await page.close();
+  });
+
   it("shows the load error with a retry that loads the profile", async () => {
     const page = await browser.open({ page: "quintabel://app/path/me/edit_profile", profile: "failOnce" });
     const profile = frameOf(page);

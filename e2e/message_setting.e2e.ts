@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser } from "./browser";
+import { backFromHostScreen, hostLog, type LogRecord, launchBrowser, lifecycleAndPaths } from "./browser";
 
 const browser = launchBrowser();
 const settingsUrl = "quintabel://app/path/message/setting_page";
@@ -63,10 +63,16 @@ describe("the notification settings page", () => {
     await frame.getByRole("link", { name: "Verify" }).click();
     const sheet = frame.getByRole("dialog", { name: "Verify Your E-mail" });
     await sheet.getByText("Verify demo.user@example.ph to receive bills and updates by e-mail.").waitFor();
-    await sheet.getByRole("button", { name: "Verify E-mail" }).click();
-    const verifyFlow = page.locator('[data-host-view="native"]');
-    await verifyFlow.getByText("addBackPoint=true").waitFor();
-    await verifyFlow.getByRole("button", { name: "Back" }).click();
+    // The host's verify flow covers the page; coming back reloads the settings.
+    const back = await backFromHostScreen(page, async () => {
+      await sheet.getByRole("button", { name: "Verify E-mail" }).click();
+      await page.locator('[data-host-view="native"]').getByText("addBackPoint=true").waitFor();
+    });
+    const steps = lifecycleAndPaths(back);
+    // A show is logged with the module's answer, so after what the show asked for.
+    expect(steps[0]).toBe("onPageHide");
+    expect(steps).toContain("onPageShow");
+    expect(steps.slice(1)).toContain(`networkGet ${changePath}/v2`);
     expect(events(await hostLog(page), 1670)).toEqual([{ buttonName: "EmailSettings" }]);
 
     // The system-updates card opens on a tap of its header.

@@ -21,9 +21,9 @@ export function addressDisplayText(address: Readonly<Record<string, string>>): s
 /**
  * The simulated address editor of the offline page "/address/edit": it asks the page below for
  * the address ("getAddressInfo"), shows the editor's fields filled in, and on save tells the page
- * ("addressInfoChanged").
+ * ("addressInfoChanged") and closes.
  */
-export function fillAddressEditor(host: DevHost, view: HTMLElement): void {
+export function fillAddressEditor(host: DevHost, view: HTMLElement, close: () => void): void {
   const session = host.top();
   if (session === undefined) return;
   const form = document.createElement("form");
@@ -55,7 +55,7 @@ export function fillAddressEditor(host: DevHost, view: HTMLElement): void {
         addressInfo: address,
         addressDisplayText: addressDisplayText(address),
       })
-      .then(() => view.remove());
+      .then(close);
   });
   view.append(form);
   void session.notify("getAddressInfo", null).then((reply) => {

@@ -9,6 +9,11 @@ import { openHostView } from "./host_views";
 
 const { sendHostEvent } = vi.hoisted(() => ({ sendHostEvent: vi.fn(() => Promise.resolve()) }));
 vi.mock("./event_relay", () => ({ sendHostEvent }));
+const lifecycle = vi.hoisted(() => ({ sent: [] as string[] }));
+vi.mock("../lifecycle", () => ({
+  hidePage: vi.fn(async (_host: unknown, id: string) => lifecycle.sent.push(`onPageHide ${id}`)),
+  showPage: vi.fn(async (_host: unknown, id: string) => lifecycle.sent.push(`onPageShow ${id}`)),
+}));
 
 const host = { top: () => undefined, log: { add: () => {} } } as unknown as DevHost;
 
@@ -35,6 +40,55 @@ describe("the host's native page", () => {
     const view = openHostView(host, "native", url);
     expect(view.getAttribute("aria-label")).toBe("Native page");
     expect([...view.querySelectorAll("p")].map((line) => line.textContent)).toEqual(lines);
+  });
+});
+
+describe("a host view over a page", () => {
+  function hostWithTop() {
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    let top: { id: string; frame: HTMLIFrameElement } | undefined = { id: "c1", frame };
+    const stacked = {
+      top: () => top,
+      log: { add: () => {} },
+      cover: (id: string) => {
+        top = { id, frame };
+      },
+    };
+    return stacked;
+  }
+  const backOf = (view: HTMLElement) => view.querySelector("button") as HTMLButtonElement;
+
+  afterEach(() => {
+    lifecycle.sent.length = 0;
+  });
+
+  it("hides the page when it opens and shows it again when it goes back", () => {
+    const stacked = hostWithTop();
+    const view = openHostView(stacked as unknown as DevHost, "native", "quintabel://app/path/help");
+    expect(lifecycle.sent).toEqual(["onPageHide c1"]);
+    backOf(view).click();
+    backOf(view).click();
+    expect(lifecycle.sent).toEqual(["onPageHide c1", "onPageShow c1"]);
+    expect(view.isConnected).toBe(false);
+  });
+
+  it("shows the page once, after the last of two views over it", () => {
+    const stacked = hostWithTop();
+    const first = openHostView(stacked as unknown as DevHost, "native", "quintabel://app/path/x");
+    const second = openHostView(stacked as unknown as DevHost, "native", "quintabel://app/path/help");
+    backOf(second).click();
+    expect(lifecycle.sent).toEqual(["onPageHide c1"]);
+    backOf(first).click();
+    expect(lifecycle.sent).toEqual(["onPageHide c1", "onPageShow c1"]);
+  });
+
+  it("leaves the show to the stack when another page came on top meanwhile", () => {
+    const stacked = hostWithTop();
+    const view = openHostView(stacked as unknown as DevHost, "native", "quintabel://app/path/help");
+    stacked.cover("c2");
+    backOf(view).click();
+    expect(lifecycle.sent).toEqual(["onPageHide c1"]);
   });
 });
 

@@ -1,14 +1,36 @@
 import type { DevHost } from "../dev_host";
+import { hidePage, showPage } from "../lifecycle";
 import { addressEditorPath, fillAddressEditor } from "./address_editor";
 import { autoInstallmentSettingPath, fillAutoInstallmentSetting } from "./auto_installment_setting";
 import { decodeEntryLink, deepLinkScreen } from "./deep_link_views";
+
+/** Host views over each container: the page hears one hide for the first, one show after the last. */
+const viewsOver = new Map<string, number>();
+
+function cover(host: DevHost, containerId: string): void {
+  const count = viewsOver.get(containerId) ?? 0;
+  viewsOver.set(containerId, count + 1);
+  if (count === 0) hidePage(host, containerId).catch(() => undefined);
+}
+
+function uncover(host: DevHost, containerId: string): void {
+  const count = (viewsOver.get(containerId) ?? 1) - 1;
+  if (count > 0) {
+    viewsOver.set(containerId, count);
+    return;
+  }
+  viewsOver.delete(containerId);
+  // A page that was covered meanwhile by a container, or closed, is told by the stack instead.
+  if (host.top()?.id === containerId) showPage(host, containerId).catch(() => undefined);
+}
 
 /**
  * A screen of the host itself over the containers: a native page or a web view. The web view is a
  * tiny page of ours that shows the address; nothing outside is loaded.
  */
 export function openHostView(host: DevHost, kind: "native" | "web", url: string): HTMLElement {
-  const screen = host.top()?.frame.parentElement ?? document.querySelector(".phone") ?? document.body;
+  const covered = host.top();
+  const screen = covered?.frame.parentElement ?? document.querySelector(".phone") ?? document.body;
   const view = document.createElement("section");
   view.className = "host-view";
   view.dataset.hostView = kind;
@@ -16,7 +38,13 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
   const back = document.createElement("button");
   back.type = "button";
   back.textContent = "Back";
-  back.addEventListener("click", () => view.remove());
+  // Like a native screen, the view covers the page below: its hide now, its show when it goes.
+  const close = () => {
+    if (!view.isConnected) return;
+    view.remove();
+    if (covered !== undefined) uncover(host, covered.id);
+  };
+  back.addEventListener("click", close);
   const title = document.createElement("h2");
   title.textContent = kind === "native" ? "Native page" : "Web view";
   view.append(back, title);
@@ -32,7 +60,7 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
       view.append(paragraph);
     }
     const offlinePath = deepLink.kind === "offline-web" ? deepLink.lines[0]?.split("?")[0] : undefined;
-    if (offlinePath === addressEditorPath) fillAddressEditor(host, view);
+    if (offlinePath === addressEditorPath) fillAddressEditor(host, view, close);
     if (offlinePath === autoInstallmentSettingPath) fillAutoInstallmentSetting(host, view);
   } else if (kind === "native") {
     // An entry link the host has no screen for says what it asks, above its address.
@@ -55,6 +83,7 @@ export function openHostView(host: DevHost, kind: "native" | "web", url: string)
     view.append(frame);
   }
   screen.append(view);
+  if (covered !== undefined) cover(host, covered.id);
   host.log.add({
     dir: "toHost",
     channel: "host-view",

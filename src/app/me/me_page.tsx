@@ -48,9 +48,12 @@ function MeBannerCarousel() {
   );
 }
 
+// The carousel and the NPS banner keep their key when rows arrive above them, so they are not
+// made again (a new load, a second exposure).
 function itemKey(item: MeListItem, index: number): string {
   if (item.kind === "cell") return item.cell.id;
   if (item.kind === "title") return `title-${item.text}`;
+  if (item.kind === "carousel" || item.kind === "npsBanner") return item.kind;
   return `${item.kind}-${index}`;
 }
 
