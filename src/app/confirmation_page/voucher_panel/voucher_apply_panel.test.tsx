@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { trackedBodies } from "../../../test/test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 const applyPath = "/api/vouchers/apply";
@@ -9,12 +10,16 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
-afterEach(() => {
+const bodies = trackedBodies();
+afterEach(async () => {
+  // A body that ran past its time ends first: what it renders late would land in the next test.
+  await bodies.settle();
+  cleanup();
   document.body.replaceChildren();
   Reflect.deleteProperty(Element.prototype, "scrollIntoView");
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
+}, 60_000);
 
 const strings: [string, string][] = [
   ["voucher", "Voucher"],
@@ -171,58 +176,70 @@ describe("the panel's form", () => {
     [false, true, [], "Available Promotions", 1],
     [true, true, ["Voucher", "Orvel+"], "Voucher", 1],
     [true, false, ["Voucher", "Orvel+"], "Orvel+", 0],
-  ])("loyalty %s, for vouchers %s: tabs %j, showing %s", async (loyalty, isVoucher, tabs, shown, opened) => {
-    const { events } = await open({ loyalty, isVoucher });
-    await settle();
-    expect(screen.queryAllByRole("tab").map((tab) => tab.textContent)).toEqual(tabs);
-    if (tabs.length === 0) {
-      expect(screen.getByRole("heading", { name: "Available Promotions" })).toBeTruthy();
-      expect(screen.queryByText("Pay using points (1250 available)")).toBeNull();
-    } else {
-      expect(screen.getByRole("tab", { selected: true }).textContent).toBe(shown);
-      expect(screen.getByRole("tabpanel", { name: shown })).toBeTruthy();
-    }
-    expect(events(135)).toHaveLength(opened);
-  });
+  ])(
+    "loyalty %s, for vouchers %s: tabs %j, showing %s",
+    bodies.track(async (loyalty, isVoucher, tabs, shown, opened) => {
+      const { events } = await open({ loyalty, isVoucher });
+      await settle();
+      expect(screen.queryAllByRole("tab").map((tab) => tab.textContent)).toEqual(tabs);
+      if (tabs.length === 0) {
+        expect(screen.getByRole("heading", { name: "Available Promotions" })).toBeTruthy();
+        expect(screen.queryByText("Pay using points (1250 available)")).toBeNull();
+      } else {
+        expect(screen.getByRole("tab", { selected: true }).textContent).toBe(shown);
+        expect(screen.getByRole("tabpanel", { name: shown })).toBeTruthy();
+      }
+      expect(events(135)).toHaveLength(opened);
+    }),
+  );
 
-  it("records a tab switch by its tab", async () => {
-    const { events } = await open();
-    fireEvent.click(screen.getByRole("tab", { name: "Orvel+" }));
-    fireEvent.click(screen.getByRole("tab", { name: "Voucher" }));
-    expect(events(211)).toEqual([{ tab: "orvelPoints" }, { tab: "voucher" }]);
-    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Voucher");
-  });
+  it(
+    "records a tab switch by its tab",
+    bodies.track(async () => {
+      const { events } = await open();
+      fireEvent.click(screen.getByRole("tab", { name: "Orvel+" }));
+      fireEvent.click(screen.getByRole("tab", { name: "Voucher" }));
+      expect(events(211)).toEqual([{ tab: "orvelPoints" }, { tab: "voucher" }]);
+      expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Voucher");
+    }),
+  );
 });
 
 describe("the panel's loading and confirm", () => {
-  it("waits with an empty, disabled confirm and the entrance alone, then shows the reply", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await open({
-      answer: async (_path, body) => {
-        await held;
-        return reply(body);
-      },
-    });
-    const button = () => screen.getAllByRole("button").at(-1) as HTMLButtonElement;
-    expect([button().textContent, button().disabled]).toEqual(["", true]);
-    expect(screen.getByRole("button", { name: "Enter promo code" })).toBeTruthy();
-    expect(screen.queryByText("No vouchers available")).toBeNull();
-    expect(screen.queryByRole("heading", { name: "Shop Vouchers" })).toBeNull();
-    release();
-    await settle();
-    expect(screen.getByRole("heading", { name: "Shop Vouchers" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Confirm(-₱0.00)" })).toHaveProperty("disabled", true);
-  });
+  it(
+    "waits with an empty, disabled confirm and the entrance alone, then shows the reply",
+    bodies.track(async () => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await open({
+        answer: async (_path, body) => {
+          await held;
+          return reply(body);
+        },
+      });
+      const button = () => screen.getAllByRole("button").at(-1) as HTMLButtonElement;
+      expect([button().textContent, button().disabled]).toEqual(["", true]);
+      expect(screen.getByRole("button", { name: "Enter promo code" })).toBeTruthy();
+      expect(screen.queryByText("No vouchers available")).toBeNull();
+      expect(screen.queryByRole("heading", { name: "Shop Vouchers" })).toBeNull();
+      release();
+      await settle();
+      expect(screen.getByRole("heading", { name: "Shop Vouchers" })).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Confirm(-₱0.00)" })).toHaveProperty("disabled", true);
+    }),
+  );
 
-  it("shows the empty state for a reply without vouchers", async () => {
-    await open({ answer: (_path, body) => reply(body, { vouchers: [], claimableVouchers: [] }) });
-    await settle();
-    expect(screen.getByText("No vouchers available")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Enter promo code" })).toBeTruthy();
-  });
+  it(
+    "shows the empty state for a reply without vouchers",
+    bodies.track(async () => {
+      await open({ answer: (_path, body) => reply(body, { vouchers: [], claimableVouchers: [] }) });
+      await settle();
+      expect(screen.getByText("No vouchers available")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Enter promo code" })).toBeTruthy();
+    }),
+  );
 
   it.each([
     [
@@ -243,257 +260,304 @@ describe("the panel's loading and confirm", () => {
       },
       [applyPath],
     ],
-  ])("shows the loading indicator once around %s", async (_case, act_, requests) => {
-    const { loading } = await open({
-      answer: (path, body) =>
-        path === applyPath
-          ? reply(body)
-          : envelope({ code: "SUCCESS", data: { transactionId: "VU-SHOP300" } }),
-    });
-    await settle();
-    const before = loading().length;
-    act_();
-    await settle();
-    expect(loading().slice(before)).toEqual(["show", ...requests, "dismiss"]);
-  });
+  ])(
+    "shows the loading indicator once around %s",
+    bodies.track(async (_case, act_, requests) => {
+      const { loading } = await open({
+        answer: (path, body) =>
+          path === applyPath
+            ? reply(body)
+            : envelope({ code: "SUCCESS", data: { transactionId: "VU-SHOP300" } }),
+      });
+      await settle();
+      const before = loading().length;
+      act_();
+      await settle();
+      expect(loading().slice(before)).toEqual(["show", ...requests, "dismiss"]);
+    }),
+  );
 
-  it("dismisses the indicator after a failed request and keeps the rows", async () => {
-    let fail = false;
-    const { loading, toasts } = await open({
-      answer: (_path, body) =>
-        fail ? envelope({ code: "SYSTEM_BUSY", message: "Try again later." }) : reply(body),
-    });
-    await settle();
-    fail = true;
-    fireEvent.click(screen.getByRole("button", { name: "₱100 off", pressed: false }));
-    await settle();
-    expect(loading()).toEqual(["show", applyPath, "dismiss", "show", applyPath, "dismiss"]);
-    expect(toasts()).toEqual([{ title: "Try again later.", type: "failed" }]);
-    expect(screen.getByRole("button", { name: "₱100 off", pressed: false })).toBeTruthy();
-  });
+  it(
+    "dismisses the indicator after a failed request and keeps the rows",
+    bodies.track(async () => {
+      let fail = false;
+      const { loading, toasts } = await open({
+        answer: (_path, body) =>
+          fail ? envelope({ code: "SYSTEM_BUSY", message: "Try again later." }) : reply(body),
+      });
+      await settle();
+      fail = true;
+      fireEvent.click(screen.getByRole("button", { name: "₱100 off", pressed: false }));
+      await settle();
+      expect(loading()).toEqual(["show", applyPath, "dismiss", "show", applyPath, "dismiss"]);
+      expect(toasts()).toEqual([{ title: "Try again later.", type: "failed" }]);
+      expect(screen.getByRole("button", { name: "₱100 off", pressed: false })).toBeTruthy();
+    }),
+  );
 
-  it("enables confirm after a change and closes with what the server applied", async () => {
-    const { close, bodies, events } = await open();
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "₱100 off", pressed: false }));
-    await settle();
-    const confirm = screen.getByRole("button", { name: "Confirm(-₱100.00)" });
-    expect(confirm).toHaveProperty("disabled", false);
-    fireEvent.click(confirm);
-    await settle();
-    expect(bodies().at(-1)).toMatchObject({
-      operation: "APPLY",
-      selectedVoucherUserRecordIds: ["VU-SHOP100"],
-    });
-    expect(events(138)).toHaveLength(1);
-    expect(close.mock.calls).toEqual([
-      [{ voucherUserRecordIds: ["VU-SHOP100"], orvelPlusPoints: 0, promoCode: null }],
-    ]);
-  });
+  it(
+    "enables confirm after a change and closes with what the server applied",
+    bodies.track(async () => {
+      const { close, bodies, events } = await open();
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "₱100 off", pressed: false }));
+      await settle();
+      const confirm = screen.getByRole("button", { name: "Confirm(-₱100.00)" });
+      expect(confirm).toHaveProperty("disabled", false);
+      fireEvent.click(confirm);
+      await settle();
+      expect(bodies().at(-1)).toMatchObject({
+        operation: "APPLY",
+        selectedVoucherUserRecordIds: ["VU-SHOP100"],
+      });
+      expect(events(138)).toHaveLength(1);
+      expect(close.mock.calls).toEqual([
+        [{ voucherUserRecordIds: ["VU-SHOP100"], orvelPlusPoints: 0, promoCode: null }],
+      ]);
+    }),
+  );
 
-  it("stays open after a failed confirm", async () => {
-    let fail = false;
-    const { close, toasts } = await open({
-      answer: (_path, body) =>
-        fail ? envelope({ code: "VOUCHER_EXPIRED", message: "This voucher has expired." }) : reply(body),
-    });
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "₱100 off", pressed: false }));
-    await settle();
-    fail = true;
-    fireEvent.click(screen.getByRole("button", { name: "Confirm(-₱100.00)" }));
-    await settle();
-    expect(close).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([{ title: "This voucher has expired.", type: "failed" }]);
-  });
+  it(
+    "stays open after a failed confirm",
+    bodies.track(async () => {
+      let fail = false;
+      const { close, toasts } = await open({
+        answer: (_path, body) =>
+          fail ? envelope({ code: "VOUCHER_EXPIRED", message: "This voucher has expired." }) : reply(body),
+      });
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "₱100 off", pressed: false }));
+      await settle();
+      fail = true;
+      fireEvent.click(screen.getByRole("button", { name: "Confirm(-₱100.00)" }));
+      await settle();
+      expect(close).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([{ title: "This voucher has expired.", type: "failed" }]);
+    }),
+  );
 });
 
 describe("the voucher rows", () => {
-  it("scrolls the claimed voucher into view 500 ms after its claim", async () => {
-    const scrolled: string[] = [];
-    Element.prototype.scrollIntoView = function (this: Element) {
-      scrolled.push((this.textContent ?? "").replaceAll("\u200B", ""));
-    };
-    const claimed = new Set<string>();
-    const { bodies } = await open({
-      answer: (path, body) => {
-        if (path !== applyPath) {
-          claimed.add("VU-SHOP300");
-          return envelope({ code: "SUCCESS", data: { canClaim: true, transactionId: "VU-SHOP300" } });
-        }
-        return claimed.size === 0
-          ? reply(body)
-          : reply(body, {
-              vouchers: [voucher("SHOP100"), voucher("SHOP300", { isSelected: true })],
-              claimableVouchers: [],
-            });
-      },
-    });
-    await settle();
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
-    fireEvent.click(screen.getByRole("button", { name: "Claim ₱300 off" }));
-    await act(async () => {
-      for (let round = 0; round < 20; round++) await Promise.resolve();
-    });
-    await act(async () => vi.advanceTimersByTimeAsync(0));
-    expect(bodies().at(-1)).toMatchObject({ selectedVoucherUserRecordIds: ["VU-SHOP300"] });
-    await act(async () => vi.advanceTimersByTimeAsync(499));
-    expect(scrolled).toEqual([]);
-    await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(scrolled).toHaveLength(1);
-    expect(scrolled[0]).toContain("₱300 off");
-  });
+  it(
+    "scrolls the claimed voucher into view 500 ms after its claim",
+    bodies.track(async () => {
+      const scrolled: string[] = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push((this.textContent ?? "").replaceAll("\u200B", ""));
+      };
+      const claimed = new Set<string>();
+      const { bodies } = await open({
+        answer: (path, body) => {
+          if (path !== applyPath) {
+            claimed.add("VU-SHOP300");
+            return envelope({ code: "SUCCESS", data: { canClaim: true, transactionId: "VU-SHOP300" } });
+          }
+          return claimed.size === 0
+            ? reply(body)
+            : reply(body, {
+                vouchers: [voucher("SHOP100"), voucher("SHOP300", { isSelected: true })],
+                claimableVouchers: [],
+              });
+        },
+      });
+      await settle();
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      fireEvent.click(screen.getByRole("button", { name: "Claim ₱300 off" }));
+      await act(async () => {
+        for (let round = 0; round < 20; round++) await Promise.resolve();
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(bodies().at(-1)).toMatchObject({ selectedVoucherUserRecordIds: ["VU-SHOP300"] });
+      await act(async () => vi.advanceTimersByTimeAsync(499));
+      expect(scrolled).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(scrolled).toHaveLength(1);
+      expect(scrolled[0]).toContain("₱300 off");
+    }),
+  );
 
-  it("does nothing for a greyed claim or an unselectable voucher", async () => {
-    const { bodies, events } = await open({
-      answer: (_path, body) =>
-        reply(body, {
-          vouchers: [voucher("SHOP100", { isSelected: true }), voucher("SHOP50", { status: "INVALID" })],
-        }),
-    });
-    await settle();
-    const before = bodies().length;
-    fireEvent.click(screen.getByRole("button", { name: "Claim ₱300 off" }));
-    fireEvent.click(screen.getByRole("button", { name: "₱50 off" }));
-    await settle();
-    expect(bodies()).toHaveLength(before);
-    expect([events(163), events(136)]).toEqual([[], []]);
-  });
+  it(
+    "does nothing for a greyed claim or an unselectable voucher",
+    bodies.track(async () => {
+      const { bodies, events } = await open({
+        answer: (_path, body) =>
+          reply(body, {
+            vouchers: [voucher("SHOP100", { isSelected: true }), voucher("SHOP50", { status: "INVALID" })],
+          }),
+      });
+      await settle();
+      const before = bodies().length;
+      fireEvent.click(screen.getByRole("button", { name: "Claim ₱300 off" }));
+      fireEvent.click(screen.getByRole("button", { name: "₱50 off" }));
+      await settle();
+      expect(bodies()).toHaveLength(before);
+      expect([events(163), events(136)]).toEqual([[], []]);
+    }),
+  );
 
-  it("unfolds the unavailable vouchers of a section with claimable ones", async () => {
-    const { events } = await open({
-      answer: (_path, body) =>
-        reply(body, {
-          vouchers: [voucher("SHOP100", { status: "EXPIRED", statusBeforeSelection: "EXPIRED" })],
-        }),
-    });
-    await settle();
-    expect(screen.queryByRole("button", { name: "₱100 off" })).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Show 1 unavailable vouchers" }));
-    expect(screen.getByRole("button", { name: "₱100 off" })).toHaveProperty("disabled", true);
-    expect(events(1123)).toHaveLength(1);
-  });
+  it(
+    "unfolds the unavailable vouchers of a section with claimable ones",
+    bodies.track(async () => {
+      const { events } = await open({
+        answer: (_path, body) =>
+          reply(body, {
+            vouchers: [voucher("SHOP100", { status: "EXPIRED", statusBeforeSelection: "EXPIRED" })],
+          }),
+      });
+      await settle();
+      expect(screen.queryByRole("button", { name: "₱100 off" })).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "Show 1 unavailable vouchers" }));
+      expect(screen.getByRole("button", { name: "₱100 off" })).toHaveProperty("disabled", true);
+      expect(events(1123)).toHaveLength(1);
+    }),
+  );
 });
 
 describe("the promo-code page", () => {
-  it("opens focused over the list, hides confirm, and applies a typed code", async () => {
-    const { bodies, events } = await open();
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Enter promo code" }));
-    const field = screen.getByRole("textbox", { name: "Enter promo code" });
-    expect(document.activeElement).toBe(field);
-    expect(screen.queryByRole("heading", { name: "Shop Vouchers" })).toBeNull();
-    expect(screen.queryByRole("button", { name: /^Confirm/ })).toBeNull();
-    expect(screen.getByRole("button", { name: "Apply" })).toHaveProperty("disabled", true);
-    fireEvent.change(field, { target: { value: "ORVELPH50" } });
-    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
-    await settle();
-    expect(bodies().at(-1)).toMatchObject({ selectedVoucherUserRecordIds: [], promoCode: "ORVELPH50" });
-    expect(events(29)).toEqual([{ field: "promotionCode" }]);
-    expect(events(78)).toEqual([{ field: "promotionCode", length: "9" }]);
-    expect(events(148)).toHaveLength(1);
-    expect(screen.getByRole("button", { name: "ORVELPH50" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Confirm(-₱0.00)" })).toHaveProperty("disabled", false);
-  });
+  it(
+    "opens focused over the list, hides confirm, and applies a typed code",
+    bodies.track(async () => {
+      const { bodies, events } = await open();
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "Enter promo code" }));
+      const field = screen.getByRole("textbox", { name: "Enter promo code" });
+      expect(document.activeElement).toBe(field);
+      expect(screen.queryByRole("heading", { name: "Shop Vouchers" })).toBeNull();
+      expect(screen.queryByRole("button", { name: /^Confirm/ })).toBeNull();
+      expect(screen.getByRole("button", { name: "Apply" })).toHaveProperty("disabled", true);
+      fireEvent.change(field, { target: { value: "ORVELPH50" } });
+      fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+      await settle();
+      expect(bodies().at(-1)).toMatchObject({ selectedVoucherUserRecordIds: [], promoCode: "ORVELPH50" });
+      expect(events(29)).toEqual([{ field: "promotionCode" }]);
+      expect(events(78)).toEqual([{ field: "promotionCode", length: "9" }]);
+      expect(events(148)).toHaveLength(1);
+      expect(screen.getByRole("button", { name: "ORVELPH50" })).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Confirm(-₱0.00)" })).toHaveProperty("disabled", false);
+    }),
+  );
 
   it.each([
     ["the current code", "ORVELPH50", 0],
     ["an empty field", "", 0],
     ["another code", "PAYDAY", 1],
-  ])("submitted from the keyboard with %s (%j): %i requests", async (_case, typed, requests) => {
-    const { bodies, events } = await open({ promoCode: "ORVELPH50" });
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "ORVELPH50" }));
-    const field = screen.getByRole("textbox", { name: "Enter promo code" });
-    fireEvent.change(field, { target: { value: typed } });
-    const before = bodies().length;
-    fireEvent.submit(field);
-    await settle();
-    expect(bodies().length - before).toBe(requests);
-    expect(events(30)).toHaveLength(1);
-    expect(screen.queryByRole("textbox")).toBeNull();
-  });
+  ])(
+    "submitted from the keyboard with %s (%j): %i requests",
+    bodies.track(async (_case, typed, requests) => {
+      const { bodies, events } = await open({ promoCode: "ORVELPH50" });
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "ORVELPH50" }));
+      const field = screen.getByRole("textbox", { name: "Enter promo code" });
+      fireEvent.change(field, { target: { value: typed } });
+      const before = bodies().length;
+      fireEvent.submit(field);
+      await settle();
+      expect(bodies().length - before).toBe(requests);
+      expect(events(30)).toHaveLength(1);
+      expect(screen.queryByRole("textbox")).toBeNull();
+    }),
+  );
 
-  it("applies the current code again from the apply button", async () => {
-    const { bodies } = await open({ promoCode: "ORVELPH50" });
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "ORVELPH50" }));
-    fireEvent.change(screen.getByRole("textbox"), { target: { value: "ORVELPH50" } });
-    const before = bodies().length;
-    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
-    await settle();
-    expect(bodies().slice(before)).toMatchObject([{ promoCode: "ORVELPH50" }]);
-  });
+  it(
+    "applies the current code again from the apply button",
+    bodies.track(async () => {
+      const { bodies } = await open({ promoCode: "ORVELPH50" });
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "ORVELPH50" }));
+      fireEvent.change(screen.getByRole("textbox"), { target: { value: "ORVELPH50" } });
+      const before = bodies().length;
+      fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+      await settle();
+      expect(bodies().slice(before)).toMatchObject([{ promoCode: "ORVELPH50" }]);
+    }),
+  );
 
-  it("cancels without a request", async () => {
-    const { bodies, events } = await open();
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Enter promo code" }));
-    fireEvent.change(screen.getByRole("textbox"), { target: { value: "ORVELPH50" } });
-    const before = bodies().length;
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    await settle();
-    expect(bodies()).toHaveLength(before);
-    expect([events(30).length, events(147).length]).toEqual([1, 1]);
-    expect(screen.getByRole("heading", { name: "Shop Vouchers" })).toBeTruthy();
-  });
+  it(
+    "cancels without a request",
+    bodies.track(async () => {
+      const { bodies, events } = await open();
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "Enter promo code" }));
+      fireEvent.change(screen.getByRole("textbox"), { target: { value: "ORVELPH50" } });
+      const before = bodies().length;
+      fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+      await settle();
+      expect(bodies()).toHaveLength(before);
+      expect([events(30).length, events(147).length]).toEqual([1, 1]);
+      expect(screen.getByRole("heading", { name: "Shop Vouchers" })).toBeTruthy();
+    }),
+  );
 
-  it("removes the code at the entrance and opens the page with an empty field", async () => {
-    const { bodies, events } = await open({ promoCode: "ORVELPH50" });
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
-    expect(screen.getByRole("textbox")).toHaveProperty("value", "");
-    await settle();
-    const removal = bodies().at(-1);
-    expect([removal?.selectedVoucherUserRecordIds, "promoCode" in (removal ?? {})]).toEqual([[], false]);
-    expect(events(150)).toHaveLength(1);
-  });
+  it(
+    "removes the code at the entrance and opens the page with an empty field",
+    bodies.track(async () => {
+      const { bodies, events } = await open({ promoCode: "ORVELPH50" });
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "Remove" }));
+      expect(screen.getByRole("textbox")).toHaveProperty("value", "");
+      await settle();
+      const removal = bodies().at(-1);
+      expect([removal?.selectedVoucherUserRecordIds, "promoCode" in (removal ?? {})]).toEqual([[], false]);
+      expect(events(150)).toHaveLength(1);
+    }),
+  );
 });
 
 describe("the points page", () => {
-  it("shows three options until more are asked for, and gives up the selected one with 0", async () => {
-    const { bodies, events } = await open({ isVoucher: false });
-    await settle();
-    const panel = screen.getByRole("tabpanel", { name: "Orvel+" });
-    expect(within(panel).getByText("Pay using points (1250 available)")).toBeTruthy();
-    const options = () => within(panel).getAllByRole("button", { name: /points$/ }).length;
-    expect(options()).toBe(3);
-    fireEvent.click(within(panel).getByRole("button", { name: "More Options" }));
-    expect([options(), within(panel).queryByRole("button", { name: "More Options" })]).toEqual([5, null]);
-    expect(events(344)).toHaveLength(1);
-    fireEvent.click(within(panel).getByRole("button", { name: "₱1.00 off 500 points" }));
-    await settle();
-    expect(bodies().at(-1)).toMatchObject({ orvelPlusPoints: 500 });
-    fireEvent.click(within(panel).getByRole("button", { name: "₱1.00 off 500 points", pressed: true }));
-    await settle();
-    expect(bodies().at(-1)).toMatchObject({ orvelPlusPoints: 0 });
-    expect(events(343)).toEqual([
-      { type: "check", offAmount: "500" },
-      { type: "uncheck", offAmount: "500" },
-    ]);
-  });
+  it(
+    "shows three options until more are asked for, and gives up the selected one with 0",
+    bodies.track(async () => {
+      const { bodies, events } = await open({ isVoucher: false });
+      await settle();
+      const panel = screen.getByRole("tabpanel", { name: "Orvel+" });
+      expect(within(panel).getByText("Pay using points (1250 available)")).toBeTruthy();
+      const options = () => within(panel).getAllByRole("button", { name: /points$/ }).length;
+      expect(options()).toBe(3);
+      fireEvent.click(within(panel).getByRole("button", { name: "More Options" }));
+      expect([options(), within(panel).queryByRole("button", { name: "More Options" })]).toEqual([5, null]);
+      expect(events(344)).toHaveLength(1);
+      fireEvent.click(within(panel).getByRole("button", { name: "₱1.00 off 500 points" }));
+      await settle();
+      expect(bodies().at(-1)).toMatchObject({ orvelPlusPoints: 500 });
+      fireEvent.click(within(panel).getByRole("button", { name: "₱1.00 off 500 points", pressed: true }));
+      await settle();
+      expect(bodies().at(-1)).toMatchObject({ orvelPlusPoints: 0 });
+      expect(events(343)).toEqual([
+        { type: "check", offAmount: "500" },
+        { type: "uncheck", offAmount: "500" },
+      ]);
+    }),
+  );
 
-  it("does nothing for an option without points", async () => {
-    const { bodies, events } = await open({
-      isVoucher: false,
-      answer: (_path, body) =>
-        reply(body, { orvelPlusInfo: { totalPoints: 50, intervalList: [option(null)] } }),
-    });
-    await settle();
-    const before = bodies().length;
-    fireEvent.click(screen.getByRole("button", { name: "₱1.00 off" }));
-    await settle();
-    expect([bodies().length - before, events(343)]).toEqual([0, []]);
-  });
+  it(
+    "does nothing for an option without points",
+    bodies.track(async () => {
+      const { bodies, events } = await open({
+        isVoucher: false,
+        answer: (_path, body) =>
+          reply(body, { orvelPlusInfo: { totalPoints: 50, intervalList: [option(null)] } }),
+      });
+      await settle();
+      const before = bodies().length;
+      fireEvent.click(screen.getByRole("button", { name: "₱1.00 off" }));
+      await settle();
+      expect([bodies().length - before, events(343)]).toEqual([0, []]);
+    }),
+  );
 
-  it("shows the server's reason when there are no options", async () => {
-    await open({
-      isVoucher: false,
-      answer: (_path, body) =>
-        reply(body, { orvelPlusInfo: { totalPoints: 40, unusableReason: "You need at least 100 points." } }),
-    });
-    await settle();
-    expect(screen.getByText("You need at least 100 points.")).toBeTruthy();
-    expect(screen.getByText("Pay using points (40 available)")).toBeTruthy();
-  });
+  it(
+    "shows the server's reason when there are no options",
+    bodies.track(async () => {
+      await open({
+        isVoucher: false,
+        answer: (_path, body) =>
+          reply(body, {
+            orvelPlusInfo: { totalPoints: 40, unusableReason: "You need at least 100 points." },
+          }),
+      });
+      await settle();
+      expect(screen.getByText("You need at least 100 points.")).toBeTruthy();
+      expect(screen.getByText("Pay using points (40 available)")).toBeTruthy();
+    }),
+  );
 });

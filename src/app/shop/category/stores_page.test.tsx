@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
 import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
+import { trackedBodies } from "../../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 
@@ -13,10 +14,14 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   Object.defineProperty(window, "innerWidth", { value: 360, configurable: true });
 });
-afterEach(() => {
+const bodies = trackedBodies();
+afterEach(async () => {
+  // A body that ran past its time ends first: what it renders late would land in the next test.
+  await bodies.settle();
+  cleanup();
   document.body.replaceChildren();
   vi.restoreAllMocks();
-});
+}, 60_000);
 
 const categoriesPath = "/api/content-operation/categories/two-level";
 const allPath = "/api/content-operation/merchant-brands/list-all";
@@ -169,249 +174,292 @@ describe("StoresPage: the opening", () => {
       ],
       "stores-page-0",
     ],
-  ])("%s", async (_case, categoryId, tiles, requests, shown) => {
-    const t = await setUp(categoryId, standard);
-    expect(t.tiles()).toEqual(tiles);
-    expect(t.requests).toEqual(requests);
-    expect(screen.getByTestId(shown).hidden).toBe(false);
-    expect(screen.queryAllByRole("progressbar", { name: "Loading..." })).toEqual([]);
-  });
+  ])(
+    "%s",
+    bodies.track(async (_case, categoryId, tiles, requests, shown) => {
+      const t = await setUp(categoryId, standard);
+      expect(t.tiles()).toEqual(tiles);
+      expect(t.requests).toEqual(requests);
+      expect(screen.getByTestId(shown).hidden).toBe(false);
+      expect(screen.queryAllByRole("progressbar", { name: "Loading..." })).toEqual([]);
+    }),
+  );
 
   it.each<[string, number]>([
     ["0", 0],
     ["15", 2],
-  ])("starts the strip of %s at the tile's width times its index", async (categoryId, index) => {
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
-    const t = await setUp(categoryId, standard);
-    const strip = screen.getByTestId("first-category-strip");
-    expect(strip.scrollLeft).toBeCloseTo(((360 - 40) / 3.5) * index, 6);
-    t.view.unmount();
-  });
+  ])(
+    "starts the strip of %s at the tile's width times its index",
+    bodies.track(async (categoryId, index) => {
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
+      const t = await setUp(categoryId, standard);
+      const strip = screen.getByTestId("first-category-strip");
+      expect(strip.scrollLeft).toBeCloseTo(((360 - 40) / 3.5) * index, 6);
+      t.view.unmount();
+    }),
+  );
 
-  it("shows one all-stores page and no strip for an empty category list", async () => {
-    const t = await setUp("0", { ...standard, [categoriesPath]: () => success([]) });
-    expect(screen.queryByTestId("first-category-strip")).toBeNull();
-    expect(screen.getByTestId("stores-page-0").hidden).toBe(false);
-    expect(t.events(1118).map((event) => event.extra)).toEqual([
-      { opsCategoryId: "0", opsCategoryTitle: "All Stores" },
-    ]);
-  });
+  it(
+    "shows one all-stores page and no strip for an empty category list",
+    bodies.track(async () => {
+      const t = await setUp("0", { ...standard, [categoriesPath]: () => success([]) });
+      expect(screen.queryByTestId("first-category-strip")).toBeNull();
+      expect(screen.getByTestId("stores-page-0").hidden).toBe(false);
+      expect(t.events(1118).map((event) => event.extra)).toEqual([
+        { opsCategoryId: "0", opsCategoryTitle: "All Stores" },
+      ]);
+    }),
+  );
 
-  it("shows the retry view after a failed load and repeats both requests", async () => {
-    let isDown = true;
-    const t = await setUp("0", {
-      ...standard,
-      [categoriesPath]: () => (isDown ? failure("SERVER_ERROR", "Stores are down") : success(categories)),
-    });
-    expect(t.calls("showToast")).toEqual([{ title: "Stores are down", type: "failed" }]);
-    isDown = false;
-    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    await settle();
-    expect(t.requests.map(([path]) => path)).toEqual([categoriesPath, allPath, categoriesPath, allPath]);
-    expect(screen.getAllByTestId("all-store-row")).toHaveLength(5);
-  });
+  it(
+    "shows the retry view after a failed load and repeats both requests",
+    bodies.track(async () => {
+      let isDown = true;
+      const t = await setUp("0", {
+        ...standard,
+        [categoriesPath]: () => (isDown ? failure("SERVER_ERROR", "Stores are down") : success(categories)),
+      });
+      expect(t.calls("showToast")).toEqual([{ title: "Stores are down", type: "failed" }]);
+      isDown = false;
+      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(t.requests.map(([path]) => path)).toEqual([categoriesPath, allPath, categoriesPath, allPath]);
+      expect(screen.getAllByTestId("all-store-row")).toHaveLength(5);
+    }),
+  );
 
-  it("limits the picture cache for the running container and opens the host's search", async () => {
-    const t = await setUp("0", standard);
-    fireEvent.click(screen.getByRole("button", { name: "Search by store" }));
-    await settle();
-    t.view.unmount();
-    expect([t.pictureMemoryCache.maximumSize, t.pictureMemoryCache.maximumSizeBytes]).toEqual([
-      100, 104_857_600,
-    ]);
-    expect([t.events(542).length, t.calls("callNativeSearchService").length]).toEqual([1, 1]);
-  });
+  it(
+    "limits the picture cache for the running container and opens the host's search",
+    bodies.track(async () => {
+      const t = await setUp("0", standard);
+      fireEvent.click(screen.getByRole("button", { name: "Search by store" }));
+      await settle();
+      t.view.unmount();
+      expect([t.pictureMemoryCache.maximumSize, t.pictureMemoryCache.maximumSizeBytes]).toEqual([
+        100, 104_857_600,
+      ]);
+      expect([t.events(542).length, t.calls("callNativeSearchService").length]).toEqual([1, 1]);
+    }),
+  );
 });
 
 describe("StoresPage: the category tiles", () => {
-  it("switches pages by tile, posts 298 each tap, and keeps a built page", async () => {
-    const t = await setUp("15", standard);
-    fireEvent.click(screen.getByRole("button", { name: "Food & Drinks" }));
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Food & Drinks" }));
-    await settle();
-    expect(screen.getByTestId("stores-page-12").hidden).toBe(false);
-    expect(screen.getByTestId("stores-page-15").hidden).toBe(true);
-    expect(t.events(298).map((event) => [event.extra, event.immediately])).toEqual([
-      [{ opsCategoryId: "12", opsCategoryTitle: "Food & Drinks", opsCategoryIndex: "1" }, true],
-      [{ opsCategoryId: "12", opsCategoryTitle: "Food & Drinks", opsCategoryIndex: "1" }, true],
-    ]);
-    // The page opened later loads its own first page; the opened one kept its prefetched cards.
-    expect(t.requests.slice(2)).toEqual([[brandsPath, { categoryId: "12", offset: 0, limit: 50 }]]);
-    fireEvent.click(screen.getByRole("button", { name: "Fashion" }));
-    await settle();
-    expect(within(screen.getByTestId("stores-page-15")).getAllByTestId("brand-card")).toHaveLength(50);
-    expect(t.requests).toHaveLength(3);
-  });
+  it(
+    "switches pages by tile, posts 298 each tap, and keeps a built page",
+    bodies.track(async () => {
+      const t = await setUp("15", standard);
+      fireEvent.click(screen.getByRole("button", { name: "Food & Drinks" }));
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "Food & Drinks" }));
+      await settle();
+      expect(screen.getByTestId("stores-page-12").hidden).toBe(false);
+      expect(screen.getByTestId("stores-page-15").hidden).toBe(true);
+      expect(t.events(298).map((event) => [event.extra, event.immediately])).toEqual([
+        [{ opsCategoryId: "12", opsCategoryTitle: "Food & Drinks", opsCategoryIndex: "1" }, true],
+        [{ opsCategoryId: "12", opsCategoryTitle: "Food & Drinks", opsCategoryIndex: "1" }, true],
+      ]);
+      // The page opened later loads its own first page; the opened one kept its prefetched cards.
+      expect(t.requests.slice(2)).toEqual([[brandsPath, { categoryId: "12", offset: 0, limit: 50 }]]);
+      fireEvent.click(screen.getByRole("button", { name: "Fashion" }));
+      await settle();
+      expect(within(screen.getByTestId("stores-page-15")).getAllByTestId("brand-card")).toHaveLength(50);
+      expect(t.requests).toHaveLength(3);
+    }),
+  );
 });
 
 describe("StoresPage: low memory", () => {
   it.each<[number, string[]]>([
     [1, ["low memory"]],
     [2, ["low memory", "low memory"]],
-  ])("%i notices post as many debug events", async (count, messages) => {
-    const t = await setUp("0", standard);
-    t.pictureMemoryCache.put("kept", new Blob(["x"]));
-    for (let n = 0; n < count; n++) await t.engine.notify("didHaveMemoryPressure", null);
-    expect(t.events(10000002).map((event) => event.extra?.message)).toEqual(messages);
-    expect(t.pictureMemoryCache.currentSize).toBe(0);
-    t.view.unmount();
-    expect(await t.engine.notify("didHaveMemoryPressure", {})).toBeNull();
-  });
+  ])(
+    "%i notices post as many debug events",
+    bodies.track(async (count, messages) => {
+      const t = await setUp("0", standard);
+      t.pictureMemoryCache.put("kept", new Blob(["x"]));
+      for (let n = 0; n < count; n++) await t.engine.notify("didHaveMemoryPressure", null);
+      expect(t.events(10000002).map((event) => event.extra?.message)).toEqual(messages);
+      expect(t.pictureMemoryCache.currentSize).toBe(0);
+      t.view.unmount();
+      expect(await t.engine.notify("didHaveMemoryPressure", {})).toBeNull();
+    }),
+  );
 });
 
 describe("AllStorePage", () => {
-  it("shows groups under their headings, the first two labels, and the round stand-in for an empty logo", async () => {
-    await setUp("0", {
-      ...standard,
-      [allPath]: () =>
-        success([
-          group("A", 1),
-          { groupName: "B" },
-          { groupName: "C", merchantBrands: [row("C", 1, { logoUrl: "" })] },
-        ]),
-    });
-    expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      "A",
-      "C",
-    ]);
-    const rows = screen.getAllByTestId("all-store-row");
-    expect(
-      within(rows[0] as HTMLElement)
-        .getAllByTestId("category-label")
-        .map((label) => label.textContent),
-    ).toEqual(["Food", "Lifestyle"]);
-    // The round stand-in is the app icon on a canary circle.
-    expect(rows.map((each) => each.innerHTML.includes("rgb(240, 255, 95)"))).toEqual([false, true]);
-  });
+  it(
+    "shows groups under their headings, the first two labels, and the round stand-in for an empty logo",
+    bodies.track(async () => {
+      await setUp("0", {
+        ...standard,
+        [allPath]: () =>
+          success([
+            group("A", 1),
+            { groupName: "B" },
+            { groupName: "C", merchantBrands: [row("C", 1, { logoUrl: "" })] },
+          ]),
+      });
+      expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual([
+        "A",
+        "C",
+      ]);
+      const rows = screen.getAllByTestId("all-store-row");
+      expect(
+        within(rows[0] as HTMLElement)
+          .getAllByTestId("category-label")
+          .map((label) => label.textContent),
+      ).toEqual(["Food", "Lifestyle"]);
+      // The round stand-in is the app icon on a canary circle.
+      expect(rows.map((each) => each.innerHTML.includes("rgb(240, 255, 95)"))).toEqual([false, true]);
+    }),
+  );
 
   it.each<[string, Record<string, unknown>, string]>([
     ["its link", {}, "quintabel://app/path/merchant_home_page?merchantBrandId=SB-B2"],
     ["the empty text without a link", { actionUrl: null }, ""],
-  ])("opens a row's %s after its click event, sent at once", async (_case, more, url) => {
-    const t = await setUp("0", {
-      ...standard,
-      [allPath]: () =>
-        success([group("A", 3), { groupName: "B", merchantBrands: [row("B", 1), row("B", 2, more)] }]),
-    });
-    fireEvent.click(screen.getByRole("button", { name: /B Tindahan 2/ }));
-    const [click] = t.events(301);
-    expect(click).toEqual({
-      action: 301,
-      extra: {
-        merchantBrandId: "SB-B2",
-        merchantBrandIndex: "4",
-        opsCategoryTitle: "All Stores",
-        opsCategoryId: "0",
-        inStoreLabel: "false",
-        toMerchantWebShow: "false",
-        opsCategoryName: "Food,Lifestyle,Pasalubong",
-      },
-      immediately: true,
-    });
-    const clickAt = t.engine.calls.findIndex(([method, args]) => method === "postEvent" && args === click);
-    expect(t.opened).toEqual([[url, undefined, expect.any(Number)]]);
-    expect(clickAt).toBeLessThan(t.opened[0]?.[2] ?? -1);
-  });
+  ])(
+    "opens a row's %s after its click event, sent at once",
+    bodies.track(async (_case, more, url) => {
+      const t = await setUp("0", {
+        ...standard,
+        [allPath]: () =>
+          success([group("A", 3), { groupName: "B", merchantBrands: [row("B", 1), row("B", 2, more)] }]),
+      });
+      fireEvent.click(screen.getByRole("button", { name: /B Tindahan 2/ }));
+      const [click] = t.events(301);
+      expect(click).toEqual({
+        action: 301,
+        extra: {
+          merchantBrandId: "SB-B2",
+          merchantBrandIndex: "4",
+          opsCategoryTitle: "All Stores",
+          opsCategoryId: "0",
+          inStoreLabel: "false",
+          toMerchantWebShow: "false",
+          opsCategoryName: "Food,Lifestyle,Pasalubong",
+        },
+        immediately: true,
+      });
+      const clickAt = t.engine.calls.findIndex(([method, args]) => method === "postEvent" && args === click);
+      expect(t.opened).toEqual([[url, undefined, expect.any(Number)]]);
+      expect(clickAt).toBeLessThan(t.opened[0]?.[2] ?? -1);
+    }),
+  );
 
-  it("loads the next hundred at the very end once while it loads, joining the split group", async () => {
-    const next = deferred();
-    const t = await setUp("0", {
-      ...standard,
-      [allPath]: (params) => (params.offset === 0 ? success([group("L", 60), group("M", 40)]) : next.promise),
-    });
-    const list = t.scroller("all-store-list");
-    await t.scrollTo(list, 400);
-    expect(t.requests.slice(2)).toEqual([]);
-    await t.scrollTo(list, 500);
-    await t.scrollTo(list, 500);
-    expect(t.requests.slice(2)).toEqual([[allPath, { offset: 100, limit: 100 }]]);
-    next.resolve(success([group("M", 5, 41), group("N", 2)]));
-    await settle();
-    expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      "L",
-      "M",
-      "N",
-    ]);
-    expect(screen.getAllByTestId("all-store-row")).toHaveLength(107);
-    expect(screen.queryByRole("status")).toBeNull();
-  });
+  it(
+    "loads the next hundred at the very end once while it loads, joining the split group",
+    bodies.track(async () => {
+      const next = deferred();
+      const t = await setUp("0", {
+        ...standard,
+        [allPath]: (params) =>
+          params.offset === 0 ? success([group("L", 60), group("M", 40)]) : next.promise,
+      });
+      const list = t.scroller("all-store-list");
+      await t.scrollTo(list, 400);
+      expect(t.requests.slice(2)).toEqual([]);
+      await t.scrollTo(list, 500);
+      await t.scrollTo(list, 500);
+      expect(t.requests.slice(2)).toEqual([[allPath, { offset: 100, limit: 100 }]]);
+      next.resolve(success([group("M", 5, 41), group("N", 2)]));
+      await settle();
+      expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual([
+        "L",
+        "M",
+        "N",
+      ]);
+      expect(screen.getAllByTestId("all-store-row")).toHaveLength(107);
+      expect(screen.queryByRole("status")).toBeNull();
+    }),
+  );
 
   it.each<[number, boolean]>([
     [1535, false],
     [1536, true],
-  ])("shows the rocket from twice the screen height below the list top: %i", async (top, shown) => {
-    const t = await setUp("0", standard);
-    const list = t.scroller("all-store-list");
-    await t.scrollTo(list, top, 10_000);
-    const rocket = screen.queryByRole("button", { name: "Back to top" });
-    expect(rocket !== null).toBe(shown);
-    if (rocket === null) return;
-    fireEvent.click(rocket);
-    expect(list.scrollTop).toBe(0);
-    fireEvent.scroll(list);
-    await settle();
-    expect(screen.queryByRole("button", { name: "Back to top" })).toBeNull();
-  });
+  ])(
+    "shows the rocket from twice the screen height below the list top: %i",
+    bodies.track(async (top, shown) => {
+      const t = await setUp("0", standard);
+      const list = t.scroller("all-store-list");
+      await t.scrollTo(list, top, 10_000);
+      const rocket = screen.queryByRole("button", { name: "Back to top" });
+      expect(rocket !== null).toBe(shown);
+      if (rocket === null) return;
+      fireEvent.click(rocket);
+      expect(list.scrollTop).toBe(0);
+      fireEvent.scroll(list);
+      await settle();
+      expect(screen.queryByRole("button", { name: "Back to top" })).toBeNull();
+    }),
+  );
 });
 
 describe("MerchantBrandPage: chips", () => {
-  it("narrows with a chip and widens back with a second tap, posting 1119 each time", async () => {
-    const t = await setUp("12", standard);
-    const coffee = () => screen.getByRole("button", { name: "Coffee" });
-    fireEvent.click(coffee());
-    await settle();
-    expect(coffee().getAttribute("aria-pressed")).toBe("true");
-    fireEvent.click(coffee());
-    await settle();
-    expect(coffee().getAttribute("aria-pressed")).toBe("false");
-    expect(t.events(1119).map((event) => [event.extra, event.immediately])).toEqual([
-      [
-        {
-          subOpsCategoryId: "1201",
-          subOpsCategoryTitle: "Coffee",
-          subOpsCategoryIndex: "0",
-          status: "select",
-        },
-        true,
-      ],
-      [
-        {
-          subOpsCategoryId: "1201",
-          subOpsCategoryTitle: "Coffee",
-          subOpsCategoryIndex: "0",
-          status: "unselect",
-        },
-        true,
-      ],
-    ]);
-    expect(t.requests.slice(2)).toEqual([
-      [brandsPath, { categoryId: "1201", offset: 0, limit: 50 }],
-      [brandsPath, { categoryId: "12", offset: 0, limit: 50 }],
-    ]);
-    expect([t.calls("showLoading").length, t.calls("dismissLoading").length]).toEqual([2, 2]);
-  });
+  it(
+    "narrows with a chip and widens back with a second tap, posting 1119 each time",
+    bodies.track(async () => {
+      const t = await setUp("12", standard);
+      const coffee = () => screen.getByRole("button", { name: "Coffee" });
+      fireEvent.click(coffee());
+      await settle();
+      expect(coffee().getAttribute("aria-pressed")).toBe("true");
+      fireEvent.click(coffee());
+      await settle();
+      expect(coffee().getAttribute("aria-pressed")).toBe("false");
+      expect(t.events(1119).map((event) => [event.extra, event.immediately])).toEqual([
+        [
+          {
+            subOpsCategoryId: "1201",
+            subOpsCategoryTitle: "Coffee",
+            subOpsCategoryIndex: "0",
+            status: "select",
+          },
+          true,
+        ],
+        [
+          {
+            subOpsCategoryId: "1201",
+            subOpsCategoryTitle: "Coffee",
+            subOpsCategoryIndex: "0",
+            status: "unselect",
+          },
+          true,
+        ],
+      ]);
+      expect(t.requests.slice(2)).toEqual([
+        [brandsPath, { categoryId: "1201", offset: 0, limit: 50 }],
+        [brandsPath, { categoryId: "12", offset: 0, limit: 50 }],
+      ]);
+      expect([t.calls("showLoading").length, t.calls("dismissLoading").length]).toEqual([2, 2]);
+    }),
+  );
 
-  it("shows the retry in the list area after a failed chip load, and the cards after the retry", async () => {
-    let isDown = true;
-    await setUp("12", {
-      ...standard,
-      [brandsPath]: (params) =>
-        params.categoryId === "1202" && isDown ? failure("SERVER_ERROR", "Down") : success(cards(2)),
-    });
-    fireEvent.click(screen.getByRole("button", { name: "Milk Tea" }));
-    await settle();
-    expect(screen.queryAllByTestId("brand-card")).toEqual([]);
-    isDown = false;
-    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    await settle();
-    expect(screen.getAllByTestId("brand-card")).toHaveLength(2);
-  });
+  it(
+    "shows the retry in the list area after a failed chip load, and the cards after the retry",
+    bodies.track(async () => {
+      let isDown = true;
+      await setUp("12", {
+        ...standard,
+        [brandsPath]: (params) =>
+          params.categoryId === "1202" && isDown ? failure("SERVER_ERROR", "Down") : success(cards(2)),
+      });
+      fireEvent.click(screen.getByRole("button", { name: "Milk Tea" }));
+      await settle();
+      expect(screen.queryAllByTestId("brand-card")).toEqual([]);
+      isDown = false;
+      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(screen.getAllByTestId("brand-card")).toHaveLength(2);
+    }),
+  );
 
-  it("shows the empty view for a category without brands", async () => {
-    await setUp("15", { ...standard, [brandsPath]: () => success([]) });
-    expect(screen.getByText("No Stores Yet")).toBeTruthy();
-  });
+  it(
+    "shows the empty view for a category without brands",
+    bodies.track(async () => {
+      await setUp("15", { ...standard, [brandsPath]: () => success([]) });
+      expect(screen.getByText("No Stores Yet")).toBeTruthy();
+    }),
+  );
 });
 
 describe("MerchantBrandItem", () => {
@@ -447,33 +495,39 @@ describe("MerchantBrandItem", () => {
       { toMerchantWebShow: "true" },
       [],
     ],
-  ])("%s after its click event", async (_case, more, extra, opened) => {
-    const t = await setUp("15", { ...standard, [brandsPath]: () => success([card(1), card(2, more)]) });
-    fireEvent.click(screen.getAllByTestId("brand-card")[1] as HTMLElement);
-    expect(t.events(301).map((event) => [event.extra, event.immediately])).toEqual([
-      [extraOf(1, extra), true],
-    ]);
-    expect(t.opened.map(([url, params]) => [url, params])).toEqual(opened);
-    const clickAt = t.engine.calls.findIndex(
-      ([method, args]) => method === "postEvent" && (args as { action: number }).action === 301,
-    );
-    expect(clickAt).toBeGreaterThanOrEqual(0);
-    for (const [, , callsBefore] of t.opened) expect(clickAt).toBeLessThan(callsBefore);
-  });
+  ])(
+    "%s after its click event",
+    bodies.track(async (_case, more, extra, opened) => {
+      const t = await setUp("15", { ...standard, [brandsPath]: () => success([card(1), card(2, more)]) });
+      fireEvent.click(screen.getAllByTestId("brand-card")[1] as HTMLElement);
+      expect(t.events(301).map((event) => [event.extra, event.immediately])).toEqual([
+        [extraOf(1, extra), true],
+      ]);
+      expect(t.opened.map(([url, params]) => [url, params])).toEqual(opened);
+      const clickAt = t.engine.calls.findIndex(
+        ([method, args]) => method === "postEvent" && (args as { action: number }).action === 301,
+      );
+      expect(clickAt).toBeGreaterThanOrEqual(0);
+      for (const [, , callsBefore] of t.opened) expect(clickAt).toBeLessThan(callsBefore);
+    }),
+  );
 
   it.each<[string, Record<string, unknown>, [boolean, boolean, boolean]]>([
     ["a plain card", { promoString: "" }, [false, false, false]],
     ["a promotion", { promoString: "₱50 off" }, [true, false, false]],
     ["an in-store brand", { hasOfflineMerchant: true }, [false, true, false]],
     ["a website brand", { redirectType: "WEBSITE" }, [false, false, true]],
-  ])("%s: tag, badge and website mark", async (_case, more, shown) => {
-    await setUp("15", { ...standard, [brandsPath]: () => success([card(1, more)]) });
-    const item = screen.getByTestId("brand-card");
-    expect(
-      ["promo-tag", "in-store-badge", "website-mark"].map((id) => within(item).queryByTestId(id) !== null),
-    ).toEqual(shown);
-    expect(within(item).getAllByTestId("category-label")).toHaveLength(2);
-  });
+  ])(
+    "%s: tag, badge and website mark",
+    bodies.track(async (_case, more, shown) => {
+      await setUp("15", { ...standard, [brandsPath]: () => success([card(1, more)]) });
+      const item = screen.getByTestId("brand-card");
+      expect(
+        ["promo-tag", "in-store-badge", "website-mark"].map((id) => within(item).queryByTestId(id) !== null),
+      ).toEqual(shown);
+      expect(within(item).getAllByTestId("category-label")).toHaveLength(2);
+    }),
+  );
 });
 
 describe("store directory sizes on a 360-wide screen", () => {
@@ -483,12 +537,15 @@ describe("store directory sizes on a 360-wide screen", () => {
       return [Number.parseFloat(style.width).toFixed(2), Number.parseFloat(style.height).toFixed(2)];
     });
 
-  it("draws the card's cover 328 wide in proportion", async () => {
-    await setUp("15", { ...standard, [brandsPath]: () => success([card(1)]) });
-    // The card's first box holds the cover picture's frame, loaded or not.
-    const cover = screen.getByTestId("brand-card").firstElementChild?.firstElementChild;
-    expect(sizesOf(cover === null || cover === undefined ? [] : [cover])).toEqual([["328.00", "244.05"]]);
-  });
+  it(
+    "draws the card's cover 328 wide in proportion",
+    bodies.track(async () => {
+      await setUp("15", { ...standard, [brandsPath]: () => success([card(1)]) });
+      // The card's first box holds the cover picture's frame, loaded or not.
+      const cover = screen.getByTestId("brand-card").firstElementChild?.firstElementChild;
+      expect(sizesOf(cover === null || cover === undefined ? [] : [cover])).toEqual([["328.00", "244.05"]]);
+    }),
+  );
 
   it.each<[string, string, string[][]]>([
     [
@@ -510,11 +567,16 @@ describe("store directory sizes on a 360-wide screen", () => {
         ["328.00", "244.05"],
       ],
     ],
-  ])("shows the skeleton of %s while loading", async (_case, categoryId, shapes) => {
-    await setUp(categoryId, { ...standard, [categoriesPath]: () => new Promise<HostAnswer>(() => {}) });
-    const skeleton = screen.getByRole("progressbar", { name: "Loading..." });
-    const bars = sizesOf([...skeleton.querySelectorAll("[data-shimmer-bar]")]).map((size) => size.join("x"));
-    expect([...new Set(bars)]).toEqual(expect.arrayContaining(shapes.map((size) => size.join("x"))));
-    expect(bars.filter((size) => size === "91.43x53.78")).toHaveLength(10);
-  });
+  ])(
+    "shows the skeleton of %s while loading",
+    bodies.track(async (_case, categoryId, shapes) => {
+      await setUp(categoryId, { ...standard, [categoriesPath]: () => new Promise<HostAnswer>(() => {}) });
+      const skeleton = screen.getByRole("progressbar", { name: "Loading..." });
+      const bars = sizesOf([...skeleton.querySelectorAll("[data-shimmer-bar]")]).map((size) =>
+        size.join("x"),
+      );
+      expect([...new Set(bars)]).toEqual(expect.arrayContaining(shapes.map((size) => size.join("x"))));
+      expect(bars.filter((size) => size === "91.43x53.78")).toHaveLength(10);
+    }),
+  );
 });
