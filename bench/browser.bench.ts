@@ -1,35 +1,69 @@
 // @vitest-environment node
-// Start figures of a container against the floor (a minimal React page built with the same Vite
-// config), and the scroll of a 2,000-row list against the same rows rendered plainly. Browser
-// figures are medians over several fresh pages; they are printed, never asserted.
+// The product where a person waits, in the built development host at 4x CPU throttle: the first
+// frame that shows each page's content (a text of its data) beside the first frame of a minimal
+// React page of the same Vite build, the files fetched before it, the container's memory with its
+// workers, and the message centre and store directory scrolled with thousands of rows. Figures are
+// printed, never asserted.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Frame } from "playwright-core";
 import { bench, describe } from "vitest";
-import type { ImageCacheBench } from "../e2e/test_pages/image_cache_bench_page";
 import {
-  appFrameTime,
-  entryFiles,
+  type ContentFrame,
+  containerFrame,
+  containerMemory,
+  contentFrame,
+  elementCount,
   entryGzipBytes,
-  firstContentfulPaint,
   gzipBytes,
-  idleHeapBytes,
   kb,
   launch,
-  openContainer,
+  longTasks,
+  type Served,
   scrollFrameTimes,
   serveFloor,
   serveModule,
   throttledPage,
-  watchAppFrame,
+  watchContent,
 } from "./browser_setup";
-import { keep, median } from "./ratio_timing";
+import { describeRatio, type Figure, median, type Pairs, settle, verdict } from "./settle";
 
 const throttle = 4;
-const startRuns = 11;
-const containerPageUrl = "quintabel://app/path/flutterDebug";
-// No route table knows it: the shell with nothing in it.
-const emptyPageUrl = "quintabel://app/path/bench_empty_page";
-const longListUrl = "quintabel://app/path/e2e_test/long_list";
-const imageCacheBenchUrl = "quintabel://app/path/e2e_test/image_cache_bench";
+const turnsPerRound = 7;
 const settleMs = 1500;
+const floorText = "Page";
+
+type ProductPage = { readonly name: string; readonly url: string; readonly text: string };
+// Each page with a text that only its data brings.
+const pages: readonly ProductPage[] = [
+  { name: "home", url: "quintabel://app/home", text: "₱18,450.00" },
+  { name: "shop", url: "quintabel://app/shop", text: "Bagwis Online Mall" },
+  {
+    name: "checkout",
+    url: `quintabel://app/path/payment/confirm_page?data=${encodeURIComponent(JSON.stringify({ paymentId: "PAY-PH-20240611-0001" }))}`,
+    text: "₱4,333.00",
+  },
+  { name: "card home", url: "quintabel://app/path/card/card_status", text: "₱21,500.00" },
+  { name: "voucher centre", url: "quintabel://app/path/voucher_center_page", text: "₱50 off at Isla Coffee" },
+  { name: "message centre", url: "quintabel://app/path/me/messages", text: "Payday treat" },
+  { name: "savings", url: "quintabel://app/path/saving/management", text: "₱18,420.50" },
+  {
+    name: "bill detail",
+    url: "quintabel://app/path/bnpl/orderDetail?orderId=ORD-PH-240611-0001",
+    text: "₱13,779.00",
+  },
+  { name: "store directory", url: "quintabel://app/path/all_stores", text: "Amihan Mart" },
+  { name: "nearby", url: "quintabel://app/path/nearbyPage", text: "Shopping" },
+];
+const heapFigure = "settled memory of a container showing home, with its workers";
+
+// Libraries that only some pages draw with, by a text each one's code holds.
+const heavyLibraries: readonly [string, string][] = [
+  ["animation player", "bodymovin"],
+  ["rich-text view", "ALLOWED_TAGS"],
+  ["node-forge", "RSAES-PKCS1-V1_5"],
+  ["decimal.js", "[DecimalError]"],
+];
 
 const lines: string[] = [];
 const report = (line: string): void => {
@@ -37,9 +71,133 @@ const report = (line: string): void => {
   console.log(line);
 };
 
-const module = await serveModule(false);
+const hostUrl = (served: Served, pageUrl: string, query: Record<string, string> = {}): string =>
+  `${served.url}/?${new URLSearchParams({ page: pageUrl, delays: "none", ...query }).toString()}`;
+
+/** The code files (scripts, styles, WebAssembly) of the served build among fetched addresses. */
+function codeFiles(served: Served, fetched: ContentFrame["fetched"]): string[] {
+  return fetched
+    .map((entry) => entry.url)
+    .filter((url) => url.startsWith(served.url))
+    .map((url) => new URL(url).pathname)
+    .filter((path) => /\.(js|css|wasm)$/.test(path));
+}
+
+const module = await serveModule();
 const floor = await serveFloor();
 const browser = await launch();
+
+type Load = { time: number; files: string[]; memory: { page: number; workers: number } | null };
+
+/** One fresh load of a page in the host (or of the floor page), to its content frame. */
+async function load(page: ProductPage | null, isMeasuringMemory: boolean): Promise<Load> {
+  const { context, page: tab, cdp } = await throttledPage(browser, throttle);
+  try {
+    await watchContent(tab, page?.text ?? floorText);
+    await tab.goto(page === null ? `${floor.url}/floor.html` : hostUrl(module, page.url));
+    const frame = page === null ? tab.mainFrame() : await containerFrame(tab);
+    const content = await contentFrame(frame);
+    let memory = null;
+    if (isMeasuringMemory) {
+      await tab.waitForTimeout(settleMs);
+      memory = await containerMemory(tab, cdp);
+    }
+    return { time: content.time, files: codeFiles(page === null ? floor : module, content.fetched), memory };
+  } finally {
+    await context.close();
+  }
+}
+
+const scrollFrames = 400;
+const scrollStep = 200;
+// A list that takes longer than this to show or to scroll is reported as such.
+const listBudgetMs = 60_000;
+
+function withinBudget<T>(work: Promise<T>, what: string): Promise<T> {
+  return Promise.race([
+    work,
+    new Promise<T>((_done, fail) =>
+      setTimeout(() => fail(new Error(`${what} took over ${listBudgetMs / 1000} s`)), listBudgetMs),
+    ),
+  ]);
+}
+
+function slowShare(times: readonly number[]): string {
+  const slow = times.filter((time) => time > 33).length;
+  return `${slow} of ${times.length} frames over 33 ms, worst ${Math.max(...times).toFixed(0)} ms`;
+}
+
+/** Resolves once the frame has run a second without a long task: the rows have arrived. */
+function quiet(frame: Frame): Promise<void> {
+  return frame.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const tasks = (window as unknown as { benchLongTasks: number[] }).benchLongTasks;
+        let seen = tasks.length;
+        let still = 0;
+        const timer = setInterval(() => {
+          still = tasks.length === seen ? still + 1 : 0;
+          seen = tasks.length;
+          if (still >= 4) {
+            clearInterval(timer);
+            done();
+          }
+        }, 250);
+      }),
+  );
+}
+
+/**
+ * One load of a long list: the rows' arrival, the page's size, a fast scroll, then its memory.
+ * A step that does not end within the budget is reported as such, and the steps after it too.
+ */
+async function measureList(list: ProductPage, size: number, baselineBytes: number): Promise<string> {
+  const { context, page: tab, cdp } = await throttledPage(browser, throttle);
+  const parts: string[] = [];
+  try {
+    await watchContent(tab, list.text);
+    await tab.goto(hostUrl(module, list.url, { listSize: String(size) }), { waitUntil: "commit" });
+    const frame = await containerFrame(tab);
+    await withinBudget(contentFrame(frame), "the first row");
+    await withinBudget(quiet(frame), "the rows");
+    const longest = Math.max(0, ...(await longTasks(frame)));
+    parts.push(
+      `longest task while the rows arrived ${longest.toFixed(0)} ms (no task over 200 ms: ${verdict(longest <= 200)})`,
+    );
+    const elements = await withinBudget(elementCount(frame), "counting the elements");
+    parts.push(`${elements.toLocaleString("en")} elements (under 2,000: ${verdict(elements < 2000)})`);
+    const times = await withinBudget(scrollFrameTimes(frame, scrollFrames, scrollStep), "the scroll");
+    parts.push(`scroll ${slowShare(times)} (none over 33 ms: ${verdict(times.every((time) => time <= 33))})`);
+    const memory = await withinBudget(containerMemory(tab, cdp), "the memory measurement");
+    const growth = memory.page + memory.workers - baselineBytes;
+    parts.push(
+      `memory growth over the demo list ${kb(growth)} (under 20 MB: ${verdict(growth < 20 * 1024 * 1024)})`,
+    );
+  } catch (error) {
+    parts.push(
+      `not measured further: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`,
+    );
+  } finally {
+    await context.close();
+  }
+  return parts.join("; ");
+}
+
+/** The same number of plain rows, all rendered, scrolled alike. */
+async function plainList(size: number): Promise<string> {
+  const { context, page: tab } = await throttledPage(browser, throttle);
+  try {
+    await tab.goto(`${floor.url}/plain_list.html?rows=${size}`);
+    await withinBudget(tab.waitForSelector(".row", { timeout: listBudgetMs }), "the plain rows");
+    return slowShare(
+      await withinBudget(scrollFrameTimes(tab.mainFrame(), scrollFrames, scrollStep), "the scroll"),
+    );
+  } catch (error) {
+    return `not measured: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`;
+  } finally {
+    await context.close();
+  }
+}
 
 try {
   // Entry size.
@@ -49,159 +207,107 @@ try {
     `entry of container.html, gzip: ${kb(entry)} vs floor ${kb(floorEntry)}: ratio ${(entry / floorEntry).toFixed(2)}x (goal: under 110 KB and under 1.5x)`,
   );
 
-  // What an empty page fetches before its first frame.
-  {
-    const { context, page } = await throttledPage(browser, 1);
-    await watchAppFrame(page);
-    await openContainer(page, module.url, emptyPageUrl);
-    const frame = await appFrameTime(page);
-    // Requests started before the app's first frame; the services load after it by design.
-    const fetched = await page.evaluate((frame) => {
-      const origin = window.location.origin;
-      return performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.startTime < frame)
-        .map((entry) => entry.name)
-        .filter((name) => name.startsWith(origin))
-        .map((name) => new URL(name).pathname);
-    }, frame);
-    await context.close();
-    const bytes = fetched.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0);
-    const entryNames = new Set(entryFiles(module.dir, "container.html"));
-    const beyond = fetched.filter((path) => !entryNames.has(path));
-    report(
-      `fetched before the first frame of an empty page, gzip: ${kb(bytes)} vs floor ${kb(floorEntry)}: ratio ${(bytes / floorEntry).toFixed(2)}x (goal: the entry alone; beyond it: ${beyond.length === 0 ? "nothing" : beyond.join(", ")})`,
-    );
-  }
-
-  // First contentful paint and idle heap, container and floor taking turns on fresh pages.
-  const paints = { module: [] as number[], floor: [] as number[] };
-  const appFrames = { module: [] as number[], floor: [] as number[] };
-  const heaps = { module: [] as number[], floor: [] as number[] };
-  for (let run = 0; run < startRuns; run++) {
-    for (const side of ["module", "floor"] as const) {
-      const { context, page, cdp } = await throttledPage(browser, throttle);
-      await watchAppFrame(page);
-      if (side === "module") await openContainer(page, module.url, containerPageUrl);
-      else await page.goto(`${floor.url}/floor.html`);
-      paints[side].push(await firstContentfulPaint(page));
-      appFrames[side].push(await appFrameTime(page));
-      await page.waitForTimeout(settleMs);
-      heaps[side].push(await idleHeapBytes(cdp));
-      await context.close();
+  // Chunks of the build.
+  const assets = readdirSync(join(module.dir, "assets"));
+  const chunkSizes = assets
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => gzipBytes(module.dir, `assets/${name}`));
+  const tiny = chunkSizes.filter((size) => size < 1024).length;
+  report(
+    `script chunks in the build: ${chunkSizes.length}, of them under 1 KB gzip: ${tiny} (goal: none, ${verdict(tiny === 0)})`,
+  );
+  const holders = new Map<string, string[]>();
+  for (const name of assets.filter((each) => each.endsWith(".js"))) {
+    const text = readFileSync(join(module.dir, "assets", name), "latin1");
+    for (const [library, mark] of heavyLibraries) {
+      if (text.includes(mark)) holders.set(library, [...(holders.get(library) ?? []), `/assets/${name}`]);
     }
   }
-  const paintRatio = median(paints.module) / median(paints.floor);
+
+  // Content frames and memory, every page and the floor in turns.
+  const lastFiles = new Map<string, string[][]>();
+  let floorFiles: string[] = [];
+  const workerBytes: number[] = [];
+  const figures = await settle(async () => {
+    const pairs = new Map<string, { subject: number[]; floor: number[] }>();
+    const heap = { subject: [] as number[], floor: [] as number[] };
+    lastFiles.clear();
+    for (let turn = 0; turn < turnsPerRound; turn++) {
+      const floorLoad = await load(null, true);
+      floorFiles = floorLoad.files;
+      heap.floor.push(floorLoad.memory?.page ?? Number.NaN);
+      for (const page of pages) {
+        const isHome = page.name === "home";
+        const pageLoad = await load(page, isHome);
+        const pair = pairs.get(page.name) ?? { subject: [], floor: [] };
+        pair.subject.push(pageLoad.time);
+        pair.floor.push(floorLoad.time);
+        pairs.set(page.name, pair);
+        lastFiles.set(page.name, [...(lastFiles.get(page.name) ?? []), pageLoad.files]);
+        if (isHome && pageLoad.memory !== null) {
+          heap.subject.push(pageLoad.memory.page + pageLoad.memory.workers);
+          workerBytes.push(pageLoad.memory.workers);
+        }
+      }
+    }
+    return new Map<string, Pairs>([...pairs, [heapFigure, heap]]);
+  }, 3);
+
+  for (const page of pages) {
+    const figure = figures.get(page.name);
+    if (figure === undefined) continue;
+    report(
+      `content frame of ${page.name} ("${page.text}") at ${throttle}x CPU, host answering at once: ${figure.subjectMedian.toFixed(0)} ms vs floor ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within 2.0x, ${verdict(figure.ratio <= 2)})`,
+    );
+    const loads = lastFiles.get(page.name) ?? [];
+    const files = loads.reduce((most, each) => (each.length > most.length ? each : most), [] as string[]);
+    const bytes = files.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0);
+    const heavy = heavyLibraries
+      .map(([library]) => library)
+      .filter((library) => (holders.get(library) ?? []).some((chunk) => files.includes(chunk)));
+    report(
+      `  fetched before it: ${files.length} files, ${kb(bytes)} gzip (median over loads ${median(loads.map((each) => each.length))} files); heavy libraries among them: ${heavy.length === 0 ? "none" : heavy.join(", ")} (goal: at most 15 files, ${verdict(files.length <= 15)})`,
+    );
+  }
   report(
-    `first contentful paint of a container page at ${throttle}x CPU throttle, median of ${startRuns}: ${median(paints.module).toFixed(0)} ms vs floor ${median(paints.floor).toFixed(0)} ms: ratio ${paintRatio.toFixed(2)}x (goal: within 1.4x)`,
+    `  the floor fetched ${floorFiles.length} files, ${kb(floorFiles.reduce((sum, path) => sum + gzipBytes(floor.dir, path), 0))} gzip`,
   );
-  // The container page paints its own mark before any script runs, so its first contentful paint
-  // comes before the app's; this is the first frame the app itself renders.
-  const appFrameRatio = median(appFrames.module) / median(appFrames.floor);
-  report(
-    `first frame rendered by the app at ${throttle}x CPU throttle, median of ${startRuns}: ${median(appFrames.module).toFixed(0)} ms vs floor ${median(appFrames.floor).toFixed(0)} ms: ratio ${appFrameRatio.toFixed(2)}x (for reference; the paint goal above is on the first contentful paint)`,
-  );
-  const heapRatio = median(heaps.module) / median(heaps.floor);
-  report(
-    `idle heap of one container, median of ${startRuns}: ${kb(median(heaps.module))} vs floor ${kb(median(heaps.floor))}: ratio ${heapRatio.toFixed(2)}x (goal: within 1.8x)`,
-  );
-  keep([paints, appFrames, heaps]);
+  const heap: Figure | undefined = figures.get(heapFigure);
+  if (heap !== undefined) {
+    report(
+      `${heapFigure}, ${settleMs} ms after its content frame: ${kb(heap.subjectMedian)} (workers ${kb(median(workerBytes))}) vs floor ${kb(heap.floorMedian)}: ${describeRatio(heap)} (goal: within 1.8x, ${verdict(heap.ratio <= 1.8)})`,
+    );
+  }
+  for (const [library, chunks] of holders) report(`  ${library} is in ${chunks.join(", ")}`);
+
+  // The long lists: the real pages with thousands of rows in one reply.
+  const lists: readonly ProductPage[] = [
+    pages.find((page) => page.name === "message centre"),
+    pages.find((page) => page.name === "store directory"),
+  ].filter((page): page is ProductPage => page !== undefined);
+  for (const list of lists) {
+    const baseline = await withinBudget(load(list, true), "the demo list");
+    const baselineBytes = (baseline.memory?.page ?? 0) + (baseline.memory?.workers ?? 0);
+    for (const size of [2000, 10_000]) {
+      for (let run = 1; run <= 2; run++) {
+        const line = await measureList(list, size, baselineBytes).catch(
+          (error: unknown) =>
+            `not measured: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`,
+        );
+        report(`${list.name}, ${size.toLocaleString("en")} rows, run ${run} at ${throttle}x CPU: ${line}`);
+        if (line.startsWith("not measured")) break;
+      }
+      report(
+        `  plain list of ${size.toLocaleString("en")} rows, nothing virtualised: ${await plainList(size)}`,
+      );
+    }
+  }
 } finally {
   await browser.close();
   await module.close();
+  await floor.close();
 }
 
-// The browser-test build holds the list page and the picture cache page.
-{
-  const testModule = await serveModule(true);
-  const scrollBrowser = await launch();
-  try {
-    const frames = 400;
-    const step = 200;
-    const summary = (times: readonly number[]): string => {
-      const slow = times.filter((time) => time > 33).length;
-      return `${((100 * slow) / times.length).toFixed(1)}% of ${times.length} frames over 33 ms, worst ${Math.max(...times).toFixed(1)} ms`;
-    };
-    const measure = async (open: (page: import("playwright-core").Page) => Promise<boolean>) => {
-      const times: number[] = [];
-      for (let run = 0; run < 3; run++) {
-        const { context, page } = await throttledPage(scrollBrowser, 1);
-        if (await open(page)) times.push(...(await scrollFrameTimes(page, frames, step)));
-        await context.close();
-      }
-      return times;
-    };
-    const virtual = await measure(async (page) => {
-      await openContainer(page, testModule.url, longListUrl);
-      return page
-        .waitForSelector("[data-testid=long-list]", { timeout: 15_000 })
-        .then(() => page.waitForTimeout(500))
-        .then(
-          () => true,
-          () => false,
-        );
-    });
-    const plain = await measure(async (page) => {
-      await page.goto(`${floor.url}/plain_list.html`);
-      await page.waitForSelector(".row");
-      return true;
-    });
-    keep([virtual, plain]);
-
-    // Picture cache hits through the index worker and the browser file storage, taking turns with
-    // hits of the browser's own HTTP cache for the same picture.
-    {
-      const { context, page } = await throttledPage(scrollBrowser, 1);
-      await openContainer(page, testModule.url, imageCacheBenchUrl);
-      await page.waitForFunction(() => "imageCacheBench" in window, undefined, { timeout: 15_000 });
-      const entries = 50;
-      const rounds = 2;
-      const result = await page.evaluate(
-        async ({ entries, rounds }) => {
-          const bench = (window as unknown as { imageCacheBench: ImageCacheBench }).imageCacheBench;
-          const urlOf = (n: number) => `${window.location.origin}/test-images/tile.png?n=${n}`;
-          const bytes = new Uint8Array(await (await fetch(urlOf(-1))).arrayBuffer());
-          for (let n = 0; n < entries; n++) {
-            await bench.put(urlOf(n), bytes);
-            await (await fetch(urlOf(n), { cache: "force-cache" })).arrayBuffer();
-          }
-          const cache: number[] = [];
-          const http: number[] = [];
-          let sink = 0;
-          for (let round = 0; round < rounds; round++) {
-            for (let n = 0; n < entries; n++) {
-              let start = performance.now();
-              sink += await bench.lookup(urlOf(n));
-              cache.push(performance.now() - start);
-              start = performance.now();
-              sink += (await (await fetch(urlOf(n), { cache: "force-cache" })).arrayBuffer()).byteLength;
-              http.push(performance.now() - start);
-            }
-          }
-          return { cache, http, sink };
-        },
-        { entries, rounds },
-      );
-      await context.close();
-      keep(result);
-      const cacheMedian = median(result.cache);
-      const httpMedian = median(result.http);
-      report(
-        `picture cache hit (index worker + browser file storage) vs browser HTTP cache hit, ${entries} entries, median of ${result.cache.length}: ${(cacheMedian * 1000).toFixed(0)} µs vs ${(httpMedian * 1000).toFixed(0)} µs: ratio ${(cacheMedian / httpMedian).toFixed(2)}x`,
-      );
-    }
-    report(
-      virtual.length === 0
-        ? "2,000-row virtualised list, fast scroll: not measured (no long-list test page in this build)"
-        : `2,000-row virtualised list, fast scroll: ${summary(virtual)}; plain list ${summary(plain)} (goal: no frame over 33 ms)`,
-    );
-  } finally {
-    await scrollBrowser.close();
-    await testModule.close();
-    await floor.close();
-  }
-}
-
-describe("start figures (printed above)", () => {
-  bench("summary", () => keep(lines.length), { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
+describe("product figures (printed above)", () => {
+  bench("summary", () => void lines.length, { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
 });

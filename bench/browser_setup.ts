@@ -3,14 +3,12 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import type { InlineConfig, PreviewServer } from "vite";
 import { build, preview } from "vite";
-import { buildStartArgs } from "../host/start_args";
 // @ts-expect-error plain JavaScript helper shared with the command line
 import { ensureChromium } from "../scripts/chromium.mjs";
-import { startMessageType } from "../src/platform/start_message";
 import projectConfig from "../vite.config";
 
 const root = resolve(import.meta.dirname, "..");
@@ -29,11 +27,17 @@ async function configOf(): Promise<InlineConfig> {
   return { ...config, configFile: false, logLevel: "warn" } as InlineConfig;
 }
 
+// A cross-origin isolated page may measure the memory of each of its frames and workers.
+const isolation = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+
 async function serve(config: InlineConfig, dir: string): Promise<Served> {
   const server: PreviewServer = await preview({
     ...config,
     build: { ...config.build, outDir: dir },
-    preview: { port: 0, strictPort: false, host: "localhost" },
+    preview: { port: 0, strictPort: false, host: "localhost", headers: isolation },
   });
   const address = server.httpServer.address();
   if (address === null || typeof address === "string") throw new Error("The preview server has no port");
@@ -44,18 +48,11 @@ async function serve(config: InlineConfig, dir: string): Promise<Served> {
   };
 }
 
-/** The production build of the module, served. */
-export async function serveModule(withTestPages: boolean): Promise<Served> {
+/** The demo build of the module and the development host, served. */
+export async function serveModule(): Promise<Served> {
   const config = await configOf();
-  const dir = join(outRoot, withTestPages ? "module-test-pages" : "module");
-  const previous = process.env.ORVEL_TEST_PAGES;
-  process.env.ORVEL_TEST_PAGES = withTestPages ? "1" : "";
-  try {
-    await build({ ...config, build: { ...config.build, outDir: dir } });
-  } finally {
-    if (previous === undefined) delete process.env.ORVEL_TEST_PAGES;
-    else process.env.ORVEL_TEST_PAGES = previous;
-  }
+  const dir = join(outRoot, "module");
+  await build({ ...config, build: { ...config.build, outDir: dir } });
   return serve(config, dir);
 }
 
@@ -102,6 +99,8 @@ const flags = [
   "--no-first-run",
   "--disable-background-networking",
   "--disable-sync",
+  // The memory measurement answers at once instead of with the next collection.
+  "--enable-blink-features=ForceEagerMeasureMemory",
 ];
 
 export function launch(): Promise<Browser> {
@@ -122,90 +121,142 @@ export async function throttledPage(
   return { context, page, cdp };
 }
 
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** What the frame that shows the content noted: the frame's time and what it had fetched by then. */
+export type ContentFrame = {
+  readonly time: number;
+  readonly fetched: readonly { readonly url: string; readonly start: number }[];
+};
+
+const watchedPaths = ["/container.html", "/floor.html", "/plain_list.html"];
+
 /**
- * Opens the container page at the top of the tab, playing the host: once the page has loaded it gets
- * the start message and a port, as a host gives it. Nothing answers on the port.
+ * Notes, in the container page (or a floor page), the first frame in which `text` is on screen:
+ * in the view, visible, as `window.benchContent` in ms after that page's own navigation started;
+ * also every long task as `window.benchLongTasks`. Call before the page is opened.
  */
-export async function openContainer(page: Page, baseUrl: string, initialUrl: string): Promise<void> {
-  const args = buildStartArgs({ pageId: "c1", initialUrl });
+export async function watchContent(page: Page, text: string): Promise<void> {
   await page.addInitScript(
-    ({ args, type }) => {
-      window.addEventListener(
-        "load",
-        () => {
-          const channel = new MessageChannel();
-          Object.assign(window, { benchHostPort: channel.port1 });
-          window.postMessage({ type, args }, window.location.origin, [channel.port2]);
-        },
-        { once: true },
-      );
+    ({ text, paths }) => {
+      if (!paths.some((path) => window.location.pathname.endsWith(path))) return;
+      const record = window as unknown as { benchContent?: unknown; benchLongTasks: number[] };
+      record.benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) record.benchLongTasks.push(entry.duration);
+      }).observe({ type: "longtask", buffered: true });
+      // The innermost element that holds the whole text.
+      const holder = (): Element | null => {
+        let element: Element | null = document.body;
+        if (element === null || !(element.textContent ?? "").includes(text)) return null;
+        for (;;) {
+          const inner: Element | undefined = [...element.children].find((child) =>
+            (child.textContent ?? "").includes(text),
+          );
+          if (inner === undefined) return element;
+          element = inner;
+        }
+      };
+      const isOnScreen = (element: Element): boolean => {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      };
+      let isChanged = true;
+      let isHeld = false;
+      new MutationObserver(() => {
+        isChanged = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      const check = (time: number): void => {
+        if (isChanged || isHeld) {
+          isChanged = false;
+          const element = holder();
+          isHeld = element !== null;
+          if (element !== null && isOnScreen(element)) {
+            const fetched = performance
+              .getEntriesByType("resource")
+              .filter((entry) => entry.startTime <= time)
+              .map((entry) => ({ url: entry.name, start: entry.startTime }));
+            record.benchContent = { time, fetched };
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     },
-    { args, type: startMessageType },
+    { text, paths: watchedPaths },
   );
-  await page.goto(`${baseUrl}/container.html`);
 }
+
+/** The page's container frame (the floor pages are their own top frame). */
+export async function containerFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector("iframe[data-container]", { state: "attached", timeout: 30_000 });
+  const frame = await handle.contentFrame();
+  if (frame === null) throw new Error("The container has no frame");
+  return frame;
+}
+
+/** The frame noted by `watchContent`. */
+export async function contentFrame(frame: Frame): Promise<ContentFrame> {
+  const handle = await frame.waitForFunction(
+    () => (window as unknown as { benchContent?: unknown }).benchContent,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as ContentFrame;
+}
+
+export async function longTasks(frame: Frame): Promise<number[]> {
+  return frame.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
+}
+
+type MemoryBreakdown = {
+  breakdown: {
+    bytes: number;
+    types: string[];
+    attribution: { url: string; scope: string; container?: { src?: string } }[];
+  }[];
+};
 
 /**
- * Notes the first frame after the page's script rendered into #root (a child that is not the
- * container page's own mark), as `window.benchAppFrame`; call before the page is opened.
+ * The JavaScript memory of the container page and its workers (or of the floor page, when there
+ * is no container), after two full collections. The host's own page is left out.
  */
-export async function watchAppFrame(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const rendered = (root: HTMLElement): boolean =>
-      root.firstElementChild !== null && root.querySelector("[data-boot-mark]") === null;
-    document.addEventListener(
-      "DOMContentLoaded",
-      () => {
-        const root = document.getElementById("root");
-        if (root === null) return;
-        const done = (): void => {
-          requestAnimationFrame((time) => Object.assign(window, { benchAppFrame: time }));
-        };
-        if (rendered(root)) return done();
-        const observer = new MutationObserver(() => {
-          if (!rendered(root)) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(root, { childList: true, subtree: true });
-      },
-      { once: true },
-    );
-  });
-}
-
-/** The frame time noted by `watchAppFrame`, in ms after the page's navigation started. */
-export async function appFrameTime(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { benchAppFrame?: number }).benchAppFrame,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** The first contentful paint of the page, in ms after its navigation started. */
-export async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** The used JavaScript heap after two full collections, in bytes. */
-export async function idleHeapBytes(cdp: CDPSession): Promise<number> {
+export async function containerMemory(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ page: number; workers: number }> {
   await cdp.send("HeapProfiler.enable");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
-  const usage = await cdp.send("Runtime.getHeapUsage");
-  return usage.usedSize;
+  const measured = (await page.evaluate(() =>
+    (
+      performance as unknown as { measureUserAgentSpecificMemory: () => Promise<unknown> }
+    ).measureUserAgentSpecificMemory(),
+  )) as MemoryBreakdown;
+  const ofPaths = (url: string | undefined) => watchedPaths.some((path) => (url ?? "").includes(path));
+  let pageBytes = 0;
+  let workerBytes = 0;
+  for (const entry of measured.breakdown) {
+    if (!entry.types.includes("JavaScript")) continue;
+    for (const owner of entry.attribution) {
+      if (!ofPaths(owner.url) && !ofPaths(owner.container?.src)) continue;
+      if (owner.scope === "Window") pageBytes += entry.bytes / entry.attribution.length;
+      else workerBytes += entry.bytes / entry.attribution.length;
+    }
+  }
+  return { page: pageBytes, workers: workerBytes };
 }
 
-/** Frame times of a fast scroll through the page's tallest scroller: `step` px per frame. */
-export function scrollFrameTimes(page: Page, frames: number, step: number): Promise<number[]> {
-  return page.evaluate(
+/** How many elements the frame's page holds. */
+export function elementCount(frame: Frame): Promise<number> {
+  return frame.evaluate(() => document.getElementsByTagName("*").length);
+}
+
+/** Frame times of a fast scroll through the frame's tallest scroller: `step` px per frame. */
+export function scrollFrameTimes(frame: Frame, frames: number, step: number): Promise<number[]> {
+  return frame.evaluate(
     ({ frames, step }) => {
       const candidates = [...document.querySelectorAll<HTMLElement>("*")].filter(
         (element) =>
@@ -218,12 +269,13 @@ export function scrollFrameTimes(page: Page, frames: number, step: number): Prom
       const times: number[] = [];
       return new Promise<number[]>((done) => {
         let last = 0;
-        let down = true;
+        let isDown = true;
         const onFrame = (now: number): void => {
           times.push(now - last);
           last = now;
-          if (down && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) down = false;
-          scroller.scrollTop += down ? step : -step;
+          if (isDown && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+            isDown = false;
+          scroller.scrollTop += isDown ? step : -step;
           if (times.length < frames) requestAnimationFrame(onFrame);
           else done(times);
         };
@@ -236,5 +288,3 @@ export function scrollFrameTimes(page: Page, frames: number, step: number): Prom
     { frames, step },
   );
 }
-
-export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

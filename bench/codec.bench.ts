@@ -1,7 +1,8 @@
-import { describe } from "vitest";
+import { bench, describe } from "vitest";
 import { StandardMessageCodec } from "../src/platform/codec";
 import { numberSource, orderRecord } from "./order_fixture";
-import { ratioBench } from "./ratio_timing";
+import { keep, timedRatio } from "./ratio_timing";
+import { describeRatio, verdict } from "./settle";
 
 /** A reply envelope {code, message, extra, data} holding order-like records, about `targetBytes` as JSON. */
 function buildReply(targetBytes: number): Record<string, unknown> {
@@ -26,12 +27,14 @@ function buildReply(targetBytes: number): Record<string, unknown> {
 
 const reply = buildReply(1024 * 1024);
 const codec = new StandardMessageCodec();
-describe("1 MB nested reply map", () => {
-  ratioBench(
-    "codec encode+decode, side by side with JSON stringify+parse",
-    () => codec.decodeMessage(codec.encodeMessage(reply)),
-    () => JSON.parse(JSON.stringify(reply)),
-    (ratio) =>
-      `codec encode+decode vs JSON stringify+parse of a 1 MB nested reply map: ratio ${ratio.toFixed(2)}x (goal: within 3x)`,
-  );
+const figure = await timedRatio(
+  () => codec.decodeMessage(codec.encodeMessage(reply)),
+  () => JSON.parse(JSON.stringify(reply)),
+  { sampleMs: 100 },
+);
+const line = `codec encode+decode vs JSON stringify+parse of a 1 MB nested reply map: ${(figure.subjectMedian / figure.calls).toFixed(1)} ms vs ${(figure.floorMedian / figure.calls).toFixed(1)} ms: ${describeRatio(figure)} (goal: within 3x, ${verdict(figure.ratio <= 3)})`;
+console.log(line);
+
+describe("1 MB nested reply map (printed above)", () => {
+  bench("summary", () => keep(line), { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
 });

@@ -1,4 +1,6 @@
-import { bench } from "vitest";
+// A subject timed side by side with its floor: samples of a fixed number of calls each, the two
+// sides taking turns at going first, rounds repeated until their ratios settle.
+import { type Figure, type Pairs, settle } from "./settle";
 
 /** Every result goes here, so the runtime cannot drop the work that made it. */
 export const sink: { last: unknown; count: number } = { last: undefined, count: 0 };
@@ -8,54 +10,41 @@ export function keep(value: unknown): void {
   sink.count++;
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+type Work = () => unknown;
+
+async function timeCalls(work: Work, calls: number): Promise<number> {
+  const start = performance.now();
+  for (let n = 0; n < calls; n++) keep(await work());
+  return performance.now() - start;
 }
 
-// Long enough that two runs give ratios within a few per cent of each other.
-const sampling = { time: 4000, warmupTime: 500, warmupIterations: 5 } as const;
-
 /**
- * One bench that runs the subject and the baseline side by side, taking turns at going first, and
- * prints the median time of the subject over the baseline's. Load on the machine hits both alike.
- * Vitest runs no suite hooks in bench mode, so the bench's own hooks restart the samples before the
- * measured run (dropping warm-up) and print the ratio after it.
+ * The subject's time over the floor's, per call: each sample runs about `sampleMs` of the subject
+ * (and as many calls of the floor), `pairs` samples a side per round.
  */
-export function ratioBench(
-  name: string,
-  subject: () => unknown,
-  baseline: () => unknown,
-  report: (ratio: number) => string,
-): void {
-  let samples = { subject: [] as number[], baseline: [] as number[] };
-  let isSubjectFirst = true;
-  const time = (work: () => unknown, into: number[]): void => {
-    const start = performance.now();
-    const result = work();
-    into.push(performance.now() - start);
-    keep(result);
-  };
-  bench(
-    name,
-    () => {
-      if (isSubjectFirst) time(subject, samples.subject);
-      time(baseline, samples.baseline);
-      if (!isSubjectFirst) time(subject, samples.subject);
-      isSubjectFirst = !isSubjectFirst;
-    },
-    {
-      ...sampling,
-      setup: (_task, mode) => {
-        if (mode === "run") samples = { subject: [], baseline: [] };
-      },
-      teardown: (_task, mode) => {
-        if (mode !== "run" || samples.subject.length === 0) return;
-        console.log(report(median(samples.subject) / median(samples.baseline)));
-      },
-    },
-  );
+export async function timedRatio(
+  subject: Work,
+  floor: Work,
+  { sampleMs = 40, pairs = 9 }: { sampleMs?: number; pairs?: number } = {},
+): Promise<Figure & { calls: number }> {
+  // Warm both sides and find how many calls make a sample.
+  let calls = 0;
+  const start = performance.now();
+  while (performance.now() - start < sampleMs) {
+    keep(await subject());
+    keep(await floor());
+    calls++;
+  }
+  const figures = await settle(async () => {
+    const samples = { subject: [] as number[], floor: [] as number[] };
+    for (let pair = 0; pair < pairs; pair++) {
+      if (pair % 2 === 0) samples.subject.push(await timeCalls(subject, calls));
+      samples.floor.push(await timeCalls(floor, calls));
+      if (pair % 2 === 1) samples.subject.push(await timeCalls(subject, calls));
+    }
+    return new Map<string, Pairs>([["subject", samples]]);
+  });
+  const figure = figures.get("subject");
+  if (figure === undefined) throw new Error("No figure came out of the rounds");
+  return { ...figure, calls };
 }

@@ -1,74 +1,102 @@
-import { describe } from "vitest";
-import { JsonConvert } from "../src/orvel_request/json_convert";
-import { listOf } from "../src/orvel_request/result_type";
-import {
-  boolean,
-  decimal,
-  enumeration,
-  integer,
-  list,
-  model,
-  number,
-  parseJson,
-  stringifyJson,
-  text,
-} from "../src/orvel_request/schema/schema";
-import { Float64 } from "../src/platform/codec";
-import { numberSource, orderRecord, orderStatuses } from "./order_fixture";
-import { ratioBench } from "./ratio_timing";
+// Reply parse and conversion on product models through their repositories' public entry points,
+// side by side with JSON.parse of the same reply text. The host's side answers with the demo
+// backend's own replies, encoded once, so the time is the module's: the reply's decoding off the
+// channel, the lossless parse, the model conversion and the result.
+import { bench, describe } from "vitest";
+import type { HostNetworkReply } from "../host/backend/backend";
+import type { BinaryMessenger } from "../src/platform/binary_messenger";
+import { StandardMethodCodec } from "../src/platform/codec";
+import { keep, timedRatio } from "./ratio_timing";
+import { describeRatio, verdict } from "./settle";
 
-const OrderStatus = Object.fromEntries(orderStatuses.map((status) => [status, status])) as {
-  [S in (typeof orderStatuses)[number]]: S;
+// The test runner catches and prints every console line, which no WebView does.
+console.debug = () => {};
+
+// The demo backend reads its list size from the host's query when it loads.
+const messageCount = 1200;
+window.history.replaceState(null, "", `/?listSize=${messageCount}`);
+
+const { DemoBackend } = await import("../host/backend/backend");
+const { stringifyJson } = await import("../src/orvel_request/schema/schema");
+const codec = new StandardMethodCodec();
+const backend = new DemoBackend(null);
+
+async function replyText(method: "GET" | "POST", path: string, params: Record<string, unknown>) {
+  const answer: HostNetworkReply = await backend.answer(method, { path, params });
+  if (!("response" in answer)) throw new Error(`The demo backend refused ${path}: ${answer.error}`);
+  return typeof answer.response === "string" ? answer.response : stringifyJson(answer.response);
+}
+
+const { messagesPath, MessagesRepository } = await import(
+  "../src/app/repository/message/messages_repository"
+);
+const { homeFinanceWidgetsPath, HomeRepository } = await import("../src/app/repository/home/home_repository");
+const { orderPlansPath, OrderRepository } = await import("../src/app/repository/order/order_repository");
+const paymentId = "PAY-PH-20240611-0001";
+const texts = new Map<string, string>([
+  [messagesPath, await replyText("GET", messagesPath, { limit: 50 })],
+  [homeFinanceWidgetsPath, await replyText("GET", homeFinanceWidgetsPath, {})],
+  [orderPlansPath, await replyText("POST", orderPlansPath, { paymentId })],
+]);
+const replies = new Map(
+  [...texts].map(([path, text]) => [path, codec.encodeSuccessEnvelope({ response: text })]),
+);
+
+const messenger: BinaryMessenger = {
+  send: async (_channel, bytes) => {
+    const call = codec.decodeMethodCall(bytes ?? new Uint8Array());
+    if (!call.method.startsWith("network")) return codec.encodeSuccessEnvelope(null);
+    const path = (call.args as { path?: unknown } | null)?.path;
+    return replies.get(String(path)) ?? codec.encodeErrorEnvelope("NO_ROUTE", String(path), null);
+  },
+  setMessageHandler: () => {},
 };
+const { setDefaultBinaryMessenger } = await import("../src/platform/binding");
+setDefaultBinaryMessenger(messenger);
+const { NetWorkManager } = await import("../src/app/network/net_work_manager");
+NetWorkManager.init();
 
-const ScheduleItem = model("BenchScheduleItem", { term: integer(), dueAmount: decimal(), isPaid: boolean() });
-const Address = model("BenchAddress", { city: text(), barangay: text(), zip: text() });
-const BenchOrder = model("BenchOrder", {
-  orderNo: text(),
-  merchant: text(),
-  status: enumeration(OrderStatus),
-  principal: number(),
-  installments: integer(),
-  interestRate: decimal(),
-  isAutoDebit: boolean(),
-  createdAt: integer(),
-  voucherCode: text(),
-  schedule: list(ScheduleItem),
-  address: Address,
-});
-JsonConvert.register(BenchOrder);
+type Subject = { name: string; path: string; call: () => Promise<{ isLeft: boolean }> };
+const subjects: Subject[] = [
+  {
+    name: `message list (${messageCount.toLocaleString("en")} messages) through MessagesRepository.fetchMessageList`,
+    path: messagesPath,
+    call: () => new MessagesRepository().fetchMessageList(null, null),
+  },
+  {
+    name: "home finance reply through HomeRepository.fetchHomeFinanceInfo",
+    path: homeFinanceWidgetsPath,
+    call: () => new HomeRepository().fetchHomeFinanceInfo(),
+  },
+  {
+    name: "order plans through OrderRepository.fetchOrderPlans",
+    path: orderPlansPath,
+    call: () => new OrderRepository().fetchOrderPlans({ paymentId }),
+  },
+];
 
-// Amounts written as decimals, as the server writes them ("1250.0"), so that every reply goes
-// through the lossless scanner rather than its fast path.
-function withDecimalAmounts(record: Record<string, unknown>): Record<string, unknown> {
-  const schedule = record.schedule as Record<string, unknown>[];
-  return {
-    ...record,
-    principal: new Float64(record.principal as number),
-    schedule: schedule.map((item) => ({ ...item, dueAmount: new Float64(item.dueAmount as number) })),
-  };
-}
-
-/** A reply envelope with 2,000 order-like records as "data": about 1 MB of JSON text. */
-function buildReplyText(count: number): string {
-  const next = numberSource(20240611);
-  const data = Array.from({ length: count }, (_, index) => withDecimalAmounts(orderRecord(index, next, 6)));
-  return stringifyJson({ code: "SUCCESS", message: "", extra: null, data });
-}
-
-const replyText = buildReplyText(2000);
-const orderList = listOf(BenchOrder);
-
-const size = (replyText.length / (1024 * 1024)).toFixed(2);
-describe("1 MB reply of 2,000 orders", () => {
-  ratioBench(
-    "parseJson + registry conversion, side by side with JSON.parse alone",
-    () => {
-      const envelope = parseJson(replyText) as { data: unknown };
-      return JsonConvert.fromJsonAsT(orderList, envelope.data);
+const lines: string[] = [];
+for (const subject of subjects) {
+  const text = texts.get(subject.path) ?? "";
+  const figure = await timedRatio(
+    async () => {
+      const result = await subject.call();
+      if (result.isLeft) throw new Error(`${subject.name}: the reply did not convert`);
+      return result;
     },
-    () => JSON.parse(replyText),
-    (ratio) =>
-      `lossless parse + registry conversion vs JSON.parse of a ${size} MB reply (2,000 orders): ratio ${ratio.toFixed(2)}x (goal: within 2.5x)`,
+    () => JSON.parse(text),
   );
+  const perCall = (ms: number) => `${((ms / figure.calls) * 1000).toFixed(0)} µs`;
+  const line = `${subject.name}, reply text ${(text.length / 1024).toFixed(1)} KB: ${perCall(figure.subjectMedian)} vs JSON.parse ${perCall(figure.floorMedian)}: ${describeRatio(figure)} (goal: within 2.5x, ${verdict(figure.ratio <= 2.5)})`;
+  lines.push(line);
+  console.log(line);
+}
+
+describe("repository replies on product models (printed above)", () => {
+  bench("summary", () => keep(lines), {
+    iterations: 1,
+    time: 0,
+    warmupIterations: 0,
+    warmupTime: 0,
+  });
 });

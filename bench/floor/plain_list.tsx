@@ -1,7 +1,9 @@
-// The floor of the scroll figure: the same 2,000 rows, all rendered, nothing virtualised.
+// The floor of the scroll figures: the same number of rows ("?rows=", 2,000 by default), all
+// rendered, nothing virtualised.
 import { createRoot } from "react-dom/client";
 
-const orders = Array.from({ length: 2000 }, (_, index) => ({ id: `order-${index}`, index }));
+const count = Number(new URLSearchParams(window.location.search).get("rows") ?? 2000);
+const orders = Array.from({ length: count }, (_, index) => ({ id: `order-${index}`, index }));
 
 const rows = orders.map(({ id, index }) => (
   <div key={id} className={index % 5 === 0 ? "row tall" : "row"}>

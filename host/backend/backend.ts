@@ -6,6 +6,7 @@ import { cashBackRoutes } from "./cash_back";
 import { couponRoutes } from "./coupons";
 import { favoriteRoutes } from "./favorites";
 import { homeRoutes } from "./home";
+import { hostSearch, isAnsweringAtOnce } from "./load_settings";
 import { meRoutes } from "./me";
 import { messageRoutes } from "./messages";
 import { ndidDemoRoutes } from "./ndid";
@@ -131,7 +132,7 @@ export class DemoBackend {
     if (this.gateway !== null) return this.fetchGateway(method, path, params ?? {});
     const found = findRoute(routes, method, path);
     if (found === null) return { error: `No route for ${method} ${path}` };
-    const routeDelay = found.route.delayMs?.() ?? 0;
+    const routeDelay = isAnsweringAtOnce(hostSearch()) ? 0 : (found.route.delayMs?.() ?? 0);
     if (routeDelay > 0) await new Promise((resolve) => setTimeout(resolve, routeDelay));
     const envelope = found.route.handler({
       method,

@@ -5,6 +5,7 @@ import {
 } from "../../src/app/repository/message/messages_repository";
 import { appLink, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
+import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
 const businessLines = [
@@ -28,8 +29,10 @@ type Message = Record<string, unknown> & {
 
 const statusKinds = ["SUCCESS", "PROCESSING", "REMINDER", "FAILED"] as const;
 
-// 120 messages, newest first, so that the list pages by 50 into a third page.
-const messageCount = 120;
+// 120 messages, newest first, so that the list pages by 50 into a third page; "listSize" in the
+// host's query gives that many, all in the first reply.
+const listSize = listSizeFromQuery(hostSearch());
+const messageCount = listSize ?? 120;
 const messages: Message[] = Array.from({ length: messageCount }, (_each, index) => {
   const line = businessLines[index % businessLines.length] ?? businessLines[0];
   const [categoryId, categoryName] = categoryNames[index % categoryNames.length] ?? categoryNames[0];
@@ -102,7 +105,8 @@ function messageList({ params }: BackendRequest): Envelope {
   const filtered = messages.filter((message) => matches(message, params));
   const cursor =
     typeof params.messageId === "string" ? filtered.findIndex((m) => m.messageId === params.messageId) : -1;
-  const limit = typeof params.limit === "number" && params.limit > 0 ? params.limit : 50;
+  const asked = typeof params.limit === "number" && params.limit > 0 ? params.limit : 50;
+  const limit = listSize ?? asked;
   return ok({
     messages: filtered.slice(cursor + 1, cursor + 1 + limit).map(shown),
     categories: categories(),

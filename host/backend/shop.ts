@@ -15,6 +15,7 @@ import {
 import { Float64 } from "../../src/platform/codec";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
+import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
 // The hand-picked brands and what each sells.
@@ -657,9 +658,17 @@ const storeKinds: readonly (readonly [string, string])[] = [
   ["Tindahan", "Food"],
 ];
 const letterCount = (letter: string) => (letter < "M" ? 8 : letter === "M" ? 14 : letter === "Z" ? 12 : 9);
+// "listSize" in the host's query: that many stores spread over the letters, all in the first reply.
+const directorySize = listSizeFromQuery(hostSearch());
+const letters = Object.keys(letterWords);
+const directoryLetterCount = (letter: string): number =>
+  directorySize === null
+    ? letterCount(letter)
+    : Math.floor(directorySize / letters.length) +
+      (letters.indexOf(letter) < directorySize % letters.length ? 1 : 0);
 
-const directoryRows = Object.keys(letterWords).flatMap((letter) =>
-  Array.from({ length: letterCount(letter) }, (_each, n) => {
+const directoryRows = letters.flatMap((letter) =>
+  Array.from({ length: directoryLetterCount(letter) }, (_each, n) => {
     const id = `SB-${letter}${String(n + 1).padStart(2, "0")}`;
     const [kind, label] = storeKinds[n % storeKinds.length] ?? ["Mart", "Food"];
     return storeRow(id, `${letterWords[letter]} ${kind}`, letter, {
@@ -741,7 +750,12 @@ const storeDirectoryRoutes: Route[] = [
     method: "GET",
     pattern: allStoresPath,
     handler: ({ params }) =>
-      ok(allStoresPage(numberParam(params, "offset", 0), numberParam(params, "limit", allStoresPageSize))),
+      ok(
+        allStoresPage(
+          numberParam(params, "offset", 0),
+          directorySize ?? numberParam(params, "limit", allStoresPageSize),
+        ),
+      ),
     delayMs: storesDelay,
   },
   {
