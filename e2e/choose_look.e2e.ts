@@ -152,7 +152,8 @@ describe("choosing the card look", () => {
 
   it.each([
     ["new_one_look", "Get Your Orvel Card", "Make This Card Yours", 0],
-    ["new_no_look", "Choose Your Card Look", null, 0],
+    // Without looks the empty view stands where the looks would.
+    ["new_no_look", "Choose Your Card Look", "We cannot process your request right now.", 0],
   ])("shows %s with its title and no dots", async (cardUser, title, text, dots) => {
     const { page, frame } = await open(cardUser);
     expect(await frame.getByRole("heading", { name: title }).count()).toBe(1);

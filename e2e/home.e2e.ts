@@ -121,6 +121,9 @@ describe("the home tab in the development host", () => {
     expect(gets(log, feedPath)).toHaveLength(2);
     await frame.getByRole("region", { name: "Payday Sale", exact: true }).waitFor();
     expect(errorsOf(log)).toEqual([]);
+    // The mouse pull selected none of the cards' texts.
+    const container = page.frames().find((each) => each.url().includes("container"));
+    expect(await container?.evaluate(() => String(getSelection()))).toBe("");
     await page.close();
   });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { defaultDebugEntries, defaultEntries } from "../src/app/routers/default_route";
 import { countryEntries } from "../src/app/routers/routers";
@@ -5,7 +7,7 @@ import { cashBackEntries } from "../src/cash_back/cash_back_module";
 import { generalBusinessEntries } from "../src/general_business/general_business_module";
 import { cardEntries } from "../src/ph/ph_card_module";
 import { savingEntries } from "../src/saving/saving_module";
-import { areas, catalogueShots, hostQueryOf, pageCatalogue } from "./page_catalogue";
+import { areas, catalogueShots, hostQueryOf, pageCatalogue, settingsTable } from "./page_catalogue";
 
 const tables = {
   default: defaultEntries,
@@ -42,5 +44,40 @@ describe("the page catalogue", () => {
   it("keeps the areas in their listed order", () => {
     const order = pageCatalogue.map((entry) => areas.indexOf(entry.area));
     expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+});
+
+describe("the README's table of demo settings", () => {
+  it("is the catalogue's table", () => {
+    const readme = readFileSync(join(import.meta.dirname, "..", "README.md"), "utf8");
+    const table = readme.match(
+      /<!-- demo settings table: [^\n]*-->\n([\s\S]*?)\n<!-- end of demo settings table -->/,
+    )?.[1];
+    expect(table).toBe(settingsTable());
+  });
+
+  it("gives each setting and value one row, with every page that uses it", () => {
+    const table = settingsTable([
+      {
+        area: "Card",
+        path: "/a",
+        title: "A",
+        variants: [
+          { name: "content", shows: "plain" },
+          { name: "x", shows: "x shown", query: { user: "x" } },
+          { name: "x then y", shows: "y shown", query: { user: "x", mode: "y" } },
+        ],
+      },
+      {
+        area: "Card",
+        path: "/b",
+        title: "B",
+        variants: [{ name: "y", shows: "y on b", query: { mode: "y" } }],
+      },
+    ]);
+    expect(table.split("\n").slice(2)).toEqual([
+      "| `mode` | `y` | y shown; y on b | `/a`, `/b` |",
+      "| `user` | `x` | x shown | `/a` |",
+    ]);
   });
 });

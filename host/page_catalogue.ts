@@ -8,7 +8,6 @@ import {
   instapayRepaymentPage,
   otcPaymentPage,
 } from "./backend/channel_page_links";
-import { picture } from "./backend/demo_links";
 import { kycPageUrl } from "./methods/kyc_flow";
 
 /** One state of a page: the host query settings (demo backend, start texts) that reach it. */
@@ -73,8 +72,8 @@ const cardInfo = {
   expiryDate: "09/29",
   cardType: "PHYSICAL",
   cardPin: false,
-  imageUrl: picture("demo-card-face.svg"),
-  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  imageUrl: "",
+  imageWithoutChipUrl: "",
   fontColor: "#FFFFFF",
 };
 
@@ -101,7 +100,7 @@ const insurancePaid = {
   amountStr: "₱299.00",
   transactionDateStr: "26 Dec 2026, 14:32",
   status: "ACTIVE",
-  paymentSource: { displayName: "Visa **** 4821", logoUrl: picture("demo-logo.svg") },
+  paymentSource: { displayName: "Visa **** 4821", logoUrl: "" },
 };
 
 const qrPaid = {
@@ -110,7 +109,7 @@ const qrPaid = {
   discountedAmountStr: "₱3,440.00",
   includeDiscount: true,
   transactionDateStr: "26 Dec 2026, 11:05",
-  paymentMethod: { paymentSource: { displayName: "Bangko Silangan", logoUrl: picture("demo-logo.svg") } },
+  paymentMethod: { paymentSource: { displayName: "Bangko Silangan", logoUrl: "" } },
 };
 
 const cardAsset = {
@@ -124,7 +123,7 @@ const cardAsset = {
   expYear: "2029",
   funding: "credit",
   displayName: "Visa",
-  logoUrl: picture("demo-logo.svg"),
+  logoUrl: "",
   paymentHoldName: "Maria Clara Santos",
 };
 
@@ -539,7 +538,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Pay later and cash",
     path: "/path/otc_payment_details",
     title: "Over-the-counter code",
-    args: argsOf(otcPaymentPage()),
+    args: argsOf(otcPaymentPage(undefined, "CASH", "")),
     variants: [content],
   },
   {
@@ -723,8 +722,6 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Savings account",
     variants: [
       content,
-      variant("applying", "an application verified after three polls", { savingsUser: "INITIAL" }),
-      variant("under review", "an application that stays under review", { savingsUser: "PENDING" }),
       variant("to activate", "an account that waits for activation", { savingsUser: "FOR_VERIFICATION" }),
       variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
       variant("no pop-ups", "no campaign pop-up", { campaign: "noPopUps" }),
@@ -839,4 +836,33 @@ export function hostQueryOf(entry: CatalogueEntry, pageVariant: PageVariant): st
 /** Every entry's variants, each once, in catalogue order. */
 export function catalogueShots(): { entry: CatalogueEntry; variant: PageVariant }[] {
   return pageCatalogue.flatMap((entry) => entry.variants.map((each) => ({ entry, variant: each })));
+}
+
+/**
+ * The README's table of demo settings: one row per setting and value of the catalogue, what it shows
+ * (told by the variants it ends) and the pages it reaches.
+ */
+export function settingsTable(catalogue: readonly CatalogueEntry[] = pageCatalogue): string {
+  const rows = new Map<string, { setting: string; value: string; shows: Set<string>; pages: Set<string> }>();
+  for (const entry of catalogue) {
+    for (const each of entry.variants) {
+      const settings = Object.entries(each.query ?? {});
+      settings.forEach(([setting, value], index) => {
+        const key = `${setting}=${value}`;
+        const row = rows.get(key) ?? { setting, value, shows: new Set<string>(), pages: new Set<string>() };
+        // The last setting of a variant is what it shows; those before it only lead there.
+        if (index === settings.length - 1) row.shows.add(each.shows);
+        row.pages.add(entry.path);
+        rows.set(key, row);
+      });
+    }
+  }
+  const sorted = [...rows.values()].sort(
+    (a, b) => a.setting.localeCompare(b.setting) || a.value.localeCompare(b.value),
+  );
+  const lines = sorted.map(
+    (row) =>
+      `| \`${row.setting}\` | \`${row.value}\` | ${[...row.shows].join("; ") || "leads to the settings after it"} | ${[...row.pages].map((page) => `\`${page}\``).join(", ")} |`,
+  );
+  return ["| setting | value | what it shows | pages |", "|---|---|---|---|", ...lines].join("\n");
 }

@@ -33,14 +33,21 @@ export default function ExposureDebugPage(_props: { args: unknown }): ReactNode 
     <ExposureListener
       controller={controller}
       builder={() => (
-        <div className={styles.list} data-testid="exposure-list">
+        // A scrolling region that a keyboard reaches and scrolls with the arrow keys.
+        <section
+          className={styles.list}
+          data-testid="exposure-list"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus
+          tabIndex={0}
+          aria-label="Exposure list"
+        >
           {Array.from({ length: rowCount }, (_, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are their indexes
             <ExposureItem key={index} index={index} groupKey={group}>
               <p className={styles.row}>{index}</p>
             </ExposureItem>
           ))}
-        </div>
+        </section>
       )}
     />
   );

@@ -3,6 +3,7 @@ import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { CommonEmptyDataPlaceholder } from "../../app/common_components/common_empty_data_placeholder";
 import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
 import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
 import { ContractWidget } from "../../app/common_components/contract/contract_widget";
@@ -72,7 +73,17 @@ function ContractAndNextButton({
 function Cover({ state, bloc }: { state: ChooseLookUiState; bloc: ChooseLookBloc }) {
   const looks = state.cardImageList;
   const only = looks?.length === 1 ? looks[0] : undefined;
-  if (looks === null || looks.length === 0) return null;
+  // Without a look to choose the page says so instead of standing blank.
+  if (looks === null || looks.length === 0)
+    return (
+      <CommonEmptyDataPlaceholder
+        title={S.card_stay_tuned_title}
+        description={S.cannot_process_request}
+        buttonText=""
+        picturePath="assets/save_list_empty_icon.svg"
+        onTap={() => {}}
+      />
+    );
   if (only !== undefined) return <SingleChooseWidget look={only} />;
   return (
     <MultiChooseWidget

@@ -222,6 +222,8 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
         className={styles.image}
         draggable={false}
         src={state.src}
+        // The picture's own address: its bytes come from the cache as a blob address.
+        data-source={imageUrl}
         alt={alt}
         width={width}
         height={height}

@@ -145,15 +145,19 @@ export function BannerPager({
 
 /** One banner as a button on the grey that stands where its picture is missing or fails. */
 export function BannerButton({
+  name,
   onTap,
   children,
 }: {
+  /** The button's name; a banner is a picture without words of its own. */
+  readonly name: string;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }) {
   return (
     <button
       type="button"
+      aria-label={name}
       className={styles.card}
       style={{ backgroundColor: cssColor(border2Color) }}
       onClick={onTap}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { S } from "../../localized_resource/localized";
 import { CommonApi } from "../../repository/common/common_api";
 import { Adapt } from "../../utils/style/adapt";
 import { cssColor } from "../../utils/style/colors";
@@ -121,7 +122,13 @@ export function CommonFlatBannerCard({
         itemWidth={itemWidth}
         step={step}
         height={height}
-        renderItem={(index) => <FlatBanner banner={banners[index]} onTap={() => tap(index)} />}
+        renderItem={(index) => (
+          <FlatBanner
+            banner={banners[index]}
+            name={`${S.string_promotion} ${index + 1}/${count}`}
+            onTap={() => tap(index)}
+          />
+        )}
         isAutoPlay
         onIndexChanged={(index) => {
           setActiveIndex(index);
@@ -139,14 +146,16 @@ export function CommonFlatBannerCard({
 
 function FlatBanner({
   banner,
+  name,
   onTap,
 }: {
   readonly banner: CommonFlatBannerCardVO | undefined;
+  readonly name: string;
   readonly onTap: () => void;
 }) {
   const imageUrl = banner?.imageUrl ?? "";
   return (
-    <BannerButton onTap={onTap}>
+    <BannerButton name={name} onTap={onTap}>
       {/* Without an address the grey background stands alone, as for a picture that failed. */}
       {imageUrl !== "" && <img className={styles.flatImage} src={imageUrl} alt="" />}
       <span className={styles.flatFrame} style={{ border: `0.5px solid ${cssColor(0x18eaeaea)}` }} />

@@ -214,7 +214,7 @@ function BannerCard({
   readonly onTap: () => void;
 }) {
   return (
-    <BannerButton onTap={onTap}>
+    <BannerButton name={name} onTap={onTap}>
       <OrvelCachedNetworkImage imageUrl={imageUrl} alt={name} width={width} height={height} fit="cover" />
     </BannerButton>
   );

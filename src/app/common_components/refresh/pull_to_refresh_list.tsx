@@ -175,8 +175,13 @@ export function PullToRefreshList({
       <div
         ref={scrollRef}
         className={styles.scroll}
-        // At the top a downward pull is ours; elsewhere the browser scrolls as usual.
-        style={{ touchAction: isAtTop ? "pan-x pan-down" : "auto" }}
+        // At the top a downward pull is ours, and a mouse pull there selects no text; elsewhere the
+        // browser scrolls as usual.
+        style={{
+          touchAction: isAtTop ? "pan-x pan-down" : "auto",
+          userSelect: isAtTop ? "none" : undefined,
+          WebkitUserSelect: isAtTop ? "none" : undefined,
+        }}
         onScroll={(event) => {
           const scrolled = event.currentTarget.scrollTop;
           setIsAtTop(scrolled <= 0);

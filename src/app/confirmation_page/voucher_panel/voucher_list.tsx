@@ -7,6 +7,7 @@ import {
   DefaultPackageLottie,
 } from "../../../widgets/asset_views/default_package_assets";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
+import { HintedText } from "../../common_components/hinted_text";
 import { withHostLoading } from "../../common_components/loading/host_loading";
 import { usePictureSize } from "../../common_components/voucher/use_picture_size";
 import { centreSliceInsets } from "../../common_components/voucher/voucher_shapes";
@@ -179,7 +180,7 @@ function VoucherListApplyItem({
               className={styles.line}
               style={textStyleCss(boldTitle({ fontSize: 22, color: look.amountTitleColor }))}
             >
-              {item.title}
+              <HintedText text={item.title} />
             </p>
             <p
               className={styles.line}

@@ -70,6 +70,16 @@ export const shadowTransBlackColor: Color = 0x1f000000;
 export const borderTransBlackColor: Color = 0x0a141c30;
 export const borderTransBlack2Color: Color = 0x0d000000;
 
+// Colours of single pages and components, written where they are drawn.
+export const verifiedGreenColor: Color = 0xff00b578;
+export const insuranceGreenBgColor: Color = 0xffe4fff2;
+export const settingBgColor: Color = 0xfff5f6fa;
+export const goldTextColor: Color = 0xffd7a801;
+export const amberColor: Color = 0xffdf9f2f;
+export const amberBgColor: Color = 0xfffffaea;
+export const lightCoralColor: Color = 0xffff7a59;
+export const refreshBlueColor: Color = 0xff3b6cff;
+
 export const white: Color = 0xffffffff;
 export const black: Color = 0xff000000;
 export const transparent: Color = 0x00000000;

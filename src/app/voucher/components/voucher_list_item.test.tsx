@@ -91,13 +91,13 @@ describe("voucher ticket", () => {
     const { card } = await show(fields, validity, style);
     const background = within(card).getByTestId("voucher-ticket");
     expect(background.getAttribute("style")).toContain(picture);
-    expect(
-      (
-        within(card).getByText("₱100 off", {
-          normalizer: (text) => text.replaceAll("\u200B", ""),
-        }) as HTMLElement
-      ).style.color,
-    ).toBe(titleColour);
+    // The title is drawn with its break hints and read out as "₱100 off".
+    const drawn = within(card).getByText("₱100 off", {
+      selector: '[aria-hidden="true"]',
+      normalizer: (text) => text.replaceAll("\u200B", ""),
+    });
+    expect(drawn.parentElement?.style.color).toBe(titleColour);
+    expect(drawn.nextElementSibling?.textContent).toBe("₱100 off");
     expect(within(card).queryAllByRole("button", { name: "Use" })).toHaveLength(hasUse ? 1 : 0);
   });
 

@@ -5,6 +5,7 @@ import {
 } from "../../../widgets/asset_views/default_package_assets";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { BottomButton } from "../../common_components/buttons/bottom_button";
+import { HintedText } from "../../common_components/hinted_text";
 import { showModal } from "../../common_components/modal/modal_route";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { usePictureSize } from "../../common_components/voucher/use_picture_size";
@@ -183,7 +184,7 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
     <div className={styles.right}>
       <div className={styles.titleLine}>
         <span className={styles.title} style={{ color: cssColor(colors.main) }}>
-          {row.title}
+          <HintedText text={row.title} />
         </span>
         {row.voucher?.isFirstOnly === true ? (
           <VoucherCommonTag text={S.first_purchase_only} disabled={!isUsable} />

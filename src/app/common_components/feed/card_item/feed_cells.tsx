@@ -33,6 +33,15 @@ export function labelHolderWidget(): ReactNode {
 }
 
 /** A cell's tap area: it reacts only when the item has a link. */
+/**
+ * The name of a card's tap area when the card shows no words of its own; otherwise its visible
+ * title and subtitle name it.
+ */
+function nameWithoutText(image: HomeImageComponent): string | undefined {
+  const words = `${image.title ?? ""}${image.subTitle ?? ""}`.trim();
+  return words === "" ? S.see_details : undefined;
+}
+
 function TapArea({
   url,
   onItemClick,
@@ -258,7 +267,7 @@ export function BigImageItem({
   readonly onItemClick?: OnItemClick;
 }) {
   return (
-    <TapArea url={image.actionUrl} onItemClick={onItemClick} label={image.title}>
+    <TapArea url={image.actionUrl} onItemClick={onItemClick} label={nameWithoutText(image)}>
       <LargeImage image={image} box={bigImageBox(Adapt._width)} fit="fill" radius={8} />
       <p className={styles.clamp2} style={{ ...textStyleCss(boldTitle({ fontSize: 16 })), marginTop: 8 }}>
         {image.title ?? ""}
@@ -280,7 +289,7 @@ export function BigImageWithTitleItem({
   const box = bigImageWithTitleBox(Adapt._width, image);
   return (
     <div className={styles.overlayBox}>
-      <TapArea url={image.actionUrl} onItemClick={onItemClick} label={image.title}>
+      <TapArea url={image.actionUrl} onItemClick={onItemClick} label={nameWithoutText(image)}>
         <LargeImage image={image} box={box} fit="fill" radius={12} />
         <span className={styles.overlayTop}>
           <span className={styles.clamp2} style={textStyleCss(boldTitle({ fontSize: titleFontSize, color }))}>
@@ -357,7 +366,7 @@ export function BigImageCardItem({
 }) {
   const box = bigImageCardBox(Adapt._width);
   return (
-    <TapArea url={image.actionUrl} onItemClick={onItemClick} label={image.title}>
+    <TapArea url={image.actionUrl} onItemClick={onItemClick} label={nameWithoutText(image)}>
       <span style={{ position: "relative", display: "block", width: box.width, height: box.height }}>
         <LargeImage image={image} box={box} fit="cover" radius={8} />
         <span className={styles.overlayBottom}>
@@ -396,7 +405,7 @@ export function GraphicCardsWithLabelItem({
 }) {
   return (
     <div className={styles.graphicCard}>
-      <TapArea url={image.actionUrl} onItemClick={onItemClick} label={image.title}>
+      <TapArea url={image.actionUrl} onItemClick={onItemClick} label={nameWithoutText(image)}>
         <span className={styles.graphicCard}>
           <StyleCachedNetworkImage
             url={image.imageUrl}

@@ -24,6 +24,7 @@ import {
 import { type NameLayout, nameBeforeArrow } from "./name_with_arrow";
 
 export function HomeTaskCenterProcessWidget({
+  label,
   value,
   total,
   trackColor,
@@ -31,6 +32,8 @@ export function HomeTaskCenterProcessWidget({
   barHeight,
   inset,
 }: {
+  /** What the bar counts, its accessible name. */
+  readonly label: string;
   readonly value: number;
   readonly total: number;
   readonly trackColor: number;
@@ -49,6 +52,7 @@ export function HomeTaskCenterProcessWidget({
         padding: inset,
       }}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={Math.min(value, total)}
@@ -221,6 +225,7 @@ export function HomeTaskCenterCellWidget({
         {vo.showProgress && (
           <div className={styles.progressRow}>
             <HomeTaskCenterProcessWidget
+              label={vo.displayName ?? ""}
               value={vo.hadTriggeredCount}
               total={vo.requiredTriggerCount}
               trackColor={0xfff6f6f6}
@@ -284,6 +289,7 @@ export function HomeTaskCenterCard({
           {total > 1 && (
             <div className={styles.progressRow}>
               <HomeTaskCenterProcessWidget
+                label={feed.title ?? ""}
                 value={finished}
                 total={total}
                 trackColor={0xfff6f6f6}

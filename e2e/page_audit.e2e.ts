@@ -1,0 +1,98 @@
+import { appendFileSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Frame } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { catalogueShots, hostQueryOf } from "../host/page_catalogue";
+import strings from "../host/strings/en.json";
+import { launchBrowser } from "./browser";
+import { auditDocument, type LayoutFault } from "./page_audit_checks";
+import { isKnownFault, knownPictures } from "./page_audit_known";
+import { contrastFaults, contrastRatio, designContrastPairs, isPaletteColour } from "./page_audit_palette";
+import { settledFrame } from "./page_settle";
+
+const browser = launchBrowser();
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+// With PAGE_AUDIT_REPORT=<file> every fault is written to that file instead of failing the test.
+const reportFile = process.env.PAGE_AUDIT_REPORT;
+
+type AxeNode = { target: string[]; html: string; any: { id: string; data: unknown }[] };
+type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
+
+async function axeFaults(frame: Frame): Promise<string[]> {
+  await frame.evaluate(axeSource);
+  const violations = (await frame.evaluate(() =>
+    (window as unknown as { axe: { run: (options: unknown) => Promise<{ violations: unknown }> } }).axe
+      .run({ resultTypes: ["violations"] })
+      .then((result) => result.violations),
+  )) as AxeViolation[];
+  const faults: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      if (violation.id === "color-contrast") {
+        const fault = contrastFaults(node);
+        if (fault !== null) faults.push(fault);
+        continue;
+      }
+      faults.push(`${violation.id} ${node.target.join(" ")} ${node.html.slice(0, 120)}`);
+    }
+  }
+  return faults;
+}
+
+// PAGE_AUDIT_ONLY=<text> audits only the shots whose name holds that text.
+const only = process.env.PAGE_AUDIT_ONLY;
+const shots = catalogueShots().filter(
+  ({ entry, variant }) => only === undefined || `${entry.path} · ${variant.name}`.includes(only),
+);
+
+describe("the palette's contrast pairs", () => {
+  it.each(designContrastPairs)(
+    "$fg on $bg is a pair of the palette with ratio $ratio",
+    ({ fg, bg, ratio }) => {
+      expect([isPaletteColour(fg), isPaletteColour(bg)]).toEqual([true, true]);
+      expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 1);
+    },
+  );
+});
+
+describe.concurrent("the page audit", () => {
+  it.for(shots.map(({ entry, variant }) => [`${entry.path} · ${variant.name}`, entry, variant] as const))(
+    "%s",
+    { timeout: 60_000 },
+    async ([name, entry, variant]) => {
+      const errors: string[] = [];
+      const page = await browser.open(
+        Object.fromEntries(new URLSearchParams(hostQueryOf(entry, variant))),
+        (page) => {
+          page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+          page.on("console", (message) => {
+            const expected =
+              variant.recordsFault === true && message.text().startsWith("[ExceptionRecorder]");
+            if (message.type() === "error" && !expected) errors.push(`console error: ${message.text()}`);
+          });
+        },
+      );
+      try {
+        const frame = await settledFrame(page);
+        const layout: LayoutFault[] = await frame.evaluate(auditDocument, {
+          keys: Object.keys(strings),
+          knownPictures,
+        });
+        const faults = [
+          ...errors,
+          ...(await axeFaults(frame)),
+          ...layout.map((fault) => `${fault.check}: ${fault.what}`),
+        ];
+        if (reportFile !== undefined) {
+          const texts = await frame.evaluate(() => document.body.textContent.length);
+          appendFileSync(reportFile, `${JSON.stringify({ name, texts, faults })}\n`);
+          return;
+        }
+        expect(faults.filter((fault) => !isKnownFault(fault))).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import type { Frame, Page } from "playwright-core";
+
+// When a page of the development host has settled, for the page audit and the gallery.
+
+type AuditWindow = Window & { auditLastChange?: number };
+
+/** The frame of the top container, or null while there is none. */
+async function topFrame(page: Page): Promise<Frame | null> {
+  const top = await page.evaluate(() => window.host.containers().at(-1)?.id ?? null);
+  if (top === null) return null;
+  return (
+    (await (await page.locator(`iframe[data-container="${top}"]`).elementHandle())?.contentFrame()) ?? null
+  );
+}
+
+/**
+ * The top container's frame once its page has settled: text drawn, no loading view or page mark
+ * left, the host log and the document unchanged for a second. A page with a running clock settles at
+ * the deadline.
+ */
+export async function settledFrame(page: Page): Promise<Frame> {
+  const end = Date.now() + 30_000;
+  let count = -1;
+  let quietSince = Date.now();
+  for (;;) {
+    await page.waitForTimeout(200);
+    const now = await page.evaluate(() => window.host.log.length);
+    if (now !== count) [count, quietSince] = [now, Date.now()];
+    const frame = await topFrame(page);
+    const state = await frame
+      ?.evaluate(() => {
+        const view = window as AuditWindow;
+        if (view.auditLastChange === undefined && document.body !== null) {
+          view.auditLastChange = performance.now();
+          new MutationObserver(() => {
+            view.auditLastChange = performance.now();
+          }).observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        }
+        return {
+          quietFor: performance.now() - (view.auditLastChange ?? performance.now()),
+          drawn: (document.body?.textContent.trim() ?? "") !== "",
+          busy: document.querySelector('[aria-busy="true"], .boot-mark') !== null,
+        };
+      })
+      .catch(() => null);
+    const settled = state?.drawn && !state.busy && state.quietFor >= 1000 && Date.now() - quietSince >= 1000;
+    if (frame !== null && (settled || Date.now() > end)) {
+      // A page that replaced its container meanwhile is waited for again.
+      const drawn = await frame
+        .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+        .then(() => true)
+        .catch(() => false);
+      if (drawn) return frame;
+    }
+    if (Date.now() > end) throw new Error("No page container opened");
+  }
+}
