@@ -78,6 +78,36 @@ describe("coupons", () => {
     await page.close();
   });
 
+  it("with the server failing every time, asks a failed next page once per scroll to the end", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/vouchers" });
+    const panel = page.frameLocator('iframe[data-container="c1"]').getByRole("tabpanel", { name: "Coupons" });
+    await panel.getByRole("article").first().waitFor();
+    const nextPages = async () =>
+      networkGetParams(await hostLog(page), couponsPath).filter((params) => params.offset === 20).length;
+    await page.evaluate((path) => window.host.replyError(path, "timeout", { isEvery: true }), couponsPath);
+    await expect
+      .poll(async () => {
+        await scrollShownTab(page, "article", 900);
+        return nextPages();
+      }, scrolling)
+      .toBe(1);
+    await page.waitForTimeout(3000);
+    expect(await nextPages()).toBe(1);
+
+    // Back up and down to the end again: one more try.
+    await scrollShownTab(page, "article", "top");
+    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => {
+        await scrollShownTab(page, "article", 900);
+        return nextPages();
+      }, scrolling)
+      .toBe(2);
+    await page.waitForTimeout(1000);
+    expect(await nextPages()).toBe(2);
+    await page.close();
+  });
+
   it("puts a chip back when its reload fails, and shows History's used coupons", async () => {
     const page = await browser.open({ page: "quintabel://app/path/vouchers" });
     const frame = page.frameLocator('iframe[data-container="c1"]');

@@ -109,7 +109,11 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
         {messages.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by their place, as the list builds them
           <li key={index}>
-            <BuiltRow index={index} onShown={(shown) => viewModel.showItem(shown)}>
+            <BuiltRow
+              index={index}
+              onShown={(shown) => viewModel.showItem(shown)}
+              onHidden={(hidden) => viewModel.hideItem(hidden)}
+            >
               <ScrollItemWrap index={index}>
                 <MessageEditItemView
                   viewObject={MessageViewObjectConverter.viewObjectsForList(item)}

@@ -160,14 +160,18 @@ describe("paging", () => {
     expect(context.viewModel.hasMore).toBe(false);
   });
 
-  it("asks again from the same row after a failed page", async () => {
+  it("asks a failed page again from the same row once the row comes back into view, not on a redraw", async () => {
     const context = setUp();
     await refreshed(context);
     context.build(0, 40);
     await context.answer("list", "fail");
     expect(context.viewModel.messages).toHaveLength(50);
     context.build(40, 40);
+    expect(context.log).toHaveLength(2);
+    context.viewModel.hideItem(40);
+    context.build(40, 40);
     expect(context.log).toHaveLength(3);
+    expect(context.log.at(-1)).toBe(context.log.at(-2));
   });
 
   it("drops a next page that arrives after a refresh started", async () => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import type { RequestError } from "../../orvel_request/request_error";
-import { LoadMoreHandler } from "../common_components/paging/load_more_handler";
+import { ListPaging, type PageRequest } from "../common_components/paging/list_paging";
 import type { RefreshController } from "../common_components/refresh/refresh_controller";
 import type { MessageBusinessLine, MessageCategory, MessageItem } from "../repository/message/messages_info";
 import { MessagesRepository, messagePageSize } from "../repository/message/messages_repository";
@@ -27,10 +27,8 @@ export class MessagesViewModel extends ChangeNotifier {
   categoryId: string | null;
   businessLine: string | null;
   hasUnreadMessages = false;
-  readonly paging: LoadMoreHandler;
+  readonly paging: ListPaging;
   private readonly repository: MessagesRepositoryPort;
-  // Each refresh starts a new generation; a next page of an older one is dropped on arrival.
-  private generation = 0;
 
   constructor(
     filter: { categoryId?: string | null; businessLine?: string | null } = {},
@@ -40,10 +38,10 @@ export class MessagesViewModel extends ChangeNotifier {
     this.categoryId = filter.categoryId ?? null;
     this.businessLine = filter.businessLine ?? null;
     this.repository = repository;
-    this.paging = new LoadMoreHandler({
+    this.paging = new ListPaging({
       pageSize: messagePageSize,
-      prefetchIndex: messagePrefetchIndex,
-      needLoadMore: () => void this.needLoadMore(),
+      triggerIndex: messagePrefetchIndex,
+      loadNext: (request) => void this.needLoadMore(request),
     });
   }
 
@@ -51,15 +49,19 @@ export class MessagesViewModel extends ChangeNotifier {
     return this.paging.hasMore;
   }
 
-  /** Called for every message row the page builds; may start the next page. */
+  /** A message row came into view; may start the next page. */
   showItem(index: number): void {
-    this.paging.showItem(index);
+    this.paging.rowShown(index);
+  }
+
+  hideItem(index: number): void {
+    this.paging.rowHidden(index);
   }
 
   async onRefresh(controller: RefreshController): Promise<void> {
-    const generation = ++this.generation;
+    const request = this.paging.beginFirst();
     const result = await this.repository.fetchMessageList(this.businessLine, this.categoryId);
-    if (generation !== this.generation) return;
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
       controller.refreshFailed();
       return;
@@ -69,20 +71,18 @@ export class MessagesViewModel extends ChangeNotifier {
     this.businessLines = info?.businessLines ?? [];
     if (info?.messages !== undefined && info.messages !== null) this.messages = [...info.messages];
     this.checkIsHasUnreadMessage();
-    this.paging.resetPage();
-    this.paging.getMore(this.messages.length, true);
+    this.paging.arrived(request, this.messages.length);
     controller.refreshCompleted();
     this.notifyListeners();
   }
 
-  async needLoadMore(): Promise<void> {
-    const generation = this.generation;
+  async needLoadMore(request: PageRequest): Promise<void> {
     const result = await this.repository.fetchMessageList(this.businessLine, this.categoryId, {
       lastMessageId: this.messages.at(-1)?.messageId ?? null,
     });
-    if (generation !== this.generation) return;
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
-      this.paging.getMoreError();
+      this.paging.failed(request);
       return;
     }
     const info = result.right.data;
@@ -91,7 +91,7 @@ export class MessagesViewModel extends ChangeNotifier {
     const page = info?.messages ?? null;
     if (page !== null) this.messages = [...this.messages, ...page];
     this.checkIsHasUnreadMessage();
-    this.paging.getMore(page?.length ?? 0);
+    this.paging.arrived(request, page?.length ?? 0);
     this.notifyListeners();
   }
 

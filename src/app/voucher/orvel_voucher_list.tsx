@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
 import { CommonSearchBar } from "../common_components/frames/list_frames";
+import { BuiltRow } from "../common_components/lists/built_row";
 import { VirtualRows } from "../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
 import { S } from "../localized_resource/localized";
@@ -20,24 +21,26 @@ const rowHeight = 124;
 function VoucherRow({
   state,
   index,
-  version,
 }: {
   readonly state: OrvelVoucherListState;
   readonly index: number;
-  readonly version: number;
 }): ReactNode {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each rebuild of the list is a new build of the row
-  useEffect(() => state.showItem(index), [state, index, version]);
   const row = state.rows?.[index];
   if (row === undefined) return null;
   return (
-    <ScrollItemWrap index={index}>
-      {row.isHowToUse ? (
-        <VoucherListHowToUseItem onTap={openHowToUseVouchers} />
-      ) : (
-        <VoucherListItem row={row} />
-      )}
-    </ScrollItemWrap>
+    <BuiltRow
+      index={index}
+      onShown={(shown) => state.showItem(shown)}
+      onHidden={(hidden) => state.hideItem(hidden)}
+    >
+      <ScrollItemWrap index={index}>
+        {row.isHowToUse ? (
+          <VoucherListHowToUseItem onTap={openHowToUseVouchers} />
+        ) : (
+          <VoucherListItem row={row} />
+        )}
+      </ScrollItemWrap>
+    </BuiltRow>
   );
 }
 
@@ -57,7 +60,7 @@ export function OrvelVoucherList({
   );
   useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
-  const { version, choice, viewModel } = state;
+  const { choice, viewModel } = state;
   const rows = state.rows;
   const list = (
     <div className={styles.body}>
@@ -80,7 +83,7 @@ export function OrvelVoucherList({
                 count={rows?.length ?? 0}
                 estimateSize={() => rowHeight}
                 overscan={2}
-                renderRow={(index) => <VoucherRow state={state} index={index} version={version} />}
+                renderRow={(index) => <VoucherRow state={state} index={index} />}
               />
             )
           }

@@ -27,6 +27,8 @@ async function setUp(total = 23) {
   const failNext: string[] = [];
   const offsets: unknown[] = [];
   const deletes: unknown[] = [];
+  /** While set, page replies are cut from the list when asked and delivered on `release`. */
+  const held = { isHolding: false, replies: [] as (() => void)[] };
   const engine = await loadEngine((method, args) => {
     if (!method.startsWith("network")) return { reply: null };
     const { path, params } = args as { path: string; params: Record<string, unknown> | null };
@@ -37,7 +39,9 @@ async function setUp(total = 23) {
     }
     if (path === pagesPath) {
       const offset = params?.offset as number;
-      return success(server.slice(offset, offset + 10));
+      const reply = success(server.slice(offset, offset + 10));
+      if (!held.isHolding) return reply;
+      return new Promise<typeof reply>((deliver) => held.replies.push(() => deliver(reply)));
     }
     if (path === pagePath) {
       deletes.push(params);
@@ -60,7 +64,27 @@ async function setUp(total = 23) {
       .hostCalls()
       .filter(([method, args]) => method === "postEvent" && (args as { action: number }).action === action)
       .map(([, args]) => args as { extra: Record<string, string>; immediately?: boolean });
-  return { bloc, module, run, titles, offsets, deletes, failNext, calls, events, SavedWebPageItemModel };
+  /** Delivers the held reply of the `index`-th page asked while holding. */
+  const release = async (index: number) => {
+    held.replies[index]?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    bloc,
+    module,
+    run,
+    titles,
+    offsets,
+    deletes,
+    failNext,
+    calls,
+    events,
+    held,
+    release,
+    settle,
+    SavedWebPageItemModel,
+  };
 }
 
 describe("SavedWebBloc paging", () => {
@@ -117,6 +141,49 @@ describe("SavedWebBloc paging", () => {
     await run(new module.SavedWebRefreshDataEvent());
     await run(new module.SavedWebFetchMoreDataEvent());
     expect(offsets.slice(3)).toEqual([0, 10]);
+  });
+});
+
+describe("SavedWebBloc races", () => {
+  const ten = Array.from({ length: 10 }, (_each, n) => String(n));
+
+  it.each([
+    ["the refresh answers first", [1, 0]],
+    ["the next page answers first", [0, 1]],
+  ])("drops a next page that was still loading when a refresh started: %s", async (_case, order) => {
+    const { module, run, titles, bloc, held, release, settle } = await setUp();
+    await run(new module.SavedWebRefreshDataEvent());
+    held.isHolding = true;
+    bloc.add(new module.SavedWebFetchMoreDataEvent());
+    await settle();
+    bloc.add(new module.SavedWebRefreshDataEvent());
+    await settle();
+    await release(order[0] as number);
+    expect(titles()).toEqual(ten);
+    await release(order[1] as number);
+    expect(titles()).toEqual(ten);
+    expect([bloc.state.curPage, bloc.state.refreshState?.status]).toEqual([0, "success"]);
+    held.isHolding = false;
+    await run(new module.SavedWebFetchMoreDataEvent());
+    expect(titles()).toEqual(Array.from({ length: 20 }, (_each, n) => String(n)));
+  });
+
+  it("counts a delete made while a refresh was out for the offsets after that refresh", async () => {
+    const { module, run, titles, offsets, bloc, held, release, settle, SavedWebPageItemModel } =
+      await setUp();
+    await run(new module.SavedWebRefreshDataEvent());
+    held.isHolding = true;
+    bloc.add(new module.SavedWebRefreshDataEvent());
+    await settle();
+    // The refresh's page was cut before the delete; the server's list moved up by one after it.
+    bloc.add(new module.SavedWebDeleteDataEvent(SavedWebPageItemModel.fromJson(rows(1, 2)[0])));
+    await vi.waitFor(() => expect(bloc.state.data).toHaveLength(9));
+    await release(0);
+    held.isHolding = false;
+    await run(new module.SavedWebFetchMoreDataEvent());
+    await run(new module.SavedWebFetchMoreDataEvent());
+    expect(offsets).toEqual([0, 0, 9, 19]);
+    expect(titles()).toEqual(Array.from({ length: 23 }, (_each, n) => String(n)).filter((n) => n !== "2"));
   });
 });
 

@@ -10,6 +10,7 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { latestOnly } from "../../orvel_bloc/latest_only";
 import type { ItemInfo } from "../../scroll_event/item_info";
 
 /** The saved pages shown, the states of the last refresh and next page, and the last page asked. */
@@ -89,12 +90,17 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /**
  * The saved pages: a refresh from the first page, the pages after it, deletes and the page's
- * tracking. A failed refresh keeps the page number it had; pages deleted since the last refresh
- * lower the next offset, as the server's list moved up by them.
+ * tracking. A failed refresh keeps the page number it had; pages deleted since the list the last
+ * refresh was cut from lower the next offset, as the server's list moved up by them. A refresh drops
+ * the reply of a next page still out, and of an older refresh.
  */
 export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
   private repositoryValue: SavedRepository | undefined;
-  private deletedSinceRefresh = 0;
+  /** Ids deleted since the last refresh was asked, in order. */
+  private deletedIds: unknown[] = [];
+  private readonly refreshes = latestOnly();
+  private readonly nextPages = latestOnly();
+  private isNextPageOut = false;
 
   constructor(repository?: SavedRepository) {
     super(new SavedWebState());
@@ -125,34 +131,56 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
   }
 
   private async onRefresh(emit: Emitter<SavedWebState>): Promise<void> {
-    const pageBefore = this.state.curPage;
+    const token = this.refreshes.next();
+    // A next page still out belongs to the list before this refresh: its page is not counted.
+    const droppedNextPage = this.isNextPageOut;
+    this.nextPages.invalidate();
+    this.isNextPageOut = false;
+    const pageBefore = this.state.curPage - (droppedNextPage ? 1 : 0);
+    const deletedBefore = this.deletedIds.length;
     emit(this.state.copyWith({ refreshState: ProcessingState.procession(), curPage: 0 }));
     const result = await this.repository.fetchSavedWebPages(0);
+    if (!this.refreshes.isLatest(token)) return;
+    // The list paging waits for the end of the next page it asked for.
+    const paginateStatus = droppedNextPage ? { paginateStatus: ProcessingState.success() } : {};
     if (result.isLeft) {
       // The rows kept are still those of the pages asked so far.
       emit(
         this.state.copyWith({
           refreshState: ProcessingState.failure(result.left.code, result.left),
           curPage: pageBefore,
+          ...paginateStatus,
         }),
       );
       return;
     }
-    this.deletedSinceRefresh = 0;
-    const data = result.right.data;
-    emit(this.state.copyWith({ refreshState: ProcessingState.success(), ...(data == null ? {} : { data }) }));
+    // Deletes made while the refresh was out came after the list its page was cut from.
+    const deletedSince = this.deletedIds.slice(deletedBefore);
+    this.deletedIds = deletedSince;
+    const data = result.right.data?.filter((row) => !deletedSince.some((id) => sameId(row.id, id)));
+    emit(
+      this.state.copyWith({
+        refreshState: ProcessingState.success(),
+        ...(data == null ? {} : { data }),
+        ...paginateStatus,
+      }),
+    );
   }
 
   private async onFetchMore(emit: Emitter<SavedWebState>): Promise<void> {
+    const token = this.nextPages.next();
+    this.isNextPageOut = true;
     const curPage = this.state.curPage + 1;
     emit(this.state.copyWith({ paginateStatus: ProcessingState.procession(), curPage }));
-    const offset = Math.max(curPage * savedPagesPageSize - this.deletedSinceRefresh, 0);
+    const offset = Math.max(curPage * savedPagesPageSize - this.deletedIds.length, 0);
     const result = await this.repository.fetchSavedWebPages(offset);
+    if (!this.nextPages.isLatest(token)) return;
+    this.isNextPageOut = false;
     if (result.isLeft) {
       emit(
         this.state.copyWith({
           paginateStatus: ProcessingState.failure(result.left.code, result.left),
-          curPage: this.state.curPage - 1,
+          curPage: curPage - 1,
         }),
       );
       return;
@@ -172,7 +200,7 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
       channel.showToast(result.left.message ?? "", "failed").catch(ExceptionRecorder.report);
       return;
     }
-    this.deletedSinceRefresh += 1;
+    this.deletedIds.push(item.id);
     const data = (this.state.data ?? []).filter((row) => !sameId(row.id, item.id));
     emit(this.state.copyWith({ data }));
   }

@@ -1,33 +1,43 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { scrollElementOf } from "./virtual_rows";
 
-/** Rows this far outside the viewport count as shown, as a lazily built list keeps them ready. */
+/** Rows this far outside their scroll element's view count as shown, as a lazily built list keeps them ready. */
 const cacheExtent = "250px 0px";
 
 type NearCallback = (isNear: boolean) => void;
 
-/** One observer for every row, so a row coming into a window costs no observer of its own. */
-let nearObserver: { observer: IntersectionObserver; callbacks: Map<Element, NearCallback> } | null = null;
+interface NearObserver {
+  readonly observer: IntersectionObserver;
+  readonly callbacks: Map<Element, NearCallback>;
+}
 
-function observeNear(element: Element, callback: NearCallback): () => void {
-  if (nearObserver === null) {
+/** One observer per scroll element for all its rows, so a row coming into a window costs no observer of its own. */
+const nearObservers = new Map<Element | null, NearObserver>();
+
+function observeNear(element: HTMLElement, callback: NearCallback): () => void {
+  // The scroll element is the root: a margin around the page's viewport would be clipped by it.
+  const root = element.parentElement === null ? null : scrollElementOf(element.parentElement);
+  let near = nearObservers.get(root);
+  if (near === undefined) {
     const callbacks = new Map<Element, NearCallback>();
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) callbacks.get(entry.target)?.(entry.isIntersecting);
       },
-      { rootMargin: cacheExtent },
+      { root, rootMargin: cacheExtent },
     );
-    nearObserver = { observer, callbacks };
+    near = { observer, callbacks };
+    nearObservers.set(root, near);
   }
-  const { observer, callbacks } = nearObserver;
+  const { observer, callbacks } = near;
   callbacks.set(element, callback);
   observer.observe(element);
   return () => {
     callbacks.delete(element);
     observer.unobserve(element);
-    if (callbacks.size === 0 && nearObserver?.observer === observer) {
+    if (callbacks.size === 0 && nearObservers.get(root)?.observer === observer) {
       observer.disconnect();
-      nearObserver = null;
+      nearObservers.delete(root);
     }
   };
 }

@@ -79,9 +79,8 @@ describe("ListPaging", () => {
     show(0, 19);
     expect(paging.failed(asked[0] as PageRequest)).toBe(true);
     expect(paging.hasFailed).toBe(true);
-    // The list drawn again: rows that stay in view report nothing new; a stray report changes nothing either.
-    show(0, 14);
-    show(16, 19);
+    // The list drawn again: rows that stay in view may report again, which asks nothing.
+    show(0, 19);
     expect(asked).toHaveLength(1);
     hide(10, 19);
     show(10, 19);

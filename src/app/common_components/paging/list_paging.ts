@@ -108,11 +108,12 @@ export class ListPaging {
     return Math.max(this.current.pages, 1) * this.pageSize;
   }
 
-  /** A row came into view; the trigger row asks for the next page, a failed one too. */
+  /** A row came into view; the trigger row asks for the next page, a failed one when it came back into view. */
   rowShown(index: number): void {
+    const isNew = !this.shownRows.has(index);
     this.shownRows.add(index);
     if (index !== triggerRowOf(this.current, this.pageSize, this.triggerIndex)) return;
-    if (this.current.hasFailed) this.current = { ...this.current, hasFailed: false };
+    if (isNew && this.current.hasFailed) this.current = { ...this.current, hasFailed: false };
     this.requestIfDue(index);
   }
 

@@ -1,3 +1,5 @@
+import type { PageRequest } from "./list_paging";
+
 /** One page request of an offset-paged list. */
 export class PageInfo {
   constructor(
@@ -15,4 +17,9 @@ export class PageInfo {
   toString(): string {
     return `offset:${this.offset}-limit:${this.limit}-loadMore:${this.loadMore}`;
   }
+}
+
+/** The request parameters of a page the paging core asked for. */
+export function pageInfoOf(request: PageRequest): PageInfo {
+  return new PageInfo(request.offset, request.limit, !request.isFirst);
 }

@@ -11,7 +11,6 @@ export class ApplicableShopListViewModel {
   readonly voucherId: string;
   shops: ApplicableShopModel[] = [];
   private pendingCount = 0;
-  private refreshCount = 0;
 
   constructor(
     voucherId: string | null,
@@ -28,24 +27,20 @@ export class ApplicableShopListViewModel {
     return this.pendingCount > 0;
   }
 
-  /**
-   * One page; a refresh replaces the list once it succeeds. A page whose reply comes after a newer
-   * refresh started is dropped and answers null.
-   */
-  async fetchData(pageInfo: PageInfo, isRefresh: boolean): Promise<ShopPageAnswer | null> {
-    if (isRefresh) this.refreshCount += 1;
-    const refreshAtStart = this.refreshCount;
+  /** One page, as the server answered it; `apply` puts a page that still counts into the list. */
+  async fetchData(pageInfo: PageInfo): Promise<ShopPageAnswer> {
     this.pendingCount += 1;
     const result = await this.repository.fetchShops({ ...pageInfo.toDict(), voucherId: this.voucherId });
     this.pendingCount -= 1;
-    if (refreshAtStart !== this.refreshCount) return null;
     if (result.isLeft) {
       console.warn("[applicable-shops] page failed", result.left.code);
       return left(result.left.message ?? "");
     }
-    const page = result.right.data ?? [];
-    if (isRefresh) this.shops = [];
-    this.shops = [...this.shops, ...page];
-    return right(page);
+    return right(result.right.data ?? []);
+  }
+
+  /** A first page replaces the list, a next one is appended. */
+  apply(pageInfo: PageInfo, page: readonly ApplicableShopModel[]): void {
+    this.shops = pageInfo.loadMore ? [...this.shops, ...page] : [...page];
   }
 }

@@ -4,6 +4,7 @@ import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detec
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { Brightness, type SystemUiOverlayStyle } from "../../base/system_chrome";
+import { BuiltRow } from "../../common_components/lists/built_row";
 import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { S } from "../../localized_resource/localized";
@@ -21,29 +22,31 @@ const transparentDarkIcons: SystemUiOverlayStyle = {
 
 const rowHeight = 92;
 
-/** A built row tells the paging which row the list has reached, again on every rebuild of the page. */
+/** A row tells the paging when it comes into view and when it leaves. */
 function ShopRow({
   state,
   index,
-  version,
 }: {
   readonly state: ApplicableShopsPageState;
   readonly index: number;
-  readonly version: number;
 }): ReactNode {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each rebuild of the page is a new build of the row
-  useEffect(() => state.showItem(index), [state, index, version]);
   const shop = state.shops[index];
   if (shop === undefined) return null;
   return (
-    <ScrollItemWrap index={index}>
-      <ApplicableShopItem
-        shop={shop}
-        index={index}
-        isLast={index === state.shops.length - 1}
-        onTap={(tapped, at) => state.onShopTap(tapped, at)}
-      />
-    </ScrollItemWrap>
+    <BuiltRow
+      index={index}
+      onShown={(shown) => state.showItem(shown)}
+      onHidden={(hidden) => state.hideItem(hidden)}
+    >
+      <ScrollItemWrap index={index}>
+        <ApplicableShopItem
+          shop={shop}
+          index={index}
+          isLast={index === state.shops.length - 1}
+          onTap={(tapped, at) => state.onShopTap(tapped, at)}
+        />
+      </ScrollItemWrap>
+    </BuiltRow>
   );
 }
 
@@ -59,7 +62,6 @@ export default function VoucherApplicableShopsPage({
   useEffect(() => () => state.dispose(), [state]);
   useBasePageState("VoucherApplicableShopsPage", { configStatus: () => transparentDarkIcons });
   useListenable(state);
-  const { version } = state;
   return (
     <BasePage
       title={S.applicable_shop}
@@ -76,7 +78,7 @@ export default function VoucherApplicableShopsPage({
                   count={state.shops.length}
                   estimateSize={() => rowHeight}
                   overscan={2}
-                  renderRow={(index) => <ShopRow state={state} index={index} version={version} />}
+                  renderRow={(index) => <ShopRow state={state} index={index} />}
                 />
               )}
             />

@@ -36,10 +36,15 @@ async function setUp(
       .filter(([method]) => method === "networkGet")
       .map(([, args]) => (args as { params: Params }).params);
   const offsets = () => asked().map((params) => params.offset);
-  /** Builds rows as a list that shows them all would. */
+  /** Rows come into view as a list that shows them all would; rows in view already report again. */
   const build = async (count = state.shops.length) => {
     for (let index = 0; index < count; index++) state.showItem(index);
     await settle();
+  };
+  /** The rows leave the view and come back, as when scrolling up and down again. */
+  const scrollAwayAndBack = async () => {
+    for (let index = 0; index < state.shops.length; index++) state.hideItem(index);
+    await build();
   };
   const refresh = async () => {
     const controller = new RefreshController();
@@ -47,7 +52,7 @@ async function setUp(
     await settle();
     return controller.headerStatus;
   };
-  return { engine, state, settle, asked, offsets, build, refresh, ItemInfo };
+  return { engine, state, settle, asked, offsets, build, scrollAwayAndBack, refresh, ItemInfo };
 }
 
 describe("applicable shops paging", () => {
@@ -80,6 +85,8 @@ describe("applicable shops paging", () => {
     const t = await setUp(({ offset }) => ok(shops(offset + round * 100, 10)));
     await t.refresh();
     await t.build();
+    // Pulled at the top: the rows below the first few are out of view.
+    for (let index = 5; index < t.state.shops.length; index++) t.state.hideItem(index);
     round = 1;
     expect(await t.refresh()).toBe("completed");
     expect(t.state.shops.map((item) => item.id)).toEqual(shops(100, 10).map((item) => item.id));
@@ -107,7 +114,7 @@ describe("applicable shops paging", () => {
     ]);
   });
 
-  it("asks the same page again after a failed next page, and toasts the server's message", async () => {
+  it("asks a failed next page again on the next scroll to it, not on a redraw, and toasts the server's message", async () => {
     let failures = 1;
     const t = await setUp(({ offset }) =>
       offset === 10 && failures-- > 0
@@ -117,6 +124,8 @@ describe("applicable shops paging", () => {
     await t.refresh();
     await t.build();
     await t.build();
+    expect(t.offsets()).toEqual([0, 10]);
+    await t.scrollAwayAndBack();
     expect(t.offsets()).toEqual([0, 10, 10]);
     expect(t.state.shops).toHaveLength(20);
     expect(t.engine.hostCalls().filter(([method]) => method === "showToast")).toEqual([
@@ -134,7 +143,7 @@ describe("applicable shops paging", () => {
     expect(t.engine.hostCalls().filter(([method]) => method === "showToast")).toHaveLength(1);
   });
 
-  it("skips a next page while a refresh is out and asks for it when the row is built again", async () => {
+  it("skips a next page while a refresh is out and asks for it once the refresh's page arrived", async () => {
     const replies = [deferred(), deferred(), deferred()];
     let answered = 0;
     const t = await setUp(() => (replies[answered++] ?? deferred()).promise);

@@ -2,8 +2,8 @@ import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { ItemInfo } from "../../../scroll_event/item_info";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { LoadMoreHandler } from "../../common_components/paging/load_more_handler";
-import { PageInfo } from "../../common_components/paging/page_info";
+import { ListPaging, type PageRequest } from "../../common_components/paging/list_paging";
+import { pageInfoOf } from "../../common_components/paging/page_info";
 import type { RefreshController } from "../../common_components/refresh/refresh_controller";
 import type { ApplicableShopModel } from "../../repository/voucher/applicable_shop_model";
 import { linkBase } from "../../routers/link_base";
@@ -20,15 +20,15 @@ export const merchantHomePageUrl = `${linkBase}/path/merchant_home_page`;
 
 /** The applicable-shops page without its view: refreshes, paging, taps and exposure. */
 export class ApplicableShopsPageState extends ChangeNotifier {
-  readonly paging: LoadMoreHandler;
+  readonly paging: ListPaging;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly viewModel: ApplicableShopListViewModel) {
     super();
-    this.paging = new LoadMoreHandler({
+    this.paging = new ListPaging({
       pageSize: shopPageSize,
-      prefetchIndex,
-      needLoadMore: (pageInfo) => this.needLoadMore(pageInfo),
+      triggerIndex: prefetchIndex,
+      loadNext: (request) => this.needLoadMore(request),
     });
   }
 
@@ -38,38 +38,44 @@ export class ApplicableShopsPageState extends ChangeNotifier {
 
   /** The first page again; the paging state goes back only when it arrives. */
   onRefresh(controller: RefreshController): void {
-    void this.load(new PageInfo(0, shopPageSize, false), true, controller);
+    void this.load(this.paging.beginFirst(), controller);
   }
 
-  async load(pageInfo: PageInfo, isRefresh: boolean, refreshController?: RefreshController): Promise<void> {
-    const answer = await this.viewModel.fetchData(pageInfo, isRefresh);
-    if (answer === null || this.disposed) return;
+  /** One page; a reply that a newer refresh overtook changes nothing. */
+  async load(request: PageRequest, refreshController?: RefreshController): Promise<void> {
+    const pageInfo = pageInfoOf(request);
+    const answer = await this.viewModel.fetchData(pageInfo);
+    if (this.disposed || !this.paging.isLatest(request)) return;
     if (answer.isLeft) {
-      this.paging.getMoreError();
+      this.paging.failed(request);
       refreshController?.refreshFailed();
       LumivaleChannelManger.instance.showToast(answer.left, "failed").catch(ExceptionRecorder.report);
     } else {
-      if (isRefresh) this.paging.resetPage();
-      this.paging.getMore(answer.right.length, isRefresh);
+      this.viewModel.apply(pageInfo, answer.right);
+      this.paging.arrived(request, answer.right.length);
       refreshController?.refreshCompleted();
     }
     this.notifyListeners();
   }
 
-  /** Called for every row the list builds. */
+  /** A row came into view. */
   showItem(index: number): void {
-    this.paging.showItem(index);
+    this.paging.rowShown(index);
   }
 
-  /** A next page is skipped while a page is out; its trigger row asks again on the next build. */
-  needLoadMore(pageInfo: PageInfo): void {
+  hideItem(index: number): void {
+    this.paging.rowHidden(index);
+  }
+
+  /** A next page is not asked while a refresh is out; the refresh's page asks it again when due. */
+  needLoadMore(request: PageRequest): void {
     if (this.viewModel.isBusy) {
-      this.paging.getMoreError();
+      this.paging.failed(request);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.load(pageInfo, false);
+      void this.load(request);
     }, loadMoreDelayMs);
     this.timers.add(timer);
   }

@@ -29,13 +29,19 @@ async function setUp(answer: (params: Params) => HostAnswer | Promise<HostAnswer
     for (let index = 0; index < count; index++) state.showItem(index);
     await settle();
   };
+  /** The rows leave the view and come back, as when scrolling up and down again. */
+  const scrollAwayAndBack = async () => {
+    const count = viewModel.partnerRows?.length ?? 0;
+    for (let index = 0; index < count; index++) state.hideItem(index);
+    await build();
+  };
   const refresh = async () => {
     const controller = new RefreshController();
     state.onRefresh(controller);
     await settle();
     return controller.headerStatus;
   };
-  return { engine, viewModel, state, offsets, build, refresh, settle };
+  return { engine, viewModel, state, offsets, build, scrollAwayAndBack, refresh, settle };
 }
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
@@ -90,7 +96,7 @@ describe("partner list failures", () => {
     expect(new Set(ids).size).toBe(150);
   });
 
-  it("asks a failed following page again when its row is built again", async () => {
+  it("asks a failed following page again on the next scroll to its row, not on a redraw", async () => {
     let failures = 1;
     const t = await setUp(({ offset }) =>
       offset === 50 && failures-- > 0
@@ -100,6 +106,8 @@ describe("partner list failures", () => {
     await t.refresh();
     await t.build();
     await t.build();
+    expect(t.offsets()).toEqual([0, 50]);
+    await t.scrollAwayAndBack();
     expect(t.offsets()).toEqual([0, 50, 50]);
     expect(t.viewModel.partnerRows).toHaveLength(100);
     expect(t.engine.hostCalls().filter(([method]) => method === "showToast")).toEqual([]);

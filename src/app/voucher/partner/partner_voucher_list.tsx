@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
+import { BuiltRow } from "../../common_components/lists/built_row";
 import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
@@ -119,21 +120,23 @@ function PartnerRow({
   state,
   viewModel,
   index,
-  version,
 }: {
   readonly state: PagedListState;
   readonly viewModel: VoucherListViewModel;
   readonly index: number;
-  readonly version: number;
 }): ReactNode {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each rebuild of the list is a new build of the row
-  useEffect(() => state.showItem(index), [state, index, version]);
   const row = viewModel.partnerRows?.[index];
   if (row === undefined) return null;
   return (
-    <ScrollItemWrap index={index}>
-      <PartnerVoucherListItem row={row} index={index} />
-    </ScrollItemWrap>
+    <BuiltRow
+      index={index}
+      onShown={(shown) => state.showItem(shown)}
+      onHidden={(hidden) => state.hideItem(hidden)}
+    >
+      <ScrollItemWrap index={index}>
+        <PartnerVoucherListItem row={row} index={index} />
+      </ScrollItemWrap>
+    </BuiltRow>
   );
 }
 
@@ -142,7 +145,6 @@ export function PartnerVoucherList({ validType }: { readonly validType: VoucherV
   const [{ viewModel, state }] = useState(() => createPartnerListState(validType));
   useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
-  const { version } = state;
   const rows = viewModel.partnerRows;
   const log = (action: Action, extra: Record<string, string> | undefined) => {
     if (extra !== undefined) postEvent(action, { extra });
@@ -171,9 +173,7 @@ export function PartnerVoucherList({ validType }: { readonly validType: VoucherV
                   count={rows.length}
                   estimateSize={() => rowHeight}
                   overscan={2}
-                  renderRow={(index) => (
-                    <PartnerRow state={state} viewModel={viewModel} index={index} version={version} />
-                  )}
+                  renderRow={(index) => <PartnerRow state={state} viewModel={viewModel} index={index} />}
                 />
               )
             }

@@ -76,7 +76,13 @@ async function setUp({
     for (let index = 0; index < count; index++) state.showItem(index);
     await settle();
   };
-  return { engine, state, host, searches, settle, requests, events, refresh, build };
+  /** The rows leave the view and come back, as when scrolling up and down again. */
+  const scrollAwayAndBack = async () => {
+    const count = state.rows?.length ?? 0;
+    for (let index = 0; index < count; index++) state.hideItem(index);
+    await build();
+  };
+  return { engine, state, host, searches, settle, requests, events, refresh, build, scrollAwayAndBack };
 }
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
@@ -308,7 +314,7 @@ describe("my-vouchers failures", () => {
     expect(t.requests().map((params) => params.offset)).toEqual([0, 50, 0, 100]);
   });
 
-  it("asks a failed next page again when its row is built again", async () => {
+  it("asks a failed next page again on the next scroll to its row, not on a redraw", async () => {
     let failures = 1;
     const t = await setUp({
       answer: (params) =>
@@ -319,6 +325,8 @@ describe("my-vouchers failures", () => {
     await t.refresh();
     await t.build();
     await t.build();
+    expect(t.requests().map((params) => params.offset)).toEqual([0, 50]);
+    await t.scrollAwayAndBack();
     expect(t.requests().map((params) => params.offset)).toEqual([0, 50, 50]);
     expect(t.state.rows).toHaveLength(100);
   });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import type { Either } from "../../../orvel_request/either";
-import { LoadMoreHandler } from "../../common_components/paging/load_more_handler";
-import { PageInfo } from "../../common_components/paging/page_info";
+import { ListPaging, type PageRequest } from "../../common_components/paging/list_paging";
+import { type PageInfo, pageInfoOf } from "../../common_components/paging/page_info";
 import type { RefreshController } from "../../common_components/refresh/refresh_controller";
 
 /** A page's rows (null for a reply without data), or the message of its failure. */
@@ -9,7 +9,7 @@ export type PageAnswer = Either<string, readonly unknown[] | null>;
 
 export interface PagedListOptions {
   readonly pageSize: number;
-  /** Position inside the current page whose building asks for the next page. */
+  /** Position inside the current page whose row, once shown, asks for the next page. */
   readonly prefetchIndex: number;
   /** Loads one page into the list's view model. */
   readonly fetchPage: (page: PageInfo) => Promise<PageAnswer>;
@@ -17,25 +17,21 @@ export interface PagedListOptions {
 
 /**
  * Offset paging of a pull-to-refresh list: a refresh or reload resets the paging only once its page
- * arrived, so rows kept after a failure keep their paging; a failed next page ends its loading mark,
- * so building the trigger row again retries.
+ * arrived, so rows kept after a failure keep their paging; a failed next page is asked again on the
+ * next scroll to its trigger row.
  */
 export class PagedListState extends ChangeNotifier {
-  readonly paging: LoadMoreHandler;
+  readonly paging: ListPaging;
   private readonly fetchPage: (page: PageInfo) => Promise<PageAnswer>;
 
   constructor({ pageSize, prefetchIndex, fetchPage }: PagedListOptions) {
     super();
     this.fetchPage = fetchPage;
-    this.paging = new LoadMoreHandler({
+    this.paging = new ListPaging({
       pageSize,
-      prefetchIndex,
-      needLoadMore: (page) => void this.load(page),
+      triggerIndex: prefetchIndex,
+      loadNext: (request) => void this.load(request),
     });
-  }
-
-  get firstPage(): PageInfo {
-    return new PageInfo(0, this.paging.pageSize, false);
   }
 
   /** The pull-to-refresh hook: the initial refresh and each pull. */
@@ -44,24 +40,27 @@ export class PagedListState extends ChangeNotifier {
   }
 
   /** One page (the first one when none is given); answers null when the list was closed meanwhile. */
-  async load(nextPage?: PageInfo, refreshController?: RefreshController): Promise<PageAnswer | null> {
-    const page = nextPage ?? this.firstPage;
-    const answer = await this.fetchPage(page);
+  async load(request?: PageRequest, refreshController?: RefreshController): Promise<PageAnswer | null> {
+    const page = request ?? this.paging.beginFirst();
+    const answer = await this.fetchPage(pageInfoOf(page));
     if (this.disposed) return null;
     if (answer.isLeft) {
-      if (page.loadMore) this.paging.getMoreError();
+      this.paging.failed(page);
       refreshController?.refreshFailed();
     } else {
-      if (!page.loadMore) this.paging.resetPage();
-      this.paging.getMore(answer.right?.length ?? 0, !page.loadMore);
+      this.paging.arrived(page, answer.right?.length ?? 0);
       refreshController?.refreshCompleted();
     }
     this.notifyListeners();
     return answer;
   }
 
-  /** Called for every row the list builds. */
+  /** A row came into view. */
   showItem(index: number): void {
-    this.paging.showItem(index);
+    this.paging.rowShown(index);
+  }
+
+  hideItem(index: number): void {
+    this.paging.rowHidden(index);
   }
 }

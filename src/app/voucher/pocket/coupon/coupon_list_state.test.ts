@@ -114,17 +114,34 @@ describe("coupon paging", () => {
     expect(t.requests()).toHaveLength(1);
   });
 
-  it("a failed next page ends its loading, so the trigger row asks again", async () => {
+  it("with the server failing every time, a failed next page is asked again only when its row comes back into view", async () => {
     let isRefused = false;
     const t = await setUp("ACTIVE", (path, params) => (isRefused ? lost : pages(path, params)));
     await t.state.load();
     isRefused = true;
     t.state.showItem(15);
     await t.settle();
-    isRefused = false;
-    t.state.showItem(15);
-    await t.settle();
+    const redraw = async () => {
+      // Every row drawn again, as each notification redraws the list.
+      for (let round = 0; round < 5; round++) {
+        for (let index = 0; index < 20; index++) t.state.showItem(index);
+        await t.settle();
+      }
+    };
+    const scrollBackToTheEnd = async () => {
+      t.state.hideItem(15);
+      t.state.showItem(15);
+      await t.settle();
+    };
+    await redraw();
+    expect(t.requests().map((request) => request.params.offset)).toEqual([0, 20]);
+    await scrollBackToTheEnd();
+    await redraw();
     expect(t.requests().map((request) => request.params.offset)).toEqual([0, 20, 20]);
+    expect(t.state.viewModel.coupons).toHaveLength(20);
+    isRefused = false;
+    await scrollBackToTheEnd();
+    expect(t.requests().map((request) => request.params.offset)).toEqual([0, 20, 20, 20]);
     expect(t.state.viewModel.coupons).toHaveLength(40);
   });
 

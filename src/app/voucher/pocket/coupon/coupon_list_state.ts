@@ -2,8 +2,8 @@ import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import type { IndexedFraction } from "../../../../orvel_exposure/exposure_item_info";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { LoadMoreHandler } from "../../../common_components/paging/load_more_handler";
-import { PageInfo } from "../../../common_components/paging/page_info";
+import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
+import { pageInfoOf } from "../../../common_components/paging/page_info";
 import type { RefreshController } from "../../../common_components/refresh/refresh_controller";
 import { CouponItemVO } from "../../../common_components/voucher/coupon_item_vo";
 import { S } from "../../../localized_resource/localized";
@@ -68,10 +68,8 @@ export function hasBusinessLineChips(market: BusinessLine | null): boolean {
  */
 export class CouponListState extends ChangeNotifier {
   readonly viewModel: CouponViewModel;
-  readonly paging: LoadMoreHandler;
+  readonly paging: ListPaging;
   choice: CouponChoice = { sort: CouponSortType.MOST_RECENT, filter: null };
-  /** Numbers the first-page loads (refreshes and reloads); a reply of an older one is dropped. */
-  private loadNumber = 0;
   private readonly host: CouponListHost;
 
   constructor(
@@ -82,10 +80,10 @@ export class CouponListState extends ChangeNotifier {
     super();
     this.viewModel = new CouponViewModel(validType);
     this.host = { ...channelHost, ...host };
-    this.paging = new LoadMoreHandler({
+    this.paging = new ListPaging({
       pageSize: couponPageSize,
-      prefetchIndex,
-      needLoadMore: (page) => void this.load(page),
+      triggerIndex: prefetchIndex,
+      loadNext: (request) => void this.load(request),
     });
   }
 
@@ -108,36 +106,37 @@ export class CouponListState extends ChangeNotifier {
 
   /**
    * One page (the first when none is given). The paging resets only once a first page arrived; a
-   * failed next page ends its loading mark, so building its trigger row asks again. Answers null for
-   * a reply that a newer first-page load overtook, or after the list closed.
+   * failed next page is asked again on the next scroll to its trigger row. Answers null for a reply
+   * that a newer first-page load overtook, or after the list closed.
    */
-  async load(nextPage?: PageInfo, refreshController?: RefreshController): Promise<CouponPageAnswer | null> {
-    const page = nextPage ?? new PageInfo(0, couponPageSize, false);
-    if (!page.loadMore) this.loadNumber += 1;
-    const number = this.loadNumber;
-    const answer = await this.viewModel.fetchData(page);
+  async load(request?: PageRequest, refreshController?: RefreshController): Promise<CouponPageAnswer | null> {
+    const page = request ?? this.paging.beginFirst();
+    const answer = await this.viewModel.fetchData(pageInfoOf(page));
     if (this.disposed) return null;
-    if (number !== this.loadNumber) {
-      if (page.loadMore) this.paging.getMoreError();
-      else if (this.viewModel.coupons !== null) refreshController?.refreshCompleted();
+    if (!this.paging.isLatest(page)) {
+      if (this.viewModel.coupons !== null) refreshController?.refreshCompleted();
       else refreshController?.refreshFailed();
       return null;
     }
     if (answer.isLeft) {
-      if (page.loadMore) this.paging.getMoreError();
+      this.paging.failed(page);
       refreshController?.refreshFailed();
     } else {
-      this.viewModel.apply(page, answer.right);
-      if (!page.loadMore) this.paging.resetPage();
-      this.paging.getMore(answer.right?.length ?? 0, !page.loadMore);
+      this.viewModel.apply(pageInfoOf(page), answer.right);
+      this.paging.arrived(page, answer.right?.length ?? 0);
       refreshController?.refreshCompleted();
     }
     this.notifyListeners();
     return answer;
   }
 
+  /** A row came into view. */
   showItem(index: number): void {
-    this.paging.showItem(index);
+    this.paging.rowShown(index);
+  }
+
+  hideItem(index: number): void {
+    this.paging.rowHidden(index);
   }
 
   /**
