@@ -268,29 +268,51 @@ describe("answers", () => {
     expect(events(1139)[0]?.extra).toEqual({ merchantBrandId: "", categoryId: "" });
   });
 
-  it("lets a superseded query change nothing but its own loading indicator", async () => {
+  it.each([
+    // which reply comes first, indicators dismissed after it, merchants shown after it
+    ["the newer", 1, ["OT-NEW"]],
+    ["the superseded", 0, null],
+  ])(
+    "the indicator follows the latest query when %s answers first; a superseded one changes nothing",
+    async (_case, dismissedAfterFirst, shownAfterFirst) => {
+      const first = deferred<Reply>();
+      const second = deferred<Reply>();
+      const pending = [first, second];
+      const { viewModel, seen, events, NearbyRequestScene } = await setUp({
+        replies: () => (pending.shift() ?? first).promise,
+      });
+      const calls: string[] = [];
+      viewModel.mapRequestCallback = () => calls.push("map");
+      viewModel.contentRequestCallback = () => calls.push("content");
+      const older = viewModel.fetchMerchantListData(false, NearbyRequestScene.Category);
+      const newer = viewModel.fetchMerchantListData(false, NearbyRequestScene.Category);
+      const ids = () => viewModel.merchantList?.map((entry) => entry.merchant?.id) ?? null;
+      const [early, late] = dismissedAfterFirst === 1 ? [second, first] : [first, second];
+      early.resolve({ ok: true, data: [outlet(early === second ? "OT-NEW" : "OT-OLD")] });
+      await settle();
+      expect([seen.dismissed, ids()]).toEqual([dismissedAfterFirst, shownAfterFirst]);
+      late.resolve({ ok: true, data: [outlet(late === second ? "OT-NEW" : "OT-OLD")] });
+      expect(await older).toBe(false);
+      expect(await newer).toBe(true);
+      expect([seen.loading, seen.dismissed, ids()]).toEqual([2, 1, ["OT-NEW"]]);
+      expect(calls).toEqual(["map", "content"]);
+      await settle();
+      expect(events(1139)).toHaveLength(1);
+    },
+  );
+
+  it("a newer query without the indicator still ends the one a superseded query raised", async () => {
     const first = deferred<Reply>();
-    const second = deferred<Reply>();
-    const pending = [first, second];
-    const { viewModel, seen, events, NearbyRequestScene } = await setUp({
-      replies: () => (pending.shift() ?? first).promise,
+    const pending = [first];
+    const { viewModel, seen, NearbyRequestScene } = await setUp({
+      replies: () => pending.shift()?.promise ?? { ok: true, data: [outlet("OT-MAP")] },
     });
-    const calls: string[] = [];
-    viewModel.mapRequestCallback = () => calls.push("map");
-    viewModel.contentRequestCallback = () => calls.push("content");
     const older = viewModel.fetchMerchantListData(false, NearbyRequestScene.Category);
-    const newer = viewModel.fetchMerchantListData(false, NearbyRequestScene.Category);
-    second.resolve({ ok: true, data: [outlet("OT-NEW")] });
-    await newer;
-    // The older query still runs and raised the indicator too: it stays up.
-    expect(seen.dismissed).toBe(0);
+    expect(await viewModel.fetchMerchantListData(false, NearbyRequestScene.Map)).toBe(true);
+    expect([seen.loading, seen.dismissed]).toEqual([1, 1]);
     first.resolve({ ok: true, data: [outlet("OT-OLD")] });
     expect(await older).toBe(false);
     expect(seen.dismissed).toBe(1);
-    expect(viewModel.merchantList?.map((entry) => entry.merchant?.id)).toEqual(["OT-NEW"]);
-    expect(calls).toEqual(["map", "content"]);
-    await settle();
-    expect(events(1139)).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { latestOnly } from "../../../orvel_bloc/latest_only";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { type NativeLocation, NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
 import type { RequestResult } from "../../../orvel_request/entity_request";
@@ -136,18 +137,12 @@ export const brandSearchRequest: JsonMap = {
   }),
 };
 
-class NearbyQuery {
-  constructor(readonly showsLoading: boolean) {}
-  done = false;
-}
-
 /** The nearby page's state: position, filter, the last answer grouped for the map, and the queries. */
 export class NearbyPageViewModel extends ChangeNotifier {
   readonly searchCondition = new NearbySearchCondition();
   merchantList: NearbyModel[] | null = null;
   merchantGroups: NearbyMarkMerchantsViewModel[] = [];
   readonly categories: Category[] = [];
-  pendingRequest: NearbyQuery | null = null;
   readonly contentViewModel = new NearbyContentViewModel();
   addMarkerCallback: ((useUserLocation: boolean) => void) | null = null;
   initUserInfoCallback: (() => void) | null = null;
@@ -163,8 +158,9 @@ export class NearbyPageViewModel extends ChangeNotifier {
   southWest = new OrvelLatLng(0, 0);
   bottomRight = new OrvelLatLng(0, 0);
   visibleDiagonal: number | null = null;
-  // Queries still running that raised the loading indicator.
-  private readonly loadingQueries = new Set<NearbyQuery>();
+  // Only the latest query's reply is shown, and its end ends the indicator.
+  private readonly queries = latestOnly();
+  private isLoadingShown = false;
 
   constructor(private readonly services: NearbyServices = hostNearbyServices) {
     super();
@@ -249,10 +245,9 @@ export class NearbyPageViewModel extends ChangeNotifier {
     }
     const params = this.queryParams(useUserLocation, scene);
     const showsLoading = scene === NearbyRequestScene.Search || scene === NearbyRequestScene.Category;
-    const query = new NearbyQuery(showsLoading);
-    this.pendingRequest = query;
+    const query = this.queries.next();
     if (showsLoading) {
-      this.loadingQueries.add(query);
+      this.isLoadingShown = true;
       this.services.showLoading();
     }
     const extra = {
@@ -260,11 +255,8 @@ export class NearbyPageViewModel extends ChangeNotifier {
       categoryId: this.searchCondition.filter?.category.id?.toString() ?? "",
     };
     const result = await this.services.fetchNearby(params);
-    query.done = true;
-    const superseded = this.pendingRequest !== query;
-    this.finishLoading(query);
-    if (superseded) return false;
-    this.pendingRequest = null;
+    if (!this.queries.isLatest(query)) return false;
+    this.finishLoading();
     if (!result.isLeft) {
       const reply = result.right;
       postEvent(Action.FilterResult, {
@@ -294,10 +286,11 @@ export class NearbyPageViewModel extends ChangeNotifier {
     return false;
   }
 
-  // The indicator is one overlay: it goes away only when no running query that raised it is left.
-  private finishLoading(query: NearbyQuery): void {
-    if (!this.loadingQueries.delete(query)) return;
-    if (this.loadingQueries.size === 0) this.services.dismissLoading();
+  // The indicator is one overlay, whichever query raised it: the latest query's end ends it.
+  private finishLoading(): void {
+    if (!this.isLoadingShown) return;
+    this.isLoadingShown = false;
+    this.services.dismissLoading();
   }
 
   modifyVisibleRegion(bounds: LatLngBounds): void {
