@@ -1,9 +1,10 @@
+import { latestOnly } from "../../orvel_bloc/latest_only";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import type { JsonNumber } from "../../orvel_request/schema/json_number";
 import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import type { ConfirmAlertConfig } from "../common_components/alert/confirm_alert";
-import { withHostLoading } from "../common_components/loading/host_loading";
+import { withLatestHostLoading } from "../common_components/loading/host_loading";
 import {
   type OrderBillingDetailVO,
   type PaymentFeeItemVO,
@@ -68,7 +69,7 @@ export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV
   readonly repository: BNPLRepaymentRepository;
   preCalculation: RepaymentPreCalculationResult | undefined;
   alertCallback: ShowAlert | null = null;
-  private preCalculationSerial = 0;
+  private readonly preCalculations = latestOnly();
 
   constructor(options: PayLaterRepaymentDependencies = {}) {
     super(
@@ -94,9 +95,13 @@ export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV
     request: () => Promise<RequestResult<RepaymentPreCalculationResult>>,
     loading = false,
   ): Promise<RequestResult<RepaymentPreCalculationResult> | "stale"> {
-    const serial = ++this.preCalculationSerial;
-    const result = await (loading ? withHostLoading(request) : request());
-    return serial === this.preCalculationSerial ? result : "stale";
+    if (loading) {
+      const { value, isLatest } = await withLatestHostLoading(this.preCalculations, request);
+      return isLatest ? value : "stale";
+    }
+    const token = this.preCalculations.next();
+    const result = await request();
+    return this.preCalculations.isLatest(token) ? result : "stale";
   }
 
   get exceedPaymentAmountLimit(): boolean {

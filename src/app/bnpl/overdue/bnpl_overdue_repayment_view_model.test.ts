@@ -253,7 +253,8 @@ describe("refreshes", () => {
     await first;
     expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱2,318.75");
     const names = t.calls().map(([name]) => name);
-    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(2);
+    // The host's one overlay went with the latest pricing; the older reply ends nothing.
+    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(1);
   });
 
   it("a failed refresh keeps the summary and offers the retry, which prices again", async () => {

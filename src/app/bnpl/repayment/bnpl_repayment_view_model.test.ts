@@ -476,7 +476,7 @@ describe("refreshes", () => {
     expect(t.packages.at(-1)?.lastSelectedSeq).toBe(3);
   });
 
-  it("an older reply that comes after a newer one is dropped; its loading indicator is still dismissed", async () => {
+  it("an older reply that comes after a newer one is dropped and ends no indicator", async () => {
     const replies: ((answer: HostAnswer) => void)[] = [];
     let count = 0;
     const t = await setUp({
@@ -498,8 +498,9 @@ describe("refreshes", () => {
     await first;
     expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱4,315.50");
     const names = t.calls().map(([name]) => name);
+    // The host's one overlay went with the latest pricing; the older reply ends nothing.
     expect(names.filter((name) => name === "showLoading")).toHaveLength(2);
-    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(2);
+    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(1);
   });
 
   it("a reply without data keeps the summary; a failed one shows the retry alert", async () => {

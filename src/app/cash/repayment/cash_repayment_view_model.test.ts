@@ -335,7 +335,10 @@ describe("a failed re-pricing", () => {
     expect(t.priceErrorTitle(code)).toBe(title);
   });
 
-  it("an older reply that comes after a newer one is dropped", async () => {
+  it.each([
+    ["the newer answers first", [1, 0]],
+    ["the older answers first", [0, 1]],
+  ])("only the latest pricing changes the page and ends the indicator: %s", async (_case, order) => {
     const replies: ((answer: HostAnswer) => void)[] = [];
     let round = 0;
     const t = await setUp({
@@ -345,13 +348,27 @@ describe("a failed re-pricing", () => {
       },
     });
     await t.viewModel.loadWithStatus();
+    const loading = () =>
+      t.engine
+        .hostCalls()
+        .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+        .map(([name]) => name);
+    const before = loading().length;
     const first = t.viewModel.doConsultingPrice();
     const second = t.viewModel.doConsultingPrice();
     await t.settle();
-    replies[1]?.(success({ repaymentOptions: [option("MIN_AMOUNT", 2000)] }));
-    await second;
-    replies[0]?.(success({ repaymentOptions: [option("MIN_AMOUNT", 3000)] }));
-    await first;
+    const amounts = [3000, 2000];
+    const [early, late] = order as [number, number];
+    replies[early]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[early] ?? 0)] }));
+    await t.settle();
+    // The indicator stays while the latest pricing is out.
+    expect(loading().slice(before)).toEqual(
+      early === 1 ? ["showLoading", "showLoading", "dismissLoading"] : ["showLoading", "showLoading"],
+    );
+    replies[late]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[late] ?? 0)] }));
+    await Promise.all([first, second]);
+    await t.settle();
+    expect(loading().slice(before)).toEqual(["showLoading", "showLoading", "dismissLoading"]);
     expect(t.viewModel.paymentSummary?.billAmount).toBe("₱2000.00");
   });
 });

@@ -1,9 +1,10 @@
 import { cardPaymentSuccessfulPage } from "../../../card/credit_card/bill/payment/payment_successful_args";
+import { latestOnly } from "../../../orvel_bloc/latest_only";
 import type { RequestResult } from "../../../orvel_request/entity_request";
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
 import { LoadingResult } from "../../base/loading_result";
-import { withHostLoading } from "../../common_components/loading/host_loading";
+import { withLatestHostLoading } from "../../common_components/loading/host_loading";
 import {
   offerTypedOptions,
   reportAmountSheetAnswer,
@@ -73,7 +74,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
   optionSelectorListener: ((options: RepaymentOptionVO<CashRepaymentOption>[]) => void) | null = null;
   readonly dataRepository: CashDataRepository;
   private readonly now: () => number;
-  private pricingSerial = 0;
+  private readonly pricings = latestOnly();
 
   constructor(dependencies: CashRepaymentDependencies = {}) {
     super(
@@ -127,14 +128,14 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
   /** Prices the current choice again; only the latest request asked for may change the page. */
   async doConsultingPrice(): Promise<void> {
     if (this.repaymentData === undefined) return;
-    const serial = ++this.pricingSerial;
-    let reply: RequestResult<CashRepaymentModel>;
+    let pricing: { readonly value: RequestResult<CashRepaymentModel>; readonly isLatest: boolean };
     try {
-      reply = await withHostLoading(() => this.fetchRepaymentData());
+      pricing = await withLatestHostLoading(this.pricings, () => this.fetchRepaymentData());
     } finally {
       this.cashier.cancelSavingBalance();
     }
-    if (serial !== this.pricingSerial) return;
+    if (!pricing.isLatest) return;
+    const reply = pricing.value;
     if (reply.isLeft) {
       const code = reply.left.code;
       if (code !== "FORCE_UPGRADE" && code !== "STOP_SERVICE") this.priceErrorCallback?.(code);

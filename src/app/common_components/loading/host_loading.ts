@@ -1,3 +1,4 @@
+import type { LatestOnly } from "../../../orvel_bloc/latest_only";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 
@@ -16,5 +17,24 @@ export async function withHostLoading<T>(action: () => Promise<T>): Promise<T> {
     return await action();
   } finally {
     dismissHostLoading();
+  }
+}
+
+/**
+ * Runs one request of a `latestOnly` series under the host's one loading overlay: every request
+ * shows it, and only the end of the latest one dismisses it, so an older reply never hides the
+ * indicator a newer request still needs. Answers the result and whether it is still the latest.
+ */
+export async function withLatestHostLoading<T>(
+  series: LatestOnly,
+  action: () => Promise<T>,
+): Promise<{ readonly value: T; readonly isLatest: boolean }> {
+  const token = series.next();
+  showHostLoading();
+  try {
+    const value = await action();
+    return { value, isLatest: series.isLatest(token) };
+  } finally {
+    if (series.isLatest(token)) dismissHostLoading();
   }
 }

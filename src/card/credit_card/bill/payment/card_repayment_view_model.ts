@@ -41,6 +41,7 @@ import { LumiValeException } from "../../../../app/utils/interaction/lumi_vale_e
 import { ETStatus } from "../../../../app/utils/statistic/event_map";
 import { postEvent } from "../../../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../../app/utils/statistic/statistic_codes";
+import { latestOnly, type RequestToken } from "../../../../orvel_bloc/latest_only";
 import type { RequestResult } from "../../../../orvel_request/entity_request";
 import { unknownErrorCode } from "../../../../orvel_request/request_error";
 import { stringifyJson } from "../../../../orvel_request/schema/lossless_json";
@@ -91,9 +92,9 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
   feeWaiver: string | undefined;
   private readonly now: () => number;
   private readonly createTask: () => RepaymentTask;
-  private consultationSerial = 0;
+  private readonly consultations = latestOnly();
   /** The number of the newest consultation while its reply is awaited. */
-  private awaitedConsultation: number | null = null;
+  private awaitedConsultation: RequestToken | null = null;
 
   constructor(args: CardRepaymentArgs, dependencies: CardRepaymentDependencies = {}) {
     super(
@@ -153,8 +154,8 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
 
   /** The request of one consultation; "stale" when a newer one was sent meanwhile. */
   private async consult(amount: string | null): Promise<RequestResult<PriceConsultResult> | "stale"> {
-    const serial = ++this.consultationSerial;
-    this.awaitedConsultation = serial;
+    const token = this.consultations.next();
+    this.awaitedConsultation = token;
     const selected = this.cashier.getSelectedPaymentMethod();
     const brand = selected?.subChannel?.supportedBrand ?? null;
     const args: ConsultingPriceArgs = {
@@ -170,9 +171,9 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
     try {
       reply = await this.cardRepository.consultingPrice(args);
     } finally {
-      if (serial === this.consultationSerial) this.awaitedConsultation = null;
+      if (this.consultations.isLatest(token)) this.awaitedConsultation = null;
     }
-    return serial === this.consultationSerial ? reply : "stale";
+    return this.consultations.isLatest(token) ? reply : "stale";
   }
 
   /** Prices the chosen amount and method again; nothing before a load brought a price. */
