@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
 import { CommonSearchBar } from "../common_components/frames/list_frames";
-import { BuiltRow } from "../common_components/lists/built_row";
+import { useRowBuilt } from "../common_components/lists/built_row";
 import { VirtualRows } from "../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
 import { S } from "../localized_resource/localized";
@@ -25,22 +25,21 @@ function VoucherRow({
   readonly state: OrvelVoucherListState;
   readonly index: number;
 }): ReactNode {
+  useRowBuilt(
+    index,
+    (built) => state.showItem(built),
+    (gone) => state.hideItem(gone),
+  );
   const row = state.rows?.[index];
   if (row === undefined) return null;
   return (
-    <BuiltRow
-      index={index}
-      onShown={(shown) => state.showItem(shown)}
-      onHidden={(hidden) => state.hideItem(hidden)}
-    >
-      <ScrollItemWrap index={index}>
-        {row.isHowToUse ? (
-          <VoucherListHowToUseItem onTap={openHowToUseVouchers} />
-        ) : (
-          <VoucherListItem row={row} />
-        )}
-      </ScrollItemWrap>
-    </BuiltRow>
+    <ScrollItemWrap index={index}>
+      {row.isHowToUse ? (
+        <VoucherListHowToUseItem onTap={openHowToUseVouchers} />
+      ) : (
+        <VoucherListItem row={row} />
+      )}
+    </ScrollItemWrap>
   );
 }
 

@@ -1,43 +1,33 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { scrollElementOf } from "./virtual_rows";
 
-/** Rows this far outside their scroll element's view count as shown, as a lazily built list keeps them ready. */
+/** Rows this far outside the viewport count as shown, as a lazily built list keeps them ready. */
 const cacheExtent = "250px 0px";
 
 type NearCallback = (isNear: boolean) => void;
 
-interface NearObserver {
-  readonly observer: IntersectionObserver;
-  readonly callbacks: Map<Element, NearCallback>;
-}
+/** One observer for every row, so a row coming into a window costs no observer of its own. */
+let nearObserver: { observer: IntersectionObserver; callbacks: Map<Element, NearCallback> } | null = null;
 
-/** One observer per scroll element for all its rows, so a row coming into a window costs no observer of its own. */
-const nearObservers = new Map<Element | null, NearObserver>();
-
-function observeNear(element: HTMLElement, callback: NearCallback): () => void {
-  // The scroll element is the root: a margin around the page's viewport would be clipped by it.
-  const root = element.parentElement === null ? null : scrollElementOf(element.parentElement);
-  let near = nearObservers.get(root);
-  if (near === undefined) {
+function observeNear(element: Element, callback: NearCallback): () => void {
+  if (nearObserver === null) {
     const callbacks = new Map<Element, NearCallback>();
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) callbacks.get(entry.target)?.(entry.isIntersecting);
       },
-      { root, rootMargin: cacheExtent },
+      { rootMargin: cacheExtent },
     );
-    near = { observer, callbacks };
-    nearObservers.set(root, near);
+    nearObserver = { observer, callbacks };
   }
-  const { observer, callbacks } = near;
+  const { observer, callbacks } = nearObserver;
   callbacks.set(element, callback);
   observer.observe(element);
   return () => {
     callbacks.delete(element);
     observer.unobserve(element);
-    if (callbacks.size === 0 && nearObservers.get(root)?.observer === observer) {
+    if (callbacks.size === 0 && nearObserver?.observer === observer) {
       observer.disconnect();
-      nearObservers.delete(root);
+      nearObserver = null;
     }
   };
 }
@@ -77,4 +67,21 @@ export function BuiltRow({ index, onShown, onHidden, children }: BuiltRowProps) 
     };
   }, [index]);
   return <div ref={box}>{children}</div>;
+}
+
+/**
+ * A row of a windowed list tells when it is built (mounted as it comes into the list's window) and
+ * when it goes; drawing it again tells nothing.
+ */
+export function useRowBuilt(
+  index: number,
+  onBuilt: (index: number) => void,
+  onGone: (index: number) => void,
+): void {
+  const latest = useRef({ onBuilt, onGone });
+  latest.current = { onBuilt, onGone };
+  useEffect(() => {
+    latest.current.onBuilt(index);
+    return () => latest.current.onGone(index);
+  }, [index]);
 }

@@ -45,7 +45,7 @@ function isScrollable(element: Element): boolean {
 }
 
 /** The nearest element that scrolls this list, the list itself included. */
-export function scrollElementOf(element: HTMLElement): HTMLElement | null {
+function scrollElementOf(element: HTMLElement): HTMLElement | null {
   for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
     if (isScrollable(node)) return node;
   }

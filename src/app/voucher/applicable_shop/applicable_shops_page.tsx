@@ -4,7 +4,7 @@ import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detec
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { Brightness, type SystemUiOverlayStyle } from "../../base/system_chrome";
-import { BuiltRow } from "../../common_components/lists/built_row";
+import { useRowBuilt } from "../../common_components/lists/built_row";
 import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { S } from "../../localized_resource/localized";
@@ -22,7 +22,7 @@ const transparentDarkIcons: SystemUiOverlayStyle = {
 
 const rowHeight = 92;
 
-/** A row tells the paging when it comes into view and when it leaves. */
+/** A row tells the paging when it is built and when it goes. */
 function ShopRow({
   state,
   index,
@@ -30,23 +30,22 @@ function ShopRow({
   readonly state: ApplicableShopsPageState;
   readonly index: number;
 }): ReactNode {
+  useRowBuilt(
+    index,
+    (built) => state.showItem(built),
+    (gone) => state.hideItem(gone),
+  );
   const shop = state.shops[index];
   if (shop === undefined) return null;
   return (
-    <BuiltRow
-      index={index}
-      onShown={(shown) => state.showItem(shown)}
-      onHidden={(hidden) => state.hideItem(hidden)}
-    >
-      <ScrollItemWrap index={index}>
-        <ApplicableShopItem
-          shop={shop}
-          index={index}
-          isLast={index === state.shops.length - 1}
-          onTap={(tapped, at) => state.onShopTap(tapped, at)}
-        />
-      </ScrollItemWrap>
-    </BuiltRow>
+    <ScrollItemWrap index={index}>
+      <ApplicableShopItem
+        shop={shop}
+        index={index}
+        isLast={index === state.shops.length - 1}
+        onTap={(tapped, at) => state.onShopTap(tapped, at)}
+      />
+    </ScrollItemWrap>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import { BuiltRow } from "../../common_components/lists/built_row";
+import { useRowBuilt } from "../../common_components/lists/built_row";
 import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
@@ -125,18 +125,17 @@ function PartnerRow({
   readonly viewModel: VoucherListViewModel;
   readonly index: number;
 }): ReactNode {
+  useRowBuilt(
+    index,
+    (built) => state.showItem(built),
+    (gone) => state.hideItem(gone),
+  );
   const row = viewModel.partnerRows?.[index];
   if (row === undefined) return null;
   return (
-    <BuiltRow
-      index={index}
-      onShown={(shown) => state.showItem(shown)}
-      onHidden={(hidden) => state.hideItem(hidden)}
-    >
-      <ScrollItemWrap index={index}>
-        <PartnerVoucherListItem row={row} index={index} />
-      </ScrollItemWrap>
-    </BuiltRow>
+    <ScrollItemWrap index={index}>
+      <PartnerVoucherListItem row={row} index={index} />
+    </ScrollItemWrap>
   );
 }
 

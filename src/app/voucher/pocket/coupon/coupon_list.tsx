@@ -6,7 +6,7 @@ import {
 import { useListenable } from "../../../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../../../scroll_event/scroll_detect";
 import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
-import { BuiltRow } from "../../../common_components/lists/built_row";
+import { useRowBuilt } from "../../../common_components/lists/built_row";
 import { VirtualRows } from "../../../common_components/lists/virtual_rows";
 import { showModal } from "../../../common_components/modal/modal_route";
 import { PullRefreshWidget } from "../../../common_components/refresh/pull_refresh_widget";
@@ -118,26 +118,25 @@ function CouponRow({
   readonly index: number;
   readonly width: number;
 }): ReactNode {
+  useRowBuilt(
+    index,
+    (built) => state.showItem(built),
+    (gone) => state.hideItem(gone),
+  );
   const vo = state.rowAt(index);
   if (vo === null) return null;
   const top = index > 0 ? 16 : state.isActive ? 4 : 0;
   return (
-    <BuiltRow
-      index={index}
-      onShown={(shown) => state.showItem(shown)}
-      onHidden={(hidden) => state.hideItem(hidden)}
-    >
-      <ScrollItemWrap index={index}>
-        <div style={{ paddingTop: top }}>
-          <CouponItemWidget
-            vo={vo}
-            width={width}
-            onTap={(tapped) => state.onCouponTap(tapped, index)}
-            onDetailTap={(tapped) => state.onDetailTap(tapped)}
-          />
-        </div>
-      </ScrollItemWrap>
-    </BuiltRow>
+    <ScrollItemWrap index={index}>
+      <div style={{ paddingTop: top }}>
+        <CouponItemWidget
+          vo={vo}
+          width={width}
+          onTap={(tapped) => state.onCouponTap(tapped, index)}
+          onDetailTap={(tapped) => state.onDetailTap(tapped)}
+        />
+      </div>
+    </ScrollItemWrap>
   );
 }
 
