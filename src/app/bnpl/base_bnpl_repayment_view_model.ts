@@ -22,6 +22,7 @@ import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repos
 import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
 import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
 import { Format } from "../utils/format/date_format";
+import { digitsText, fixedDigitsText } from "../utils/format/number_format";
 import { format } from "../utils/language_manager/string_extension";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
@@ -31,7 +32,9 @@ const gatewayFee = "PG_PAYMENT_FEE";
 /** A number as the wallet reads it: a decimal with two places, an integer plain. */
 export function formatNum(value: JsonNumber | undefined): string {
   if (value === undefined) return "0";
-  return value.isDecimal || !Number.isInteger(value.value) ? value.value.toFixed(2) : String(value.value);
+  return value.isDecimal || !Number.isInteger(value.value)
+    ? fixedDigitsText(value.value, 2)
+    : digitsText(value.value);
 }
 
 /** The orders and instalments a pre-calculation covers, as the breakdown lists them. */

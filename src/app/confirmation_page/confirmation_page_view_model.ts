@@ -27,6 +27,7 @@ import type { VoucherPromotionModel } from "../repository/voucher/voucher_promot
 import type { ConfirmPageInfo } from "../route_args/models";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { formatCurrency } from "../utils/currency/currency";
+import { digitsText, fixedDigitsText } from "../utils/format/number_format";
 import { LumiValeException } from "../utils/interaction/lumi_vale_exception";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
@@ -62,7 +63,7 @@ export function textForm(value: unknown): string | null {
 /** A number as the host's payment screen reads it: two decimals when it came as a decimal. */
 export function amountText(value: JsonNumber | undefined): string {
   if (value === undefined) return "0";
-  return value.isDecimal ? value.value.toFixed(2) : String(value.value);
+  return value.isDecimal ? fixedDigitsText(value.value, 2) : digitsText(value.value);
 }
 
 function planNumberText(value: JsonNumber | undefined): string | null {

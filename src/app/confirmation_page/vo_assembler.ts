@@ -4,6 +4,7 @@ import type { OrderPlan, OrderPlanModel } from "../repository/order/order_plan_m
 import type { VoucherPromotionModel } from "../repository/voucher/voucher_promotion_model";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { formatCurrency } from "../utils/currency/currency";
+import { digitsText } from "../utils/format/number_format";
 import { format } from "../utils/language_manager/string_extension";
 import { ETStatus } from "../utils/statistic/event_map";
 import { postEvent } from "../utils/statistic/post_event";
@@ -180,13 +181,13 @@ export class VOAssembler {
     const model = this.orderPlanModel;
     const applied = model?.appliedOrvelPlusPoints?.value ?? 0;
     if (applied > 0)
-      return `-${this.currencySymbol}${model?.orvelPlusDiscount ?? "0.00"} (${format(S.x_points, [String(applied)])})`;
+      return `-${this.currencySymbol}${model?.orvelPlusDiscount ?? "0.00"} (${format(S.x_points, [digitsText(applied)])})`;
     const total = model?.orvelPlusInfo?.totalPoints?.value ?? 0;
     postEvent(Action.OrvelPointsRequestResult, {
       extra: { points: String(total) },
       status: new ETStatus(StatusMessage_Status.Success, "SUCCESS", ""),
     });
-    return format(total > 1 ? S.x_points : S.orvel_plus_point, [String(total)]);
+    return format(total > 1 ? S.x_points : S.orvel_plus_point, [digitsText(total)]);
   }
 
   private voucherText(): string {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { JsonNumber } from "../../orvel_request/schema/schema";
 import { setDefaultBinaryMessenger } from "../../platform/binding";
+import { loose } from "../../test/hostile_values";
 import { setLocalizedMap } from "../localized_resource/localized";
 import type { MessageItem } from "../repository/message/messages_info";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
@@ -117,5 +118,19 @@ describe("receive time", () => {
       () => now,
     );
     expect(object.receiveDate).toBe("00:01");
+  });
+});
+
+describe("receive time of hostile values", () => {
+  const now = new Date(2026, 11, 27, 15, 30);
+  it.each([9e15, -9e15, Number.NaN, Number.POSITIVE_INFINITY, 1e21, "1e30", null])(
+    "%j reads as no time",
+    (value) => {
+      expect(receiveDateText(loose(value), now)).toBe("");
+    },
+  );
+
+  it.each([-0, ""])("%j reads as the epoch", (value) => {
+    expect(receiveDateText(loose(value), now)).toBe(receiveDateText(0, now));
   });
 });

@@ -42,6 +42,7 @@ function twoDigits(value: number): string {
 export function receiveDateText(createTime: number | null | undefined, now: Date): string {
   if (createTime === null || createTime === undefined) return "";
   const time = new Date(Math.trunc(Number(createTime)));
+  if (Number.isNaN(time.getTime())) return "";
   const todayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const yesterdayMidnight = todayMidnight - 24 * 3600 * 1000;
   if (time.getTime() > todayMidnight) return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;

@@ -189,6 +189,8 @@ describe("Routers", () => {
       expect.objectContaining({ expiredTime: 0, qrCode: "" }),
     ],
     ["/path/dynamic_qr_detail?expiredTime=", 625, expect.objectContaining({ expiredTime: 0 })],
+    // An exponent text is no integer: the code counts as expired.
+    ["/path/dynamic_qr_detail?expiredTime=1e30", 625, expect.objectContaining({ expiredTime: 0 })],
     ["/path/dynamic_qr_success_page?result=%7B%7D&location=home", 429, { result: {}, location: "home" }],
     ["/path/dynamic_qr_expired_failed_page", 0, { errorCode: "", errorMsg: "" }],
   ])("%s opens page %i", async (path, pageName, args) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loose } from "../../test/hostile_values";
 import { countDownText, secondsUntil, wholeSeconds } from "./count_down_text";
 
 const day = "%1$s day %2$s";
@@ -36,5 +37,21 @@ describe("seconds from a duration and a deadline", () => {
     [10_000, 60_000, 0],
   ])("deadline %i read at %i leaves %i s", (deadline, now, seconds) => {
     expect(secondsUntil(deadline, now)).toBe(seconds);
+  });
+});
+
+describe("countDownText of hostile values", () => {
+  it.each([
+    [9e15, "104166666666 days 16:00:00"],
+    [-9e15, "-104166666666 day 08:00:00"],
+    [Number.NaN, ""],
+    [Number.POSITIVE_INFINITY, ""],
+    [-0, "0 day 00:00:00"],
+    [1e21, "11574074074074074 days 00:00:00"],
+    ["1e30", ""],
+    ["", ""],
+    [null, ""],
+  ])("%j seconds read %j", (seconds, text) => {
+    expect(countDownText(loose(seconds), day, days)).toBe(text);
   });
 });

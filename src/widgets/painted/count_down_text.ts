@@ -1,4 +1,5 @@
 import { Format } from "../../app/utils/format/date_format";
+import { digitsText, isFiniteNumber } from "../../app/utils/format/number_format";
 import { format } from "../../app/utils/language_manager/string_extension";
 
 const dayMs = 86_400_000;
@@ -17,12 +18,16 @@ export function secondsUntil(deadline: number, now: number): number {
   return Math.max(0, Math.ceil((deadline - now) / 1000));
 }
 
-/** The countdown line: whole days in the first placeholder, "HH:mm:ss" of the rest in the second. */
+/**
+ * The countdown line: whole days in the first placeholder, "HH:mm:ss" of the rest in the second;
+ * "" when the seconds are no finite number.
+ */
 export function countDownText(remainingSeconds: number, dayFormat: string, daysFormat: string): string {
+  if (!isFiniteNumber(remainingSeconds)) return "";
   const milliseconds = remainingSeconds * 1000;
   const days = Math.trunc(milliseconds / dayMs);
   let rest = milliseconds - days * dayMs;
   if (rest < 0) rest += dayMs;
   const pattern = days < 2 ? dayFormat : daysFormat;
-  return format(pattern, [String(days), Format.downTime(Math.max(0, rest))]);
+  return format(pattern, [digitsText(days), Format.downTime(Math.max(0, rest))]);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loose } from "../../../test/hostile_values";
 import { OtcCountdown, otcCountdownText, PausedData } from "./otc_countdown";
 
 describe("otcCountdownText", () => {
@@ -95,5 +96,21 @@ describe("OtcCountdown", () => {
     tick();
     expect(otcCountdownText(countdown.remainingSeconds)).toBe("25:01:00");
     countdown.dispose();
+  });
+});
+
+describe("otcCountdownText of hostile values", () => {
+  it.each([
+    [9e15, "2500000000000:00:00"],
+    [-9e15, "00:00:00"],
+    [Number.NaN, ""],
+    [Number.POSITIVE_INFINITY, ""],
+    [-0, "00:00:00"],
+    [1e21, "277777777777777760:46:40"],
+    ["1e30", ""],
+    ["", ""],
+    [null, ""],
+  ])("%j seconds read %j", (seconds, text) => {
+    expect(otcCountdownText(loose(seconds))).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { Format } from "../../utils/format/date_format";
+import { isFiniteNumber } from "../../utils/format/number_format";
 
 /** The last move to the background, for a count that goes on from the wall clock. */
 export class PausedData {
@@ -14,8 +15,9 @@ export class PausedData {
   }
 }
 
-/** The chip text: whole hours (no upper bound), minutes and seconds, two digits each at least. */
+/** The chip text: whole hours (no upper bound), minutes and seconds, two digits each at least; "" unless finite. */
 export function otcCountdownText(seconds: number): string {
+  if (!isFiniteNumber(seconds)) return "";
   return Format.downTime(Math.max(0, seconds) * 1000);
 }
 

@@ -8,6 +8,7 @@ import { withHostLoading } from "../../common_components/loading/host_loading";
 import { S } from "../../localized_resource/localized";
 import type { PlusModel, PlusPointsModel } from "../../repository/voucher/voucher_promotion_model";
 import { formatCurrency } from "../../utils/currency/currency";
+import { digitsText } from "../../utils/format/number_format";
 import { format } from "../../utils/language_manager/string_extension";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
@@ -41,7 +42,7 @@ function OrvelPlusListItem({
 }): ReactNode {
   const isSelected = option.isSelected === true;
   const amount = optionAmountText(option);
-  const points = option.points === undefined ? "" : format(S.x_points, [String(option.points.value)]);
+  const points = option.points === undefined ? "" : format(S.x_points, [digitsText(option.points.value)]);
   return (
     <div
       className={styles.option}

@@ -139,6 +139,7 @@ describe("the header's counts", () => {
     [12500, "12.5K points"],
     [999, "999 points"],
     [0, "Earn points"],
+    [1e21, "1000000000.0T points"],
   ])("points %d", async (points, expected) => {
     const { logic, ReminderInfo } = await setUp();
     expect(logic.pointsDetailTitle(ReminderInfo.fromJson({ orvelPlus: { totalPoints: points } }))).toBe(

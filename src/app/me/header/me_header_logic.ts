@@ -86,7 +86,9 @@ export function messageDetailTitle(info: ReminderInfo | null): DetailTitle {
 /** The loyalty card's text. */
 export function pointsDetailTitle(info: ReminderInfo | null): string {
   const points = Math.trunc(info?.orvelPlus.totalPoints ?? 0);
-  return points > 0 ? format(S.x_points, [formatNumber(points)]) : S.earn_points;
+  return points > 0 && points !== Number.POSITIVE_INFINITY
+    ? format(S.x_points, [formatNumber(points)])
+    : S.earn_points;
 }
 
 /** Whether the header shows the loyalty card. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loose } from "../../../test/hostile_values";
 import { countdownText, ExpiryCountdown } from "./expiry_countdown";
 
 describe("countdownText", () => {
@@ -88,5 +89,21 @@ describe("ExpiryCountdown", () => {
     tick();
     expect(countdown.text).toBe("59:59");
     countdown.dispose();
+  });
+});
+
+describe("countdownText of hostile values", () => {
+  it.each([
+    [9e15, "2500000000:00:00"],
+    [-9e15, "00:00"],
+    [Number.NaN, "00:00"],
+    [Number.POSITIVE_INFINITY, "00:00"],
+    [-0, "00:00"],
+    [1e21, "277777777777777:46:40"],
+    ["1e30", "00:00"],
+    ["", "00:00"],
+    [null, "00:00"],
+  ])("%j ms shows %j", (ms, text) => {
+    expect(countdownText(loose(ms))).toBe(text);
   });
 });

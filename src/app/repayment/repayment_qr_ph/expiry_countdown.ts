@@ -1,14 +1,15 @@
 import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { Format } from "../../utils/format/date_format";
+import { digitsText, isFiniteNumber } from "../../utils/format/number_format";
 
 const tickMs = 1000;
 const hourMs = 3_600_000;
 
-/** "mm:ss" below one hour, "h:mm:ss" from one hour on; nothing left shows "00:00". */
+/** "mm:ss" below one hour, "h:mm:ss" from one hour on; nothing left (or no number) shows "00:00". */
 export function countdownText(remainingMs: number): string {
-  if (remainingMs <= 0) return "00:00";
+  if (!isFiniteNumber(remainingMs) || remainingMs <= 0) return "00:00";
   if (remainingMs < hourMs) return Format.downTimeToMMss(remainingMs);
-  return `${Math.trunc(remainingMs / hourMs)}:${Format.downTimeToMMss(remainingMs)}`;
+  return `${digitsText(Math.trunc(remainingMs / hourMs))}:${Format.downTimeToMMss(remainingMs)}`;
 }
 
 /**

@@ -97,13 +97,17 @@ describe("the points sheet", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("the badge shows the points and is one button", async () => {
+  it.each([
+    [12, "12 points"],
+    [1e21, "1000000000000000000000 points"],
+    [-0, "0 points"],
+  ])("the badge shows %s points as %j and is one button", async (points, name) => {
     await open({ pointsEarn: 0 });
     document.body.replaceChildren();
     const { EarnedPointsWidget } = await import("./earned_points_widget");
     const tap = vi.fn();
-    render(createElement(EarnedPointsWidget, { points: 12, onTap: tap }));
-    fireEvent.click(screen.getByRole("button", { name: "12 points" }));
+    render(createElement(EarnedPointsWidget, { points, onTap: tap }));
+    fireEvent.click(screen.getByRole("button", { name }));
     expect(tap).toHaveBeenCalledTimes(1);
   });
 });

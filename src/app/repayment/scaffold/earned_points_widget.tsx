@@ -7,6 +7,7 @@ import { showModal } from "../../common_components/modal/modal_route";
 import { S } from "../../localized_resource/localized";
 import { WebViewOpener } from "../../routers/route_manager";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { digitsText } from "../../utils/format/number_format";
 import { format } from "../../utils/language_manager/string_extension";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
@@ -27,7 +28,7 @@ export function EarnedPointsWidget({
     <button type="button" className={styles.badge} onClick={onTap}>
       {DefaultPackageImage.asset("assets/anim_orvelplus_icon.webp", { width: 24, height: 24 })}
       <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>
-        {format(S.x_points, [String(points)])}
+        {format(S.x_points, [digitsText(points)])}
       </span>
       {DefaultPackageSvgPicture.asset("assets/ic_arrow_right_dark.svg", { width: 12, height: 12 })}
     </button>

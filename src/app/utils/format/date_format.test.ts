@@ -2,6 +2,7 @@ import { format, parse } from "date-fns";
 import { enUS, id, ms, th } from "date-fns/locale";
 import fc from "fast-check";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { hostileValues, loose } from "../../../test/hostile_values";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import type { BusinessLine } from "../app_enviroment/business_line";
 import { type BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
@@ -199,6 +200,69 @@ describe("same texts as the date library", () => {
 
   it("refuses fields it does not write", () => {
     expect(() => Format.formatDate(march5, "EEE dd")).toThrow(RangeError);
-    expect(() => Format.formatDate(new Date(Number.NaN), "dd")).toThrow(RangeError);
+  });
+});
+
+describe("hostile values", () => {
+  const unreadable = hostileValues.filter((value) => !Object.is(value, -0));
+  const epochZero = new Date(0);
+
+  it.each(unreadable)("a date of %j gives the empty text in every date formatter", (value) => {
+    inMarket("PH", "EN");
+    const date = new Date(loose<number>(value));
+    if (value === null) return; // new Date(null) is the epoch; the epoch-millisecond forms below cover null.
+    expect(Format.formatDate(date, "dd MMM yyyy")).toBe("");
+    expect(Format.formatWithLocal(date, "dd MMM yyyy")).toBe("");
+    expect(Format.dateToddMMyyyy(date)).toBe("");
+    expect(Format.dateToddMMHHmm(date)).toBe("");
+    expect(Format.dateToddMMyyyyHHmm(date)).toBe("");
+    expect(Format.dateToddMMyyyyHHmmss(date)).toBe("");
+  });
+
+  it.each(unreadable)("epoch milliseconds of %j give the empty text", (value) => {
+    expect(Format.formatDateSinceEpoch(loose(value), "dd/MM/yyyy")).toBe("");
+    expect(Format.dateToDDMMM(loose(value))).toBe("");
+  });
+
+  it("writes negative zero as the epoch", () => {
+    inMarket("PH", "EN");
+    expect(Format.formatDateSinceEpoch(-0, "dd MMM yyyy")).toBe(Format.formatDate(epochZero, "dd MMM yyyy"));
+    expect(Format.dateToddMMyyyy(new Date(-0))).toBe(Format.dateToddMMyyyy(epochZero));
+  });
+
+  it.each([
+    [9e15, "", "", "", ""],
+    [-9e15, "", "", "", ""],
+    [Number.NaN, "", "", "", ""],
+    [Number.POSITIVE_INFINITY, "", "", "", ""],
+    [-0, "", "", "", ""],
+    [1e21, "", "", "", ""],
+    ["1e30", "1e30", "", "", ""],
+    ["", "", "", "", ""],
+    [null, "", "", "", ""],
+    ["9000000-01-01 00:00:00", "9000000-01-01 00:00:00", "", "", ""],
+  ])("server date text %j: %j, %j, %j, %j", (value, ddMMyyyy, dMMMyyyy, ddMMM, mmm) => {
+    inMarket("PH", "EN");
+    expect(Format.dateStrToddMMyyyy(loose(value))).toBe(ddMMyyyy);
+    expect(Format.dateStrToDMMMYYYY(loose(value))).toBe(dMMMyyyy);
+    expect(Format.dateStrToDDMMM(loose(value))).toBe(ddMMM);
+    expect(Format.dateStrToMMM(loose(value))).toBe(mmm);
+  });
+
+  it.each([
+    [9e15, "2500000000:00:00", "00:00", "9000000000000000th"],
+    [-9e15, "-2500000000:00:00", "00:00", "-9000000000000000th"],
+    [Number.NaN, "", "", ""],
+    [Number.POSITIVE_INFINITY, "", "", ""],
+    [-0, "00:00:00", "00:00", "0"],
+    [1e21, "277777777777777:46:40", "46:40", "1000000000000000000000th"],
+    [1e25, "2777777777777778000:46:40", "46:40", "10000000000000000000000000th"],
+    ["1e30", "", "", ""],
+    ["", "", "", ""],
+    [null, "", "", ""],
+  ])("%j: count-down %j, minutes %j, ordinal %j", (value, hhmmss, mmss, ordinal) => {
+    expect(Format.downTime(loose(value))).toBe(hhmmss);
+    expect(Format.downTimeToMMss(loose(value))).toBe(mmss);
+    expect(Format.ordinalIntSuffix(loose(value))).toBe(ordinal);
   });
 });

@@ -2,6 +2,7 @@ import { AppEnvironment } from "../app_enviroment/app_environment";
 import { BusinessLine } from "../app_enviroment/business_line";
 import { BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
 import { indonesianMonthNames, loadIndonesianNames } from "./date_language";
+import { digitsText, isFiniteNumber } from "./number_format";
 
 export { prepareDateLanguage } from "./date_language";
 
@@ -48,7 +49,8 @@ function monthNamesOfLanguage(language: BusinessLanguage): MonthNames {
 }
 
 function pad(n: number, length: number): string {
-  return String(n).padStart(length, "0");
+  const digits = String(Math.abs(n)).padStart(length, "0");
+  return n < 0 ? `-${digits}` : digits;
 }
 
 // Fields of a pattern letter run; the set the app writes dates with.
@@ -74,9 +76,12 @@ const fieldWriters: Readonly<Record<string, (date: Date, months: MonthNames) => 
 const patternTokens = /(\w)\1*|''|'(?:''|[^'])+(?:'|$)|./g;
 const latinLetter = /[a-zA-Z]/;
 
-/** The date in the pattern, in local time; throws a RangeError for an invalid date or an unknown field. */
+/**
+ * The date in the pattern, in local time; "" for an invalid date (also one past what a date holds).
+ * An unknown field is a fault of the calling code: a RangeError.
+ */
 function formatPattern(date: Date, pattern: string, months: MonthNames): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError("Invalid time value");
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return "";
   let text = "";
   for (const token of pattern.match(patternTokens) ?? []) {
     const writer = fieldWriters[token];
@@ -100,6 +105,7 @@ const serverDate = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})
 
 /** A server date text read as local time, or null when it does not fit the server's pattern. */
 export function parseServerDate(text: string): Date | null {
+  if (typeof text !== "string") return null;
   const fields = serverDate.exec(text);
   if (fields === null) return null;
   const [year, month, day, hours, minutes, seconds] = fields.slice(1).map(Number) as [
@@ -125,8 +131,9 @@ function isNumericDateMarket(): boolean {
   return market === BusinessLine.HK || market === BusinessLine.TW || market === BusinessLine.TH;
 }
 
+// A negative part keeps its sign without a leading zero.
 function formatTime(n: number): string {
-  return n <= 9 ? `0${n}` : `${n}`;
+  return n >= 0 && n <= 9 ? `0${digitsText(n)}` : digitsText(n);
 }
 
 function euclideanModulo(n: number, m: number): number {
@@ -134,18 +141,19 @@ function euclideanModulo(n: number, m: number): number {
 }
 
 function ordinalIntSuffix(n: number): string {
+  if (!isFiniteNumber(n)) return "";
   if (n === 0) return "0";
   const lastTwo = euclideanModulo(n, 100);
-  if (lastTwo === 11 || lastTwo === 12 || lastTwo === 13) return `${n}th`;
+  if (lastTwo === 11 || lastTwo === 12 || lastTwo === 13) return `${digitsText(n)}th`;
   switch (euclideanModulo(n, 10)) {
     case 1:
-      return `${n}st`;
+      return `${digitsText(n)}st`;
     case 2:
-      return `${n}nd`;
+      return `${digitsText(n)}nd`;
     case 3:
-      return `${n}rd`;
+      return `${digitsText(n)}rd`;
     default:
-      return `${n}th`;
+      return `${digitsText(n)}th`;
   }
 }
 
@@ -157,7 +165,7 @@ export const Format = {
   },
 
   formatDateSinceEpoch(milliseconds: number, pattern: string): string {
-    return Format.formatDate(new Date(milliseconds), pattern);
+    return isFiniteNumber(milliseconds) ? Format.formatDate(new Date(milliseconds), pattern) : "";
   },
 
   /** The date in the pattern, with month names of the current UI language. */
@@ -196,14 +204,14 @@ export const Format = {
   },
 
   dateToDDMMM(milliseconds: number): string {
-    const date = new Date(milliseconds);
-    return Number.isNaN(date.getTime()) ? "" : Format.formatDate(date, "dd MMM");
+    return Format.formatDateSinceEpoch(milliseconds, "dd MMM");
   },
 
   /** The input text itself when it is not a server date. */
   dateStrToddMMyyyy(text: string): string {
     const date = parseServerDate(text);
-    return date === null ? text : Format.dateToddMMyyyy(date);
+    if (date === null) return typeof text === "string" ? text : "";
+    return Format.dateToddMMyyyy(date);
   },
 
   dateStrToDMMMYYYY(text: string): string {
@@ -221,15 +229,17 @@ export const Format = {
     return date === null ? "" : Format.formatWithLocal(date, "MMM");
   },
 
-  /** "HH:mm:ss" of a remaining time; the hours are not capped at 23. */
+  /** "HH:mm:ss" of a remaining time; the hours are not capped at 23; "" unless finite. */
   downTime(milliseconds: number): string {
+    if (!isFiniteNumber(milliseconds)) return "";
     const seconds = Math.trunc(milliseconds / 1000);
     const hours = Math.trunc(milliseconds / 3_600_000);
     return `${formatTime(hours)}:${formatTime(Math.trunc((seconds % 3600) / 60))}:${formatTime(seconds % 60)}`;
   },
 
-  /** "mm:ss" of a remaining time; whole hours are dropped. */
+  /** "mm:ss" of a remaining time; whole hours are dropped; "" unless finite. */
   downTimeToMMss(milliseconds: number): string {
+    if (!isFiniteNumber(milliseconds)) return "";
     const seconds = Math.trunc(milliseconds / 1000);
     return `${formatTime(Math.trunc((seconds % 3600) / 60))}:${formatTime(seconds % 60)}`;
   },

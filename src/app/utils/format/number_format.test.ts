@@ -1,5 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { FormatterNumber, formatNumber } from "./number_format";
+import { loose } from "../../../test/hostile_values";
+import { digitsText, FormatterNumber, fixedDigitsText, formatNumber } from "./number_format";
 
 describe("formatNumber", () => {
   it.each([
@@ -29,5 +31,45 @@ describe("lessThen100String", () => {
     [12_000, "99+"],
   ])("%s gives %s", (n, text) => {
     expect(FormatterNumber.lessThen100String(n)).toBe(text);
+  });
+});
+
+describe("hostile values", () => {
+  it.each([
+    [9e15, "9000.0T", "99+", "9000000000000000", "9000000000000000.00"],
+    [-9e15, "-9000000000000000", "-9000000000000000", "-9000000000000000", "-9000000000000000.00"],
+    [Number.NaN, "", "", "", ""],
+    [Number.POSITIVE_INFINITY, "", "99+", "", ""],
+    [Number.NEGATIVE_INFINITY, "", "", "", ""],
+    [-0, "0", "0", "0", "0.00"],
+    [1e21, "1000000000.0T", "99+", "1000000000000000000000", "1000000000000000000000.00"],
+    [
+      -1e21,
+      "-1000000000000000000000",
+      "-1000000000000000000000",
+      "-1000000000000000000000",
+      "-1000000000000000000000.00",
+    ],
+    [1.5e-7, "0.00000015", "0.00000015", "0.00000015", "0.00"],
+    [-0.001, "-0.001", "-0.001", "-0.001", "0.00"],
+    ["1e30", "", "", "", ""],
+    ["", "", "", "", ""],
+    [null, "", "", "", ""],
+  ])("%j: points %j, badge %j, digits %j, two decimals %j", (value, points, badge, digits, decimals) => {
+    expect(formatNumber(loose(value))).toBe(points);
+    expect(FormatterNumber.lessThen100String(loose(value))).toBe(badge);
+    expect(digitsText(loose(value))).toBe(digits);
+    expect(fixedDigitsText(loose(value), 2)).toBe(decimals);
+  });
+
+  it("writes every finite number in digits that read back as the same number", () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => {
+        const text = digitsText(n);
+        expect(text).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(Number(text)).toBe(n === 0 ? 0 : n);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loose } from "../../../../test/hostile_values";
 import { formatCountdown, HighlightCountdown, parseTemplate } from "./highlight_countdown";
 
 beforeEach(() => vi.useFakeTimers({ now: 1_800_000_000_000 }));
@@ -89,5 +90,22 @@ describe("HighlightCountdown", () => {
     vi.advanceTimersByTime(1000);
     expect(model.view).toMatchObject({ time: "01:29" });
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("formatCountdown of hostile values", () => {
+  it.each([
+    [9e15, "1440:00"],
+    [-9e15, "00:00"],
+    [Number.NaN, "00:00"],
+    [Number.POSITIVE_INFINITY, "1440:00"],
+    [-0, "00:00"],
+    [1e21, "1440:00"],
+    [61.7, "01:01"],
+    ["1e30", "00:00"],
+    ["", "00:00"],
+    [null, "00:00"],
+  ])("%j seconds read %j", (seconds, text) => {
+    expect(formatCountdown(loose(seconds))).toBe(text);
   });
 });

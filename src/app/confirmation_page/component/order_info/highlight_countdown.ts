@@ -31,9 +31,12 @@ export function parseTemplate(template: string): ParsedTemplate {
   };
 }
 
-/** "mm:ss" with at least two digits of minutes, limited to 0 to 86400 seconds. */
+/** "mm:ss" with at least two digits of minutes, limited to 0 to 86400 whole seconds; no number is 0. */
 export function formatCountdown(seconds: number): string {
-  const shown = Math.min(Math.max(seconds, 0), maxShownSeconds);
+  const shown =
+    typeof seconds !== "number" || Number.isNaN(seconds)
+      ? 0
+      : Math.trunc(Math.min(Math.max(seconds, 0), maxShownSeconds));
   const minutes = Math.trunc(shown / 60);
   return `${String(minutes).padStart(2, "0")}:${String(shown % 60).padStart(2, "0")}`;
 }

@@ -120,6 +120,12 @@ describe("points text", () => {
     [1_000_000, "1.0M POINTS"],
     [2_500_000_000, "2.5B POINTS"],
     [1_000_000_000_000, "1.0T POINTS"],
+    [9e15, "9000.0T POINTS"],
+    [1e21, "1000000000.0T POINTS"],
+    [-9e15, "Earn points"],
+    [-0, "Earn points"],
+    [Number.NaN, "Earn points"],
+    [Number.POSITIVE_INFINITY, "Earn points"],
   ])("%s points read %s", (value, text) => {
     expect(pointsText(value)).toBe(text);
   });

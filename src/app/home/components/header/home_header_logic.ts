@@ -55,7 +55,7 @@ export function topRightIcons(
 /** The points pill's text: "earn_points" below one point, else the short count and "upper_points". */
 export function pointsText(value: number | undefined): string {
   const points = Math.trunc(value ?? 0);
-  if (!(points >= 1)) return S.earn_points;
+  if (!(points >= 1) || points === Number.POSITIVE_INFINITY) return S.earn_points;
   return `${formatNumber(points)} ${S.upper_points}`;
 }
 
