@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Profiler } from "react";
+import { createElement, Profiler, type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingMessenger } from "../test/fake_messenger";
 import type { PageRoute, RouteTable } from "./routers/page_route";
@@ -252,5 +252,79 @@ describe("RootApp", () => {
     const { container } = render(<RootApp state={empty} />);
     act(() => FakeResizeObserver.last?.resize(390));
     expect(container.textContent).toBe("");
+  });
+});
+
+let mounts = 0;
+let isBroken = true;
+function VoucherText(): ReactNode {
+  if (isBroken) throw new TypeError("Cannot read properties of undefined (reading 'text')");
+  return <p>Vouchers</p>;
+}
+function FailingPage({ framed }: { readonly framed: boolean }): ReactNode {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return framed ? createElement(basePage, { title: "My vouchers", body: <VoucherText /> }) : <VoucherText />;
+}
+let basePage: (props: { title: string; body: ReactNode }) => ReactNode = () => null;
+
+describe("RootApp with a page that fails to render", () => {
+  const texts = {
+    common_text_back: "Back",
+    retry: "Retry",
+    orvel_close: "Close",
+    something_wrong_try_again: "Something went wrong. Please try again.",
+  };
+
+  // The error view's chunk is transformed on first use.
+  const lazyView = { timeout: 10_000 };
+
+  async function showPage(page: () => ReactNode) {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
+    const { createRootState, RootApp } = await load();
+    // The error view comes in a chunk of its own; loaded here so that finding it waits for no transform.
+    basePage = (await import("./base/base_page")).BasePage;
+    const state = createRootState({
+      args: startArgs("quintabel://app/home", texts),
+      modules: table("m", {}, []),
+      routers: { generateRoute: () => ({ pageName: 2, build: page }) },
+    });
+    render(<RootApp state={state} initialWidth={390} />);
+    return state;
+  }
+
+  beforeEach(() => {
+    mounts = 0;
+    isBroken = true;
+  });
+
+  it.each([
+    ["outside any page frame", false, null],
+    ["in the body of its page frame", true, "My vouchers"],
+  ])(
+    "%s shows the error view with a back arrow, and its retry mounts the page afresh",
+    async (_case, framed, title) => {
+      await showPage(() => <FailingPage framed={framed} />);
+      expect(await screen.findByText("Something went wrong. Please try again.", {}, lazyView)).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+      expect(screen.queryByRole("heading", { name: "My vouchers" }) !== null).toBe(title !== null);
+      const mountsBefore = mounts;
+      isBroken = false;
+      await act(async () => screen.getByRole("button", { name: "Retry" }).click());
+      expect(screen.getByText("Vouchers")).toBeTruthy();
+      expect(mounts).toBe(mountsBefore + 1);
+    },
+    20_000,
+  );
+
+  it("closes the container from the error view's back arrow", { timeout: 20_000 }, async () => {
+    await showPage(() => <FailingPage framed={false} />);
+    const { BoostNavigator } = await import("../orvel_boost/boost_navigator");
+    const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue();
+    const back = await screen.findByRole("button", { name: "Back" }, lazyView);
+    await act(async () => back.click());
+    expect(pop).toHaveBeenCalledOnce();
   });
 });

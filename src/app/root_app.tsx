@@ -1,14 +1,17 @@
 import type { ReactNode } from "react";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { StartArgs } from "../platform/start_message";
+import { PageErrorBoundary } from "./base/error_boundary";
 import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import { initLanguage } from "./init_language";
 import type { IBusinessLogic } from "./logic/business_logic";
 import { BusinessLogicProvider } from "./logic/business_logic_provider";
 import styles from "./root_app.module.css";
 import { setBuildType } from "./routers/build_type";
+import { PageMark } from "./routers/page_mark";
 import type { PageRoute, RouteTable } from "./routers/page_route";
 import { resolvePage } from "./routers/resolve_page";
+import { UnloadablePage } from "./routers/unloadable_page";
 import { holdServicesGate, openFrameGate, openServicesGate } from "./services_gate";
 import { InitParams } from "./utils/app_enviroment/init_params";
 
@@ -140,6 +143,28 @@ export function RootApp({ state, initialWidth }: { state: RootState; initialWidt
   );
 }
 
+// Loaded only when a page cannot be shown, so the first frame does not carry the page frame.
+const LazyPageErrorView = lazy(() =>
+  import("./base/base_page").then((module) => ({ default: module.PageErrorView })),
+);
+
+function PageErrorView({ onRetry }: { readonly onRetry?: () => void }): ReactNode {
+  return (
+    <Suspense fallback={<PageMark />}>
+      <LazyPageErrorView onRetry={onRetry} />
+    </Suspense>
+  );
+}
+
+const unloadablePage = <PageErrorView />;
+
+/** The routed page; a fault while it renders shows the error view, whose retry mounts it afresh. */
 function RoutePage({ route }: { route: PageRoute }): ReactNode {
-  return route.build();
+  return (
+    <UnloadablePage.Provider value={unloadablePage}>
+      <PageErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+        {route.build()}
+      </PageErrorBoundary>
+    </UnloadablePage.Provider>
+  );
 }

@@ -1,12 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { Adapt } from "../utils/style/adapt";
 import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../utils/style/colors";
 import { boldTitle, textStyleCss } from "../utils/style/text_styles";
 import { AppBarLeftBackWidget } from "./app_bar_left_back_widget";
 import { pushBackHandler } from "./back_key";
 import styles from "./base_page.module.css";
+import { BodyErrorBoundary, closeContainer, PageErrorContent } from "./page_error_content";
 
 const white: Color = 0xffffffff;
 
@@ -32,12 +31,6 @@ export interface BasePageProps {
   readonly hideAppBar?: boolean;
   readonly safeAreaTop?: boolean;
   readonly safeAreaBottom?: boolean;
-}
-
-function closeContainer(): void {
-  BoostNavigator.instance.pop().catch((error: unknown) => {
-    ExceptionRecorder.report(error);
-  });
 }
 
 function classes(...names: (string | false | undefined)[]): string {
@@ -72,10 +65,18 @@ export function BasePage(props: BasePageProps) {
           safeAreaBottom && styles.safeBottom,
         )}
       >
-        {body}
+        <BodyErrorBoundary>{body}</BodyErrorBoundary>
       </main>
     </div>
   );
+}
+
+/**
+ * The page shown when a page could not be: the app bar with its back arrow and the error content;
+ * without `onRetry` its button closes the page.
+ */
+export function PageErrorView({ onRetry }: { readonly onRetry?: () => void }) {
+  return <BasePage body={<PageErrorContent onRetry={onRetry} />} />;
 }
 
 /** A page's own back action also answers the platform back; without one the container closes. */

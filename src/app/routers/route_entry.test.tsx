@@ -5,6 +5,7 @@ import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { holdServicesGate, openFrameGate, openServicesGate } from "../services_gate";
 import { PageName } from "./page_name";
 import { lazyArgs, routeEntry } from "./route_entry";
+import { UnloadablePage } from "./unloadable_page";
 
 function Page({ args }: { args: { name: string } }) {
   return <p>{`Page of ${args.name}`}</p>;
@@ -104,19 +105,32 @@ describe("routeEntry pages", () => {
     expect(await screen.findByText("Page of Marisol")).toBeTruthy();
   });
 
-  it("show nothing but the record of a crash when a lazy reader refuses the arguments", async () => {
-    const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
-    const route = lazyEntry.route({});
-    await expect(route.readArgs()).rejects.toThrow("name: missing");
-    const { container } = render(route.build());
-    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
-    expect(String(report.mock.calls[0]?.[0])).toContain("name: missing");
-    expect(container.textContent).toBe("");
-    await waitFor(() => expect(container.querySelector("svg")).toBeNull());
-  });
+  const inline = routeEntry("/path/sample", PageName.PageNull, async () => ({ default: Page }), readName);
 
-  it("throw at once when an inline reader refuses the arguments", () => {
-    const inline = routeEntry("/path/sample", PageName.PageNull, async () => ({ default: Page }), readName);
-    expect(() => inline.route({})).toThrow("name: missing");
+  it.each([
+    ["a lazy reader", lazyEntry],
+    ["an inline reader", inline],
+  ])(
+    "show the shell's unloadable-page view and record the crash once when %s refuses the arguments",
+    async (_reader, refusing) => {
+      const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
+      const route = refusing.route({});
+      await expect(route.readArgs()).rejects.toThrow("name: missing");
+      render(
+        <UnloadablePage.Provider value={<button type="button">Close</button>}>
+          {route.build()}
+        </UnloadablePage.Provider>,
+      );
+      expect(await screen.findByRole("button", { name: "Close" })).toBeTruthy();
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0]?.[0])).toContain("name: missing");
+    },
+  );
+
+  it("show nothing for a refused argument where no shell gives a view", async () => {
+    vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
+    const { container } = render(lazyEntry.route({}).build());
+    await waitFor(() => expect(container.querySelector("svg")).toBeNull());
+    expect(container.textContent).toBe("");
   });
 });

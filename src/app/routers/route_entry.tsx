@@ -9,6 +9,7 @@ import { PageMark } from "./page_mark";
 import type { PageName } from "./page_name";
 import type { PageRoute } from "./page_route";
 import type { RouteArguments } from "./route_url";
+import { UnloadablePageView } from "./unloadable_page";
 
 /** A page's code, fetched only when its container shows it. */
 export type PageLoader<A> = () => Promise<{ default: ComponentType<{ args: A }> }>;
@@ -36,14 +37,14 @@ export interface RouteEntry {
   readonly path: string;
   readonly pageName: PageName;
   /**
-   * Makes the route. An inline reader decodes at once (throws on a bad argument); a lazy one
-   * decodes with the page's code, and a bad argument there is recorded and shows no page (the
-   * page keeps its analytics name, as a module page whose build fails does).
+   * Makes the route. An inline reader decodes at once, a lazy one with the page's code; a bad
+   * argument rejects `readArgs`, is recorded, and the page shows the shell's unloadable-page view
+   * (it keeps its analytics name, as a module page whose build fails does).
    */
   route(args: RouteArguments): OrvelPageRoute;
 }
 
-/** A page's element once its code and arguments are in; null for a page that failed to load. */
+/** A page's element once its code and arguments are in, or the view of a page that failed to load. */
 type LoadedPage = { shown: ReactNode | undefined; readonly load: () => Promise<ReactNode> };
 
 /**
@@ -78,7 +79,7 @@ function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
           ([loaded, decoded]) => <loaded.default args={decoded} />,
           (error: unknown) => {
             ExceptionRecorder.report(error);
-            return null;
+            return <UnloadablePageView />;
           },
         )
         .then((shown) => {
@@ -105,7 +106,7 @@ export function routeEntry<A>(
     route(args) {
       const decoded =
         typeof readArgs === "function"
-          ? Promise.resolve(readArgs(args))
+          ? new Promise<A>((resolve) => resolve(readArgs(args)))
           : firstFrameDrawn()
               .then(() => readArgs.load())
               .then((read) => read(args));

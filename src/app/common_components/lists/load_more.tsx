@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useListenableSelector } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { RowErrorBoundary } from "../../base/error_boundary";
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
@@ -127,7 +128,7 @@ export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, foot
       <>
         {child.children.map((view, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list keeps its order
-          <Fragment key={index}>{view}</Fragment>
+          <RowErrorBoundary key={index}>{view}</RowErrorBoundary>
         ))}
       </>
     );

@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { RowErrorBoundary } from "../../base/error_boundary";
 
 /** Builds one virtual row; a row may hold several views (an item and its separator, say). */
 export type RowRenderer = (index: number) => ReactNode;
@@ -62,7 +63,14 @@ function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
   return list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
 }
 
-/** Rebuilt only when the host rebuilds (a new renderer), not on every scroll of the window. */
+function RowContent({ index, renderRow }: { readonly index: number; readonly renderRow: RowRenderer }) {
+  return <>{renderRow(index)}</>;
+}
+
+/**
+ * Rebuilt only when the host rebuilds (a new renderer), not on every scroll of the window. A row
+ * that fails to render stays empty; the rest of the list is shown.
+ */
 const Row = memo(function Row({
   index,
   renderRow,
@@ -70,7 +78,11 @@ const Row = memo(function Row({
   readonly index: number;
   readonly renderRow: RowRenderer;
 }) {
-  return <>{renderRow(index)}</>;
+  return (
+    <RowErrorBoundary>
+      <RowContent index={index} renderRow={renderRow} />
+    </RowErrorBoundary>
+  );
 });
 
 /**
