@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { HttpFileFetcher, pageRequestHeaders } from "./http_file_fetcher";
+import {
+  HttpFileFetcher,
+  isFetchablePictureAddress,
+  pageRequestHeaders,
+  RefusedPictureAddressError,
+} from "./http_file_fetcher";
 
 function deferred(): { promise: Promise<Response>; resolve: (response: Response) => void } {
   let resolve: (response: Response) => void = () => undefined;
@@ -59,5 +64,40 @@ describe("pageRequestHeaders", () => {
         "If-None-Match": '"e"',
       }),
     ).toEqual({ "If-None-Match": '"e"' });
+  });
+});
+
+describe("picture addresses", () => {
+  const base = "https://app.orvel.ph/container.html?page=x";
+
+  it.each([
+    ["https://cdn.orvel.ph/a.png", true],
+    ["HTTP://cdn.orvel.ph/a.png", true],
+    ["/assets/orvel/images/app_logo.png", true],
+    ["assets/orvel/images/app_logo.png", true],
+    ["/assets/../container.html", false],
+    ["/api/user", false],
+    ["//evil.example/assets/a.png", false],
+    ["javascript:alert(1)", false],
+    ["data:image/svg+xml,<svg onload=alert(1)>", false],
+    ["file:///etc/passwd", false],
+    ["blob:https://app.orvel.ph/1", false],
+    ["", false],
+  ])("%j may be fetched: %s", (url, allowed) => {
+    expect(isFetchablePictureAddress(url, base)).toBe(allowed);
+  });
+
+  it("refuses an address before any request and says so in the debug log", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const fetchFile = vi.fn(async () => new Response("x"));
+    const fetcher = new HttpFileFetcher(10, fetchFile);
+    await expect(fetcher.get("javascript:alert(document.cookie)", {})).rejects.toThrow(
+      RefusedPictureAddressError,
+    );
+    expect(fetchFile).not.toHaveBeenCalled();
+    expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
+      "[ImageCache] refused a picture address that is neither http(s) nor a packaged asset: javascript:alert(document.cookie)",
+    ]);
+    debug.mockRestore();
   });
 });

@@ -1,3 +1,6 @@
+import { debugPrint } from "../../app/utils/debug_print";
+import { redactUrl } from "../../orvel_request/redact";
+
 /** A finished HTTP exchange; the body is read before the download slot is given back. */
 export type FetchedFile = {
   readonly status: number;
@@ -46,6 +49,35 @@ function maxAgeOf(cacheControl: string | null): number | null {
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+/** Where the module's own pictures are served, on the container's origin. */
+const packagedAssetsPath = "/assets/";
+
+function pageLocation(): string | undefined {
+  return typeof location === "undefined" ? undefined : location.href;
+}
+
+/**
+ * Whether a picture address may be fetched: an absolute http(s) address, or a path to the
+ * packaged assets on the container's own origin. Everything else (javascript:, data:, file:, any
+ * other relative path) is refused before a request is made.
+ */
+export function isFetchablePictureAddress(url: string, base: string | undefined = pageLocation()): boolean {
+  if (URL.canParse(url)) {
+    const { protocol } = new URL(url);
+    return protocol === "http:" || protocol === "https:";
+  }
+  if (base === undefined || !URL.canParse(url, base)) return false;
+  const resolved = new URL(url, base);
+  return resolved.origin === new URL(base).origin && resolved.pathname.startsWith(packagedAssetsPath);
+}
+
+/** The address a picture loader refused to fetch. */
+export class RefusedPictureAddressError extends Error {
+  override name = "RefusedPictureAddressError";
+}
+
+const shownAddressLength = 80;
+
 /** Downloads over HTTP with at most `concurrentFetches` exchanges at once; the rest wait in order. */
 export class HttpFileFetcher implements FileFetcher {
   private running = 0;
@@ -72,6 +104,13 @@ export class HttpFileFetcher implements FileFetcher {
   }
 
   async get(url: string, headers: Readonly<Record<string, string>>): Promise<FetchedFile> {
+    if (!isFetchablePictureAddress(url)) {
+      const shown = redactUrl(url).slice(0, shownAddressLength);
+      debugPrint(
+        `[ImageCache] refused a picture address that is neither http(s) nor a packaged asset: ${shown}`,
+      );
+      throw new RefusedPictureAddressError("not an http(s) or packaged picture address");
+    }
     await this.slot();
     try {
       // The disk cache is the cache here; the browser's own one would only hide 304 replies.
