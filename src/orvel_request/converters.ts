@@ -10,16 +10,20 @@ export interface ResponseConverter<T> {
 
 const successCode = "SUCCESS";
 
-/** Checks the host reply and its envelope; throws a `RequestError` for every misfit. */
+/**
+ * Checks the host reply and its envelope; throws a `RequestError` for every misfit: the host's
+ * "error" (its request failed) as a failed call, anything else that does not read as unreadable.
+ */
 export class StandardJsonConvert implements ResponseConverter<unknown> {
   convert(reply: JsonMap | null): ResponseData<unknown> {
-    if (reply === null || Object.hasOwn(reply, "error")) throw OrvelHttp.unhandledError;
+    if (reply !== null && Object.hasOwn(reply, "error")) throw OrvelHttp.unhandledError;
+    if (reply === null) throw OrvelHttp.unreadableReplyError;
     const envelope = reply.response;
-    if (!isJsonObject(envelope)) throw OrvelHttp.unhandledError;
+    if (!isJsonObject(envelope)) throw OrvelHttp.unreadableReplyError;
     const { code, message } = envelope;
-    if (typeof code !== "string" || code === "") throw OrvelHttp.unhandledError;
+    if (typeof code !== "string" || code === "") throw OrvelHttp.unreadableReplyError;
     if (message !== null && message !== undefined && typeof message !== "string")
-      throw OrvelHttp.unhandledError;
+      throw OrvelHttp.unreadableReplyError;
     const text = message ?? undefined;
     if (code !== successCode) throw new RequestError(code, text, envelope.extra ?? undefined);
     return new ResponseData(code, text, envelope.data ?? undefined, envelope.extra ?? undefined, envelope);

@@ -3,7 +3,7 @@ import type { DataFetcher } from "./data_fetcher";
 import { type Either, left, right } from "./either";
 import type { ErrorHandler } from "./error_handler";
 import { OrvelHttp } from "./orvel_http";
-import { RequestError } from "./request_error";
+import { RequestError, UnreadableReplyError } from "./request_error";
 import type { ResponseData } from "./response_data";
 import type { ResultType } from "./result_type";
 import type { JsonMap } from "./schema/schema";
@@ -56,13 +56,30 @@ export class RealRequest<T> {
     path: string,
     send: (fetcher: DataFetcher, path: string) => Promise<JsonMap>,
   ): Promise<RequestResult<T>> {
+    let reply: JsonMap;
     try {
       if (isUnsafePath(path)) throw OrvelHttp.invalidParameterError;
-      return right(this.converter.convert(await send(this.fetcher, path)));
+      reply = await send(this.fetcher, path);
     } catch (failure) {
-      this.networkError(failure);
-      return left(RealRequest._wrapError(failure));
+      return this.failed(failure, OrvelHttp.unhandledError);
     }
+    try {
+      return right(this.converter.convert(reply));
+    } catch (failure) {
+      return this.failed(failure, OrvelHttp.unreadableReplyError);
+    }
+  }
+
+  /** The local error of a reply, or of a part of one that a caller reads itself, that does not read. */
+  static get unreadableReplyError(): RequestError {
+    return OrvelHttp.unreadableReplyError;
+  }
+
+  /** `otherwise` is the error of a failure that is no request error, by the step that failed. */
+  private failed(failure: unknown, otherwise: RequestError): RequestResult<T> {
+    this.networkError(failure);
+    if (failure instanceof RequestError) return left(failure);
+    return left(failure instanceof UnreadableReplyError ? OrvelHttp.unreadableReplyError : otherwise);
   }
 
   private networkError(failure: unknown): void {
@@ -74,10 +91,6 @@ export class RealRequest<T> {
       // A handler must not turn a failed request into a thrown one.
       console.warn("[request] error handler failed", error);
     }
-  }
-
-  static _wrapError(failure: unknown): RequestError {
-    return failure instanceof RequestError ? failure : OrvelHttp.unhandledError;
   }
 }
 

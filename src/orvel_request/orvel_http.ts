@@ -1,6 +1,6 @@
 import type { DataFetcher } from "./data_fetcher";
 import type { ErrorHandler } from "./error_handler";
-import { invalidParameterCode, networkErrorCode, RequestError } from "./request_error";
+import { invalidParameterCode, NetworkFailure, networkErrorCode, RequestError } from "./request_error";
 import type { ResultType } from "./result_type";
 
 export type JsonConvertHook = <T>(type: ResultType<T>, json: unknown) => T | undefined;
@@ -9,14 +9,23 @@ export interface OrvelHttpSetup {
   fetcherFactory: () => DataFetcher;
   jsonConvert: JsonConvertHook;
   fallbackHandler: ErrorHandler;
+  /** "NETWORK_ERROR" of a failed host call, with the no-connection text. */
   unhandledError: RequestError;
+  /** "NETWORK_ERROR" of a reply that did not read or convert, with the generic text. */
+  unreadableReplyError: RequestError;
   /** "INVALID_PARAMETER", with a message the user can be shown. */
   invalidParameterError: RequestError;
 }
 
 let setup: OrvelHttpSetup | null = null;
 // Stands in only if a converter runs outside an initialised pipeline.
-const uninitialisedError = new RequestError(networkErrorCode);
+const uninitialisedError = new RequestError(networkErrorCode, undefined, undefined, NetworkFailure.transport);
+const uninitialisedUnreadable = new RequestError(
+  networkErrorCode,
+  undefined,
+  undefined,
+  NetworkFailure.unreadable,
+);
 const uninitialisedInvalidParameter = new RequestError(invalidParameterCode);
 
 /** Package-wide request state, written once per engine. */
@@ -45,9 +54,14 @@ export const OrvelHttp = {
     return setup?.fallbackHandler ?? null;
   },
 
-  /** The one local "NETWORK_ERROR" of this engine. */
+  /** The local "NETWORK_ERROR" of a failed host call. */
   get unhandledError(): RequestError {
     return setup?.unhandledError ?? uninitialisedError;
+  },
+
+  /** The local "NETWORK_ERROR" of a reply that did not read or convert. */
+  get unreadableReplyError(): RequestError {
+    return setup?.unreadableReplyError ?? uninitialisedUnreadable;
   },
 
   /** The one local "INVALID_PARAMETER" of this engine: a request refused before it is sent. */

@@ -152,6 +152,16 @@ const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 export function preprocessNetworkData(reply: unknown): JsonMap {
   const copy = readMap(copyReplyValue(reply));
   const response = copy.response;
-  if (typeof response === "string") copy.response = parseJson(response);
+  if (typeof response === "string") copy.response = parseResponseText(response);
   return copy;
+}
+
+function parseResponseText(text: string): unknown {
+  try {
+    return parseJson(text);
+  } catch (error) {
+    throw new HostReplyError(
+      `The response text is no JSON: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }

@@ -168,7 +168,9 @@ describe("request pipeline: what the host receives", () => {
 });
 
 describe("request pipeline: envelope rules", () => {
-  const network = "NETWORK_ERROR";
+  // The local network error by its cause: the host call failed, or the reply did not read.
+  const transport = "NETWORK_ERROR transport";
+  const unreadable = "NETWORK_ERROR unreadable";
   it.each<[string, HostAnswer, string | null]>([
     ["success", envelope({ code: "SUCCESS", data: order }), null],
     [
@@ -179,32 +181,38 @@ describe("request pipeline: envelope rules", () => {
     [
       "error key beside a good response",
       { reply: { error: null, response: { code: "SUCCESS", data: order } } },
-      network,
+      transport,
     ],
-    ["no response", { reply: { status: 200 } }, network],
-    ["null response", { reply: { response: null } }, network],
-    ["response list", envelope([order]), network],
-    ["response malformed text", { reply: { response: '{"code":' } }, network],
-    ["reply not a map", { reply: ["response"] }, network],
-    ["reply of nothing", { reply: null }, network],
-    ["host error reply", { error: "TIMEOUT" }, network],
-    ["no host handler", "no-handler", network],
-    ["missing code", envelope({ data: order }), network],
-    ["empty code", envelope({ code: "", data: order }), network],
-    ["numeric code", envelope({ code: 200, data: order }), network],
-    ["message not text", envelope({ code: "SUCCESS", message: 1, data: order }), network],
-    ["data of another type", envelope({ code: "SUCCESS", data: { tenor: "3" } }), network],
-    ["list where a model is asked", envelope({ code: "SUCCESS", data: [order] }), network],
-    ["text where a model is asked", envelope({ code: "SUCCESS", data: "order" }), network],
+    ["no response", { reply: { status: 200 } }, unreadable],
+    ["null response", { reply: { response: null } }, unreadable],
+    ["response list", envelope([order]), unreadable],
+    ["response malformed text", { reply: { response: '{"code":' } }, unreadable],
+    ["reply not a map", { reply: ["response"] }, unreadable],
+    ["reply of nothing", { reply: null }, unreadable],
+    ["host error reply", { error: "TIMEOUT" }, transport],
+    ["no host handler", "no-handler", transport],
+    ["missing code", envelope({ data: order }), unreadable],
+    ["empty code", envelope({ code: "", data: order }), unreadable],
+    ["numeric code", envelope({ code: 200, data: order }), unreadable],
+    ["message not text", envelope({ code: "SUCCESS", message: 1, data: order }), unreadable],
+    ["data of another type", envelope({ code: "SUCCESS", data: { tenor: "3" } }), unreadable],
+    ["list where a model is asked", envelope({ code: "SUCCESS", data: [order] }), unreadable],
+    ["text where a model is asked", envelope({ code: "SUCCESS", data: "order" }), unreadable],
+    [
+      "NaN, which has no JSON form",
+      { reply: { response: { code: "SUCCESS", data: Number.NaN } } },
+      unreadable,
+    ],
     [
       "business code",
       envelope({ code: "SERVICE_NOT_AVAILABLE", message: "Try later", extra: { retry: 5 } }),
       "SERVICE_NOT_AVAILABLE",
     ],
-  ])("%s", async (_case, answer, code) => {
+  ])("%s", async (_case, answer, outcome) => {
     const t = await setup(() => answer);
     const result = await new t.EntityRequest().get("/api/orders/1", t.Order);
-    expect(leftCode(result)).toBe(code);
+    const error = result.isLeft ? result.left : null;
+    expect(error === null ? null : [error.code, error.cause].filter(Boolean).join(" ")).toBe(outcome);
   });
 
   it("gives the envelope's code, message and extra for a business error", async () => {
@@ -219,14 +227,26 @@ describe("request pipeline: envelope rules", () => {
     });
   });
 
-  it("gives the one local network error with the string table's text", async () => {
-    const t = await setup(() => ({ reply: {} }));
-    const first = await new t.EntityRequest().get("/api/x", t.Order);
-    const second = await new t.EntityRequest().post("/api/y", t.VoidType);
-    expect(first.isLeft && first.left).toEqual({ code: "NETWORK_ERROR", message: "No internet connection" });
-    expect(first.isLeft && second.isLeft && first.left === second.left).toBe(true);
-    expect(first.isLeft && first.left).toBe(t.OrvelHttp.unhandledError);
-  });
+  it.each<[string, HostAnswer, string, "unhandledError" | "unreadableReplyError"]>([
+    ["a failed host call", { error: "TIMEOUT" }, "No internet connection", "unhandledError"],
+    [
+      "a reply that does not read",
+      { reply: {} },
+      "Something went wrong. Please try again.",
+      "unreadableReplyError",
+    ],
+  ])(
+    "gives for %s one local network error with the string table's text",
+    async (_case, answer, text, kind) => {
+      const t = await setup(() => answer);
+      const first = await new t.EntityRequest().get("/api/x", t.Order);
+      const second = await new t.EntityRequest().post("/api/y", t.VoidType);
+      expect(first.isLeft && first.left.code).toBe("NETWORK_ERROR");
+      expect(first.isLeft && first.left.message).toBe(text);
+      expect(first.isLeft && second.isLeft && first.left === second.left).toBe(true);
+      expect(first.isLeft && first.left).toBe(t.OrvelHttp[kind]);
+    },
+  );
 
   it("keeps the envelope and its parts on success", async () => {
     const response = { code: "SUCCESS", message: "ok", extra: { traceId: "t1" }, data: order };

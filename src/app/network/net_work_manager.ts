@@ -1,6 +1,11 @@
 import { jsonConvert } from "../../orvel_request/json_convert";
 import { OrvelHttp } from "../../orvel_request/orvel_http";
-import { invalidParameterCode, networkErrorCode, RequestError } from "../../orvel_request/request_error";
+import {
+  invalidParameterCode,
+  NetworkFailure,
+  networkErrorCode,
+  RequestError,
+} from "../../orvel_request/request_error";
 import { getValue } from "../channel_valid/string_table";
 import { IVSHandler } from "../ivs/ivs_handler";
 import { LumivaleDataFetcher } from "./lumivale_data_fetcher";
@@ -12,12 +17,22 @@ export const NetWorkManager = {
 
   /** Installs the request pipeline, once per engine, after the string table; reply models register themselves. */
   init(): void {
-    const unhandledError = new RequestError(networkErrorCode, getValue("no_internet_toast"));
     OrvelHttp.init({
       fetcherFactory: () => new LumivaleDataFetcher(),
       jsonConvert,
       fallbackHandler: new IVSHandler(),
-      unhandledError,
+      unhandledError: new RequestError(
+        networkErrorCode,
+        getValue("no_internet_toast"),
+        undefined,
+        NetworkFailure.transport,
+      ),
+      unreadableReplyError: new RequestError(
+        networkErrorCode,
+        getValue("something_wrong_try_again"),
+        undefined,
+        NetworkFailure.unreadable,
+      ),
       invalidParameterError: new RequestError(invalidParameterCode, getValue("something_wrong_try_again")),
     });
   },

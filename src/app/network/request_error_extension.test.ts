@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "./fake_host";
+import { envelope, type HostAnswer, loadEngine } from "./fake_host";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 
@@ -43,6 +43,37 @@ describe("RequestErrorExtension", () => {
       ["showToast", { title: "Something went wrong. Please try again.", type: "failed" }],
     ]);
   });
+
+  it.each<[string, HostAnswer, string]>([
+    [
+      "a reply whose data does not convert",
+      envelope({ code: "SUCCESS", data: [1] }),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "a reply that does not read",
+      { reply: { response: '{"code":' } },
+      "Something went wrong. Please try again.",
+    ],
+    ["a failed host call", { error: "TIMEOUT" }, "No internet connection"],
+  ])(
+    "tells of %s in the toast and the error view alike, with the network code kept",
+    async (_case, answer, text) => {
+      const engine = await loadEngine((method) => (method === "showToast" ? { reply: null } : answer));
+      const { EntityRequest } = await import("../../orvel_request/entity_request");
+      const { JsonMapType } = await import("../../orvel_request/result_type");
+      const { RequestErrorExtension } = await import("./request_error_extension");
+      const { LoadingResult } = await import("../base/loading_result");
+      const result = await new EntityRequest().get("/api/vouchers", JsonMapType);
+      if (!result.isLeft) throw new Error("expected a failed request");
+      expect(result.left.code).toBe("NETWORK_ERROR");
+      await RequestErrorExtension.showErrorToast(result.left);
+      expect(engine.hostCalls().filter(([method]) => method === "showToast")).toEqual([
+        ["showToast", { title: text, type: "failed" }],
+      ]);
+      expect(LoadingResult.error(result.left.message).message).toBe(text);
+    },
+  );
 
   it("tells the codes apart", async () => {
     const { RequestError } = await import("../../orvel_request/request_error");

@@ -78,8 +78,8 @@ describe("the merchant fetch", () => {
       envelope({ code: "" }),
       "success",
       null,
-      ["No internet connection"],
-      { status: 1, statusCode: "NETWORK_ERROR", message: "No internet connection" },
+      ["Something went wrong. Please try again."],
+      { status: 1, statusCode: "NETWORK_ERROR", message: "Something went wrong. Please try again." },
     ],
   ])("%s", async (_case, fetch, loaded, merchant, toasts, status) => {
     const { viewModel, calls, events } = await setUp({ fetch });

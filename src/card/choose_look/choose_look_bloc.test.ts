@@ -128,12 +128,17 @@ describe("choose-look loading", () => {
       "SYSTEM_BUSY",
       "Please try again later",
     ],
-    ["a look that does not read", home([{ code: 7 }]), "NETWORK_ERROR", "No internet connection"],
+    [
+      "a look that does not read",
+      home([{ code: 7 }]),
+      "NETWORK_ERROR",
+      "Something went wrong. Please try again.",
+    ],
     [
       "contracts that do not read",
       home(looks(2), { displayContracts: [{ id: "x" }] }),
       "NETWORK_ERROR",
-      "No internet connection",
+      "Something went wrong. Please try again.",
     ],
   ])("fails on %s and keeps the choices", async (_case, reply, code, message) => {
     const s = await setup({ home: reply });

@@ -157,7 +157,7 @@ export class ChooseLookBloc extends BaseBloc<ChooseLookEvent, ChooseLookState> {
     } catch (error) {
       if (!(error instanceof SchemaError)) throw error;
       // Contracts that do not read must not leave the page applying without them.
-      const { code, message } = RealRequest._wrapError(error);
+      const { code, message } = RealRequest.unreadableReplyError;
       emit(this.state.copyWith({ loading: ProcessingState.failure(code, { message }) }));
       return;
     }

@@ -139,7 +139,7 @@ describe("submit bodies", () => {
     [
       "a list without its unregistered part",
       envelope({ code: "SUCCESS", data: { registeredList: [] } }),
-      { failure: "No internet connection" },
+      { failure: "Something went wrong. Please try again." },
     ],
     [
       "a refusal",

@@ -82,7 +82,7 @@ describe("the provider list", () => {
     [
       "a list without its unregistered part",
       envelope({ code: "SUCCESS", data: { registeredList: [] } }),
-      "No internet connection",
+      "Something went wrong. Please try again.",
     ],
   ])("%s toasts and leaves the sections empty", async (_case, list, toast) => {
     const { viewModel, page, calls } = await setUp({ list });

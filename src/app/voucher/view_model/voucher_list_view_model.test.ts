@@ -260,13 +260,13 @@ describe("my-vouchers failures", () => {
     [
       "a reply of the wrong JSON type",
       ok({ vouchers: [] }),
-      "No internet connection",
+      "Something went wrong. Please try again.",
       expect.objectContaining({ status: 1, statusCode: "NETWORK_ERROR" }),
     ],
     [
       "an amount sent as a number",
       ok([{ id: "V-1", discount: 50 }]),
-      "No internet connection",
+      "Something went wrong. Please try again.",
       expect.objectContaining({ status: 1 }),
     ],
   ])("keep the rows after %s and answer the message", async (_case, failure, message, status) => {

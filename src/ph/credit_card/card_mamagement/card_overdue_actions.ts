@@ -6,7 +6,7 @@ import {
   RefreshStatus,
 } from "../../../app/common_components/refresh/refresh_controller";
 import { S } from "../../../app/localized_resource/localized";
-import { isCommonProcessedError } from "../../../app/network/request_error_extension";
+import { isCommonProcessedError, networkErrorText } from "../../../app/network/request_error_extension";
 import type { BillTabItem, CardBillModel } from "../../../app/repository/card/card_bill_model";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
@@ -63,7 +63,7 @@ const titleOr = (error: RequestError, fallback: string) =>
 function isLeftToCaller(error: RequestError | null): error is RequestError {
   if (error === null || isCommonProcessedError(error.code)) return false;
   if (error.code === networkErrorCode) {
-    unobserved(LumivaleChannelManger.instance.showToast(S.no_internet_toast, "failed"));
+    unobserved(LumivaleChannelManger.instance.showToast(networkErrorText(error), "failed"));
     return false;
   }
   return true;

@@ -2,7 +2,7 @@ import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
 import { S } from "../../../app/localized_resource/localized";
-import { isCommonProcessedError } from "../../../app/network/request_error_extension";
+import { isCommonProcessedError, networkErrorText } from "../../../app/network/request_error_extension";
 import type { CardBillModel } from "../../../app/repository/card/card_bill_model";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
 import { StringExtension } from "../../../app/utils/language_manager/string_extension";
@@ -42,7 +42,7 @@ export async function clickPayNow(
   const error = await viewModel.payNow();
   if (error === null || isCommonProcessedError(error.code)) return;
   if (error.code === networkErrorCode) {
-    unobserved(LumivaleChannelManger.instance.showToast(S.no_internet_toast, "failed"));
+    unobserved(LumivaleChannelManger.instance.showToast(networkErrorText(error), "failed"));
     return;
   }
   if (!isOnScreen()) return;

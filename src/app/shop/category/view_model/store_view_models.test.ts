@@ -107,7 +107,12 @@ describe("StoresViewModel: the opening", () => {
 
   it.each<[string, Answer, Answer, string]>([
     ["categories fail", failure("SERVER_ERROR", "Server busy"), success([]), "Server busy"],
-    ["a category without a numeric id", success([{ id: "abc" }]), success([]), "No internet connection"],
+    [
+      "a category without a numeric id",
+      success([{ id: "abc" }]),
+      success([]),
+      "Something went wrong. Please try again.",
+    ],
     ["the list fails", success(categories), failure("SERVER_ERROR", "List down"), "List down"],
   ])("%s: the retry view and a failure toast", async (_case, tree, list, toast) => {
     const t = await setUp();

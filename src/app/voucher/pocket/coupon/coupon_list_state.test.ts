@@ -216,7 +216,7 @@ describe("coupon filter and sort", () => {
 
   it.each<[string, HostAnswer, string]>([
     ["a refused reply", envelope({ code: "SYSTEM_BUSY", message: "Try again later" }), "Try again later"],
-    ["data of the wrong type", ok({ coupons: [] }), "No internet connection"],
+    ["data of the wrong type", ok({ coupons: [] }), "Something went wrong. Please try again."],
   ])("a reload that meets %s puts the chip back and shows the failed toast", async (_, answer, message) => {
     let isRefused = false;
     const t = await setUp("ACTIVE", (path, params) => (isRefused ? answer : pages(path, params)));
