@@ -11,15 +11,24 @@ export function closeContainer(): void {
   });
 }
 
-/** The body of a page that could not be shown; without `onRetry` its button closes the page. */
-export function PageErrorContent({ onRetry }: { readonly onRetry?: () => void }) {
+/**
+ * The body of a page that could not be shown. Without `onRetry` (nothing a retry could change) its
+ * button closes the page, through `onClose` when the page closes in its own way.
+ */
+export function PageErrorContent({
+  onRetry,
+  onClose = closeContainer,
+}: {
+  readonly onRetry?: () => void;
+  readonly onClose?: () => void;
+}) {
   return (
     <Center>
       <NetworkErrorWidget
         message={S.something_wrong_try_again}
         width={96}
         height={96}
-        onRetry={onRetry ?? closeContainer}
+        onRetry={onRetry ?? onClose}
         retryText={onRetry === undefined ? S.orvel_close : undefined}
       />
     </Center>

@@ -173,7 +173,6 @@ describe("ConfirmationPageViewModel failures", () => {
       "METHODS_DOWN",
       "No methods",
     ],
-    ["lost connection", { plans: () => ({ error: "offline" }) }, "NETWORK_ERROR", "No internet connection"],
   ] as const)(
     "hands a %s failure with code and message to the page once",
     async (_case, replies, code, message) => {
@@ -195,6 +194,24 @@ describe("ConfirmationPageViewModel failures", () => {
     expect(viewModel.isFirstLoading).toBe(false);
     expect(onPageError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["a lost connection", { plans: () => ({ error: "offline" }) }, "No internet connection"],
+    [
+      "plans that do not read",
+      { plans: () => envelope({ code: "SUCCESS", data: { plans: "none" } }) },
+      "Something went wrong. Please try again.",
+    ],
+  ] as const)(
+    "ends a first load with %s in the error view alone, which tells what happened",
+    async (_case, replies, text) => {
+      const { viewModel, onPageError } = await loadCheckout(replies);
+      expect(await viewModel.loadWithStatus()).toBe(false);
+      expect(viewModel.loadingResult.status).toBe("networkError");
+      expect(viewModel.loadingResult.message).toBe(text);
+      expect(onPageError).not.toHaveBeenCalled();
+    },
+  );
 
   it("keeps the content when a reload after a change fails", async () => {
     let fail = false;

@@ -1,5 +1,5 @@
 import type { RequestResult } from "../../orvel_request/entity_request";
-import type { RequestError } from "../../orvel_request/request_error";
+import { networkErrorCode, type RequestError } from "../../orvel_request/request_error";
 import type { JsonNumber } from "../../orvel_request/schema/json_number";
 import { isJsonObject, type JsonMap } from "../../orvel_request/schema/schema";
 import { Float64 } from "../../platform/codec";
@@ -88,6 +88,8 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   isConfirming = false;
   loadCount = 0;
   isFirstLoading = true;
+  /** The error view's text of a failed first load; null: the no-connection text. */
+  private loadFailureText: string | null = null;
   rateExpired = false;
   campaignChecked = false;
   onDataAssembled: (() => void) | undefined;
@@ -126,7 +128,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
 
   async onLoad(): Promise<LoadingResult> {
     console.debug("confirm-page-request-onLoad");
-    return (await this.requestDataWhenEnter()) ? LoadingResult.success() : LoadingResult.error();
+    return (await this.requestDataWhenEnter())
+      ? LoadingResult.success()
+      : LoadingResult.error(this.loadFailureText);
   }
 
   reportDeviceInfo(): void {
@@ -317,10 +321,14 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
       error.message !== ""
     ) {
       this.isFirstLoading = this.loadCount === 0;
-      this.onPageError?.(error.internalCode, error.message);
+      // A failed call on the first load has its one retry in the error view, not also an alert.
+      const isRetriedByErrorView = this.isFirstLoading && error.internalCode === networkErrorCode;
+      this.loadFailureText = isRetriedByErrorView ? error.message : null;
+      if (!isRetriedByErrorView) this.onPageError?.(error.internalCode, error.message);
       return false;
     }
     this.isFirstLoading = false;
+    this.loadFailureText = null;
     this.notifyListeners();
     return false;
   }

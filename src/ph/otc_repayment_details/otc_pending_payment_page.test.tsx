@@ -201,12 +201,19 @@ describe("over-the-counter page", () => {
     ["not an object", { pc: "[1]" }],
     ["not JSON", { pc: "{" }],
   ])(
-    "a code %s is recorded and shows the frame with the close icon and an error view",
+    "a code %s is recorded and shows the frame and an error view whose one button closes the page",
     async (_name, query) => {
       const s = await open({ amount: "₱1.00", source: "CASH", ...query });
-      expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
       expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
       expect(s.calls("recordException")).toHaveLength(1);
+      // The close icon of the frame, and the error view's button in place of a retry.
+      const [icon, button] = screen.getAllByRole("button", { name: "Close" });
+      expect(icon?.getAttribute("aria-label")).toBe("Close");
+      expect(button?.textContent).toBe("Close");
+      expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+      await act(async () => fireEvent.click(button as HTMLElement));
+      expect(s.events()).toEqual([[535]]);
+      expect(s.popped).toHaveBeenCalledTimes(1);
     },
   );
 });

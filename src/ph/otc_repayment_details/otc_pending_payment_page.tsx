@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { PageErrorContent } from "../../app/base/page_error_content";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
 import { CommonFlatBanner2 } from "../../app/common_components/banners/common_flat_banner_card";
@@ -170,13 +170,8 @@ export default function CardOTCPendingPaymentPage({ args }: { readonly args: Otc
         </button>
       }
       body={
-        pc === null ? (
-          <Center>
-            <NetworkErrorWidget message={S.something_wrong_try_again} width={96} height={96} />
-          </Center>
-        ) : (
-          <OtcBody pc={pc} args={args} />
-        )
+        // Unreadable page arguments stay so on a retry: the one way on is to close the page.
+        pc === null ? <PageErrorContent onClose={close} /> : <OtcBody pc={pc} args={args} />
       }
     />
   );
