@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { escapeHtml, sanitizeHtml } from "./sanitize";
+import DOMPurify from "dompurify";
+import { describe, expect, it, vi } from "vitest";
+import { escapeHtml, sanitizeHtml, withoutEventHandlers } from "./sanitize";
 
 const allow = { tags: ["a", "div", "b", "br"], attributes: ["href", "type", "index"] };
 
@@ -20,6 +21,28 @@ describe("sanitizeHtml", () => {
     ["<a href='mailto:x@example.ph'>t</a>", "<a>t</a>"],
   ])("%s", (html, expected) => {
     expect(sanitizeHtml(html, allow)).toBe(expected);
+  });
+});
+
+describe("withoutEventHandlers", () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', "<img src=x>"],
+    ["<svg/onload=alert(1)>", "<svg/>"],
+    ["<body onload='a()' onpageshow=b()>x", "<body>x"],
+    ['<a href="/x"onclick="y()" ONMOUSEOVER = "z()">t</a>', '<a href="/x">t</a>'],
+    ['<div title="a>b" onclick="x()">t</div>', '<div title="a>b">t</div>'],
+    ["<p>Pay on=time, go on</p>", "<p>Pay on=time, go on</p>"],
+    ["<a data-on='x' one='1'>t</a>", "<a data-on='x'>t</a>"],
+    ["<img src=x onerror", "<img src=x onerror"],
+  ])("%s", (html, expected) => {
+    expect(withoutEventHandlers(html)).toBe(expected);
+  });
+
+  it("hands the sanitiser no event handler to parse", () => {
+    const sanitize = vi.spyOn(DOMPurify, "sanitize");
+    sanitizeHtml('<div onclick="steal()"><img src=x onerror="alert(1)">Promo</div>', allow);
+    expect(String(sanitize.mock.calls[0]?.[0])).toBe("<div><img src=x>Promo</div>");
+    sanitize.mockRestore();
   });
 });
 
