@@ -17,7 +17,7 @@ import { paymentMerchantRoutes } from "./payment_merchants";
 import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
 import { repaymentRoutes } from "./repayment";
-import { mutateEnvelope, mutationSeedOf } from "./reply_mutation";
+import { isFarTimesOf, mutateEnvelope, mutationSeedOf, withFarTimes } from "./reply_mutation";
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
 import { savingsRoutes } from "./savings";
 import { shopRoutes } from "./shop";
@@ -87,7 +87,14 @@ export class DemoBackend {
   constructor(
     private readonly gateway: string | null,
     private readonly mutationSeed: number | null = null,
+    /** "?replies=farTimes": every time-like number of a demo-table reply is past what a date holds. */
+    private readonly isFarTimes = false,
   ) {}
+
+  private changed(envelope: Envelope, path: string): Envelope {
+    if (this.isFarTimes) return { ...envelope, data: withFarTimes(envelope.data) as Envelope["data"] };
+    return this.mutationSeed === null ? envelope : mutateEnvelope(envelope, this.mutationSeed, path);
+  }
 
   /** The next reply of a path (a pattern with "{name}" segments is allowed), or every one. */
   reply(path: string, envelope: Envelope, options: { isEvery?: boolean } = {}): void {
@@ -140,9 +147,7 @@ export class DemoBackend {
       params: params ?? {},
       pathParams: found.pathParams,
     });
-    return {
-      response: this.mutationSeed === null ? envelope : mutateEnvelope(envelope, this.mutationSeed, path),
-    };
+    return { response: this.changed(envelope, path) };
   }
 
   private async fetchGateway(
@@ -183,13 +188,19 @@ export function backendOf(host: DevHost): DemoBackend {
 
 /**
  * Answers the four network methods; "?gateway=<origin>" sends them by real HTTP instead, and
- * "?replies=mutate&seed=N" mutates every demo reply.
+ * "?replies=mutate&seed=N" mutates every demo reply, "?replies=farTimes" puts every time past what a
+ * date holds.
  */
 export function installBackend(
   host: DevHost,
   gateway = new URLSearchParams(window.location.search).get("gateway"),
 ): DemoBackend {
-  const backend = new DemoBackend(gateway === "" ? null : gateway, mutationSeedOf(window.location.search));
+  const { search } = window.location;
+  const backend = new DemoBackend(
+    gateway === "" ? null : gateway,
+    mutationSeedOf(search),
+    isFarTimesOf(search),
+  );
   backends.set(host, backend);
   for (const [name, method] of Object.entries(networkMethods)) {
     host.methods.register(name, (args) => backend.answer(method, args));

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { mutateEnvelope, mutateJson, mutationSeedOf, seededRandom } from "./reply_mutation";
+import {
+  isFarTimesOf,
+  mutateEnvelope,
+  mutateJson,
+  mutationSeedOf,
+  seededRandom,
+  withFarTimes,
+} from "./reply_mutation";
 
 const reply = {
   code: "SUCCESS",
@@ -64,5 +71,33 @@ describe("hostile demo replies", () => {
     ["?replies=off&seed=42", null],
   ])("take their seed from the host's address %s", (search, seed) => {
     expect(mutationSeedOf(search)).toBe(seed);
+  });
+});
+
+describe("demo replies with far times", () => {
+  it("sets every number under a time-like key past what a date holds, and nothing else", () => {
+    expect(
+      withFarTimes({
+        validTo: 1_767_225_600_000,
+        createTime: 1,
+        campaigns: [{ expiryTime: 5, amount: 12_999, title: "Payday" }],
+        times: [1, 2],
+        dateText: "2026-01-01",
+      }),
+    ).toEqual({
+      validTo: 9e15,
+      createTime: 9e15,
+      campaigns: [{ expiryTime: 9e15, amount: 12_999, title: "Payday" }],
+      times: [9e15, 9e15],
+      dateText: "2026-01-01",
+    });
+  });
+
+  it.each([
+    ["?replies=farTimes", true],
+    ["?replies=mutate", false],
+    ["", false],
+  ])("%j asks for far times: %s", (search, isFar) => {
+    expect(isFarTimesOf(search)).toBe(isFar);
   });
 });

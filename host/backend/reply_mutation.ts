@@ -102,6 +102,24 @@ export function mutateEnvelope(envelope: Envelope, seed: number, path: string): 
   return { ...envelope, data: mutateJson(envelope.data, random) };
 }
 
+/** A time past what a date can hold. */
+export const farTime = 9e15;
+
+/** `value` with every number under a time-like key set to `farTime`; everything else as it is. */
+export function withFarTimes(value: unknown, key = ""): unknown {
+  if (typeof value === "number") return timeLike.test(key) ? farTime : value;
+  if (Array.isArray(value)) return value.map((item) => withFarTimes(item, key));
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, withFarTimes(item, name)]));
+  }
+  return value;
+}
+
+/** Whether "?replies=farTimes" asks for every time-like number of the demo replies at `farTime`. */
+export function isFarTimesOf(search: string): boolean {
+  return new URLSearchParams(search).get("replies") === "farTimes";
+}
+
 /** The seed of "?replies=mutate&seed=N", or null when replies are left as they are. */
 export function mutationSeedOf(search: string): number | null {
   const query = new URLSearchParams(search);
