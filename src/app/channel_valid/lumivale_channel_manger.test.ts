@@ -318,13 +318,15 @@ describe("host method catalogue: method names and argument maps", () => {
     expect(sent).toEqual([["showLoading", { message: "Loading..." }]]);
   });
 
-  it("sends the order without waiting and drops a failed delivery", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-    const { manager, sent } = await withReply(null, true);
-    expect(manager.paymentOrder({ amount: 1 }, {})).toBeUndefined();
-    await vi.waitFor(() =>
-      expect(sent).toEqual([["paymentOrder", { data: { amount: 1 }, applePayParams: {} }]]),
-    );
+  it.each([
+    [false, "settles"],
+    [true, "rejects"],
+  ])("sends the order; with an error envelope %s, the call %s", async (isError, outcome) => {
+    const { manager, sent } = await withReply(null, isError);
+    const delivery = manager.paymentOrder({ amount: 1 }, null);
+    if (outcome === "rejects") await expect(delivery).rejects.toThrow("host down");
+    else await expect(delivery).resolves.toBeUndefined();
+    expect(sent).toEqual([["paymentOrder", { data: { amount: 1 }, applePayParams: null }]]);
   });
 
   it("sends the fixed demonstration link with the back point", async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope } from "../network/fake_host";
+import { envelope, type HostAnswer } from "../network/fake_host";
 import { cardDocument, loadCheckout, paymentId, plan, plansData } from "./confirmation_page_test_support";
 
 beforeEach(() => {
@@ -184,4 +184,36 @@ describe("the order handed to the host", () => {
     expect(viewModel.isConfirming).toBe(false);
     expect(onPageError.mock.calls).toEqual(pageError === null ? [] : [pageError]);
   });
+
+  it.each<[string, HostAnswer]>([
+    ["an error envelope", { error: "HOST_DOWN" }],
+    ["no handler", "no-handler"],
+  ])(
+    "tells of an order that was not delivered (%s) and lets a second tap send it again",
+    async (_case, answer) => {
+      let orderAnswer: HostAnswer = answer;
+      const { viewModel, engine } = await loadCheckout({ order: () => orderAnswer });
+      await viewModel.loadWithStatus();
+      const orders = () => engine.hostCalls().filter(([method]) => method === "paymentOrder").length;
+      const toasts = () => engine.hostCalls().filter(([method]) => method === "showToast");
+      viewModel.confirmOrder([], null);
+      viewModel.confirmOrder([], null);
+      expect(viewModel.confirmState.status).toBe("confirming");
+      await vi.waitFor(() => expect(viewModel.confirmState.status).toBe("idle"));
+      expect(orders()).toBe(1);
+      expect(toasts().map(([, args]) => args)).toEqual([
+        { title: "Something went wrong. Please try again.", type: "failed" },
+      ]);
+      orderAnswer = { reply: null };
+      viewModel.confirmOrder([], null);
+      expect(viewModel.isConfirming).toBe(true);
+      await Promise.resolve();
+      expect(orders()).toBe(2);
+      // A delivered order waits for the host's result.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(viewModel.confirmState.status).toBe("confirming");
+      await engine.notify("paymentOrderResult", { code: "SUCCESS" });
+      expect(viewModel.confirmState.status).toBe("idle");
+    },
+  );
 });

@@ -45,12 +45,17 @@ async function settle(): Promise<void> {
 
 async function open({
   plans = () => envelope({ code: "SUCCESS", data: plansData() }),
+  order,
   globalConfig = {},
 }: {
   plans?: () => HostAnswer | Promise<HostAnswer>;
+  order?: () => HostAnswer;
   globalConfig?: Record<string, unknown>;
 } = {}) {
-  const checkout = await loadCheckoutEngine({ plans }, { globalConfig });
+  const checkout = await loadCheckoutEngine(
+    { plans, ...(order === undefined ? {} : { order }) },
+    { globalConfig },
+  );
   const localized = await import("../localized_resource/localized");
   localized.setLocalizedMap(new Map(strings));
   const { BoostNavigator } = await import("../../orvel_boost/boost_navigator");
@@ -155,6 +160,24 @@ describe("the checkout while the order is with the host", () => {
     await settle();
     expect(orders()).toBe(1);
     expect(document.querySelector("[inert]")?.contains(confirm)).toBe(true);
+  });
+
+  it("takes input again after an order the host never got, and sends it on the next tap", async () => {
+    let orderAnswer: HostAnswer = "no-handler";
+    const { calls } = await open({ order: () => orderAnswer });
+    const orders = () => calls().filter((call) => call === "paymentOrder").length;
+    fireEvent.click(screen.getByRole("button", { name: "Apply Now" }));
+    await settle();
+    expect(orders()).toBe(1);
+    expect(calls()).toContain("showToast");
+    expect(document.querySelector("[inert]")).toBeNull();
+    orderAnswer = { reply: null };
+    // Past the button's debounce and the consent throttle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    fireEvent.click(screen.getByRole("button", { name: "Apply Now" }));
+    await settle();
+    expect(orders()).toBe(2);
+    expect(document.querySelector("[inert]")).not.toBeNull();
   });
 
   it("sends no second order from a confirm bar outside the page's absorption", async () => {

@@ -83,6 +83,8 @@ export type Replies = {
   plans?: () => HostAnswer | Promise<HostAnswer>;
   vouchers?: () => HostAnswer | Promise<HostAnswer>;
   methods?: () => HostAnswer | Promise<HostAnswer>;
+  /** The host's answer to the "paymentOrder" call itself. */
+  order?: () => HostAnswer | Promise<HostAnswer>;
 };
 
 /** A fresh engine for market number `businessLine` (6 is PH, 7 is ID), with the view model's module. */
@@ -117,6 +119,7 @@ export async function loadCheckoutEngine(
     if (method === "getPaymentMethodInfoFromNetwork")
       return replies.methods?.() ?? { reply: { code: "SUCCESS", data: JSON.stringify(cardDocument()) } };
     if (method === "isSupportedSpecialPaymentMethod") return { reply: { APPLE_PAY: true } };
+    if (method === "paymentOrder") return replies.order?.() ?? { reply: null };
     return { reply: null };
   });
   const { InitParams } = await import("../utils/app_enviroment/init_params");

@@ -12,6 +12,7 @@ import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger"
 import { ContractModel } from "../channel_valid/payloads/contract_model";
 import type { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
 import type { ConsentContract } from "../common_components/contract/consent_contract";
+import { S } from "../localized_resource/localized";
 import type { TenorOnePlanResult } from "../logic/business_logic";
 import { BusinessLogicProvider } from "../logic/business_logic_provider";
 import {
@@ -50,6 +51,16 @@ export const exchangeRateExpiredCode = "EXCHANGE_RATE_EXPIRED";
 type Outcome = { ok: true; apply: () => void } | { ok: false; error: unknown };
 const nothingToApply: Outcome = { ok: true, apply: () => {} };
 
+/**
+ * The order hand-over: a confirm starts only from "idle"; "confirming" lasts until the host's
+ * result; "failed" while the person is told that the order never reached the host.
+ */
+export type ConfirmState =
+  | { readonly status: "idle" }
+  | { readonly status: "confirming" }
+  | { readonly status: "failed"; readonly error: unknown };
+const idle: ConfirmState = { status: "idle" };
+
 /** A reply value as text: texts as they are, other JSON kinds written out; null when absent. */
 export function textForm(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -85,7 +96,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   singlePlanCardVO: ConfirmationSinglePlanCardViewObject | null = null;
   multiPlanCardVO: ConfirmationMultiPlanCardViewObject | null = null;
   selectedPlan: OrderPlan | null = null;
-  isConfirming = false;
+  confirmState: ConfirmState = idle;
   loadCount = 0;
   isFirstLoading = true;
   /** The error view's text of a failed first load; null: the no-connection text. */
@@ -112,6 +123,11 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
         this.onCampaignActionCallback(action),
       ),
     ];
+  }
+
+  /** The page takes no input while an order is with the host. */
+  get isConfirming(): boolean {
+    return this.confirmState.status === "confirming";
   }
 
   get paymentId(): string {
@@ -444,13 +460,32 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     else if (command === "insuranceToggleOff") void this.onBillSecureSelected(false);
   }
 
-  /** Consent was given: report the click and hand the order to the host. */
+  /** Consent was given: report the click and hand the order to the host; nothing unless idle. */
   confirmOrder(
     checkedContractDisplayIds: readonly number[],
     forceReadContract: ConsentContract | null,
   ): void {
+    if (this.confirmState.status !== "idle") return;
     this.confirmClickEvent(forceReadContract);
     this.callConfirmOrder(checkedContractDisplayIds);
+  }
+
+  private setConfirmState(state: ConfirmState): void {
+    this.confirmState = state;
+    this.notifyListeners();
+  }
+
+  /** The order never reached the host, so no result will come: told, then a new tap may send it. */
+  private async onOrderNotDelivered(error: unknown): Promise<void> {
+    if (this.disposed || !this.isConfirming) return;
+    const failed: ConfirmState = { status: "failed", error };
+    this.setConfirmState(failed);
+    try {
+      await LumivaleChannelManger.instance.showToast(S.something_wrong_try_again, "failed");
+    } catch (toastError) {
+      ExceptionRecorder.report(toastError);
+    }
+    if (!this.disposed && this.confirmState === failed) this.setConfirmState(idle);
   }
 
   private confirmClickEvent(forceReadContract: ConsentContract | null): void {
@@ -467,8 +502,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   private callConfirmOrder(ids: readonly number[]): void {
-    this.isConfirming = true;
-    this.notifyListeners();
+    this.setConfirmState({ status: "confirming" });
     const addOn = this.selectedPlanAddOnService;
     const addOnServices =
       addOn?.selected === true
@@ -501,12 +535,11 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
       };
       data.applePayParams = applePayParams;
     }
-    host.paymentOrder(data, applePayParams);
+    host.paymentOrder(data, applePayParams).catch((error: unknown) => this.onOrderNotDelivered(error));
   }
 
   paymentOrderResult(result: PaymentOrderResult): void {
-    this.isConfirming = false;
-    this.notifyListeners();
+    this.setConfirmState(idle);
     if (result.code === exchangeRateExpiredCode) this.onPageError?.(result.code, result.message ?? "");
   }
 

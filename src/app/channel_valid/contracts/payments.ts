@@ -43,12 +43,12 @@ export function paymentOperations(host: HostCaller) {
   const mapOrNull = (method: string, args: unknown = null): Promise<JsonMap | null> =>
     host._invokeMethod(method, args, readMap);
   return {
-    /** The outcome arrives as the notification "paymentOrderResult"; the call itself is not observed. */
-    paymentOrder: (data: JsonMap, applePayParams: JsonMap): void => {
-      host._invokeMethod("paymentOrder", { data, applePayParams }).catch((error: unknown) => {
-        console.debug("[host channel] paymentOrder was not delivered", error);
-      });
-    },
+    /**
+     * Settles once the host took the order (its outcome arrives later as "paymentOrderResult");
+     * rejects when the order was not delivered (an error envelope, or no handler).
+     */
+    paymentOrder: (data: JsonMap, applePayParams: JsonMap | null): Promise<void> =>
+      invokeIgnored(host, "paymentOrder", { data, applePayParams }),
 
     processActionForm: async (
       intent: string,

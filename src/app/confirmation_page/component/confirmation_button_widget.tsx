@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { paymentNotifications } from "../../channel_valid/contracts/payments";
-import { listenToHost } from "../../channel_valid/host_notification";
 import { ContractButtonBuilder } from "../../common_components/contract/contract_layout";
 import {
   RoundedLoadingButton,
@@ -28,14 +26,12 @@ export function ConfirmationButtonWidget({
 }) {
   const viewModel = useWatchNotifier(ConfirmationPageViewModel);
   const [controller] = useState(() => new RoundedLoadingButtonController());
-  useEffect(
-    () => listenToHost(paymentNotifications.paymentOrderResult, () => controller.reset()),
-    [controller],
-  );
-  // A finished attempt's spinner goes on the next redraw.
+  // The spinner only mirrors the view model's hand-over, which alone hears the host's result.
+  const isConfirming = viewModel.isConfirming;
   useEffect(() => {
-    if (!viewModel.isConfirming && controller.currentState !== "idle") controller.reset();
-  });
+    if (isConfirming) controller.start();
+    else if (controller.currentState !== "idle") controller.reset();
+  }, [controller, isConfirming]);
   const plan = viewModel.selectedPlan;
   const hasMethod = viewModel.selectedPaymentMethod !== null || !viewModel.needPaymentMethod;
   const label = plan?.needFirstPayment === true ? getValue("confirm") : S.apply_now;
@@ -46,11 +42,7 @@ export function ConfirmationButtonWidget({
     ids: number[] | null,
     forceRead: Parameters<ConfirmationPageViewModel["confirmOrder"]>[1],
   ) => {
-    // The order is with the host until its result: the summary sheet lies outside the page's
-    // input absorption, so a second attempt is refused here too.
-    if (viewModel.isConfirming) return;
     if (viewModel.selectedPaymentMethod === null && viewModel.needPaymentMethod) return;
-    controller.start();
     viewModel.confirmOrder(ids ?? [], forceRead);
   };
   const width = Math.max(0, window.innerWidth - 32);
@@ -68,7 +60,7 @@ export function ConfirmationButtonWidget({
               type="button"
               className={styles.confirm}
               aria-disabled={!isActive}
-              aria-busy={viewModel.isConfirming}
+              aria-busy={isConfirming}
             >
               <RoundedLoadingButton
                 controller={controller}
