@@ -61,7 +61,13 @@ type Replies = Record<string, HostAnswer | HostAnswer[]>;
 /** A view model over the fake host; a list of answers is used in turn, its last one for ever. */
 async function setUp(
   replies: Replies,
-  options: { polling?: boolean; preferences?: Map<string, boolean>; mobile?: string } = {},
+  options: {
+    polling?: boolean;
+    preferences?: Map<string, boolean>;
+    mobile?: string;
+    /** Runs at the end of every pause, with the time passed. */
+    afterWait?: (now: number) => void;
+  } = {},
 ) {
   const used = new Map<string, number>();
   const engine = await loadEngine((method, args) => {
@@ -96,6 +102,7 @@ async function setUp(
     now: () => clock.now,
     wait: async (ms) => {
       clock.now += ms;
+      options.afterWait?.(clock.now);
     },
     sp,
     homeRepository,
@@ -191,6 +198,26 @@ describe("where a load leads", () => {
     expect((await viewModel.load()).status).toBe(status);
     expect(calls("networkGet", applications)).toHaveLength(requests);
     expect(clock.now).toBe(elapsed);
+  });
+
+  it.each<[string, HostAnswer[], number]>([
+    ["pending for ever, closed at the second pause", [applicationReply("PENDING")], 2],
+    [
+      "rejected next, closed at the first pause",
+      [applicationReply("PENDING"), applicationReply("REJECTED")],
+      1,
+    ],
+  ])("an application %s: no further request, no page", async (_case, replies, requests) => {
+    let dispose = () => {};
+    const { viewModel, calls, links } = await setUp(
+      { [`networkGet ${applications}`]: replies, [`networkGet ${accounts}`]: accountsReply("VERIFIED") },
+      { afterWait: (now) => now === requests * 2_000 && dispose() },
+    );
+    dispose = () => viewModel.dispose();
+    expect((await viewModel.load()).status).toBe("loading");
+    expect(calls("networkGet", applications)).toHaveLength(requests);
+    expect(calls("networkGet", accounts)).toHaveLength(0);
+    expect(links).toEqual([]);
   });
 
   it.each([["VERIFIED"], ["FOR_VERIFICATION"]])(

@@ -143,6 +143,9 @@ function debugEvent(api: string, result: RequestError | { readonly [key: string]
   }
 }
 
+/** Ends a load whose page was closed meanwhile: nothing more is asked and no page opens. */
+class PageClosed extends Error {}
+
 function unobserved(call: Promise<unknown>): void {
   call.catch(ExceptionRecorder.report);
 }
@@ -218,12 +221,14 @@ export class SavingManagementViewModel extends ChangeNotifier {
   async load(): Promise<LoadingModel> {
     try {
       const application = await this.getActiveApplication();
+      this.stopIfClosed();
       if (!isNativeStatus(application?.status)) {
         await SavingJumpUtils.jumpToSavingEntry(this.applicationEnvelope).catch(ExceptionRecorder.report);
         return LoadingModel.loading();
       }
       return await this.loadHomeData();
     } catch (error) {
+      if (error instanceof PageClosed || this.disposed) return LoadingModel.loading();
       if (error instanceof RequestError && error.code !== networkError) {
         await SavingJumpUtils.jumpToServerError(error.code, error.message).catch(ExceptionRecorder.report);
         return LoadingModel.loading();
@@ -249,6 +254,7 @@ export class SavingManagementViewModel extends ChangeNotifier {
       const isPending = pendingStatuses.includes(application?.status);
       if (isPending && this.pollingWhenPending && this.environment.now() < start + pollingWindowMs) {
         await this.environment.wait(pollingPauseMs);
+        this.stopIfClosed();
         continue;
       }
       this.cachedApplication = application;
@@ -258,12 +264,17 @@ export class SavingManagementViewModel extends ChangeNotifier {
     }
   }
 
+  private stopIfClosed(): void {
+    if (this.disposed) throw new PageClosed();
+  }
+
   /** The account with its transactions and feed blocks; a failed request is thrown. */
   async loadHomeData(): Promise<LoadingModel> {
     const result = await this.repository.fetchHomeData({
       returnMarketingFeeds: true,
       returnTransactions: true,
     });
+    if (this.disposed) return LoadingModel.loading();
     if (result.isLeft) {
       debugEvent(savingAccountsPath, result.left);
       throw result.left;
