@@ -1,29 +1,17 @@
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { priceErrorTitle } from "../../common_components/repayment/price_error_title";
-import { showSelectRepaymentOptionBottomSheet } from "../../common_components/repayment/select_repayment_option";
 import { S } from "../../localized_resource/localized";
 import { BaseRepaymentPage } from "../../repayment/scaffold/base_repayment_page";
+import { connectPricingDialogs } from "../../repayment/scaffold/pricing_dialogs";
 import { CashRepaymentViewModelV2 } from "./cash_repayment_view_model";
 
 function createViewModel(): CashRepaymentViewModelV2 {
   const viewModel = new CashRepaymentViewModelV2();
-  viewModel.optionSelectorListener = (options) => {
-    void showSelectRepaymentOptionBottomSheet(options).then((choice) => {
-      if (!viewModel.disposed) viewModel.onOptionSheetClosed(choice);
-    });
-  };
-  viewModel.priceErrorCallback = (code) =>
-    void showConfirmAlert({
-      title: priceErrorTitle(code),
-      confirmTitle: S.try_again,
-      cancelTitle: S.exit,
-      onConfirm: () => void viewModel.doConsultingPrice(),
-      onCancel: () => void BoostNavigator.instance.pop().catch(ExceptionRecorder.report),
-    });
+  connectPricingDialogs(viewModel, {
+    title: (code) => priceErrorTitle(code),
+    retry: () => void viewModel.doConsultingPrice(),
+  });
   return viewModel;
 }
 

@@ -128,8 +128,8 @@ async function setUp(backend: Backend = {}) {
     },
     now: () => (clock += 120),
   });
-  viewModel.optionSelectorListener = (list) => sheets.push(list as unknown as Json[]);
-  viewModel.priceErrorCallback = (code) => priceErrors.push(code);
+  viewModel.amountSelectorListener = (list) => sheets.push(list as unknown as Json[]);
+  viewModel.onConsultPriceError = (code) => priceErrors.push(code);
   const { bodies, events, choose, settle } = repaymentProbes(engine, viewModel.cashier);
   const requests = () => bodies("/api/cash/repayment-option", "networkGet");
   return { engine, viewModel, pages, sheets, priceErrors, requests, events, choose, settle, priceErrorTitle };
@@ -140,7 +140,7 @@ describe("loading", () => {
     const t = await setUp();
     expect(await t.viewModel.loadWithStatus()).toBe(true);
     expect(t.requests()).toEqual([{ paymentMethodType: "USER_CARD" }]);
-    expect(t.viewModel.currentOption?.repaymentOptionType).toBe("MIN_AMOUNT");
+    expect(t.viewModel.selectedOption?.repaymentOptionType).toBe("MIN_AMOUNT");
     expect(t.viewModel.cashier.repaymentAmount).toBe(1000);
     expect(t.sheets).toHaveLength(1);
     expect(t.sheets[0]?.map((vo) => [vo.name, vo.amount, vo.selected])).toEqual([
@@ -234,7 +234,7 @@ describe("choosing an option", () => {
     const list = t.sheets[0] ?? [];
     const choice =
       type === null ? null : (list.find((vo) => (vo.option as Json).repaymentOptionType === type) ?? null);
-    t.viewModel.onOptionSheetClosed(choice as never);
+    t.viewModel.onAmountSheetClosed(choice as never);
     await t.settle();
     expect(t.requests()).toHaveLength(requests);
     if (confirmed === null)
@@ -262,7 +262,7 @@ describe("choosing an option", () => {
     scheme.maxAmountValue = 5000;
     const before = t.requests().length;
     const total = t.viewModel.repaymentData?.repaymentOptions?.[1];
-    t.viewModel.onOptionSheetClosed({
+    t.viewModel.onAmountSheetClosed({
       option: total,
       name: "Total",
       amount: "₱13500.00",
@@ -283,14 +283,14 @@ describe("choosing an option", () => {
         }),
     });
     await t.viewModel.loadWithStatus();
-    t.viewModel.onOptionSheetClosed({
+    t.viewModel.onAmountSheetClosed({
       option: options[1],
       name: "Total",
       amount: "",
       selected: true,
     } as never);
     await t.settle();
-    expect(t.viewModel.currentOption?.repaymentOptionType).toBe("CURRENT_AMOUNT");
+    expect(t.viewModel.selectedOption?.repaymentOptionType).toBe("CURRENT_AMOUNT");
   });
 
   it("keeps the option by type across a method change", async () => {
@@ -303,7 +303,7 @@ describe("choosing an option", () => {
       subChannelCode: "TINDAHAN",
       repaymentOptionType: "MIN_AMOUNT",
     });
-    expect(t.viewModel.currentOption?.repaymentOptionType).toBe("MIN_AMOUNT");
+    expect(t.viewModel.selectedOption?.repaymentOptionType).toBe("MIN_AMOUNT");
   });
 });
 

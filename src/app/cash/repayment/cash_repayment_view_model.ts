@@ -1,14 +1,7 @@
 import { cardPaymentSuccessfulPage } from "../../../card/credit_card/bill/payment/payment_successful_args";
-import { latestOnly } from "../../../orvel_bloc/latest_only";
 import type { RequestResult } from "../../../orvel_request/entity_request";
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import { LoadingResult } from "../../base/loading_result";
-import { withLatestHostLoading } from "../../common_components/loading/host_loading";
-import {
-  offerTypedOptions,
-  reportAmountSheetAnswer,
-} from "../../common_components/repayment/amount_sheet_answer";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -16,15 +9,9 @@ import {
 import type { RepaymentOptionVO } from "../../common_components/repayment/select_repayment_option";
 import { discountRows, explainOf } from "../../common_components/repayment/summary_rows";
 import { S } from "../../localized_resource/localized";
-import {
-  BaseRepaymentViewModelV2,
-  type ReplacePage,
-} from "../../repayment/scaffold/base_repayment_view_model";
-import {
-  hostPaymentMethodList,
-  type PaymentMethodListSource,
-  PaymentMethodViewModel,
-} from "../../repayment/scaffold/payment_method_view_model";
+import type { ReplacePage } from "../../repayment/scaffold/base_repayment_view_model";
+import type { PaymentMethodListSource } from "../../repayment/scaffold/payment_method_view_model";
+import { PricedRepaymentViewModel } from "../../repayment/scaffold/priced_repayment_view_model";
 import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
 import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
 import { stripPaymentSecrets } from "../../repayment/scaffold/result_secrets";
@@ -37,7 +24,7 @@ import {
   type PaymentResultPCModel,
 } from "../../repository/common/payment_result_model";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import { PaymentFee } from "../../repository/repayemnt_fees";
+import type { PaymentFee } from "../../repository/repayemnt_fees";
 import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
 import { ETStatus } from "../../utils/statistic/event_map";
 import { postEvent } from "../../utils/statistic/post_event";
@@ -64,54 +51,36 @@ export interface CashRepaymentDependencies {
 }
 
 /** A cash loan repaid by one of the server's options; the server prices each change. */
-export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
-  currentOption: CashRepaymentOption | undefined;
+export class CashRepaymentViewModelV2 extends PricedRepaymentViewModel<
+  CashRepaymentOption,
+  CashRepaymentModel
+> {
   repaymentData: CashRepaymentModel | undefined;
   lastAssembledOption: CashRepaymentOption | undefined;
-  /** Shows the alert of a failed re-pricing; set by the page. */
-  priceErrorCallback: ((code: string) => void) | null = null;
-  /** Opens the option sheet; set by the page. */
-  optionSelectorListener: ((options: RepaymentOptionVO<CashRepaymentOption>[]) => void) | null = null;
   readonly dataRepository: CashDataRepository;
-  private readonly now: () => number;
-  private readonly pricings = latestOnly();
+  protected readonly methodSource = "CASH";
+  protected readonly now: () => number;
 
   constructor(dependencies: CashRepaymentDependencies = {}) {
-    super(
-      (owner) =>
-        new PaymentMethodViewModel(
-          owner,
-          new PaymentMethodsRepository(),
-          dependencies.listSource ?? hostPaymentMethodList,
-        ),
-      dependencies.replacePage,
-    );
+    super(dependencies.listSource, dependencies.replacePage);
     this.dataRepository = dependencies.dataRepository ?? new CashDataRepository();
     this.now = dependencies.now ?? Date.now;
   }
 
-  private get options(): CashRepaymentOption[] {
+  protected get options(): CashRepaymentOption[] {
     return this.repaymentData?.repaymentOptions ?? [];
   }
 
-  async onLoad(): Promise<LoadingResult> {
-    const start = this.now();
-    const methods = await this.cashier.getPaymentMethods("REPAYMENT", { source: "CASH" });
-    if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message);
-    const reply = await this.fetchRepaymentData();
-    this.cashier.cancelSavingBalance();
-    if (reply.isLeft) {
-      console.warn(`errorCode = ${reply.left.code}`);
-      return LoadingResult.error(null, { errorCode: reply.left.code });
-    }
-    this.repaymentData = reply.right.data;
-    this.currentOption = this.options[0];
-    this.cashier.setRepaymentAmount(this.currentOption?.outstandingBillAmount?.value ?? 0);
-    this.postFeeTipsResultEvent();
-    if (this.options.length > 1) this.notifyShowAmountSelector(this.options);
-    this.assemblePaymentAmountDetailVO();
-    postEvent(Action.PageRender, { extra: { duration: `${Math.trunc(this.now() - start)}` } });
-    return LoadingResult.success();
+  protected get hasPrice(): boolean {
+    return this.repaymentData !== undefined;
+  }
+
+  protected get fees(): readonly PaymentFee[] | undefined {
+    return this.selectedOption?.billFeeDetail?.fees;
+  }
+
+  protected requestPrice(): Promise<RequestResult<CashRepaymentModel>> {
+    return this.fetchRepaymentData();
   }
 
   fetchRepaymentData(): Promise<RequestResult<CashRepaymentModel>> {
@@ -120,85 +89,47 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
     if (selected !== null) params.paymentMethodType = selected.methodType;
     const brand = selected?.subChannel?.supportedBrand;
     if (brand !== undefined) params.subChannelCode = brand;
-    const type = this.currentOption?.repaymentOptionType;
+    const type = this.selectedOption?.repaymentOptionType;
     if (type !== undefined) params.repaymentOptionType = type;
     return this.dataRepository.fetchRepaymentData(params);
   }
 
-  /** Prices the current choice again; only the latest request asked for may change the page. */
-  async doConsultingPrice(): Promise<void> {
-    if (this.repaymentData === undefined) return;
-    let pricing: { readonly value: RequestResult<CashRepaymentModel>; readonly isLatest: boolean };
-    try {
-      pricing = await withLatestHostLoading(this.pricings, () => this.fetchRepaymentData());
-    } finally {
-      this.cashier.cancelSavingBalance();
-    }
-    if (!pricing.isLatest) return;
-    const reply = pricing.value;
-    if (reply.isLeft) {
-      const code = reply.left.code;
-      if (code !== "FORCE_UPGRADE" && code !== "STOP_SERVICE") this.priceErrorCallback?.(code);
-      return;
-    }
+  protected takeFirstPrice(price: CashRepaymentModel | undefined): void {
+    this.repaymentData = price;
+    this.selectedOption = this.options[0];
+  }
+
+  protected takeNewPrice(price: CashRepaymentModel | undefined): void {
     // A reply without data keeps the options and the summary as they are.
-    if (reply.right.data === undefined) return;
-    this.repaymentData = reply.right.data;
-    const type = this.currentOption?.repaymentOptionType;
-    this.currentOption =
+    if (price === undefined) return;
+    this.repaymentData = price;
+    const type = this.selectedOption?.repaymentOptionType;
+    this.selectedOption =
       this.options.find((option) => option.repaymentOptionType === type) ?? this.options[0];
     this.assemblePaymentAmountDetailVO();
-    this.postFeeTipsResultEvent();
-    this.notifyListeners();
+    this.postFeeTipsResult();
   }
 
-  override onPaymentMethodChanged(): void {
-    void this.doConsultingPrice();
-  }
-
-  override notifyShowAmountSelectBottomSheet(): void {
-    this.notifyShowAmountSelector(this.options);
-  }
-
-  /** Offers the options of a known type, the current one ticked. */
-  notifyShowAmountSelector(options: readonly CashRepaymentOption[]): void {
-    offerTypedOptions(
-      options,
-      (option) => ({
-        name: option.repaymentOptionName,
-        amount: option.billAmountStr,
-        selected: option === this.currentOption,
-      }),
-      this.optionSelectorListener,
-    );
-  }
-
-  /** The sheet's answer: nothing is a cancel; an option becomes the current one. */
-  onOptionSheetClosed(choice: RepaymentOptionVO<CashRepaymentOption> | null): void {
-    if (!reportAmountSheetAnswer(choice)) return;
-    this.currentOption = choice.option;
-    this.onAmountSelectedChanged(choice.option);
+  /** Prices the current choice again; only the latest request asked for may change the page. */
+  doConsultingPrice(): Promise<void> {
+    return this.repriceChoice();
   }
 
   /** Priced by the server only when the chosen method can pay the option. */
-  onAmountSelectedChanged(option: CashRepaymentOption): void {
-    this.cashier.setRepaymentAmount(option.outstandingBillAmount?.value ?? 0);
-    if (this.cashier.selectedPaymentMethodEnable) {
-      void this.doConsultingPrice();
-      return;
-    }
-    this.assemblePaymentAmountDetailVO();
-    this.notifyListeners();
+  protected override shouldPriceChosenAmount(): boolean {
+    return this.cashier.selectedPaymentMethodEnable;
   }
 
-  postFeeTipsResultEvent(): void {
-    const fees = this.currentOption?.billFeeDetail?.fees;
-    const feeDetail = fees === undefined ? "null" : stringifyJson(fees.map((fee) => PaymentFee.toJson(fee)));
-    postEvent(Action.FeeTipsResult, { extra: { feeDetail } });
+  protected sheetRow(option: CashRepaymentOption): Omit<RepaymentOptionVO<CashRepaymentOption>, "option"> {
+    return {
+      name: option.repaymentOptionName,
+      amount: option.billAmountStr,
+      selected: option === this.selectedOption,
+    };
   }
 
-  private assemblePaymentAmountDetailVO(): void {
-    const option = this.currentOption;
+  protected assemblePaymentAmountDetailVO(): void {
+    const option = this.selectedOption;
     const rows: PaymentFeeItemVO[] = discountRows(option?.billFeeDetail?.discounts ?? []);
     for (const fee of option?.billFeeDetail?.fees ?? []) {
       rows.push({
@@ -207,9 +138,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
         validTill: fee.expiryDate,
         explain: explainOf(fee.faq),
         paymentMethodInfo:
-          fee.paymentMethod?.paymentMethodType === undefined
-            ? undefined
-            : { logo: this.selectedPaymentMethodLogo, desc: this.selectedPaymentMethodDesc },
+          fee.paymentMethod?.paymentMethodType === undefined ? undefined : this.chosenMethodLine(),
       });
     }
     this.paymentSummary = new PaymentSummaryVO({
@@ -221,15 +150,6 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
       feeItems: rows,
     });
     this.lastAssembledOption = option;
-  }
-
-  private selectedExtra(): Record<string, string> {
-    const selected = this.cashier.getSelectedPaymentMethod();
-    return {
-      paymentMethodId: selected?.assetId ?? "",
-      paymentMethodType: selected?.methodType ?? "",
-      subPaymentMethodType: selected?.subChannel?.supportedBrand ?? "",
-    };
   }
 
   private payClickResultEvent(success: boolean, statusCode?: string | null, message?: string | null): void {
@@ -244,8 +164,8 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
   protected postConfirmClick(): void {
     postEvent(Action.ConfirmPaymentClick, {
       extra: {
-        amount: this.currentOption?.totalAmountStr,
-        repaymentType: this.currentOption?.repaymentOptionType,
+        amount: this.selectedOption?.totalAmountStr,
+        repaymentType: this.selectedOption?.repaymentOptionType,
         paymentMethodType: this.cashier.getSelectedPaymentMethod()?.methodType ?? "",
       },
     });
@@ -255,12 +175,12 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
     const selected = this.cashier.getSelectedPaymentMethod();
     const brand = selected?.subChannel?.supportedBrand;
     return RepaymentParamsBuilder.buildCashRePaymentParams({
-      amount: this.currentOption?.totalAmountStr,
+      amount: this.selectedOption?.totalAmountStr,
       onIvsResult,
       paymentMethodDetailId: selected?.assetId,
       paymentMethodType: selected?.methodType ?? "",
       pcBrand: brand,
-      repaymentOptionType: this.currentOption?.repaymentOptionType,
+      repaymentOptionType: this.selectedOption?.repaymentOptionType,
       subChannelCode: brand,
     });
   }
@@ -304,7 +224,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
           billerName: typeof billerName === "string" ? billerName : undefined,
         };
         // Without a display amount the code page still opens, with the option's total.
-        await this.toOTCDetails(model, result.amountStr ?? this.currentOption?.totalAmountStr ?? "");
+        await this.toOTCDetails(model, result.amountStr ?? this.selectedOption?.totalAmountStr ?? "");
         return;
       }
       case "NETWORK_VA":
@@ -314,7 +234,7 @@ export class CashRepaymentViewModelV2 extends BaseRepaymentViewModelV2 {
         await this.toInhouseVaDetails(summaryAmount, result);
         return;
       case "VA":
-        await this.toVaDetails(result.amountString ?? this.currentOption?.totalAmountStr ?? "", method?.va);
+        await this.toVaDetails(result.amountString ?? this.selectedOption?.totalAmountStr ?? "", method?.va);
         return;
       case "DYNAMIC_QR":
         await this.toDynamicQrDetails(result);

@@ -1,12 +1,9 @@
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../../../app/common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../../../../app/common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../../../app/common_components/announcement/broadcast_model";
 import { priceErrorTitle } from "../../../../app/common_components/repayment/price_error_title";
-import { showSelectRepaymentOptionBottomSheet } from "../../../../app/common_components/repayment/select_repayment_option";
 import { S } from "../../../../app/localized_resource/localized";
 import { BaseRepaymentPage } from "../../../../app/repayment/scaffold/base_repayment_page";
-import { BoostNavigator } from "../../../../orvel_boost/boost_navigator";
+import { connectPricingDialogs } from "../../../../app/repayment/scaffold/pricing_dialogs";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 import { CardRepaymentViewModel } from "./card_repayment_view_model";
 
@@ -17,19 +14,10 @@ export function consultPriceErrorTitle(code: string, message: string | null): st
 
 export function createCardRepaymentViewModel(args: CardRepaymentArgs): CardRepaymentViewModel {
   const viewModel = new CardRepaymentViewModel(args);
-  viewModel.amountSelectorListener = (rows) => {
-    void showSelectRepaymentOptionBottomSheet(rows).then((choice) => {
-      if (!viewModel.disposed) viewModel.onAmountSheetClosed(choice);
-    });
-  };
-  viewModel.onConsultPriceError = (code, message) =>
-    void showConfirmAlert({
-      title: consultPriceErrorTitle(code, message),
-      confirmTitle: S.try_again,
-      cancelTitle: S.exit,
-      onConfirm: () => void viewModel.consultingPrice(),
-      onCancel: () => void BoostNavigator.instance.pop().catch(ExceptionRecorder.report),
-    });
+  connectPricingDialogs(viewModel, {
+    title: consultPriceErrorTitle,
+    retry: () => void viewModel.consultingPrice(),
+  });
   return viewModel;
 }
 

@@ -1,11 +1,5 @@
-import { LoadingResult } from "../../../../app/base/loading_result";
 import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
 import { CardRepaymentOptionExt } from "../../../../app/common_components/amount_details/card_model_extension";
-import { withHostLoading } from "../../../../app/common_components/loading/host_loading";
-import {
-  offerTypedOptions,
-  reportAmountSheetAnswer,
-} from "../../../../app/common_components/repayment/amount_sheet_answer";
 import {
   type PaymentFeeItemVO,
   PaymentSummaryVO,
@@ -13,15 +7,12 @@ import {
 import type { RepaymentOptionVO } from "../../../../app/common_components/repayment/select_repayment_option";
 import { discountRows, explainOf } from "../../../../app/common_components/repayment/summary_rows";
 import { S } from "../../../../app/localized_resource/localized";
+import type { ReplacePage } from "../../../../app/repayment/scaffold/base_repayment_view_model";
+import type { PaymentMethodListSource } from "../../../../app/repayment/scaffold/payment_method_view_model";
 import {
-  BaseRepaymentViewModelV2,
-  type ReplacePage,
-} from "../../../../app/repayment/scaffold/base_repayment_view_model";
-import {
-  hostPaymentMethodList,
-  type PaymentMethodListSource,
-  PaymentMethodViewModel,
-} from "../../../../app/repayment/scaffold/payment_method_view_model";
+  PricedRepaymentViewModel,
+  type PricingMoment,
+} from "../../../../app/repayment/scaffold/priced_repayment_view_model";
 import {
   type RepaymentParams,
   RepaymentParamsBuilder,
@@ -36,21 +27,16 @@ import { CardRepaymentRepository } from "../../../../app/repository/card/card_re
 import { CardRepository, type ConsultingPriceArgs } from "../../../../app/repository/card/card_repository";
 import { PaymentResultDetailsModel } from "../../../../app/repository/common/payment_result_model";
 import { PaymentMethodsRepository } from "../../../../app/repository/payment_method/payment_methods_repository";
-import { PaymentFee } from "../../../../app/repository/repayemnt_fees";
+import type { PaymentFee } from "../../../../app/repository/repayemnt_fees";
 import { LumiValeException } from "../../../../app/utils/interaction/lumi_vale_exception";
 import { ETStatus } from "../../../../app/utils/statistic/event_map";
 import { postEvent } from "../../../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../../app/utils/statistic/statistic_codes";
-import { latestOnly, type RequestToken } from "../../../../orvel_bloc/latest_only";
 import type { RequestResult } from "../../../../orvel_request/entity_request";
 import { unknownErrorCode } from "../../../../orvel_request/request_error";
-import { stringifyJson } from "../../../../orvel_request/schema/lossless_json";
 import type { JsonMap } from "../../../../orvel_request/schema/schema";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 import { cardPaymentSuccessfulPage } from "./payment_successful_args";
-
-/** Codes the request pipeline answers itself; the page shows nothing for them. */
-const pipelineCodes: ReadonlySet<string> = new Set(["FORCE_UPGRADE", "STOP_SERVICE"]);
 
 export interface CardRepaymentDependencies {
   readonly cardRepository?: CardRepository;
@@ -75,12 +61,10 @@ function unnamedFailure(error: unknown): { code: string; message: string | null 
  * A card bill repaid with an amount the server prices: every change of amount or method asks again,
  * and only the newest consultation's reply may change the page.
  */
-export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
-  selectedOption: CardRepaymentOption | undefined;
-  /** Opens the amount sheet with its rows; set by the page. */
-  amountSelectorListener: ((rows: RepaymentOptionVO<CardRepaymentOption>[]) => void) | null = null;
-  /** Shows the alert of a failed consultation; set by the page. */
-  onConsultPriceError: ((code: string, message: string | null) => void) | null = null;
+export class CardRepaymentViewModel extends PricedRepaymentViewModel<
+  CardRepaymentOption,
+  PriceConsultResult
+> {
   readonly repaymentType: string;
   readonly isDownPayment: boolean;
   readonly downPaymentAmount: string;
@@ -90,22 +74,12 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
   discountAmount: string | undefined;
   /** Last "REPAYMENT" discount text, for the confirm report; never cleared. */
   feeWaiver: string | undefined;
-  private readonly now: () => number;
+  protected readonly methodSource = "CARD";
+  protected readonly now: () => number;
   private readonly createTask: () => RepaymentTask;
-  private readonly consultations = latestOnly();
-  /** The number of the newest consultation while its reply is awaited. */
-  private awaitedConsultation: RequestToken | null = null;
 
   constructor(args: CardRepaymentArgs, dependencies: CardRepaymentDependencies = {}) {
-    super(
-      (owner) =>
-        new PaymentMethodViewModel(
-          owner,
-          new PaymentMethodsRepository(),
-          dependencies.listSource ?? hostPaymentMethodList,
-        ),
-      dependencies.replacePage,
-    );
+    super(dependencies.listSource, dependencies.replacePage);
     this.repaymentType = args.repaymentType;
     this.isDownPayment = args.isDownPayment;
     this.downPaymentAmount = args.downPaymentAmount;
@@ -116,46 +90,26 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
       (() => new RepaymentTask(new CardRepaymentRepository(), new PaymentMethodsRepository()));
   }
 
-  /** A consultation is awaited: its price may still change the amount to pay. */
-  get isConsulting(): boolean {
-    return this.awaitedConsultation !== null;
-  }
-
-  override get isConfirmEnabled(): boolean {
-    return !this.isConsulting && super.isConfirmEnabled;
-  }
-
-  async onLoad(): Promise<LoadingResult> {
-    const start = this.now();
-    const methods = await this.cashier.getPaymentMethods("REPAYMENT", { source: "CARD" });
-    if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message);
-    const reply = await this.consult(this.isDownPayment ? this.downPaymentAmount : null);
-    this.cashier.cancelSavingBalance();
-    if (reply === "stale") return LoadingResult.error();
-    if (reply.isLeft) {
-      console.warn(`errorCode = ${reply.left.code}`);
-      return LoadingResult.error(null, { errorCode: reply.left.code });
-    }
-    this.priceConsultResult = reply.right.data;
-    const options = this.options;
-    this.selectedOption = options.find((option) => option.defaultOption === true) ?? options[0];
-    this.cashier.setRepaymentAmount(this.selectedOption?.outstandingBillAmount?.value ?? 0);
-    this.postEnterEvent();
-    this.postFeeTipsResult();
-    if (options.length > 1) this.notifyShowAmountSelector(options);
-    this.assemblePaymentAmountDetailVO();
-    postEvent(Action.PageRender, { extra: { duration: `${Math.trunc(this.now() - start)}` } });
-    return LoadingResult.success();
-  }
-
-  private get options(): CardRepaymentOption[] {
+  protected get options(): CardRepaymentOption[] {
     return this.priceConsultResult?.repaymentOptions ?? [];
   }
 
-  /** The request of one consultation; "stale" when a newer one was sent meanwhile. */
-  private async consult(amount: string | null): Promise<RequestResult<PriceConsultResult> | "stale"> {
-    const token = this.consultations.next();
-    this.awaitedConsultation = token;
+  protected get hasPrice(): boolean {
+    return this.priceConsultResult !== undefined;
+  }
+
+  protected get fees(): readonly PaymentFee[] | undefined {
+    return this.priceConsultResult?.amountDetails?.fees;
+  }
+
+  /** At load the down payment's amount (or none); afterwards the selected option's. */
+  protected requestPrice(moment: PricingMoment): Promise<RequestResult<PriceConsultResult>> {
+    const amount =
+      moment === "load"
+        ? this.isDownPayment
+          ? this.downPaymentAmount
+          : null
+        : (this.selectedOption?.amountWithoutCurrency ?? null);
     const selected = this.cashier.getSelectedPaymentMethod();
     const brand = selected?.subChannel?.supportedBrand ?? null;
     const args: ConsultingPriceArgs = {
@@ -167,76 +121,41 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
       cardId: selected?.assetId ?? null,
       downPayment: this.isDownPayment,
     };
-    let reply: RequestResult<PriceConsultResult>;
-    try {
-      reply = await this.cardRepository.consultingPrice(args);
-    } finally {
-      if (this.consultations.isLatest(token)) this.awaitedConsultation = null;
-    }
-    return this.consultations.isLatest(token) ? reply : "stale";
+    return this.cardRepository.consultingPrice(args);
   }
 
-  /** Prices the chosen amount and method again; nothing before a load brought a price. */
-  async consultingPrice(): Promise<void> {
-    if (this.priceConsultResult === undefined) return;
-    const request = withHostLoading(() => this.consult(this.selectedOption?.amountWithoutCurrency ?? null));
-    // The confirm button waits for the newest price.
-    this.notifyListeners();
-    let reply: RequestResult<PriceConsultResult> | "stale";
-    try {
-      reply = await request;
-    } finally {
-      this.cashier.cancelSavingBalance();
-    }
-    if (this.disposed) return;
-    if (reply === "stale") return;
-    if (reply.isLeft) {
-      const { code, message } = reply.left;
-      if (!pipelineCodes.has(code)) this.onConsultPriceError?.(code, message ?? null);
-      this.notifyListeners();
-      return;
-    }
-    this.priceConsultResult = reply.right.data;
+  protected takeFirstPrice(price: PriceConsultResult | undefined): void {
+    this.priceConsultResult = price;
+    const options = this.options;
+    this.selectedOption = options.find((option) => option.defaultOption === true) ?? options[0];
+  }
+
+  protected takeNewPrice(price: PriceConsultResult | undefined): void {
+    this.priceConsultResult = price;
     postEvent(Action.ORVEL_APP_DEBUG, {
       extra: { consultingPriceResultId: this.priceConsultResult?.priceResultId },
     });
     this.assemblePaymentAmountDetailVO();
     this.postFeeTipsResult();
-    this.notifyListeners();
   }
 
-  override onPaymentMethodChanged(): void {
-    void this.consultingPrice();
+  /** Prices the chosen amount and method again; nothing before a load brought a price. */
+  consultingPrice(): Promise<void> {
+    return this.repriceChoice();
   }
 
-  override notifyShowAmountSelectBottomSheet(): void {
-    this.notifyShowAmountSelector(this.options);
+  protected override postLoadEvents(): void {
+    this.postEnterEvent();
+    this.postFeeTipsResult();
   }
 
-  /** Offers the options that have a type, the chosen one ticked; nothing without such an option. */
-  notifyShowAmountSelector(options: readonly CardRepaymentOption[]): void {
+  protected sheetRow(option: CardRepaymentOption): Omit<RepaymentOptionVO<CardRepaymentOption>, "option"> {
     const selected = this.selectedOption;
-    offerTypedOptions(
-      options,
-      (option) => ({
-        name: CardRepaymentOptionExt.getDisplayName(option),
-        amount: option.amountStr,
-        selected: selected !== undefined && CardRepaymentOptionExt.isEqual(option, selected),
-      }),
-      this.amountSelectorListener,
-    );
-  }
-
-  /** The sheet's answer: null is a cancel; a row becomes the amount to pay. */
-  onAmountSheetClosed(choice: RepaymentOptionVO<CardRepaymentOption> | null): void {
-    if (!reportAmountSheetAnswer(choice)) return;
-    this.selectedOption = choice.option;
-    this.onAmountSelectedChanged(choice.option);
-  }
-
-  onAmountSelectedChanged(option: CardRepaymentOption): void {
-    this.cashier.setRepaymentAmount(option.outstandingBillAmount?.value ?? 0);
-    void this.consultingPrice();
+    return {
+      name: CardRepaymentOptionExt.getDisplayName(option),
+      amount: option.amountStr,
+      selected: selected !== undefined && CardRepaymentOptionExt.isEqual(option, selected),
+    };
   }
 
   private postEnterEvent(): void {
@@ -253,13 +172,7 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
     });
   }
 
-  private postFeeTipsResult(): void {
-    const fees = this.priceConsultResult?.amountDetails?.fees;
-    const feeDetail = fees === undefined ? "null" : stringifyJson(fees.map((fee) => PaymentFee.toJson(fee)));
-    postEvent(Action.FeeTipsResult, { extra: { feeDetail } });
-  }
-
-  private assemblePaymentAmountDetailVO(): void {
+  protected assemblePaymentAmountDetailVO(): void {
     const details = this.priceConsultResult?.amountDetails;
     const option = this.selectedOption;
     const typedOptions = this.options.filter((each) => each.repaymentOptionType !== undefined).length;
@@ -274,10 +187,7 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
         title: fee.feeTitle ?? "",
         amount: fee.feeAmountStr ?? "",
         explain: explainOf(fee.faq),
-        paymentMethodInfo:
-          fee.paymentMethod === undefined
-            ? undefined
-            : { logo: this.selectedPaymentMethodLogo, desc: this.selectedPaymentMethodDesc },
+        paymentMethodInfo: fee.paymentMethod === undefined ? undefined : this.chosenMethodLine(),
       });
     }
     const summary = new PaymentSummaryVO({
@@ -291,15 +201,6 @@ export class CardRepaymentViewModel extends BaseRepaymentViewModelV2 {
     const cannotPay =
       this.cashier.getSelectedPaymentMethod() !== null && !this.cashier.selectedPaymentMethodEnable;
     this.paymentSummary = cannotPay ? summary.buildToAmountUnavailable(option?.amountStr) : summary;
-  }
-
-  private selectedExtra(): Record<string, string> {
-    const selected = this.cashier.getSelectedPaymentMethod();
-    return {
-      paymentMethodId: selected?.assetId ?? "",
-      paymentMethodType: selected?.methodType ?? "",
-      subPaymentMethodType: selected?.subChannel?.supportedBrand ?? "",
-    };
   }
 
   private payClickResultEvent(success: boolean, code: string, message: string): void {
