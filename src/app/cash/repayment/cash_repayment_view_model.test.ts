@@ -371,6 +371,29 @@ describe("a failed re-pricing", () => {
     expect(loading().slice(before)).toEqual(["showLoading", "showLoading", "dismissLoading"]);
     expect(t.viewModel.paymentSummary?.billAmount).toBe("₱2000.00");
   });
+
+  it("an older reply that comes after a newer one is dropped, and confirm waits for the newest", async () => {
+    const replies: ((answer: HostAnswer) => void)[] = [];
+    let round = 0;
+    const t = await setUp({
+      options: () => {
+        if (round++ === 0) return success({ repaymentOptions: options });
+        return new Promise<HostAnswer>((resolve) => replies.push(resolve)) as unknown as HostAnswer;
+      },
+    });
+    await t.viewModel.loadWithStatus();
+    expect(t.viewModel.isConfirmEnabled).toBe(true);
+    const first = t.viewModel.doConsultingPrice();
+    const second = t.viewModel.doConsultingPrice();
+    await t.settle();
+    expect(t.viewModel.isConfirmEnabled).toBe(false);
+    replies[1]?.(success({ repaymentOptions: [option("MIN_AMOUNT", 2000)] }));
+    await second;
+    expect(t.viewModel.isConfirmEnabled).toBe(true);
+    replies[0]?.(success({ repaymentOptions: [option("MIN_AMOUNT", 3000)] }));
+    await first;
+    expect(t.viewModel.paymentSummary?.billAmount).toBe("₱2000.00");
+  });
 });
 
 describe("confirming", () => {
