@@ -12,6 +12,7 @@ import { PullRefreshWidget, type RefreshStateMixin } from "../common_components/
 import type { RefreshController } from "../common_components/refresh/refresh_controller";
 import { S } from "../localized_resource/localized";
 import { RouteManager } from "../routers/route_manager";
+import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { white } from "../utils/style/colors";
@@ -87,6 +88,8 @@ export default function FavoritesPage(): ReactNode {
   const host = useCreatedOnce(() => new FavoritesRefresh(viewModel));
   useBasePageState("FavoritesPage", { onPageShow: () => host.onPageShow() });
   const favorites = viewModel.favoriteList;
+  // A refresh on page show may bring another list: a brand keeps its row (and its follow state).
+  const keys = rowKeys(favorites, (favorite) => favorite.id);
   return (
     <BasePage
       title={S.general_following}
@@ -104,8 +107,7 @@ export default function FavoritesPage(): ReactNode {
               ) : (
                 <ul className={styles.list}>
                   {favorites.map((favorite, index) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a followed brand may come without id
-                    <li key={index}>
+                    <li key={keys[index]}>
                       <ScrollItemWrap index={index}>
                         <FavoritesItem
                           favorite={favorite}

@@ -15,6 +15,7 @@ import { StyleCachedNetworkImage } from "../common_components/views/style_cached
 import { S } from "../localized_resource/localized";
 import { RouteManager } from "../routers/route_manager";
 import { format } from "../utils/language_manager/string_extension";
+import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { borderBlackColor, cssColor, darkBlackColor, grayBgColor, grayColor } from "../utils/style/colors";
@@ -157,11 +158,12 @@ function Content({ viewModel }: { readonly viewModel: LinkedAccountViewModel }) 
         </p>
       </div>
     );
+  // An unlinked account leaves: the rows after it keep their keys.
+  const keys = rowKeys(viewModel.accounts, (account) => account.referenceId);
   return (
     <ul className={styles.list} aria-label={S.linked_accounts_capitalize}>
       {viewModel.accounts.map((account, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; rows only leave
-        <li key={`${account.referenceId ?? ""}-${index}`}>
+        <li key={keys[index]}>
           <AccountRow viewModel={viewModel} account={account} onChanged={rebuild} />
         </li>
       ))}

@@ -18,6 +18,7 @@ import { RequestErrorExtension } from "../network/request_error_extension";
 import type { MessageItem } from "../repository/message/messages_info";
 import { RouteManager } from "../routers/route_manager";
 import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { grayBgColor, white } from "../utils/style/colors";
@@ -100,6 +101,8 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
       </div>
     );
   }
+  // A deleted message leaves: the rows after it keep their keys, and with them their swipe state.
+  const keys = rowKeys(messages, (item) => item.messageId);
   return (
     <ScrollDetect
       observe={(info) => postRowObserved(viewModel.messages, info)}
@@ -107,8 +110,7 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
     >
       <ul className={styles.list} aria-label={S.messages}>
         {messages.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by their place, as the list builds them
-          <li key={index}>
+          <li key={keys[index]}>
             <BuiltRow
               index={index}
               onShown={(shown) => viewModel.showItem(shown)}

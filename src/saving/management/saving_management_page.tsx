@@ -20,6 +20,7 @@ import { SavingRepository } from "../../app/repository/saving/saving_repository"
 import { RouteManager } from "../../app/routers/route_manager";
 import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
 import { PageVisibilityBinding } from "../../app/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../app/utils/row_keys";
 import {
   ChangeNotifierProvider,
   useCreatedOnce,
@@ -115,6 +116,8 @@ function FeedBlocks({
     () => viewModel.notifyListeners(),
     (url) => unobserved(RouteManager.open(url)),
   );
+  // A finished task's block leaves: the blocks after it keep their keys.
+  const keys = rowKeys(feeds, (feed) => feed.id);
   return (
     <>
       {feeds.map((feed, index) => {
@@ -125,8 +128,7 @@ function FeedBlocks({
           (feedId, task) => viewModel.registerTaskStatus(feedId, task),
           (feedId, task) => viewModel.claimTaskStatus(feedId, task),
         );
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity of a block
-        return block === null ? null : <div key={`${feed.id ?? ""}-${index}`}>{block}</div>;
+        return block === null ? null : <div key={keys[index]}>{block}</div>;
       })}
     </>
   );

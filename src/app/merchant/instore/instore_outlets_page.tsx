@@ -8,6 +8,7 @@ import { useBasePageState } from "../../base/base_page_state";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { S } from "../../localized_resource/localized";
 import type { InstoreOutletModel } from "../../repository/nearby/instore_list_model";
+import { rowKeys } from "../../utils/row_keys";
 import styles from "./instore_outlets.module.css";
 import type { InstoreOutletsArgs } from "./instore_outlets_args";
 import { InstoreOutletsState } from "./instore_outlets_state";
@@ -95,15 +96,17 @@ export default function InstoreOutletsPage({ args }: { args: InstoreOutletsArgs 
       body={
         <PullRefreshWidget
           host={state}
-          builder={() => (
-            <ul className={styles.list}>
-              {state.outlets.map((outlet, index) => (
-                // Outlets may come without ids; the reply's order is the rows' order.
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
-                <InstoreOutletItem key={index} outlet={outlet} state={state} />
-              ))}
-            </ul>
-          )}
+          builder={() => {
+            // A pull to refresh may bring the outlets in another order; one without id keeps its place.
+            const keys = rowKeys(state.outlets, (outlet) => outlet.id);
+            return (
+              <ul className={styles.list}>
+                {state.outlets.map((outlet, index) => (
+                  <InstoreOutletItem key={keys[index]} outlet={outlet} state={state} />
+                ))}
+              </ul>
+            );
+          }}
         />
       }
     />

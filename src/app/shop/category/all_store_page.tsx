@@ -3,6 +3,7 @@ import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { KeyScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
 import { AllStoreShimmer, EmptyMerchantListWidget } from "../../common_components/lists/store_list_states";
+import { rowKeys } from "../../utils/row_keys";
 import { StoreListArea } from "./components/store_list_frame";
 import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";
@@ -11,11 +12,12 @@ import { type AllStorePrefetch, AllStoreViewModel } from "./view_model/all_store
 function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
   const groups = viewModel.shownGroups;
   if (groups.length === 0) return <EmptyMerchantListWidget />;
+  // More groups are shown as the list scrolls; a group keeps its key by its name.
+  const keys = rowKeys(groups, (group) => group.groupName);
   return (
     <div data-testid="all-store-list">
       {groups.map((group, position) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order; names may repeat
-        <section key={`${group.groupName ?? ""}#${position}`} className={styles.group}>
+        <section key={keys[position]} className={styles.group}>
           <div className={styles.pinned}>
             <AllStoreHeader groupName={group.groupName} />
           </div>

@@ -9,6 +9,7 @@ import {
   MerchantBrandShimmer,
 } from "../../common_components/lists/store_list_states";
 import type { CategoriesModel, MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
+import { rowKeys } from "../../utils/row_keys";
 import { SecondCategory } from "./components/category_strips";
 import { StoreListArea } from "./components/store_list_frame";
 import { MerchantBrandItem } from "./components/store_rows";
@@ -26,11 +27,12 @@ function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandVie
     );
   }
   if (viewModel.brands.length === 0) return <EmptyMerchantListWidget />;
+  // A chip replaces the page of cards and a scroll appends one: a card keeps its brand.
+  const keys = rowKeys(viewModel.brands, (brand) => brand.id);
   return (
     <div className={styles.cards} data-testid="brand-card-list">
       {viewModel.brands.map((brand, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a page of cards is replaced or appended to
-        <KeyScrollItemWrap key={index} index={index}>
+        <KeyScrollItemWrap key={keys[index]} index={index}>
           <MerchantBrandItem brand={brand} onTap={() => viewModel.openBrand(brand, index)} />
         </KeyScrollItemWrap>
       ))}

@@ -10,6 +10,7 @@ import type { CardDynamicItem, CardInsuranceStatus } from "../../../app/reposito
 import { CardStatus } from "../../../app/repository/card/card_info_model";
 import type { HomeFeedItem } from "../../../app/repository/home/home_feed_model";
 import { RouteManager } from "../../../app/routers/route_manager";
+import { rowKeys } from "../../../app/utils/row_keys";
 import { border2Color, cssColor } from "../../../app/utils/style/colors";
 import { CardApplyWidget } from "../../../card/credit_card/card_management/component/card_apply_widget";
 import { BillInfoVo } from "../../../card/credit_card/card_management/component/card_bill_vo";
@@ -199,6 +200,9 @@ export function CardDynamicList({
     () => viewModel.notifyListeners(),
     (url) => void RouteManager.open(url).catch(ExceptionRecorder.report),
   );
+  // A refresh may add or drop a block (an activation done, a card applied for): a block keeps its
+  // key by its kind, and a feed by its id.
+  const keys = rowKeys(items, (item) => item?.taskCenter?.id ?? item?.tag);
   const blocks: ReactNode[] = [];
   items.forEach((item, index) => {
     const block = dynamicBlockOf(item, viewModel);
@@ -235,8 +239,7 @@ export function CardDynamicList({
       default:
         view = null;
     }
-    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity of a block
-    if (view !== null) blocks.push(<div key={index}>{view}</div>);
+    if (view !== null) blocks.push(<div key={keys[index]}>{view}</div>);
   });
   return <>{blocks}</>;
 }

@@ -13,6 +13,7 @@ import {
 } from "../../../app/repository/saving/saving_models";
 import { copyToClipboard } from "../../../app/utils/clipboard";
 import { Format, parseServerDate } from "../../../app/utils/format/date_format";
+import { rowKeys } from "../../../app/utils/row_keys";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
 import {
@@ -349,6 +350,7 @@ export function SavingManagementTransactionWidget({
   readonly onTap: (index: number) => void;
 }) {
   const rows = transactions ?? [];
+  const keys = rowKeys(rows, (transaction) => transaction.id);
   return (
     <div className={styles.transactionsMargin}>
       <CommonCard padding={{ left: 16, top: 0, right: 16, bottom: 0 }}>
@@ -381,8 +383,7 @@ export function SavingManagementTransactionWidget({
               <ul className={styles.rows}>
                 {rows.map((transaction, index) => (
                   <TransactionRow
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                    key={index}
+                    key={keys[index]}
                     transaction={transaction}
                     onTap={() => {
                       postEvent(Action.TransactionDetailClick, {

@@ -21,6 +21,7 @@ import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../../../app/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../../app/utils/row_keys";
 import { postEvent } from "../../../../app/utils/statistic/post_event";
 import { Action } from "../../../../app/utils/statistic/statistic_codes";
 import {
@@ -375,6 +376,8 @@ export function CardRecentBillWidget({
   index: number;
 }) {
   const group = new StringGroupKey("CardRecentBill", index);
+  // A refresh of the card home may bring newer transactions on top.
+  const keys = rowKeys(statements, (statement) => statement.detailId);
   return (
     <section aria-label={S.common_recent_transactions}>
       <TitleRow title={S.common_recent_transactions}>
@@ -398,8 +401,7 @@ export function CardRecentBillWidget({
       <hr className={styles.rule} />
       <ul className={styles.transactions}>
         {statements.map((statement, position) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-          <li key={position}>
+          <li key={keys[position]}>
             <ExposureItem
               index={position}
               groupKey={group}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from "vitest";
+import { rowKeys } from "./row_keys";
+
+describe("rowKeys", () => {
+  it.each<[string, (string | number | null | undefined)[], string[]]>([
+    ["ids", ["A", "B", 7], ["id:A", "id:B", "id:7"]],
+    ["a repeated id counts its occurrences", ["A", "B", "A", "A"], ["id:A", "id:B", "id:A#1", "id:A#2"]],
+    ["rows without id keep their place", ["A", null, "", undefined], ["id:A", "#1", "#2", "#3"]],
+  ])("%s", (_case, ids, keys) => {
+    expect(rowKeys(ids, (id) => id)).toEqual(keys);
+  });
+
+  it("keeps the key of a row when a row before it leaves", () => {
+    const before = rowKeys(["A", "B", "C"], (id) => id);
+    const after = rowKeys(["A", "C"], (id) => id);
+    expect(after[1]).toBe(before[2]);
+  });
+});
