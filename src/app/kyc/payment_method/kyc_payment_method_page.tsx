@@ -17,6 +17,7 @@ import { requirePaymentItem } from "../../common_components/payment_method_tools
 import { S } from "../../localized_resource/localized";
 import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { rowKeys } from "../../utils/row_keys";
 import { grayBgColor, grayColor } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import type { KycPaymentMethodArgs } from "./kyc_payment_method_args";
@@ -46,10 +47,11 @@ function PaymentMethodSectionTitle({ text }: { readonly text: string }) {
 function Content() {
   const viewModel = useWatchNotifier(KYCPaymentMethodViewModel);
   const callback = new KycPaymentMethodCallback(viewModel);
+  // The list is asked again after the add flow: a method keeps its row by its type.
+  const keys = rowKeys(viewModel.paymentMethodList, (method) => method.paymentMethodType);
   const rows = viewModel.paymentMethodList.map((method, index) => {
     const item = requirePaymentItem({ method }, callback, kycRowStyle);
-    // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order
-    return item === null ? null : <PaymentRow key={index} item={item} />;
+    return item === null ? null : <PaymentRow key={keys[index]} item={item} />;
   });
   return (
     <div className={styles.page}>
