@@ -19,7 +19,7 @@ import { white } from "../utils/style/colors";
 import { FavoritesItem } from "./components/favorites_item";
 import styles from "./favorites.module.css";
 import { type Favorite, opsCategoriesFormatString } from "./model/favorites_model";
-import { FavoriteViewModel } from "./viewmodel/favorite_view_model";
+import { FavoriteViewModel } from "./view_model/favorite_view_model";
 
 /** The page's refresh host: loads the list, and tells a failure by the failed toast. */
 export class FavoritesRefresh implements RefreshStateMixin {

@@ -139,8 +139,8 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/nearbyPage",
     PageName.NearbyStores,
-    () => import("../Nearby/nearby_page"),
-    lazyArgs(() => import("../Nearby/nearby_page_args").then((m) => m.readNearbyPageArgs)),
+    () => import("../nearby/nearby_page"),
+    lazyArgs(() => import("../nearby/nearby_page_args").then((m) => m.readNearbyPageArgs)),
   ),
   noParamsRoute(
     "/path/linked_accounts_page",

@@ -23,7 +23,7 @@ import { useCreatedOnce, useWatchNotifier } from "../../orvel_bloc/change_notifi
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import { DefaultPackageImage } from "../../widgets/asset_views/default_package_assets";
 import styles from "./fund_out_transfer_page.module.css";
-import { FundOutTransferViewModule, parseAmount } from "./fund_out_transfer_view_module";
+import { FundOutTransferViewModule, parseAmount } from "./fund_out_transfer_view_model";
 
 export function SavingPoweredByWidget() {
   return (

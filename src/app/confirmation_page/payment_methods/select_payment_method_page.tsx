@@ -30,7 +30,7 @@ import {
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import type { SelectPaymentMethodArgs } from "./select_payment_method_args";
 import styles from "./select_payment_method_page.module.css";
-import { ItemCallback, SelectPaymentMethodViewModule } from "./select_payment_method_view_module";
+import { ItemCallback, SelectPaymentMethodViewModule } from "./select_payment_method_view_model";
 
 export const selectPageUiStyle: ItemPaymentUiStyle = {
   showExpiry: false,

@@ -12,7 +12,7 @@ import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import styles from "../favorites.module.css";
 import { type Favorite, FavoriteStatus } from "../model/favorites_model";
-import type { FavoriteViewModel } from "../viewmodel/favorite_view_model";
+import type { FavoriteViewModel } from "../view_model/favorite_view_model";
 import { fitTags, thumbWidth } from "./favorite_tags";
 
 const defaultLogo = new AssetsId(appPackageName, "assets/ic_default_merchantlogo.svg");

@@ -17,8 +17,8 @@ import { Format } from "../../utils/format/date_format";
 import { format } from "../../utils/language_manager/string_extension";
 import { darkBlackColor, grayColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
-import { NdidVerificationNotifier } from "./ndid_verification_notifier";
 import styles from "./ndid_verification_page.module.css";
+import { NdidVerificationViewModel } from "./ndid_verification_view_model";
 import { ProcessBar } from "./process_widgets";
 
 const white = 0xffffffff;
@@ -78,7 +78,7 @@ function Text({
 /** The wait while the person confirms in the provider's app, with the count-down and the outcome. */
 export default function NDIDIDPQueryResultPage({ args }: { readonly args: KycModuleData }): ReactNode {
   useBasePageState("NDIDIDPQueryResultPage");
-  const notifier = useCreatedOnce(() => new NdidVerificationNotifier(args));
+  const notifier = useCreatedOnce(() => new NdidVerificationViewModel(args));
   useListenable(notifier);
   useEffect(() => {
     notifier.start();

@@ -14,7 +14,7 @@ import {
   EditProfileRemind,
 } from "./comp/edit_profile_panels";
 import styles from "./edit_profile.module.css";
-import { EditProfileViewModel } from "./viewmodel/edit_profile_view_model";
+import { EditProfileViewModel } from "./view_model/edit_profile_view_model";
 
 const loadingAnimation = new AssetsId(appPackageName, "assets/anim_logo_loading.json");
 

@@ -11,7 +11,7 @@ import type { InstoreOutletModel } from "../../repository/nearby/instore_list_mo
 import { rowKeys } from "../../utils/row_keys";
 import styles from "./instore_outlets.module.css";
 import type { InstoreOutletsArgs } from "./instore_outlets_args";
-import { InstoreOutletsState } from "./instore_outlets_state";
+import { InstoreOutletsViewModel } from "./instore_outlets_view_model";
 
 const navigationIcon = new AssetsId(appPackageName, "assets/icon_near_by_navigation.svg");
 const copyIcon = new AssetsId(appPackageName, "assets/ic_outlets_copy.svg");
@@ -45,7 +45,7 @@ function InstoreOutletItem({
   state,
 }: {
   outlet: InstoreOutletModel;
-  state: InstoreOutletsState;
+  state: InstoreOutletsViewModel;
 }): ReactNode {
   const press = useLongPress(() => void state.copyAddress(outlet));
   const address = outlet.address ?? "";
@@ -87,7 +87,7 @@ function InstoreOutletItem({
 
 /** The physical outlets of one brand, nearest first when the host knows where the person is. */
 export default function InstoreOutletsPage({ args }: { args: InstoreOutletsArgs }): ReactNode {
-  const state = useListenable(useCreatedOnce(() => new InstoreOutletsState(args.id)));
+  const state = useListenable(useCreatedOnce(() => new InstoreOutletsViewModel(args.id)));
   useBasePageState("InstoreOutletsPage");
   return (
     <BasePage

@@ -44,7 +44,7 @@ import {
   voucherCenterHeaderImage,
 } from "./voucher_center_item_rules";
 import styles from "./voucher_center_page.module.css";
-import { VoucherCenterPageState } from "./voucher_center_page_state";
+import { VoucherCenterPageViewModel } from "./voucher_center_page_view_model";
 import { VoucherFilterBar } from "./voucher_filter_bar";
 
 const searchHeaderHeight = 68;
@@ -127,7 +127,7 @@ function VoucherSliverAppBar({
   );
 }
 
-function SearchHeader({ state }: { readonly state: VoucherCenterPageState }): ReactNode {
+function SearchHeader({ state }: { readonly state: VoucherCenterPageViewModel }): ReactNode {
   const { condition } = state.viewModel;
   return (
     <StickyBarDelegate height={searchHeaderHeight} top={toolbarHeight}>
@@ -159,7 +159,7 @@ function EmptyList({ text }: { readonly text: string }): ReactNode {
   );
 }
 
-function VoucherList({ state }: { readonly state: VoucherCenterPageState }): ReactNode {
+function VoucherList({ state }: { readonly state: VoucherCenterPageViewModel }): ReactNode {
   const { viewModel } = state;
   const size = voucherCardSize(Adapt._width);
   const count = viewModel.vouchers.length;
@@ -193,7 +193,7 @@ function VoucherCenterContent({
   state,
   controller,
 }: {
-  readonly state: VoucherCenterPageState;
+  readonly state: VoucherCenterPageViewModel;
   readonly controller: EventController;
 }): ReactNode {
   useListenable(state);
@@ -281,7 +281,7 @@ export default function VoucherCenterPage(): ReactNode {
   const [{ state, controller }] = useState(() => {
     const viewModel = new VoucherCenterViewModel();
     const controller = createVoucherCenterEventController(viewModel);
-    return { state: new VoucherCenterPageState(viewModel, controller), controller };
+    return { state: new VoucherCenterPageViewModel(viewModel, controller), controller };
   });
   useEffect(
     () => () => {

@@ -21,8 +21,8 @@ import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import {
   CardOverdueInstallmentDetailViewModule,
   closeLater,
-} from "./card_overdue_installment_detail_view_module";
-import { openDownPaymentLater } from "./card_overdue_installment_view_module";
+} from "./card_overdue_installment_detail_view_model";
+import { openDownPaymentLater } from "./card_overdue_installment_view_model";
 import { InstallPaymentInfo } from "./install_payment_info";
 import styles from "./overdue_installment.module.css";
 

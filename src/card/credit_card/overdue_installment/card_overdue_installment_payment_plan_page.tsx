@@ -35,7 +35,7 @@ import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_p
 import {
   CardOverdueInstallmentViewModule,
   type OverdueConfirmDialogs,
-} from "./card_overdue_installment_view_module";
+} from "./card_overdue_installment_view_model";
 import styles from "./overdue_installment.module.css";
 import {
   showAmountSummary,

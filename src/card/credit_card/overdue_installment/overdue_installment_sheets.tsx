@@ -9,7 +9,7 @@ import {
 import { border2Color, coralColor, cssColor } from "../../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import type { CardOverdueInstallmentViewModule } from "./card_overdue_installment_view_module";
+import type { CardOverdueInstallmentViewModule } from "./card_overdue_installment_view_model";
 import { InstallPaymentInfo } from "./install_payment_info";
 import styles from "./overdue_installment.module.css";
 

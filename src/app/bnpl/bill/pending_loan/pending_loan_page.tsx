@@ -13,7 +13,7 @@ import { format } from "../../../utils/language_manager/string_extension";
 import { canaryColor, cssColor, grayBgColor, grayColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import styles from "./pending_loan.module.css";
-import { PendingLoanState, pendingLoanDate, pendingLoanHeaderExtents } from "./pending_loan_state";
+import { PendingLoanState, pendingLoanDate, pendingLoanHeaderExtents } from "./pending_loan_view_model";
 
 function openBills(): void {
   RouteManager.openDeepLink("OPEN_MAIN_PAGE", { queryParams: { tab: "bills" } }).catch(

@@ -13,7 +13,7 @@ import {
 } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import styles from "../edit_profile.module.css";
-import type { EditProfileViewModel } from "../viewmodel/edit_profile_view_model";
+import type { EditProfileViewModel } from "../view_model/edit_profile_view_model";
 
 const noticeBox = {
   backgroundColor: cssColor(cautionBgColor),

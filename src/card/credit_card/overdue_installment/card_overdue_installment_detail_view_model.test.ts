@@ -10,7 +10,7 @@ beforeEach(() => {
 async function load(answer: HostAnswer) {
   const engine = await loadEngine(() => answer);
   const { CardOverdueInstallmentDetailViewModule } = await import(
-    "./card_overdue_installment_detail_view_module"
+    "./card_overdue_installment_detail_view_model"
   );
   const viewModule = new CardOverdueInstallmentDetailViewModule();
   const result = await viewModule.onLoad();

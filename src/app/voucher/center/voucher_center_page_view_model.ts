@@ -44,7 +44,7 @@ function post(action: Action): void {
  * The voucher centre page without its view: the first load and its failure, pull-to-refresh, the
  * reloads of a search or a chip under the host's loading indicator, and the store search.
  */
-export class VoucherCenterPageState extends ChangeNotifier {
+export class VoucherCenterPageViewModel extends ChangeNotifier {
   /** Replaced by a failed one when the first load fails, so the list shows its retry view. */
   refreshController = new RefreshController({ initialStatus: RefreshStatus.completed });
 

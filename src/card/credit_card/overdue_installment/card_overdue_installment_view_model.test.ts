@@ -68,7 +68,7 @@ async function setUp(summaries: Reply[], confirms: Reply[] = [{ code: "SUCCESS",
   const { RouteManager } = await import("../../../app/routers/route_manager");
   const events = vi.spyOn(EventBus.instance, "sendEvent").mockResolvedValue(undefined);
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { CardOverdueInstallmentViewModule } = await import("./card_overdue_installment_view_module");
+  const { CardOverdueInstallmentViewModule } = await import("./card_overdue_installment_view_model");
   const contractViewModel = new CommonContractViewModel();
   const viewModule = new CardOverdueInstallmentViewModule(contractViewModel);
   const analytics = (action: number) =>

@@ -61,11 +61,11 @@ async function setUp(
   const { InitParams } = await import("../../utils/app_enviroment/init_params");
   const start = Array.from({ length: 16 }, () => null) as (string | null)[];
   AppEnvironment.init(InitParams.of(start));
-  const module = await import("./ndid_verification_notifier");
+  const module = await import("./ndid_verification_view_model");
   const asked: ConfirmAlertConfig[] = [];
   const answers: (boolean | null)[] = [];
   const closed: string[] = [];
-  const notifier = new module.NdidVerificationNotifier(data, {
+  const notifier = new module.NdidVerificationViewModel(data, {
     ask: async (config) => {
       asked.push(config);
       const reply = answers.shift() ?? true;

@@ -66,7 +66,7 @@ async function load(answers: Record<string, HostAnswer | (() => HostAnswer)> = {
     }
     return { reply: null };
   });
-  const module = await import("./select_payment_method_view_module");
+  const module = await import("./select_payment_method_view_model");
   const params = { paymentId: "PAY-1", source: "BNPL", scenario: "DOWNPAYMENT", isScbLoan: "" };
   const viewModel = new module.SelectPaymentMethodViewModule(params, "PI-VISA-4242");
   const events = () =>

@@ -62,7 +62,7 @@ async function setUp(answers: { methods?: HostAnswer; accounts?: HostAnswer; che
   vi.spyOn(RouteManager, "openDeepLink").mockImplementation(async (type, options) => {
     links.push([type, options]);
   });
-  const module = await import("./fund_out_transfer_view_module");
+  const module = await import("./fund_out_transfer_view_model");
   const viewModel = new module.FundOutTransferViewModule();
   const calls = (name: string) =>
     engine
@@ -85,12 +85,12 @@ describe("reading the page", () => {
     ["abc", 0],
     ["1,2x", 0],
   ])("the amount %j reads as %d", async (text, expected) => {
-    const { parseAmount } = await import("./fund_out_transfer_view_module");
+    const { parseAmount } = await import("./fund_out_transfer_view_model");
     expect(parseAmount(text)).toBe(expected);
   });
 
   it("the related brands of the asset's bank, in scheme order", async () => {
-    const { supportedChannels } = await import("./fund_out_transfer_view_module");
+    const { supportedChannels } = await import("./fund_out_transfer_view_model");
     expect(supportedChannels(methods.paymentConfig.paymentMethodInfo[0]?.supportedSchemes, "B1")).toEqual([
       "X",
       "Y",
@@ -103,7 +103,7 @@ describe("reading the page", () => {
   });
 
   it("every reference is 16 characters of the alphabet", async () => {
-    const { generateRandomString } = await import("./fund_out_transfer_view_module");
+    const { generateRandomString } = await import("./fund_out_transfer_view_model");
     for (let draw = 0; draw < 500; draw++) {
       const reference = generateRandomString();
       expect(reference).toHaveLength(16);

@@ -80,7 +80,7 @@ export const ndidVerificationUi: NdidVerificationUi = {
  * The wait for the provider's answer: a count-down against a deadline, one query at a time, and the
  * outcome. Once the result was handed to the host nothing more is asked or shown.
  */
-export class NdidVerificationNotifier extends ChangeNotifier {
+export class NdidVerificationViewModel extends ChangeNotifier {
   secondsLeft = 0;
   submitModel: NdidSumitModel | undefined;
   isQuerying = false;

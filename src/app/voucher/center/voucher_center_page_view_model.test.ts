@@ -32,7 +32,7 @@ async function setUp(backend: Backend = defaultBackend, searchAnswer: unknown = 
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { VoucherCenterViewModel } = await import("../view_model/voucher_center_view_model");
   const { VoucherFilter } = await import("../view_model/voucher_search_condition");
-  const { VoucherCenterPageState } = await import("./voucher_center_page_state");
+  const { VoucherCenterPageViewModel } = await import("./voucher_center_page_view_model");
   const { RefreshController, RefreshStatus } = await import(
     "../../common_components/refresh/refresh_controller"
   );
@@ -40,7 +40,7 @@ async function setUp(backend: Backend = defaultBackend, searchAnswer: unknown = 
   const viewModel = new VoucherCenterViewModel({ environment, fetchLocation: async () => null });
   const steps: unknown[] = [];
   const reevaluated: unknown[] = [];
-  const state = new VoucherCenterPageState(
+  const state = new VoucherCenterPageViewModel(
     viewModel,
     { notifyDataSetChanged: (options) => reevaluated.push(options?.groupKey?.toString() ?? "all") },
     {

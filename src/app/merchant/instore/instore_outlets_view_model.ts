@@ -37,7 +37,7 @@ function present(text: string | null | undefined): text is string {
 }
 
 /** The outlets of one brand, loaded by the pull-to-refresh wrapper at start and on every pull. */
-export class InstoreOutletsState extends ChangeNotifier implements RefreshStateMixin {
+export class InstoreOutletsViewModel extends ChangeNotifier implements RefreshStateMixin {
   outlets: InstoreOutletModel[] = [];
 
   constructor(

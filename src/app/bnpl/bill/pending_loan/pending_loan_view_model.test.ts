@@ -4,7 +4,7 @@ import { RequestError } from "../../../../orvel_request/request_error";
 import { ResponseData } from "../../../../orvel_request/response_data";
 import { RefreshController } from "../../../common_components/refresh/refresh_controller";
 import { PendingLoans } from "../../../repository/cash/pending_loans";
-import { PendingLoanState, pendingLoanDate, pendingLoanHeaderExtents } from "./pending_loan_state";
+import { PendingLoanState, pendingLoanDate, pendingLoanHeaderExtents } from "./pending_loan_view_model";
 
 const loans = (data: unknown) =>
   right(

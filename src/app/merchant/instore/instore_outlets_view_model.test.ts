@@ -5,7 +5,7 @@ import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
 import { RefreshController } from "../../common_components/refresh/refresh_controller";
 import { InstoreOutletModel } from "../../repository/nearby/instore_list_model";
-import { InstoreOutletsState } from "./instore_outlets_state";
+import { InstoreOutletsViewModel } from "./instore_outlets_view_model";
 
 const events = vi.hoisted(() => [] as unknown[]);
 vi.mock("../../utils/statistic/post_event", () => ({
@@ -29,7 +29,7 @@ function setUp(
     navigations: [] as string[][],
     copied: [] as string[],
   };
-  const state = new InstoreOutletsState("mb-102", {
+  const state = new InstoreOutletsViewModel("mb-102", {
     async fetchLocation() {
       if (options.location instanceof Error) throw options.location;
       return options.location === undefined ? { lat: "14.5547", long: "121.0244" } : options.location;
@@ -69,7 +69,7 @@ describe("the outlets query", () => {
   });
 
   it("leaves the brand out without an id", async () => {
-    const state = new InstoreOutletsState(null, {
+    const state = new InstoreOutletsViewModel(null, {
       fetchLocation: async () => null,
       fetchOutlets: async (params) => {
         expect(params).toEqual({});
