@@ -107,7 +107,7 @@ export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: ensureChromium(), args: flags });
 }
 
-export const phoneViewport = { width: 400, height: 800 };
+const phoneViewport = { width: 400, height: 800 };
 
 /** A fresh page (own cache and storage) whose CPU runs `throttle` times slower. */
 export async function throttledPage(

@@ -3,7 +3,7 @@
 import { type Figure, type Pairs, settle } from "./settle";
 
 /** Every result goes here, so the runtime cannot drop the work that made it. */
-export const sink: { last: unknown; count: number } = { last: undefined, count: 0 };
+const sink: { last: unknown; count: number } = { last: undefined, count: 0 };
 
 export function keep(value: unknown): void {
   sink.last = value;

@@ -22,7 +22,7 @@ export type StackWatcher = (change: {
 
 const closeGraceMs = 1000;
 
-export const containerPage = "/container.html";
+const containerPage = "/container.html";
 export const homeUrl = `${linkBase}/home`;
 
 /** The development host: a stack of page containers inside a phone-size frame. */

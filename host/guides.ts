@@ -5,7 +5,7 @@ import { userOf } from "./kv_store";
 import { phoneOf } from "./methods/sim_screen";
 
 /** The events by which a container asks the host for a spotlight guide. */
-export const guideEventNames: readonly string[] = ["orvelShowUserGuideView", "orvelShowNewFeatureGuideView"];
+const guideEventNames: readonly string[] = ["orvelShowUserGuideView", "orvelShowNewFeatureGuideView"];
 
 export interface GuideRequest {
   readonly type: string;

@@ -29,7 +29,7 @@ export const defaultAccount = {
   paymentPassword: { exist: true },
 };
 
-export const defaultReminder = {
+const defaultReminder = {
   message: { count: 2, totalCount: 14, version: 3 },
   voucher: { availableCount: 4, historyCount: 11, hasNew: true },
   orvelPlus: { totalPoints: 1280 },
@@ -38,7 +38,7 @@ export const defaultReminder = {
   insurance: { meTabUnreadStatus: false },
 };
 
-export const defaultGlobalConfig = {
+const defaultGlobalConfig = {
   publicCDNHosts: ["https://cdn.orvel.ph/"],
   abTest: {
     confirm_page_reset_voucher_tips: "Branch A",
@@ -77,7 +77,7 @@ export const defaultGlobalConfig = {
  * asked for) or "noEmail" (no e-mail address). Each comes with the me tab's reminder counts;
  * "meVouchers=150" gives 150 available vouchers instead of 3.
  */
-export const meUsers = {
+const meUsers = {
   noKyc: { status: "NORMAL", level: "NO_INFO", upgrade: false, returnKyc: false, email: "unverified" },
   kycDone: { status: "NORMAL", level: "FULL_KYC", upgrade: false, returnKyc: false, email: "verified" },
   returnKyc: { status: "NORMAL", level: "FULL_KYC", upgrade: true, returnKyc: true, email: "unverified" },
@@ -90,7 +90,7 @@ export function meUserFromQuery(search: string): MeUser | null {
   return name !== null && Object.hasOwn(meUsers, name) ? (name as MeUser) : null;
 }
 
-export function meAccount(user: MeUser): Record<string, unknown> {
+function meAccount(user: MeUser): Record<string, unknown> {
   const shape = meUsers[user];
   const email =
     shape.email === "none"
@@ -120,7 +120,7 @@ export function meAccount(user: MeUser): Record<string, unknown> {
   };
 }
 
-export function meReminder(vouchers = 3): Record<string, unknown> {
+function meReminder(vouchers = 3): Record<string, unknown> {
   return {
     message: { count: 2, totalCount: 5, version: 4 },
     voucher: { availableCount: vouchers, historyCount: 9, hasNew: true },
@@ -151,7 +151,7 @@ export type StartOptions = {
   appVersionName?: string;
 };
 
-export const startOptionNames = startTextNames;
+const startOptionNames = startTextNames;
 
 export function buildStartArgs(options: StartOptions): (string | null)[] {
   const values: Record<(typeof startOptionNames)[number], string | null> = {

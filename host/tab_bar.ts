@@ -4,7 +4,7 @@ import type { DevHost } from "./dev_host";
 import { decodeEntryLink } from "./navigation/deep_link_views";
 
 /** The host's main tabs and the page each one shows. */
-export const mainTabs = [
+const mainTabs = [
   { name: "HOME", label: "Home", url: `${linkBase}/home` },
   { name: "SHOP", label: "Shop", url: `${linkBase}/shop` },
   { name: "ME", label: "Me", url: `${linkBase}/me` },

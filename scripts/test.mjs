@@ -48,6 +48,7 @@ const steps = [
       "--config",
       ".dependency-cruiser.cjs",
     ]),
+  () => run("unused files, exports and dependencies", "npx", ["knip"]),
   () => vitest("unit tests", "unit", []),
   () => vitest("browser tests", "e2e", ["-c", "vitest.e2e.config.ts"]),
 ];

@@ -51,7 +51,7 @@ const cardCoupon = {
   ],
 } as const;
 
-export const installmentCoupons = [
+const installmentCoupons = [
   {
     ...cardCoupon,
     couponId: "CPN-INST-200",
@@ -175,7 +175,7 @@ function plan(tenor: number | null, lastUse: boolean, discount: number) {
   };
 }
 
-export const installmentContracts = {
+const installmentContracts = {
   displayContracts: [
     {
       id: 6301,

@@ -14,14 +14,6 @@ import type { Envelope, Route } from "./route_table";
  * confirmation), `confirmRefused` / `confirmRefusedSilent` (a refusal with and without message),
  * `dueToday` (the running plan has no time left), `overpaidEmpty` (a balance reply without data).
  */
-export type OverdueVariant =
-  | "noInstallment"
-  | "confirmExpired"
-  | "confirmRefused"
-  | "confirmRefusedSilent"
-  | "dueToday"
-  | "overpaidEmpty";
-
 export function overdueVariantsFromQuery(search: string): ReadonlySet<string> {
   const value = new URLSearchParams(search).get("overdue");
   return new Set(value === null ? [] : value.split(","));
@@ -45,7 +37,7 @@ function dueDate(index: number): string {
 }
 
 /** One plan of the offer: the rest after the down payment in equal months with a monthly fee. */
-export function overduePlan(tenor: number) {
+function overduePlan(tenor: number) {
   const principal = round((toConvert - downPayment) / tenor);
   const periodAmount = round(principal + monthlyFee);
   const total = round(periodAmount * tenor);
@@ -76,7 +68,7 @@ export function overduePlan(tenor: number) {
   };
 }
 
-export const overdueInstallmentContracts = {
+const overdueInstallmentContracts = {
   displayContracts: [
     {
       id: 6201,

@@ -49,7 +49,7 @@ function option(type: string, amount: number, isDefault: boolean, billMonth: str
 }
 
 /** The amounts the card bill allows: everything (the default), the overdue part and June's bill. */
-export function cardRepaymentOptions(): Json[] {
+function cardRepaymentOptions(): Json[] {
   return [
     option("TOTAL_AMOUNT", 12480.5, true),
     option("OVERDUE_AMOUNT", 3210, false),
@@ -66,7 +66,7 @@ export function cardPricedTotal(amount: number, methodType: string): number {
 }
 
 /** The breakdown of one amount paid with one method. */
-export function cardAmountDetails(amount: number, methodType: string): Json {
+function cardAmountDetails(amount: number, methodType: string): Json {
   const fee = methodFees[methodType];
   const total = cardPricedTotal(amount, methodType);
   return {

@@ -85,7 +85,7 @@ function looksOf(user: DemoCardUser) {
 }
 
 /** The contracts of a card application: one box to tick and one notice to read through. */
-export const cardApplicationContracts = {
+const cardApplicationContracts = {
   displayContracts: [
     {
       id: 5101,
@@ -117,8 +117,8 @@ function applicantHome(user: DemoCardUser) {
   };
 }
 
-export const cardApplyApproved = { applyId: "APP-20240611-0042", status: "PRE_RISK_APPROVE" };
-export const cardApplyRejected = { status: "REJECTED", reapplyTime: "2024-09-11 09:00", waitDay: 90 };
+const cardApplyApproved = { applyId: "APP-20240611-0042", status: "PRE_RISK_APPROVE" };
+const cardApplyRejected = { status: "REJECTED", reapplyTime: "2024-09-11 09:00", waitDay: 90 };
 
 function withoutCurrency(amount: number): string {
   return peso(amount).slice(1);

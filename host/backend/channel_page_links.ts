@@ -6,7 +6,7 @@ import { appLink, picture } from "./demo_links";
 const hourMs = 3_600_000;
 
 /** An over-the-counter code of Suki Mart, valid for `validForMs` from now. */
-export function otcPaymentCode(
+function otcPaymentCode(
   validForMs = 2 * hourMs,
   { now = Date.now(), logoUrl = picture("demo-logo.svg") } = {},
 ): Record<string, unknown> {

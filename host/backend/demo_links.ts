@@ -7,7 +7,7 @@ import { linkBase } from "../../src/app/routers/link_base";
 export const hostOrigin = globalThis.location?.origin ?? "http://localhost:5173";
 
 /** Where the development host serves its test pictures (scripts/test_image_server.ts). */
-export const picturePrefix = "/test-images/";
+const picturePrefix = "/test-images/";
 
 /** The pictures of the test-picture folder that the demo replies show. */
 export const demoPictures = [

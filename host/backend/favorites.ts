@@ -45,12 +45,12 @@ function favoriteOf(brand: Brand): Record<string, unknown> {
   };
 }
 
-export function favoritesReply(): Envelope {
+function favoritesReply(): Envelope {
   const ids = followedIds();
   return ok(brands.filter((brand) => ids.has(brand.id ?? "")).map(favoriteOf));
 }
 
-export function changeFavorite(params: Record<string, unknown>): Envelope {
+function changeFavorite(params: Record<string, unknown>): Envelope {
   const id = typeof params.merchantBrandId === "string" ? params.merchantBrandId : "";
   if (!brands.some((brand) => brand.id === id))
     return refused("BRAND_NOT_FOUND", "This store is no longer available.");

@@ -118,7 +118,7 @@ function financeRows(tag: Card | null): Card[][] {
  * "oneRow", "threeRows" (the middle row is not shown), "unknownSize", "badColours" ("#12G", "" and
  * a text with markup).
  */
-export const demoFinanceCards = {
+const demoFinanceCards = {
   default: () => financeRows(newTag(3)),
   version4: () => financeRows(newTag(4)),
   version2: () => financeRows(newTag(2)),
@@ -137,9 +137,9 @@ export const demoFinanceCards = {
   ],
 } as const;
 
-export type DemoFinanceCards = keyof typeof demoFinanceCards;
+type DemoFinanceCards = keyof typeof demoFinanceCards;
 
-export function financeCardsFromQuery(search: string): DemoFinanceCards {
+function financeCardsFromQuery(search: string): DemoFinanceCards {
   const wanted = new URLSearchParams(search).get("financeCards");
   return wanted !== null && Object.hasOwn(demoFinanceCards, wanted)
     ? (wanted as DemoFinanceCards)
@@ -179,7 +179,7 @@ const otp3dsIcon = (dynamicIconUrl: string | null) => ({
  * 1,250), "pointsAndOtp", "otpAnimated" (an animation the host serves), "otpBroken" (an animation
  * file that does not parse), "four" (four entries, two shown) or "none".
  */
-export const demoHomeIcons = {
+const demoHomeIcons = {
   points: [pointsIcon(1250)],
   pointsAndOtp: [pointsIcon(1250), otp3dsIcon(null)],
   otpAnimated: [otp3dsIcon(picture("demo-shield.json"))],
@@ -200,15 +200,15 @@ export const demoHomeIcons = {
   none: [],
 } as const;
 
-export type DemoHomeIcons = keyof typeof demoHomeIcons;
+type DemoHomeIcons = keyof typeof demoHomeIcons;
 
-export function homeIconsFromQuery(search: string): DemoHomeIcons {
+function homeIconsFromQuery(search: string): DemoHomeIcons {
   const wanted = new URLSearchParams(search).get("homeIcons");
   return wanted !== null && Object.hasOwn(demoHomeIcons, wanted) ? (wanted as DemoHomeIcons) : "points";
 }
 
 /** The finance reply of the demo user, with the chosen header icons. */
-export function financeWidgetsWith(
+function financeWidgetsWith(
   icons: DemoHomeIcons,
   cards: DemoFinanceCards = "default",
 ): typeof financeWidgets {
@@ -236,11 +236,11 @@ const otpMessage = (id: string, amount: string, shop: string, code: string, expi
  * every later fetch (a push, a page show) its replacement; "expired", "noId", "hostile" (markup
  * that must not run) or "none" (no message: the notification guide may show).
  */
-export type DemoOtpMessage = "default" | "expired" | "noId" | "hostile" | "none";
+type DemoOtpMessage = "default" | "expired" | "noId" | "hostile" | "none";
 
 const otpVariants: readonly DemoOtpMessage[] = ["default", "expired", "noId", "hostile", "none"];
 
-export function otpMessageFromQuery(search: string): DemoOtpMessage {
+function otpMessageFromQuery(search: string): DemoOtpMessage {
   const wanted = new URLSearchParams(search).get("otpMessage");
   return otpVariants.find((each) => each === wanted) ?? "default";
 }
@@ -346,9 +346,9 @@ const homeMessages: readonly DemoHomeMessage[] = [
 const homeMessagesCopy = (): DemoHomeMessage[] => homeMessages.map((message) => ({ ...message }));
 
 /** The page-show refetches of "?homeMessages=refetches" answer 1, 2, 0 and 4 messages in turn. */
-export const homeMessageRefetchCounts = [1, 2, 0, 4] as const;
+const homeMessageRefetchCounts = [1, 2, 0, 4] as const;
 
-export function homeMessagesFromQuery(search: string): "default" | "refetches" {
+function homeMessagesFromQuery(search: string): "default" | "refetches" {
   return new URLSearchParams(search).get("homeMessages") === "refetches" ? "refetches" : "default";
 }
 
@@ -618,11 +618,11 @@ function claimed(taskId: string | undefined, next: TaskStatus, from: TaskStatus)
  * "cards" (default), "noCards" (a finance reply without cards), "noConfig" (no header
  * configuration: no search bar) or "refetchFails" (a task action succeeds, its block's refetch fails).
  */
-export type DemoHomeUser = "cards" | "noCards" | "noConfig" | "refetchFails";
+type DemoHomeUser = "cards" | "noCards" | "noConfig" | "refetchFails";
 
 const homeUsers: readonly DemoHomeUser[] = ["cards", "noCards", "noConfig", "refetchFails"];
 
-export function homeUserFromQuery(search: string): DemoHomeUser {
+function homeUserFromQuery(search: string): DemoHomeUser {
   const user = new URLSearchParams(search).get("homeUser");
   return homeUsers.find((each) => each === user) ?? "cards";
 }
@@ -634,7 +634,7 @@ function financeReply(user: DemoHomeUser, icons: DemoHomeIcons, cards: DemoFinan
   return ok(widgets);
 }
 
-export function homeRoutesFor(
+function homeRoutesFor(
   user: () => DemoHomeUser,
   icons: () => DemoHomeIcons = () => "points",
   cards: () => DemoFinanceCards = () => "default",

@@ -13,7 +13,7 @@ const identity = {
   dateOfBirth: "08 Mar 1991",
 };
 
-export function userInfoDetail(user: MeUser | null, profile: string | null): Envelope {
+function userInfoDetail(user: MeUser | null, profile: string | null): Envelope {
   if (profile === "noData") return ok(null);
   const email = { address: "ligaya.magbanua@mail.example", status: "UNVERIFIED" };
   switch (user) {
@@ -50,7 +50,7 @@ export function userInfoDetail(user: MeUser | null, profile: string | null): Env
   }
 }
 
-export function meRoutesFor(search: () => string): Route[] {
+function meRoutesFor(search: () => string): Route[] {
   let profileLoads = 0;
   return [
     {

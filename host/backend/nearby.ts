@@ -8,9 +8,9 @@ import type { BackendRequest, Envelope, Route } from "./route_table";
  * development host's own address: "fail" (the server refuses), "slow" (answers after 1.5 s),
  * "empty" (no outlets anywhere).
  */
-export type NearbyVariant = "normal" | "fail" | "slow" | "empty";
+type NearbyVariant = "normal" | "fail" | "slow" | "empty";
 
-export function nearbyVariantFromQuery(search: string): NearbyVariant {
+function nearbyVariantFromQuery(search: string): NearbyVariant {
   const variant = new URLSearchParams(search).get("nearby");
   return variant === "fail" || variant === "slow" || variant === "empty" ? variant : "normal";
 }
@@ -155,7 +155,7 @@ function outletEntry(outlet: Outlet): Record<string, unknown> {
   };
 }
 
-export function nearbyAnswer(params: Record<string, unknown>, variant: NearbyVariant): Envelope {
+function nearbyAnswer(params: Record<string, unknown>, variant: NearbyVariant): Envelope {
   if (variant === "empty" || !centreIsNear(params)) return ok([]);
   const categoryId = params.categoryId === undefined ? null : Number(params.categoryId);
   const brandId = typeof params.merchantBrandId === "string" ? params.merchantBrandId : null;
@@ -188,7 +188,7 @@ export const nearbyRoutes: readonly Route[] = [
 ];
 
 /** "?outlets=fail" makes the server refuse the in-store outlets of a brand. */
-export function outletsFailFromQuery(search: string): boolean {
+function outletsFailFromQuery(search: string): boolean {
   return new URLSearchParams(search).get("outlets") === "fail";
 }
 
@@ -196,7 +196,7 @@ export function outletsFailFromQuery(search: string): boolean {
  * A brand's four outlets in Makati and Taguig; with the person's position the server writes the
  * distances, without it there are none and the order is the brand's own.
  */
-export function offlineOutlets(params: Record<string, unknown>): Envelope {
+function offlineOutlets(params: Record<string, unknown>): Envelope {
   const located = typeof params.latitude === "string" && typeof params.longitude === "string";
   const brand = typeof params.merchantBrandId === "string" ? params.merchantBrandId : "mb-000";
   const distance = (text: string) => (located ? text : "");

@@ -10,7 +10,7 @@ import type { Envelope, Route } from "./route_table";
  * host's own address: "verified", "none" (no address), else an unverified address; and
  * "?preferenceChange=refuse" refuses every change with a message.
  */
-export function emailStateFromQuery(search: string): "verified" | "none" | "unverified" {
+function emailStateFromQuery(search: string): "verified" | "none" | "unverified" {
   const state = new URLSearchParams(search).get("emailState");
   return state === "verified" || state === "none" ? state : "unverified";
 }
@@ -24,7 +24,7 @@ const preferences: Record<"PROMOTION" | "SYSTEM", Flags> = {
   SYSTEM: { push: true, viber: false, email: false },
 };
 
-export function preferencesReply(state = emailStateFromQuery(query())): Envelope {
+function preferencesReply(state = emailStateFromQuery(query())): Envelope {
   return ok({
     preferences: Object.entries(preferences).map(([category, flags]) => ({ category, ...flags })),
     accountEmail: state === "none" ? null : "demo.user@example.ph",
@@ -32,7 +32,7 @@ export function preferencesReply(state = emailStateFromQuery(query())): Envelope
   });
 }
 
-export function changePreference(params: Record<string, unknown>): Envelope {
+function changePreference(params: Record<string, unknown>): Envelope {
   if (new URLSearchParams(query()).get("preferenceChange") === "refuse") {
     return refused("PREFERENCE_LOCKED", "Your preferences cannot be changed right now.");
   }

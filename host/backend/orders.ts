@@ -986,13 +986,6 @@ export function unpaidBillsOf(orderId: string): DemoOrderBill[] {
     }));
 }
 
-/** The overdue demo orders with their funder, for the overdue repayment. */
-export function overdueOrderIds(): string[] {
-  return Object.entries(orders)
-    .filter(([, order]) => order.overdueDays > 0)
-    .map(([id]) => id);
-}
-
 /** The order as a repayment result carries it, with the bills just paid repaid; none for an unknown order. */
 export function demoOrderDetail(orderId: string, paidBillIds: readonly string[] = []): unknown {
   const envelope = orderDetail(orderId, paidBillIds);

@@ -299,7 +299,7 @@ function transferDocument(): Json {
 }
 
 /** The document of one source and scenario. */
-export function paymentMethodDocument(
+function paymentMethodDocument(
   source: string,
   scenario: string,
   variants: ReadonlySet<PaymentMethodVariant>,

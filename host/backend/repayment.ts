@@ -71,9 +71,9 @@ const pgFee = {
 const polls = new Map<string, number>();
 
 /** Payments by direct debit get a reference of this kind: the bank does not confirm in time. */
-export const slowPaymentPrefix = "PR-SLOW-";
+const slowPaymentPrefix = "PR-SLOW-";
 /** Result requests that a slow payment stays pending for before the server gives up. */
-export const slowPaymentPendingPolls = 3;
+const slowPaymentPendingPolls = 3;
 
 function resultReply(reference: string, method: string): Envelope {
   if (!reference.startsWith(slowPaymentPrefix)) return ok(repaymentResult(reference, method));
@@ -216,10 +216,10 @@ export function insuranceResult(reference: string, variant: InsuranceResultVaria
 }
 
 /** QR Ph references ending in one of these make that result after the pending answers. */
-export const qrExpiredSuffix = "-EXPIRED";
-export const qrFailedSuffix = "-FAILED";
+const qrExpiredSuffix = "-EXPIRED";
+const qrFailedSuffix = "-FAILED";
 /** Result requests that a QR Ph payment stays "PROCESSING" for. */
-export const qrPendingPolls = 2;
+const qrPendingPolls = 2;
 
 const qrPaid = {
   originalAmountStr: "₱3,490.00",
@@ -254,7 +254,7 @@ const qrPaid = {
 };
 
 /** "PROCESSING" twice, then paid; or expired or failed by the reference's ending. */
-export function qrResult(id: string): Record<string, unknown> {
+function qrResult(id: string): Record<string, unknown> {
   const count = (polls.get(id) ?? 0) + 1;
   polls.set(id, count);
   if (count <= qrPendingPolls) return { status: "PROCESSING" };
@@ -379,7 +379,7 @@ const lateFee = {
 
 const overdueStoreOrder = "ORD-PH-20261102-1187";
 /** The overdue order funded by SCB, as the order service lists it. */
-export const overdueScbOrder = "ORD-PH-240402-0417";
+const overdueScbOrder = "ORD-PH-240402-0417";
 
 // Everything overdue: two bills of a store order and the first bill of the order funded by SCB.
 function overdueOrders(): { principal: number; orders: Record<string, unknown>[] } {
@@ -419,7 +419,7 @@ function overdueOrders(): { principal: number; orders: Record<string, unknown>[]
 }
 
 /** The overdue total: its bills, the late fee and, with a chosen method, that method's gateway fee. */
-export function overdueTotal(params: Record<string, unknown>): number {
+function overdueTotal(params: Record<string, unknown>): number {
   const { principal } = overdueOrders();
   const hasMethod = (text(params, "paymentMethodType") ?? "") !== "";
   return cents(principal + 150 + (hasMethod ? cents(principal * 0.015) : 0));
@@ -594,7 +594,7 @@ const successPromos = {
 };
 
 /** The success page's recommendations fail when the address holds "?promos=fails". */
-export function successPromosFail(search: string): boolean {
+function successPromosFail(search: string): boolean {
   return new URLSearchParams(search).get("promos") === "fails";
 }
 
@@ -696,7 +696,7 @@ export function pendingLoans(variant: string | null): Envelope {
 const foldedNote = "<p>Payments are posted within <b>15 minutes</b>. Keep your receipt.</p>";
 
 /** The instructions of each method type the pages ask for; any other type is refused. */
-export const instructionsByMethod = new Map<string, Record<string, unknown>>(
+const instructionsByMethod = new Map<string, Record<string, unknown>>(
   Object.entries({
     DYNAMIC_QR: {
       title: "How to pay with QR Ph",

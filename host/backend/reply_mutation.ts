@@ -22,9 +22,9 @@ function textSeed(text: string): number {
 }
 
 // A script that a page ran would set this on the window it ran in; the browser tests look for it.
-export const scriptMark = "__orvelHostileScriptRan";
+const scriptMark = "__orvelHostileScriptRan";
 
-export const hostileTexts: readonly string[] = [
+const hostileTexts: readonly string[] = [
   "",
   "1e30",
   "-0",
@@ -38,7 +38,7 @@ export const hostileTexts: readonly string[] = [
   "Ñoño 🇵🇭 ₱ \u200b\u202e reversed",
 ];
 
-export const hostileNumbers: readonly number[] = [9e15, -9e15, 1e21, -1e21, -0, 0.1 + 0.2, 2 ** 53 + 2, -1];
+const hostileNumbers: readonly number[] = [9e15, -9e15, 1e21, -1e21, -0, 0.1 + 0.2, 2 ** 53 + 2, -1];
 
 const timeLike = /(time|date|expir|valid|deadline|till|until)/i;
 

@@ -144,7 +144,7 @@ const allCashbackMerchants = [
 ];
 
 /** The first `count` cash-back merchants, repeated past the seven there are. */
-export function cashbackMerchants(count: number): Record<string, unknown>[] {
+function cashbackMerchants(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_each, index) => {
     const merchant: Record<string, unknown> = allCashbackMerchants[index % allCashbackMerchants.length] ?? {};
     return index < allCashbackMerchants.length
@@ -154,7 +154,7 @@ export function cashbackMerchants(count: number): Record<string, unknown>[] {
 }
 
 /** How many cash-back merchants the demo shop shows, from "?cashback=" on the host's address (7 by default). */
-export function cashbackCountFromQuery(search: string): number {
+function cashbackCountFromQuery(search: string): number {
   const count = Number(new URLSearchParams(search).get("cashback") ?? "7");
   return Number.isInteger(count) && count >= 0 && count <= 50 ? count : 7;
 }
@@ -163,7 +163,7 @@ const orvelTab = { LUMIVALE_DEAL: "Orvel deals" };
 const cardTab = { CARD_DEAL: "Card deals" };
 
 /** A link to the deals page with these tab objects (none: no "tabs" at all). */
-export function dealsLink(tabs: readonly Record<string, string>[] | null, defaultTab?: string): string {
+function dealsLink(tabs: readonly Record<string, string>[] | null, defaultTab?: string): string {
   const query = [
     ...(defaultTab === undefined ? [] : [`defaultTab=${defaultTab}`]),
     ...(tabs === null ? [] : [`tabs=${encodeURIComponent(JSON.stringify(tabs))}`]),
@@ -567,7 +567,7 @@ function removeSavedPage({ params }: BackendRequest): Envelope {
 }
 
 /** The hand-picked page's demo variants, chosen by "?handpick=" on the host's address. */
-export const handPickVariants = [
+const handPickVariants = [
   "noCategories",
   "noBrands",
   "noFeed",
@@ -729,7 +729,7 @@ export function categoryBrandsPage(
 }
 
 /** The store directory's demo variant, from "?stores=" on the host's address: `fail` or `slow`. */
-export function storesVariantFromQuery(search: string): "fail" | "slow" | null {
+function storesVariantFromQuery(search: string): "fail" | "slow" | null {
   const named = new URLSearchParams(search).get("stores");
   return named === "fail" || named === "slow" ? named : null;
 }

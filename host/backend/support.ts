@@ -52,7 +52,7 @@ const orders = [
 ];
 
 /** "?supportOrders=" on the development host's address: `empty` (no orders) or `fail` (refused). */
-export function supportOrdersFromQuery(search: string): "orders" | "empty" | "fail" {
+function supportOrdersFromQuery(search: string): "orders" | "empty" | "fail" {
   const wanted = new URLSearchParams(search).get("supportOrders");
   return wanted === "empty" || wanted === "fail" ? wanted : "orders";
 }

@@ -6,9 +6,9 @@ import { phoneOf } from "./sim_screen";
  * The host's answer to "addOneCampaign", chosen with "?campaignAdd=": accepted with the text "true"
  * (default), "false", the boolean true ("boolean"), an answer that is no map ("noMap") or an error.
  */
-export type DemoCampaignAdd = "true" | "false" | "boolean" | "noMap" | "error";
+type DemoCampaignAdd = "true" | "false" | "boolean" | "noMap" | "error";
 
-export function campaignAddFromQuery(search: string): DemoCampaignAdd {
+function campaignAddFromQuery(search: string): DemoCampaignAdd {
   const wanted = new URLSearchParams(search).get("campaignAdd");
   const variants: readonly DemoCampaignAdd[] = ["true", "false", "boolean", "noMap", "error"];
   return variants.find((each) => each === wanted) ?? "true";

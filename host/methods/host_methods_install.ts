@@ -299,7 +299,7 @@ function installPaymentMethods(host: DevHost): void {
  * The home theme, chosen with "?theme=" on the development host's address: "LIGHT" (default),
  * "DARK", or "none" for no answer. The pictures come from the host's picture server.
  */
-export function themeFromQuery(search: string): Record<string, string> | null {
+function themeFromQuery(search: string): Record<string, string> | null {
   const wanted = new URLSearchParams(search).get("theme")?.toUpperCase() ?? "LIGHT";
   if (wanted === "NONE") return null;
   const style = wanted === "DARK" ? "DARK" : "LIGHT";

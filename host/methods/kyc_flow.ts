@@ -12,7 +12,7 @@ const steps = [
 ] as const;
 
 /** The flow state of the demo application: module NDID, step 3 of 4. */
-export function demoKycState(submitResult: unknown = null): Record<string, unknown> {
+function demoKycState(submitResult: unknown = null): Record<string, unknown> {
   return {
     creditApplicationId: "CA-20240611-7781",
     appProgressBarTotal: 4,

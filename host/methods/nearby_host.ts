@@ -3,9 +3,9 @@ import type { DevHost } from "../dev_host";
 
 // The host's side of the nearby page: marker pictures drawn from the request.
 
-export type MarkerRequest = { type: string; groupTag: string; count: number; isSelected: boolean };
+type MarkerRequest = { type: string; groupTag: string; count: number; isSelected: boolean };
 
-export function readMarkerRequest(raw: unknown): MarkerRequest | null {
+function readMarkerRequest(raw: unknown): MarkerRequest | null {
   const text = isJsonObject(raw) ? raw.marker : null;
   if (typeof text !== "string") return null;
   try {
@@ -23,7 +23,7 @@ export function readMarkerRequest(raw: unknown): MarkerRequest | null {
 }
 
 /** What the pin shows: the group's initial, or its count for a "more" marker. */
-export function markerLabel(request: MarkerRequest): string {
+function markerLabel(request: MarkerRequest): string {
   return request.type === "more" ? String(request.count) : (request.groupTag.trim()[0] ?? "•").toUpperCase();
 }
 
@@ -57,7 +57,7 @@ async function drawPin(request: MarkerRequest): Promise<Uint8Array | null> {
 }
 
 /** "?markers=none" makes the host answer every marker request without a picture. */
-export function markersFromQuery(search: string): "drawn" | "none" {
+function markersFromQuery(search: string): "drawn" | "none" {
   return new URLSearchParams(search).get("markers") === "none" ? "none" : "drawn";
 }
 

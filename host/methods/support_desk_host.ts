@@ -6,10 +6,10 @@ import { phoneOf } from "./sim_screen";
 
 // The host's side of the contact form: the device gallery and the support desk's four methods.
 
-export type TicketFieldAnswer = "options" | "empty" | "silent" | "error" | "fail";
-export type UploadAnswer = "token" | "error" | "neither";
-export type TicketAnswer = "success" | "error" | "late" | "lateError";
-export type GalleryAnswer = "screen" | "fail";
+type TicketFieldAnswer = "options" | "empty" | "silent" | "error" | "fail";
+type UploadAnswer = "token" | "error" | "neither";
+type TicketAnswer = "success" | "error" | "late" | "lateError";
+type GalleryAnswer = "screen" | "fail";
 
 /** What the simulated desk and gallery do; every field can be changed while the host runs. */
 export interface SupportDeskSettings {
@@ -74,7 +74,7 @@ const serviceTypes: readonly Option[] = [
 const issueCategoryIds = new Set<unknown>(zendeskFieldIds.issueCategory);
 const serviceTypeIds = new Set<unknown>(zendeskFieldIds.serviceType);
 
-export type GalleryItem = {
+type GalleryItem = {
   label: string;
   mediaType: "IMAGE" | "VIDEO";
   path: string;
@@ -83,7 +83,7 @@ export type GalleryItem = {
 };
 
 /** The simulated gallery: two photos, a video and one over the 50 MB limit. */
-export const galleryItems: readonly GalleryItem[] = [
+const galleryItems: readonly GalleryItem[] = [
   {
     label: "Receipt photo",
     mediaType: "IMAGE",

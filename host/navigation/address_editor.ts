@@ -4,7 +4,7 @@ import type { DevHost } from "../dev_host";
 export const addressEditorPath = "/address/edit";
 
 /** The host's address form: the fields it shows and the address a person would type. */
-export const editedAddress = {
+const editedAddress = {
   unit: "Unit 12B, Tower 2",
   street: "34th St",
   barangay: "Bonifacio Global City",
@@ -13,7 +13,7 @@ export const editedAddress = {
   zipCode: "1634",
 };
 
-export function addressDisplayText(address: Readonly<Record<string, string>>): string {
+function addressDisplayText(address: Readonly<Record<string, string>>): string {
   const { unit, street, barangay, city, province, zipCode } = address;
   return `${unit}, ${street}, ${barangay}, ${city}, ${province} ${zipCode}`;
 }

@@ -6,7 +6,7 @@ import { sendHostEvent } from "./event_relay";
 export const autoInstallmentSettingPath = "/card-va/installment-setting";
 
 /** Whether the demo account has automatic instalments on; a card home opened with "autoOn" starts so. */
-export function autoInstallmentIsOn(search: string = globalThis.location?.search ?? ""): boolean {
+function autoInstallmentIsOn(search: string = globalThis.location?.search ?? ""): boolean {
   return autoInstallmentSetting.isOn(cardBillVariantsFromQuery(search).has("autoOn"));
 }
 

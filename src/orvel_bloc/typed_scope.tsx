@@ -18,7 +18,7 @@ export function ProvideScope({ value, children }: { value: object; children?: Re
 }
 
 /** The nearest provided object that is an instance of `type`, or null. */
-export function useMaybeProvided<T>(type: ClassOf<T>): T | null {
+function useMaybeProvided<T>(type: ClassOf<T>): T | null {
   let link = useContext(ScopeContext);
   while (link !== null) {
     if (link.value instanceof type) return link.value;

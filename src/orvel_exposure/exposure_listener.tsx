@@ -8,7 +8,7 @@ import { VisibilityDetectorController } from "./visibility_detector_controller";
 const EventManagerContext = createContext<EventController | null>(null);
 
 /** Publishes a controller to the exposure items below it. */
-export function EventManager({
+function EventManager({
   controller,
   children,
 }: {

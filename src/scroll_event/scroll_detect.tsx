@@ -94,7 +94,7 @@ export interface ScrollItemWrapProps {
 }
 
 /** One row of a tracked list: reports its visible fraction to the nearest core above. */
-export function KeyScrollItemWrap({ children, index }: ScrollItemWrapProps): ReactNode {
+export function ScrollItemWrap({ children, index }: ScrollItemWrapProps): ReactNode {
   const core = useContext(ScrollDetectContext);
   const id = useId();
   const detectorKey = useMemo(() => new ScrollItemDetectKey(new ItemValue(index)), [index]);
@@ -113,5 +113,3 @@ export function KeyScrollItemWrap({ children, index }: ScrollItemWrapProps): Rea
     </VisibilityDetector>
   );
 }
-
-export const ScrollItemWrap = KeyScrollItemWrap;

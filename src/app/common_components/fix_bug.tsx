@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
 import styles from "./fix_bug.module.css";
 
-export const fixBugResetMs = 10;
+const fixBugResetMs = 10;
 
 /**
  * Fills its space with the child over a 10-wide spacer that is 2 high for 10 ms after each page

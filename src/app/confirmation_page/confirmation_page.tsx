@@ -42,15 +42,15 @@ import type { ConfirmPageCommonGuideVO, ElementBaseInfo } from "./model/plan_vie
 import { PaymentMethodAndAgreeWidget } from "./payment_methods/payment_method_and_agree_widget";
 import type { VoucherApplyPanelConfig } from "./voucher_panel/voucher_apply_panel";
 
-export const voucherNoticeTest = "Voucher_emptying_notice";
-export const contractRevampTest = "confirmation_page_contract_UX_revamp_select_all";
+const voucherNoticeTest = "Voucher_emptying_notice";
+const contractRevampTest = "confirmation_page_contract_UX_revamp_select_all";
 
 function closePage(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
 }
 
 /** The exchange-rate alert: its button asks for a new rate with a full load. */
-export function showRateExpireAlert(viewModel: ConfirmationPageViewModel): void {
+function showRateExpireAlert(viewModel: ConfirmationPageViewModel): void {
   void showConfirmAlert({
     title: S.exchange_rate_expired_message,
     confirmTitle: S.order_get_new_rate,
@@ -63,7 +63,7 @@ export function showRateExpireAlert(viewModel: ConfirmationPageViewModel): void 
 }
 
 /** The alerts of a failed load (or an expired rate), by code. */
-export function showPageError(viewModel: ConfirmationPageViewModel, code: string, message: string): void {
+function showPageError(viewModel: ConfirmationPageViewModel, code: string, message: string): void {
   if (code === "INVALID_MAX_SPEND") {
     void showConfirmAlert({
       title: message,
@@ -108,7 +108,7 @@ export type VoucherPanelOpener = (
 ) => Promise<void>;
 
 /** The panel's configuration from the checkout's choice and its selected payment method. */
-export function voucherPanelConfig(
+function voucherPanelConfig(
   viewModel: ConfirmationPageViewModel,
   isVoucher: boolean,
   withApplied: boolean,
@@ -139,7 +139,7 @@ export function setVoucherPanelOpener(opener: VoucherPanelOpener): void {
 }
 
 /** Shows one pop-up of the queue; the queue moves on when it is done, or stays for a type it does not know. */
-export async function showQueueElement(
+async function showQueueElement(
   viewModel: ConfirmationPageViewModel,
   element: ElementBaseInfo,
   isMounted: () => boolean,

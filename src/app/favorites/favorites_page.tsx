@@ -22,7 +22,7 @@ import { type Favorite, opsCategoriesFormatString } from "./model/favorites_mode
 import { FavoriteViewModel } from "./view_model/favorite_view_model";
 
 /** The page's refresh host: loads the list, and tells a failure by the failed toast. */
-export class FavoritesRefresh implements RefreshStateMixin {
+class FavoritesRefresh implements RefreshStateMixin {
   constructor(readonly viewModel: FavoriteViewModel) {}
 
   onRefresh(controller?: RefreshController): void {
@@ -48,7 +48,7 @@ export class FavoritesRefresh implements RefreshStateMixin {
   }
 }
 
-export function favoriteJumpEvent(favorite: Favorite, index: number): void {
+function favoriteJumpEvent(favorite: Favorite, index: number): void {
   postEvent(Action.FollowingMerchantBrandClick, {
     immediately: true,
     extra: {
@@ -60,7 +60,7 @@ export function favoriteJumpEvent(favorite: Favorite, index: number): void {
   });
 }
 
-export function logSlide(
+function logSlide(
   favorites: readonly Favorite[],
   info: ItemInfo,
   options: { isSkip?: boolean; duration?: number } = {},

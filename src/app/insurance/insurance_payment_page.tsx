@@ -14,4 +14,4 @@ export default function InsurancePaymentPage({ args }: { readonly args: Insuranc
     />
   );
 }
-export { type InsurancePaymentArgs, readInsurancePaymentArgs } from "./insurance_args";
+export type { InsurancePaymentArgs } from "./insurance_args";

@@ -82,4 +82,4 @@ export default function InsurancePaymentSuccessPage({ args }: { readonly args: I
   );
 }
 
-export { type InsuranceSuccessArgs, readInsuranceSuccessArgs } from "./insurance_args";
+export type { InsuranceSuccessArgs } from "./insurance_args";

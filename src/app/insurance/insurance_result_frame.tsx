@@ -8,7 +8,7 @@ import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { grayBgColor } from "../utils/style/colors";
 
-export function closeInsurancePage(): void {
+function closeInsurancePage(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
 }
 

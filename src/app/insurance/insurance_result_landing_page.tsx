@@ -51,4 +51,4 @@ export default function InsurancePaymentResultLandingPage({ args }: { readonly a
   );
 }
 
-export { type InsuranceResultArgs, readInsuranceResultArgs } from "./insurance_args";
+export type { InsuranceResultArgs } from "./insurance_args";

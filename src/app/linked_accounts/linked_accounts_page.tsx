@@ -25,7 +25,7 @@ import { LinkedAccountViewModel } from "./linked_account_view_model";
 import styles from "./linked_accounts_page.module.css";
 
 const white = 0xffffffff;
-export const unlinkDebounceMs = 500;
+const unlinkDebounceMs = 500;
 
 const placeholder = () =>
   DefaultPackageSvgPicture.asset("assets/ic_linked_account_placeholder.svg", { width: 60, height: 60 });

@@ -22,7 +22,7 @@ import { MeViewModel } from "./view_model/me_view_model";
 const npsAspectRatio = 343 / 150;
 const carouselIntervalMs = 5000;
 
-export function carouselBannerExtra(index: number, banner: CommonPromoBannerModel): Record<string, unknown> {
+function carouselBannerExtra(index: number, banner: CommonPromoBannerModel): Record<string, unknown> {
   return { bannerIndex: String(index), bannerId: banner.id, location: banner.location };
 }
 

@@ -10,7 +10,7 @@ import styles from "./me.module.css";
 
 const sideMargin = 16;
 
-export function singleBannerExtra(banner: CommonPromoBannerModel): Record<string, unknown> {
+function singleBannerExtra(banner: CommonPromoBannerModel): Record<string, unknown> {
   return { bannerIndex: "0", bannerId: banner.id, location: banner.location };
 }
 

@@ -164,7 +164,7 @@ interface SheetProps {
 }
 
 /** The filter sheet: one category and one business line at most. */
-export function MessageFilterActionSheetWidget({ categories, businessLines, initial, onApply }: SheetProps) {
+function MessageFilterActionSheetWidget({ categories, businessLines, initial, onApply }: SheetProps) {
   const [category, setCategory] = useState(initial.category);
   const [line, setLine] = useState(initial.businessLine);
   const cell = (isSelected: boolean) => `${styles.cell} ${isSelected ? styles.cellSelected : ""}`;

@@ -70,7 +70,7 @@ async function onReadAllTap(viewModel: MessagesViewModel): Promise<void> {
 }
 
 /** What the rows do, for one view model. */
-export function messageRowActions(viewModel: MessagesViewModel) {
+function messageRowActions(viewModel: MessagesViewModel) {
   return {
     onTap(item: MessageItem, index: number): void {
       postRowEvent(Action.DetailMessageClick, item, index);
@@ -220,4 +220,4 @@ export default function MessagesPage({ args }: { readonly args: MessagesArgs }) 
   );
 }
 
-export { type MessagesArgs, readMessagesArgs } from "./message_page_args";
+export type { MessagesArgs } from "./message_page_args";

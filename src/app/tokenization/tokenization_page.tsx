@@ -100,7 +100,7 @@ function ErrorStatus() {
   );
 }
 
-export function OrvelTokenMerchantInfoWidget({
+function OrvelTokenMerchantInfoWidget({
   merchant,
   onLink,
   isLinking,
@@ -141,7 +141,7 @@ export function OrvelTokenMerchantInfoWidget({
   );
 }
 
-export function OrvelTokenMerchantStatusWidget({
+function OrvelTokenMerchantStatusWidget({
   result,
   merchant,
   onBack,
@@ -272,4 +272,4 @@ export default function TokenizationPage({ args }: { readonly args: Tokenization
   return <Page viewModel={viewModel} />;
 }
 
-export { readTokenizationArgs, type TokenizationArgs } from "./tokenization_args";
+export type { TokenizationArgs } from "./tokenization_args";

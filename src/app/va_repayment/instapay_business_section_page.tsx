@@ -19,7 +19,7 @@ export interface BusinessSectionArgs {
 }
 
 /** A row's picture and title by business line; another line has neither. */
-export function businessLineRow(source: string | undefined): { icon: string | null; title: string } {
+function businessLineRow(source: string | undefined): { icon: string | null; title: string } {
   if (source === "CARD") return { icon: "assets/images/ic_instapay_card_cell.png", title: S.general_card };
   if (source === "CASH")
     return { icon: "assets/images/ic_instapay_cash_cell.png", title: S.instapay_source_cash };
@@ -27,7 +27,7 @@ export function businessLineRow(source: string | undefined): { icon: string | nu
 }
 
 /** 1380, then the account's own detail page in place of this one. */
-export function openAccount(asset: PaymentAssetV1): void {
+function openAccount(asset: PaymentAssetV1): void {
   postEvent(Action.BusinessLineClick, { extra: { businessLine: asset.source === "CARD" ? "card" : "cash" } });
   const path =
     asset.paymentMethodType === "NETWORK_VA" ? "/path/payment/instapay_detail" : "/path/inhouseva_detail";

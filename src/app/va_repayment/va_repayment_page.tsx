@@ -28,7 +28,7 @@ import { type VARepaymentVo, vaRepaymentVoOf } from "./va_repayment_vo";
 import { VASavePhotoWidget } from "./va_save_photo";
 
 /** The picture of the payment details, after the permission was asked twice. */
-export function saveVaPhoto(vo: VARepaymentVo, instructions: RepaymentInstructionsViewObject): Promise<void> {
+function saveVaPhoto(vo: VARepaymentVo, instructions: RepaymentInstructionsViewObject): Promise<void> {
   return saveChannelPhoto(
     async () => {
       const logo = await OrvelImageUtil.getOrvelLogSvgAsync().catch(() => null);

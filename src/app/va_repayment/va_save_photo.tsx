@@ -24,7 +24,7 @@ export function photoRecord(vo: VARepaymentVo): PaymentResultNetworkVAModel {
 }
 
 /** The number as the picture writes it: with a prefix (even an empty one), "prefix-number". */
-export function photoNumber(record: PaymentResultNetworkVAModel): { prefix: string | null; number: string } {
+function photoNumber(record: PaymentResultNetworkVAModel): { prefix: string | null; number: string } {
   return {
     prefix: record.accountPrefix === undefined ? null : `${record.accountPrefix}-`,
     number: record.vaNumber ?? "",

@@ -21,7 +21,7 @@ import {
 import { FourBoxInput } from "./four_box_input";
 
 /** Whether a request has just settled: processing before, a result now. */
-export function hasSettled(
+function hasSettled(
   previous: ActivateCardVerifyLast4State,
   current: ActivateCardVerifyLast4State,
 ): "failure" | "success" | null {

@@ -3,15 +3,15 @@ import { cssColor, darkBlackColor, paleLilacColor } from "../../app/utils/style/
 import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
 import styles from "./four_box_input.module.css";
 
-export const codeLength = 4;
+const codeLength = 4;
 
 /** The digits of typed text, at most four. */
-export function codeDigits(text: string): string {
+function codeDigits(text: string): string {
   return text.replace(/\D/g, "").slice(0, codeLength);
 }
 
 /** The box that is filled next, the last one once all four are filled. */
-export function activeBox(text: string): number {
+function activeBox(text: string): number {
   return Math.min(text.length, codeLength - 1);
 }
 

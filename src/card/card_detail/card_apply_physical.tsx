@@ -19,7 +19,7 @@ import styles from "./card_apply_physical.module.css";
 
 const asset = (path: string) => new AssetsId(appPackageName, path);
 const resourceAssets = new Assets();
-export const addressEditorPath = "/address/edit";
+const addressEditorPath = "/address/edit";
 
 function hasAddress(holder: AddressInfo): boolean {
   return (holder.addressDisplayText ?? "") !== "";

@@ -21,7 +21,7 @@ export function CardOtherContentWidget({ title, paragraph }: { title: string; pa
   );
 }
 
-export function ZeqCardCommonPopup({
+function ZeqCardCommonPopup({
   content,
   icon,
   confirmText,

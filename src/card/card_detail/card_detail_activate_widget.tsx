@@ -19,8 +19,8 @@ import { CardStyleText } from "./card_style_text";
 import { CardDeliveryTrackingWidget, CardDetailTrackPointsWidget } from "./delivery_tracking_widgets";
 
 const resourceAssets = new Assets();
-export const normalStyle = regularTextFont({ fontSize: 14, color: darkBlackColor, height: 1.5 });
-export const goldStyle = regularTextFont({ fontSize: 14, color: 0xffd7a801, height: 1.5 });
+const normalStyle = regularTextFont({ fontSize: 14, color: darkBlackColor, height: 1.5 });
+const goldStyle = regularTextFont({ fontSize: 14, color: 0xffd7a801, height: 1.5 });
 
 /** The received-card title and paragraph of an activation block. */
 export function ActivationText({ canActive }: { canActive: boolean }) {
@@ -50,7 +50,7 @@ export function ActivationText({ canActive }: { canActive: boolean }) {
 }
 
 /** Asks to confirm, then opens the activation page with the card as a URL carries it. */
-export async function confirmActivation(card: CardInfo | null, isOnScreen: () => boolean): Promise<void> {
+async function confirmActivation(card: CardInfo | null, isOnScreen: () => boolean): Promise<void> {
   const title = S.orvel_card_activate_confirmation_title;
   const answer = await showCardCommonPopup({
     icon: resourceAssets.svgIcCardActivateSure.toSvgPicture(),

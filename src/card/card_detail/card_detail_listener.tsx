@@ -22,9 +22,9 @@ import {
   type CardDetailState,
 } from "./card_detail_bloc";
 
-export const cardActiveEvent = "CARD_ACTIVE";
-export const cardPinSuccessEvent = "CARD_PIN_SUCCESS";
-export const cardInsuranceStatusChangedEvent = "CARD_INSURANCE_STATUS_CHANGED";
+const cardActiveEvent = "CARD_ACTIVE";
+const cardPinSuccessEvent = "CARD_PIN_SUCCESS";
+const cardInsuranceStatusChangedEvent = "CARD_INSURANCE_STATUS_CHANGED";
 
 export type DetailReaction = "activated" | "onTheWay" | "locked" | "unlocked";
 

@@ -41,7 +41,7 @@ import { CardDetailSwitchWidget } from "./card_switch";
 const CardDetailConfigContext = createContext<AbstractCardDetailConfig | null>(null);
 
 /** The page's country hooks for everything below the page; none outside it. */
-export function useCardDetailConfig(): AbstractCardDetailConfig | null {
+function useCardDetailConfig(): AbstractCardDetailConfig | null {
   return useContext(CardDetailConfigContext);
 }
 
@@ -57,7 +57,7 @@ const abnormalStatuses: readonly (CardStatus | undefined)[] = [
 ];
 
 /** The blocks of the page in their fixed order. */
-export function CardDetailContentView({ state }: { state: CardDetailState }) {
+function CardDetailContentView({ state }: { state: CardDetailState }) {
   const bloc = useBloc(CardDetailBloc);
   const config = useCardDetailConfig();
   const ui = state.uiState;

@@ -77,7 +77,7 @@ export function operationButtons(card: CardInfo): OperationButton[] {
 }
 
 /** The lock question; the callback runs only when confirmed for a card with a type. */
-export async function confirmLock(card: CardInfo, onLock: () => void): Promise<void> {
+async function confirmLock(card: CardInfo, onLock: () => void): Promise<void> {
   postEvent(Action.LockCardClick, {
     extra: { tab: card.cardType === CardType.VIRTUAL ? "virtual" : "physical" },
   });

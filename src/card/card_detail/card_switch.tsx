@@ -27,7 +27,7 @@ const shadedStatuses: readonly (CardStatus | undefined)[] = [
 ];
 
 /** One card face: its picture, and the dark layer with an icon for a card that cannot be used. */
-export function CardCoverWidget({ card, type }: { card: CardInfo | null; type: CardType }) {
+function CardCoverWidget({ card, type }: { card: CardInfo | null; type: CardType }) {
   if (card === null) return <div className={styles.cover} style={{ boxShadow: "none" }} />;
   const url = (type === CardType.VIRTUAL ? card.imageWithoutChipUrl : card.imageUrl) ?? "";
   const isShaded = shadedStatuses.includes(card.cardStatus);
@@ -58,7 +58,7 @@ export function CardCoverWidget({ card, type }: { card: CardInfo | null; type: C
 }
 
 /** The red bubble over a blocked or expired card. */
-export function CardBlockTipWidget({ text }: { text: string }) {
+function CardBlockTipWidget({ text }: { text: string }) {
   return (
     <div className={styles.tip} role="note">
       <p

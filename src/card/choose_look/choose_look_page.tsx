@@ -94,7 +94,7 @@ function Cover({ state, bloc }: { state: ChooseLookUiState; bloc: ChooseLookBloc
   );
 }
 
-export function ChooseLookContentView({ state, bloc }: { state: ChooseLookState; bloc: ChooseLookBloc }) {
+function ChooseLookContentView({ state, bloc }: { state: ChooseLookState; bloc: ChooseLookBloc }) {
   const { uiState } = state;
   return (
     <BasePage

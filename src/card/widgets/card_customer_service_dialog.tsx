@@ -14,7 +14,7 @@ import styles from "./card_widgets.module.css";
 const pictures = new Assets();
 
 /** Hands the number, as the server sent it, to the host's dialer; a host that cannot dial says so. */
-export function dial(number: string): void {
+function dial(number: string): void {
   postEvent(Action.PhoneNumberClick, { extra: { phoneNumber: number } });
   RouteManager.open(`tel:${number}`).catch(() => {
     LumivaleChannelManger.instance

@@ -28,7 +28,7 @@ export function billDayLines(billDay: string | null, dueDay: string | null): str
   return lines;
 }
 
-export function CardCongratulationsDialog({
+function CardCongratulationsDialog({
   title,
   content,
   billDay,

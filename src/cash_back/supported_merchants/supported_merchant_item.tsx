@@ -11,7 +11,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import styles from "./supported_merchants_page.module.css";
 
-export const merchantHomePage = `${linkBase}/path/merchant_home_page`;
+const merchantHomePage = `${linkBase}/path/merchant_home_page`;
 
 /** The four keys every event of a row carries. */
 export function merchantEventExtra(merchant: MerchantBrandModel, index: number): Record<string, string> {

@@ -114,7 +114,7 @@ function focusedHint(currency: string): string {
 }
 
 /** The card before the merchant has arrived: configuration values only, nothing to tap. */
-export function PaymentCreateLoadingView(): ReactNode {
+function PaymentCreateLoadingView(): ReactNode {
   const values = new PaymentCreateValues({
     merchant: null,
     globalConfig: AppEnvironment.instance.globalConfig,
@@ -153,7 +153,7 @@ export function PaymentCreateLoadingView(): ReactNode {
 }
 
 /** The merchant, the amount field with its line, and "next". */
-export function PaymentCreateContentView({
+function PaymentCreateContentView({
   state,
   onNext,
 }: {

@@ -27,15 +27,11 @@ import {
 } from "./saved_web_bloc";
 import { SavedWebPageItem } from "./saved_web_page_item";
 
-export const savedPageLimit = 10;
-export const savedPageTrigger = 9;
+const savedPageLimit = 10;
+const savedPageTrigger = 9;
 
 /** The remove action: tracked, then asked; only a confirm deletes. */
-export async function confirmRemove(
-  bloc: SavedWebBloc,
-  item: SavedWebPageItemModel,
-  index: number,
-): Promise<void> {
+async function confirmRemove(bloc: SavedWebBloc, item: SavedWebPageItemModel, index: number): Promise<void> {
   bloc.add(new SavedWebRemoveClick(item, index));
   const confirmed = await showConfirmAlert({
     title: S.merchant_home_remove_item,

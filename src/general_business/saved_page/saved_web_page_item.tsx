@@ -20,7 +20,7 @@ import type { JsonNumber } from "../../orvel_request/schema/json_number";
 import styles from "./saved_page.module.css";
 
 /** The share of the row's width that the remove pane takes. */
-export const removePaneShare = 0.25;
+const removePaneShare = 0.25;
 const invalidPage = new AssetsId(appPackageName, "assets/save_invalid_ph.svg");
 /** A finger that moved less than this is a tap. */
 const dragSlop = 6;
@@ -31,7 +31,7 @@ export function savedDateText(createTime: JsonNumber | number | undefined): stri
 }
 
 /** A row that slides left by its pane's width to show one red remove action. */
-export function DeleteSlideContainer({
+function DeleteSlideContainer({
   onDelete,
   children,
 }: {
@@ -108,7 +108,7 @@ export function DeleteSlideContainer({
 }
 
 /** The 80 × 80 cover; the invalid-page picture without an address or when it fails. */
-export function SavedWebPageItemCover({ imageUrl }: { readonly imageUrl?: string | undefined }) {
+function SavedWebPageItemCover({ imageUrl }: { readonly imageUrl?: string | undefined }) {
   const fallback = () => (
     <span className={styles.coverFallback} data-testid="cover-fallback">
       {invalidPage.toSvgPicture({ width: 56, height: 56 })}
@@ -134,7 +134,7 @@ export function SavedWebPageItemCover({ imageUrl }: { readonly imageUrl?: string
 }
 
 /** The four text lines: title, address, merchant name and the save date. */
-export function SavedWebPageItemWidget({
+function SavedWebPageItemWidget({
   title,
   displayName,
   dateText,

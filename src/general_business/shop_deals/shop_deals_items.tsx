@@ -73,7 +73,7 @@ export function ShopCardDealsItem({
   );
 }
 
-export interface BorderSide {
+interface BorderSide {
   readonly color: Color;
   readonly width: number;
 }

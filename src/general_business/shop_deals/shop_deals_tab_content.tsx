@@ -33,8 +33,8 @@ import {
 } from "./shop_deals_bloc";
 import { CustomChip, dealEventValues, ShopCardDealsItem } from "./shop_deals_items";
 
-export const dealsPageLimit = 20;
-export const dealsPageTrigger = 10;
+const dealsPageLimit = 20;
+const dealsPageTrigger = 10;
 const emptyIcon = new AssetsId(appPackageName, "assets/deals_empty_icon.svg");
 
 /** A deal column's width on a screen `screenWidth` wide: 20 at each side, 19 between. */

@@ -41,7 +41,7 @@ function close(): void {
 }
 
 /** The picture saved to the gallery. */
-export function PCPhotoWidget({
+function PCPhotoWidget({
   amount,
   pc,
   channelTip,

@@ -25,7 +25,7 @@ import { DefaultPackageImage } from "../../widgets/asset_views/default_package_a
 import styles from "./fund_out_transfer_page.module.css";
 import { FundOutTransferViewModule, parseAmount } from "./fund_out_transfer_view_model";
 
-export function SavingPoweredByWidget() {
+function SavingPoweredByWidget() {
   return (
     <div className={styles.poweredBy}>
       <span style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>

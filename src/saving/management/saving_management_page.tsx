@@ -262,4 +262,4 @@ export default function SavingManagementPage({ args }: { readonly args: SavingMa
   );
 }
 
-export { readSavingManagementArgs, type SavingManagementArgs } from "./saving_management_page_args";
+export type { SavingManagementArgs } from "./saving_management_page_args";

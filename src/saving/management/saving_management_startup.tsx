@@ -67,7 +67,7 @@ const explainLines = [
 ];
 
 /** The sheet that offers to activate an account that waits for verification. */
-export function SavingManagementActivateDialog({ close }: { readonly close: CloseModal<boolean> }) {
+function SavingManagementActivateDialog({ close }: { readonly close: CloseModal<boolean> }) {
   const gray = (fontSize: number) => textStyleCss(regularTextFont({ fontSize, color: grayColor }));
   return (
     <CommonBottomSheet>

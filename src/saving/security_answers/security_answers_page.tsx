@@ -135,7 +135,7 @@ function AnswersCard({ state }: { readonly state: SecurityAnswersState }) {
 }
 
 /** A 1 px line of 5 px dashes and 3 px gaps. */
-export function DashedLine({ width = 343 }: { readonly width?: number }) {
+function DashedLine({ width = 343 }: { readonly width?: number }) {
   return (
     <svg className={styles.dashes} viewBox={`0 0 ${width} 1`} preserveAspectRatio="none" aria-hidden="true">
       {dashStarts(width).map((x) => (

@@ -6,7 +6,7 @@ import { LottieController, type LottieOptions } from "../../app/assets_id/lottie
 import type { Color } from "../../app/utils/style/colors";
 
 /** The package whose bundle holds the module's own assets. */
-export const _packageName = appPackageName;
+const _packageName = appPackageName;
 
 function ownAsset(path: string): AssetsId {
   return new AssetsId(_packageName, path);
@@ -97,7 +97,7 @@ export const DefaultPackageSvgPicture = {
   },
 };
 
-export function svgDataUrl(svg: string): string {
+function svgDataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

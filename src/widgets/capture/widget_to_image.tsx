@@ -6,7 +6,7 @@ import styles from "./capture.module.css";
 import { elementToPng } from "./dom_to_png";
 
 /** Time for the content to lay out and load its images and fonts. */
-export const captureSettleMs = 1000;
+const captureSettleMs = 1000;
 
 /**
  * The PNG bytes of content, drawn off screen at its full height and at the screen's pixel ratio;

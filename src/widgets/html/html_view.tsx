@@ -13,7 +13,7 @@ import { type HtmlAllowList, sanitizeHtml } from "./sanitize";
 export type TagStyles = Readonly<Record<string, CSSProperties>>;
 
 /** A tapped link: its attributes as the markup gave them, and its first child when that is text. */
-export type HtmlLinkTap = (attributes: Readonly<Record<string, string>>, text: string | undefined) => void;
+type HtmlLinkTap = (attributes: Readonly<Record<string, string>>, text: string | undefined) => void;
 
 export interface HtmlViewProps {
   readonly html: string;

@@ -69,7 +69,7 @@ export const defaultHtmlAttributes: readonly string[] = [
 
 const renderAs: Readonly<Record<string, string>> = { [orvelTag]: "div" };
 
-export function _addOrvelTag(content: string): string {
+function _addOrvelTag(content: string): string {
   return `<${orvelTag}>${content}</${orvelTag}>`;
 }
 

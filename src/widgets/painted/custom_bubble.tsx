@@ -5,7 +5,7 @@ import type { EdgeInsets } from "./edge_insets";
 import styles from "./painted.module.css";
 import { useElementSize } from "./use_element_size";
 
-export interface BoxConstraints {
+interface BoxConstraints {
   readonly minWidth?: number;
   readonly maxWidth?: number;
   readonly minHeight?: number;

@@ -6,7 +6,7 @@ import styles from "./render_objects.module.css";
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
 /** Measures texts in the font of style, with a canvas; null where the page has no canvas. */
-export function canvasMeasurer(style: TextStyle): MeasureText | null {
+function canvasMeasurer(style: TextStyle): MeasureText | null {
   measuringContext ??= document.createElement("canvas").getContext("2d");
   const context = measuringContext;
   if (context === null) return null;

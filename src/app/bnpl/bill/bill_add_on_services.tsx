@@ -49,7 +49,7 @@ function entry(status: string | undefined) {
   return status !== undefined && Object.hasOwn(statusTexts, status) ? statusTexts[status] : undefined;
 }
 
-export const AddOnStatus = {
+const AddOnStatus = {
   showText(service: OrderDetailAddOnServices): string {
     const found = entry(service.status);
     return found === undefined ? "" : S[found[0]];
@@ -63,7 +63,7 @@ export const AddOnStatus = {
 };
 
 /** The amount description; the MY market names the commission. */
-export function insuranceAmountDescription(service: OrderDetailAddOnServices, market: string | null): string {
+function insuranceAmountDescription(service: OrderDetailAddOnServices, market: string | null): string {
   const percent = service.extra?.commissionPercent;
   if (market === "MY" && percent !== undefined)
     return format(S.insurance_amount_desc_x_tax, [String(percent)]);
@@ -173,7 +173,7 @@ function BillDetailInsuranceWidget({
 }
 
 /** The other insurances shown as rows: sub-insurances in force or on their way, every vehicle insurance. */
-export function isListedInsurance(service: OrderDetailAddOnServices): boolean {
+function isListedInsurance(service: OrderDetailAddOnServices): boolean {
   if (service.type === "SUB_INSURANCE") return service.status === "ACTIVE" || service.status === "PROCESSING";
   return service.type === "VEHICLE_INSURANCE";
 }

@@ -38,7 +38,7 @@ import {
 } from "./bill_detail_view_model";
 
 /** The agreement line's template: the first placeholder, then ", %n$s" for each further agreement. */
-export function agreementTemplate(template: string, count: number): string {
+function agreementTemplate(template: string, count: number): string {
   let text = template;
   for (let position = 2; position <= count; position++) text += `, %${position}$s`;
   return text;
@@ -233,4 +233,4 @@ export default function BillDetailPage({ args }: { readonly args: BillDetailArgs
   );
 }
 
-export { type BillDetailArgs, readBillDetailArgs } from "./bill_detail_page_args";
+export type { BillDetailArgs } from "./bill_detail_page_args";

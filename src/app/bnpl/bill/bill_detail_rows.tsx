@@ -113,11 +113,11 @@ export function BillDetailListPanel({ infos }: { infos: readonly BillDetailListF
 }
 
 /** "Pay in full" for one instalment, else "pay in n". */
-export function scheduleHeading(tenor: string): string {
+function scheduleHeading(tenor: string): string {
   return tenor === "1" ? S.pay_in_full : format(S.confirmation_page_pay_in_x, [tenor]);
 }
 
-export function BillDetailScheduleCell({
+function BillDetailScheduleCell({
   config,
   summaryStyle,
 }: {

@@ -35,7 +35,7 @@ import {
 import { PreRepaymentSuccessMerchantDivision, RecommendMerchantBrandCard } from "./recommend_widgets";
 import { divisionExtra, type PreRepaymentSuccessMerchantDivisionVO } from "./recommendations";
 
-export const merchantHomePage = `${linkBase}/path/merchant_home_page`;
+const merchantHomePage = `${linkBase}/path/merchant_home_page`;
 
 /** The tap's report first, then the pop of this container after the relay to the others. */
 function close(): void {

@@ -32,4 +32,4 @@ export default function BNPLRepaymentPage({ args }: { readonly args: BNPLRepayme
   );
 }
 
-export { type BNPLRepaymentArgs, readBNPLRepaymentArgs } from "./bnpl_repayment_args";
+export type { BNPLRepaymentArgs } from "./bnpl_repayment_args";

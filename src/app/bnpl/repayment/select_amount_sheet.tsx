@@ -17,7 +17,7 @@ import {
 import styles from "./select_amount_sheet.module.css";
 
 /** The sheet that chooses how many instalments to pay, from the earliest unpaid one. */
-export function SelectAmountPanel({
+function SelectAmountPanel({
   info,
   cash,
   onConfirm,

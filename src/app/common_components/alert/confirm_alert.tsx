@@ -10,7 +10,7 @@ import { type CloseModal, showModal } from "../modal/modal_route";
 import styles from "./confirm_alert.module.css";
 import { listHtmlAllowList, listTagStyles } from "./list_html";
 
-export type TextAlign = CSSProperties["textAlign"];
+type TextAlign = CSSProperties["textAlign"];
 
 export interface ConfirmAlertConfig {
   title?: string | null;
@@ -33,7 +33,7 @@ function isFilled(text: string | null | undefined): text is string {
 }
 
 /** The dialog view of one config; `close` ends the dialog with its result. */
-export function ConfirmAlert({ config, close }: { config: ConfirmAlertConfig; close: CloseModal<boolean> }) {
+function ConfirmAlert({ config, close }: { config: ConfirmAlertConfig; close: CloseModal<boolean> }) {
   const hasContent = config.content !== undefined && config.content !== null;
   const hasBody = hasContent || isFilled(config.message);
   const hasConfirm = isFilled(config.confirmTitle);

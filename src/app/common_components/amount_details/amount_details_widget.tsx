@@ -37,7 +37,7 @@ function HelpIcon() {
 }
 
 /** One fee row; its help icon opens the fee explanation. */
-export function PaymentFeeWidget({ fee }: { fee: PaymentFeeVO }) {
+function PaymentFeeWidget({ fee }: { fee: PaymentFeeVO }) {
   return (
     <div className={styles.row}>
       <span className={styles.left}>

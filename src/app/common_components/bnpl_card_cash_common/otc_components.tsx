@@ -34,7 +34,7 @@ const emptyPaymentPicture = "assets/ic_payment_empty.svg";
 const grey14 = textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }));
 
 /** The countdown chip; `seconds` is read once, when it starts. */
-export function OTCOrderTimerWidget({ seconds, onTimerEnd }: { seconds: number; onTimerEnd: () => void }) {
+function OTCOrderTimerWidget({ seconds, onTimerEnd }: { seconds: number; onTimerEnd: () => void }) {
   const countdown = useCreatedOnce(() => new OtcCountdown(seconds, onTimerEnd));
   useListenable(countdown);
   useEffect(() => {
@@ -80,7 +80,7 @@ export function PCAmountWidget({
 }
 
 /** Codes shorter than 13 characters are drawn larger. */
-export function paymentCodeFontSize(code: string): number {
+function paymentCodeFontSize(code: string): number {
   return code.length < 13 ? 28 : 24;
 }
 
@@ -144,7 +144,7 @@ export function PcPaymentCodeNoChannelWidget({
 }
 
 /** How a channel logo is drawn: a packaged vector or image, or a network picture. */
-export function logoKind(logo: string): "svg" | "png" | "network" {
+function logoKind(logo: string): "svg" | "png" | "network" {
   if (logo.startsWith("assets/") && logo.endsWith("svg")) return "svg";
   if (logo.startsWith("assets/") && logo.endsWith("png")) return "png";
   return "network";

@@ -8,7 +8,7 @@ import { cancelTagOf, debounceByTag } from "../debounce/tag_debounce";
 import styles from "./buttons.module.css";
 
 /** The small repeating animation a button shows while its action runs. */
-export function ButtonLoadingAnimation() {
+function ButtonLoadingAnimation() {
   return componentAssets.refreshAnimation.toLottie(24, {
     width: 24,
     fit: "scaleDown",
@@ -74,8 +74,8 @@ export function LoadingButton({ text, onTap, enabled, margin = 16 }: LoadingButt
   );
 }
 
-export const orvelLoadingButtonTag = "OrvelLoadingButtonClick";
-export const orvelLoadingButtonDelayMs = 500;
+const orvelLoadingButtonTag = "OrvelLoadingButtonClick";
+const orvelLoadingButtonDelayMs = 500;
 
 export interface OrvelLoadingButtonProps {
   readonly text: string;

@@ -6,7 +6,7 @@ import { CommonLoading } from "../loading/common_loading";
 import styles from "./cash_back_page.module.css";
 
 // The amount field takes the focus a moment after the first data, which opens the keyboard.
-export const focusDelayMs = 120;
+const focusDelayMs = 120;
 
 /** The loading and error views of the cash-back amount pages. */
 export const cashBackLoading = <CommonLoading asPage={false} isRefreshOffered={false} />;

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect, useRef, useState } from "react";
 import styles from "./debounce_widget.module.css";
 
-export const debounceAbsorbMs = 1000;
+const debounceAbsorbMs = 1000;
 
 function isForwardedByLabel(target: EventTarget): boolean {
   if (!(target instanceof Element)) return false;

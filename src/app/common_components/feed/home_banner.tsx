@@ -13,10 +13,10 @@ import { CommonBannerWidget } from "../banners/common_flat_banner_card";
 import { CarouselEvents } from "./carousel_events";
 import styles from "./home_banner.module.css";
 
-export const carouselHeightRatio = 96 / 343;
+const carouselHeightRatio = 96 / 343;
 
 /** The banners over their pictures, turning by themselves only when `autoPlay`. */
-export function HomeBanner({
+function HomeBanner({
   components,
   onTap,
   onPageChanged,

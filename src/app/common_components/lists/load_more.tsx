@@ -13,14 +13,12 @@ import { LoadMoreModel, LoadMoreStatus } from "./load_more_status";
 import { insetsCss } from "./load_more_widget";
 import { footerKeyAfter, VirtualRows } from "./virtual_rows";
 
-export { LoadMoreStatus } from "./load_more_status";
-
 /** Builds the footer content for a status. */
-export interface LoadMoreDelegate {
+interface LoadMoreDelegate {
   buildChild(status: LoadMoreStatus): ReactNode;
 }
 
-export class DefaultLoadMoreDelegate implements LoadMoreDelegate {
+class DefaultLoadMoreDelegate implements LoadMoreDelegate {
   buildChild(status: LoadMoreStatus): ReactNode {
     switch (status) {
       case LoadMoreStatus.fail:
@@ -67,7 +65,7 @@ interface DefaultLoadMoreViewProps {
 }
 
 /** The paging footer: the delegate's content, a tap area while failed or idle. */
-export function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: DefaultLoadMoreViewProps) {
+function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: DefaultLoadMoreViewProps) {
   const content = delegate.buildChild(status);
   const margin = { margin: insetsCss(inset) };
   if (status !== LoadMoreStatus.fail && status !== LoadMoreStatus.idle) {
@@ -99,7 +97,7 @@ function FooterPresence({
   return <>{children}</>;
 }
 
-export type LoadMoreChild =
+type LoadMoreChild =
   | { readonly builder: (index: number) => ReactNode; readonly childCount?: number }
   | { readonly children: readonly ReactNode[] };
 

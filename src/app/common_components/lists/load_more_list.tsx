@@ -86,7 +86,7 @@ function LoadMoreFooter({ handler }: { readonly handler: LoadMoreHandler }) {
   );
 }
 
-export type IndexedBuilder = (index: number) => ReactNode;
+type IndexedBuilder = (index: number) => ReactNode;
 
 interface SeparatedListProps {
   readonly itemBuilder: IndexedBuilder;

@@ -16,7 +16,7 @@ import {
 import { RowErrorBoundary } from "../../base/error_boundary";
 
 /** Builds one virtual row; a row may hold several views (an item and its separator, say). */
-export type RowRenderer = (index: number) => ReactNode;
+type RowRenderer = (index: number) => ReactNode;
 
 interface VirtualRowsProps {
   readonly count: number;

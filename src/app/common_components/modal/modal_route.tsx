@@ -2,7 +2,7 @@ import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useRef 
 import { openOverlayRoot } from "../../base/overlay_root";
 import styles from "./modal_route.module.css";
 
-export type ModalKind = "dialog" | "sheet";
+type ModalKind = "dialog" | "sheet";
 
 export interface ModalOptions {
   readonly kind: ModalKind;

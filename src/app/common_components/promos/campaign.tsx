@@ -29,10 +29,10 @@ export class CampaignInstances {
   }
 }
 
-export const campaignInstances = new CampaignInstances();
+const campaignInstances = new CampaignInstances();
 
 /** This container on top and the app in front. */
-export function isCampaignPageVisible(): boolean {
+function isCampaignPageVisible(): boolean {
   return PageVisibilityBinding.instance.isVisible && documentLifecycle.state === AppLifecycleState.resumed;
 }
 

@@ -44,7 +44,7 @@ interface LumivaleRefreshHeaderProps {
 const animationSize = { height: 30, width: 30, fit: "scaleDown", frameRate: "max" } as const;
 
 /** The small animation of each refresh phase. */
-export function LumivaleRefreshHeader({ state, pull }: LumivaleRefreshHeaderProps) {
+function LumivaleRefreshHeader({ state, pull }: LumivaleRefreshHeaderProps) {
   let animation = null;
   if (state === LumivaleRefreshHeaderState.pull) {
     animation = DefaultPackageLottie.asset("assets/common_refresh_pulldown.json", {

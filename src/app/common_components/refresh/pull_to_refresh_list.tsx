@@ -14,7 +14,7 @@ import { type RefreshController, RefreshStatus } from "./refresh_controller";
 import { type ListRefreshSettings, refreshSettings, springTo } from "./refresh_settings";
 
 /** The scrolling element of the nearest pull-to-refresh list, for lists that virtualise their rows. */
-export const ScrollContainerContext = createContext<RefObject<HTMLElement | null> | null>(null);
+const ScrollContainerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 export function useScrollContainer(): RefObject<HTMLElement | null> | null {
   return useContext(ScrollContainerContext);

@@ -11,7 +11,7 @@ export function billLines(index: number, count: number): { top: boolean; bottom:
   return { top: index > 0, bottom: index < count - 1 };
 }
 
-export function BillItemWidget({
+function BillItemWidget({
   bill,
   showTopLine,
   showBottomLine,
@@ -45,7 +45,7 @@ export function BillItemWidget({
   );
 }
 
-export function OrderBillsDetailWidget({ detail }: { detail: OrderBillingDetailVO }) {
+function OrderBillsDetailWidget({ detail }: { detail: OrderBillingDetailVO }) {
   const count = detail.bills.length;
   return (
     <section className={styles.orderBills}>
@@ -73,7 +73,7 @@ export function OrderBillsDetailWidget({ detail }: { detail: OrderBillingDetailV
   );
 }
 
-export function RepaymentOrderBillingSummaryPage({
+function RepaymentOrderBillingSummaryPage({
   billingDetails,
 }: {
   billingDetails: readonly OrderBillingDetailVO[];

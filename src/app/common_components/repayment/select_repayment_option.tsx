@@ -29,7 +29,7 @@ export function tickOption<T>(
   return true;
 }
 
-export function RepaymentOptionWidget<T>({
+function RepaymentOptionWidget<T>({
   optionVO,
   onSelected,
 }: {

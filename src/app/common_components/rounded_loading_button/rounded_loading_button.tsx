@@ -51,7 +51,7 @@ export class RoundedLoadingButtonController {
   }
 }
 
-export const easeInOutCirc: Curve = cubicCurve({ x1: 0.785, y1: 0.135, x2: 0.15, y2: 0.86 });
+const easeInOutCirc: Curve = cubicCurve({ x1: 0.785, y1: 0.135, x2: 0.15, y2: 0.86 });
 
 export interface RoundedLoadingButtonProps {
   readonly controller: RoundedLoadingButtonController;

@@ -2,7 +2,7 @@ import { Component, type CSSProperties, type ReactNode } from "react";
 import { type ImageFit, OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { Adapt } from "../../utils/style/adapt";
 
-export interface BorderRadii {
+interface BorderRadii {
   readonly topLeft?: number;
   readonly topRight?: number;
   readonly bottomRight?: number;

@@ -11,7 +11,7 @@ import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../util
 import styles from "./voucher_details.module.css";
 import { applicableShopPageUrl } from "./voucher_links";
 
-export interface VoucherDetailsInputs {
+interface VoucherDetailsInputs {
   readonly voucherId?: string;
   readonly brandId?: string;
   readonly applicableBrandCount?: number;

@@ -33,15 +33,13 @@ import styles from "./payment_method_section.module.css";
 import type { SelectPaymentMethodArgs } from "./select_payment_method_args";
 
 /** Opens the selection page over the checkout; gives the chosen holder, or null. */
-export async function openPaymentMethodSelection(
-  args: SelectPaymentMethodArgs,
-): Promise<AssetInfoHolder | null> {
+async function openPaymentMethodSelection(args: SelectPaymentMethodArgs): Promise<AssetInfoHolder | null> {
   const { default: SelectPaymentMethodPage } = await import("./select_payment_method_page");
   return pushInContainerPage<AssetInfoHolder>(() => <SelectPaymentMethodPage args={args} />);
 }
 
 /** A filled or outlined triangle pointing up. */
-export function TrianglePainter({
+function TrianglePainter({
   color,
   width = 16,
   height = 8,
@@ -61,7 +59,7 @@ export function TrianglePainter({
   );
 }
 
-export function PaymentMethodTipWidget({ children }: { children: ReactNode }) {
+function PaymentMethodTipWidget({ children }: { children: ReactNode }) {
   return (
     <>
       <TrianglePainter color={errorRedColor} />
@@ -72,7 +70,7 @@ export function PaymentMethodTipWidget({ children }: { children: ReactNode }) {
   );
 }
 
-export function AddMethodTipWidget() {
+function AddMethodTipWidget() {
   return (
     <PaymentMethodTipWidget>
       <p className={styles.addTip} role="status" style={textStyleCss(mediumTextFont(14, { color: white }))}>
@@ -82,7 +80,7 @@ export function AddMethodTipWidget() {
   );
 }
 
-export function ApplePayTipWidget({
+function ApplePayTipWidget({
   viewModel,
   onDismiss,
 }: {
@@ -168,7 +166,7 @@ function BaseConfigLine({ config }: { config: BaseConfig }) {
 }
 
 /** The card of the method the checkout charges, with its change (or add) button. */
-export function ConfirmationPaymentMethodWidget({
+function ConfirmationPaymentMethodWidget({
   holder,
   onTap,
   buttonRef,

@@ -22,13 +22,13 @@ import { VoucherItemCheckbox } from "./voucher_panel_parts";
 const foldedOptionCount = 3;
 
 /** The header of the points page: the points the user holds. */
-export function totalPointStr(info: PlusModel | null | undefined): string {
+function totalPointStr(info: PlusModel | null | undefined): string {
   if (info === null || info === undefined) return "";
   return format(S.pay_using_points_x_available, [String(info.totalPoints?.value ?? "")]);
 }
 
 /** The amount of a points option; without an amount, nothing. */
-export function optionAmountText(option: PlusPointsModel): string {
+function optionAmountText(option: PlusPointsModel): string {
   if (option.amount === undefined) return "";
   return format(S.voucher_amount, [`${formatCurrency(option.currency)}${option.amount}`]);
 }

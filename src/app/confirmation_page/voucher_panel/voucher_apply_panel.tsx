@@ -35,7 +35,7 @@ export interface VoucherApplyPanelConfig {
 }
 
 /** Whether the checkout offers points beside vouchers. */
-export function isLoyalty(): boolean {
+function isLoyalty(): boolean {
   return AppEnvironment.instance.abTest(loyaltyTest.key, loyaltyTest.branch);
 }
 

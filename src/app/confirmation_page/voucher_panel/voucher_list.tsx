@@ -39,7 +39,7 @@ import styles from "./voucher_panel.module.css";
 import { VoucherItemCheckbox } from "./voucher_panel_parts";
 
 /** Picture and colours of a row by its kind. */
-export const voucherRowLook: Readonly<
+const voucherRowLook: Readonly<
   Record<VoucherApplyType, { background: string; amountTitleColor: Color; dueDateTitleColor: Color }>
 > = {
   Shop: {

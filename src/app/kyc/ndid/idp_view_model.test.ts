@@ -47,7 +47,8 @@ async function setUp(answers: { list?: HostAnswer; submit?: HostAnswer } = {}) {
     ]),
   );
   const { IdPViewModel } = await import("./idp_view_model");
-  const page = await import("./idp_list_page");
+  const { fetchIdPList, submitIdP, idpNextDebounceMs } = await import("./idp_list_page");
+  const page = { fetchIdPList, submitIdP, idpNextDebounceMs };
   const viewModel = new IdPViewModel(flow);
   const calls = (name: string) =>
     engine

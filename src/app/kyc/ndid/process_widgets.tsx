@@ -11,18 +11,18 @@ export const ProcessStage = { FIRST: "FIRST", MIDDLE: "MIDDLE", LAST: "LAST" } a
 export type ProcessStage = keyof typeof ProcessStage;
 
 /** Step `step` (from 1) against the current one: done before it, in progress at it, waiting after. */
-export function stepStatus(step: number, current: number): ProcessStatus {
+function stepStatus(step: number, current: number): ProcessStatus {
   if (step < current) return "DONE";
   return step === current ? "PROCESSING" : "WAIT";
 }
 
 /** Where a step sits in the bar. */
-export function stepStage(step: number, total: number): ProcessStage {
+function stepStage(step: number, total: number): ProcessStage {
   if (step === 1) return "FIRST";
   return step === total ? "LAST" : "MIDDLE";
 }
 
-export function getProcessStateSvg(status: ProcessStatus) {
+function getProcessStateSvg(status: ProcessStatus) {
   const path =
     status === "WAIT"
       ? "assets/ic_status_wait.svg"
@@ -36,7 +36,7 @@ function Connector() {
   return <span className={styles.connector} style={{ backgroundColor: cssColor(paleLilacColor) }} />;
 }
 
-export function ProcessStatusIndicator({
+function ProcessStatusIndicator({
   status,
   stage,
 }: {
@@ -70,7 +70,7 @@ export function ProcessBar({ total, current }: { readonly total: number; readonl
 }
 
 /** One described step; its line reaches down to the next step's icon, however tall the text is. */
-export function ProcessDescItem({
+function ProcessDescItem({
   text,
   status,
   isLast,

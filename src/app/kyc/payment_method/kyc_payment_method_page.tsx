@@ -24,7 +24,7 @@ import type { KycPaymentMethodArgs } from "./kyc_payment_method_args";
 import styles from "./kyc_payment_method_page.module.css";
 import { KYCPaymentMethodViewModel, KycPaymentMethodCallback } from "./kyc_payment_method_view_model";
 
-export const kycRowStyle: ItemPaymentUiStyle = {
+const kycRowStyle: ItemPaymentUiStyle = {
   showExpiry: false,
   showPromotion: true,
   showBaseConfig: false,
@@ -109,4 +109,4 @@ export default function KYCPamentMethodPage({ args }: { readonly args: KycPaymen
   );
 }
 
-export { type KycPaymentMethodArgs, readKycPaymentMethodArgs } from "./kyc_payment_method_args";
+export type { KycPaymentMethodArgs } from "./kyc_payment_method_args";

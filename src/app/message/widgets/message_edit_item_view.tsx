@@ -10,7 +10,7 @@ import { MessageItemView } from "./message_item_view";
 const deleteIcon = new AssetsId(appPackageName, "assets/ic_message_list_delete.svg");
 
 /** The action pane's share of the row width. */
-export const actionPaneExtent = 0.2;
+const actionPaneExtent = 0.2;
 /** Pixels a pointer moves before the row decides between a swipe and a scroll. */
 const slop = 6;
 

@@ -16,7 +16,7 @@ import type { MessageItemViewObject } from "../view_object";
 import styles from "./message_cards.module.css";
 
 const assets = new Assets();
-export const profileArrow = new AssetsId(appPackageName, "assets/images/icMeProfileArrow.png");
+const profileArrow = new AssetsId(appPackageName, "assets/images/icMeProfileArrow.png");
 
 const MessageViewObjectContext = createContext<MessageItemViewObject | null>(null);
 
@@ -53,7 +53,7 @@ function SenderIcon() {
 }
 
 /** The head row: sender icon, sender name and receive time, and the arrow in the list. */
-export function MessageItemTitleWidget() {
+function MessageItemTitleWidget() {
   const viewObject = useViewObject();
   const name = viewObject.item.businessLineDisplayName;
   return (
@@ -128,7 +128,7 @@ function ExtraInfoRows() {
 }
 
 /** The content block: status, title, text, image, extra rows and the call to action. */
-export function MessageItemContentWidget({ onCta }: { readonly onCta: (url: string | null) => void }) {
+function MessageItemContentWidget({ onCta }: { readonly onCta: (url: string | null) => void }) {
   const viewObject = useViewObject();
   const { item } = viewObject;
   const hasTexts =

@@ -28,7 +28,7 @@ async function hostMarker(request: NearbyMarkerDrawViewModel): Promise<Uint8Arra
   }
 }
 
-export const hostMarkerPictures: NearbyMarkerPictures = {
+const hostMarkerPictures: NearbyMarkerPictures = {
   fetchMapMarker: hostMarker,
   userMarkerBytes: () => userMarkerBytes(),
 };

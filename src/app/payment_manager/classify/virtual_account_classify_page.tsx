@@ -72,7 +72,4 @@ export default function VirtualAccountClassifyPage({
   );
 }
 
-export {
-  readVirtualAccountClassifyArgs,
-  type VirtualAccountClassifyArgs,
-} from "./virtual_account_classify_args";
+export type { VirtualAccountClassifyArgs } from "./virtual_account_classify_args";

@@ -72,7 +72,7 @@ function CardText({ caption, title, description }: CardProps & { readonly captio
   );
 }
 
-export function AssetDetailLargeCard(props: CardProps) {
+function AssetDetailLargeCard(props: CardProps) {
   const background = DefaultPackageAssetImage("assets/images/cardBg.png");
   return (
     <div
@@ -85,7 +85,7 @@ export function AssetDetailLargeCard(props: CardProps) {
   );
 }
 
-export function AssetDetailSmallCard(props: CardProps & { readonly caption: string }) {
+function AssetDetailSmallCard(props: CardProps & { readonly caption: string }) {
   return (
     <div className={`${styles.card} ${styles.smallCard}`}>
       <Logo image={props.logo} />
@@ -94,7 +94,7 @@ export function AssetDetailSmallCard(props: CardProps & { readonly caption: stri
   );
 }
 
-export function PromoDetailWidget({ promo }: { readonly promo: PromoVO }) {
+function PromoDetailWidget({ promo }: { readonly promo: PromoVO }) {
   return (
     <li className={styles.promo}>
       {promo.iconUrl !== "" && (
@@ -112,7 +112,7 @@ export function PromoDetailWidget({ promo }: { readonly promo: PromoVO }) {
   );
 }
 
-export function PromoContentWidget({ promos }: { readonly promos: readonly PromoVO[] }) {
+function PromoContentWidget({ promos }: { readonly promos: readonly PromoVO[] }) {
   return (
     <ul className={styles.promos}>
       {promos.map((promo, index) => (
@@ -131,7 +131,7 @@ interface SwitchProps {
 }
 
 /** The primary switch; while disabled it ignores changes. */
-export function AssetSettingDefaultSwitch({ label, value, onChanged, enabled }: SwitchProps) {
+function AssetSettingDefaultSwitch({ label, value, onChanged, enabled }: SwitchProps) {
   return (
     <div className={styles.switchRow}>
       <span style={textStyleCss(regularTextFont({ fontSize: 12, color: darkBlackColor }))}>{label}</span>
@@ -222,4 +222,4 @@ export default function AssetDetailPage({ args }: { readonly args: AssetDetailAr
   );
 }
 
-export { type AssetDetailArgs, readAssetDetailArgs } from "./asset_detail_args";
+export type { AssetDetailArgs } from "./asset_detail_args";

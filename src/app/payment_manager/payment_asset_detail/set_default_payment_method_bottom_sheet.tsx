@@ -12,7 +12,7 @@ import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import type { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
 import styles from "./set_default_payment_method_bottom_sheet.module.css";
 
-export const setDefaultSheetStyle: ItemPaymentUiStyle = {
+const setDefaultSheetStyle: ItemPaymentUiStyle = {
   showExpiry: true,
   showPromotion: false,
   showBaseConfig: false,

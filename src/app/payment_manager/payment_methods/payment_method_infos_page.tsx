@@ -32,7 +32,7 @@ import { FunctionPaymentMethodCallback } from "./function_payment_method_callbac
 import styles from "./payment_method_infos_page.module.css";
 import { PaymentMethodsInfoViewModel, type PaymentRowData } from "./payment_methods_info_view_model";
 
-export const assetDeleteSuccess = "ASSET_DELETE_SUCCESS";
+const assetDeleteSuccess = "ASSET_DELETE_SUCCESS";
 
 const rowStyle = (showExpiry: boolean): ItemPaymentUiStyle => ({
   showExpiry,
@@ -45,11 +45,11 @@ const rowStyle = (showExpiry: boolean): ItemPaymentUiStyle => ({
   borderColor: border2Color,
   margin: null,
 });
-export const listedRowStyle = rowStyle(true);
-export const addRowStyle = rowStyle(false);
+const listedRowStyle = rowStyle(true);
+const addRowStyle = rowStyle(false);
 
 /** The data a holder's row is built for: its method for the InstaPay row and for holders without an asset. */
-export function rowDataOf(holder: AssetInfoHolder): PaymentRowData {
+function rowDataOf(holder: AssetInfoHolder): PaymentRowData {
   return holder.asset !== undefined && holder.paymentMethod.paymentMethodType !== "NETWORK_VA"
     ? { asset: holder.asset }
     : { method: holder.paymentMethod };

@@ -19,7 +19,7 @@ import type { OverdueSuccessArgs } from "./overdue_success_args";
 import { getListItems } from "./overdue_success_rows";
 
 /** The relay to the other containers first, then the close report, then the bills tab. */
-export function closeOverdueSuccess(): void {
+function closeOverdueSuccess(): void {
   sendPaymentSuccess();
   postEvent(Action.PageCloseClick);
   openBillsTab();

@@ -45,10 +45,10 @@ import {
 } from "./dynamic_qr_widgets";
 import { ExpiryCountdown } from "./expiry_countdown";
 
-export const participantsDocumentPath = "/static-files/pdf/QR_Ph_P2M_Participants.pdf";
+const participantsDocumentPath = "/static-files/pdf/QR_Ph_P2M_Participants.pdf";
 const saveExtra = { paymentMethod: "DYNAMIC_QR" } as const;
 
-export function openExpiredFailedPage(errorCode: string, errorMsg: string): void {
+function openExpiredFailedPage(errorCode: string, errorMsg: string): void {
   RouteManager.open(`${linkBase}${dynamicQrExpiredFailedPath}`, {
     params: { errorCode, errorMsg },
     finishContainer: true,
@@ -56,17 +56,14 @@ export function openExpiredFailedPage(errorCode: string, errorMsg: string): void
 }
 
 /** The supported-apps card: event 1370, then the participants document in the host's offline viewer. */
-export function openSupportedBanks(bloc: DynamicQrBloc): void {
+function openSupportedBanks(bloc: DynamicQrBloc): void {
   bloc.add(new RepaymentPostEvent(Action.SupportBankClick));
   const url = `${AppEnvironment.instance.hostName}${participantsDocumentPath}`;
   new WebViewOpener().openOfflineWeb("/preview-pdf", { url: encodeURIComponent(url), title: S.pay_now });
 }
 
 /** Event 48, the photo permission, then the picture and 203; without permission 203 failed and a toast. */
-export async function runSaveFlow(
-  bloc: DynamicQrBloc,
-  picture: (() => React.ReactNode) | null,
-): Promise<void> {
+async function runSaveFlow(bloc: DynamicQrBloc, picture: (() => React.ReactNode) | null): Promise<void> {
   bloc.add(new RepaymentPostEvent(Action.SaveClick, null, saveExtra));
   const permission = await PermissionUtils.requestPhotoPermission().catch(() => null);
   if (permission === "AUTHORIZED") {

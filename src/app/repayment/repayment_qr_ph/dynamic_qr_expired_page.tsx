@@ -12,7 +12,7 @@ import styles from "./dynamic_qr_result.module.css";
 import { wavePath } from "./wave_clipper";
 
 /** The yellow band across the top, its lower edge cut as a wave. */
-export function WaveBand() {
+function WaveBand() {
   return (
     <svg className={styles.wave} viewBox="0 0 400 234" preserveAspectRatio="none" aria-hidden="true">
       <defs>

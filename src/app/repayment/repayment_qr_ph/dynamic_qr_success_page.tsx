@@ -33,14 +33,14 @@ import type { RepaymentAmountDetails, RepaymentDiscountInfoFee, RepaymentQrPh } 
 
 const assets = new Assets();
 const grey = textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }));
-export const paymentSuccessEvent = "PAYMENT_SUCCESS";
+const paymentSuccessEvent = "PAYMENT_SUCCESS";
 
 function InfoIcon() {
   return assets.assetsBillDetailServiceFeeInfo.toSvgPicture({ width: 12, height: 12 });
 }
 
 /** The paid amount: the discounted one with the voucher icon and the original struck through. */
-export function paidAmounts(result: RepaymentQrPh): { paid: string; original: string | null } {
+function paidAmounts(result: RepaymentQrPh): { paid: string; original: string | null } {
   if (result.includeDiscount === true)
     return { paid: result.discountedAmountStr ?? "", original: result.originalAmountStr ?? "" };
   return { paid: result.originalAmountStr ?? "", original: null };
@@ -68,7 +68,7 @@ function RepaymentCard({ result }: { result: RepaymentQrPh }) {
 }
 
 /** A fee line; its info icon opens the processing-fee sheet. */
-export function PaymentFeeWidget({ line }: { line: RepaymentDiscountInfoFee }) {
+function PaymentFeeWidget({ line }: { line: RepaymentDiscountInfoFee }) {
   const faq = line.faq;
   return (
     <div className={styles.spread}>
@@ -141,7 +141,7 @@ function DiscountLines({
   );
 }
 
-export function DynamicQrAmountDetailsWidget({
+function DynamicQrAmountDetailsWidget({
   amountDetails,
   bloc,
 }: {

@@ -95,7 +95,7 @@ export function DynamicQrAmountWidget({ amount, countdown }: { amount: string; c
 }
 
 /** The code picture with the QR Ph logo in its middle. */
-export function QrCodeWithLogoWidget({ imageUrl, side }: { imageUrl: string; side: number | string }) {
+function QrCodeWithLogoWidget({ imageUrl, side }: { imageUrl: string; side: number | string }) {
   return (
     <div className={styles.qrSquare} style={{ width: side, height: side }}>
       <img className={styles.qrImage} src={imageUrl} alt={S.pay_now} />

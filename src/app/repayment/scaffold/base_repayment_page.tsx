@@ -29,7 +29,7 @@ import { RepaymentConfirmErrorHandler } from "./repayment_confirm_error_handler"
 import { startPayment } from "./repayment_confirm_flow";
 
 /** Scrolled farther than this past the announcement, the bottom bar shows the amount. */
-export const bottomAmountOffset = 88;
+const bottomAmountOffset = 88;
 
 export function shouldShowBottomAmount(scrollOffset: number, announcementHeight: number): boolean {
   return scrollOffset > announcementHeight + bottomAmountOffset;

@@ -42,13 +42,7 @@ const lines = [
 ] as const;
 
 /** What the points are worth, and the way to the points home page. */
-export function EarnedPointsPage({
-  vo,
-  onClose,
-}: {
-  readonly vo: EarnedPointsVO;
-  readonly onClose: () => void;
-}) {
+function EarnedPointsPage({ vo, onClose }: { readonly vo: EarnedPointsVO; readonly onClose: () => void }) {
   return (
     <div className={styles.sheet}>
       <span className={styles.handle} style={{ backgroundColor: cssColor(gray3Color) }} />

@@ -88,7 +88,7 @@ export interface MethodListActions {
 
 const unobserved = (call: Promise<unknown>) => void call.catch(ExceptionRecorder.report);
 
-export const hostMethodListActions: MethodListActions = {
+const hostMethodListActions: MethodListActions = {
   addPaymentMethodFlow: (flow) => PaymentMethodTools.addPaymentMethodFlow(flow),
   showLoading: () => unobserved(LumivaleChannelManger.instance.showLoading()),
   dismissLoading: () => unobserved(LumivaleChannelManger.instance.dismissLoading()),

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { KeyScrollItemWrap } from "../../../scroll_event/scroll_detect";
+import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
 import { AllStoreShimmer, EmptyMerchantListWidget } from "../../common_components/lists/store_list_states";
 import { rowKeys } from "../../utils/row_keys";
@@ -24,9 +24,9 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
           {(group.merchantBrands ?? []).map((brand, index) => (
             <div key={brand.index ?? index}>
               {index > 0 && <div className={styles.rowDivider} />}
-              <KeyScrollItemWrap index={brand.index ?? 0}>
+              <ScrollItemWrap index={brand.index ?? 0}>
                 <AllStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
-              </KeyScrollItemWrap>
+              </ScrollItemWrap>
             </div>
           ))}
         </section>

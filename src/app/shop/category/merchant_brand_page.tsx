@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { KeyScrollItemWrap } from "../../../scroll_event/scroll_detect";
+import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
 import {
@@ -32,9 +32,9 @@ function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandVie
   return (
     <div className={styles.cards} data-testid="brand-card-list">
       {viewModel.brands.map((brand, index) => (
-        <KeyScrollItemWrap key={keys[index]} index={index}>
+        <ScrollItemWrap key={keys[index]} index={index}>
           <MerchantBrandItem brand={brand} onTap={() => viewModel.openBrand(brand, index)} />
-        </KeyScrollItemWrap>
+        </ScrollItemWrap>
       ))}
       {viewModel.hasMore && <LoadMoreWidget inset={{ top: 12, right: 0, bottom: 64, left: 0 }} />}
     </div>

@@ -35,10 +35,7 @@ export function chipIconKind(item: CategoryFlowItemViewObject): "none" | "svg" |
 }
 
 /** The map of a chip tap. */
-export function categoryClickExtra(
-  item: CategoryFlowItemViewObject,
-  position: number,
-): Record<string, string> {
+function categoryClickExtra(item: CategoryFlowItemViewObject, position: number): Record<string, string> {
   return {
     opsCategoryIndex: String(position),
     opsCategoryId: item.opsCategoryId === undefined ? "" : String(item.opsCategoryId),

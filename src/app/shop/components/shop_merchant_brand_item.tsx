@@ -18,7 +18,7 @@ import type {
 import styles from "./shop_components.module.css";
 
 /** The cover's height to its width. */
-export const brandCoverRatio = 61 / 82;
+const brandCoverRatio = 61 / 82;
 
 /** A tile's width on a screen `screenWidth` wide: two tiles, 16 at each side and between them. */
 export function brandTileWidth(screenWidth: number): number {
@@ -38,7 +38,7 @@ const defaultLogo = () => (
 );
 
 /** A brand's round logo; its default picture while loading, without an address and on failure. */
-export function ShopLogoImage({ url }: { readonly url: string }) {
+function ShopLogoImage({ url }: { readonly url: string }) {
   return (
     <span className={styles.logo}>
       <span className={styles.logoCircle}>
@@ -55,7 +55,7 @@ export function ShopLogoImage({ url }: { readonly url: string }) {
 }
 
 /** A brand's cover picture with its logo and, for a website brand, the open-website mark. */
-export function ShopBrandLogo({
+function ShopBrandLogo({
   item,
   ratio,
 }: {

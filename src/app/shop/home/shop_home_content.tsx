@@ -42,12 +42,12 @@ import styles from "./shop_home_page.module.css";
 import { ShopHomePageViewModel } from "./shop_home_page_view_model";
 
 export const brandLineGroup = new StringGroupKey("MerchantBrandLineItemCard", 10);
-export const trendingCashbackGroupId = "TrendingCashbackSection";
+const trendingCashbackGroupId = "TrendingCashbackSection";
 /** The list asks for the next brands when the item this many places before its end is built. */
-export const prefetchDistance = 10;
+const prefetchDistance = 10;
 
 /** A header icon: the server's vector picture, only ever as an image, with its red dot. */
-export function ShopTopIconWidget({
+function ShopTopIconWidget({
   config,
   onTap,
 }: {

@@ -11,7 +11,7 @@ import { ShopHomeContent } from "./shop_home_content";
 import { ShopHomePageViewModel } from "./shop_home_page_view_model";
 
 /** The following strip and the shortcuts report item visibility this often. */
-export const shopVisibilityIntervalMs = 50;
+const shopVisibilityIntervalMs = 50;
 
 /** The shop tab: the skeleton while the first load runs, then the feed, or the error view. */
 export default function ShopHomePage() {

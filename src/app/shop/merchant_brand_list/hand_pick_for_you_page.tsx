@@ -27,7 +27,7 @@ import styles from "./hand_pick_for_you_page.module.css";
 import { HandPickForYouPageViewModel } from "./hand_pick_for_you_page_view_model";
 
 /** The list asks for the next brands when the item this many places before its end is built. */
-export const handPickPrefetchDistance = 4;
+const handPickPrefetchDistance = 4;
 const noLocation: TrackLocation = {};
 
 /** The empty page: the animation, a title of up to two lines and a text of up to four. */

@@ -21,7 +21,7 @@ const loadingStatusOf: Readonly<Record<OrderListState["status"], LoadingStatus>>
 };
 
 /** The loaded orders, each under a date header that stays pinned while its card scrolls. */
-export function OrderListWidget({
+function OrderListWidget({
   orders,
   onSelect,
 }: {
@@ -51,7 +51,7 @@ export function OrderListWidget({
 }
 
 /** The picker's content: it loads the orders when it opens and again on retry. */
-export function OrderListPage({
+function OrderListPage({
   onSelect,
   model: given,
 }: {

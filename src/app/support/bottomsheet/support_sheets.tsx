@@ -9,7 +9,7 @@ import type { IssueCategory, MediaType } from "../model/support_models";
 import styles from "../support.module.css";
 
 /** The grey handle at the top of the support sheets. */
-export function SheetHandle({ onPointerDown }: { readonly onPointerDown?: (event: PointerEvent) => void }) {
+function SheetHandle({ onPointerDown }: { readonly onPointerDown?: (event: PointerEvent) => void }) {
   return (
     <div className={styles.handleRow} onPointerDown={onPointerDown}>
       <span className={styles.handle} aria-hidden="true" />
@@ -120,7 +120,7 @@ export function showYesOrNoBottomSheet(): Promise<boolean | null> {
 }
 
 /** One option of a pick list: its name and, for the current choice, a check mark. */
-export function SupportItemWidget({
+function SupportItemWidget({
   option,
   onTap,
 }: {

@@ -1,9 +1,6 @@
 import type { ReactNode } from "react";
 import styles from "./no_shadow_scroll.module.css";
 
-/** The class a scroll view adds to show no overscroll glow at its ends. */
-export const NoShadowScrollBehavior = styles.noShadowScrollBehavior;
-
 /** A bar pinned at the top of the page's scroll view (or `top` below it), of fixed height. */
 export function StickyBarDelegate({
   height,

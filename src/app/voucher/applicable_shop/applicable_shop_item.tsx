@@ -12,7 +12,7 @@ const defaultLogo = () =>
   DefaultPackageSvgPicture.asset("assets/ic_default_merchantlogo.svg", { width: logoSize, height: logoSize });
 
 /** A shop's logo on a white circle, the default merchant logo while it loads or when it fails. */
-export function ShopAvatar({ logoUrl }: { readonly logoUrl: string }): ReactNode {
+function ShopAvatar({ logoUrl }: { readonly logoUrl: string }): ReactNode {
   return (
     <div className={styles.avatar}>
       <StyleCachedNetworkImage
@@ -27,7 +27,7 @@ export function ShopAvatar({ logoUrl }: { readonly logoUrl: string }): ReactNode
   );
 }
 
-export function ShopItemDetail({
+function ShopItemDetail({
   name,
   categories,
 }: {

@@ -172,7 +172,7 @@ function VoucherAvatar({
 }
 
 /** Opens the voucher's details with its own claim button. */
-export function showVoucherCenterDetails(
+function showVoucherCenterDetails(
   viewModel: VoucherCenterViewModel,
   item: VoucherCenterItem,
   location: string,

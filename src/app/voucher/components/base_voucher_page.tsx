@@ -15,7 +15,7 @@ import { createSubTabs, showGiftCardOf, showOrvelPlusOf } from "../view_model/vo
 import { VoucherListRootWrap } from "./voucher_list_root_wrap";
 import styles from "./voucher_page.module.css";
 
-export const voucherHistoryPageUrl = `${linkBase}/path/vouchers/history`;
+const voucherHistoryPageUrl = `${linkBase}/path/vouchers/history`;
 
 /** The two switched tabs of a vouchers page, read again on every configuration push. */
 export interface VoucherPageFlags {

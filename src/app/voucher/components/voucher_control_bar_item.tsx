@@ -27,7 +27,7 @@ export type VoucherControlBarItemStyle = keyof typeof VoucherControlBarItemStyle
 const searchChipMaxWidth = 158;
 
 /** The widest a selected search chip's title box may be: its one-line width plus 20, at most 158. */
-export function searchChipWidth(title: string, textScaleFactor = 1): number {
+function searchChipWidth(title: string, textScaleFactor = 1): number {
   const width = measureTextWidth(title, regularTextFont({ fontSize: 14 }), textScaleFactor);
   return Math.min(width + 20, searchChipMaxWidth);
 }

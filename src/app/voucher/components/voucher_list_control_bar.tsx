@@ -8,7 +8,7 @@ import { VoucherFilterType } from "../view_model/voucher_list_types";
 import { VoucherControlBarItem, VoucherControlBarItemStyle } from "./voucher_control_bar_item";
 import styles from "./voucher_controls.module.css";
 
-export const myVouchersNearbyTag = "ORVEL_VOUCHER_NEARBY";
+const myVouchersNearbyTag = "ORVEL_VOUCHER_NEARBY";
 
 export interface VoucherListControlBarProps {
   readonly selected: VoucherFilterType | null;

@@ -10,7 +10,7 @@ import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import styles from "./voucher_controls.module.css";
 
-export const voucherCenterPageUrl = `${linkBase}/path/voucher_center_page`;
+const voucherCenterPageUrl = `${linkBase}/path/voucher_center_page`;
 
 /** The FAQ page on how to use vouchers, then its event. */
 export function openHowToUseVouchers(): void {

@@ -37,7 +37,7 @@ export { usedShareText };
 import { HouseLogoBox, VoucherDistanceTag, VoucherProcessBar } from "./voucher_pieces";
 
 /** The colours that carry a row's look. */
-export const voucherStyleColors: Record<
+const voucherStyleColors: Record<
   VoucherStyleType,
   { readonly main: Color; readonly common: Color; readonly merchantName: Color }
 > = {
@@ -54,7 +54,7 @@ export function ticketSlice(width: number, height: number): [number, number, num
   return centreSliceInsets(width, height, ticketCentre);
 }
 
-export function ticketBackground(style: VoucherStyleType): string {
+function ticketBackground(style: VoucherStyleType): string {
   return style === VoucherStyleType.RED
     ? "assets/images/voucherShopBg.png"
     : "assets/images/voucherPlatformBg.png";
@@ -71,7 +71,7 @@ function ticketCss(url: string, size: { width: number; height: number } | null):
 }
 
 /** A small label: white text on red, or grey when disabled. */
-export function VoucherCommonTag({
+function VoucherCommonTag({
   text,
   disabled = false,
   background,
@@ -130,7 +130,7 @@ function VoucherListItemLeft({ row }: { readonly row: OrvelVoucherListItemViewMo
 }
 
 /** Opens the voucher's details; used and inactive rows get no use button and no divider. */
-export function showVoucherDetails(row: OrvelVoucherListItemViewModel): void {
+function showVoucherDetails(row: OrvelVoucherListItemViewModel): void {
   const voucher = row.voucher;
   if (voucher === null) return;
   const isUsable = row.style === VoucherStyleType.BLUE || row.style === VoucherStyleType.RED;

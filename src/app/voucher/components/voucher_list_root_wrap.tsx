@@ -28,11 +28,11 @@ const tabLabels: Record<TabType, () => string> = {
 };
 
 /** The label of a tab kind; a kind without a label gives the empty text. */
-export function tabLabel(tab: string): string {
+function tabLabel(tab: string): string {
   return Object.hasOwn(tabLabels, tab) ? tabLabels[tab as TabType]() : "";
 }
 
-export interface MyVoucherListTabBarProps {
+interface MyVoucherListTabBarProps {
   readonly tabs: readonly TabType[];
   readonly selectedIndex: number;
   readonly onSelected: (index: number) => void;
@@ -40,7 +40,7 @@ export interface MyVoucherListTabBarProps {
 }
 
 /** The hub's scrollable tab strip; the selected label is bold with an underline of its width. */
-export function MyVoucherListTabBar({ tabs, selectedIndex, onSelected, idPrefix }: MyVoucherListTabBarProps) {
+function MyVoucherListTabBar({ tabs, selectedIndex, onSelected, idPrefix }: MyVoucherListTabBarProps) {
   return (
     <div role="tablist" className={styles.tabBar} style={{ borderBottomColor: cssColor(grayBgColor) }}>
       {tabs.map((tab, index) => {

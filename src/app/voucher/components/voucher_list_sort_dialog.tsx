@@ -14,7 +14,7 @@ const sortTexts: Record<VoucherSortType, () => string> = {
 };
 
 /** The options of the sort sheet, top to bottom. */
-export function sortOptions(showRecommended: boolean): VoucherSortType[] {
+function sortOptions(showRecommended: boolean): VoucherSortType[] {
   const options: VoucherSortType[] = [
     VoucherSortType.RECENT,
     VoucherSortType.EXPIRING,

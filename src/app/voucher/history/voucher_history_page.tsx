@@ -13,7 +13,7 @@ import { GiftCardList } from "../pocket/gift_card/gift_card_list";
 import { TabType, VoucherValidType } from "../view_model/voucher_list_types";
 
 /** The coupon sub-tabs' tap event. */
-export function postQuickFilterTab(index: number): void {
+function postQuickFilterTab(index: number): void {
   postEvent(Action.QuickFilterTabClick, { extra: { filterTabName: index === 0 ? "Used" : "Inactive" } });
 }
 

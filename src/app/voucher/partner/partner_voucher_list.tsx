@@ -54,7 +54,7 @@ export function createPartnerListState(
 
 const houseLogo = () => <HouseLogoBox />;
 
-export function PartnerVoucherListItem({
+function PartnerVoucherListItem({
   row,
   index,
 }: {

@@ -34,7 +34,7 @@ import {
 } from "./pin_logic";
 import styles from "./pin_pages.module.css";
 
-export const pinSecondPath = "/path/pin/second";
+const pinSecondPath = "/path/pin/second";
 
 function pop(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
@@ -52,7 +52,7 @@ function afterFirstFrame(delayMs: number, action: () => void): () => void {
 }
 
 /** The explanation before the first PIN; true when closed by its button. */
-export async function showCardSetPinDialog(): Promise<void> {
+async function showCardSetPinDialog(): Promise<void> {
   const message = S.card_set_new_card_pin;
   postEvent(Action.HalfScreenDialogDisplay, { extra: { message } });
   const result = await showModal<boolean>({ kind: "sheet", isDismissible: true, label: message }, (close) => (

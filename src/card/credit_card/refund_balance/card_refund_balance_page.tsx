@@ -74,4 +74,4 @@ export default function CardRefundBalancePage({
   );
 }
 
-export { type CardRefundBalanceArgs, readCardRefundBalanceArgs } from "./card_refund_balance_args";
+export type { CardRefundBalanceArgs } from "./card_refund_balance_args";

@@ -31,7 +31,7 @@ const arrow = icon("assets/ic_arrow_white.svg");
 const close = icon("assets/ic_gray_close.svg");
 
 /** 4 degrees each way. */
-export const tagShakeAngle = 0.06981317007977318;
+const tagShakeAngle = 0.06981317007977318;
 
 export interface CardLimitWidgetProps {
   readonly creditLimitInfo: CardCreditLimitInfo;

@@ -41,7 +41,7 @@ import {
 export const autoInstallmentSettingPath = "/card-va/installment-setting";
 
 /** The yellow band of a bill with auto-instalment; none without it. */
-export function cardBillBackground(bill: CardBillModel): CSSProperties | null {
+function cardBillBackground(bill: CardBillModel): CSSProperties | null {
   if (bill.cardBillInfo?.autoInstallmentInfo == null) return null;
   return {
     borderRadius: 8,

@@ -86,7 +86,7 @@ function toast(text: string): void {
 }
 
 /** The increase-limit web view of the card home. */
-export function increaseLimitUrl(): string {
+function increaseLimitUrl(): string {
   return `${AppEnvironment.instance.hostName}/increase/entry?scenario=card_manager`;
 }
 
@@ -95,7 +95,7 @@ function openIncreaseLimit(): void {
 }
 
 /** The limit explanation: the short dialog of the older reply form, else the explanation sheet. */
-export function showCardLimitTip(info: CardCreditLimitInfo): Promise<void> {
+function showCardLimitTip(info: CardCreditLimitInfo): Promise<void> {
   postEvent(Action.CreditLimitExplainClick);
   if (info.oldVersion === true) {
     return info.creditOverLimit === true
@@ -156,7 +156,7 @@ function RefreshShadowView({ style, offset }: { style: HeaderStyle; offset: numb
   );
 }
 
-export interface CardHeaderHandle {
+interface CardHeaderHandle {
   refreshContentHeight(): void;
 }
 
@@ -204,7 +204,7 @@ function HeaderCardFace() {
 }
 
 /** The header: the picture behind, the card face and the given column pinned to its bottom. */
-export const CardHeader = forwardRef<CardHeaderHandle, { children: ReactNode }>(function CardHeader(
+const CardHeader = forwardRef<CardHeaderHandle, { children: ReactNode }>(function CardHeader(
   { children },
   ref,
 ) {

@@ -15,4 +15,4 @@ export default function CardManagementPage({ args }: { readonly args: CardManage
   );
 }
 
-export { type CardManagementArgs, readCardManagementArgs } from "./card_management_page_args";
+export type { CardManagementArgs } from "./card_management_page_args";

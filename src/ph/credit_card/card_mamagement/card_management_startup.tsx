@@ -81,7 +81,7 @@ export function educateUserMode(physicalCard: CardInfo | null | undefined): Educ
 }
 
 /** The welcome sheet about the card, with its display, confirm and cancel events. */
-export async function showEducateSheet(
+async function showEducateSheet(
   applyInfo: CardApplyInfo | null | undefined,
   mode: EducateUserMode,
 ): Promise<void> {

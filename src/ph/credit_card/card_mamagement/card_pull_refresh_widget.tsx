@@ -12,7 +12,7 @@ import styles from "./card_management.module.css";
 import { isTopAt, refreshHeaderOpacity } from "./card_management_look";
 
 /** The home's pull: armed at 110, at most 140, a critically damped spring. */
-export const cardRefreshSettings: ListRefreshSettings = {
+const cardRefreshSettings: ListRefreshSettings = {
   triggerDistance: 110,
   headerHeight: 110,
   maxOverScrollExtent: 30,
@@ -20,7 +20,7 @@ export const cardRefreshSettings: ListRefreshSettings = {
 };
 
 /** The logo header, fading in from 80 of pull. */
-export function OrvelLogoHeader({
+function OrvelLogoHeader({
   state,
   textStyle,
   logoStyle,

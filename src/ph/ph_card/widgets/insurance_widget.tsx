@@ -22,13 +22,13 @@ const assets = () => phAssets;
 import styles from "./insurance_widget.module.css";
 
 /** The status as analytics names it. */
-export const insuranceTrackingText: Readonly<Record<CardInsuranceStatus, string>> = {
+const insuranceTrackingText: Readonly<Record<CardInsuranceStatus, string>> = {
   PROTECTED: "ACTIVE",
   INSURING: "PROCESSING",
   UNPROTECTED: "NONE",
 };
 
-export const insurancePurchasePath = "/insurance-protect-shield/purchase-page";
+const insurancePurchasePath = "/insurance-protect-shield/purchase-page";
 
 function openPurchasePage(status: CardInsuranceStatus): void {
   postEvent(Action.InsuranceClick, { extra: { insuranceStatus: insuranceTrackingText[status] } });

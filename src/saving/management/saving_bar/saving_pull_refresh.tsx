@@ -34,7 +34,7 @@ export function savingRefreshSettings(headerHeight: number): ListRefreshSettings
 }
 
 /** The help button of the savings home's app bar. */
-export function Faq({ color }: { readonly color: Color }) {
+function Faq({ color }: { readonly color: Color }) {
   return <CommonFaq faqLink={SavingJumpUtils.faqUrl()} iconColor={color} location="top" />;
 }
 
@@ -60,7 +60,7 @@ function SavingAppBar({ background, foreground }: { background: Color; foregroun
 }
 
 /** The logo header on the savings blue, its pull animation following the drag. */
-export function SavingPullRefreshHeader({
+function SavingPullRefreshHeader({
   height,
   triggerDistance,
   state,

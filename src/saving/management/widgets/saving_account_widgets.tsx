@@ -50,7 +50,7 @@ function unobserved(call: Promise<unknown>): void {
 }
 
 /** The card's two lines as shown: masked while amounts are hidden. */
-export function accountCardTexts(
+function accountCardTexts(
   account: AccountDetailsWithTransactions | null,
   amountHidden: boolean,
 ): { readonly number: string; readonly balance: string } {
@@ -111,7 +111,7 @@ function FaceButton({
   );
 }
 
-export function DepositButton(props: {
+function DepositButton(props: {
   readonly enabled: boolean;
   readonly onTap?: () => void;
   readonly buttonRef?: RefObject<HTMLButtonElement | null>;
@@ -119,7 +119,7 @@ export function DepositButton(props: {
   return <FaceButton kind="deposit" {...props} />;
 }
 
-export function TransferButton(props: { readonly enabled: boolean; readonly onTap?: () => void }) {
+function TransferButton(props: { readonly enabled: boolean; readonly onTap?: () => void }) {
   return <FaceButton kind="transfer" {...props} />;
 }
 

@@ -82,7 +82,7 @@ function worldSize(zoom: number): number {
 }
 
 /** The point's place on the plane at the zoom, in pixels from the north-west corner. */
-export function project(point: SurfacePoint, zoom: number): { x: number; y: number } {
+function project(point: SurfacePoint, zoom: number): { x: number; y: number } {
   const size = worldSize(zoom);
   const lat = Math.max(-maxMercatorLatitude, Math.min(maxMercatorLatitude, point.lat));
   const phi = (lat * Math.PI) / 180;
@@ -92,7 +92,7 @@ export function project(point: SurfacePoint, zoom: number): { x: number; y: numb
   };
 }
 
-export function unproject(x: number, y: number, zoom: number): SurfacePoint {
+function unproject(x: number, y: number, zoom: number): SurfacePoint {
   const size = worldSize(zoom);
   const lng = (x / size) * 360 - 180;
   const n = Math.PI - (2 * Math.PI * y) / size;
@@ -107,7 +107,7 @@ function metresPerPixel(lat: number, zoom: number): number {
 const niceLengths = [1, 2, 5];
 
 /** The longest round distance that fits in 100 pixels, and its width. */
-export function scaleBar(lat: number, zoom: number): { label: string; width: number } {
+function scaleBar(lat: number, zoom: number): { label: string; width: number } {
   const perPixel = metresPerPixel(lat, zoom);
   let metres = 1;
   for (let power = 0; power < 8; power++) {
@@ -137,7 +137,7 @@ function focus(size: Size, padding: SurfaceInsets): { x: number; y: number } {
 }
 
 /** The position under a point of the view. */
-export function pointAt(
+function pointAt(
   camera: SurfaceCamera,
   size: Size,
   padding: SurfaceInsets,

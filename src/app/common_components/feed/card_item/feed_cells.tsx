@@ -28,7 +28,7 @@ export function placeHolderWidget(height: number, width: number): ReactNode {
   return <div style={{ width, height, backgroundColor: cssColor(border2Color), flex: "none" }} />;
 }
 
-export function labelHolderWidget(): ReactNode {
+function labelHolderWidget(): ReactNode {
   return placeHolderWidget(16, 16);
 }
 
@@ -77,13 +77,7 @@ export function cliperPathCss(isTop: boolean, notchWidth: number): string {
 }
 
 /** The rounded top (first row) or bottom (last row) of a block's card, open where it meets the next row. */
-export function BoxEndHandler({
-  isTop,
-  children,
-}: {
-  readonly isTop: boolean;
-  readonly children: ReactNode;
-}) {
+function BoxEndHandler({ isTop, children }: { readonly isTop: boolean; readonly children: ReactNode }) {
   const radius = isTop ? "12px 12px 0 0" : "0 0 12px 12px";
   return (
     <div className={styles.endOuter} style={{ borderRadius: radius }}>
@@ -244,7 +238,7 @@ function LargeImage({
 }
 
 /** Sizes of the large cells on a screen `width` wide. */
-export function bigImageBox(width: number): ImageBox {
+function bigImageBox(width: number): ImageBox {
   return { width: width - 64, height: ((width - 64) * 175) / 311 };
 }
 
@@ -255,7 +249,7 @@ export function bigImageWithTitleBox(width: number, image: HomeImageComponent): 
   return { width: width - 32, height: ((width - 32) * h) / w };
 }
 
-export function bigImageCardBox(width: number): ImageBox {
+function bigImageCardBox(width: number): ImageBox {
   return { width: width - 64, height: ((width - 64) * 233) / 311 - 0.5 };
 }
 
@@ -378,7 +372,7 @@ export function BigImageCardItem({
 }
 
 /** A graphic card's marketing label, on the packaged nine-patch picture. */
-export function MarketingTag({ text, iconUrl }: { readonly text: string; readonly iconUrl?: string }) {
+function MarketingTag({ text, iconUrl }: { readonly text: string; readonly iconUrl?: string }) {
   const style: CSSProperties = {
     borderImage: `url("${DefaultPackageAssetImage("assets/images/ic_marketing_tag.png").url}") 2 8 2 8 fill stretch`,
   };

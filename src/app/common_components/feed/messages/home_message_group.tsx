@@ -17,10 +17,10 @@ import { AnimationStackCardState } from "./animated_stack_state";
 import styles from "./home_message_group.module.css";
 import { HomeMessageGroupSteps, type HomeMessagesHost } from "./home_message_group_steps";
 
-export const messageCardHeight = 121;
+const messageCardHeight = 121;
 
 /** One message card: icon, title, time and body, and its close button. */
-export function HomeMessageWidget({
+function HomeMessageWidget({
   message,
   onOpen,
   onClose,
@@ -61,7 +61,7 @@ export function HomeMessageWidget({
 }
 
 /** The cards of the stack, placed by its layout, and the bottom pill. */
-export function AnimationStackCard<T>({
+function AnimationStackCard<T>({
   state,
   itemBuilder,
   bottomBuilder,

@@ -23,7 +23,7 @@ import {
 } from "./home_task_center_view";
 import { type NameLayout, nameBeforeArrow } from "./name_with_arrow";
 
-export function HomeTaskCenterProcessWidget({
+function HomeTaskCenterProcessWidget({
   label,
   value,
   total,
@@ -66,7 +66,7 @@ export function HomeTaskCenterProcessWidget({
   );
 }
 
-export function HomeTaskCenterButtonWidget({
+function HomeTaskCenterButtonWidget({
   status,
   onTap,
 }: {
@@ -149,7 +149,7 @@ function domLayout(measure: HTMLElement): NameLayout {
 }
 
 /** A name that ends with a small arrow, cut with "..." before the arrow to stay within two lines. */
-export function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
+function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
   const measure = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(text);
   useLayoutEffect(() => {
@@ -189,7 +189,7 @@ function RewardLine({ vo }: { readonly vo: HomeTaskCenterCardItemVO }) {
   );
 }
 
-export function HomeTaskCenterCellWidget({
+function HomeTaskCenterCellWidget({
   viewObject,
   onTap,
   onButtonTap,

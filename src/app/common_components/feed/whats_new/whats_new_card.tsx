@@ -21,14 +21,14 @@ import {
 import styles from "./whats_new_card.module.css";
 import { WhatsNewRotation } from "./whats_new_rotation";
 
-export const WhatsNewWidgetConstants = { imageAspectRatio: 233 / 311 } as const;
+const WhatsNewWidgetConstants = { imageAspectRatio: 233 / 311 } as const;
 
 function open(url: string): void {
   RouteManager.open(url).catch((error: unknown) => console.warn("[home] what's new link not opened", error));
 }
 
 /** The title row: the block's title and subtitle, and its "more" link. */
-export function WhatsNewSwiperTitle({
+function WhatsNewSwiperTitle({
   item,
   onMoreTap,
 }: {

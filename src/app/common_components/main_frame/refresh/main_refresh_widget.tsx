@@ -46,7 +46,7 @@ interface MainPullRefreshWidgetProps {
 const animationSize = { height: 60, width: 60, fit: "scaleDown", frameRate: "max" } as const;
 
 /** The theme's refresh animation of a header state. */
-export function MainRefreshHeader({
+function MainRefreshHeader({
   state,
   progress,
   themeType,

@@ -30,14 +30,14 @@ export interface MainSearchWidgetProps {
 }
 
 /** Opens the host's search page; its answer is not used. */
-export function openNativeSearch(scenes: number, options: Readonly<Record<string, unknown>>): void {
+function openNativeSearch(scenes: number, options: Readonly<Record<string, unknown>>): void {
   postEvent(Action.SearchBoxClick);
   LumivaleChannelManger.instance
     .callNativeSearchService(searchServiceRequest(scenes, options))
     .catch((error: unknown) => console.warn("[search] host search not opened", error));
 }
 
-export function openScan(): void {
+function openScan(): void {
   postEvent(Action.ScanCodeClick);
   RouteManager.openDeepLink("SCAN").catch((error: unknown) =>
     console.warn("[search] scanner not opened", error),

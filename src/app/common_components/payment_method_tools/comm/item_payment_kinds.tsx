@@ -53,7 +53,7 @@ function own<T>(table: Readonly<Record<string, T>>, key: string | undefined): T 
 }
 
 /** A method paid without a stored asset: over the counter, InstaPay, banks, wallets, QR, VA, cash-back. */
-export class ItemPaymentMethod extends ItemBasePayment<PaymentMethodInfo> {
+class ItemPaymentMethod extends ItemBasePayment<PaymentMethodInfo> {
   readonly isOnlySingleScheme: boolean;
 
   constructor(
@@ -161,7 +161,7 @@ function expiryText(asset: PaymentAssetV1): string | undefined {
 }
 
 /** A linked card, direct-debit account or device-wallet asset. */
-export class ItemPaymentAssets extends ItemBasePayment<PaymentAssetV1> {
+class ItemPaymentAssets extends ItemBasePayment<PaymentAssetV1> {
   constructor(
     readonly asset: PaymentAssetV1,
     callback: TapPaymentMethodCallback,
@@ -213,7 +213,7 @@ export class ItemPaymentAssets extends ItemBasePayment<PaymentAssetV1> {
 }
 
 /** A linked savings account; its balance decides whether it can pay the amount. */
-export class ItemPaymentSavingAssets extends ItemBasePayment<PaymentAssetV1> {
+class ItemPaymentSavingAssets extends ItemBasePayment<PaymentAssetV1> {
   constructor(
     readonly asset: PaymentAssetV1,
     callback: TapPaymentMethodCallback,
@@ -272,7 +272,7 @@ export class ItemPaymentSavingAssets extends ItemBasePayment<PaymentAssetV1> {
 }
 
 /** The device wallet as a method: linked, it is chosen like an asset; not linked, it offers a link button. */
-export class ItemPaymentApplePay extends ItemBasePayment<PaymentMethodInfo> {
+class ItemPaymentApplePay extends ItemBasePayment<PaymentMethodInfo> {
   constructor(
     readonly method: PaymentMethodInfo,
     callback: TapPaymentMethodCallback,
@@ -321,7 +321,7 @@ const otherAddRow: readonly [string, () => string] = [
 ];
 
 /** The row that adds an asset of a method the user can link. */
-export class ItemPaymentEmpty extends ItemBasePayment<PaymentMethodInfo> {
+class ItemPaymentEmpty extends ItemBasePayment<PaymentMethodInfo> {
   constructor(
     readonly method: PaymentMethodInfo,
     callback: TapPaymentMethodCallback,

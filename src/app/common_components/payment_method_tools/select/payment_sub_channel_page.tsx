@@ -81,7 +81,7 @@ function checkPicture(inRange: boolean, isSelected: boolean): string {
   return isSelected ? "assets/ic_checkbox_selected2.svg" : "assets/ic_checkbox_unselected2.svg";
 }
 
-export function ItemPaymentSubChannel({
+function ItemPaymentSubChannel({
   channel,
   amount,
   selectedBrand,

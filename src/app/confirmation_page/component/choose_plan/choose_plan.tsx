@@ -17,7 +17,7 @@ export interface PlanSheets {
   readonly feeLine: (plan: OrderPlan) => ReactNode;
 }
 
-export const noPlanSheets: PlanSheets = { openPlanDetail: () => {}, feeLine: () => null };
+const noPlanSheets: PlanSheets = { openPlanDetail: () => {}, feeLine: () => null };
 
 /** The plan section of the checkout. */
 export function ChoosePlan({ sheets = noPlanSheets }: { sheets?: PlanSheets }) {

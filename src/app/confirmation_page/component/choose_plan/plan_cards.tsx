@@ -23,7 +23,7 @@ function svg(path: string, width: number, height: number): ReactNode {
   return DefaultPackageSvgPicture.asset(path, { width, height });
 }
 
-export function ConfirmPlanTitleItem({
+function ConfirmPlanTitleItem({
   viewObject,
   services,
 }: {
@@ -54,7 +54,7 @@ export function ConfirmPlanTitleItem({
   );
 }
 
-export function ConfirmationPlanAmountItem({
+function ConfirmationPlanAmountItem({
   viewObject,
   services,
 }: {
@@ -89,7 +89,7 @@ function ConfirmRecommendTag({ text }: { text: string }) {
   );
 }
 
-export function ConfirmationSelectPlanItem({
+function ConfirmationSelectPlanItem({
   viewObject,
   onTap,
   onDetailTap,

@@ -18,7 +18,7 @@ import { SheetHandle } from "../sheets/sheet_handle";
 import styles from "./fees.module.css";
 
 /** What a fee explanation may hold: blocks, emphasis and struck-through former amounts. */
-export const feeHtmlAllowList: HtmlAllowList = {
+const feeHtmlAllowList: HtmlAllowList = {
   tags: ["div", "p", "span", "br", "b", "strong", "i", "em", "u", "del", "s"],
   attributes: [],
 };
@@ -33,7 +33,7 @@ const inline = (color: number): CSSProperties => ({
   fontSize: "14px",
 });
 
-export const feeTagStyles: TagStyles = {
+const feeTagStyles: TagStyles = {
   p: block,
   del: inline(gray1Color),
   div: { ...block, ...inline(grayColor) },

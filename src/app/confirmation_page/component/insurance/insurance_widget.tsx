@@ -31,13 +31,13 @@ import { appFontFamily, boldTitle, regularTextFont, textStyleCss } from "../../.
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import styles from "./insurance.module.css";
 
-export const InsuranceType = { bill: "BillSecure", shopping: "ShoppingSecure" } as const;
-export type InsuranceType = (typeof InsuranceType)[keyof typeof InsuranceType];
+const InsuranceType = { bill: "BillSecure", shopping: "ShoppingSecure" } as const;
+type InsuranceType = (typeof InsuranceType)[keyof typeof InsuranceType];
 
 const linkAllowList: HtmlAllowList = { tags: ["div", "p", "span", "br", "b", "a"], attributes: ["code"] };
 
 /** The information page of an add-on; every query value is one encoded value. */
-export function insuranceInfoUrl(
+function insuranceInfoUrl(
   kind: InsuranceType,
   plan: OrderPlan,
   addOn: AddOnService,
@@ -55,7 +55,7 @@ export function insuranceInfoUrl(
 }
 
 /** The status a card reports when it is first shown; none for an unknown purchase status. */
-export function autoStatus(kind: InsuranceType, addOn: AddOnService): string | null {
+function autoStatus(kind: InsuranceType, addOn: AddOnService): string | null {
   const onOff = addOn.selected === true ? "on" : "off";
   if (kind === InsuranceType.bill) return onOff;
   switch (addOn.status) {
@@ -71,7 +71,7 @@ export function autoStatus(kind: InsuranceType, addOn: AddOnService): string | n
 }
 
 /** The purchase protection offer as HTML; the server's amount and commission are escaped first. */
-export function shoppingSecureContractHtml(amount: string, commission: string): string {
+function shoppingSecureContractHtml(amount: string, commission: string): string {
   return `<div>${format(S.confirmation_shopping_secure_contract, [escapeHtml(amount), escapeHtml(commission)])}</div>`;
 }
 
@@ -139,7 +139,7 @@ function LinkedHtml({
 }
 
 /** The bill protection card. */
-export function ConfirmationBillSecureWidget({ plan, addOn }: { plan: OrderPlan; addOn: AddOnService }) {
+function ConfirmationBillSecureWidget({ plan, addOn }: { plan: OrderPlan; addOn: AddOnService }) {
   const viewModel = useWatchNotifier(ConfirmationPageViewModel);
   useAutoTracking(InsuranceType.bill, addOn);
   const url = insuranceInfoUrl(InsuranceType.bill, plan, addOn, viewModel.paymentId);
@@ -177,7 +177,7 @@ export function ConfirmationBillSecureWidget({ plan, addOn }: { plan: OrderPlan;
 }
 
 /** The purchase protection card: the offer with its switch, or the cover held or being set up. */
-export function ConfirmationShoppingSecureWidget({ plan, addOn }: { plan: OrderPlan; addOn: AddOnService }) {
+function ConfirmationShoppingSecureWidget({ plan, addOn }: { plan: OrderPlan; addOn: AddOnService }) {
   const viewModel = useWatchNotifier(ConfirmationPageViewModel);
   useAutoTracking(InsuranceType.shopping, addOn);
   const url = insuranceInfoUrl(InsuranceType.shopping, plan, addOn, viewModel.paymentId);

@@ -35,7 +35,7 @@ const defaultLogo = () =>
 const arrow = () => DefaultPackageSvgPicture.asset("assets/ic_arrow.svg", { width: 6, height: 12 });
 
 /** The amount-detail sheet of one line: its amount and fee groups. */
-export function showConfirmationAmountDetailBottomSheet(
+function showConfirmationAmountDetailBottomSheet(
   panel: ConfirmationAmountItemDetailPanelInfo,
 ): Promise<unknown> {
   return showModal({ kind: "sheet", isDismissible: true, label: panel.title }, () => (

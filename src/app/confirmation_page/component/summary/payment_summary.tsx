@@ -62,7 +62,7 @@ function Line({
 }
 
 /** The instalment bar: the segments as rectangles with 3-pixel gaps. */
-export function InstallmentPlanBar({ segments }: { segments: readonly Segment[] }) {
+function InstallmentPlanBar({ segments }: { segments: readonly Segment[] }) {
   const width = 100;
   return (
     <svg className={styles.bar} viewBox={`0 0 ${width} 6`} preserveAspectRatio="none" aria-hidden="true">
@@ -82,7 +82,7 @@ export function InstallmentPlanBar({ segments }: { segments: readonly Segment[] 
 }
 
 /** The payment summary of one plan. */
-export function BottomDetailsPanel({ vo }: { vo: BottomDetailsPanelVo }) {
+function BottomDetailsPanel({ vo }: { vo: BottomDetailsPanelVo }) {
   const segments = vo.getInstallmentSegments();
   const details = vo.subTotalDetails;
   const feeRow = (item: ItemVo, key: string) => (
@@ -122,7 +122,7 @@ export function BottomDetailsPanel({ vo }: { vo: BottomDetailsPanelVo }) {
  * A sheet over the checkout that sees the page's view models again, so what it holds follows them
  * live; a tap on any part that takes no tap itself closes it.
  */
-export function showConfirmationModalBottomSheet({
+function showConfirmationModalBottomSheet({
   content,
   bottom,
   viewModel,

@@ -27,7 +27,7 @@ import {
 } from "./home_bubble_content";
 
 /** The server's lines may hold only these; anything else keeps just its text. */
-export const otpLineAllowList: HtmlAllowList = { tags: ["div", "strong", "orvelimage"], attributes: ["src"] };
+const otpLineAllowList: HtmlAllowList = { tags: ["div", "strong", "orvelimage"], attributes: ["src"] };
 
 const otpRenderAs = {
   orvelimage: (attributes: Readonly<Record<string, string>>) => {

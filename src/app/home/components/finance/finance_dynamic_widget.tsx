@@ -301,7 +301,7 @@ function TagText({ text }: { readonly text: string }) {
 }
 
 /** One card: its background and tap target, content, eye and corner tag. */
-export function FinanceCardWidget({
+function FinanceCardWidget({
   width,
   vo,
   owner,

@@ -93,12 +93,12 @@ function targetOf(key: ElementKey): GuideTarget {
   return { position: CoordinateHelper.getGlobalPosition(key), size: CoordinateHelper.getSize(key) };
 }
 
-export function isAppInForeground(): boolean {
+function isAppInForeground(): boolean {
   return documentLifecycle.state === AppLifecycleState.resumed;
 }
 
 /** The top row: the logo and slogan on the left, the icon pill on the right. */
-export function HomeTopWidget({
+function HomeTopWidget({
   themeType,
   slogan,
   logoPath,

@@ -26,7 +26,7 @@ const pointsStyle = regularTextFont({ fontSize: 13, color: darkBlackColor });
 const rollMs = 1500;
 
 /** An icon tap: the secure-checkout mark is read first, then the click event, then the page opens. */
-export function tapTopRightIcon(config: TopRightConfigs, on3dsRead: () => void): void {
+function tapTopRightIcon(config: TopRightConfigs, on3dsRead: () => void): void {
   if (config.type === otp3dsType) on3dsRead();
   postEvent(Action.HeaderIconClick, { extra: { iconType: config.type, actionUrl: config.actionUrl } });
   RouteManager.open(config.actionUrl ?? "").catch((error: unknown) => {
@@ -39,7 +39,7 @@ function StaticIcon({ url }: { readonly url: string }) {
 }
 
 /** The points balance, rolling digit by digit to a new value. */
-export function HomeOrvelPointsWidget({ config }: { readonly config: TopRightConfigs }) {
+function HomeOrvelPointsWidget({ config }: { readonly config: TopRightConfigs }) {
   const value = config.value?.value;
   const [texts, setTexts] = useState(() => ({ config, ...initialPointsTexts(value) }));
   if (texts.config !== config) setTexts({ config, ...nextPointsTexts(texts, value) });

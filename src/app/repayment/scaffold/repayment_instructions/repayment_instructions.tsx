@@ -46,7 +46,7 @@ const noteTagStyles: TagStyles = {
 };
 
 /** One numbered line of HTML. */
-export function PaymentInstructionItem({ number, line }: { number: number; line: string }) {
+function PaymentInstructionItem({ number, line }: { number: number; line: string }) {
   return (
     <li className={styles.item}>
       <span className={styles.number} style={textStyleCss(boldTitle({ fontSize: 14 }))} aria-hidden="true">
@@ -147,7 +147,7 @@ export function VaRepaymentInstructionsExpandWidget({
 }
 
 /** Which panels are open; an opened panel reports its step. */
-export function toggledPanels(
+function toggledPanels(
   expanded: readonly boolean[],
   steps: readonly RepaymentInstructionsSteps[],
   index: number,
@@ -174,7 +174,7 @@ function StepLogo({ logo }: { logo: string }) {
 }
 
 /** One collapsible panel per step. */
-export function VaRepaymentInstructionsFoldWidget({
+function VaRepaymentInstructionsFoldWidget({
   model,
   allExpanded,
   showExpandIcon,
@@ -249,7 +249,7 @@ function InstructionsContent({
 }
 
 /** The still placeholder while the instructions load. */
-export function RepaymentInstructionsShimmer() {
+function RepaymentInstructionsShimmer() {
   const fill = { backgroundColor: cssColor(shimmerColor) };
   return (
     <div className={styles.card} aria-hidden="true">

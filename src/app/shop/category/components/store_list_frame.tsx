@@ -18,7 +18,7 @@ import { loadingStatusOf } from "./store_page_status";
 export class AllStoreListDetect extends ScrollDetectCore {}
 
 /** The row reporters of a store list, as its tracker calls them. */
-export function createStoreListDetect(
+function createStoreListDetect(
   logSlide: (info: RowExposure, skip?: { readonly duration?: number }) => void,
   isHiddenAtStart: boolean,
 ): AllStoreListDetect {
@@ -45,7 +45,7 @@ export function endRefresh(controller: RefreshController, outcome: boolean | nul
  * Watches a store list's scrolling: whether it has gone far enough for the back-to-top button, and
  * `onReachEnd` each time it is moved to its very end.
  */
-export function useStoreListWatch(
+function useStoreListWatch(
   scrollRef: RefObject<HTMLDivElement | null>,
   onReachEnd: () => void,
   isReady: boolean,
@@ -70,7 +70,7 @@ export function useStoreListWatch(
 }
 
 /** The rocket that takes a long list back to its top. */
-export function BackToTopButton({ scrollRef }: { readonly scrollRef: RefObject<HTMLDivElement | null> }) {
+function BackToTopButton({ scrollRef }: { readonly scrollRef: RefObject<HTMLDivElement | null> }) {
   return (
     <button
       type="button"

@@ -16,10 +16,10 @@ import { applyBoundaryConditions, dealPictureSize, maxOverscroll, releaseOf } fr
 import { lightBox, stripPadding } from "./shop_whats_new_card";
 
 const dragSlop = 6;
-export const springBackMs = 250;
+const springBackMs = 250;
 
 /** The width of a deals strip's content: its pictures, 12 between them and 16 at both ends. */
-export function dealsContentWidth(count: number, pictureWidth: number): number {
+function dealsContentWidth(count: number, pictureWidth: number): number {
   return count === 0 ? 0 : 32 + count * pictureWidth + (count - 1) * 12;
 }
 

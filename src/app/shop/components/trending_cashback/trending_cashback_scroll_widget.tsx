@@ -5,12 +5,12 @@ import { cashbackCardHeight, cashbackCardWidth, MerchantCashbackCard } from "./m
 import styles from "./trending_cashback.module.css";
 import { browserFrames, type FrameClock, TwoRowScroller } from "./two_row_scroller";
 
-export const rowGap = 12;
+const rowGap = 12;
 const itemExtent = cashbackCardWidth + rowGap;
-export const firstRowLead = 91;
-export const secondRowLead = 16;
-export const secondRowTop = 78;
-export const scrollerHeight = 144;
+const firstRowLead = 91;
+const secondRowLead = 16;
+const secondRowTop = 78;
+const scrollerHeight = 144;
 /** How far a finger moves sideways before the rows take it as a drag. */
 const dragSlop = 6;
 

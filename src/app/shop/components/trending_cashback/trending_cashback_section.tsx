@@ -32,7 +32,7 @@ export function pairCardWidth(screenWidth: number): number {
 }
 
 /** The merchants by their number: one card, a pair, one drifting row or the two rows. */
-export function MerchantScrollListWidget({ list }: { readonly list: MerchantScrollListVO }) {
+function MerchantScrollListWidget({ list }: { readonly list: MerchantScrollListVO }) {
   const { cards } = list;
   const kind = merchantListKind(cards.length);
   if (kind === "one" && cards[0] !== undefined) {

@@ -32,7 +32,7 @@ const sortRows: readonly [CouponSortType, () => string][] = [
 ];
 
 /** The coupons' sort sheet; every row reports its pick, the current one too. */
-export function CouponListSortDialog({
+function CouponListSortDialog({
   sortType,
   onSelected,
 }: {
@@ -79,7 +79,7 @@ function pickCouponSort(current: CouponSortType): Promise<CouponSortType | null>
 }
 
 /** Sort, and in the markets with business lines the Card and Cash chips. */
-export function CouponListControlBar({ state }: { readonly state: CouponListState }): ReactNode {
+function CouponListControlBar({ state }: { readonly state: CouponListState }): ReactNode {
   const { filter } = state.choice;
   return (
     <div className={controls.bar} role="toolbar" aria-label={S.voucher_filter_sort}>

@@ -26,7 +26,7 @@ const topTextBackground = new AssetsId(appPackageName, "assets/images/bg_gift_ca
 const bottomTextBackground = new AssetsId(appPackageName, "assets/images/bg_gift_card_text_2.png").url;
 
 /** The refresh host of a gift-card list. */
-export class GiftCardRefreshHost implements RefreshStateMixin {
+class GiftCardRefreshHost implements RefreshStateMixin {
   constructor(readonly viewModel: GiftCardViewModel) {}
 
   onRefresh(controller: RefreshController): void {
@@ -56,7 +56,7 @@ function GiftCardBackground({ url }: { readonly url: string }): ReactNode {
   );
 }
 
-export function GiftCard({
+function GiftCard({
   item,
   index,
   onTap,

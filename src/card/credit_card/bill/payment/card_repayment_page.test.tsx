@@ -51,7 +51,8 @@ async function loaded() {
         : failure("PRICE_RESULT_EXPIRED", "Expired");
     return { reply: null };
   }, texts);
-  const page = await import("./card_repayment_page");
+  const { createCardRepaymentViewModel, consultPriceErrorTitle } = await import("./card_repayment_page");
+  const page = { createCardRepaymentViewModel, consultPriceErrorTitle };
   const viewModel = page.createCardRepaymentViewModel({
     repaymentType: "PAY_BILLED",
     isDownPayment: false,

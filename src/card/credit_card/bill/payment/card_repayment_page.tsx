@@ -35,4 +35,4 @@ export default function CardRepaymentPage({ args }: { readonly args: CardRepayme
   );
 }
 
-export { type CardRepaymentArgs, readCardRepaymentArgs } from "./card_repayment_args";
+export type { CardRepaymentArgs } from "./card_repayment_args";

@@ -40,14 +40,14 @@ export function redefineResourceType(logoUrl: string): ImageResourceType {
 }
 
 /** The paid amount: after the discount with the coupon icon, and the amount before it struck through. */
-export function paidAmountOf(result: PaymentResultDetailsModel): { paid: string; struck: string | null } {
+function paidAmountOf(result: PaymentResultDetailsModel): { paid: string; struck: string | null } {
   if (result.includeDiscount !== true) return { paid: result.amountStr ?? "", struck: null };
   const original = result.amountStr ?? "";
   return { paid: result.amountAfterDiscountStr ?? "", struck: original === "" ? null : original };
 }
 
 /** The relay to every container first, then the bills tab in place of this one. */
-export function closePaymentSuccessful(): void {
+function closePaymentSuccessful(): void {
   sendPaymentSuccess();
   openBillsTab();
 }

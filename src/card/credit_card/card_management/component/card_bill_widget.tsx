@@ -154,7 +154,7 @@ export function BillAmount({
 }
 
 /** The header of a current bill still to be paid. */
-export function CardOnGoingHeader({
+function CardOnGoingHeader({
   bill,
   marketingInfoList,
   onPayNow,
@@ -328,7 +328,7 @@ function StatementAmounts({ statement }: { statement: StatementDetail }) {
 }
 
 /** One transaction row: tracked, and opening its detail page when it has a type. */
-export function CardBillItemWidget({
+function CardBillItemWidget({
   statement,
   transactionIndex,
 }: {
@@ -368,7 +368,7 @@ export function CardBillItemWidget({
 }
 
 /** The recent transactions, all of them in the server's order, each an exposure item. */
-export function CardRecentBillWidget({
+function CardRecentBillWidget({
   statements,
   index,
 }: {

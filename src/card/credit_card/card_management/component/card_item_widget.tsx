@@ -80,7 +80,7 @@ export function cardNumberText(card: CardInfo): { text: string; size: number } {
 }
 
 /** One card of the settings pop-up: face, type, number and status chip. */
-export function CardItemWidget({ cardInfo, onTap }: { cardInfo: CardInfo; onTap: () => void }) {
+function CardItemWidget({ cardInfo, onTap }: { cardInfo: CardInfo; onTap: () => void }) {
   const isPhysical = cardInfo.cardType === CardType.PHYSICAL;
   const overlay = statusOverlayOf(cardInfo.cardStatus);
   const chip = statusChipOf(cardInfo);

@@ -38,7 +38,7 @@ const body = (text: string) => (
 );
 
 /** The explanation of the over-limit state and of the limits. */
-export function CardLimitExplainPage(props: CardLimitExplainProps) {
+function CardLimitExplainPage(props: CardLimitExplainProps) {
   const sections = explainSections(props);
   const available = S.orvel_card_available_credit_limit;
   const overpaidTitle = S.card_overpaid_balance_uppercase;

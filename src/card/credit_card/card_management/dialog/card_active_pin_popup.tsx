@@ -11,7 +11,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/
 import styles from "../card_sheets.module.css";
 
 /** The line and the two buttons under a success sheet's title. */
-export function CommonCardPopupBottomWidget({ close }: { close: (result: boolean) => void }) {
+function CommonCardPopupBottomWidget({ close }: { close: (result: boolean) => void }) {
   return (
     <div className={styles.stack}>
       <p className={styles.successDesc} style={textStyleCss(regularTextFont({ fontSize: 14 }))}>
@@ -36,13 +36,7 @@ export function CommonCardPopupBottomWidget({ close }: { close: (result: boolean
   );
 }
 
-export function CardActivePinPopupView({
-  message,
-  close,
-}: {
-  message: string;
-  close: (result: boolean) => void;
-}) {
+function CardActivePinPopupView({ message, close }: { message: string; close: (result: boolean) => void }) {
   return (
     <CommonBottomSheet>
       <h2 className={styles.successTitle} style={textStyleCss(boldTitle({ fontSize: 18 }))}>

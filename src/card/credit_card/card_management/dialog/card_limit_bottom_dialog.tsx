@@ -4,7 +4,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/
 import styles from "../card_limit_sheets.module.css";
 
 /** A short title and text in a bottom sheet. */
-export function CardLimitBottomDialog({ title, content }: { title: string; content: string }) {
+function CardLimitBottomDialog({ title, content }: { title: string; content: string }) {
   return (
     <CommonBottomSheet>
       <div className={styles.dialog}>

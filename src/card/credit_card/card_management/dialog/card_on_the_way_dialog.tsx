@@ -13,7 +13,7 @@ import styles from "../card_sheets.module.css";
 const pictures = new Assets();
 
 /** The on-the-way sheet of the management home: the new card's picture and the activation tip. */
-export function CardOnTheWayDialog({
+function CardOnTheWayDialog({
   cardImageUrl,
   onGotIt,
   close,

@@ -3,14 +3,14 @@ import { type Color, cssColor, white } from "../../../../app/utils/style/colors"
 import { appFontFamily } from "../../../../app/utils/style/text_styles";
 import { fitText, stepBarHeight, stepGeometry } from "./step_indicator";
 
-export interface StepItem {
+interface StepItem {
   readonly title: string;
   readonly selectIcon: string;
   readonly unSelectIcon: string;
   readonly errorIcon: string;
 }
 
-export const failedStepIcon = "assets/ic_card_delivery_error.svg";
+const failedStepIcon = "assets/ic_card_delivery_error.svg";
 const font = `12px ${appFontFamily}`;
 
 let context: CanvasRenderingContext2D | null | undefined;

@@ -42,7 +42,7 @@ function OverdueTitle({ text }: { text: string }) {
 }
 
 /** The current bill's share and the earlier bills' overdue share, side by side. */
-export function BillAmountAndOverdueAmountWidget({
+function BillAmountAndOverdueAmountWidget({
   month,
   billAmount,
   overdueAmount,
@@ -141,7 +141,7 @@ export function CardOverdueInstallmentNoOngoingHeader({
 }
 
 /** Asks before a conversion under way is given up for the full payment. */
-export function showSwitchToFullPayment(onContinueToPay: () => void, onCancel: () => void): void {
+function showSwitchToFullPayment(onContinueToPay: () => void, onCancel: () => void): void {
   showConfirmAlert({
     title: S.string_switch_full_payment,
     message: S.string_cancel_overdue_installment_desc,
