@@ -48,7 +48,8 @@ const steps = [
       "--config",
       ".dependency-cruiser.cjs",
     ]),
-  () => run("unused files, exports and dependencies", "npx", ["knip"]),
+  // knip reads vite.config.ts as a release build does, which must name its picture origins.
+  () => run("unused files, exports and dependencies", "npm", ["run", "lint:dead"]),
   () => vitest("unit tests", "unit", []),
   () => vitest("browser tests", "e2e", ["-c", "vitest.e2e.config.ts"]),
 ];
