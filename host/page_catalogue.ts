@@ -48,7 +48,7 @@ export const areas = [
   "Support",
   "Debug",
 ] as const;
-export type Area = (typeof areas)[number];
+type Area = (typeof areas)[number];
 
 const content: PageVariant = { name: "content", shows: "the page with the default demo" };
 

@@ -3,7 +3,7 @@
 import { areas, type CatalogueEntry, hostQueryOf, pageCatalogue } from "./page_catalogue";
 
 /** Whether an entry matches every word of a search (title, path, area or a variant's name). */
-export function matchesSearch(entry: CatalogueEntry, search: string): boolean {
+function matchesSearch(entry: CatalogueEntry, search: string): boolean {
   const haystack = [entry.title, entry.path, entry.area, ...entry.variants.map((each) => each.name)]
     .join(" ")
     .toLowerCase();
