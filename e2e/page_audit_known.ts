@@ -27,7 +27,7 @@ export const knownPictures: readonly string[] = [
 ];
 
 /** Other faults not mended yet, each with what is wrong. */
-export const knownFaults: readonly { readonly fault: string; readonly why: string }[] = [
+const knownFaults: readonly { readonly fault: string; readonly why: string }[] = [
   {
     fault: "label-content-name-mismatch ._profileArea",
     why: "me header: the name leaves out the phone number shown",

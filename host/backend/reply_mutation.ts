@@ -22,7 +22,7 @@ function textSeed(text: string): number {
 }
 
 // A script that a page ran would set this on the window it ran in; the browser tests look for it.
-const scriptMark = "__orvelHostileScriptRan";
+export const scriptMark = "__orvelHostileScriptRan";
 
 const hostileTexts: readonly string[] = [
   "",
@@ -103,7 +103,7 @@ export function mutateEnvelope(envelope: Envelope, seed: number, path: string): 
 }
 
 /** A time past what a date can hold. */
-export const farTime = 9e15;
+const farTime = 9e15;
 
 /** `value` with every number under a time-like key set to `farTime`; everything else as it is. */
 export function withFarTimes(value: unknown, key = ""): unknown {

@@ -5,7 +5,7 @@ import { BusinessLogicProvider } from "../logic/business_logic_provider";
 import styles from "./common_empty_data_placeholder.module.css";
 
 /** A list's empty view: a picture, an optional title, a message and an optional button. */
-function CommonEmptyDataPlaceholder(props: {
+export function CommonEmptyDataPlaceholder(props: {
   title?: string | null;
   description: string;
   buttonText: string;

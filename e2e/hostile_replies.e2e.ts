@@ -1,0 +1,98 @@
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { scriptMark } from "../host/backend/reply_mutation";
+import { defaultEntries } from "../src/app/routers/default_route";
+import { linkBase } from "../src/app/routers/link_base";
+import { cashBackEntries } from "../src/cash_back/cash_back_module";
+import { generalBusinessEntries } from "../src/general_business/general_business_module";
+import { cardEntries } from "../src/ph/ph_card_module";
+import { savingEntries } from "../src/saving/saving_module";
+import { launchBrowser } from "./browser";
+
+const browser = launchBrowser();
+
+// Every page of the route tables, opened as the host opens it, with no arguments of its own.
+const pages = [
+  ...defaultEntries,
+  ...cardEntries,
+  ...cashBackEntries,
+  ...generalBusinessEntries,
+  ...savingEntries,
+]
+  .map((entry) => `${linkBase}${entry.path}`)
+  .filter((url, index, all) => all.indexOf(url) === index);
+const seeds = [1, 2, 3];
+const inParallel = 6;
+
+type Seen = { url: string; seed: number; problem: string };
+
+/** What the top container shows: its text, and whether anything named or drawn is on screen. */
+function shown(frame: Frame) {
+  return frame.evaluate((mark) => {
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden";
+    };
+    const drawn = [...document.querySelectorAll("button, a, img, svg, canvas, [role], [aria-label]")].some(
+      visible,
+    );
+    return {
+      // The rendered text: what a person sees, not what hidden nodes hold.
+      // biome-ignore lint/performance/useDomNodeTextContent: visible text is the point here
+      text: document.body.innerText.trim(),
+      drawn,
+      ran: (window as unknown as Record<string, unknown>)[mark] !== undefined,
+    };
+  }, scriptMark);
+}
+
+async function topFrame(page: Page): Promise<Frame | null> {
+  const ids = await page.evaluate(() => window.host.containers().map((container) => container.id));
+  const top = ids.at(-1);
+  if (top === undefined) return null;
+  const handle = await page.locator(`iframe[data-container="${top}"]`).elementHandle();
+  return (await handle?.contentFrame()) ?? null;
+}
+
+/** Opens one page under one seed and says what went wrong, if anything. */
+async function walk(url: string, seed: number): Promise<Seen[]> {
+  const page = await browser.open({ page: url, replies: "mutate", seed: String(seed) });
+  const seen: Seen[] = [];
+  page.on("pageerror", (error) => seen.push({ url, seed, problem: `page error: ${error.message}` }));
+  try {
+    let last = { text: "", drawn: false, ran: false };
+    const started = Date.now();
+    // Settled: something on screen for two looks in a row, or ten seconds gone.
+    let steady = 0;
+    while (Date.now() - started < 10_000 && steady < 2) {
+      await page.waitForTimeout(500);
+      const frame = await topFrame(page);
+      last = frame === null ? { text: "", drawn: false, ran: false } : await shown(frame);
+      steady = last.text !== "" || last.drawn ? steady + 1 : 0;
+      if (last.ran) break;
+    }
+    if (last.ran) seen.push({ url, seed, problem: "a script from a reply ran" });
+    if (last.text === "" && !last.drawn) seen.push({ url, seed, problem: "a white page" });
+  } finally {
+    await page.close();
+  }
+  return seen;
+}
+
+describe("every page under hostile replies", () => {
+  it(
+    `shows content or its error view, with no page error and no script run (${pages.length} pages, seeds ${seeds.join(", ")})`,
+    async () => {
+      expect(pages.length).toBeGreaterThan(50);
+      const runs = seeds.flatMap((seed) => pages.map((url) => ({ url, seed })));
+      const found: Seen[] = [];
+      for (let at = 0; at < runs.length; at += inParallel) {
+        const batch = runs.slice(at, at + inParallel);
+        for (const seen of await Promise.all(batch.map(({ url, seed }) => walk(url, seed))))
+          found.push(...seen);
+      }
+      expect(found).toEqual([]);
+    },
+    15 * 60_000,
+  );
+});
