@@ -132,7 +132,7 @@ describe("the payment methods page", () => {
     await page.close();
   });
 
-  it("opens the detail page by its address; a bad asset gives the empty view", async () => {
+  it("opens the detail page by its address; a bad asset gives the error view that closes the page", async () => {
     const asset = {
       tumbraPaymentInstrumentId: "PI-MC-5454",
       paymentMethodType: "USER_CARD",
@@ -149,7 +149,12 @@ describe("the payment methods page", () => {
     await good.close();
     const bad = await browser.open({ page: "quintabel://app/path/asset/detail?params=%5B1%5D" });
     await waitForLog(bad, { method: "recordException" });
-    expect(await frameOf(bad, "c1").getByRole("button").count()).toBe(0);
+    const unreadable = frameOf(bad, "c1");
+    await unreadable.getByText("Something went wrong. Please try again.").waitFor();
+    // No retry: the arguments would not read the second time either.
+    expect(await unreadable.getByRole("button", { name: "Retry" }).count()).toBe(0);
+    await unreadable.getByRole("button", { name: "Close" }).click();
+    await waitForLog(bad, { method: "NativeNavigationApi.pop", container: "c1" });
     await bad.close();
   });
 });
