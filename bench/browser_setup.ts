@@ -80,7 +80,7 @@ export function gzipBytes(dir: string, path: string): number {
 }
 
 /** The scripts and styles a built page loads up front: its module script, preloads and style sheets. */
-export function entryFiles(dir: string, html: string): string[] {
+function entryFiles(dir: string, html: string): string[] {
   const text = readFileSync(join(dir, html), "utf8");
   const files = [
     ...text.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g),

@@ -9,7 +9,7 @@ export function numberSource(seed: number): () => number {
   };
 }
 
-export const orderStatuses = ["PENDING", "PAID", "OVERDUE", "CANCELLED"] as const;
+const orderStatuses = ["PENDING", "PAID", "OVERDUE", "CANCELLED"] as const;
 const merchants = [
   "Sari-Sari Mart",
   "Bayanihan Electronics",

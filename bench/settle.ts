@@ -18,13 +18,13 @@ export type Figure = {
   readonly isSettled: boolean;
 };
 
-export const agreement = 0.2;
+const agreement = 0.2;
 
 export function median(values: readonly number[]): number {
   return quantile(values, 0.5);
 }
 
-export function quantile(values: readonly number[], at: number): number {
+function quantile(values: readonly number[], at: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const position = (sorted.length - 1) * at;
@@ -35,7 +35,7 @@ export function quantile(values: readonly number[], at: number): number {
 }
 
 /** Two ratios agree when the larger is within 20% of the smaller. */
-export function agrees(a: number, b: number): boolean {
+function agrees(a: number, b: number): boolean {
   return Math.max(a, b) <= Math.min(a, b) * (1 + agreement);
 }
 

@@ -4,7 +4,7 @@ import { orvelCache } from "../../src/widgets/image/orvel_cache";
 
 const dayMs = 86_400_000;
 
-export type ImageCacheBench = {
+type ImageCacheBench = {
   /** Stores a picture under its address, valid for a day. */
   put(url: string, bytes: Uint8Array): Promise<void>;
   /** The picture's byte count, through the cache's hit path. */
