@@ -36,8 +36,8 @@ export default defineConfig(({ mode }) => ({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
-    // Tests that import the whole app shell afresh take a few seconds on a loaded machine.
-    testTimeout: 15_000,
+    // Tests that import the whole app shell afresh take several seconds on a loaded machine.
+    testTimeout: 30_000,
     // Outside CI the machine is shared with other work: ORVEL_TEST_WORKERS sets the worker count.
     maxWorkers: process.env.ORVEL_TEST_WORKERS ?? (process.env.CI ? "100%" : 6),
     benchmark: { include: ["bench/**/*.bench.ts"] },
