@@ -90,8 +90,7 @@ function usePlatformBack(onBack: (() => void) | undefined): void {
   }, [hasAction]);
 }
 
-/** The page app bar alone, for a page that lays out its own scrolling body. */
-export function AppBar({
+function AppBar({
   title,
   showBottomLine,
   backgroundColor,
