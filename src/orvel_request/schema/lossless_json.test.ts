@@ -83,6 +83,8 @@ describe("parseJson", () => {
 
   it.each([
     ["a marker-like text inside a string", '{"a":"x: 1.0, y","b":2.0}', "b"],
+    ["a decimal between commas inside a string", '{"a":"₱1,250.00 due , 7.0 ,","b":5.0}', "b"],
+    ["a spaced decimal inside a string", '{"a":"[ 3.0 ]","b": 6.0 }', "b"],
     ["a whole decimal in a key", '{"1.0":1, "c":[3.0]}', "1.0"],
     ["a repeated key", '{"a":1.0,"b":2,"a":3.0}', "a"],
     ["a number as small as a marker", '{"a":1e-300,"b":4.0}', "b"],

@@ -13,28 +13,50 @@ const MAX_DEPTH = StandardMessageCodec.maxNestingDepth;
 // The engine's parser does the work. Only lexemes that may be whole decimals are looked at: a
 // fraction of zeros, an exponent, or 16 digits or more (a decimal of up to 15 digits that is not
 // whole never rounds to a whole double). Each one outside strings is swapped for a marker number
-// "<k>e-300" before parsing and put back afterwards. A document the markers cannot serve (a marker
-// that landed inside a string, a number as small as a marker) goes through the scanner instead.
+// "<k>e-300" before parsing and put back afterwards; a marker that landed inside a string does not
+// come back, and the text is parsed again without it. A document the markers cannot serve (a number
+// as small as a marker, lexemes that overlap) goes through the scanner instead.
 export function parseJson(text: string): unknown {
   const lexemes = findWholeDecimals(text);
   if (lexemes === null) return new Scanner(text).parseDocument();
   if (lexemes.values.length === 0) {
     const value: unknown = JSON.parse(text);
     // Nesting deeper than the limit needs two characters a level.
-    if (text.length > 2 * MAX_DEPTH) restoreMarkers(value, []);
+    if (text.length > 2 * MAX_DEPTH) restoreMarkers(value, lexemes);
     return value;
   }
+  const first = parseMarked(text, lexemes);
+  if (first === null) return new Scanner(text).parseDocument();
+  if (first.restored.length === lexemes.values.length) return first.value;
+  // Markers that did not come back stood inside strings: again with the others only.
+  const kept = only(lexemes, first.restored);
+  const second = parseMarked(text, kept);
+  if (second === null || second.restored.length !== kept.values.length)
+    return new Scanner(text).parseDocument();
+  return second.value;
+}
+
+/** The text parsed with markers, and which of them came back as numbers; null when it does not parse. */
+function parseMarked(text: string, lexemes: WholeDecimals): { value: unknown; restored: number[] } | null {
   const marked = withMarkers(text, lexemes);
-  if (marked === null) return new Scanner(text).parseDocument();
+  if (marked === null) return null;
   let value: unknown;
   try {
     value = JSON.parse(marked);
   } catch {
-    return new Scanner(text).parseDocument();
+    return null;
   }
-  if (restoreMarkers(value, lexemes.values) !== lexemes.values.length)
-    return new Scanner(text).parseDocument();
-  return value;
+  const restored = restoreMarkers(value, lexemes);
+  restored.sort((a, b) => a - b);
+  return { value, restored };
+}
+
+function only(lexemes: WholeDecimals, indexes: readonly number[]): WholeDecimals {
+  return {
+    starts: indexes.map((i) => lexemes.starts[i] as number),
+    ends: indexes.map((i) => lexemes.ends[i] as number),
+    values: indexes.map((i) => lexemes.values[i] as number),
+  };
 }
 
 interface WholeDecimals {
@@ -52,17 +74,20 @@ function isDigitAt(text: string, at: number): boolean {
   return code >= ZERO && code <= NINE;
 }
 
-// A number token of valid JSON stands between these; anything else means inside a string.
+// A number token of valid JSON stands between these, whitespace aside; anything else means inside a
+// string.
 function isOpenBefore(text: string, at: number): boolean {
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at--;
   if (at < 0) return true;
   const code = text.charCodeAt(at);
-  return code === OPEN_BRACKET || code === COMMA || code === COLON || isSpace(code);
+  return code === OPEN_BRACKET || code === COMMA || code === COLON;
 }
 
 function isClosedAfter(text: string, at: number): boolean {
+  while (at < text.length && isSpace(text.charCodeAt(at))) at++;
   if (at >= text.length) return true;
   const code = text.charCodeAt(at);
-  return code === COMMA || code === CLOSE_BRACKET || code === CLOSE_BRACE || isSpace(code);
+  return code === COMMA || code === CLOSE_BRACKET || code === CLOSE_BRACE;
 }
 
 function isSpace(code: number): boolean {
@@ -144,39 +169,49 @@ function withMarkers(text: string, lexemes: WholeDecimals): string | null {
   return parts.join("");
 }
 
-/** Puts the whole decimals back in place of their markers and checks the depth; gives the count. */
-function restoreMarkers(value: unknown, values: readonly number[]): number {
-  if (typeof value !== "object" || value === null) return 0;
-  return restoreIn(value as Record<string, unknown>, values, 1);
+/**
+ * Puts the whole decimals back in place of their markers and checks the depth; gives the indexes of
+ * the markers put back.
+ */
+function restoreMarkers(value: unknown, lexemes: WholeDecimals): number[] {
+  const restored: number[] = [];
+  if (typeof value === "object" && value !== null)
+    restoreIn(value as Record<string, unknown>, lexemes.values, restored, 1);
+  return restored;
 }
 
-function restoreIn(container: Record<string, unknown>, values: readonly number[], depth: number): number {
+function restoreIn(
+  container: Record<string, unknown>,
+  values: readonly number[],
+  restored: number[],
+  depth: number,
+): void {
   if (depth > MAX_DEPTH) throw tooDeep();
-  let count = 0;
   if (Array.isArray(container)) {
     for (let i = 0; i < container.length; i++) {
       const item: unknown = container[i];
       if (typeof item === "object") {
-        if (item !== null) count += restoreIn(item as Record<string, unknown>, values, depth + 1);
+        if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
       } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
-        container[i] = values[Math.round(item * MARKER_SCALE) - 1];
+        const index = Math.round(item * MARKER_SCALE) - 1;
+        container[i] = values[index];
         markWholeDecimal(container, i);
-        count++;
+        restored.push(index);
       }
     }
-    return count;
+    return;
   }
   for (const key in container) {
     const item = container[key];
     if (typeof item === "object") {
-      if (item !== null) count += restoreIn(item as Record<string, unknown>, values, depth + 1);
+      if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
     } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
-      container[key] = values[Math.round(item * MARKER_SCALE) - 1];
+      const index = Math.round(item * MARKER_SCALE) - 1;
+      container[key] = values[index];
       markWholeDecimal(container, key);
-      count++;
+      restored.push(index);
     }
   }
-  return count;
 }
 
 function tooDeep(): SyntaxError {
