@@ -12,8 +12,26 @@ async function open(): Promise<{ page: Page; frame: FrameLocator; errors: string
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const frame = page.frameLocator("iframe[data-container=c1]");
-  await expect.poll(() => frame.locator("article").count()).toBe(50);
+  await expect.poll(() => loaded(frame)).toBe(50);
   return { page, frame, errors };
+}
+
+/** How many messages the list holds: every row tells the list's size. */
+async function loaded(frame: FrameLocator): Promise<number> {
+  const rows = frame.getByRole("list", { name: "Messages" }).getByRole("listitem");
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().getAttribute("aria-setsize"));
+}
+
+/** Scrolls the list until the row at `position` (from 1) is built, and into view. */
+async function showRow(frame: FrameLocator, position: number): Promise<void> {
+  const rows = frame.getByRole("list", { name: "Messages" }).getByRole("listitem");
+  const row = frame.locator(`[role=listitem][aria-posinset="${position}"]`);
+  while ((await row.count()) === 0) {
+    const first = Number(await rows.first().getAttribute("aria-posinset"));
+    await (position < first ? rows.first() : rows.last()).scrollIntoViewIfNeeded();
+  }
+  await row.scrollIntoViewIfNeeded();
 }
 
 function listRequests(log: LogRecord[]): unknown[] {
@@ -57,14 +75,16 @@ describe("the message centre", () => {
     expect(await frame.getByRole("button", { name: "All", pressed: true }).count()).toBe(1);
     // The four newest are unread; their categories' chips and the all chip carry a dot.
     expect(await dots(frame)).toBe(4);
-    expect(await frame.locator("li [data-red-dot]").count()).toBeGreaterThanOrEqual(7);
+    expect(await frame.locator("li [data-red-dot]").count()).toBe(4);
+    // Only a window of the rows is built.
+    expect(await frame.locator("article").count()).toBeLessThan(50);
     await waitForLog(page, { method: "OrvelKVService.setBool", args: [true, "kReminderMessageHasRead"] });
     await expect.poll(async () => page.locator('[data-host-view="notification-popup"]').count()).toBe(1);
     await page.locator('[data-host-view="notification-popup"]').getByRole("button", { name: "Back" }).click();
 
     // Row 40 asks for the page after the 50th message.
-    for (const row of [20, 30, 40]) await frame.locator("article").nth(row).scrollIntoViewIfNeeded();
-    await expect.poll(() => frame.locator("article").count()).toBe(100);
+    for (const row of [21, 31, 41]) await showRow(frame, row);
+    await expect.poll(() => loaded(frame)).toBe(100);
     expect(listRequests(await hostLog(page))).toEqual([{ limit: 50 }, { limit: 50, messageId: "MSG-0071" }]);
 
     // Read-all marks at once; the server's failure brings the dots back with a failed toast.
@@ -76,6 +96,7 @@ describe("the message centre", () => {
         title: "No internet connection. Please check your network.",
         type: "failed",
       });
+    await showRow(frame, 1);
     expect(await dots(frame)).toBe(4);
 
     // The filter sheet: Promotions, applied.
@@ -89,11 +110,12 @@ describe("the message centre", () => {
         limit: 50,
         categoryId: "PROMOTIONS",
       });
-    await expect.poll(() => frame.locator("article").count()).toBe(40);
+    await expect.poll(() => loaded(frame)).toBe(40);
     expect(await frame.getByRole("button", { name: "Promotions", pressed: true }).count()).toBe(1);
     expect(await frame.getByText("No more messages").count()).toBe(1);
 
     // A tap reads the message, then opens its detail with the call to action.
+    await showRow(frame, 1);
     expect(await card(frame, "MSG-0119").locator("[data-red-dot]").count()).toBe(1);
     await card(frame, "MSG-0119").getByRole("button").first().click();
     await waitForLog(page, { method: "networkPost", container: "c1" }, 2);
@@ -113,11 +135,12 @@ describe("the message centre", () => {
     expect((await hostLog(page)).filter((r) => r.channel === "host-view").length).toBe(1);
 
     // A swipe reveals delete; the host shows its loading until the reply.
+    await showRow(frame, 2);
     await swipe(page, frame, 'article[data-message-id="MSG-0116"]', -160);
     await frame.getByRole("button", { name: "Delete" }).first().waitFor();
     const before = (await hostLog(page)).length;
     await frame
-      .locator("li")
+      .getByRole("listitem")
       .filter({ has: card(frame, "MSG-0116") })
       .getByRole("button", { name: "Delete" })
       .click();

@@ -297,9 +297,12 @@ describe("rows", () => {
     ["fails", { error: "offline" } as HostAnswer, 2],
   ])("delete shows the loading, posts 126 and hides the loading when it %s", async (_name, reply, rows) => {
     const { events, calls } = await open({ answer: (method) => (method === "networkDelete" ? reply : null) });
-    const deleteB = within(screen.getByText("Title B").closest("li") as HTMLElement).getByRole("button", {
-      name: "Delete",
-    });
+    const deleteB = within(screen.getByText("Title B").closest("[role=listitem]") as HTMLElement).getByRole(
+      "button",
+      {
+        name: "Delete",
+      },
+    );
     fireEvent.click(deleteB);
     await settle();
     expect(events()).toContainEqual([126, rowFields("B", "false", "1")]);

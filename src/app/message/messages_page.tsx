@@ -11,6 +11,7 @@ import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { EmptyPlaceHolder } from "../common_components/frames/list_frames";
 import { BuiltRow } from "../common_components/lists/built_row";
 import { EndLine } from "../common_components/lists/end_line";
+import { VirtualRows } from "../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
 import { RefreshController } from "../common_components/refresh/refresh_controller";
 import { S } from "../localized_resource/localized";
@@ -35,6 +36,8 @@ import { MessageViewObjectConverter } from "./view_object";
 import { MessageEditItemView } from "./widgets/message_edit_item_view";
 
 const assets = new Assets();
+/** A message card with its gap, before it is measured. */
+const messageRowHeight = 150;
 
 function askNotificationPopup(): void {
   RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {
@@ -108,29 +111,50 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
       observe={(info) => postRowObserved(viewModel.messages, info)}
       skip={(info, duration) => postRowObserved(viewModel.messages, info, duration)}
     >
-      <ul className={styles.list} aria-label={S.messages}>
-        {messages.map((item, index) => (
-          <li key={keys[index]}>
-            <BuiltRow
-              index={index}
-              onShown={(shown) => viewModel.showItem(shown)}
-              onHidden={(hidden) => viewModel.hideItem(hidden)}
-            >
-              <ScrollItemWrap index={index}>
-                <MessageEditItemView
-                  viewObject={MessageViewObjectConverter.viewObjectsForList(item)}
-                  closeSignal={messages}
-                  onTap={() => actions.onTap(item, index)}
-                  onCta={(url) => actions.onCta(item, url)}
-                  onDelete={() => actions.onDelete(item, index)}
-                />
-              </ScrollItemWrap>
-            </BuiltRow>
-          </li>
-        ))}
-      </ul>
+      <div className={styles.list}>
+        <VirtualRows
+          isList
+          label={S.messages}
+          count={messages.length}
+          rowKey={(index) => keys[index] ?? index}
+          estimateSize={() => messageRowHeight}
+          renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
+        />
+      </div>
       {!viewModel.hasMore && <EndLine text={S.string_message_list_end_line} />}
     </ScrollDetect>
+  );
+}
+
+/** One message with its swipe to delete; it tells the paging when it comes near the view. */
+function MessageRow({
+  viewModel,
+  actions,
+  index,
+}: {
+  readonly viewModel: MessagesViewModel;
+  readonly actions: ReturnType<typeof messageRowActions>;
+  readonly index: number;
+}) {
+  const { messages } = viewModel;
+  const item = messages[index];
+  if (item === undefined) return null;
+  return (
+    <BuiltRow
+      index={index}
+      onShown={(shown) => viewModel.showItem(shown)}
+      onHidden={(hidden) => viewModel.hideItem(hidden)}
+    >
+      <ScrollItemWrap index={index}>
+        <MessageEditItemView
+          viewObject={MessageViewObjectConverter.viewObjectsForList(item)}
+          closeSignal={messages}
+          onTap={() => actions.onTap(item, index)}
+          onCta={(url) => actions.onCta(item, url)}
+          onDelete={() => actions.onDelete(item, index)}
+        />
+      </ScrollItemWrap>
+    </BuiltRow>
   );
 }
 

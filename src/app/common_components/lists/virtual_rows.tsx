@@ -27,6 +27,10 @@ interface VirtualRowsProps {
   readonly overscan?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** A list for assistive technology: each row is a list item that tells its place among `count`. */
+  readonly isList?: boolean;
+  /** The list's name, with `isList`. */
+  readonly label?: string;
 }
 
 const defaultRowHeight = 56;
@@ -63,6 +67,15 @@ function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
   return list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
 }
 
+/** The roles of a list and its rows, each row telling its place among all of them. */
+function listRoles(isList: boolean, label: string | undefined) {
+  return {
+    list: isList ? { role: "list", "aria-label": label } : {},
+    row: (index: number, count: number) =>
+      isList ? { role: "listitem", "aria-posinset": index + 1, "aria-setsize": count } : {},
+  };
+}
+
 function RowContent({ index, renderRow }: { readonly index: number; readonly renderRow: RowRenderer }) {
   return <>{renderRow(index)}</>;
 }
@@ -97,7 +110,10 @@ export function VirtualRows({
   overscan = defaultOverscan,
   className,
   style,
+  isList = false,
+  label,
 }: VirtualRowsProps) {
+  const roles = listRoles(isList, label);
   const listRef = useRef<HTMLDivElement>(null);
   const [scroll, setScroll] = useState<{ element: HTMLElement | null; mode: Mode; margin: number } | null>(
     null,
@@ -157,15 +173,22 @@ export function VirtualRows({
     const rows: ReactNode[] = [];
     if (scroll !== null) {
       for (let index = 0; index < count; index++) {
+        const key = rowKey?.(index) ?? index;
         rows.push(
-          <Fragment key={rowKey?.(index) ?? index}>
-            <Row index={index} renderRow={renderRow} />
-          </Fragment>,
+          isList ? (
+            <div key={key} {...roles.row(index, count)}>
+              <Row index={index} renderRow={renderRow} />
+            </div>
+          ) : (
+            <Fragment key={key}>
+              <Row index={index} renderRow={renderRow} />
+            </Fragment>
+          ),
         );
       }
     }
     return (
-      <div ref={listRef} className={className} style={style}>
+      <div ref={listRef} className={className} style={style} {...roles.list}>
         {rows}
       </div>
     );
@@ -176,12 +199,14 @@ export function VirtualRows({
       ref={listRef}
       className={className}
       style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+      {...roles.list}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
+          {...roles.row(item.index, count)}
           style={{
             position: "absolute",
             top: 0,
