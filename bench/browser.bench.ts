@@ -3,7 +3,8 @@
 // frame that shows each page's content (a text of its data) beside the first frame of a minimal
 // React page of the same Vite build, the files fetched before it, the container's memory with its
 // workers, and the message centre and store directory scrolled with thousands of rows. Figures are
-// printed, never asserted.
+// printed, never asserted. BENCH_ONLY picks parts by name: "entry", "chunks", "content frames",
+// "message centre", "store directory", with a size ("message centre 10000") for one list size.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame } from "playwright-core";
@@ -26,7 +27,7 @@ import {
   throttledPage,
   watchContent,
 } from "./browser_setup";
-import { describeRatio, type Figure, median, type Pairs, settle, verdict } from "./settle";
+import { describeRatio, type Figure, isChosen, median, type Pairs, settle, verdict } from "./settle";
 
 const throttle = 4;
 const turnsPerRound = 7;
@@ -200,12 +201,14 @@ async function plainList(size: number): Promise<string> {
 }
 
 try {
-  // Entry size.
-  const entry = entryGzipBytes(module.dir, "container.html");
-  const floorEntry = entryGzipBytes(floor.dir, "floor.html");
-  report(
-    `entry of container.html, gzip: ${kb(entry)} vs floor ${kb(floorEntry)}: ratio ${(entry / floorEntry).toFixed(2)}x (goal: under 110 KB and under 1.5x)`,
-  );
+  if (isChosen("entry")) {
+    // Entry size.
+    const entry = entryGzipBytes(module.dir, "container.html");
+    const floorEntry = entryGzipBytes(floor.dir, "floor.html");
+    report(
+      `entry of container.html, gzip: ${kb(entry)} vs floor ${kb(floorEntry)}: ratio ${(entry / floorEntry).toFixed(2)}x (goal: under 110 KB and under 1.5x)`,
+    );
+  }
 
   // Chunks of the build.
   const assets = readdirSync(join(module.dir, "assets"));
@@ -213,9 +216,11 @@ try {
     .filter((name) => name.endsWith(".js"))
     .map((name) => gzipBytes(module.dir, `assets/${name}`));
   const tiny = chunkSizes.filter((size) => size < 1024).length;
-  report(
-    `script chunks in the build: ${chunkSizes.length}, of them under 1 KB gzip: ${tiny} (goal: none, ${verdict(tiny === 0)})`,
-  );
+  if (isChosen("chunks")) {
+    report(
+      `script chunks in the build: ${chunkSizes.length}, of them under 1 KB gzip: ${tiny} (goal: none, ${verdict(tiny === 0)})`,
+    );
+  }
   const holders = new Map<string, string[]>();
   for (const name of assets.filter((each) => each.endsWith(".js"))) {
     const text = readFileSync(join(module.dir, "assets", name), "latin1");
@@ -225,70 +230,75 @@ try {
   }
 
   // Content frames and memory, every page and the floor in turns.
-  const lastFiles = new Map<string, string[][]>();
-  let floorFiles: string[] = [];
-  const workerBytes: number[] = [];
-  const figures = await settle(async () => {
-    const pairs = new Map<string, { subject: number[]; floor: number[] }>();
-    const heap = { subject: [] as number[], floor: [] as number[] };
-    lastFiles.clear();
-    for (let turn = 0; turn < turnsPerRound; turn++) {
-      const floorLoad = await load(null, true);
-      floorFiles = floorLoad.files;
-      heap.floor.push(floorLoad.memory?.page ?? Number.NaN);
-      for (const page of pages) {
-        const isHome = page.name === "home";
-        const pageLoad = await load(page, isHome);
-        const pair = pairs.get(page.name) ?? { subject: [], floor: [] };
-        pair.subject.push(pageLoad.time);
-        pair.floor.push(floorLoad.time);
-        pairs.set(page.name, pair);
-        lastFiles.set(page.name, [...(lastFiles.get(page.name) ?? []), pageLoad.files]);
-        if (isHome && pageLoad.memory !== null) {
-          heap.subject.push(pageLoad.memory.page + pageLoad.memory.workers);
-          workerBytes.push(pageLoad.memory.workers);
+  if (isChosen("content frames")) {
+    const lastFiles = new Map<string, string[][]>();
+    let floorFiles: string[] = [];
+    const workerBytes: number[] = [];
+    const figures = await settle(async () => {
+      const pairs = new Map<string, { subject: number[]; floor: number[] }>();
+      const heap = { subject: [] as number[], floor: [] as number[] };
+      lastFiles.clear();
+      for (let turn = 0; turn < turnsPerRound; turn++) {
+        const floorLoad = await load(null, true);
+        floorFiles = floorLoad.files;
+        heap.floor.push(floorLoad.memory?.page ?? Number.NaN);
+        for (const page of pages) {
+          const isHome = page.name === "home";
+          const pageLoad = await load(page, isHome);
+          const pair = pairs.get(page.name) ?? { subject: [], floor: [] };
+          pair.subject.push(pageLoad.time);
+          pair.floor.push(floorLoad.time);
+          pairs.set(page.name, pair);
+          lastFiles.set(page.name, [...(lastFiles.get(page.name) ?? []), pageLoad.files]);
+          if (isHome && pageLoad.memory !== null) {
+            heap.subject.push(pageLoad.memory.page + pageLoad.memory.workers);
+            workerBytes.push(pageLoad.memory.workers);
+          }
         }
       }
-    }
-    return new Map<string, Pairs>([...pairs, [heapFigure, heap]]);
-  }, 3);
+      return new Map<string, Pairs>([...pairs, [heapFigure, heap]]);
+    }, 3);
 
-  for (const page of pages) {
-    const figure = figures.get(page.name);
-    if (figure === undefined) continue;
+    for (const page of pages) {
+      const figure = figures.get(page.name);
+      if (figure === undefined) continue;
+      report(
+        `content frame of ${page.name} ("${page.text}") at ${throttle}x CPU, host answering at once: ${figure.subjectMedian.toFixed(0)} ms vs floor ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within 2.0x, ${verdict(figure.ratio <= 2)})`,
+      );
+      const loads = lastFiles.get(page.name) ?? [];
+      const files = loads.reduce((most, each) => (each.length > most.length ? each : most), [] as string[]);
+      const bytes = files.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0);
+      const heavy = heavyLibraries
+        .map(([library]) => library)
+        .filter((library) => (holders.get(library) ?? []).some((chunk) => files.includes(chunk)));
+      report(
+        `  fetched before it: ${files.length} files, ${kb(bytes)} gzip (median over loads ${median(loads.map((each) => each.length))} files); heavy libraries among them: ${heavy.length === 0 ? "none" : heavy.join(", ")} (goal: at most 15 files, ${verdict(files.length <= 15)})`,
+      );
+    }
     report(
-      `content frame of ${page.name} ("${page.text}") at ${throttle}x CPU, host answering at once: ${figure.subjectMedian.toFixed(0)} ms vs floor ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within 2.0x, ${verdict(figure.ratio <= 2)})`,
+      `  the floor fetched ${floorFiles.length} files, ${kb(floorFiles.reduce((sum, path) => sum + gzipBytes(floor.dir, path), 0))} gzip`,
     );
-    const loads = lastFiles.get(page.name) ?? [];
-    const files = loads.reduce((most, each) => (each.length > most.length ? each : most), [] as string[]);
-    const bytes = files.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0);
-    const heavy = heavyLibraries
-      .map(([library]) => library)
-      .filter((library) => (holders.get(library) ?? []).some((chunk) => files.includes(chunk)));
-    report(
-      `  fetched before it: ${files.length} files, ${kb(bytes)} gzip (median over loads ${median(loads.map((each) => each.length))} files); heavy libraries among them: ${heavy.length === 0 ? "none" : heavy.join(", ")} (goal: at most 15 files, ${verdict(files.length <= 15)})`,
-    );
+    const heap: Figure | undefined = figures.get(heapFigure);
+    if (heap !== undefined) {
+      report(
+        `${heapFigure}, ${settleMs} ms after its content frame: ${kb(heap.subjectMedian)} (workers ${kb(median(workerBytes))}) vs floor ${kb(heap.floorMedian)}: ${describeRatio(heap)} (goal: within 1.8x, ${verdict(heap.ratio <= 1.8)})`,
+      );
+    }
+    for (const [library, chunks] of holders) report(`  ${library} is in ${chunks.join(", ")}`);
   }
-  report(
-    `  the floor fetched ${floorFiles.length} files, ${kb(floorFiles.reduce((sum, path) => sum + gzipBytes(floor.dir, path), 0))} gzip`,
-  );
-  const heap: Figure | undefined = figures.get(heapFigure);
-  if (heap !== undefined) {
-    report(
-      `${heapFigure}, ${settleMs} ms after its content frame: ${kb(heap.subjectMedian)} (workers ${kb(median(workerBytes))}) vs floor ${kb(heap.floorMedian)}: ${describeRatio(heap)} (goal: within 1.8x, ${verdict(heap.ratio <= 1.8)})`,
-    );
-  }
-  for (const [library, chunks] of holders) report(`  ${library} is in ${chunks.join(", ")}`);
 
   // The long lists: the real pages with thousands of rows in one reply.
   const lists: readonly ProductPage[] = [
     pages.find((page) => page.name === "message centre"),
     pages.find((page) => page.name === "store directory"),
   ].filter((page): page is ProductPage => page !== undefined);
+  const sizes = [2000, 10_000];
   for (const list of lists) {
+    if (!sizes.some((size) => isChosen(`${list.name} ${size}`))) continue;
     const baseline = await withinBudget(load(list, true), "the demo list");
     const baselineBytes = (baseline.memory?.page ?? 0) + (baseline.memory?.workers ?? 0);
-    for (const size of [2000, 10_000]) {
+    for (const size of sizes) {
+      if (!isChosen(`${list.name} ${size}`)) continue;
       for (let run = 1; run <= 2; run++) {
         const line = await measureList(list, size, baselineBytes).catch(
           (error: unknown) =>

@@ -1,13 +1,14 @@
 // Reply parse and conversion on product models through their repositories' public entry points,
 // side by side with JSON.parse of the same reply text. The host's side answers with the demo
 // backend's own replies, encoded once, so the time is the module's: the reply's decoding off the
-// channel, the lossless parse, the model conversion and the result.
+// channel, the lossless parse, the model conversion and the result. BENCH_ONLY picks subjects by
+// name ("message list", "home finance", "order plans").
 import { bench, describe } from "vitest";
 import type { HostNetworkReply } from "../host/backend/backend";
 import type { BinaryMessenger } from "../src/platform/binary_messenger";
 import { StandardMethodCodec } from "../src/platform/codec";
 import { keep, timedRatio } from "./ratio_timing";
-import { describeRatio, verdict } from "./settle";
+import { describeRatio, isChosen, verdict } from "./settle";
 
 // The test runner catches and prints every console line, which no WebView does.
 console.debug = () => {};
@@ -76,7 +77,7 @@ const subjects: Subject[] = [
 ];
 
 const lines: string[] = [];
-for (const subject of subjects) {
+for (const subject of subjects.filter((each) => isChosen(each.name))) {
   const text = texts.get(subject.path) ?? "";
   const figure = await timedRatio(
     async () => {

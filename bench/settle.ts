@@ -99,3 +99,14 @@ export function describeRatio(figure: Figure): string {
 export function verdict(isMet: boolean): string {
   return isMet ? "met" : "NOT met";
 }
+
+// "BENCH_ONLY=<words>, …": only the parts whose names hold one of the words run.
+const chosenWords = (process.env.BENCH_ONLY ?? "")
+  .split(",")
+  .map((word) => word.trim().toLowerCase())
+  .filter((word) => word !== "");
+
+/** Whether the part named `name` runs: every part, or with BENCH_ONLY those it names. */
+export function isChosen(name: string): boolean {
+  return chosenWords.length === 0 || chosenWords.some((word) => name.toLowerCase().includes(word));
+}
