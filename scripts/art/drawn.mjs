@@ -491,8 +491,16 @@ export function drawn(p) {
       methodLogo("coins", p.lightOrange2Color, p.lightOrange1Color),
     ),
     "orvel/images/icon_instapay_small.png": png(30, 21, methodLogo("arrows-exchange", p.blueTextColor)),
-    "orvel/images/icon_instapay_logo.png": png(60, 42, methodLogo("arrows-exchange", p.blueTextColor, "#FFFFFF", 60, 42)),
-    "orvel/images/ic_instapay_card_cell.png": png(30, 21, methodLogo("credit-card", p.darkBlackColor, p.yellowColor)),
+    "orvel/images/icon_instapay_logo.png": png(
+      60,
+      42,
+      methodLogo("arrows-exchange", p.blueTextColor, "#FFFFFF", 60, 42),
+    ),
+    "orvel/images/ic_instapay_card_cell.png": png(
+      30,
+      21,
+      methodLogo("credit-card", p.darkBlackColor, p.yellowColor),
+    ),
     "orvel/images/ic_instapay_cash_cell.png": png(30, 21, methodLogo("cash", p.successGreenColor)),
     "orvel/images/ic_va_lumivale_cell.png": png(30, 21, methodLogo("shopping-bag", p.errorRedColor)),
     "orvel/images/homeInStoreTag.png": png(
