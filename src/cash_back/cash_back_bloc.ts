@@ -1,42 +1,34 @@
 import type { CashBackCashier } from "../app/common_components/cashier/cash_back_cashier";
-import {
-  BaseBloc,
-  type BaseEvent,
-  LoadingState,
-  ProcessingCompleteState,
-  ProcessingErrorState,
-  ProcessingState,
-} from "../orvel_bloc/base_bloc";
+import { BaseBloc, type BaseEvent, LoadingState } from "../orvel_bloc/base_bloc";
 import type { Emitter } from "../orvel_bloc/bloc";
 import { StateError } from "../orvel_bloc/errors";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../orvel_bloc/load_status";
 import type { RequestResult } from "../orvel_request/entity_request";
 
 /**
- * The state of a cash-back amount page: its request state and a counter that every copy raises,
- * so that no two states are equal and each one reaches the page.
+ * The state of a cash-back amount page: its request state, the loaded data once the load succeeded,
+ * and a counter that every copy raises, so that no two states are equal and each one reaches the page.
  */
 export abstract class CashBackPageState<T> extends LoadingState {
   constructor(
-    readonly loading: ProcessingState = ProcessingState.procession(),
+    readonly loading: LoadStatus = loadingStatus,
     readonly counter: number = 0,
+    readonly data: T | undefined = undefined,
   ) {
     super();
   }
 
-  protected abstract copy(loading: ProcessingState, counter: number): this;
+  protected abstract copy(loading: LoadStatus, counter: number, data: T | undefined): this;
 
-  /** Without a request state the old one stays. */
-  copyWith(loading?: ProcessingState): this {
-    return this.copy(loading ?? this.loading, this.counter + 1);
-  }
-
-  /** The loaded data, once the load succeeded. */
-  get data(): T | undefined {
-    return this.loading instanceof ProcessingCompleteState ? (this.loading.data as T) : undefined;
+  /** Without a request state the old one and its data stay; a new request state comes with its own data. */
+  copyWith(loading?: LoadStatus, data?: T): this {
+    return loading === undefined
+      ? this.copy(this.loading, this.counter + 1, this.data)
+      : this.copy(loading, this.counter + 1, data);
   }
 
   get props(): readonly unknown[] {
-    return [this.loading, this.counter];
+    return [this.loading, this.counter, this.data];
   }
 }
 
@@ -62,19 +54,11 @@ export abstract class CashBackPageBloc<
   /** Emits the reply's outcome; a success without data is a failure. Gives the data it emitted. */
   protected emitReply(emit: Emitter<S>, result: RequestResult<T>): T | undefined {
     if (result.isLeft) {
-      emit(
-        this.state.copyWith(
-          new ProcessingErrorState({ code: result.left.code, message: result.left.message }),
-        ),
-      );
+      emit(this.state.copyWith(failedStatus({ code: result.left.code, message: result.left.message })));
       return undefined;
     }
     const data = result.right.data;
-    emit(
-      this.state.copyWith(
-        data === undefined ? new ProcessingErrorState() : new ProcessingCompleteState(data),
-      ),
-    );
+    emit(data === undefined ? this.state.copyWith(failedStatus()) : this.state.copyWith(readyStatus, data));
     return data;
   }
 }

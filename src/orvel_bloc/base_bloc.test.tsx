@@ -1,27 +1,20 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BlocLoadingWidget } from "../app/base/bloc_loading_widget";
-import {
-  BaseBloc,
-  BaseEvent,
-  LoadingState,
-  ProcessingCompleteState,
-  ProcessingErrorState,
-  ProcessingState,
-  ProcessingStatus,
-} from "./base_bloc";
+import { BaseBloc, BaseEvent, LoadingState } from "./base_bloc";
 import { BlocProvider } from "./bloc_provider";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
 
 type Reply = { error: { code: string; message: string } } | { data: string };
 
 class DetailState extends LoadingState {
   constructor(
-    readonly loading: ProcessingState,
+    readonly loading: LoadStatus,
     readonly title: string,
   ) {
     super();
   }
-  copyWith({ loading, title }: { loading?: ProcessingState; title?: string }): DetailState {
+  copyWith({ loading, title }: { loading?: LoadStatus; title?: string }): DetailState {
     return new DetailState(loading ?? this.loading, title ?? this.title);
   }
   get props() {
@@ -33,88 +26,43 @@ class LoadDetail extends BaseEvent {}
 
 class DetailBloc extends BaseBloc<BaseEvent, DetailState> {
   constructor(private readonly fetch: () => Promise<Reply>) {
-    super(new DetailState(ProcessingState.procession(), ""));
+    super(new DetailState(loadingStatus, ""));
   }
   protected bindEvent(): void {
     this.on(LoadDetail, async (_event, emit) => {
-      emit(this.state.copyWith({ loading: ProcessingState.procession() }));
+      emit(this.state.copyWith({ loading: loadingStatus }));
       const reply = await this.fetch();
       if ("error" in reply) {
-        emit(this.state.copyWith({ loading: ProcessingState.failure(reply.error.code, reply.error) }));
+        emit(
+          this.state.copyWith({
+            loading: failedStatus({ message: reply.error.message, code: reply.error.code }),
+          }),
+        );
       } else {
-        emit(this.state.copyWith({ loading: new ProcessingCompleteState(reply.data), title: reply.data }));
+        emit(this.state.copyWith({ loading: readyStatus, title: reply.data }));
       }
     });
   }
 }
 
-describe("ProcessingState", () => {
-  it.each([
-    ["failure without code", ProcessingState.failure(null), ProcessingStatus.failure, "", ""],
-    [
-      "failure with message",
-      ProcessingState.failure("E1", { message: "m" }),
-      ProcessingStatus.failure,
-      "E1",
-      "m",
-    ],
-    ["error state", new ProcessingErrorState({ code: "E2" }), ProcessingStatus.failure, "E2", ""],
-  ])("%s", (_name, state, status, code, message) => {
-    expect(state.status).toBe(status);
-    expect(state.error?.code).toBe(code);
-    expect(state.error?.message).toBe(message);
-  });
-
-  it("compares by status and error information", () => {
-    expect(
-      ProcessingState.failure("E", { message: "a" }).equals(ProcessingState.failure("E", { message: "a" })),
-    ).toBe(true);
-    expect(
-      ProcessingState.failure("E", { message: "a" }).equals(ProcessingState.failure("E", { message: "b" })),
-    ).toBe(false);
-    expect(ProcessingState.success().equals(new ProcessingState(ProcessingStatus.success))).toBe(true);
-    expect(new ProcessingCompleteState(1).equals(new ProcessingCompleteState(2))).toBe(false);
-  });
-
-  it("has success status on a complete state", () => {
-    const complete = new ProcessingCompleteState({ id: 7 });
-    expect(complete.status).toBe(ProcessingStatus.success);
-    expect(complete.error).toBeUndefined();
-  });
-});
-
-describe("the shared load status of a processing state", () => {
-  it.each([
-    ["idle", new ProcessingState(ProcessingStatus.idle), { kind: "ready" }],
-    ["processing", ProcessingState.procession(), { kind: "loading" }],
-    ["success", ProcessingState.success(), { kind: "ready" }],
-    ["complete", new ProcessingCompleteState(3), { kind: "ready" }],
-    [
-      "failure",
-      ProcessingState.failure("E7", { message: "down" }),
-      { kind: "failed", message: "down", code: "E7" },
-    ],
-  ])("%s", (_name, state, load) => {
-    expect(state.load).toEqual(load);
-  });
-});
-
 describe("a bloc handler", () => {
   it.each<[string, Reply, string[]]>([
-    ["ends in failure on a request error", { error: { code: "E9", message: "down" } }, ["failure:E9:down"]],
-    ["ends in success with the data", { data: "Card" }, ["success:Card"]],
+    ["ends in failure on a request error", { error: { code: "E9", message: "down" } }, ["failed:E9:down"]],
+    ["ends ready with the data", { data: "Card" }, ["ready:Card"]],
   ])("%s", async (_name, reply, expected) => {
     const bloc = new DetailBloc(async () => reply);
     const seen: string[] = [];
     bloc.listen((state) => {
-      const { status, error } = state.loading;
+      const status = state.loading;
       seen.push(
-        status === "failure" ? `failure:${error?.code}:${error?.message}` : `${status}:${state.title}`,
+        status.kind === "failed"
+          ? `failed:${status.code}:${status.message}`
+          : `${status.kind}:${state.title}`,
       );
     });
     bloc.add(new LoadDetail());
     await bloc.settled();
-    // The processing emit equals the initial state, so only the outcome is streamed.
+    // The loading emit equals the initial state, so only the outcome is streamed.
     expect(seen).toEqual(expected);
   });
 });
@@ -126,14 +74,14 @@ describe("BlocLoadingWidget", () => {
         <BlocLoadingWidget
           type={DetailBloc}
           loadingWidget={<p>loading view</p>}
-          errorBuilder={(loading) => <p>error {loading.error?.message}</p>}
+          errorBuilder={(failure) => <p>error {failure.message}</p>}
           contentBuilder={(state) => <p>content {state.title}</p>}
         />
       </BlocProvider>,
     );
   }
 
-  it("shows loading, then the content of a complete state", async () => {
+  it("shows loading, then the content once ready", async () => {
     let resolve: (reply: Reply) => void = () => {};
     const bloc = new DetailBloc(() => new Promise((r) => (resolve = r)));
     renderWith(bloc);
@@ -182,14 +130,14 @@ describe("BlocLoadingWidget", () => {
     expect(screen.getByText("content Card")).toBeTruthy();
   });
 
-  it("shows the content when idle", () => {
-    class IdleBloc extends DetailBloc {
+  it("shows the content of a state that is ready without a load", () => {
+    class ReadyBloc extends DetailBloc {
       constructor() {
         super(async () => ({ data: "" }));
-        this.emit(new DetailState(new ProcessingState(ProcessingStatus.idle), "idle page"));
+        this.emit(new DetailState(readyStatus, "ready page"));
       }
     }
-    renderWith(new IdleBloc());
-    expect(screen.getByText("content idle page")).toBeTruthy();
+    renderWith(new ReadyBloc());
+    expect(screen.getByText("content ready page")).toBeTruthy();
   });
 });

@@ -1,15 +1,45 @@
+import { Equatable } from "./equatable";
+
 /**
- * What a page's main load lets it show. The one status model under both the notifier pages'
- * `LoadingResult` and the bloc pages' `ProcessingState`.
+ * A failed load or request: the message to show and the error code, each empty when there is none.
+ * Two failures with the same message and code are equal, so a bloc does not emit the same failure twice.
  */
-export type LoadStatus =
-  | { readonly kind: "loading" }
-  | { readonly kind: "failed"; readonly message?: string; readonly code?: string }
-  | { readonly kind: "ready" };
+export class LoadFailure extends Equatable {
+  readonly kind = "failed";
 
-export const loadingStatus: LoadStatus = { kind: "loading" };
-export const readyStatus: LoadStatus = { kind: "ready" };
+  constructor(
+    readonly message: string,
+    readonly code: string,
+  ) {
+    super();
+  }
 
-export function failedStatus(message?: string, code?: string): LoadStatus {
-  return { kind: "failed", message, code };
+  get props(): readonly unknown[] {
+    return [this.message, this.code];
+  }
+}
+
+/**
+ * Where a page's load, or any request a page waits on, stands: running, failed, or done (the page
+ * shows its content). Every page base, scaffold and bloc state uses this one union.
+ */
+export type LoadStatus = { readonly kind: "loading" } | { readonly kind: "ready" } | LoadFailure;
+
+export const loadingStatus: LoadStatus = Object.freeze({ kind: "loading" });
+export const readyStatus: LoadStatus = Object.freeze({ kind: "ready" });
+
+/** A failure; an absent message or code becomes the empty text. */
+export function failedStatus({
+  message,
+  code,
+}: {
+  readonly message?: string | null;
+  readonly code?: string | null;
+} = {}): LoadFailure {
+  return new LoadFailure(message ?? "", code ?? "");
+}
+
+/** The failure of a status, when it is one. */
+export function failureOf(status: LoadStatus | null | undefined): LoadFailure | undefined {
+  return status?.kind === "failed" ? status : undefined;
 }

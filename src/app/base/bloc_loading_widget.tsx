@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import type { LoadingState, ProcessingState } from "../../orvel_bloc/base_bloc";
+import type { LoadingState } from "../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import type { LoadFailure } from "../../orvel_bloc/load_status";
 import type { ClassOf } from "../../orvel_bloc/typed_scope";
 import { LoadStatusView } from "./load_status_view";
 
@@ -8,7 +9,7 @@ interface BlocLoadingWidgetProps<S extends LoadingState> {
   readonly type: ClassOf<StateSource<S>>;
   readonly contentBuilder: (state: S) => ReactNode;
   /** Absent: the standard network-error view with the failure's message and `onRetry`. */
-  readonly errorBuilder?: (loading: ProcessingState) => ReactNode;
+  readonly errorBuilder?: (failure: LoadFailure) => ReactNode;
   /** Absent: the standard loading animation. */
   readonly loadingWidget?: ReactNode;
   /** Retry of the standard error view; as a rule it adds the bloc's load event again. */
@@ -27,10 +28,10 @@ export function BlocLoadingWidget<S extends LoadingState>({
   const { loading } = state;
   return (
     <LoadStatusView
-      status={loading.load}
+      status={loading}
       content={() => contentBuilder(state)}
       loadingBuilder={loadingWidget === undefined ? undefined : () => loadingWidget}
-      errorBuilder={errorBuilder === undefined ? undefined : () => errorBuilder(loading)}
+      errorBuilder={errorBuilder}
       onRetry={onRetry}
     />
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { LoadStatus } from "../../orvel_bloc/load_status";
+import type { LoadFailure, LoadStatus } from "../../orvel_bloc/load_status";
 import { AssetsId, appPackageName } from "../assets_id/assets_id";
 import styles from "./load_status_view.module.css";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
@@ -14,7 +14,7 @@ interface LoadStatusViewProps {
   /** Replaces the whole loading view. */
   readonly loadingBuilder?: () => ReactNode;
   /** Replaces the standard error view. */
-  readonly errorBuilder?: (message: string | undefined, code: string | undefined) => ReactNode;
+  readonly errorBuilder?: (failure: LoadFailure) => ReactNode;
   /** The standard error view's retry; absent: its button is disabled. */
   readonly onRetry?: () => void;
 }
@@ -40,7 +40,7 @@ export function LoadStatusView({
         </Center>
       );
     case "failed":
-      if (errorBuilder !== undefined) return <>{errorBuilder(status.message, status.code)}</>;
+      if (errorBuilder !== undefined) return <>{errorBuilder(status)}</>;
       return (
         <Center>
           <NetworkErrorWidget message={status.message} width={96} height={96} onRetry={onRetry} />

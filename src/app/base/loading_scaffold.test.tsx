@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
+import { failedStatus, type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { setLocalizedMap } from "../localized_resource/localized";
-import { LoadingResult, ScaffoldLoadingStatus } from "./loading_result";
 import { LoadingScaffold } from "./loading_scaffold";
-import { LoadingScaffoldNotifier } from "./loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "./loading_scaffold_notifier";
 import { NetworkErrorWidget } from "./network_error_widget";
 
 const texts = {
@@ -19,12 +19,12 @@ afterEach(() => setLocalizedMap(new Map()));
 
 /** A view model whose loads the test finishes by hand, in any order. */
 class BillViewModel extends LoadingScaffoldNotifier {
-  readonly pending: ((result: LoadingResult) => void)[] = [];
+  readonly pending: ((result: LoadStatus) => void)[] = [];
   title = "";
-  onLoad(): Promise<LoadingResult> {
+  onLoad(): Promise<LoadStatus> {
     return new Promise((resolve) => this.pending.push(resolve));
   }
-  async finish(result: LoadingResult, index = this.pending.length - 1): Promise<void> {
+  async finish(result: LoadStatus, index = this.pending.length - 1): Promise<void> {
     await act(async () => this.pending[index]?.(result));
   }
   rename(title: string): void {
@@ -54,30 +54,19 @@ function renderScaffold(props: Partial<Parameters<typeof LoadingScaffold<BillVie
   return { viewModel, view };
 }
 
-describe("LoadingResult", () => {
-  it.each([undefined, null, ""])("error with message %j tells of the connection", (message) => {
-    const result = LoadingResult.error(message, { errorCode: "E1" });
-    expect(result).toMatchObject({
-      status: ScaffoldLoadingStatus.networkError,
-      message: texts.no_internet_toast,
+describe("failedLoad", () => {
+  it.each([undefined, null, ""])("with message %j tells of the connection", (message) => {
+    expect(failedLoad({ message, code: "E1" })).toEqual(
+      failedStatus({ message: texts.no_internet_toast, code: "E1" }),
+    );
+  });
+
+  it("keeps a message it is given", () => {
+    expect(failedLoad({ message: "Bill not found" })).toMatchObject({
+      kind: "failed",
+      message: "Bill not found",
+      code: "",
     });
-    expect(result.errorCode).toBe("E1");
-  });
-
-  it.each([
-    ["loading", new LoadingResult(ScaffoldLoadingStatus.loading), { kind: "loading" }],
-    ["success", LoadingResult.success(), { kind: "ready" }],
-    [
-      "error",
-      LoadingResult.error("Bill not found", { errorCode: "404" }),
-      { kind: "failed", message: "Bill not found", code: "404" },
-    ],
-  ])("stands for the shared %s status", (_name, result, load) => {
-    expect(result.load).toEqual(load);
-  });
-
-  it("is compared by identity", () => {
-    expect(LoadingResult.success()).not.toBe(LoadingResult.success());
   });
 });
 
@@ -85,7 +74,7 @@ describe("LoadingScaffold", () => {
   it("shows loading, then the content on success", async () => {
     const { viewModel } = renderScaffold();
     expect(screen.getByText("loading")).toBeTruthy();
-    await viewModel.finish(LoadingResult.success());
+    await viewModel.finish(readyStatus);
     expect(screen.getByText("bill")).toBeTruthy();
     act(() => viewModel.rename("March"));
     expect(screen.getByText("bill March")).toBeTruthy();
@@ -93,19 +82,19 @@ describe("LoadingScaffold", () => {
 
   it("shows the error view with the load's message, and retry loads again", async () => {
     const { viewModel } = renderScaffold();
-    await viewModel.finish(LoadingResult.error("Server is busy"));
+    await viewModel.finish(failedLoad({ message: "Server is busy" }));
     expect(screen.getByText("Server is busy")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(screen.getByText("loading")).toBeTruthy();
     expect(viewModel.pending).toHaveLength(2);
-    await viewModel.finish(LoadingResult.success());
+    await viewModel.finish(readyStatus);
     expect(screen.getByText("bill")).toBeTruthy();
   });
 
   it("calls onRetry instead of loading when one is given", async () => {
     const onRetry = vi.fn();
     const { viewModel } = renderScaffold({ onRetry });
-    await viewModel.finish(LoadingResult.error());
+    await viewModel.finish(failedLoad());
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(onRetry).toHaveBeenCalledWith(viewModel);
     expect(viewModel.pending).toHaveLength(1);
@@ -115,7 +104,7 @@ describe("LoadingScaffold", () => {
   it("hands message and code to an error builder and never shows the standard view", async () => {
     const errorBuilder = vi.fn((message?: string, code?: string) => <p>{`${code}: ${message}`}</p>);
     const { viewModel } = renderScaffold({ errorBuilder });
-    await viewModel.finish(LoadingResult.error("Too much", { errorCode: "REPAY_AMOUNT_GT_UNPAID_AMOUNT" }));
+    await viewModel.finish(failedLoad({ message: "Too much", code: "REPAY_AMOUNT_GT_UNPAID_AMOUNT" }));
     expect(screen.getByText("REPAY_AMOUNT_GT_UNPAID_AMOUNT: Too much")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
   });
@@ -132,15 +121,15 @@ describe("LoadingScaffold", () => {
     const builds = loadingBuilder.mock.calls.length;
     act(() => viewModel.rename("unchanged result"));
     expect(loadingBuilder.mock.calls.length).toBe(builds);
-    await viewModel.finish(LoadingResult.success());
+    await viewModel.finish(readyStatus);
     expect(screen.getByText("bill unchanged result")).toBeTruthy();
   });
 
   it("shows what the load that finished last gave", async () => {
     const { viewModel } = renderScaffold();
     act(() => void viewModel.loadWithStatus());
-    await viewModel.finish(LoadingResult.error("late failure"), 1);
-    await viewModel.finish(LoadingResult.success(), 0);
+    await viewModel.finish(failedLoad({ message: "late failure" }), 1);
+    await viewModel.finish(readyStatus, 0);
     expect(screen.getByText("bill")).toBeTruthy();
   });
 

@@ -47,14 +47,16 @@ function LoadingSwitch<T extends AbstractLoadingScaffoldNotifier>({
   errorBuilder,
 }: LoadingScaffoldProps<T>) {
   const viewModel = useReadNotifier(type);
-  const result = useListenableSelector(viewModel, (model) => model.loadingResult);
+  const status = useListenableSelector(viewModel, (model) => model.loadStatus);
   return (
     <LoadStatusView
-      status={result.load}
+      status={status}
       content={() => children}
       loadingWidget={loadingWidget}
       loadingBuilder={loadingBuilder}
-      errorBuilder={errorBuilder}
+      errorBuilder={
+        errorBuilder === undefined ? undefined : (failure) => errorBuilder(failure.message, failure.code)
+      }
       onRetry={() => (onRetry === undefined ? void viewModel.loadWithStatus() : onRetry(viewModel))}
     />
   );

@@ -1,40 +1,58 @@
 import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import { LoadingResult, ScaffoldLoadingStatus } from "./loading_result";
+import {
+  failedStatus,
+  type LoadFailure,
+  type LoadStatus,
+  loadingStatus,
+  readyStatus,
+} from "../../orvel_bloc/load_status";
+import { S } from "../localized_resource/localized";
 
-/** A page view model whose loading result picks the scaffold's view. */
+/** A failed load of a notifier page; without a message it tells the user to check the connection. */
+export function failedLoad({
+  message,
+  code,
+}: {
+  readonly message?: string | null;
+  readonly code?: string | null;
+} = {}): LoadFailure {
+  return failedStatus({ message: message == null || message === "" ? S.no_internet_toast : message, code });
+}
+
+/** A page view model whose load status picks the scaffold's view. */
 export abstract class AbstractLoadingScaffoldNotifier extends ChangeNotifier {
-  loadingResult: LoadingResult = new LoadingResult(ScaffoldLoadingStatus.loading);
+  loadStatus: LoadStatus = loadingStatus;
 
   showLoading(): void {
-    this.loadingResult = new LoadingResult(ScaffoldLoadingStatus.loading);
+    this.loadStatus = loadingStatus;
     this.notifyListeners();
   }
 
   loadSuccess(): void {
-    this.loadingResult = LoadingResult.success();
+    this.loadStatus = readyStatus;
     this.notifyListeners();
   }
 
   loadError(): void {
-    this.loadingResult = LoadingResult.error();
+    this.loadStatus = failedLoad();
     this.notifyListeners();
   }
 
-  /** Loads the page; true when it ended in success. */
+  /** Loads the page; true when it ended ready. */
   abstract loadWithStatus(): Promise<boolean>;
 }
 
 /** A view model with one load step. */
 export abstract class LoadingScaffoldNotifier extends AbstractLoadingScaffoldNotifier {
-  /** Runs the page's requests and gives the result to show. */
-  abstract onLoad(): Promise<LoadingResult>;
+  /** Runs the page's requests and gives the status to show. */
+  abstract onLoad(): Promise<LoadStatus>;
 
   /** Overlapping calls are not guarded: the load that finishes last decides what is shown. */
   async loadWithStatus(): Promise<boolean> {
     this.showLoading();
-    const result = await this.onLoad();
-    this.loadingResult = result;
+    const status = await this.onLoad();
+    this.loadStatus = status;
     this.notifyListeners();
-    return result.status === ScaffoldLoadingStatus.success;
+    return status.kind === "ready";
   }
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { envelope } from "../network/fake_host";
 import {
   cardDocument,
@@ -190,7 +192,7 @@ describe("ConfirmationPageViewModel failures", () => {
   ] as const)("ends %s in the error view without an alert", async (_case, replies) => {
     const { viewModel, onPageError } = await loadCheckout(replies);
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect(viewModel.loadingResult.status).toBe("networkError");
+    expect(viewModel.loadStatus.kind).toBe("failed");
     expect(viewModel.isFirstLoading).toBe(false);
     expect(onPageError).not.toHaveBeenCalled();
   });
@@ -207,8 +209,8 @@ describe("ConfirmationPageViewModel failures", () => {
     async (_case, replies, text) => {
       const { viewModel, onPageError } = await loadCheckout(replies);
       expect(await viewModel.loadWithStatus()).toBe(false);
-      expect(viewModel.loadingResult.status).toBe("networkError");
-      expect(viewModel.loadingResult.message).toBe(text);
+      expect(viewModel.loadStatus.kind).toBe("failed");
+      expect(failureOf(viewModel.loadStatus)?.message).toBe(text);
       expect(onPageError).not.toHaveBeenCalled();
     },
   );
@@ -223,7 +225,7 @@ describe("ConfirmationPageViewModel failures", () => {
     fail = true;
     await viewModel.onPromoConfirmed(100, null, ["VU-A"]);
     expect(viewModel.multiPlanCardVO).toBe(card);
-    expect(viewModel.loadingResult.status).toBe("success");
+    expect(viewModel.loadStatus.kind).toBe("ready");
     expect(viewModel.promoInfo.selectedVoucherUserRecordIds).toEqual(["VU-A"]);
     expect(onPageError).not.toHaveBeenCalled();
   });

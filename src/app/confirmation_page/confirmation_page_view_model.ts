@@ -1,9 +1,10 @@
+import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import { networkErrorCode, type RequestError } from "../../orvel_request/request_error";
 import type { JsonNumber } from "../../orvel_request/schema/json_number";
 import { isJsonObject, type JsonMap } from "../../orvel_request/schema/schema";
 import { Float64 } from "../../platform/codec";
-import { LoadingResult } from "../base/loading_result";
+import { failedLoad } from "../base/loading_scaffold_notifier";
 import { type CampaignAction, campaignNotifications } from "../channel_valid/contracts/campaigns";
 import { type PaymentOrderResult, paymentNotifications } from "../channel_valid/contracts/payments";
 import { ExceptionRecorder } from "../channel_valid/exception_recorder";
@@ -142,11 +143,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     return this.voAssembler.voucherPromotionModel;
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     console.debug("confirm-page-request-onLoad");
-    return (await this.requestDataWhenEnter())
-      ? LoadingResult.success()
-      : LoadingResult.error(this.loadFailureText);
+    return (await this.requestDataWhenEnter()) ? readyStatus : failedLoad({ message: this.loadFailureText });
   }
 
   reportDeviceInfo(): void {

@@ -1,4 +1,4 @@
-import { ScaffoldLoadingStatus } from "../base/loading_result";
+import { type LoadStatus, loadingStatus } from "../../orvel_bloc/load_status";
 import type { HomeFeedModel } from "../repository/home/home_feed_model";
 import type { HomeModel, HomeTopRightMessageModel, TopRightConfigs } from "../repository/home/home_model";
 import { type FinanaceDynamicCardVO, financeVoList } from "./components/finance/finance_card_vo";
@@ -27,7 +27,7 @@ export function convertFinalTopRightConfig(
 }
 
 interface FinanceFields {
-  readonly status: ScaffoldLoadingStatus;
+  readonly status: LoadStatus;
   readonly homeModel?: HomeModel;
   readonly topRightConfigs?: TopRightConfigs[];
   readonly topRightMessageModel?: HomeTopRightMessageModel;
@@ -41,14 +41,14 @@ type FinanceChange = Partial<
 
 /** What the finance request gave; every change makes a new record. */
 export class FinanceUiState implements FinanceFields {
-  readonly status: ScaffoldLoadingStatus;
+  readonly status: LoadStatus;
   readonly homeModel?: HomeModel;
   readonly topRightConfigs?: TopRightConfigs[];
   readonly topRightMessageModel?: HomeTopRightMessageModel;
   readonly canShowNotificationGuide?: boolean;
   readonly hasNew3dsOtp?: boolean;
 
-  constructor(fields: FinanceFields = { status: ScaffoldLoadingStatus.loading }) {
+  constructor(fields: FinanceFields = { status: loadingStatus }) {
     this.status = fields.status;
     this.homeModel = fields.homeModel;
     this.topRightConfigs = fields.topRightConfigs;
@@ -96,11 +96,11 @@ export class FinanceUiState implements FinanceFields {
 /** What the feed request gave. A copy may share the model, whose feed list is edited in place. */
 export class FeedUiState {
   constructor(
-    readonly status: ScaffoldLoadingStatus = ScaffoldLoadingStatus.loading,
+    readonly status: LoadStatus = loadingStatus,
     readonly homeFeedModel?: HomeFeedModel,
   ) {}
 
-  copyWith(change: { status?: ScaffoldLoadingStatus; homeFeedModel?: HomeFeedModel }): FeedUiState {
+  copyWith(change: { status?: LoadStatus; homeFeedModel?: HomeFeedModel }): FeedUiState {
     return new FeedUiState(change.status ?? this.status, change.homeFeedModel ?? this.homeFeedModel);
   }
 }

@@ -170,15 +170,15 @@ describe("HomeViewModel full load", () => {
   });
 
   it.each([
-    ["finance with cards", success(financeData), true, "success", "success"],
-    ["finance without cards", success({ homePageConfig: {} }), false, "networkError", "success"],
-    ["a failed finance request", failure("SYSTEM_BUSY", "Busy"), false, "networkError", "networkError"],
+    ["finance with cards", success(financeData), true, "ready", "ready"],
+    ["finance without cards", success({ homePageConfig: {} }), false, "failed", "ready"],
+    ["a failed finance request", failure("SYSTEM_BUSY", "Busy"), false, "failed", "failed"],
   ])("%s: result %s, scaffold %s, stored finance status %s", async (_, answer, result, scaffold, finance) => {
     const host = await setUp({ [`GET ${financePath}`]: answer, [`GET ${feedPath}`]: success(feedData) });
     expect(await host.viewModel.loadWithStatus()).toBe(result);
-    expect(host.viewModel.loadingResult.status).toBe(scaffold);
-    expect(host.viewModel.financeUiState.status).toBe(finance);
-    expect(host.viewModel.feedUiState.status).toBe("success");
+    expect(host.viewModel.loadStatus.kind).toBe(scaffold);
+    expect(host.viewModel.financeUiState.status.kind).toBe(finance);
+    expect(host.viewModel.feedUiState.status.kind).toBe("ready");
   });
 
   it("a failed feed keeps the page: only the feed area fails", async () => {
@@ -187,7 +187,7 @@ describe("HomeViewModel full load", () => {
       [`GET ${feedPath}`]: failure("FEED_DOWN", "Feeds unavailable"),
     });
     expect(await host.viewModel.loadWithStatus()).toBe(true);
-    expect(host.viewModel.feedUiState.status).toBe("networkError");
+    expect(host.viewModel.feedUiState.status.kind).toBe("failed");
     expect(host.events(1303)).toEqual([
       expect.objectContaining({ status: { status: 1, statusCode: "FEED_DOWN", message: "FEED_DOWN" } }),
     ]);

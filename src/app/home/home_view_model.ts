@@ -1,5 +1,5 @@
+import { failedStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { RequestError } from "../../orvel_request/request_error";
-import { ScaffoldLoadingStatus } from "../base/loading_result";
 import { AbstractLoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
 import { type HomeThemeModel, isLightHomeTheme } from "../channel_valid/payloads/home_theme_model";
@@ -126,7 +126,7 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
       else this.loadError();
     });
     await Promise.all([feed, finance]);
-    return this.loadingResult.status === ScaffoldLoadingStatus.success;
+    return this.loadStatus.kind === "ready";
   }
 
   /** Pull-to-refresh: both requests silently; true only when both succeeded. */
@@ -137,22 +137,21 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
 
   async fetchHomeFeedInfo(silent: boolean): Promise<boolean> {
     if (!silent) {
-      this.feedUiState = this.feedUiState.copyWith({ status: ScaffoldLoadingStatus.loading });
+      this.feedUiState = this.feedUiState.copyWith({ status: loadingStatus });
       this.notifyListeners();
     }
     const result = await this.homeRepository.fetchHomeFeedInfo();
     let ok: boolean;
     if (result.isLeft) {
       ok = false;
-      if (!silent)
-        this.feedUiState = this.feedUiState.copyWith({ status: ScaffoldLoadingStatus.networkError });
+      if (!silent) this.feedUiState = this.feedUiState.copyWith({ status: failedStatus() });
       const code = result.left.code;
       postEvent(Action.FeedsRequestResult, { status: new ETStatus(failure, code, code) });
     } else {
       ok = true;
       const model: HomeFeedModel | undefined = result.right.data;
       this.feedUiState = this.feedUiState.copyWith({
-        status: ScaffoldLoadingStatus.success,
+        status: readyStatus,
         homeFeedModel: model,
       });
       const messageFeed = this.feeds?.find((feed) => feed.type === messageFeedType);
@@ -173,7 +172,7 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
   } = {}): Promise<boolean> {
     const result = await this.homeRepository.fetchHomeFinanceInfo();
     if (result.isLeft) {
-      this.financeUiState = this.financeUiState.copyWith({ status: ScaffoldLoadingStatus.networkError });
+      this.financeUiState = this.financeUiState.copyWith({ status: failedStatus() });
       postEvent(Action.FinancialWidgetRequestResult, {
         status: new ETStatus(failure, result.left.code ?? "", result.left.message ?? ""),
       });
@@ -185,7 +184,7 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
     if (!hasOtp) this.topRightMessageCache = undefined;
     const previous = this.financeUiState;
     this.financeUiState = new FinanceUiState({
-      status: ScaffoldLoadingStatus.success,
+      status: readyStatus,
       homeModel: data,
       topRightConfigs: icons,
       topRightMessageModel: hasOtp ? this.topRightMessageCache : undefined,

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { muteConsole } from "../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../network/fake_host";
 import { methodsListed } from "../repayment/scaffold/repayment_test_host";
@@ -168,14 +170,14 @@ describe("loading the premium and the methods", () => {
     expect(viewModel.cashier.repaymentAmount).toBe(0);
   });
 
-  it.each<[string, Backend, string | undefined, string | undefined]>([
+  it.each<[string, Backend, string, string]>([
     [
       "a method list that is refused",
       { methods: { reply: { code: "FAILURE", message: "Cashier unavailable" } } },
       "Cashier unavailable",
-      undefined,
+      "",
     ],
-    ["no method list at all", { methods: { reply: null } }, "No internet connection", undefined],
+    ["no method list at all", { methods: { reply: null } }, "No internet connection", ""],
     [
       "a refused price",
       { price: failure("PRODUCT_NOT_FOUND", "No such product") },
@@ -188,10 +190,10 @@ describe("loading the premium and the methods", () => {
     const viewModel = t.viewModel();
     expect(await viewModel.loadWithStatus()).toBe(false);
     expect([
-      viewModel.loadingResult.status,
-      viewModel.loadingResult.message,
-      viewModel.loadingResult.errorCode,
-    ]).toEqual(["networkError", message, code]);
+      viewModel.loadStatus.kind,
+      failureOf(viewModel.loadStatus)?.message,
+      failureOf(viewModel.loadStatus)?.code,
+    ]).toEqual(["failed", message, code]);
     expect(await viewModel.loadWithStatus()).toBe(false);
   });
 });

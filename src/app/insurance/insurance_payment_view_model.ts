@@ -1,5 +1,6 @@
+import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { JsonMap } from "../../orvel_request/schema/schema";
-import { LoadingResult } from "../base/loading_result";
+import { failedLoad } from "../base/loading_scaffold_notifier";
 import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { S } from "../localized_resource/localized";
 import {
@@ -78,25 +79,25 @@ export class InsurancePaymentViewModel extends BaseRepaymentViewModelV2 {
     this.repository = dependencies.repository ?? new InsuranceRepository();
   }
 
-  onLoad(): Promise<LoadingResult> {
+  onLoad(): Promise<LoadStatus> {
     return this.consultingPrice();
   }
 
-  async consultingPrice(): Promise<LoadingResult> {
+  async consultingPrice(): Promise<LoadStatus> {
     try {
       const [methods, price] = await Promise.all([
         this.cashier.getPaymentMethods("STANDALONE_PURCHASE", { source: "INSURANCE" }),
         this.repository.consultingPrice(this.productId, this.type),
       ]);
-      if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message);
-      if (price.isLeft) return LoadingResult.error(null, { errorCode: price.left.code });
+      if (methods.code !== "SUCCESS") return failedLoad({ message: methods.message });
+      if (price.isLeft) return failedLoad({ code: price.left.code });
       this.insuranceAmount = price.right.data;
       this.buildPaymentSummary();
-      return LoadingResult.success();
+      return readyStatus;
     } catch (error) {
       if (error instanceof LumiValeException)
-        return LoadingResult.error(error.reportedMessage, { errorCode: error.internalCode });
-      return LoadingResult.error();
+        return failedLoad({ message: error.reportedMessage, code: error.internalCode });
+      return failedLoad();
     }
   }
 

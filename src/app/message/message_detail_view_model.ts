@@ -1,5 +1,5 @@
-import { LoadingResult } from "../base/loading_result";
-import { LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
+import { failedLoad, LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
 import type { MessageItem } from "../repository/message/messages_info";
 import { MessagesRepository } from "../repository/message/messages_repository";
 import { ETLocation } from "../utils/statistic/event_map";
@@ -21,9 +21,9 @@ export class MessageDetailViewModel extends LoadingScaffoldNotifier {
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await this.repository.fetchMessageDetail(this.messageId);
-    if (result.isLeft) return LoadingResult.error(result.left.message);
+    if (result.isLeft) return failedLoad({ message: result.left.message });
     const item = result.right.data ?? null;
     this.messageItem = item;
     postEvent(Action.MessageRequestResult, {
@@ -34,6 +34,6 @@ export class MessageDetailViewModel extends LoadingScaffoldNotifier {
         mktTaskId: item?.mktTaskId,
       },
     });
-    return LoadingResult.success();
+    return readyStatus;
   }
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "./fake_host";
 
@@ -63,7 +64,7 @@ describe("RequestErrorExtension", () => {
       const { EntityRequest } = await import("../../orvel_request/entity_request");
       const { JsonMapType } = await import("../../orvel_request/result_type");
       const { RequestErrorExtension } = await import("./request_error_extension");
-      const { LoadingResult } = await import("../base/loading_result");
+      const { failedLoad } = await import("../base/loading_scaffold_notifier");
       const result = await new EntityRequest().get("/api/vouchers", JsonMapType);
       if (!result.isLeft) throw new Error("expected a failed request");
       expect(result.left.code).toBe("NETWORK_ERROR");
@@ -71,7 +72,7 @@ describe("RequestErrorExtension", () => {
       expect(engine.hostCalls().filter(([method]) => method === "showToast")).toEqual([
         ["showToast", { title: text, type: "failed" }],
       ]);
-      expect(LoadingResult.error(result.left.message).message).toBe(text);
+      expect(failedLoad({ message: result.left.message }).message).toBe(text);
     },
   );
 

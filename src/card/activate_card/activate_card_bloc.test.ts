@@ -40,7 +40,7 @@ describe("activation by the last four digits", () => {
   });
 
   it.each<[string, HostAnswer, string, boolean]>([
-    ["a match", envelope({ code: "SUCCESS", message: "ok", data: null }), "success", true],
+    ["a match", envelope({ code: "SUCCESS", message: "ok", data: null }), "ready", true],
     [
       "a wrong number",
       envelope({
@@ -48,13 +48,13 @@ describe("activation by the last four digits", () => {
         message: "The last 4 digits do not match your card.",
         data: null,
       }),
-      "failure",
+      "failed",
       false,
     ],
   ])("%s", async (_case, reply, status, opens) => {
     const s = await setup(reply);
     await s.run(new s.ActivateCardNumberChanged("0937"), new s.ActivateCardNumberSubmit("0937"));
-    expect(s.bloc.state.verifyLast4RequestState?.status).toBe(status);
+    expect(s.bloc.state.verifyLast4RequestState?.kind).toBe(status);
     expect(s.bloc.state.inputBorderHighlight).toBe(opens);
     const args = s.hostCalls().find(([method]) => method === "networkPost")?.[1];
     expect(args).toMatchObject({

@@ -3,8 +3,9 @@ import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_
 import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { RequestResult } from "../../orvel_request/entity_request";
 
 /** The country's steps of the activation page. */
@@ -20,7 +21,7 @@ export class ActivateCardVerifyLast4State extends BaseBlocState {
     readonly cardId: string,
     readonly inputBorderHighlight: boolean = false,
     readonly number: string | null = null,
-    readonly verifyLast4RequestState: ProcessingState | null = null,
+    readonly verifyLast4RequestState: LoadStatus | null = null,
   ) {
     super();
   }
@@ -28,7 +29,7 @@ export class ActivateCardVerifyLast4State extends BaseBlocState {
   copyWith(changes: {
     inputBorderHighlight?: boolean | null;
     number?: string | null;
-    verifyLast4RequestState?: ProcessingState | null;
+    verifyLast4RequestState?: LoadStatus | null;
   }): ActivateCardVerifyLast4State {
     return new ActivateCardVerifyLast4State(
       this.cardId,
@@ -81,7 +82,7 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
   }
 
   private async submit(digits: string, emit: Emitter<ActivateCardVerifyLast4State>): Promise<void> {
-    emit(this.state.copyWith({ verifyLast4RequestState: ProcessingState.procession() }));
+    emit(this.state.copyWith({ verifyLast4RequestState: loadingStatus }));
     const channel = LumivaleChannelManger.instance;
     unobserved(channel.showLoading());
     const result = await this.config.activate(this.state.cardId, digits);
@@ -94,7 +95,7 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
       emit(
         this.state.copyWith({
           inputBorderHighlight: false,
-          verifyLast4RequestState: ProcessingState.failure(code, { message }),
+          verifyLast4RequestState: failedStatus({ message, code }),
         }),
       );
       return;
@@ -102,6 +103,6 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
     postEvent(Action.CardLastFourDigitsVerifyResult, {
       status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
     });
-    emit(this.state.copyWith({ number: digits, verifyLast4RequestState: ProcessingState.success() }));
+    emit(this.state.copyWith({ number: digits, verifyLast4RequestState: readyStatus }));
   }
 }

@@ -7,8 +7,8 @@ import { S } from "../../app/localized_resource/localized";
 import type { CardInfo } from "../../app/repository/card/card_info_model";
 import { white } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import styles from "./activate_card.module.css";
 import {
@@ -25,10 +25,10 @@ function hasSettled(
   previous: ActivateCardVerifyLast4State,
   current: ActivateCardVerifyLast4State,
 ): "failure" | "success" | null {
-  if (previous.verifyLast4RequestState?.status !== ProcessingStatus.processing) return null;
-  const status = current.verifyLast4RequestState?.status;
-  if (status === ProcessingStatus.failure) return "failure";
-  if (status === ProcessingStatus.success) return "success";
+  if (previous.verifyLast4RequestState?.kind !== "loading") return null;
+  const status = current.verifyLast4RequestState?.kind;
+  if (status === "failed") return "failure";
+  if (status === "ready") return "success";
   return null;
 }
 
@@ -62,7 +62,7 @@ function ActivateCardVerifyLast4ContentView() {
         input.current?.blur();
         return;
       }
-      const message = current.verifyLast4RequestState?.error?.message;
+      const message = failureOf(current.verifyLast4RequestState)?.message;
       LumivaleChannelManger.instance
         .showToast(
           message === undefined || message === "" ? S.general_network_error_toast : message,

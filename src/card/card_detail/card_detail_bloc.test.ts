@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { muteConsole } from "../../test/test_hooks";
 
 const virtual = {
@@ -127,7 +129,7 @@ describe("card detail load and tab choice", () => {
     const s = await setup({ "/api/card/details": [details(cards, { physicalable })] }, { cardType: given });
     await s.run(new s.CardDetailGetDataEvent());
     const { loading, uiState } = s.bloc.state;
-    expect(loading.status).toBe("success");
+    expect(loading.kind).toBe("ready");
     expect(uiState?.selectedCardType).toBe(tab);
     expect(uiState?.physicalable).toBe(statePhysicalable);
     expect(uiState?.virtualCard?.cardId ?? null).toBe(cards.includes(virtual) ? "CARD-V" : null);
@@ -162,11 +164,11 @@ describe("card detail load and tab choice", () => {
   ])("fails the load on %s and loads again on retry", async (_case, reply, code) => {
     const s = await setup({ "/api/card/details": [reply, details([virtual])] });
     await s.run(new s.CardDetailGetDataEvent());
-    expect(s.bloc.state.loading.status).toBe("failure");
-    expect(s.bloc.state.loading.error?.code).toBe(code);
+    expect(s.bloc.state.loading.kind).toBe("failed");
+    expect(failureOf(s.bloc.state.loading)?.code).toBe(code);
     expect(s.bloc.state.uiState).toBeNull();
     await s.run(new s.CardDetailGetDataEvent());
-    expect(s.bloc.state.loading.status).toBe("success");
+    expect(s.bloc.state.loading.kind).toBe("ready");
   });
 
   it("keeps an initial physical type without a physical card, with the three flags false", async () => {
@@ -210,7 +212,7 @@ describe("card detail load and tab choice", () => {
       new s.CardDetailPinSuccessEvent(),
     );
     expect(s.bloc.state.uiState).toBeNull();
-    expect(s.bloc.state.loading.status).toBe("processing");
+    expect(s.bloc.state.loading.kind).toBe("loading");
     expect(s.requests("/api/card/details")).toHaveLength(1);
     expect(s.analytics(1103)).toEqual([{ extra: { tab: "physical" }, status: undefined }]);
   });
@@ -465,7 +467,7 @@ describe("card detail application, PIN and refreshes", () => {
     await s.run(new s.CardDetailGetDataEvent(), new s.CardDetailMayActivateSuccessEvent());
     expect(s.bloc.state.uiState?.physicalCard?.cardStatus).toBe(status);
     await vi.waitFor(() => expect(s.toasts()).toEqual(toasts));
-    expect(s.bloc.state.loading.status).toBe("success");
+    expect(s.bloc.state.loading.kind).toBe("ready");
     const methods = s.hostCalls().map(([method]) => method);
     expect(methods.filter((method) => method === "showLoading")).toHaveLength(1);
   });

@@ -14,14 +14,9 @@ import type { CardRepository } from "../../app/repository/card/card_repository";
 import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import {
-  BaseBloc,
-  BaseBlocState,
-  BaseEvent,
-  LoadingState,
-  ProcessingState,
-} from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { EventBus } from "../../orvel_boost/event_bus";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import type { JsonMap } from "../../orvel_request/schema/schema";
@@ -132,16 +127,13 @@ export function showApplyPhysicalCard(ui: CardDetailUiState | null | undefined):
 
 export class CardDetailState extends LoadingState {
   constructor(
-    readonly loading: ProcessingState,
+    readonly loading: LoadStatus,
     readonly uiState: CardDetailUiState | null = null,
   ) {
     super();
   }
 
-  copyWith(changes: {
-    loading?: ProcessingState | null;
-    uiState?: CardDetailUiState | null;
-  }): CardDetailState {
+  copyWith(changes: { loading?: LoadStatus | null; uiState?: CardDetailUiState | null }): CardDetailState {
     return new CardDetailState(changes.loading ?? this.loading, changes.uiState ?? this.uiState);
   }
 
@@ -235,7 +227,7 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
     private readonly isolateLogic: CardDetailIsolateLogic,
     private readonly repository: CardRepository,
   ) {
-    super(new CardDetailState(ProcessingState.procession()));
+    super(new CardDetailState(loadingStatus));
   }
 
   protected bindEvent(): void {
@@ -278,11 +270,11 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
   }
 
   private async load(emit: Emitter<CardDetailState>): Promise<void> {
-    emit(this.state.copyWith({ loading: ProcessingState.procession() }));
+    emit(this.state.copyWith({ loading: loadingStatus }));
     const result = await this.repository.fetchCardDetailInfo();
     if (result.isLeft) {
       const { code, message } = result.left;
-      emit(this.state.copyWith({ loading: ProcessingState.failure(code, { message }) }));
+      emit(this.state.copyWith({ loading: failedStatus({ message, code }) }));
       return;
     }
     const details = result.right.data;
@@ -309,7 +301,7 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
       details?.physicalable ?? true,
       details?.insurance?.status ?? null,
     );
-    emit(new CardDetailState(ProcessingState.success(), uiState));
+    emit(new CardDetailState(readyStatus, uiState));
   }
 
   private async clearText(show: boolean, emit: Emitter<CardDetailState>): Promise<void> {

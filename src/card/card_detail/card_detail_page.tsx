@@ -122,10 +122,10 @@ function CardDetailBody({ height }: { height: number }) {
     <BlocLoadingWidget
       type={CardDetailBloc}
       loadingWidget={box(<CommonLoading asPage={false} isRefreshOffered={false} />)}
-      errorBuilder={(loading) =>
+      errorBuilder={(failure) =>
         box(
           <NetworkErrorWidget
-            message={loading.error?.message}
+            message={failure.message}
             width={96}
             height={96}
             onRetry={() => bloc.add(new CardDetailGetDataEvent())}

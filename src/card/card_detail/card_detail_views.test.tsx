@@ -6,7 +6,7 @@ import type { CardInfo } from "../../app/repository/card/card_info_model";
 import { RouteManager } from "../../app/routers/route_manager";
 import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
 import { postEvent } from "../../app/utils/statistic/post_event";
-import { ProcessingState } from "../../orvel_bloc/base_bloc";
+import { loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { InsuranceWidget } from "../../ph/ph_card/widgets/insurance_widget";
 import { CardDetailState, CardDetailUiState } from "./card_detail_bloc";
 import { detailReactions, onPinSuccess } from "./card_detail_listener";
@@ -66,7 +66,7 @@ function state(
   selected: "VIRTUAL" | "PHYSICAL" = "VIRTUAL",
 ) {
   return new CardDetailState(
-    ProcessingState.success(),
+    readyStatus,
     new CardDetailUiState(
       physical === null ? null : card("PHYSICAL", physical),
       virtual === null ? null : card("VIRTUAL", virtual),
@@ -85,7 +85,7 @@ describe("card detail listener rules", () => {
     ["a physical unlock", state("SUSPENDED", "ACTIVE"), state("ACTIVE", "ACTIVE"), ["unlocked"]],
     ["a virtual unlock", state(null, "SUSPENDED"), state(null, "ACTIVE"), ["unlocked"]],
     ["no change", state("ACTIVE", "ACTIVE"), state("ACTIVE", "ACTIVE"), []],
-    ["the first load", new CardDetailState(ProcessingState.procession()), state("ACTIVE", "ACTIVE"), []],
+    ["the first load", new CardDetailState(loadingStatus), state("ACTIVE", "ACTIVE"), []],
     [
       "a lock beside an unlock",
       state("ACTIVE", "SUSPENDED"),

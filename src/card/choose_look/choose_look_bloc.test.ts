@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type FakeAnswer, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 import type { ChooseLookEvent } from "./choose_look_bloc";
 
 const looks = (count: number) =>
@@ -89,7 +91,7 @@ describe("choose-look loading", () => {
     const s = await setup({ home: home(list) });
     await s.run(new s.ChooseLookGetDataEvent());
     const { loading, uiState } = s.chooseLook.state;
-    expect(loading.status).toBe("success");
+    expect(loading.kind).toBe("ready");
     expect(uiState.cardImageList?.map((look) => look.code) ?? null).toEqual(codes);
     expect(uiState.selectLookIndex).toBe(index);
     expect(s.events(1462).map((event) => event.extra)).toEqual([
@@ -144,7 +146,11 @@ describe("choose-look loading", () => {
     const s = await setup({ home: reply });
     await s.run(new s.PhysicalCardEnableSwitchEvent(false), new s.ChooseLookGetDataEvent());
     const { loading, uiState } = s.chooseLook.state;
-    expect([loading.status, loading.error?.code, loading.error?.message]).toEqual(["failure", code, message]);
+    expect([loading.kind, failureOf(loading)?.code, failureOf(loading)?.message]).toEqual([
+      "failed",
+      code,
+      message,
+    ]);
     expect([uiState.cardImageList, uiState.needPhysicalCard, uiState.contractModel]).toEqual([
       null,
       false,
@@ -156,11 +162,11 @@ describe("choose-look loading", () => {
   it("loads again on retry", async () => {
     const s = await setup({ home: [{ error: "offline" }, home(looks(3))] });
     await s.run(new s.ChooseLookGetDataEvent());
-    expect(s.chooseLook.state.loading.status).toBe("failure");
+    expect(s.chooseLook.state.loading.kind).toBe("failed");
     const states: string[] = [];
-    s.chooseLook.listen((state) => states.push(state.loading.status));
+    s.chooseLook.listen((state) => states.push(state.loading.kind));
     await s.run(new s.ChooseLookGetDataEvent());
-    expect(states).toEqual(["processing", "success"]);
+    expect(states).toEqual(["loading", "ready"]);
     expect(s.chooseLook.state.uiState.selectLookIndex).toBe(1);
   });
 });
@@ -319,7 +325,7 @@ describe("choose-look application", () => {
       message: "Too many applications today",
       statusCode: "CARD_APPLY_LIMIT",
     });
-    expect(s.chooseLook.state.loading.status).toBe("success");
+    expect(s.chooseLook.state.loading.kind).toBe("ready");
   });
 
   it.each<[string, unknown, number]>([

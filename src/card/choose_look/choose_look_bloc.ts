@@ -3,9 +3,10 @@ import type { CardImageList } from "../../app/repository/card/card_home_model";
 import type { CardRepository } from "../../app/repository/card/card_repository";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import { StateError } from "../../orvel_bloc/errors";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { RealRequest } from "../../orvel_request/entity_request";
 import { isJsonObject, SchemaError } from "../../orvel_request/schema/schema";
 
@@ -54,16 +55,13 @@ export class ChooseLookUiState extends BaseBlocState {
 
 export class ChooseLookState extends BaseBlocState {
   constructor(
-    readonly loading: ProcessingState,
+    readonly loading: LoadStatus,
     readonly uiState: ChooseLookUiState,
   ) {
     super();
   }
 
-  copyWith(changes: {
-    loading?: ProcessingState | null;
-    uiState?: ChooseLookUiState | null;
-  }): ChooseLookState {
+  copyWith(changes: { loading?: LoadStatus | null; uiState?: ChooseLookUiState | null }): ChooseLookState {
     return new ChooseLookState(changes.loading ?? this.loading, changes.uiState ?? this.uiState);
   }
 
@@ -124,7 +122,7 @@ export class ChooseLookBloc extends BaseBloc<ChooseLookEvent, ChooseLookState> {
     private readonly repository: CardRepository,
     private readonly applyLogic: IApplyLogic | null,
   ) {
-    super(new ChooseLookState(ProcessingState.procession(), new ChooseLookUiState()));
+    super(new ChooseLookState(loadingStatus, new ChooseLookUiState()));
     if (applyLogic === null) throw new StateError("ChooseLookConfig.applyLogic is not set");
   }
 
@@ -142,11 +140,11 @@ export class ChooseLookBloc extends BaseBloc<ChooseLookEvent, ChooseLookState> {
   }
 
   private async load(emit: Emitter<ChooseLookState>): Promise<void> {
-    emit(this.state.copyWith({ loading: ProcessingState.procession() }));
+    emit(this.state.copyWith({ loading: loadingStatus }));
     const result = await this.repository.fetchCardHomeModel();
     if (result.isLeft) {
       const { code, message } = result.left;
-      emit(this.state.copyWith({ loading: ProcessingState.failure(code, { message }) }));
+      emit(this.state.copyWith({ loading: failedStatus({ message, code }) }));
       return;
     }
     const reply = result.right;
@@ -158,7 +156,7 @@ export class ChooseLookBloc extends BaseBloc<ChooseLookEvent, ChooseLookState> {
       if (!(error instanceof SchemaError)) throw error;
       // Contracts that do not read must not leave the page applying without them.
       const { code, message } = RealRequest.unreadableReplyError;
-      emit(this.state.copyWith({ loading: ProcessingState.failure(code, { message }) }));
+      emit(this.state.copyWith({ loading: failedStatus({ message, code }) }));
       return;
     }
     postEvent(Action.CardTemplateDisplay, {
@@ -166,7 +164,7 @@ export class ChooseLookBloc extends BaseBloc<ChooseLookEvent, ChooseLookState> {
     });
     emit(
       new ChooseLookState(
-        ProcessingState.success(),
+        readyStatus,
         this.state.uiState.copyWith({
           cardImageList: looks,
           contractModel,

@@ -132,13 +132,13 @@ function ChooseLookView() {
     <BlocLoadingWidget
       type={ChooseLookBloc}
       loadingWidget={<CommonLoading asPage isRefreshOffered={false} />}
-      errorBuilder={(loading) => (
+      errorBuilder={(failure) => (
         <BasePage
           showBottomLine={false}
           backgroundColor={white}
           body={
             <Center>
-              <NetworkErrorWidget message={loading.error?.message} width={96} height={96} onRetry={retry} />
+              <NetworkErrorWidget message={failure.message} width={96} height={96} onRetry={retry} />
             </Center>
           }
         />

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -136,7 +138,7 @@ describe("loading the offer", () => {
   ])("selects %s", async (_case, plans, expected) => {
     const { bloc, events, run } = await setUp({ summary: [offer({ plans })] });
     await run(new events.InstallmentGetDataEvent());
-    expect(bloc.state.loading.status).toBe("success");
+    expect(bloc.state.loading.kind).toBe("ready");
     expect(selectedId(bloc)).toBe(expected);
     expect(bloc.state.uiState?.amountDiagramState === null).toBe(expected === null);
   });
@@ -176,16 +178,16 @@ describe("loading the offer", () => {
   });
 
   it.each<[string, Reply, string, string, string | null]>([
-    ["a refusal", { code: "SYSTEM_BUSY", message: "Busy" }, "failure", "SYSTEM_BUSY", null],
-    ["a reply without data", { code: "SUCCESS" }, "failure", "", null],
-    ["a reply without a summary", { code: "SUCCESS", data: { canInstallment: true } }, "failure", "", null],
-    ["no unpaid amount", offer({ canInstallment: false }), "success", "", "NOT_EXIST_UNPAID_AMOUNT"],
+    ["a refusal", { code: "SYSTEM_BUSY", message: "Busy" }, "failed", "SYSTEM_BUSY", null],
+    ["a reply without data", { code: "SUCCESS" }, "failed", "", null],
+    ["a reply without a summary", { code: "SUCCESS", data: { canInstallment: true } }, "failed", "", null],
+    ["no unpaid amount", offer({ canInstallment: false }), "ready", "", "NOT_EXIST_UNPAID_AMOUNT"],
   ])("%s", async (_case, reply, loading, code, reloadCode) => {
     const { bloc, events, run } = await setUp({ summary: [reply] });
     await run(new events.InstallmentGetDataEvent());
-    expect(bloc.state.loading.status).toBe(loading);
-    if (loading === "failure") expect(bloc.state.loading.error?.code).toBe(code);
-    expect(bloc.state.action.reloadStatus?.error?.code ?? null).toBe(reloadCode);
+    expect(bloc.state.loading.kind).toBe(loading);
+    if (loading === "failed") expect(failureOf(bloc.state.loading)?.code).toBe(code);
+    expect(failureOf(bloc.state.action.reloadStatus)?.code ?? null).toBe(reloadCode);
     expect(bloc.state.uiState).toBeNull();
   });
 });
@@ -201,7 +203,7 @@ describe("changing the plan", () => {
       { paymentPlanId: "INST-3M", paymentPlanTenor: "3" },
     ]);
     expect(selectedId(bloc)).toBe("INST-3M");
-    expect(bloc.state.action.reloadStatus?.status).toBe("success");
+    expect(bloc.state.action.reloadStatus?.kind).toBe("ready");
     const loading = engine
       .hostCalls()
       .map(([method]) => method)
@@ -251,7 +253,7 @@ describe("changing the plan", () => {
     expect([state?.checked, state?.defaultInstallmentTenor]).toEqual([false, 12]);
   });
 
-  it("each failed re-pricing reports processing, then its failure, and the offer stays", async () => {
+  it("each failed re-pricing reports loading, then its failure, and the offer stays", async () => {
     const { bloc, events, run, states } = await setUp({
       summary: [offer(), { code: "SYSTEM_BUSY", message: "Busy" }],
     });
@@ -261,10 +263,10 @@ describe("changing the plan", () => {
       new events.InstallmentChangePlanEvent("INST-3M"),
       new events.InstallmentChangePlanEvent("INST-12M"),
     );
-    const reloads = (states as { action: { reloadStatus: { status: string } | null } }[])
-      .map((state) => state.action.reloadStatus?.status)
+    const reloads = (states as { action: { reloadStatus: { kind: string } | null } }[])
+      .map((state) => state.action.reloadStatus?.kind)
       .filter((status, index, all) => status !== undefined && status !== all[index - 1]);
-    expect(reloads).toEqual(["processing", "failure", "processing", "failure"]);
+    expect(reloads).toEqual(["loading", "failed", "loading", "failed"]);
     expect(bloc.state.uiState?.amountDiagramState).toEqual(shown?.amountDiagramState);
   });
 });
@@ -335,7 +337,7 @@ describe("confirming", () => {
         extraInfo,
       },
     ]);
-    expect(bloc.state.action.confirmStatus?.status).toBe("success");
+    expect(bloc.state.action.confirmStatus?.kind).toBe("ready");
     expect(analytics(1221).map((event) => event.extra)).toEqual([
       {
         selectedPaymentPlanId: "INST-6M",
@@ -369,7 +371,7 @@ describe("confirming", () => {
     expect((bodies(confirmPath)[0] as { extraInfo: unknown }).extraInfo).toMatchObject({
       checkedContractDisplayIds: [],
     });
-    expect(bloc.state.action.confirmStatus?.error?.code).toBe("DATA_EXPIRED");
+    expect(failureOf(bloc.state.action.confirmStatus)?.code).toBe("DATA_EXPIRED");
   });
 });
 

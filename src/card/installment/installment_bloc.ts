@@ -14,8 +14,9 @@ import type { CardRepository } from "../../app/repository/card/card_repository";
 import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import { BaseBloc } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { ResponseData } from "../../orvel_request/response_data";
 import { isJsonObject, type JsonNumber } from "../../orvel_request/schema/schema";
 import {
@@ -112,8 +113,8 @@ function automatedOf(info: AutoInstallmentInfo2 | undefined, current: AutomatedI
   );
 }
 
-const reload = (status: ProcessingState) => new InstallmentAction(status, null);
-const confirmed = (status: ProcessingState) => new InstallmentAction(null, status);
+const reload = (status: LoadStatus) => new InstallmentAction(status, null);
+const confirmed = (status: LoadStatus) => new InstallmentAction(null, status);
 
 type FetchOutcome = { ok: true } | { ok: false; code: string; message: string };
 
@@ -124,7 +125,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
   lastRequestInfo: CardPaymentPlanRequestInfo | undefined;
 
   constructor(private readonly repository: CardRepository) {
-    super(new InstallmentState(ProcessingState.procession(), null, new InstallmentAction()));
+    super(new InstallmentState(loadingStatus, null, new InstallmentAction()));
   }
 
   protected bindEvent(): void {
@@ -200,18 +201,18 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
   }
 
   private async load(emit: Emitter<InstallmentState>): Promise<void> {
-    emit(this.state.copyWith({ loading: ProcessingState.procession() }));
+    emit(this.state.copyWith({ loading: loadingStatus }));
     const result = await this.repository.getCardPaymentPlanInstallmentInfo();
     if (result.isLeft) {
       const { code, message } = result.left;
-      emit(this.state.copyWith({ loading: ProcessingState.failure(code, { message }) }));
+      emit(this.state.copyWith({ loading: failedStatus({ message, code }) }));
       return;
     }
     if (result.right.data?.canInstallment === false) {
       emit(
         this.state.copyWith({
-          loading: ProcessingState.success(),
-          action: reload(ProcessingState.failure(notExistUnpaidAmount, { message: "" })),
+          loading: readyStatus,
+          action: reload(failedStatus({ message: "", code: notExistUnpaidAmount })),
         }),
       );
       return;
@@ -219,7 +220,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     const uiState = this.buildUiState(result.right);
     // A reply without an offer: the error view with its default text and retry.
     if (uiState === null) {
-      emit(this.state.copyWith({ loading: ProcessingState.failure("", { message: "" }) }));
+      emit(this.state.copyWith({ loading: failedStatus({ message: "", code: "" }) }));
       return;
     }
     const plans = uiState.planVOs ?? [];
@@ -232,7 +233,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
         rewardType: rewardTypeOf(uiState.selectedPlan),
       },
     });
-    emit(this.state.copyWith({ loading: ProcessingState.success(), uiState }));
+    emit(this.state.copyWith({ loading: readyStatus, uiState }));
   }
 
   /** A fetch of the offer with other parameters; the content stays on screen throughout. */
@@ -243,7 +244,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
   ): Promise<FetchOutcome> {
     this.lastRequestInfo = requestInfo;
     const result = await withHostLoading(() => {
-      emit(this.state.copyWith({ action: reload(ProcessingState.procession()) }));
+      emit(this.state.copyWith({ action: reload(loadingStatus) }));
       return this.repository.getCardPaymentPlanInstallmentInfo({ requestInfo });
     });
     let failure: { code: string; message: string } | null = null;
@@ -254,11 +255,11 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     if (failure === null && uiState === null) failure = { code: "", message: "" };
     if (failure !== null || uiState === null) {
       const { code, message } = failure ?? { code: "", message: "" };
-      emit(this.state.copyWith({ action: reload(ProcessingState.failure(code, { message })) }));
+      emit(this.state.copyWith({ action: reload(failedStatus({ message, code })) }));
       return { ok: false, code, message };
     }
     const before = this.state.uiState;
-    emit(this.state.copyWith({ uiState, action: reload(ProcessingState.success()) }));
+    emit(this.state.copyWith({ uiState, action: reload(readyStatus) }));
     toasts?.(before, uiState);
     return { ok: true };
   }
@@ -324,7 +325,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     const plan = this.state.uiState?.selectedPlan ?? null;
     const couponId = this.couponId;
     const isAutoInstallmentOn = this.isAutoInstallmentOn;
-    emit(this.state.copyWith({ action: confirmed(ProcessingState.procession()) }));
+    emit(this.state.copyWith({ action: confirmed(loadingStatus) }));
     const result = await this.repository.confirmCardInstallmentPlan({
       productItemId: plan?.productItemId,
       installmentAmount: this.installmentAmountWithoutCurrency,
@@ -337,7 +338,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     if (result.isLeft) {
       const { code, message } = result.left;
       postEvent(Action.ConfirmResult, { status: new ETStatus(StatusMessage_Status.Failure, code, message) });
-      emit(this.state.copyWith({ action: confirmed(ProcessingState.failure(code, { message })) }));
+      emit(this.state.copyWith({ action: confirmed(failedStatus({ message, code })) }));
       return;
     }
     postEvent(Action.ConfirmResult, {
@@ -351,7 +352,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
         autoInstallmentEnabled: String(this.state.uiState?.automatedInstallmentState.checked ?? false),
       },
     });
-    emit(this.state.copyWith({ action: confirmed(ProcessingState.success()) }));
+    emit(this.state.copyWith({ action: confirmed(readyStatus) }));
   }
 
   /** Switches automatic instalments on for a pay-in-full choice, under the loading indicator. */
@@ -383,7 +384,7 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
 
   /** Whether a re-pricing is on its way. */
   get isRepricing(): boolean {
-    return this.state.action.reloadStatus?.status === ProcessingStatus.processing;
+    return this.state.action.reloadStatus?.kind === "loading";
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ConfirmAlertConfig } from "../../app/common_components/alert/confirm_alert";
-import { ProcessingState } from "../../orvel_bloc/base_bloc";
+import { failedStatus, readyStatus } from "../../orvel_bloc/load_status";
 
 const alerts: ConfirmAlertConfig[] = [];
 vi.mock("../../app/common_components/alert/confirm_alert", () => ({
@@ -79,7 +79,7 @@ describe("a confirmation's outcome", () => {
     ["another refusal", "SYSTEM_BUSY", [["Your request could not be processed.", "OK", "Cancel"]], [], null],
   ])("%s", async (_case, code, shown, toasted, sent) => {
     const bloc = fakeBloc();
-    await onConfirmStatus(ProcessingState.failure(code, { message: "x" }), bloc as never);
+    await onConfirmStatus(failedStatus({ message: "x", code }), bloc as never);
     expect(host.dismissLoading).toHaveBeenCalled();
     expect(titles()).toEqual(shown);
     expect(host.showToast.mock.calls).toEqual(toasted);
@@ -91,7 +91,7 @@ describe("a confirmation's outcome", () => {
 
   it("success shows the sheet, then opens the repayment page 500 ms after it closed", async () => {
     const bloc = fakeBloc();
-    const done = onConfirmStatus(ProcessingState.success(), bloc as never);
+    const done = onConfirmStatus(readyStatus, bloc as never);
     await vi.advanceTimersByTimeAsync(499);
     expect(sheets.success).toHaveBeenCalledTimes(1);
     expect(RouteManager.open).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe("a failed re-pricing", () => {
     ["SYSTEM_BUSY", [["Your request could not be processed.", "TRY AGAIN", "Cancel"]], true],
   ])("%s", async (code, shown, refreshes) => {
     const bloc = fakeBloc();
-    await onReloadFailure(ProcessingState.failure(code, { message: "" }), bloc as never);
+    await onReloadFailure(failedStatus({ message: "", code }), bloc as never);
     expect(titles()).toEqual(shown);
     alerts[0]?.onConfirm?.();
     expect(bloc.add.mock.calls.map(([event]) => event instanceof events.InstallmentRefreshEvent)).toEqual(

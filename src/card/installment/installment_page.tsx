@@ -32,8 +32,8 @@ import {
   yellowColor,
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { useBlocState } from "../../orvel_bloc/bloc_provider";
+import { failureOf, type LoadStatus } from "../../orvel_bloc/load_status";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { networkErrorCode } from "../../orvel_request/request_error";
 import { showVoucherDetailPage } from "../card_voucher/voucher_detail/voucher_detail_page";
@@ -91,21 +91,21 @@ export function showCouponDetail(couponState: InstallmentCouponState): void {
 }
 
 /** What the page shows for a change of the confirmation. */
-export async function onConfirmStatus(status: ProcessingState, bloc: InstallmentBloc): Promise<void> {
+export async function onConfirmStatus(status: LoadStatus, bloc: InstallmentBloc): Promise<void> {
   const host = LumivaleChannelManger.instance;
-  if (status.status === ProcessingStatus.processing) {
+  if (status.kind === "loading") {
     host.showLoading().catch(ExceptionRecorder.report);
     return;
   }
   host.dismissLoading().catch(ExceptionRecorder.report);
-  if (status.status === ProcessingStatus.success) {
+  if (status.kind === "ready") {
     await showInstallSuccessBottomSheet();
     await new Promise((resolve) => setTimeout(resolve, 500));
     openRepayment(bloc.state.uiState?.productLine);
     return;
   }
-  if (status.status !== ProcessingStatus.failure) return;
-  const code = status.error?.code ?? "";
+  if (status.kind !== "failed") return;
+  const code = failureOf(status)?.code ?? "";
   if (code === "DATA_EXPIRED") {
     await showConfirmAlert({
       title: S.card_confirm_refresh,
@@ -126,8 +126,8 @@ export async function onConfirmStatus(status: ProcessingState, bloc: Installment
 }
 
 /** What the page shows for a failed re-pricing. */
-export async function onReloadFailure(status: ProcessingState, bloc: InstallmentBloc): Promise<void> {
-  if (status.error?.code === notExistUnpaidAmount) {
+export async function onReloadFailure(status: LoadStatus, bloc: InstallmentBloc): Promise<void> {
+  if (failureOf(status)?.code === notExistUnpaidAmount) {
     await showConfirmAlert({
       title: S.card_no_installments_return,
       confirmTitle: S.title_back_to_bills,
@@ -152,15 +152,12 @@ function useBlocListeners(bloc: InstallmentBloc, contractViewModel: CommonContra
       const before = previous;
       previous = state;
       const confirm = state.action.confirmStatus;
-      if (confirm !== null && confirm.status !== before.action.confirmStatus?.status)
+      if (confirm !== null && confirm.kind !== before.action.confirmStatus?.kind)
         void onConfirmStatus(confirm, bloc).catch(ExceptionRecorder.report);
       if (state.uiState?.contractModel !== before.uiState?.contractModel)
         contractViewModel.updateContract(state.uiState?.contractModel?.displayContracts ?? null);
       const reload = state.action.reloadStatus;
-      if (
-        reload?.status === ProcessingStatus.failure &&
-        before.action.reloadStatus?.status !== ProcessingStatus.failure
-      )
+      if (reload?.kind === "failed" && before.action.reloadStatus?.kind !== "failed")
         void onReloadFailure(reload, bloc).catch(ExceptionRecorder.report);
     });
   }, [bloc, contractViewModel]);
@@ -282,13 +279,13 @@ export default function InstallmentPage(): ReactNode {
   useBlocListeners(bloc, contractViewModel);
   const state = useBlocState(bloc);
   let body: ReactNode;
-  if (state.loading.status === ProcessingStatus.processing) {
+  if (state.loading.kind === "loading") {
     body = <CommonLoading asPage={false} isRefreshOffered={false} />;
-  } else if (state.loading.status === ProcessingStatus.failure) {
+  } else if (state.loading.kind === "failed") {
     body = (
       <Center>
         <NetworkErrorWidget
-          message={state.loading.error?.message}
+          message={failureOf(state.loading)?.message}
           width={96}
           height={96}
           onRetry={() => bloc.add(new InstallmentGetDataEvent())}
@@ -303,9 +300,7 @@ export default function InstallmentPage(): ReactNode {
     );
   }
   const isContent =
-    state.loading.status !== ProcessingStatus.processing &&
-    state.loading.status !== ProcessingStatus.failure &&
-    state.uiState !== null;
+    state.loading.kind !== "loading" && state.loading.kind !== "failed" && state.uiState !== null;
   // Only an offer on screen asks before leaving.
   const onBack = isContent ? () => void askToLeave().catch(ExceptionRecorder.report) : closePage;
   return (

@@ -7,13 +7,14 @@ import type {
 } from "../../app/repository/card/card_installment_plan_model";
 import { Format } from "../../app/utils/format/date_format";
 import { format } from "../../app/utils/language_manager/string_extension";
-import { BaseBlocState, LoadingState, type ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseBlocState, LoadingState } from "../../orvel_bloc/base_bloc";
+import type { LoadStatus } from "../../orvel_bloc/load_status";
 
 /** One-off outcomes for the page's listeners; at most one of the two is set. */
 export class InstallmentAction extends BaseBlocState {
   constructor(
-    readonly reloadStatus: ProcessingState | null = null,
-    readonly confirmStatus: ProcessingState | null = null,
+    readonly reloadStatus: LoadStatus | null = null,
+    readonly confirmStatus: LoadStatus | null = null,
   ) {
     super();
   }
@@ -266,7 +267,7 @@ export class InstallmentUiState extends BaseBlocState {
 
 export class InstallmentState extends LoadingState {
   constructor(
-    readonly loading: ProcessingState,
+    readonly loading: LoadStatus,
     readonly uiState: InstallmentUiState | null,
     readonly action: InstallmentAction,
   ) {
@@ -275,7 +276,7 @@ export class InstallmentState extends LoadingState {
 
   /** An argument left out or null keeps the current value. */
   copyWith(changes: {
-    loading?: ProcessingState | null;
+    loading?: LoadStatus | null;
     uiState?: InstallmentUiState | null;
     action?: InstallmentAction | null;
   }): InstallmentState {

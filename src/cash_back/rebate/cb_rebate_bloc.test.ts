@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { muteConsole } from "../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
@@ -75,13 +77,13 @@ async function setUp({ detailReply, submits = [], deviceInfo, checks = [] }: Opt
 }
 
 describe("loading", () => {
-  it("emits processing, then success with the detail; the cash-back row is chosen", async () => {
+  it("emits loading, then ready with the detail; the cash-back row is chosen", async () => {
     const { bloc, load, engine } = await setUp();
     const states: string[] = [];
-    bloc.listen((state) => states.push(`${state.counter} ${state.loading.status}`));
+    bloc.listen((state) => states.push(`${state.counter} ${state.loading.kind}`));
     load();
     await bloc.settled();
-    expect(states).toEqual(["1 processing", "2 success"]);
+    expect(states).toEqual(["1 loading", "2 ready"]);
     expect(bloc.state.detail).toMatchObject({
       availableAmount: "5000.25",
       currency: "PHP",
@@ -109,8 +111,11 @@ describe("loading", () => {
     const { bloc, load } = await setUp({ detailReply });
     load();
     await bloc.settled();
-    expect(bloc.state.loading.status).toBe("failure");
-    expect([bloc.state.loading.error?.code, bloc.state.loading.error?.message]).toEqual([code, message]);
+    expect(bloc.state.loading.kind).toBe("failed");
+    expect([failureOf(bloc.state.loading)?.code, failureOf(bloc.state.loading)?.message]).toEqual([
+      code,
+      message,
+    ]);
   });
 
   it("every copy is a new state", async () => {
@@ -141,7 +146,7 @@ describe("submitting", () => {
   it("sends the amount and the device info, then hands over to the host's page, closing this one", async () => {
     const { bloc, links, submitted, PreciseNumber, engine } = await setUp();
     const result = await bloc.gotoRebateSuccess(new PreciseNumber("1234.5"));
-    expect(result.status).toBe("success");
+    expect(result.kind).toBe("ready");
     expect(submitted()).toEqual([
       { rebateAmount: "1234.5", deviceInfo: { appsflyerId: "1718000000000-4426011" } },
     ]);
@@ -175,7 +180,7 @@ describe("submitting", () => {
       checks: ["SUCCESS"],
     });
     const result = await bloc.gotoRebateSuccess(new PreciseNumber("100"));
-    expect(result.status).toBe("success");
+    expect(result.kind).toBe("ready");
     expect(started).toEqual([{ extra: { scene: "CASHBACK_REBATE" } }]);
     expect(submitted()).toHaveLength(2);
     expect(engine.hostCalls().filter(([method]) => method === "getAppsflyerDeviceInfo")).toHaveLength(2);
@@ -199,7 +204,11 @@ describe("submitting", () => {
   ])("%s is a failure and opens nothing", async (_case, submits, checks, [code, message]) => {
     const { bloc, links, PreciseNumber } = await setUp({ submits, checks });
     const result = await bloc.gotoRebateSuccess(new PreciseNumber("100"));
-    expect([result.status, result.error?.code, result.error?.message]).toEqual(["failure", code, message]);
+    expect([result.kind, failureOf(result)?.code, failureOf(result)?.message]).toEqual([
+      "failed",
+      code,
+      message,
+    ]);
     expect(links).toEqual([]);
   });
 });

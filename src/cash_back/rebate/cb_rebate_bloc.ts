@@ -7,8 +7,9 @@ import { cashBackRebateList } from "../../app/repayment/scaffold/payment_method_
 import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
 import { RouteManager } from "../../app/routers/route_manager";
 import { queryPair, queryText } from "../../app/routers/route_url";
-import { BaseEvent, ProcessingErrorState, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CbRebateRepository } from "./cb_rebate_repository";
@@ -23,8 +24,8 @@ export function rebateSuccessPath(data: JsonMap | undefined): string {
 }
 
 export class CbRebateState extends CashBackPageState<CashBackRebateDetail> {
-  protected copy(loading: ProcessingState, counter: number): this {
-    return new CbRebateState(loading, counter) as this;
+  protected copy(loading: LoadStatus, counter: number, data: CashBackRebateDetail | undefined): this {
+    return new CbRebateState(loading, counter, data) as this;
   }
 
   get detail(): CashBackRebateDetail | undefined {
@@ -65,7 +66,7 @@ export class CbRebateBloc extends CashBackPageBloc<
   }
 
   private async load(emit: Emitter<CbRebateState>): Promise<void> {
-    emit(this.state.copyWith(ProcessingState.procession()));
+    emit(this.state.copyWith(loadingStatus));
     const cashier = this.cashier;
     void cashier.cashier
       .getPaymentMethods("")
@@ -75,20 +76,20 @@ export class CbRebateBloc extends CashBackPageBloc<
   }
 
   /** Submits; a passed security check repeats the whole submit. Success hands over to the host's page. */
-  async gotoRebateSuccess(amount: PreciseNumber | null): Promise<ProcessingState> {
+  async gotoRebateSuccess(amount: PreciseNumber | null): Promise<LoadStatus> {
     const result = await this.repository.submitRebate(amount, await deviceInfo());
     if (!result.isLeft) {
       await RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
         queryParams: { path: rebateSuccessPath(result.right.data), ui: "HIDE_NAVIGATION", title: "" },
         finishContainer: true,
       }).catch(ExceptionRecorder.report);
-      return ProcessingState.success();
+      return readyStatus;
     }
     const error = result.left;
     if (error.code === "NEED_SECURITY_VERIFICATION") {
       const check = await IVSManager.instance.startIvs({ extra: (error.extra ?? null) as JsonMap | null });
       if (check.code === "SUCCESS") return this.gotoRebateSuccess(amount);
     }
-    return new ProcessingErrorState({ code: error.code, message: error.message });
+    return failedStatus({ code: error.code, message: error.message });
   }
 }

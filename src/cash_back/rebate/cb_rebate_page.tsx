@@ -21,8 +21,8 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { darkBlackColor, grayBgColor, grayColor } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import {
   autoFillText,
@@ -53,8 +53,8 @@ function CbRebateContentView({
     if (!canSubmitRebate(bloc.detail, controller.text, bloc.cashier.hasSelection)) return;
     postEvent(Action.RebateClick);
     const result = await bloc.gotoRebateSuccess(enteredAmount(controller.text));
-    if (result.status !== ProcessingStatus.failure) return;
-    const message = result.error?.message ?? "";
+    if (result.kind !== "failed") return;
+    const message = failureOf(result)?.message ?? "";
     LumivaleChannelManger.instance
       .showToast(message === "" ? S.no_internet_toast : message, "failed")
       .catch(ExceptionRecorder.report);
@@ -121,11 +121,8 @@ function CbRebateView() {
     <BlocLoadingWidget
       type={CbRebateBloc}
       loadingWidget={cashBackLoading}
-      errorBuilder={(loading) => (
-        <CashBackError
-          message={loading.error?.message}
-          onRetry={() => bloc.add(new CbRebateGetDataEvent())}
-        />
+      errorBuilder={(failure) => (
+        <CashBackError message={failure.message} onRetry={() => bloc.add(new CbRebateGetDataEvent())} />
       )}
       contentBuilder={(state) => {
         const detail = state.detail;

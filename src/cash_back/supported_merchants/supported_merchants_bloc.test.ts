@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { muteConsole } from "../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
@@ -69,7 +71,7 @@ describe("the merchants list", () => {
     const { bloc, module, ids } = await setUp([reply]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
     await bloc.settled();
-    expect(bloc.state.loading.status).toBe("success");
+    expect(bloc.state.loading.kind).toBe("ready");
     expect(ids()).toEqual(expected);
     expect(bloc.state.uiState?.hasMore).toBe(hasMore);
   });
@@ -90,8 +92,8 @@ describe("the merchants list", () => {
     ]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
     await bloc.settled();
-    expect([bloc.state.loading.status, bloc.state.loading.error?.message]).toEqual([
-      "failure",
+    expect([bloc.state.loading.kind, failureOf(bloc.state.loading)?.message]).toEqual([
+      "failed",
       "Try again later",
     ]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
@@ -128,7 +130,7 @@ describe("the merchants list", () => {
     await bloc.settled();
     bloc.add(new module.SupportedMerchantsLoadMoreEvent());
     await bloc.settled();
-    expect(bloc.state.loading.status).toBe("success");
+    expect(bloc.state.loading.kind).toBe("ready");
     expect(ids()).toEqual(["MB-1", "MB-2"]);
     await vi.waitFor(() => expect(toasts()).toEqual([{ title: "Try again later", type: "failed" }]));
     bloc.add(new module.SupportedMerchantsLoadMoreEvent());

@@ -2,16 +2,9 @@ import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { S } from "../../app/localized_resource/localized";
 import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
-import {
-  BaseBloc,
-  BaseBlocState,
-  BaseEvent,
-  LoadingState,
-  ProcessingErrorState,
-  ProcessingState,
-  ProcessingStatus,
-} from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { ISupportedMerchantsRepository } from "./supported_merchants_repository";
 
 /** The merchants so far and the cursor of the next page. */
@@ -35,7 +28,7 @@ export class SupportedMerchantsUiState extends BaseBlocState {
 /** The list with the request state and, beside it, whether a further page is on its way. */
 export class SupportedMerchantsState extends LoadingState {
   constructor(
-    readonly loading: ProcessingState = ProcessingState.procession(),
+    readonly loading: LoadStatus = loadingStatus,
     readonly uiState: SupportedMerchantsUiState | undefined = undefined,
     readonly isLoadingMore: boolean = false,
   ) {
@@ -43,7 +36,7 @@ export class SupportedMerchantsState extends LoadingState {
   }
 
   copyWith(
-    changes: { loading?: ProcessingState; uiState?: SupportedMerchantsUiState; isLoadingMore?: boolean } = {},
+    changes: { loading?: LoadStatus; uiState?: SupportedMerchantsUiState; isLoadingMore?: boolean } = {},
   ): SupportedMerchantsState {
     return new SupportedMerchantsState(
       changes.loading ?? this.loading,
@@ -70,7 +63,7 @@ export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, Su
 
   protected bindEvent(): void {
     const load = (_event: SupportedMerchantsEvent, emit: Emitter<SupportedMerchantsState>) => {
-      emit(this.state.copyWith({ loading: ProcessingState.procession() }));
+      emit(this.state.copyWith({ loading: loadingStatus }));
       return this.fetch(true, emit);
     };
     this.on(SupportedMerchantsLoadEvent, load);
@@ -81,13 +74,7 @@ export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, Su
   private async loadMore(emit: Emitter<SupportedMerchantsState>): Promise<void> {
     const { uiState, loading, isLoadingMore } = this.state;
     // Scroll updates near the end keep coming while a page is out: only the first one asks.
-    if (
-      uiState === undefined ||
-      !uiState.hasMore ||
-      loading.status === ProcessingStatus.processing ||
-      isLoadingMore
-    )
-      return;
+    if (uiState === undefined || !uiState.hasMore || loading.kind === "loading" || isLoadingMore) return;
     emit(this.state.copyWith({ isLoadingMore: true }));
     await this.fetch(false, emit);
   }
@@ -99,7 +86,7 @@ export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, Su
       if (isFirstPage) {
         emit(
           this.state.copyWith({
-            loading: new ProcessingErrorState({ code: result.left.code, message: result.left.message }),
+            loading: failedStatus({ code: result.left.code, message: result.left.message }),
             isLoadingMore: false,
           }),
         );
@@ -118,7 +105,7 @@ export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, Su
     const merchants = isFirstPage ? added : [...(this.state.uiState?.merchants ?? []), ...added];
     emit(
       this.state.copyWith({
-        loading: ProcessingState.success(),
+        loading: readyStatus,
         uiState: new SupportedMerchantsUiState(merchants, reply?.nextRequestId),
         isLoadingMore: false,
       }),

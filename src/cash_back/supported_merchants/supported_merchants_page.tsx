@@ -97,9 +97,9 @@ function SupportedMerchantsView() {
     <BlocLoadingWidget
       type={SupportedMerchantsBloc}
       loadingWidget={<AllStoreShimmer />}
-      errorBuilder={(loading) => (
+      errorBuilder={(failure) => (
         <CashBackError
-          message={loading.error?.message}
+          message={failure.message}
           onRetry={() => bloc.add(new SupportedMerchantsLoadEvent())}
         />
       )}

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
 import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { JsonNumber } from "../../orvel_request/schema/json_number";
 import { muteConsole } from "../../test/test_hooks";
 
@@ -191,7 +193,7 @@ describe("the withdrawal bloc", () => {
     });
     bloc.add(new module.CbWithDrawGetDataEvent());
     await bloc.settled();
-    expect(bloc.state.loading.status).toBe("success");
+    expect(bloc.state.loading.kind).toBe("ready");
     expect(calls()).toEqual(["getPaymentMethodInfoFromNetwork", "networkGet"]);
     expect(engine.hostCalls().find(([method]) => method === "getPaymentMethodInfoFromNetwork")?.[1]).toEqual({
       source: "CASHBACK",
@@ -213,10 +215,10 @@ describe("the withdrawal bloc", () => {
     bloc.add(new module.CbWithDrawGetDataEvent());
     await bloc.settled();
     expect([
-      bloc.state.loading.status,
-      bloc.state.loading.error?.code,
-      bloc.state.loading.error?.message,
-    ]).toEqual(["failure", code, message]);
+      bloc.state.loading.kind,
+      failureOf(bloc.state.loading)?.code,
+      failureOf(bloc.state.loading)?.message,
+    ]).toEqual(["failed", code, message]);
     expect(calls()).toEqual(["getPaymentMethodInfoFromNetwork"]);
   });
 
@@ -230,7 +232,7 @@ describe("the withdrawal bloc", () => {
     );
     bloc.add(new module.CbWithDrawGetDataEvent());
     await bloc.settled();
-    expect(bloc.state.loading.status).toBe("failure");
+    expect(bloc.state.loading.kind).toBe("failed");
   });
 
   it("a new selection posts 1420 and rebuilds", async () => {
@@ -244,7 +246,7 @@ describe("the withdrawal bloc", () => {
     await bloc.settled();
     expect(events(1420)).toEqual([{ transferMethodType: "E_WALLET", subTransferMethodType: "PayLakbay" }]);
     expect(bloc.state.counter).toBe(before + 1);
-    expect(bloc.state.loading.status).toBe("success");
+    expect(bloc.state.loading.kind).toBe("ready");
   });
 
   it("withdrawing posts 1441 and hands over to the confirmation page, closing this one", async () => {

@@ -7,8 +7,9 @@ import { RouteManager } from "../../app/routers/route_manager";
 import { queryPair } from "../../app/routers/route_url";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BaseEvent, ProcessingErrorState, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus } from "../../orvel_bloc/load_status";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CbWithDrawRepository } from "./cb_with_draw_repository";
 
@@ -57,8 +58,8 @@ export function withDrawConfirmationPath(
 }
 
 export class CbWithDrawState extends CashBackPageState<CbWithDrawCashierData> {
-  protected copy(loading: ProcessingState, counter: number): this {
-    return new CbWithDrawState(loading, counter) as this;
+  protected copy(loading: LoadStatus, counter: number, data: CbWithDrawCashierData | undefined): this {
+    return new CbWithDrawState(loading, counter, data) as this;
   }
 }
 
@@ -120,10 +121,10 @@ export class CbWithDrawBloc extends CashBackPageBloc<
   }
 
   private async load(emit: Emitter<CbWithDrawState>): Promise<void> {
-    emit(this.state.copyWith(ProcessingState.procession()));
+    emit(this.state.copyWith(loadingStatus));
     const methods = await this.cashier.getPaymentMethod();
     if (methods.code !== "SUCCESS") {
-      emit(this.state.copyWith(new ProcessingErrorState({ code: methods.code, message: methods.message })));
+      emit(this.state.copyWith(failedStatus({ code: methods.code, message: methods.message })));
       return;
     }
     this.cashier.notifyListeners();

@@ -87,11 +87,8 @@ function CbWithDrawView() {
     <BlocLoadingWidget
       type={CbWithDrawBloc}
       loadingWidget={cashBackLoading}
-      errorBuilder={(loading) => (
-        <CashBackError
-          message={loading.error?.message}
-          onRetry={() => bloc.add(new CbWithDrawGetDataEvent())}
-        />
+      errorBuilder={(failure) => (
+        <CashBackError message={failure.message} onRetry={() => bloc.add(new CbWithDrawGetDataEvent())} />
       )}
       contentBuilder={(state) => {
         const data = state.data;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ProcessingState } from "../../orvel_bloc/base_bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import {
   BlocListPaging,
   footerOf,
@@ -10,11 +10,11 @@ import {
   shouldRequest,
 } from "./bloc_list_paging";
 
-const processing = ProcessingState.procession();
-const success = ProcessingState.success();
-const failure = ProcessingState.failure("E");
+const processing = loadingStatus;
+const success = readyStatus;
+const failure = failedStatus({ code: "E" });
 
-type Step = readonly [ProcessingState, number] | "reset";
+type Step = readonly [LoadStatus, number] | "reset";
 
 function run(steps: readonly Step[], from: PagingState = initialPaging): PagingState {
   return steps.reduce(
@@ -130,7 +130,7 @@ describe("BlocListPaging", () => {
       onFailure,
     }));
     const stop = paging.attach();
-    const emit = (count: number, loading: ProcessingState) => {
+    const emit = (count: number, loading: LoadStatus) => {
       state = { count, loading };
       for (const listener of [...listeners]) listener(state);
     };

@@ -1,6 +1,6 @@
-import { type ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import type { StateSource } from "../../orvel_bloc/bloc_provider";
 import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import type { LoadStatus } from "../../orvel_bloc/load_status";
 
 /** Paging of a list over a bloc's pages. Immutable; replaced whole on every change. */
 export interface PagingState {
@@ -36,14 +36,14 @@ export function footerOf(paging: PagingState, itemCount: number): PagingFooter {
 /** The paging after the bloc reported `processing` with `itemCount` items; the same object when nothing changes. */
 export function pagingAfter(
   paging: PagingState,
-  processing: ProcessingState | null | undefined,
+  processing: LoadStatus | null | undefined,
   itemCount: number,
   pageLimit: number,
 ): PagingState {
-  switch (processing?.status) {
-    case ProcessingStatus.processing:
+  switch (processing?.kind) {
+    case "loading":
       return { ...paging, isLoading: true };
-    case ProcessingStatus.success: {
+    case "ready": {
       const isShortPage = itemCount - paging.received < pageLimit;
       return {
         ...paging,
@@ -53,7 +53,7 @@ export function pagingAfter(
         received: itemCount,
       };
     }
-    case ProcessingStatus.failure:
+    case "failed":
       if (!paging.isLoading) return paging;
       return { ...paging, isLoading: false, isRequested: false, hasFailed: true };
     default:
@@ -83,10 +83,10 @@ export interface PagedListHost<S> {
   readonly pageLimit: number;
   readonly pageTriggerIndex: number;
   readonly itemCountOf: (state: S) => number;
-  readonly processingOf: (state: S) => ProcessingState | null | undefined;
+  readonly processingOf: (state: S) => LoadStatus | null | undefined;
   readonly onLoadMore: () => void;
   /** Every failure the paging sees. */
-  readonly onFailure: (processing: ProcessingState | null | undefined) => void;
+  readonly onFailure: (processing: LoadStatus | null | undefined) => void;
 }
 
 /**
@@ -107,15 +107,15 @@ export class BlocListPaging<S> extends ChangeNotifier {
 
   /** Follows the bloc's states; the returned function stops it. */
   attach(): () => void {
-    let previous = this.host().processingOf(this.bloc.state)?.status;
+    let previous = this.host().processingOf(this.bloc.state)?.kind;
     return this.bloc.listen((state) => {
       const host = this.host();
       const processing = host.processingOf(state);
-      const status = processing?.status;
+      const status = processing?.kind;
       const shouldListen = status !== previous || !this.paging.hasFailed;
       previous = status;
       if (!shouldListen) return;
-      if (status === ProcessingStatus.failure) host.onFailure(processing);
+      if (status === "failed") host.onFailure(processing);
       this.update(pagingAfter(this.paging, processing, host.itemCountOf(state), host.pageLimit));
     });
   }

@@ -6,14 +6,14 @@ import {
   stubMeasuredLayout,
 } from "../../app/common_components/lists/virtual_rows_test_env";
 import { setLocalizedMap } from "../../app/localized_resource/localized";
-import { ProcessingState } from "../../orvel_bloc/base_bloc";
 import { Bloc } from "../../orvel_bloc/bloc";
 import { BlocProvider } from "../../orvel_bloc/bloc_provider";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { PaginatedBlocListView } from "./paginated_bloc_list_view";
 
 interface PagesState {
   readonly items: readonly string[];
-  readonly loading?: ProcessingState;
+  readonly loading?: LoadStatus;
 }
 
 class Show {
@@ -22,7 +22,7 @@ class Show {
 
 class SavedPagesBloc extends Bloc<Show, PagesState> {
   constructor(items: readonly string[]) {
-    super({ items, loading: ProcessingState.success() });
+    super({ items, loading: readyStatus });
     this.on(Show, (event, emit) => emit(event.state));
   }
 }
@@ -99,9 +99,9 @@ describe("PaginatedBlocListView", () => {
   it("shows the loading row while a page loads and asks again after a full page", async () => {
     const bloc = new SavedPagesBloc(pages(10));
     const { onLoadMore, emit } = listOver(bloc);
-    await emit({ items: pages(10), loading: ProcessingState.procession() });
+    await emit({ items: pages(10), loading: loadingStatus });
     expect(screen.getByRole("status")).toBeTruthy();
-    await emit({ items: pages(20), loading: ProcessingState.success() });
+    await emit({ items: pages(20), loading: readyStatus });
     expect(screen.queryByRole("status")).toBeNull();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
@@ -112,23 +112,23 @@ describe("PaginatedBlocListView", () => {
   ])("ends paging after a success that %s", async (_case, items) => {
     const bloc = new SavedPagesBloc([]);
     const { onLoadMore, emit } = listOver(bloc);
-    await emit({ items: [], loading: ProcessingState.procession() });
-    await emit({ items: pages(10), loading: ProcessingState.success() });
+    await emit({ items: [], loading: loadingStatus });
+    await emit({ items: pages(10), loading: readyStatus });
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    await emit({ items: pages(10), loading: ProcessingState.procession() });
-    await emit({ items, loading: ProcessingState.success() });
-    await emit({ items: [...items, ...pages(20, 100)], loading: ProcessingState.success() });
+    await emit({ items: pages(10), loading: loadingStatus });
+    await emit({ items, loading: readyStatus });
+    await emit({ items: [...items, ...pages(20, 100)], loading: readyStatus });
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it("stops after a failure while loading, with a toast, until a reset", async () => {
     const bloc = new SavedPagesBloc(pages(10));
     const { onLoadMore, emit, rerender } = listOver(bloc);
-    await emit({ items: pages(10), loading: ProcessingState.procession() });
-    await emit({ items: pages(10), loading: ProcessingState.failure("E", { message: "Server busy" }) });
+    await emit({ items: pages(10), loading: loadingStatus });
+    await emit({ items: pages(10), loading: failedStatus({ message: "Server busy", code: "E" }) });
     expect(showToast).toHaveBeenCalledWith("Server busy", "failed");
     expect(screen.queryByRole("status")).toBeNull();
-    await emit({ items: pages(10), loading: ProcessingState.success() });
+    await emit({ items: pages(10), loading: readyStatus });
     rerender(false);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     rerender(true);
@@ -138,7 +138,7 @@ describe("PaginatedBlocListView", () => {
   it("toasts every failure it sees, with the network text when the error has no message", async () => {
     const bloc = new SavedPagesBloc([]);
     const { emit } = listOver(bloc);
-    await emit({ items: [], loading: ProcessingState.failure("E") });
+    await emit({ items: [], loading: failedStatus({ code: "E" }) });
     expect(showToast).toHaveBeenCalledWith("Network error", "failed");
   });
 });

@@ -4,8 +4,8 @@ import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_
 import { BuiltRow } from "../../app/common_components/lists/built_row";
 import { VirtualRows } from "../../app/common_components/lists/virtual_rows";
 import { S } from "../../app/localized_resource/localized";
-import type { ProcessingState } from "../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { failureOf, type LoadStatus } from "../../orvel_bloc/load_status";
 import type { ClassOf } from "../../orvel_bloc/typed_scope";
 import { useListenableSelector } from "../../orvel_bloc/use_listenable";
 import { BlocListPaging, footerOf, type PagedListHost } from "./bloc_list_paging";
@@ -22,13 +22,13 @@ interface PaginatedBlocListViewProps<S, T> {
   /** Asks the bloc for the next page. */
   readonly onLoadMore: () => void;
   readonly itemsSelector: (state: S) => readonly T[];
-  readonly processingSelector: (state: S) => ProcessingState | null | undefined;
+  readonly processingSelector: (state: S) => LoadStatus | null | undefined;
   /** While true, paging starts again from the beginning on every rebuild. */
   readonly shouldReset?: boolean;
 }
 
-function showFailureToast(state: ProcessingState | null | undefined): void {
-  const message = state?.error?.message;
+function showFailureToast(state: LoadStatus | null | undefined): void {
+  const message = failureOf(state)?.message;
   void LumivaleChannelManger.instance
     .showToast(message === undefined || message === "" ? S.general_network_error_toast : message, "failed")
     .catch((error: unknown) => console.error("Paged list toast failed", error));

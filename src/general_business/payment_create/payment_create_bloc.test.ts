@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -23,10 +25,13 @@ async function load(answer: (method: string, path: string) => HostAnswer) {
   const states: { status: string; code?: string; message?: string; name?: string }[] = [];
   bloc.listen((state) =>
     states.push({
-      status: state.processingState.status,
-      ...(state.processingState.error === undefined
+      status: state.processingState.kind,
+      ...(state.processingState.kind !== "failed"
         ? {}
-        : { code: state.processingState.error.code, message: state.processingState.error.message }),
+        : {
+            code: failureOf(state.processingState)?.code,
+            message: failureOf(state.processingState)?.message,
+          }),
       ...(state.uiState.merchantInfo?.name === undefined ? {} : { name: state.uiState.merchantInfo.name }),
     }),
   );
@@ -59,10 +64,10 @@ describe("loading the merchant", () => {
     const { module, bloc, states, settle, calls } = await load(() =>
       envelope({ code: "SUCCESS", data: merchantData }),
     );
-    expect(bloc.state.processingState.status).toBe("processing");
+    expect(bloc.state.processingState.kind).toBe("loading");
     bloc.add(new module.PaymentCreateGetDataEvent("M-1024"));
     await settle();
-    expect(states).toEqual([{ status: "processing" }, { status: "success", name: "Bayanihan Electronics" }]);
+    expect(states).toEqual([{ status: "loading" }, { status: "ready", name: "Bayanihan Electronics" }]);
     expect(calls()).toEqual(["showLoading", "networkGet /api/merchants/M-1024", "dismissLoading"]);
   });
 
@@ -81,7 +86,7 @@ describe("loading the merchant", () => {
     );
     bloc.add(new module.PaymentCreateGetDataEvent(merchantId));
     await settle();
-    expect(states).toEqual([{ status: "processing" }, { status: "failure", code, message }]);
+    expect(states).toEqual([{ status: "loading" }, { status: "failed", code, message }]);
     expect(calls().some((call) => call.startsWith("networkGet"))).toBe(isSent);
   });
 
@@ -93,7 +98,7 @@ describe("loading the merchant", () => {
     await settle();
     bloc.add(new module.PaymentCreateGetDataEvent("M-1024"));
     await settle();
-    expect(states.map((state) => state.status)).toEqual(["processing", "success", "processing", "success"]);
+    expect(states.map((state) => state.status)).toEqual(["loading", "ready", "loading", "ready"]);
   });
 });
 

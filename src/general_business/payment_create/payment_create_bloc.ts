@@ -6,8 +6,9 @@ import type { PaymentMerchantInfo } from "../../app/repository/common/payment_me
 import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 
 export abstract class PaymentCreateEvent extends BaseEvent {}
 
@@ -46,7 +47,7 @@ export class PaymentCreateState extends BaseBlocState {
   private readonly serial = ++stateSerial;
 
   constructor(
-    readonly processingState: ProcessingState = ProcessingState.procession(),
+    readonly processingState: LoadStatus = loadingStatus,
     readonly uiState: PaymentCreateUiState = new PaymentCreateUiState(),
   ) {
     super();
@@ -56,7 +57,7 @@ export class PaymentCreateState extends BaseBlocState {
     return [this.serial];
   }
 
-  copyWith(processingState: ProcessingState, uiState?: PaymentCreateUiState): PaymentCreateState {
+  copyWith(processingState: LoadStatus, uiState?: PaymentCreateUiState): PaymentCreateState {
     return new PaymentCreateState(processingState, uiState ?? this.uiState);
   }
 }
@@ -78,16 +79,16 @@ export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreat
   }
 
   private async onLoad(event: PaymentCreateGetDataEvent, emit: Emitter<PaymentCreateState>): Promise<void> {
-    emit(this.state.copyWith(ProcessingState.procession()));
+    emit(this.state.copyWith(loadingStatus));
     const channel = LumivaleChannelManger.instance;
     unobserved(channel.showLoading());
     const result = await this.repository.fetchMerchantInfoResult(event.merchantId);
     unobserved(channel.dismissLoading());
     if (result.isLeft) {
-      emit(this.state.copyWith(ProcessingState.failure(result.left.code, { message: result.left.message })));
+      emit(this.state.copyWith(failedStatus({ message: result.left.message, code: result.left.code })));
       return;
     }
-    emit(this.state.copyWith(ProcessingState.success(), this.state.uiState.copyWith(result.right.data)));
+    emit(this.state.copyWith(readyStatus, this.state.uiState.copyWith(result.right.data)));
   }
 
   private async paymentCreate(event: PaymentCreatePostEvent): Promise<void> {

@@ -26,9 +26,9 @@ import {
   yellowColor,
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import {
   DefaultPackageImage,
@@ -275,9 +275,9 @@ function PaymentCreateBody({ args }: { readonly args: PaymentCreatePageArgs }): 
 
   useEffect(() => {
     const stop = bloc.listen((next) => {
-      if (next.processingState.status !== ProcessingStatus.failure) return;
+      if (next.processingState.kind !== "failed") return;
       void showConfirmAlert({
-        title: next.processingState.error?.message ?? "",
+        title: failureOf(next.processingState)?.message ?? "",
         confirmTitle: S.cash_go_back,
         outsideDismissible: false,
         onConfirm: closePage,
@@ -288,8 +288,8 @@ function PaymentCreateBody({ args }: { readonly args: PaymentCreatePageArgs }): 
   }, [bloc, args.merchantId]);
 
   const merchant = state.uiState.merchantInfo;
-  const status = state.processingState.status;
-  const isLoading = status === ProcessingStatus.processing || status === ProcessingStatus.failure;
+  const status = state.processingState.kind;
+  const isLoading = status === "loading" || status === "failed";
   const onNext = (amount: string) =>
     bloc.add(
       new PaymentCreatePostEvent(

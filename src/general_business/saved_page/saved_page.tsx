@@ -10,7 +10,6 @@ import { S } from "../../app/localized_resource/localized";
 import type { SavedWebPageItemModel } from "../../app/repository/saved/saved_web_page_item_model";
 import { RouteManager } from "../../app/routers/route_manager";
 import { white } from "../../app/utils/style/colors";
-import { ProcessingState, ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
 import { PaginatedBlocListView } from "../paged_list/paginated_bloc_list_view";
@@ -59,8 +58,8 @@ function SavedWebPageList() {
         pageLimit={savedPageLimit}
         pageTriggerIndex={savedPageTrigger}
         itemsSelector={(current) => current.data ?? []}
-        processingSelector={(current) => current.paginateStatus ?? new ProcessingState(ProcessingStatus.idle)}
-        shouldReset={state.refreshState?.status === ProcessingStatus.processing || hasShrunk}
+        processingSelector={(current) => current.paginateStatus}
+        shouldReset={state.refreshState?.kind === "loading" || hasShrunk}
         onLoadMore={() => bloc.add(new SavedWebFetchMoreDataEvent())}
         itemBuilder={(index, item) => (
           <ScrollItemWrap index={index}>

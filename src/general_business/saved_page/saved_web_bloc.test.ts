@@ -95,7 +95,7 @@ describe("SavedWebBloc paging", () => {
     await run(new module.SavedWebFetchMoreDataEvent());
     expect(offsets).toEqual([0, 10, 20]);
     expect(titles()).toEqual(Array.from({ length: 23 }, (_each, n) => String(n)));
-    expect([bloc.state.curPage, bloc.state.paginateStatus?.status]).toEqual([2, "success"]);
+    expect([bloc.state.curPage, bloc.state.paginateStatus?.kind]).toEqual([2, "ready"]);
   });
 
   it("retries a failed next page at its offset", async () => {
@@ -103,7 +103,7 @@ describe("SavedWebBloc paging", () => {
     await run(new module.SavedWebRefreshDataEvent());
     failNext.push(pagesPath);
     await run(new module.SavedWebFetchMoreDataEvent());
-    expect([bloc.state.curPage, bloc.state.paginateStatus?.status]).toEqual([0, "failure"]);
+    expect([bloc.state.curPage, bloc.state.paginateStatus?.kind]).toEqual([0, "failed"]);
     await run(new module.SavedWebFetchMoreDataEvent());
     expect(offsets).toEqual([0, 10, 10]);
     expect(bloc.state.data).toHaveLength(20);
@@ -116,8 +116,8 @@ describe("SavedWebBloc paging", () => {
     await run(new module.SavedWebFetchMoreDataEvent());
     failNext.push(pagesPath);
     await run(new module.SavedWebRefreshDataEvent());
-    expect([bloc.state.refreshState?.status, bloc.state.curPage, bloc.state.data?.length]).toEqual([
-      "failure",
+    expect([bloc.state.refreshState?.kind, bloc.state.curPage, bloc.state.data?.length]).toEqual([
+      "failed",
       2,
       30,
     ]);
@@ -162,7 +162,7 @@ describe("SavedWebBloc races", () => {
     expect(titles()).toEqual(ten);
     await release(order[1] as number);
     expect(titles()).toEqual(ten);
-    expect([bloc.state.curPage, bloc.state.refreshState?.status]).toEqual([0, "success"]);
+    expect([bloc.state.curPage, bloc.state.refreshState?.kind]).toEqual([0, "ready"]);
     held.isHolding = false;
     await run(new module.SavedWebFetchMoreDataEvent());
     expect(titles()).toEqual(Array.from({ length: 20 }, (_each, n) => String(n)));

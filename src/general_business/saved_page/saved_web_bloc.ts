@@ -8,17 +8,18 @@ import {
 } from "../../app/repository/saved/saved_web_page_item_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import { latestOnly } from "../../orvel_bloc/latest_only";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { ItemInfo } from "../../scroll_event/item_info";
 
 /** The saved pages shown, the states of the last refresh and next page, and the last page asked. */
 export class SavedWebState extends LoadingState {
   constructor(
-    readonly refreshState: ProcessingState | undefined = undefined,
-    readonly loading: ProcessingState = ProcessingState.procession(),
-    readonly paginateStatus: ProcessingState | undefined = undefined,
+    readonly refreshState: LoadStatus | undefined = undefined,
+    readonly loading: LoadStatus = loadingStatus,
+    readonly paginateStatus: LoadStatus | undefined = undefined,
     readonly data: readonly SavedWebPageItemModel[] | undefined = undefined,
     readonly curPage: number = 0,
   ) {
@@ -29,8 +30,8 @@ export class SavedWebState extends LoadingState {
     changes: {
       curPage?: number;
       data?: readonly SavedWebPageItemModel[];
-      paginateStatus?: ProcessingState;
-      refreshState?: ProcessingState;
+      paginateStatus?: LoadStatus;
+      refreshState?: LoadStatus;
     } = {},
   ): SavedWebState {
     return new SavedWebState(
@@ -138,16 +139,16 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     this.isNextPageOut = false;
     const pageBefore = this.state.curPage - (droppedNextPage ? 1 : 0);
     const deletedBefore = this.deletedIds.length;
-    emit(this.state.copyWith({ refreshState: ProcessingState.procession(), curPage: 0 }));
+    emit(this.state.copyWith({ refreshState: loadingStatus, curPage: 0 }));
     const result = await this.repository.fetchSavedWebPages(0);
     if (!this.refreshes.isLatest(token)) return;
     // The list paging waits for the end of the next page it asked for.
-    const paginateStatus = droppedNextPage ? { paginateStatus: ProcessingState.success() } : {};
+    const paginateStatus = droppedNextPage ? { paginateStatus: readyStatus } : {};
     if (result.isLeft) {
       // The rows kept are still those of the pages asked so far.
       emit(
         this.state.copyWith({
-          refreshState: ProcessingState.failure(result.left.code, result.left),
+          refreshState: failedStatus({ message: result.left.message, code: result.left.code }),
           curPage: pageBefore,
           ...paginateStatus,
         }),
@@ -160,7 +161,7 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     const data = result.right.data?.filter((row) => !deletedSince.some((id) => sameId(row.id, id)));
     emit(
       this.state.copyWith({
-        refreshState: ProcessingState.success(),
+        refreshState: readyStatus,
         ...(data == null ? {} : { data }),
         ...paginateStatus,
       }),
@@ -171,7 +172,7 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     const token = this.nextPages.next();
     this.isNextPageOut = true;
     const curPage = this.state.curPage + 1;
-    emit(this.state.copyWith({ paginateStatus: ProcessingState.procession(), curPage }));
+    emit(this.state.copyWith({ paginateStatus: loadingStatus, curPage }));
     const offset = Math.max(curPage * savedPagesPageSize - this.deletedIds.length, 0);
     const result = await this.repository.fetchSavedWebPages(offset);
     if (!this.nextPages.isLatest(token)) return;
@@ -179,14 +180,14 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     if (result.isLeft) {
       emit(
         this.state.copyWith({
-          paginateStatus: ProcessingState.failure(result.left.code, result.left),
+          paginateStatus: failedStatus({ message: result.left.message, code: result.left.code }),
           curPage: curPage - 1,
         }),
       );
       return;
     }
     const data = [...(this.state.data ?? []), ...(result.right.data ?? [])];
-    emit(this.state.copyWith({ paginateStatus: ProcessingState.success(), data }));
+    emit(this.state.copyWith({ paginateStatus: readyStatus, data }));
   }
 
   private async onDelete(

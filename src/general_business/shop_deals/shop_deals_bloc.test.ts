@@ -67,14 +67,14 @@ async function setUp() {
 type Summary = { loading: string; pagination: string | null; curPage: number; lists: Record<string, number> };
 
 function summary(state: {
-  loading: { status: string };
-  paginationStatus?: { status: string } | undefined;
+  loading: { kind: string };
+  paginationStatus?: { kind: string } | undefined;
   curPage: number;
   dealsMap?: ReadonlyMap<string, readonly unknown[]> | undefined;
 }): Summary {
   return {
-    loading: state.loading.status,
-    pagination: state.paginationStatus?.status ?? null,
+    loading: state.loading.kind,
+    pagination: state.paginationStatus?.kind ?? null,
     curPage: state.curPage,
     lists: Object.fromEntries(
       [...(state.dealsMap ?? new Map()).entries()].map(([type, list]) => [type, list.length]),
@@ -85,7 +85,7 @@ function summary(state: {
 describe("ShopDealsBloc", () => {
   it("starts loading, on page 0, with no pagination state and no lists", async () => {
     const { bloc } = await setUp();
-    expect(summary(bloc.state)).toEqual({ loading: "processing", pagination: null, curPage: 0, lists: {} });
+    expect(summary(bloc.state)).toEqual({ loading: "loading", pagination: null, curPage: 0, lists: {} });
     expect(bloc.state.dealsMap).toBeUndefined();
   });
 
@@ -97,7 +97,7 @@ describe("ShopDealsBloc", () => {
     next(success(data));
     await load("ORVEL_DEAL");
     expect(summary(bloc.state)).toEqual({
-      loading: "success",
+      loading: "ready",
       pagination: null,
       curPage: 0,
       lists: { ORVEL_DEAL: 0 },
@@ -116,12 +116,12 @@ describe("ShopDealsBloc", () => {
     await more("ORVEL_DEAL");
     await more("ORVEL_DEAL");
     await more("ORVEL_DEAL");
-    expect([bloc.state.curPage, bloc.state.paginationStatus?.status]).toEqual([2, "failure"]);
+    expect([bloc.state.curPage, bloc.state.paginationStatus?.kind]).toEqual([2, "failed"]);
     await more("ORVEL_DEAL");
     expect(asked.map((params) => (params as { offset: number }).offset)).toEqual([0, 20, 40, 60, 60]);
     expect(states.at(-1)).toEqual({
-      loading: "success",
-      pagination: "success",
+      loading: "ready",
+      pagination: "ready",
       curPage: 3,
       lists: { ORVEL_DEAL: 65 },
     });
@@ -169,7 +169,7 @@ describe("ShopDealsBloc", () => {
     await load("ORVEL_DEAL");
     await load("MERCHANT_DEAL");
     expect(summary(bloc.state)).toEqual({
-      loading: "failure",
+      loading: "failed",
       pagination: null,
       curPage: 0,
       lists: { ORVEL_DEAL: 3 },
@@ -198,8 +198,8 @@ describe("ShopDealsBloc", () => {
     stale.resolve({ error: "lost" });
     await bloc.settled();
     expect(summary(bloc.state)).toEqual({
-      loading: "success",
-      pagination: "processing",
+      loading: "ready",
+      pagination: "loading",
       curPage: 0,
       lists: { ORVEL_DEAL: 20, MERCHANT_DEAL: 20 },
     });
@@ -228,7 +228,7 @@ describe("ShopDealsBloc", () => {
     older.resolve({ error: "lost" });
     await bloc.settled();
     expect(summary(bloc.state)).toEqual({
-      loading: "success",
+      loading: "ready",
       pagination: null,
       curPage: 0,
       lists: { MERCHANT_DEAL: 4 },

@@ -3,8 +3,9 @@ import { dealsPageSize, ShopRepository } from "../../app/repository/shop/shop_re
 import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { RequestResult } from "../../orvel_request/entity_request";
 
 export const DealsType = {
@@ -18,8 +19,8 @@ export type DealsMap = ReadonlyMap<string, readonly DealsModel[]>;
 /** The deals loaded per deals type, the first page's and the last next page's request states. */
 export class ShopDealsState extends LoadingState {
   constructor(
-    readonly loading: ProcessingState = ProcessingState.procession(),
-    readonly paginationStatus: ProcessingState | undefined = undefined,
+    readonly loading: LoadStatus = loadingStatus,
+    readonly paginationStatus: LoadStatus | undefined = undefined,
     readonly curPage: number = 0,
     readonly dealsMap: DealsMap | undefined = undefined,
   ) {
@@ -30,8 +31,8 @@ export class ShopDealsState extends LoadingState {
     changes: {
       curPage?: number;
       dealsMap?: DealsMap;
-      loading?: ProcessingState;
-      paginationStatus?: ProcessingState;
+      loading?: LoadStatus;
+      paginationStatus?: LoadStatus;
     } = {},
   ): ShopDealsState {
     return new ShopDealsState(
@@ -95,22 +96,26 @@ export class ShopDealsBloc extends BaseBloc<ShopDealsEvent, ShopDealsState> {
   private async onLoad(event: ShopDealsEvent, emit: Emitter<ShopDealsState>): Promise<void> {
     this.load += 1;
     const load = this.load;
-    emit(this.state.copyWith({ loading: ProcessingState.procession(), curPage: 0 }));
+    emit(this.state.copyWith({ loading: loadingStatus, curPage: 0 }));
     const result = await this.repository.fetchDealsModel(0, event.dealsType);
     requestResult(result);
     if (load !== this.load) return;
     if (result.isLeft) {
-      emit(this.state.copyWith({ loading: ProcessingState.failure(result.left.code, result.left) }));
+      emit(
+        this.state.copyWith({
+          loading: failedStatus({ message: result.left.message, code: result.left.code }),
+        }),
+      );
       return;
     }
     const dealsMap = withList(this.state.dealsMap, event.dealsType, result.right.data ?? []);
-    emit(this.state.copyWith({ loading: ProcessingState.success(), dealsMap }));
+    emit(this.state.copyWith({ loading: readyStatus, dealsMap }));
   }
 
   private async onLoadMore(event: ShopDealsEvent, emit: Emitter<ShopDealsState>): Promise<void> {
     const load = this.load;
     const curPage = this.state.curPage + 1;
-    emit(this.state.copyWith({ paginationStatus: ProcessingState.procession(), curPage }));
+    emit(this.state.copyWith({ paginationStatus: loadingStatus, curPage }));
     const result = await this.repository.fetchDealsModel(curPage * dealsPageSize, event.dealsType);
     if (load !== this.load) {
       requestResult(result);
@@ -119,7 +124,7 @@ export class ShopDealsBloc extends BaseBloc<ShopDealsEvent, ShopDealsState> {
     if (result.isLeft) {
       emit(
         this.state.copyWith({
-          paginationStatus: ProcessingState.failure(result.left.code, result.left),
+          paginationStatus: failedStatus({ message: result.left.message, code: result.left.code }),
           curPage: this.state.curPage - 1,
         }),
       );
@@ -132,6 +137,6 @@ export class ShopDealsBloc extends BaseBloc<ShopDealsEvent, ShopDealsState> {
       ...(result.right.data ?? []),
     ]);
     requestResult(result);
-    emit(this.state.copyWith({ paginationStatus: ProcessingState.success(), dealsMap }));
+    emit(this.state.copyWith({ paginationStatus: readyStatus, dealsMap }));
   }
 }

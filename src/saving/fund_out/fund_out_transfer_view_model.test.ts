@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { muteConsole } from "../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
@@ -156,7 +158,7 @@ describe("loading", () => {
     expect(events(1419).map((event) => event.extra)).toEqual([{ availableNumMethod: "2" }]);
   });
 
-  it.each<[string, { methods?: HostAnswer; accounts?: HostAnswer }, string, string | undefined]>([
+  it.each<[string, { methods?: HostAnswer; accounts?: HostAnswer }, string, string]>([
     [
       "a refused method list",
       { methods: { reply: { code: "SYSTEM_BUSY", message: "Methods are resting" } } },
@@ -173,14 +175,17 @@ describe("loading", () => {
       "an account reply without data",
       { accounts: envelope({ code: "SUCCESS" }) },
       "No internet connection. Please check your network.",
-      undefined,
+      "",
     ],
   ])("%s shows the error view", async (_case, answers, message, code) => {
     const { viewModel } = await setUp(answers);
     const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
     setLocalizedMap(new Map([["no_internet_toast", "No internet connection. Please check your network."]]));
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect([viewModel.loadingResult.message, viewModel.loadingResult.errorCode]).toEqual([message, code]);
+    expect([failureOf(viewModel.loadStatus)?.message, failureOf(viewModel.loadStatus)?.code]).toEqual([
+      message,
+      code,
+    ]);
   });
 });
 

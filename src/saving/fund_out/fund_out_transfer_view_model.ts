@@ -1,5 +1,4 @@
-import { LoadingResult, ScaffoldLoadingStatus } from "../../app/base/loading_result";
-import { LoadingScaffoldNotifier } from "../../app/base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../app/base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { transferMethodExtra } from "../../app/common_components/cashier/cash_back_cashier";
@@ -18,6 +17,7 @@ import { SavingRepository } from "../../app/repository/saving/saving_repository"
 import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import { failureOf, type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { networkErrorCode } from "../../orvel_request/request_error";
 import { addReceivingAccountPath, openTransferConfirmation, transferSettings } from "../saving_jumps";
 
@@ -93,22 +93,22 @@ export class FundOutTransferViewModule extends LoadingScaffoldNotifier implement
     return number.length < 4 ? number : number.slice(-4);
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const methods = await this.cashier.getPaymentMethods(transferSettings.scenario, {
       source: transferSettings.source,
       isScbLoan: false,
     });
-    if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message, { errorCode: methods.code });
+    if (methods.code !== "SUCCESS") return failedLoad({ message: methods.message, code: methods.code });
     const reply = await this.savingRepository.fetchHomeData();
-    if (reply.isLeft) return LoadingResult.error(reply.left.message, { errorCode: reply.left.code });
+    if (reply.isLeft) return failedLoad({ message: reply.left.message, code: reply.left.code });
     this.accountDetails = reply.right.data;
     this.currency = currencyOf(reply.right.extra);
-    if (this.accountDetails === undefined) return LoadingResult.error();
+    if (this.accountDetails === undefined) return failedLoad();
     this.cashier.setRepaymentAmount(this.amount);
     postEvent(Action.EnterSavingsTransfer, {
       extra: { availableNumMethod: `${this.cashier.availablePaymentMethods?.length ?? 0}` },
     });
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   setAmount(value: number): void {
@@ -135,7 +135,7 @@ export class FundOutTransferViewModule extends LoadingScaffoldNotifier implement
     );
   }
 
-  async checkAmountAndSupportedChannels(): Promise<LoadingResult> {
+  async checkAmountAndSupportedChannels(): Promise<LoadStatus> {
     const selected = this.cashier.getSelectedPaymentMethod();
     const asset = selected?.assetInfo.asset;
     const body: Record<string, unknown> = {
@@ -149,8 +149,8 @@ export class FundOutTransferViewModule extends LoadingScaffoldNotifier implement
     };
     if (body.recipientPaymentMethodDetailId === undefined) delete body.recipientPaymentMethodDetailId;
     const reply = await this.savingRepository.checkAmountAndSupportedChannels(body as never);
-    if (reply.isLeft) return LoadingResult.error(reply.left.message, { errorCode: reply.left.code });
-    return LoadingResult.success();
+    if (reply.isLeft) return failedLoad({ message: reply.left.message, code: reply.left.code });
+    return readyStatus;
   }
 
   /**
@@ -159,15 +159,16 @@ export class FundOutTransferViewModule extends LoadingScaffoldNotifier implement
    */
   async submit(fieldText: string): Promise<TransferCheckOutcome> {
     const result = await this.checkAmountAndSupportedChannels();
-    if (result.status === ScaffoldLoadingStatus.success) {
+    if (result.kind === "ready") {
       this.openFundOutConfirm(fieldText.replaceAll(",", ""));
       return "confirmation";
     }
-    if (result.errorCode === networkErrorCode) {
+    const code = failureOf(result)?.code;
+    if (code === networkErrorCode) {
       LumivaleChannelManger.instance.showToast(S.no_internet_toast, "failed").catch(ExceptionRecorder.report);
       return "toast";
     }
-    return isCommonProcessedError(result.errorCode) ? "none" : "alert";
+    return isCommonProcessedError(code) ? "none" : "alert";
   }
 
   openFundOutConfirm(amountText: string): void {

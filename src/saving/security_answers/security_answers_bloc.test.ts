@@ -71,7 +71,7 @@ async function setUp(replies: Reply[]) {
   const lifecycle = new FakeLifecycle();
   const bloc = new module.SecurityAnswersBloc(repository as never, clock, lifecycle);
   const seen: string[] = [];
-  bloc.listen((state) => seen.push(`${state.uiAction?.status}/${state.uiState.shown ? "shown" : "hidden"}`));
+  bloc.listen((state) => seen.push(`${state.uiAction?.status.kind}/${state.uiState.shown ? "shown" : "hidden"}`));
   const toasts = () =>
     engine
       .hostCalls()
@@ -82,10 +82,10 @@ async function setUp(replies: Reply[]) {
 
 describe("showing the answers", () => {
   it.each<[string, Reply[], string[], (string | undefined)[]]>([
-    ["a passed check", ["answers"], ["processing/hidden", "success/shown"], []],
-    ["a cancelled check", ["stepUpFailed"], ["processing/hidden", "failure/hidden"], []],
-    ["a lost connection", ["network"], ["processing/hidden", "failure/hidden"], ["No internet connection"]],
-    ["a refusal", ["refused"], ["processing/hidden", "failure/hidden"], ["The account is frozen"]],
+    ["a passed check", ["answers"], ["loading/hidden", "ready/shown"], []],
+    ["a cancelled check", ["stepUpFailed"], ["loading/hidden", "failed/hidden"], []],
+    ["a lost connection", ["network"], ["loading/hidden", "failed/hidden"], ["No internet connection"]],
+    ["a refusal", ["refused"], ["loading/hidden", "failed/hidden"], ["The account is frozen"]],
   ])("%s", async (_case, replies, states, toastTexts) => {
     const { bloc, module, seen, toasts, clock } = await setUp(replies);
     clock.time = 1000;
@@ -105,7 +105,7 @@ describe("showing the answers", () => {
     await bloc.settled();
     bloc.add(new module.SecurityAnswersShowEvent());
     await bloc.settled();
-    expect(seen.at(-1)).toBe("success/shown");
+    expect(seen.at(-1)).toBe("ready/shown");
   });
 });
 
@@ -116,7 +116,7 @@ describe("hiding the answers", () => {
     await bloc.settled();
     bloc.add(new module.SecurityAnswersHideEvent());
     await bloc.settled();
-    expect(seen.at(-1)).toBe("success/hidden");
+    expect(seen.at(-1)).toBe("ready/hidden");
     expect([bloc.state.uiState.answers, bloc.state.uiState.shownAt]).toEqual([undefined, undefined]);
   });
 

@@ -10,8 +10,9 @@ import {
   AppLifecycleState,
   documentLifecycle,
 } from "../../app/utils/app_lifecycle/app_lifecycle";
-import { BaseBloc, BaseBlocState, BaseEvent, ProcessingStatus } from "../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 
 /** How long shown answers stay shown. */
 export const autoHideMs = 300_000;
@@ -44,7 +45,7 @@ export class SecurityAnswersUiState extends BaseBlocState {
 }
 
 export class SecurityAnswersUiAction extends BaseBlocState {
-  constructor(readonly status: ProcessingStatus) {
+  constructor(readonly status: LoadStatus) {
     super();
   }
 
@@ -92,20 +93,15 @@ export class SecurityAnswersBloc extends BaseBloc<SecurityAnswersEvent, Security
     this.on(SecurityAnswersShowEvent, (_event, emit) => this.show(emit));
     this.on(SecurityAnswersHideEvent, (_event, emit) => {
       this.cancelTimer();
-      emit(
-        this.state.copyWith(
-          new SecurityAnswersUiAction(ProcessingStatus.success),
-          new SecurityAnswersUiState(false),
-        ),
-      );
+      emit(this.state.copyWith(new SecurityAnswersUiAction(readyStatus), new SecurityAnswersUiState(false)));
     });
   }
 
   private async show(emit: Emitter<SecurityAnswersState>): Promise<void> {
-    emit(this.state.copyWith(new SecurityAnswersUiAction(ProcessingStatus.processing)));
+    emit(this.state.copyWith(new SecurityAnswersUiAction(loadingStatus)));
     const result = await this.repository.getSecurityAnswers();
     if (result.isLeft) {
-      emit(this.state.copyWith(new SecurityAnswersUiAction(ProcessingStatus.failure)));
+      emit(this.state.copyWith(new SecurityAnswersUiAction(failedStatus())));
       if (!RequestErrorExtension.isIVSError(result.left))
         RequestErrorExtension.showErrorToast(result.left).catch(ExceptionRecorder.report);
       return;
@@ -113,7 +109,7 @@ export class SecurityAnswersBloc extends BaseBloc<SecurityAnswersEvent, Security
     this.restartTimer(autoHideMs);
     emit(
       this.state.copyWith(
-        new SecurityAnswersUiAction(ProcessingStatus.success),
+        new SecurityAnswersUiAction(readyStatus),
         new SecurityAnswersUiState(true, result.right.data, this.clock.now()),
       ),
     );

@@ -19,7 +19,6 @@ import {
   white,
 } from "../../app/utils/style/colors";
 import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { ProcessingStatus } from "../../orvel_bloc/base_bloc";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import {
@@ -189,7 +188,7 @@ function SecurityAnswersContentView() {
           ) : (
             <OrvelLoadingButton
               text={S.saving_show_full_information}
-              isLoading={state.uiAction?.status === ProcessingStatus.processing}
+              isLoading={state.uiAction?.status.kind === "loading"}
               onTap={() => {
                 postEvent(Action.ShowFullInformationClick);
                 bloc.add(new SecurityAnswersShowEvent());

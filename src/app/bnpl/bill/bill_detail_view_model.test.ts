@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 const texts = new Map([
@@ -88,7 +90,7 @@ describe("bill detail load", () => {
   it("a failed load gives the error and keeps the state", async () => {
     const s = await setup(envelope({ code: "SYSTEM_BUSY", message: "Busy", data: null }));
     expect(await s.viewModel.loadWithStatus()).toBe(false);
-    expect(s.viewModel.loadingResult.status).toBe("networkError");
+    expect(s.viewModel.loadStatus.kind).toBe("failed");
     expect(s.viewModel.orderDetail).toBeNull();
   });
 
@@ -97,7 +99,7 @@ describe("bill detail load", () => {
     const { BillDetailViewModel } = await import("./bill_detail_view_model");
     const empty = new BillDetailViewModel("");
     expect(await empty.loadWithStatus()).toBe(false);
-    expect(empty.loadingResult.errorCode).toBe("INVALID_PARAMETER");
+    expect(failureOf(empty.loadStatus)?.code).toBe("INVALID_PARAMETER");
     expect(s.hostCalls().filter(([method]) => method === "networkGet")).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { LoadingResult } from "../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { getValue } from "../../localized_resource/localized";
 import { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
 import type { OrderDetail, OrderDetailAddOnServices } from "../../repository/order/order_detail";
@@ -143,9 +143,9 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await this.repository.fetchOrderDetail(this.orderId);
-    if (result.isLeft) return LoadingResult.error(result.left.message ?? "", { errorCode: result.left.code });
+    if (result.isLeft) return failedLoad({ message: result.left.message ?? "", code: result.left.code });
     this.orderDetail = result.right.data ?? null;
     this.parseData(this.orderDetail);
     postEvent(Action.PageRequestResult, {
@@ -155,7 +155,7 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
       },
     });
     this.notifyListeners();
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   parseData(detail: OrderDetail | null): void {

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { muteConsole } from "../../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { actionFormDone, methodsListed, repaymentProbes } from "../../repayment/scaffold/repayment_test_host";
@@ -179,7 +181,7 @@ describe("the load road", () => {
     expect((t.methodsRequest() as Json).isScbLoan).toBe(isScbLoan);
   });
 
-  it.each<[string, Backend, string, string | undefined]>([
+  it.each<[string, Backend, string, string]>([
     [
       "a failed first pre-calculation",
       { preCal: () => failure("PRE_CALCULATION_FAILED", "Try again later.") },
@@ -201,12 +203,15 @@ describe("the load road", () => {
       "a refused method list",
       { methods: { reply: { code: "SYSTEM_BUSY", message: "Busy, try again.", data: null } } },
       "Busy, try again.",
-      undefined,
+      "",
     ],
   ])("%s is the error view with its message and code", async (_name, backend, message, code) => {
     const t = await setUp(backend);
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect([t.viewModel.loadingResult.message, t.viewModel.loadingResult.errorCode]).toEqual([message, code]);
+    expect([failureOf(t.viewModel.loadStatus)?.message, failureOf(t.viewModel.loadStatus)?.code]).toEqual([
+      message,
+      code,
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { LoadingResult } from "../../base/loading_result";
+import { failedLoad } from "../../base/loading_scaffold_notifier";
 import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
 import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
@@ -34,25 +35,25 @@ export class BNPLOverdueRepaymentViewModelV2 extends BaseBNPLRepaymentViewModel 
     });
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const first = await this.preCalculate(() => this.repository.fetchPreCalculationResult("OVERDUE"));
-    if (first === "stale") return LoadingResult.success();
-    if (first.isLeft) return LoadingResult.error(first.left.message, { errorCode: first.left.code });
+    if (first === "stale") return readyStatus;
+    if (first.isLeft) return failedLoad({ message: first.left.message, code: first.left.code });
     this.preCalculation = first.right.data;
     const methods = await this.cashier.getPaymentMethods("OVERDUE_REPAYMENT", {
       source: "BNPL",
       isScbLoan: isScbLoanOf(this.preCalculation),
     });
-    if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message);
+    if (methods.code !== "SUCCESS") return failedLoad({ message: methods.message });
     if (this.cashier.getSelectedPaymentMethod() !== null) {
       const priced = await this.preCalculate(() => this.requestPreCalculation());
-      if (priced === "stale") return LoadingResult.success();
-      if (priced.isLeft) return LoadingResult.error(priced.left.message, { errorCode: priced.left.code });
+      if (priced === "stale") return readyStatus;
+      if (priced.isLeft) return failedLoad({ message: priced.left.message, code: priced.left.code });
       this.preCalculation = priced.right.data;
     }
     this.postFeeTipsResultEvent();
     this.assembleAndCorrectVO();
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   async refreshFeeDetail(): Promise<void> {

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { muteConsole } from "../../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
@@ -400,7 +402,10 @@ describe("the load road", () => {
   ])("%s is the error view with retry", async (_name, backend, message, code) => {
     const t = await setUp(backend);
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect([t.viewModel.loadingResult.message, t.viewModel.loadingResult.errorCode]).toEqual([message, code]);
+    expect([failureOf(t.viewModel.loadStatus)?.message, failureOf(t.viewModel.loadStatus)?.code]).toEqual([
+      message,
+      code,
+    ]);
   });
 
   it("an overdue order shows its message as an alert over the error view; its buttons retry and close", async () => {
@@ -416,7 +421,7 @@ describe("the load road", () => {
       },
     });
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect(t.viewModel.loadingResult.message).toBe("Pay the overdue bill first.");
+    expect(failureOf(t.viewModel.loadStatus)?.message).toBe("Pay the overdue bill first.");
     expect(t.events(89).map((event) => event.extra)).toEqual([{ message: "Pay the overdue bill first." }]);
     expect(t.alerts[0]).toMatchObject({
       title: "Pay the overdue bill first.",
@@ -434,7 +439,7 @@ describe("the load road", () => {
   it("an order paid in full keeps the loading view and leads to the bills tab", async () => {
     const t = await setUp({ order: success(order({ bills: [bill(0, "REPAID")] })) });
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect(t.viewModel.loadingResult.status).toBe("loading");
+    expect(t.viewModel.loadStatus.kind).toBe("loading");
     expect(t.alerts[0]).toMatchObject({
       title: "This order has already been paid.",
       confirmTitle: "OK",

@@ -1,6 +1,7 @@
+import { type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { LoadingResult, ScaffoldLoadingStatus } from "../../base/loading_result";
+import { failedLoad } from "../../base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { S } from "../../localized_resource/localized";
 import type { ICashLogic } from "../../logic/business_logic";
@@ -56,25 +57,25 @@ export class BNPLRepaymentPageViewModelV2 extends BaseBNPLRepaymentViewModel {
     return this.order === undefined ? 0 : [...(getOngoingBills(this.order) ?? [])].length;
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const detail = await this.repository.fetchOrderDetail(this.orderId);
-    if (detail.isLeft) return LoadingResult.error(detail.left.message, { errorCode: detail.left.code });
+    if (detail.isLeft) return failedLoad({ message: detail.left.message, code: detail.left.code });
     const order = detail.right.data;
     this.order = order;
     if (order?.loanStatus === "OVERDUE") {
       this.notifyOrderOverdue(detail.right.message);
-      return LoadingResult.error(detail.right.message);
+      return failedLoad({ message: detail.right.message });
     }
     const first = order === undefined ? undefined : [...(getOngoingBills(order) ?? [])][0];
     if (first === undefined) {
       this.notifyOrderAlreadyPaid();
-      return new LoadingResult(ScaffoldLoadingStatus.loading);
+      return loadingStatus;
     }
     const methods = await this.cashier.getPaymentMethods("REPAYMENT", {
       source: "BNPL",
       isScbLoan: order?.funder === "SCB",
     });
-    if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message);
+    if (methods.code !== "SUCCESS") return failedLoad({ message: methods.message });
     this.billIds = [first.id ?? ""];
     // The first pre-calculation goes without sub-channel.
     const reply = await this.preCalculate(() =>
@@ -85,16 +86,16 @@ export class BNPLRepaymentPageViewModelV2 extends BaseBNPLRepaymentViewModel {
         tumbraPaymentInstrumentId: this.tumbraPaymentInstrumentId,
       }),
     );
-    if (reply === "stale") return LoadingResult.success();
+    if (reply === "stale") return readyStatus;
     if (reply.isLeft) {
       this.billIds = [];
-      return LoadingResult.error(reply.left.message, { errorCode: reply.left.code });
+      return failedLoad({ message: reply.left.message, code: reply.left.code });
     }
     this.preCalculation = reply.right.data;
     this.postFeeTipsResultEvent();
     this.assembleAndCorrectVO();
     if (this.paymentSummary?.editable === true) this.notifyShowAmountSelector(order);
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   async refreshFeeDetail(): Promise<void> {

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { muteConsole } from "../../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { actionFormDone, methodsListed, repaymentProbes } from "../../repayment/scaffold/repayment_test_host";
@@ -160,7 +162,7 @@ describe("loading", () => {
   it("a refused option request is the error view with the default text and the code", async () => {
     const t = await setUp({ options: () => failure("REPAY_AMOUNT_GT_UNPAID_AMOUNT", "Too much") });
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect([t.viewModel.loadingResult.message, t.viewModel.loadingResult.errorCode]).toEqual([
+    expect([failureOf(t.viewModel.loadStatus)?.message, failureOf(t.viewModel.loadStatus)?.code]).toEqual([
       "No internet connection",
       "REPAY_AMOUNT_GT_UNPAID_AMOUNT",
     ]);

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProcessingState, ProcessingStatus } from "../../../orvel_bloc/base_bloc";
 import { Bloc } from "../../../orvel_bloc/bloc";
 import { BlocProvider } from "../../../orvel_bloc/bloc_provider";
+import { failedStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { BlocRefreshWidget, type RefreshableState } from "./bloc_refresh_widget";
 import { RefreshController, RefreshStatus } from "./refresh_controller";
 
@@ -12,31 +12,23 @@ class Show {
 
 class SavedPagesBloc extends Bloc<Show, RefreshableState> {
   constructor() {
-    super({ refreshState: new ProcessingState(ProcessingStatus.idle) });
+    super({ refreshState: null });
     this.on(Show, (event, emit) => emit(event.state));
   }
 }
 
-const processing = { refreshState: ProcessingState.procession() };
+const processing = { refreshState: loadingStatus };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("BlocRefreshWidget", () => {
   it.each([
-    [
-      "processing to success completes",
-      [processing, { refreshState: ProcessingState.success() }],
-      "completed",
-    ],
-    ["processing to no refresh state completes", [processing, {}], "completed"],
-    ["processing to failure fails", [processing, { refreshState: ProcessingState.failure("E") }], "failed"],
-    ["idle to success does nothing", [{ refreshState: ProcessingState.success() }], "refreshing"],
-    [
-      "processing to processing does nothing",
-      [processing, { refreshState: ProcessingState.procession() }],
-      "refreshing",
-    ],
+    ["loading to ready completes", [processing, { refreshState: readyStatus }], "completed"],
+    ["loading to no refresh state completes", [processing, {}], "completed"],
+    ["loading to failed fails", [processing, { refreshState: failedStatus({ code: "E" }) }], "failed"],
+    ["none to ready does nothing", [{ refreshState: readyStatus }], "refreshing"],
+    ["loading to loading does nothing", [processing, { refreshState: loadingStatus }], "refreshing"],
   ])("%s the refresh", async (_case, states, expected) => {
     const bloc = new SavedPagesBloc();
     const controller = new RefreshController();

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
-import { type ProcessingState, ProcessingStatus } from "../../../orvel_bloc/base_bloc";
 import { type StateSource, useBloc } from "../../../orvel_bloc/bloc_provider";
+import type { LoadStatus } from "../../../orvel_bloc/load_status";
 import type { ClassOf } from "../../../orvel_bloc/typed_scope";
 import { PullRefreshHeader } from "./pull_refresh_header";
 import { PullToRefreshList } from "./pull_to_refresh_list";
@@ -8,7 +8,7 @@ import type { RefreshController } from "./refresh_controller";
 
 /** A bloc state that records its last pull-to-refresh. */
 export interface RefreshableState {
-  readonly refreshState?: ProcessingState | null;
+  readonly refreshState?: LoadStatus | null;
 }
 
 interface BlocRefreshWidgetProps<B extends StateSource<RefreshableState>> {
@@ -20,8 +20,8 @@ interface BlocRefreshWidgetProps<B extends StateSource<RefreshableState>> {
   readonly children?: ReactNode;
 }
 
-function isProcessing(state: ProcessingState | null | undefined): boolean {
-  return state?.status === ProcessingStatus.processing;
+function isProcessing(state: LoadStatus | null | undefined): boolean {
+  return state?.kind === "loading";
 }
 
 /** Pull-to-refresh for a bloc host: the bloc's refresh state ends the refresh. The child always shows. */
@@ -39,7 +39,7 @@ export function BlocRefreshWidget<B extends StateSource<RefreshableState>>({
       const hasEnded = isProcessing(previous) && !isProcessing(current);
       previous = current;
       if (!hasEnded) return;
-      if (current?.status === ProcessingStatus.failure) controller.refreshFailed();
+      if (current?.kind === "failed") controller.refreshFailed();
       else controller.refreshCompleted();
     });
   }, [bloc, controller]);

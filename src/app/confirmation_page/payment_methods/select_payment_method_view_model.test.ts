@@ -106,7 +106,7 @@ describe("SelectPaymentMethodViewModule", () => {
   ] as const)("%s ends in the error view", async (_case, answer) => {
     const { viewModel } = await load({ getPaymentMethodInfoFromNetwork: answer });
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect(viewModel.loadingResult.status).toBe("networkError");
+    expect(viewModel.loadStatus.kind).toBe("failed");
   });
 
   it("takes a drawn selected row as the choice and rebuilds once, after the build", async () => {
@@ -163,7 +163,7 @@ describe("SelectPaymentMethodViewModule", () => {
         engine.hostCalls().filter(([method]) => method === "getPaymentMethodInfoFromNetwork"),
       ).toHaveLength(2),
     );
-    await vi.waitFor(() => expect(viewModel.loadingResult.status).toBe("success"));
+    await vi.waitFor(() => expect(viewModel.loadStatus.kind).toBe("ready"));
     expect(viewModel.result?.assets).toContain(viewModel.selected);
     const flow = engine.hostCalls().find(([method]) => method === "openAddPaymentMethodFlow")?.[1] as Record<
       string,

@@ -1,5 +1,5 @@
-import { LoadingResult } from "../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import {
   AssetInfoHolder,
   isSameAssetsHolder,
@@ -56,18 +56,18 @@ export class SelectPaymentMethodViewModule extends LoadingScaffoldNotifier {
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const scenario = this.params.scenario === "" ? "DOWNPAYMENT" : this.params.scenario;
     const source = this.params.source === "" ? null : this.params.source;
     const reply = await PaymentMethodTools.getPaymentMethodInfoFromNetwork(scenario, source);
     if (reply?.response === undefined) {
       this.notifyListeners();
-      return LoadingResult.error();
+      return failedLoad();
     }
     this.result = PaymentMethodTools.generateDataForDownPayment(reply.response);
     const again = this.result.assets.find((holder) => this.isSameAssetsHolder(holder, this.selected));
     if (again !== undefined) this.selectPaymentMethod(again, { willNotify: false });
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   /** A usable, unsuspended choice exists. */

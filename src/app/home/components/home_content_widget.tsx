@@ -3,7 +3,6 @@ import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { listenScrollPhases } from "../../../orvel_exposure/scroll_phase";
-import { ScaffoldLoadingStatus } from "../../base/loading_result";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
@@ -124,10 +123,10 @@ function FeedSection({
   readonly rebuild: () => void;
 }) {
   const { feedUiState, financeUiState } = viewModel;
-  if (feedUiState.status === ScaffoldLoadingStatus.loading) {
+  if (feedUiState.status.kind === "loading") {
     return <MainShimmerWidget type={MainShimmerType.bottom} />;
   }
-  if (feedUiState.status === ScaffoldLoadingStatus.networkError) {
+  if (feedUiState.status.kind === "failed") {
     return (
       <div className={styles.feedError}>
         <Center>

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { muteConsole } from "../../../test/test_hooks";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 
@@ -57,7 +59,7 @@ describe("loading", () => {
     ["on a phone without the wallet", null, false, ["USER_CARD", "EDDA"], "DOWNPAYMENT"],
   ])("%s", async (_case, extra, wallet, types, scenario) => {
     const { viewModel, calls } = await setUp(extra, { wallet });
-    expect((await viewModel.onLoad()).status).toBe("success");
+    expect((await viewModel.onLoad()).kind).toBe("ready");
     expect(viewModel.paymentMethodList.map((method) => method.paymentMethodType)).toEqual(types);
     expect(viewModel.switchResult).toBe("ON");
     expect(calls("getPaymentMethodInfoFromNetwork")).toEqual([
@@ -79,7 +81,7 @@ describe("loading", () => {
   ])("%s is the error view", async (_case, list, message) => {
     const { viewModel } = await setUp(null, { list });
     const result = await viewModel.onLoad();
-    expect([result.status, result.message]).toEqual(["networkError", message]);
+    expect([result.kind, failureOf(result)?.message]).toEqual(["failed", message]);
   });
 });
 

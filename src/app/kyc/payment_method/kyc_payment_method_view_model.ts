@@ -1,7 +1,7 @@
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { JsonNumber } from "../../../orvel_request/schema/json_number";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { LoadingResult } from "../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
@@ -44,18 +44,18 @@ export class KYCPaymentMethodViewModel extends LoadingScaffoldNotifier {
     return textOf(this.extra?.paymentId);
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await PaymentMethodTools.getPaymentMethodInfoFromNetwork(this.scenario, "BNPL", {
       isScbLoan: false,
     });
     const response = result?.response;
-    if (response === undefined) return LoadingResult.error(result?.message);
+    if (response === undefined) return failedLoad({ message: result?.message });
     this.switchResult = response.switchResult ?? "SUCCESS";
     this.paymentMethodList = (response.paymentConfig?.paymentMethodInfo ?? []).filter((method) =>
       addableTypes.has(method.paymentMethodType),
     );
     this.notifyListeners();
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   /** Starts the host's add flow for a usable, unsuspended method; the identity check goes on from there. */

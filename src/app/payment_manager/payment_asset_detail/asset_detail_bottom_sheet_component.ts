@@ -1,4 +1,4 @@
-import { LoadingResult } from "../../base/loading_result";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { type DeleteAssetProtocol, DeleteAssetTexts } from "./delete_asset_protocol";
 import { requestDefaultChange, sendPrimaryChanged } from "./set_default_request";
@@ -12,8 +12,8 @@ export class AssetDetailBottomSheetComponent extends LoadingScaffoldNotifier {
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
-    return LoadingResult.success();
+  async onLoad(): Promise<LoadStatus> {
+    return readyStatus;
   }
 
   private get candidates() {

@@ -185,7 +185,7 @@ describe("candidates from the host cache", () => {
     ["unreadable data", { reply: { data: "{nope" } }],
   ])("%s leaves the candidates unknown: the primary's switch is on and disabled", async (_case, cache) => {
     const { viewModel } = await setUp(asset("PI-PAGE", { rank: 1 }), cache);
-    expect((await viewModel.onLoad()).status).toBe("success");
+    expect((await viewModel.onLoad()).kind).toBe("ready");
     expect(viewModel.getAvailablePaymentMethodInBottomSheet()).toBeUndefined();
     expect([viewModel.switchValue, viewModel.switchIsEnable()]).toEqual([true, false]);
   });

@@ -1,4 +1,4 @@
-import { LoadingResult } from "../../base/loading_result";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import type { PaymentMethodInfoResultForMeTab } from "../../common_components/payment_method_tools/asset_info_holder";
@@ -174,10 +174,10 @@ export class AssetDetailViewModel extends LoadingScaffoldNotifier implements Del
     this.selectedAsset = this.getAvailablePaymentMethodInBottomSheet()?.[0];
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     await this.loadPaymentMethodInfoFromCache();
     this.notifyListeners();
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   /** The switch turned on: this asset becomes the primary one. */

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { muteConsole } from "../../../test/test_hooks";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 import type {
@@ -147,7 +149,7 @@ describe("loading", () => {
   ])("%s shows the error view", async (_case, answer, message) => {
     const { viewModel } = await setUp({ network: () => answer });
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect(viewModel.loadingResult.message).toBe(message);
+    expect(failureOf(viewModel.loadStatus)?.message).toBe(message);
   });
 
   it("a failed reload keeps the lists and notifies nobody", async () => {
@@ -167,7 +169,7 @@ describe("loading", () => {
     await vi.waitFor(() => expect(viewModel.meTab).toBe(lists));
     await new Promise((done) => setTimeout(done, 10));
     expect(listener).not.toHaveBeenCalled();
-    expect(viewModel.loadingResult.status).toBe("success");
+    expect(viewModel.loadStatus.kind).toBe("ready");
   });
 
   it("retry posts its click and loads with the loading view", async () => {

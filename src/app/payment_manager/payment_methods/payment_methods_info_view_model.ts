@@ -1,6 +1,6 @@
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { redactUrl } from "../../../orvel_request/redact";
-import { LoadingResult } from "../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { showAlert } from "../../common_components/alert/confirm_alert";
 import type { CommonFlatBannerCardVO } from "../../common_components/banners/common_flat_banner_card";
@@ -97,16 +97,16 @@ export class PaymentMethodsInfoViewModel extends LoadingScaffoldNotifier impleme
   }
 
   /** Not serialised: a load that succeeds replaces the lists when it completes. */
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const { scenario, source, isScbLoan } = this.params;
     const result = await PaymentMethodTools.getPaymentMethodInfoFromNetwork(scenario, source, { isScbLoan });
     if (result?.code !== "SUCCESS" || result.response === undefined)
-      return LoadingResult.error(result?.message);
+      return failedLoad({ message: result?.message });
     this.meTab = PaymentMethodTools.generateDataForMeTab(result.response);
     this.targetAsset = undefined;
     this.selectedAsset = undefined;
     this.notifyListeners();
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   async fetchPromos(): Promise<void> {

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 const cashPath = (id: string) => `/api/cash/repayment/v2/${id}/result`;
@@ -178,7 +180,7 @@ describe("outcomes", () => {
     const s = await setup([success(paidRecord)]);
     s.load(type);
     await s.advance(10_000);
-    expect(s.bloc.state.repaymentStatus?.status).toBe("success");
+    expect(s.bloc.state.repaymentStatus?.kind).toBe("ready");
     expect(s.open).toHaveBeenCalledTimes(1);
     const [url, options] = s.open.mock.calls[0] ?? [];
     expect(url).toBe("quintabel://app/path/dynamic_qr_success_page");
@@ -222,7 +224,11 @@ describe("outcomes", () => {
     s.load();
     await s.advance(10_000);
     const status = s.bloc.state.repaymentStatus;
-    expect([status?.status, status?.error?.code, status?.error?.message]).toEqual(["failure", code, message]);
+    expect([status?.kind, failureOf(status)?.code, failureOf(status)?.message]).toEqual([
+      "failed",
+      code,
+      message,
+    ]);
     expect(s.events(721)).toEqual([{ checkingResult: checking }]);
     expect(s.open).not.toHaveBeenCalled();
     await s.advance(30_000);

@@ -1,5 +1,6 @@
-import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseEvent, LoadingState } from "../../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import type { RequestResult } from "../../../orvel_request/entity_request";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
@@ -34,7 +35,7 @@ export function isCardRepayment(type: string | null | undefined): boolean {
 }
 
 type Fields = {
-  loading: ProcessingState;
+  loading: LoadStatus;
   qrCode: string | null;
   orderId: string | null;
   paymentReferenceId: string | null;
@@ -43,14 +44,14 @@ type Fields = {
   paymentLogoUrl: string | null;
   bannerVOs: readonly CommonFlatBannerCardVO[] | null;
   qrPicture: Uint8Array | null;
-  repaymentStatus: ProcessingState | null;
+  repaymentStatus: LoadStatus | null;
   middleBroadcast: Broadcast | null;
   promoBanners: readonly CommonFlatBannerCardVO[] | null;
 };
 
 /** What the QR Ph pages show; a field once set keeps a value. */
 export class DynamicQrState extends LoadingState {
-  readonly loading: ProcessingState;
+  readonly loading: LoadStatus;
   readonly qrCode: string | null;
   readonly orderId: string | null;
   readonly paymentReferenceId: string | null;
@@ -59,13 +60,13 @@ export class DynamicQrState extends LoadingState {
   readonly paymentLogoUrl: string | null;
   readonly bannerVOs: readonly CommonFlatBannerCardVO[] | null;
   readonly qrPicture: Uint8Array | null;
-  readonly repaymentStatus: ProcessingState | null;
+  readonly repaymentStatus: LoadStatus | null;
   readonly middleBroadcast: Broadcast | null;
   readonly promoBanners: readonly CommonFlatBannerCardVO[] | null;
 
   constructor(fields: Partial<Fields> = {}) {
     super();
-    this.loading = fields.loading ?? ProcessingState.procession();
+    this.loading = fields.loading ?? loadingStatus;
     this.qrCode = fields.qrCode ?? null;
     this.orderId = fields.orderId ?? null;
     this.paymentReferenceId = fields.paymentReferenceId ?? null;
@@ -219,7 +220,7 @@ export class DynamicQrBloc extends BaseBloc<DynamicQrEvent, DynamicQrState> {
   }
 
   private onLoad(event: RepaymentGetDataEvent, emit: Emitter<DynamicQrState>): void {
-    emit(this.state.copyWith({ loading: ProcessingState.procession(), ...event.data }));
+    emit(this.state.copyWith({ loading: loadingStatus, ...event.data }));
     this.add(new RepaymentFetchPromos());
     this.add(new RepaymentGetQrCode(event.data.qrCode));
     this.startPolling(emit);
@@ -282,7 +283,7 @@ export class DynamicQrBloc extends BaseBloc<DynamicQrEvent, DynamicQrState> {
         return;
       case "SUCCESS":
         this.stopPolling();
-        emit(this.state.copyWith({ repaymentStatus: ProcessingState.success() }));
+        emit(this.state.copyWith({ repaymentStatus: readyStatus }));
         this.openSuccessPage(record);
         return;
       case "EXPIRED":
@@ -290,8 +291,9 @@ export class DynamicQrBloc extends BaseBloc<DynamicQrEvent, DynamicQrState> {
         this.add(checkingResultEvent("expired"));
         emit(
           this.state.copyWith({
-            repaymentStatus: ProcessingState.failure(getValue("qr_code_expired"), {
+            repaymentStatus: failedStatus({
               message: getValue("retry_payment"),
+              code: getValue("qr_code_expired"),
             }),
           }),
         );
@@ -301,8 +303,9 @@ export class DynamicQrBloc extends BaseBloc<DynamicQrEvent, DynamicQrState> {
         this.add(checkingResultEvent("failed"));
         emit(
           this.state.copyWith({
-            repaymentStatus: ProcessingState.failure(getValue("qr_ph_payment_unsuccessful"), {
+            repaymentStatus: failedStatus({
               message: failureMessage(record),
+              code: getValue("qr_ph_payment_unsuccessful"),
             }),
           }),
         );

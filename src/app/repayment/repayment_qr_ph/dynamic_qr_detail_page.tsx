@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../orvel_bloc/bloc_provider";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { saveWidgetImageToPhoto } from "../../../widgets/capture/save_widget_image_to_photo";
 import { useBasePageState } from "../../base/base_page_state";
@@ -162,9 +163,8 @@ function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
         current.repaymentStatus !== previous.repaymentStatus
       }
       listener={(current: DynamicQrState) => {
-        const error = current.repaymentStatus?.error;
-        if (current.repaymentStatus?.status === "failure" && error !== undefined)
-          openExpiredFailedPage(error.code, error.message);
+        const failure = failureOf(current.repaymentStatus);
+        if (failure !== undefined) openExpiredFailedPage(failure.code, failure.message);
       }}
     >
       <div className={styles.page}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
-import { LoadingResult } from "../../base/loading_result";
+import { failedLoad } from "../../base/loading_scaffold_notifier";
 import { PaymentSummaryVO } from "../../common_components/repayment/payment_summary_vo";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
@@ -51,11 +52,11 @@ afterEach(() => {
 });
 
 class PageViewModel extends BaseRepaymentViewModelV2 {
-  load: () => LoadingResult = () => LoadingResult.success();
+  load: () => LoadStatus = () => readyStatus;
   confirm = vi.fn(async (): Promise<ConfirmPaymentResult> => ({ code: "SUCCESS", message: null }));
   edits = 0;
 
-  onLoad(): Promise<LoadingResult> {
+  onLoad(): Promise<LoadStatus> {
     this.paymentSummary = new PaymentSummaryVO({
       paymentAmount: "₱1,268.75",
       billAmount: "₱1,250.00",
@@ -182,7 +183,7 @@ describe("the page", () => {
   it("an amount above what is unpaid offers only going back", async () => {
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
     const viewModel = new PageViewModel();
-    viewModel.load = () => LoadingResult.error("Too much", { errorCode: "REPAY_AMOUNT_GT_UNPAID_AMOUNT" });
+    viewModel.load = () => failedLoad({ message: "Too much", code: "REPAY_AMOUNT_GT_UNPAID_AMOUNT" });
     await open(viewModel);
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
     expect(screen.getByRole("alert").textContent).toContain("Go Back");
@@ -192,10 +193,10 @@ describe("the page", () => {
 
   it("another load error offers a retry that loads again", async () => {
     const viewModel = new PageViewModel();
-    viewModel.load = () => LoadingResult.error("The server is busy", { errorCode: "SYSTEM_BUSY" });
+    viewModel.load = () => failedLoad({ message: "The server is busy", code: "SYSTEM_BUSY" });
     await open(viewModel);
     expect(screen.getByText("The server is busy")).toBeTruthy();
-    viewModel.load = () => LoadingResult.success();
+    viewModel.load = () => readyStatus;
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
     expect(screen.getByRole("region", { name: "Amount to Pay" })).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { LoadingResult } from "../../base/loading_result";
 import { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
@@ -64,8 +64,8 @@ class TestViewModel extends BaseRepaymentViewModelV2 {
     super(undefined, replacePage);
   }
 
-  onLoad(): Promise<LoadingResult> {
-    return Promise.resolve(LoadingResult.success());
+  onLoad(): Promise<LoadStatus> {
+    return Promise.resolve(readyStatus);
   }
 
   protected postConfirmClick(): void {}

@@ -1,8 +1,9 @@
 import { latestOnly, type RequestToken } from "../../../orvel_bloc/latest_only";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import type { RequestResult } from "../../../orvel_request/entity_request";
 import type { JsonNumber } from "../../../orvel_request/schema/json_number";
 import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
-import { LoadingResult } from "../../base/loading_result";
+import { failedLoad } from "../../base/loading_scaffold_notifier";
 import { dismissHostLoading, showHostLoading } from "../../common_components/loading/host_loading";
 import {
   offerTypedOptions,
@@ -112,16 +113,16 @@ export abstract class PricedRepaymentViewModel<
     return !this.isConsulting && super.isConfirmEnabled;
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const start = this.now();
     const methods = await this.cashier.getPaymentMethods("REPAYMENT", { source: this.methodSource });
-    if (methods.code !== "SUCCESS") return LoadingResult.error(methods.message);
+    if (methods.code !== "SUCCESS") return failedLoad({ message: methods.message });
     const reply = await this.price("load");
     this.cashier.cancelSavingBalance();
-    if (reply === "stale") return LoadingResult.error();
+    if (reply === "stale") return failedLoad();
     if (reply.isLeft) {
       console.warn(`errorCode = ${reply.left.code}`);
-      return LoadingResult.error(null, { errorCode: reply.left.code });
+      return failedLoad({ code: reply.left.code });
     }
     this.takeFirstPrice(reply.right.data);
     this.cashier.setRepaymentAmount(this.selectedOption?.outstandingBillAmount?.value ?? 0);
@@ -129,7 +130,7 @@ export abstract class PricedRepaymentViewModel<
     if (this.options.length > 1) this.notifyShowAmountSelector(this.options);
     this.assemblePaymentAmountDetailVO();
     postEvent(Action.PageRender, { extra: { duration: `${Math.trunc(this.now() - start)}` } });
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   /** One price request; "stale" when a newer one was sent meanwhile. */

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { ExposureItem } from "../../../orvel_exposure/exposure_item";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { StringGroupKey } from "../../../orvel_exposure/group_key";
-import { ScaffoldLoadingStatus } from "../../base/loading_result";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
 import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
@@ -249,10 +249,14 @@ export function ShopHomeContent() {
   const owner = {
     onRefresh: async (refresh: RefreshController) => {
       const result = await latest.current.viewModel.loadNewData();
-      const ok = result.status === ScaffoldLoadingStatus.success;
+      const ok = result.kind === "ready";
       if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
       refresh.refreshCompleted();
-      if (!ok) void LumivaleChannelManger.instance.showToast(result.message ?? S.no_internet_toast, "failed");
+      if (!ok)
+        void LumivaleChannelManger.instance.showToast(
+          failureOf(result)?.message ?? S.no_internet_toast,
+          "failed",
+        );
     },
   };
 

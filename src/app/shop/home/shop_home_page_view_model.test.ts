@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { type HostAnswer, loadEngine } from "../../network/fake_host";
 import { failure, success } from "../../repository/repository_test_host";
 
@@ -410,7 +412,7 @@ describe("ShopHomePageViewModel: paging hand-picked brands", () => {
     next(feedsPath, success({ merchantBrands: brands(2, 3), nextRequestId: "NR-12" }));
     await viewModel.loadWithStatus();
     const result = await viewModel.loadNewData();
-    expect([result.status, result.message]).toEqual(["networkError", "Server busy"]);
+    expect([result.kind, failureOf(result)?.message]).toEqual(["failed", "Server busy"]);
     expect([viewModel.noMoreData, viewModel.nextRequestId]).toEqual([false, "NR-6"]);
     await viewModel.loadMoreData();
     expect(requests.at(-1)).toEqual([feedsPath, { requestId: "NR-6" }]);
@@ -436,8 +438,8 @@ describe("ShopHomePageViewModel: paging hand-picked brands", () => {
     const { viewModel, next } = await setUp();
     next(shopPath, { error: "lost" });
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect([viewModel.loadingResult.status, viewModel.loadingResult.message]).toEqual([
-      "networkError",
+    expect([viewModel.loadStatus.kind, failureOf(viewModel.loadStatus)?.message]).toEqual([
+      "failed",
       "No internet connection",
     ]);
     expect(viewModel.viewObjects).toEqual([]);

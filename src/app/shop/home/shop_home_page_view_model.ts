@@ -1,5 +1,5 @@
-import { LoadingResult } from "../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import { S } from "../../localized_resource/localized";
 import type {
   ShopCustomizedCards,
@@ -96,18 +96,18 @@ export class ShopHomePageViewModel extends LoadingScaffoldNotifier {
     return this.paging.merchantBrandIndexes;
   }
 
-  onLoad(): Promise<LoadingResult> {
+  onLoad(): Promise<LoadStatus> {
     return this.loadNewData();
   }
 
   /** One whole load of the feed; pull-to-refresh calls it too. Cursor and paging change only on success. */
-  async loadNewData(): Promise<LoadingResult> {
+  async loadNewData(): Promise<LoadStatus> {
     const load = this.paging.beginLoad();
     const result = await this.repository.fetchHomeData();
-    if (!this.paging.isCurrent(load)) return LoadingResult.success();
-    if (result.isLeft) return LoadingResult.error(result.left.message);
+    if (!this.paging.isCurrent(load)) return readyStatus;
+    if (result.isLeft) return failedLoad({ message: result.left.message });
     this.parseNewData(result.right.data);
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   private parseNewData(data: ShopHomeModel | undefined): void {

@@ -106,7 +106,7 @@ describe("HandPickForYouPageViewModel: the first answer", () => {
     const { viewModel, next } = await setUp();
     next(handPickPath, failure("SERVER_ERROR", "Server busy"));
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect(viewModel.loadingResult.status).toBe("networkError");
+    expect(viewModel.loadStatus.kind).toBe("failed");
   });
 });
 

@@ -1,5 +1,5 @@
-import { LoadingResult } from "../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 import type { ShopFeed, ShopHomeModel } from "../../repository/shop/shop_home_model";
 import { ShopHomeRepository } from "../../repository/shop/shop_home_repository";
 import { FeedType } from "../home/shop_home_page_view_model";
@@ -31,10 +31,10 @@ export class HandPickForYouPageViewModel extends LoadingScaffoldNotifier {
     return this.paging.merchantBrandIndexes;
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     this.paging.nextRequestId = "";
     const ok = await this.load({ reopensPaging: false });
-    return ok ? LoadingResult.success() : LoadingResult.error();
+    return ok ? readyStatus : failedLoad();
   }
 
   /** The pull-to-refresh; true when the reply came. A failure changes nothing. */

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LoadingResult } from "../../../app/base/loading_result";
 import type { CardRepository } from "../../../app/repository/card/card_repository";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
 import { BaseCardManagementPage } from "./base_card_management_page";
@@ -12,8 +12,8 @@ class ProbeViewModel extends BaseCardManagementViewModel {
     return true;
   }
 
-  async onLoad(): Promise<LoadingResult> {
-    return LoadingResult.success();
+  async onLoad(): Promise<LoadStatus> {
+    return readyStatus;
   }
 
   async onRefresh(): Promise<boolean> {

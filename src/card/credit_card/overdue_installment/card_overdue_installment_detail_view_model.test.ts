@@ -30,7 +30,7 @@ describe("loading the ongoing plan", () => {
         },
       }),
     );
-    expect(result.status).toBe("success");
+    expect(result.kind).toBe("ready");
     expect(engine.hostCalls()).toEqual([
       [
         "networkPost",
@@ -48,7 +48,7 @@ describe("loading the ongoing plan", () => {
     ["a plan without its schedule", envelope({ code: "SUCCESS", data: { tenor: 6 } })],
   ])("%s fails the load", async (_case, answer) => {
     const { viewModule, result } = await load(answer);
-    expect(result.status).toBe("networkError");
+    expect(result.kind).toBe("failed");
     expect(viewModule.planData).toBeUndefined();
   });
 });

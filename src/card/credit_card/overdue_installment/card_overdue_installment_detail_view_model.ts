@@ -1,7 +1,7 @@
-import { LoadingResult } from "../../../app/base/loading_result";
-import { LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
 import { CardOverdueInstallmentRepo } from "../../../app/repository/card/overdue_installment/card_overdue_installment_repo";
 import { CardOverdueInstallmentPlanData } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 
 /** The plan whose down payment is still due. */
 export class CardOverdueInstallmentDetailViewModule extends LoadingScaffoldNotifier {
@@ -14,18 +14,18 @@ export class CardOverdueInstallmentDetailViewModule extends LoadingScaffoldNotif
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await this.overdueInstallmentRepo.getOnGoingInstallmentPlan();
-    if (result.isLeft) return LoadingResult.error(result.left.message, { errorCode: result.left.code });
+    if (result.isLeft) return failedLoad({ message: result.left.message, code: result.left.code });
     const data = result.right.data;
-    if (data === undefined) return LoadingResult.error();
+    if (data === undefined) return failedLoad();
     try {
       this.planData = CardOverdueInstallmentPlanData.fromJson(data);
     } catch (error) {
       console.warn("[overdue-installment] ongoing plan does not read", error);
-      return LoadingResult.error();
+      return failedLoad();
     }
-    return LoadingResult.success();
+    return readyStatus;
   }
 }
 

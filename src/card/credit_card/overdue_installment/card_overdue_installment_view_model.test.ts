@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, loadEngine } from "../../../app/network/fake_host";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { Float64 } from "../../../platform/codec";
 
 beforeEach(() => {
@@ -93,7 +95,7 @@ describe("loading the offer", () => {
   ])("selects %s", async (_case, planList, selected, defaultTenor) => {
     const { viewModule, analytics } = await setUp([offer(planList)]);
     const result = await viewModule.onLoad();
-    expect(result.status).toBe("success");
+    expect(result.kind).toBe("ready");
     expect(viewModule.selectedPlan?.productItemId).toBe(selected);
     expect(
       analytics(1218).map((event) => (event.extra as Record<string, string>).defaultSeletedPaymentPlanTenor),
@@ -110,7 +112,7 @@ describe("loading the offer", () => {
 
   it("a summary without a plan list loads with nothing selected and tracks nothing", async () => {
     const { viewModule, analytics } = await setUp([offer(undefined)]);
-    expect((await viewModule.onLoad()).status).toBe("success");
+    expect((await viewModule.onLoad()).kind).toBe("ready");
     expect(viewModule.selectedPlan).toBeUndefined();
     expect(analytics(1218)).toEqual([]);
   });
@@ -141,8 +143,8 @@ describe("loading the offer", () => {
   ])("%s is the load error without the server's message", async (_case, reply) => {
     const { viewModule } = await setUp([reply]);
     const result = await viewModule.onLoad();
-    expect(result.status).toBe("networkError");
-    expect(result.message).toBe("No internet connection");
+    expect(result.kind).toBe("failed");
+    expect(failureOf(result)?.message).toBe("No internet connection");
   });
 
   it.each<[string, unknown, number | null]>([

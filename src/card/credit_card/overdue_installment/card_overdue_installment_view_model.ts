@@ -1,5 +1,4 @@
-import { LoadingResult } from "../../../app/base/loading_result";
-import { LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { ContractModel } from "../../../app/channel_valid/payloads/contract_model";
 import type { CommonContractViewModel } from "../../../app/common_components/contract/common_contract_view_model";
@@ -17,6 +16,7 @@ import { RouteManager } from "../../../app/routers/route_manager";
 import { ETStatus } from "../../../app/utils/statistic/event_map";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../app/utils/statistic/statistic_codes";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { sendEventBus } from "../../../orvel_boost/event_bus";
 import { isJsonObject, JsonNumber } from "../../../orvel_request/schema/schema";
 
@@ -72,21 +72,21 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
     return this.summaryDto?.installmentSummary?.installmentPlans ?? [];
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await this.overdueInstallmentRepo.summary(true);
-    if (result.isLeft) return LoadingResult.error(undefined, { errorCode: result.left.code });
+    if (result.isLeft) return failedLoad({ code: result.left.code });
     const { data, extra } = result.right;
-    if (data === undefined) return LoadingResult.error();
+    if (data === undefined) return failedLoad();
     this._updateContract(extra);
     let dto: CardOverdueInstallmentSummaryDto;
     try {
       dto = CardOverdueInstallmentSummaryDto.fromJson(data);
     } catch (error) {
       console.warn("[overdue-installment] summary does not read", error);
-      return LoadingResult.error();
+      return failedLoad();
     }
     this.summaryDto = dto;
-    if (dto.canInstallment !== true) return LoadingResult.error();
+    if (dto.canInstallment !== true) return failedLoad();
     const plans = dto.installmentSummary?.installmentPlans;
     if (plans !== undefined) {
       // A reload keeps the chosen plan while it is still offered, else chooses again.
@@ -101,7 +101,7 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
     } else {
       this.selectedPlan = undefined;
     }
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   _updateContract(extra: unknown): void {

@@ -4,6 +4,7 @@ import type {
   MessageSettingModel,
   NotificationPreferencesV2Data,
 } from "../../../app/repository/message/messages_info";
+import { failureOf } from "../../../orvel_bloc/load_status";
 import { left, right } from "../../../orvel_request/either";
 import { RequestError } from "../../../orvel_request/request_error";
 import { ResponseData } from "../../../orvel_request/response_data";
@@ -151,16 +152,16 @@ describe("loading the preferences", () => {
       bloc.add(new MessageSettingGetDataEvent());
       await settle();
       seen.push([
-        bloc.state.loading.status,
-        bloc.state.loading.error?.message ?? null,
+        bloc.state.loading.kind,
+        failureOf(bloc.state.loading)?.message ?? null,
         bloc.state.accountEmail,
       ]);
     }
     expect(seen).toEqual([
-      ["success", null, "juan@example.ph"],
-      ["success", null, "juan@example.ph"],
-      ["failure", "Service unavailable", "juan@example.ph"],
-      ["failure", null, "juan@example.ph"],
+      ["ready", null, "juan@example.ph"],
+      ["ready", null, "juan@example.ph"],
+      ["failed", "Service unavailable", "juan@example.ph"],
+      ["failed", "", "juan@example.ph"],
     ]);
     expect(rows(bloc.state)).toHaveLength(1);
   });

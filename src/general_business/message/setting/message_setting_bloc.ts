@@ -8,8 +8,9 @@ import {
 } from "../../../app/repository/message/messages_info";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseEvent, LoadingState, ProcessingState } from "../../../orvel_bloc/base_bloc";
+import { BaseBloc, BaseEvent, LoadingState } from "../../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../../orvel_bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { CountryConfig, type MessageSettingItem as CountryViberItem } from "../../country_config";
 import type { MessageSettingRepository } from "./repository/message_setting_repository";
 
@@ -78,7 +79,7 @@ export class MessageSetting {
 
 export class MessageSettingState extends LoadingState {
   constructor(
-    readonly loading: ProcessingState,
+    readonly loading: LoadStatus,
     readonly settingList: readonly MessageSetting[] | null = null,
     readonly accountEmail: string | null = null,
     readonly accountEmailStatus: string | null = null,
@@ -87,12 +88,12 @@ export class MessageSettingState extends LoadingState {
   }
 
   static initial(): MessageSettingState {
-    return new MessageSettingState(ProcessingState.procession());
+    return new MessageSettingState(loadingStatus);
   }
 
   /** A null keeps the current value. */
   copyWith(values: {
-    loading?: ProcessingState | null;
+    loading?: LoadStatus | null;
     settingList?: readonly MessageSetting[] | null;
     accountEmail?: string | null;
     accountEmailStatus?: string | null;
@@ -229,13 +230,13 @@ export class MessageSettingBloc extends BaseBloc<MessageSettingEvent, MessageSet
   }
 
   private async onLoad(emit: Emitter<MessageSettingState>): Promise<void> {
-    emit(this.state.copyWith({ loading: ProcessingState.procession() }));
+    emit(this.state.copyWith({ loading: loadingStatus }));
     try {
       const result = await this.repository.getMessageSettings();
       if (result.isLeft) {
         emit(
           this.state.copyWith({
-            loading: ProcessingState.failure(result.left.code, { message: result.left.message }),
+            loading: failedStatus({ message: result.left.message, code: result.left.code }),
           }),
         );
         return;
@@ -245,14 +246,14 @@ export class MessageSettingBloc extends BaseBloc<MessageSettingEvent, MessageSet
       void this.postNotificationSettingsResult(cards);
       emit(
         this.state.copyWith({
-          loading: ProcessingState.success(),
+          loading: readyStatus,
           settingList: cards,
           accountEmail: data?.accountEmail ?? null,
           accountEmailStatus: data?.accountEmailStatus ?? null,
         }),
       );
     } catch {
-      emit(this.state.copyWith({ loading: new ProcessingState("failure") }));
+      emit(this.state.copyWith({ loading: failedStatus() }));
     }
   }
 

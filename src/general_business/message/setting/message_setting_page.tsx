@@ -258,10 +258,10 @@ function MessageSettingBody(): ReactNode {
           <CommonLoading asPage={false} isRefreshOffered={false} />
         </div>
       }
-      errorBuilder={(loading) => (
+      errorBuilder={(failure) => (
         <div className={styles.centre}>
           <NetworkErrorWidget
-            message={loading.error?.message || undefined}
+            message={failure.message || undefined}
             width={96}
             height={96}
             onRetry={() => bloc.add(new MessageSettingGetDataEvent())}

@@ -1,9 +1,11 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryKVStore } from "../../../app/kv/memory_kv_store";
 import type { HostAnswer } from "../../../app/network/fake_host";
 import type { TaskItemInfo } from "../../../app/repository/home/home_feed_model";
 import { failure, loadBackend, success } from "../../../app/repository/repository_test_host";
+import { failureOf } from "../../../orvel_bloc/load_status";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -169,7 +171,7 @@ describe("load", () => {
       [`GET ${homePath}`]: success(home({}, "APPLIED", [{ tag: "cardBill" }, { tag: "banner" }, {}])),
     });
     const result = await host.viewModel.onLoad();
-    expect(result.status).toBe("success");
+    expect(result.kind).toBe("ready");
     expect(host.viewModel.canEnterManagement).toBe(true);
     expect(host.viewModel.limitTag).toBe("availableLimitSufficient");
     expect(host.viewModel.suspiciousTransactionVisible).toBe(true);
@@ -185,7 +187,7 @@ describe("load", () => {
   it("hands a user whose application is not applied to the card-entry page and closes", async () => {
     const reply = home({}, "PROCESSING");
     const host = await setUp({ [`GET ${homePath}`]: success(reply) });
-    expect((await host.viewModel.onLoad()).status).toBe("success");
+    expect((await host.viewModel.onLoad()).kind).toBe("ready");
     expect(host.viewModel.cardManagementModel).toBeNull();
     expect(host.viewModel.canEnterManagement).toBe(false);
     const [[, stored]] = host.calls("saveToWebStorage") as [[string, { key: string; value: string }]];
@@ -203,15 +205,15 @@ describe("load", () => {
   });
 
   it.each([
-    ["FORCE_UPGRADE", "Update the app", "success", undefined],
-    ["STOP_SERVICE", "Under maintenance", "success", undefined],
-    ["CARD_HOME_FAILED", "We could not load your card", "networkError", "We could not load your card"],
-    ["CARD_HOME_FAILED", "", "networkError", "no_internet_toast"],
+    ["FORCE_UPGRADE", "Update the app", "ready", undefined],
+    ["STOP_SERVICE", "Under maintenance", "ready", undefined],
+    ["CARD_HOME_FAILED", "We could not load your card", "failed", "We could not load your card"],
+    ["CARD_HOME_FAILED", "", "failed", "no_internet_toast"],
   ])("an error %s (%j) gives %s", async (code, message, status, shown) => {
     const host = await setUp({ [`GET ${homePath}`]: failure(code, message) });
     const result = await host.viewModel.onLoad();
-    expect(result.status).toBe(status);
-    expect(result.message).toBe(shown);
+    expect(result.kind).toBe(status);
+    expect(failureOf(result)?.message).toBe(shown);
     expect(host.events(1109)[0]).toMatchObject({ status: { status: 1, statusCode: code } });
     expect(host.events(1109)[0]?.extra).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { LoadingResult } from "../../../app/base/loading_result";
+import { failedLoad } from "../../../app/base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
 import { taskButton } from "../../../app/common_components/feed/task_center/home_task_center_view";
@@ -25,6 +25,7 @@ import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../app/utils/statistic/statistic_codes";
 import { BaseCardManagementViewModel } from "../../../card/credit_card/card_management/base_card_management_view_model";
 import { CardLimitDataProcessor } from "../../../card/management/limit/card_limit_data_processor";
+import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { RequestError } from "../../../orvel_request/request_error";
 import { CreditLimitTagUtils } from "./component/credit_limit_tag_utils";
 
@@ -185,13 +186,13 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
     return items.map((item) => item?.tag ?? "").join(",");
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await this.repository.fetchCardHomeModel();
     if (result.isLeft) {
       const error = result.left;
       this.eventHomeRequestResult(false, error.code, error.message);
-      if (centrallyHandled.includes(error.code)) return LoadingResult.success();
-      return LoadingResult.error(error.message);
+      if (centrallyHandled.includes(error.code)) return readyStatus;
+      return failedLoad({ message: error.message });
     }
     const reply = result.right;
     if (reply.data?.staticData?.applyInfo?.status === appliedStatus) {
@@ -215,12 +216,12 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
       extra: { buttonStatus: physical !== null && physical.canActive === true ? "enabled" : "disbled" },
     });
     this.changeSuspiciousTransactionVisible(true);
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   async onRefresh(): Promise<boolean> {
     const result = await this.onLoad();
-    if (result.status !== "success") return false;
+    if (result.kind !== "ready") return false;
     this.notifyListeners();
     return true;
   }

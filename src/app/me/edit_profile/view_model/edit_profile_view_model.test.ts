@@ -29,35 +29,33 @@ describe("loading the profile", () => {
     [
       "identity data",
       success({ email: { status: "VERIFIED" }, kycUpgradeAvailable: true }),
-      { status: "success" },
+      { kind: "ready" },
       [{ emailStatus: "VERIFIED", kycUpgradeAvailable: "true", returnKycAvailable: "null" }],
     ],
     [
       "a reply without data",
       success(null),
-      { status: "networkError", message: "no_internet_toast" },
+      { kind: "failed", message: "no_internet_toast" },
       [{ emailStatus: "null" }],
     ],
     [
       "a refusal with a message",
       failure("SYSTEM_BUSY", "Our servers are busy"),
-      { status: "networkError", message: "Our servers are busy" },
+      { kind: "failed", message: "Our servers are busy" },
       [],
     ],
     [
       "a refusal without a message",
       envelope({ code: "SYSTEM_BUSY", message: "" }),
-      { status: "networkError", message: "no_internet_toast" },
+      { kind: "failed", message: "no_internet_toast" },
       [],
     ],
-    ["a field of the wrong type", success({ returnFields: "fullName" }), { status: "networkError" }, []],
+    ["a field of the wrong type", success({ returnFields: "fullName" }), { kind: "failed" }, []],
   ])("%s", async (_case, answer, outcome, reported) => {
     const { viewModel, events } = await setUp(answer);
     const isSuccess = await viewModel.loadWithStatus();
-    expect(viewModel.loadingResult).toMatchObject(outcome);
-    expect(isSuccess).toBe(
-      outcome === undefined ? false : (outcome as { status: string }).status === "success",
-    );
+    expect(viewModel.loadStatus).toMatchObject(outcome);
+    expect(isSuccess).toBe(outcome === undefined ? false : (outcome as { kind: string }).kind === "ready");
     expect(events(334)).toEqual(reported);
   });
 

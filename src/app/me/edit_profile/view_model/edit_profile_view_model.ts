@@ -1,5 +1,5 @@
-import { LoadingResult } from "../../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../../orvel_bloc/load_status";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { S } from "../../../localized_resource/localized";
 import { RouteManager } from "../../../routers/route_manager";
@@ -37,9 +37,9 @@ export class EditProfileViewModel extends LoadingScaffoldNotifier {
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const result = await this.repository.fetchUserInfoDetail();
-    if (result.isLeft) return LoadingResult.error(result.left.message);
+    if (result.isLeft) return failedLoad({ message: result.left.message });
     const data = result.right.data;
     this.userInfoDetail = data;
     postEvent(Action.UserInfoRequestResult, {
@@ -49,7 +49,7 @@ export class EditProfileViewModel extends LoadingScaffoldNotifier {
         returnKycAvailable: data === undefined ? null : flagText(data.returnKycAvailable),
       },
     });
-    return data === undefined ? LoadingResult.error() : LoadingResult.success();
+    return data === undefined ? failedLoad() : readyStatus;
   }
 
   get uicPersonalInfo(): Readonly<Record<string, unknown>> {

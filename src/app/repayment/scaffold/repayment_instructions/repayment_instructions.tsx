@@ -276,14 +276,14 @@ export function RepaymentInstructions({
   interactive: boolean;
 }) {
   useListenable(viewObject);
-  const result = useListenableSelector(viewObject, (model) => model.loadingResult);
+  const status = useListenableSelector(viewObject, (model) => model.loadStatus);
   useEffect(() => {
     if (interactive) void viewObject.loadWithStatus();
   }, [viewObject, interactive]);
   if (!interactive) return <InstructionsContent model={viewObject.instructionsModel} interactive={false} />;
   return (
     <LoadStatusView
-      status={result.load}
+      status={status}
       loadingBuilder={() => <RepaymentInstructionsShimmer />}
       errorBuilder={() => (
         <div className={styles.errorBox}>

@@ -1,6 +1,6 @@
+import { type LoadStatus, readyStatus } from "../../../../orvel_bloc/load_status";
 import type { JsonMap } from "../../../../orvel_request/schema/schema";
-import { LoadingResult } from "../../../base/loading_result";
-import { LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
 import { CommonRepository } from "../../../repository/common/common_repository";
 import type { RepaymentInstructionsModel } from "../../../repository/common/repayment_instructions_model";
 
@@ -24,8 +24,8 @@ export class RepaymentInstructionsViewObject extends LoadingScaffoldNotifier {
     this.channel = options.channel ?? null;
   }
 
-  async onLoad(): Promise<LoadingResult> {
-    if (this.instructionsModel !== null) return LoadingResult.success();
+  async onLoad(): Promise<LoadStatus> {
+    if (this.instructionsModel !== null) return readyStatus;
     const params: JsonMap = {
       paymentMethodType: this.paymentMethodType,
       billerName: this.billerName,
@@ -33,9 +33,9 @@ export class RepaymentInstructionsViewObject extends LoadingScaffoldNotifier {
       channel: this.channel,
     };
     const result = await this.repository.fetchRepaymentInstructionsConfig(params);
-    if (result.isLeft) return LoadingResult.error(result.left.message ?? "");
+    if (result.isLeft) return failedLoad({ message: result.left.message ?? "" });
     this.instructionsModel = result.right.data ?? null;
-    return LoadingResult.success();
+    return readyStatus;
   }
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
 import { type HostAnswer, loadEngine } from "../../../../app/network/fake_host";
 import {
@@ -7,6 +8,7 @@ import {
   repaymentProbes,
 } from "../../../../app/repayment/scaffold/repayment_test_host";
 import { failure, success } from "../../../../app/repository/repository_test_host";
+import { failureOf } from "../../../../orvel_bloc/load_status";
 import { muteConsole } from "../../../../test/test_hooks";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 
@@ -220,7 +222,7 @@ describe("loading", () => {
   it("a refused method list is the error view with the host's message, and prices nothing", async () => {
     const t = await setUp({}, { methods: () => ({ reply: { code: "SYSTEM_BUSY", message: "Try later" } }) });
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect(t.viewModel.loadingResult.message).toBe("Try later");
+    expect(failureOf(t.viewModel.loadStatus)?.message).toBe("Try later");
     expect(t.consultations()).toEqual([]);
   });
 
@@ -237,7 +239,7 @@ describe("loading", () => {
     async (_name, answer, code) => {
       const t = await setUp({}, { price: () => answer });
       expect(await t.viewModel.loadWithStatus()).toBe(false);
-      expect([t.viewModel.loadingResult.message, t.viewModel.loadingResult.errorCode]).toEqual([
+      expect([failureOf(t.viewModel.loadStatus)?.message, failureOf(t.viewModel.loadStatus)?.code]).toEqual([
         "No internet connection",
         code,
       ]);

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../../../../app/network/fake_host";
+import { failureOf } from "../../../../../orvel_bloc/load_status";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -50,7 +52,7 @@ describe("the instalment coupons", () => {
     ["an applied coupon not in the list", "C-GONE", 3, true],
   ])("%s: fits %s", async (_case, id, tenor, fits) => {
     const { viewModel, result } = await load(envelope({ code: "SUCCESS", data: coupons }), id, tenor);
-    expect(result.status).toBe("success");
+    expect(result.kind).toBe("ready");
     expect(viewModel.selectedCouponFitsTenor).toBe(fits);
     // Marks come from the server until a coupon is tapped.
     expect(viewModel.coupons.map((coupon) => coupon.isSelected)).toEqual([true, false, false]);
@@ -70,13 +72,13 @@ describe("the instalment coupons", () => {
   });
 
   it.each<[string, HostAnswer, string, number]>([
-    ["no coupons", envelope({ code: "SUCCESS", data: [] }), "success", 0],
-    ["no data", envelope({ code: "SUCCESS" }), "success", 0],
-    ["a refusal", envelope({ code: "SYSTEM_BUSY", message: "Vouchers are unavailable" }), "networkError", 0],
+    ["no coupons", envelope({ code: "SUCCESS", data: [] }), "ready", 0],
+    ["no data", envelope({ code: "SUCCESS" }), "ready", 0],
+    ["a refusal", envelope({ code: "SYSTEM_BUSY", message: "Vouchers are unavailable" }), "failed", 0],
   ])("%s", async (_case, answer, status, count) => {
     const { viewModel, result } = await load(answer, "", 6);
-    expect(result.status).toBe(status);
+    expect(result.kind).toBe(status);
     expect(viewModel.coupons).toHaveLength(count);
-    if (status === "networkError") expect(result.message).toBe("Vouchers are unavailable");
+    if (status === "failed") expect(failureOf(result)?.message).toBe("Vouchers are unavailable");
   });
 });

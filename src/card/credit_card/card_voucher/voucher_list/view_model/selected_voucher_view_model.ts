@@ -1,7 +1,7 @@
-import { LoadingResult } from "../../../../../app/base/loading_result";
-import { LoadingScaffoldNotifier } from "../../../../../app/base/loading_scaffold_notifier";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../../../app/base/loading_scaffold_notifier";
 import { CouponItemVO } from "../../../../../app/common_components/voucher/coupon_item_vo";
 import { CardRepository } from "../../../../../app/repository/card/card_repository";
+import { type LoadStatus, readyStatus } from "../../../../../orvel_bloc/load_status";
 import { isJsonObject, type JsonMap } from "../../../../../orvel_request/schema/schema";
 
 /** The coupons that the card instalment can use, for the selected plan's tenor. */
@@ -18,12 +18,12 @@ export class SelectedVoucherViewModel extends LoadingScaffoldNotifier {
     super();
   }
 
-  async onLoad(): Promise<LoadingResult> {
+  async onLoad(): Promise<LoadStatus> {
     const body: JsonMap = isJsonObject(this.installmentTrials) ? { ...this.installmentTrials } : {};
     body.selectedTenor = this.selectedTenor ?? null;
     body.selectedCouponId = this.selectedCouponId;
     const result = await this.repository.couponsInstallmentApply(body);
-    if (result.isLeft) return LoadingResult.error(result.left.message);
+    if (result.isLeft) return failedLoad({ message: result.left.message });
     const models = result.right.data ?? [];
     if (models.length > 0) {
       this.coupons = CouponItemVO.convertMeCouponModelsToVoList(models);
@@ -32,7 +32,7 @@ export class SelectedVoucherViewModel extends LoadingScaffoldNotifier {
           this.resetSupportedTenor(this.selectedTenor, coupon.applicableTenor);
       }
     }
-    return LoadingResult.success();
+    return readyStatus;
   }
 
   resetSupportedTenor(tenor: number | undefined, tenors: readonly number[] | undefined): void {
