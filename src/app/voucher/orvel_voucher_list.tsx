@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../orvel_bloc/use_listenable";
-import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
+import { ScrollItemWrap } from "../../scroll_event/scroll_detect";
 import { CommonSearchBar } from "../common_components/frames/list_frames";
 import { useRowBuilt } from "../common_components/lists/built_row";
-import { VirtualRows } from "../common_components/lists/virtual_rows";
-import { PullRefreshWidget } from "../common_components/refresh/pull_refresh_widget";
 import { S } from "../localized_resource/localized";
 import { cssColor, paleLilacColor } from "../utils/style/colors";
+import { PocketListFrame } from "./components/pocket_list_frame";
 import { VoucherEmptyPlaceholder, VoucherListViewModelContext } from "./components/voucher_empty_placeholder";
 import { VoucherListControlBar } from "./components/voucher_list_control_bar";
 import { openHowToUseVouchers, VoucherListGuidePanel } from "./components/voucher_list_guide_panel";
@@ -61,58 +60,47 @@ export function OrvelVoucherList({
   useListenable(state);
   const { choice, viewModel } = state;
   const rows = state.rows;
-  const list = (
-    <div className={styles.body}>
-      <ScrollDetect
-        observe={(info) => state.logSlide(info)}
-        skip={(info, duration) => state.logSlide(info, duration)}
-      >
-        <PullRefreshWidget
-          host={state}
-          builder={() =>
-            rows !== null && rows.length === 0 ? (
-              <VoucherEmptyPlaceholder
-                style="VOUCHER"
-                brandName={choice.brandName}
-                buttonText={state.showsResetButton ? S.voucher_reset_filter : undefined}
-                onButtonTap={() => void state.removeAllFilterAndRefresh()}
-              />
-            ) : (
-              <VirtualRows
-                count={rows?.length ?? 0}
-                estimateSize={() => rowHeight}
-                overscan={2}
-                renderRow={(index) => <VoucherRow state={state} index={index} />}
-              />
-            )
-          }
-        />
-      </ScrollDetect>
-    </div>
-  );
   return (
     <VoucherListViewModelContext.Provider value={viewModel}>
-      <div className={isPocketTab ? styles.safeArea : styles.body}>
-        {state.showsControls ? (
-          <>
-            <div className={styles.searchArea}>
-              <CommonSearchBar
-                keyword={choice.brandName}
-                hint={S.voucher_search_by_store}
-                onTap={() => void state.gotoSearchPage()}
-                onClear={() => void state.onFilterChangeHandler(null)}
+      <PocketListFrame
+        host={state}
+        isSafeArea={isPocketTab}
+        controls={
+          state.showsControls ? (
+            <>
+              <div className={styles.searchArea}>
+                <CommonSearchBar
+                  keyword={choice.brandName}
+                  hint={S.voucher_search_by_store}
+                  onTap={() => void state.gotoSearchPage()}
+                  onClear={() => void state.onFilterChangeHandler(null)}
+                />
+              </div>
+              <VoucherListControlBar
+                selected={choice.filter}
+                onFilter={(filter) => void state.onFilterChangeHandler(filter)}
               />
-            </div>
-            <VoucherListControlBar
-              selected={choice.filter}
-              onFilter={(filter) => void state.onFilterChangeHandler(filter)}
-            />
+            </>
+          ) : null
+        }
+        count={rows?.length ?? null}
+        empty={() => (
+          <VoucherEmptyPlaceholder
+            style="VOUCHER"
+            brandName={choice.brandName}
+            buttonText={state.showsResetButton ? S.voucher_reset_filter : undefined}
+            onButtonTap={() => void state.removeAllFilterAndRefresh()}
+          />
+        )}
+        rowHeight={rowHeight}
+        renderRow={(index) => <VoucherRow state={state} index={index} />}
+        footer={
+          <>
+            <hr className={styles.divider} style={{ borderTopColor: cssColor(paleLilacColor) }} />
+            {isPocketTab ? <VoucherListGuidePanel showClaimMore={viewModel.showClaimMore} /> : null}
           </>
-        ) : null}
-        {list}
-        <hr className={styles.divider} style={{ borderTopColor: cssColor(paleLilacColor) }} />
-        {isPocketTab ? <VoucherListGuidePanel showClaimMore={viewModel.showClaimMore} /> : null}
-      </div>
+        }
+      />
     </VoucherListViewModelContext.Provider>
   );
 }

@@ -4,17 +4,16 @@ import {
   VoucherDetailPage,
 } from "../../../../card/card_voucher/voucher_detail/voucher_detail_page";
 import { useListenable } from "../../../../orvel_bloc/use_listenable";
-import { ScrollDetect, ScrollItemWrap } from "../../../../scroll_event/scroll_detect";
+import { ScrollItemWrap } from "../../../../scroll_event/scroll_detect";
 import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
 import { useRowBuilt } from "../../../common_components/lists/built_row";
-import { VirtualRows } from "../../../common_components/lists/virtual_rows";
 import { showModal } from "../../../common_components/modal/modal_route";
-import { PullRefreshWidget } from "../../../common_components/refresh/pull_refresh_widget";
 import type { CouponItemVO } from "../../../common_components/voucher/coupon_item_vo";
 import { CouponItemWidget } from "../../../common_components/voucher/coupon_item_widget";
 import { S } from "../../../localized_resource/localized";
 import { Adapt } from "../../../utils/style/adapt";
 import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../../utils/style/colors";
+import { PocketListFrame } from "../../components/pocket_list_frame";
 import { VoucherControlBarItem, VoucherControlBarItemStyle } from "../../components/voucher_control_bar_item";
 import controls from "../../components/voucher_controls.module.css";
 import { CouponViewModelContext, VoucherEmptyPlaceholder } from "../../components/voucher_empty_placeholder";
@@ -155,33 +154,14 @@ export function CouponList({ validType }: { readonly validType: CouponValidType 
   const width = Adapt._width - 32;
   return (
     <CouponViewModelContext.Provider value={state.viewModel}>
-      <div className={styles.list}>
-        {state.showsControlBar ? <CouponListControlBar state={state} /> : null}
-        <div className={styles.rows}>
-          <ScrollDetect
-            observe={(info) => state.logSlide(info)}
-            skip={(info, duration) => state.logSlide(info, duration)}
-          >
-            <PullRefreshWidget
-              host={state}
-              builder={() =>
-                coupons !== null && coupons.length === 0 ? (
-                  <VoucherEmptyPlaceholder style="COUPON" />
-                ) : (
-                  <div className={styles.column}>
-                    <VirtualRows
-                      count={coupons?.length ?? 0}
-                      estimateSize={() => rowHeight}
-                      overscan={2}
-                      renderRow={(index) => <CouponRow state={state} index={index} width={width} />}
-                    />
-                  </div>
-                )
-              }
-            />
-          </ScrollDetect>
-        </div>
-      </div>
+      <PocketListFrame
+        host={state}
+        controls={state.showsControlBar ? <CouponListControlBar state={state} /> : null}
+        count={coupons?.length ?? null}
+        empty={() => <VoucherEmptyPlaceholder style="COUPON" />}
+        rowHeight={rowHeight}
+        renderRow={(index) => <CouponRow state={state} index={index} width={width} />}
+      />
     </CouponViewModelContext.Provider>
   );
 }
