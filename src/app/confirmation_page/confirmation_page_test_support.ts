@@ -161,12 +161,3 @@ export async function loadCheckoutEngine(
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { engine, calls, bodies, events, store, settle };
 }
-
-/** A host answer held until `release` is called. */
-export function heldAnswer(answer: HostAnswer) {
-  let release: () => void = () => {};
-  const promise = new Promise<HostAnswer>((resolve) => {
-    release = () => resolve(answer);
-  });
-  return { promise, release: () => release() };
-}

@@ -2,15 +2,8 @@
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failureOf } from "../../orvel_bloc/load_status";
-import { envelope } from "../network/fake_host";
-import {
-  cardDocument,
-  heldAnswer,
-  loadCheckout,
-  paymentId,
-  plan,
-  plansData,
-} from "./confirmation_page_test_support";
+import { envelope, heldAnswer } from "../network/fake_host";
+import { cardDocument, loadCheckout, paymentId, plan, plansData } from "./confirmation_page_test_support";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -457,7 +450,7 @@ describe("ConfirmationPageViewModel keeps the user's choice", () => {
     expect(viewModel.selectedPaymentMethod?.asset?.tumbraPaymentInstrumentId).toBe("PI-VISA-4242");
   });
 
-  it("applies nothing of a reload that a later one overtook, and still hides its indicator", async () => {
+  it("applies nothing of a reload that a later one overtook, and hides no indicator for it", async () => {
     const early = heldAnswer(
       envelope({ code: "SUCCESS", data: plansData({ orderAmountFormatted: "₱1.00" }) }),
     );
@@ -473,14 +466,43 @@ describe("ConfirmationPageViewModel keeps the user's choice", () => {
     await viewModel.onPromoConfirmed(0, null, ["VU-B"]);
     expect(viewModel.orderInfoVO?.orderAmountFormatted).toBe("₱12,999.00");
     const loadCount = viewModel.loadCount;
+    const before = calls().length;
     early.release();
     await first;
     expect(viewModel.orderInfoVO?.orderAmountFormatted).toBe("₱12,999.00");
     expect(viewModel.orderPlanModel?.orderAmountFormatted).toBe("₱12,999.00");
     expect(viewModel.loadCount).toBe(loadCount);
-    const tail = calls().slice(-8);
-    expect(calls().filter((call) => call === "showLoading")).toHaveLength(2);
-    expect(calls().filter((call) => call === "dismissLoading")).toHaveLength(3);
-    expect(tail).toContain("dismissLoading");
+    expect(calls().slice(before)).not.toContain("dismissLoading");
+  });
+
+  it("keeps the indicator of a newer reload up when the overtaken one answers first", async () => {
+    const early = heldAnswer(
+      envelope({ code: "SUCCESS", data: plansData({ orderAmountFormatted: "₱1.00" }) }),
+    );
+    const late = heldAnswer(envelope({ code: "SUCCESS", data: plansData() }));
+    let next: (() => Promise<import("../network/fake_host").HostAnswer>) | undefined;
+    const { viewModel, calls, settle } = await loadCheckout({
+      plans: () => next?.() ?? envelope({ code: "SUCCESS", data: plansData() }),
+    });
+    await viewModel.loadWithStatus();
+    next = () => early.promise;
+    const first = viewModel.onPromoConfirmed(0, null, ["VU-A"]);
+    await settle();
+    next = () => late.promise;
+    const second = viewModel.onPromoConfirmed(0, null, ["VU-B"]);
+    await settle();
+    const before = calls().length;
+    early.release();
+    await first;
+    expect(calls().slice(before)).not.toContain("dismissLoading");
+    expect(viewModel.orderInfoVO?.orderAmountFormatted).not.toBe("₱1.00");
+    late.release();
+    await second;
+    expect(
+      calls()
+        .slice(before)
+        .filter((call) => call === "dismissLoading"),
+    ).toHaveLength(1);
+    expect(viewModel.orderInfoVO?.orderAmountFormatted).toBe("₱12,999.00");
   });
 });

@@ -1,3 +1,4 @@
+import { latestOnly, type RequestToken } from "../../orvel_bloc/latest_only";
 import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { RequestResult } from "../../orvel_request/entity_request";
 import { networkErrorCode, type RequestError } from "../../orvel_request/request_error";
@@ -107,8 +108,8 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   onDataAssembled: (() => void) | undefined;
   onVoucherReset: (() => void) | undefined;
   onPageError: ((code: string, message: string) => void) | undefined;
-  // Each load takes the next number; a load that is no longer the latest applies nothing.
-  private loadSerial = 0;
+  // A load that is no longer the latest applies nothing and leaves the indicator to the newer one.
+  private readonly loads = latestOnly();
   private readonly removeListeners: (() => void)[];
 
   constructor(
@@ -156,7 +157,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
 
   /** The full load: plans and payment methods together, then the vouchers. */
   async requestDataWhenEnter(): Promise<boolean> {
-    const serial = ++this.loadSerial;
+    const load = this.loads.next();
     const [plans, methods] = await Promise.all([
       this.requestOrderPlan({ needRefreshRate: true }),
       this.requestPaymentMethods(),
@@ -164,17 +165,14 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     let outcome = joined(plans, methods);
     if (outcome.ok) {
       // The vouchers request reads the applied choice of the plans reply.
-      if (serial === this.loadSerial) outcome.apply();
+      if (this.loads.isLatest(load)) outcome.apply();
       outcome = await this.requestVoucher();
     }
-    return this.finishLoad(serial, outcome, "confirm-page-_assembleVO");
+    return this.finishLoad(load, outcome, "confirm-page-_assembleVO");
   }
 
-  private finishLoad(serial: number, outcome: Outcome, successLog?: string): boolean {
-    if (serial !== this.loadSerial) {
-      void LumivaleChannelManger.instance.dismissLoading();
-      return this.loadCount > 0;
-    }
+  private finishLoad(load: RequestToken, outcome: Outcome, successLog?: string): boolean {
+    if (!this.loads.isLatest(load)) return this.loadCount > 0;
     if (!outcome.ok) {
       console.debug(`confirm-page-error: ${String(outcome.error)}`);
       return this.onPageDataFailed(outcome.error);
@@ -377,9 +375,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
 
   private async requestDataWhenUseVoucher(): Promise<boolean> {
     console.debug("confirm-page-request-requestDataWhenUseVoucher");
-    const serial = ++this.loadSerial;
+    const load = this.loads.next();
     void LumivaleChannelManger.instance.showLoading();
-    return this.finishLoad(serial, await this.requestOrderPlan());
+    return this.finishLoad(load, await this.requestOrderPlan());
   }
 
   async onPaymentMethodChanged(): Promise<void> {
@@ -393,10 +391,10 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
 
   async requestDataWhenChangePaymentMethod(): Promise<boolean> {
     console.debug("confirm-page-request-requestDataWhenChangePaymentMethod");
-    const serial = ++this.loadSerial;
+    const load = this.loads.next();
     void LumivaleChannelManger.instance.showLoading();
     const [plans, vouchers] = await Promise.all([this.requestOrderPlan(), this.requestVoucher()]);
-    return this.finishLoad(serial, joined(plans, vouchers)) && serial === this.loadSerial;
+    return this.finishLoad(load, joined(plans, vouchers)) && this.loads.isLatest(load);
   }
 
   get selectedPlanAddOnService(): AddOnService | null {

@@ -64,3 +64,12 @@ export async function loadEngine(answer: FakeAnswer) {
 export function envelope(response: unknown): HostAnswer {
   return { reply: { response } };
 }
+
+/** A host answer held until `release` is called. */
+export function heldAnswer(answer: HostAnswer) {
+  let release: () => void = () => {};
+  const promise = new Promise<HostAnswer>((resolve) => {
+    release = () => resolve(answer);
+  });
+  return { promise, release: () => release() };
+}

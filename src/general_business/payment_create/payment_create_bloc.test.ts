@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { envelope, type HostAnswer, heldAnswer, loadEngine } from "../../app/network/fake_host";
 import { failureOf } from "../../orvel_bloc/load_status";
 
 beforeEach(() => {
@@ -15,7 +15,7 @@ const merchantData = {
   additionalInfo: { isCrossBorder: false, outletCurrency: "PHP", minSpend: 500, numberOfInstallments: 4 },
 };
 
-async function load(answer: (method: string, path: string) => HostAnswer) {
+async function load(answer: (method: string, path: string) => HostAnswer | Promise<HostAnswer>) {
   const engine = await loadEngine((method, args) => {
     const path = (args as { path?: string } | null)?.path ?? "";
     return method.startsWith("network") ? answer(method, path) : { reply: null };
@@ -99,6 +99,27 @@ describe("loading the merchant", () => {
     bloc.add(new module.PaymentCreateGetDataEvent("M-1024"));
     await settle();
     expect(states.map((state) => state.status)).toEqual(["loading", "ready", "loading", "ready"]);
+  });
+  it("drops the reply of a load a newer one overtook, and leaves the indicator to the newer one", async () => {
+    const early = heldAnswer(
+      envelope({ code: "MERCHANT_NOT_FOUND", message: "We could not find this merchant." }),
+    );
+    const late = heldAnswer(envelope({ code: "SUCCESS", data: merchantData }));
+    const answers = [early.promise, late.promise];
+    const { module, bloc, states, settle, calls } = await load(
+      () => answers.shift() ?? envelope({ code: "SUCCESS" }),
+    );
+    bloc.add(new module.PaymentCreateGetDataEvent("M-1024"));
+    bloc.add(new module.PaymentCreateGetDataEvent("M-1024"));
+    await settle();
+    early.release();
+    await settle();
+    expect(states.map((state) => state.status)).toEqual(["processing", "processing"]);
+    expect(calls()).not.toContain("dismissLoading");
+    late.release();
+    await settle();
+    expect(states.at(-1)).toEqual({ status: "success", name: "Bayanihan Electronics" });
+    expect(calls().filter((call) => call === "dismissLoading")).toHaveLength(1);
   });
 });
 

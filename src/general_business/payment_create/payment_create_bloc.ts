@@ -1,4 +1,5 @@
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { withLatestHostLoading } from "../../app/common_components/loading/host_loading";
 import { S } from "../../app/localized_resource/localized";
 import { RequestErrorExtension } from "../../app/network/request_error_extension";
 import { BNPLPaymentCreateRepository } from "../../app/repository/bnpl/bnpl_payment_create_repository";
@@ -8,6 +9,7 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
+import { latestOnly } from "../../orvel_bloc/latest_only";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 
 export abstract class PaymentCreateEvent extends BaseEvent {}
@@ -68,6 +70,8 @@ function unobserved(call: Promise<void>): void {
 
 /** The pay-to-merchant page's merchant load and payment creation. */
 export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreateState> {
+  private readonly loads = latestOnly();
+
   // Read by the handlers only, after construction.
   constructor(private readonly repository: BNPLPaymentCreateRepository = new BNPLPaymentCreateRepository()) {
     super(new PaymentCreateState());
@@ -80,10 +84,11 @@ export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreat
 
   private async onLoad(event: PaymentCreateGetDataEvent, emit: Emitter<PaymentCreateState>): Promise<void> {
     emit(this.state.copyWith(loadingStatus));
-    const channel = LumivaleChannelManger.instance;
-    unobserved(channel.showLoading());
-    const result = await this.repository.fetchMerchantInfoResult(event.merchantId);
-    unobserved(channel.dismissLoading());
+    const { value: result, isLatest } = await withLatestHostLoading(this.loads, () =>
+      this.repository.fetchMerchantInfoResult(event.merchantId),
+    );
+    // An overtaken load changes nothing; the newer one ends the indicator.
+    if (!isLatest) return;
     if (result.isLeft) {
       emit(this.state.copyWith(failedStatus({ message: result.left.message, code: result.left.code })));
       return;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { latestOnly, type RequestToken } from "../../../orvel_bloc/latest_only";
 import { degreesOf } from "../../../widgets/map/kits/geo";
 import type { OrvelMapController } from "../../../widgets/map/orvel_map_values";
 import {
@@ -58,7 +59,8 @@ export class NearbyMapLogic extends ChangeNotifier {
   readonly mapController: Promise<OrvelMapController>;
   private resolveController: (controller: OrvelMapController) => void = () => undefined;
   // Each successful answer starts a new marker pass; older passes then add nothing.
-  private pass = 0;
+  private readonly passes = latestOnly();
+  private pass: RequestToken = this.passes.next();
 
   constructor(
     private readonly viewModel: NearbyPageViewModel,
@@ -195,8 +197,8 @@ export class NearbyMapLogic extends ChangeNotifier {
 
   /** One marker per group, asked of the host one after the other, then the framing. */
   async addMarker(useUserLocation: boolean): Promise<void> {
-    this.pass += 1;
-    const pass = this.pass;
+    const pass = this.passes.next();
+    this.pass = pass;
     this.markers = new Map();
     this.normalMarkers = new Map();
     this.selectedMarkers = new Map();
@@ -205,7 +207,7 @@ export class NearbyMapLogic extends ChangeNotifier {
       if (group.merchants.length === 0) continue;
       const request = group.markerDrawViewModel(false);
       request.bitmapData = await this.pictures.fetchMapMarker(request);
-      if (pass !== this.pass) return;
+      if (!this.passes.isLatest(pass)) return;
       if (request.bitmapData === null) continue;
       // A location that does not read as numbers leaves that group without a marker; the pass goes on.
       const position = groupPosition(group);
@@ -218,9 +220,9 @@ export class NearbyMapLogic extends ChangeNotifier {
     await this.dealShowAllMarkers(useUserLocation, pass);
   }
 
-  private async dealShowAllMarkers(useUserLocation: boolean, pass: number): Promise<void> {
+  private async dealShowAllMarkers(useUserLocation: boolean, pass: RequestToken): Promise<void> {
     const controller = await this.mapController;
-    if (!useUserLocation || pass !== this.pass) return;
+    if (!useUserLocation || !this.passes.isLatest(pass)) return;
     this.markers.delete(userMarkId);
     this.changed();
     const left = [...this.markers.values()];
@@ -255,7 +257,7 @@ export class NearbyMapLogic extends ChangeNotifier {
     const pass = this.pass;
     const request = target.markerDrawViewModel(true);
     request.bitmapData = await this.pictures.fetchMapMarker(request);
-    if (pass !== this.pass) return;
+    if (!this.passes.isLatest(pass)) return;
     const position = groupPosition(target);
     if (request.bitmapData === null || position === null) {
       this.changed();
