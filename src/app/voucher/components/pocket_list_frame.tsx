@@ -9,7 +9,7 @@ import {
 import styles from "./pocket_list_frame.module.css";
 
 /** What the frame asks of a pocket list's state: its refreshes and the slide records of its rows. */
-export interface PocketListHost extends RefreshStateMixin {
+interface PocketListHost extends RefreshStateMixin {
   logSlide(info: IndexedFraction, duration?: number): void;
 }
 
