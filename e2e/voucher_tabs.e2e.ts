@@ -151,6 +151,36 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     await page.close();
   });
 
+  it("with the server failing every time, asks a failed next gift-card page once per scroll to the end", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/vouchers?tab=GIFT_CARD" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.getByText("CODE: GC-4XK9-PLM2").waitFor();
+    await page.evaluate((path) => window.host.replyError(path, "timeout", { isEvery: true }), giftCardPath);
+    const nextPages = async () =>
+      offsets(await hostLog(page), giftCardPath).filter((offset) => offset === 20).length;
+    await expect
+      .poll(async () => {
+        await scrollShownList(page, 900);
+        return nextPages();
+      }, scrolling)
+      .toBe(1);
+    await page.waitForTimeout(3000);
+    expect(await nextPages()).toBe(1);
+
+    // Back up and down to the end again: one more try.
+    await scrollShownList(page, "top");
+    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => {
+        await scrollShownList(page, 900);
+        return nextPages();
+      }, scrolling)
+      .toBe(2);
+    await page.waitForTimeout(1000);
+    expect(await nextPages()).toBe(2);
+    await page.close();
+  });
+
   it("leads from an empty gift-card tab to the shop, and shows History's empty expired cards", async () => {
     // The gift-card switch is on, so History has its gift-card tab too.
     const page = await browser.open({

@@ -1,16 +1,18 @@
-import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  LoadMoreHandler,
-  listViewSeparatedWithLoadMore,
-  sliverListViewSeparatedWithLoadMore,
-} from "./load_more_list";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ListPaging, type PageRequest } from "../paging/list_paging";
+import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
 
-function hostOf(results: boolean[]) {
-  const onLoadMore = vi.fn(async () => results.shift() ?? true);
-  const notifyListeners = vi.fn();
-  const handler = new LoadMoreHandler({ onLoadMore, notifyListeners });
-  return { handler, onLoadMore, notifyListeners };
+/** A footer list's paging over `itemCount` items; the pages asked are kept. */
+function hostOf(itemCount: number) {
+  const asked: PageRequest[] = [];
+  const paging = new ListPaging({
+    pageSize: 20,
+    triggerIndex: 20,
+    triggerRow: () => itemCount,
+    loadNext: (request) => asked.push(request),
+  });
+  return { paging, asked };
 }
 
 const item = (index: number) => <p data-row="item">item {index}</p>;
@@ -22,20 +24,13 @@ function rowsOf(container: HTMLElement): string[] {
   );
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
 describe("listViewSeparatedWithLoadMore", () => {
+  const listOf = (paging: ListPaging, itemCount: number) =>
+    listViewSeparatedWithLoadMore({ itemBuilder: item, itemCount, paging, separatorBuilder: separator });
+
   it("ends with the footer, which asks for more when built", () => {
-    const { handler, onLoadMore } = hostOf([]);
-    const { container } = render(
-      listViewSeparatedWithLoadMore({
-        itemBuilder: item,
-        itemCount: 3,
-        handler,
-        separatorBuilder: separator,
-      }),
-    );
+    const { paging, asked } = hostOf(3);
+    const { container } = render(listOf(paging, 3));
     expect(rowsOf(container)).toEqual([
       "item",
       "separator",
@@ -45,80 +40,51 @@ describe("listViewSeparatedWithLoadMore", () => {
       "separator",
       "footer",
     ]);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(asked.map(({ isFirst, offset }) => ({ isFirst, offset }))).toEqual([
+      { isFirst: false, offset: 20 },
+    ]);
   });
 
   it("has no footer and asks for nothing once there is no more", () => {
-    const { handler, onLoadMore } = hostOf([]);
-    handler.noMoreData();
-    const { container } = render(
-      listViewSeparatedWithLoadMore({
-        itemBuilder: item,
-        itemCount: 3,
-        handler,
-        separatorBuilder: separator,
-      }),
-    );
+    const { paging, asked } = hostOf(3);
+    paging.arrived(paging.beginFirst(), 3);
+    const { container } = render(listOf(paging, 3));
     expect(rowsOf(container)).toEqual(["item", "separator", "item", "separator", "item"]);
-    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
-  it("hides the footer after a failed page and asks again on a rebuild 500 ms later", async () => {
-    const { handler, onLoadMore, notifyListeners } = hostOf([false]);
-    const list = () =>
-      listViewSeparatedWithLoadMore({
-        itemBuilder: item,
-        itemCount: 1,
-        handler,
-        separatorBuilder: separator,
-      });
-    const view = render(list());
-    await act(async () => {});
-    expect(handler.isLoadError).toBe(true);
-    expect(notifyListeners).toHaveBeenCalled();
-    view.rerender(list());
-    expect(rowsOf(view.container)).toEqual(["item"]);
-    act(() => vi.advanceTimersByTime(499));
-    view.rerender(list());
-    expect(rowsOf(view.container)).toEqual(["item"]);
-    act(() => vi.advanceTimersByTime(1));
-    view.rerender(list());
-    expect(rowsOf(view.container)).toEqual(["item", "separator", "footer"]);
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  it("leaves the footer empty after a failed page, and asks again only when the footer is built anew", () => {
+    const { paging, asked } = hostOf(1);
+    const view = render(listOf(paging, 1));
+    paging.failed(asked[0] as PageRequest);
+    for (let round = 0; round < 3; round++) view.rerender(listOf(paging, 1));
+    expect(rowsOf(view.container)).toEqual(["item", "separator"]);
+    expect(asked).toHaveLength(1);
+    // Scrolled away and back: the footer row is built again.
+    view.unmount();
+    render(listOf(paging, 1));
+    expect(asked).toHaveLength(2);
   });
 
   it("keeps one request under way however often the footer is built", () => {
-    const { handler, onLoadMore } = hostOf([]);
-    const list = () =>
-      listViewSeparatedWithLoadMore({
-        itemBuilder: item,
-        itemCount: 0,
-        handler,
-        separatorBuilder: separator,
-      });
-    const view = render(list());
-    view.rerender(list());
-    view.rerender(list());
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-  });
-
-  it("drops the pending error pause with its owner", () => {
-    const { handler } = hostOf([]);
-    handler.onError();
-    handler.dispose();
-    expect(vi.getTimerCount()).toBe(0);
+    const { paging, asked } = hostOf(0);
+    const view = render(listOf(paging, 0));
+    view.rerender(listOf(paging, 0));
+    view.unmount();
+    render(listOf(paging, 0));
+    expect(asked).toHaveLength(1);
   });
 });
 
 describe("sliverListViewSeparatedWithLoadMore", () => {
   it("puts a separator after every item, then the footer", () => {
-    const { handler } = hostOf([]);
+    const { paging } = hostOf(3);
     const { container } = render(
       <div>
         {sliverListViewSeparatedWithLoadMore({
           itemBuilder: item,
           itemCount: 3,
-          handler,
+          paging,
           separatorBuilder: separator,
         })}
       </div>,

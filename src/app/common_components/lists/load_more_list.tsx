@@ -1,88 +1,28 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import type { ListPaging } from "../paging/list_paging";
+import { BuiltRow } from "./built_row";
 import styles from "./lists.module.css";
 import { insetsCss, LoadMoreWidget } from "./load_more_widget";
 import { footerKeyAfter, VirtualRows } from "./virtual_rows";
 
-const errorPauseMs = 500;
-
-export interface ListLoadMoreOptions {
-  /** Loads the next page; true when it was loaded. */
-  readonly onLoadMore: () => Promise<boolean>;
-  /** The host's notification, so its list is rebuilt. */
-  readonly notifyListeners: () => void;
-}
-
 /**
- * Paging of a list that ends with a loading footer: building the footer asks the host for more.
- * Owned by the host; `dispose` with it.
+ * The footer row: while more can come it asks the paging for the next page when it comes near the
+ * viewport; after a failed page it stays empty, and asks again when the person scrolls back to it.
  */
-export class LoadMoreHandler {
-  isNoMoreData = false;
-  isLoadError = false;
-  _isLoading = false;
-  private errorTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(private readonly options: ListLoadMoreOptions) {}
-
-  onLoadMore(): Promise<boolean> {
-    return this.options.onLoadMore();
-  }
-
-  noMoreData(): void {
-    this.isNoMoreData = true;
-    this.options.notifyListeners();
-  }
-
-  resetMoreData(): void {
-    this.isNoMoreData = false;
-    this.options.notifyListeners();
-  }
-
-  /** Hides the footer for a moment; it comes back on the host's next rebuild and retries then. */
-  onError(): void {
-    this.isLoadError = true;
-    this.options.notifyListeners();
-    if (this.errorTimer !== null) clearTimeout(this.errorTimer);
-    this.errorTimer = setTimeout(() => {
-      this.errorTimer = null;
-      this.isLoadError = false;
-    }, errorPauseMs);
-  }
-
-  get hasFooter(): boolean {
-    return !this.isNoMoreData && !this.isLoadError;
-  }
-
-  dispose(): void {
-    if (this.errorTimer !== null) clearTimeout(this.errorTimer);
-    this.errorTimer = null;
-  }
-}
-
-/** Starts one `onLoadMore` unless one is under way. */
-export function fetchLoadingMore(handler: LoadMoreHandler): void {
-  if (handler._isLoading) return;
-  handler._isLoading = true;
-  void handler.onLoadMore().then(
-    (isLoaded) => {
-      handler._isLoading = false;
-      if (!isLoaded) handler.onError();
-    },
-    () => {
-      handler._isLoading = false;
-      handler.onError();
-    },
-  );
-}
-
-/** Every render of the footer is a build that asks for more. */
-function LoadMoreFooter({ handler }: { readonly handler: LoadMoreHandler }) {
-  useEffect(() => fetchLoadingMore(handler));
+function LoadMoreFooter({ paging, index }: { readonly paging: ListPaging; readonly index: number }) {
   return (
-    <div className={styles.footer}>
-      <LoadMoreWidget />
-    </div>
+    <BuiltRow
+      index={index}
+      onShown={(shown) => paging.rowShown(shown)}
+      onHidden={(hidden) => paging.rowHidden(hidden)}
+    >
+      {paging.hasFailed ? null : (
+        <div className={styles.footer}>
+          <LoadMoreWidget />
+        </div>
+      )}
+    </BuiltRow>
   );
 }
 
@@ -91,7 +31,8 @@ type IndexedBuilder = (index: number) => ReactNode;
 interface SeparatedListProps {
   readonly itemBuilder: IndexedBuilder;
   readonly itemCount: number;
-  readonly handler: LoadMoreHandler;
+  /** Its trigger row is the footer, at `itemCount`. */
+  readonly paging: ListPaging;
   readonly separatorBuilder: IndexedBuilder;
   readonly inset?: EdgeInsets;
 }
@@ -100,16 +41,16 @@ interface SeparatedListProps {
 export function listViewSeparatedWithLoadMore({
   itemBuilder,
   itemCount,
-  handler,
+  paging,
   inset,
   separatorBuilder,
 }: SeparatedListProps): ReactNode {
-  const rowCount = handler.hasFooter ? itemCount + 1 : itemCount;
+  const rowCount = paging.hasMore ? itemCount + 1 : itemCount;
   // A row is the separator above an item (or the footer) and that item.
   const renderRow = (index: number) => (
     <>
       {index > 0 ? separatorBuilder(index - 1) : null}
-      {index < itemCount ? itemBuilder(index) : <LoadMoreFooter handler={handler} />}
+      {index < itemCount ? itemBuilder(index) : <LoadMoreFooter paging={paging} index={itemCount} />}
     </>
   );
   return (
@@ -123,14 +64,14 @@ export function listViewSeparatedWithLoadMore({
 export function sliverListViewSeparatedWithLoadMore({
   itemBuilder,
   itemCount,
-  handler,
+  paging,
   separatorBuilder,
 }: Omit<SeparatedListProps, "inset">): ReactNode {
-  const rowCount = handler.hasFooter ? itemCount + 1 : itemCount;
+  const rowCount = paging.hasMore ? itemCount + 1 : itemCount;
   // A row is an item and the separator after it, or the footer.
   const renderRow = (index: number) =>
     index === itemCount ? (
-      <LoadMoreFooter handler={handler} />
+      <LoadMoreFooter paging={paging} index={itemCount} />
     ) : (
       <>
         {itemBuilder(index)}

@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../localized_resource/localized";
+import { ListPaging } from "../paging/list_paging";
 import { LoadMore } from "./load_more";
-import {
-  LoadMoreHandler,
-  listViewSeparatedWithLoadMore,
-  sliverListViewSeparatedWithLoadMore,
-} from "./load_more_list";
+import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
 import { VirtualRows } from "./virtual_rows";
 import { scrollerAttribute, stubMeasuredLayout } from "./virtual_rows_test_env";
 
@@ -82,12 +79,17 @@ const pagedLists: readonly (readonly [string, PagedList])[] = [
       [
         name,
         () => {
-          const onLoadMore = vi.fn(() => new Promise<boolean>(() => {}));
-          const handler = new LoadMoreHandler({ onLoadMore, notifyListeners: () => {} });
+          const onLoadMore = vi.fn();
+          const paging = new ListPaging({
+            pageSize: 20,
+            triggerIndex: 20,
+            triggerRow: () => rowCount,
+            loadNext: onLoadMore,
+          });
           return {
             onLoadMore,
             list: () =>
-              builder({ itemBuilder: item, itemCount: rowCount, handler, separatorBuilder: separator }),
+              builder({ itemBuilder: item, itemCount: rowCount, paging, separatorBuilder: separator }),
           };
         },
       ] as const,

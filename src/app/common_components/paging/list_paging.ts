@@ -19,17 +19,6 @@ export function triggerRowOf(paging: PagingState, pageSize: number, triggerIndex
   return Math.max(paging.pages - 1, 0) * pageSize + triggerIndex;
 }
 
-/** Whether showing row `index` asks for the next page. */
-export function shouldRequest(
-  paging: PagingState,
-  index: number,
-  pageSize: number,
-  triggerIndex: number,
-): boolean {
-  if (paging.isLoading || paging.hasFailed || !paging.hasMore) return false;
-  return index === triggerRowOf(paging, pageSize, triggerIndex);
-}
-
 export function firstPageArrived(hasMore: boolean): PagingState {
   return { ...initialPaging, pages: 1, hasMore };
 }
@@ -63,6 +52,12 @@ export interface ListPagingOptions {
   readonly triggerIndex: number;
   /** Loads the page asked; the list reports back through `arrived` or `failed`. */
   readonly loadNext: (request: PageRequest) => void;
+  /**
+   * The row that asks for the next page, read afresh at every event, for a list whose rows are not
+   * one per item of its pages (a loading footer, items mixed with other rows); else `triggerIndex`
+   * rows into the last page.
+   */
+  readonly triggerRow?: () => number;
 }
 
 /**
@@ -80,11 +75,13 @@ export class ListPaging {
   private readonly firstLoads = latestOnly();
   private readonly nextLoads = latestOnly();
   private readonly loadNext: (request: PageRequest) => void;
+  private readonly listTriggerRow: (() => number) | undefined;
 
-  constructor({ pageSize, triggerIndex, loadNext }: ListPagingOptions) {
+  constructor({ pageSize, triggerIndex, loadNext, triggerRow }: ListPagingOptions) {
     this.pageSize = pageSize;
     this.triggerIndex = triggerIndex;
     this.loadNext = loadNext;
+    this.listTriggerRow = triggerRow;
   }
 
   get state(): PagingState {
@@ -112,7 +109,7 @@ export class ListPaging {
   rowShown(index: number): void {
     const isNew = !this.shownRows.has(index);
     this.shownRows.add(index);
-    if (index !== triggerRowOf(this.current, this.pageSize, this.triggerIndex)) return;
+    if (index !== this.triggerRow()) return;
     if (isNew && this.current.hasFailed) this.current = { ...this.current, hasFailed: false };
     this.requestIfDue(index);
   }
@@ -173,11 +170,21 @@ export class ListPaging {
   private update(next: PagingState): void {
     this.current = next;
     // A trigger row already on screen when its page became the last one asks at once.
+    this.rowsChanged();
+  }
+
+  /** The list's rows changed (a page put in, a row taken out): a trigger row in view asks now. */
+  rowsChanged(): void {
     for (const index of this.shownRows) this.requestIfDue(index);
   }
 
+  private triggerRow(): number {
+    return this.listTriggerRow?.() ?? triggerRowOf(this.current, this.pageSize, this.triggerIndex);
+  }
+
   private requestIfDue(index: number): void {
-    if (shouldRequest(this.current, index, this.pageSize, this.triggerIndex)) this.startNext();
+    const { isLoading, hasFailed, hasMore } = this.current;
+    if (!isLoading && !hasFailed && hasMore && index === this.triggerRow()) this.startNext();
   }
 
   private startNext(): void {

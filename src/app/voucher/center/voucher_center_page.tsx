@@ -166,7 +166,7 @@ function VoucherList({ state }: { readonly state: VoucherCenterPageViewModel }):
   if (count === 0) return <EmptyList text={emptyListText(viewModel.condition)} />;
   return sliverListViewSeparatedWithLoadMore({
     itemCount: count,
-    handler: viewModel.footer,
+    paging: viewModel.paging,
     itemBuilder: (index) => {
       const item = viewModel.vouchers[index];
       if (item === undefined) return null;

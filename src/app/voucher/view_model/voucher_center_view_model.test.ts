@@ -89,7 +89,9 @@ async function setUp(
       .filter(([method]) => method === "postEvent")
       .map(([, args]) => args as { action: number; extra?: Params; status?: Params; location?: Params })
       .filter((event) => action === undefined || event.action === action);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = async () => {
+    for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   return { engine, environment, viewModel, VoucherFilter, calls, pageParams, events, settle };
 }
 
@@ -187,12 +189,13 @@ describe("paging", () => {
     const pages = [page(1, 20), page(21, 0), page(41, 3)];
     const t = await setUp((path) => (path.endsWith("/vouchers") ? ok(pages.shift()) : ok(null)));
     await t.viewModel.fetchData(true);
-    expect([t.viewModel.vouchers.length, t.viewModel.footer.isNoMoreData]).toEqual([20, false]);
-    await t.viewModel.onLoadMore();
-    expect([t.viewModel.vouchers.length, t.viewModel.footer.isNoMoreData]).toEqual([20, true]);
+    expect([t.viewModel.vouchers.length, t.viewModel.paging.hasMore]).toEqual([20, true]);
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
+    expect([t.viewModel.vouchers.length, t.viewModel.paging.hasMore]).toEqual([20, false]);
     await t.viewModel.fetchData(true);
     expect(t.viewModel.vouchers.map((item) => item.campaignId)).toEqual(["CMP-41", "CMP-42", "CMP-43"]);
-    expect(t.viewModel.footer.isNoMoreData).toBe(true);
+    expect(t.viewModel.paging.hasMore).toBe(false);
   });
 
   it("keeps the rows and flags on a failed page, and reports the filter result after every page", async () => {
@@ -204,9 +207,10 @@ describe("paging", () => {
     t.viewModel.filterChanged(new t.VoucherFilter("CATEGORY", { id: 2, categoryName: "Food & Drinks" }));
     await t.viewModel.fetchData(true);
     isDown = true;
-    await expect(t.viewModel.onLoadMore()).resolves.toBe(false);
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
     expect(t.viewModel.vouchers).toHaveLength(20);
-    expect(t.viewModel.footer.isNoMoreData).toBe(false);
+    expect([t.viewModel.paging.hasMore, t.viewModel.paging.hasFailed]).toEqual([true, true]);
     const extra = {
       merchantBrandId: "",
       categoryId: "2",
@@ -226,6 +230,26 @@ describe("paging", () => {
       }),
     ]);
     expect(t.calls().filter(([method]) => method === "showToast")).toEqual([]);
+  });
+
+  it("asks a failed next page once per scroll to the footer, with the server failing every time", async () => {
+    let isDown = false;
+    const t = await setUp((path) => {
+      if (!path.endsWith("/vouchers")) return ok(null);
+      return isDown ? refused("SYSTEM_BUSY", "Busy") : ok(page(1, 20));
+    });
+    await t.viewModel.fetchData(true);
+    isDown = true;
+    for (let round = 0; round < 4; round++) {
+      t.viewModel.paging.rowShown(20);
+      await t.settle();
+    }
+    expect(t.pageParams()).toHaveLength(2);
+    t.viewModel.paging.rowHidden(20);
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
+    expect(t.pageParams()).toHaveLength(3);
+    expect(t.pageParams()[2]).toMatchObject({ lastCampaignId: "CMP-20" });
   });
 
   it("reads a reply of the wrong type as a failed page", async () => {
@@ -258,7 +282,7 @@ describe("superseded page requests", () => {
       "CMP-104",
       "CMP-105",
     ]);
-    expect(t.viewModel.footer.isNoMoreData).toBe(true);
+    expect(t.viewModel.paging.hasMore).toBe(false);
     expect(t.events(1139)).toHaveLength(1);
   });
 

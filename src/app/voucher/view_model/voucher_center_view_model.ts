@@ -4,7 +4,7 @@ import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_inf
 import type { RequestError } from "../../../orvel_request/request_error";
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { LoadMoreHandler } from "../../common_components/lists/load_more_list";
+import { ListPaging } from "../../common_components/paging/list_paging";
 import { S } from "../../localized_resource/localized";
 import { RequestErrorExtension } from "../../network/request_error_extension";
 import type { VoucherSortType } from "../../repository/voucher/voucher";
@@ -50,7 +50,7 @@ export interface VoucherCenterDependencies {
 }
 
 /** One voucher-page request; a newer one supersedes it and it then applies nothing. */
-class PageRequest {
+class VoucherPageRequest {
   /** The result of the request that superseded this one. */
   supersededBy: Promise<boolean> | null = null;
   done: Promise<boolean> = Promise.resolve(false);
@@ -76,9 +76,11 @@ export class VoucherCenterViewModel extends ChangeNotifier {
   filters: FilterViewObject[] = [];
   floors: VoucherFloorModel[] = [];
   /** The latest voucher-page request while it is pending. */
-  pendingRequest: PageRequest | null = null;
-  /** The list footer's paging marks. */
-  readonly footer: LoadMoreHandler;
+  pendingRequest: VoucherPageRequest | null = null;
+  /** The loading footer after the last voucher asks for the next page. */
+  readonly paging: ListPaging;
+  /** Rows of the last page applied; a short one ends the paging. */
+  private lastPageLength = 0;
 
   private readonly repository: VoucherCenterRepository;
   private readonly environment: VoucherCenterEnvironment;
@@ -90,9 +92,18 @@ export class VoucherCenterViewModel extends ChangeNotifier {
     this.repository = dependencies.repository ?? new VoucherCenterRepository();
     this.environment = dependencies.environment ?? AppEnvironment.instance;
     this.locate = dependencies.fetchLocation ?? (() => new NativeMapNavigationApi().fetchLocation());
-    this.footer = new LoadMoreHandler({
-      onLoadMore: () => this.onLoadMore(),
-      notifyListeners: () => this.notifyListeners(),
+    this.paging = new ListPaging({
+      pageSize: voucherPageSize,
+      triggerIndex: voucherPageSize,
+      triggerRow: () => this.vouchers.length,
+      loadNext: (request) => {
+        void this.onLoadMore().then((isLoaded) => {
+          if (isLoaded) this.paging.arrived(request, this.lastPageLength);
+          else this.paging.failed(request);
+          this.notifyListeners();
+        });
+        this.notifyListeners();
+      },
     });
     this.removeConfigListener = this.environment.subscribe(() => {
       this.generateFilterView();
@@ -104,7 +115,6 @@ export class VoucherCenterViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.removeConfigListener();
-    this.footer.dispose();
     super.dispose();
   }
 
@@ -127,10 +137,10 @@ export class VoucherCenterViewModel extends ChangeNotifier {
     if (!isRefresh) {
       for (let first = this.pendingRequest; first?.isRefresh === true; first = this.pendingRequest) {
         const isLoaded = await first.done;
-        if (!isLoaded || this.footer.isNoMoreData) return isLoaded;
+        if (!isLoaded || !this.paging.hasMore) return isLoaded;
       }
     }
-    const request = new PageRequest(isRefresh);
+    const request = new VoucherPageRequest(isRefresh);
     const previous = this.pendingRequest;
     this.pendingRequest = request;
     request.done = this.runPage(request);
@@ -138,7 +148,7 @@ export class VoucherCenterViewModel extends ChangeNotifier {
     return request.done;
   }
 
-  private async runPage(request: PageRequest): Promise<boolean> {
+  private async runPage(request: VoucherPageRequest): Promise<boolean> {
     // Ahead of every await, so that the cursor is that of the rows shown when the page was asked for.
     const params = this.requestParams(!request.isRefresh);
     if (this.condition.isNearBy) await this.addLocation(params);
@@ -151,13 +161,12 @@ export class VoucherCenterViewModel extends ChangeNotifier {
       return false;
     }
     const reply = result.right;
-    if (request.isRefresh) {
-      this.vouchers = [];
-      this.footer.isNoMoreData = false;
-    }
+    if (request.isRefresh) this.vouchers = [];
     const page = reply.data?.vouchers ?? [];
-    if (page.length < voucherPageSize) this.footer.isNoMoreData = true;
+    this.lastPageLength = page.length;
     this.vouchers = [...this.vouchers, ...page];
+    // The paging restarts with the first page; the footer's own request reports a next page.
+    if (request.isRefresh) this.paging.arrived(this.paging.beginFirst(), page.length);
     this.notifyListeners();
     this.postFilterResultEvent(new ETStatus(StatusMessage_Status.Success, reply.code, reply.message));
     return true;

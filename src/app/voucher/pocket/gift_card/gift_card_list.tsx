@@ -30,7 +30,7 @@ class GiftCardRefreshHost implements RefreshStateMixin {
   constructor(readonly viewModel: GiftCardViewModel) {}
 
   onRefresh(controller: RefreshController): void {
-    void this.viewModel.fetchData(false).then((isLoaded) => {
+    void this.viewModel.fetchData().then((isLoaded) => {
       if (isLoaded) controller.refreshCompleted();
       else controller.refreshFailed();
     });
@@ -140,7 +140,7 @@ export function GiftCardList({ validType }: { readonly validType: GiftCardValidT
               ? emptyView(validType)
               : listViewSeparatedWithLoadMore({
                   itemCount: items.length,
-                  handler: viewModel.footer,
+                  paging: viewModel.paging,
                   inset: {
                     top: validType === GiftCardValidType.ACTIVE ? 16 : 1,
                     bottom: 16,

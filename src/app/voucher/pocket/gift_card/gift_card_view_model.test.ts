@@ -20,7 +20,6 @@ async function setUp(answer: (params: Params) => HostAnswer | Promise<HostAnswer
     return answer((args as { params: Params }).params);
   });
   const { GiftCardViewModel } = await import("./gift_card_view_model");
-  const { fetchLoadingMore } = await import("../../../common_components/lists/load_more_list");
   const viewModel = new GiftCardViewModel("ACTIVE");
   const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   const asked = () =>
@@ -28,17 +27,19 @@ async function setUp(answer: (params: Params) => HostAnswer | Promise<HostAnswer
       .hostCalls()
       .filter(([method]) => method === "networkGet")
       .map(([, args]) => args as { path: string; params: Params });
-  /** The footer row built once, as the list builds it while it is shown. */
+  /** The footer row (after the last card) comes near the viewport, as the list is scrolled to its end. */
   const buildFooter = async () => {
-    if (viewModel.footer.hasFooter) fetchLoadingMore(viewModel.footer);
+    if (viewModel.paging.hasMore) viewModel.paging.rowShown(viewModel.items.length);
     await settle();
   };
+  /** The person scrolls away from the end: the footer row leaves the viewport's neighbourhood. */
+  const scrollAway = () => viewModel.paging.rowHidden(viewModel.items.length);
   const events = () =>
     engine
       .hostCalls()
       .filter(([method]) => method === "postEvent")
       .map(([, args]) => args as { action: number; extra: unknown; immediately: boolean });
-  return { engine, viewModel, settle, asked, buildFooter, events };
+  return { engine, viewModel, settle, asked, buildFooter, scrollAway, events };
 }
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
@@ -47,7 +48,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("gift-card pages", () => {
   it("asks the path with offset, limit and status, in that order", async () => {
     const t = await setUp(() => ok(cards(0, 3)));
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     expect(JSON.stringify(t.asked())).toBe(
       JSON.stringify([
         {
@@ -65,10 +66,10 @@ describe("gift-card pages", () => {
     ["20 then 20 then 0", [20, 20, 0], [0, 20, 40], 40, false],
   ])("%s", async (_case, pages, offsets, count, hasFooter) => {
     const t = await setUp(({ offset }) => ok(cards(offset, pages[offset / 20] ?? 0)));
-    expect(await t.viewModel.fetchData(false)).toBe(true);
+    expect(await t.viewModel.fetchData()).toBe(true);
     for (let round = 0; round < 4; round++) await t.buildFooter();
     expect(t.asked().map(({ params }) => params.offset)).toEqual(offsets);
-    expect([t.viewModel.items.length, t.viewModel.offset, t.viewModel.footer.hasFooter]).toEqual([
+    expect([t.viewModel.items.length, t.viewModel.offset, t.viewModel.paging.hasMore]).toEqual([
       count,
       count,
       hasFooter,
@@ -77,21 +78,21 @@ describe("gift-card pages", () => {
 
   it("shows a page of 20 at once, keeping the footer", async () => {
     const t = await setUp(({ offset }) => ok(cards(offset, 20)));
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     const version = t.viewModel.version;
-    await t.viewModel.fetchData(true);
+    await t.buildFooter();
     expect(t.viewModel.version).toBeGreaterThan(version);
-    expect([t.viewModel.items.length, t.viewModel.footer.hasFooter]).toEqual([40, true]);
+    expect([t.viewModel.items.length, t.viewModel.paging.hasMore]).toEqual([40, true]);
   });
 
   it("brings the footer back with a refresh of 20 after paging had ended", async () => {
     let first = 7;
     const t = await setUp(({ offset }) => ok(cards(offset, offset === 0 ? first : 20)));
-    await t.viewModel.fetchData(false);
-    expect(t.viewModel.footer.hasFooter).toBe(false);
+    await t.viewModel.fetchData();
+    expect(t.viewModel.paging.hasMore).toBe(false);
     first = 20;
-    await t.viewModel.fetchData(false);
-    expect(t.viewModel.footer.hasFooter).toBe(true);
+    await t.viewModel.fetchData();
+    expect(t.viewModel.paging.hasMore).toBe(true);
     await t.buildFooter();
     expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 0, 20]);
   });
@@ -99,10 +100,10 @@ describe("gift-card pages", () => {
   it("keeps the offset, cards and marks after a failed refresh, so the next page repeats nothing", async () => {
     let isDown = false;
     const t = await setUp(({ offset }) => (isDown ? { error: "offline" } : ok(cards(offset, 20))));
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     await t.buildFooter();
     isDown = true;
-    expect(await t.viewModel.fetchData(false)).toBe(false);
+    expect(await t.viewModel.fetchData()).toBe(false);
     expect([t.viewModel.offset, t.viewModel.items.length]).toEqual([40, 40]);
     isDown = false;
     await t.buildFooter();
@@ -110,32 +111,49 @@ describe("gift-card pages", () => {
     expect(new Set(t.viewModel.items.map((item) => item.referenceId)).size).toBe(60);
   });
 
-  it("hides the footer for 500 ms after a failed next page, then asks again", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    let failures = 1;
+  it("asks a failed next page again on the next scroll to the end only, never while the list is redrawn", async () => {
+    let isDown = true;
     const t = await setUp(({ offset }) =>
-      offset === 20 && failures-- > 0 ? { error: "offline" } : ok(cards(offset, 20)),
+      offset === 20 && isDown ? { error: "offline" } : ok(cards(offset, 20)),
     );
-    await t.viewModel.fetchData(false);
-    const { fetchLoadingMore } = await import("../../../common_components/lists/load_more_list");
-    fetchLoadingMore(t.viewModel.footer);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(t.viewModel.footer.hasFooter).toBe(false);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(t.viewModel.footer.hasFooter).toBe(true);
-    fetchLoadingMore(t.viewModel.footer);
-    await vi.advanceTimersByTimeAsync(10);
+    await t.viewModel.fetchData();
+    for (let round = 0; round < 5; round++) await t.buildFooter();
+    expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20]);
+    expect([t.viewModel.paging.hasFailed, t.viewModel.paging.hasMore]).toEqual([true, true]);
+    t.scrollAway();
+    await t.buildFooter();
     expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20, 20]);
+    isDown = false;
+    t.scrollAway();
+    await t.buildFooter();
+    expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20, 20, 20]);
     expect(t.viewModel.items).toHaveLength(40);
-    vi.useRealTimers();
+  });
+
+  it("drops a next page that a refresh overtook", async () => {
+    const held: ((answer: HostAnswer) => void)[] = [];
+    const t = await setUp(({ offset }) =>
+      offset === 20 ? new Promise<HostAnswer>((resolve) => held.push(resolve)) : ok(cards(offset, 20)),
+    );
+    await t.viewModel.fetchData();
+    await t.buildFooter();
+    await t.viewModel.fetchData();
+    held.shift()?.(ok(cards(100, 20)));
+    await t.settle();
+    expect(t.viewModel.items.map((item) => item.referenceId)).toEqual(
+      cards(0, 20).map((item) => item.referenceId),
+    );
+    // The footer still in view asks the refreshed list's next page.
+    expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20, 0, 20]);
   });
 
   it("gives a reply of the wrong type a failure with the cards kept", async () => {
     let isBroken = false;
     const t = await setUp(({ offset }) => (isBroken ? ok({ cards: [] }) : ok(cards(offset, 20))));
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     isBroken = true;
-    expect(await t.viewModel.fetchData(true)).toBe(false);
+    await t.buildFooter();
+    expect(t.viewModel.paging.hasFailed).toBe(true);
     expect(t.viewModel.items).toHaveLength(20);
   });
 });
@@ -200,7 +218,7 @@ describe("gift-card taps and exposure", () => {
 
   it("posts 682 and 681 at once for cards in the list, nothing past its end", async () => {
     const t = await setUp(() => ok(cards(0, 2)));
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     t.viewModel.logSlide(new ItemInfo(1, 1));
     t.viewModel.logSlide(new ItemInfo(0, 0.5), 300);
     t.viewModel.logSlide(new ItemInfo(2, 1));

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import type { IndexedFraction } from "../../../../orvel_exposure/exposure_item_info";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { LoadMoreHandler } from "../../../common_components/lists/load_more_list";
+import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
 import { type GiftCardItem, GiftCardValidType } from "../../../repository/voucher/gift_card_item";
 import { MyVoucherRepository } from "../../../repository/voucher/my_voucher_repository";
 import { RouteManager, WebViewOpener } from "../../../routers/route_manager";
@@ -54,56 +54,56 @@ export function giftCardObserveExtra(
 export class GiftCardViewModel extends ChangeNotifier {
   items: GiftCardItem[] = [];
   offset = 0;
-  readonly footer: LoadMoreHandler;
-  private loadCount = 0;
+  /** The loading footer after the last card asks for the next page. */
+  readonly paging: ListPaging;
 
   constructor(
     readonly validType: GiftCardValidType,
     private readonly repository: Pick<MyVoucherRepository, "fetchGiftCards"> = new MyVoucherRepository(),
   ) {
     super();
-    this.footer = new LoadMoreHandler({
-      onLoadMore: () => this.onLoadMore(),
-      notifyListeners: () => this.notifyListeners(),
+    this.paging = new ListPaging({
+      pageSize: giftCardPageSize,
+      triggerIndex: giftCardPageSize,
+      triggerRow: () => this.items.length,
+      loadNext: (request) => {
+        void this.fetchPage(request);
+        this.notifyListeners();
+      },
     });
   }
 
   /**
-   * One page; true when the reply was a success. A refresh starts again at offset 0, but the offset,
-   * the cards and the marks change only once its reply succeeds. A reply that a newer refresh
-   * overtook applies nothing.
+   * The first page, on the first load and every pull; true when the reply was a success. The
+   * offset, the cards and the paging change only once its reply succeeds.
    */
-  async fetchData(loadMore: boolean): Promise<boolean> {
-    if (!loadMore) this.loadCount += 1;
-    const load = this.loadCount;
-    const offset = loadMore ? this.offset : 0;
+  fetchData(): Promise<boolean> {
+    return this.fetchPage(this.paging.beginFirst());
+  }
+
+  /** One page; a reply that a newer first page overtook applies nothing. */
+  private async fetchPage(request: PageRequest): Promise<boolean> {
     const result = await this.repository.fetchGiftCards({
-      offset,
+      offset: request.isFirst ? 0 : this.offset,
       limit: giftCardPageSize,
       status: this.validType,
     });
-    if (load !== this.loadCount || this.disposed) return false;
-    if (result.isLeft) return false;
+    if (this.disposed || !this.paging.isLatest(request)) return false;
+    if (result.isLeft) {
+      this.paging.failed(request);
+      this.notifyListeners();
+      return false;
+    }
     const page = result.right.data ?? [];
-    if (!loadMore) {
+    if (request.isFirst) {
       this.items = [];
       this.offset = 0;
-      if (page.length >= giftCardPageSize) this.resetMoreData();
     }
-    if (page.length < giftCardPageSize) this.footer.noMoreData();
     this.offset += page.length;
     this.items = [...this.items, ...page];
+    this.paging.arrived(request, page.length);
     this.notifyListeners();
     return true;
-  }
-
-  onLoadMore(): Promise<boolean> {
-    return this.fetchData(true);
-  }
-
-  resetMoreData(): void {
-    this.offset = 0;
-    this.footer.resetMoreData();
   }
 
   /** A tap opens the card's page. */
@@ -120,11 +120,6 @@ export class GiftCardViewModel extends ChangeNotifier {
     if (item === undefined) return;
     const action = duration === undefined ? Action.GiftCardObserve : Action.GiftCardSlideSkipObserve;
     postEvent(action, { extra: giftCardObserveExtra(item, info, duration), immediately: true });
-  }
-
-  override dispose(): void {
-    this.footer.dispose();
-    super.dispose();
   }
 }
 
