@@ -1,6 +1,6 @@
 import type { Browser, Frame, FrameLocator, Page } from "playwright-core";
 import { chromium } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
 import type { LogRecord } from "../host/host_log";
 
 const flags = [
@@ -121,6 +121,35 @@ export async function scrollShownTab(page: Page, row: string, by: number | "top"
     },
     { row, step: by },
   );
+}
+
+/**
+ * With every next page failing: scrolled to the end, the list asks once and then no more while it
+ * stays there; back up and down to the end, once more. `scroll` moves the list by a step or to its
+ * top, `nextPages` counts the next-page requests in the host's log.
+ */
+export async function expectOneTryPerScrollToEnd(
+  page: Page,
+  scroll: (by: number | "top") => Promise<unknown>,
+  nextPages: () => Promise<number>,
+): Promise<void> {
+  for (const [tries, settle] of [
+    [1, 3000],
+    [2, 1000],
+  ] as const) {
+    await expect
+      .poll(async () => {
+        await scroll(900);
+        return nextPages();
+      }, scrolling)
+      .toBe(tries);
+    await page.waitForTimeout(settle);
+    expect(await nextPages()).toBe(tries);
+    if (tries === 1) {
+      await scroll("top");
+      await page.waitForTimeout(300);
+    }
+  }
 }
 
 /** The first page container's own frame, to read or move its document. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   eventExtras,
+  expectOneTryPerScrollToEnd,
   hostLog,
   launchBrowser,
   networkGetParams,
@@ -85,26 +86,7 @@ describe("coupons", () => {
     const nextPages = async () =>
       networkGetParams(await hostLog(page), couponsPath).filter((params) => params.offset === 20).length;
     await page.evaluate((path) => window.host.replyError(path, "timeout", { isEvery: true }), couponsPath);
-    await expect
-      .poll(async () => {
-        await scrollShownTab(page, "article", 900);
-        return nextPages();
-      }, scrolling)
-      .toBe(1);
-    await page.waitForTimeout(3000);
-    expect(await nextPages()).toBe(1);
-
-    // Back up and down to the end again: one more try.
-    await scrollShownTab(page, "article", "top");
-    await page.waitForTimeout(300);
-    await expect
-      .poll(async () => {
-        await scrollShownTab(page, "article", 900);
-        return nextPages();
-      }, scrolling)
-      .toBe(2);
-    await page.waitForTimeout(1000);
-    expect(await nextPages()).toBe(2);
+    await expectOneTryPerScrollToEnd(page, (by) => scrollShownTab(page, "article", by), nextPages);
     await page.close();
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
 import {
   eventExtras,
+  expectOneTryPerScrollToEnd,
   frameOfContainer,
   hostLog,
   launchBrowser,
@@ -158,26 +159,7 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     await page.evaluate((path) => window.host.replyError(path, "timeout", { isEvery: true }), giftCardPath);
     const nextPages = async () =>
       offsets(await hostLog(page), giftCardPath).filter((offset) => offset === 20).length;
-    await expect
-      .poll(async () => {
-        await scrollShownList(page, 900);
-        return nextPages();
-      }, scrolling)
-      .toBe(1);
-    await page.waitForTimeout(3000);
-    expect(await nextPages()).toBe(1);
-
-    // Back up and down to the end again: one more try.
-    await scrollShownList(page, "top");
-    await page.waitForTimeout(300);
-    await expect
-      .poll(async () => {
-        await scrollShownList(page, 900);
-        return nextPages();
-      }, scrolling)
-      .toBe(2);
-    await page.waitForTimeout(1000);
-    expect(await nextPages()).toBe(2);
+    await expectOneTryPerScrollToEnd(page, (by) => scrollShownList(page, by), nextPages);
     await page.close();
   });
 

@@ -2,7 +2,7 @@
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failureOf } from "../../orvel_bloc/load_status";
-import { envelope, heldAnswer } from "../network/fake_host";
+import { envelope, type HostAnswer, heldAnswer } from "../network/fake_host";
 import { cardDocument, loadCheckout, paymentId, plan, plansData } from "./confirmation_page_test_support";
 
 beforeEach(() => {
@@ -450,25 +450,35 @@ describe("ConfirmationPageViewModel keeps the user's choice", () => {
     expect(viewModel.selectedPaymentMethod?.asset?.tumbraPaymentInstrumentId).toBe("PI-VISA-4242");
   });
 
-  it("applies nothing of a reload that a later one overtook, and hides no indicator for it", async () => {
+  /** A loaded checkout whose next voucher reload waits for `release`; later reloads answer at once. */
+  async function withHeldReload() {
     const early = heldAnswer(
       envelope({ code: "SUCCESS", data: plansData({ orderAmountFormatted: "₱1.00" }) }),
     );
-    let next: (() => Promise<import("../network/fake_host").HostAnswer>) | undefined;
-    const { viewModel, calls, settle } = await loadCheckout({
+    let next: (() => Promise<HostAnswer>) | undefined;
+    const checkout = await loadCheckout({
       plans: () => next?.() ?? envelope({ code: "SUCCESS", data: plansData() }),
     });
-    await viewModel.loadWithStatus();
+    await checkout.viewModel.loadWithStatus();
     next = () => early.promise;
-    const first = viewModel.onPromoConfirmed(0, null, ["VU-A"]);
-    await settle();
+    const overtaken = checkout.viewModel.onPromoConfirmed(0, null, ["VU-A"]);
+    await checkout.settle();
     next = undefined;
+    /** Makes the following reloads wait for `answer` instead. */
+    const holdNext = (answer: Promise<HostAnswer>) => {
+      next = () => answer;
+    };
+    return { ...checkout, overtaken, release: early.release, holdNext };
+  }
+
+  it("applies nothing of a reload that a later one overtook, and hides no indicator for it", async () => {
+    const { viewModel, calls, overtaken, release } = await withHeldReload();
     await viewModel.onPromoConfirmed(0, null, ["VU-B"]);
     expect(viewModel.orderInfoVO?.orderAmountFormatted).toBe("₱12,999.00");
     const loadCount = viewModel.loadCount;
     const before = calls().length;
-    early.release();
-    await first;
+    release();
+    await overtaken;
     expect(viewModel.orderInfoVO?.orderAmountFormatted).toBe("₱12,999.00");
     expect(viewModel.orderPlanModel?.orderAmountFormatted).toBe("₱12,999.00");
     expect(viewModel.loadCount).toBe(loadCount);
@@ -476,28 +486,18 @@ describe("ConfirmationPageViewModel keeps the user's choice", () => {
   });
 
   it("keeps the indicator of a newer reload up when the overtaken one answers first", async () => {
-    const early = heldAnswer(
-      envelope({ code: "SUCCESS", data: plansData({ orderAmountFormatted: "₱1.00" }) }),
-    );
+    const { viewModel, calls, settle, overtaken, release, holdNext } = await withHeldReload();
     const late = heldAnswer(envelope({ code: "SUCCESS", data: plansData() }));
-    let next: (() => Promise<import("../network/fake_host").HostAnswer>) | undefined;
-    const { viewModel, calls, settle } = await loadCheckout({
-      plans: () => next?.() ?? envelope({ code: "SUCCESS", data: plansData() }),
-    });
-    await viewModel.loadWithStatus();
-    next = () => early.promise;
-    const first = viewModel.onPromoConfirmed(0, null, ["VU-A"]);
-    await settle();
-    next = () => late.promise;
-    const second = viewModel.onPromoConfirmed(0, null, ["VU-B"]);
+    holdNext(late.promise);
+    const newer = viewModel.onPromoConfirmed(0, null, ["VU-B"]);
     await settle();
     const before = calls().length;
-    early.release();
-    await first;
+    release();
+    await overtaken;
     expect(calls().slice(before)).not.toContain("dismissLoading");
     expect(viewModel.orderInfoVO?.orderAmountFormatted).not.toBe("₱1.00");
     late.release();
-    await second;
+    await newer;
     expect(
       calls()
         .slice(before)
