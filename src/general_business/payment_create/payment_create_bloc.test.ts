@@ -114,11 +114,11 @@ describe("loading the merchant", () => {
     await settle();
     early.release();
     await settle();
-    expect(states.map((state) => state.status)).toEqual(["processing", "processing"]);
+    expect(states.map((state) => state.status)).toEqual(["loading", "loading"]);
     expect(calls()).not.toContain("dismissLoading");
     late.release();
     await settle();
-    expect(states.at(-1)).toEqual({ status: "success", name: "Bayanihan Electronics" });
+    expect(states.at(-1)).toEqual({ status: "ready", name: "Bayanihan Electronics" });
     expect(calls().filter((call) => call === "dismissLoading")).toHaveLength(1);
   });
 });
