@@ -71,7 +71,9 @@ async function setUp(replies: Reply[]) {
   const lifecycle = new FakeLifecycle();
   const bloc = new module.SecurityAnswersBloc(repository as never, clock, lifecycle);
   const seen: string[] = [];
-  bloc.listen((state) => seen.push(`${state.uiAction?.status.kind}/${state.uiState.shown ? "shown" : "hidden"}`));
+  bloc.listen((state) =>
+    seen.push(`${state.uiAction?.status.kind}/${state.uiState.shown ? "shown" : "hidden"}`),
+  );
   const toasts = () =>
     engine
       .hostCalls()
