@@ -1,8 +1,10 @@
 import { vi } from "vitest";
+import { typedChannelPrefix } from "../../orvel_boost/typed_channel";
 import type { BinaryMessenger, MessageHandler } from "../../platform/binary_messenger";
-import { StandardMethodCodec } from "../../platform/codec";
+import { StandardMessageCodec, StandardMethodCodec } from "../../platform/codec";
 
 const codec = new StandardMethodCodec();
+const messageCodec = new StandardMessageCodec();
 
 export type HostAnswer = { reply: unknown } | { error: string } | "no-handler";
 export type FakeAnswer = (method: string, args: unknown) => HostAnswer | Promise<HostAnswer>;
@@ -16,7 +18,17 @@ export async function loadEngine(answer: FakeAnswer) {
   const calls: [string, unknown][] = [];
   const handlers = new Map<string, MessageHandler>();
   const messenger: BinaryMessenger = {
-    send: async (_channel, bytes) => {
+    send: async (channel, bytes) => {
+      // A typed operation (navigation, events, storage) gets the default its call names, or null;
+      // records of its own codec are not read here.
+      if (channel.startsWith(typedChannelPrefix)) {
+        let args: unknown = null;
+        try {
+          args = messageCodec.decodeMessage(bytes);
+        } catch {}
+        calls.push([channel.slice(channel.lastIndexOf(".") + 1), args]);
+        return messageCodec.encodeMessage({ result: Array.isArray(args) ? (args[1] ?? null) : null });
+      }
       const call = codec.decodeMethodCall(bytes ?? new Uint8Array());
       calls.push([call.method, call.args]);
       await Promise.resolve();
