@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
+import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
 import { type ShopDetailModel, shopDetailEventParams } from "../../../repository/shop/shop_detail_model";
 import type { ShopModel } from "../../../repository/shop/shop_model";
 import { allStoresPageSize, StoresRepository } from "../../../repository/shop/stores_repository";
@@ -7,7 +8,7 @@ import { RouteManager } from "../../../routers/route_manager";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import { postRowExposure, type RowExposure } from "./store_exposure";
-import { failToast, LoadTicket, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
+import { failToast, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
 
 /** The all-stores list as loaded so far. */
 export interface AllStorePrefetch {
@@ -36,17 +37,23 @@ export function joinGroups(held: readonly ShopModel[], page: readonly ShopModel[
 }
 
 /**
- * Every brand in letter groups, 100 at a time. Requests are numbered: a reply that a later pull or
- * first load superseded changes nothing and shows no toast.
+ * Every brand in letter groups, 100 at a time, paged by the shared paging core: a reply that a
+ * later pull or first load superseded changes nothing and shows no toast.
  */
 export class AllStoreViewModel extends ChangeNotifier {
   groups: ShopModel[] = [];
   flatList: ShopDetailModel[] = [];
+  /** The brands held, where the next page starts. */
   offset = 0;
-  isLoading = false;
-  hasMore = false;
   status: StoreListStatus = "loading";
-  private readonly ticket = new LoadTicket();
+  readonly paging = new ListPaging({
+    pageSize: allStoresPageSize,
+    triggerIndex: allStoresPageSize - 1,
+    loadNext: (request) => {
+      this.nextLoad = this.run("more", request);
+    },
+  });
+  private nextLoad: Promise<boolean | null> | null = null;
 
   constructor(
     readonly categoryId = "0",
@@ -56,12 +63,20 @@ export class AllStoreViewModel extends ChangeNotifier {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.paging.isLoading;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
   /** Starts from a first page fetched elsewhere. */
   seed(prefetch: AllStorePrefetch): void {
     this.groups = [...prefetch.groups];
     this.flatList = [...prefetch.flatList];
     this.offset = prefetch.offset;
-    this.hasMore = prefetch.offset === allStoresPageSize;
+    this.paging.arrived(this.paging.beginFirst(), prefetch.offset);
     this.status = "shown";
   }
 
@@ -75,30 +90,43 @@ export class AllStoreViewModel extends ChangeNotifier {
     return this.groups.filter((group) => (group.merchantBrands?.length ?? 0) > 0);
   }
 
-  /** One request from `offset`: the error text, true on success, null when superseded. */
-  async fetchData(offset = this.offset): Promise<string | true | null> {
-    const ticket = this.ticket.next();
-    this.isLoading = true;
+  /** The first page, without showing its outcome: the error text, true on success, null when superseded. */
+  fetchData(): Promise<string | true | null> {
+    return this.fetchPage(this.paging.beginFirst());
+  }
+
+  private async fetchPage(request: PageRequest): Promise<string | true | null> {
+    const offset = request.isFirst ? 0 : this.offset;
     const result = await this.repository.fetchAllStores(offset);
-    if (!this.ticket.isCurrent(ticket)) return null;
-    this.isLoading = false;
-    if (result.isLeft) return result.left.message ?? "";
+    if (!this.paging.isLatest(request)) return null;
+    if (result.isLeft) {
+      this.paging.failed(request);
+      return result.left.message ?? "";
+    }
     const page = result.right.data ?? [];
     const count = page.reduce((sum, group) => sum + (group.merchantBrands?.length ?? 0), 0);
-    this.groups = joinGroups(offset === 0 ? [] : this.groups, page);
+    this.groups = joinGroups(request.isFirst ? [] : this.groups, page);
     this.flatList = this.groups.flatMap((group) => group.merchantBrands ?? []);
-    this.hasMore = count === allStoresPageSize;
     this.offset = offset + count;
+    this.paging.arrived(request, count);
     return true;
   }
 
   /** Runs a load and shows its outcome: true when it succeeded, null when a newer load superseded it. */
-  async load(kind: "first" | "more" | "refresh"): Promise<boolean | null> {
-    if (kind === "more" && (this.isLoading || !this.hasMore)) return false;
+  load(kind: "first" | "more" | "refresh"): Promise<boolean | null> {
+    if (kind !== "more") return this.run(kind, this.paging.beginFirst());
+    if (this.isLoading || !this.hasMore) return Promise.resolve(false);
+    // The paging asks for the page at once, through `loadNext`.
+    this.nextLoad = null;
+    this.paging.retry();
+    return this.nextLoad ?? Promise.resolve(false);
+  }
+
+  private async run(kind: "first" | "more" | "refresh", request: PageRequest): Promise<boolean | null> {
     if (kind === "first") this.status = "loading";
     this.notifyListeners();
     // A failed pull keeps the paging it had.
-    const outcome = await this.fetchData(kind === "more" ? this.offset : 0);
+    const outcome = await this.fetchPage(request);
     if (outcome === null) return null;
     if (outcome === true) {
       this.status = "shown";
@@ -110,7 +138,7 @@ export class AllStoreViewModel extends ChangeNotifier {
     return outcome === true;
   }
 
-  /** The end of the list was reached. */
+  /** The end of the list was reached: the next page, or the one that failed, is asked now. */
   onReachEnd(): void {
     void this.load("more");
   }

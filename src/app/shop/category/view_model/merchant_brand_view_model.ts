@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
+import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
 import {
   type CategoriesModel,
   type MerchantBrandModel,
@@ -14,23 +15,26 @@ import { postRowExposure, type RowExposure } from "./store_exposure";
 import {
   failToast,
   LoadingIndicator,
-  LoadTicket,
   type StoreListStatus,
   type StorePagingStatus,
 } from "./store_list_loads";
 
 /**
- * One category's brand cards, 50 at a time, narrowed by a sub-category chip. Requests are
- * numbered: a reply that a chip tap, pull or retry superseded changes nothing and shows no toast.
+ * One category's brand cards, 50 at a time, narrowed by a sub-category chip, paged by the shared
+ * paging core: a reply that a chip tap, pull or retry superseded changes nothing and shows no toast.
  */
 export class MerchantBrandViewModel extends ChangeNotifier {
   brands: MerchantBrandModel[] = [];
-  offset = 0;
-  isLoading = false;
-  hasMore = false;
   selectedSubCategory: CategoriesModel | undefined = undefined;
   status: StoreListStatus = "loading";
-  private readonly ticket = new LoadTicket();
+  readonly paging = new ListPaging({
+    pageSize: categoryBrandsPageSize,
+    triggerIndex: categoryBrandsPageSize - 1,
+    loadNext: (request) => {
+      this.nextLoad = this.run("more", request);
+    },
+  });
+  private nextLoad: Promise<boolean | null> | null = null;
   private readonly indicator = new LoadingIndicator();
 
   constructor(
@@ -40,11 +44,23 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     super();
   }
 
+  /** The cards held, where the next page starts. */
+  get offset(): number {
+    return this.brands.length;
+  }
+
+  get isLoading(): boolean {
+    return this.paging.isLoading;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
   /** Starts from a first page fetched elsewhere. */
   seed(brands: readonly MerchantBrandModel[]): void {
     this.brands = [...brands];
-    this.offset = brands.length;
-    this.hasMore = brands.length === categoryBrandsPageSize;
+    this.paging.arrived(this.paging.beginFirst(), brands.length);
     this.status = "shown";
   }
 
@@ -53,22 +69,22 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     return this.isLoading ? "loadingMore" : "more";
   }
 
-  /** One request from `offset`: the error text, true on success, null when superseded. */
-  async fetchData(
-    categoryId: string,
-    offset = this.offset,
-    ticket = this.ticket.next(),
-  ): Promise<string | true | null> {
-    this.isLoading = true;
+  /** The first page of `categoryId`, without showing its outcome: the error text, true on success, null when superseded. */
+  fetchData(categoryId: string): Promise<string | true | null> {
+    return this.fetchPage(categoryId, this.paging.beginFirst());
+  }
+
+  private async fetchPage(categoryId: string, request: PageRequest): Promise<string | true | null> {
     const id = this.selectedSubCategory === undefined ? categoryId : String(this.selectedSubCategory.id);
-    const result = await this.repository.fetchCategoryBrands(id, offset);
-    if (!this.ticket.isCurrent(ticket)) return null;
-    this.isLoading = false;
-    if (result.isLeft) return result.left.message ?? "";
+    const result = await this.repository.fetchCategoryBrands(id, request.isFirst ? 0 : this.offset);
+    if (!this.paging.isLatest(request)) return null;
+    if (result.isLeft) {
+      this.paging.failed(request);
+      return result.left.message ?? "";
+    }
     const page = result.right.data ?? [];
-    this.brands = offset === 0 ? [...page] : [...this.brands, ...page];
-    this.offset = offset + page.length;
-    this.hasMore = page.length === categoryBrandsPageSize;
+    this.brands = request.isFirst ? [...page] : [...this.brands, ...page];
+    this.paging.arrived(request, page.length);
     return true;
   }
 
@@ -77,14 +93,24 @@ export class MerchantBrandViewModel extends ChangeNotifier {
    * A chip change or retry ("reload") raises the full-screen indicator and, on failure, shows the
    * retry in the list area.
    */
-  async load(kind: "first" | "more" | "refresh" | "reload"): Promise<boolean | null> {
-    if (kind === "more" && (this.isLoading || !this.hasMore)) return false;
-    const ticket = this.ticket.next();
+  load(kind: "first" | "more" | "refresh" | "reload"): Promise<boolean | null> {
+    if (kind !== "more") return this.run(kind, this.paging.beginFirst());
+    if (this.isLoading || !this.hasMore) return Promise.resolve(false);
+    // The paging asks for the page at once, through `loadNext`.
+    this.nextLoad = null;
+    this.paging.retry();
+    return this.nextLoad ?? Promise.resolve(false);
+  }
+
+  private async run(
+    kind: "first" | "more" | "refresh" | "reload",
+    request: PageRequest,
+  ): Promise<boolean | null> {
     if (kind === "first") this.status = "loading";
-    if (kind === "reload") this.indicator.raise(ticket);
+    if (kind === "reload") this.indicator.raise(request.token);
     this.notifyListeners();
-    const outcome = await this.fetchData(String(this.category.id), kind === "more" ? this.offset : 0, ticket);
-    if (kind === "reload") this.indicator.settle(ticket);
+    const outcome = await this.fetchPage(String(this.category.id), request);
+    if (kind === "reload") this.indicator.settle(request.token);
     if (outcome === null) return null;
     if (outcome === true) {
       this.status = "shown";

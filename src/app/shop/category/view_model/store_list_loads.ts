@@ -1,3 +1,4 @@
+import type { RequestToken } from "../../../../orvel_bloc/latest_only";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
 
@@ -10,36 +11,22 @@ export type StorePagingStatus = "loadingMore" | "more" | "end";
 /** How a load was started. */
 export type StoreLoadKind = "first" | "more" | "refresh" | "reload";
 
-/** Numbers the requests of one list; only the newest one's reply may change the list. */
-export class LoadTicket {
-  private latest = 0;
-
-  next(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.latest;
-  }
-}
-
 export function failToast(text: string): void {
   void LumivaleChannelManger.instance.showToast(text, "failed").catch(ExceptionRecorder.report);
 }
 
 /** The full-screen indicator, raised per request and dismissed by the newest one that raised it. */
 export class LoadingIndicator {
-  private readonly raised = new Set<number>();
+  private readonly raised = new Set<RequestToken>();
 
-  raise(ticket: number): void {
-    this.raised.add(ticket);
+  raise(token: RequestToken): void {
+    this.raised.add(token);
     void LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);
   }
 
-  settle(ticket: number): void {
-    if (!this.raised.has(ticket)) return;
-    for (const each of [...this.raised]) if (each <= ticket) this.raised.delete(each);
+  settle(token: RequestToken): void {
+    if (!this.raised.has(token)) return;
+    for (const each of [...this.raised]) if (each <= token) this.raised.delete(each);
     if (this.raised.size === 0) {
       void LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
     }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import { latestOnly } from "../../../../orvel_bloc/latest_only";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
 import type { CategoriesModel, MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
@@ -7,7 +8,7 @@ import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import { type AllStorePrefetch, AllStoreViewModel } from "./all_store_view_model";
 import { MerchantBrandViewModel } from "./merchant_brand_view_model";
-import { failToast, LoadTicket, type StoreListStatus } from "./store_list_loads";
+import { failToast, type StoreListStatus } from "./store_list_loads";
 
 const allStoresTitle = "All Stores";
 
@@ -37,7 +38,7 @@ export class StoresViewModel extends ChangeNotifier {
   /** The pages built so far; a built page keeps its list while another one is shown. */
   builtPages: readonly number[] = [];
   status: StoreListStatus = "loading";
-  private readonly ticket = new LoadTicket();
+  private readonly loads = latestOnly();
 
   constructor(
     readonly categoryId: string,
@@ -66,11 +67,11 @@ export class StoresViewModel extends ChangeNotifier {
 
   /** The loading step: on failure the retry view and a toast; on success the opening event. */
   async load(): Promise<boolean> {
-    const ticket = this.ticket.next();
+    const token = this.loads.next();
     this.status = "loading";
     this.notifyListeners();
     const result = await this.fetchData();
-    if (!this.ticket.isCurrent(ticket)) return false;
+    if (!this.loads.isLatest(token)) return false;
     if (typeof result === "string") {
       this.status = "error";
       failToast(result);
