@@ -69,19 +69,52 @@ describe("the store directory", () => {
       { offset: 100, limit: 100 },
       { offset: 200, limit: 100 },
     ]);
-    await expect.poll(() => frame.getByRole("heading", { name: "M", exact: true }).count()).toBe(1);
-    // A letter heading stays pinned at the list's top while its group scrolls under it.
-    const pinned = await frame.getByRole("heading", { name: "M", exact: true }).evaluate((heading) => {
-      const section = heading.closest("section") as HTMLElement;
-      let scroller = section.parentElement;
+    // Through the whole list: group M shows once, with all its brands.
+    const walked = await frame.getByTestId("all-store-list").evaluate(async (list) => {
+      let scroller = list.parentElement;
       while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
         scroller = scroller.parentElement;
       if (scroller === null) throw new Error("No list");
-      scroller.scrollTop += section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + 300;
-      return Math.round(heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+      const headings = new Set<string>();
+      const names = new Set<string>();
+      for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        for (const row of list.querySelectorAll("[data-index]")) {
+          const heading = row.querySelector("h2");
+          if (heading?.textContent === "M") headings.add(row.getAttribute("data-index") ?? "");
+          for (const button of row.querySelectorAll("button")) {
+            if (/^Marikit /.test(button.textContent ?? "")) names.add(button.textContent ?? "");
+          }
+        }
+      }
+      return { headings: headings.size, names: names.size };
     });
-    expect(pinned).toBe(0);
-    expect(await frame.getByRole("button", { name: /^Marikit / }).count()).toBe(14);
+    expect(walked).toEqual({ headings: 1, names: 14 });
+    // A letter heading stays pinned at the list's top while its group scrolls under it.
+    const pinned = await frame.getByTestId("all-store-list").evaluate(async (list) => {
+      let scroller = list.parentElement;
+      while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+        scroller = scroller.parentElement;
+      if (scroller === null) throw new Error("No list");
+      const frameOnce = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const headingM = () =>
+        [...list.querySelectorAll("[data-index] h2")].find((heading) => heading.textContent === "M");
+      for (let top = 0; headingM() === undefined && top <= scroller.scrollHeight; top += 400) {
+        scroller.scrollTop = top;
+        await frameOnce();
+      }
+      const heading = headingM();
+      if (heading === undefined) throw new Error("No heading M");
+      scroller.scrollTop += heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top + 300;
+      await frameOnce();
+      const shown = list.querySelector("[data-testid=pinned-heading] h2") as HTMLElement;
+      return {
+        text: shown.textContent,
+        top: Math.round(shown.getBoundingClientRect().top - scroller.getBoundingClientRect().top),
+      };
+    });
+    expect(pinned).toEqual({ text: "M", top: 0 });
     expect(await frame.getByRole("status").count()).toBe(0);
 
     // The rocket takes the list back to its top.

@@ -179,4 +179,33 @@ describe("VirtualRows", () => {
     const measured = renderedItems().length;
     expect(listHeight()).toBe(rowCount * estimate - measured * (estimate - rowHeight));
   });
+
+  it.each([
+    ["in a measured scroll element", true],
+    ["showing every row", false],
+  ])("as a list %s, tells assistive technology each row's place among all", (_case, isMeasured) => {
+    if (isMeasured) stubMeasuredLayout({ rowHeight });
+    render(scroller(<VirtualRows isList label="Orders" count={rowCount} renderRow={item} />));
+    const rows = screen.getByRole("list", { name: "Orders" }).querySelectorAll("[role=listitem]");
+    if (isMeasured) expect(rows.length).toBeLessThan(50);
+    else expect(rows).toHaveLength(rowCount);
+    expect([...rows].map((row) => row.getAttribute("aria-setsize"))).toEqual(
+      [...rows].map(() => String(rowCount)),
+    );
+    expect(rows[0]?.getAttribute("aria-posinset")).toBe("1");
+  });
+
+  it("tells the row at the top of the view as the list scrolls", () => {
+    stubMeasuredLayout({ rowHeight });
+    const topRows: number[] = [];
+    render(
+      scroller(<VirtualRows count={rowCount} renderRow={item} onTopRow={(index) => topRows.push(index)} />),
+    );
+    expect(topRows).toEqual([0]);
+    scrollTo(rowHeight * 30 + rowHeight / 2);
+    const down = topRows.at(-1) ?? 0;
+    scrollTo(rowHeight * 5);
+    const up = topRows.at(-1) ?? 0;
+    expect([down > 20 && down <= 30, up > 0 && up <= 5]).toEqual([true, true]);
+  });
 });

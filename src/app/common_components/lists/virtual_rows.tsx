@@ -31,6 +31,8 @@ interface VirtualRowsProps {
   readonly isList?: boolean;
   /** The list's name, with `isList`. */
   readonly label?: string;
+  /** Told the index of the row at the top of the view whenever another row comes there. */
+  readonly onTopRow?: (index: number) => void;
 }
 
 const defaultRowHeight = 56;
@@ -112,6 +114,7 @@ export function VirtualRows({
   style,
   isList = false,
   label,
+  onTopRow,
 }: VirtualRowsProps) {
   const roles = listRoles(isList, label);
   const listRef = useRef<HTMLDivElement>(null);
@@ -168,6 +171,16 @@ export function VirtualRows({
     },
   });
 
+  // The window first: it brings the visible range up to date with the scroll.
+  const items = isWindowed ? virtualizer.getVirtualItems() : [];
+  const topRow = isWindowed ? (virtualizer.range?.startIndex ?? 0) : 0;
+  const latestOnTopRow = useRef(onTopRow);
+  latestOnTopRow.current = onTopRow;
+  // Before the frame is drawn, so a heading that follows the top row never lags behind it.
+  useLayoutEffect(() => {
+    latestOnTopRow.current?.(topRow);
+  }, [topRow]);
+
   if (!isWindowed) {
     // Until the scroll element is known nothing is mounted, so no row is built twice.
     const rows: ReactNode[] = [];
@@ -201,7 +214,7 @@ export function VirtualRows({
       style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
       {...roles.list}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}

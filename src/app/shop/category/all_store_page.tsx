@@ -1,36 +1,79 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
 import { AllStoreShimmer, EmptyMerchantListWidget } from "../../common_components/lists/store_list_states";
+import { VirtualRows } from "../../common_components/lists/virtual_rows";
+import type { ShopDetailModel } from "../../repository/shop/shop_detail_model";
+import type { ShopModel } from "../../repository/shop/shop_model";
 import { rowKeys } from "../../utils/row_keys";
 import { StoreListArea } from "./components/store_list_frame";
 import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";
 import { type AllStorePrefetch, AllStoreViewModel } from "./view_model/all_store_view_model";
 
+/** A row of the all-stores list: a letter heading, or a brand under it. */
+type AllStoreRow =
+  | { readonly kind: "heading"; readonly groupName: string | undefined }
+  | {
+      readonly kind: "brand";
+      readonly brand: ShopDetailModel;
+      readonly isFirst: boolean;
+      readonly groupName: string | undefined;
+    };
+
+function allStoreRows(groups: readonly ShopModel[]): AllStoreRow[] {
+  const rows: AllStoreRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: "heading", groupName: group.groupName });
+    (group.merchantBrands ?? []).forEach((brand, index) =>
+      rows.push({ kind: "brand", brand, isFirst: index === 0, groupName: group.groupName }),
+    );
+  }
+  return rows;
+}
+
+const headingHeight = 30;
+const storeRowHeight = 81;
+
 function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
   const groups = viewModel.shownGroups;
+  const [topGroup, setTopGroup] = useState<string | undefined>(undefined);
   if (groups.length === 0) return <EmptyMerchantListWidget />;
-  // More groups are shown as the list scrolls; a group keeps its key by its name.
-  const keys = rowKeys(groups, (group) => group.groupName);
+  const rows = allStoreRows(groups);
+  // More groups are shown as the list scrolls; a heading keeps its key by its group's name.
+  const headingKeys = rowKeys(groups, (group) => group.groupName);
+  let heading = 0;
+  const keys = rows.map((row, index) =>
+    row.kind === "heading" ? `heading ${headingKeys[heading++]}` : `brand ${row.brand.index ?? index}`,
+  );
+  const pinned = topGroup ?? groups[0]?.groupName;
   return (
     <div data-testid="all-store-list">
-      {groups.map((group, position) => (
-        <section key={keys[position]} className={styles.group}>
-          <div className={styles.pinned}>
-            <AllStoreHeader groupName={group.groupName} />
-          </div>
-          {(group.merchantBrands ?? []).map((brand, index) => (
-            <div key={brand.index ?? index}>
-              {index > 0 && <div className={styles.rowDivider} />}
+      {/* The heading of the group at the top, pinned over the rows scrolling under it. */}
+      <div className={styles.pinned} aria-hidden="true" data-testid="pinned-heading">
+        <AllStoreHeader groupName={pinned} />
+      </div>
+      <VirtualRows
+        count={rows.length}
+        rowKey={(index) => keys[index] ?? index}
+        estimateSize={(index) => (rows[index]?.kind === "heading" ? headingHeight : storeRowHeight)}
+        onTopRow={(index) => setTopGroup(rows[index]?.groupName)}
+        renderRow={(index) => {
+          const row = rows[index];
+          if (row === undefined) return null;
+          if (row.kind === "heading") return <AllStoreHeader groupName={row.groupName} />;
+          const { brand } = row;
+          return (
+            <>
+              {!row.isFirst && <div className={styles.rowDivider} />}
               <ScrollItemWrap index={brand.index ?? 0}>
                 <AllStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
               </ScrollItemWrap>
-            </div>
-          ))}
-        </section>
-      ))}
+            </>
+          );
+        }}
+      />
       {viewModel.hasMore && <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />}
     </div>
   );
