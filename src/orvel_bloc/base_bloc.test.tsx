@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { BlocLoadingWidget } from "../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../app/base/loading_scaffold";
 import { BaseBloc, BaseEvent, LoadingState } from "./base_bloc";
-import { BlocProvider } from "./bloc_provider";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
+import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
+import { failedStatus, type LoadFailure, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
 
 type Reply = { error: { code: string; message: string } } | { data: string };
 
@@ -67,15 +68,27 @@ describe("a bloc handler", () => {
   });
 });
 
-describe("BlocLoadingWidget", () => {
+// A bloc page's body: the scaffold over its state's status, with the state's title as content.
+function DetailView(props: {
+  readonly loadingBuilder?: () => ReactNode;
+  readonly errorBuilder?: (failure: LoadFailure) => ReactNode;
+  readonly onRetry?: () => void;
+}) {
+  const state = useBlocState(useBloc(DetailBloc));
+  return (
+    <LoadingScaffold {...props} status={state.loading}>
+      {() => <p>content {state.title}</p>}
+    </LoadingScaffold>
+  );
+}
+
+describe("LoadingScaffold over a bloc's status", () => {
   function renderWith(bloc: DetailBloc) {
     render(
       <BlocProvider value={bloc}>
-        <BlocLoadingWidget
-          type={DetailBloc}
-          loadingWidget={<p>loading view</p>}
+        <DetailView
+          loadingBuilder={() => <p>loading view</p>}
           errorBuilder={(failure) => <p>error {failure.message}</p>}
-          contentBuilder={(state) => <p>content {state.title}</p>}
         />
       </BlocProvider>,
     );
@@ -110,11 +123,7 @@ describe("BlocLoadingWidget", () => {
     });
     render(
       <BlocProvider value={bloc}>
-        <BlocLoadingWidget
-          type={DetailBloc}
-          onRetry={() => bloc.add(new LoadDetail())}
-          contentBuilder={(state) => <p>content {state.title}</p>}
-        />
+        <DetailView onRetry={() => bloc.add(new LoadDetail())} />
       </BlocProvider>,
     );
     expect(screen.getByRole("status")).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
-import { failedStatus, type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
+import { failedStatus, type LoadFailure, type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { setLocalizedMap } from "../localized_resource/localized";
 import { LoadingScaffold } from "./loading_scaffold";
 import { failedLoad, LoadingScaffoldNotifier } from "./loading_scaffold_notifier";
@@ -101,8 +101,8 @@ describe("LoadingScaffold", () => {
     expect(screen.getByText(texts.no_internet_toast)).toBeTruthy();
   });
 
-  it("hands message and code to an error builder and never shows the standard view", async () => {
-    const errorBuilder = vi.fn((message?: string, code?: string) => <p>{`${code}: ${message}`}</p>);
+  it("hands the failure to an error builder and never shows the standard view", async () => {
+    const errorBuilder = vi.fn(({ message, code }: LoadFailure) => <p>{`${code}: ${message}`}</p>);
     const { viewModel } = renderScaffold({ errorBuilder });
     await viewModel.finish(failedLoad({ message: "Too much", code: "REPAY_AMOUNT_GT_UNPAID_AMOUNT" }));
     expect(screen.getByText("REPAY_AMOUNT_GT_UNPAID_AMOUNT: Too much")).toBeTruthy();
@@ -131,6 +131,31 @@ describe("LoadingScaffold", () => {
     await viewModel.finish(failedLoad({ message: "late failure" }), 1);
     await viewModel.finish(readyStatus, 0);
     expect(screen.getByText("bill")).toBeTruthy();
+  });
+
+  it("with autoLoad after mount, loads once mounted and reports each load it starts", async () => {
+    const onLoaded = vi.fn();
+    const { viewModel } = renderScaffold({
+      autoLoad: "afterMount",
+      onLoaded,
+      errorMessage: "Try again later",
+    });
+    expect(viewModel.pending).toHaveLength(1);
+    await viewModel.finish(failedLoad({ message: "Server is busy" }));
+    expect(onLoaded.mock.calls).toEqual([[false]]);
+    expect(screen.getByText("Try again later")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await viewModel.finish(readyStatus);
+    expect(onLoaded.mock.calls).toEqual([[false], [true]]);
+    expect(screen.getByText("bill")).toBeTruthy();
+  });
+
+  it("reports no load that ends after it left the tree", async () => {
+    const onLoaded = vi.fn();
+    const { viewModel, view } = renderScaffold({ autoLoad: "afterMount", onLoaded });
+    view.unmount();
+    await viewModel.finish(readyStatus);
+    expect(onLoaded).not.toHaveBeenCalled();
   });
 
   it("disposes the view model when it leaves the tree", () => {

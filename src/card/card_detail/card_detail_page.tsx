@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
@@ -12,7 +12,7 @@ import { S } from "../../app/localized_resource/localized";
 import { CardStatus, type CardType } from "../../app/repository/card/card_info_model";
 import { CardRepository } from "../../app/repository/card/card_repository";
 import { cssColor, white } from "../../app/utils/style/colors";
-import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { AddressInfo } from "./address_info";
 import { CardOrvelApplyWidgetPhysical } from "./card_apply_physical";
@@ -111,6 +111,7 @@ function CardDetailContentView({ state }: { state: CardDetailState }) {
 
 function CardDetailBody({ height }: { height: number }) {
   const bloc = useBloc(CardDetailBloc);
+  const state = useBlocState(bloc);
   // Started once the page is on screen: a render that is thrown away takes its bloc with it.
   useEffect(() => bloc.add(new CardDetailGetDataEvent()), [bloc]);
   const box = (child: ReactNode) => (
@@ -119,9 +120,9 @@ function CardDetailBody({ height }: { height: number }) {
     </div>
   );
   return (
-    <BlocLoadingWidget
-      type={CardDetailBloc}
-      loadingWidget={box(<CommonLoading asPage={false} isRefreshOffered={false} />)}
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => box(<CommonLoading asPage={false} isRefreshOffered={false} />)}
       errorBuilder={(failure) =>
         box(
           <NetworkErrorWidget
@@ -132,12 +133,13 @@ function CardDetailBody({ height }: { height: number }) {
           />,
         )
       }
-      contentBuilder={(state) => (
+    >
+      {() => (
         <CardDetailListener hasOrvelTown={false}>
           <CardDetailContentView state={state} />
         </CardDetailListener>
       )}
-    />
+    </LoadingScaffold>
   );
 }
 

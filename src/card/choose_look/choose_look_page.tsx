@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { CommonEmptyDataPlaceholder } from "../../app/common_components/common_empty_data_placeholder";
 import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
@@ -12,7 +12,7 @@ import { S } from "../../app/localized_resource/localized";
 import { CardRepository } from "../../app/repository/card/card_repository";
 import { cssColor, lightBlankColor, paleLilacColor, white, yellowColor } from "../../app/utils/style/colors";
 import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import styles from "./choose_look.module.css";
 import {
   ApplyCardEvent,
@@ -125,13 +125,14 @@ function ChooseLookContentView({ state, bloc }: { state: ChooseLookState; bloc: 
 
 function ChooseLookView() {
   const bloc = useBloc(ChooseLookBloc);
+  const state = useBlocState(bloc);
   // Started once the page is on screen: a render that suspends is thrown away with its bloc.
   useEffect(() => bloc.add(new ChooseLookGetDataEvent()), [bloc]);
   const retry = () => bloc.add(new ChooseLookGetDataEvent());
   return (
-    <BlocLoadingWidget
-      type={ChooseLookBloc}
-      loadingWidget={<CommonLoading asPage isRefreshOffered={false} />}
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => <CommonLoading asPage isRefreshOffered={false} />}
       errorBuilder={(failure) => (
         <BasePage
           showBottomLine={false}
@@ -143,8 +144,9 @@ function ChooseLookView() {
           }
         />
       )}
-      contentBuilder={(state) => <ChooseLookContentView state={state} bloc={bloc} />}
-    />
+    >
+      {() => <ChooseLookContentView state={state} bloc={bloc} />}
+    </LoadingScaffold>
   );
 }
 

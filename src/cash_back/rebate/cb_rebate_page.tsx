@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
@@ -21,7 +21,7 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { darkBlackColor, grayBgColor, grayColor } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { failureOf } from "../../orvel_bloc/load_status";
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import {
@@ -115,20 +115,22 @@ function CbRebateContentView({
 
 function CbRebateView() {
   const bloc = useBloc(CbRebateBloc);
+  const state = useBlocState(bloc);
   // Started once the page is on screen: a render that is thrown away takes its bloc with it.
   useEffect(() => bloc.add(new CbRebateGetDataEvent()), [bloc]);
   return (
-    <BlocLoadingWidget
-      type={CbRebateBloc}
-      loadingWidget={cashBackLoading}
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => cashBackLoading}
       errorBuilder={(failure) => (
         <CashBackError message={failure.message} onRetry={() => bloc.add(new CbRebateGetDataEvent())} />
       )}
-      contentBuilder={(state) => {
+    >
+      {() => {
         const detail = state.detail;
         return detail === undefined ? null : <CbRebateContentView bloc={bloc} detail={detail} />;
       }}
-    />
+    </LoadingScaffold>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, type UIEvent, useEffect } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { CashBackError } from "../../app/common_components/cashier/cash_back_page_parts";
 import { LoadMoreWidget } from "../../app/common_components/lists/load_more_widget";
 import {
@@ -11,7 +11,7 @@ import {
 import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { ExposureItem } from "../../orvel_exposure/exposure_item";
 import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";
 import { ExposureListener } from "../../orvel_exposure/exposure_listener";
@@ -91,20 +91,22 @@ function Content({
 
 function SupportedMerchantsView() {
   const bloc = useBloc(SupportedMerchantsBloc);
+  const state = useBlocState(bloc);
   // Started once the page is on screen: a render that is thrown away takes its bloc with it.
   useEffect(() => bloc.add(new SupportedMerchantsLoadEvent()), [bloc]);
   return (
-    <BlocLoadingWidget
-      type={SupportedMerchantsBloc}
-      loadingWidget={<AllStoreShimmer />}
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => <AllStoreShimmer />}
       errorBuilder={(failure) => (
         <CashBackError
           message={failure.message}
           onRetry={() => bloc.add(new SupportedMerchantsLoadEvent())}
         />
       )}
-      contentBuilder={(state) => <Content bloc={bloc} state={state} />}
-    />
+    >
+      {() => <Content bloc={bloc} state={state} />}
+    </LoadingScaffold>
   );
 }
 

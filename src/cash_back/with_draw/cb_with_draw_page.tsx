@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
 import { LoadingButton } from "../../app/common_components/buttons/loading_button";
 import styles from "../../app/common_components/cashier/cash_back_page.module.css";
@@ -17,7 +17,7 @@ import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_
 import { formatCurrency } from "../../app/utils/currency/currency";
 import { grayBgColor, grayColor } from "../../app/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import {
   canWithdraw,
@@ -81,20 +81,22 @@ function CbWithDrawContentView({
 
 function CbWithDrawView() {
   const bloc = useBloc(CbWithDrawBloc);
+  const state = useBlocState(bloc);
   // Started once the page is on screen: a render that is thrown away takes its bloc with it.
   useEffect(() => bloc.add(new CbWithDrawGetDataEvent()), [bloc]);
   return (
-    <BlocLoadingWidget
-      type={CbWithDrawBloc}
-      loadingWidget={cashBackLoading}
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => cashBackLoading}
       errorBuilder={(failure) => (
         <CashBackError message={failure.message} onRetry={() => bloc.add(new CbWithDrawGetDataEvent())} />
       )}
-      contentBuilder={(state) => {
+    >
+      {() => {
         const data = state.data;
         return data === undefined ? null : <CbWithDrawContentView bloc={bloc} data={data} />;
       }}
-    />
+    </LoadingScaffold>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Assets } from "../../app/assets/assets";
 import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { BlocLoadingWidget } from "../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { S } from "../../app/localized_resource/localized";
 import type { DealsModel } from "../../app/repository/shop/deals_model";
 import { postEvent } from "../../app/utils/statistic/post_event";
@@ -17,7 +17,7 @@ import {
   white,
 } from "../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { ExposureItem } from "../../orvel_exposure/exposure_item";
 import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";
 import { ExposureListener } from "../../orvel_exposure/exposure_listener";
@@ -130,6 +130,7 @@ function DealsList({ filter, deals }: { readonly filter: string; readonly deals:
 
 function TabContent({ dealsType }: { readonly dealsType: string }) {
   const bloc = useBloc(ShopDealsBloc);
+  const state = useBlocState(bloc);
   const [filter, setFilter] = useState(dealsType);
   useEffect(() => bloc.add(new ShopDealsGetDataEvent(dealsType)), [bloc, dealsType]);
   const choose = (type: string) => {
@@ -158,9 +159,9 @@ function TabContent({ dealsType }: { readonly dealsType: string }) {
           ))}
         </div>
       )}
-      <BlocLoadingWidget
-        type={ShopDealsBloc}
-        loadingWidget={
+      <LoadingScaffold
+        status={state.loading}
+        loadingBuilder={() => (
           <div className={styles.status} role="status" aria-busy="true">
             {new Assets().assetsAnimRefresh02.toLottie(24, {
               width: 24,
@@ -169,10 +170,11 @@ function TabContent({ dealsType }: { readonly dealsType: string }) {
               frameRate: "max",
             })}
           </div>
-        }
+        )}
         onRetry={() => bloc.add(new ShopDealsGetDataEvent(filter))}
-        contentBuilder={(state) => <DealsList filter={filter} deals={state.dealsMap?.get(filter) ?? []} />}
-      />
+      >
+        {() => <DealsList filter={filter} deals={state.dealsMap?.get(filter) ?? []} />}
+      </LoadingScaffold>
     </div>
   );
 }

@@ -124,7 +124,7 @@ export default function FundOutTransferPage(): ReactNode {
           type={FundOutTransferViewModule}
           create={() => viewModel}
           loadingWidget={cashBackLoading}
-          errorBuilder={(message) => <RetryError message={message} />}
+          errorBuilder={({ message }) => <RetryError message={message} />}
         >
           <FundOutTransferContent />
         </LoadingScaffold>

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { failedStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { LoadStatusView } from "../../base/load_status_view";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 
 export const LoadingStatus = { LOADING: "LOADING", NETWORK_ERROR: "NETWORK_ERROR", READY: "READY" } as const;
 export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
@@ -22,12 +22,9 @@ const loadStatusOf = {
 /** The small loading animation, the failure view with retry, or the content. */
 export function LoadingWidget({ status, builder, onRetry, loadingView }: LoadingWidgetProps) {
   return (
-    <LoadStatusView
-      status={loadStatusOf[status]}
-      content={builder}
-      onRetry={onRetry}
-      loadingWidget={loadingView}
-    />
+    <LoadingScaffold status={loadStatusOf[status]} onRetry={onRetry} loadingWidget={loadingView}>
+      {builder}
+    </LoadingScaffold>
   );
 }
 

@@ -161,8 +161,8 @@ function RepaymentError<T extends BaseRepaymentViewModelV2>({
   code,
 }: {
   type: ClassOf<T>;
-  message: string | undefined;
-  code: string | undefined;
+  message: string;
+  code: string;
 }) {
   const viewModel = useReadNotifier(type);
   return (
@@ -211,7 +211,7 @@ export function BaseRepaymentPage<T extends BaseRepaymentViewModelV2>({
             type={type}
             create={() => viewModel}
             loadingWidget={<CommonLoading asPage={false} isRefreshOffered={false} />}
-            errorBuilder={(message, code) => <RepaymentError type={type} message={message} code={code} />}
+            errorBuilder={({ message, code }) => <RepaymentError type={type} message={message} code={code} />}
           >
             <RepaymentContent
               type={type}

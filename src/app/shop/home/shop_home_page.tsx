@@ -4,8 +4,9 @@ import { ExposureListener } from "../../../orvel_exposure/exposure_listener";
 import { VisibilityDetectorController } from "../../../orvel_exposure/visibility_detector_controller";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 import { lightStatusBarStyle } from "../../base/system_chrome";
-import { ShopLoadingScaffold } from "../components/shop_loading_scaffold";
+import { S } from "../../localized_resource/localized";
 import { ShopShimmerWidget } from "../components/shop_shimmer_widget";
 import { ShopHomeContent } from "./shop_home_content";
 import { ShopHomePageViewModel } from "./shop_home_page_view_model";
@@ -31,14 +32,16 @@ export default function ShopHomePage() {
           safeAreaTop={false}
           backgroundColor={0x00000000}
           body={
-            <ShopLoadingScaffold
+            <LoadingScaffold
               type={ShopHomePageViewModel}
               create={() => new ShopHomePageViewModel()}
+              autoLoad="afterMount"
               loadingBuilder={() => <ShopShimmerWidget />}
+              errorMessage={S.something_wrong_try_again}
               onLoaded={() => exposure.notifyDataSetChanged()}
             >
               <ShopHomeContent />
-            </ShopLoadingScaffold>
+            </LoadingScaffold>
           }
         />
       )}

@@ -6,6 +6,7 @@ import { ExposureListener, useEventManager } from "../../../orvel_exposure/expos
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 import { LoadMore } from "../../common_components/lists/load_more";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import {
@@ -17,7 +18,6 @@ import { S } from "../../localized_resource/localized";
 import { darkBlackColor, white } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import { CategoryFlowItem } from "../components/category_flow_item";
-import { ShopLoadingScaffold } from "../components/shop_loading_scaffold";
 import { ShopMerchantBrandLineItem } from "../components/shop_merchant_brand_item";
 import { PickForYouShimmerWidget } from "../components/shop_shimmer_widget";
 import { MainContentActions } from "../home/main_content_actions";
@@ -169,16 +169,18 @@ export default function HandPickForYouPage() {
           title={S.home_handpicked_for_u}
           backgroundColor={white}
           body={
-            <ShopLoadingScaffold
+            <LoadingScaffold
               type={HandPickForYouPageViewModel}
               create={() => new HandPickForYouPageViewModel()}
+              autoLoad="afterMount"
               loadingBuilder={() => <PickForYouShimmerWidget />}
+              errorMessage={S.something_wrong_try_again}
               onLoaded={(ok) => {
                 if (ok) exposure.notifyDataSetChanged();
               }}
             >
               <Content />
-            </ShopLoadingScaffold>
+            </LoadingScaffold>
           }
         />
       )}

@@ -81,7 +81,7 @@ export function BaseCardManagementPage<T extends BaseCardManagementViewModel>({
                   onBack={onLoadingBack}
                 />
               )}
-              errorBuilder={(message) => (
+              errorBuilder={({ message }) => (
                 <BasePage
                   showBottomLine={false}
                   body={

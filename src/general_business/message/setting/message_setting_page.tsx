@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
 import { BasePage } from "../../../app/base/base_page";
 import { useBasePageState } from "../../../app/base/base_page_state";
-import { BlocLoadingWidget } from "../../../app/base/bloc_loading_widget";
+import { LoadingScaffold } from "../../../app/base/loading_scaffold";
 import { NetworkErrorWidget } from "../../../app/base/network_error_widget";
 import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
@@ -17,7 +17,7 @@ import { PageVisibilityBinding } from "../../../app/utils/page_visibility/page_v
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
 import { grayBgColor } from "../../../app/utils/style/colors";
-import { BlocProvider, useBloc } from "../../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../../orvel_bloc/bloc_provider";
 import { HtmlView } from "../../../widgets/html/html_view";
 import { defaultHtmlAttributes, defaultHtmlTags } from "../../../widgets/html/orvel_html";
 import { OrvelLoadingSwitch } from "../../../widgets/switches/orvel_loading_switch";
@@ -245,19 +245,20 @@ function MessageSettingContentView({ state }: { state: MessageSettingState }): R
 
 function MessageSettingBody(): ReactNode {
   const bloc = useBloc(MessageSettingBloc);
+  const state = useBlocState(bloc);
   // Every page show, the first included, loads again; a show that came before the page was drawn counts.
   useBasePageState("MessageSettingPage", { onPageShow: () => bloc.add(new MessageSettingGetDataEvent()) });
   useEffect(() => {
     if (PageVisibilityBinding.instance.isVisible) bloc.add(new MessageSettingGetDataEvent());
   }, [bloc]);
   return (
-    <BlocLoadingWidget
-      type={MessageSettingBloc}
-      loadingWidget={
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => (
         <div className={styles.centre}>
           <CommonLoading asPage={false} isRefreshOffered={false} />
         </div>
-      }
+      )}
       errorBuilder={(failure) => (
         <div className={styles.centre}>
           <NetworkErrorWidget
@@ -268,8 +269,9 @@ function MessageSettingBody(): ReactNode {
           />
         </div>
       )}
-      contentBuilder={(state) => <MessageSettingContentView state={state} />}
-    />
+    >
+      {() => <MessageSettingContentView state={state} />}
+    </LoadingScaffold>
   );
 }
 

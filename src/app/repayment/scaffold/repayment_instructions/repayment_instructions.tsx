@@ -3,7 +3,7 @@ import { useListenable, useListenableSelector } from "../../../../orvel_bloc/use
 import { HtmlView, type TagStyles } from "../../../../widgets/html/html_view";
 import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
 import { Assets } from "../../../assets/assets";
-import { LoadStatusView } from "../../../base/load_status_view";
+import { LoadingScaffold } from "../../../base/loading_scaffold";
 import { NetworkErrorWidget } from "../../../base/network_error_widget";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { listHtmlAllowList } from "../../../common_components/alert/list_html";
@@ -282,7 +282,7 @@ export function RepaymentInstructions({
   }, [viewObject, interactive]);
   if (!interactive) return <InstructionsContent model={viewObject.instructionsModel} interactive={false} />;
   return (
-    <LoadStatusView
+    <LoadingScaffold
       status={status}
       loadingBuilder={() => <RepaymentInstructionsShimmer />}
       errorBuilder={() => (
@@ -295,7 +295,8 @@ export function RepaymentInstructions({
           />
         </div>
       )}
-      content={() => <InstructionsContent model={viewObject.instructionsModel} interactive />}
-    />
+    >
+      {() => <InstructionsContent model={viewObject.instructionsModel} interactive />}
+    </LoadingScaffold>
   );
 }

@@ -114,7 +114,7 @@ export function showSelectedVoucherListPage(
             create={() => viewModel}
             autoLoad={true}
             loadingBuilder={() => <Loading />}
-            errorBuilder={(message) => (
+            errorBuilder={({ message }) => (
               <div className={styles.error}>
                 <NetworkErrorWidget
                   message={message}
