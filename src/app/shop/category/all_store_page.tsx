@@ -26,9 +26,9 @@ function allStoreRows(groups: readonly ShopModel[]): AllStoreRow[] {
   const rows: AllStoreRow[] = [];
   for (const group of groups) {
     rows.push({ kind: "heading", groupName: group.groupName });
-    (group.merchantBrands ?? []).forEach((brand, index) =>
-      rows.push({ kind: "brand", brand, isFirst: index === 0, groupName: group.groupName }),
-    );
+    (group.merchantBrands ?? []).forEach((brand, index) => {
+      rows.push({ kind: "brand", brand, isFirst: index === 0, groupName: group.groupName });
+    });
   }
   return rows;
 }
