@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failedStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { CommonLoading } from "./common_loading";
-import {
-  DefaultLoadingWidget,
-  type DefaultLoadingWidgetState,
-  LoadingStatus,
-  LoadingWidget,
-} from "./loading_widget";
+import { DefaultLoadingWidget, type DefaultLoadingWidgetState } from "./loading_widget";
 
 const content = () => <p>Stores nearby</p>;
 
@@ -22,29 +19,32 @@ beforeEach(() =>
   ),
 );
 
-describe("LoadingWidget", () => {
+describe("LoadingScaffold over a status", () => {
   it.each([
-    [LoadingStatus.READY, "Stores nearby"],
-    [LoadingStatus.NETWORK_ERROR, "Something went wrong"],
-  ])("in %s shows %s", (status, text) => {
-    render(<LoadingWidget status={status} builder={content} onRetry={() => {}} />);
+    ["ready", readyStatus, "Stores nearby"],
+    ["failed", failedStatus(), "Something went wrong"],
+  ])("%s shows %s", (_name, status, text) => {
+    render(
+      <LoadingScaffold status={status} onRetry={() => {}}>
+        {content}
+      </LoadingScaffold>,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it("shows the small animation while loading, or the given view", () => {
     const { container, rerender } = render(
-      <LoadingWidget status={LoadingStatus.LOADING} builder={content} onRetry={() => {}} />,
+      <LoadingScaffold status={loadingStatus} onRetry={() => {}}>
+        {content}
+      </LoadingScaffold>,
     );
     expect(container.querySelector("[data-animation]")?.getAttribute("data-animation")).toBe(
       "/assets/orvel/anim_refresh_02.json",
     );
     rerender(
-      <LoadingWidget
-        status={LoadingStatus.LOADING}
-        builder={content}
-        onRetry={() => {}}
-        loadingView={<i>wait</i>}
-      />,
+      <LoadingScaffold status={loadingStatus} onRetry={() => {}} loadingWidget={<i>wait</i>}>
+        {content}
+      </LoadingScaffold>,
     );
     expect(screen.getByText("wait")).toBeTruthy();
   });
@@ -64,14 +64,11 @@ describe("DefaultLoadingWidget", () => {
     expect(screen.getByText("Stores nearby")).toBeTruthy();
   });
 
-  it.each([LoadingStatus.READY, LoadingStatus.NETWORK_ERROR])(
-    "does not load when it starts %s",
-    (initialStatus) => {
-      const onLoad = vi.fn();
-      render(<DefaultLoadingWidget initialStatus={initialStatus} onLoad={onLoad} builder={content} />);
-      expect(onLoad).not.toHaveBeenCalled();
-    },
-  );
+  it.each([readyStatus, failedStatus()])("does not load when it starts $kind", (initialStatus) => {
+    const onLoad = vi.fn();
+    render(<DefaultLoadingWidget initialStatus={initialStatus} onLoad={onLoad} builder={content} />);
+    expect(onLoad).not.toHaveBeenCalled();
+  });
 
   it("takes a report that comes after the page closed without failing", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

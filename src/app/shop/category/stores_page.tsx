@@ -4,10 +4,10 @@ import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 import { listenToMemoryPressure } from "../../channel_valid/contracts/memory";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { StoresShimmer } from "../../common_components/lists/store_list_states";
-import { LoadingWidget } from "../../common_components/loading/loading_widget";
 import { S } from "../../localized_resource/localized";
 import { white } from "../../utils/style/colors";
 import { AllStorePage } from "./all_store_page";
@@ -93,12 +93,13 @@ export default function StoresPage({ args }: { readonly args: StoresPageArgs }) 
         </button>
       }
       body={
-        <LoadingWidget
+        <LoadingScaffold
           status={loadingStatusOf(viewModel.status)}
-          loadingView={<StoresShimmer isAllStores={args.categoryId === "0"} />}
+          loadingWidget={<StoresShimmer isAllStores={args.categoryId === "0"} />}
           onRetry={() => void viewModel.load()}
-          builder={() => <StoresContent viewModel={viewModel} />}
-        />
+        >
+          {() => <StoresContent viewModel={viewModel} />}
+        </LoadingScaffold>
       }
     />
   );

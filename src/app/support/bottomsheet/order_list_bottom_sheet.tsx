@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { StickyHeader } from "../../../widgets/render_objects/sticky_header";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 import { BillEmptyWidget } from "../../common_components/bill_empty_widget";
-import { LoadingStatus, LoadingWidget } from "../../common_components/loading/loading_widget";
 import { showModal } from "../../common_components/modal/modal_route";
 import { S } from "../../localized_resource/localized";
 import { Adapt } from "../../utils/style/adapt";
@@ -14,10 +15,10 @@ import { ItemType, OrderInfoWidget } from "../order_info_widget";
 import styles from "../support.module.css";
 import { DraggableSheet } from "./support_sheets";
 
-const loadingStatusOf: Readonly<Record<OrderListState["status"], LoadingStatus>> = {
-  loading: LoadingStatus.LOADING,
-  error: LoadingStatus.NETWORK_ERROR,
-  ready: LoadingStatus.READY,
+const loadStatusOf: Readonly<Record<OrderListState["status"], LoadStatus>> = {
+  loading: loadingStatus,
+  error: failedStatus(),
+  ready: readyStatus,
 };
 
 /** The loaded orders, each under a date header that stays pinned while its card scrolls. */
@@ -66,17 +67,15 @@ function OrderListPage({
   const emptyTop = (model.screenHeight * minSheetSize) / 2 - 48;
   return (
     <DraggableSheet minSize={minSheetSize} maxSize={model.maxSize}>
-      <LoadingWidget
-        status={loadingStatusOf[state.status]}
-        onRetry={() => void model.fetchData()}
-        builder={() =>
+      <LoadingScaffold status={loadStatusOf[state.status]} onRetry={() => void model.fetchData()}>
+        {() =>
           state.status === "ready" && state.orders.length > 0 ? (
             <OrderListWidget orders={state.orders} onSelect={onSelect} />
           ) : (
             <BillEmptyWidget title={S.support_not_placed_any_orders} top={emptyTop} />
           )
         }
-      />
+      </LoadingScaffold>
     </DraggableSheet>
   );
 }

@@ -4,7 +4,7 @@ import { useListenable } from "../../../../orvel_bloc/use_listenable";
 import { KeyScrollDetect } from "../../../../scroll_event/scroll_detect";
 import { ScrollDetectCore } from "../../../../scroll_event/scroll_detect_core";
 import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { LoadingWidget } from "../../../common_components/loading/loading_widget";
+import { LoadingScaffold } from "../../../base/loading_scaffold";
 import { PullRefreshWidget } from "../../../common_components/refresh/pull_refresh_widget";
 import { RefreshController, RefreshStatus } from "../../../common_components/refresh/refresh_controller";
 import { S } from "../../../localized_resource/localized";
@@ -125,11 +125,12 @@ export function StoreListArea({
   }, [viewModel, controller]);
   return (
     <div className={styles.listArea}>
-      <LoadingWidget
+      <LoadingScaffold
         status={loadingStatusOf(viewModel.status)}
-        loadingView={loadingView}
+        loadingWidget={loadingView}
         onRetry={() => void viewModel.load("first")}
-        builder={() => (
+      >
+        {() => (
           <KeyScrollDetect
             createCore={() =>
               createStoreListDetect((info, skip) => viewModel.logSlide(info, skip), isHiddenAtStart)
@@ -143,7 +144,7 @@ export function StoreListArea({
             />
           </KeyScrollDetect>
         )}
-      />
+      </LoadingScaffold>
       {isFar && <BackToTopButton scrollRef={scrollRef} />}
     </div>
   );
