@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import { backFromHostScreen, hostLog, launchBrowser, lifecycleAndPaths, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 
@@ -42,6 +42,21 @@ describe("bill detail page through the development host", () => {
     const log = await waitForLog(page, { method: "openOfflineContractWithURL" });
     const call = log.find((record) => record.method === "openOfflineContractWithURL");
     expect(call?.args).toMatchObject({ isDownload: false });
+    await page.close();
+  });
+
+  it("reloads the order silently when it comes back from the FAQ's web view", async () => {
+    const page = await browser.open({ page: detailPage("ORD-PH-240611-0001") });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await expect.poll(() => frame.getByRole("button", { name: "Pay Now" }).count()).toBe(1);
+    // The app bar's FAQ, before those of the fee rows.
+    const faq = frame.getByRole("button", { name: "FAQ", exact: true }).first();
+    const back = await backFromHostScreen(page, () => faq.click());
+    const steps = lifecycleAndPaths(back);
+    expect(steps[0]).toBe("onPageHide");
+    expect(steps.slice(1)).toContain("networkGet /api/orders/ORD-PH-240611-0001/detail");
+    // Silently: the content stays while the order is asked again.
+    expect(await frame.getByRole("button", { name: "Pay Now" }).count()).toBe(1);
     await page.close();
   });
 

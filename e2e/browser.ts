@@ -203,9 +203,10 @@ export function pushesOf(log: LogRecord[]): string[] {
 }
 
 /**
- * Comes back from the host screen that `openScreen` opens over a container: taps its Back once the
- * page has heard its hide, waits for the page's show, and gives the container's log records from
- * the moment the screen opened: its lifecycle and what the show asked for.
+ * Comes back from the host screen that `openScreen` opens over a container (a host view or a
+ * simulated host flow): taps its Back or Cancel once the page has heard its hide, waits for the
+ * page's show, and gives the container's log records from the moment the screen opened: its
+ * lifecycle and what the show asked for.
  */
 export async function backFromHostScreen(
   page: Page,
@@ -217,7 +218,7 @@ export async function backFromHostScreen(
     (record) => record.method === "onPageShow" && record.container === container,
   ).length;
   await openScreen();
-  const screen = page.locator(".host-view").last();
+  const screen = page.locator(".host-view, .sim-screen").last();
   await screen.waitFor();
   await page.waitForFunction(
     ({ before, container }) =>
@@ -226,7 +227,7 @@ export async function backFromHostScreen(
         .some((record) => record.method === "onPageHide" && record.container === container),
     { before, container },
   );
-  await screen.getByRole("button", { name: "Back" }).first().click();
+  await screen.locator(':scope > button, button[data-choice="cancel"]').first().click();
   await waitForLog(page, { method: "onPageShow", container }, shows + 1);
   // The show's requests go out on the page's next turn.
   await page.waitForTimeout(500);

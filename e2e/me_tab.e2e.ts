@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { backFromHostScreen, hostLog, launchBrowser, lifecycleAndPaths, waitForLog } from "./browser";
+import {
+  backFromHostScreen,
+  hostLog,
+  type LogRecord,
+  launchBrowser,
+  lifecycleAndPaths,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 
@@ -11,6 +18,23 @@ async function pushes(page: Page): Promise<string[]> {
   return log
     .filter((record) => record.method === "NativeNavigationApi.push")
     .map((record) => JSON.stringify(record.args));
+}
+
+/**
+ * The me tab's records from a host screen's opening on: hidden, then shown, and the show asked for
+ * the account, the NPS banner and the carousel's banners again.
+ */
+function expectReloadedAfterScreen(back: LogRecord[]): void {
+  const steps = lifecycleAndPaths(back);
+  // A show is logged with the module's answer, so after what the show asked for.
+  expect(steps[0]).toBe("onPageHide");
+  expect(steps).toContain("onPageShow");
+  const promos = back
+    .filter((record) => record.method === "networkGet")
+    .map((record) => (record.args as { params?: { location?: string } }).params?.location)
+    .sort();
+  expect(promos).toEqual(["ME_NPS", "ME_TAB"]);
+  expect(back.some((record) => record.method === "refreshUserInfo")).toBe(true);
 }
 
 describe("the me tab", () => {
@@ -127,17 +151,7 @@ describe("the me tab", () => {
     const back = await backFromHostScreen(page, () =>
       me.getByRole("button", { name: "My Insurance" }).click(),
     );
-    const steps = lifecycleAndPaths(back);
-    // A show is logged with the module's answer, so after what the show asked for.
-    expect(steps[0]).toBe("onPageHide");
-    expect(steps).toContain("onPageShow");
-    // The account, the NPS banner and the carousel's banners are asked for again.
-    const promos = back
-      .filter((record) => record.method === "networkGet")
-      .map((record) => (record.args as { params?: { location?: string } }).params?.location)
-      .sort();
-    expect(promos).toEqual(["ME_NPS", "ME_TAB"]);
-    expect(back.some((record) => record.method === "refreshUserInfo")).toBe(true);
+    expectReloadedAfterScreen(back);
     await page.close();
   });
 
@@ -150,6 +164,37 @@ describe("the me tab", () => {
       { entryPoint: "VERIFY_PAGE" },
     ]);
     await page.locator('[data-sim-flow="verifyNow"]').getByText("Entry point VERIFY_PAGE").waitFor();
+    await page.close();
+  });
+
+  it("loads again when it comes back from the host's identity check", async () => {
+    const page = await browser.open({ page: "quintabel://app/me", meUser: "noKyc" });
+    const me = frameOf(page);
+    await me.getByRole("button", { name: "Verify Now" }).waitFor();
+    await waitForLog(page, { method: "refreshUserInfo" });
+    const back = await backFromHostScreen(page, () => me.getByRole("button", { name: "Verify Now" }).click());
+    expectReloadedAfterScreen(back);
+    await page.close();
+  });
+
+  it("loads again when it comes back from the support page", async () => {
+    const page = await browser.open({ page: "quintabel://app/me" });
+    const me = frameOf(page);
+    await me.getByRole("button", { name: "Overpaid Balance" }).waitFor();
+    await me.getByRole("button", { name: "Contact Us" }).click();
+    await waitForLog(page, { method: "flutterInitialized", container: "c2" });
+    const before = (await hostLog(page)).length;
+    await page.evaluate(() => window.host.back());
+    await waitForLog(page, { method: "onPageShow", container: "c1" }, 2);
+    await page.waitForTimeout(500);
+    const back = (await hostLog(page)).slice(before).filter((record) => record.container === "c1");
+    expect(lifecycleAndPaths(back)).toContain("onPageShow");
+    expect(back.some((record) => record.method === "refreshUserInfo")).toBe(true);
+    expect(
+      back.filter(
+        (record) => (record.args as { params?: { location?: string } } | null)?.params?.location === "ME_TAB",
+      ),
+    ).toHaveLength(1);
     await page.close();
   });
 });
@@ -166,6 +211,19 @@ describe("the profile page", () => {
     expect(steps[0]).toBe("onPageHide");
     expect(steps).toContain("onPageShow");
     expect(steps.slice(1)).toContain("networkGet /api/user/info/detail");
+    await page.close();
+  });
+
+  it("loads the profile again when it comes back from the host's identity check", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/me/edit_profile", meUser: "returnKyc" });
+    const profile = frameOf(page);
+    const update = profile.getByRole("button", { name: "Update Required Fields Only" });
+    await update.waitFor();
+    const back = await backFromHostScreen(page, () => update.click());
+    const steps = lifecycleAndPaths(back);
+    expect(steps[0]).toBe("onPageHide");
+    expect(steps.slice(1)).toContain("networkGet /api/user/info/detail");
+    expect(back.some((record) => record.method === "verifyNow")).toBe(true);
     await page.close();
   });
 

@@ -5,6 +5,7 @@ import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/p
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { sendHostEvent } from "../navigation/event_relay";
+import { cover, uncover } from "../navigation/host_views";
 import { installAccountHost } from "./account_host";
 import { installCampaignHost } from "./campaign_host";
 import { barCodePng, qrCodePng } from "./code_pictures";
@@ -97,14 +98,17 @@ function installFlows(host: DevHost): void {
     return { referenceId: id };
   });
 
-  // The host's identity flow; the module does not wait for its outcome.
+  // The host's identity flow; the module does not wait for its outcome. Like the native flow's
+  // screens, it covers the page: a hide when it opens, a show when it goes.
   host.methods.register("verifyNow", (raw, context) => {
-    void showSimScreen(phone(context), {
+    const shown = showSimScreen(phone(context), {
       name: "verifyNow",
       title: "Verify your identity",
       lines: ["Take a photo of your ID and a selfie.", `Entry point ${textOf(argsOf(raw).entryPoint)}`],
       labels: { pass: "Submit", fail: "Later", cancel: "Close" },
     });
+    cover(host, context.container);
+    void shown.finally(() => uncover(host, context.container));
     return null;
   });
 

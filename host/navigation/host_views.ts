@@ -7,13 +7,15 @@ import { decodeEntryLink, deepLinkScreen } from "./deep_link_views";
 /** Host views over each container: the page hears one hide for the first, one show after the last. */
 const viewsOver = new Map<string, number>();
 
-function cover(host: DevHost, containerId: string): void {
+/** A host screen goes over a container: the page hears its hide with the first one. */
+export function cover(host: DevHost, containerId: string): void {
   const count = viewsOver.get(containerId) ?? 0;
   viewsOver.set(containerId, count + 1);
   if (count === 0) hidePage(host, containerId).catch(() => undefined);
 }
 
-function uncover(host: DevHost, containerId: string): void {
+/** A host screen over a container went: the page hears its show after the last one. */
+export function uncover(host: DevHost, containerId: string): void {
   const count = (viewsOver.get(containerId) ?? 1) - 1;
   if (count > 0) {
     viewsOver.set(containerId, count);
