@@ -38,7 +38,7 @@ const storeRowHeight = 81;
 
 function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
   const groups = viewModel.shownGroups;
-  const [topGroup, setTopGroup] = useState<string | undefined>(undefined);
+  const [topRow, setTopRow] = useState(0);
   if (groups.length === 0) return <EmptyMerchantListWidget />;
   const rows = allStoreRows(groups);
   // More groups are shown as the list scrolls; a heading keeps its key by its group's name.
@@ -47,18 +47,24 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
   const keys = rows.map((row, index) =>
     row.kind === "heading" ? `heading ${headingKeys[heading++]}` : `brand ${row.brand.index ?? index}`,
   );
-  const pinned = topGroup ?? groups[0]?.groupName;
+  const pinned = rows[topRow]?.groupName ?? groups[0]?.groupName;
+  // While a heading row is itself at the top, the pinned copy would only cover it.
+  const isPinnedShown = rows[topRow]?.kind === "brand";
   return (
     <div data-testid="all-store-list">
       {/* The heading of the group at the top, pinned over the rows scrolling under it. */}
-      <div className={styles.pinned} aria-hidden="true" data-testid="pinned-heading">
+      <div
+        className={isPinnedShown ? styles.pinned : `${styles.pinned} ${styles.pinnedIdle}`}
+        aria-hidden="true"
+        data-testid="pinned-heading"
+      >
         <AllStoreHeader groupName={pinned} />
       </div>
       <VirtualRows
         count={rows.length}
         rowKey={(index) => keys[index] ?? index}
         estimateSize={(index) => (rows[index]?.kind === "heading" ? headingHeight : storeRowHeight)}
-        onTopRow={(index) => setTopGroup(rows[index]?.groupName)}
+        onTopRow={setTopRow}
         renderRow={(index) => {
           const row = rows[index];
           if (row === undefined) return null;
