@@ -1,11 +1,13 @@
-// The development host's picture server: the demo backend's pictures and those of the image
-// cache's browser tests, with the statuses a picture server gives: 200 with an entity tag, 304
-// when the client already holds that tag, 404 for a missing picture.
+// The development host's picture server: the demo backend's pictures (files, and the logos and
+// posters it draws by name) and those of the image cache's browser tests, with the statuses a
+// picture server gives: 200 with an entity tag, 304 when the client already holds that tag, 404
+// for a missing picture.
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { demoArt } from "./demo_art";
 
 const prefix = "/test-images/";
 const folder = resolve(import.meta.dirname, "../public/test-images");
@@ -25,7 +27,8 @@ async function answer(request: IncomingMessage, response: ServerResponse, next: 
   const name = basename(path);
   let bytes: Buffer | null = null;
   if (name === path.slice(prefix.length) && name !== "missing.png") {
-    bytes = await readFile(resolve(folder, name)).catch(() => null);
+    const drawn = demoArt(name);
+    bytes = drawn === null ? await readFile(resolve(folder, name)).catch(() => null) : Buffer.from(drawn);
   }
   if (bytes === null) {
     response.statusCode = 404;

@@ -1,3 +1,4 @@
+import { slugOf } from "../../scripts/demo_art";
 import { linkBase } from "../../src/app/routers/link_base";
 
 // The demo replies point only at the development host itself: its test-picture server for
@@ -35,6 +36,16 @@ export type DemoPicture = (typeof demoPictures)[number];
 
 export function picture(name: DemoPicture): string {
   return `${hostOrigin}${picturePrefix}${name}`;
+}
+
+/** A brand's logo: its initials on a colour of its own, drawn by the picture server. */
+export function brandLogo(brandName: string): string {
+  return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}.svg`;
+}
+
+/** A poster for `seed` at the shape a page draws it, drawn by the picture server. */
+export function poster(seed: string, width: number, height: number): string {
+  return `${hostOrigin}${picturePrefix}poster-${slugOf(seed) || "orvel"}-${width}x${height}.svg`;
 }
 
 /** A page of the module by its path ("/path/...", "/shop"), as the app's links name it. */

@@ -1,5 +1,5 @@
 import { favoriteBrandsPath } from "../../src/app/favorites/view_model/favorite_view_model";
-import { appLink, picture } from "./demo_links";
+import { appLink, brandLogo } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -36,7 +36,7 @@ function favoriteOf(brand: Brand): Record<string, unknown> {
   return {
     ...(brand.id === undefined ? {} : { id: brand.id }),
     displayName: brand.displayName,
-    logoUrl: picture("demo-logo.svg"),
+    logoUrl: brandLogo(brand.displayName ?? ""),
     subCategoryName: brand.categories?.[0] ?? null,
     ...(brand.categories === undefined ? {} : { opsCategories: brand.categories }),
     actionUrl:

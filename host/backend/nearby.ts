@@ -1,5 +1,5 @@
 import { nearbyMerchantsPath, offlineMerchantsPath } from "../../src/app/repository/nearby/nearby_repository";
-import { appLink, picture } from "./demo_links";
+import { appLink, brandLogo, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -141,8 +141,8 @@ function outletEntry(outlet: Outlet): Record<string, unknown> {
     groupTag: outlet.groupTag,
     merchant: {
       id: outlet.id,
-      imageUrl: picture("demo-banner.svg"),
-      logoUrl: picture("demo-logo.svg"),
+      imageUrl: poster(outlet.name, 686, 360),
+      logoUrl: brandLogo(outlet.name),
       displayName: outlet.name,
       opsCategories: outlet.categories,
       actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${outlet.brandId}`),

@@ -5,7 +5,7 @@ import { orderPlansPath } from "../../src/app/repository/order/order_repository"
 import { applyVoucherPath } from "../../src/app/repository/voucher/apply_voucher_repository";
 import { claimRewardPathTemplate } from "../../src/app/repository/voucher/voucher_center_repository";
 import { Float64 } from "../../src/platform/codec";
-import { appLink, picture } from "./demo_links";
+import { appLink, brandLogo, picture } from "./demo_links";
 import { peso, pesoFormat, refused, ok as success } from "./demo_reply";
 import { type Envelope, numbered, type Route } from "./route_table";
 
@@ -27,7 +27,7 @@ const merchant = {
   coverUrl: picture("demo-banner.svg"),
   cusInfo: { neutrinoOutlet: false },
   id: "M-1024",
-  logoUrl: picture("demo-logo.svg"),
+  logoUrl: brandLogo("Bayanihan Electronics"),
   merchantBrandId: "BR-88",
   name: "Bayanihan Electronics",
   postCode: "1100",

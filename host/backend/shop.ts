@@ -13,7 +13,7 @@ import {
   storeCategoriesPath,
 } from "../../src/app/repository/shop/stores_repository";
 import { Float64 } from "../../src/platform/codec";
-import { appLink, hostPage, picture } from "./demo_links";
+import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendRequest, Envelope, Route } from "./route_table";
@@ -48,8 +48,8 @@ function brand(name: string, index: number): Record<string, unknown> {
     id,
     displayName: name,
     description: `${name} with 0% instalments`,
-    logoUrl: picture("demo-logo.svg"),
-    imageUrl: picture("demo-banner.svg"),
+    logoUrl: brandLogo(name),
+    imageUrl: poster(name, 686, 360),
     actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${id}`),
     actionUrl2: isOnline ? hostPage(`/path/merchant/offline_outlets?id=${id}`) : null,
     redirectType: isOnline ? "WEBSITE" : "MERCHANT_HOME",
@@ -101,7 +101,8 @@ const category = (
   level,
   parentId,
   sort: id % 10,
-  imageUrl: picture("demo-tile.svg"),
+  // Category tiles carry their name in white over the picture: a poster of the tile's shape.
+  imageUrl: poster(name, 192, 108),
   iconPath: icon,
   iconUrl: icon === null ? null : picture(icon),
   actionUrl: appLink(`/path/all_stores?categoryId=${id}`),
@@ -117,8 +118,8 @@ const cashbackMerchant = (
 ) => ({
   id,
   displayName: name,
-  logoUrl: picture("demo-logo.svg"),
-  imageUrl: picture("demo-banner.svg"),
+  logoUrl: brandLogo(name),
+  imageUrl: poster(name, 686, 360),
   redirectType: website === null ? "MERCHANT_HOME" : "WEBSITE",
   actionUrl2: website?.actionUrl2 ?? null,
   promoTitle: line1,

@@ -12,7 +12,7 @@ import {
   voucherFloorsPath,
 } from "../../src/app/repository/voucher/voucher_center_repository";
 import { Float64 } from "../../src/platform/codec";
-import { appLink, hostPage, picture } from "./demo_links";
+import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { type BackendRequest, numbered, type Route } from "./route_table";
 
@@ -80,7 +80,7 @@ function campaign(index: number): Record<string, unknown> {
     countRedeemed,
     maxRedeemed,
     // The ninth has pictures that do not load; the sixth is the house's own voucher, without logo.
-    logoUrl: index === 8 ? picture("demo-broken.json") : index === 5 ? null : picture("demo-logo.svg"),
+    logoUrl: index === 8 ? picture("demo-broken.json") : index === 5 ? null : brandLogo(brand.name),
     maxDiscount: isPercentage ? "₱200" : null,
     maxDistribution: maxRedeemed,
     minimalSpend: "₱500",
@@ -93,7 +93,7 @@ function campaign(index: number): Record<string, unknown> {
     displayName: `${isPercentage ? "10% off" : "₱50 off"} at ${isMultiple ? "partner shops" : brand.name}`,
     distance: null,
     coverImageUrl:
-      index === 8 ? picture("demo-broken.json") : index % 4 === 0 ? picture("demo-banner.svg") : null,
+      index === 8 ? picture("demo-broken.json") : index % 4 === 0 ? poster(brand.name, 686, 360) : null,
     claimStatus: "REDEEMABLE",
     applicablePaymentMethod:
       index % 5 === 2
@@ -353,7 +353,8 @@ function giftCard(index: number, status: string): Record<string, unknown> {
   return {
     walletId: `GW-${String(3001 + index)}`,
     voucherLink: null,
-    backgroundImagePath: picture(index % 2 === 0 ? "demo-card-face.svg" : "demo-banner.svg"),
+    // Drawn at the gift card's own shape, so nothing is cut or left blank.
+    backgroundImagePath: poster(`gift card ${index}`, 358, 218),
     description: "Orvel gift card",
     digitalGoodsType: "GIFT_CARD",
     discountAmount: index % 3 === 2 ? "₱1,000" : "₱500",

@@ -24,6 +24,7 @@ function FavoriteItemAvatar({ logoUrl, updated }: { logoUrl: string; updated: bo
         url={logoUrl}
         width={60}
         height={60}
+        fit="cover"
         errorWidget={() => defaultLogo.toSvgPicture({ width: 60, height: 60 })}
       />
       {updated ? <span className={styles.dot} aria-hidden="true" /> : null}

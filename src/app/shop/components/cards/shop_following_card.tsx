@@ -84,6 +84,7 @@ export function ShopFollowingCard({
                   width={x}
                   height={x}
                   radius={x / 2}
+                  fit="cover"
                   placeholder={lightBox}
                   errorWidget={lightBox}
                 />

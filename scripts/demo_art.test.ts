@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { demoArt, initialsOf, slugOf } from "./demo_art";
+
+describe("demo art", () => {
+  it.each([
+    ["Mabuhay Mart", "mabuhay-mart", "MM"],
+    ["Isla Coffee & Tea", "isla-coffee-tea", "IC"],
+    ["7-Eleven", "7-eleven", "7E"],
+    ["  Botika  ", "botika", "B"],
+  ])("%j is the logo %s with the initials %s", (name, slug, initials) => {
+    expect(slugOf(name)).toBe(slug);
+    expect(initialsOf(slugOf(name))).toBe(initials);
+    expect(demoArt(`logo-${slug}.svg`)).toContain(`>${initials}</text>`);
+  });
+
+  it("draws a brand the same way every time and two brands apart", () => {
+    expect(demoArt("logo-isla-coffee.svg")).toBe(demoArt("logo-isla-coffee.svg"));
+    expect(demoArt("logo-isla-coffee.svg")).not.toBe(demoArt("logo-habi-loom.svg"));
+  });
+
+  it("draws a poster at the size its name gives", () => {
+    const poster = demoArt("poster-gift-card-1-358x218.svg") ?? "";
+    expect(poster).toContain('width="358" height="218" viewBox="0 0 358 218"');
+  });
+
+  it.each([
+    "logo-.svg",
+    "logo-Mabuhay Mart.svg",
+    "logo-a/b.svg",
+    "logo-<script>.svg",
+    "poster-a-0x10.svg",
+    "poster-a-2001x10.svg",
+    "poster-a-10x10.png",
+    "demo-logo.svg",
+  ])("draws nothing for %j", (name) => {
+    expect(demoArt(name)).toBeNull();
+  });
+});
