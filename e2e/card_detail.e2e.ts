@@ -20,7 +20,9 @@ async function open(cardUser: string): Promise<{ page: Page; frame: FrameLocator
   return { page, frame, errors };
 }
 
-const cardName = (frame: FrameLocator) => frame.getByRole("heading", { level: 1 }).textContent();
+// The app bar holds the page title; the selected card's name stands under the faces.
+const cardName = (frame: FrameLocator) =>
+  frame.getByRole("heading", { level: 2, name: /^(Virtual|Physical) Card$/ }).textContent();
 
 function reveals(log: LogRecord[]): LogRecord[] {
   return log.filter((record) => (record.args as { path?: string } | null)?.path === "/api/card/detail");
@@ -174,6 +176,16 @@ describe("card detail page", () => {
       .filter((record) => record.method === "postEvent")
       .map((record) => (record.args as { action: number; extra?: unknown }).action);
     expect(events).toEqual(expect.arrayContaining([1621, 1103, 1293, 1101]));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the page title in its app bar, whose back arrow closes the page", async () => {
+    const { page, frame, errors } = await open("virtual");
+    const bar = frame.getByRole("banner");
+    expect(await bar.getByRole("heading", { level: 1 }).textContent()).toBe("Orvel Card");
+    await bar.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

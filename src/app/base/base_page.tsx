@@ -90,7 +90,8 @@ function usePlatformBack(onBack: (() => void) | undefined): void {
   }, [hasAction]);
 }
 
-function AppBar({
+/** The page app bar alone, for a page that lays out its own scrolling body. */
+export function AppBar({
   title,
   showBottomLine,
   backgroundColor,

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { AppBar } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { NetworkErrorWidget } from "../../app/base/network_error_widget";
@@ -11,7 +11,7 @@ import { CommonLoading } from "../../app/common_components/loading/common_loadin
 import { S } from "../../app/localized_resource/localized";
 import { CardStatus, type CardType } from "../../app/repository/card/card_info_model";
 import { CardRepository } from "../../app/repository/card/card_repository";
-import { cssColor, white } from "../../app/utils/style/colors";
+import { transparent, white } from "../../app/utils/style/colors";
 import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { AddressInfo } from "./address_info";
@@ -143,8 +143,6 @@ function CardDetailBody({ height }: { height: number }) {
   );
 }
 
-const closeIcon = new AssetsId(appPackageName, "assets/ic_close2.svg");
-
 /** The card detail page: the frame, the bloc, and the loading, error or content view. */
 export function CardDetailPage({ config, args }: { config: AbstractCardDetailConfig; args: CardDetailArgs }) {
   useBasePageState("CardDetailPage");
@@ -163,22 +161,16 @@ export function CardDetailPage({ config, args }: { config: AbstractCardDetailCon
             if (white !== appBarWhite) setAppBarWhite(white);
           }}
         >
-          <header
-            className={styles.topBar}
-            data-white={appBarWhite}
-            style={{ backgroundColor: appBarWhite ? cssColor(white) : "transparent" }}
-          >
-            <button
-              type="button"
-              className={styles.close}
-              aria-label={S.orvel_close}
-              onClick={() => {
+          <div className={styles.topBar} data-white={appBarWhite}>
+            <AppBar
+              title={S.titile_orvel_card}
+              showBottomLine={false}
+              appBarColor={appBarWhite ? white : transparent}
+              onBack={() => {
                 BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
               }}
-            >
-              {closeIcon.toSvgPicture({ width: 14, height: 14 })}
-            </button>
-          </header>
+            />
+          </div>
           <main>
             <CardDetailBody height={height} />
           </main>

@@ -261,11 +261,11 @@ export function CardDetailSwitchWidget({
         physicalOffered={uiState.physicalable !== false}
         onChange={onChange}
       />
-      <h1 className={styles.cardName} style={textStyleCss(boldTitle({ fontSize: 18 }))} aria-live="polite">
+      <h2 className={styles.cardName} style={textStyleCss(boldTitle({ fontSize: 18 }))} aria-live="polite">
         {uiState.selectedCardType === CardType.PHYSICAL
           ? S.orvel_card_physical_card
           : S.orvel_card_virtual_card}
-      </h1>
+      </h2>
     </div>
   );
 }
