@@ -172,7 +172,7 @@ export const icons = {
   "orvel/svg/ic_saving_eye_close.svg": ["eye-off", "grayColor"],
   "orvel/track_delivered_unlight.svg": ["circle-check", "gray1Color"],
   // arrows
-  "orvel/ic_arrow.svg": ["chevron-right", "darkBlackColor"],
+  "orvel/ic_arrow.svg": ["chevron-right", "darkBlackColor", "5 5 14 14"],
   "orvel/ic_arrow_dark.svg": ["chevron-right", "darkBlackColor"],
   "orvel/ic_arrow_dark_right_12_12.svg": ["chevron-right", "darkBlackColor"],
   "orvel/ic_arrow_dark_right_4_8.svg": ["chevron-right", "darkBlackColor"],
