@@ -84,6 +84,7 @@ const overdueResult = {
   amountStr: "₱6,842.75",
   currency: "PHP",
   transactionDateStr: "26 Dec 2026, 18:40",
+  repaymentDate: "26 Dec 2026",
   paymentMethod: { type: "USER_CARD", card: { brand: "VISA", last4: "4821" } },
   feeDetails: [
     {

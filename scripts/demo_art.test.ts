@@ -24,6 +24,16 @@ describe("demo art", () => {
   });
 
   it.each([
+    ["logo-orvel-140x24.svg", 'width="140" height="24"', ">ORVEL</text>"],
+    ["logo-bangko-silangan-40x16.svg", 'width="40" height="16"', ">BS</text>"],
+  ])("draws %s at its shape, with the brand's words when they fit", (name, size, text) => {
+    const drawn = demoArt(name) ?? "";
+    expect(drawn).toContain(size);
+    expect(drawn).toContain(text);
+  });
+
+  it.each([
+    "logo-a-0x10.svg",
     "logo-.svg",
     "logo-Mabuhay Mart.svg",
     "logo-a/b.svg",

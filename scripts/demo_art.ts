@@ -61,6 +61,20 @@ function logo(slug: string): string {
   );
 }
 
+/** A logo at another shape than a square: the brand's words when wide enough, else its initials. */
+function shapedLogo(slug: string, width: number, height: number): string {
+  const words = slug.split("-").join(" ").toUpperCase();
+  const size = Math.min(height * 0.6, (width * 0.9) / Math.max(words.length * 0.62, 1));
+  const text = size >= 7 ? words : initialsOf(slug);
+  const fontSize = text === words ? size : Math.min(height * 0.6, width * 0.4);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" rx="${Math.min(width, height) * 0.15}" fill="${colourOf(slug)}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + fontSize * 0.36}" font-family="Helvetica, Arial, sans-serif" font-size="${fontSize.toFixed(1)}" font-weight="700" fill="#FFFFFF" text-anchor="middle">${text}</text>` +
+    `</svg>`
+  );
+}
+
 function poster(seed: string, width: number, height: number): string {
   const from = colourOf(seed);
   const to = colourOf(seed, 3);
@@ -81,19 +95,28 @@ function poster(seed: string, width: number, height: number): string {
   );
 }
 
-const logoName = /^logo-([a-z0-9]+(?:-[a-z0-9]+)*)\.svg$/;
+const logoName = /^logo-([a-z0-9]+(?:-[a-z0-9]+)*?)(?:-(\d{1,4})x(\d{1,4}))?\.svg$/;
 const posterName = /^poster-([a-z0-9]+(?:-[a-z0-9]+)*)-(\d{1,4})x(\d{1,4})\.svg$/;
+
+function sizeOf(
+  width: string | undefined,
+  height: string | undefined,
+): { width: number; height: number } | null {
+  const size = { width: Number(width), height: Number(height) };
+  const fits = (side: number) => side >= 1 && side <= 2000;
+  return fits(size.width) && fits(size.height) ? size : null;
+}
 
 /** The SVG text of a drawn picture's file name, or null when the name is none. */
 export function demoArt(name: string): string | null {
   const asLogo = logoName.exec(name);
-  if (asLogo !== null) return logo(asLogo[1] ?? "");
-  const asPoster = posterName.exec(name);
-  if (asPoster !== null) {
-    const width = Number(asPoster[2]);
-    const height = Number(asPoster[3]);
-    if (width < 1 || height < 1 || width > 2000 || height > 2000) return null;
-    return poster(asPoster[1] ?? "", width, height);
+  if (asLogo !== null) {
+    if (asLogo[2] === undefined) return logo(asLogo[1] ?? "");
+    const size = sizeOf(asLogo[2], asLogo[3]);
+    return size === null ? null : shapedLogo(asLogo[1] ?? "", size.width, size.height);
   }
-  return null;
+  const asPoster = posterName.exec(name);
+  if (asPoster === null) return null;
+  const size = sizeOf(asPoster[2], asPoster[3]);
+  return size === null ? null : poster(asPoster[1] ?? "", size.width, size.height);
 }

@@ -1,7 +1,7 @@
 import { rebateDetailPath, rebateSubmitPath } from "../../src/cash_back/rebate/cb_rebate_repository";
 import { supportedMerchantsPath } from "../../src/cash_back/supported_merchants/supported_merchants_repository";
 import { withDrawCashierPath } from "../../src/cash_back/with_draw/cb_with_draw_repository";
-import { hostPage, picture } from "./demo_links";
+import { brandLogo, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -100,7 +100,7 @@ function merchant(index: number): Record<string, unknown> {
   return {
     id,
     displayName: brandNames[index] ?? id,
-    logoUrl: index % 9 === 8 ? "" : picture("demo-logo.png"),
+    logoUrl: index % 9 === 8 ? "" : brandLogo(brandNames[index] ?? id),
     promoTitle: index % 5 === 4 ? "" : `Up to ${(index % 4) + 2}% cash-back`,
     opsCategories: categories
       .slice(index % categories.length)

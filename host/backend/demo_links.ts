@@ -38,9 +38,13 @@ export function picture(name: DemoPicture): string {
   return `${hostOrigin}${picturePrefix}${name}`;
 }
 
-/** A brand's logo: its initials on a colour of its own, drawn by the picture server. */
-export function brandLogo(brandName: string): string {
-  return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}.svg`;
+/**
+ * A brand's logo on a colour of its own, drawn by the picture server: its initials in a square, or
+ * at the shape a page draws it when `width` and `height` are given.
+ */
+export function brandLogo(brandName: string, width?: number, height?: number): string {
+  const shape = width === undefined || height === undefined ? "" : `-${width}x${height}`;
+  return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}${shape}.svg`;
 }
 
 /** A poster for `seed` at the shape a page draws it, drawn by the picture server. */

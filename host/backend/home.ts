@@ -7,7 +7,7 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/app/repository/home/home_repository";
-import { appLink, type DemoPicture, hostPage, picture } from "./demo_links";
+import { appLink, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -435,11 +435,11 @@ const onceTag: Tag = { tagId: "tag-31", type: "ONCE", value: "NEW", iconUrl: nul
 const alwaysTag: Tag = { tagId: "tag-07", type: "ALWAYS", value: "HOT", iconUrl: picture("demo-icon.svg") };
 
 const image = (
-  name: DemoPicture,
+  imageUrl: string,
   title: string | null = null,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> => ({
-  imageUrl: picture(name),
+  imageUrl,
   actionUrl: appLink("/path/shop_deals_page"),
   iconUrl: picture("demo-icon.svg"),
   iconText: "Orvel PayLater",
@@ -469,7 +469,7 @@ function feedBlocks(): Record<string, unknown>[] {
       reference: "REF-PAYDAY-HERO",
       type: "ONE_LARGE_IMAGE",
       title: "Payday Sale",
-      largeImageComponent: image("demo-banner.svg", "Payday Sale: up to 50% off", {
+      largeImageComponent: image(picture("demo-banner.svg"), "Payday Sale: up to 50% off", {
         subTitle: "15 to 17 January at Mabuhay Mart",
         textColor: "#FFFFFF",
         imageWidth: 686,
@@ -485,20 +485,23 @@ function feedBlocks(): Record<string, unknown>[] {
       subTitle: "Pay in 4 with 0% interest",
       moreButton: { text: null, actionUrl: merchantLink },
       graphicCardComponents: [
-        image("demo-banner.svg", "Mabuhay Mart Payday Sale", {
+        image(picture("demo-banner.svg"), "Mabuhay Mart Payday Sale", {
           subTitle: "Up to 50% off",
           actionUrl: merchantLink,
         }),
-        image("demo-tile.svg", "Kislap X12 phone", { subTitle: "₱1,249.75 × 4", tag: onceTag }),
-        image("demo-tile.svg", "Alon Tab 11", { subTitle: "₱3,372.25 × 4", tag: alwaysTag }),
-        image("demo-tile.svg", "Huni Buds Pro", { subTitle: "₱624.75 × 4" }),
+        image(poster("Kislap X12 phone", 100, 75), "Kislap X12 phone", {
+          subTitle: "₱1,249.75 × 4",
+          tag: onceTag,
+        }),
+        image(poster("Alon Tab 11", 100, 75), "Alon Tab 11", { subTitle: "₱3,372.25 × 4", tag: alwaysTag }),
+        image(poster("Huni Buds Pro", 100, 75), "Huni Buds Pro", { subTitle: "₱624.75 × 4" }),
       ],
     },
     {
       id: "FEED-LARGE-LINES",
       type: "ONE_LARGE_IMAGE_MULTIPLE_TEXT_LINES",
       title: "Why pay later with Orvel",
-      largeImageComponent: image("demo-banner.svg", "Shop now, pay in 4"),
+      largeImageComponent: image(picture("demo-banner.svg"), "Shop now, pay in 4"),
       textlineComponents: [
         line("0% interest for 3 months", true),
         line("No credit card needed"),
@@ -526,9 +529,11 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "GRAPHIC_CARDS",
       title: "Gadgets on instalment",
       graphicCardComponents: [
-        image("demo-tile.svg", "Kislap X12 phone", { subTitle: "From ₱1,249.75 a month" }),
-        image("demo-tile.svg", "Alon Tab 11", { subTitle: "From ₱3,372.25 a month" }),
-        image("demo-tile.svg", "Huni Buds Pro", { subTitle: "From ₱624.75 a month" }),
+        image(poster("Kislap X12 phone", 100, 75), "Kislap X12 phone", {
+          subTitle: "From ₱1,249.75 a month",
+        }),
+        image(poster("Alon Tab 11", 100, 75), "Alon Tab 11", { subTitle: "From ₱3,372.25 a month" }),
+        image(poster("Huni Buds Pro", 100, 75), "Huni Buds Pro", { subTitle: "From ₱624.75 a month" }),
       ],
       moreButton: { text: "More", actionUrl: appLink("/path/shop_deals_page") },
     },
@@ -537,8 +542,8 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "GRAPHIC_CARDS",
       title: "Eat now, pay later",
       graphicCardComponents: [
-        image("demo-tile.svg", "Lutong Amihan", { subTitle: "₱100 off your first order" }),
-        image("demo-tile.svg", "Kape Dalisay", { subTitle: "Buy 1 take 1 on Fridays" }),
+        image(poster("Lutong Amihan", 100, 75), "Lutong Amihan", { subTitle: "₱100 off your first order" }),
+        image(poster("Kape Dalisay", 100, 75), "Kape Dalisay", { subTitle: "Buy 1 take 1 on Fridays" }),
       ],
     },
     {
@@ -549,23 +554,28 @@ function feedBlocks(): Record<string, unknown>[] {
       subTitle: "Fresh deals this week",
       moreButton: { text: "All deals", actionUrl: appLink("/path/shop_deals_page") },
       rotatableImageComponents: [
-        image("demo-banner.svg", "Payday Sale", {
+        image(picture("demo-banner.svg"), "Payday Sale", {
           name: "payday-sale",
           subTitle: "Up to 50% off, 15 to 17 January",
         }),
-        image("demo-tile.svg", "Free delivery at Mabuhay Mart", {
+        image(picture("demo-tile.svg"), "Free delivery at Mabuhay Mart", {
           name: "mabuhay-delivery",
           iconText: null,
           actionUrl: merchantLink,
         }),
-        image("demo-card-face.svg", "Orvel Card: ₱0 annual fee", { name: "card-fee", actionUrl: "" }),
+        image(picture("demo-card-face.svg"), "Orvel Card: ₱0 annual fee", {
+          name: "card-fee",
+          actionUrl: "",
+        }),
       ],
     },
     {
       id: "FEED-ROTATION-ONE",
       type: "MULTI_IMAGE_ROTATION",
       title: "Kape Dalisay",
-      rotatableImageComponents: [image("demo-tile.svg", "Buy 1 take 1 on Fridays", { name: "kape-b1t1" })],
+      rotatableImageComponents: [
+        image(picture("demo-tile.svg"), "Buy 1 take 1 on Fridays", { name: "kape-b1t1" }),
+      ],
     },
     {
       id: "FEED-CAROUSEL",
@@ -574,18 +584,22 @@ function feedBlocks(): Record<string, unknown>[] {
       title: "Featured",
       rotationMode: "AUTO",
       imageCarouselComponents: [
-        image("demo-banner.svg", "Pay in 4 at Mabuhay Mart", {
+        image(picture("demo-banner.svg"), "Pay in 4 at Mabuhay Mart", {
           subTitle: "0% interest",
           name: "c-mart",
           textColor: "#FFFFFF",
         }),
-        image("demo-tile.svg", "Lutong Amihan", {
+        image(picture("demo-tile.svg"), "Lutong Amihan", {
           subTitle: "₱100 off your first order",
           name: "c-amihan",
           textColor: null,
         }),
-        image("demo-banner.svg", "Kape Dalisay", { name: "c-kape", actionUrl: null, textColor: "#FFFFFF" }),
-        image("demo-tile.svg", "Huni Buds Pro", { subTitle: "₱624.75 × 4", name: "c-huni" }),
+        image(picture("demo-banner.svg"), "Kape Dalisay", {
+          name: "c-kape",
+          actionUrl: null,
+          textColor: "#FFFFFF",
+        }),
+        image(picture("demo-tile.svg"), "Huni Buds Pro", { subTitle: "₱624.75 × 4", name: "c-huni" }),
       ],
     },
     {
@@ -594,8 +608,8 @@ function feedBlocks(): Record<string, unknown>[] {
       title: "Partners",
       rotationMode: "MANUAL",
       imageCarouselComponents: [
-        image("demo-tile.svg", "Bagwis Online Mall", { name: "p-bagwis" }),
-        image("demo-banner.svg", "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
+        image(picture("demo-tile.svg"), "Bagwis Online Mall", { name: "p-bagwis" }),
+        image(picture("demo-banner.svg"), "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
       ],
     },
     { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessagesCopy() },

@@ -1,5 +1,5 @@
 import { idpCancelPath, idpListPath, ndidSubmitPath } from "../../src/app/repository/kyc/ndid_repository";
-import { picture } from "./demo_links";
+import { brandLogo, picture } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { Route } from "./route_table";
 
@@ -9,7 +9,7 @@ import type { Route } from "./route_table";
 const provider = (id: string, displayName: string) => ({
   id,
   displayName,
-  logo: { path: `/ndid/idp/${id}.png`, url: picture("demo-logo.png") },
+  logo: { path: `/ndid/idp/${id}.png`, url: brandLogo(displayName) },
 });
 
 const registered = [

@@ -1,5 +1,5 @@
 import { promosPath } from "../../src/app/repository/common/common_api";
-import { appLink, picture } from "./demo_links";
+import { appLink, picture, poster } from "./demo_links";
 import type { Route } from "./route_table";
 
 // Banners per placement, as the content service would configure them for the Philippine market.
@@ -111,7 +111,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   ME_NPS: [
     {
       id: "PH-NPS-5001",
-      imageUrl: picture("demo-tile.svg"),
+      imageUrl: poster("How likely are you to recommend Orvel?", 358, 157),
       name: "How likely are you to recommend Orvel?",
       location: "ME_NPS",
       actionUrl: appLink("/path/voucher_center_page"),

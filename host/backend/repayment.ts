@@ -28,7 +28,7 @@ import {
 } from "../../src/app/repository/payment_method/payment_methods_repository";
 import { Float64 } from "../../src/platform/codec";
 import { cardPaidResult, cardPricedTotal } from "./card_repayment";
-import { appLink, hostPage, picture } from "./demo_links";
+import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
 import { outletNames, type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
@@ -514,7 +514,7 @@ const successPromos = {
         merchantHomePageDivision: {
           id: "MB-001",
           displayName: "Lutong Amihan",
-          logoUrl: picture("demo-logo.svg"),
+          logoUrl: brandLogo("Lutong Amihan"),
           followed: false,
           promoString: "₱100 off with Orvel",
           modelExtras: { version: "v3", extra: "slot=1" },
@@ -535,8 +535,8 @@ const successPromos = {
           id: "MB-008",
           displayName: "Habi Loom Apparel",
           opsCategories: ["Fashion", "Apparel", "Basics"],
-          logoUrl: picture("demo-logo.svg"),
-          imageUrl: picture("fashion.png"),
+          logoUrl: brandLogo("Habi Loom Apparel"),
+          imageUrl: poster("Habi Loom Apparel", 170, 104),
           promoString: "0% for 3 months",
           modelExtras: { version: "v2", extra: "row=1" },
           hasOfflineMerchant: true,
@@ -558,8 +558,8 @@ const successPromos = {
           id: "MB-015",
           displayName: "Kape Dalisay Online",
           opsCategories: ["Food & Drinks"],
-          logoUrl: picture("demo-logo.svg"),
-          imageUrl: picture("food.svg"),
+          logoUrl: brandLogo("Kape Dalisay Online"),
+          imageUrl: poster("Kape Dalisay Online", 170, 104),
           promoString: "",
           hasOfflineMerchant: false,
           hasOnlineMerchant: true,
@@ -577,8 +577,8 @@ const successPromos = {
           id: "MB-021",
           displayName: "Tahanan Home Centre",
           opsCategories: ["Home", "Furniture"],
-          logoUrl: picture("demo-logo.svg"),
-          imageUrl: picture("demo-tile.svg"),
+          logoUrl: brandLogo("Tahanan Home Centre"),
+          imageUrl: poster("Tahanan Home Centre", 170, 104),
           promoString: "₱200 off ₱5,000.00",
           hasOfflineMerchant: true,
           hasOnlineMerchant: false,
@@ -700,8 +700,8 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
   Object.entries({
     DYNAMIC_QR: {
       title: "How to pay with QR Ph",
-      logo: picture("demo-logo.svg"),
-      channelLogo: picture("demo-logo.svg"),
+      logo: brandLogo("QR Ph", 30, 21),
+      channelLogo: brandLogo("QR Ph", 40, 16),
       note: "<div>The code works once and only for the amount shown. A fee of <b>₱10.00</b> applies.</div>",
       steps: [
         {
@@ -718,7 +718,7 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
     },
     PC: {
       title: "Pay over the counter",
-      logo: picture("demo-logo.svg"),
+      logo: brandLogo("Over the counter", 30, 21),
       note: foldedNote,
       steps: [
         {
@@ -739,7 +739,7 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
     },
     NETWORK_VA: {
       title: "Pay by InstaPay transfer",
-      logo: picture("demo-logo.svg"),
+      logo: brandLogo("InstaPay", 30, 21),
       note: "<p>Transfers through InstaPay are credited in real time. A bank fee of up to <b>₱25.00</b> may apply.</p>",
       steps: [
         {
@@ -759,7 +759,7 @@ const instructionsByMethod = new Map<string, Record<string, unknown>>(
     },
     INHOUSE_VA: {
       title: "Pay to your Orvel account",
-      logo: picture("demo-logo.svg"),
+      logo: brandLogo("Orvel", 30, 21),
       note: "<p>Payments are credited within the day.</p>",
       steps: [
         {

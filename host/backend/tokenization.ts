@@ -3,7 +3,7 @@ import {
   unlinkAccountPath,
 } from "../../src/app/linked_accounts/linked_account_repository";
 import { linkAccountPath, tokenizationPublicPath } from "../../src/app/tokenization/tokenization_repository";
-import { hostPage, picture } from "./demo_links";
+import { brandLogo, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Route } from "./route_table";
 
@@ -18,7 +18,7 @@ const linkedAccounts = () => [
     referenceId: "LNK-20261014-0001",
     customerReferenceAccount: "ligaya.magbanua@mail.example",
     createDate: "14-10-2026",
-    outletLogoUrl: picture("demo-logo.png"),
+    outletLogoUrl: brandLogo("Bayanihan Mart"),
     amazonInfo: null,
   },
   {
@@ -27,7 +27,7 @@ const linkedAccounts = () => [
     referenceId: "LNK-20261102-0002",
     customerReferenceAccount: "+63 917 *** 4567",
     createDate: "02-11-2026",
-    outletLogoUrl: picture("demo-logo.png"),
+    outletLogoUrl: brandLogo("Sakay Rides"),
     amazonInfo: null,
   },
   {
@@ -64,7 +64,7 @@ export const tokenizationRoutes: Route[] = [
       return ok({
         redirectUrl: hostPage("/path/tokenization_public_page"),
         redirectCancelUrl: hostPage("/home"),
-        merchantInfo: { logoUrl: picture("demo-logo.png"), name: "Bayanihan Mart", id: "MER-BAYANIHAN" },
+        merchantInfo: { logoUrl: brandLogo("Bayanihan Mart"), name: "Bayanihan Mart", id: "MER-BAYANIHAN" },
       });
     },
   },

@@ -1,6 +1,6 @@
 import { isJsonObject } from "../../src/orvel_request/schema/schema";
 import { installBackend } from "../backend/backend";
-import { picture } from "../backend/demo_links";
+import { brandLogo, picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
@@ -310,7 +310,7 @@ function themeFromQuery(search: string): Record<string, string> | null {
   const folder = style === "DARK" ? "dark" : "light";
   return {
     style,
-    logo: picture("demo-logo.svg"),
+    logo: brandLogo("Orvel", 140, 24),
     // A light theme draws white texts and icons, so its header picture is the dark one.
     background: picture(folder === "light" ? "demo-home-dark.svg" : "demo-home-light.svg"),
   };
