@@ -168,7 +168,7 @@ const washed = (width, height, from, to, ring) => png(width, height, wash(width,
 
 export function drawn(p) {
   const white = "#FFFFFF";
-  const chevron = (colour) => svg(20, 20, icon("chevron-right", colour, 0, 0, 20, 2.4));
+  const chevron = (colour, size) => svg(size, size, icon("chevron-right", colour, 0, 0, size, 2.4));
   const out = {
     // nine-patch pictures, one picture pixel to a device pixel
     "orvel/images/ic_marketing_tag.png": png(
@@ -611,8 +611,8 @@ export function drawn(p) {
       ),
     },
     // small arrows and marks drawn as pictures
-    "orvel/images/icCellArrowRight.png": png(10, 10, chevron(p.gray1Color), 2),
-    "orvel/images/icMeProfileArrow.png": png(10, 10, chevron(p.grayColor), 2),
+    "orvel/images/icCellArrowRight.png": png(10, 10, chevron(p.gray1Color, 10), 2),
+    "orvel/images/icMeProfileArrow.png": png(10, 10, chevron(p.grayColor, 10), 2),
     "orvel/images/task_center_new_arrow.png": png(
       24,
       24,

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+// @ts-expect-error plain JavaScript table of the art script
+import { drawn } from "./drawn.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 const assets = join(root, "public/assets");
@@ -62,6 +64,17 @@ describe("packaged pictures", () => {
     expect(top).toBeLessThan(bottom);
     expect(width).toBeGreaterThanOrEqual(right);
     expect(height).toBeGreaterThanOrEqual(bottom);
+  });
+
+  it("rendered to PNG are drawn on a canvas of their own size, so none is cut to a corner", () => {
+    const anyColour = new Proxy({}, { get: () => "#000000" });
+    const table = drawn(anyColour) as Record<string, { svg: string; width: number; height: number }>;
+    const rendered = Object.entries(table).filter(([path]) => path.endsWith(".png"));
+    const cut = rendered.filter(([, { svg, width, height }]) => {
+      const size = /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(svg);
+      return size === null || Number(size[1]) !== width || Number(size[2]) !== height;
+    });
+    expect(cut.map(([path]) => path)).toEqual([]);
   });
 
   it("include every picture the code names by a fixed path", () => {
