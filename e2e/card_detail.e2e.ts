@@ -241,7 +241,7 @@ describe("card detail page", () => {
       }),
     );
     await page.evaluate(() => window.host.event("CARD_INSURANCE_STATUS_CHANGED"));
-    await frame.getByRole("button", { name: "Card Shield, Processing" }).waitFor();
+    await frame.getByRole("button", { name: /^Card Shield\b.*\bProcessing\b/ }).waitFor();
     await page.close();
   });
 });

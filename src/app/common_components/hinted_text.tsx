@@ -15,3 +15,11 @@ export function HintedText({ text }: { readonly text: string }): ReactNode {
     </>
   );
 }
+
+/**
+ * A text read out but not drawn: it adds to the accessible name what a control's pictures and
+ * layout say, while the name still holds every text the control shows.
+ */
+export function SpokenText({ text }: { readonly text: string }): ReactNode {
+  return <span className={styles.spoken}>{text}</span>;
+}

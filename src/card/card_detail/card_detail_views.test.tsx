@@ -242,7 +242,7 @@ describe("insurance block", () => {
     fireEvent.click(screen.getByRole("button", { name: "Get Protected" }));
     view.rerender(<InsuranceWidget insuranceStatus="INSURING" />);
     view.rerender(<InsuranceWidget insuranceStatus="INSURING" />);
-    fireEvent.click(screen.getByRole("button", { name: "Card Shield, Processing" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Card Shield\b.*\bProcessing\b/ }));
     view.rerender(<InsuranceWidget insuranceStatus="PROTECTED" />);
     expect(vi.mocked(postEvent).mock.calls).toEqual([
       [1634, { extra: { insuranceStatus: "NONE" } }],

@@ -60,9 +60,17 @@ function copyItem(item: CardDataItem, cardType: CardType | undefined): void {
     );
 }
 
-function CardInfoItemWidget({ item, cardType }: { item: CardDataItem; cardType: CardType | undefined }) {
+function CardInfoItemWidget({
+  item,
+  cardType,
+  wide,
+}: {
+  item: CardDataItem;
+  cardType: CardType | undefined;
+  wide: boolean;
+}) {
   return (
-    <div className={styles.item}>
+    <div className={wide ? `${styles.item} ${styles.wideItem}` : styles.item}>
       <dt style={textStyleCss(regularTextFont({ fontSize: 10, color: grayColor }))}>{item.label}</dt>
       <dd style={textStyleCss(boldTitle({ fontSize: 16 }))}>
         <span>{item.value}</span>
@@ -93,8 +101,8 @@ export function CardInfoWidget({
 }) {
   const [name, number, expiry, cvv] = cardDataItems(card, masked);
   const eye = masked ? resourceAssets.svgIcCardEyeClose : resourceAssets.svgIcCardEye;
-  const item = (entry: CardDataItem | undefined) =>
-    entry === undefined ? null : <CardInfoItemWidget item={entry} cardType={card.cardType} />;
+  const item = (entry: CardDataItem | undefined, wide = true) =>
+    entry === undefined ? null : <CardInfoItemWidget item={entry} cardType={card.cardType} wide={wide} />;
   return (
     <section className={styles.infoBox} aria-label={S.string_your_card_info}>
       <div className={styles.infoHeader}>
@@ -113,10 +121,8 @@ export function CardInfoWidget({
       <dl className={styles.infoItems}>
         {item(name)}
         {item(number)}
-        <div className={styles.infoRow}>
-          {item(expiry)}
-          {item(cvv)}
-        </div>
+        {item(expiry, false)}
+        {item(cvv, false)}
       </dl>
     </section>
   );

@@ -132,8 +132,8 @@ export function PreRepaymentSuccessMerchantDivision({
           {title}
         </h2>
       )}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the merchant's name is its own button for keyboards */}
-      <div className={styles.divisionBody} onClick={() => onTap(divisionVO)}>
+      {/* The merchant's name is its button; its tap area spreads over the whole body. */}
+      <div className={styles.divisionBody}>
         <div className={styles.divisionHeader}>
           <span className={styles.divisionLogo} style={{ borderColor: cssColor(border2Color) }}>
             <StyleCachedNetworkImage
@@ -152,14 +152,11 @@ export function PreRepaymentSuccessMerchantDivision({
           <span className={styles.divisionName}>
             <button
               type="button"
-              className={`${styles.plainButton} ${styles.oneLine}`}
+              className={`${styles.plainButton} ${styles.oneLine} ${styles.stretched}`}
               style={textStyleCss(boldTitle({ fontSize: 15 }))}
-              onClick={(event) => {
-                event.stopPropagation();
-                onTap(divisionVO);
-              }}
+              onClick={() => onTap(divisionVO)}
             >
-              {displayName ?? ""}
+              <span>{displayName ?? ""}</span>
             </button>
             {promoString !== undefined && promoString !== "" && <PromotionTag text={promoString} />}
           </span>
@@ -167,10 +164,7 @@ export function PreRepaymentSuccessMerchantDivision({
             type="button"
             className={styles.followButton}
             style={textStyleCss(boldTitle({ fontSize: 14 }))}
-            onClick={(event) => {
-              event.stopPropagation();
-              onFollowTap(divisionVO);
-            }}
+            onClick={() => onFollowTap(divisionVO)}
           >
             {divisionVO.followed === true ? S.explore : S.general_follow}
           </button>

@@ -6,6 +6,7 @@ import {
 } from "../../../widgets/asset_views/default_package_assets";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { Debouncing } from "../../common_components/debounce/debouncing";
+import { SpokenText } from "../../common_components/hinted_text";
 import { SettingRedDot } from "../../common_components/setting_red_dot";
 import { S } from "../../localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
@@ -112,13 +113,13 @@ function MeHeaderProfileInfo({ viewModel }: { readonly viewModel: MeViewModel })
       <button
         type="button"
         className={`${styles.plainButton} ${styles.profileArea}`}
-        aria-label={`${headerName(account)}, ${S.edit_personal_information}`}
         onClick={() => {
           open("/path/me/edit_profile", { iosSideSlip: false });
           postEvent(Action.EditBasicInfoClick);
         }}
       >
         {texts}
+        <SpokenText text={`, ${S.edit_personal_information}`} />
         <MeProfileRightWrap viewModel={viewModel} />
       </button>
     </div>

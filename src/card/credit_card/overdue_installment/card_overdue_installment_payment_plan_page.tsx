@@ -13,6 +13,7 @@ import {
   ContractLayout,
 } from "../../../app/common_components/contract/contract_layout";
 import { ContractWidget } from "../../../app/common_components/contract/contract_widget";
+import { SpokenText } from "../../../app/common_components/hinted_text";
 import { S } from "../../../app/localized_resource/localized";
 import type { InstallmentPlan } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
 import { format } from "../../../app/utils/language_manager/string_extension";
@@ -101,9 +102,9 @@ function PlanRow({
       <button
         type="button"
         className={styles.planSchedule}
-        aria-label={`${title} ${plan.periodAmountStr ?? ""}`}
         onClick={() => void showPaymentInstallmentInfo(viewModule, plan).catch(ExceptionRecorder.report)}
       >
+        <SpokenText text={`${title} `} />
         <span className={styles.columnEnd}>
           <span style={textStyleCss(font({ fontSize: 14 }))}>{plan.periodAmountStr ?? ""}</span>
           {plan.includesFee === true && (

@@ -21,19 +21,22 @@ afterEach(() => {
 });
 
 describe("the coupon row", () => {
-  it.each<[string, object, string]>([
+  // The name is every text the button shows, after what it opens; jsdom leaves out the spaces a
+  // browser puts between the boxes of the texts.
+  it.each<[string, object, string[]]>([
     [
       "an applied coupon",
       { amountStr: "-₱200.00", expirationDateStr: "2027-01-31 23:59:59", couponInfo: { couponId: "C-1" } },
-      "You can apply one voucher only, -₱200.00, Valid till 31 Jan 2027",
+      ["You can apply one voucher only,", "-₱200.00", "Valid till 31 Jan 2027"],
     ],
     [
       "an applied coupon without a date",
       { amountStr: "-₱200.00", couponInfo: {} },
-      "You can apply one voucher only, -₱200.00",
+      ["You can apply one voucher only,", "-₱200.00"],
     ],
-    ["no coupon", { amountStr: "-₱200.00" }, "You can apply one voucher only, Choose a voucher"],
-  ])("names its list button after what it shows for %s", (_case, fields, name) => {
+    ["no coupon", { amountStr: "-₱200.00" }, ["You can apply one voucher only,", "Choose a voucher"]],
+  ])("names its list button after what it shows for %s", (_case, fields, parts) => {
+    const name = new RegExp(`^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("\\s*")}$`);
     const onList = vi.fn();
     const onDetail = vi.fn();
     const couponState = InstallmentCouponState.of(CardCoupon.fromJson({ title: "₱200 off", ...fields }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { showFeeExplainBottomSheet } from "../../../app/common_components/alert/fee_explain_sheet";
 import { CardTagWidget } from "../../../app/common_components/frames/tags";
+import { SpokenText } from "../../../app/common_components/hinted_text";
 import { S } from "../../../app/localized_resource/localized";
 import { WebViewOpener } from "../../../app/routers/route_manager";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
@@ -101,9 +102,9 @@ function PlanRow({
         type="button"
         className={styles.planRight}
         style={{ paddingTop: inset, paddingBottom: inset, alignItems: align }}
-        aria-label={`${title} ${planState.priceText}`}
         onClick={onRight}
       >
+        <SpokenText text={`${title} `} />
         <span className={styles.columnEnd}>
           <span className={styles.priceRow}>
             {discounted &&
@@ -194,13 +195,6 @@ export function InstallmentPlanSelectCouponWidget({
 }) {
   const hasInfo = couponState.coupon.couponInfo !== undefined;
   const validTill = couponState.couponValidDateDisplayStr;
-  // The list button's name says what it opens and what it shows.
-  const listLabel = [
-    S.card_coupon_select_one_voucher,
-    ...(hasInfo ? [couponState.amountStr ?? "", validTill ?? ""] : [S.card_coupon_choose_a_voucher]),
-  ]
-    .filter((text) => text !== "")
-    .join(", ");
   return (
     <section className={`${styles.card} ${styles.couponRow}`} aria-label={couponState.title}>
       <button type="button" className={`${styles.plainButton} ${styles.couponLeft}`} onClick={onDetail}>
@@ -213,12 +207,8 @@ export function InstallmentPlanSelectCouponWidget({
         </span>
         {hasInfo && new Assets().assetsBillDetailServiceFeeInfo.toSvgPicture({ width: 12, height: 12 })}
       </button>
-      <button
-        type="button"
-        className={`${styles.plainButton} ${styles.couponRight}`}
-        onClick={onList}
-        aria-label={listLabel}
-      >
+      <button type="button" className={`${styles.plainButton} ${styles.couponRight}`} onClick={onList}>
+        <SpokenText text={`${S.card_coupon_select_one_voucher}, `} />
         {hasInfo ? (
           <span className={styles.columnEnd}>
             <span style={textStyleCss(boldTitle({ fontSize: 14, color: errorRedColor }))}>

@@ -105,12 +105,7 @@ function ProcessingProtectedFace({
 }) {
   const badge = badges[status];
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={onClick}
-      aria-label={`${S.card_shield_title}, ${badge.text()}`}
-    >
+    <button type="button" className={styles.card} onClick={onClick}>
       <Band />
       <span className={styles.header}>
         {title()}

@@ -42,16 +42,20 @@ function WhatsNewSwiperTitle({
     postEvent(Action.FeedsButtonClick, { extra: whatsNewMoreExtra(item) });
     onMoreTap(url);
   };
+  // The more button's tap area spreads over the whole title area.
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the more button inside takes the keyboard
-    <div className={styles.titleArea} onClick={onTap}>
+    <div className={styles.titleArea}>
       <div className={styles.titleLine}>
         <h2 className={styles.title}>{item.title ?? ""}</h2>
         {more !== undefined && (
-          <button type="button" className={styles.more}>
-            <span>{more.text ?? S.more}</span>
-            {DefaultPackageSvgPicture.asset("assets/ic_arrow.svg", { width: 4, height: 8 })}
-          </button>
+          <>
+            <button type="button" className={styles.more} onClick={onTap}>
+              <span className={styles.moreText}>{more.text ?? S.more}</span>
+            </button>
+            <span className={styles.moreArrow}>
+              {DefaultPackageSvgPicture.asset("assets/ic_arrow.svg", { width: 4, height: 8 })}
+            </span>
+          </>
         )}
       </div>
       {item.subTitle !== undefined && item.subTitle !== "" && (
