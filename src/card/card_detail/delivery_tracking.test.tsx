@@ -83,7 +83,7 @@ describe("step bar", () => {
     expect(geometry.error && [geometry.error.x0, geometry.error.x1]).toEqual(red);
     expect(geometry.states).toEqual(states);
     expect(geometry.texts.map((text) => [text.x, text.y, text.width])).toEqual(
-      [0, 1, 2].map((i) => [2 + (seg + 12) * i + 22, 6.5, seg - 18]),
+      [0, 1, 2].map((i) => [2 + (seg + 12) * i + 26, 13, seg - 22]),
     );
   });
 

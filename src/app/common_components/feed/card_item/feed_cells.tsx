@@ -147,8 +147,12 @@ export function BoldTitleCell({
           {feed.title ?? ""}
         </h2>
         {more !== undefined && (
-          <span className={styles.more} style={textStyleCss(regularTextFont({ fontSize: 12 }))}>
-            {more.text === undefined || more.text === "" ? S.more : more.text}
+          <span className={styles.moreRow}>
+            <span className={styles.more} style={textStyleCss(regularTextFont({ fontSize: 12 }))}>
+              <span className={styles.moreText}>
+                {more.text === undefined || more.text === "" ? S.more : more.text}
+              </span>
+            </span>
             {arrow("assets/ic_arrow_dark.svg", 12)}
           </span>
         )}

@@ -42,7 +42,8 @@ export function stepGeometry(width: number, currentStep: number, errorStep: numb
   const texts: { x: number; y: number; width: number }[] = [];
   for (let i = 0; i < count; i++) {
     states.push(stepState(i, currentStep, errorStep));
-    texts.push({ x: inset + (seg + gap) * i + iconRoom + 4, y: (stepBarHeight - 13) / 2, width: seg - 18 });
+    // A title starts 8 after its step's icon and is centred in the bar's height.
+    texts.push({ x: inset + (seg + gap) * i + iconRoom + 8, y: stepBarHeight / 2, width: seg - 22 });
   }
   return { seg, progress, error, states, texts };
 }

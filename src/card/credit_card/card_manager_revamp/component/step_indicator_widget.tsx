@@ -95,7 +95,7 @@ export function StepIndicatorWidget(props: StepIndicatorProps) {
               key={index}
               x={text.x}
               y={text.y}
-              dominantBaseline="hanging"
+              dominantBaseline="central"
               fontSize={12}
               fontFamily={appFontFamily}
               fill={
