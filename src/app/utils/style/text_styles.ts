@@ -2,7 +2,8 @@ import type { CSSProperties } from "react";
 import { type Color, cssColor, darkBlackColor } from "./colors";
 
 /** The app's font; the font files come with the host app, so a system face stands in without them. */
-export const appFontFamily = '"GTWalsheimPro", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const appFontFamily =
+  '"GTWalsheimPro", "OrvelDebugHan", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 export type TextDecoration = "none" | "underline" | "line-through" | "overline";
 
