@@ -6,7 +6,6 @@ import { catalogueShots, hostQueryOf } from "../host/page_catalogue";
 import strings from "../host/strings/en.json";
 import { launchBrowser } from "./browser";
 import { auditDocument, type LayoutFault } from "./page_audit_checks";
-import { isKnownFault, knownPictures } from "./page_audit_known";
 import { contrastFaults, contrastRatio, designContrastPairs, isPaletteColour } from "./page_audit_palette";
 import { settledFrame } from "./page_settle";
 
@@ -75,10 +74,7 @@ describe.concurrent("the page audit", () => {
       );
       try {
         const frame = await settledFrame(page);
-        const layout: LayoutFault[] = await frame.evaluate(auditDocument, {
-          keys: Object.keys(strings),
-          knownPictures,
-        });
+        const layout: LayoutFault[] = await frame.evaluate(auditDocument, { keys: Object.keys(strings) });
         const faults = [
           ...errors,
           ...(await axeFaults(frame)),
@@ -89,7 +85,7 @@ describe.concurrent("the page audit", () => {
           appendFileSync(reportFile, `${JSON.stringify({ name, texts, faults })}\n`);
           return;
         }
-        expect(faults.filter((fault) => !isKnownFault(fault))).toEqual([]);
+        expect(faults).toEqual([]);
       } finally {
         await page.close();
       }

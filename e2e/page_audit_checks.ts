@@ -9,8 +9,6 @@ export type LayoutFault = {
 export type LayoutInput = {
   /** The string table's keys: one shown as a whole text is a raw key. */
   readonly keys: readonly string[];
-  /** Pictures (by file name) still drawn at another shape, while their art is not in. */
-  readonly knownPictures: readonly string[];
 };
 
 export function auditDocument(input: LayoutInput): LayoutFault[] {
@@ -81,6 +79,11 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
     return { x: (left + right) / 2, y: (top + bottom) / 2 };
   };
 
+  // Hit testing skips what takes no taps, yet such an element is drawn all the same: a ribbon over
+  // a card's tap area covers what lies under it, and a text that takes no taps is still its own.
+  const hitAll = document.createElement("style");
+  hitAll.textContent = "* { pointer-events: auto !important; }";
+  document.head.append(hitAll);
   for (const element of textElements) {
     const style = getComputedStyle(element);
     const own = [...element.childNodes]
@@ -121,6 +124,7 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
       }
     }
   }
+  hitAll.remove();
 
   for (const picture of scope.querySelectorAll("img")) {
     if (!isShown(picture) || !picture.complete || picture.naturalWidth === 0) continue;
@@ -132,7 +136,6 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
     if (Math.abs(drawn / own - 1) <= 0.1) continue;
     const source = picture.dataset.source ?? (picture.currentSrc || picture.src);
     const name = new URL(source, location.href).pathname.split("/").pop() ?? "";
-    if (input.knownPictures.includes(name)) continue;
     faults.push({
       check: "picture shape",
       what: `${name} ${picture.naturalWidth}x${picture.naturalHeight} drawn ${Math.round(box.width)}x${Math.round(box.height)}`,

@@ -3,12 +3,21 @@ import * as colors from "../src/app/utils/style/colors";
 // Colour contrast below the accessibility floor is the design where both colours are of the
 // palette: those pairs are listed here once, with their ratio. Any other pair is a fault.
 
-/** The palette's opaque colours as "#rrggbb". */
+const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, "0")}`;
+
+/** A colour of the palette as drawn on white: a translucent one mixed with the white below it. */
+function onWhite(argb: number): string {
+  const alpha = (argb >>> 24) / 255;
+  const channel = (shift: number) => Math.round(((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha));
+  return hex((channel(16) << 16) | (channel(8) << 8) | channel(0));
+}
+
+/** The palette's colours as "#rrggbb": the opaque ones, and the translucent ones on white. */
 const palette = new Set(
   Object.values(colors)
     .filter((value): value is number => typeof value === "number")
-    .filter((argb) => argb >>> 24 === 0xff)
-    .map((argb) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`),
+    .filter((argb) => argb >>> 24 !== 0)
+    .map(onWhite),
 );
 
 export function isPaletteColour(hex: string): boolean {
@@ -46,6 +55,8 @@ export const designContrastPairs: readonly { fg: string; bg: string; ratio: numb
   { fg: "#d7a801", bg: "#ffffff", ratio: 2.21 },
   { fg: "#df9f2f", bg: "#fffaea", ratio: 2.2 },
   { fg: "#ed816e", bg: "#f6f6f6", ratio: 2.43 },
+  { fg: "#ed816e", bg: "#fdefed", ratio: 2.35 },
+  { fg: "#ed816e", bg: "#ffeaea", ratio: 2.28 },
   { fg: "#ed816e", bg: "#ffeeed", ratio: 2.34 },
   { fg: "#ed816e", bg: "#ffffff", ratio: 2.63 },
   { fg: "#ff5844", bg: "#f6f6f6", ratio: 2.88 },
