@@ -96,7 +96,7 @@ describe("demo payment methods", () => {
     ["CASH", "REPAYMENT"],
     ["INSURANCE", "STANDALONE_PURCHASE"],
   ])(
-    "the %s %s document has a savings row, banks with ranges and drops its suspended last-used card",
+    "the %s %s document has a savings row, two banks with ranges and one without, and drops its suspended last-used card",
     (source, scenario) => {
       const document = documentOf(new DemoPaymentMethods(new Set()).network({ source, scenario }));
       expect(document.lastUsedRepaymentMethod?.tumbraPaymentInstrumentId).toBe("PI-VISA-1881");
@@ -115,7 +115,7 @@ describe("demo payment methods", () => {
       expect(va?.supportedSchemes?.map((bank) => [bank.minAmountValue, bank.maxAmountValue])).toEqual([
         [100, 50_000],
         [100, 50_000],
-        [100, 50_000],
+        [undefined, undefined],
       ]);
     },
   );

@@ -64,9 +64,10 @@ function scheme(displayName: string, supportedBrand: string, extra: Json = {}): 
 const banks = [
   scheme("Bangko Dalisay", "DALISAY", { ...bounds(100, 50_000), suggested: true }),
   scheme("Banko Sampaguita", "SAMPAGUITA", bounds(100, 50_000)),
-  scheme("Perlas Rural Bank", "PERLAS", bounds(100, 50_000)),
+  // Without a range, so it can be chosen where the amount is not known (the selection page).
+  scheme("Perlas Rural Bank", "PERLAS"),
 ];
-// Without a range, so it can be chosen where the amount is not known yet.
+// Without a range too.
 const fourthBank = scheme("Bangko ng Kabundukan", "KABUNDUKAN");
 
 function card(id: string, brand: string, last4: string, extra: Json = {}): Json {
