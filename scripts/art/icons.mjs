@@ -203,8 +203,8 @@ export const icons = {
   "orvel/voucher_checkbox_disable.svg": ["filled:circle", "gray3Color"],
   "orvel/voucher_checkbox_unselected.svg": ["circle", "gray1Color"],
   // eyes
-  "orvel/finance_dynamic_widget_eye_show.svg": ["eye", "darkBlackColor"],
-  "orvel/finance_dynamic_widget_eye_hidden.svg": ["eye-off", "darkBlackColor"],
+  "orvel/finance_dynamic_widget_eye_show.svg": ["eye", "white"],
+  "orvel/finance_dynamic_widget_eye_hidden.svg": ["eye-off", "white"],
   "orvel/svg/ic_card_eye.svg": ["eye", "white"],
   "orvel/svg/ic_saving_eye.svg": ["eye", "grayColor"],
   // card and account icons

@@ -160,6 +160,8 @@ function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
     }
     setShown(nameBeforeArrow(text, domLayout(element)));
   }, [text]);
+  const cut = shown.trimEnd().search(/\S+$/);
+  const [head, tail] = cut <= 0 ? ["", shown] : [shown.slice(0, cut), shown.slice(cut)];
   const arrow = (
     <span className={styles.nameArrow}>
       {DefaultPackageSvgPicture.asset("assets/ic_arrow_grey_small.svg", { width: 6, height: 10 })}
@@ -168,8 +170,12 @@ function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
   return (
     <div className={styles.nameBox}>
       <p className={styles.name}>
-        <span>{shown}</span>
-        {arrow}
+        <span>{head}</span>
+        {/* The last word keeps the arrow company, so the arrow never wraps onto a line alone. */}
+        <span className={styles.nameTail}>
+          {tail}
+          {arrow}
+        </span>
       </p>
       <div ref={measure} className={`${styles.name} ${styles.measure}`} aria-hidden="true">
         <span data-measure-text>{text}</span>
