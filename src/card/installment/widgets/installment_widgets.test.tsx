@@ -36,7 +36,9 @@ describe("the coupon row", () => {
     ],
     ["no coupon", { amountStr: "-₱200.00" }, ["You can apply one voucher only,", "Choose a voucher"]],
   ])("names its list button after what it shows for %s", (_case, fields, parts) => {
-    const name = new RegExp(`^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("\\s*")}$`);
+    const name = new RegExp(
+      `^${parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("\\s*")}$`,
+    );
     const onList = vi.fn();
     const onDetail = vi.fn();
     const couponState = InstallmentCouponState.of(CardCoupon.fromJson({ title: "₱200 off", ...fields }));
