@@ -434,10 +434,9 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Card",
     path: "/path/card_overdue_installment_payment_plan_detail",
     title: "Overdue instalment plan",
-    variants: [
-      variant("content", "the running plan", { cardUser: "overdue" }),
-      variant("due today", "the down payment has no time left", { cardUser: "overdue", overdue: "dueToday" }),
-    ],
+    // With `overdue=dueToday` the page closes itself two seconds after it shows (its browser walk
+    // covers that): no state to look at, so it is no variant here.
+    variants: [variant("content", "the running plan", { cardUser: "overdue" })],
   },
   // Pay later and cash
   {
