@@ -672,8 +672,9 @@ const directoryRows = letters.flatMap((letter) =>
   Array.from({ length: directoryLetterCount(letter) }, (_each, n) => {
     const id = `SB-${letter}${String(n + 1).padStart(2, "0")}`;
     const [kind, label] = storeKinds[n % storeKinds.length] ?? ["Mart", "Food"];
-    return storeRow(id, `${letterWords[letter]} ${kind}`, letter, {
-      logoUrl: n === 3 ? "" : picture("demo-logo.svg"),
+    const name = `${letterWords[letter]} ${kind}`;
+    return storeRow(id, name, letter, {
+      logoUrl: n === 3 ? "" : brandLogo(name),
       actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${id}`),
       opsCategories: [label, "Lifestyle", "Pasalubong"],
     });
