@@ -200,7 +200,7 @@ export function insuranceResult(reference: string, variant: InsuranceResultVaria
         ...head,
         status: "ACTIVE",
         policyInfo: { ...protection, status: "ACTIVE" },
-        paymentSource: { displayName: "Visa **** 4821", logoUrl: picture("demo-logo.svg") },
+        paymentSource: { displayName: "Visa **** 4821", logoUrl: brandLogo("Visa", 30, 21) },
       });
     case "PROCESSING":
       return ok({ ...head, status: "PROCESSING", policyInfo: { ...protection, status: "PROCESSING" } });
@@ -227,7 +227,7 @@ const qrPaid = {
   includeDiscount: true,
   transactionDateStr: "26 Dec 2026, 14:40",
   paymentMethod: {
-    paymentSource: { displayName: "Bangko Silangan", logoUrl: picture("demo-logo.svg") },
+    paymentSource: { displayName: "Bangko Silangan", logoUrl: brandLogo("Bangko Silangan", 30, 21) },
   },
   amountDetails: {
     amount: 3440,
