@@ -25,13 +25,25 @@ async function loaded(frame: FrameLocator): Promise<number> {
 
 /** Scrolls the list until the row at `position` (from 1) is built, and into view. */
 async function showRow(frame: FrameLocator, position: number): Promise<void> {
-  const rows = frame.getByRole("list", { name: "Messages" }).getByRole("listitem");
-  const row = frame.locator(`[role=listitem][aria-posinset="${position}"]`);
-  while ((await row.count()) === 0) {
-    const first = Number(await rows.first().getAttribute("aria-posinset"));
-    await (position < first ? rows.first() : rows.last()).scrollIntoViewIfNeeded();
-  }
-  await row.scrollIntoViewIfNeeded();
+  // Scrolled inside the page in one step each time, as the list builds and drops rows while it moves.
+  const list = frame.getByRole("list", { name: "Messages" });
+  await expect
+    .poll(
+      () =>
+        list.evaluate((element, wanted) => {
+          const row = element.querySelector(`[role=listitem][aria-posinset="${wanted}"]`);
+          if (row !== null) {
+            row.scrollIntoView({ block: "center" });
+            return true;
+          }
+          const rows = [...element.querySelectorAll("[role=listitem][aria-posinset]")];
+          const isAbove = wanted < Number(rows[0]?.getAttribute("aria-posinset"));
+          (isAbove ? rows[0] : rows.at(-1))?.scrollIntoView({ block: isAbove ? "start" : "end" });
+          return false;
+        }, position),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 function listRequests(log: LogRecord[]): unknown[] {
