@@ -60,10 +60,16 @@ describe("the store directory", () => {
         { timeout: 15_000 },
       )
       .toBe(3);
-    await frame
-      .getByRole("button", { name: /Zambales/ })
-      .first()
-      .waitFor();
+    // Only rows near the view are built: the last page's rows show once the list is scrolled to them.
+    await expect
+      .poll(
+        async () => {
+          await scrollList(frame, "all-store-list", "bottom");
+          return frame.getByRole("button", { name: /Zambales/ }).count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
     expect(networkGetParams(await hostLog(page), allPath)).toEqual([
       { offset: 0, limit: 100 },
       { offset: 100, limit: 100 },
