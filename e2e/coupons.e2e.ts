@@ -144,6 +144,6 @@ describe("coupons", () => {
     if (box === null || use === null) throw new Error("Ribbon or use label not shown");
     // Regular 10 on one line with 2 above and 6 below.
     expect(box.height).toBeLessThan(24);
-    expect(box.y + box.height).toBeLessThanOrEqual(use.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(use.y + 1); // within a pixel of subpixel layout
   });
 });
