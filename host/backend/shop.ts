@@ -407,7 +407,7 @@ const storeCategory = (id: number, name: string, subCategories: unknown[] | null
   id: isDecimal ? new Float64(id) : id,
   actionUrl: appLink(`/path/all_stores?categoryId=${id}`),
   categoryName: name,
-  imageUrl: picture("demo-tile.svg"),
+  imageUrl: poster(name, 192, 108),
   subCategories,
 });
 
