@@ -337,10 +337,8 @@ describe("a failed re-pricing", () => {
     expect(t.priceErrorTitle(code)).toBe(title);
   });
 
-  it.each([
-    ["the newer answers first", [1, 0]],
-    ["the older answers first", [0, 1]],
-  ])("only the latest pricing changes the page and ends the indicator: %s", async (_case, order) => {
+  /** The first pricing answers at once; every later one waits until the test answers it. */
+  async function setUpHeldPricing() {
     const replies: ((answer: HostAnswer) => void)[] = [];
     let round = 0;
     const t = await setUp({
@@ -349,6 +347,14 @@ describe("a failed re-pricing", () => {
         return new Promise<HostAnswer>((resolve) => replies.push(resolve)) as unknown as HostAnswer;
       },
     });
+    return { t, replies };
+  }
+
+  it.each([
+    ["the newer answers first", [1, 0]],
+    ["the older answers first", [0, 1]],
+  ])("only the latest pricing changes the page and ends the indicator: %s", async (_case, order) => {
+    const { t, replies } = await setUpHeldPricing();
     await t.viewModel.loadWithStatus();
     const loading = () =>
       t.engine
@@ -375,14 +381,7 @@ describe("a failed re-pricing", () => {
   });
 
   it("an older reply that comes after a newer one is dropped, and confirm waits for the newest", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    let round = 0;
-    const t = await setUp({
-      options: () => {
-        if (round++ === 0) return success({ repaymentOptions: options });
-        return new Promise<HostAnswer>((resolve) => replies.push(resolve)) as unknown as HostAnswer;
-      },
-    });
+    const { t, replies } = await setUpHeldPricing();
     await t.viewModel.loadWithStatus();
     expect(t.viewModel.isConfirmEnabled).toBe(true);
     const first = t.viewModel.doConsultingPrice();
