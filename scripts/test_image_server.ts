@@ -8,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { demoArt } from "./demo_art";
+import { demoIcon } from "./demo_icons";
 
 const prefix = "/test-images/";
 const folder = resolve(import.meta.dirname, "../public/test-images");
@@ -27,7 +28,7 @@ async function answer(request: IncomingMessage, response: ServerResponse, next: 
   const name = basename(path);
   let bytes: Buffer | null = null;
   if (name === path.slice(prefix.length) && name !== "missing.png") {
-    const drawn = demoArt(name);
+    const drawn = demoArt(name) ?? demoIcon(name);
     bytes = drawn === null ? await readFile(resolve(folder, name)).catch(() => null) : Buffer.from(drawn);
   }
   if (bytes === null) {

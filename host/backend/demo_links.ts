@@ -47,6 +47,11 @@ export function brandLogo(brandName: string, width?: number, height?: number): s
   return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}${shape}.svg`;
 }
 
+/** An icon of the packaged open set by its name ("map-pin"), drawn by the picture server. */
+export function demoIcon(name: string): string {
+  return `${hostOrigin}${picturePrefix}icon-${name}.svg`;
+}
+
 /** A poster for `seed` at the shape a page draws it, drawn by the picture server. */
 export function poster(seed: string, width: number, height: number): string {
   return `${hostOrigin}${picturePrefix}poster-${slugOf(seed) || "orvel"}-${width}x${height}.svg`;

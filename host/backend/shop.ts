@@ -13,7 +13,7 @@ import {
   storeCategoriesPath,
 } from "../../src/app/repository/shop/stores_repository";
 import { Float64 } from "../../src/platform/codec";
-import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
+import { appLink, brandLogo, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendRequest, Envelope, Route } from "./route_table";
@@ -186,13 +186,13 @@ function shopPage(): Record<string, unknown> {
     displayConfig: {
       topRightConfigs: [
         {
-          iconUrl: picture("demo-icon.svg"),
+          iconUrl: demoIcon("ticket"),
           updated: true,
           type: "VOUCHER",
           actionUrl: appLink("/path/vouchers"),
         },
         {
-          iconUrl: picture("demo-icon.svg"),
+          iconUrl: demoIcon("heart"),
           updated: false,
           type: "FAVORITE",
           actionUrl: appLink("/path/FavoriteList"),
@@ -209,21 +209,21 @@ function shopPage(): Record<string, unknown> {
           {
             id: "TI-1",
             title: "Deals",
-            iconUrl: picture("demo-icon.svg"),
+            iconUrl: demoIcon("discount"),
             actionUrl: dealsLinks.noTabs,
             updated: true,
           },
           {
             id: "TI-2",
             title: "Nearby",
-            iconUrl: picture("demo-icon.svg"),
+            iconUrl: demoIcon("map-pin"),
             actionUrl: appLink("/path/nearbyPage"),
             updated: false,
           },
           {
             id: "TI-3",
             title: "Cash-back",
-            iconUrl: picture("demo-icon.svg"),
+            iconUrl: demoIcon("coins"),
             actionUrl: appLink("/path/cash_back_rebate_page"),
             updated: false,
           },
@@ -237,7 +237,7 @@ function shopPage(): Record<string, unknown> {
           {
             id: "TI-5",
             title: "All stores",
-            iconUrl: picture("demo-icon.svg"),
+            iconUrl: demoIcon("building-store"),
             actionUrl: appLink("/path/all_stores"),
             updated: true,
           },
@@ -248,14 +248,14 @@ function shopPage(): Record<string, unknown> {
         customizedCards: [
           {
             actionUrl: appLink("/me"),
-            iconUrl: picture("demo-icon.svg"),
+            iconUrl: demoIcon("crown"),
             value1: "1,340",
             value2: "Orvel+ points",
             redPointVisible: false,
           },
           {
             actionUrl: appLink("/path/vouchers"),
-            iconUrl: picture("demo-icon.svg"),
+            iconUrl: demoIcon("ticket"),
             value1: "4",
             value2: "Vouchers",
             redPointVisible: true,
@@ -281,7 +281,7 @@ function shopPage(): Record<string, unknown> {
         title: "Hot deals",
         dealBlock: {
           hasMore: true,
-          bizIconUrl: picture("demo-icon.svg"),
+          bizIconUrl: demoIcon("bolt"),
           actionUrl: dealsLinks.noTabs,
           type: "HOT_DEALS",
           deals: [
@@ -328,14 +328,14 @@ function shopPage(): Record<string, unknown> {
             {
               id: "SC-1",
               name: "Silangan Electric Co-op",
-              iconUrl: picture("demo-icon.svg"),
+              iconUrl: demoIcon("bolt"),
               actionUrl: appLink("/path/bills/pendingLoan"),
               tag: null,
             },
             {
               id: "SC-2",
               name: "Himig Telco",
-              iconUrl: picture("demo-icon.svg"),
+              iconUrl: demoIcon("device-mobile"),
               actionUrl: appLink("/path/bills/pendingLoan"),
               tag: { color: "#DF9F2F", value: "5% off" },
             },
@@ -343,7 +343,7 @@ function shopPage(): Record<string, unknown> {
             {
               id: "SC-3",
               name: "Tubig Bayan Water",
-              iconUrl: picture("demo-icon.svg"),
+              iconUrl: demoIcon("file-invoice"),
               actionUrl: null,
               tag: null,
             },
@@ -362,14 +362,14 @@ function shopPage(): Record<string, unknown> {
               categoryId: "ES-1",
               brandId: "MB-LOAD",
               categoryName: "Load",
-              categoryIconUrl: picture("demo-icon.svg"),
+              categoryIconUrl: demoIcon("device-mobile-dollar"),
               actionUrl: appLink("/shop"),
             },
             {
               categoryId: "ES-2",
               brandId: "MB-GAMES",
               categoryName: "Game credits",
-              categoryIconUrl: picture("demo-icon.svg"),
+              categoryIconUrl: demoIcon("rocket"),
               actionUrl: appLink("/shop"),
             },
           ],
@@ -380,7 +380,7 @@ function shopPage(): Record<string, unknown> {
         trendingCashbackBlock: {
           merchantBrands: cashbackMerchants(cashbackCountFromQuery(globalThis.location?.search ?? "")),
           hasMore: true,
-          bizIconUrl: picture("demo-icon.svg"),
+          bizIconUrl: demoIcon("cash"),
           actionUrl: appLink("/path/cash_back_merchants_page"),
         },
       },

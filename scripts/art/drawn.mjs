@@ -12,7 +12,7 @@ function svg(width, height, body) {
 }
 
 /** An open-set icon's inner drawing, placed in a box of `size` at (x, y). */
-function icon(name, colour, x, y, size, strokeWidth = 2) {
+export function icon(name, colour, x, y, size, strokeWidth = 2) {
   const [set, file] = name.startsWith("filled:") ? ["filled", name.slice(7)] : ["outline", name];
   const text = readFileSync(join(sources, set, `${file}.svg`), "utf8");
   const inner = text
