@@ -7,7 +7,7 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/app/repository/home/home_repository";
-import { appLink, hostPage, picture, poster } from "./demo_links";
+import { appLink, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -159,7 +159,7 @@ const financeWidgets = {
 const pointsIcon = (value: number) => ({
   type: "POINTS",
   actionUrl: appLink("/me"),
-  staticIconUrl: picture("demo-icon.svg"),
+  staticIconUrl: demoIcon("user"),
   dynamicIconUrl: null,
   text: null,
   value,
@@ -168,7 +168,7 @@ const pointsIcon = (value: number) => ({
 const otp3dsIcon = (dynamicIconUrl: string | null) => ({
   type: "OTP_3DS",
   actionUrl: appLink("/path/me/messages"),
-  staticIconUrl: picture("demo-icon.svg"),
+  staticIconUrl: demoIcon("bell"),
   dynamicIconUrl,
   text: null,
   value: null,
@@ -191,7 +191,7 @@ const demoHomeIcons = {
     {
       type: "REFERRAL",
       actionUrl: appLink("/path/support"),
-      staticIconUrl: picture("demo-icon.svg"),
+      staticIconUrl: demoIcon("headset"),
       dynamicIconUrl: picture("demo-shield.json"),
       text: "Invite friends",
       value: null,
@@ -291,7 +291,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     body: "Your Orvel PayLater bill of ₱2,310.50 is due on 15 Jan 2027. Pay on time to keep your limit.",
     actionUrl: hostPage("/path/bills/pendingLoan"),
     createTime: Date.UTC(2026, 11, 26, 1, 30),
-    iconUrl: picture("demo-icon.svg"),
+    iconUrl: demoIcon("file-invoice"),
     tag: "BILL",
     mktTaskId: null,
     businessLineDisplayName: "Orvel PayLater",
@@ -314,7 +314,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     title: "Payment received",
     body: "We received your ₱1,250.00 payment for Dalampasigan Dept. Store Cubao. Thank you!",
     createTime: Date.UTC(2026, 11, 24, 9, 12),
-    iconUrl: picture("demo-icon.svg"),
+    iconUrl: demoIcon("cash"),
     tag: "REPAYMENT",
     mktTaskId: null,
     businessLineDisplayName: "Orvel PayLater",
@@ -335,7 +335,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     title: "Your card is on its way",
     body: "Your Orvel Card left our Pasig hub and should reach you within 3 working days.",
     actionUrl: hostPage("/path/card/card_status"),
-    iconUrl: picture("demo-icon.svg"),
+    iconUrl: demoIcon("credit-card"),
     tag: "CARD",
     mktTaskId: null,
     businessLineDisplayName: "Orvel Card",
@@ -485,7 +485,7 @@ function feedBlocks(): Record<string, unknown>[] {
       subTitle: "Pay in 4 with 0% interest",
       moreButton: { text: null, actionUrl: merchantLink },
       graphicCardComponents: [
-        image(picture("demo-banner.svg"), "Mabuhay Mart Payday Sale", {
+        image(poster("Mabuhay Mart Payday Sale", 326, 240), "Mabuhay Mart Payday Sale", {
           subTitle: "Up to 50% off",
           actionUrl: merchantLink,
         }),
