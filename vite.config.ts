@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { chunkGroups } from "./scripts/chunk_groups";
 import { containerCsp } from "./scripts/container_csp";
 import { testImageServer } from "./scripts/test_image_server";
 import { testPagesEntry } from "./scripts/test_pages_entry";
@@ -17,6 +18,14 @@ export default defineConfig(({ mode }) => ({
     testImageServer(),
     testPagesEntry(),
     containerCsp(loadEnv(mode, root, "VITE_").VITE_PICTURE_ORIGINS, mode),
+    chunkGroups({
+      entry: /[\\/]container\.html$/,
+      library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+      everyStart: [/[\\/]src[\\/]app[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
+      minBytes: 12_000,
+      page: /_page\.tsx?$/,
+      maxChunksPerRoot: 3,
+    }),
   ],
   oxc: { jsx: { runtime: "automatic" } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },

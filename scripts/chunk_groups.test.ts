@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { type ChunkGroupOptions, planOf } from "./chunk_groups";
+
+type Node = { imports?: string[]; lazy?: string[]; bytes?: number; isEntry?: boolean };
+
+/** A module graph from a table of modules: static imports, lazy imports and source size. */
+function graphOf(nodes: Record<string, Node>): Parameters<typeof planOf>[0] {
+  const graph = new Map();
+  for (const [id, node] of Object.entries(nodes)) {
+    graph.set(id, {
+      id,
+      isEntry: node.isEntry ?? false,
+      importedIds: node.imports ?? [],
+      dynamicallyImportedIds: node.lazy ?? [],
+      code: "x".repeat(node.bytes ?? 100),
+    });
+  }
+  return graph;
+}
+
+const options: ChunkGroupOptions = {
+  entry: /container\.html$/,
+  library: /node_modules/,
+  everyStart: [/start_services\.ts$/],
+  minBytes: 1000,
+  page: /_page\.tsx$/,
+  maxChunksPerRoot: 2,
+};
+
+describe("planOf", () => {
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": {
+      imports: ["/src/platform/channel.ts"],
+      lazy: [
+        "/src/app/start_services.ts",
+        "/src/app/a/a_page.tsx",
+        "/src/app/b/b_page.tsx",
+        "/src/app/c/c_page.tsx",
+        "/src/app/d/d_page.tsx",
+      ],
+    },
+    "/src/platform/channel.ts": {},
+    "/src/app/start_services.ts": { imports: ["/src/app/network/pipeline.ts"], bytes: 5000 },
+    "/src/app/network/pipeline.ts": { imports: ["/src/platform/channel.ts"] },
+    "/src/app/a/a_page.tsx": { imports: ["/src/widgets/tiny.ts", "/src/widgets/big.ts"], bytes: 5000 },
+    "/src/app/b/b_page.tsx": {
+      imports: ["/src/widgets/tiny.ts", "/src/widgets/big.ts", "/src/widgets/other.ts"],
+      bytes: 5000,
+    },
+    "/src/app/c/c_page.tsx": { imports: ["/src/widgets/other.ts", "/src/widgets/third.ts"], bytes: 5000 },
+    "/src/app/d/d_page.tsx": {
+      imports: [
+        "/src/widgets/big.ts",
+        "/src/widgets/other.ts",
+        "/src/widgets/third.ts",
+        "/src/widgets/fourth.ts",
+      ],
+      bytes: 5000,
+    },
+    "/src/widgets/fourth.ts": { bytes: 3000 },
+    "/src/widgets/tiny.ts": { imports: ["/src/app/network/pipeline.ts"], bytes: 50 },
+    "/src/widgets/big.ts": { bytes: 5000 },
+    "/src/widgets/other.ts": { bytes: 3000 },
+    "/src/widgets/third.ts": { bytes: 3000 },
+  });
+  const plan = planOf(graph, options);
+
+  it("keeps each page a chunk of its own", () => {
+    const pages = ["/src/app/a/a_page.tsx", "/src/app/b/b_page.tsx", "/src/app/c/c_page.tsx"];
+    expect(new Set(pages.map((page) => plan.get(page))).size).toBe(3);
+  });
+
+  it("puts a tiny shared module with code that all its pages load anyway", () => {
+    const tiny = plan.get("/src/widgets/tiny.ts");
+    expect(tiny).toBeDefined();
+    expect(tiny).toBe(plan.get("/src/widgets/big.ts"));
+  });
+
+  it("keeps what every start loads in one chunk, also where a page needs it", () => {
+    expect(plan.get("/src/app/start_services.ts")).toBe("start");
+    expect(plan.get("/src/app/network/pipeline.ts")).toBe("start");
+  });
+
+  it("moves the entry's code that lazily loaded code imports out of the entry", () => {
+    expect(plan.get("/src/platform/channel.ts")).toBe("shell");
+    expect(plan.has("/src/main.tsx")).toBe(false);
+  });
+
+  it("gives a page no more shared chunks than the budget", () => {
+    const own = plan.get("/src/app/d/d_page.tsx");
+    const chunks = graph.get("/src/app/d/d_page.tsx")?.importedIds.map((id) => plan.get(id));
+    expect(chunks).not.toContain(undefined);
+    const shared = new Set(chunks?.filter((chunk) => chunk !== own));
+    expect(shared.size).toBe(options.maxChunksPerRoot);
+  });
+});

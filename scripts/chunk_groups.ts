@@ -1,0 +1,245 @@
+import type { Plugin, Rolldown } from "vite";
+
+type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>;
+
+/** Where each module goes: the name of its chunk; a module it leaves out is the bundler's to place. */
+type Plan = ReadonlyMap<string, string>;
+
+export type ChunkGroupOptions = {
+  /** The page the product ships; what its script loads up front stays with it. */
+  readonly entry: RegExp;
+  /** Modules that load at every start, after the first frame: they and the code they need share one chunk. */
+  readonly everyStart: readonly RegExp[];
+  /** The libraries of every page (React), in one chunk with the bundler's helpers. */
+  readonly library: RegExp;
+  /** A chunk smaller than this (bytes of source) joins another. */
+  readonly minBytes: number;
+  /** The pages: each keeps a chunk of its own. */
+  readonly page: RegExp;
+  /** The most chunks besides pages' own that one root (a page, say) needs. */
+  readonly maxChunksPerRoot: number;
+};
+
+const vendorPath = /[\\/]node_modules[\\/]/;
+
+function staticClosure(
+  from: string | readonly string[],
+  graph: ReadonlyMap<string, ModuleInfo>,
+  stop: ReadonlySet<string>,
+): Set<string> {
+  const seen = new Set<string>();
+  const pending = typeof from === "string" ? [from] : [...from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id) || stop.has(id)) continue;
+    seen.add(id);
+    pending.push(...(graph.get(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const keyOf = (owners: ReadonlySet<string>): string => [...owners].sort().join("\n");
+
+function isSuperset(big: ReadonlySet<string>, small: ReadonlySet<string>): boolean {
+  return big.size > small.size && [...small].every((owner) => big.has(owner));
+}
+
+function sharedCount(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
+  let count = 0;
+  for (const owner of a) if (b.has(owner)) count++;
+  return count;
+}
+
+function commonPrefix(a: string, b: string): number {
+  let length = 0;
+  while (length < a.length && a[length] === b[length]) length++;
+  return length;
+}
+
+type Group = { readonly owners: ReadonlySet<string>; readonly modules: string[]; bytes: number };
+
+/**
+ * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
+ * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
+ * make one chunk, as the bundler does by itself. Then, smallest first, a chunk under the limit
+ * joins the chunk with the closest larger set of owners (else the one sharing most owners, else
+ * the nearest in the source tree); the owners of the joined code pass on to everything it
+ * imports, so a chunk only ever imports chunks that its own roots load anyway. Then, while a
+ * root needs more shared chunks than the budget, its two smallest become one; a page's own chunk
+ * stays its own. What every start loads after its first frame is one chunk ("start"); the entry's
+ * code that other chunks or entries use is one chunk ("shell"), so none imports the entry itself;
+ * the libraries are the bundler's to place.
+ */
+export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
+  const plan = new Map<string, string>();
+  const entries = [...graph.values()].filter((info) => info.isEntry).map((info) => info.id);
+  const shipped = entries.filter((id) => options.entry.test(id));
+  const initial = new Set(shipped.flatMap((entry) => [...staticClosure(entry, graph, new Set())]));
+  // What the other entries or the code loaded later use of the entry's code is one chunk, so
+  // that no chunk ever imports the entry's own.
+  const otherEntries = new Set(
+    entries
+      .filter((id) => !options.entry.test(id))
+      .flatMap((entry) => [...staticClosure(entry, graph, new Set())]),
+  );
+  const shell: string[] = [];
+  for (const [id, info] of graph) {
+    if (initial.has(id) && otherEntries.has(id)) shell.push(id);
+    if (initial.has(id) && !otherEntries.has(id)) continue;
+    shell.push(...[...info.importedIds, ...info.dynamicallyImportedIds].filter((each) => initial.has(each)));
+  }
+  // With what those need in turn, so the entry's own chunk is imported by none.
+  for (const id of staticClosure(shell, graph, new Set())) {
+    if (initial.has(id) && !vendorPath.test(id)) plan.set(id, "shell");
+  }
+
+  const roots = new Set(
+    [...graph.values()].flatMap((info) => info.dynamicallyImportedIds).filter((id) => !initial.has(id)),
+  );
+  const owners = new Map<string, Set<string>>();
+  for (const root of roots) {
+    for (const id of staticClosure(root, graph, initial)) {
+      if (vendorPath.test(id)) continue;
+      const set = owners.get(id) ?? new Set<string>();
+      set.add(root);
+      owners.set(id, set);
+    }
+  }
+  const isEveryStart = (id: string): boolean => options.everyStart.some((pattern) => pattern.test(id));
+  for (const [id, set] of owners) {
+    if ([...set].some(isEveryStart)) {
+      plan.set(id, "start");
+      owners.delete(id);
+    }
+  }
+  const bytesOf = (id: string): number => graph.get(id)?.code?.length ?? 0;
+
+  // Owners pass down the imports, so an importer's owners are always among its imports' owners.
+  const spread = (from: string): void => {
+    const pending = [from];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      const mine = owners.get(id);
+      if (mine === undefined) continue;
+      for (const imported of graph.get(id)?.importedIds ?? []) {
+        const theirs = owners.get(imported);
+        if (theirs === undefined) continue;
+        const size = theirs.size;
+        for (const owner of mine) theirs.add(owner);
+        if (theirs.size > size) pending.push(imported);
+      }
+    }
+  };
+  const groupsNow = (): Group[] => {
+    const groups = new Map<string, Group>();
+    for (const [id, set] of owners) {
+      const key = keyOf(set);
+      const group = groups.get(key) ?? { owners: set, modules: [], bytes: 0 };
+      group.modules.push(id);
+      group.bytes += bytesOf(id);
+      groups.set(key, group);
+    }
+    return [...groups.values()];
+  };
+
+  const join = (group: Group, target: Group): void => {
+    const joined = new Set([...target.owners, ...group.owners]);
+    for (const id of [...group.modules, ...target.modules]) owners.set(id, new Set(joined));
+    for (const id of [...group.modules, ...target.modules]) spread(id);
+  };
+
+  for (;;) {
+    const groups = groupsNow();
+    const small = groups.filter((group) => group.bytes < options.minBytes).sort((a, b) => a.bytes - b.bytes);
+    const group = small[0];
+    if (group === undefined || groups.length < 2) break;
+    const others = groups.filter((other) => other !== group);
+    const supersets = others.filter((other) => isSuperset(other.owners, group.owners));
+    const place = group.modules[0] ?? "";
+    const nearness = (other: Group): number => commonPrefix(place, other.modules[0] ?? "");
+    const target = (supersets.length > 0 ? supersets : others).reduce((best, other) => {
+      if (supersets.length > 0) return other.owners.size < best.owners.size ? other : best;
+      const [mine, theirs] = [
+        sharedCount(group.owners, other.owners),
+        sharedCount(group.owners, best.owners),
+      ];
+      if (mine !== theirs) return mine > theirs ? other : best;
+      return nearness(other) > nearness(best) ? other : best;
+    });
+    join(group, target);
+  }
+
+  // Then, while a root needs more chunks than the budget, its two smallest become one.
+  for (;;) {
+    const groups = groupsNow();
+    const counts = new Map<string, Group[]>();
+    for (const group of groups) {
+      for (const owner of group.owners) counts.set(owner, [...(counts.get(owner) ?? []), group]);
+    }
+    // A root's own chunk stays its own: only the shared ones join.
+    const isShared = (group: Group): boolean =>
+      !group.modules.some((id) => roots.has(id) && options.page.test(id));
+    const crowded = [...counts.values()]
+      .map((list) => list.filter(isShared))
+      .filter((list) => list.length > options.maxChunksPerRoot)
+      .sort((a, b) => b.length - a.length)[0];
+    if (crowded === undefined) break;
+    const [smallest, next] = [...crowded].sort((a, b) => a.bytes - b.bytes);
+    if (smallest === undefined || next === undefined) break;
+    join(smallest, next);
+  }
+
+  // Each chunk is named after its first root, else its first module, made unique.
+  const names = new Set(["shell", "start"]);
+  for (const group of groupsNow()) {
+    const named = group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "shared";
+    const base = named.replace(/^.*[\\/]/, "").replace(/\.[^.]+$/, "");
+    let name = base;
+    for (let count = 2; names.has(name); count++) name = `${base}_${count}`;
+    names.add(name);
+    for (const id of group.modules) plan.set(id, name);
+  }
+  return plan;
+}
+
+/**
+ * The bundler's code splitting with the code that loads on demand gathered into few chunks that
+ * are not tiny; the plan is made from each build's module graph.
+ */
+export function chunkGroups(options: ChunkGroupOptions): Plugin {
+  let plan: Plan = new Map();
+  return {
+    name: "orvel-chunk-groups",
+    apply: "build",
+    buildEnd() {
+      const graph = new Map<string, ModuleInfo>();
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info !== null) graph.set(id, info);
+      }
+      plan = planOf(graph, options);
+    },
+    outputOptions(output) {
+      return {
+        ...output,
+        codeSplitting: {
+          groups: [
+            // The libraries every page draws with, the bundler's helpers and the entry's code
+            // that other chunks use, with all they need.
+            {
+              name: "shell",
+              priority: 1,
+              test: (id) => options.library.test(id) || plan.get(id) === "shell",
+            },
+            {
+              // The entry's own code stays in the entry.
+              includeDependenciesRecursively: false,
+              name: (id) => {
+                const name = plan.get(id);
+                return name === undefined || name === "shell" ? null : name;
+              },
+            },
+          ],
+        },
+      };
+    },
+  };
+}
