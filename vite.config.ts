@@ -23,7 +23,6 @@ export default defineConfig(({ mode }) => ({
       library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
       everyStart: [/[\\/]src[\\/]app[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
       minBytes: 12_000,
-      page: /_page\.tsx?$/,
       maxChunksPerRoot: 3,
     }),
   ],

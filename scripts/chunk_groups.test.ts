@@ -11,6 +11,7 @@ function graphOf(nodes: Record<string, Node>): Parameters<typeof planOf>[0] {
       id,
       isEntry: node.isEntry ?? false,
       importedIds: node.imports ?? [],
+      importers: Object.keys(nodes).filter((other) => nodes[other]?.imports?.includes(id)),
       dynamicallyImportedIds: node.lazy ?? [],
       code: "x".repeat(node.bytes ?? 100),
     });
@@ -23,7 +24,6 @@ const options: ChunkGroupOptions = {
   library: /node_modules/,
   everyStart: [/start_services\.ts$/],
   minBytes: 1000,
-  page: /_page\.tsx$/,
   maxChunksPerRoot: 2,
 };
 

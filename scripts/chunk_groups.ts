@@ -14,9 +14,7 @@ export type ChunkGroupOptions = {
   readonly library: RegExp;
   /** A chunk smaller than this (bytes of source) joins another. */
   readonly minBytes: number;
-  /** The pages: each keeps a chunk of its own. */
-  readonly page: RegExp;
-  /** The most chunks besides pages' own that one root (a page, say) needs. */
+  /** The most shared chunks that one root (a page, say) needs besides the chunks of its own. */
   readonly maxChunksPerRoot: number;
 };
 
@@ -60,14 +58,15 @@ type Group = { readonly owners: ReadonlySet<string>; readonly modules: string[];
 /**
  * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
  * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
- * make one chunk, as the bundler does by itself. Then, smallest first, a chunk under the limit
- * joins the chunk with the closest larger set of owners (else the one sharing most owners, else
- * the nearest in the source tree); the owners of the joined code pass on to everything it
- * imports, so a chunk only ever imports chunks that its own roots load anyway. Then, while a
- * root needs more shared chunks than the budget, its two smallest become one; a page's own chunk
- * stays its own. What every start loads after its first frame is one chunk ("start"); the entry's
- * code that other chunks or entries use is one chunk ("shell"), so none imports the entry itself;
- * the libraries are the bundler's to place.
+ * make one chunk, as the bundler does by itself. A root that only loads lazily and whose own code
+ * (with the libraries only it uses) is not tiny keeps a chunk of its own, with those libraries.
+ * Then, smallest first, another chunk under the limit joins the chunk with the closest larger set
+ * of owners (else shared code the one sharing most owners, else the nearest in the source tree);
+ * the owners of joined code pass on to everything it imports, so a chunk only ever imports
+ * chunks that its own roots load anyway. Then, while a root needs more shared chunks than the
+ * budget, its two smallest become one. What every start loads after its first frame is one chunk
+ * ("start"); the entry's code that other chunks or entries use is one chunk ("shell"), so none
+ * imports the entry itself; other libraries are the bundler's to place.
  */
 export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
   const plan = new Map<string, string>();
@@ -96,12 +95,13 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     [...graph.values()].flatMap((info) => info.dynamicallyImportedIds).filter((id) => !initial.has(id)),
   );
   const owners = new Map<string, Set<string>>();
+  const libraryOwners = new Map<string, Set<string>>();
   for (const root of roots) {
     for (const id of staticClosure(root, graph, initial)) {
-      if (vendorPath.test(id)) continue;
-      const set = owners.get(id) ?? new Set<string>();
+      const table = vendorPath.test(id) ? libraryOwners : owners;
+      const set = table.get(id) ?? new Set<string>();
       set.add(root);
-      owners.set(id, set);
+      table.set(id, set);
     }
   }
   const isEveryStart = (id: string): boolean => options.everyStart.some((pattern) => pattern.test(id));
@@ -112,6 +112,20 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     }
   }
   const bytesOf = (id: string): number => graph.get(id)?.code?.length ?? 0;
+
+  // Roots that only load lazily and whose own code (with the libraries only they use) is not tiny
+  // keep a chunk of their own.
+  const ownBytes = new Map<string, number>();
+  for (const [id, set] of [...owners, ...libraryOwners]) {
+    const [only, ...others] = set;
+    if (only !== undefined && others.length === 0)
+      ownBytes.set(only, (ownBytes.get(only) ?? 0) + bytesOf(id));
+  }
+  const ownChunk = new Set(
+    [...roots].filter(
+      (id) => (graph.get(id)?.importers.length ?? 0) === 0 && (ownBytes.get(id) ?? 0) >= options.minBytes,
+    ),
+  );
 
   // Owners pass down the imports, so an importer's owners are always among its imports' owners.
   const spread = (from: string): void => {
@@ -148,14 +162,21 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
 
   for (;;) {
     const groups = groupsNow();
-    const small = groups.filter((group) => group.bytes < options.minBytes).sort((a, b) => a.bytes - b.bytes);
+    const small = groups
+      .filter((group) => group.bytes < options.minBytes && !group.modules.some((id) => ownChunk.has(id)))
+      .sort((a, b) => a.bytes - b.bytes);
     const group = small[0];
     if (group === undefined || groups.length < 2) break;
     const others = groups.filter((other) => other !== group);
     const supersets = others.filter((other) => isSuperset(other.owners, group.owners));
     const place = group.modules[0] ?? "";
     const nearness = (other: Group): number => commonPrefix(place, other.modules[0] ?? "");
-    const target = (supersets.length > 0 ? supersets : others).reduce((best, other) => {
+    // Without a wider one, shared code joins shared code: a root's chunk taken in would be needed elsewhere.
+    const hasRoot = (each: Group): boolean => each.modules.some((id) => roots.has(id));
+    const sharedOthers = hasRoot(group) ? [] : others.filter((other) => !hasRoot(other));
+    const notOwn = others.filter((other) => !other.modules.some((id) => ownChunk.has(id)));
+    const fallback = sharedOthers.length > 0 ? sharedOthers : notOwn.length > 0 ? notOwn : others;
+    const target = (supersets.length > 0 ? supersets : fallback).reduce((best, other) => {
       if (supersets.length > 0) return other.owners.size < best.owners.size ? other : best;
       const [mine, theirs] = [
         sharedCount(group.owners, other.owners),
@@ -174,9 +195,8 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     for (const group of groups) {
       for (const owner of group.owners) counts.set(owner, [...(counts.get(owner) ?? []), group]);
     }
-    // A root's own chunk stays its own: only the shared ones join.
-    const isShared = (group: Group): boolean =>
-      !group.modules.some((id) => roots.has(id) && options.page.test(id));
+    // The chunk of a root of its own size (a page, a lazily drawn view) stays its own.
+    const isShared = (group: Group): boolean => !group.modules.some((id) => ownChunk.has(id));
     const crowded = [...counts.values()]
       .map((list) => list.filter(isShared))
       .filter((list) => list.length > options.maxChunksPerRoot)
@@ -196,6 +216,13 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     for (let count = 2; names.has(name); count++) name = `${base}_${count}`;
     names.add(name);
     for (const id of group.modules) plan.set(id, name);
+  }
+  // A library that only such a root uses goes with it.
+  for (const [id, set] of libraryOwners) {
+    const [only, ...others] = set;
+    const name = only === undefined ? undefined : plan.get(only);
+    if (others.length === 0 && only !== undefined && ownChunk.has(only) && name !== undefined)
+      plan.set(id, name);
   }
   return plan;
 }
