@@ -25,3 +25,13 @@ describe("HtmlView", () => {
     expect(container.textContent).toBe("Read termss");
   });
 });
+
+describe("HtmlView before its code has come", () => {
+  it("shows an empty box of its class, then the rich text", async () => {
+    vi.resetModules();
+    const fresh = await import("./html_view");
+    const { container } = render(<fresh.HtmlView html="<div>Later</div>" allow={allow} className="box" />);
+    expect(container.querySelector(".box")?.textContent).toBe("");
+    expect(await screen.findByText("Later")).toBeTruthy();
+  });
+});

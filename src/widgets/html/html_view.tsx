@@ -1,69 +1,38 @@
-import parse, {
-  attributesToProps,
-  type DOMNode,
-  domToReact,
-  Element,
-  type HTMLReactParserOptions,
-  Text,
-} from "html-react-parser";
-import { type CSSProperties, createElement, type MouseEvent, type ReactNode, useMemo } from "react";
-import styles from "./html_view.module.css";
-import { type HtmlAllowList, sanitizeHtml } from "./sanitize";
+import { lazy, type ReactNode, Suspense } from "react";
+import type { HtmlViewProps, RichText } from "./rich_text";
 
-export type TagStyles = Readonly<Record<string, CSSProperties>>;
+export type { HtmlViewProps, TagStyles } from "./rich_text";
 
-/** A tapped link: its attributes as the markup gave them, and its first child when that is text. */
-type HtmlLinkTap = (attributes: Readonly<Record<string, string>>, text: string | undefined) => void;
+// The markup parser and the sanitiser come with the first view that draws rich text.
+let loaded: typeof RichText | null = null;
+let loading: Promise<typeof RichText> | null = null;
 
-export interface HtmlViewProps {
-  readonly html: string;
-  readonly allow: HtmlAllowList;
-  readonly tagStyles?: TagStyles;
-  /** Links never navigate the container; their taps come here. */
-  readonly onLinkTap?: HtmlLinkTap;
-  readonly className?: string;
-  readonly style?: CSSProperties;
-  /**
-   * Element drawn for a tag of the markup's own vocabulary (a wrapping tag, say) that HTML lacks, or
-   * a function that draws it from its attributes (its children are dropped).
-   */
-  readonly renderAs?: Readonly<
-    Record<string, string | ((attributes: Readonly<Record<string, string>>) => ReactNode)>
-  >;
+/** Fetches the rich-text view once; a failed fetch is tried again by the next view. */
+export function loadHtmlView(): Promise<typeof RichText> {
+  loading ??= import("./rich_text").then(
+    (module) => {
+      loaded = module.RichText;
+      return module.RichText;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Sanitised rich text as React elements, styled per tag. */
-export function HtmlView({ html, allow, tagStyles, onLinkTap, className, style, renderAs }: HtmlViewProps) {
-  const content = useMemo(() => {
-    const options: HTMLReactParserOptions = {
-      replace(node) {
-        if (!(node instanceof Element)) return undefined;
-        const drawn = renderAs?.[node.name];
-        if (typeof drawn === "function") return <>{drawn({ ...node.attribs })}</>;
-        // Void elements (br, img) must get no children at all, not even an empty list.
-        const children =
-          node.children.length === 0 ? undefined : domToReact(node.children as DOMNode[], options);
-        const tagStyle = tagStyles?.[node.name];
-        const props: Record<string, unknown> = { ...attributesToProps(node.attribs) };
-        if (tagStyle !== undefined) props.style = tagStyle;
-        if (node.name === "a") {
-          const attributes = { ...node.attribs };
-          const first = node.children[0];
-          const text = first instanceof Text ? first.data : undefined;
-          props.onClick = (event: MouseEvent) => {
-            event.preventDefault();
-            onLinkTap?.(attributes, text);
-          };
-        }
-        return createElement(typeof drawn === "string" ? drawn : node.name, props, children);
-      },
-    };
-    return parse(sanitizeHtml(html, allow), options);
-  }, [html, allow, tagStyles, onLinkTap, renderAs]);
-  const classes = className === undefined ? styles.html : `${styles.html} ${className}`;
+const Deferred = lazy(() => loadHtmlView().then((view) => ({ default: view })));
+
+/** Sanitised rich text as React elements, styled per tag; an empty box of its class until its code is here. */
+export function HtmlView(props: HtmlViewProps): ReactNode {
+  if (loaded !== null) {
+    const Loaded = loaded;
+    return <Loaded {...props} />;
+  }
   return (
-    <div className={classes} style={style}>
-      {content}
-    </div>
+    <Suspense fallback={<div className={props.className} style={props.style} />}>
+      <Deferred {...props} />
+    </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import DOMPurify from "dompurify";
 import { describe, expect, it, vi } from "vitest";
-import { escapeHtml, sanitizeHtml, withoutEventHandlers } from "./sanitize";
+import { escapeHtml } from "./escape_html";
+import { sanitizeHtml, withoutEventHandlers } from "./sanitize";
 
 const allow = { tags: ["a", "div", "b", "br"], attributes: ["href", "type", "index"] };
 

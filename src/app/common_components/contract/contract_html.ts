@@ -1,4 +1,5 @@
-import { escapeHtml, type HtmlAllowList } from "../../../widgets/html/sanitize";
+import { escapeHtml } from "../../../widgets/html/escape_html";
+import type { HtmlAllowList } from "../../../widgets/html/sanitize";
 import { format } from "../../utils/language_manager/string_extension";
 
 /** Every tag and attribute a consent text is built from. */

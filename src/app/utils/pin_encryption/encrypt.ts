@@ -1,8 +1,21 @@
-import forge from "node-forge";
+import type forgeModule from "node-forge";
 import { appPackageName, assetUrl } from "../../assets_id/assets_id";
 
 /** Where the app package ships the server's public key. */
 export const publicKeyAssetPath = "assets/rsa_key/app_public_key.pem";
+
+// The cipher library is fetched with the first encryption, not with the pages that ask for one.
+let forgeLoad: Promise<typeof forgeModule> | null = null;
+function loadForge(): Promise<typeof forgeModule> {
+  forgeLoad ??= import("node-forge").then(
+    (module) => module.default,
+    (error: unknown) => {
+      forgeLoad = null;
+      throw error;
+    },
+  );
+  return forgeLoad;
+}
 
 export type KeyTextLoader = () => Promise<string>;
 
@@ -23,10 +36,11 @@ export class PinEncryptor {
 
   /** The Base64 ciphertext of text; random padding makes every call give a new one. */
   async encryption(text: string): Promise<string> {
-    const keyText = await this.publicKeyText();
+    const [keyText, forge] = await Promise.all([this.publicKeyText(), loadForge()]);
     // The key is public; the PIN and its ciphertext are never printed.
     console.debug(`publicKeyString=${keyText}`);
-    const key = readPublicKey(keyText);
+    // A PEM RSA public key (SubjectPublicKeyInfo or PKCS #1); a private key or other text throws.
+    const key = forge.pki.publicKeyFromPem(keyText);
     const block = key.encrypt(forge.util.encodeUtf8(text), "RSAES-PKCS1-V1_5");
     return forge.util.encode64(block);
   }
@@ -42,11 +56,6 @@ export class PinEncryptor {
     }
     return this.keyText;
   }
-}
-
-/** Reads a PEM RSA public key (SubjectPublicKeyInfo or PKCS #1); a private key or other text throws. */
-export function readPublicKey(pem: string): forge.pki.rsa.PublicKey {
-  return forge.pki.publicKeyFromPem(pem);
 }
 
 export const Encrypt = new PinEncryptor(fetchPackagedKey);

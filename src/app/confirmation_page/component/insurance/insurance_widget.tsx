@@ -4,8 +4,9 @@ import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../../widgets/asset_views/default_package_assets";
+import { escapeHtml } from "../../../../widgets/html/escape_html";
 import { HtmlView, type TagStyles } from "../../../../widgets/html/html_view";
-import { escapeHtml, type HtmlAllowList } from "../../../../widgets/html/sanitize";
+import type { HtmlAllowList } from "../../../../widgets/html/sanitize";
 import { OrvelSwitch } from "../../../../widgets/switches/orvel_switch";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
