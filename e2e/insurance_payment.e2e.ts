@@ -89,7 +89,10 @@ describe("the insurance premium page", () => {
       .toEqual([expect.stringContaining("/path/payment/insurance_result?")]);
     const landing = page.frameLocator("iframe").first();
     await expect.poll(() => landing.getByRole("heading", { name: "Purchase Failed" }).count()).toBe(1);
-    expect(await landing.locator("body").innerText()).toContain("Any amount charged will be refunded.");
+    // The explanation is rich text, drawn once its view's code has come.
+    await expect
+      .poll(() => landing.locator("body").innerText())
+      .toContain("Any amount charged will be refunded.");
     const url = (await containerUrls(page))[0] ?? "";
     expect(new URL(url).searchParams.get("failedReason")).toBe("PAYMENT_FAILED");
     await page.close();
