@@ -16,12 +16,26 @@ export const orvelCacheSettings = {
   concurrentFetches: 10,
 } as const;
 
-/** The one disk cache of network pictures, created on first use. */
+/**
+ * Resolves in the engine's next idle period (within a second): the page has drawn what it was
+ * drawing, so the index worker and its database engine do not compete with that frame.
+ */
+function afterPageWork(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * The one disk cache of network pictures, created when the first picture misses the memory
+ * cache; its index starts once the page's work of that moment is done.
+ */
 export function orvelCache(): CacheManager {
   return OrvelCacheManager.adopt(
     () =>
       new CacheManager({
-        index: CacheIndex.open(workerIndexSource()),
+        index: afterPageWork().then(() => CacheIndex.open(workerIndexSource())),
         fileStore: new OrvelIOFileSystem(orvelCacheKey),
         fetcher: new HttpFileFetcher(orvelCacheSettings.concurrentFetches),
         stalePeriodMs: orvelCacheSettings.stalePeriodMs,
