@@ -62,7 +62,7 @@ const heapFigure = "settled memory of a container showing home, with its workers
 const heavyLibraries: readonly [string, string][] = [
   ["animation player", "bodymovin"],
   ["rich-text view", "ALLOWED_TAGS"],
-  ["node-forge", "RSAES-PKCS1-V1_5"],
+  ["node-forge", "Unsupported encryption scheme"],
   ["decimal.js", "[DecimalError]"],
 ];
 
