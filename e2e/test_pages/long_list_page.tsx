@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { LoadMore } from "../../src/app/common_components/lists/load_more";
+import { nearEndPaging } from "../../src/app/common_components/paging/list_paging";
 import styles from "./test_pages.module.css";
 
 const rowCount = 2000;
@@ -18,14 +19,14 @@ function Row({ index }: { readonly index: number }) {
 
 /** A finished list of 2,000 rows in one scroll element: the scroll-speed measure of long lists. */
 export default function LongListPage(_props: { args: unknown }): ReactNode {
+  const [paging] = useState(() => {
+    const finished = nearEndPaging({ rowCount: () => rowCount, prefetchDistance: 10, loadNext: () => {} });
+    finished.arrived(finished.beginFirst(), rowCount, false);
+    return finished;
+  });
   return (
     <div className={styles.fullHeight} data-testid="long-list">
-      <LoadMore
-        child={{ builder: (index) => <Row index={index} />, childCount: rowCount }}
-        onLoadMore={async () => true}
-        isFinished
-        prefetchDistance={10}
-      />
+      <LoadMore child={{ builder: (index) => <Row index={index} />, childCount: rowCount }} paging={paging} />
     </div>
   );
 }

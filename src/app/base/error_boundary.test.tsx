@@ -112,12 +112,7 @@ describe("a row that fails to render", () => {
     [
       "a fixed paged list",
       () => (
-        <LoadMore
-          child={{ children: [0, 1, 2, 3].map((index) => <Voucher key={index} index={index} />) }}
-          onLoadMore={async () => true}
-          isFinished
-          prefetchDistance={2}
-        />
+        <LoadMore child={{ children: [0, 1, 2, 3].map((index) => <Voucher key={index} index={index} />) }} />
       ),
     ],
   ])("in %s stays empty and leaves the other rows and the page", (_list, list) => {

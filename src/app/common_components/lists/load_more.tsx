@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import type { ReactNode } from "react";
 import { useListenableSelector } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
@@ -6,12 +6,21 @@ import { RowErrorBoundary } from "../../base/error_boundary";
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import type { ListPaging } from "../paging/list_paging";
 import { BuiltRow } from "./built_row";
 import { EndLine } from "./end_line";
 import styles from "./load_more.module.css";
-import { LoadMoreModel, LoadMoreStatus } from "./load_more_status";
 import { insetsCss } from "./load_more_widget";
 import { footerKeyAfter, VirtualRows } from "./virtual_rows";
+
+/** What the footer shows. */
+type LoadMoreStatus = "loading" | "idle" | "nomore" | "fail";
+
+function statusOf(paging: ListPaging): LoadMoreStatus {
+  if (!paging.hasMore) return "nomore";
+  if (paging.hasFailed) return "fail";
+  return paging.isLoading ? "loading" : "idle";
+}
 
 /** Builds the footer content for a status. */
 interface LoadMoreDelegate {
@@ -21,7 +30,7 @@ interface LoadMoreDelegate {
 class DefaultLoadMoreDelegate implements LoadMoreDelegate {
   buildChild(status: LoadMoreStatus): ReactNode {
     switch (status) {
-      case LoadMoreStatus.fail:
+      case "fail":
         return (
           <span className={styles.failColumn}>
             <span className={styles.failText} style={textStyleCss(regularTextFont({ fontSize: 13 }))}>
@@ -35,8 +44,8 @@ class DefaultLoadMoreDelegate implements LoadMoreDelegate {
             </span>
           </span>
         );
-      case LoadMoreStatus.loading:
-      case LoadMoreStatus.idle:
+      case "loading":
+      case "idle":
         return (
           <span className={styles.spinner} role="status" aria-busy="true">
             {DefaultPackageLottie.asset("assets/common_refresh_round.json", {
@@ -48,7 +57,7 @@ class DefaultLoadMoreDelegate implements LoadMoreDelegate {
             })}
           </span>
         );
-      case LoadMoreStatus.nomore:
+      case "nomore":
         return <EndLine />;
       default:
         return null;
@@ -68,7 +77,7 @@ interface DefaultLoadMoreViewProps {
 function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: DefaultLoadMoreViewProps) {
   const content = delegate.buildChild(status);
   const margin = { margin: insetsCss(inset) };
-  if (status !== LoadMoreStatus.fail && status !== LoadMoreStatus.idle) {
+  if (status !== "fail" && status !== "idle") {
     return (
       <div className={styles.footer} style={margin}>
         {content}
@@ -82,76 +91,62 @@ function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: Default
   );
 }
 
-/** Tells the model while the footer is mounted: a windowed list mounts it only near the viewport. */
-function FooterPresence({
-  model,
-  children,
-}: {
-  readonly model: LoadMoreModel;
-  readonly children: ReactNode;
-}) {
-  useEffect(() => {
-    model.footerShown();
-    return () => model.footerHidden();
-  }, [model]);
-  return <>{children}</>;
-}
+type BuilderChild = { readonly builder: (index: number) => ReactNode; readonly childCount?: number };
+type FixedChild = { readonly children: readonly ReactNode[] };
 
-type LoadMoreChild =
-  | { readonly builder: (index: number) => ReactNode; readonly childCount?: number }
-  | { readonly children: readonly ReactNode[] };
-
-interface LoadMoreProps {
-  readonly child: LoadMoreChild;
-  /** Loads the next page; true when it was loaded. */
-  readonly onLoadMore: () => Promise<boolean>;
-  /** The host has loaded everything. */
-  readonly isFinished: boolean;
-  /** Building the item this many places before the end asks for the next page. */
-  readonly prefetchDistance: number;
-  readonly footerInset?: EdgeInsets;
-}
+type LoadMoreProps =
+  | {
+      readonly child: BuilderChild;
+      /** The list's paging; its trigger rows are a row near the end and the footer (`nearEndPaging`). */
+      readonly paging: ListPaging;
+      readonly footerInset?: EdgeInsets;
+    }
+  | { readonly child: FixedChild; readonly paging?: undefined; readonly footerInset?: undefined };
 
 /** Makes a host's list paged: a footer with the paging status, prefetch near the end, retry on tap. */
-export function LoadMore({ child, onLoadMore, isFinished, prefetchDistance, footerInset }: LoadMoreProps) {
-  const latestOnLoadMore = useRef(onLoadMore);
-  latestOnLoadMore.current = onLoadMore;
-  const model = useMemo(() => new LoadMoreModel(() => latestOnLoadMore.current()), []);
-  useEffect(() => () => model.stop(), [model]);
-  useEffect(() => model.setFinished(isFinished), [model, isFinished]);
-  const status = useListenableSelector(model, (current) => current.status);
-
-  if ("children" in child) {
+export function LoadMore(props: LoadMoreProps) {
+  if (props.paging === undefined) {
+    const { children } = props.child as FixedChild;
     return (
       <>
-        {child.children.map((view, index) => (
+        {children.map((view, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list keeps its order
           <RowErrorBoundary key={index}>{view}</RowErrorBoundary>
         ))}
       </>
     );
   }
+  return <PagedRows child={props.child} paging={props.paging} footerInset={props.footerInset} />;
+}
+
+function PagedRows({
+  child,
+  paging,
+  footerInset,
+}: {
+  readonly child: BuilderChild;
+  readonly paging: ListPaging;
+  readonly footerInset?: EdgeInsets;
+}) {
+  const status = useListenableSelector(paging, statusOf);
   const count = child.childCount ?? 0;
-  const prefetch = (index: number) => model.rowShown(index, count, prefetchDistance);
-  const footer = (
-    <FooterPresence model={model}>
-      <DefaultLoadMoreView
-        status={status}
-        delegate={LoadMore.buildDelegate()}
-        inset={footerInset}
-        onRetryNotify={() => model.retry()}
-      />
-    </FooterPresence>
+  const shown = (index: number) => paging.rowShown(index);
+  const hidden = (index: number) => paging.rowHidden(index);
+  // The footer is the last row: built only once it comes near the viewport, it asks for more too.
+  const renderRow = (index: number) => (
+    <BuiltRow index={index} onShown={shown} onHidden={hidden}>
+      {index < count ? (
+        (child.builder(index) ?? null)
+      ) : (
+        <DefaultLoadMoreView
+          status={status}
+          delegate={LoadMore.buildDelegate()}
+          inset={footerInset}
+          onRetryNotify={() => paging.retry()}
+        />
+      )}
+    </BuiltRow>
   );
-  // The footer is the last row, so it is built (and asks for more) only once it comes near the viewport.
-  const renderRow = (index: number) =>
-    index < count ? (
-      <BuiltRow index={index} onShown={prefetch}>
-        {child.builder(index) ?? null}
-      </BuiltRow>
-    ) : (
-      footer
-    );
   return <VirtualRows count={count + 1} renderRow={renderRow} rowKey={footerKeyAfter(count)} />;
 }
 

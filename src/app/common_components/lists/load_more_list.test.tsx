@@ -9,7 +9,7 @@ function hostOf(itemCount: number) {
   const paging = new ListPaging({
     pageSize: 20,
     triggerIndex: 20,
-    triggerRow: () => itemCount,
+    triggerRows: () => [itemCount],
     loadNext: (request) => asked.push(request),
   });
   return { paging, asked };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useListenable } from "../../../orvel_bloc/use_listenable";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import type { ListPaging } from "../paging/list_paging";
 import { BuiltRow } from "./built_row";
@@ -11,6 +12,7 @@ import { footerKeyAfter, VirtualRows } from "./virtual_rows";
  * viewport; after a failed page it stays empty, and asks again when the person scrolls back to it.
  */
 function LoadMoreFooter({ paging, index }: { readonly paging: ListPaging; readonly index: number }) {
+  useListenable(paging);
   return (
     <BuiltRow
       index={index}

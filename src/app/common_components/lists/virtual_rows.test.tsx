@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../localized_resource/localized";
-import { ListPaging } from "../paging/list_paging";
+import { ListPaging, nearEndPaging } from "../paging/list_paging";
 import { LoadMore } from "./load_more";
 import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
 import { VirtualRows } from "./virtual_rows";
@@ -55,17 +55,11 @@ const pagedLists: readonly (readonly [string, PagedList])[] = [
   [
     "LoadMore",
     () => {
-      const onLoadMore = vi.fn(() => new Promise<boolean>(() => {}));
+      const onLoadMore = vi.fn();
+      const paging = nearEndPaging({ rowCount: () => rowCount, prefetchDistance: 10, loadNext: onLoadMore });
       return {
         onLoadMore,
-        list: () => (
-          <LoadMore
-            child={{ builder: item, childCount: rowCount }}
-            onLoadMore={onLoadMore}
-            isFinished={false}
-            prefetchDistance={10}
-          />
-        ),
+        list: () => <LoadMore child={{ builder: item, childCount: rowCount }} paging={paging} />,
       };
     },
   ],
@@ -83,7 +77,7 @@ const pagedLists: readonly (readonly [string, PagedList])[] = [
           const paging = new ListPaging({
             pageSize: 20,
             triggerIndex: 20,
-            triggerRow: () => rowCount,
+            triggerRows: () => [rowCount],
             loadNext: onLoadMore,
           });
           return {

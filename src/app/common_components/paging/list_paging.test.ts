@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ListPaging, type PageRequest } from "./list_paging";
+import { ListPaging, nearEndPaging, type PageRequest } from "./list_paging";
 
 function pagingOf(pageSize = 20, triggerIndex = 15) {
   const asked: PageRequest[] = [];
@@ -127,5 +127,66 @@ describe("ListPaging", () => {
     paging.reset();
     expect(paging.arrived(asked[0] as PageRequest, 20)).toBe(false);
     expect(paging.state).toEqual({ isLoading: false, hasMore: true, hasFailed: false, pages: 0 });
+  });
+
+  it("tells its listeners of every change of its state", () => {
+    const { paging, asked, show, firstPage } = pagingOf();
+    const seen: string[] = [];
+    paging.addListener(() =>
+      seen.push(paging.isLoading ? "loading" : paging.hasFailed ? "failed" : paging.hasMore ? "idle" : "end"),
+    );
+    firstPage();
+    show(15, 15);
+    paging.failed(asked[0] as PageRequest);
+    paging.retry();
+    paging.arrived(asked[1] as PageRequest, 3);
+    expect(seen).toEqual(["idle", "idle", "loading", "failed", "idle", "loading", "end"]);
+  });
+});
+
+describe("nearEndPaging", () => {
+  function nearEnd(initialCount: number) {
+    let count = initialCount;
+    const asked: PageRequest[] = [];
+    const paging = nearEndPaging({
+      rowCount: () => count,
+      prefetchDistance: 10,
+      loadNext: (r) => asked.push(r),
+    });
+    const arrive = (added: number, hasMore = true) => {
+      count += added;
+      paging.arrived(asked.at(-1) as PageRequest, added, hasMore);
+    };
+    return { paging, asked, arrive };
+  }
+
+  it.each([
+    // rows, row shown, asks
+    [30, 20, true],
+    [30, 19, false],
+    [30, 30, true],
+    [3, 0, true],
+    [0, 0, true],
+  ])("with %i rows, showing row %i asks: %s", (count, row, asks) => {
+    const { paging, asked } = nearEnd(count);
+    paging.rowShown(row);
+    expect(asked.length > 0).toBe(asks);
+  });
+
+  it("keeps asking while its footer stays in view, but not for a row near the end still in view", () => {
+    const { paging, asked, arrive } = nearEnd(30);
+    for (let row = 18; row <= 28; row++) paging.rowShown(row);
+    expect(asked).toHaveLength(1);
+    // Row 25 is now 10 before the end; in view already, it waits for the next scroll.
+    arrive(5);
+    expect(asked).toHaveLength(1);
+    paging.rowShown(35);
+    expect(asked).toHaveLength(2);
+    const footerShown = nearEnd(3);
+    footerShown.paging.rowShown(3);
+    footerShown.arrive(0);
+    expect(footerShown.asked).toHaveLength(2);
+    footerShown.arrive(0, false);
+    expect(footerShown.asked).toHaveLength(2);
   });
 });

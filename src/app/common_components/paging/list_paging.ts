@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
 import { latestOnly, type RequestToken } from "../../../orvel_bloc/latest_only";
 
 /** The paging of a list; immutable, replaced whole on every change. */
@@ -53,11 +54,35 @@ export interface ListPagingOptions {
   /** Loads the page asked; the list reports back through `arrived` or `failed`. */
   readonly loadNext: (request: PageRequest) => void;
   /**
-   * The row that asks for the next page, read afresh at every event, for a list whose rows are not
-   * one per item of its pages (a loading footer, items mixed with other rows); else `triggerIndex`
-   * rows into the last page.
+   * The rows that ask for the next page, read afresh at every event, for a list whose rows are not
+   * one per item of its pages (a loading footer, items mixed with other rows); else the row
+   * `triggerIndex` rows into the last page.
    */
-  readonly triggerRow?: () => number;
+  readonly triggerRows?: () => readonly number[];
+}
+
+export interface NearEndPagingOptions {
+  /** Rows the list has, its footer not counted. */
+  readonly rowCount: () => number;
+  /** The row this many before the end asks for the next page, and so does the footer after the last row. */
+  readonly prefetchDistance: number;
+  readonly loadNext: (request: PageRequest) => void;
+}
+
+/**
+ * The paging of a list whose rows are not its pages' items one to one (mixed rows, pages by cursor):
+ * it reports `hasMore` itself with every page that `arrived`.
+ */
+export function nearEndPaging({ rowCount, prefetchDistance, loadNext }: NearEndPagingOptions): ListPaging {
+  return new ListPaging({
+    pageSize: prefetchDistance,
+    triggerIndex: 0,
+    loadNext,
+    triggerRows: () => {
+      const count = rowCount();
+      return [Math.max(count - prefetchDistance, 0), count];
+    },
+  });
 }
 
 /**
@@ -67,7 +92,7 @@ export interface ListPagingOptions {
  * only when its trigger row is shown anew (the next scroll to the end), on `retry` or by a refresh,
  * never because the list was drawn again.
  */
-export class ListPaging {
+export class ListPaging extends ChangeNotifier {
   readonly pageSize: number;
   readonly triggerIndex: number;
   private current: PagingState = initialPaging;
@@ -75,13 +100,14 @@ export class ListPaging {
   private readonly firstLoads = latestOnly();
   private readonly nextLoads = latestOnly();
   private readonly loadNext: (request: PageRequest) => void;
-  private readonly listTriggerRow: (() => number) | undefined;
+  private readonly listTriggerRows: (() => readonly number[]) | undefined;
 
-  constructor({ pageSize, triggerIndex, loadNext, triggerRow }: ListPagingOptions) {
+  constructor({ pageSize, triggerIndex, loadNext, triggerRows }: ListPagingOptions) {
+    super();
     this.pageSize = pageSize;
     this.triggerIndex = triggerIndex;
     this.loadNext = loadNext;
-    this.listTriggerRow = triggerRow;
+    this.listTriggerRows = triggerRows;
   }
 
   get state(): PagingState {
@@ -109,8 +135,8 @@ export class ListPaging {
   rowShown(index: number): void {
     const isNew = !this.shownRows.has(index);
     this.shownRows.add(index);
-    if (index !== this.triggerRow()) return;
-    if (isNew && this.current.hasFailed) this.current = { ...this.current, hasFailed: false };
+    if (!this.isTrigger(index)) return;
+    if (isNew && this.current.hasFailed) this.set({ ...this.current, hasFailed: false });
     this.requestIfDue(index);
   }
 
@@ -121,14 +147,14 @@ export class ListPaging {
   /** A retry control: asks the failed (or a due) next page now. */
   retry(): void {
     if (this.current.isLoading || !this.current.hasMore) return;
-    this.current = { ...this.current, hasFailed: false };
+    this.set({ ...this.current, hasFailed: false });
     this.startNext();
   }
 
   /** A first-page load starts; any next page still out no longer counts. */
   beginFirst(): PageRequest {
     this.nextLoads.invalidate();
-    this.current = { ...this.current, isLoading: false };
+    this.set({ ...this.current, isLoading: false });
     return { isFirst: true, token: this.firstLoads.next(), offset: 0, limit: this.pageSize };
   }
 
@@ -156,7 +182,7 @@ export class ListPaging {
   /** The page of `request` failed; the rows kept keep their paging. False for a reply that no longer counts. */
   failed(request: PageRequest): boolean {
     if (!this.isLatest(request)) return false;
-    if (!request.isFirst) this.current = nextPageFailed(this.current);
+    if (!request.isFirst) this.set(nextPageFailed(this.current));
     return true;
   }
 
@@ -164,31 +190,39 @@ export class ListPaging {
   reset(): void {
     this.firstLoads.invalidate();
     this.nextLoads.invalidate();
-    this.current = initialPaging;
+    this.set(initialPaging);
+  }
+
+  private set(next: PagingState): void {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
   }
 
   private update(next: PagingState): void {
-    this.current = next;
-    // A trigger row already on screen when its page became the last one asks at once.
-    this.rowsChanged();
+    this.set(next);
+    // A trigger row already on screen when its page became the last one asks at once; of a list's
+    // own trigger rows only the last (its footer): a row near the end still in view waits for the
+    // next scroll, as a redrawn list reports nothing new.
+    const rows = this.listTriggerRows?.();
+    const rowsToAsk = rows === undefined ? [...this.shownRows] : rows.slice(-1);
+    for (const index of rowsToAsk) if (this.shownRows.has(index)) this.requestIfDue(index);
   }
 
-  /** The list's rows changed (a page put in, a row taken out): a trigger row in view asks now. */
-  rowsChanged(): void {
-    for (const index of this.shownRows) this.requestIfDue(index);
-  }
-
-  private triggerRow(): number {
-    return this.listTriggerRow?.() ?? triggerRowOf(this.current, this.pageSize, this.triggerIndex);
+  private isTrigger(index: number): boolean {
+    const rows = this.listTriggerRows?.();
+    return rows === undefined
+      ? index === triggerRowOf(this.current, this.pageSize, this.triggerIndex)
+      : rows.includes(index);
   }
 
   private requestIfDue(index: number): void {
     const { isLoading, hasFailed, hasMore } = this.current;
-    if (!isLoading && !hasFailed && hasMore && index === this.triggerRow()) this.startNext();
+    if (!isLoading && !hasFailed && hasMore && this.isTrigger(index)) this.startNext();
   }
 
   private startNext(): void {
-    this.current = { ...this.current, isLoading: true };
+    this.set({ ...this.current, isLoading: true });
     this.loadNext({
       isFirst: false,
       token: this.nextLoads.next(),

@@ -44,7 +44,6 @@ import { ShopHomePageViewModel } from "./shop_home_page_view_model";
 export const brandLineGroup = new StringGroupKey("MerchantBrandLineItemCard", 10);
 const trendingCashbackGroupId = "TrendingCashbackSection";
 /** The list asks for the next brands when the item this many places before its end is built. */
-const prefetchDistance = 10;
 
 /** A header icon: the server's vector picture, only ever as an image, with its red dot. */
 function ShopTopIconWidget({
@@ -199,9 +198,7 @@ function MainContent({ viewModel }: { readonly viewModel: ShopHomePageViewModel 
         builder: (index) => buildListItem(viewModel, index),
         childCount: viewModel.viewObjects.length,
       }}
-      onLoadMore={() => viewModel.loadMoreData()}
-      isFinished={viewModel.noMoreData}
-      prefetchDistance={prefetchDistance}
+      paging={viewModel.paging.pages}
       footerInset={{ top: 24, bottom: 16, left: 0, right: 0 }}
     />
   );

@@ -1,5 +1,6 @@
 import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import type { PageRequest } from "../../common_components/paging/list_paging";
 import { S } from "../../localized_resource/localized";
 import type {
   ShopCustomizedCards,
@@ -70,6 +71,9 @@ export function moduleInfoText(config: ShopDisplayConfig | undefined, feeds: rea
   return JSON.stringify(Object.fromEntries(summary));
 }
 
+/** The row this many before the end of the list asks for the next page of brands. */
+const shopPrefetchDistance = 10;
+
 /**
  * The shop tab's feed: loads it, turns its sections into the list's items, pages in hand-picked
  * brands, and holds the header configuration and the status-bar strip's colour.
@@ -80,7 +84,15 @@ export class ShopHomePageViewModel extends LoadingScaffoldNotifier {
   readonly viewObjects: ShopListEntry[] = [];
   listVersion = 0;
   displayConfig: ShopDisplayConfig | undefined;
-  readonly paging = new BrandPaging();
+  readonly paging = new BrandPaging({
+    list: this.viewObjects,
+    prefetchDistance: shopPrefetchDistance,
+    fetch: (requestId) => this.repository.fetchMoreMerchantBrandData(requestId),
+    changed: () => {
+      this.listVersion += 1;
+      this.notifyListeners();
+    },
+  });
   statusBarColor: Color | undefined;
   refreshOnShow = false;
 
@@ -106,25 +118,26 @@ export class ShopHomePageViewModel extends LoadingScaffoldNotifier {
     const result = await this.repository.fetchHomeData();
     if (!this.paging.isCurrent(load)) return readyStatus;
     if (result.isLeft) return failedLoad({ message: result.left.message });
-    this.parseNewData(result.right.data);
+    this.parseNewData(load, result.right.data);
     return readyStatus;
   }
 
-  private parseNewData(data: ShopHomeModel | undefined): void {
+  private parseNewData(load: PageRequest, data: ShopHomeModel | undefined): void {
     this.viewObjects.length = 0;
     this.paging.restart();
     this.displayConfig = data?.displayConfig;
     const feeds = data?.feeds ?? [];
     const extra: Record<string, string> = {};
+    let hasBrands = true;
     feeds.forEach((feed, position) => {
       this.viewObjects.push(...this.makeFeedViewObjects(feed, position));
       if (feed.type === FeedType.categoryMerchantBrand && (feed.merchantBrands?.length ?? 0) === 0) {
-        this.paging.noMoreData = true;
+        hasBrands = false;
       }
       if (feed.type === FeedType.customizedCard)
         extra.customizedCards = customizedCardsText(feed.customizedCards);
     });
-    this.paging.setCursor(data?.nextRequestId);
+    this.paging.firstArrived(load, data?.nextRequestId, hasBrands);
     this.listVersion += 1;
     extra.moduleInfo = moduleInfoText(this.displayConfig, feeds);
     postEvent(Action.ShopRequestResult, { extra });
@@ -241,14 +254,7 @@ export class ShopHomePageViewModel extends LoadingScaffoldNotifier {
 
   /** The next page of hand-picked brands; false when the request failed. */
   loadMoreData(): Promise<boolean> {
-    return this.paging.loadMore(
-      this.viewObjects,
-      (requestId) => this.repository.fetchMoreMerchantBrandData(requestId),
-      () => {
-        this.listVersion += 1;
-        this.notifyListeners();
-      },
-    );
+    return this.paging.loadMore();
   }
 
   /** The top-right icon at `index` opened its page: its red dot goes. */

@@ -49,6 +49,7 @@ const brandJson = (id: string | undefined, more: Record<string, unknown> = {}) =
 function viewModelOf(feed: Record<string, unknown>): HandPickForYouPageViewModel {
   const viewModel = new HandPickForYouPageViewModel();
   viewModel.parseNewData(
+    viewModel.paging.beginLoad(),
     ShopHomeModel.fromJson({ feeds: [{ type: "CATEGORY_MERCHANT_BRAND", ...feed }], nextRequestId: "NR-6" }),
   );
   return viewModel;

@@ -27,7 +27,6 @@ import styles from "./hand_pick_for_you_page.module.css";
 import { HandPickForYouPageViewModel } from "./hand_pick_for_you_page_view_model";
 
 /** The list asks for the next brands when the item this many places before its end is built. */
-const handPickPrefetchDistance = 4;
 const noLocation: TrackLocation = {};
 
 /** The empty page: the animation, a title of up to two lines and a text of up to four. */
@@ -145,9 +144,7 @@ function Content() {
                 builder: (index) => <HandPickListItem viewModel={viewModel} index={index} />,
                 childCount: viewModel.viewObjects.length,
               }}
-              onLoadMore={() => viewModel.loadMoreData()}
-              isFinished={viewModel.noMoreData}
-              prefetchDistance={handPickPrefetchDistance}
+              paging={viewModel.paging.pages}
               footerInset={{ top: 24, bottom: 24, left: 0, right: 0 }}
             />
           </div>

@@ -1,11 +1,15 @@
 import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import type { PageRequest } from "../../common_components/paging/list_paging";
 import type { ShopFeed, ShopHomeModel } from "../../repository/shop/shop_home_model";
 import { ShopHomeRepository } from "../../repository/shop/shop_home_repository";
 import { FeedType } from "../home/shop_home_page_view_model";
 import { BrandPaging } from "../view_object/brand_paging";
 import { CategoryFlowViewObject } from "../view_object/category_flow_view_object";
 import type { ShopListEntry } from "../view_object/shop_feed_view_objects";
+
+/** The row this many before the end of the list asks for the next page of brands. */
+const handPickPrefetchDistance = 4;
 
 /**
  * The hand-picked-for-you page: the category chips and brand lines of its hand-picked feeds, paged
@@ -15,7 +19,12 @@ import type { ShopListEntry } from "../view_object/shop_feed_view_objects";
 export class HandPickForYouPageViewModel extends LoadingScaffoldNotifier {
   readonly repository = new ShopHomeRepository();
   readonly viewObjects: ShopListEntry[] = [];
-  readonly paging = new BrandPaging();
+  readonly paging = new BrandPaging({
+    list: this.viewObjects,
+    prefetchDistance: handPickPrefetchDistance,
+    fetch: (requestId) => this.repository.fetchMoreMerchantBrandData(requestId),
+    changed: () => this.notifyListeners(),
+  });
   /** Whether the list starts with the chips; without them the first line has space above it. */
   hasCategoryFlow = true;
 
@@ -33,37 +42,36 @@ export class HandPickForYouPageViewModel extends LoadingScaffoldNotifier {
 
   async onLoad(): Promise<LoadStatus> {
     this.paging.nextRequestId = "";
-    const ok = await this.load({ reopensPaging: false });
+    const ok = await this.load();
     return ok ? readyStatus : failedLoad();
   }
 
   /** The pull-to-refresh; true when the reply came. A failure changes nothing. */
   refresh(): Promise<boolean> {
-    return this.load({ reopensPaging: true });
+    return this.load();
   }
 
-  private async load({ reopensPaging }: { reopensPaging: boolean }): Promise<boolean> {
+  /** Pages asked for while the reply was on its way belong to the list it replaces, and are dropped. */
+  private async load(): Promise<boolean> {
     const load = this.paging.beginLoad();
     const result = await this.repository.fetchHandPickForYouPageData();
     if (!this.paging.isCurrent(load)) return !result.isLeft;
     if (result.isLeft) return false;
-    // Pages asked for while this reply was on its way belong to the list it replaces.
-    this.paging.beginLoad();
-    if (reopensPaging) this.paging.noMoreData = false;
-    this.parseNewData(result.right.data);
+    this.parseNewData(load, result.right.data);
     return true;
   }
 
-  parseNewData(reply: ShopHomeModel | undefined): void {
+  parseNewData(load: PageRequest, reply: ShopHomeModel | undefined): void {
     this.viewObjects.length = 0;
-    this.paging.merchantBrandIndexes.length = 0;
+    this.paging.restart();
+    let hasBrands = true;
     for (const feed of reply?.feeds ?? []) {
       this.viewObjects.push(...this.makeNewFeedViewObjects(feed));
       if (feed.type === FeedType.categoryMerchantBrand && (feed.merchantBrands?.length ?? 0) === 0) {
-        this.paging.noMoreData = true;
+        hasBrands = false;
       }
     }
-    this.paging.setCursor(reply?.nextRequestId);
+    this.paging.firstArrived(load, reply?.nextRequestId, hasBrands);
   }
 
   private makeNewFeedViewObjects(feed: ShopFeed): ShopListEntry[] {
@@ -84,10 +92,6 @@ export class HandPickForYouPageViewModel extends LoadingScaffoldNotifier {
 
   /** The next page of brands; true when there was nothing to ask or the page came. */
   loadMoreData(): Promise<boolean> {
-    return this.paging.loadMore(
-      this.viewObjects,
-      (requestId) => this.repository.fetchMoreMerchantBrandData(requestId),
-      () => this.notifyListeners(),
-    );
+    return this.paging.loadMore();
   }
 }

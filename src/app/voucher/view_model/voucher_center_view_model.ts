@@ -95,14 +95,13 @@ export class VoucherCenterViewModel extends ChangeNotifier {
     this.paging = new ListPaging({
       pageSize: voucherPageSize,
       triggerIndex: voucherPageSize,
-      triggerRow: () => this.vouchers.length,
+      triggerRows: () => [this.vouchers.length],
       loadNext: (request) => {
         void this.onLoadMore().then((isLoaded) => {
           if (isLoaded) this.paging.arrived(request, this.lastPageLength);
           else this.paging.failed(request);
           this.notifyListeners();
         });
-        this.notifyListeners();
       },
     });
     this.removeConfigListener = this.environment.subscribe(() => {

@@ -65,11 +65,8 @@ export class GiftCardViewModel extends ChangeNotifier {
     this.paging = new ListPaging({
       pageSize: giftCardPageSize,
       triggerIndex: giftCardPageSize,
-      triggerRow: () => this.items.length,
-      loadNext: (request) => {
-        void this.fetchPage(request);
-        this.notifyListeners();
-      },
+      triggerRows: () => [this.items.length],
+      loadNext: (request) => void this.fetchPage(request),
     });
   }
 
