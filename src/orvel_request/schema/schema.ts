@@ -325,6 +325,8 @@ interface Compiled {
   readonly writeOrder: number[];
   readonly prepare: ((value: JsonMap) => JsonMap) | undefined;
   readonly derive: ((read: JsonMap) => object) | undefined;
+  /** Makes the record a read fills: a maker of its own per model, whose records the engine lays out alike. */
+  readonly record: new () => JsonMap;
 }
 
 interface ModelOptions<F extends Fields, D> {
@@ -364,6 +366,7 @@ export function model<F extends Fields, D extends object = NoDerived>(
     writeOrder,
     prepare: options?.prepare,
     derive: options?.derive as ((read: JsonMap) => object) | undefined,
+    record: recordMaker(),
   };
   const schema: ModelSchema<F, D> & ModelFieldKind = {
     tag: MODEL,
@@ -374,6 +377,15 @@ export function model<F extends Fields, D extends object = NoDerived>(
     toJson: (record) => writeModel(compiled, record),
   };
   return schema;
+}
+
+// A plain object (its prototype is Object.prototype), made by a constructor of its own: the records
+// of one model then share their layout, and filling them in declaration order stays on a fast path
+// that one `{}` for every model loses.
+function recordMaker(): new () => JsonMap {
+  const maker = function (this: JsonMap) {} as unknown as { prototype: object };
+  maker.prototype = Object.prototype;
+  return maker as unknown as new () => JsonMap;
 }
 
 /** Reads any kind; `label` starts the path in an error. Throws `SchemaError`. */
@@ -393,7 +405,7 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
   if (!isJsonObject(value)) throw new Failure(`expected an object, got ${describe(value)}`);
   const { names, keys, kinds, isRequired, fallbacks, prepare, derive } = compiled;
   const source = prepare === undefined ? value : prepare(value);
-  const out: JsonMap = {};
+  const out: JsonMap = new compiled.record();
   for (let i = 0; i < names.length; i++) {
     const key = keys[i] as string;
     const raw = source[key];
