@@ -29,6 +29,13 @@ function scrollList(frame: FrameLocator, testId: string, to: "bottom" | "top"): 
   }, to);
 }
 
+/** How many cards the shown category's list holds: every row tells the list's size. */
+async function cardCount(frame: FrameLocator): Promise<number> {
+  const rows = frame.locator("[data-testid=brand-card-list]:visible [role=listitem]");
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().getAttribute("aria-setsize"));
+}
+
 function tile(frame: FrameLocator, name: string) {
   return frame.getByTestId("first-category-strip").getByRole("button", { name, exact: true });
 }
@@ -158,9 +165,9 @@ describe("the store directory", () => {
     await frame.getByRole("button", { name: "Coffee", exact: true }).click();
     await page.locator(".host-loading").waitFor();
     await page.locator(".host-loading").waitFor({ state: "detached" });
-    await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(20);
+    await expect.poll(() => cardCount(frame)).toBe(20);
     await frame.getByRole("button", { name: "Coffee", exact: true }).click();
-    await expect.poll(() => frame.getByTestId("brand-card").count()).toBe(50);
+    await expect.poll(() => cardCount(frame)).toBe(50);
     log = await hostLog(page);
     expect(networkGetParams(log, brandsPath)).toEqual([
       { categoryId: "12", offset: 0, limit: 50 },
@@ -212,7 +219,7 @@ describe("the store directory", () => {
     expect([networkGetParams(log, categoriesPath).length, networkGetParams(log, allPath).length]).toEqual([
       1, 0,
     ]);
-    expect(await frame.getByTestId("brand-card").count()).toBe(12);
+    expect(await cardCount(frame)).toBe(12);
     await page.close();
   });
 

@@ -8,6 +8,7 @@ import {
   EmptyMerchantListWidget,
   MerchantBrandShimmer,
 } from "../../common_components/lists/store_list_states";
+import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import type { CategoriesModel, MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
 import { rowKeys } from "../../utils/row_keys";
 import { SecondCategory } from "./components/category_strips";
@@ -15,6 +16,9 @@ import { StoreListArea } from "./components/store_list_frame";
 import { MerchantBrandItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";
 import { MerchantBrandViewModel } from "./view_model/merchant_brand_view_model";
+
+/** A card with the gap above it, before it is measured. */
+const brandCardHeight = 250;
 
 function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandViewModel }) {
   if (viewModel.status === "listError") {
@@ -31,11 +35,25 @@ function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandVie
   const keys = rowKeys(viewModel.brands, (brand) => brand.id);
   return (
     <div className={styles.cards} data-testid="brand-card-list">
-      {viewModel.brands.map((brand, index) => (
-        <ScrollItemWrap key={keys[index]} index={index}>
-          <MerchantBrandItem brand={brand} onTap={() => viewModel.openBrand(brand, index)} />
-        </ScrollItemWrap>
-      ))}
+      <VirtualRows
+        isList
+        label={viewModel.category.categoryName}
+        count={viewModel.brands.length}
+        rowKey={(index) => keys[index] ?? index}
+        estimateSize={() => brandCardHeight}
+        overscan={2}
+        renderRow={(index) => {
+          const brand = viewModel.brands[index];
+          if (brand === undefined) return null;
+          return (
+            <div className={index > 0 ? styles.cardGap : undefined}>
+              <ScrollItemWrap index={index}>
+                <MerchantBrandItem brand={brand} onTap={() => viewModel.openBrand(brand, index)} />
+              </ScrollItemWrap>
+            </div>
+          );
+        }}
+      />
       {viewModel.hasMore && <LoadMoreWidget inset={{ top: 12, right: 0, bottom: 64, left: 0 }} />}
     </div>
   );
