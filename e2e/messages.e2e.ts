@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, swipe, waitForLog } from "./browser";
+import { hostLog, type LogRecord, launchBrowser, pullDown, swipe, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const messagesUrl = "quintabel://app/path/me/messages";
@@ -176,6 +176,25 @@ describe("the message centre", () => {
         title: "Mark as Read",
         type: "success",
       });
+    expect(errors).toEqual([]);
+  });
+
+  it("drops a slow next page that a pull's refresh overtook", async () => {
+    const { page, frame, errors } = await open();
+    await page.locator('[data-host-view="notification-popup"]').getByRole("button", { name: "Back" }).click();
+    // The next page takes 3 s; meanwhile the person goes back to the top and pulls.
+    await page.evaluate((path) => window.host.slow(path, 3000), listPath);
+    for (const row of [21, 31, 41]) await showRow(frame, row);
+    await showRow(frame, 1);
+    await pullDown(page, 250);
+    // The host logs an exchange with its answer: the refresh's comes first, the late page's after it.
+    await expect
+      .poll(async () => listRequests(await hostLog(page)), { timeout: 8000 })
+      .toEqual([{ limit: 50 }, { limit: 50 }, { limit: 50, messageId: "MSG-0071" }]);
+    // The late page changes nothing: the refreshed first 50 stay.
+    await page.waitForTimeout(500);
+    expect(await loaded(frame)).toBe(50);
+    expect(await frame.locator("article").first().getAttribute("data-message-id")).toBe("MSG-0120");
     expect(errors).toEqual([]);
   });
 });
