@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
       entry: /[\\/]container\.html$/,
       library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
       everyStart: [/[\\/]src[\\/]app[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
+      page: /_page\.tsx$/,
       minBytes: 12_000,
       maxChunksPerRoot: 3,
     }),

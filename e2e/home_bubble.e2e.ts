@@ -113,6 +113,8 @@ describe("the home bubble", () => {
   it("hostile markup in the message runs nothing and draws no frame or foreign picture", async () => {
     const page = await browser.open({ page: homeUrl, homeIcons: "pointsAndOtp", otpMessage: "hostile" });
     await expect.poll(() => bubbleState(page), { timeout: 10_000 }).toBe("open");
+    // The message is rich text, drawn once its view's code has come; what it drew is read after.
+    await containerFrame(page).getByTestId("home-bubble").getByText("482913").waitFor();
     const found = await containerFrame(page).evaluate(() => {
       const bubble = document.querySelector('[data-testid="home-bubble"]');
       return {

@@ -124,10 +124,10 @@ describe("a repayment task through the development host", () => {
     await container.getByRole("button", { name: "Pay" }).click();
     await expect.poll(outcome, { timeout: 12_000 }).toBe("FAILED POLLING_RESULT_TIMEOUT");
     const notice = container.getByRole("dialog", { name: "Repayment Status" });
-    expect(await notice.locator("li").allInnerTexts()).toEqual([
-      "Do not pay again.",
-      "We will notify you once it is posted, usually within 24 hours.",
-    ]);
+    // The notice's rich text is drawn once its view's code has come.
+    await expect
+      .poll(() => notice.locator("li").allInnerTexts())
+      .toEqual(["Do not pay again.", "We will notify you once it is posted, usually within 24 hours."]);
     await notice.getByRole("button", { name: "Got It" }).click();
     await waitForLog(page, { method: "NativeNavigationApi.pop", container: "c1" });
     expect((await networkPaths(page)).filter((path) => path.endsWith("/result"))).toHaveLength(4);

@@ -23,6 +23,7 @@ const options: ChunkGroupOptions = {
   entry: /container\.html$/,
   library: /node_modules/,
   everyStart: [/start_services\.ts$/],
+  page: /_page\.tsx$/,
   minBytes: 1000,
   maxChunksPerRoot: 2,
 };
@@ -38,6 +39,8 @@ describe("planOf", () => {
         "/src/app/b/b_page.tsx",
         "/src/app/c/c_page.tsx",
         "/src/app/d/d_page.tsx",
+        "/src/app/e/e_page.tsx",
+        "/src/app/e/e_sheet.tsx",
       ],
     },
     "/src/platform/channel.ts": {},
@@ -58,6 +61,8 @@ describe("planOf", () => {
       ],
       bytes: 5000,
     },
+    "/src/app/e/e_page.tsx": { imports: ["/src/widgets/big.ts"], bytes: 200 },
+    "/src/app/e/e_sheet.tsx": { imports: ["/src/widgets/big.ts"], bytes: 200 },
     "/src/widgets/fourth.ts": { bytes: 3000 },
     "/src/widgets/tiny.ts": { imports: ["/src/app/network/pipeline.ts"], bytes: 50 },
     "/src/widgets/big.ts": { bytes: 5000 },
@@ -69,6 +74,12 @@ describe("planOf", () => {
   it("keeps each page a chunk of its own", () => {
     const pages = ["/src/app/a/a_page.tsx", "/src/app/b/b_page.tsx", "/src/app/c/c_page.tsx"];
     expect(new Set(pages.map((page) => plan.get(page))).size).toBe(3);
+  });
+
+  it("keeps a page whose own code is tiny a chunk of its own, named after it; another tiny root joins shared code", () => {
+    expect(plan.get("/src/app/e/e_page.tsx")).toBe("e_page");
+    expect(plan.get("/src/app/e/e_sheet.tsx")).not.toBe(plan.get("/src/app/e/e_page.tsx"));
+    expect(plan.get("/src/app/e/e_sheet.tsx")).toBe(plan.get("/src/widgets/big.ts"));
   });
 
   it("puts a tiny shared module with code that all its pages load anyway", () => {

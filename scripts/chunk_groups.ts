@@ -12,6 +12,8 @@ export type ChunkGroupOptions = {
   readonly everyStart: readonly RegExp[];
   /** The libraries of every page (React), in one chunk with the bundler's helpers. */
   readonly library: RegExp;
+  /** Lazily loaded roots that are pages: each keeps a chunk of its own, however small its own code. */
+  readonly page: RegExp;
   /** A chunk smaller than this (bytes of source) joins another. */
   readonly minBytes: number;
   /** The most shared chunks that one root (a page, say) needs besides the chunks of its own. */
@@ -113,8 +115,8 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   }
   const bytesOf = (id: string): number => graph.get(id)?.code?.length ?? 0;
 
-  // Roots that only load lazily and whose own code (with the libraries only they use) is not tiny
-  // keep a chunk of their own.
+  // Pages, and other roots that only load lazily and whose own code (with the libraries only they
+  // use) is not tiny, keep a chunk of their own.
   const ownBytes = new Map<string, number>();
   for (const [id, set] of [...owners, ...libraryOwners]) {
     const [only, ...others] = set;
@@ -123,7 +125,9 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   }
   const ownChunk = new Set(
     [...roots].filter(
-      (id) => (graph.get(id)?.importers.length ?? 0) === 0 && (ownBytes.get(id) ?? 0) >= options.minBytes,
+      (id) =>
+        (graph.get(id)?.importers.length ?? 0) === 0 &&
+        (options.page.test(id) || (ownBytes.get(id) ?? 0) >= options.minBytes),
     ),
   );
 

@@ -85,7 +85,14 @@ function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: Default
     );
   }
   return (
-    <button type="button" className={styles.footer} style={margin} onClick={onRetryNotify}>
+    <button
+      type="button"
+      className={styles.footer}
+      style={margin}
+      // Idle it shows the spinner, which names nothing.
+      aria-label={status === "idle" ? S.loading : undefined}
+      onClick={onRetryNotify}
+    >
       {content}
     </button>
   );
