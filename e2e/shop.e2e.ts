@@ -218,10 +218,25 @@ describe("the trending cash-back section in the shop tab", () => {
     expect(await stripOffset(page)).toBeGreaterThan(dragged + 0.5);
 
     const beforeFling = await stripOffset(page);
-    await page.mouse.move(box.x + 300, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 3; step++) await page.mouse.move(box.x + 300 - step * 40, y);
-    await page.mouse.up();
+    // The moves and the release carry their own times, 16 ms apart, so a busy machine that delivers
+    // them late still reads the speed the finger had.
+    const cdp = await page.context().newCDPSession(page);
+    const at = Date.now() / 1000;
+    const mouse = (type: string, x: number, step: number) =>
+      cdp.send("Input.dispatchMouseEvent", {
+        type,
+        x,
+        y,
+        button: "left",
+        buttons: type === "mouseReleased" ? 0 : 1,
+        clickCount: 1,
+        timestamp: at + step * 0.016,
+      });
+    await mouse("mouseMoved", box.x + 300, 0);
+    await mouse("mousePressed", box.x + 300, 0);
+    for (let step = 1; step <= 3; step++) await mouse("mouseMoved", box.x + 300 - step * 40, step);
+    await mouse("mouseReleased", box.x + 180, 4);
+    await cdp.detach();
     await page.waitForTimeout(900);
     expect(await stripOffset(page)).toBeGreaterThan(beforeFling + 200);
 
