@@ -206,12 +206,14 @@ export function pushesOf(log: LogRecord[]): string[] {
  * Comes back from the host screen that `openScreen` opens over a container (a host view or a
  * simulated host flow): taps its Back or Cancel once the page has heard its hide, waits for the
  * page's show, and gives the container's log records from the moment the screen opened: its
- * lifecycle and what the show asked for.
+ * lifecycle and what the show asked for. `whileAway` runs while the screen covers the page, e.g. for
+ * what the host tells the module meanwhile.
  */
 export async function backFromHostScreen(
   page: Page,
   openScreen: () => Promise<void>,
   container = "c1",
+  whileAway: () => Promise<unknown> = async () => {},
 ): Promise<LogRecord[]> {
   const before = (await hostLog(page)).length;
   const shows = (await hostLog(page)).filter(
@@ -227,6 +229,7 @@ export async function backFromHostScreen(
         .some((record) => record.method === "onPageHide" && record.container === container),
     { before, container },
   );
+  await whileAway();
   await screen.locator(':scope > button, button[data-choice="cancel"]').first().click();
   await waitForLog(page, { method: "onPageShow", container }, shows + 1);
   // The show's requests go out on the page's next turn.

@@ -1,6 +1,13 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, swipe } from "./browser";
+import {
+  backFromHostScreen,
+  hostLog,
+  type LogRecord,
+  launchBrowser,
+  lifecycleAndPaths,
+  swipe,
+} from "./browser";
 
 const browser = launchBrowser();
 const cardDetail = "quintabel://app/path/card/detail";
@@ -243,5 +250,90 @@ describe("card detail page", () => {
     await page.evaluate(() => window.host.event("CARD_INSURANCE_STATUS_CHANGED"));
     await frame.getByRole("button", { name: /^Card Shield\b.*\bProcessing\b/ }).waitFor();
     await page.close();
+  });
+
+  describe("a physical card activated while the page was away", () => {
+    /** The card details as the server gives them once the physical card is active. */
+    async function activeOnServer(page: Page): Promise<void> {
+      const first = (await hostLog(page)).find(
+        (record) => (record.args as { path?: string } | null)?.path === "/api/card/details",
+      );
+      const { response } = structuredClone(first?.reply) as {
+        response: { code: string; data: { cardInfoList: { cardType: string; cardStatus: string }[] } };
+      };
+      for (const card of response.data.cardInfoList)
+        if (card.cardType === "PHYSICAL") card.cardStatus = "ACTIVE";
+      await page.evaluate((envelope) => window.host.reply("/api/card/details", envelope), response);
+    }
+
+    /** Opens the courier's dialer over the page; the activation is heard while it covers the page. */
+    async function callCourier(page: Page, frame: FrameLocator, whileAway: () => Promise<unknown>) {
+      const block = frame.getByRole("region", { name: "Activate Physical Card" });
+      await block.getByRole("button", { name: "LAKBAY Customer Service" }).click();
+      const sheet = frame.getByRole("dialog", { name: "LAKBAY Customer Service" });
+      const back = await backFromHostScreen(
+        page,
+        () => sheet.getByRole("button", { name: "0917 555 0142" }).click(),
+        "c1",
+        whileAway,
+      );
+      await sheet.press("Escape");
+      return back;
+    }
+
+    const heard = (page: Page) =>
+      page.evaluate(() =>
+        window.host.event("CARD_ACTIVE", { CARD_ACTIVE_SUCCESS_MESSAGE: "Card activated" }),
+      );
+
+    it.each([
+      ["while the host's dialer covers it", "away"],
+      ["while in front, then the dialer comes and goes", "front"],
+    ] as const)("shows the activated card when it comes back: heard %s", async (_, when) => {
+      const { page, frame, errors } = await open("physical");
+      await expect.poll(() => cardName(frame)).toBe("Physical Card");
+      const detailsBefore = (await hostLog(page)).filter(
+        (record) => (record.args as { path?: string } | null)?.path === "/api/card/details",
+      ).length;
+      await activeOnServer(page);
+      if (when === "front") {
+        await heard(page);
+        // Heard in front, it waits for the next show.
+        await page.waitForTimeout(800);
+        expect(
+          lifecycleAndPaths(await hostLog(page)).filter((step) => step.endsWith("/details")),
+        ).toHaveLength(detailsBefore);
+      }
+      const back = await callCourier(page, frame, () => (when === "away" ? heard(page) : Promise.resolve()));
+      const steps = lifecycleAndPaths(back);
+      expect(steps[0]).toBe("onPageHide");
+      expect(steps.filter((step) => step === "networkGet /api/card/details")).toHaveLength(1);
+      // The refresh runs under the host's loading indicator.
+      const calls = back.map((record) => record.method);
+      const asked = back.findIndex(
+        (record) => (record.args as { path?: string } | null)?.path === "/api/card/details",
+      );
+      expect(calls.lastIndexOf("showLoading", asked)).toBeGreaterThan(calls.indexOf("onPageHide"));
+      expect(calls.indexOf("dismissLoading", asked)).toBeGreaterThan(asked);
+
+      // The activated card: its data and buttons in place of the activation block.
+      await page.locator(".host-toast", { hasText: "Card activated" }).waitFor();
+      const info = frame.getByRole("region", { name: "Your Card Info" });
+      await info.waitFor();
+      expect(await info.getByText("**** 0937").count()).toBe(1);
+      expect(await frame.getByRole("region", { name: "Activate Physical Card" }).count()).toBe(0);
+      await frame.getByRole("button", { name: /Lock Card/ }).waitFor();
+      const log = await hostLog(page);
+      expect(log.filter((record) => record.method === "showToast").map((record) => record.args)).toEqual([
+        { title: "Card activated", type: "success" },
+      ]);
+      expect(
+        log.filter(
+          (record) => record.method === "postEvent" && (record.args as { action?: number }).action === 1531,
+        ),
+      ).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LogRecord } from "./browser";
 import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
@@ -385,6 +385,89 @@ describe("the shop tab's entry cards", () => {
     await page.evaluate(() => window.host.back());
     await eventually(page, (current) => shopGets(current) === gets + 1);
     expect((await hostLog(page)).filter((record) => record.method === "recordException")).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+});
+
+type ShopReply = {
+  response: {
+    code: string;
+    data: { feeds: { type?: string; customizedCards?: Record<string, unknown>[] }[] };
+  };
+};
+
+/** The first shop feed the host answered, with the vouchers card seen: one voucher fewer and no dot. */
+async function feedAfterVouchersSeen(page: Page): Promise<ShopReply["response"]> {
+  const first = (await hostLog(page)).find(
+    (record) => record.method === "networkGet" && (record.args as { path?: string }).path === shopPath,
+  );
+  const { response } = structuredClone(first?.reply) as ShopReply;
+  const cards = response.data.feeds.find((feed) => feed.type === "CUSTOMIZED_CARD")?.customizedCards;
+  const vouchers = cards?.at(-1);
+  if (vouchers === undefined) throw new Error("No vouchers card in the demo feed");
+  Object.assign(vouchers, { value1: "3", redPointVisible: false });
+  return response;
+}
+
+describe("the shop tab's refresh on return", () => {
+  it("pulls to refresh once on coming back from a dotted card's page; a card without the dot and a later return ask nothing", async () => {
+    const page = await browser.open({ page: shopUrl });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const cards = frame.getByTestId("custom-cards");
+    await cards.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await eventually(page, (log) => events(log, 1512).length === 1);
+    const vouchers = cards.getByRole("button", { name: /Vouchers/ });
+    expect(await vouchers.getByTestId("custom-card-dot").count()).toBe(1);
+
+    /** Taps an entry that opens a page, comes back with the back key, and gives the shop's records meanwhile. */
+    const visit = async (entry: Locator): Promise<LogRecord[]> => {
+      const before = (await hostLog(page)).length;
+      const shows = (await hostLog(page)).filter(
+        (record) => record.method === "onPageShow" && record.container === "c1",
+      ).length;
+      await entry.evaluate((element) => element.scrollIntoView({ block: "center" }));
+      await entry.click();
+      await waitForLog(page, { method: "onPageHide", container: "c1" });
+      await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
+      await page.evaluate(() => window.host.back());
+      await waitForLog(page, { method: "onPageShow", container: "c1" }, shows + 1);
+      return (await hostLog(page)).slice(before).filter((record) => record.container === "c1");
+    };
+
+    // The points card has no dot: coming back from its page asks nothing.
+    let back = await visit(cards.getByRole("button", { name: /Orvel\+ points/ }));
+    await page.waitForTimeout(800);
+    expect(shopGets(await hostLog(page))).toBe(1);
+    expect(pushes(back).at(-1)).toContain("quintabel://app/me");
+
+    // The dotted vouchers card: back on the shop, it pulls to refresh by itself and shows the new feed.
+    const newFeed = await feedAfterVouchersSeen(page);
+    await page.evaluate(
+      ({ path, envelope }) => {
+        window.host.slow(path, 1500);
+        window.host.reply(path, envelope);
+      },
+      { path: shopPath, envelope: newFeed },
+    );
+    back = await visit(vouchers);
+    expect(pushes(back).at(-1)).toContain("quintabel://app/path/vouchers");
+    await frame.locator('[data-refresh-state="refreshing"]').waitFor();
+    // The old feed stays while the refresh runs.
+    expect(await vouchers.getByTestId("custom-card-dot").count()).toBe(1);
+    await expect.poll(() => vouchers.textContent()).toMatch(/^3Vouchers/);
+    expect(await vouchers.getByTestId("custom-card-dot").count()).toBe(0);
+    let log = await eventually(page, (current) => events(current, 1512).length === 2);
+    expect(shopGets(log)).toBe(2);
+
+    // The flag went with that refresh: the next return, from a banner's page, asks nothing.
+    await visit(frame.getByRole("button", { name: "WN-2" }));
+    await page.waitForTimeout(800);
+    log = await hostLog(page);
+    expect(shopGets(log)).toBe(2);
+    expect(log.filter((record) => record.method === "recordException")).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
