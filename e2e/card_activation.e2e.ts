@@ -1,6 +1,7 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostLog, launchBrowser } from "./browser";
+import { cardDetailsPath, nextDetailsWithPhysicalActive } from "./card_home";
 
 const browser = launchBrowser();
 // Digits that no demo data, id or amount holds; a wrong second entry is typed before the right one.
@@ -39,6 +40,39 @@ async function containers(page: Page): Promise<number> {
   return page.locator("iframe[data-container]").count();
 }
 
+/** From the detail page's activation block to the activation page's digits, the confirmation passed. */
+async function openActivation(page: Page, detail: FrameLocator): Promise<Locator> {
+  const block = detail.getByRole("region", { name: "Activate Physical Card" });
+  await block.getByRole("button", { name: "Activate Physical Card" }).click();
+  await detail.getByRole("dialog").getByRole("button").first().click();
+  await expect.poll(() => containers(page)).toBe(2);
+  const digits = (await top(page)).getByRole("textbox");
+  await digits.waitFor();
+  return digits;
+}
+
+/** The right digits were typed: through the first PIN page to the second, which is given back. */
+async function enterFirstPin(page: Page): Promise<FrameLocator> {
+  // The activation page gives way to the first PIN page.
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some(
+        (r) => r.method === "NativeNavigationApi.push" && JSON.stringify(r.args).includes("/path/pin/first"),
+      ),
+    )
+    .toBe(true);
+  await expect.poll(() => containers(page)).toBe(2);
+  const first = await top(page);
+  const notice = first.getByRole("dialog", { name: "Set New Card PIN" });
+  await notice.waitFor();
+  await notice.getByRole("button").click();
+  await first.locator("input").fill(pin);
+  await expect.poll(() => containers(page)).toBe(3);
+  const second = await top(page);
+  await page.waitForTimeout(900);
+  return second;
+}
+
 describe("card activation and PIN", () => {
   it("activates with the last four digits and the PIN typed twice across two containers", async () => {
     const page = await browser.open({ cardUser: "physical", page: "quintabel://app/path/card/detail" });
@@ -50,39 +84,13 @@ describe("card activation and PIN", () => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(`${request.url()} ${request.postData() ?? ""}`));
     const detail = page.frameLocator("iframe[data-container=c1]");
-    const block = detail.getByRole("region", { name: "Activate Physical Card" });
-    await block.getByRole("button", { name: "Activate Physical Card" }).click();
-    await detail.getByRole("dialog").getByRole("button").first().click();
-
-    await expect.poll(() => containers(page)).toBe(2);
-    let frame = await top(page);
-    const digits = frame.getByRole("textbox");
-    await digits.waitFor();
+    const digits = await openActivation(page, detail);
     await digits.fill("1111");
     await page.locator(".host-toast", { hasText: "The last 4 digits do not match your card." }).waitFor();
     await expect.poll(() => digits.inputValue()).toBe("");
     await page.waitForTimeout(600);
     await digits.fill("0937");
-
-    // The activation page gives way to the first PIN page.
-    await expect
-      .poll(async () =>
-        (await hostLog(page)).some(
-          (r) =>
-            r.method === "NativeNavigationApi.push" && JSON.stringify(r.args).includes("/path/pin/first"),
-        ),
-      )
-      .toBe(true);
-    await expect.poll(() => containers(page)).toBe(2);
-    frame = await top(page);
-    const notice = frame.getByRole("dialog", { name: "Set New Card PIN" });
-    await notice.waitFor();
-    await notice.getByRole("button").click();
-    await frame.locator("input").fill(pin);
-
-    await expect.poll(() => containers(page)).toBe(3);
-    frame = await top(page);
-    await page.waitForTimeout(900);
+    const frame = await enterFirstPin(page);
     await frame.locator("input").fill(wrongEntry);
     await page.locator(".host-toast", { hasText: "The PINs do not match." }).waitFor();
     await expect.poll(() => frame.locator("input").inputValue()).toBe("");
@@ -138,6 +146,47 @@ describe("card activation and PIN", () => {
     const toast = page.locator(".host-toast", { hasText: "Something went wrong" });
     await toast.waitFor({ timeout: 8000 });
     await expect.poll(() => page.locator(`iframe[data-container=${id}]`).count()).toBe(0);
+    await page.close();
+  });
+
+  it("shows the card activated on the PIN pages when the PIN could not be set, once back on the detail page", async () => {
+    const page = await browser.open({ cardUser: "physical", page: "quintabel://app/path/card/detail" });
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const detail = page.frameLocator("iframe[data-container=c1]");
+    await (await openActivation(page, detail)).fill("0937");
+    const second = await enterFirstPin(page);
+    // The server activates the card but keeps no PIN; from now on it lists the card as active.
+    await nextDetailsWithPhysicalActive(page);
+    await page.evaluate(() =>
+      window.host.reply("/api/card/activeAndSetPin", { code: "SUCCESS", data: { setPinPass: false } }),
+    );
+    await second.locator("input").fill(pin);
+
+    const alert = second.getByRole("dialog", {
+      name: "Your card is activated, but setting the PIN failed. Please set it again.",
+    });
+    await alert.getByRole("button", { name: "Got It" }).click();
+    await expect.poll(() => containers(page)).toBe(1);
+    // Back in front, the detail page asks for the card again and shows it active.
+    await page.locator(".host-toast", { hasText: "Card activated" }).waitFor();
+    const info = detail.getByRole("region", { name: "Your Card Info" });
+    await info.getByText("**** 0937").waitFor();
+    expect(await detail.getByRole("region", { name: "Activate Physical Card" }).count()).toBe(0);
+    const log = await hostLog(page);
+    const c1 = log.filter((record) => record.container === "c1");
+    expect(
+      c1.filter((record) => (record.args as { path?: string } | null)?.path === cardDetailsPath),
+    ).toHaveLength(2);
+    expect(
+      c1.filter(
+        (record) => record.method === "postEvent" && (record.args as { action?: number }).action === 1531,
+      ),
+    ).toHaveLength(1);
+    // No first-set success: neither the rating prompt nor the success sheet.
+    expect(log.some((record) => record.method === "showGradingDialog")).toBe(false);
+    expect(await detail.getByRole("dialog", { name: "Card activated" }).count()).toBe(0);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

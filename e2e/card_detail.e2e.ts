@@ -8,6 +8,7 @@ import {
   lifecycleAndPaths,
   swipe,
 } from "./browser";
+import { nextDetailsWithPhysicalActive } from "./card_home";
 
 const browser = launchBrowser();
 const cardDetail = "quintabel://app/path/card/detail";
@@ -253,19 +254,6 @@ describe("card detail page", () => {
   });
 
   describe("a physical card activated while the page was away", () => {
-    /** The card details as the server gives them once the physical card is active. */
-    async function activeOnServer(page: Page): Promise<void> {
-      const first = (await hostLog(page)).find(
-        (record) => (record.args as { path?: string } | null)?.path === "/api/card/details",
-      );
-      const { response } = structuredClone(first?.reply) as {
-        response: { code: string; data: { cardInfoList: { cardType: string; cardStatus: string }[] } };
-      };
-      for (const card of response.data.cardInfoList)
-        if (card.cardType === "PHYSICAL") card.cardStatus = "ACTIVE";
-      await page.evaluate((envelope) => window.host.reply("/api/card/details", envelope), response);
-    }
-
     /** Opens the courier's dialer over the page; the activation is heard while it covers the page. */
     async function callCourier(page: Page, frame: FrameLocator, whileAway: () => Promise<unknown>) {
       const block = frame.getByRole("region", { name: "Activate Physical Card" });
@@ -295,7 +283,7 @@ describe("card detail page", () => {
       const detailsBefore = (await hostLog(page)).filter(
         (record) => (record.args as { path?: string } | null)?.path === "/api/card/details",
       ).length;
-      await activeOnServer(page);
+      await nextDetailsWithPhysicalActive(page);
       if (when === "front") {
         await heard(page);
         // Heard in front, it waits for the next show.

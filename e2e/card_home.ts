@@ -37,3 +37,20 @@ export async function closeRating(page: Page): Promise<void> {
 /** How many host calls went to this path. */
 export const requestsOf = async (page: Page, path: string) =>
   (await hostLog(page)).filter((record) => (record.args as { path?: string } | null)?.path === path).length;
+
+export const cardDetailsPath = "/api/card/details";
+
+/** The next card details reply: the first one the host gave, with the physical card now active. */
+export async function nextDetailsWithPhysicalActive(page: Page): Promise<void> {
+  const first = (await hostLog(page)).find(
+    (record) => (record.args as { path?: string } | null)?.path === cardDetailsPath,
+  );
+  const { response } = structuredClone(first?.reply) as {
+    response: { code: string; data: { cardInfoList: { cardType: string; cardStatus: string }[] } };
+  };
+  for (const card of response.data.cardInfoList) if (card.cardType === "PHYSICAL") card.cardStatus = "ACTIVE";
+  await page.evaluate(({ path, envelope }) => window.host.reply(path, envelope), {
+    path: cardDetailsPath,
+    envelope: response,
+  });
+}
