@@ -72,11 +72,17 @@ describe("the README's table of demo settings", () => {
         area: "Card",
         path: "/b",
         title: "B",
-        variants: [{ name: "y", shows: "y on b", query: { mode: "y" } }],
+        args: { id: "1" },
+        variants: [
+          { name: "y", shows: "y on b", query: { mode: "y" } },
+          { name: "z", shows: "z on b", args: { id: "1", flag: "true" }, query: { mode: "z" } },
+        ],
       },
     ]);
+    // A page URL argument that a variant needs is named with its page; the entry's own are not.
     expect(table.split("\n").slice(2)).toEqual([
       "| `mode` | `y` | y shown; y on b | `/a`, `/b` |",
+      "| `mode` | `z` | z on b | `/b?id=1&flag=true` |",
       "| `user` | `x` | x shown | `/a` |",
     ]);
   });

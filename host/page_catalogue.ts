@@ -723,6 +723,13 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("to activate", "an account that waits for activation", { savingsUser: "FOR_VERIFICATION" }),
+      {
+        name: "pending application",
+        shows: "an application verified after three polls",
+        // The page polls a pending application only when the host's URL asks for it.
+        args: { pollingWhenPending: "true" },
+        query: { savingsUser: "INITIAL" },
+      },
       variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
       variant("no pop-ups", "no campaign pop-up", { campaign: "noPopUps" }),
     ],
@@ -838,6 +845,13 @@ export function catalogueShots(): { entry: CatalogueEntry; variant: PageVariant 
   return pageCatalogue.flatMap((entry) => entry.variants.map((each) => ({ entry, variant: each })));
 }
 
+/** A page as the table names it: its path, with the page URL arguments that its variant gives itself. */
+function pageLabelOf(entry: CatalogueEntry, pageVariant: PageVariant): string {
+  if (pageVariant.args === undefined) return entry.path;
+  const args = Object.entries(pageVariant.args).map(([name, value]) => `${name}=${value}`);
+  return `${entry.path}?${args.join("&")}`;
+}
+
 /**
  * The README's table of demo settings: one row per setting and value of the catalogue, what it shows
  * (told by the variants it ends) and the pages it reaches.
@@ -852,7 +866,7 @@ export function settingsTable(catalogue: readonly CatalogueEntry[] = pageCatalog
         const row = rows.get(key) ?? { setting, value, shows: new Set<string>(), pages: new Set<string>() };
         // The last setting of a variant is what it shows; those before it only lead there.
         if (index === settings.length - 1) row.shows.add(each.shows);
-        row.pages.add(entry.path);
+        row.pages.add(pageLabelOf(entry, each));
         rows.set(key, row);
       });
     }
