@@ -182,12 +182,17 @@ describe("the message centre", () => {
   it("drops a slow next page that a pull's refresh overtook", async () => {
     const { page, frame, errors } = await open();
     await page.locator('[data-host-view="notification-popup"]').getByRole("button", { name: "Back" }).click();
-    // The next page takes 3 s; meanwhile the person goes back to the top and pulls.
-    await page.evaluate((path) => window.host.slow(path, 3000), listPath);
+    // The host holds the next page, however long the person takes to go back to the top and pull.
+    await page.evaluate((path) => window.host.hold(path), listPath);
     for (const row of [21, 31, 41]) await showRow(frame, row);
+    await expect.poll(() => page.evaluate((path) => window.host.isHeld(path), listPath)).toBe(true);
     await showRow(frame, 1);
     await pullDown(page, 250);
-    // The host logs an exchange with its answer: the refresh's comes first, the late page's after it.
+    // The host logs an exchange with its answer: the refresh's comes while the next page waits.
+    await expect
+      .poll(async () => listRequests(await hostLog(page)), { timeout: 8000 })
+      .toEqual([{ limit: 50 }, { limit: 50 }]);
+    await page.evaluate((path) => window.host.release(path), listPath);
     await expect
       .poll(async () => listRequests(await hostLog(page)), { timeout: 8000 })
       .toEqual([{ limit: 50 }, { limit: 50 }, { limit: 50, messageId: "MSG-0071" }]);

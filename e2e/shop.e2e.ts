@@ -424,13 +424,13 @@ describe("the shop tab's refresh on return", () => {
 
     /** Taps an entry that opens a page, comes back with the back key, and gives the shop's records meanwhile. */
     const visit = async (entry: Locator): Promise<LogRecord[]> => {
-      const before = (await hostLog(page)).length;
-      const shows = (await hostLog(page)).filter(
-        (record) => record.method === "onPageShow" && record.container === "c1",
-      ).length;
+      const log = await hostLog(page);
+      const count = (method: string) =>
+        log.filter((record) => record.method === method && record.container === "c1").length;
+      const [before, hides, shows] = [log.length, count("onPageHide"), count("onPageShow")];
       await entry.evaluate((element) => element.scrollIntoView({ block: "center" }));
       await entry.click();
-      await waitForLog(page, { method: "onPageHide", container: "c1" });
+      await waitForLog(page, { method: "onPageHide", container: "c1" }, hides + 1);
       await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(2);
       await page.evaluate(() => window.host.back());
       await waitForLog(page, { method: "onPageShow", container: "c1" }, shows + 1);
@@ -447,7 +447,7 @@ describe("the shop tab's refresh on return", () => {
     const newFeed = await feedAfterVouchersSeen(page);
     await page.evaluate(
       ({ path, envelope }) => {
-        window.host.slow(path, 1500);
+        window.host.hold(path);
         window.host.reply(path, envelope);
       },
       { path: shopPath, envelope: newFeed },
@@ -455,8 +455,10 @@ describe("the shop tab's refresh on return", () => {
     back = await visit(vouchers);
     expect(pushes(back).at(-1)).toContain("quintabel://app/path/vouchers");
     await frame.locator('[data-refresh-state="refreshing"]').waitFor();
-    // The old feed stays while the refresh runs.
+    // The old feed stays while the refresh's request waits at the host.
+    await expect.poll(() => page.evaluate((path) => window.host.isHeld(path), shopPath)).toBe(true);
     expect(await vouchers.getByTestId("custom-card-dot").count()).toBe(1);
+    await page.evaluate((path) => window.host.release(path), shopPath);
     await expect.poll(() => vouchers.textContent()).toMatch(/^3Vouchers/);
     expect(await vouchers.getByTestId("custom-card-dot").count()).toBe(0);
     let log = await eventually(page, (current) => events(current, 1512).length === 2);

@@ -90,6 +90,9 @@ const surface = {
   reply: (...args: Parameters<DemoBackend["reply"]>) => backendOf(host).reply(...args),
   replyError: (...args: Parameters<DemoBackend["replyError"]>) => backendOf(host).replyError(...args),
   slow: (path: string, ms: number) => backendOf(host).slow(path, ms),
+  hold: (path: string) => backendOf(host).hold(path),
+  isHeld: (path: string) => backendOf(host).isHeld(path),
+  release: (path: string) => backendOf(host).release(path),
   /** The phone's time for every container (epoch milliseconds or a date text); null: the real time. */
   setClock: (time: number | string | null) => host.clock.set(time),
   now: () => host.clock.now(),

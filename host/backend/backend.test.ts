@@ -35,6 +35,32 @@ describe("demo backend", () => {
     }
   });
 
+  it("holds the next exchange of a path until it is released, and only that one", async () => {
+    const backend = new DemoBackend(null);
+    const path = "/api/content-operation/promos";
+    const ask = () => backend.answer("GET", { path, params: { location: "PAYMENT_PENDING_LUMIVALE" } });
+    backend.hold(path);
+    expect(backend.isHeld(path)).toBe(false);
+    let isAnswered = false;
+    const held = ask().then((reply) => {
+      isAnswered = true;
+      return reply;
+    });
+    await vi.waitFor(() => expect(backend.isHeld(path)).toBe(true));
+    // A later exchange of the path, and one of another path, go by the held one.
+    expect(await ask()).toHaveProperty("response");
+    expect(await backend.answer("GET", { path: "/api/nowhere", params: {} })).toHaveProperty("error");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(isAnswered).toBe(false);
+    backend.release(path);
+    expect(await held).toMatchObject({ response: { code: "SUCCESS" } });
+    expect(backend.isHeld(path)).toBe(false);
+    // A hold released before any exchange took it holds nothing.
+    backend.hold(path);
+    backend.release(path);
+    expect(await ask()).toHaveProperty("response");
+  });
+
   it("sends network methods to a configured gateway by HTTP and stays on its origin", async () => {
     const fetch = vi.fn(async () => new Response('{"code":"SUCCESS"}', { status: 200 }));
     vi.stubGlobal("fetch", fetch);

@@ -79,6 +79,8 @@ function readArgs(args: unknown): NetworkArgs {
 export class DemoBackend {
   private readonly overrides: Override[] = [];
   private readonly delays: { pattern: string; ms: number }[] = [];
+  private readonly holds: { pattern: string; isTaken: boolean; open: () => void; opened: Promise<void> }[] =
+    [];
 
   /**
    * `mutationSeed`: every demo-table reply is mutated with this seed ("?replies=mutate&seed=N"),
@@ -123,8 +125,35 @@ export class DemoBackend {
     this.delays.push({ pattern: path, ms });
   }
 
+  /** Makes the next exchange of a path wait until `release` of the same path, however long that takes. */
+  hold(path: string): void {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    this.holds.push({ pattern: path, isTaken: false, open, opened });
+  }
+
+  /** Whether an exchange of a held path has come and waits. */
+  isHeld(path: string): boolean {
+    return this.holds.some((each) => each.pattern === path && each.isTaken);
+  }
+
+  /** Lets the held exchange of a path go on; a hold that no exchange took yet goes too. */
+  release(path: string): void {
+    for (const each of this.holds.filter((hold) => hold.pattern === path)) {
+      each.open();
+      this.holds.splice(this.holds.indexOf(each), 1);
+    }
+  }
+
   async answer(method: BackendRequest["method"], args: unknown): Promise<HostNetworkReply> {
     const { path, params } = readArgs(args);
+    const held = this.holds.find((each) => !each.isTaken && matchPath(each.pattern, path) !== null);
+    if (held !== undefined) {
+      held.isTaken = true;
+      await held.opened;
+    }
     const delay = this.delays.findIndex((each) => matchPath(each.pattern, path) !== null);
     if (delay >= 0) {
       const [{ ms }] = this.delays.splice(delay, 1) as [{ pattern: string; ms: number }];
