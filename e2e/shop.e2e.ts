@@ -222,7 +222,7 @@ describe("the trending cash-back section in the shop tab", () => {
     // them late still reads the speed the finger had.
     const cdp = await page.context().newCDPSession(page);
     const at = Date.now() / 1000;
-    const mouse = (type: string, x: number, step: number) =>
+    const mouse = (type: "mouseMoved" | "mousePressed" | "mouseReleased", x: number, step: number) =>
       cdp.send("Input.dispatchMouseEvent", {
         type,
         x,
