@@ -1,145 +1,115 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   scrollerAttribute,
   stubMeasuredLayout,
 } from "../../app/common_components/lists/virtual_rows_test_env";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import { Bloc } from "../../orvel_bloc/bloc";
-import { BlocProvider } from "../../orvel_bloc/bloc_provider";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { PaginatedBlocListView } from "./paginated_bloc_list_view";
+import {
+  initialPaging,
+  type ListPaging,
+  type PageRequest,
+  type PagingState,
+} from "../../app/common_components/paging/list_paging";
+import { pagedListPaging } from "./paged_list_paging";
+import { footerOf, PaginatedBlocListView } from "./paginated_bloc_list_view";
 
-interface PagesState {
-  readonly items: readonly string[];
-  readonly loading?: LoadStatus;
-}
-
-class Show {
-  constructor(readonly state: PagesState) {}
-}
-
-class SavedPagesBloc extends Bloc<Show, PagesState> {
-  constructor(items: readonly string[]) {
-    super({ items, loading: readyStatus });
-    this.on(Show, (event, emit) => emit(event.state));
-  }
-}
+afterEach(() => vi.restoreAllMocks());
 
 const pages = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => `page ${from + index}`);
 
-function listOver(bloc: SavedPagesBloc, { limit = 10, trigger = 9, shouldReset = false } = {}) {
-  const onLoadMore = vi.fn();
-  const view = (reset: boolean) => (
-    <BlocProvider value={bloc}>
-      <PaginatedBlocListView<PagesState, string>
-        type={SavedPagesBloc}
-        pageLimit={limit}
-        pageTriggerIndex={trigger}
-        itemBuilder={(_index, item) => <p>{item}</p>}
-        onLoadMore={onLoadMore}
-        itemsSelector={(state) => state.items}
-        processingSelector={(state) => state.loading}
-        shouldReset={reset}
-      />
-    </BlocProvider>
+/** A list over `items` whose paging asks pages of `limit`, as a bloc keeps it. */
+function listOver(first: readonly string[], { limit = 10, trigger = 9 } = {}) {
+  let items = first;
+  const asked: PageRequest[] = [];
+  const paging = pagedListPaging({
+    pageLimit: limit,
+    pageTriggerIndex: trigger,
+    itemCount: () => items.length,
+    loadNext: (request) => asked.push(request),
+  });
+  const view = (list: ListPaging) => (
+    <PaginatedBlocListView<string>
+      paging={list}
+      items={items}
+      itemBuilder={(_index, item) => <p>{item}</p>}
+    />
   );
-  const rendered = render(view(shouldReset));
-  const emit = async (state: PagesState) => {
-    await act(async () => {
-      bloc.add(new Show(state));
-      await bloc.settled();
+  // The bloc takes its first page in before the list draws it.
+  paging.arrived(paging.beginFirst(), first.length);
+  const rendered = render(view(paging));
+  /** The next page asked comes back with `page`. */
+  const arrive = (page: readonly string[]) => {
+    items = [...items, ...page];
+    act(() => {
+      paging.arrived(asked.at(-1) as PageRequest, page.length);
     });
+    rendered.rerender(view(paging));
   };
-  return { onLoadMore, emit, rerender: (reset: boolean) => rendered.rerender(view(reset)), rendered };
+  return { paging, asked, arrive, rerender: () => rendered.rerender(view(paging)) };
 }
 
-const showToast = vi.fn(async () => {});
-
-beforeEach(() => {
-  vi.spyOn(LumivaleChannelManger, "instance", "get").mockReturnValue({
-    showToast,
-  } as unknown as LumivaleChannelManger);
-  setLocalizedMap(new Map([["general_network_error_toast", "Network error"]]));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  showToast.mockClear();
-});
-
 describe("PaginatedBlocListView", () => {
+  it.each<[string, PagingState, number, string]>([
+    ["loading", { ...initialPaging, isLoading: true }, 10, "loading"],
+    ["failed", { ...initialPaging, hasFailed: true }, 10, "empty"],
+    ["finished with items", { ...initialPaging, hasMore: false }, 3, "empty"],
+    ["finished and empty", { ...initialPaging, hasMore: false }, 0, "none"],
+    ["idle", initialPaging, 10, "none"],
+  ])("ends the list while %s", (_name, paging, count, footer) => {
+    expect(footerOf(paging, count)).toBe(footer);
+  });
+
   it("refuses a trigger index that is not below the page limit", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => listOver(new SavedPagesBloc(pages(10)), { limit: 10, trigger: 10 })).toThrow(
+    expect(() => listOver(pages(10), { limit: 10, trigger: 10 })).toThrow(
       "pageTriggerIndex must be less than pageLimit.",
     );
   });
 
-  it("asks once for the next page when the trigger row is built, however often it is rebuilt", () => {
-    const { onLoadMore, rerender } = listOver(new SavedPagesBloc(pages(10)));
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    rerender(false);
-    rerender(false);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  it("asks once for the next page when the trigger row is built, however often it is drawn again", () => {
+    const { asked, rerender } = listOver(pages(10));
+    expect(asked.map((request) => request.offset)).toEqual([10]);
+    rerender();
+    rerender();
+    expect(asked).toHaveLength(1);
   });
 
   it("never asks after a first page shorter than the limit", () => {
-    const { onLoadMore } = listOver(new SavedPagesBloc(pages(9)));
-    expect(onLoadMore).not.toHaveBeenCalled();
+    const { asked } = listOver(pages(9));
+    expect(asked).toEqual([]);
   });
 
-  it("asks the tenth row from the end with a limit of 20 and a trigger of 10", () => {
-    const { onLoadMore } = listOver(new SavedPagesBloc(pages(20)), { limit: 20, trigger: 10 });
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  it("asks at the tenth row from the end with a limit of 20 and a trigger of 10", () => {
+    const { asked } = listOver(pages(20), { limit: 20, trigger: 10 });
+    expect(asked.map((request) => request.offset)).toEqual([20]);
     expect(screen.getAllByText(/page/)).toHaveLength(20);
   });
 
-  it("shows the loading row while a page loads and asks again after a full page", async () => {
-    const bloc = new SavedPagesBloc(pages(10));
-    const { onLoadMore, emit } = listOver(bloc);
-    await emit({ items: pages(10), loading: loadingStatus });
+  it("shows the loading row while a page loads, asks again after a full page and ends after a short one", () => {
+    const { asked, arrive } = listOver(pages(10));
     expect(screen.getByRole("status")).toBeTruthy();
-    await emit({ items: pages(20), loading: readyStatus });
+    arrive(pages(10, 10));
+    expect(asked.map((request) => request.offset)).toEqual([10, 20]);
+    arrive(pages(3, 20));
     expect(screen.queryByRole("status")).toBeNull();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(/page/)).toHaveLength(23);
+    expect(asked).toHaveLength(2);
   });
 
-  it.each([
-    ["brings 3 new items", pages(13)],
-    ["shrinks the list", pages(9)],
-  ])("ends paging after a success that %s", async (_case, items) => {
-    const bloc = new SavedPagesBloc([]);
-    const { onLoadMore, emit } = listOver(bloc);
-    await emit({ items: [], loading: loadingStatus });
-    await emit({ items: pages(10), loading: readyStatus });
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    await emit({ items: pages(10), loading: loadingStatus });
-    await emit({ items, loading: readyStatus });
-    await emit({ items: [...items, ...pages(20, 100)], loading: readyStatus });
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-  });
-
-  it("stops after a failure while loading, with a toast, until a reset", async () => {
-    const bloc = new SavedPagesBloc(pages(10));
-    const { onLoadMore, emit, rerender } = listOver(bloc);
-    await emit({ items: pages(10), loading: loadingStatus });
-    await emit({ items: pages(10), loading: failedStatus({ message: "Server busy", code: "E" }) });
-    expect(showToast).toHaveBeenCalledWith("Server busy", "failed");
+  it("after a failed page shows an empty end and asks again only when the trigger row comes into view anew", () => {
+    const { paging, asked, rerender } = listOver(pages(10));
+    act(() => {
+      paging.failed(asked[0] as PageRequest);
+    });
+    rerender();
     expect(screen.queryByRole("status")).toBeNull();
-    await emit({ items: pages(10), loading: readyStatus });
-    rerender(false);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    rerender(true);
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
-  it("toasts every failure it sees, with the network text when the error has no message", async () => {
-    const bloc = new SavedPagesBloc([]);
-    const { emit } = listOver(bloc);
-    await emit({ items: [], loading: failedStatus({ code: "E" }) });
-    expect(showToast).toHaveBeenCalledWith("Network error", "failed");
+    expect(asked).toHaveLength(1);
+    act(() => {
+      paging.rowHidden(9);
+      paging.rowShown(9);
+    });
+    expect(asked.map((request) => request.offset)).toEqual([10, 10]);
+    expect(screen.getByRole("status")).toBeTruthy();
   });
 });
 
@@ -148,27 +118,29 @@ describe("PaginatedBlocListView in a measured scroll element", () => {
     vi.useFakeTimers();
     try {
       stubMeasuredLayout({ rowHeight: 40 });
-      const onLoadMore = vi.fn();
+      const items = pages(1000);
+      const asked: PageRequest[] = [];
+      const paging = pagedListPaging({
+        pageLimit: 10,
+        pageTriggerIndex: 9,
+        itemCount: () => items.length,
+        loadNext: (request) => asked.push(request),
+      });
+      paging.arrived(paging.beginFirst(), 10);
       render(
-        <BlocProvider value={new SavedPagesBloc(pages(1000))}>
-          <PaginatedBlocListView<PagesState, string>
-            type={SavedPagesBloc}
-            pageLimit={10}
-            pageTriggerIndex={9}
-            itemBuilder={(_index, item) => <p>{item}</p>}
-            listWrapper={(list) => (
-              <div {...{ [scrollerAttribute]: "" }} data-testid="scroller" style={{ overflowY: "auto" }}>
-                {list}
-              </div>
-            )}
-            onLoadMore={onLoadMore}
-            itemsSelector={(state) => state.items}
-            processingSelector={(state) => state.loading}
-          />
-        </BlocProvider>,
+        <PaginatedBlocListView<string>
+          paging={paging}
+          items={items}
+          itemBuilder={(_index, item) => <p>{item}</p>}
+          listWrapper={(list) => (
+            <div {...{ [scrollerAttribute]: "" }} data-testid="scroller" style={{ overflowY: "auto" }}>
+              {list}
+            </div>
+          )}
+        />,
       );
       expect(screen.getAllByText(/page/).length).toBeLessThan(60);
-      expect(onLoadMore).not.toHaveBeenCalled();
+      expect(asked).toEqual([]);
       const scroller = screen.getByTestId("scroller");
       for (let pass = 0; pass < 5; pass++) {
         const sized = [...scroller.querySelectorAll<HTMLElement>("div")].find(
@@ -181,7 +153,7 @@ describe("PaginatedBlocListView in a measured scroll element", () => {
         act(() => vi.advanceTimersByTime(200));
       }
       expect(screen.getByText("page 999")).toBeTruthy();
-      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      expect(asked).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

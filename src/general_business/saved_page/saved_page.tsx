@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
@@ -17,17 +17,12 @@ import styles from "./saved_page.module.css";
 import {
   SavedWebBloc,
   SavedWebDeleteDataEvent,
-  SavedWebFetchMoreDataEvent,
   SavedWebJumpEvent,
   SavedWebLogSlide,
   SavedWebRefreshDataEvent,
   SavedWebRemoveClick,
-  type SavedWebState,
 } from "./saved_web_bloc";
 import { SavedWebPageItem } from "./saved_web_page_item";
-
-const savedPageLimit = 10;
-const savedPageTrigger = 9;
 
 /** The remove action: tracked, then asked; only a confirm deletes. */
 async function confirmRemove(bloc: SavedWebBloc, item: SavedWebPageItemModel, index: number): Promise<void> {
@@ -45,22 +40,13 @@ function SavedWebPageList() {
   const state = useBlocState(bloc);
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const data = state.data;
-  // A delete shortens the list: the paging must not take that for a last, short page.
-  const shownBefore = useRef(data?.length ?? 0);
-  const hasShrunk = (data?.length ?? 0) < shownBefore.current;
-  shownBefore.current = data?.length ?? 0;
   const list =
     data === undefined ? null : data.length === 0 ? (
       <SavedWebPageEmptyDataPlaceholder />
     ) : (
-      <PaginatedBlocListView<SavedWebState, SavedWebPageItemModel>
-        type={SavedWebBloc}
-        pageLimit={savedPageLimit}
-        pageTriggerIndex={savedPageTrigger}
-        itemsSelector={(current) => current.data ?? []}
-        processingSelector={(current) => current.paginateStatus}
-        shouldReset={state.refreshState?.kind === "loading" || hasShrunk}
-        onLoadMore={() => bloc.add(new SavedWebFetchMoreDataEvent())}
+      <PaginatedBlocListView<SavedWebPageItemModel>
+        paging={bloc.paging}
+        items={data}
         itemBuilder={(index, item) => (
           <ScrollItemWrap index={index}>
             <SavedWebPageItem

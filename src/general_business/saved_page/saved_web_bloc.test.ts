@@ -70,6 +70,16 @@ async function setUp(total = 23) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** A scroll past the end of the list: its last row comes into view and leaves again. */
+  const scrollToEnd = () => {
+    const last = (bloc.state.data?.length ?? 0) - 1;
+    bloc.paging.rowShown(last);
+    bloc.paging.rowHidden(last);
+  };
+  const more = async () => {
+    scrollToEnd();
+    await bloc.settled();
+  };
   return {
     bloc,
     module,
@@ -83,37 +93,71 @@ async function setUp(total = 23) {
     held,
     release,
     settle,
+    scrollToEnd,
+    more,
     SavedWebPageItemModel,
   };
 }
 
 describe("SavedWebBloc paging", () => {
   it("refreshes, then asks offsets 10 and 20 and keeps the order", async () => {
-    const { module, run, titles, offsets, bloc } = await setUp();
+    const { module, run, titles, offsets, bloc, more } = await setUp();
     await run(new module.SavedWebRefreshDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
+    await more();
     expect(offsets).toEqual([0, 10, 20]);
     expect(titles()).toEqual(Array.from({ length: 23 }, (_each, n) => String(n)));
     expect([bloc.state.curPage, bloc.state.paginateStatus?.kind]).toEqual([2, "ready"]);
   });
 
-  it("retries a failed next page at its offset", async () => {
-    const { module, run, offsets, failNext, bloc } = await setUp();
+  it("toasts a failed next page and asks it again at its offset on the next scroll to the end", async () => {
+    const { module, run, offsets, failNext, bloc, calls, more } = await setUp();
     await run(new module.SavedWebRefreshDataEvent());
     failNext.push(pagesPath);
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
     expect([bloc.state.curPage, bloc.state.paginateStatus?.kind]).toEqual([0, "failed"]);
-    await run(new module.SavedWebFetchMoreDataEvent());
+    expect(calls("showToast").map(([, args]) => args)).toEqual([
+      { title: "Try again later", type: "failed" },
+    ]);
+    await more();
     expect(offsets).toEqual([0, 10, 10]);
     expect(bloc.state.data).toHaveLength(20);
   });
 
-  it("keeps rows and page number when a refresh after three pages fails, so no row comes twice", async () => {
-    const { module, run, titles, offsets, failNext, bloc, calls } = await setUp(35);
+  it("the last row asks the next page once while it is out; a short page asks no further", async () => {
+    const { module, run, offsets, bloc, held, release, settle } = await setUp(13);
     await run(new module.SavedWebRefreshDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
+    held.isHolding = true;
+    for (let index = 0; index < 9; index++) bloc.paging.rowShown(index);
+    await settle();
+    expect(offsets).toEqual([0]);
+    bloc.paging.rowShown(9);
+    bloc.paging.rowHidden(9);
+    bloc.paging.rowShown(9);
+    await settle();
+    expect(offsets).toEqual([0, 10]);
+    await release(0);
+    await bloc.settled();
+    for (let index = 10; index < 13; index++) bloc.paging.rowShown(index);
+    await settle();
+    expect([offsets, bloc.state.data?.length]).toEqual([[0, 10], 13]);
+  });
+
+  it("a delete that brings the last row into view asks the next page at once", async () => {
+    const { module, run, offsets, bloc, SavedWebPageItemModel } = await setUp();
+    await run(new module.SavedWebRefreshDataEvent());
+    for (let index = 0; index < 9; index++) bloc.paging.rowShown(index);
+    await run(new module.SavedWebDeleteDataEvent(SavedWebPageItemModel.fromJson(rows(1, 2)[0])));
+    await bloc.settled();
+    expect(offsets).toEqual([0, 9]);
+    expect(bloc.state.data).toHaveLength(19);
+  });
+
+  it("keeps rows and page number when a refresh after three pages fails, so no row comes twice", async () => {
+    const { module, run, titles, offsets, failNext, bloc, calls, more } = await setUp(35);
+    await run(new module.SavedWebRefreshDataEvent());
+    await more();
+    await more();
     failNext.push(pagesPath);
     await run(new module.SavedWebRefreshDataEvent());
     expect([bloc.state.refreshState?.kind, bloc.state.curPage, bloc.state.data?.length]).toEqual([
@@ -121,25 +165,25 @@ describe("SavedWebBloc paging", () => {
       2,
       30,
     ]);
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
     expect(offsets).toEqual([0, 10, 20, 0, 30]);
     expect(new Set(titles()).size).toBe(35);
     expect(calls("showToast")).toEqual([]);
   });
 
   it("asks the next page one lower after a delete: no row skipped, none repeated", async () => {
-    const { module, run, titles, offsets, bloc, SavedWebPageItemModel } = await setUp();
+    const { module, run, titles, offsets, bloc, SavedWebPageItemModel, more } = await setUp();
     await run(new module.SavedWebRefreshDataEvent());
     const third = SavedWebPageItemModel.fromJson(rows(1, 2)[0]);
     await run(new module.SavedWebDeleteDataEvent(third));
-    await run(new module.SavedWebFetchMoreDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
+    await more();
     expect(offsets).toEqual([0, 9, 19]);
     expect(titles()).toEqual(Array.from({ length: 23 }, (_each, n) => String(n)).filter((n) => n !== "2"));
     expect(bloc.state.curPage).toBe(2);
     // A refresh starts the count again.
     await run(new module.SavedWebRefreshDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
     expect(offsets.slice(3)).toEqual([0, 10]);
   });
 });
@@ -151,10 +195,10 @@ describe("SavedWebBloc races", () => {
     ["the refresh answers first", [1, 0]],
     ["the next page answers first", [0, 1]],
   ])("drops a next page that was still loading when a refresh started: %s", async (_case, order) => {
-    const { module, run, titles, bloc, held, release, settle } = await setUp();
+    const { module, run, titles, bloc, held, release, settle, more, scrollToEnd } = await setUp();
     await run(new module.SavedWebRefreshDataEvent());
     held.isHolding = true;
-    bloc.add(new module.SavedWebFetchMoreDataEvent());
+    scrollToEnd();
     await settle();
     bloc.add(new module.SavedWebRefreshDataEvent());
     await settle();
@@ -164,12 +208,12 @@ describe("SavedWebBloc races", () => {
     expect(titles()).toEqual(ten);
     expect([bloc.state.curPage, bloc.state.refreshState?.kind]).toEqual([0, "ready"]);
     held.isHolding = false;
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
     expect(titles()).toEqual(Array.from({ length: 20 }, (_each, n) => String(n)));
   });
 
   it("counts a delete made while a refresh was out for the offsets after that refresh", async () => {
-    const { module, run, titles, offsets, bloc, held, release, settle, SavedWebPageItemModel } =
+    const { module, run, titles, offsets, bloc, held, release, settle, SavedWebPageItemModel, more } =
       await setUp();
     await run(new module.SavedWebRefreshDataEvent());
     held.isHolding = true;
@@ -180,8 +224,8 @@ describe("SavedWebBloc races", () => {
     await vi.waitFor(() => expect(bloc.state.data).toHaveLength(9));
     await release(0);
     held.isHolding = false;
-    await run(new module.SavedWebFetchMoreDataEvent());
-    await run(new module.SavedWebFetchMoreDataEvent());
+    await more();
+    await more();
     expect(offsets).toEqual([0, 0, 9, 19]);
     expect(titles()).toEqual(Array.from({ length: 23 }, (_each, n) => String(n)).filter((n) => n !== "2"));
   });

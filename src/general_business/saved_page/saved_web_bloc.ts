@@ -1,6 +1,7 @@
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
 import { withHostLoading } from "../../app/common_components/loading/host_loading";
+import type { ListPaging, PageRequest } from "../../app/common_components/paging/list_paging";
 import { SavedRepository, savedPagesPageSize } from "../../app/repository/saved/saved_repository";
 import {
   type SavedWebPageItemModel,
@@ -10,9 +11,12 @@ import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { BaseBloc, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
-import { latestOnly } from "../../orvel_bloc/latest_only";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { ItemInfo } from "../../scroll_event/item_info";
+import { pagedListPaging, showPageFailedToast } from "../paged_list/paged_list_paging";
+
+/** The position in a full last page whose row asks for the next page: its last. */
+const savedPageTrigger = 9;
 
 /** The saved pages shown, the states of the last refresh and next page, and the last page asked. */
 export class SavedWebState extends LoadingState {
@@ -50,7 +54,12 @@ export class SavedWebState extends LoadingState {
 
 export abstract class SavedWebEvent extends BaseEvent {}
 export class SavedWebRefreshDataEvent extends SavedWebEvent {}
-export class SavedWebFetchMoreDataEvent extends SavedWebEvent {}
+/** The next page, as the list's paging asked it. */
+export class SavedWebFetchMoreDataEvent extends SavedWebEvent {
+  constructor(readonly request: PageRequest) {
+    super();
+  }
+}
 export class SavedWebDeleteDataEvent extends SavedWebEvent {
   constructor(readonly item?: SavedWebPageItemModel) {
     super();
@@ -90,18 +99,21 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The saved pages: a refresh from the first page, the pages after it, deletes and the page's
- * tracking. A failed refresh keeps the page number it had; pages deleted since the list the last
- * refresh was cut from lower the next offset, as the server's list moved up by them. A refresh drops
- * the reply of a next page still out, and of an older refresh.
+ * The saved pages: a refresh from the first page, the pages after it (asked by the list's paging),
+ * deletes and the page's tracking. A failed refresh keeps the page number it had; pages deleted
+ * since the list the last refresh was cut from lower the next offset, as the server's list moved up
+ * by them. A refresh drops the reply of a next page still out, and of an older refresh.
  */
 export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
+  readonly paging: ListPaging = pagedListPaging({
+    pageLimit: savedPagesPageSize,
+    pageTriggerIndex: savedPageTrigger,
+    itemCount: () => this.state.data?.length ?? 0,
+    loadNext: (request) => this.add(new SavedWebFetchMoreDataEvent(request)),
+  });
   private repositoryValue: SavedRepository | undefined;
   /** Ids deleted since the last refresh was asked, in order. */
   private deletedIds: unknown[] = [];
-  private readonly refreshes = latestOnly();
-  private readonly nextPages = latestOnly();
-  private isNextPageOut = false;
 
   constructor(repository?: SavedRepository) {
     super(new SavedWebState());
@@ -115,7 +127,7 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
 
   protected bindEvent(): void {
     this.on(SavedWebRefreshDataEvent, (_event, emit) => this.onRefresh(emit));
-    this.on(SavedWebFetchMoreDataEvent, (_event, emit) => this.onFetchMore(emit));
+    this.on(SavedWebFetchMoreDataEvent, (event, emit) => this.onFetchMore(event.request, emit));
     this.on(SavedWebDeleteDataEvent, (event, emit) => this.onDelete(event.item, emit));
     this.on(SavedWebJumpEvent, (event) => {
       const id = event.item === undefined ? undefined : savedPageIdText(event.item);
@@ -132,25 +144,17 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
   }
 
   private async onRefresh(emit: Emitter<SavedWebState>): Promise<void> {
-    const token = this.refreshes.next();
-    // A next page still out belongs to the list before this refresh: its page is not counted.
-    const droppedNextPage = this.isNextPageOut;
-    this.nextPages.invalidate();
-    this.isNextPageOut = false;
-    const pageBefore = this.state.curPage - (droppedNextPage ? 1 : 0);
+    const request = this.paging.beginFirst();
     const deletedBefore = this.deletedIds.length;
     emit(this.state.copyWith({ refreshState: loadingStatus, curPage: 0 }));
     const result = await this.repository.fetchSavedWebPages(0);
-    if (!this.refreshes.isLatest(token)) return;
-    // The list paging waits for the end of the next page it asked for.
-    const paginateStatus = droppedNextPage ? { paginateStatus: readyStatus } : {};
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
-      // The rows kept are still those of the pages asked so far.
+      // The rows kept are still those of the pages that arrived so far.
       emit(
         this.state.copyWith({
           refreshState: failedStatus({ message: result.left.message, code: result.left.code }),
-          curPage: pageBefore,
-          ...paginateStatus,
+          curPage: Math.max(this.paging.state.pages - 1, 0),
         }),
       );
       return;
@@ -158,25 +162,19 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     // Deletes made while the refresh was out came after the list its page was cut from.
     const deletedSince = this.deletedIds.slice(deletedBefore);
     this.deletedIds = deletedSince;
-    const data = result.right.data?.filter((row) => !deletedSince.some((id) => sameId(row.id, id)));
-    emit(
-      this.state.copyWith({
-        refreshState: readyStatus,
-        ...(data == null ? {} : { data }),
-        ...paginateStatus,
-      }),
-    );
+    const page = result.right.data;
+    const data = page?.filter((row) => !deletedSince.some((id) => sameId(row.id, id)));
+    emit(this.state.copyWith({ refreshState: readyStatus, ...(data == null ? {} : { data }) }));
+    this.paging.arrived(request, page?.length ?? 0);
   }
 
-  private async onFetchMore(emit: Emitter<SavedWebState>): Promise<void> {
-    const token = this.nextPages.next();
-    this.isNextPageOut = true;
-    const curPage = this.state.curPage + 1;
+  private async onFetchMore(request: PageRequest, emit: Emitter<SavedWebState>): Promise<void> {
+    const curPage = request.offset / savedPagesPageSize;
+    // The offset of the list as it is when the page is asked: the deletes so far moved it up.
+    const offset = Math.max(request.offset - this.deletedIds.length, 0);
     emit(this.state.copyWith({ paginateStatus: loadingStatus, curPage }));
-    const offset = Math.max(curPage * savedPagesPageSize - this.deletedIds.length, 0);
     const result = await this.repository.fetchSavedWebPages(offset);
-    if (!this.nextPages.isLatest(token)) return;
-    this.isNextPageOut = false;
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
       emit(
         this.state.copyWith({
@@ -184,10 +182,13 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
           curPage: curPage - 1,
         }),
       );
+      showPageFailedToast(result.left.message);
+      this.paging.failed(request);
       return;
     }
-    const data = [...(this.state.data ?? []), ...(result.right.data ?? [])];
-    emit(this.state.copyWith({ paginateStatus: readyStatus, data }));
+    const page = result.right.data ?? [];
+    emit(this.state.copyWith({ paginateStatus: readyStatus, data: [...(this.state.data ?? []), ...page] }));
+    this.paging.arrived(request, page.length);
   }
 
   private async onDelete(
@@ -204,6 +205,7 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     this.deletedIds.push(item.id);
     const data = (this.state.data ?? []).filter((row) => !sameId(row.id, item.id));
     emit(this.state.copyWith({ data }));
+    this.paging.rowsRemoved();
   }
 
   private logSlide({ info, isSkip, duration }: SavedWebLogSlide): void {

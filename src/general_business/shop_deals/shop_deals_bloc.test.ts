@@ -37,9 +37,7 @@ async function setUp() {
     const answer = queue.shift();
     return answer === undefined ? failure("NOT_FOUND", "no answer") : answer();
   });
-  const { ShopDealsBloc, ShopDealsGetDataEvent, ShopDealsGetDataMoreEvent } = await import(
-    "./shop_deals_bloc"
-  );
+  const { ShopDealsBloc, ShopDealsGetDataEvent } = await import("./shop_deals_bloc");
   const bloc = new ShopDealsBloc();
   const states: unknown[] = [];
   bloc.listen((state) => states.push(summary(state)));
@@ -49,8 +47,14 @@ async function setUp() {
     bloc.add(new ShopDealsGetDataEvent(type));
     await bloc.settled();
   };
+  /** A scroll past the row that asks for the next page of the list of `type`: ten before its end. */
+  const scrollToEnd = (type: string) => {
+    const trigger = (bloc.state.dealsMap?.get(type)?.length ?? 0) - 10;
+    bloc.paging.rowShown(trigger);
+    bloc.paging.rowHidden(trigger);
+  };
   const more = async (type: string) => {
-    bloc.add(new ShopDealsGetDataMoreEvent(type));
+    scrollToEnd(type);
     await bloc.settled();
   };
   const results = () =>
@@ -61,7 +65,12 @@ async function setUp() {
         const event = args as { extra: unknown; status: { status: number; statusCode?: string } };
         return [event.extra, event.status.status, event.status.statusCode];
       });
-  return { bloc, states, next, asked, load, more, results, ShopDealsGetDataEvent, ShopDealsGetDataMoreEvent };
+  const toasts = () =>
+    engine
+      .hostCalls()
+      .filter(([method]) => method === "showToast")
+      .map(([, args]) => args);
+  return { bloc, states, next, asked, load, more, scrollToEnd, results, toasts, ShopDealsGetDataEvent };
 }
 
 type Summary = { loading: string; pagination: string | null; curPage: number; lists: Record<string, number> };
@@ -134,6 +143,45 @@ describe("ShopDealsBloc", () => {
     ]);
   });
 
+  it.each<[number, number, number]>([
+    // deals, row shown, pages asked after the first
+    [19, 9, 0],
+    [20, 9, 0],
+    [20, 10, 1],
+  ])(
+    "a list of %i deals with row %i shown asks %i further pages, once while it is out",
+    async (count, row, further) => {
+      const { bloc, next, load, asked } = await setUp();
+      next(success(deals(count)));
+      next(() => new Promise<HostAnswer>(() => {}));
+      await load("ORVEL_DEAL");
+      for (let pass = 0; pass < 2; pass++) {
+        bloc.paging.rowShown(row);
+        bloc.paging.rowHidden(row);
+      }
+      await vi.waitFor(() => expect(asked).toHaveLength(1 + further));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(asked).toHaveLength(1 + further);
+    },
+  );
+
+  it("toasts a failed next page with its message, or the network text", async () => {
+    const { next, load, more, toasts } = await setUp();
+    const { setLocalizedMap } = await import("../../app/localized_resource/localized");
+    setLocalizedMap(new Map([["general_network_error_toast", "Network error"]]));
+    next(success(deals(20)));
+    next(failure("SYSTEM_BUSY", "Try again later"));
+    next(failure("SYSTEM_BUSY", ""));
+    await load("ORVEL_DEAL");
+    await more("ORVEL_DEAL");
+    await more("ORVEL_DEAL");
+    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(toasts()).toEqual([
+      { title: "Try again later", type: "failed" },
+      { title: "Network error", type: "failed" },
+    ]);
+  });
+
   it("keeps duplicates of appended pages", async () => {
     const { bloc, next, load, more } = await setUp();
     next(success(deals(20)));
@@ -152,12 +200,12 @@ describe("ShopDealsBloc", () => {
     const { bloc, next, load, more, asked } = await setUp();
     next(success(deals(20)));
     next(success(deals(20, "OD", 21)));
-    next(success(deals(12, "MD")));
-    next(success(deals(3, "MD", 13)));
+    next(success(deals(20, "MD")));
+    next(success(deals(3, "MD", 21)));
     await load("ORVEL_DEAL");
     await more("ORVEL_DEAL");
     await load("MERCHANT_DEAL");
-    expect(summary(bloc.state).lists).toEqual({ ORVEL_DEAL: 40, MERCHANT_DEAL: 12 });
+    expect(summary(bloc.state).lists).toEqual({ ORVEL_DEAL: 40, MERCHANT_DEAL: 20 });
     await more("MERCHANT_DEAL");
     expect(asked.at(-1)).toEqual({ offset: 20, limit: 20, type: "MERCHANT_DEAL" });
   });
@@ -184,15 +232,14 @@ describe("ShopDealsBloc", () => {
   });
 
   it("drops a next page of the type before a chip switch, even when it fails after the new first page", async () => {
-    const { bloc, next, load, asked, ShopDealsGetDataEvent, ShopDealsGetDataMoreEvent, results } =
-      await setUp();
+    const { bloc, next, load, asked, scrollToEnd, ShopDealsGetDataEvent, results } = await setUp();
     const stale = deferred();
     next(success(deals(20)));
     next(() => stale.promise);
     next(success(deals(20, "MD")));
     next(success(deals(20, "MD", 21)));
     await load("ORVEL_DEAL");
-    bloc.add(new ShopDealsGetDataMoreEvent("ORVEL_DEAL"));
+    scrollToEnd("ORVEL_DEAL");
     bloc.add(new ShopDealsGetDataEvent("MERCHANT_DEAL"));
     await vi.waitFor(() => expect(summary(bloc.state).lists.MERCHANT_DEAL).toBe(20));
     stale.resolve({ error: "lost" });
@@ -203,7 +250,7 @@ describe("ShopDealsBloc", () => {
       curPage: 0,
       lists: { ORVEL_DEAL: 20, MERCHANT_DEAL: 20 },
     });
-    bloc.add(new ShopDealsGetDataMoreEvent("MERCHANT_DEAL"));
+    scrollToEnd("MERCHANT_DEAL");
     await bloc.settled();
     expect(
       asked.map((params) => [(params as { type: string }).type, (params as { offset: number }).offset]),

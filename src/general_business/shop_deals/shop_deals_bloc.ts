@@ -1,3 +1,4 @@
+import type { ListPaging, PageRequest } from "../../app/common_components/paging/list_paging";
 import type { DealsModel } from "../../app/repository/shop/deals_model";
 import { dealsPageSize, ShopRepository } from "../../app/repository/shop/shop_repository";
 import { ETStatus } from "../../app/utils/statistic/event_map";
@@ -7,6 +8,10 @@ import { BaseBloc, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
 import type { Emitter } from "../../orvel_bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import type { RequestResult } from "../../orvel_request/entity_request";
+import { pagedListPaging, showPageFailedToast } from "../paged_list/paged_list_paging";
+
+/** The position in a full last page whose row asks for the next page: ten before the end. */
+const dealsPageTrigger = 10;
 
 export const DealsType = {
   orvel: "ORVEL_DEAL",
@@ -55,7 +60,15 @@ export abstract class ShopDealsEvent extends BaseEvent {
   }
 }
 export class ShopDealsGetDataEvent extends ShopDealsEvent {}
-export class ShopDealsGetDataMoreEvent extends ShopDealsEvent {}
+/** The next page of the type loaded last, as the list's paging asked it. */
+export class ShopDealsGetDataMoreEvent extends ShopDealsEvent {
+  constructor(
+    dealsType: string,
+    readonly request: PageRequest,
+  ) {
+    super(dealsType);
+  }
+}
 
 function requestResult<T>(result: RequestResult<T>): void {
   const status = result.isLeft
@@ -71,12 +84,20 @@ function withList(map: DealsMap | undefined, type: string, list: readonly DealsM
 }
 
 /**
- * One deals list: its first page (per chip, replacing that type's list) and the pages after it.
- * First-page loads are numbered; a reply of a load that a newer one replaced changes nothing.
+ * One deals list: its first page (per chip, replacing that type's list) and the pages after it,
+ * asked by the list's paging for the type loaded last. A reply of a page that a newer first load
+ * replaced changes nothing.
  */
 export class ShopDealsBloc extends BaseBloc<ShopDealsEvent, ShopDealsState> {
+  readonly paging: ListPaging = pagedListPaging({
+    pageLimit: dealsPageSize,
+    pageTriggerIndex: dealsPageTrigger,
+    itemCount: () => this.state.dealsMap?.get(this.dealsType)?.length ?? 0,
+    loadNext: (request) => this.add(new ShopDealsGetDataMoreEvent(this.dealsType, request)),
+  });
   private repositoryValue: ShopRepository | undefined;
-  private load = 0;
+  /** The type of the last first-page load: the list shown. */
+  private dealsType = "";
 
   constructor(repository?: ShopRepository) {
     super(new ShopDealsState());
@@ -89,17 +110,17 @@ export class ShopDealsBloc extends BaseBloc<ShopDealsEvent, ShopDealsState> {
   }
 
   protected bindEvent(): void {
-    this.on(ShopDealsGetDataEvent, (event, emit) => this.onLoad(event, emit));
+    this.on(ShopDealsGetDataEvent, (event, emit) => this.onLoad(event.dealsType, emit));
     this.on(ShopDealsGetDataMoreEvent, (event, emit) => this.onLoadMore(event, emit));
   }
 
-  private async onLoad(event: ShopDealsEvent, emit: Emitter<ShopDealsState>): Promise<void> {
-    this.load += 1;
-    const load = this.load;
+  private async onLoad(dealsType: string, emit: Emitter<ShopDealsState>): Promise<void> {
+    const request = this.paging.beginFirst();
+    this.dealsType = dealsType;
     emit(this.state.copyWith({ loading: loadingStatus, curPage: 0 }));
-    const result = await this.repository.fetchDealsModel(0, event.dealsType);
+    const result = await this.repository.fetchDealsModel(0, dealsType);
     requestResult(result);
-    if (load !== this.load) return;
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
       emit(
         this.state.copyWith({
@@ -108,35 +129,37 @@ export class ShopDealsBloc extends BaseBloc<ShopDealsEvent, ShopDealsState> {
       );
       return;
     }
-    const dealsMap = withList(this.state.dealsMap, event.dealsType, result.right.data ?? []);
-    emit(this.state.copyWith({ loading: readyStatus, dealsMap }));
+    const page = result.right.data ?? [];
+    emit(
+      this.state.copyWith({ loading: readyStatus, dealsMap: withList(this.state.dealsMap, dealsType, page) }),
+    );
+    this.paging.arrived(request, page.length);
   }
 
-  private async onLoadMore(event: ShopDealsEvent, emit: Emitter<ShopDealsState>): Promise<void> {
-    const load = this.load;
-    const curPage = this.state.curPage + 1;
+  private async onLoadMore(
+    { dealsType, request }: ShopDealsGetDataMoreEvent,
+    emit: Emitter<ShopDealsState>,
+  ): Promise<void> {
+    const curPage = request.offset / dealsPageSize;
     emit(this.state.copyWith({ paginationStatus: loadingStatus, curPage }));
-    const result = await this.repository.fetchDealsModel(curPage * dealsPageSize, event.dealsType);
-    if (load !== this.load) {
-      requestResult(result);
-      return;
-    }
+    const result = await this.repository.fetchDealsModel(request.offset, dealsType);
+    requestResult(result);
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
       emit(
         this.state.copyWith({
           paginationStatus: failedStatus({ message: result.left.message, code: result.left.code }),
-          curPage: this.state.curPage - 1,
+          curPage: curPage - 1,
         }),
       );
-      requestResult(result);
+      showPageFailedToast(result.left.message);
+      this.paging.failed(request);
       return;
     }
-    const present = this.state.dealsMap?.get(event.dealsType) ?? [];
-    const dealsMap = withList(this.state.dealsMap, event.dealsType, [
-      ...present,
-      ...(result.right.data ?? []),
-    ]);
-    requestResult(result);
+    const page = result.right.data ?? [];
+    const present = this.state.dealsMap?.get(dealsType) ?? [];
+    const dealsMap = withList(this.state.dealsMap, dealsType, [...present, ...page]);
     emit(this.state.copyWith({ paginationStatus: readyStatus, dealsMap }));
+    this.paging.arrived(request, page.length);
   }
 }

@@ -24,17 +24,9 @@ import { ExposureListener } from "../../orvel_exposure/exposure_listener";
 import { StringGroupKey } from "../../orvel_exposure/group_key";
 import { PaginatedBlocListView } from "../paged_list/paginated_bloc_list_view";
 import styles from "./shop_deals.module.css";
-import {
-  DealsType,
-  ShopDealsBloc,
-  ShopDealsGetDataEvent,
-  ShopDealsGetDataMoreEvent,
-  type ShopDealsState,
-} from "./shop_deals_bloc";
+import { DealsType, ShopDealsBloc, ShopDealsGetDataEvent } from "./shop_deals_bloc";
 import { CustomChip, dealEventValues, ShopCardDealsItem } from "./shop_deals_items";
 
-const dealsPageLimit = 20;
-const dealsPageTrigger = 10;
 const emptyIcon = new AssetsId(appPackageName, "assets/deals_empty_icon.svg");
 
 /** A deal column's width on a screen `screenWidth` wide: 20 at each side, 19 between. */
@@ -101,13 +93,9 @@ function DealsList({ filter, deals }: { readonly filter: string; readonly deals:
     <ExposureListener
       builder={() => (
         <div className={styles.listArea}>
-          <PaginatedBlocListView<ShopDealsState, DealsModel>
-            type={ShopDealsBloc}
-            pageLimit={dealsPageLimit}
-            pageTriggerIndex={dealsPageTrigger}
-            itemsSelector={(state) => state.dealsMap?.get(filter) ?? []}
-            processingSelector={(state) => state.paginationStatus ?? state.loading}
-            onLoadMore={() => bloc.add(new ShopDealsGetDataMoreEvent(filter))}
+          <PaginatedBlocListView<DealsModel>
+            paging={bloc.paging}
+            items={deals}
             itemBuilder={(index) => {
               const row = dealRow(index, deals.length);
               // The odd item holds the space below its row: a list row of no height would take an

@@ -120,6 +120,30 @@ describe("ListPaging", () => {
     expect(paging.hasMore).toBe(false);
   });
 
+  it("a removed row that brings the trigger row into view asks at once; one that does not, nothing", () => {
+    let count = 10;
+    const asked: PageRequest[] = [];
+    const paging = new ListPaging({
+      pageSize: 10,
+      triggerIndex: 9,
+      loadNext: (request) => asked.push(request),
+      triggerRows: () => [count - 1],
+    });
+    paging.arrived(paging.beginFirst(), 10);
+    for (let index = 0; index <= 8; index++) paging.rowShown(index);
+    expect(asked).toHaveLength(0);
+    count = 9;
+    paging.rowsRemoved();
+    expect(asked.map((request) => request.offset)).toEqual([10]);
+    paging.rowsRemoved();
+    expect(asked).toHaveLength(1);
+    const { paging: other, asked: otherAsked, show, firstPage } = pagingOf(10, 9);
+    firstPage();
+    show(0, 5);
+    other.rowsRemoved();
+    expect(otherAsked).toEqual([]);
+  });
+
   it("reset drops every request out", () => {
     const { paging, asked, show, firstPage } = pagingOf();
     firstPage();

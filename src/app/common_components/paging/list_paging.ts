@@ -144,6 +144,11 @@ export class ListPaging extends ChangeNotifier {
     this.shownRows.delete(index);
   }
 
+  /** Rows left the list without a page (a delete): a trigger row now in view asks at once. */
+  rowsRemoved(): void {
+    for (const index of this.shownRows) this.requestIfDue(index);
+  }
+
   /** A retry control: asks the failed (or a due) next page now. */
   retry(): void {
     if (this.current.isLoading || !this.current.hasMore) return;
