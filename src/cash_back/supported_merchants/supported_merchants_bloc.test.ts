@@ -36,7 +36,13 @@ async function setUp(replies: Reply[]) {
       .filter(([method]) => method === "showToast")
       .map(([, args]) => args);
   const ids = () => bloc.state.uiState?.merchants.map((merchant) => merchant.id);
-  return { bloc, module, requests, toasts, ids };
+  /** A scroll to the end and back: the footer after the merchants comes into view and goes. */
+  const toEnd = () => {
+    const footer = bloc.state.uiState?.merchants.length ?? 0;
+    bloc.paging.rowShown(footer);
+    bloc.paging.rowHidden(footer);
+  };
+  return { bloc, module, requests, toasts, ids, toEnd };
 }
 
 const page = (from: number, count: number, next: string | null | undefined) =>
@@ -47,18 +53,18 @@ const page = (from: number, count: number, next: string | null | undefined) =>
 
 describe("the merchants list", () => {
   it("asks the first page without a cursor and the next one with it", async () => {
-    const { bloc, module, requests, ids } = await setUp([page(1, 2, "m2"), page(3, 1, null)]);
+    const { bloc, module, requests, ids, toEnd } = await setUp([page(1, 2, "m2"), page(3, 1, null)]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
     await bloc.settled();
     expect(bloc.state.uiState?.hasMore).toBe(true);
-    bloc.add(new module.SupportedMerchantsLoadMoreEvent());
+    toEnd();
     await bloc.settled();
     expect(requests()).toEqual([
       { recType: "TRENDING_CASHBACK" },
       { recType: "TRENDING_CASHBACK", requestId: "m2" },
     ]);
     expect(ids()).toEqual(["MB-1", "MB-2", "MB-3"]);
-    expect(bloc.state.uiState?.hasMore).toBe(false);
+    expect([bloc.state.uiState?.hasMore, bloc.paging.hasMore]).toEqual([false, false]);
   });
 
   it.each<[string, HostAnswer, string[], boolean]>([
@@ -73,14 +79,14 @@ describe("the merchants list", () => {
     await bloc.settled();
     expect(bloc.state.loading.kind).toBe("ready");
     expect(ids()).toEqual(expected);
-    expect(bloc.state.uiState?.hasMore).toBe(hasMore);
+    expect([bloc.state.uiState?.hasMore, bloc.paging.hasMore]).toEqual([hasMore, hasMore]);
   });
 
   it("without more pages, the end of the list asks nothing", async () => {
-    const { bloc, module, requests } = await setUp([page(1, 2, "")]);
+    const { bloc, module, requests, toEnd } = await setUp([page(1, 2, "")]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
     await bloc.settled();
-    bloc.add(new module.SupportedMerchantsLoadMoreEvent());
+    toEnd();
     await bloc.settled();
     expect(requests()).toHaveLength(1);
   });
@@ -101,45 +107,73 @@ describe("the merchants list", () => {
     expect(requests()).toEqual([{ recType: "TRENDING_CASHBACK" }, { recType: "TRENDING_CASHBACK" }]);
   });
 
-  it("scroll updates while a page is out ask for it once", async () => {
+  it("the last row or the footer in view asks for a page once while it is out", async () => {
     let release: (answer: HostAnswer) => void = () => {};
     const slow = () =>
       new Promise<HostAnswer>((done) => {
         release = done;
       });
-    const { bloc, module, requests, ids } = await setUp([page(1, 2, "m2"), slow]);
+    const { bloc, module, requests, ids, toEnd } = await setUp([page(1, 2, "m2"), slow]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
     await bloc.settled();
-    for (let i = 0; i < 5; i++) bloc.add(new module.SupportedMerchantsLoadMoreEvent());
+    bloc.paging.rowShown(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests()).toHaveLength(1);
+    bloc.paging.rowShown(1);
+    for (let i = 0; i < 5; i++) toEnd();
     await vi.waitFor(() => expect(requests()).toHaveLength(2));
-    expect(bloc.state.isLoadingMore).toBe(true);
+    expect(bloc.paging.isLoading).toBe(true);
     release(page(3, 2, "m3"));
     await bloc.settled();
     expect(requests()).toHaveLength(2);
     expect(ids()).toEqual(["MB-1", "MB-2", "MB-3", "MB-4"]);
-    expect(bloc.state.isLoadingMore).toBe(false);
+    expect(bloc.paging.isLoading).toBe(false);
   });
 
   it("a failed further page keeps the list, toasts, and the next end asks the same cursor", async () => {
-    const { bloc, module, requests, ids, toasts } = await setUp([
+    const { bloc, module, requests, ids, toasts, toEnd } = await setUp([
       page(1, 2, "m2"),
       envelope({ code: "SYSTEM_BUSY", message: "Try again later" }),
       page(3, 1, null),
     ]);
     bloc.add(new module.SupportedMerchantsLoadEvent());
     await bloc.settled();
-    bloc.add(new module.SupportedMerchantsLoadMoreEvent());
+    toEnd();
     await bloc.settled();
     expect(bloc.state.loading.kind).toBe("ready");
     expect(ids()).toEqual(["MB-1", "MB-2"]);
     await vi.waitFor(() => expect(toasts()).toEqual([{ title: "Try again later", type: "failed" }]));
-    bloc.add(new module.SupportedMerchantsLoadMoreEvent());
+    toEnd();
     await bloc.settled();
     expect(requests().slice(1)).toEqual([
       { recType: "TRENDING_CASHBACK", requestId: "m2" },
       { recType: "TRENDING_CASHBACK", requestId: "m2" },
     ]);
     expect(ids()).toEqual(["MB-1", "MB-2", "MB-3"]);
+  });
+});
+
+describe("the merchants list's first loads", () => {
+  it("a retry drops the page still out and an older first load", async () => {
+    const held: ((answer: HostAnswer) => void)[] = [];
+    const hold = () => new Promise<HostAnswer>((done) => held.push(done));
+    const { bloc, module, requests, ids, toEnd } = await setUp([page(1, 2, "m2"), hold, hold, hold]);
+    bloc.add(new module.SupportedMerchantsLoadEvent());
+    await bloc.settled();
+    toEnd();
+    bloc.add(new module.SupportedMerchantsLoadEvent());
+    bloc.add(new module.SupportedMerchantsRefreshEvent());
+    await vi.waitFor(() => expect(requests()).toHaveLength(4));
+    held[2]?.(page(11, 1, "n2"));
+    await vi.waitFor(() => expect(ids()).toEqual(["MB-11"]));
+    held[0]?.(page(3, 2, "m3"));
+    held[1]?.(page(21, 3, null));
+    await bloc.settled();
+    expect([ids(), bloc.state.uiState?.nextRequestId, bloc.paging.isLoading]).toEqual([
+      ["MB-11"],
+      "n2",
+      false,
+    ]);
   });
 });
 

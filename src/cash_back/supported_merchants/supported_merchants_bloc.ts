@@ -1,5 +1,10 @@
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import {
+  type ListPaging,
+  nearEndPaging,
+  type PageRequest,
+} from "../../app/common_components/paging/list_paging";
 import { S } from "../../app/localized_resource/localized";
 import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
 import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
@@ -25,75 +30,79 @@ export class SupportedMerchantsUiState extends BaseBlocState {
   }
 }
 
-/** The list with the request state and, beside it, whether a further page is on its way. */
+/** The list with the request state of its first page. */
 export class SupportedMerchantsState extends LoadingState {
   constructor(
     readonly loading: LoadStatus = loadingStatus,
     readonly uiState: SupportedMerchantsUiState | undefined = undefined,
-    readonly isLoadingMore: boolean = false,
   ) {
     super();
   }
 
   copyWith(
-    changes: { loading?: LoadStatus; uiState?: SupportedMerchantsUiState; isLoadingMore?: boolean } = {},
+    changes: { loading?: LoadStatus; uiState?: SupportedMerchantsUiState } = {},
   ): SupportedMerchantsState {
-    return new SupportedMerchantsState(
-      changes.loading ?? this.loading,
-      changes.uiState ?? this.uiState,
-      changes.isLoadingMore ?? this.isLoadingMore,
-    );
+    return new SupportedMerchantsState(changes.loading ?? this.loading, changes.uiState ?? this.uiState);
   }
 
   get props(): readonly unknown[] {
-    return [this.loading, this.uiState, this.isLoadingMore];
+    return [this.loading, this.uiState];
   }
 }
 
 export abstract class SupportedMerchantsEvent extends BaseEvent {}
 export class SupportedMerchantsLoadEvent extends SupportedMerchantsEvent {}
 export class SupportedMerchantsRefreshEvent extends SupportedMerchantsEvent {}
-export class SupportedMerchantsLoadMoreEvent extends SupportedMerchantsEvent {}
+/** The page after the list's cursor, as the list's paging asked it. */
+export class SupportedMerchantsLoadMoreEvent extends SupportedMerchantsEvent {
+  constructor(readonly request: PageRequest) {
+    super();
+  }
+}
 
-/** Pages through the merchants that give cash-back, one further page at a time. */
+/**
+ * Pages through the merchants that give cash-back by the server's cursor, kept in the list state:
+ * the end of the list asks for the next page while the cursor says there is one. A first load drops
+ * a page still out and an older first load.
+ */
 export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, SupportedMerchantsState> {
+  /** The last merchant's row and the footer after it ask for the next page. */
+  readonly paging: ListPaging = nearEndPaging({
+    rowCount: () => this.state.uiState?.merchants.length ?? 0,
+    prefetchDistance: 1,
+    loadNext: (request) => this.add(new SupportedMerchantsLoadMoreEvent(request)),
+  });
+
   constructor(readonly repository: ISupportedMerchantsRepository) {
     super(new SupportedMerchantsState());
   }
 
   protected bindEvent(): void {
     const load = (_event: SupportedMerchantsEvent, emit: Emitter<SupportedMerchantsState>) => {
+      const request = this.paging.beginFirst();
       emit(this.state.copyWith({ loading: loadingStatus }));
-      return this.fetch(true, emit);
+      return this.fetch(request, emit);
     };
     this.on(SupportedMerchantsLoadEvent, load);
     this.on(SupportedMerchantsRefreshEvent, load);
-    this.on(SupportedMerchantsLoadMoreEvent, (_event, emit) => this.loadMore(emit));
+    this.on(SupportedMerchantsLoadMoreEvent, (event, emit) => this.fetch(event.request, emit));
   }
 
-  private async loadMore(emit: Emitter<SupportedMerchantsState>): Promise<void> {
-    const { uiState, loading, isLoadingMore } = this.state;
-    // Scroll updates near the end keep coming while a page is out: only the first one asks.
-    if (uiState === undefined || !uiState.hasMore || loading.kind === "loading" || isLoadingMore) return;
-    emit(this.state.copyWith({ isLoadingMore: true }));
-    await this.fetch(false, emit);
-  }
-
-  private async fetch(isFirstPage: boolean, emit: Emitter<SupportedMerchantsState>): Promise<void> {
-    const cursor = isFirstPage ? undefined : this.state.uiState?.nextRequestId;
+  private async fetch(request: PageRequest, emit: Emitter<SupportedMerchantsState>): Promise<void> {
+    const cursor = request.isFirst ? undefined : this.state.uiState?.nextRequestId;
     const result = await this.repository.fetchMerchantList(cursor);
+    if (!this.paging.isLatest(request)) return;
     if (result.isLeft) {
-      if (isFirstPage) {
+      this.paging.failed(request);
+      if (request.isFirst) {
         emit(
           this.state.copyWith({
             loading: failedStatus({ code: result.left.code, message: result.left.message }),
-            isLoadingMore: false,
           }),
         );
         return;
       }
       // A further page that failed keeps the list; the next scroll to the end asks the same cursor.
-      emit(this.state.copyWith({ isLoadingMore: false }));
       const message = result.left.message ?? "";
       LumivaleChannelManger.instance
         .showToast(message === "" ? S.no_internet_toast : message, "failed")
@@ -102,13 +111,9 @@ export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, Su
     }
     const reply = result.right.data;
     const added = reply?.merchantBrands ?? [];
-    const merchants = isFirstPage ? added : [...(this.state.uiState?.merchants ?? []), ...added];
-    emit(
-      this.state.copyWith({
-        loading: readyStatus,
-        uiState: new SupportedMerchantsUiState(merchants, reply?.nextRequestId),
-        isLoadingMore: false,
-      }),
-    );
+    const merchants = request.isFirst ? added : [...(this.state.uiState?.merchants ?? []), ...added];
+    const uiState = new SupportedMerchantsUiState(merchants, reply?.nextRequestId);
+    emit(this.state.copyWith({ loading: readyStatus, uiState }));
+    this.paging.arrived(request, added.length, uiState.hasMore);
   }
 }

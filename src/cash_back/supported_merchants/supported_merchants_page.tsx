@@ -1,8 +1,9 @@
-import { type ReactNode, type UIEvent, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
 import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { CashBackError } from "../../app/common_components/cashier/cash_back_page_parts";
+import { BuiltRow } from "../../app/common_components/lists/built_row";
 import { LoadMoreWidget } from "../../app/common_components/lists/load_more_widget";
 import {
   AllStoreShimmer,
@@ -20,14 +21,12 @@ import { merchantEventExtra, SupportedMerchantItem } from "./supported_merchant_
 import {
   SupportedMerchantsBloc,
   SupportedMerchantsLoadEvent,
-  SupportedMerchantsLoadMoreEvent,
   type SupportedMerchantsState,
 } from "./supported_merchants_bloc";
 import styles from "./supported_merchants_page.module.css";
 import { SupportedMerchantsRepositoryImpl } from "./supported_merchants_repository";
 
 const white = 0xffffffff;
-const endDistance = 200;
 const group = new StringGroupKey("SupportedMerchantItem", 0);
 
 /** The exposure events of a row: seen (299) or scrolled past unseen (300, with its time). */
@@ -56,33 +55,35 @@ function Content({
   readonly bloc: SupportedMerchantsBloc;
   readonly state: SupportedMerchantsState;
 }) {
+  const { paging } = bloc;
   const uiState = state.uiState;
   const merchants = uiState?.merchants ?? [];
   if (merchants.length === 0) return <EmptyMerchantListWidget />;
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollTop >= list.scrollHeight - list.clientHeight - endDistance)
-      bloc.add(new SupportedMerchantsLoadMoreEvent());
-  };
+  const shown = (index: number) => paging.rowShown(index);
+  const hidden = (index: number) => paging.rowHidden(index);
   return (
-    <ul className={styles.list} onScroll={onScroll} aria-label="Cashback merchant">
+    <ul className={styles.list} aria-label="Cashback merchant">
       {merchants.map((merchant, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
         <li key={index}>
-          <ExposureItem
-            index={index}
-            groupKey={group}
-            observe={(_group, info) => merchantExposure(merchant, info)}
-            skip={(_group, info, duration) => merchantExposure(merchant, info, duration)}
-          >
-            <SupportedMerchantItem merchant={merchant} index={index} />
-          </ExposureItem>
-          <div className={styles.divider} />
+          <BuiltRow index={index} onShown={shown} onHidden={hidden}>
+            <ExposureItem
+              index={index}
+              groupKey={group}
+              observe={(_group, info) => merchantExposure(merchant, info)}
+              skip={(_group, info, duration) => merchantExposure(merchant, info, duration)}
+            >
+              <SupportedMerchantItem merchant={merchant} index={index} />
+            </ExposureItem>
+            <div className={styles.divider} />
+          </BuiltRow>
         </li>
       ))}
       {uiState?.hasMore === true && (
         <li>
-          <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />
+          <BuiltRow index={merchants.length} onShown={shown} onHidden={hidden}>
+            <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />
+          </BuiltRow>
         </li>
       )}
     </ul>
