@@ -91,6 +91,47 @@ describe("the saved pages", () => {
     await page.close();
   }, 60_000);
 
+  it("toasts a next page that failed and asks it again on the next scroll to the end", async () => {
+    const page = await browser.open({ page: savedUrl });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.getByRole("button", { name: /holiday promo 1\b/ }).waitFor();
+    await scrollUntil(page, frame, (log) => offsets(log).length >= 2);
+    await page.waitForTimeout(300);
+    await page.evaluate(
+      (path) => window.host.replyError(path, "Try again later", { code: "SYSTEM_BUSY" }),
+      pagesPath,
+    );
+    await scrollUntil(page, frame, (log) => offsets(log).length >= 3);
+    await page.locator(".host-toast", { hasText: "Try again later" }).waitFor();
+    await page.waitForTimeout(300);
+    expect(offsets(await hostLog(page))).toEqual([0, 10, 20]);
+
+    // Back up the list, then down to its end again.
+    await frame
+      .getByTestId("saved-row")
+      .first()
+      .evaluate((element) => {
+        let scroller = element.parentElement;
+        while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+          scroller = scroller.parentElement;
+        if (scroller !== null) scroller.scrollTop = 0;
+      });
+    await page.waitForTimeout(200);
+    await scrollUntil(page, frame, (log) => offsets(log).length >= 4);
+    await expect.poll(async () => offsets(await hostLog(page))).toEqual([0, 10, 20, 20]);
+    const last = frame.getByRole("button", { name: /holiday promo 23\b/ });
+    await expect
+      .poll(async () => {
+        await frame
+          .getByTestId("saved-row")
+          .last()
+          .evaluate((element) => element.scrollIntoView({ block: "end" }));
+        return last.count();
+      })
+      .toBe(1);
+    await page.close();
+  }, 60_000);
+
   it("offers the shop tab on an empty list", async () => {
     const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
     await page.evaluate((path) => window.host.reply(path, { code: "SUCCESS", data: [] }), pagesPath);
