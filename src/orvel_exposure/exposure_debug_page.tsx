@@ -42,7 +42,7 @@ export default function ExposureDebugPage(_props: { args: unknown }): ReactNode 
           aria-label="Exposure list"
         >
           {Array.from({ length: rowCount }, (_, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are their indexes
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of rows that show their indexes
             <ExposureItem key={index} index={index} groupKey={group}>
               <p className={styles.row}>{index}</p>
             </ExposureItem>

@@ -15,7 +15,7 @@ function setup() {
     >
       <ul data-testid="list">
         {Array.from({ length: 12 }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the indexes
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list whose rows are their indexes
           <ScrollItemWrap key={index} index={index}>
             <li>row {index}</li>
           </ScrollItemWrap>

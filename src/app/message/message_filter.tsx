@@ -8,6 +8,7 @@ import { StyleCachedNetworkImage } from "../common_components/views/style_cached
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
 import { S } from "../localized_resource/localized";
 import type { MessageBusinessLine, MessageCategory } from "../repository/message/messages_info";
+import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, gray1Color, grayColor, imageGrayBgColor } from "../utils/style/colors";
@@ -168,6 +169,8 @@ function MessageFilterActionSheetWidget({ categories, businessLines, initial, on
   const [category, setCategory] = useState(initial.category);
   const [line, setLine] = useState(initial.businessLine);
   const cell = (isSelected: boolean) => `${styles.cell} ${isSelected ? styles.cellSelected : ""}`;
+  const categoryKeys = rowKeys(categories, (each) => each.id);
+  const lineKeys = rowKeys(businessLines, (each) => each.businessLine);
   return (
     <CommonBottomSheet>
       <div className={styles.sheetScroll}>
@@ -177,8 +180,7 @@ function MessageFilterActionSheetWidget({ categories, businessLines, initial, on
         <fieldset className={styles.grid} aria-label={S.message_category}>
           {categories.map((each, index) => (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the sheet's list is fixed while it is open
-              key={index}
+              key={categoryKeys[index]}
               type="button"
               className={`${cell(each === category)} ${styles.categoryCell}`}
               aria-pressed={each === category}
@@ -195,8 +197,7 @@ function MessageFilterActionSheetWidget({ categories, businessLines, initial, on
         <fieldset className={styles.grid} aria-label={S.message_type}>
           {businessLines.map((each, index) => (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the sheet's list is fixed while it is open
-              key={index}
+              key={lineKeys[index]}
               type="button"
               className={`${cell(each === line)} ${styles.lineCell}`}
               aria-pressed={each === line}

@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { rowKeys } from "./row_keys";
+import { rowKeys, textKeys } from "./row_keys";
 
 describe("rowKeys", () => {
   it.each<[string, (string | number | null | undefined)[], string[]]>([
     ["ids", ["A", "B", 7], ["id:A", "id:B", "id:7"]],
     ["a repeated id counts its occurrences", ["A", "B", "A", "A"], ["id:A", "id:B", "id:A#1", "id:A#2"]],
-    ["rows without id keep their place", ["A", null, "", undefined], ["id:A", "#1", "#2", "#3"]],
+    [
+      "rows without id count as repeats of no id",
+      ["A", null, "", undefined],
+      ["id:A", "none", "none#1", "none#2"],
+    ],
   ])("%s", (_case, ids, keys) => {
     expect(rowKeys(ids, (id) => id)).toEqual(keys);
   });
@@ -14,5 +18,9 @@ describe("rowKeys", () => {
     const before = rowKeys(["A", "B", "C"], (id) => id);
     const after = rowKeys(["A", "C"], (id) => id);
     expect(after[1]).toBe(before[2]);
+  });
+
+  it("keys texts by themselves, a repeated text by its occurrence", () => {
+    expect(textKeys(["Food", "Food", "Travel"])).toEqual(["id:Food", "id:Food#1", "id:Travel"]);
   });
 });

@@ -9,6 +9,7 @@ import { S } from "../localized_resource/localized";
 import type { PaymentAssetV1 } from "../repository/payment_method/payment_method_object";
 import { linkBase } from "../routers/link_base";
 import { RouteManager } from "../routers/route_manager";
+import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { boldTitle, textStyleCss } from "../utils/style/text_styles";
@@ -45,6 +46,7 @@ function openAccount(asset: PaymentAssetV1): void {
 /** The accounts of one virtual-account method, one row per business line. */
 export default function InstapayBusinessSectionPage({ args }: { readonly args: BusinessSectionArgs }) {
   useBasePageState("InstapayBusinessSectionPage");
+  const keys = rowKeys(args.assets, (asset) => asset.tumbraPaymentInstrumentId);
   return (
     <BasePage
       title={S.select_one_to_continue}
@@ -54,8 +56,12 @@ export default function InstapayBusinessSectionPage({ args }: { readonly args: B
           {args.assets.map((asset, index) => {
             const { icon, title } = businessLineRow(asset.source);
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
-              <button key={index} type="button" className={styles.row} onClick={() => openAccount(asset)}>
+              <button
+                key={keys[index]}
+                type="button"
+                className={styles.row}
+                onClick={() => openAccount(asset)}
+              >
                 {icon !== null && DefaultPackageImage.asset(icon, { width: 30, height: 21 })}
                 <span className={styles.rowTitle} style={textStyleCss(boldTitle({ fontSize: 15 }))}>
                   {title}

@@ -5,6 +5,7 @@ import {
 } from "../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import { useElementSize } from "../../widgets/painted/use_element_size";
+import { textKeys } from "../utils/row_keys";
 import { Adapt } from "../utils/style/adapt";
 import { boldTitle, textStyleCss } from "../utils/style/text_styles";
 import styles from "./va.module.css";
@@ -62,11 +63,11 @@ function MembersLine({ schemes, isPicture }: { schemes: readonly string[]; isPic
   const line = useRef<HTMLSpanElement>(null);
   const { width } = useElementSize(line);
   const { logos, hasMore } = membersLine(schemes, Adapt._width, width);
+  const keys = textKeys(logos);
   return (
     <span className={styles.logos} ref={line}>
       {logos.map((logo, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a logo may stand twice
-        <MemberLogo key={index} logo={logo} isPicture={isPicture} />
+        <MemberLogo key={keys[index]} logo={logo} isPicture={isPicture} />
       ))}
       {hasMore && DefaultPackageSvgPicture.asset("assets/icon_more.svg", { width: 17, height: 4 })}
     </span>

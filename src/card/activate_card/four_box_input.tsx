@@ -62,7 +62,7 @@ export const FourBoxInput = forwardRef<HTMLInputElement, FourBoxInputProps>(func
         const isActive = highlight && hasFocus && index === activeBox(value);
         return (
           <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes keep their places
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of boxes, one per digit place
             key={index}
             aria-hidden="true"
             data-active={isActive}

@@ -42,7 +42,7 @@ export function CardStyleText({
     <p className={styles.styleText} style={{ ...textStyleCss(style), fontFamily: appFontFamily, textAlign }}>
       {styleTextRuns(text, highlights).map((run, index) => (
         <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text keep their order
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs are pieces of one text, rebuilt with it
           key={index}
           style={run.isHighlight && highlightStyle !== undefined ? textStyleCss(highlightStyle) : undefined}
         >

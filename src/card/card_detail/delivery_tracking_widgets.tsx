@@ -6,6 +6,7 @@ import { S } from "../../app/localized_resource/localized";
 import { type CardInfo, type CardTrackInfo, DeliveryStatus } from "../../app/repository/card/card_info_model";
 import { copyToClipboard } from "../../app/utils/clipboard";
 import { format } from "../../app/utils/language_manager/string_extension";
+import { rowKeys } from "../../app/utils/row_keys";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import {
@@ -187,15 +188,18 @@ export function CardDetailTrackPointsWidget({
     delivery = description("assets/icon_card_preparing_tips.svg", S.string_prepared_delivery_desc);
   else if (status === DeliveryStatus.OTHER && points.length === 0)
     delivery = description("assets/ic_card_delivery_others.svg", S.string_delivery_failed_desc);
-  else if (status != null)
+  else if (status != null) {
+    // Unfolding puts the hidden points in place of the fold row: the others keep their keys.
+    const rows = trackPointRows(points, pointListMode(chosen, points.length));
+    const keys = rowKeys(rows, (row) => `${row.type} ${row.title} ${row.time ?? ""} ${row.detail}`);
     delivery = (
       <ol className={styles.points} aria-label={S.tracking_number}>
-        {trackPointRows(points, pointListMode(chosen, points.length)).map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order
-          <PointRow key={index} row={row} onExpand={() => setChosen("expand")} />
+        {rows.map((row, index) => (
+          <PointRow key={keys[index]} row={row} onExpand={() => setChosen("expand")} />
         ))}
       </ol>
     );
+  }
   return (
     <div className={styles.details}>
       <dl className={styles.facts}>

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { S } from "../../app/localized_resource/localized";
 import type { CardImageList } from "../../app/repository/card/card_home_model";
+import { rowKeys } from "../../app/utils/row_keys";
 import { cssColor, grayColor } from "../../app/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
 import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
@@ -150,6 +151,7 @@ function ScaleAnimationPageView({
   }, [controller]);
   const side = `${((1 - controller.fraction) / 2) * 100}%`;
   const width = `${controller.fraction * 100}%`;
+  const keys = rowKeys(looks, (look) => look.code);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: the row scrolls with the arrow keys
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row, not a form group
@@ -157,9 +159,7 @@ function ScaleAnimationPageView({
       <div className={styles.spacer} style={{ width: side }} />
       {looks.map((look, index) => (
         <div
-          // Looks come in a fixed list that the pager keeps for its life.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={index}
+          key={keys[index]}
           className={styles.page}
           data-look-page={index}
           style={{ width, transform: `scale(${lookScale(page, index, controller.initialPage)})` }}
@@ -186,14 +186,14 @@ function Indicator({
     controller.animateTo(index, dotAnimationMs(selectedIndex, index));
     postLookDotTapped(looks, index);
   };
+  const keys = rowKeys(looks, (look) => look.code);
   return (
     <div className={styles.dots}>
       {looks.map((look, index) => {
         const isSelected = index === selectedIndex;
         return (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the dots follow the pager's fixed list
-            key={index}
+            key={keys[index]}
             type="button"
             className={`${styles.dotCell} ${isSelected ? styles.dotCellSelected : ""}`}
             aria-label={look.code ?? String(index + 1)}

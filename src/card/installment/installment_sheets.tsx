@@ -13,6 +13,7 @@ import type {
 } from "../../app/repository/card/card_installment_plan_model";
 import { Format } from "../../app/utils/format/date_format";
 import { format } from "../../app/utils/language_manager/string_extension";
+import { rowKeys, textKeys } from "../../app/utils/row_keys";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import {
@@ -48,6 +49,7 @@ export async function showPaymentPlanFeesBottomSheet(
   title: string | null | undefined,
 ) {
   const heading = title ?? S.card_included_fee_title;
+  const keys = textKeys(htmlList);
   await showModal<never>({ kind: "sheet", isDismissible: true, label: heading }, () => (
     <CommonBottomSheet>
       <div className={styles.sheetBody}>
@@ -55,8 +57,7 @@ export async function showPaymentPlanFeesBottomSheet(
           {heading}
         </h2>
         {htmlList.map((html, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-          <div key={index} className={styles.feeBlock}>
+          <div key={keys[index]} className={styles.feeBlock}>
             <OrvelHtml content={html} styleMap={feeTagStyles} extraTags={["del"]} />
           </div>
         ))}
@@ -125,6 +126,7 @@ function PlanDetail({ plan, close }: { plan: InstallmentProductItem; close: Clos
   const fee = plan.fees?.[0];
   const marketing = plan.marketingInfoList?.[0];
   const details = plan.installmentDetails ?? [];
+  const detailKeys = rowKeys(details, (detail) => detail.currentTenor);
   return (
     <CommonBottomSheet>
       <div className={styles.planDetail}>
@@ -147,8 +149,7 @@ function PlanDetail({ plan, close }: { plan: InstallmentProductItem; close: Clos
         <hr className={styles.line} />
         <ul className={styles.detailList}>
           {details.map((detail, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the schedule's order
-            <DetailRow key={index} detail={detail} isLast={index === details.length - 1} />
+            <DetailRow key={detailKeys[index]} detail={detail} isLast={index === details.length - 1} />
           ))}
         </ul>
       </div>

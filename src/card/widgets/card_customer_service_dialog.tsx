@@ -6,6 +6,7 @@ import { showModal } from "../../app/common_components/modal/modal_route";
 import { S } from "../../app/localized_resource/localized";
 import { RouteManager } from "../../app/routers/route_manager";
 import { format } from "../../app/utils/language_manager/string_extension";
+import { textKeys } from "../../app/utils/row_keys";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
@@ -32,6 +33,8 @@ export function CardCustomerServiceDialog({
   contactMobiles: readonly string[] | null | undefined;
   contactDesc: string | null | undefined;
 }) {
+  const numbers = contactMobiles ?? [];
+  const keys = textKeys(numbers);
   return (
     <CommonBottomSheet>
       <div className={styles.serviceSheet}>
@@ -44,10 +47,9 @@ export function CardCustomerServiceDialog({
             <span>{contactDesc}</span>
           </p>
         )}
-        {(contactMobiles ?? []).map((number, index) => (
+        {numbers.map((number, index) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: numbers keep the server's order and may repeat
-            key={index}
+            key={keys[index]}
             type="button"
             className={styles.callButton}
             style={textStyleCss(boldTitle({ fontSize: 15 }))}

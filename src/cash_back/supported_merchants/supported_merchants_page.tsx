@@ -10,6 +10,7 @@ import {
   EmptyMerchantListWidget,
 } from "../../app/common_components/lists/store_list_states";
 import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
+import { rowKeys } from "../../app/utils/row_keys";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action } from "../../app/utils/statistic/statistic_codes";
 import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
@@ -61,11 +62,11 @@ function Content({
   if (merchants.length === 0) return <EmptyMerchantListWidget />;
   const shown = (index: number) => paging.rowShown(index);
   const hidden = (index: number) => paging.rowHidden(index);
+  const keys = rowKeys(merchants, (merchant) => merchant.id);
   return (
     <ul className={styles.list} aria-label="Cashback merchant">
       {merchants.map((merchant, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
-        <li key={index}>
+        <li key={keys[index]}>
           <BuiltRow index={index} onShown={shown} onHidden={hidden}>
             <ExposureItem
               index={index}

@@ -113,6 +113,44 @@ describe("PaginatedBlocListView", () => {
   });
 });
 
+describe("PaginatedBlocListView rows keyed by the item's id", () => {
+  // An uncontrolled field holds what was typed in it: the row's own state.
+  function fields(first: readonly string[]) {
+    const paging = pagedListPaging({
+      pageLimit: 10,
+      pageTriggerIndex: 9,
+      itemCount: () => 0,
+      loadNext: () => {},
+    });
+    const view = (items: readonly string[]) => (
+      <PaginatedBlocListView<string>
+        paging={paging}
+        items={items}
+        itemBuilder={(_index, item) => <input aria-label={item} />}
+        itemId={(item) => item}
+      />
+    );
+    const rendered = render(view(first));
+    return (items: readonly string[]) => rendered.rerender(view(items));
+  }
+
+  it("keeps what was typed in a row when a row before it is removed", () => {
+    const show = fields(pages(3));
+    fireEvent.change(screen.getByLabelText("page 2"), { target: { value: "note" } });
+    show(["page 0", "page 2"]);
+    expect(screen.getByLabelText<HTMLInputElement>("page 2").value).toBe("note");
+    expect(screen.getByLabelText<HTMLInputElement>("page 0").value).toBe("");
+  });
+
+  it("renders both rows of an id that an appended page repeats, with no clash of keys", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const show = fields(["deal A", "deal B"]);
+    show(["deal A", "deal B", "deal A"]);
+    expect(screen.getAllByLabelText("deal A")).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 describe("PaginatedBlocListView in a measured scroll element", () => {
   it("renders a window of its rows and asks for the next page once the trigger row scrolls near", () => {
     vi.useFakeTimers();

@@ -3,6 +3,7 @@ import { Assets } from "../../app/assets/assets";
 import { BuiltRow } from "../../app/common_components/lists/built_row";
 import { VirtualRows } from "../../app/common_components/lists/virtual_rows";
 import type { ListPaging, PagingState } from "../../app/common_components/paging/list_paging";
+import { rowKeys } from "../../app/utils/row_keys";
 import { useListenableSelector } from "../../orvel_bloc/use_listenable";
 import styles from "./paged_list.module.css";
 
@@ -20,6 +21,8 @@ interface PaginatedBlocListViewProps<T> {
   readonly paging: ListPaging;
   readonly items: readonly T[];
   readonly itemBuilder: (index: number, item: T) => ReactNode;
+  /** An item's own id: its row keeps its state while rows before it come or go. */
+  readonly itemId?: (item: T) => string | number | null | undefined;
   /** What is shown around the built list (a pull-to-refresh wrapper, say). */
   readonly listWrapper?: (list: ReactNode) => ReactNode;
 }
@@ -29,16 +32,19 @@ export function PaginatedBlocListView<T>({
   paging,
   items,
   itemBuilder,
+  itemId,
   listWrapper = (list) => list,
 }: PaginatedBlocListViewProps<T>) {
   const pagingState = useListenableSelector(paging, (model) => model.state);
   const footer = footerOf(pagingState, items.length);
+  const keys = itemId === undefined ? undefined : rowKeys(items, itemId);
   const rowShown = useCallback((index: number) => paging.rowShown(index), [paging]);
   const rowHidden = useCallback((index: number) => paging.rowHidden(index), [paging]);
   const list = (
     <div className={styles.list}>
       <VirtualRows
         count={items.length}
+        rowKey={keys === undefined ? undefined : (index) => keys[index] ?? index}
         renderRow={(index) => (
           <BuiltRow index={index} onShown={rowShown} onHidden={rowHidden}>
             {itemBuilder(index, items[index] as T)}

@@ -73,7 +73,7 @@ function DealsTabs({
         <div role="tablist" className={styles.tabBar}>
           {tabNames.map((name, at) => (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: two fixed tabs
+              // biome-ignore lint/suspicious/noArrayIndexKey: the page's tabs are fixed by its arguments
               key={at}
               type="button"
               role="tab"
@@ -94,7 +94,7 @@ function DealsTabs({
       <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="deals-pager">
         {tabKeys.map((key, at) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs keep their order
+            // biome-ignore lint/suspicious/noArrayIndexKey: one pager page per fixed tab
             key={at}
             role="tabpanel"
             className={styles.pagerPage}

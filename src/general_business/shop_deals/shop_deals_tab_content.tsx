@@ -96,6 +96,7 @@ function DealsList({ filter, deals }: { readonly filter: string; readonly deals:
           <PaginatedBlocListView<DealsModel>
             paging={bloc.paging}
             items={deals}
+            itemId={(deal) => deal.id}
             itemBuilder={(index) => {
               const row = dealRow(index, deals.length);
               // The odd item holds the space below its row: a list row of no height would take an

@@ -52,7 +52,7 @@ export function CustomEllipsisText({ text, style }: CustomEllipsisTextProps): Re
           {/* Screen readers get the whole text, not the cut lines. */}
           <span className={styles.visuallyHidden}>{text}</span>
           {lines.map((line, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two lines are positions
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cut lines of one text are places, rebuilt with it
             <span key={index} className={styles.line} aria-hidden="true">
               {line}
             </span>

@@ -7,6 +7,7 @@ import type { OrderDetailAddOnServices } from "../../repository/order/order_deta
 import { WebViewOpener } from "../../routers/route_manager";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { format } from "../../utils/language_manager/string_extension";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
@@ -188,6 +189,7 @@ export function BillAddOnServiceWidget({
 }) {
   const main = services.filter((service) => service.type === "INSURANCE" && (service.serviceId ?? "") !== "");
   const rows = services.filter(isListedInsurance);
+  const keys = rowKeys(rows, (service) => service.serviceId || service.displayText);
   return (
     <>
       {main.map((service) => (
@@ -196,8 +198,7 @@ export function BillAddOnServiceWidget({
       {rows.length > 0 && (
         <section className={styles.card}>
           {rows.map((service, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed for the page's life
-            <BillDetailInsuranceWidget key={index} service={service} orderId={orderId} />
+            <BillDetailInsuranceWidget key={keys[index]} service={service} orderId={orderId} />
           ))}
         </section>
       )}

@@ -1,6 +1,7 @@
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { S } from "../../localized_resource/localized";
 import { format } from "../../utils/language_manager/string_extension";
+import { rowKeys } from "../../utils/row_keys";
 import {
   cssColor,
   darkBlackColor,
@@ -49,6 +50,7 @@ export function BillDetailListFormatCell({
       : info.style === "Comment" && summaryStyle
         ? lightBlankColor
         : darkBlackColor;
+  const subKeys = rowKeys(info.subAmounts ?? [], (sub) => sub.displayText);
   return (
     <div className={styles.cell}>
       {info.topDivider && !summaryStyle && !single && (
@@ -85,8 +87,7 @@ export function BillDetailListFormatCell({
       {info.subAmounts !== undefined && info.subAmounts.length > 0 && (
         <div className={styles.subAmounts} style={{ backgroundColor: cssColor(grayBgColor) }}>
           {info.subAmounts.map((sub, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed for the page's life
-            <p key={index} style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
+            <p key={subKeys[index]} style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
               {sub.amountFormatted ?? ""}
             </p>
           ))}
@@ -102,11 +103,16 @@ export function BillDetailListFormatCell({
 /** A card of amount rows; a single row draws no divider. */
 export function BillDetailListPanel({ infos }: { infos: readonly BillDetailListFormatCellInfo[] | null }) {
   const rows = infos ?? [];
+  const keys = rowKeys(rows, (info) => info.title);
   return (
     <section className={styles.card}>
       {rows.map((info, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed for the page's life
-        <BillDetailListFormatCell key={index} info={info} summaryStyle={false} single={rows.length === 1} />
+        <BillDetailListFormatCell
+          key={keys[index]}
+          info={info}
+          summaryStyle={false}
+          single={rows.length === 1}
+        />
       ))}
     </section>
   );
@@ -180,6 +186,8 @@ export function BillDetailScheduleList({
   tenor: string;
   summaryStyle: boolean;
 }) {
+  const rows = configs ?? [];
+  const keys = rowKeys(rows, (config) => config.dueDate);
   return (
     <div className={styles.schedule}>
       <h2
@@ -192,9 +200,8 @@ export function BillDetailScheduleList({
       </h2>
       <span className={styles.timeline} aria-hidden="true" />
       <ol className={styles.scheduleList}>
-        {(configs ?? []).map((config, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed for the page's life
-          <BillDetailScheduleCell key={index} config={config} summaryStyle={summaryStyle} />
+        {rows.map((config, index) => (
+          <BillDetailScheduleCell key={keys[index]} config={config} summaryStyle={summaryStyle} />
         ))}
       </ol>
     </div>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { ListBottomExpandWidget } from "../../common_components/repayment/list_bottom_expand_widget";
 import { S } from "../../localized_resource/localized";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { BillDetailListFormatCell, BillDetailScheduleList } from "../bill/bill_detail_rows";
@@ -20,13 +21,14 @@ export function InfoListPanel({
 }) {
   const [isExpanded, setExpanded] = useState(false);
   const rows = isExpanded ? infoList : infoList.filter((info) => info.showWhenCollapsed);
+  // Rows come and go with the toggle: each keeps its key.
+  const keys = rowKeys(rows, (info) => info.title);
   const tenor = schedulePackage?.tenor;
   return (
     <section className={styles.card}>
       {rows.map((info, index) => (
         <BillDetailListFormatCell
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed for the page's life
-          key={index}
+          key={keys[index]}
           info={{ ...info, topDivider: false }}
           summaryStyle
           single={false}

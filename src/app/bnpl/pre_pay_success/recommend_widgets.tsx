@@ -8,6 +8,7 @@ import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
 import { RouteManager } from "../../routers/route_manager";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { Adapt } from "../../utils/style/adapt";
@@ -89,11 +90,11 @@ function DivisionTiles({
   kind: "products" | "picks";
 }) {
   const width = divisionTileWidth(Adapt._width);
+  const keys = rowKeys(items, (item) => item.imageUrl);
   return (
     <ul className={styles.tileRow}>
       {items.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed once the reply arrived
-        <li key={index} className={styles.divisionTile} style={{ width }}>
+        <li key={keys[index]} className={styles.divisionTile} style={{ width }}>
           <PlainImage url={item.imageUrl} width={width} height={width} className={styles.divisionImage} />
           {kind === "products" && (
             <>
@@ -257,6 +258,7 @@ export function RecommendMerchantBrandCard({
   readonly title: string | undefined;
 }) {
   const width = brandTileWidth(Adapt._width);
+  const keys = rowKeys(rows, (row) => row.items.map((item) => item.merchantBrand.id).join("+"));
   return (
     <section className={styles.card} aria-label={title ?? ""}>
       {title !== undefined && title !== "" && (
@@ -275,8 +277,7 @@ export function RecommendMerchantBrandCard({
         }}
       >
         {rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are tracked by their index
-          <ScrollItemWrap key={index} index={index}>
+          <ScrollItemWrap key={keys[index]} index={index}>
             <ul className={styles.brandRow}>
               {row.items.map((item) => (
                 <BrandTile key={item.index} item={item} width={width} />

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { S } from "../../localized_resource/localized";
 import type { InstallmentVoucherInfo } from "../../repository/card/card_fee_model";
 import { WebViewOpener } from "../../routers/route_manager";
+import { rowKeys } from "../../utils/row_keys";
 import {
   cssColor,
   darkBlackColor,
@@ -75,11 +76,11 @@ function openDiscountExplanation(discount: InstallmentVoucherInfo): void {
 function DiscountRows({ discounts }: { discounts: readonly InstallmentVoucherInfo[] }) {
   if (discounts.length === 0) return <div />;
   const amount: CSSProperties = textStyleCss(regularTextFont({ fontSize: 15, color: errorRedColor }));
+  const keys = rowKeys(discounts, (discount) => discount.type || discount.title);
   return (
     <div className={styles.discounts}>
       {discounts.map((discount, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: discounts carry no id of their own
-        <div key={index} className={styles.row}>
+        <div key={keys[index]} className={styles.row}>
           <span className={styles.left}>
             <button
               type="button"
@@ -105,6 +106,7 @@ export function AmountDetailsWidget({
   details: AmountDetailsVO;
   margin?: CSSProperties["margin"];
 }) {
+  const feeKeys = rowKeys(details.fees ?? [], (fee) => fee.title);
   return (
     <section className={styles.card} style={{ margin }}>
       <h3 className={styles.heading} style={textStyleCss(boldTitle({ fontSize: 15 }))}>
@@ -118,8 +120,7 @@ export function AmountDetailsWidget({
         </span>
       </div>
       {details.fees?.map((fee, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fees carry no id of their own
-        <PaymentFeeWidget key={index} fee={fee} />
+        <PaymentFeeWidget key={feeKeys[index]} fee={fee} />
       ))}
       {details.discountInfoList !== null && details.discountInfoList !== undefined && (
         <DiscountRows discounts={details.discountInfoList} />

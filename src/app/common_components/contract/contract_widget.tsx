@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
+import { rowKeys } from "../../utils/row_keys";
 import { DebounceWidget } from "../debounce/debounce_widget";
 import { CommonContractViewModel } from "./common_contract_view_model";
 import { ContractItemWidget } from "./contract_item_widget";
@@ -10,12 +11,12 @@ export function ContractWidget({ fallback }: { fallback?: ReactNode }) {
   const viewModel = useWatchNotifier(CommonContractViewModel);
   const contracts = viewModel.displayContracts;
   if (contracts === null || contracts.length === 0) return <>{fallback}</>;
+  // Ids may be missing or repeated: the keys count their occurrences.
+  const keys = rowKeys(contracts, (contract) => contract.id?.value);
   return (
     <div>
       {contracts.map((contract, index) => (
-        // Ids may be missing or repeated, so rows are keyed by position.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <DebounceWidget key={index} className={styles.item}>
+        <DebounceWidget key={keys[index]} className={styles.item}>
           <ContractItemWidget
             contract={contract}
             eventParams={viewModel.eventParams}

@@ -4,6 +4,7 @@ import { StringGroupKey } from "../../../orvel_exposure/group_key";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import type { HomeFeedItem, HomeImageComponent } from "../../repository/home/home_feed_model";
 import { RouteManager } from "../../routers/route_manager";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { Adapt } from "../../utils/style/adapt";
@@ -28,12 +29,12 @@ function HomeBanner({
   readonly autoPlay: boolean;
 }) {
   const textRight = Adapt._width * (107 / 343);
+  const keys = rowKeys(components, (component) => `${component.imageUrl ?? ""} ${component.actionUrl ?? ""}`);
   const pages = components.map((component, index) => {
     const colour = cssColor(string2Color(component.textColor ?? "#141C30"));
     return (
       <button
-        // biome-ignore lint/suspicious/noArrayIndexKey: one page per banner position
-        key={index}
+        key={keys[index]}
         type="button"
         className={styles.page}
         aria-label={component.title ?? ""}

@@ -61,7 +61,7 @@ export function HighlightTextWidget({ text, highlight, style, highlightStyle }: 
     <span style={style}>
       {highlightRuns(text, highlight).map((run, index) =>
         run.isMatch ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: runs are positions in a fixed text
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs are pieces of one text, rebuilt with it
           <span key={index} style={highlightStyle}>
             {run.text}
           </span>

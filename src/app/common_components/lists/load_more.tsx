@@ -117,7 +117,7 @@ export function LoadMore(props: LoadMoreProps) {
     return (
       <>
         {children.map((view, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list keeps its order
+          // biome-ignore lint/suspicious/noArrayIndexKey: an unpaged list of given views, each kept in its place
           <RowErrorBoundary key={index}>{view}</RowErrorBoundary>
         ))}
       </>

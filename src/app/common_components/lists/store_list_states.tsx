@@ -42,7 +42,7 @@ export function AllStoreShimmer({
         {showCategoryHeader && <CategoryHeader />}
         {showGroupTitle && <ShimmerBar width={44} height={16} margin="0 16px 6px" color={shimmerColor} />}
         {Array.from({ length: skeletonRows }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
           <div key={index} style={{ width: "100%" }}>
             <div className={styles.row}>
               <ShimmerBar width={40} height={40} radius={20} color={skeletonColor} />
@@ -70,14 +70,14 @@ function MerchantBrand({ showCategoryHeader }: { readonly showCategoryHeader: bo
             <CategoryHeader />
             <div className={styles.chips}>
               {Array.from({ length: 10 }, (_, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
                 <ShimmerBar key={index} width={76} height={32} radius={10} color={shimmerColor} />
               ))}
             </div>
           </>
         )}
         {Array.from({ length: skeletonRows }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
           <div key={index} className={styles.card} data-testid="brand-card-skeleton">
             <ShimmerBar width={cover.width} height={cover.height} radius={10} color={skeletonColor} />
           </div>

@@ -8,6 +8,7 @@ import { ImageResourceType } from "../../assets_id/image_resource";
 import { S } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { format } from "../../utils/language_manager/string_extension";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, errorRedColor, grayColor, paleLilacColor } from "../../utils/style/colors";
@@ -88,6 +89,7 @@ export function PaymentSummaryWidget({
     if (firstEditable.current) postEvent(Action.EditAmountObserve);
   }, []);
   const rollFrom = useRollFrom(summary, shouldRollAmount);
+  const feeKeys = rowKeys(summary.feeItems ?? [], (item) => item.title);
   return (
     <section className={styles.summaryCard} aria-label={S.string_cash_amount_to_pay}>
       <p className={styles.caption} style={textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }))}>
@@ -122,8 +124,7 @@ export function PaymentSummaryWidget({
         )}
       </div>
       {summary.feeItems?.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
-        <PaymentFeeItemWidget key={index} item={item} />
+        <PaymentFeeItemWidget key={feeKeys[index]} item={item} />
       ))}
     </section>
   );

@@ -1,4 +1,5 @@
 import { S } from "../../localized_resource/localized";
+import { rowKeys } from "../../utils/row_keys";
 import { border2Color, cssColor, grayColor, transparent } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import { CommonBottomSheet } from "../frames/common_frames";
@@ -47,6 +48,7 @@ function BillItemWidget({
 
 function OrderBillsDetailWidget({ detail }: { detail: OrderBillingDetailVO }) {
   const count = detail.bills.length;
+  const keys = rowKeys(detail.bills, (bill) => bill.title);
   return (
     <section className={styles.orderBills}>
       <h3
@@ -60,8 +62,7 @@ function OrderBillsDetailWidget({ detail }: { detail: OrderBillingDetailVO }) {
           const lines = billLines(index, count);
           return (
             <BillItemWidget
-              // biome-ignore lint/suspicious/noArrayIndexKey: bills are shown as given
-              key={index}
+              key={keys[index]}
               bill={bill}
               showTopLine={lines.top}
               showBottomLine={lines.bottom}
@@ -78,6 +79,7 @@ function RepaymentOrderBillingSummaryPage({
 }: {
   billingDetails: readonly OrderBillingDetailVO[];
 }) {
+  const keys = rowKeys(billingDetails, (detail) => detail.merchantName);
   return (
     <CommonBottomSheet>
       <h2 className={styles.sheetTitle} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
@@ -85,8 +87,7 @@ function RepaymentOrderBillingSummaryPage({
       </h2>
       <div className={styles.billingScroll}>
         {billingDetails.map((detail, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: orders are shown as given
-          <OrderBillsDetailWidget key={index} detail={detail} />
+          <OrderBillsDetailWidget key={keys[index]} detail={detail} />
         ))}
       </div>
     </CommonBottomSheet>

@@ -1,6 +1,7 @@
 import { useReducer } from "react";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { S } from "../../localized_resource/localized";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
@@ -66,6 +67,7 @@ export function SelectRepaymentOptionPage<T>({
   onConfirm: (option: RepaymentOptionVO<T> | null) => void;
 }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const keys = rowKeys(options, (option) => option.name);
   return (
     <CommonBottomSheet>
       <h2 className={styles.sheetTitle} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
@@ -75,8 +77,7 @@ export function SelectRepaymentOptionPage<T>({
         <div className={styles.optionsCard}>
           {options.map((option, index) => (
             <RepaymentOptionWidget
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are shown as given
-              key={index}
+              key={keys[index]}
               optionVO={option}
               onSelected={(tapped) => {
                 if (tickOption(options, tapped)) rebuild();

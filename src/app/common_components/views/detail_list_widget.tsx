@@ -1,6 +1,7 @@
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import type { ImageResource } from "../../assets_id/image_resource";
 import { S } from "../../localized_resource/localized";
+import { rowKeys } from "../../utils/row_keys";
 import { cssColor, darkBlackColor, paleLilacColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import styles from "./detail_list.module.css";
@@ -51,11 +52,11 @@ function DetailRow({ row }: { readonly row: DetailItemData }) {
 
 /** A white card of label and value rows with thin lines between them; it takes the height of its rows. */
 export function DetailListWidget({ rows }: { readonly rows: readonly DetailItemData[] }) {
+  const keys = rowKeys(rows, (row) => row.title);
   return (
     <ul className={styles.card} style={{ ["--detail-divider" as string]: cssColor(paleLilacColor) }}>
       {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed for the list's life
-        <DetailRow key={index} row={row} />
+        <DetailRow key={keys[index]} row={row} />
       ))}
     </ul>
   );

@@ -28,7 +28,7 @@ interface MultiOrvelEventBusListenerProps {
 export function MultiOrvelEventBusListener({ listeners, children }: MultiOrvelEventBusListenerProps) {
   return listeners.reduceRight<ReactNode>(
     (inner, listener, index) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the nesting follows the list's fixed order
+      // biome-ignore lint/suspicious/noArrayIndexKey: a listener is the only child at its depth; its depth is its key, so a changed listener never remounts the view inside
       <EventBusListener key={index} eventName={listener.eventName} onEvent={listener.onEvent}>
         {inner}
       </EventBusListener>

@@ -3,6 +3,7 @@ import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_p
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { S } from "../../localized_resource/localized";
 import { measureTextWidth } from "../../utils/format/text_utils";
+import { textKeys } from "../../utils/row_keys";
 import {
   border2Color,
   cssColor,
@@ -74,6 +75,7 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
   const mark = actionMarkOf(vo.uiStyle, vo.status, vo.isSelected);
   const ribbon = ribbonTextOf(vo);
   const tags = vo.displayTags ?? [];
+  const tagKeys = textKeys(tags);
   const headerHeight = (width * 216) / 1029;
   const moreWidth = measureTextWidth(S.voucher_more_details, regularTextFont({ fontSize: 12 }));
   return (
@@ -144,8 +146,7 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
           <span className={styles.tags} style={{ width: Math.max(tagsAreaWidth(width, moreWidth), 0) }}>
             {tags.map((tag, index) => (
               <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-                key={index}
+                key={tagKeys[index]}
                 className={styles.tag}
                 style={
                   look.isGreyTags

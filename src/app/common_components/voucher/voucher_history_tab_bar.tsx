@@ -42,7 +42,7 @@ export function VoucherHistoryTabBar({
           const isSelected = index === selectedIndex;
           return (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: two fixed segments
+              // biome-ignore lint/suspicious/noArrayIndexKey: always the same two segments
               key={index}
               type="button"
               role="tab"
@@ -100,7 +100,7 @@ export function VoucherHistoryTabWrap({
       <div className={styles.pages}>
         {[first, second].map((page, at) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: two fixed pages
+            // biome-ignore lint/suspicious/noArrayIndexKey: always the same two pages
             key={at}
             id={panelIds[at]}
             role="tabpanel"

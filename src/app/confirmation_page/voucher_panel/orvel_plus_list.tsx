@@ -10,6 +10,7 @@ import type { PlusModel, PlusPointsModel } from "../../repository/voucher/vouche
 import { formatCurrency } from "../../utils/currency/currency";
 import { digitsText } from "../../utils/format/number_format";
 import { format } from "../../utils/language_manager/string_extension";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { cssColor, errorRedColor, lightGrayColor, paleLilacColor } from "../../utils/style/colors";
@@ -78,6 +79,8 @@ export function OrvelPlusList({ viewModel }: { readonly viewModel: VoucherApplyV
   );
   const shown = expanded ? options : options.slice(0, foldedOptionCount);
   const hasMore = !expanded && options.length > foldedOptionCount;
+  // A step of points is its own id; "more" appends to the folded rows.
+  const keys = rowKeys(shown, (option) => option.points?.value);
 
   const onOptionTap = (option: PlusPointsModel) => {
     if (option.points === undefined) return;
@@ -105,8 +108,7 @@ export function OrvelPlusList({ viewModel }: { readonly viewModel: VoucherApplyV
       {header}
       <div className={styles.options} style={{ backgroundColor: cssColor(lightGrayColor) }}>
         {shown.map((option, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places within a reply
-          <OrvelPlusListItem key={index} option={option} onTap={() => onOptionTap(option)} />
+          <OrvelPlusListItem key={keys[index]} option={option} onTap={() => onOptionTap(option)} />
         ))}
         {hasMore ? (
           <button

@@ -8,6 +8,7 @@ import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_mang
 import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
+import { textKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import styles from "../favorites.module.css";
@@ -47,11 +48,11 @@ function FavoriteTags({ tags }: { tags: readonly string[] }): ReactNode {
           tags.map((tag) => thumbWidth(tag)),
           width,
         );
+  const keys = textKeys(tags);
   return (
     <span ref={box} className={styles.tags}>
       {tags.slice(0, shown).map((tag, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the reply's order and may repeat
-        <span key={index} className={styles.tag}>
+        <span key={keys[index]} className={styles.tag}>
           {tag}
         </span>
       ))}

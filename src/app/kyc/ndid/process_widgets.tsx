@@ -59,7 +59,7 @@ export function ProcessBar({ total, current }: { readonly total: number; readonl
     <span className={styles.bar} role="img" aria-label={`${current} / ${total}`}>
       {Array.from({ length: total }, (_, index) => (
         <ProcessStatusIndicator
-          // biome-ignore lint/suspicious/noArrayIndexKey: a step is its position
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of steps, each its position
           key={index}
           status={stepStatus(index + 1, current)}
           stage={stepStage(index + 1, total)}
@@ -109,7 +109,7 @@ export function ProcessDescLayout({
     <ol className={styles.list}>
       {texts.map((text, index) => (
         <ProcessDescItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a step is its position
+          // biome-ignore lint/suspicious/noArrayIndexKey: the flow's fixed steps: a step is its position
           key={index}
           text={text}
           status={stepStatus(index + 1, current)}

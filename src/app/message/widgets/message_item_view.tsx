@@ -4,6 +4,7 @@ import { Assets } from "../../assets/assets";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
 import { SettingRedDot } from "../../common_components/setting_red_dot";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
+import { rowKeys } from "../../utils/row_keys";
 import {
   border2Color,
   cssColor,
@@ -95,11 +96,11 @@ function StatusLine() {
 
 function ExtraInfoRows() {
   const { extraInfo } = useViewObject();
+  const keys = rowKeys(extraInfo, (row) => row.label);
   return (
     <dl className={styles.extraRows}>
       {extraInfo.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list of the message
-        <div key={index} className={styles.extraRow}>
+        <div key={keys[index]} className={styles.extraRow}>
           <dt
             className={styles.extraLabel}
             style={textStyleCss(regularTextFont({ fontSize: 15, color: grayColor }))}

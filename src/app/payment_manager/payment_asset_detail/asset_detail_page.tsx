@@ -16,6 +16,7 @@ import { dismissHostLoading } from "../../common_components/loading/host_loading
 import { S } from "../../localized_resource/localized";
 import { getLogo } from "../../repository/payment_method/payment_method_object";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { rowKeys } from "../../utils/row_keys";
 import { Adapt } from "../../utils/style/adapt";
 import { cssColor, darkBlackColor, gray3Color, grayColor, successGreenColor } from "../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
@@ -113,11 +114,11 @@ function PromoDetailWidget({ promo }: { readonly promo: PromoVO }) {
 }
 
 function PromoContentWidget({ promos }: { readonly promos: readonly PromoVO[] }) {
+  const keys = rowKeys(promos, (promo) => promo.text);
   return (
     <ul className={styles.promos}>
       {promos.map((promo, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
-        <PromoDetailWidget key={index} promo={promo} />
+        <PromoDetailWidget key={keys[index]} promo={promo} />
       ))}
     </ul>
   );

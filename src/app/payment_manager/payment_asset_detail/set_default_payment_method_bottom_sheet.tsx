@@ -7,6 +7,7 @@ import type { TapPaymentMethodCallback } from "../../common_components/payment_m
 import { S } from "../../localized_resource/localized";
 import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
 import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
+import { rowKeys } from "../../utils/row_keys";
 import { grayColor } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
 import type { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
@@ -43,12 +44,12 @@ export function SetDefaultPaymentMethodBottomSheet({
 }: SheetProps) {
   useListenable(component);
   const selected = component.protocol.selectedAsset;
+  const keys = rowKeys(candidates, (asset) => asset.tumbraPaymentInstrumentId);
   const rows = candidates.map((asset, index) => {
     const item = requirePaymentItem({ asset }, callback, setDefaultSheetStyle, {
       selectInstrumentId: selected?.tumbraPaymentInstrumentId,
     });
-    // biome-ignore lint/suspicious/noArrayIndexKey: the candidates keep their order while the sheet is open
-    return item === null ? null : <PaymentRow key={index} item={item} />;
+    return item === null ? null : <PaymentRow key={keys[index]} item={item} />;
   });
   return (
     <div className={styles.sheet}>

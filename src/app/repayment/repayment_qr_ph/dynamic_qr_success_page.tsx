@@ -14,6 +14,7 @@ import layout from "../../common_components/bnpl_card_cash_common/channel_page.m
 import { NextButton } from "../../common_components/buttons/next_button";
 import { S } from "../../localized_resource/localized";
 import { RouteManager } from "../../routers/route_manager";
+import { rowKeys } from "../../utils/row_keys";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
   border2Color,
@@ -103,14 +104,14 @@ function DiscountLines({
   bloc: DynamicQrBloc;
 }) {
   if (lines === undefined || lines.length === 0) return null;
+  const keys = rowKeys(lines, (line) => line.title);
   return (
     <>
       {lines.map((line, index) => {
         const faq = line.faq;
         const explainable = faq !== undefined && (faq.title !== undefined || faq.textLines !== undefined);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the page's life
-          <div key={index} className={styles.spread}>
+          <div key={keys[index]} className={styles.spread}>
             <button
               type="button"
               className={styles.lineTitle}
@@ -148,6 +149,7 @@ function DynamicQrAmountDetailsWidget({
   amountDetails: RepaymentAmountDetails | undefined;
   bloc: DynamicQrBloc;
 }) {
+  const feeKeys = rowKeys(amountDetails?.fees ?? [], (line) => line.title);
   return (
     <section className={`${styles.card} ${styles.column}`}>
       <h2 style={{ ...textStyleCss(boldTitle({ fontSize: 15 })), margin: 0 }}>{S.card_amount_details}</h2>
@@ -157,8 +159,7 @@ function DynamicQrAmountDetailsWidget({
         <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{amountDetails?.amountStr ?? ""}</span>
       </div>
       {amountDetails?.fees?.map((line, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the page's life
-        <PaymentFeeWidget key={index} line={line} />
+        <PaymentFeeWidget key={feeKeys[index]} line={line} />
       ))}
       <DiscountLines lines={amountDetails?.discountInfoList} bloc={bloc} />
     </section>

@@ -9,6 +9,7 @@ import { listenToMemoryPressure } from "../../channel_valid/contracts/memory";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { StoresShimmer } from "../../common_components/lists/store_list_states";
 import { S } from "../../localized_resource/localized";
+import { rowKeys } from "../../utils/row_keys";
 import { white } from "../../utils/style/colors";
 import { AllStorePage } from "./all_store_page";
 import { FirstCategory } from "./components/category_strips";
@@ -22,6 +23,7 @@ import { pagerCategories, StoresViewModel } from "./view_model/stores_view_model
 /** The pager: one page per category, built when first shown and kept while another one shows. */
 function StoresPager({ viewModel }: { readonly viewModel: StoresViewModel }) {
   const pages = pagerCategories(viewModel.categories);
+  const keys = rowKeys(pages, (category) => category.id);
   return (
     <div className={styles.pager}>
       {pages.map((category, index) => {
@@ -29,8 +31,7 @@ function StoresPager({ viewModel }: { readonly viewModel: StoresViewModel }) {
         const isShown = index === viewModel.selectedIndex;
         return (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pages keep the categories' order
-            key={`${category.id}#${index}`}
+            key={keys[index]}
             className={styles.pagerPage}
             hidden={!isShown}
             data-testid={`stores-page-${category.id}`}

@@ -107,7 +107,7 @@ export function CategoryFlowItem({ items }: CategoryFlowItemProps) {
     <div className={styles.flow} data-testid="category-flow">
       <div className={styles.flowRows}>
         {rows.map((row, rowIndex) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the two rows are fixed
+          // biome-ignore lint/suspicious/noArrayIndexKey: the flow's two lines are places, not items
           <ul key={rowIndex} className={styles.flowRow}>
             {row.map(chip)}
           </ul>

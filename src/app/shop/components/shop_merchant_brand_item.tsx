@@ -1,5 +1,6 @@
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import type { PromoIconType } from "../../repository/shop/merchant_brand_model";
+import { textKeys } from "../../utils/row_keys";
 import { Adapt } from "../../utils/style/adapt";
 import {
   border2Color,
@@ -112,6 +113,7 @@ export function ShopMerchantBrandItem({ item }: { readonly item: MerchantBrandIt
   const hasPromo =
     item.promoTitle !== undefined && item.promoTitle !== "" && item.promoIconType !== undefined;
   const tags = (item.opsCategories ?? []).slice(0, 2);
+  const tagKeys = textKeys(tags);
   return (
     <span className={styles.tile} style={{ width: brandTileWidth(Adapt.mediaQuery.width) }}>
       <ShopBrandLogo item={item} ratio={brandCoverRatio} />
@@ -123,8 +125,7 @@ export function ShopMerchantBrandItem({ item }: { readonly item: MerchantBrandIt
         <span className={styles.tags}>
           {tags.map((tag, index) => (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: two tags in a fixed order
-              key={index}
+              key={tagKeys[index]}
               className={`${styles.tag} ${styles.ellipsis}`}
               data-testid="brand-tag"
               style={{ ...tagCss, background: cssColor(grayBgColor) }}

@@ -69,7 +69,7 @@ function ShortcutBlock() {
       </div>
       <div className={styles.row} style={{ margin: "16px 0 0 16px" }}>
         {Array.from({ length: 6 }, (_each, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
           <div key={index} className={styles.shortcut} style={{ width: v, marginRight: 23 }}>
             <Circle size={v - 8} />
             <ShimmerBar width={v} height={12} margin="8px 0 0" />
@@ -84,7 +84,7 @@ function ChipRow() {
   return (
     <div className={styles.row} style={{ marginLeft: 16 }}>
       {ShopShimmerLayout.chipWidths.map((width, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
         <ShimmerBar key={index} width={width} height={36} radius={8} margin="0 8px 0 0" />
       ))}
     </div>
@@ -123,7 +123,7 @@ function BrandGrid({ layout }: { readonly layout: Layout }) {
   return (
     <div className={styles.grid}>
       {Array.from({ length: ShopShimmerLayout.cellCount[layout] }, (_each, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed skeleton
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
         <GridCell key={index} hasThirdLine={thirdLine.includes(index + 1)} />
       ))}
     </div>

@@ -20,6 +20,7 @@ import {
 import { S } from "../../localized_resource/localized";
 import type { ShopTopRightConfig } from "../../repository/shop/shop_home_model";
 import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../utils/row_keys";
 import { Adapt } from "../../utils/style/adapt";
 import { cssColor, errorRedColor, white } from "../../utils/style/colors";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
@@ -87,6 +88,7 @@ export function ShopTopWidget({
   readonly topRightConfigs: readonly ShopTopRightConfig[];
   readonly onTap: (index: number) => void;
 }) {
+  const topRightKeys = rowKeys(topRightConfigs, (config) => config.type || config.actionUrl);
   return (
     <div className={styles.titleRow}>
       <h1 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 24 }))}>
@@ -95,8 +97,7 @@ export function ShopTopWidget({
       {topRightConfigs.length > 0 && (
         <div className={styles.topIcons}>
           {topRightConfigs.map((config, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the icons keep the reply's order
-            <span key={index} className={styles.topIconSlot}>
+            <span key={topRightKeys[index]} className={styles.topIconSlot}>
               <ShopTopIconWidget config={config} onTap={() => onTap(index)} />
             </span>
           ))}

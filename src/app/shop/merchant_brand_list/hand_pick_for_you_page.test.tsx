@@ -63,7 +63,7 @@ function renderList(viewModel: HandPickForYouPageViewModel) {
       builder={() => (
         <div data-testid="scroller">
           {viewModel.viewObjects.map((_entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the test list keeps its order
+            // biome-ignore lint/suspicious/noArrayIndexKey: the test renders the list once and never changes it
             <HandPickListItem key={index} viewModel={viewModel} index={index} />
           ))}
         </div>

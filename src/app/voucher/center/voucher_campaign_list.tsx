@@ -6,6 +6,7 @@ import {
   type VoucherCenterItem,
   type VoucherFloorModel,
 } from "../../repository/voucher/voucher_center_models";
+import { rowKeys } from "../../utils/row_keys";
 import { Adapt } from "../../utils/style/adapt";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
@@ -120,6 +121,7 @@ export function VoucherCampaignListWidget({
   const group = voucherCenterGroups.floor(location, position);
   const title = floor.displayName ?? "";
   const items = shown.current;
+  const keys = rowKeys(items, (item) => item.campaignId);
   return (
     <section className={styles.floor} aria-label={title === "" ? undefined : title}>
       {title === "" ? null : (
@@ -135,7 +137,7 @@ export function VoucherCampaignListWidget({
       >
         {items.map((item, index) =>
           isCardFloor(floor) ? (
-            <ExposureItem key={item.campaignId ?? index} index={index} groupKey={group}>
+            <ExposureItem key={keys[index]} index={index} groupKey={group}>
               <VoucherCenterItemWidget
                 viewModel={viewModel}
                 item={item}
@@ -148,8 +150,7 @@ export function VoucherCampaignListWidget({
               />
             </ExposureItem>
           ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
-            <div key={index} style={{ height: size.height }} />
+            <div key={keys[index]} style={{ height: size.height }} />
           ),
         )}
       </div>

@@ -266,7 +266,7 @@ function VoucherCenterShimmer(): ReactNode {
             ))}
           </div>
           {Array.from({ length: 10 }, (_, key) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of shimmer placeholders
             <VoucherShimmer key={key} />
           ))}
         </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { textKeys } from "../../utils/row_keys";
 import { coralColor, cssColor, grayBgColor } from "../../utils/style/colors";
 import styles from "./shop_tags.module.css";
 
@@ -6,12 +7,13 @@ const shownTagCount = 2;
 
 /** The first two category names of a shop as small tags, each cut to one line. */
 export function ShopTagsView({ tags }: { readonly tags: readonly string[] }): ReactNode {
+  const shown = tags.slice(0, shownTagCount);
+  const keys = textKeys(shown);
   return (
     <div className={styles.row}>
-      {tags.slice(0, shownTagCount).map((tag, index) => (
+      {shown.map((tag, index) => (
         <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: two tags in a fixed order; names may repeat
-          key={index}
+          key={keys[index]}
           className={styles.tag}
           style={{ color: cssColor(coralColor), backgroundColor: cssColor(grayBgColor) }}
         >

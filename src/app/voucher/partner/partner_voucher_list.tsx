@@ -6,6 +6,7 @@ import { VirtualRows } from "../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
+import { textKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import {
@@ -63,6 +64,7 @@ function PartnerVoucherListItem({
 }): ReactNode {
   const { voucher } = row;
   const isActive = row.validity === VoucherValidType.ACTIVE;
+  const tagKeys = textKeys(row.tags);
   return (
     <article
       className={`${styles.card} ${index === 0 ? styles.first : ""}`}
@@ -88,8 +90,7 @@ function PartnerVoucherListItem({
         </p>
         <span className={styles.tags}>
           {row.tags.map((tag, at) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the server's order and may repeat
-            <PartnerVocuherTag key={at} text={tag} />
+            <PartnerVocuherTag key={tagKeys[at]} text={tag} />
           ))}
         </span>
       </div>

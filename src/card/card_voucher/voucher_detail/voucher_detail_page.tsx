@@ -5,6 +5,7 @@ import type { CouponItemVO } from "../../../app/common_components/voucher/coupon
 import details from "../../../app/common_components/voucher/voucher_details.module.css";
 import { VoucherDetailItem } from "../../../app/common_components/voucher/voucher_details_dialog";
 import { S } from "../../../app/localized_resource/localized";
+import { textKeys } from "../../../app/utils/row_keys";
 import { cssColor, gray3Color, paleLilacColor, yellowColor } from "../../../app/utils/style/colors";
 import styles from "./voucher_detail_page.module.css";
 
@@ -12,6 +13,7 @@ import styles from "./voucher_detail_page.module.css";
 export function VoucherDetailPage({ vo, bottom }: { readonly vo: CouponItemVO; readonly bottom: ReactNode }) {
   const descriptions = vo.descriptions ?? [];
   const howToUses = vo.howToUses ?? [];
+  const lineKeys = textKeys(howToUses);
   return (
     <div className={`${details.sheet} ${styles.sheet}`}>
       <span className={details.handle} style={{ backgroundColor: cssColor(gray3Color) }} />
@@ -29,8 +31,7 @@ export function VoucherDetailPage({ vo, bottom }: { readonly vo: CouponItemVO; r
             <h3 className={styles.howToUseTitle}>{S.voucher_more_details}</h3>
             <ul className={styles.bullets}>
               {howToUses.map((line, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs may repeat
-                <li key={index} className={styles.bullet}>
+                <li key={lineKeys[index]} className={styles.bullet}>
                   {line}
                 </li>
               ))}

@@ -17,6 +17,7 @@ import { SpokenText } from "../../../app/common_components/hinted_text";
 import { S } from "../../../app/localized_resource/localized";
 import type { InstallmentPlan } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
 import { format } from "../../../app/utils/language_manager/string_extension";
+import { rowKeys } from "../../../app/utils/row_keys";
 import {
   border2Color,
   coralColor,
@@ -121,6 +122,7 @@ function PlanRow({
 
 function InstallmentPart({ viewModule }: { viewModule: CardOverdueInstallmentViewModule }) {
   const summary = viewModule.summaryDto?.installmentSummary;
+  const planKeys = rowKeys(viewModule.plans, (plan) => plan.productItemId || plan.tenor?.value);
   return (
     <section className={styles.whiteCard} aria-label={S.string_installment_amount}>
       <button
@@ -149,8 +151,7 @@ function InstallmentPart({ viewModule }: { viewModule: CardOverdueInstallmentVie
       </p>
       <ul className={styles.plans}>
         {viewModule.plans.map((plan, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the offer's order
-          <PlanRow key={index} viewModule={viewModule} plan={plan} />
+          <PlanRow key={planKeys[index]} viewModule={viewModule} plan={plan} />
         ))}
       </ul>
     </section>

@@ -10,6 +10,7 @@ import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../../app/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../app/utils/row_keys";
 import { border2Color, cssColor, darkBlackColor, grayColor } from "../../../app/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
 import { JsonNumber } from "../../../orvel_request/schema/schema";
@@ -162,6 +163,7 @@ function Schedule({ data }: { readonly data: CardOverdueInstallmentPlanData }) {
     data.totalInstallmentAmountStr ?? "",
     (data.tenor ?? zero).toString(),
   ]);
+  const keys = rowKeys(data.installmentDetails, (detail) => detail.installmentDetailId);
   return (
     <section className={styles.whiteCard} aria-label={heading}>
       <h2 className={styles.cardTitle} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
@@ -175,8 +177,7 @@ function Schedule({ data }: { readonly data: CardOverdueInstallmentPlanData }) {
       <hr className={styles.line} style={{ backgroundColor: cssColor(border2Color) }} />
       <TimeAxis lineColor={grayColor}>
         {data.installmentDetails.map((detail, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the schedule's order
-          <ScheduleEntry key={index} detail={detail} />
+          <ScheduleEntry key={keys[index]} detail={detail} />
         ))}
       </TimeAxis>
     </section>

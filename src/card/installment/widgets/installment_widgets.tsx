@@ -7,6 +7,7 @@ import { WebViewOpener } from "../../../app/routers/route_manager";
 import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../app/utils/app_enviroment/business_line";
 import { format } from "../../../app/utils/language_manager/string_extension";
+import { rowKeys } from "../../../app/utils/row_keys";
 import { postEvent } from "../../../app/utils/statistic/post_event";
 import { Action } from "../../../app/utils/statistic/statistic_codes";
 import {
@@ -158,6 +159,7 @@ export function CardPaymentPlansWidget({
   installmentAmountText: string;
   onChoose: (planState: InstallmentPlanState) => void;
 }) {
+  const keys = rowKeys(planVOs, (planState) => planState.plan.productItemId || planState.plan.tenor);
   return (
     <section className={styles.card} aria-label={S.card_bill_of_the_month}>
       <div className={styles.headerRow}>
@@ -176,8 +178,7 @@ export function CardPaymentPlansWidget({
       </p>
       <ul className={styles.plans}>
         {planVOs.map((planState, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the offer's order
-          <PlanRow key={index} planState={planState} onChoose={onChoose} />
+          <PlanRow key={keys[index]} planState={planState} onChoose={onChoose} />
         ))}
       </ul>
     </section>

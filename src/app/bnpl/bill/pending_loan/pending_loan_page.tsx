@@ -10,6 +10,7 @@ import type { PendingLoanModel } from "../../../repository/cash/pending_loans";
 import { RouteManager } from "../../../routers/route_manager";
 import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
 import { format } from "../../../utils/language_manager/string_extension";
+import { rowKeys } from "../../../utils/row_keys";
 import { canaryColor, cssColor, grayBgColor, grayColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import styles from "./pending_loan.module.css";
@@ -82,13 +83,13 @@ function PendingLoanContent({ state }: { state: PendingLoanState }) {
   useListenable(state);
   const loans = state.pendingLoans;
   if (loans === undefined || loans.length === 0) return <EmptyLoans />;
+  const keys = rowKeys(loans, (loan) => loan?.loanId);
   return (
     <div className={styles.scroll}>
       <PendLoanHeader />
       <ul className={styles.list}>
         {loans.map((loan, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: loans are shown in the server's order
-          <LoanCard key={index} loan={loan} />
+          <LoanCard key={keys[index]} loan={loan} />
         ))}
       </ul>
     </div>

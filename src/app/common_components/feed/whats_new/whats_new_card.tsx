@@ -222,7 +222,7 @@ export function WhatsNewMutilCard({
             <div className={styles.segments} data-testid="whats-new-segments">
               {components.map((_, segment) => (
                 <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one segment per picture position
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a progress segment is a slot of the rotation, not a picture
                   key={segment}
                   className={styles.segment}
                   data-progress={

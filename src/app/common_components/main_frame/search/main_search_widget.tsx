@@ -82,7 +82,7 @@ export function MainSearchWidget({
         <span className={styles.hint} aria-hidden="true">
           {characters.map((char, index) => (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one span per position of a fixed text
+              // biome-ignore lint/suspicious/noArrayIndexKey: a character's place in the hint is what the span shows
               key={index}
               style={{ color: index < typed ? cssColor(gray1Color) : "transparent" }}
             >

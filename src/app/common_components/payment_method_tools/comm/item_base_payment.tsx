@@ -16,6 +16,7 @@ import type {
 } from "../../../repository/payment_method/payment_method_object";
 import { measureTextWidth } from "../../../utils/format/text_utils";
 import { format } from "../../../utils/language_manager/string_extension";
+import { rowKeys } from "../../../utils/row_keys";
 import { Adapt } from "../../../utils/style/adapt";
 import { string2Color } from "../../../utils/style/color_parsers";
 import {
@@ -205,12 +206,13 @@ export abstract class ItemBasePayment<M extends PaymentMethodInfo | PaymentAsset
 
   /** Up to three scheme logos, then three dots when there are more. */
   drawSupportSchemes(schemes: readonly SupportedSchemes[]): ReactNode {
+    const shown = schemes.slice(0, 3);
+    const keys = rowKeys(shown, (item) => item.supportedBrand || item.logoUrl);
     return (
       <span key="schemes" className={styles.schemes} data-part="schemes">
-        {schemes.slice(0, 3).map((item, index) => (
+        {shown.map((item, index) => (
           <OrvelCachedNetworkImage
-            // biome-ignore lint/suspicious/noArrayIndexKey: the logos of one fixed list
-            key={index}
+            key={keys[index]}
             imageUrl={item.logoUrl ?? ""}
             alt=""
             width={24}
@@ -347,10 +349,10 @@ export function columnLine(key: string, text: string): ReactNode {
 export { noteLine };
 
 function Tags({ tags, isIsolate }: { tags: readonly PromoConfigV1[]; isIsolate: boolean }) {
+  const keys = rowKeys(tags, (tag) => tag.tag);
   return tags.map((tag, index) => (
     <span
-      // biome-ignore lint/suspicious/noArrayIndexKey: one fixed list of at most three
-      key={index}
+      key={keys[index]}
       className={styles.tag}
       style={{
         ...textStyleCss(tagStyle(tag)),
@@ -446,9 +448,9 @@ function PromotionSection({
     details.push(
       <BaseConfigLine key="base" config={plan.baseConfig} onFaq={() => item.callback.gotoFaq?.()} />,
     );
+  const lineKeys = rowKeys(plan.textLines, (config) => config.textline);
   plan.textLines.forEach((config, index) => {
-    // biome-ignore lint/suspicious/noArrayIndexKey: one fixed list of at most three
-    details.push(<TextLine key={index} config={config} />);
+    details.push(<TextLine key={lineKeys[index]} config={config} />);
   });
   return (
     <div className={styles.promotion} data-part="promotion">

@@ -8,6 +8,7 @@ import type {
   SupportedSchemes,
 } from "../../../repository/payment_method/payment_method_object";
 import { format } from "../../../utils/language_manager/string_extension";
+import { rowKeys } from "../../../utils/row_keys";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import { darkBlackColor, grayColor } from "../../../utils/style/colors";
@@ -74,6 +75,12 @@ function trackTap(channel: SubChannelData, paymentMethodType: string): void {
   if (Object.keys(extra).length === 0) return;
   extra.paymentMethodType = paymentMethodType;
   postEvent(Action.SubChannelClick, { extra });
+}
+
+/** An entry's own id: a scheme's brand, an asset's instrument id or else its bank. */
+function subChannelId(channel: SubChannelData): string | undefined {
+  if (channel instanceof SchemeSubChannel) return channel.data.supportedBrand;
+  return channel.data.tumbraPaymentInstrumentId || channel.data.bankCode;
 }
 
 function checkPicture(inRange: boolean, isSelected: boolean): string {
@@ -160,6 +167,7 @@ export function PaymentSubChannelPage(props: PaymentSubChannelPageProps) {
   const [selected, setSelected] = useState(props.selected);
   const selectedBrand = brandOf(selected);
   const lastBrand = brandOf(subChannels.at(-1));
+  const keys = rowKeys(subChannels, subChannelId);
   const onTap = (channel: SubChannelData) => {
     setSelected(channel);
     trackTap(channel, paymentMethodType);
@@ -193,8 +201,7 @@ export function PaymentSubChannelPage(props: PaymentSubChannelPageProps) {
             index === subChannels.length - 1 ||
             (channel instanceof SchemeSubChannel && channel.isMatchBrand(lastBrand));
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the entries of one fixed list
-            <div key={index} style={{ marginBottom: isLast ? 0 : 16 }}>
+            <div key={keys[index]} style={{ marginBottom: isLast ? 0 : 16 }}>
               <ItemPaymentSubChannel
                 channel={channel}
                 amount={amount}

@@ -1,5 +1,6 @@
 import { type ReactNode, useReducer } from "react";
 import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
+import { rowKeys } from "../../../utils/row_keys";
 import { cssColor, darkBlackColor, grayColor, lightGrayColor, white } from "../../../utils/style/colors";
 import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import type {
@@ -174,6 +175,7 @@ export function ConfirmPlanMultiPlanCard({
     redraw();
     onItemSelected(item);
   };
+  const keys = rowKeys(viewObject.itemList, (row) => (row.kind === "select" ? row.productId : row.kind));
   return (
     <div>
       {viewObject.itemList.map((row, index) => {
@@ -185,8 +187,7 @@ export function ConfirmPlanMultiPlanCard({
           default:
             return (
               <ConfirmationSelectPlanItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places within one card
-                key={index}
+                key={keys[index]}
                 viewObject={row}
                 onTap={onTap}
                 onDetailTap={onDetailTap}
@@ -213,6 +214,8 @@ export function ConfirmationPlanDetailItem({
   const highlighted = viewObject.highLight;
   const top = highlighted ? 12 : isFirst ? 0 : 16;
   const bottom = highlighted ? 12 : isLast ? 16 : 0;
+  const fees = viewObject.bill?.feeDetails ?? [];
+  const feeKeys = rowKeys(fees, (fee) => fee?.feeType || fee?.title);
   return (
     <div
       className={`${styles.scheduleRow} ${highlighted ? styles.highlighted : ""}`}
@@ -250,9 +253,8 @@ export function ConfirmationPlanDetailItem({
           </span>
         </div>
         {showFeeInfo
-          ? (viewObject.bill?.feeDetails ?? []).map((fee, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: fee lines have no identity of their own
-              <div key={index} className={styles.feeLine}>
+          ? fees.map((fee, index) => (
+              <div key={feeKeys[index]} className={styles.feeLine}>
                 <span style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
                   {fee?.title ?? ""}
                 </span>
@@ -305,6 +307,8 @@ export function ConfirmPlanSinglePlanCard({
 }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const visible = viewObject.visibleItems;
+  // The spread row unfolds the rest of the schedule: each instalment keeps its key.
+  const keys = rowKeys(viewObject.itemList, (row) => (row.kind === "schedule" ? row.sequenceText : row.kind));
   return (
     <div>
       {viewObject.itemList.map((row, index) => {
@@ -333,8 +337,7 @@ export function ConfirmPlanSinglePlanCard({
           default:
             return (
               <ConfirmationPlanDetailItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: schedule rows keep their places
-                key={index}
+                key={keys[index]}
                 viewObject={row}
                 isFirst={visible[0] === row}
                 isLast={visible[visible.length - 1] === row}

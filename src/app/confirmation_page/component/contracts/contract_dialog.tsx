@@ -5,6 +5,7 @@ import { ContractItemWidget } from "../../../common_components/contract/contract
 import { DebounceWidget } from "../../../common_components/debounce/debounce_widget";
 import { showModal } from "../../../common_components/modal/modal_route";
 import { S } from "../../../localized_resource/localized";
+import { rowKeys } from "../../../utils/row_keys";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import {
@@ -29,6 +30,8 @@ function ContractDialog({
   useListenable(viewModel);
   const enabled = viewModel.enableContinue;
   const showList = viewModel.isSingle || viewModel.expanded;
+  // Ids may be missing or repeated: the keys count their occurrences.
+  const keys = rowKeys(viewModel.contracts, (contract) => contract.id?.value);
   return (
     <div className={styles.sheet}>
       {showList ? (
@@ -38,8 +41,7 @@ function ContractDialog({
           </h2>
           <div className={styles.rows}>
             {viewModel.contracts.map((contract, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
-              <DebounceWidget key={index}>
+              <DebounceWidget key={keys[index]}>
                 <ContractItemWidget
                   contract={contract}
                   textColor={grayColor}

@@ -6,6 +6,7 @@ import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { showModal } from "../../../common_components/modal/modal_route";
 import { S } from "../../../localized_resource/localized";
 import { includeFeeDescription, type OrderPlan } from "../../../repository/order/order_plan_model";
+import { rowKeys, textKeys } from "../../../utils/row_keys";
 import { cssColor, darkBlackColor, gray1Color, grayColor } from "../../../utils/style/colors";
 import {
   appFontFamily,
@@ -85,6 +86,8 @@ export function IncludesFeesBottomDialog({ plan }: { plan: OrderPlan }) {
   const messages = plan.feeMsgs?.detailMsgs ?? [];
   const notes = plan.otherFeeMsgs;
   const last = notes?.at(-1);
+  const messageKeys = rowKeys(messages, (message) => message?.title);
+  const noteKeys = textKeys(notes ?? []);
   return (
     <div className={styles.sheet}>
       <SheetHandle marginBottom={12} />
@@ -94,12 +97,10 @@ export function IncludesFeesBottomDialog({ plan }: { plan: OrderPlan }) {
       <div className={styles.card}>
         {messages.map((message, index) =>
           message === undefined ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a missing message keeps its place
-            <div key={index} />
+            <div key={messageKeys[index]} />
           ) : (
             <ConfirmFeeDetail
-              // biome-ignore lint/suspicious/noArrayIndexKey: messages have no identity of their own
-              key={index}
+              key={messageKeys[index]}
               originalAmount={message.originalAmountString}
               amount={message.amount}
               title={message.title}
@@ -112,8 +113,7 @@ export function IncludesFeesBottomDialog({ plan }: { plan: OrderPlan }) {
             {messages.length > 0 ? <hr className={styles.separator} style={{ marginBottom: 16 }} /> : null}
             {notes.map((note, index) => (
               <p
-                // biome-ignore lint/suspicious/noArrayIndexKey: notes may repeat
-                key={index}
+                key={noteKeys[index]}
                 className={styles.note}
                 style={{
                   ...textStyleCss(regularTextFont({ fontSize: 14, color: grayColor, height: 1.25 })),

@@ -6,6 +6,7 @@ import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { showModal } from "../../../common_components/modal/modal_route";
 import { S } from "../../../localized_resource/localized";
+import { rowKeys } from "../../../utils/row_keys";
 import { ColorUtils } from "../../../utils/style/color_parsers";
 import {
   cssColor,
@@ -38,6 +39,8 @@ const arrow = () => DefaultPackageSvgPicture.asset("assets/ic_arrow.svg", { widt
 function showConfirmationAmountDetailBottomSheet(
   panel: ConfirmationAmountItemDetailPanelInfo,
 ): Promise<unknown> {
+  const groupKeys = rowKeys(panel.feeGroups, (group) => group.map((line) => line.title).join("+"));
+  const lineKeys = panel.feeGroups.map((group) => rowKeys(group, (line) => line.title));
   return showModal({ kind: "sheet", isDismissible: true, label: panel.title }, () => (
     <div className={styles.sheet} style={{ backgroundColor: cssColor(grayBgColor) }}>
       <SheetHandle marginBottom={12} />
@@ -46,12 +49,10 @@ function showConfirmationAmountDetailBottomSheet(
         <span style={textStyleCss(boldTitle({ fontSize: 24 }))}>{panel.amount}</span>
         {panel.feeGroups.map((group, groupIndex) =>
           group.length === 0 ? null : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their places
-            <Fragment key={groupIndex}>
+            <Fragment key={groupKeys[groupIndex]}>
               <hr className={styles.divider} />
               {group.map((line, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines keep their places
-                <div key={index} className={styles.sheetLine}>
+                <div key={lineKeys[groupIndex]?.[index]} className={styles.sheetLine}>
                   <span style={textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }))}>
                     {line.title ?? ""}
                   </span>
@@ -109,6 +110,8 @@ function ConfirmationAmountItem({
 }) {
   const details = item.subInfo?.details ?? [];
   const timer = details.find((detail) => detail.type === highlightTimerType);
+  const rows = details.filter((detail) => detail.type !== highlightTimerType);
+  const keys = rowKeys(rows, (detail) => detail.type || detail.title);
   return (
     <div>
       <button
@@ -136,12 +139,9 @@ function ConfirmationAmountItem({
       {item.subInfo === null ? null : (
         <div className={styles.subBox}>
           <div className={styles.subList} style={{ backgroundColor: cssColor(grayBgColor) }}>
-            {details
-              .filter((detail) => detail.type !== highlightTimerType)
-              .map((detail, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: sub-amounts keep their places
-                <DetailRow key={index} detail={detail} />
-              ))}
+            {rows.map((detail, index) => (
+              <DetailRow key={keys[index]} detail={detail} />
+            ))}
           </div>
           {timer === undefined ? null : (
             <div className={styles.timer} style={{ backgroundColor: cssColor(lightOrange2Color) }}>

@@ -4,6 +4,7 @@ import { BottomButton } from "../../../common_components/buttons/bottom_button";
 import { type CloseModal, showModal } from "../../../common_components/modal/modal_route";
 import { S } from "../../../localized_resource/localized";
 import { includeFeeDescription } from "../../../repository/order/order_plan_model";
+import { rowKeys } from "../../../utils/row_keys";
 import { grayColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import type { ConfirmPlanDetailBottomSheetViewObject } from "../../model/plan_view_objects";
@@ -23,6 +24,7 @@ function ConfirmPlanDetailContentCard({
 }) {
   const [showFeeInfo, setShowFeeInfo] = useState(false);
   const schedule = viewObject.schedule;
+  const keys = rowKeys(schedule, (item) => item.sequenceText);
   return (
     <div className={styles.panel}>
       <div className={styles.top}>
@@ -67,8 +69,7 @@ function ConfirmPlanDetailContentCard({
         </div>
         {schedule.map((item, index) => (
           <ConfirmationPlanDetailItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: schedule rows keep their places
-            key={index}
+            key={keys[index]}
             viewObject={item}
             isFirst={index === 0}
             isLast={index === schedule.length - 1}

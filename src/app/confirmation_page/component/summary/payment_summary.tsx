@@ -68,7 +68,7 @@ function InstallmentPlanBar({ segments }: { segments: readonly Segment[] }) {
     <svg className={styles.bar} viewBox={`0 0 ${width} 6`} preserveAspectRatio="none" aria-hidden="true">
       {installmentRectangles(segments, width).map((rect, index) => (
         <rect
-          // biome-ignore lint/suspicious/noArrayIndexKey: segments keep their places
+          // biome-ignore lint/suspicious/noArrayIndexKey: the bar's rectangles are places on one drawing
           key={index}
           x={rect.left}
           y={0}

@@ -11,6 +11,7 @@ import { PermissionUtils } from "../../../permission/permission_utils";
 import type { Home3DSMessageModel } from "../../../repository/home/home_model";
 import { RouteManager } from "../../../routers/route_manager";
 import { copyToClipboard } from "../../../utils/clipboard";
+import { textKeys } from "../../../utils/row_keys";
 import { postEvent } from "../../../utils/statistic/post_event";
 import styles from "./home_bubble.module.css";
 import {
@@ -54,11 +55,11 @@ export function OtpLine({ html }: { readonly html: string }) {
 
 function OtpText({ block }: { readonly block: TextBlock }) {
   if (block.lines.length === 0) return <div className={styles.lines} />;
+  const keys = textKeys(block.lines);
   return (
     <div className={styles.lines} data-key={block.key}>
       {block.lines.map((line, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one block never move
-        <OtpLine key={index} html={line} />
+        <OtpLine key={keys[index]} html={line} />
       ))}
     </div>
   );

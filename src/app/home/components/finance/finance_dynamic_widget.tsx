@@ -353,7 +353,7 @@ export function FinanceDynamicWidget({
   return (
     <section className={styles.area} data-testid="home-finance">
       {columns.map((column, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the left and the right column
+        // biome-ignore lint/suspicious/noArrayIndexKey: always the left and the right column of the layout
         <div key={index} className={styles.financeColumn} style={{ width }}>
           {column.map((vo) => (
             <FinanceCardWidget key={vo.index} width={width} vo={vo} owner={owner} />

@@ -14,6 +14,7 @@ import type {
   RepaymentInstructionsSteps,
 } from "../../../repository/common/repayment_instructions_model";
 import { RouteManager } from "../../../routers/route_manager";
+import { textKeys } from "../../../utils/row_keys";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
 import { border2Color, cssColor, shimmerColor } from "../../../utils/style/colors";
@@ -65,11 +66,11 @@ function PaymentInstructionItem({ number, line }: { number: number; line: string
 
 function NumberedLines({ lines }: { lines: readonly string[] | undefined }) {
   if (lines === undefined || lines.length === 0) return null;
+  const keys = textKeys(lines);
   return (
     <ol style={flat}>
       {lines.map((line, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the reply's life
-        <PaymentInstructionItem key={index} number={index + 1} line={line} />
+        <PaymentInstructionItem key={keys[index]} number={index + 1} line={line} />
       ))}
     </ol>
   );

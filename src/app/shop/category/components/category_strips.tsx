@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
 import { firstCategorySizes, useCentredStrip } from "../../../common_components/lists/category_strip";
 import type { CategoriesModel } from "../../../repository/shop/merchant_brand_model";
+import { rowKeys } from "../../../utils/row_keys";
 import { Adapt } from "../../../utils/style/adapt";
 import { darkBlackColor, white } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
@@ -35,6 +36,7 @@ export function FirstCategory({
     const frame = requestAnimationFrame(() => scrollToCenter(opening.current));
     return () => cancelAnimationFrame(frame);
   }, [strip, sizes, scrollToCenter]);
+  const keys = rowKeys(categories, (category) => category.id);
 
   return (
     <nav className={styles.firstStrip} style={{ height: sizes.itemHeight + 32 }}>
@@ -44,8 +46,7 @@ export function FirstCategory({
           const box = isSelected ? sizes.selected : sizes.other;
           return (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the categories' order
-              key={`${category.id}#${index}`}
+              key={keys[index]}
               ref={itemRef(index)}
               type="button"
               className={styles.tile}
@@ -100,14 +101,14 @@ export function SecondCategory({
   readonly onTap: (index: number) => void;
 }) {
   const { strip, itemRef, scrollToCenter } = useCentredStrip();
+  const keys = rowKeys(subCategories, (category) => category.id);
   return (
     <div ref={strip} className={styles.chips} data-testid="second-category-strip">
       {subCategories.map((category, index) => {
         const isSelected = category.id === selectedId;
         return (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep the categories' order
-            key={`${category.id}#${index}`}
+            key={keys[index]}
             ref={itemRef(index)}
             type="button"
             className={isSelected ? `${styles.chip} ${styles.selectedChip}` : styles.chip}

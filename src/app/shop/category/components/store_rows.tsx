@@ -7,6 +7,7 @@ import { StyleCachedNetworkImage } from "../../../common_components/views/style_
 import { S } from "../../../localized_resource/localized";
 import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
 import type { ShopDetailModel } from "../../../repository/shop/shop_detail_model";
+import { textKeys } from "../../../utils/row_keys";
 import { Adapt } from "../../../utils/style/adapt";
 import {
   coralColor,
@@ -36,12 +37,12 @@ function CategoryLabels({
 }) {
   const shown = (texts ?? []).slice(0, 2);
   if (shown.length === 0) return null;
+  const keys = textKeys(shown);
   return (
     <span className={className}>
       {shown.map((text, index) => (
         <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: two labels in their order
-          key={index}
+          key={keys[index]}
           className={styles.label}
           data-testid="category-label"
           style={textStyleCss(regularTextFont({ fontSize: 10, color: coralColor }))}

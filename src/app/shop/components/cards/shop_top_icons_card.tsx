@@ -2,6 +2,7 @@ import { useMemo, useReducer } from "react";
 import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
 import { StringGroupKey } from "../../../../orvel_exposure/group_key";
 import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
+import { rowKeys } from "../../../utils/row_keys";
 import { Adapt } from "../../../utils/style/adapt";
 import { cssColor, errorRedColor, grayColor, lightGrayColor } from "../../../utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
@@ -80,13 +81,13 @@ export function ShopTopIconsCard({
 }) {
   const { items } = viewObject;
   const { compact, edge, gap } = topIconSpacing(Adapt._width, items.length);
+  const keys = rowKeys(items, (item) => item.id);
   const groupKey = useMemo(() => new StringGroupKey(`ShopTopIconsCard${index}`, index), [index]);
   return (
     <div className={styles.topIcons} style={{ gap }} data-testid="top-icons">
       {items.map((item, i) => (
         <ExposureItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: the icons keep the reply's order
-          key={i}
+          key={keys[i]}
           index={i}
           groupKey={groupKey}
           observe={(_group, info) => ShopHomePageTracker.trackTopIconObserve(item, info)}

@@ -11,6 +11,7 @@ import type {
   ShopShortcutTag,
 } from "../../../repository/shop/shop_home_model";
 import { RouteManager } from "../../../routers/route_manager";
+import { rowKeys } from "../../../utils/row_keys";
 import { parseColor } from "../../../utils/style/color_parsers";
 import { cssColor, darkBlackColor, errorRedColor } from "../../../utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
@@ -128,6 +129,7 @@ export function ShortcutsWidget({
     },
   });
   const items = shortcuts.shortCuts ?? [];
+  const keys = rowKeys(items, (item) => item?.id);
   return (
     <ExposureItem
       index={0}
@@ -144,8 +146,7 @@ export function ShortcutsWidget({
         <div ref={row} className={styles.split} data-testid="shortcuts-row">
           {items.map((item, i) => (
             <VisibilityDetector
-              // biome-ignore lint/suspicious/noArrayIndexKey: the row keeps the block's order
-              key={i}
+              key={keys[i]}
               id={`ShortcutsItemKey${i}`}
               detectorKey={i}
               onVisibilityChanged={(info) => {

@@ -74,7 +74,7 @@ function MultiRowFunctionArea({ tiles }: { tiles: readonly FunctionTile[] }) {
       <div className={styles.column} data-layout="rows">
         {rows.map((row, index) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tiles' fixed order
+            // biome-ignore lint/suspicious/noArrayIndexKey: the grid's lines are places, not tiles
             key={index}
             ref={(element) => {
               rowRefs.current[index] = element;

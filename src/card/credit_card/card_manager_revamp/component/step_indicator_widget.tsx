@@ -91,7 +91,7 @@ export function StepIndicatorWidget(props: StepIndicatorProps) {
         {items.length > 0 &&
           geometry.texts.map((text, index) => (
             <text
-              // biome-ignore lint/suspicious/noArrayIndexKey: the three steps keep their places
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of steps, each its position
               key={index}
               x={text.x}
               y={text.y}
@@ -119,7 +119,7 @@ export function StepIndicatorWidget(props: StepIndicatorProps) {
                   : item.unSelectIcon;
           return (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: the three steps keep their places
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of steps, each its position
               key={index}
               data-step-icon={path ?? ""}
               style={{ width: geometry.seg, height: 18, flex: "0 0 auto", paddingLeft: 2, marginTop: 2 }}

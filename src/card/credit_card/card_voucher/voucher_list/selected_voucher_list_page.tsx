@@ -8,6 +8,7 @@ import { type CloseModal, showModal } from "../../../../app/common_components/mo
 import type { CouponItemVO } from "../../../../app/common_components/voucher/coupon_item_vo";
 import { CouponItemWidget } from "../../../../app/common_components/voucher/coupon_item_widget";
 import { S } from "../../../../app/localized_resource/localized";
+import { rowKeys } from "../../../../app/utils/row_keys";
 import { postEvent } from "../../../../app/utils/statistic/post_event";
 import { Action } from "../../../../app/utils/statistic/statistic_codes";
 import { Adapt } from "../../../../app/utils/style/adapt";
@@ -55,12 +56,12 @@ function CouponList({ close, initialId }: { close: CloseModal<string>; initialId
     );
   }
   const width = Adapt._width - 32;
+  const keys = rowKeys(viewModel.coupons, (coupon) => coupon.voucherId);
   return (
     <>
       <ul className={styles.list}>
         {viewModel.coupons.map((coupon, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-          <li key={index}>
+          <li key={keys[index]}>
             <CouponItemWidget
               vo={coupon}
               width={width}
