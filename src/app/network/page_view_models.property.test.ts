@@ -403,10 +403,10 @@ const cases: readonly PageViewModelCase[] = [
     name: "savings home",
     create: async () =>
       new (await import("../../saving/management/saving_management_view_model")).SavingManagementViewModel(),
-    load: (viewModel) => viewModel.requestWithLoading(viewModel.loadingModel, () => viewModel.load()),
+    load: (viewModel) => viewModel.requestWithLoading("SIMPLE_LOADING", () => viewModel.load()),
     state: (viewModel) => {
-      const { status } = viewModel.loadingModel;
-      return status === "success" ? "content" : status === "error" ? "error" : "loading";
+      const { kind } = viewModel.loadStatus;
+      return kind === "ready" ? "content" : kind === "failed" ? "error" : "loading";
     },
     reads: ["/api/savings/v1/applications", "/api/savings/v1/accounts"],
     dispose: (viewModel) => viewModel.dispose(),

@@ -4,12 +4,12 @@ import { setLocalizedMap } from "../../app/localized_resource/localized";
 import type { HomeRepository } from "../../app/repository/home/home_repository";
 import { SavingRepository } from "../../app/repository/saving/saving_repository";
 import { ChangeNotifierProvider } from "../../orvel_bloc/change_notifier_provider";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { BoostNavigator } from "../../orvel_boost/boost_navigator";
 import { SavingStatusDistribution } from "./saving_management_page";
 import {
-  LoadingModel,
-  LoadingStatus,
   LoadingStyle,
+  type SavingFailureActions,
   SavingManagementViewModel,
 } from "./saving_management_view_model";
 import { SavingSp } from "./saving_sp";
@@ -28,7 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function renderWith(model: LoadingModel) {
+function renderWith(
+  status: LoadStatus,
+  style: LoadingStyle = LoadingStyle.SIMPLE_LOADING,
+  actions: SavingFailureActions | null = null,
+) {
   const viewModel = new SavingManagementViewModel(new SavingRepository(), false, {
     now: () => 0,
     wait: async () => {},
@@ -38,8 +42,10 @@ function renderWith(model: LoadingModel) {
     ),
     homeRepository: {} as HomeRepository,
   });
-  viewModel.loadingModel = model;
-  const load = vi.spyOn(viewModel, "load").mockResolvedValue(LoadingModel.success());
+  viewModel.loadStatus = status;
+  viewModel.loadingStyle = style;
+  viewModel.failureActions = actions;
+  const load = vi.spyOn(viewModel, "load").mockResolvedValue(readyStatus);
   render(
     <ChangeNotifierProvider create={() => viewModel}>
       <SavingStatusDistribution>
@@ -50,25 +56,26 @@ function renderWith(model: LoadingModel) {
   return { viewModel, load };
 }
 
-describe("what the savings page shows by its model", () => {
-  it.each<[string, LoadingModel, string | null, boolean]>([
-    ["a plain load", LoadingModel.loading(LoadingStyle.SIMPLE_LOADING), null, false],
+describe("what the savings page shows by its load status", () => {
+  it.each<[string, LoadStatus, LoadingStyle, string | null, boolean]>([
+    ["a plain load", loadingStatus, LoadingStyle.SIMPLE_LOADING, null, false],
     [
       "a load with explanation",
-      LoadingModel.loading(LoadingStyle.EXPLAIN_LOADING),
+      loadingStatus,
+      LoadingStyle.EXPLAIN_LOADING,
       "This may take up to a minute",
       false,
     ],
-    ["the content", LoadingModel.success(), null, true],
-  ])("%s", (_case, model, explanation, showsContent) => {
-    renderWith(model);
+    ["the content", readyStatus, LoadingStyle.EXPLAIN_LOADING, null, true],
+  ])("%s", (_case, status, style, explanation, showsContent) => {
+    renderWith(status, style);
     expect(screen.queryByText("This may take up to a minute") !== null).toBe(explanation !== null);
     expect(screen.queryByText("Account") !== null).toBe(showsContent);
   });
 
   it("an error without a close action closes the container from its back arrow, and retries with a load", async () => {
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
-    const { load } = renderWith(LoadingModel.error());
+    const { load } = renderWith(failedStatus({ message: "Something went wrong" }));
     expect(screen.getByText("Something went wrong")).toBeDefined();
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(pop).toHaveBeenCalledTimes(1);
@@ -79,10 +86,12 @@ describe("what the savings page shows by its model", () => {
 
   it("an error with its own actions runs them and loads nothing", async () => {
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
-    const onRetry = vi.fn(async () => LoadingModel.success());
+    const onRetry = vi.fn(async () => readyStatus);
     const onErrorCloseClick = vi.fn();
     const { load, viewModel } = renderWith(
-      LoadingModel.error("Lost connection", { onRetry, onErrorCloseClick }),
+      failedStatus({ message: "Lost connection" }),
+      LoadingStyle.EXPLAIN_LOADING,
+      { onRetry, onErrorCloseClick },
     );
     expect(screen.getByText("Lost connection")).toBeDefined();
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
@@ -91,6 +100,6 @@ describe("what the savings page shows by its model", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(load).not.toHaveBeenCalled();
-    expect(viewModel.loadingModel.status).toBe(LoadingStatus.success);
+    expect(viewModel.loadStatus.kind).toBe("ready");
   });
 });

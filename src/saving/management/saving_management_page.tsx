@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
 import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
@@ -39,13 +40,7 @@ import {
   savingsLocation,
   showActivateDialog,
 } from "./saving_management_startup";
-import {
-  isNativeStatus,
-  LoadingModel,
-  LoadingStatus,
-  LoadingStyle,
-  SavingManagementViewModel,
-} from "./saving_management_view_model";
+import { isNativeStatus, LoadingStyle, SavingManagementViewModel } from "./saving_management_view_model";
 import {
   PerformClickContext,
   type SavingAccountKeys,
@@ -66,41 +61,44 @@ const announcementMargin = { left: 16, top: 0, right: 16, bottom: 16 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The loading view, the error view with retry and back, or the content, by the view model's model. */
+/** The loading view, the error view with retry and back, or the content, by the view model's load status. */
 export function SavingStatusDistribution({ children }: { readonly children: ReactNode }) {
   const viewModel = useReadNotifier(SavingManagementViewModel);
-  const model = useListenableSelector(viewModel, (current) => current.loadingModel);
+  const status = useListenableSelector(viewModel, (current) => current.loadStatus);
+  const style = useListenableSelector(viewModel, (current) => current.loadingStyle);
+  const actions = useListenableSelector(viewModel, (current) => current.failureActions);
   const retry = () =>
     void viewModel.requestWithLoading(
-      LoadingModel.loading(model.style),
-      model.onRetry ?? (() => viewModel.load()),
+      LoadingStyle.SIMPLE_LOADING,
+      actions?.onRetry ?? (() => viewModel.load()),
     );
-  switch (model.status) {
-    case LoadingStatus.loading:
-      return (
+  return (
+    <LoadingScaffold
+      status={status}
+      loadingBuilder={() => (
         <CommonLoading
           asPage
           isRefreshOffered
           message={
-            model.style === LoadingStyle.EXPLAIN_LOADING ? S.saving_apply_account_wait_one_minute : undefined
+            style === LoadingStyle.EXPLAIN_LOADING ? S.saving_apply_account_wait_one_minute : undefined
           }
         />
-      );
-    case LoadingStatus.error:
-      return (
+      )}
+      errorBuilder={(failure) => (
         <BasePage
           showBottomLine={false}
-          onBack={model.onErrorCloseClick}
+          onBack={actions?.onErrorCloseClick}
           body={
             <Center>
-              <NetworkErrorWidget message={model.message} width={96} height={96} onRetry={retry} />
+              <NetworkErrorWidget message={failure.message} width={96} height={96} onRetry={retry} />
             </Center>
           }
         />
-      );
-    case LoadingStatus.success:
-      return <>{children}</>;
-  }
+      )}
+    >
+      {children}
+    </LoadingScaffold>
+  );
 }
 
 function FeedBlocks({
@@ -235,9 +233,7 @@ export default function SavingManagementPage({ args }: { readonly args: SavingMa
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    unobserved(
-      viewModel.requestWithLoading(LoadingModel.loading(LoadingStyle.SIMPLE_LOADING), () => viewModel.load()),
-    );
+    unobserved(viewModel.requestWithLoading(LoadingStyle.SIMPLE_LOADING, () => viewModel.load()));
   }, [viewModel]);
   useEffect(
     () =>

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
 import type { TaskItemInfo } from "../../app/repository/home/home_feed_model";
+import { failureOf } from "../../orvel_bloc/load_status";
 import { offlineLink as offline } from "../saving_links_test_support";
 
 beforeEach(() => {
@@ -124,8 +125,8 @@ async function setUp(
 
 describe("where a load leads", () => {
   it.each<[string, string | undefined, string | null, string, unknown[], string | null]>([
-    ["verified", "VERIFIED", "VERIFIED", "success", [], null],
-    ["waiting for activation", "FOR_VERIFICATION", "FOR_VERIFICATION", "success", [], null],
+    ["verified", "VERIFIED", "VERIFIED", "ready", [], null],
+    ["waiting for activation", "FOR_VERIFICATION", "FOR_VERIFICATION", "ready", [], null],
     [
       "refused",
       "REJECTED",
@@ -150,7 +151,7 @@ describe("where a load leads", () => {
       [offline("/saving/entry2", true)],
       "logoutClearSavingManagementInfo",
     ],
-    ["verified, no account", "VERIFIED", null, "error", [], null],
+    ["verified, no account", "VERIFIED", null, "failed", [], null],
   ])("an application %s", async (_case, application, account, status, links, storedKey) => {
     const {
       viewModel,
@@ -161,10 +162,11 @@ describe("where a load leads", () => {
       [`networkGet ${accounts}`]: accountsReply(account),
     });
     const model = await viewModel.load();
-    expect(model.status).toBe(status);
+    expect(model.kind).toBe(status);
     expect(opened).toEqual(links);
     expect(calls("saveToWebStorage").map((args) => args.key)).toEqual(storedKey === null ? [] : [storedKey]);
-    if (status === "error") expect(model.message).toBe("Something went wrong. Please try again.");
+    if (status === "failed")
+      expect(failureOf(model)?.message).toBe("Something went wrong. Please try again.");
   });
 
   it("stores the envelope of the reply it hands over", async () => {
@@ -187,7 +189,7 @@ describe("where a load leads", () => {
       true,
       3,
       4_000,
-      "success",
+      "ready",
     ],
     ["pending, polling off", [applicationReply("PENDING")], false, 1, 0, "loading"],
   ])("an application %s", async (_case, replies, polling, requests, elapsed, status) => {
@@ -195,7 +197,7 @@ describe("where a load leads", () => {
       { [`networkGet ${applications}`]: replies, [`networkGet ${accounts}`]: accountsReply("VERIFIED") },
       { polling },
     );
-    expect((await viewModel.load()).status).toBe(status);
+    expect((await viewModel.load()).kind).toBe(status);
     expect(calls("networkGet", applications)).toHaveLength(requests);
     expect(clock.now).toBe(elapsed);
   });
@@ -214,7 +216,7 @@ describe("where a load leads", () => {
       { afterWait: (now) => now === requests * 2_000 && dispose() },
     );
     dispose = () => viewModel.dispose();
-    expect((await viewModel.load()).status).toBe("loading");
+    expect((await viewModel.load()).kind).toBe("loading");
     expect(calls("networkGet", applications)).toHaveLength(requests);
     expect(calls("networkGet", accounts)).toHaveLength(0);
     expect(links).toEqual([]);
@@ -253,16 +255,16 @@ describe("where a load leads", () => {
       "loading",
       [offline("/saving/create/error?code=E3&message=null", true)],
     ],
-    ["a lost connection", lost, "error", []],
+    ["a lost connection", lost, "failed", []],
   ])("the applications request ends in %s", async (_case, answer, status, links) => {
     const { viewModel, links: opened, events } = await setUp({ [`networkGet ${applications}`]: answer });
     const model = await viewModel.load();
-    expect(model.status).toBe(status);
+    expect(model.kind).toBe(status);
     expect(opened).toEqual(links);
     expect(events(10000002)[0]?.extra).toEqual({ api: applications });
-    if (status === "error") {
-      expect(model.message).toBe("Something went wrong. Please try again.");
-      expect(model.onRetry).toBeUndefined();
+    if (status === "failed") {
+      expect(failureOf(model)?.message).toBe("Something went wrong. Please try again.");
+      expect(viewModel.failureActions).toBeNull();
     }
   });
 
@@ -292,7 +294,7 @@ describe("where a load leads", () => {
       [`networkGet ${applications}`]: applicationReply("VERIFIED"),
       [`networkGet ${accounts}`]: refused("ACC_DOWN", "Try later"),
     });
-    expect((await viewModel.load()).status).toBe("loading");
+    expect((await viewModel.load()).kind).toBe("loading");
     expect(events(10000002)[1]).toEqual({
       status: { status: 1, message: "Try later", statusCode: "ACC_DOWN" },
       extra: { api: accounts },
@@ -330,7 +332,7 @@ describe("the account's feed blocks", () => {
       [`networkGet ${accounts}`]: accountsReply("VERIFIED", extra),
     });
     viewModel.taskScenario = "KEPT";
-    expect((await viewModel.load()).status).toBe("success");
+    expect((await viewModel.load()).kind).toBe("ready");
     expect(viewModel.bannerFeeds?.map((block) => block.id) ?? null).toEqual(banners);
     expect(viewModel.feeds?.map((block) => block.id) ?? null).toEqual(others);
     expect(viewModel.taskScenario).toBe(scenario);
@@ -364,13 +366,13 @@ describe("refreshing", () => {
       [`networkGet ${applications}`]: applicationReply("VERIFIED"),
       [`networkGet ${accounts}`]: [accountsReply("VERIFIED"), lost],
     });
-    await viewModel.requestWithLoading(viewModel.loadingModel, () => viewModel.load());
-    const shown = viewModel.loadingModel;
+    await viewModel.requestWithLoading("SIMPLE_LOADING", () => viewModel.load());
+    const shown = viewModel.loadStatus;
     const listener = vi.fn();
     viewModel.addListener(listener);
     await viewModel.onRefresh();
     expect(listener).not.toHaveBeenCalled();
-    expect(viewModel.loadingModel).toBe(shown);
+    expect(viewModel.loadStatus).toBe(shown);
     expect(viewModel.account?.id).toBe("SAV-1");
   });
 
@@ -527,24 +529,15 @@ describe("activation", () => {
     if (body !== null) expect(calls("networkPut")[0]?.params).toEqual(body);
   });
 
-  it.each<[string, HostAnswer, HostAnswer, string, string | undefined, number, unknown[]]>([
-    ["succeeds", confirmed, accountsReply("VERIFIED"), "success", undefined, 1, []],
-    [
-      "succeeds and the account reload fails",
-      confirmed,
-      refused("ACC_DOWN", "Try later"),
-      "error",
-      undefined,
-      0,
-      [],
-    ],
-    ["loses the connection", lost, accountsReply("VERIFIED"), "error", undefined, 0, []],
+  it.each<[string, HostAnswer, HostAnswer, string, number, unknown[]]>([
+    ["succeeds", confirmed, accountsReply("VERIFIED"), "ready", 1, []],
+    ["succeeds and the account reload fails", confirmed, refused("ACC_DOWN", "Try later"), "failed", 0, []],
+    ["loses the connection", lost, accountsReply("VERIFIED"), "failed", 0, []],
     [
       "is refused",
       refused("CONFIRM_REFUSED", "Could not activate & retry"),
       accountsReply("VERIFIED"),
-      "loading",
-      "EXPLAIN_LOADING",
+      "loading EXPLAIN_LOADING",
       0,
       [
         offline(
@@ -553,36 +546,35 @@ describe("activation", () => {
         ),
       ],
     ],
-  ])(
-    "a confirmation that %s",
-    async (_case, confirmAnswer, accountsAnswer, status, style, successes, links) => {
-      const { viewModel, links: opened } = await setUp({
-        [`networkPut ${confirm}`]: confirmAnswer,
-        [`networkGet ${accounts}`]: accountsAnswer,
-      });
-      const onSuccess = vi.fn();
-      viewModel.onActiveSuccess.addListener(onSuccess);
-      const seen: string[] = [];
-      viewModel.addListener(() =>
-        seen.push(`${viewModel.loadingModel.status}/${viewModel.loadingModel.style}`),
-      );
-      await viewModel.onReceiveActionForm("ACT-1", form);
-      expect(seen[0]).toBe("loading/EXPLAIN_LOADING");
-      expect(viewModel.loadingModel.status).toBe(status);
-      expect(viewModel.loadingModel.style).toBe(style);
-      expect(onSuccess).toHaveBeenCalledTimes(successes);
-      expect(opened).toEqual(links);
-    },
-  );
+  ])("a confirmation that %s", async (_case, confirmAnswer, accountsAnswer, shown, successes, links) => {
+    const { viewModel, links: opened } = await setUp({
+      [`networkPut ${confirm}`]: confirmAnswer,
+      [`networkGet ${accounts}`]: accountsAnswer,
+    });
+    const onSuccess = vi.fn();
+    viewModel.onActiveSuccess.addListener(onSuccess);
+    const seen: string[] = [];
+    const view = () =>
+      viewModel.loadStatus.kind === "loading"
+        ? `loading ${viewModel.loadingStyle}`
+        : viewModel.loadStatus.kind;
+    viewModel.addListener(() => seen.push(view()));
+    await viewModel.onReceiveActionForm("ACT-1", form);
+    expect(seen[0]).toBe("loading EXPLAIN_LOADING");
+    expect(view()).toBe(shown);
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(opened).toEqual(links);
+  });
 
   it("a lost confirmation's error view returns to the content without sending it again", async () => {
     const { viewModel, calls } = await setUp({ [`networkPut ${confirm}`]: lost });
     await viewModel.onReceiveActionForm("ACT-1", undefined);
-    const model = viewModel.loadingModel;
-    expect(model.message).toBeDefined();
-    expect((await model.onRetry?.())?.status).toBe("success");
-    model.onErrorCloseClick?.();
-    expect(viewModel.loadingModel.status).toBe("success");
+    expect(viewModel.loadStatus.kind).toBe("failed");
+    const actions = viewModel.failureActions;
+    expect((await actions?.onRetry())?.kind).toBe("ready");
+    actions?.onErrorCloseClick();
+    expect(viewModel.loadStatus.kind).toBe("ready");
+    expect(viewModel.failureActions).toBeNull();
     expect(calls("networkPut")).toHaveLength(1);
   });
 });

@@ -21,48 +21,25 @@ import { ETStatus } from "../../app/utils/statistic/event_map";
 import { postEvent } from "../../app/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
 import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
 import { RequestError } from "../../orvel_request/request_error";
 import type { JsonMap } from "../../orvel_request/schema/schema";
 import { SavingJumpUtils } from "../saving_jumps";
 import { SavingSp } from "./saving_sp";
 
-export const LoadingStatus = { loading: "loading", error: "error", success: "success" } as const;
-export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
-
+/** How the loading view reads: plain, or with the wait explained (an activation's confirmation). */
 export const LoadingStyle = { SIMPLE_LOADING: "SIMPLE_LOADING", EXPLAIN_LOADING: "EXPLAIN_LOADING" } as const;
 export type LoadingStyle = (typeof LoadingStyle)[keyof typeof LoadingStyle];
 
-/** What the savings page shows, and what the buttons of its error view run. */
-export class LoadingModel {
-  constructor(
-    readonly status: LoadingStatus,
-    readonly style?: LoadingStyle,
-    readonly message?: string,
-    readonly onRetry?: () => Promise<LoadingModel>,
-    readonly onErrorCloseClick?: () => void,
-  ) {}
+/** The error view's own buttons for a failure that has them; without, retry loads again and back closes. */
+export interface SavingFailureActions {
+  readonly onRetry: () => Promise<LoadStatus>;
+  readonly onErrorCloseClick: () => void;
+}
 
-  static success(): LoadingModel {
-    return new LoadingModel(LoadingStatus.success);
-  }
-
-  static loading(style?: LoadingStyle): LoadingModel {
-    return new LoadingModel(LoadingStatus.loading, style);
-  }
-
-  /** An absent message is the generic one. */
-  static error(
-    message?: string | null,
-    actions: { onRetry?: () => Promise<LoadingModel>; onErrorCloseClick?: () => void } = {},
-  ): LoadingModel {
-    return new LoadingModel(
-      LoadingStatus.error,
-      undefined,
-      message ?? S.something_wrong_try_again,
-      actions.onRetry,
-      actions.onErrorCloseClick,
-    );
-  }
+/** The failure of a load, with the generic message. */
+function failedLoad(): LoadStatus {
+  return failedStatus({ message: S.something_wrong_try_again });
 }
 
 export const SavingManagementAnnouncementType = {
@@ -156,7 +133,11 @@ function toast(text: string | null | undefined, type: "success" | "failed"): voi
 
 /** The state of the savings home: where the user belongs, the account, its feed blocks and activation. */
 export class SavingManagementViewModel extends ChangeNotifier {
-  loadingModel: LoadingModel = LoadingModel.loading();
+  loadStatus: LoadStatus = loadingStatus;
+  /** How the loading view reads while `loadStatus` is loading. */
+  loadingStyle: LoadingStyle = LoadingStyle.SIMPLE_LOADING;
+  /** Set with a failure whose error view does something other than load again. */
+  failureActions: SavingFailureActions | null = null;
   readonly expandable = new Expandable();
   isEyeOpen = true;
   account: AccountDetailsWithTransactions | null = null;
@@ -198,43 +179,47 @@ export class SavingManagementViewModel extends ChangeNotifier {
     return this.account?.applicationStatus === "FOR_VERIFICATION";
   }
 
-  async requestWithLoading(model: LoadingModel, task: () => Promise<LoadingModel>): Promise<void> {
-    this.loadingModel = model;
+  /** Shows the loading view in `style` while `task` runs, then the status it ends in. */
+  async requestWithLoading(style: LoadingStyle, task: () => Promise<LoadStatus>): Promise<void> {
+    this.loadStatus = loadingStatus;
+    this.loadingStyle = style;
+    this.failureActions = null;
     this.notifyListeners();
-    let result: LoadingModel;
+    let result: LoadStatus;
     try {
       result = await task();
     } catch (error) {
       ExceptionRecorder.report(error);
-      result = LoadingModel.error();
+      result = failedLoad();
     }
-    this.loadingModel = result;
+    this.loadStatus = result;
     this.notifyListeners();
   }
 
   loadingSuccess(): void {
-    this.loadingModel = LoadingModel.success();
+    this.loadStatus = readyStatus;
+    this.failureActions = null;
     this.notifyListeners();
   }
 
   /** Decides between the native page and the web part of the product; never throws. */
-  async load(): Promise<LoadingModel> {
+  async load(): Promise<LoadStatus> {
     try {
       const application = await this.getActiveApplication();
       this.stopIfClosed();
       if (!isNativeStatus(application?.status)) {
         await SavingJumpUtils.jumpToSavingEntry(this.applicationEnvelope).catch(ExceptionRecorder.report);
-        return LoadingModel.loading();
+        return loadingStatus;
       }
       return await this.loadHomeData();
     } catch (error) {
-      if (error instanceof PageClosed || this.disposed) return LoadingModel.loading();
+      if (error instanceof PageClosed || this.disposed) return loadingStatus;
       if (error instanceof RequestError && error.code !== networkError) {
         await SavingJumpUtils.jumpToServerError(error.code, error.message).catch(ExceptionRecorder.report);
-        return LoadingModel.loading();
+        return loadingStatus;
       }
       if (!(error instanceof RequestError)) ExceptionRecorder.report(error);
-      return LoadingModel.error(S.something_wrong_try_again);
+      return failedLoad();
     }
   }
 
@@ -269,12 +254,12 @@ export class SavingManagementViewModel extends ChangeNotifier {
   }
 
   /** The account with its transactions and feed blocks; a failed request is thrown. */
-  async loadHomeData(): Promise<LoadingModel> {
+  async loadHomeData(): Promise<LoadStatus> {
     const result = await this.repository.fetchHomeData({
       returnMarketingFeeds: true,
       returnTransactions: true,
     });
-    if (this.disposed) return LoadingModel.loading();
+    if (this.disposed) return loadingStatus;
     if (result.isLeft) {
       debugEvent(savingAccountsPath, result.left);
       throw result.left;
@@ -282,10 +267,12 @@ export class SavingManagementViewModel extends ChangeNotifier {
     const reply = result.right;
     const account = reply.data?.accounts?.[0] ?? null;
     debugEvent(savingAccountsPath, { accountApplicationStatus: account?.applicationStatus });
-    if (account === null) return LoadingModel.error();
+    if (account === null) return failedLoad();
     if (!isNativeStatus(account.applicationStatus)) {
       await SavingJumpUtils.jumpToWeb2(reply.response).catch(ExceptionRecorder.report);
-      return LoadingModel.loading();
+      // The web pages take over: the plain loading view stays behind them.
+      this.loadingStyle = LoadingStyle.SIMPLE_LOADING;
+      return loadingStatus;
     }
     this.account = account;
     this.announcementVO = announcementOf(account);
@@ -297,7 +284,7 @@ export class SavingManagementViewModel extends ChangeNotifier {
       status: new ETStatus(StatusMessage_Status.Success, "SUCCESS", ""),
       extra: { feedsModuleInfo: feedList === null ? "null" : JSON.stringify(feedList) },
     });
-    return LoadingModel.success();
+    return readyStatus;
   }
 
   /** The feed list of the reply's `extra`; an `extra` that is no object (or does not read) gives none. */
@@ -318,7 +305,7 @@ export class SavingManagementViewModel extends ChangeNotifier {
   /** A silent reload: only a successful one changes the page. */
   async onRefresh(): Promise<void> {
     const result = await this.load();
-    if (result.status === LoadingStatus.success) this.notifyListeners();
+    if (result.kind === "ready") this.notifyListeners();
   }
 
   /** The pull-to-refresh action; the first-use demonstration loads nothing. */
@@ -385,12 +372,10 @@ export class SavingManagementViewModel extends ChangeNotifier {
   }
 
   onReceiveActionForm(referenceNo: string, actionForm: JsonMap | undefined): Promise<void> {
-    return this.requestWithLoading(LoadingModel.loading(LoadingStyle.EXPLAIN_LOADING), () =>
-      this.confirm(referenceNo, actionForm),
-    );
+    return this.requestWithLoading(LoadingStyle.EXPLAIN_LOADING, () => this.confirm(referenceNo, actionForm));
   }
 
-  private async confirm(referenceNo: string, actionForm: JsonMap | undefined): Promise<LoadingModel> {
+  private async confirm(referenceNo: string, actionForm: JsonMap | undefined): Promise<LoadStatus> {
     const body: JsonMap = { referenceNo };
     const paymentMethodType = actionForm?.paymentMethodType;
     if (paymentMethodType !== undefined && paymentMethodType !== null)
@@ -399,22 +384,25 @@ export class SavingManagementViewModel extends ChangeNotifier {
     const result = await this.repository.confirmAction(body);
     if (result.isLeft) {
       const error = result.left;
-      if (error.code === networkError)
-        return LoadingModel.error(error.message, {
-          onRetry: async () => LoadingModel.success(),
+      if (error.code === networkError) {
+        // Nothing is sent again: both buttons go back to the content.
+        this.failureActions = {
+          onRetry: async () => readyStatus,
           onErrorCloseClick: () => this.loadingSuccess(),
-        });
+        };
+        return failedStatus({ message: error.message ?? S.something_wrong_try_again });
+      }
       unobserved(SavingJumpUtils.jumpToActivationFailed(error.code, error.message));
-      return LoadingModel.loading(LoadingStyle.EXPLAIN_LOADING);
+      return loadingStatus;
     }
-    let model: LoadingModel;
+    let status: LoadStatus;
     try {
-      model = await this.loadHomeData();
+      status = await this.loadHomeData();
     } catch {
-      model = new LoadingModel(LoadingStatus.error);
+      status = failedStatus();
     }
-    if (model.status === LoadingStatus.success) this.onActiveSuccess.notifyListeners();
-    return model;
+    if (status.kind === "ready") this.onActiveSuccess.notifyListeners();
+    return status;
   }
 
   registerTaskStatus(feedId: string, task: TaskItemInfo): Promise<boolean> {
