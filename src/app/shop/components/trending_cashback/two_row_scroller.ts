@@ -1,3 +1,5 @@
+import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+
 /** Where animation frames come from; the browser's by default, a fake one in tests. */
 export interface FrameClock {
   request(callback: (now: number) => void): number;
@@ -15,13 +17,12 @@ export const resumeDelayMs = 500;
 /** A release slower than this (pixels per second) does not glide on. */
 export const minFlingVelocity = 50;
 
-/** A row's scroll position; moving it tells its listeners. */
-export class OffsetController {
+/** A row's scroll position; moving it tells its listeners, until it is disposed. */
+export class OffsetController extends ChangeNotifier {
   private value: number;
-  private readonly listeners: (() => void)[] = [];
-  private attached = true;
 
   constructor(initial: number) {
+    super();
     this.value = initial;
   }
 
@@ -30,31 +31,17 @@ export class OffsetController {
   }
 
   get hasPosition(): boolean {
-    return this.attached;
+    return !this.disposed;
   }
 
   jumpTo(offset: number): void {
-    if (!this.attached) return;
+    if (this.disposed) return;
     this.value = offset;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.notifyListeners();
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
-  }
-
-  dispose(): void {
-    this.attached = false;
-    this.listeners.length = 0;
+    return this.listenerList.length;
   }
 }
 
