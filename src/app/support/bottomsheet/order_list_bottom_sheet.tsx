@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
 import { StickyHeader } from "../../../widgets/render_objects/sticky_header";
 import { LoadingScaffold } from "../../base/loading_scaffold";
@@ -9,17 +8,11 @@ import { showModal } from "../../common_components/modal/modal_route";
 import { S } from "../../localized_resource/localized";
 import { Adapt } from "../../utils/style/adapt";
 import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
-import { minSheetSize, OrderListModel, type OrderListState } from "../model/order_list_model";
+import { minSheetSize, OrderListModel } from "../model/order_list_model";
 import type { Order } from "../model/support_models";
 import { ItemType, OrderInfoWidget } from "../order_info_widget";
 import styles from "../support.module.css";
 import { DraggableSheet } from "./support_sheets";
-
-const loadStatusOf: Readonly<Record<OrderListState["status"], LoadStatus>> = {
-  loading: loadingStatus,
-  error: failedStatus(),
-  ready: readyStatus,
-};
 
 /** The loaded orders, each under a date header that stays pinned while its card scrolls. */
 function OrderListWidget({
@@ -63,14 +56,14 @@ function OrderListPage({
   useEffect(() => {
     void model.fetchData();
   }, [model]);
-  const { state } = model;
+  const { orders } = model;
   const emptyTop = (model.screenHeight * minSheetSize) / 2 - 48;
   return (
     <DraggableSheet minSize={minSheetSize} maxSize={model.maxSize}>
-      <LoadingScaffold status={loadStatusOf[state.status]} onRetry={() => void model.fetchData()}>
+      <LoadingScaffold status={model.loadStatus} onRetry={() => void model.fetchData()}>
         {() =>
-          state.status === "ready" && state.orders.length > 0 ? (
-            <OrderListWidget orders={state.orders} onSelect={onSelect} />
+          orders.length > 0 ? (
+            <OrderListWidget orders={orders} onSelect={onSelect} />
           ) : (
             <BillEmptyWidget title={S.support_not_placed_any_orders} top={emptyTop} />
           )

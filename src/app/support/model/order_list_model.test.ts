@@ -54,7 +54,7 @@ describe("loading the orders", () => {
     const { OrderListModel } = await import("./order_list_model");
     const model = new OrderListModel(800);
     const states: string[] = [];
-    model.addListener(() => states.push(model.state.status));
+    model.addListener(() => states.push(model.loadStatus.kind));
     await model.fetchData();
     return { ...engine, model, states };
   }
@@ -63,12 +63,12 @@ describe("loading the orders", () => {
     ["three orders", success([order, order, order]), "ready", 3, 0.748125],
     ["no orders", success([]), "ready", 0, 0.47],
     ["a reply without data", success(null), "ready", 0, 0.47],
-    ["a refusal", failure("SYSTEM_BUSY", "busy"), "error", 0, 0.9],
-    ["an order of the wrong shape", success([{ id: 12 }]), "error", 0, 0.9],
+    ["a refusal", failure("SYSTEM_BUSY", "busy"), "failed", 0, 0.9],
+    ["an order of the wrong shape", success([{ id: 12 }]), "failed", 0, 0.9],
   ])("%s", async (_case, answer, status, count, maxSize) => {
     const { model, states, calls } = await load(answer);
     expect(states).toEqual(["loading", status]);
-    expect(model.state.status === "ready" ? model.state.orders.length : 0).toBe(count);
+    expect(model.orders).toHaveLength(count);
     expect(model.maxSize).toBeCloseTo(maxSize, 6);
     expect(calls("networkGet")).toEqual([{ path: "/api/orders", params: {}, headers: null }]);
     expect(calls("showToast")).toEqual([]);
@@ -76,6 +76,7 @@ describe("loading the orders", () => {
 
   it("reads each order as the reply holds it", async () => {
     const { model } = await load(success([order]));
-    expect(model.state).toEqual({ status: "ready", orders: [order] });
+    expect(model.loadStatus.kind).toBe("ready");
+    expect(model.orders).toEqual([order]);
   });
 });

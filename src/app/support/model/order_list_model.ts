@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
 import { S } from "../../localized_resource/localized";
 import { SupportRepository } from "../support_repository";
 import type { Order } from "./support_models";
@@ -40,14 +41,11 @@ export function calculateListHeight(count: number, screenHeight: number, current
   return currentMax;
 }
 
-export type OrderListState =
-  | { readonly status: "loading" }
-  | { readonly status: "error" }
-  | { readonly status: "ready"; readonly orders: readonly Order[] };
-
 /** The order picker's list: loaded each time the sheet opens, and again on retry. */
 export class OrderListModel extends ChangeNotifier {
-  state: OrderListState = { status: "loading" };
+  loadStatus: LoadStatus = loadingStatus;
+  /** The orders of the last load that ended ready. */
+  orders: readonly Order[] = [];
   maxSize: number;
 
   constructor(
@@ -59,15 +57,16 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   async fetchData(): Promise<void> {
-    this.state = { status: "loading" };
+    this.loadStatus = loadingStatus;
     this.notifyListeners();
     const result = await this.repository.fetchOrders();
     if (result.isLeft) {
-      this.state = { status: "error" };
+      this.loadStatus = failedStatus();
     } else {
       const orders = result.right.data ?? [];
       this.maxSize = calculateListHeight(orders.length, this.screenHeight, this.maxSize);
-      this.state = { status: "ready", orders };
+      this.orders = orders;
+      this.loadStatus = readyStatus;
     }
     this.notifyListeners();
   }
