@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { AppBarLeftBackWidget } from "../../app/base/app_bar_left_back_widget";
 import { BasePage } from "../../app/base/base_page";
 import { useBasePageState } from "../../app/base/base_page_state";
-import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
+import { LoadingScaffold } from "../../app/base/loading_scaffold";
 import { darkStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
@@ -278,27 +278,22 @@ export default function InstallmentPage(): ReactNode {
   );
   useBlocListeners(bloc, contractViewModel);
   const state = useBlocState(bloc);
-  let body: ReactNode;
-  if (state.loading.kind === "loading") {
-    body = <CommonLoading asPage={false} isRefreshOffered={false} />;
-  } else if (state.loading.kind === "failed") {
-    body = (
-      <Center>
-        <NetworkErrorWidget
-          message={failureOf(state.loading)?.message}
-          width={96}
-          height={96}
-          onRetry={() => bloc.add(new InstallmentGetDataEvent())}
-        />
-      </Center>
-    );
-  } else if (state.uiState === null) {
-    body = <div className={styles.empty} style={{ backgroundColor: cssColor(grayBgColor) }} />;
-  } else {
-    body = (
-      <Content uiState={state.uiState} bloc={bloc} actions={actions} contractViewModel={contractViewModel} />
-    );
-  }
+  const { uiState } = state;
+  const body = (
+    <LoadingScaffold
+      status={state.loading}
+      loadingBuilder={() => <CommonLoading asPage={false} isRefreshOffered={false} />}
+      onRetry={() => bloc.add(new InstallmentGetDataEvent())}
+    >
+      {() =>
+        uiState === null ? (
+          <div className={styles.empty} style={{ backgroundColor: cssColor(grayBgColor) }} />
+        ) : (
+          <Content uiState={uiState} bloc={bloc} actions={actions} contractViewModel={contractViewModel} />
+        )
+      }
+    </LoadingScaffold>
+  );
   const isContent =
     state.loading.kind !== "loading" && state.loading.kind !== "failed" && state.uiState !== null;
   // Only an offer on screen asks before leaving.

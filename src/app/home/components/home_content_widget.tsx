@@ -3,6 +3,7 @@ import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
 import { listenScrollPhases } from "../../../orvel_exposure/scroll_phase";
+import { LoadingScaffold } from "../../base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
@@ -38,6 +39,7 @@ import { S } from "../../localized_resource/localized";
 import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../utils/app_enviroment/business_line";
 import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../utils/row_keys";
 import { postEvent } from "../../utils/statistic/post_event";
 import { Action } from "../../utils/statistic/statistic_codes";
 import { Adapt } from "../../utils/style/adapt";
@@ -122,26 +124,39 @@ function FeedSection({
   readonly viewModel: HomeViewModel;
   readonly rebuild: () => void;
 }) {
+  return (
+    <LoadingScaffold
+      status={viewModel.feedUiState.status}
+      loadingBuilder={() => <MainShimmerWidget type={MainShimmerType.bottom} />}
+      errorBuilder={() => (
+        <div className={styles.feedError}>
+          <Center>
+            <NetworkErrorWidget
+              width={96}
+              height={96}
+              onRetry={() => {
+                postEvent(Action.ButtonClick, { extra: { buttonName: "Retry" } });
+                void viewModel.fetchHomeFeedInfo(false);
+              }}
+            />
+          </Center>
+        </div>
+      )}
+    >
+      {() => <FeedBlocks viewModel={viewModel} rebuild={rebuild} />}
+    </LoadingScaffold>
+  );
+}
+
+/** The loaded feed's blocks under the spacer that parts them from what stands above. */
+function FeedBlocks({
+  viewModel,
+  rebuild,
+}: {
+  readonly viewModel: HomeViewModel;
+  readonly rebuild: () => void;
+}) {
   const { feedUiState, financeUiState } = viewModel;
-  if (feedUiState.status.kind === "loading") {
-    return <MainShimmerWidget type={MainShimmerType.bottom} />;
-  }
-  if (feedUiState.status.kind === "failed") {
-    return (
-      <div className={styles.feedError}>
-        <Center>
-          <NetworkErrorWidget
-            width={96}
-            height={96}
-            onRetry={() => {
-              postEvent(Action.ButtonClick, { extra: { buttonName: "Retry" } });
-              void viewModel.fetchHomeFeedInfo(false);
-            }}
-          />
-        </Center>
-      </div>
-    );
-  }
   const feeds = feedUiState.homeFeedModel?.feeds ?? [];
   if (feeds.length === 0) return null;
   const spacer = feedLeadSpacer(
@@ -149,9 +164,9 @@ function FeedSection({
     financeUiState.voList.length > 0,
     feeds[0],
   );
-  // Blocks may share an id or have none: the n-th block of an id gets the key "id#n".
+  // Blocks may share an id or have none: the keys count the occurrences.
   const action = new ItemAction(viewModel, rebuild);
-  const seen = new Map<string, number>();
+  const keys = rowKeys(feeds, (feed) => feed.id);
   const blocks: ReactNode[] = [];
   feeds.forEach((feed, index) => {
     const block = CardItem.buildCardItem(
@@ -165,10 +180,7 @@ function FeedSection({
       (feedId, task) => viewModel.claimTask(feedId, task),
     );
     if (block === null) return;
-    const id = feed.id ?? "";
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    blocks.push(<Fragment key={`${id}#${count}`}>{block}</Fragment>);
+    blocks.push(<Fragment key={keys[index]}>{block}</Fragment>);
   });
   if (blocks.length === 0 && spacer === 0) return null;
   return (
