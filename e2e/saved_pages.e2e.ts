@@ -16,22 +16,29 @@ function offsets(log: LogRecord[]): unknown[] {
     .map((record) => (record.args as { params: { offset: number } }).params.offset);
 }
 
+/** Scrolls the list down by `by` pixels, or to its top. */
+async function scrollList(frame: FrameLocator, by: number | "top"): Promise<void> {
+  await frame
+    .getByTestId("saved-row")
+    .first()
+    .evaluate((element, move) => {
+      let scroller = element.parentElement;
+      while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+        scroller = scroller.parentElement;
+      if (scroller === null) throw new Error("No list");
+      scroller.scrollTop = move === "top" ? 0 : scroller.scrollTop + move;
+    }, by);
+}
+
 /** Scrolls the list down 300 pixels at a time, as a person does, until `done` holds or the end. */
 async function scrollUntil(
   page: Page,
   frame: FrameLocator,
   done: (log: LogRecord[]) => boolean,
 ): Promise<void> {
-  const row = frame.getByTestId("saved-row").first();
   for (let step = 0; step < 40; step++) {
     if (done(await hostLog(page))) return;
-    await row.evaluate((element) => {
-      let scroller = element.parentElement;
-      while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
-        scroller = scroller.parentElement;
-      if (scroller === null) throw new Error("No list");
-      scroller.scrollTop += 300;
-    });
+    await scrollList(frame, 300);
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
 }
@@ -107,15 +114,7 @@ describe("the saved pages", () => {
     expect(offsets(await hostLog(page))).toEqual([0, 10, 20]);
 
     // Back up the list, then down to its end again.
-    await frame
-      .getByTestId("saved-row")
-      .first()
-      .evaluate((element) => {
-        let scroller = element.parentElement;
-        while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
-          scroller = scroller.parentElement;
-        if (scroller !== null) scroller.scrollTop = 0;
-      });
+    await scrollList(frame, "top");
     await page.waitForTimeout(200);
     await scrollUntil(page, frame, (log) => offsets(log).length >= 4);
     await expect.poll(async () => offsets(await hostLog(page))).toEqual([0, 10, 20, 20]);
