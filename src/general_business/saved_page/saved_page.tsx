@@ -24,6 +24,11 @@ import {
 } from "./saved_web_bloc";
 import { SavedWebPageItem } from "./saved_web_page_item";
 
+/** A saved page's id in its own JSON type ("5" is not 5): a deleted row's neighbours keep their rows. */
+function savedPageKey(item: SavedWebPageItemModel): string | undefined {
+  return item.id === null || item.id === undefined ? undefined : JSON.stringify(item.id);
+}
+
 /** The remove action: tracked, then asked; only a confirm deletes. */
 async function confirmRemove(bloc: SavedWebBloc, item: SavedWebPageItemModel, index: number): Promise<void> {
   bloc.add(new SavedWebRemoveClick(item, index));
@@ -47,6 +52,7 @@ function SavedWebPageList() {
       <PaginatedBlocListView<SavedWebPageItemModel>
         paging={bloc.paging}
         items={data}
+        itemId={savedPageKey}
         itemBuilder={(index, item) => (
           <ScrollItemWrap index={index}>
             <SavedWebPageItem
