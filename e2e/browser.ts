@@ -1,4 +1,4 @@
-import type { Browser, Frame, FrameLocator, Page } from "playwright-core";
+import type { Browser, Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import type { LogRecord } from "../host/host_log";
@@ -121,6 +121,33 @@ export async function scrollShownTab(page: Page, row: string, by: number | "top"
     },
     { row, step: by },
   );
+}
+
+/**
+ * A long list that builds its rows as they come near the view: only a window of its `total` rows is
+ * built at first; scrolled to its end (its scroll element, a screen at a time as a fling goes), the
+ * row `last` is built, and the window is still small. Gives how many rows were built at first.
+ */
+export async function expectWindowedToEnd(list: Locator, total: number, last: Locator): Promise<number> {
+  const built = () => list.getByRole("listitem").count();
+  const atFirst = await built();
+  expect(atFirst).toBeGreaterThan(0);
+  expect(atFirst).toBeLessThan(total / 10);
+  expect(await list.getByRole("listitem").first().getAttribute("aria-setsize")).toBe(String(total));
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => {
+        let scroller = element.parentElement;
+        while (scroller !== null && !["auto", "scroll"].includes(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        if (scroller === null) throw new Error("Nothing scrolls the list");
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return last.count();
+    }, scrolling)
+    .toBe(1);
+  expect(await built()).toBeLessThan(total / 10);
+  return atFirst;
 }
 
 /**

@@ -1,6 +1,14 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventExtras, eventsOf, hostLog, launchBrowser, setPreferences, waitForLog } from "./browser";
+import {
+  eventExtras,
+  eventsOf,
+  expectWindowedToEnd,
+  hostLog,
+  launchBrowser,
+  setPreferences,
+  waitForLog,
+} from "./browser";
 import { cardHome, closeRating, homePath, mobile, openCardHome, requestsOf, returning } from "./card_home";
 
 const browser = launchBrowser();
@@ -113,6 +121,24 @@ describe("card home bill block", () => {
     await expect.poll(() => homeRequests(page), { timeout: 10_000 }).toBe(2);
     await header.getByText("Total overdue ₱9,850.00").waitFor();
     expect(await pushes(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("card home recent transactions", () => {
+  it("builds 2,000 transactions as they come near the view; the last one opens its detail page", async () => {
+    const { page, frame, errors } = await openHome({ cardUser: "virtual", listSize: "2000" });
+    const list = frame.getByRole("list", { name: "Recent Transactions" });
+    await list.getByText("Lutong Amihan Ortigas").waitFor();
+    // The demo's nine transactions, then purchases numbered from 1.
+    const last = list.getByRole("button", { name: /Sari-Sari Store 1991\b/ });
+    await expectWindowedToEnd(list, 2000, last);
+    await last.click();
+    await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" });
+    expect(eventExtras(await hostLog(page), 44)).toEqual([
+      { transactionId: "TRX-601990", transactionType: "LOAN", transactionIndex: 1999 },
+    ]);
     expect(errors).toEqual([]);
     await page.close();
   });

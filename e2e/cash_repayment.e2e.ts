@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
+import { expectWindowedToEnd, hostLog, launchBrowser, pullDown, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 
@@ -103,6 +103,16 @@ describe("the pending loans page", () => {
       { method: "networkGet", args: { path: "/api/cash/loans/pending", params: {}, headers: null } },
       2,
     );
+    await page.close();
+  });
+
+  it("with 2,000 loans builds the cards near the view and the last one when scrolled to it", async () => {
+    const page = await browser.open({ page: "quintabel://app/path/bills/pendingLoan", listSize: "2000" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const list = frame.getByRole("list", { name: "Pending Loan Requests" });
+    await list.getByText("ID: CL-2024-000318").waitFor();
+    await expectWindowedToEnd(list, 2000, list.getByText("ID: CL-2025-001998", { exact: true }));
+    expect(await list.getByText("ID: CL-2024-000318").count()).toBe(0);
     await page.close();
   });
 

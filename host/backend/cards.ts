@@ -18,6 +18,7 @@ import { cardPriceConsulting } from "./card_repayment";
 import { picture } from "./demo_links";
 import { ok as envelope, peso, refusal } from "./demo_reply";
 import { taskCenterBlock } from "./home";
+import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendHandler, Envelope, Route } from "./route_table";
 
 const ok = (data: unknown = null, extra: unknown = null): Envelope => envelope(data, extra);
@@ -424,6 +425,29 @@ const recentTransactions = [
   },
 ];
 
+/** The recent transactions, or with "?listSize=<n>" that many: the demo's, then purchases after them. */
+function statementsOfSize(size: number | null) {
+  if (size === null) return recentTransactions;
+  const purchases = Array.from({ length: Math.max(0, size - recentTransactions.length) }, (_each, index) => {
+    const amount = 100 + (index % 50) * 37;
+    return {
+      transactionDateStr: new Date(Date.UTC(2026, 9, 28, 10) - index * 3_600_000)
+        .toISOString()
+        .replace("T", " ")
+        .slice(0, 19),
+      transactionStatus: "SUCCEED",
+      merchant: `Sari-Sari Store ${index + 1}`,
+      transactionType: "LOAN",
+      amountStr: `-${peso(amount)}`,
+      amountStrWithoutSign: peso(amount),
+      detailId: `TRX-6${String(index).padStart(5, "0")}`,
+      merchantCategoryUrl: picture("demo-icon.svg"),
+      forwardTransaction: false,
+    };
+  });
+  return [...recentTransactions, ...purchases].slice(0, size);
+}
+
 const overdueInfo = {
   canInstallment: true,
   existOrder: true,
@@ -571,7 +595,7 @@ function cardBill(user: DemoCardUser, variants: ReadonlySet<string> = new Set())
         unPaidAmountStr: peso(1125),
         statementDetailList: [],
       },
-      allStatementDetailList: recentTransactions,
+      allStatementDetailList: statementsOfSize(listSizeFromQuery(hostSearch())),
       autoInstallmentInfo: autoInstallmentOf(variants),
       hasHistoryBill: !isFirstCycle,
     },

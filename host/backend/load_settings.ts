@@ -9,8 +9,9 @@ export function isAnsweringAtOnce(search: string): boolean {
 }
 
 /**
- * "?listSize=<n>" (1 to 20,000): the message centre and the all-stores list hold n rows and answer
- * them all in their first reply, as a server that ignores the page size does.
+ * "?listSize=<n>" (1 to 20,000): the message centre, the all-stores list, the pending loans and the
+ * card's recent transactions hold n rows and answer them all in their first reply, as a server that
+ * ignores the page size does.
  */
 export function listSizeFromQuery(search: string): number | null {
   const named = new URLSearchParams(search).get("listSize");

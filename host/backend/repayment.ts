@@ -30,6 +30,7 @@ import { Float64 } from "../../src/platform/codec";
 import { cardPaidResult, cardPricedTotal } from "./card_repayment";
 import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
+import { hostSearch, listSizeFromQuery } from "./load_settings";
 import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
 import { outletNames, type PaymentMethodVariant, paymentMethodVariantsFromQuery } from "./payment_methods";
 import type { BackendRequest, Envelope, Route } from "./route_table";
@@ -668,28 +669,49 @@ function cashRepaymentOptions({ params }: BackendRequest): Envelope {
   });
 }
 
-/** Cash loans not yet paid out; "?pendingLoans=empty" has none, "none" answers without data. */
-export function pendingLoans(variant: string | null): Envelope {
+const demoPendingLoans = [
+  {
+    loanId: "CL-2024-000318",
+    bankNumber: "**** 1234",
+    bankName: "Luzon Demo Bank",
+    createTime: Date.UTC(2026, 11, 24, 2, 15),
+    amount: new Float64(10000),
+    amountString: "₱10,000.00",
+  },
+  {
+    loanId: "CL-2024-000327",
+    bankNumber: "**** 5521",
+    bankName: "Bangko Silangan",
+    amount: new Float64(5000),
+    amountString: "₱5,000.00",
+  },
+];
+
+/** `count` loans after the demo's two, each of its own id, amount and day. */
+function moreLoans(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_each, index) => {
+    const amount = 1000 + (index % 40) * 250;
+    return {
+      loanId: `CL-2025-${String(index + 1).padStart(6, "0")}`,
+      bankNumber: `**** ${String(1000 + (index % 9000)).padStart(4, "0")}`,
+      bankName: index % 2 === 0 ? "Luzon Demo Bank" : "Bangko Silangan",
+      createTime: Date.UTC(2026, 11, 24, 2, 15) - index * 3_600_000,
+      amount: new Float64(amount),
+      amountString: peso(amount),
+    };
+  });
+}
+
+/**
+ * Cash loans not yet paid out; "?pendingLoans=empty" has none, "none" answers without data;
+ * "?listSize=<n>" gives n loans.
+ */
+export function pendingLoans(variant: string | null, listSize: number | null = null): Envelope {
   if (variant === "none") return ok(null);
   if (variant === "empty") return ok({ pendingLoans: [] });
+  if (listSize === null) return ok({ pendingLoans: demoPendingLoans });
   return ok({
-    pendingLoans: [
-      {
-        loanId: "CL-2024-000318",
-        bankNumber: "**** 1234",
-        bankName: "Luzon Demo Bank",
-        createTime: Date.UTC(2026, 11, 24, 2, 15),
-        amount: new Float64(10000),
-        amountString: "₱10,000.00",
-      },
-      {
-        loanId: "CL-2024-000327",
-        bankNumber: "**** 5521",
-        bankName: "Bangko Silangan",
-        amount: new Float64(5000),
-        amountString: "₱5,000.00",
-      },
-    ],
+    pendingLoans: [...demoPendingLoans, ...moreLoans(listSize - demoPendingLoans.length)].slice(0, listSize),
   });
 }
 
@@ -995,7 +1017,8 @@ export const repaymentRoutes: Route[] = [
   {
     method: "GET",
     pattern: pendingLoansPath,
-    handler: () => pendingLoans(new URLSearchParams(globalThis.location?.search ?? "").get("pendingLoans")),
+    handler: () =>
+      pendingLoans(new URLSearchParams(hostSearch()).get("pendingLoans"), listSizeFromQuery(hostSearch())),
   },
   {
     method: "POST",

@@ -189,6 +189,46 @@ describe("VirtualRows", () => {
     expect(rows[0]?.getAttribute("aria-posinset")).toBe("1");
   });
 
+  it("follows content above it that grows or shrinks: the window stays under the view", () => {
+    stubMeasuredLayout({ rowHeight });
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized.push(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // The list's place by layout: right under the content above it, in the scroll element.
+    let above = 0;
+    const isList = (element: HTMLElement) => element.parentElement?.hasAttribute(scrollerAttribute) === true;
+    vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (this: HTMLElement) {
+      return isList(this) ? above : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockImplementation(function (this: HTMLElement) {
+      return isList(this) ? this.parentElement : null;
+    });
+    render(scroller(<VirtualRows count={rowCount} renderRow={item} estimateSize={() => rowHeight} />));
+    scrollTo(rowHeight * 100);
+    expect(renderedItems()).toContain(100);
+    for (const [grown, top] of [
+      [rowHeight * 50, 50],
+      [rowHeight * 20, 80],
+    ] as const) {
+      above = grown;
+      act(() => {
+        for (const tell of resized) tell();
+      });
+      const rows = renderedItems();
+      expect([rows.includes(top), Math.max(...rows) < top + 30]).toEqual([true, true]);
+    }
+    vi.unstubAllGlobals();
+  });
+
   it("tells the row at the top of the view as the list scrolls", () => {
     stubMeasuredLayout({ rowHeight });
     const topRows: number[] = [];

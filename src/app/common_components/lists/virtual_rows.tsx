@@ -63,9 +63,21 @@ function canMeasure(element: HTMLElement): boolean {
   return element.clientHeight > 0 || element.getBoundingClientRect().height > 0;
 }
 
-/** The list's distance from the top of its scroll element's content. */
+/**
+ * The list's distance from the top of its scroll element's content, by layout: a transform on the
+ * way (a list pulled down to refresh) does not count.
+ */
 function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
   if (list === scroll) return 0;
+  let offset = 0;
+  for (let node: HTMLElement = list; ; ) {
+    offset += node.offsetTop;
+    const parent = node.offsetParent;
+    if (parent === scroll) return offset;
+    if (!(parent instanceof HTMLElement) || !scroll.contains(parent)) break;
+    node = parent;
+  }
+  // The scroll element is no offset parent of the list: by the boxes on screen.
   return list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
 }
 
@@ -138,10 +150,12 @@ export function VirtualRows({
       );
     };
     decide();
-    // A scroll element that could not be measured yet (hidden, say) switches to a window once sized.
+    // A scroll element that could not be measured yet (hidden, say) switches to a window once sized;
+    // content that grows or shrinks above the list (its children resize) moves the list's offset.
     if (element === null || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(decide);
     observer.observe(element);
+    for (const child of element.children) observer.observe(child);
     return () => observer.disconnect();
   }, []);
 

@@ -4,6 +4,7 @@ import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/defaul
 import { BasePage } from "../../../base/base_page";
 import { useBasePageState } from "../../../base/base_page_state";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
+import { VirtualRows } from "../../../common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../../common_components/refresh/pull_refresh_widget";
 import { S } from "../../../localized_resource/localized";
 import type { PendingLoanModel } from "../../../repository/cash/pending_loans";
@@ -36,10 +37,13 @@ function PendLoanHeader() {
   );
 }
 
+/** A loan card with the gap under it, before it is measured. */
+const loanRowHeight = 150;
+
 function LoanCard({ loan }: { loan: PendingLoanModel | undefined }) {
   const grey = textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }));
   return (
-    <li className={styles.card}>
+    <div className={styles.card}>
       <div className={styles.cardTop}>
         <span style={grey}>{pendingLoanDate(loan)}</span>
         <span style={grey}>{format(S.cash_id_x, [loan?.loanId ?? ""])}</span>
@@ -55,7 +59,7 @@ function LoanCard({ loan }: { loan: PendingLoanModel | undefined }) {
       <p className={styles.line} style={grey}>
         {loan?.bankName ?? ""}
       </p>
-    </li>
+    </div>
   );
 }
 
@@ -83,15 +87,24 @@ function PendingLoanContent({ state }: { state: PendingLoanState }) {
   useListenable(state);
   const loans = state.pendingLoans;
   if (loans === undefined || loans.length === 0) return <EmptyLoans />;
+  // A refresh may bring other loans: each row keeps its loan's key.
   const keys = rowKeys(loans, (loan) => loan?.loanId);
   return (
     <div className={styles.scroll}>
       <PendLoanHeader />
-      <ul className={styles.list}>
-        {loans.map((loan, index) => (
-          <LoanCard key={keys[index]} loan={loan} />
-        ))}
-      </ul>
+      <VirtualRows
+        isList
+        label={S.cash_pending_loan_request}
+        className={styles.list}
+        count={loans.length}
+        rowKey={(index) => keys[index] ?? index}
+        estimateSize={() => loanRowHeight}
+        renderRow={(index) => (
+          <div className={index < loans.length - 1 ? styles.row : undefined}>
+            <LoanCard loan={loans[index]} />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { transactionDateFormat } from "../../../../app/common_components/amount_
 import { PayNowButton } from "../../../../app/common_components/buttons/card_pay_button";
 import { CommonCard } from "../../../../app/common_components/frames/common_frames";
 import { CardTagWidget } from "../../../../app/common_components/frames/tags";
+import { VirtualRows } from "../../../../app/common_components/lists/virtual_rows";
 import { StyleCachedNetworkImage } from "../../../../app/common_components/views/style_cached_network_image";
 import { S } from "../../../../app/localized_resource/localized";
 import { BusinessLogicProvider } from "../../../../app/logic/business_logic_provider";
@@ -367,6 +368,9 @@ function CardBillItemWidget({
   );
 }
 
+/** A transaction row with the gap under it, before it is measured. */
+const transactionRowHeight = 60;
+
 /** The recent transactions, all of them in the server's order, each an exposure item. */
 function CardRecentBillWidget({
   statements,
@@ -399,28 +403,37 @@ function CardRecentBillWidget({
         </TextLink>
       </TitleRow>
       <hr className={styles.rule} />
-      <ul className={styles.transactions}>
-        {statements.map((statement, position) => (
-          <li key={keys[position]}>
-            <ExposureItem
-              index={position}
-              groupKey={group}
-              observe={(_group, info) =>
-                postEvent(Action.BillsObserve, {
-                  extra: {
-                    transactionIndex: position,
-                    transactionId: statement.detailId ?? null,
-                    transactionType: statement.transactionType ?? "",
-                    observeProportion: info.fraction,
-                  },
-                })
-              }
-            >
-              <CardBillItemWidget statement={statement} transactionIndex={position} />
-            </ExposureItem>
-          </li>
-        ))}
-      </ul>
+      <VirtualRows
+        isList
+        label={S.common_recent_transactions}
+        count={statements.length}
+        rowKey={(position) => keys[position] ?? position}
+        estimateSize={() => transactionRowHeight}
+        renderRow={(position) => {
+          const statement = statements[position];
+          if (statement === undefined) return null;
+          return (
+            <div className={position < statements.length - 1 ? styles.transactionRow : undefined}>
+              <ExposureItem
+                index={position}
+                groupKey={group}
+                observe={(_group, info) =>
+                  postEvent(Action.BillsObserve, {
+                    extra: {
+                      transactionIndex: position,
+                      transactionId: statement.detailId ?? null,
+                      transactionType: statement.transactionType ?? "",
+                      observeProportion: info.fraction,
+                    },
+                  })
+                }
+              >
+                <CardBillItemWidget statement={statement} transactionIndex={position} />
+              </ExposureItem>
+            </div>
+          );
+        }}
+      />
     </section>
   );
 }
