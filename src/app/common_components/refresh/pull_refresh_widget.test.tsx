@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExposureConfigInstance } from "../../../orvel_exposure/exposure_config";
+import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
 import { type AnimationItem, installAnimationPlayer } from "../../assets_id/lottie_player";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { PullRefreshWidget, type RefreshStateMixin } from "./pull_refresh_widget";
@@ -219,5 +220,24 @@ describe("pulling the list", () => {
     expect(offsets[0]).toBe(20);
     expect(offsets.at(-2)).toBe(0);
     expect(offsets.at(-1)).toBe(-50);
+  });
+
+  it("takes a downward pull at its top only, told by the mark at its top: a scroll reads no layout", () => {
+    const visibility = installFakeIntersectionObserver();
+    const scrollTop = vi.spyOn(HTMLElement.prototype, "scrollTop", "get");
+    const controller = new RefreshController({ initialStatus: RefreshStatus.completed });
+    const { container } = render(
+      <PullRefreshWidget host={hostOf().host} builder={content} controller={controller} />,
+    );
+    const scroll = scrollOf(container) as HTMLElement;
+    const mark = scroll.lastElementChild as HTMLElement;
+    expect(scroll.style.touchAction).toBe("pan-x pan-down");
+    act(() => visibility.setFraction(mark, 0));
+    expect([scroll.style.touchAction, scroll.style.userSelect]).toEqual(["auto", ""]);
+    fireEvent.scroll(scroll);
+    expect(scrollTop).not.toHaveBeenCalled();
+    act(() => visibility.setFraction(mark, 1));
+    expect([scroll.style.touchAction, scroll.style.userSelect]).toEqual(["pan-x pan-down", "none"]);
+    vi.unstubAllGlobals();
   });
 });

@@ -74,6 +74,7 @@ export function PullToRefreshList({
   const [isAtTop, setIsAtTop] = useState(true);
   const offsetRef = useRef(0);
   const drag = useRef<Drag | null>(null);
+  const topMark = useRef<HTMLDivElement>(null);
   const cancelSpring = useRef<(() => void) | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnRefresh = useRef(onRefresh);
@@ -141,6 +142,22 @@ export function PullToRefreshList({
     };
   }, [controller, startRefresh, stopMotion, animateTo]);
 
+  // Whether the list rests at its top, told by a mark there: no scroll event reads the layout for it.
+  useEffect(() => {
+    const scroll = scrollRef.current;
+    const mark = topMark.current;
+    if (scroll === null || mark === null || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (entry !== undefined) setIsAtTop(entry.isIntersecting && entry.intersectionRatio >= 1);
+      },
+      { root: scroll, threshold: [0, 1] },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const element = scrollRef.current;
     if (element === null || element.scrollTop > 0 || controller.headerStatus === RefreshStatus.refreshing)
@@ -183,9 +200,9 @@ export function PullToRefreshList({
           WebkitUserSelect: isAtTop ? "none" : undefined,
         }}
         onScroll={(event) => {
-          const scrolled = event.currentTarget.scrollTop;
-          setIsAtTop(scrolled <= 0);
-          latestOnOffset.current?.(-scrolled);
+          // Only for an owner that follows the offset: reading it may lay the page out mid-frame.
+          const onOffsetChange = latestOnOffset.current;
+          if (onOffsetChange !== undefined) onOffsetChange(-event.currentTarget.scrollTop);
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -199,6 +216,7 @@ export function PullToRefreshList({
           </div>
           {children}
         </div>
+        <div ref={topMark} className={styles.topMark} aria-hidden="true" />
       </div>
     </ScrollContainerContext.Provider>
   );
