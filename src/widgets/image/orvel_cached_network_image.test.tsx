@@ -122,6 +122,31 @@ describe("OrvelCachedNetworkImage", () => {
     await screen.findByRole("img");
     expect([decodes, memoryCache.currentSize, fixture.fetcher.requests.length]).toEqual([2, 2, 1]);
   });
+
+  it("shows one address for every view of a picture in its memory cache, and one of its own without one", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const memoryCache = new PictureMemoryCache();
+    const sources = async (props: Partial<Parameters<typeof OrvelCachedNetworkImage>[0]>) => {
+      const shown = render(
+        <>
+          {picture(props)}
+          {picture(props)}
+        </>,
+      );
+      await waitFor(() => expect(shown.container.querySelectorAll("img")).toHaveLength(2));
+      const addresses = [...shown.container.querySelectorAll("img")].map((image) =>
+        image.getAttribute("src"),
+      );
+      shown.unmount();
+      return addresses;
+    };
+    const [first, second] = await sources({ memoryCache });
+    expect(first).toBe(second);
+    // A row that comes back while the picture is kept shows it at the same address.
+    expect(await sources({ memoryCache })).toEqual([first, first]);
+    const [own, otherOwn] = await sources({ memoryCache: null });
+    expect(own).not.toBe(otherOwn);
+  });
 });
 
 describe("OrvelCachedNetworkImageProvider with disk limits", () => {

@@ -109,6 +109,9 @@ async function decoded(source: ImageSource): Promise<Blob> {
     source.decodeSize === null
       ? blob
       : ((await source.resizer(blob, source.decodeSize, false).catch(() => null)) ?? blob);
+  // Views that loaded the same picture at once show the first one done: one copy, one address.
+  const done = source.memory?.get(source.memoryKey);
+  if (done !== undefined) return done;
   source.memory?.put(source.memoryKey, shown);
   return shown;
 }
@@ -123,9 +126,17 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
     decoded(source).then(
       (blob) => {
         if (!isCurrent) return;
-        release = source.memory?.retain(source.memoryKey, blob) ?? release;
-        objectUrl = URL.createObjectURL(blob);
-        setState({ status: "shown", src: objectUrl, hasPlaceholderFaded: false });
+        const { memory } = source;
+        let src: string;
+        if (memory === null) {
+          objectUrl = URL.createObjectURL(blob);
+          src = objectUrl;
+        } else {
+          // The memory cache's URL of the picture: every view of it shows one decoded copy.
+          release = memory.retain(source.memoryKey, blob);
+          src = memory.objectUrl(blob);
+        }
+        setState({ status: "shown", src, hasPlaceholderFaded: false });
       },
       (error: unknown) => {
         if (isCurrent) setState({ status: "failed", error });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PictureMemoryCache } from "./picture_memory_cache";
 
 const blobOf = (bytes: number) => new Blob([new Uint8Array(bytes)]);
@@ -88,5 +88,56 @@ describe("PictureMemoryCache", () => {
     expect([cache.currentSize, cache.currentSizeBytes, cache.liveImageCount]).toEqual(counts);
     release();
     expect(cache.liveImageCount).toBe(0);
+  });
+});
+
+describe("PictureMemoryCache object URLs", () => {
+  // jsdom has no blob URLs: each one made is counted, each revoked is noted.
+  function urlLedger() {
+    let made = 0;
+    const revoked: string[] = [];
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:picture/${++made}`);
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation((url) => void revoked.push(url));
+    return { made: () => made, revoked };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it("gives every view of a picture one URL, revoked only once the picture is neither kept nor shown", () => {
+    const ledger = urlLedger();
+    const cache = new PictureMemoryCache();
+    cache.setLimits({ maximumSize: 1, maximumSizeBytes: 1000 });
+    const picture = blobOf(10);
+    cache.put("p", picture);
+    const first = cache.retain("p", picture);
+    const second = cache.retain("p", picture);
+    const url = cache.objectUrl(picture);
+    expect([cache.objectUrl(picture), ledger.made()]).toEqual([url, 1]);
+    first();
+    second();
+    // Still kept: a row that comes back shows the same URL.
+    expect([cache.objectUrl(picture), ledger.revoked]).toEqual([url, []]);
+    const shownAgain = cache.retain("p", picture);
+    cache.put("other", blobOf(5));
+    expect(ledger.revoked).toEqual([]);
+    shownAgain();
+    expect(ledger.revoked).toEqual([url]);
+    expect(() => cache.objectUrl(picture)).toThrow();
+  });
+
+  it.each<[string, (cache: PictureMemoryCache) => void]>([
+    ["clear", (cache) => cache.clear()],
+    ["a lowered limit", (cache) => cache.setLimits({ maximumSize: 0, maximumSizeBytes: 0 })],
+  ])("revokes the URL of a kept picture that %s lets go, once no view shows it", (_case, letGo) => {
+    const ledger = urlLedger();
+    const cache = new PictureMemoryCache();
+    const picture = blobOf(10);
+    cache.put("p", picture);
+    const release = cache.retain("p", picture);
+    const url = cache.objectUrl(picture);
+    letGo(cache);
+    expect(ledger.revoked).toEqual([]);
+    release();
+    release();
+    expect(ledger.revoked).toEqual([url]);
   });
 });
