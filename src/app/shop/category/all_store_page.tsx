@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
@@ -10,7 +10,7 @@ import { rowKeys } from "../../utils/row_keys";
 import { StoreListArea } from "./components/store_list_frame";
 import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";
-import { type AllStorePrefetch, AllStoreViewModel } from "./view_model/all_store_view_model";
+import { type AllStorePrefetch, AllStoreViewModel, shownGroupsOf } from "./view_model/all_store_view_model";
 
 /** A row of the all-stores list: a letter heading, or a brand under it. */
 type AllStoreRow =
@@ -36,18 +36,49 @@ function allStoreRows(groups: readonly ShopModel[]): AllStoreRow[] {
 const headingHeight = 30;
 const storeRowHeight = 81;
 
+/** The rows of the groups, with their keys: built again only when another page of groups comes. */
+function useAllStoreRows(groups: readonly ShopModel[]) {
+  return useMemo(() => {
+    const shown = shownGroupsOf(groups);
+    const rows = allStoreRows(shown);
+    // More groups are shown as the list scrolls; a heading keeps its key by its group's name.
+    const headingKeys = rowKeys(shown, (group) => group.groupName);
+    let heading = 0;
+    const keys = rows.map((row, index) =>
+      row.kind === "heading" ? `heading ${headingKeys[heading++]}` : `brand ${row.brand.index ?? index}`,
+    );
+    return { shown, rows, keys };
+  }, [groups]);
+}
+
 function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
-  const groups = viewModel.shownGroups;
+  const { shown, rows, keys } = useAllStoreRows(viewModel.groups);
   const [topRow, setTopRow] = useState(0);
-  if (groups.length === 0) return <EmptyMerchantListWidget />;
-  const rows = allStoreRows(groups);
-  // More groups are shown as the list scrolls; a heading keeps its key by its group's name.
-  const headingKeys = rowKeys(groups, (group) => group.groupName);
-  let heading = 0;
-  const keys = rows.map((row, index) =>
-    row.kind === "heading" ? `heading ${headingKeys[heading++]}` : `brand ${row.brand.index ?? index}`,
+  // The same row callbacks while the pinned heading follows the scroll, so no row is built again.
+  const rowKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  const estimateSize = useCallback(
+    (index: number) => (rows[index]?.kind === "heading" ? headingHeight : storeRowHeight),
+    [rows],
   );
-  const pinned = rows[topRow]?.groupName ?? groups[0]?.groupName;
+  const renderRow = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      if (row === undefined) return null;
+      if (row.kind === "heading") return <AllStoreHeader groupName={row.groupName} />;
+      const { brand } = row;
+      return (
+        <>
+          {!row.isFirst && <div className={styles.rowDivider} />}
+          <ScrollItemWrap index={brand.index ?? 0}>
+            <AllStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
+          </ScrollItemWrap>
+        </>
+      );
+    },
+    [rows, viewModel],
+  );
+  if (shown.length === 0) return <EmptyMerchantListWidget />;
+  const pinned = rows[topRow]?.groupName ?? shown[0]?.groupName;
   // While a heading row is itself at the top, the pinned copy would only cover it.
   const isPinnedShown = rows[topRow]?.kind === "brand";
   return (
@@ -62,23 +93,10 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
       </div>
       <VirtualRows
         count={rows.length}
-        rowKey={(index) => keys[index] ?? index}
-        estimateSize={(index) => (rows[index]?.kind === "heading" ? headingHeight : storeRowHeight)}
+        rowKey={rowKey}
+        estimateSize={estimateSize}
         onTopRow={setTopRow}
-        renderRow={(index) => {
-          const row = rows[index];
-          if (row === undefined) return null;
-          if (row.kind === "heading") return <AllStoreHeader groupName={row.groupName} />;
-          const { brand } = row;
-          return (
-            <>
-              {!row.isFirst && <div className={styles.rowDivider} />}
-              <ScrollItemWrap index={brand.index ?? 0}>
-                <AllStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
-              </ScrollItemWrap>
-            </>
-          );
-        }}
+        renderRow={renderRow}
       />
       {viewModel.hasMore && <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />}
     </div>

@@ -17,6 +17,11 @@ export interface AllStorePrefetch {
   readonly offset: number;
 }
 
+/** The groups with at least one brand, as the list shows them. */
+export function shownGroupsOf(groups: readonly ShopModel[]): ShopModel[] {
+  return groups.filter((group) => (group.merchantBrands?.length ?? 0) > 0);
+}
+
 /** Joins a page of letter groups onto the groups held, numbering every brand by its flat position. */
 export function joinGroups(held: readonly ShopModel[], page: readonly ShopModel[]): ShopModel[] {
   const groups = held.map((group) => ({ ...group, merchantBrands: [...(group.merchantBrands ?? [])] }));
@@ -87,7 +92,7 @@ export class AllStoreViewModel extends ChangeNotifier {
 
   /** Groups with at least one brand, as the list shows them. */
   get shownGroups(): ShopModel[] {
-    return this.groups.filter((group) => (group.merchantBrands?.length ?? 0) > 0);
+    return shownGroupsOf(this.groups);
   }
 
   /** The first page, without showing its outcome: the error text, true on success, null when superseded. */
