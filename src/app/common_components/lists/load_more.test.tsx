@@ -109,6 +109,25 @@ describe("LoadMore", () => {
     expect(screen.getByText("You have reached the end")).toBeTruthy();
   });
 
+  it("keeps each row's state with its item when a new first page drops a row above it", () => {
+    const paging = nearEndPaging({ rowCount: () => 3, prefetchDistance: 10, loadNext: () => {} });
+    const list = (ids: readonly string[]) => (
+      <LoadMore
+        child={{
+          builder: (index) => <input aria-label={`brand ${ids[index]}`} defaultValue="" />,
+          childCount: ids.length,
+          rowKey: (index) => ids[index] ?? index,
+        }}
+        paging={paging}
+      />
+    );
+    const view = render(list(["A", "B", "C"]));
+    fireEvent.change(screen.getByRole("textbox", { name: "brand B" }), { target: { value: "typed in B" } });
+    view.rerender(list(["B", "C"]));
+    expect((screen.getByRole("textbox", { name: "brand B" }) as HTMLInputElement).value).toBe("typed in B");
+    expect((screen.getByRole("textbox", { name: "brand C" }) as HTMLInputElement).value).toBe("");
+  });
+
   it("shows a fixed list as it is, without a footer", () => {
     render(<LoadMore child={{ children: [<p key="a">a</p>] }} />);
     act(() => vi.advanceTimersByTime(100));

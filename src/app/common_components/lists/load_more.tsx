@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { Key, ReactNode } from "react";
 import { useListenableSelector } from "../../../orvel_bloc/use_listenable";
 import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
@@ -98,7 +98,12 @@ function DefaultLoadMoreView({ status, delegate, inset, onRetryNotify }: Default
   );
 }
 
-type BuilderChild = { readonly builder: (index: number) => ReactNode; readonly childCount?: number };
+type BuilderChild = {
+  readonly builder: (index: number) => ReactNode;
+  readonly childCount?: number;
+  /** The key of row `index`, from its item's id (`rowKeys`), so a refresh or a new page keeps each row's state. */
+  readonly rowKey?: (index: number) => Key;
+};
 type FixedChild = { readonly children: readonly ReactNode[] };
 
 type LoadMoreProps =
@@ -154,7 +159,7 @@ function PagedRows({
       )}
     </BuiltRow>
   );
-  return <VirtualRows count={count + 1} renderRow={renderRow} rowKey={footerKeyAfter(count)} />;
+  return <VirtualRows count={count + 1} renderRow={renderRow} rowKey={footerKeyAfter(count, child.rowKey)} />;
 }
 
 /** The footer delegate of every paged list; replaceable in one place. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { Key, ReactNode } from "react";
 import { useListenable } from "../../../orvel_bloc/use_listenable";
 import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
 import type { ListPaging } from "../paging/list_paging";
@@ -33,6 +33,8 @@ type IndexedBuilder = (index: number) => ReactNode;
 interface SeparatedListProps {
   readonly itemBuilder: IndexedBuilder;
   readonly itemCount: number;
+  /** The key of item `index`, from its id (`rowKeys`), so a refresh or a new page keeps each row's state. */
+  readonly itemKey?: (index: number) => Key;
   /** Its trigger row is the footer, at `itemCount`. */
   readonly paging: ListPaging;
   readonly separatorBuilder: IndexedBuilder;
@@ -43,6 +45,7 @@ interface SeparatedListProps {
 export function listViewSeparatedWithLoadMore({
   itemBuilder,
   itemCount,
+  itemKey,
   paging,
   inset,
   separatorBuilder,
@@ -57,7 +60,7 @@ export function listViewSeparatedWithLoadMore({
   );
   return (
     <div className={styles.list} style={{ padding: insetsCss(inset) }}>
-      <VirtualRows count={rowCount} renderRow={renderRow} rowKey={footerKeyAfter(itemCount)} />
+      <VirtualRows count={rowCount} renderRow={renderRow} rowKey={footerKeyAfter(itemCount, itemKey)} />
     </div>
   );
 }
@@ -66,6 +69,7 @@ export function listViewSeparatedWithLoadMore({
 export function sliverListViewSeparatedWithLoadMore({
   itemBuilder,
   itemCount,
+  itemKey,
   paging,
   separatorBuilder,
 }: Omit<SeparatedListProps, "inset">): ReactNode {
@@ -80,5 +84,5 @@ export function sliverListViewSeparatedWithLoadMore({
         {separatorBuilder(index)}
       </>
     );
-  return <VirtualRows count={rowCount} renderRow={renderRow} rowKey={footerKeyAfter(itemCount)} />;
+  return <VirtualRows count={rowCount} renderRow={renderRow} rowKey={footerKeyAfter(itemCount, itemKey)} />;
 }

@@ -249,7 +249,7 @@ export function VirtualRows({
   );
 }
 
-/** Row keys of a list whose last row, after `itemCount` items, is a footer. */
-export function footerKeyAfter(itemCount: number): (index: number) => Key {
-  return (index) => (index < itemCount ? index : "footer");
+/** Row keys of a list whose last row, after `itemCount` items, is a footer; items by `itemKey`, else their place. */
+export function footerKeyAfter(itemCount: number, itemKey?: (index: number) => Key): (index: number) => Key {
+  return (index) => (index < itemCount ? (itemKey?.(index) ?? index) : "footer");
 }

@@ -36,7 +36,7 @@ import { ShopCardTitle } from "../components/shop_card_title";
 import { ShopMerchantBrandLineItem } from "../components/shop_merchant_brand_item";
 import { TrendingCashbackSection } from "../components/trending_cashback/trending_cashback_section";
 import { ShopHomePageTracker } from "../tracker/shop_home_page_tracker";
-import type { ShopListEntry } from "../view_object/shop_feed_view_objects";
+import { type ShopListEntry, shopEntryKeys } from "../view_object/shop_feed_view_objects";
 import { MainContentActions } from "./main_content_actions";
 import { ShopContentState } from "./shop_content_state";
 import styles from "./shop_home_page.module.css";
@@ -193,11 +193,13 @@ export function buildListItem(viewModel: ShopHomePageViewModel, index: number): 
 }
 
 function MainContent({ viewModel }: { readonly viewModel: ShopHomePageViewModel }) {
+  const keys = shopEntryKeys(viewModel.viewObjects);
   return (
     <LoadMore
       child={{
         builder: (index) => buildListItem(viewModel, index),
         childCount: viewModel.viewObjects.length,
+        rowKey: (index) => keys[index] ?? index,
       }}
       paging={viewModel.paging.pages}
       footerInset={{ top: 24, bottom: 16, left: 0, right: 0 }}

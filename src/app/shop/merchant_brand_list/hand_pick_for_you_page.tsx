@@ -23,6 +23,7 @@ import { PickForYouShimmerWidget } from "../components/shop_shimmer_widget";
 import { MainContentActions } from "../home/main_content_actions";
 import { brandLineGroup } from "../home/shop_home_content";
 import type { TrackLocation } from "../tracker/shop_home_page_tracker";
+import { shopEntryKeys } from "../view_object/shop_feed_view_objects";
 import styles from "./hand_pick_for_you_page.module.css";
 import { HandPickForYouPageViewModel } from "./hand_pick_for_you_page_view_model";
 
@@ -127,6 +128,7 @@ function Content() {
       if (ok && mounted.current) latest.current.exposure?.notifyDataSetChanged();
     },
   };
+  const keys = shopEntryKeys(viewModel.viewObjects);
   return (
     <PullRefreshWidget
       host={host}
@@ -143,6 +145,7 @@ function Content() {
               child={{
                 builder: (index) => <HandPickListItem viewModel={viewModel} index={index} />,
                 childCount: viewModel.viewObjects.length,
+                rowKey: (index) => keys[index] ?? index,
               }}
               paging={viewModel.paging.pages}
               footerInset={{ top: 24, bottom: 24, left: 0, right: 0 }}

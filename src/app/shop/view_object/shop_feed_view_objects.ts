@@ -8,6 +8,7 @@ import type {
   ShopTopIcon,
   TrendingCashbackBlock,
 } from "../../repository/shop/shop_home_model";
+import { rowKeys } from "../../utils/row_keys";
 import type { Action } from "../../utils/statistic/statistic_codes";
 import type { CategoryFlowViewObject } from "./category_flow_view_object";
 import {
@@ -229,3 +230,12 @@ export type ShopListEntry =
   | { readonly kind: "categoryFlow"; readonly value: CategoryFlowViewObject }
   | { readonly kind: "merchantBrandLine"; readonly value: MerchantBrandLineItemViewObject }
   | { readonly kind: "trendingCashback"; readonly value: TrendingCashbackSectionVO };
+
+/** Keys of the feed's rows: a brand line by its brands' ids, a section by its kind, counted where it repeats. */
+export function shopEntryKeys(entries: readonly ShopListEntry[]): string[] {
+  return rowKeys(entries, (entry) =>
+    entry.kind === "merchantBrandLine"
+      ? `brands:${entry.value.left.model.id ?? ""}|${entry.value.right?.model.id ?? ""}`
+      : entry.kind,
+  );
+}

@@ -8,6 +8,8 @@ import {
   type MerchantBrandLineItemViewObject,
   makeMerchantBrandLineItemViewObject,
 } from "./merchant_brand_view_object";
+import type { ShopCardTitleViewObject } from "./shop_card_title_view_object";
+import { type ShopListEntry, shopEntryKeys } from "./shop_feed_view_objects";
 
 const brands = (count: number, from = 1) =>
   Array.from({ length: count }, (_each, n) => MerchantBrandModel.fromJson({ id: `MB-${from + n}` }));
@@ -161,5 +163,29 @@ describe("CategoryFlowViewObject.categoryVOs", () => {
         iconPath: undefined,
       },
     ]);
+  });
+});
+
+describe("shopEntryKeys", () => {
+  it("keys brand lines by their brands and sections by their kind, counting repeats, never by place", () => {
+    const lines = (ids: readonly string[]): ShopListEntry[] =>
+      makeMerchantBrandLineItemViewObject(
+        ids.map((id) => MerchantBrandModel.fromJson({ id })),
+        [],
+      ).map((value) => ({ kind: "merchantBrandLine", value }));
+    const title: ShopListEntry = {
+      kind: "title",
+      value: { title: "Hand-picked" } as ShopCardTitleViewObject,
+    };
+    const entries = [title, ...lines(["MB-1", "MB-2", "MB-3"]), title, ...lines(["MB-1", "MB-2"])];
+    expect(shopEntryKeys(entries)).toEqual([
+      "id:title",
+      "id:brands:MB-1|MB-2",
+      "id:brands:MB-3|",
+      "id:title#1",
+      "id:brands:MB-1|MB-2#1",
+    ]);
+    // A refresh that drops the first line keeps the keys of the rows after it.
+    expect(shopEntryKeys(entries.slice(2))).toEqual(["id:brands:MB-3|", "id:title", "id:brands:MB-1|MB-2"]);
   });
 });

@@ -22,6 +22,7 @@ import { ShimmerBar, ShimmerStack } from "../../common_components/shimmer/shimme
 import { S } from "../../localized_resource/localized";
 import { StickyBarDelegate } from "../../utils/interaction/scroll_views";
 import { LanguageManager } from "../../utils/language_manager/language_manager";
+import { rowKeys } from "../../utils/row_keys";
 import { Adapt } from "../../utils/style/adapt";
 import {
   cssColor,
@@ -164,8 +165,10 @@ function VoucherList({ state }: { readonly state: VoucherCenterPageViewModel }):
   const size = voucherCardSize(Adapt._width);
   const count = viewModel.vouchers.length;
   if (count === 0) return <EmptyList text={emptyListText(viewModel.condition)} />;
+  const keys = rowKeys(viewModel.vouchers, (item) => item.campaignId);
   return sliverListViewSeparatedWithLoadMore({
     itemCount: count,
+    itemKey: (index) => keys[index] ?? index,
     paging: viewModel.paging,
     itemBuilder: (index) => {
       const item = viewModel.vouchers[index];

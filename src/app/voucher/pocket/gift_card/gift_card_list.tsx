@@ -15,6 +15,7 @@ import {
 import type { RefreshController } from "../../../common_components/refresh/refresh_controller";
 import { S } from "../../../localized_resource/localized";
 import { type GiftCardItem, GiftCardValidType } from "../../../repository/voucher/gift_card_item";
+import { rowKeys } from "../../../utils/row_keys";
 import { cssColor, darkBlackColor, shimmerColor } from "../../../utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
 import { VoucherEmptyContent } from "../../components/voucher_empty_placeholder";
@@ -127,6 +128,7 @@ export function GiftCardList({ validType }: { readonly validType: GiftCardValidT
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   useListenable(viewModel);
   const { items } = viewModel;
+  const keys = rowKeys(items, (item) => item.referenceId);
   return (
     <div className={styles.list}>
       <ScrollDetect
@@ -140,6 +142,7 @@ export function GiftCardList({ validType }: { readonly validType: GiftCardValidT
               ? emptyView(validType)
               : listViewSeparatedWithLoadMore({
                   itemCount: items.length,
+                  itemKey: (index) => keys[index] ?? index,
                   paging: viewModel.paging,
                   inset: {
                     top: validType === GiftCardValidType.ACTIVE ? 16 : 1,
