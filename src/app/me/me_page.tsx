@@ -10,6 +10,7 @@ import type { CommonPromoBannerModel } from "../repository/common/common_promo_m
 import { RouteManager } from "../routers/route_manager";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
 import { MeHeaderPanel } from "./header/me_header";
@@ -48,13 +49,14 @@ function MeBannerCarousel() {
   );
 }
 
-// The carousel and the NPS banner keep their key when rows arrive above them, so they are not
-// made again (a new load, a second exposure).
-function itemKey(item: MeListItem, index: number): string {
-  if (item.kind === "cell") return item.cell.id;
-  if (item.kind === "title") return `title-${item.text}`;
-  if (item.kind === "carousel" || item.kind === "npsBanner") return item.kind;
-  return `${item.kind}-${index}`;
+// Every entry keeps its key when rows arrive above it, so the carousel and the NPS banner are not
+// made again (a new load, a second exposure); entries without an id of their own count by kind.
+function itemKeys(items: readonly MeListItem[]): string[] {
+  return rowKeys(items, (item) => {
+    if (item.kind === "cell") return item.cell.id;
+    if (item.kind === "title") return `title-${item.text}`;
+    return item.kind;
+  });
 }
 
 function MeListEntry({ item }: { readonly item: MeListItem }) {
@@ -89,13 +91,14 @@ export default function MePage(): ReactNode {
     return () => viewModel.dispose();
   }, [viewModel]);
   const items = listEntranceConfig(viewModel, BusinessLogicProvider.logic.mePageIsolate);
+  const keys = itemKeys(items);
   return (
     <div className={styles.page}>
       <FixBug>
         <main className={styles.scroll}>
           <MeHeaderPanel viewModel={viewModel} />
           {items.map((item, index) => (
-            <MeListEntry key={itemKey(item, index)} item={item} />
+            <MeListEntry key={keys[index]} item={item} />
           ))}
         </main>
       </FixBug>

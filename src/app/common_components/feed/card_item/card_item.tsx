@@ -5,6 +5,7 @@ import { useEventManager } from "../../../../orvel_exposure/exposure_listener";
 import { StringGroupKey } from "../../../../orvel_exposure/group_key";
 import type { HomeFeedItem, OrvelTagConfigration } from "../../../repository/home/home_feed_model";
 import { OrvelCustomCacheKey } from "../../../utils/format/custom_cache_key";
+import { rowKeys } from "../../../utils/row_keys";
 import { SpUtil } from "../../../utils/sp_util/sp_util";
 import { postEvent } from "../../../utils/statistic/post_event";
 import { Action } from "../../../utils/statistic/statistic_codes";
@@ -52,10 +53,6 @@ interface FeedBlockProps {
   readonly onMarketingTagClick?: OnMarketingTagClick;
   readonly onRegisterTask?: TaskAction;
   readonly onClaimTask?: TaskAction;
-}
-
-function rowKey(row: FeedRow, index: number): string {
-  return `${row.kind}-${index}`;
 }
 
 /** One feed block drawn by its template: its rows framed as one card, each item reporting exposure. */
@@ -159,13 +156,15 @@ function FeedBlock({
     }
   };
 
+  // Rows count by kind, so the show-more row and the lines above it keep their keys as lines come and go.
+  const keys = rowKeys(segment.rows, (row) => row.kind);
   return (
     <section aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""} data-template={feed.type ?? ""}>
       {segment.rows.map((row, index) =>
         row.kind === "spacer" ? (
-          <div key={rowKey(row, index)}>{cellOf(row)}</div>
+          <div key={keys[index]}>{cellOf(row)}</div>
         ) : (
-          <CardItemFrame key={rowKey(row, index)} position={row.position} bottomSpacing={bottomSpacing}>
+          <CardItemFrame key={keys[index]} position={row.position} bottomSpacing={bottomSpacing}>
             {cellOf(row)}
           </CardItemFrame>
         ),
