@@ -467,7 +467,7 @@ export const categoryBrands = [
 const deal = (id: string, name: string, more: Record<string, unknown>) => ({
   id,
   name,
-  imageUrl: picture("demo-tile.svg"),
+  imageUrl: poster(name, 166, 220),
   actionUrl: appLink(`/path/merchant/offline_outlets?id=${id}`),
   ...more,
 });
@@ -545,7 +545,7 @@ const savedPages = Array.from({ length: 23 }, (_each, index) => {
     // outside the host.
     url: `www.${siteNameOf(String(owner.displayName))}.ph/promo/${index + 1}`,
     title: `${String(owner.displayName)}: holiday promo ${index + 1}`,
-    imageUrl: index === 3 ? null : picture("demo-tile.svg"),
+    imageUrl: index === 3 ? null : poster(String(owner.displayName), 80, 80),
     createTime: index === 7 ? null : Date.UTC(2026, 11, 20, 10) - index * 86400000,
     actionUrl:
       index === 4
