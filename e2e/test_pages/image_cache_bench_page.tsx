@@ -11,7 +11,7 @@ type ImageCacheBench = {
   lookup(url: string): Promise<number>;
 };
 
-/** Hands the benchmark the engine's own picture cache: its index worker and browser file storage. */
+/** Hands the benchmark the engine's own picture cache: its IndexedDB index and browser file storage. */
 export default function ImageCacheBenchPage(_props: { args: unknown }): ReactNode {
   useEffect(() => {
     const bench: ImageCacheBench = {

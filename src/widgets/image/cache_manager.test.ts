@@ -1,12 +1,11 @@
+import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryFileStore } from "./cache_file_store";
+import type { IndexStoreSource } from "./cache_index";
 import { CacheIndex } from "./cache_index";
 import { HttpExceptionWithStatus } from "./cache_manager";
 import type { CacheFixture } from "./cache_test_support";
-import { cacheFixture, day, recordingEvents } from "./cache_test_support";
-import type { IndexDatabaseSource } from "./index_database_source";
-import { inProcessIndexSource } from "./index_database_source";
-import { writeInProcessFile } from "./sqlite_platform";
+import { cacheFixture, day, memoryIndexSource, recordingEvents } from "./cache_test_support";
 
 const url = "https://cdn.example.ph/logo.png";
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
@@ -195,7 +194,8 @@ describe("cleanup", () => {
   });
 
   it("runs one pass 10 seconds after a lookup, however many lookups ask for it", async () => {
-    vi.useFakeTimers();
+    // The in-memory IndexedDB runs its requests on real immediates.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
     const cleanup = vi.spyOn(fixture.manager, "cleanup");
     await fixture.manager.getFileFromCache("a");
     await fixture.manager.getFileFromCache("b");
@@ -203,48 +203,67 @@ describe("cleanup", () => {
     expect(cleanup).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(cleanup).toHaveBeenCalledTimes(1);
+    // The pass reads the index in real time; the next request counts once it is over.
+    await cleanup.mock.results[0]?.value;
+    await new Promise((resolve) => setImmediate(resolve));
     await fixture.manager.getFileFromCache("c");
     await vi.advanceTimersByTimeAsync(10_000);
     expect(cleanup).toHaveBeenCalledTimes(2);
   });
 });
 
-/** A database source whose reads fail as damaged while `state.isDamaged` holds; a rebuild heals it. */
+/** A store source whose reads fail as damaged while `state.isDamaged` holds; a rebuild heals it. */
 function damageableSource(isDamaged: boolean) {
   const state = { isDamaged };
-  const source = inProcessIndexSource();
-  const damaging: IndexDatabaseSource = {
+  const source = memoryIndexSource();
+  const damaged = () => Promise.reject(new DOMException("The storage is corrupt", "UnknownError"));
+  const damaging: IndexStoreSource = {
     async open() {
-      const db = await source.open();
+      const store = await source.open();
       return {
-        run: (sql, bind) => db.run(sql, bind),
-        all: (sql, bind) =>
-          state.isDamaged ? Promise.reject(new Error("SQLITE_CORRUPT: malformed")) : db.all(sql, bind),
-        close: () => db.close(),
+        ...store,
+        get: (key) => (state.isDamaged ? damaged() : store.get(key)),
+        put: (object) => store.put(object),
+        touch: (id, touched) => store.touch(id, touched),
+        delete: (ids) => store.delete(ids),
+        olderThan: (time) => store.olderThan(time),
+        leastRecent: (skip) => store.leastRecent(skip),
+        all: () => (state.isDamaged ? damaged() : store.all()),
+        count: () => (state.isDamaged ? damaged() : store.count()),
+        close: () => store.close(),
       };
     },
-    async rebuild(damaged) {
+    async rebuild(store) {
       state.isDamaged = false;
-      await damaged.close();
-      return source.open();
+      return source.rebuild(store);
     },
   };
   return { source: damaging, state };
 }
 
+/** A database of the index's name and version, but without its object store. */
+async function plantForeignDatabase(factory: IDBFactory, name: string): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const request = factory.open(name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore("somethingElse");
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 describe("the index database", () => {
   it.each([
-    [
-      "not a database",
-      new TextEncoder().encode("these bytes are no SQLite file at all, just text".repeat(200)),
-    ],
-    ["a missing file", null],
-  ])("opens %s as an empty index that works", async (_name, bytes) => {
-    const filename = `/index-${Math.random().toString(36).slice(2)}.db`;
-    if (bytes !== null) await writeInProcessFile(filename, bytes);
+    ["a database of another shape", true],
+    ["a missing database", false],
+  ])("opens %s as an empty index that works", async (_name, isForeign) => {
+    const factory = new IDBFactory();
+    if (isForeign) await plantForeignDatabase(factory, "index");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const index = await CacheIndex.open(inProcessIndexSource(filename));
-    expect(warn).toHaveBeenCalledTimes(bytes === null ? 0 : 1);
+    const index = await CacheIndex.open(memoryIndexSource("index", factory));
+    expect(warn).toHaveBeenCalledTimes(isForeign ? 1 : 0);
     expect(await index.count()).toBe(0);
     await index.put({
       id: null,
@@ -258,6 +277,28 @@ describe("the index database", () => {
     });
     expect((await index.get("k"))?.relativePath).toBe("f.png");
     await index.close();
+  });
+
+  it("keeps what it stored across a reopen", async () => {
+    const factory = new IDBFactory();
+    const first = await CacheIndex.open(memoryIndexSource("index", factory));
+    const entry = {
+      id: null,
+      key: "k",
+      url,
+      relativePath: "f.png",
+      eTag: "v1",
+      validTill: 9,
+      touched: 5,
+      length: 3,
+    };
+    const stored = await first.put(entry);
+    await first.put({ ...entry, eTag: "v2" });
+    await first.close();
+    const second = await CacheIndex.open(memoryIndexSource("index", factory));
+    expect(await second.get("k")).toEqual({ ...entry, id: stored.id, eTag: "v2" });
+    expect(await second.count()).toBe(1);
+    await second.close();
   });
 
   it("starts an empty index when the database turns out damaged while in use", async () => {
@@ -302,7 +343,33 @@ describe("the index database", () => {
     await damagedFixture.index.close();
   });
 
-  it("treats keys as data, never as SQL", async () => {
+  it("orders entries by last use, the newer of two used at once first", async () => {
+    for (const [key, touched] of [
+      ["a", 5],
+      ["b", 9],
+      ["c", 5],
+      ["d", 1],
+    ] as const) {
+      await fixture.index.put({
+        id: null,
+        key,
+        url,
+        relativePath: `${key}.png`,
+        eTag: null,
+        validTill: 1,
+        touched,
+        length: 1,
+      });
+    }
+    const keys = (entries: { key: string }[]) => entries.map((entry) => entry.key);
+    expect(keys(await fixture.index.overCapacity(0))).toEqual(["b", "c", "a", "d"]);
+    expect(keys(await fixture.index.overCapacity(2))).toEqual(["a", "d"]);
+    expect(keys(await fixture.index.overCapacity(9))).toEqual([]);
+    expect(keys(await fixture.index.olderThan(5))).toEqual(["d"]);
+    expect(await fixture.index.totalLength()).toBe(4);
+  });
+
+  it("treats keys as data, whatever they hold", async () => {
     const key = "https://cdn.example.ph/a.png?x=1'); DROP TABLE cacheObject; --";
     await fixture.index.put({
       id: null,

@@ -71,7 +71,7 @@ function contentTypeOf(relativePath: string): string {
   return extensionTypes[extension] ?? "application/octet-stream";
 }
 
-/** A disk cache of network files over a SQLite index, with cache events and timed cleanup. */
+/** A disk cache of network files over an index of its entries, with cache events and timed cleanup. */
 export class CacheManager {
   logLevel: CacheLogLevel = "warning";
   events: CacheEventHandler = silentCacheEvents;

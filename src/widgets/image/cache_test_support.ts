@@ -1,13 +1,14 @@
-// Shared fixtures of the image cache tests: a real in-memory SQLite index, files in memory and a
+// Shared fixtures of the image cache tests: a real index in an in-memory IndexedDB, files in memory and a
 // scripted HTTP fetcher.
 
+import { IDBFactory } from "fake-indexeddb";
 import type { CacheEventHandler } from "./cache_events";
 import { MemoryFileStore } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
 import type { CacheConfig } from "./cache_manager";
 import { CacheManager } from "./cache_manager";
 import type { FetchedFile, FileFetcher } from "./http_file_fetcher";
-import { inProcessIndexSource } from "./index_database_source";
+import { idbIndexSource } from "./idb_index_store";
 
 export type Reply = Partial<Omit<FetchedFile, "bytes">> & { readonly body?: string };
 
@@ -54,6 +55,11 @@ export function recordingEvents(): { events: CacheEventHandler; seen: EventRecor
 
 export const day = 24 * 60 * 60 * 1000;
 
+/** An index source over an IndexedDB of its own, in memory. */
+export function memoryIndexSource(name = "index", factory: IDBFactory = new IDBFactory()) {
+  return idbIndexSource(name, factory);
+}
+
 export type CacheFixture = {
   manager: CacheManager;
   index: CacheIndex;
@@ -63,7 +69,7 @@ export type CacheFixture = {
 };
 
 export async function cacheFixture(overrides: Partial<CacheConfig> = {}): Promise<CacheFixture> {
-  const index = await CacheIndex.open(inProcessIndexSource());
+  const index = await CacheIndex.open(memoryIndexSource());
   const files = new MemoryFileStore();
   const fetcher = new ScriptedFetcher();
   const clock = { now: Date.UTC(2024, 5, 1) };

@@ -1,3 +1,4 @@
+import { IDBFactory } from "fake-indexeddb";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 afterEach(() => {
@@ -6,26 +7,19 @@ afterEach(() => {
 });
 
 describe("orvelCache", () => {
-  it("starts its index worker only in the engine's next idle period", async () => {
+  it("opens its index only in the engine's next idle period", async () => {
     const idle: (() => void)[] = [];
-    const workers: unknown[] = [];
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, "open");
     vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
-    vi.stubGlobal(
-      "Worker",
-      class {
-        constructor(url: URL) {
-          workers.push(url);
-        }
-        addEventListener(): void {}
-        postMessage(): void {}
-      },
-    );
+    vi.stubGlobal("indexedDB", factory);
     const { orvelCache } = await import("./orvel_cache");
     expect(orvelCache()).toBe(orvelCache());
     await Promise.resolve();
-    expect(workers).toHaveLength(0);
+    expect(open).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
     idle[0]?.();
-    await vi.waitFor(() => expect(workers).toHaveLength(1));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]?.[0]).toBe("libCachedImageData");
   });
 });

@@ -3,7 +3,7 @@ import { OrvelIOFileSystem } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
 import { CacheManager } from "./cache_manager";
 import { HttpFileFetcher } from "./http_file_fetcher";
-import { workerIndexSource } from "./index_database_source";
+import { idbIndexSource } from "./idb_index_store";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 
 export const orvelCacheKey = "libCachedImageData";
@@ -18,7 +18,7 @@ export const orvelCacheSettings = {
 
 /**
  * Resolves in the engine's next idle period (within a second): the page has drawn what it was
- * drawing, so the index worker and its database engine do not compete with that frame.
+ * drawing, so opening the index does not compete with that frame.
  */
 function afterPageWork(): Promise<void> {
   return new Promise((resolve) => {
@@ -29,13 +29,13 @@ function afterPageWork(): Promise<void> {
 
 /**
  * The one disk cache of network pictures, created when the first picture misses the memory
- * cache; its index starts once the page's work of that moment is done.
+ * cache; its index opens once the page's work of that moment is done.
  */
 export function orvelCache(): CacheManager {
   return OrvelCacheManager.adopt(
     () =>
       new CacheManager({
-        index: afterPageWork().then(() => CacheIndex.open(workerIndexSource())),
+        index: afterPageWork().then(() => CacheIndex.open(idbIndexSource(orvelCacheKey))),
         fileStore: new OrvelIOFileSystem(orvelCacheKey),
         fetcher: new HttpFileFetcher(orvelCacheSettings.concurrentFetches),
         stalePeriodMs: orvelCacheSettings.stalePeriodMs,
