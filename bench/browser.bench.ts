@@ -35,9 +35,10 @@ const settleMs = 1500;
 const floorText = "Page";
 
 type ProductPage = { readonly name: string; readonly url: string; readonly text: string };
-// Each page with a text that only its data brings.
+// Each page with a text that only its data brings. Home is opened as the host opens the tab a person
+// looks at, with "enableLoadData": without it the page waits a second on purpose before it loads.
 const pages: readonly ProductPage[] = [
-  { name: "home", url: "quintabel://app/home", text: "₱18,450.00" },
+  { name: "home", url: "quintabel://app/home?enableLoadData=true", text: "₱18,450.00" },
   { name: "shop", url: "quintabel://app/shop", text: "Bagwis Online Mall" },
   {
     name: "checkout",
