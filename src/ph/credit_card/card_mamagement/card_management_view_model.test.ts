@@ -58,6 +58,8 @@ async function setUp(
     branchA?: string[];
     mobileNumber?: string;
     prefs?: Map<string, string>;
+    /** Reads of the key-value store and of the last limit wait until released. */
+    isHoldingReads?: boolean;
   } = {},
 ) {
   const table = Object.fromEntries(
@@ -98,7 +100,32 @@ async function setUp(
         null,
       ),
     );
-  const kv = memoryKVStore();
+  const held: { key: string; release: () => void }[] = [];
+  const kvLog: string[] = [];
+  const read = async (key: string): Promise<void> => {
+    kvLog.push(`get ${key}`);
+    if (options.isHoldingReads) await new Promise<void>((release) => held.push({ key, release }));
+  };
+  const wrote = (key: string): void => void kvLog.push(`set ${key}`);
+  const memory = memoryKVStore();
+  const kv = {
+    entries: memory.entries,
+    getBool: (key: string, fallback: boolean) => read(key).then(() => memory.getBool(key, fallback)),
+    getInt: (key: string, fallback: number) => read(key).then(() => memory.getInt(key, fallback)),
+    getStr: (key: string, fallback: string) => read(key).then(() => memory.getStr(key, fallback)),
+    setBool: (value: boolean, key: string) => {
+      wrote(key);
+      return memory.setBool(value, key);
+    },
+    setInt: (value: number, key: string) => {
+      wrote(key);
+      return memory.setInt(value, key);
+    },
+    setStr: (value: string, key: string) => {
+      wrote(key);
+      return memory.setStr(value, key);
+    },
+  };
   const prefs = options.prefs ?? new Map<string, string>();
   const { SharedPreferences } = await import("../../../app/utils/sp_util/sp_util");
   const preferences = new SharedPreferences({
@@ -132,8 +159,12 @@ async function setUp(
           () => mobile,
         ),
         {
-          lastCardCreditLimit: async () => Number(lastLimit),
+          lastCardCreditLimit: async () => {
+            await read("kLastCardLimit");
+            return Number(lastLimit);
+          },
           setLastCardCreditLimit: async (limit) => {
+            wrote("kLastCardLimit");
             lastLimit = String(limit);
           },
         },
@@ -152,6 +183,8 @@ async function setUp(
     ...backend,
     viewModel,
     kv,
+    kvLog,
+    held,
     prefs,
     logs,
     opened,
@@ -182,6 +215,36 @@ describe("load", () => {
     });
     expect(host.events(1621)[0]?.extra).toEqual({ buttonStatus: "disbled" });
     expect(host.opened).toEqual([]);
+  });
+
+  it("reads every flag's keys together and is ready only once the last is known", async () => {
+    const host = await setUp({ [`GET ${homePath}`]: success(home()) }, { isHoldingReads: true });
+    let result: string | null = null;
+    void host.viewModel.onLoad().then((status) => {
+      result = status.kind;
+    });
+    const keys = [
+      "kLastCardLimit",
+      "increase_limit_clicked_time",
+      "buy_loads_tag",
+      `previous_limit_tag_state${mobile}`,
+    ];
+    await vi.waitFor(() => expect(host.held.map((read) => read.key).sort()).toEqual([...keys].sort()));
+    for (const read of host.held.splice(0).reverse()) {
+      expect(result).toBeNull();
+      read.release();
+      await vi.waitFor(() => expect(host.kvLog).toContain(`set ${read.key}`));
+    }
+    await vi.waitFor(() => expect(result).toBe("ready"));
+    for (const key of keys) {
+      expect(host.kvLog.indexOf(`get ${key}`)).toBeLessThan(host.kvLog.indexOf(`set ${key}`));
+    }
+    expect(host.viewModel).toMatchObject({
+      showRedPoint: false,
+      showIncreaseLimitNewTag: true,
+      showBuyLoadsTag: true,
+      limitTag: "availableLimitSufficient",
+    });
   });
 
   it("hands a user whose application is not applied to the card-entry page and closes", async () => {

@@ -201,16 +201,27 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
       await this.jumpToStatusWhenCardNoApply(reply.response);
     }
     this.eventHomeRequestResult(true, reply.code, reply.message);
-    this.showRedPoint = await this.limitDataProcessor.computeShowRedPoint(
-      this.staticData?.creditInfo?.creditLimit?.value ?? null,
-    );
-    this.sawCardMarked = !(await this.sawCardMarker.isFirst());
-    this.primeLabelMarked = !(await this.primeLabelMarker.isFirst());
-    unobserved(this.calculatePrimeLabelDays());
-    this.showIncreaseLimitNewTag = await this.shouldShowIncreaseLimitNewTag();
-    this.showBuyLoadsTag = await this.shouldShowBuyLoadsTag();
+    // Each flag has keys of its own: they are read together, and the page shows once all are known.
     const limitInfo = this.staticData?.creditLimitInfo;
-    if (limitInfo != null) this.limitTag = await this.limitDataProcessor.computeLimitTag(limitInfo);
+    await Promise.all([
+      this.limitDataProcessor
+        .computeShowRedPoint(this.staticData?.creditInfo?.creditLimit?.value ?? null)
+        .then((shown) => {
+          this.showRedPoint = shown;
+        }),
+      this.readMarkers(),
+      this.shouldShowIncreaseLimitNewTag().then((shown) => {
+        this.showIncreaseLimitNewTag = shown;
+      }),
+      this.shouldShowBuyLoadsTag().then((shown) => {
+        this.showBuyLoadsTag = shown;
+      }),
+      limitInfo == null
+        ? null
+        : this.limitDataProcessor.computeLimitTag(limitInfo).then((tag) => {
+            this.limitTag = tag;
+          }),
+    ]);
     const physical = this.physicalCard;
     postEvent(Action.ActivatePhysicalCardDisplay, {
       extra: { buttonStatus: physical !== null && physical.canActive === true ? "enabled" : "disbled" },
@@ -224,6 +235,13 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
     if (result.kind !== "ready") return false;
     this.notifyListeners();
     return true;
+  }
+
+  /** The two once-only markers, then the prime label that reads them. */
+  private async readMarkers(): Promise<void> {
+    this.sawCardMarked = !(await this.sawCardMarker.isFirst());
+    this.primeLabelMarked = !(await this.primeLabelMarker.isFirst());
+    unobserved(this.calculatePrimeLabelDays());
   }
 
   /** Hands a user without an applied card to the card-entry page and closes the container. */
