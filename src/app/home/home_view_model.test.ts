@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { quietClockTests } from "../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../network/fake_host";
+import { type HostAnswer, heldAnswer, loadEngine } from "../network/fake_host";
 import { failure, success } from "../repository/repository_test_host";
 
 quietClockTests();
@@ -55,9 +55,12 @@ interface Event {
 }
 
 /** A fresh engine whose host answers "METHOD path" from the table and "getTheme" with `theme`. */
-async function setUp(routes: Routes = {}, { theme = null as unknown } = {}) {
+async function setUp(
+  routes: Routes = {},
+  { theme = null as unknown, themeAnswer = null as Promise<HostAnswer> | null } = {},
+) {
   const engine = await loadEngine((method, args) => {
-    if (method === "getTheme") return { reply: theme };
+    if (method === "getTheme") return themeAnswer ?? { reply: theme };
     if (!method.startsWith("network")) return { reply: null };
     const path = (args as { path: string }).path;
     const verb = method === "networkGet" ? "GET" : "POST";
@@ -167,6 +170,21 @@ describe("HomeViewModel full load", () => {
     const order = host.hostCalls().map(([method]) => method);
     expect(order.indexOf("getTheme")).toBeLessThan(order.indexOf("networkGet"));
     expect(host.gets().slice(0, 2)).toEqual([`GET ${feedPath}`, `GET ${financePath}`]);
+  });
+
+  it("asks for both requests without waiting for the theme; leaves the skeleton once it is applied", async () => {
+    const theme = heldAnswer({ reply: { style: "LIGHT" } });
+    const host = await setUp(
+      { [`GET ${financePath}`]: success(financeData), [`GET ${feedPath}`]: success(feedData) },
+      { themeAnswer: theme.promise },
+    );
+    const load = host.viewModel.loadWithStatus();
+    await vi.waitFor(() => expect(host.viewModel.financeUiState.status.kind).toBe("ready"));
+    expect(host.viewModel.loadStatus.kind).toBe("loading");
+    expect(host.viewModel.themeType).toBeUndefined();
+    theme.release();
+    expect(await load).toBe(true);
+    expect(host.viewModel.themeType).toBe("light");
   });
 
   it.each([

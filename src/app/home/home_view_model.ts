@@ -109,9 +109,23 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
     return this.feedUiState.homeFeedModel?.feeds;
   }
 
-  /** The full load: the theme first, then feed and finance together; the page waits for finance. */
+  /**
+   * The full load: the theme, feed and finance asked together (the requests do not need the theme);
+   * the page waits for finance and leaves the skeleton only with the theme applied.
+   */
   async loadWithStatus(): Promise<boolean> {
     this.showLoading();
+    const theme = this.applyTheme();
+    const feed = this.fetchHomeFeedInfo(false);
+    const finance = Promise.all([this._fetchFinanceWidget(), theme]).then(([ok]) => {
+      if (ok) this.loadSuccess();
+      else this.loadError();
+    });
+    await Promise.all([feed, finance]);
+    return this.loadStatus.kind === "ready";
+  }
+
+  private async applyTheme(): Promise<void> {
     let theme: HomeThemeModel | null = null;
     try {
       theme = await this.host.getTheme();
@@ -120,13 +134,6 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
     }
     this.homeThemeModel = theme ?? undefined;
     this.themeType = theme !== null && isLightHomeTheme(theme) ? AppThemeType.light : AppThemeType.dark;
-    const feed = this.fetchHomeFeedInfo(false);
-    const finance = this._fetchFinanceWidget().then((ok) => {
-      if (ok) this.loadSuccess();
-      else this.loadError();
-    });
-    await Promise.all([feed, finance]);
-    return this.loadStatus.kind === "ready";
   }
 
   /** Pull-to-refresh: both requests silently; true only when both succeeded. */
