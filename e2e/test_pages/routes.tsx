@@ -38,6 +38,7 @@ export function testEntries(): readonly RouteEntry[] {
     noParamsRoute(`${testPagePrefix}/banner_pager`, PageName.PageNull, () => import("./banner_pager_page")),
     noParamsRoute(`${testPagePrefix}/html_view`, PageName.PageNull, () => import("./html_view_page")),
     noParamsRoute(`${testPagePrefix}/consent`, PageName.PageNull, () => import("./consent_page")),
+    noParamsRoute(`${testPagePrefix}/task_names`, PageName.PageNull, () => import("./task_names_page")),
     noParamsRoute(`${testPagePrefix}/shop_views`, PageName.PageNull, () => import("./shop_views_page")),
     noParamsRoute(
       `${testPagePrefix}/repayment_cashier`,

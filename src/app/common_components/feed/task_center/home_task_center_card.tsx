@@ -107,41 +107,41 @@ function HomeTaskCenterButtonWidget({
 
 const arrowBox = 16;
 
+/**
+ * Reads the name's measuring copies, laid out once with the page: the text with the arrow, the text
+ * alone and "...". Nothing is written before a read, so one layout serves every name of the page.
+ */
 function domLayout(measure: HTMLElement): NameLayout {
-  const textSpan = measure.querySelector<HTMLElement>("[data-measure-text]");
-  const arrow = measure.querySelector<HTMLElement>("[data-measure-arrow]");
-  const lineHeight = Number.parseFloat(getComputedStyle(measure).lineHeight) || 20;
-  const dots = document.createElement("span");
-  dots.textContent = "...";
-  measure.append(dots);
-  const dotsWidth = dots.getBoundingClientRect().width;
-  dots.remove();
-  const setText = (text: string, withArrow: boolean) => {
-    if (textSpan !== null) textSpan.textContent = text;
-    if (arrow !== null) arrow.style.display = withArrow ? "inline-block" : "none";
-  };
+  const part = (name: string) => measure.querySelector<HTMLElement>(`[data-measure="${name}"]`);
+  const withArrow = part("with-arrow");
+  const alone = part("alone");
+  const textSpan = withArrow?.firstElementChild ?? null;
+  const aloneSpan = alone?.firstElementChild ?? null;
+  const lineHeight =
+    withArrow === null ? 20 : Number.parseFloat(getComputedStyle(withArrow).lineHeight) || 20;
+  const linesOf = (box: HTMLElement | null) =>
+    Math.round((box?.getBoundingClientRect().height ?? 0) / lineHeight);
   return {
     arrowWidth: arrowBox,
-    dotsWidth,
-    linesWithArrow: (text) => {
-      setText(text, true);
-      return Math.round(measure.getBoundingClientRect().height / lineHeight);
-    },
-    textAlone: (text) => {
-      setText(text, false);
-      const lines = Math.round(measure.getBoundingClientRect().height / lineHeight);
-      const width = lines > 1 ? measure.clientWidth : (textSpan?.getBoundingClientRect().width ?? 0);
+    dotsWidth: part("dots")?.firstElementChild?.getBoundingClientRect().width ?? 0,
+    linesWithArrow: () => linesOf(withArrow),
+    textAlone: () => {
+      const lines = linesOf(alone);
+      const width = lines > 1 ? (alone?.clientWidth ?? 0) : (aloneSpan?.getBoundingClientRect().width ?? 0);
       return { width, height: Math.min(lines, 2) * lineHeight };
     },
-    characterAt: (text, x, y) => {
-      setText(text, true);
-      const box = measure.getBoundingClientRect();
-      measure.style.pointerEvents = "auto";
+    characterAt: (_text, x, y) => {
+      if (withArrow === null) return null;
+      const box = withArrow.getBoundingClientRect();
+      // Above the row's tap area for the probe, so that the point finds the copy's text.
+      withArrow.style.pointerEvents = "auto";
+      withArrow.style.zIndex = "2";
       const range =
         typeof document.caretRangeFromPoint === "function"
           ? document.caretRangeFromPoint(box.left + x, box.top + y - lineHeight / 2)
           : null;
-      measure.style.pointerEvents = "";
+      withArrow.style.pointerEvents = "";
+      withArrow.style.zIndex = "";
       if (range === null || textSpan === null || !textSpan.contains(range.startContainer)) return null;
       return range.startOffset;
     },
@@ -167,6 +167,7 @@ function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
       {DefaultPackageSvgPicture.asset("assets/ic_arrow_grey_small.svg", { width: 6, height: 10 })}
     </span>
   );
+  const copy = `${styles.name} ${styles.measure}`;
   return (
     <div className={styles.nameBox}>
       <p className={styles.name}>
@@ -177,9 +178,17 @@ function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
           {arrow}
         </span>
       </p>
-      <div ref={measure} className={`${styles.name} ${styles.measure}`} aria-hidden="true">
-        <span data-measure-text>{text}</span>
-        <span data-measure-arrow className={styles.nameArrow} style={{ width: 6, height: 10 }} />
+      <div ref={measure} aria-hidden="true">
+        <div className={copy} data-measure="with-arrow">
+          <span>{text}</span>
+          <span className={styles.nameArrow} style={{ width: 6, height: 10 }} />
+        </div>
+        <div className={copy} data-measure="alone">
+          <span>{text}</span>
+        </div>
+        <div className={copy} data-measure="dots">
+          <span>...</span>
+        </div>
       </div>
     </div>
   );
