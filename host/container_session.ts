@@ -6,6 +6,8 @@ import type { HostLog } from "./host_log";
 import type { HostChannels, HostMethods } from "./host_methods";
 
 const codec = new StandardMethodCodec();
+// A reply this long is logged from its bytes when the log is read, not converted when it is sent.
+const lazyLogBytes = 64 * 1024;
 
 /** One page container: its iframe, its port and the host's side of the host method channel. */
 export class ContainerSession {
@@ -42,15 +44,17 @@ export class ContainerSession {
     const call = codec.decodeMethodCall(bytes);
     try {
       const reply = await this.methods.answer(call.method, call.args, { container: this.id });
-      this.log.add({
+      // A long reply is written in slices; the log reads it back from those bytes only when asked.
+      const bytes = await codec.encodeSuccessEnvelopeInSlices(reply);
+      const record = {
         dir: "toHost",
         channel: hostChannelName,
         method: call.method,
         args: call.args,
-        reply,
-        container: this.id,
-      });
-      return codec.encodeSuccessEnvelope(reply);
+      } as const;
+      if (bytes.length < lazyLogBytes) this.log.add({ ...record, reply, container: this.id });
+      else this.log.addLazy({ ...record, container: this.id }, () => codec.decodeEnvelope(bytes));
+      return bytes;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       const code = error instanceof PlatformException ? error.code : "host-error";

@@ -16,6 +16,28 @@ export class HostLog {
 
   add(record: LogRecord): LogRecord {
     const entry: LogRecord = { ...record, args: toJsonSafe(record.args), reply: toJsonSafe(record.reply) };
+    return this.push(entry);
+  }
+
+  /**
+   * A record whose reply is too long to convert while the page waits: `readReply` gives it when the
+   * record's reply is first read, and the record keeps it from then on.
+   */
+  addLazy(record: Omit<LogRecord, "reply">, readReply: () => unknown): LogRecord {
+    const entry = { ...record, args: toJsonSafe(record.args) } as LogRecord;
+    Object.defineProperty(entry, "reply", {
+      enumerable: true,
+      configurable: true,
+      get(this: LogRecord): unknown {
+        const reply = toJsonSafe(readReply());
+        Object.defineProperty(this, "reply", { value: reply, enumerable: true, writable: true });
+        return reply;
+      },
+    });
+    return this.push(entry);
+  }
+
+  private push(entry: LogRecord): LogRecord {
     this.records.push(entry);
     for (const watcher of this.watchers) watcher(entry);
     return entry;

@@ -8,6 +8,9 @@ export class MissingPluginException extends Error {
   override readonly name = "MissingPluginException";
 }
 
+// A reply this long would take a long task to read at once; it is read in slices.
+const slicedReplyBytes = 64 * 1024;
+
 export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
 
 /** Method calls by name over one named channel, both ways. */
@@ -33,7 +36,9 @@ export class MethodChannel {
         `No implementation found for method ${method} on channel ${this.name}`,
       );
     }
-    return this.codec.decodeEnvelope(reply);
+    return reply.length < slicedReplyBytes
+      ? this.codec.decodeEnvelope(reply)
+      : this.codec.decodeEnvelopeInSlices(reply);
   }
 
   /** Installs the handler for calls from the host; what it returns is the success value. */

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { TimeSlices } from "../time_slices";
 import { CodecError, StandardMessageCodec } from "./standard_message_codec";
 import { PlatformException, StandardMethodCodec } from "./standard_method_codec";
 
@@ -152,6 +153,60 @@ describe("StandardMessageCodec properties", () => {
         } catch (error) {
           expect(isExpectedFailure(error, [CodecError, PlatformException])).toBe(true);
         }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+/** Slices that end at every look, so that the sliced paths pause between as many values as they can. */
+class EveryStep extends TimeSlices {
+  pauses = 0;
+  override step(): boolean {
+    return true;
+  }
+  override pause(): Promise<void> {
+    this.pauses++;
+    return Promise.resolve();
+  }
+}
+
+/** The value or the error (its kind and text) of a piece of work. */
+async function outcomeOf(work: () => unknown): Promise<unknown> {
+  try {
+    return { value: await work() };
+  } catch (error) {
+    return { error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  }
+}
+
+describe("StandardMessageCodec in slices", () => {
+  it("writes the same bytes as at once, and fails the same way", async () => {
+    await fc.assert(
+      fc.asyncProperty(valueArbitrary, async (value) => {
+        const atOnce = await outcomeOf(() => codec.encodeMessage(value));
+        const sliced = await outcomeOf(() => codec.encodeMessageInSlices(value, new EveryStep()));
+        expect(sliced).toEqual(atOnce);
+        const envelope = await methodCodec.encodeSuccessEnvelopeInSlices(value, new EveryStep());
+        expect(envelope).toEqual(methodCodec.encodeSuccessEnvelope(value));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it("reads any bytes to the same value or the same error as at once", async () => {
+    await fc.assert(
+      fc.asyncProperty(inputArbitrary, async (bytes) => {
+        const atOnce = await outcomeOf(() => codec.decodeMessage(bytes));
+        const sliced = await outcomeOf(() => codec.decodeMessageInSlices(bytes, new EveryStep()));
+        expect(isSameValue(sliced, atOnce)).toBe(true);
+        const envelope = new Uint8Array(bytes.length + 1);
+        envelope.set(bytes, 1);
+        const envelopeAtOnce = await outcomeOf(() => methodCodec.decodeEnvelope(envelope));
+        const envelopeSliced = await outcomeOf(() =>
+          methodCodec.decodeEnvelopeInSlices(envelope, new EveryStep()),
+        );
+        expect(isSameValue(envelopeSliced, envelopeAtOnce)).toBe(true);
       }),
       { numRuns: 2000 },
     );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TimeSlices } from "../time_slices";
 import {
   CodecError,
   Float64,
@@ -23,6 +24,18 @@ function compact(hex: string): string {
 
 function encodeHex(value: unknown): string {
   return hexOf(codec.encodeMessage(value));
+}
+
+/** Slices of no time at all, counting the turns they give. */
+class CountedSlices extends TimeSlices {
+  pauses = 0;
+  constructor() {
+    super(0);
+  }
+  override pause(): Promise<void> {
+    this.pauses++;
+    return super.pause();
+  }
 }
 
 function nestedLists(depth: number): unknown[] {
@@ -231,6 +244,31 @@ describe("StandardMessageCodec decoding", () => {
     expect(() => codec.decodeMessage(tooDeep)).toThrow(CodecError);
   });
 
+  it("holds the same nesting limit in slices, both ways", async () => {
+    const limit = StandardMessageCodec.maxNestingDepth;
+    const deepest = codec.encodeMessage(nestedLists(limit));
+    expect(await codec.encodeMessageInSlices(nestedLists(limit))).toEqual(deepest);
+    expect(await codec.decodeMessageInSlices(deepest)).toEqual(nestedLists(limit));
+    await expect(codec.encodeMessageInSlices(nestedLists(limit + 1))).rejects.toThrow(
+      "Lists and maps are nested too deeply",
+    );
+    const hostile = new Uint8Array(200_000).fill(0x0c);
+    for (let i = 1; i < hostile.length; i += 2) hostile[i] = 0x01;
+    await expect(codec.decodeMessageInSlices(hostile)).rejects.toThrow(
+      "Lists and maps are nested too deeply",
+    );
+  });
+
+  it("pauses between slices while it reads and writes a long message", async () => {
+    const message = Array.from({ length: 3000 }, (_each, index) => ({ index, text: `row ${index}` }));
+    const writing = new CountedSlices();
+    const bytes = await codec.encodeMessageInSlices(message, writing);
+    expect(bytes).toEqual(codec.encodeMessage(message));
+    const reading = new CountedSlices();
+    expect(await codec.decodeMessageInSlices(bytes, reading)).toEqual(codec.decodeMessage(bytes));
+    expect([writing.pauses > 10, reading.pauses > 10]).toEqual([true, true]);
+  });
+
   it("refuses a nesting far beyond the limit without overflowing the stack", () => {
     const hostile = new Uint8Array(200_000).fill(0x0c);
     for (let i = 1; i < hostile.length; i += 2) hostile[i] = 0x01;
@@ -332,6 +370,15 @@ describe("StandardMessageCodec subclass with a record type", () => {
     >;
     expect(decoded.places).toEqual([new Location(14.6, 121), null]);
     expect(decoded.home).toEqual(new Location(-1.5, 0));
+  });
+
+  it("reads and writes the records in slices as at once", async () => {
+    const message = { places: [new Location(14.6, 121), [new Location(1, 2)]], home: new Location(-1.5, 0) };
+    const bytes = await locationCodec.encodeMessageInSlices(message, new TimeSlices(0));
+    expect(bytes).toEqual(locationCodec.encodeMessage(message));
+    expect(await locationCodec.decodeMessageInSlices(bytes, new TimeSlices(0))).toEqual(
+      locationCodec.decodeMessage(bytes),
+    );
   });
 
   it("leaves the base codec refusing the record", () => {

@@ -1,3 +1,4 @@
+import { TimeSlices } from "../time_slices";
 import { CodecError, INT64_MAX, INT64_MIN } from "./message_format";
 import { parseLargeInt, ReadBuffer, readInt64 } from "./message_reader";
 import { WriteBuffer } from "./message_writer";
@@ -48,6 +49,33 @@ export interface StandardMessageCodecOptions {
   shouldMarkFloat64?: boolean;
 }
 
+// A list or map being read in slices: its size, what it has read so far, and its key in waiting.
+type ReadFrame = {
+  readonly isMap: boolean;
+  readonly size: number;
+  readonly items: unknown[];
+  readonly keys: unknown[];
+  index: number;
+  isKeyRead: boolean;
+  hasOnlyStringKeys: boolean;
+};
+
+// A list, map or record being written in slices, and how far it has got.
+type WriteFrame =
+  | { readonly kind: "list"; readonly list: readonly unknown[]; index: number }
+  | {
+      readonly kind: "map";
+      readonly entries: Iterator<[unknown, unknown]>;
+      item: unknown;
+      isKeyWritten: boolean;
+    }
+  | {
+      readonly kind: "record";
+      readonly record: Record<string, unknown>;
+      readonly keys: string[];
+      index: number;
+    };
+
 function isPlainObject(value: object): value is Record<string, unknown> {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
@@ -90,6 +118,23 @@ export class StandardMessageCodec {
     return value;
   }
 
+  /** `encodeMessage` without one long task: the event loop gets a turn between slices of the work. */
+  async encodeMessageInSlices(message: unknown, slices = new TimeSlices()): Promise<Uint8Array | null> {
+    if (message === null || message === undefined) return null;
+    const buffer = new WriteBuffer();
+    await this.writeValueInSlices(buffer, message, slices);
+    return buffer.done();
+  }
+
+  /** `decodeMessage` without one long task: the event loop gets a turn between slices of the work. */
+  async decodeMessageInSlices(bytes: Uint8Array | null, slices = new TimeSlices()): Promise<unknown> {
+    if (bytes === null || bytes.length === 0) return null;
+    const buffer = new ReadBuffer(bytes);
+    const value = await this.readValueInSlices(buffer, slices);
+    if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the message");
+    return value;
+  }
+
   writeValue(buffer: WriteBuffer, value: unknown): void {
     switch (typeof value) {
       case "undefined":
@@ -122,6 +167,147 @@ export class StandardMessageCodec {
 
   readValue(buffer: ReadBuffer): unknown {
     return this.readValueOfType(buffer.getUint8(), buffer);
+  }
+
+  /**
+   * The bytes of `writeValue`, written in slices. Lists, maps and plain records are walked here,
+   * every other value goes through `writeValue`, so a subclass's record types are written as usual.
+   */
+  async writeValueInSlices(buffer: WriteBuffer, value: unknown, slices: TimeSlices): Promise<void> {
+    const stack: WriteFrame[] = [];
+    let next = value;
+    for (;;) {
+      const opened = this.openWriteFrame(buffer, next);
+      if (opened !== null) stack.push(opened);
+      else this.writeValue(buffer, next);
+      let hasNext = false;
+      while (!hasNext) {
+        const frame = stack.at(-1);
+        if (frame === undefined) return;
+        if (frame.kind === "list") {
+          if (frame.index < frame.list.length) {
+            next = frame.list[frame.index++];
+            hasNext = true;
+          }
+        } else if (frame.kind === "record") {
+          const key = frame.keys[frame.index++];
+          if (key !== undefined) {
+            buffer.putUint8(TYPE_STRING);
+            buffer.putUtf8String(key);
+            next = frame.record[key];
+            hasNext = true;
+          }
+        } else if (frame.isKeyWritten) {
+          frame.isKeyWritten = false;
+          next = frame.item;
+          hasNext = true;
+        } else {
+          const entry = frame.entries.next();
+          if (!entry.done) {
+            [next, frame.item] = entry.value;
+            frame.isKeyWritten = true;
+            hasNext = true;
+          }
+        }
+        if (!hasNext) {
+          stack.pop();
+          buffer.nestingDepth--;
+        }
+      }
+      if (slices.step()) await slices.pause();
+    }
+  }
+
+  /** Writes the head of a list, map or plain record and gives its frame; null for any other value. */
+  private openWriteFrame(buffer: WriteBuffer, value: unknown): WriteFrame | null {
+    if (typeof value !== "object" || value === null) return null;
+    if (Array.isArray(value)) {
+      enterNested(buffer);
+      buffer.putUint8(TYPE_LIST);
+      buffer.putSize(value.length);
+      return { kind: "list", list: value, index: 0 };
+    }
+    if (value instanceof Map) {
+      enterNested(buffer);
+      buffer.putUint8(TYPE_MAP);
+      buffer.putSize(value.size);
+      return { kind: "map", entries: value.entries(), item: null, isKeyWritten: false };
+    }
+    if (ArrayBuffer.isView(value) || value instanceof Float64 || !isPlainObject(value)) return null;
+    enterNested(buffer);
+    const keys = Object.keys(value);
+    buffer.putUint8(TYPE_MAP);
+    buffer.putSize(keys.length);
+    return { kind: "record", record: value, keys, index: 0 };
+  }
+
+  /**
+   * What `readValue` gives, read in slices. Lists and maps are read here, every other type through
+   * `readValueOfType`, so a subclass's record types are read as usual.
+   */
+  async readValueInSlices(buffer: ReadBuffer, slices: TimeSlices): Promise<unknown> {
+    const stack: ReadFrame[] = [];
+    for (;;) {
+      const type = buffer.getUint8();
+      let value: unknown;
+      let frame = type === TYPE_LIST || type === TYPE_MAP ? this.openReadFrame(type, buffer) : null;
+      if (frame === null) value = this.readValueOfType(type, buffer);
+      else if (frame.size > 0) stack.push(frame);
+      else value = this.closeReadFrame(buffer, frame);
+      // A value read fills its place in the container around it, which may complete that one too.
+      while (frame === null || frame.size === 0) {
+        frame = stack.at(-1) ?? null;
+        if (frame === null) return value;
+        if (frame.isMap && !frame.isKeyRead) {
+          if (typeof value !== "string") frame.hasOnlyStringKeys = false;
+          frame.keys[frame.index] = value;
+          frame.isKeyRead = true;
+          break;
+        }
+        frame.items[frame.index++] = value;
+        frame.isKeyRead = false;
+        if (frame.index < frame.size) break;
+        stack.pop();
+        value = this.closeReadFrame(buffer, frame);
+        frame = null;
+      }
+      if (slices.step()) await slices.pause();
+    }
+  }
+
+  /** The checks of `readList` and `readMap` before their first element. */
+  private openReadFrame(type: number, buffer: ReadBuffer): ReadFrame {
+    const isMap = type === TYPE_MAP;
+    const size = buffer.getSize();
+    if (isMap && size * 2 > buffer.remaining) throw new CodecError("Map is longer than the message");
+    if (!isMap && size > buffer.remaining) throw new CodecError("List is longer than the message");
+    enterNested(buffer);
+    return {
+      isMap,
+      size,
+      items: new Array<unknown>(size),
+      keys: isMap ? new Array<unknown>(size) : [],
+      index: 0,
+      isKeyRead: false,
+      hasOnlyStringKeys: true,
+    };
+  }
+
+  private closeReadFrame(buffer: ReadBuffer, frame: ReadFrame): unknown {
+    buffer.nestingDepth--;
+    return frame.isMap
+      ? this.finishMap(frame.keys, frame.items, frame.hasOnlyStringKeys)
+      : this.finishList(frame.items);
+  }
+
+  /** What a list read gives, once its elements are read. */
+  protected finishList(items: unknown[]): unknown {
+    return items;
+  }
+
+  /** What a map read gives, once its entries are read: a record when every key is a text, else a `Map`. */
+  protected finishMap(keys: unknown[], items: unknown[], hasOnlyStringKeys: boolean): unknown {
+    return mapOf(keys, items, hasOnlyStringKeys);
   }
 
   readValueOfType(type: number, buffer: ReadBuffer): unknown {
@@ -255,7 +441,7 @@ export class StandardMessageCodec {
     buffer.nestingDepth--;
   }
 
-  private readList(buffer: ReadBuffer): unknown[] {
+  private readList(buffer: ReadBuffer): unknown {
     const length = buffer.getSize();
     // Every element takes at least one byte, so a longer count cannot be true.
     if (length > buffer.remaining) throw new CodecError("List is longer than the message");
@@ -263,10 +449,10 @@ export class StandardMessageCodec {
     const list = new Array<unknown>(length);
     for (let i = 0; i < length; i++) list[i] = this.readValue(buffer);
     buffer.nestingDepth--;
-    return list;
+    return this.finishList(list);
   }
 
-  private readMap(buffer: ReadBuffer): Record<string, unknown> | Map<unknown, unknown> {
+  private readMap(buffer: ReadBuffer): unknown {
     const size = buffer.getSize();
     if (size * 2 > buffer.remaining) throw new CodecError("Map is longer than the message");
     enterNested(buffer);
@@ -280,14 +466,22 @@ export class StandardMessageCodec {
       items[i] = this.readValue(buffer);
     }
     buffer.nestingDepth--;
-    if (!hasOnlyStringKeys) {
-      const map = new Map<unknown, unknown>();
-      for (let i = 0; i < size; i++) map.set(keys[i], items[i]);
-      return map;
-    }
-    // Null prototype: a "__proto__" key is plain data here, never a prototype.
-    const record: Record<string, unknown> = Object.create(null);
-    for (let i = 0; i < size; i++) record[keys[i] as string] = items[i];
-    return record;
+    return this.finishMap(keys, items, hasOnlyStringKeys);
   }
+}
+
+function mapOf(
+  keys: readonly unknown[],
+  items: readonly unknown[],
+  hasOnlyStringKeys: boolean,
+): Record<string, unknown> | Map<unknown, unknown> {
+  if (!hasOnlyStringKeys) {
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < keys.length; i++) map.set(keys[i], items[i]);
+    return map;
+  }
+  // Null prototype: a "__proto__" key is plain data here, never a prototype.
+  const record: Record<string, unknown> = Object.create(null);
+  for (let i = 0; i < keys.length; i++) record[keys[i] as string] = items[i];
+  return record;
 }

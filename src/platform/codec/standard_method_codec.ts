@@ -1,3 +1,4 @@
+import { TimeSlices } from "../time_slices";
 import { CodecError, ReadBuffer, StandardMessageCodec, WriteBuffer } from "./standard_message_codec";
 
 export type MethodCall = { method: string; args: unknown };
@@ -51,6 +52,14 @@ export class StandardMethodCodec {
     return buffer.done();
   }
 
+  /** `encodeSuccessEnvelope` without one long task: the event loop gets a turn between slices. */
+  async encodeSuccessEnvelopeInSlices(value: unknown, slices = new TimeSlices()): Promise<Uint8Array> {
+    const buffer = new WriteBuffer();
+    buffer.putUint8(ENVELOPE_SUCCESS);
+    await this.messageCodec.writeValueInSlices(buffer, value, slices);
+    return buffer.done();
+  }
+
   /** The stack text is written only when given, as the peer expects. */
   encodeErrorEnvelope(
     code: string,
@@ -77,6 +86,23 @@ export class StandardMethodCodec {
       if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the envelope");
       return value;
     }
+    return this.readErrorEnvelope(kind, buffer);
+  }
+
+  /** `decodeEnvelope` without one long task: the event loop gets a turn between slices. */
+  async decodeEnvelopeInSlices(bytes: Uint8Array, slices = new TimeSlices()): Promise<unknown> {
+    const buffer = new ReadBuffer(bytes);
+    if (!buffer.hasRemaining) throw new CodecError("Expected an envelope, got nothing");
+    const kind = buffer.getUint8();
+    if (kind === ENVELOPE_SUCCESS) {
+      const value = await this.messageCodec.readValueInSlices(buffer, slices);
+      if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the envelope");
+      return value;
+    }
+    return this.readErrorEnvelope(kind, buffer);
+  }
+
+  private readErrorEnvelope(kind: number, buffer: ReadBuffer): never {
     if (kind !== ENVELOPE_ERROR) throw new CodecError(`Unknown envelope kind ${kind}`);
     const code = this.messageCodec.readValue(buffer);
     const message = this.messageCodec.readValue(buffer);
