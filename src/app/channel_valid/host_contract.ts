@@ -19,7 +19,7 @@ export function hostNotification<T>(
 /** What the contracts' operations need of the host channel. */
 export interface HostCaller {
   _invokeMethod<T = unknown>(method: string, args?: unknown, read?: (value: unknown) => T): Promise<T | null>;
-  /** A network method: float64 values of the reply come as `Float64` markers. */
+  /** A network method: its reply as `NetworkReplyCodec` reads it, in plain JSON form. */
   invokeNetworkMethod(method: string, args: unknown): Promise<unknown>;
   addListener(name: string, callback: ChannelListener): RemoveListener;
 }

@@ -1,6 +1,6 @@
 import { markWholeDecimal } from "../../orvel_request/schema/json_number";
 import { isJsonObject, type JsonMap, parseJson } from "../../orvel_request/schema/schema";
-import { Float64 } from "../../platform/codec";
+import { Float64, type ReadBuffer, StandardMessageCodec } from "../../platform/codec";
 
 /** The host answered a method with a value of another kind than the method's reply. */
 export class HostReplyError extends Error {
@@ -144,16 +144,72 @@ const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
 const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 
 /**
- * The reply of a network method as a plain map; a "response" that came as JSON text is parsed.
- * Decimals keep their kind for the schema layer: float64 values of the host map (decoded as
- * `Float64` markers) and decimal lexemes of the text. Throws on anything that is not a map or has
- * no JSON form, and on a text that is not JSON or nests deeper than the codec allows.
+ * Reads a network method's reply straight into the form that `copyReplyValue` gives of what the
+ * standard codec reads, so the reply needs no second walk: maps become plain records, typed lists
+ * lists, float64 values numbers (a whole one noted as a decimal in its container).
  */
-export function preprocessNetworkData(reply: unknown): JsonMap {
-  const copy = readMap(copyReplyValue(reply));
-  const response = copy.response;
-  if (typeof response === "string") copy.response = parseResponseText(response);
-  return copy;
+export class NetworkReplyCodec extends StandardMessageCodec {
+  constructor() {
+    super({ shouldMarkFloat64: true });
+  }
+
+  override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    const value = super.readValueOfType(type, buffer);
+    return ArrayBuffer.isView(value) ? copyTypedList(value) : value;
+  }
+
+  protected override finishList(items: unknown[]): unknown {
+    for (let i = 0; i < items.length; i++) items[i] = jsonItem(items, i, items[i]);
+    return items;
+  }
+
+  protected override finishMap(keys: unknown[], items: unknown[], hasOnlyStringKeys: boolean): unknown {
+    if (!hasOnlyStringKeys) throw new HostReplyError("A map with non-text keys has no JSON form");
+    const out: JsonMap = {};
+    let hasFloat64 = false;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const item = items[i];
+      if (item instanceof Float64) hasFloat64 = true;
+      if (key === "__proto__") {
+        Object.defineProperty(out, key, {
+          value: item,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        out[key] = item;
+      }
+    }
+    if (!hasFloat64) return out;
+    // Of a key sent twice only the last value counts, and only its kind is noted.
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const item = items[i];
+      if (item instanceof Float64 && out[key] === item) out[key] = jsonItem(out, key, item);
+    }
+    return out;
+  }
+}
+
+/** A float64 marker read into its container as its number, a whole one noted as a decimal there. */
+function jsonItem(container: object, key: string | number, item: unknown): unknown {
+  if (!(item instanceof Float64)) return item;
+  const value = finiteNumber(item.value);
+  if (Number.isInteger(item.value)) markWholeDecimal(container, key);
+  return value;
+}
+
+/**
+ * A network method's reply, as `NetworkReplyCodec` read it, as a map; a "response" that came as
+ * JSON text is parsed, its decimal lexemes kept for the schema layer. Throws on anything that is
+ * not a map, and on a text that is not JSON or nests deeper than the codec allows.
+ */
+export function readNetworkReply(reply: unknown): JsonMap {
+  const map = readMap(reply instanceof Float64 ? finiteNumber(reply.value) : reply);
+  if (typeof map.response === "string") map.response = parseResponseText(map.response);
+  return map;
 }
 
 function parseResponseText(text: string): unknown {

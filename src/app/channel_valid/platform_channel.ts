@@ -1,6 +1,7 @@
 import type { BinaryMessenger } from "../../platform/binary_messenger";
-import { type MethodCall, StandardMessageCodec, StandardMethodCodec } from "../../platform/codec";
+import { type MethodCall, StandardMethodCodec } from "../../platform/codec";
 import { MethodChannel } from "../../platform/method_channel";
+import { NetworkReplyCodec } from "./host_reply";
 
 export const hostChannelName = "com.lumivale.flutter.channel";
 
@@ -33,13 +34,13 @@ export class PlatformChannel {
   private addressProvider: AddressInfoProvider | null = null;
   private readonly listeners = new Map<string, ChannelListener[]>();
   readonly channel: MethodChannel;
-  // The same channel for the network methods, whose replies keep float64 values marked as decimals.
+  // The same channel for the network methods, whose replies are read straight into their JSON form.
   private readonly networkChannel: MethodChannel;
 
   constructor(messenger: BinaryMessenger | null = null) {
     this.channel = new MethodChannel(hostChannelName, undefined, messenger);
     this.channel.setMethodCallHandler((call) => this.handleCall(call));
-    const networkCodec = new StandardMethodCodec(new StandardMessageCodec({ shouldMarkFloat64: true }));
+    const networkCodec = new StandardMethodCodec(new NetworkReplyCodec());
     this.networkChannel = new MethodChannel(hostChannelName, networkCodec, messenger);
   }
 
@@ -55,7 +56,7 @@ export class PlatformChannel {
     return read === undefined ? (reply as T) : read(reply);
   }
 
-  /** `invokeMethod` for a network method: float64 values of the reply come as `Float64` markers. */
+  /** `invokeMethod` for a network method: the reply comes in its JSON form (see `NetworkReplyCodec`). */
   async invokeNetworkMethod(method: string, args: unknown): Promise<unknown> {
     console.debug(`[host channel] -> ${method}`);
     return this.networkChannel.invokeMethod(method, args);

@@ -20,7 +20,7 @@ export { isJsonObject, type JsonMap };
  * `JsonNumber` that says whether the server sent an integer or a decimal ("120.0" stays a decimal),
  * and its writer always gives a decimal as a `Float64` marker, which the host codec sends as a
  * float64 and `stringifyJson` writes as "120.0". Plain numbers cannot carry that, so replies are
- * parsed with `parseJson` and host maps decoded with float64 marked (see `preprocessNetworkData`);
+ * parsed with `parseJson` and host maps decoded with float64 marked (see `NetworkReplyCodec`);
  * a decimal with a whole value is then a plain number noted by `markWholeDecimal`, so code that
  * reads raw maps still sees numbers. Every kind also accepts a `Float64` marker where a number is
  * expected, so a written model reads back the same.

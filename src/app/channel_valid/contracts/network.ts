@@ -1,11 +1,11 @@
 import type { JsonMap } from "../../../orvel_request/schema/schema";
 import type { HostCaller } from "../host_contract";
-import { preprocessNetworkData } from "../host_reply";
+import { readNetworkReply } from "../host_reply";
 
 /** The network methods of the host, for the request pipeline only. */
 export function networkOperations(host: HostCaller) {
   const network = async (method: string, args: JsonMap): Promise<JsonMap> =>
-    preprocessNetworkData(await host.invokeNetworkMethod(method, args));
+    readNetworkReply(await host.invokeNetworkMethod(method, args));
   return {
     networkGet: (path: string, params: JsonMap | null = null): Promise<JsonMap> =>
       network("networkGet", { path, params: params ?? {}, headers: null }),
