@@ -9,7 +9,10 @@ export { prepareDateLanguage } from "./date_language";
 type MonthNames = readonly string[];
 
 const englishTag = "en-US";
-const intlMonthNames = new Map<string, MonthNames>();
+// English is the common case: a fixed list spares the start building a date formatter for it.
+const intlMonthNames = new Map<string, MonthNames>([
+  [englishTag, ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"]],
+]);
 
 // Short month names in their formatting form (as next to a day), Gregorian in every language.
 function monthNamesOfTag(tag: string): MonthNames {

@@ -1,4 +1,5 @@
-const groupedEnUs = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+// Made on first use: building a formatter costs more than most starts ever format with it.
+let groupedEnUs: Intl.NumberFormat | null = null;
 
 /** True for a number that is neither NaN nor infinite; false for anything that is no number. */
 export function isFiniteNumber(n: unknown): n is number {
@@ -46,7 +47,10 @@ function compact(n: number, unit: bigint, suffix: string): string {
 export function formatNumber(n: number): string {
   if (!isFiniteNumber(n)) return "";
   if (n < 1_000) return digitsText(n);
-  if (n < 10_000) return groupedEnUs.format(n);
+  if (n < 10_000) {
+    groupedEnUs ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+    return groupedEnUs.format(n);
+  }
   if (n < 1_000_000) return compact(n, 1_000n, "K");
   if (n < 1_000_000_000) return compact(n, 1_000_000n, "M");
   if (n >= 1_000_000_000_000) return compact(n, 1_000_000_000_000n, "T");
