@@ -106,3 +106,30 @@ describe("planOf", () => {
     expect(shared.size).toBe(options.maxChunksPerRoot);
   });
 });
+
+describe("planOf, a page over its budget of shared chunks", () => {
+  // Page p needs three shared chunks and may have two: {p,q} code, {p,q,r} code and {p,s,t,u} code.
+  const page = (imports: string[]): Node => ({ imports, bytes: 5000 });
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": {
+      lazy: ["p", "q", "r", "s", "t", "u"].map((name) => `/src/app/${name}_page.tsx`),
+    },
+    "/src/app/p_page.tsx": page(["/src/widgets/pq.ts", "/src/widgets/pqr.ts", "/src/widgets/pstu.ts"]),
+    "/src/app/q_page.tsx": page(["/src/widgets/pq.ts", "/src/widgets/pqr.ts"]),
+    "/src/app/r_page.tsx": page(["/src/widgets/pqr.ts"]),
+    "/src/app/s_page.tsx": page(["/src/widgets/pstu.ts"]),
+    "/src/app/t_page.tsx": page(["/src/widgets/pstu.ts"]),
+    "/src/app/u_page.tsx": page(["/src/widgets/pstu.ts"]),
+    "/src/widgets/pq.ts": { bytes: 6000 },
+    "/src/widgets/pqr.ts": { bytes: 4000 },
+    "/src/widgets/pstu.ts": { bytes: 2000 },
+  });
+  const plan = planOf(graph, options);
+
+  it("joins the two whose pages overlap most, not the two smallest", () => {
+    // Joined, {p,q} code loads on r only; the two smallest would load on five pages between them.
+    expect(plan.get("/src/widgets/pq.ts")).toBe(plan.get("/src/widgets/pqr.ts"));
+    expect(plan.get("/src/widgets/pstu.ts")).not.toBe(plan.get("/src/widgets/pq.ts"));
+  });
+});

@@ -58,6 +58,24 @@ function commonPrefix(a: string, b: string): number {
 type Group = { readonly owners: ReadonlySet<string>; readonly modules: string[]; bytes: number };
 
 /**
+ * Of the chunks, the two that joined make the fewest bytes load for pages that do not need them:
+ * each one's size times the pages of the other that it would newly load with.
+ */
+function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Group] | null {
+  const newPages = (to: Group, from: Group): number =>
+    [...from.owners].filter((owner) => !to.owners.has(owner) && page.test(owner)).length;
+  let best: [Group, Group] | null = null;
+  let leastWaste = Number.POSITIVE_INFINITY;
+  for (const [index, a] of groups.entries()) {
+    for (const b of groups.slice(index + 1)) {
+      const waste = a.bytes * newPages(a, b) + b.bytes * newPages(b, a);
+      if (waste < leastWaste) [best, leastWaste] = [[a, b], waste];
+    }
+  }
+  return best;
+}
+
+/**
  * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
  * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
  * make one chunk, as the bundler does by itself. A root that only loads lazily and whose own code
@@ -192,7 +210,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     join(group, target);
   }
 
-  // Then, while a root needs more chunks than the budget, its two smallest become one.
+  // Then, while a root needs more chunks than the budget, two of them become one.
   for (;;) {
     const groups = groupsNow();
     const counts = new Map<string, Group[]>();
@@ -206,9 +224,9 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
       .filter((list) => list.length > options.maxChunksPerRoot)
       .sort((a, b) => b.length - a.length)[0];
     if (crowded === undefined) break;
-    const [smallest, next] = [...crowded].sort((a, b) => a.bytes - b.bytes);
-    if (smallest === undefined || next === undefined) break;
-    join(smallest, next);
+    const pair = leastWastefulPair(crowded, options.page);
+    if (pair === null) break;
+    join(...pair);
   }
 
   // Each chunk is named after its first root, else its first module, made unique.
