@@ -54,6 +54,8 @@ export function ShimmerBar({ width, height, margin, radius = 2, color = border2C
         borderRadius: radius,
         flex: "none",
         backgroundColor: isBase ? cssColor(color) : undefined,
+        // The shining copy's band is positioned by the layer, not the bar; the clip keeps it to the bar.
+        clipPath: isBase ? undefined : `inset(0 round ${radius}px)`,
       }}
     />
   );
