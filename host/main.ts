@@ -10,13 +10,8 @@ import { sendHostEvent } from "./navigation/event_relay";
 import { mountPageDirectory } from "./page_directory";
 import type { PermissionAnswer } from "./permissions";
 import { presetPermission } from "./permissions";
+import { drawWhenSeen, showLog } from "./side_panels";
 import { startOptionsFromQuery } from "./start_args";
-
-function describe(record: LogRecord): string {
-  const arrow = record.dir === "toHost" ? "→ host" : "→ module";
-  const args = record.args === null ? "" : ` ${JSON.stringify(record.args)}`;
-  return `[${record.container}] ${arrow} ${record.method ?? record.channel}${args}`;
-}
 
 function mount(): DevHost {
   const root = document.getElementById("host-root");
@@ -40,30 +35,15 @@ function mount(): DevHost {
   const directory = document.createElement("nav");
   directory.className = "directory";
   directory.setAttribute("aria-label", "Page directory");
-  mountPageDirectory(directory);
   root.append(phone, backButton, directory, logPanel);
+  drawWhenSeen(directory, () => mountPageDirectory(directory));
 
   const options = startOptionsFromQuery(window.location.search);
   const host = new DevHost(phone, options);
   installHostFeatures(host);
   const clock = clockFromQuery(window.location.search);
   if (clock !== null) host.clock.set(clock);
-  host.log.watch((record) => {
-    const item = document.createElement("li");
-    const image = (record.args as { image?: unknown } | null)?.image;
-    if (typeof image === "string" && image.startsWith("data:image/png;base64,")) {
-      // A picture saved to the gallery: shown as the record's text without the bytes, then the picture.
-      item.textContent = `[${record.container}] → host ${record.method ?? record.channel}`;
-      const picture = document.createElement("img");
-      picture.src = image;
-      picture.alt = "Saved picture";
-      picture.className = "saved-picture";
-      item.append(picture);
-    } else {
-      item.textContent = describe(record);
-    }
-    list.append(item);
-  });
+  showLog(list, host.log);
   backButton.addEventListener("click", () => void host.back());
   host.open(options.initialUrl === undefined ? homeUrl : options.initialUrl);
   return host;
