@@ -7,7 +7,7 @@ export type Scheduler = (work: () => void) => void;
 
 const idleTimeoutMs = 1000;
 
-export const whenIdle: Scheduler = (work) => {
+const whenIdle: Scheduler = (work) => {
   if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: idleTimeoutMs });
   else setTimeout(work, 50);
 };
@@ -51,12 +51,17 @@ export function showLog(list: HTMLOListElement, log: HostLog, schedule: Schedule
   });
 }
 
-/** Runs `draw` once the panel first comes into view: a narrow window that never shows it never pays for it. */
+/**
+ * Runs `draw` once the panel first comes into view: a narrow window that never shows it never pays
+ * for it. Until then the panel keeps its place at its size hint.
+ */
 export function drawWhenSeen(panel: HTMLElement, draw: () => void): void {
+  panel.style.contentVisibility = "hidden";
   const observer = new IntersectionObserver((entries) => {
     if (!entries.some((entry) => entry.isIntersecting)) return;
     observer.disconnect();
     draw();
+    panel.style.contentVisibility = "";
   });
   observer.observe(panel);
 }
