@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
 import { useListenable } from "../../orvel_bloc/use_listenable";
 import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
@@ -95,8 +95,11 @@ function messageRowActions(viewModel: MessagesViewModel) {
 }
 
 function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
-  const { messages } = viewModel;
+  const { messages, rowCount } = viewModel;
   const actions = messageRowActions(viewModel);
+  // A deleted message leaves: the rows after it keep their keys, and with them their swipe state.
+  // Worked out once per list, not at every slice of a long reply that the rows are handed.
+  const keys = useMemo(() => rowKeys(messages, (item) => item.messageId), [messages]);
   if (messages.length === 0) {
     return (
       <div className={styles.empty}>
@@ -104,8 +107,6 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
       </div>
     );
   }
-  // A deleted message leaves: the rows after it keep their keys, and with them their swipe state.
-  const keys = rowKeys(messages, (item) => item.messageId);
   return (
     <ScrollDetect
       observe={(info) => postRowObserved(viewModel.messages, info)}
@@ -115,13 +116,15 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
         <VirtualRows
           isList
           label={S.messages}
-          count={messages.length}
+          count={rowCount}
           rowKey={(index) => keys[index] ?? index}
           estimateSize={() => messageRowHeight}
           renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
         />
       </div>
-      {!viewModel.hasMore && <EndLine text={S.string_message_list_end_line} />}
+      {!viewModel.hasMore && rowCount === messages.length && (
+        <EndLine text={S.string_message_list_end_line} />
+      )}
     </ScrollDetect>
   );
 }

@@ -125,6 +125,34 @@ describe("refresh", () => {
   });
 });
 
+describe("a long reply", () => {
+  it("holds every message at once and hands them to the list in slices", async () => {
+    const context = setUp();
+    const counts: number[] = [];
+    context.viewModel.addListener(() => counts.push(context.viewModel.rowCount));
+    const done = context.viewModel.onRefresh(context.controller);
+    await context.answer("list", { messages: messagesFrom(0, 1000), categories: unreadCategories });
+    expect(context.viewModel.messages).toHaveLength(1000);
+    await done;
+    expect(counts).toEqual([0, 4, 8, 16, 32, 64, 128, 256, 512, 1000]);
+    expect(context.outcomes).toEqual(["completed"]);
+  });
+
+  it("asks the next page after the last message held, while the rows are still being handed over", async () => {
+    const context = setUp();
+    const done = context.viewModel.onRefresh(context.controller);
+    await context.answer("list", { messages: messagesFrom(0, 1000), categories: unreadCategories });
+    context.build(0, 40);
+    expect(context.log.at(-1)).toBe('list [null,null,"M999"]');
+    await context.answer("list", { messages: messagesFrom(1000, 50) });
+    await done;
+    expect(context.viewModel.messages.map((m) => m.messageId).slice(998)).toEqual(
+      messagesFrom(998, 52).map((m) => m.messageId),
+    );
+    expect(context.viewModel.rowCount).toBe(1050);
+  });
+});
+
 describe("paging", () => {
   it("asks at row 40 after the last id, then at row 90, and ends after a short page", async () => {
     const context = setUp();

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
 import type { RequestError } from "../../orvel_request/request_error";
+import { RowHandOver } from "../common_components/lists/row_hand_over";
 import { ListPaging, type PageRequest } from "../common_components/paging/list_paging";
 import type { RefreshController } from "../common_components/refresh/refresh_controller";
 import type { MessageBusinessLine, MessageCategory, MessageItem } from "../repository/message/messages_info";
@@ -29,6 +30,7 @@ export class MessagesViewModel extends ChangeNotifier {
   hasUnreadMessages = false;
   readonly paging: ListPaging;
   private readonly repository: MessagesRepositoryPort;
+  private readonly rows = new RowHandOver();
 
   constructor(
     filter: { categoryId?: string | null; businessLine?: string | null } = {},
@@ -47,6 +49,11 @@ export class MessagesViewModel extends ChangeNotifier {
 
   get hasMore(): boolean {
     return this.paging.hasMore;
+  }
+
+  /** The messages the list shows rows of: a long reply comes to the list in slices. */
+  get rowCount(): number {
+    return this.rows.count(this.messages.length);
   }
 
   /** A message row came into view; may start the next page. */
@@ -73,7 +80,7 @@ export class MessagesViewModel extends ChangeNotifier {
     this.checkIsHasUnreadMessage();
     this.paging.arrived(request, this.messages.length);
     controller.refreshCompleted();
-    this.notifyListeners();
+    await this.rows.handOver(0, this.messages.length, () => this.notifyListeners());
   }
 
   async needLoadMore(request: PageRequest): Promise<void> {
@@ -89,10 +96,11 @@ export class MessagesViewModel extends ChangeNotifier {
     this.categories = info?.categories ?? [];
     this.businessLines = info?.businessLines ?? [];
     const page = info?.messages ?? null;
+    const held = this.messages.length;
     if (page !== null) this.messages = [...this.messages, ...page];
     this.checkIsHasUnreadMessage();
     this.paging.arrived(request, page?.length ?? 0);
-    this.notifyListeners();
+    await this.rows.handOver(held, this.messages.length, () => this.notifyListeners());
   }
 
   /** Marks one unread message read on the server, then locally. */

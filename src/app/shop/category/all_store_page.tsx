@@ -92,7 +92,7 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
         <AllStoreHeader groupName={pinned} />
       </div>
       <VirtualRows
-        count={rows.length}
+        count={viewModel.rowsShown(rows.length)}
         rowKey={rowKey}
         estimateSize={estimateSize}
         onTopRow={setTopRow}

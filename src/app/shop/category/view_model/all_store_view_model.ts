@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
+import { RowHandOver } from "../../../common_components/lists/row_hand_over";
 import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
 import { type ShopDetailModel, shopDetailEventParams } from "../../../repository/shop/shop_detail_model";
 import type { ShopModel } from "../../../repository/shop/shop_model";
@@ -59,6 +60,7 @@ export class AllStoreViewModel extends ChangeNotifier {
     },
   });
   private nextLoad: Promise<boolean | null> | null = null;
+  private readonly rows = new RowHandOver();
 
   constructor(
     readonly categoryId = "0",
@@ -83,6 +85,17 @@ export class AllStoreViewModel extends ChangeNotifier {
     this.offset = prefetch.offset;
     this.paging.arrived(this.paging.beginFirst(), prefetch.offset);
     this.status = "shown";
+    void this.rows.handOver(0, this.rowTotal, () => this.notifyListeners());
+  }
+
+  /** How many of the list's `total` rows it shows: a long first page comes to the list in slices. */
+  rowsShown(total: number): number {
+    return this.rows.count(total);
+  }
+
+  // The list's rows: a heading for each group shown, and its brands.
+  private get rowTotal(): number {
+    return this.shownGroups.length + this.flatList.length;
   }
 
   get pagingStatus(): StorePagingStatus {
@@ -131,15 +144,17 @@ export class AllStoreViewModel extends ChangeNotifier {
     if (kind === "first") this.status = "loading";
     this.notifyListeners();
     // A failed pull keeps the paging it had.
+    const held = kind === "more" ? this.rowTotal : 0;
     const outcome = await this.fetchPage(request);
     if (outcome === null) return null;
     if (outcome === true) {
       this.status = "shown";
+      await this.rows.handOver(held, this.rowTotal, () => this.notifyListeners());
     } else {
       if (kind === "first") this.status = "error";
       failToast(outcome);
+      this.notifyListeners();
     }
-    this.notifyListeners();
     return outcome === true;
   }
 

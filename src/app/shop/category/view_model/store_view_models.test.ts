@@ -217,6 +217,31 @@ describe("AllStoreViewModel: groups and paging", () => {
     ]);
   });
 
+  it("holds a long first page at once and hands its rows to the list in slices", async () => {
+    const t = await setUp();
+    t.next(allPath, success([shops("A", 600), shops("B", 400)]));
+    const viewModel = new t.AllStoreViewModel("0", "All Stores");
+    // Two headings and their thousand brands.
+    const rows = 1002;
+    const counts: number[] = [];
+    viewModel.addListener(() => counts.push(viewModel.rowsShown(rows)));
+    await viewModel.load("first");
+    expect(viewModel.flatList).toHaveLength(1000);
+    expect(counts).toEqual([rows, 0, 4, 8, 16, 32, 64, 128, 256, 512, rows]);
+  });
+
+  it("hands the rows of a long page fetched elsewhere to the list in slices", async () => {
+    const t = await setUp();
+    const group = shops("A", 600);
+    const viewModel = new t.AllStoreViewModel("0", "All Stores");
+    viewModel.seed({ groups: [group], flatList: group.merchantBrands, offset: 600 });
+    expect([viewModel.status, viewModel.rowsShown(601)]).toEqual(["shown", 0]);
+    for (let turns = 0; turns < 100 && viewModel.rowsShown(601) < 601; turns++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(viewModel.rowsShown(601)).toBe(601);
+  });
+
   it("asks for the next page once while it loads, then keeps the rows when it fails", async () => {
     const t = await setUp();
     const slow = deferred();

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
 import { latestOnly } from "../../../../orvel_bloc/latest_only";
+import { nextTask } from "../../../../platform/time_slices";
 import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
+import { isHandedInSlices } from "../../../common_components/lists/row_hand_over";
 import type { CategoriesModel, MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
 import { StoresRepository } from "../../../repository/shop/stores_repository";
 import { postEvent } from "../../../utils/statistic/post_event";
@@ -71,6 +73,8 @@ export class StoresViewModel extends ChangeNotifier {
     this.status = "loading";
     this.notifyListeners();
     const result = await this.fetchData();
+    // The page is drawn a task after a long list was read, not in the same long task.
+    if (isHandedInSlices(0, this.allStores?.flatList.length ?? this.brands?.length ?? 0)) await nextTask();
     if (!this.loads.isLatest(token)) return false;
     if (typeof result === "string") {
       this.status = "error";
