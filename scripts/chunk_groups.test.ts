@@ -23,6 +23,7 @@ const options: ChunkGroupOptions = {
   entry: /container\.html$/,
   library: /node_modules/,
   everyStart: [/start_services\.ts$/],
+  styles: /\.module\.css$/,
   page: /_page\.tsx$/,
   minBytes: 1000,
   maxChunksPerRoot: 2,
@@ -46,7 +47,11 @@ describe("planOf", () => {
     "/src/platform/channel.ts": {},
     "/src/app/start_services.ts": { imports: ["/src/app/network/pipeline.ts"], bytes: 5000 },
     "/src/app/network/pipeline.ts": { imports: ["/src/platform/channel.ts"] },
-    "/src/app/a/a_page.tsx": { imports: ["/src/widgets/tiny.ts", "/src/widgets/big.ts"], bytes: 5000 },
+    "/src/app/a/a_page.tsx": {
+      imports: ["/src/widgets/tiny.ts", "/src/widgets/big.ts", "/src/app/a/a_page.module.css"],
+      bytes: 5000,
+    },
+    "/src/app/a/a_page.module.css": { bytes: 2000 },
     "/src/app/b/b_page.tsx": {
       imports: ["/src/widgets/tiny.ts", "/src/widgets/big.ts", "/src/widgets/other.ts"],
       bytes: 5000,
@@ -65,7 +70,8 @@ describe("planOf", () => {
     "/src/app/e/e_sheet.tsx": { imports: ["/src/widgets/big.ts"], bytes: 200 },
     "/src/widgets/fourth.ts": { bytes: 3000 },
     "/src/widgets/tiny.ts": { imports: ["/src/app/network/pipeline.ts"], bytes: 50 },
-    "/src/widgets/big.ts": { bytes: 5000 },
+    "/src/widgets/big.ts": { imports: ["/src/widgets/big.module.css"], bytes: 5000 },
+    "/src/widgets/big.module.css": { bytes: 20_000 },
     "/src/widgets/other.ts": { bytes: 3000 },
     "/src/widgets/third.ts": { bytes: 3000 },
   });
@@ -91,6 +97,12 @@ describe("planOf", () => {
   it("keeps what every start loads in one chunk, also where a page needs it", () => {
     expect(plan.get("/src/app/start_services.ts")).toBe("start");
     expect(plan.get("/src/app/network/pipeline.ts")).toBe("start");
+  });
+
+  it("puts the style sheets of code loaded later with what every start loads, a page's own too", () => {
+    expect(plan.get("/src/app/a/a_page.module.css")).toBe("start");
+    expect(plan.get("/src/widgets/big.module.css")).toBe("start");
+    expect(plan.get("/src/widgets/big.ts")).not.toBe("start");
   });
 
   it("moves the entry's code that lazily loaded code imports out of the entry", () => {

@@ -10,6 +10,8 @@ export type ChunkGroupOptions = {
   readonly entry: RegExp;
   /** Modules that load at every start, after the first frame: they and the code they need share one chunk. */
   readonly everyStart: readonly RegExp[];
+  /** Style sheets of code that loads later: with what every start loads, so they make one style file. */
+  readonly styles: RegExp;
   /** The libraries of every page (React), in one chunk with the bundler's helpers. */
   readonly library: RegExp;
   /** Lazily loaded roots that are pages: each keeps a chunk of its own, however small its own code. */
@@ -84,8 +86,9 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * of owners (else shared code the one sharing most owners, else the nearest in the source tree);
  * the owners of joined code pass on to everything it imports, so a chunk only ever imports
  * chunks that its own roots load anyway. Then, while a root needs more shared chunks than the
- * budget, its two smallest become one. What every start loads after its first frame is one chunk
- * ("start"); the entry's code that other chunks or entries use is one chunk ("shell"), so none
+ * budget, the two of them whose join loads the fewest bytes on pages that do not need them become
+ * one. What every start loads after its first frame is one chunk ("start"), with the style sheets
+ * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
  * imports the entry itself; other libraries are the bundler's to place.
  */
 export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
@@ -126,7 +129,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   }
   const isEveryStart = (id: string): boolean => options.everyStart.some((pattern) => pattern.test(id));
   for (const [id, set] of owners) {
-    if ([...set].some(isEveryStart)) {
+    if ([...set].some(isEveryStart) || options.styles.test(id)) {
       plan.set(id, "start");
       owners.delete(id);
     }
