@@ -35,14 +35,14 @@ function analytics(log: LogRecord[], action: number): unknown[] {
     .map((record) => (record.args as { extra?: unknown }).extra);
 }
 
-/** Ticks the card terms, taps next and reads the privacy notice through. */
+/** Ticks the card terms, taps next and reads the privacy notice through (a first application shows it). */
 async function consentAndApply(page: Page, frame: FrameLocator): Promise<void> {
   const terms = frame.getByRole("checkbox", { name: "I agree to the Card Terms and Conditions" });
   if (!(await terms.isChecked())) await frame.locator("label").filter({ has: terms }).click();
   await frame.getByRole("button", { name: "Next" }).click();
+  // Waited for: on a busy machine the notice comes a while after the tap.
   const notice = page.locator('[data-sim-flow="openOfflineContract"]');
-  if (await notice.isVisible().catch(() => false))
-    await notice.getByRole("button", { name: "I agree" }).click();
+  await notice.getByRole("button", { name: "I agree" }).click();
 }
 
 describe("choosing the card look", () => {
