@@ -1,4 +1,4 @@
-import { markWholeDecimal } from "../../orvel_request/schema/json_number";
+import { markWholeDecimal, setDataKey } from "../../orvel_request/schema/json_number";
 import { isJsonObject, type JsonMap, parseJson } from "../../orvel_request/schema/schema";
 import { Float64, type ReadBuffer, StandardMessageCodec } from "../../platform/codec";
 
@@ -98,16 +98,7 @@ function copyReplyValue(value: unknown): unknown {
     const item: unknown = (value as JsonMap)[key];
     const copied = copyReplyValue(item);
     if (copied === undefined) continue;
-    if (key === "__proto__") {
-      Object.defineProperty(out, key, {
-        value: copied,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } else {
-      out[key] = copied;
-    }
+    setDataKey(out, key, copied);
     if (isWholeFloat64(item)) markWholeDecimal(out, key);
   }
   return out;
@@ -171,16 +162,7 @@ export class NetworkReplyCodec extends StandardMessageCodec {
       const key = keys[i] as string;
       const item = items[i];
       if (item instanceof Float64) hasFloat64 = true;
-      if (key === "__proto__") {
-        Object.defineProperty(out, key, {
-          value: item,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else {
-        out[key] = item;
-      }
+      setDataKey(out, key, item);
     }
     if (!hasFloat64) return out;
     // Of a key sent twice only the last value counts, and only its kind is noted.

@@ -74,3 +74,12 @@ export function receivedJsonNumber(
   const isDecimal = !Number.isInteger(value) || (container !== undefined && isWholeDecimalAt(container, key));
   return new JsonNumber(value, isDecimal);
 }
+
+/** Sets `key` on `out` as plain data: "__proto__" becomes an own key, as in `JSON.parse`, never the prototype. */
+export function setDataKey(out: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === "__proto__") {
+    Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    out[key] = value;
+  }
+}

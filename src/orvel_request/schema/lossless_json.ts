@@ -1,5 +1,5 @@
 import { Float64, StandardMessageCodec } from "../../platform/codec";
-import { JsonNumber, markWholeDecimal, numberLexeme } from "./json_number";
+import { JsonNumber, markWholeDecimal, numberLexeme, setDataKey } from "./json_number";
 
 /**
  * JSON text in and out without losing whether a number was written as a decimal. `parseJson` gives
@@ -321,16 +321,7 @@ class Scanner {
       this.skipSpace();
       const item = this.value();
       // "__proto__" is data here, as in JSON.parse, never the object's prototype.
-      if (key === "__proto__") {
-        Object.defineProperty(out, key, {
-          value: item,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else {
-        out[key] = item;
-      }
+      setDataKey(out, key, item);
       if (this.isWholeDecimal) {
         this.isWholeDecimal = false;
         markWholeDecimal(out, key);
