@@ -3,10 +3,12 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkGroups } from "./scripts/chunk_groups";
 import { containerCsp } from "./scripts/container_csp";
+import { hostPageBuild } from "./scripts/host_page_build";
 import { testImageServer } from "./scripts/test_image_server";
 import { testPagesEntry } from "./scripts/test_pages_entry";
 
 const root = import.meta.dirname;
+const container = resolve(root, "container.html");
 
 export default defineConfig(({ mode }) => ({
   root,
@@ -27,6 +29,8 @@ export default defineConfig(({ mode }) => ({
       minBytes: 12_000,
       maxChunksPerRoot: 6,
     }),
+    // The development host's page (index.html) is built by its own config, after the container.
+    hostPageBuild(container),
   ],
   oxc: { jsx: { runtime: "automatic" } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },
@@ -36,10 +40,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: "es2022",
     rollupOptions: {
-      input: {
-        host: resolve(root, "index.html"),
-        container: resolve(root, "container.html"),
-      },
+      input: { container },
     },
   },
   test: {

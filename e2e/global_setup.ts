@@ -39,6 +39,20 @@ function checkNoTestPages(dir: string): void {
   }
 }
 
+/** Fails when the development host's page and the page container load a script or style file in common. */
+function checkOwnHostFiles(dir: string): void {
+  const filesOf = (page: string): string[] =>
+    [
+      ...readFileSync(join(dir, page), "utf8").matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="(\/[^"]+)"/g),
+    ].map((match) => match[1] ?? "");
+  const container = new Set(filesOf("container.html"));
+  const shared = filesOf("index.html").filter(
+    (file) => container.has(file) || !file.startsWith("/host-assets/"),
+  );
+  if (shared.length > 0)
+    throw new Error(`The host page loads files of the module's own: ${shared.join(", ")}`);
+}
+
 /**
  * Makes the production build and checks that no browser-test page is in it, then builds the module
  * and the development host with the test pages once, and serves that for every browser test.
@@ -47,6 +61,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const chromiumPath: string = ensureChromium();
   await build({ logLevel: "warn", configFile: "vite.config.ts", mode: demoMode });
   checkNoTestPages("dist");
+  checkOwnHostFiles("dist");
   process.env.ORVEL_TEST_PAGES = "1";
   await build({
     logLevel: "warn",
