@@ -74,6 +74,8 @@ describe("runMain", () => {
     );
     // The services load with their own chunk after the first frame.
     await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
+    // Printed once the container is idle, after the services have started.
+    await vi.waitFor(() => expect(info).toHaveBeenCalled());
     const printed = JSON.stringify(info.mock.calls);
     expect(printed).toContain("quintabel://app/home");
     expect(printed).not.toContain("639171234567");
@@ -95,6 +97,8 @@ describe("runMain", () => {
       );
       // The services load with their own chunk after the first frame.
       await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
+      // Past the idle turn in which a debug build prints them.
+      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(info).not.toHaveBeenCalled();
     },
   );

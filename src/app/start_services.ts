@@ -15,8 +15,16 @@ export function startServices(args: StartArgs, params: InitParams): void {
   // The channel is up: crash reports go straight to it from now on.
   void ExceptionRecorder.connect();
   void initSqInstance().catch(ExceptionRecorder.report);
-  // Only builds that are not release builds print their (redacted) start texts.
-  if (!AppEnvironment.instance.isRelease) console.info("[main] start arguments", redactStartArgs(args));
+  // Only builds that are not release builds print their (redacted) start texts, once the container
+  // is idle: masking them takes a while and the page's first content does not wait for it.
+  if (!AppEnvironment.instance.isRelease) {
+    whenIdle(() => console.info("[main] start arguments", redactStartArgs(args)));
+  }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2_000 });
+  else setTimeout(work, 0);
 }
 
 /** The page session observes page visibility from its creation at start-up until the root goes. */
