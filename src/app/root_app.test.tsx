@@ -170,15 +170,18 @@ describe("RootApp", () => {
     expect(state.route?.build).toBe(build);
   });
 
-  // Without an offered width the layout effect's own measure commits once more, before any paint.
+  // Without an offered width the layout effect's own measure commits once more, before any paint;
+  // with one, only the observer measures (no layout forced inside the commit).
   it.each([
-    [390, ["mount"]],
-    [0, ["mount", "nested-update"]],
+    [390, ["mount"], 0],
+    [0, ["mount", "nested-update"], 1],
   ])(
-    "at an offered width of %i shows the page after the commits %j, and commits again only on a change",
-    async (initialWidth, shown) => {
+    "at an offered width of %i shows the page after the commits %j, measures itself %i times, and commits again only on a change",
+    async (initialWidth, shown, measures) => {
       const { createRootState, RootApp } = await load();
-      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
+      const measure = vi
+        .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+        .mockReturnValue({ width: 390 } as DOMRect);
       const state = createRootState({
         args: startArgs("quintabel://app/home"),
         modules: table("m", {}, []),
@@ -191,6 +194,7 @@ describe("RootApp", () => {
         </Profiler>,
       );
       expect(screen.getByText("Home page")).toBeTruthy();
+      expect(measure).toHaveBeenCalledTimes(measures);
       act(() => FakeResizeObserver.last?.resize(390));
       expect(commits).toEqual(shown);
       act(() => FakeResizeObserver.last?.resize(0));

@@ -79,8 +79,8 @@ const servicesFallbackMs = 100;
 
 /**
  * Shows its children only once it has been given a real width. `initialWidth`, the width its parent
- * offers before the first render, lets that render show them at once; the element's own measure
- * follows in a layout effect either way.
+ * offers before the first render, lets that render show them at once, and the observer's report in
+ * that frame's own layout confirms it; without one, the element measures itself in a layout effect.
  */
 export function MakeSureLayout({
   children,
@@ -101,8 +101,10 @@ export function MakeSureLayout({
       shown.current = width > 0;
       setHasWidth(shown.current);
     };
-    measure(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === "undefined") return;
+    const hasObserver = typeof ResizeObserver !== "undefined";
+    // Measuring here forces a layout inside the commit: only without an offered width or an observer.
+    if (!shown.current || !hasObserver) measure(element.getBoundingClientRect().width);
+    if (!hasObserver) return;
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) measure(entry.contentRect.width);
     });
