@@ -117,21 +117,20 @@ describe("main", () => {
       .mock.calls.map(([line]) => String(line))
       .filter((line) => line.startsWith("Component "));
 
-  it("prints the start-up debug lines right after the first frame, in their order", async () => {
+  it("prints the start-up debug lines once the first frame is drawn and the container is idle, in their order", async () => {
     const { main } = await load();
     const args = startArgs("1");
     args[8] = "quintabel://app/path/no_such_page";
     main(args, document.createElement("div"));
     expect(printed()).toEqual([]);
     await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
-    expect(printed().slice(0, 4)).toEqual(startLines);
+    await vi.waitFor(() => expect(printed().slice(0, 4)).toEqual(startLines));
     expect(printed()).toContain("Component SavingModule initialization completed");
   });
 
-  it("prints them at once when the argument list is empty", async () => {
+  it("prints them when the argument list is empty, where no frame is drawn", async () => {
     const { main } = await load();
     main([], document.createElement("div"));
-    await Promise.resolve();
-    expect(printed()).toEqual(startLines);
+    await vi.waitFor(() => expect(printed()).toEqual(startLines));
   });
 });

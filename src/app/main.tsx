@@ -16,7 +16,7 @@ import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
 import { firstFrameDrawn, holdPagesFor } from "./services_gate";
-import { holdDebugPrints, releaseDebugPrints } from "./utils/debug_print";
+import { holdDebugPrints, releaseDebugPrints, whenIdle } from "./utils/debug_print";
 
 export type RunOptions = {
   modules: RouteTable;
@@ -44,8 +44,8 @@ export function main(args: StartArgs, mountPoint: HTMLElement): void {
       ]);
       runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint });
     } finally {
-      // Right after the first frame, or at once when no root was started.
-      void firstFrameDrawn().then(releaseDebugPrints);
+      // Once the first frame is drawn (at once when no root was started) and the container is idle.
+      void firstFrameDrawn().then(() => whenIdle(releaseDebugPrints));
     }
   });
 }

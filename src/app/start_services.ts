@@ -6,6 +6,7 @@ import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import { initEnv } from "./init_env";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import type { InitParams } from "./utils/app_enviroment/init_params";
+import { whenIdle } from "./utils/debug_print";
 import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
 import { initSqInstance } from "./utils/sp_util/sp_util";
 import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
@@ -20,11 +21,6 @@ export function startServices(args: StartArgs, params: InitParams): void {
   if (!AppEnvironment.instance.isRelease) {
     whenIdle(() => console.info("[main] start arguments", redactStartArgs(args)));
   }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2_000 });
-  else setTimeout(work, 0);
 }
 
 /** The page session observes page visibility from its creation at start-up until the root goes. */

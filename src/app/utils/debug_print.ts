@@ -1,5 +1,6 @@
 // The debug console. While a container draws its first frame, lines are held and then printed in
-// their order right after it, so that frame does not wait for the console.
+// their order once it is drawn and the container is idle, so neither frame nor content waits for
+// the console.
 
 let held: string[] | null = null;
 
@@ -18,4 +19,15 @@ export function releaseDebugPrints(): void {
   const lines = held ?? [];
   held = null;
   for (const line of lines) console.debug(line);
+}
+
+/** Runs `work` once the container is idle (at the latest after two seconds), in the order asked. */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => work(), { timeout: 2_000 });
+  else setTimeout(work, 0);
+}
+
+/** Prints the line that `compose` makes once the container is idle: composing it holds no frame. */
+export function debugPrintWhenIdle(compose: () => string): void {
+  whenIdle(() => debugPrint(compose()));
 }

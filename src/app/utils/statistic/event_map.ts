@@ -1,6 +1,7 @@
 import { redactValue } from "../../../orvel_request/redact";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { debugPrintWhenIdle } from "../debug_print";
 import { Validation } from "../validation";
 import type { Action, PageName, StatusMessage_Status } from "./statistic_codes";
 
@@ -76,7 +77,7 @@ export function buildEventAt(
 export function deliverEvent(build: () => EventMap): void {
   try {
     const event = build();
-    console.debug(`[postEvent] ${JSON.stringify(redactValue(event))}`);
+    debugPrintWhenIdle(() => `[postEvent] ${JSON.stringify(redactValue(event))}`);
     LumivaleChannelManger.instance.postEvent(event).catch((error: unknown) => {
       console.warn("[postEvent] not delivered", error);
     });
