@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
       styles: /\.module\.css$/,
       page: /_page\.tsx$/,
       minBytes: 12_000,
+      minPageGzipBytes: 1_500,
       maxChunksPerRoot: 6,
     }),
   ],
