@@ -30,6 +30,21 @@ function graphOf(nodes: Record<string, Node>): Parameters<typeof planOf>[0] {
   return graph;
 }
 
+/** The chunks a page's imports are in, besides its own; undefined stands for an import left unplaced. */
+function sharedChunksOf(
+  plan: ReturnType<typeof planOf>,
+  graph: Parameters<typeof planOf>[0],
+  page: string,
+): Set<string | undefined> {
+  const own = plan.get(page);
+  return new Set(
+    graph
+      .get(page)
+      ?.importedIds.map((id) => plan.get(id))
+      .filter((chunk) => chunk !== own),
+  );
+}
+
 const options: ChunkGroupOptions = {
   entry: /container\.html$/,
   library: /node_modules/,
@@ -123,10 +138,8 @@ describe("planOf", () => {
   });
 
   it("gives a page no more shared chunks than the budget", () => {
-    const own = plan.get("/src/app/d/d_page.tsx");
-    const chunks = graph.get("/src/app/d/d_page.tsx")?.importedIds.map((id) => plan.get(id));
-    expect(chunks).not.toContain(undefined);
-    const shared = new Set(chunks?.filter((chunk) => chunk !== own));
+    const shared = sharedChunksOf(plan, graph, "/src/app/d/d_page.tsx");
+    expect(shared.has(undefined)).toBe(false);
     expect(shared.size).toBe(options.maxChunksPerRoot);
   });
 });
@@ -221,5 +234,31 @@ describe("planOf, pages whose own code is tiny", () => {
   it("never puts a thin page's code where a lazily drawn view that is no page would load it", () => {
     expect(chunkOf("/src/app/tip/tip_page.tsx")).not.toBe(chunkOf("/src/app/tip/tip_text.ts"));
     expect(chunkOf("/src/app/tip/tip_page.tsx")).not.toBe(chunkOf("/src/app/tip/tip_sheet.tsx"));
+  });
+});
+
+describe("planOf, a thin page joined with shared code", () => {
+  // Page y needs three shared chunks and may have two; thin page x shares y's view model.
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: ["x", "y", "z", "w"].map((name) => `/src/app/${name}_page.tsx`) },
+    "/src/app/x_page.tsx": { imports: ["/src/app/view_model.ts"], bytes: 150 },
+    "/src/app/y_page.tsx": {
+      imports: ["/src/app/view_model.ts", "/src/widgets/yz.ts", "/src/widgets/yw.ts"],
+      bytes: 5000,
+    },
+    "/src/app/z_page.tsx": { imports: ["/src/widgets/yz.ts"], bytes: 5000 },
+    "/src/app/w_page.tsx": { imports: ["/src/widgets/yw.ts"], bytes: 5000 },
+    "/src/app/view_model.ts": { bytes: 6000 },
+    "/src/widgets/yz.ts": { bytes: 3000 },
+    "/src/widgets/yw.ts": { bytes: 3000 },
+  });
+  const plan = planOf(graph, options);
+
+  it("stays shared code, so the other page's budget of shared chunks still holds", () => {
+    expect(plan.get("/src/app/x_page.tsx")).toBe(plan.get("/src/app/view_model.ts"));
+    const shared = sharedChunksOf(plan, graph, "/src/app/y_page.tsx");
+    expect(shared.has(undefined)).toBe(false);
+    expect(shared.size).toBeLessThanOrEqual(options.maxChunksPerRoot);
   });
 });
