@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hostLog, launchBrowser, waitForLog } from "./browser";
+import { frameOfContainer, hostLog, launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const homeUrl = "quintabel://app/home";
@@ -77,6 +77,39 @@ describe("a page container in the development host", () => {
       performance.getEntriesByType("resource").map((entry) => entry.name),
     );
     expect(scripts?.some((name) => name.includes("lottie"))).toBe(false);
+    await page.close();
+  });
+
+  it("a loading view fetches the animation player only once its wait has lasted, then plays it", async () => {
+    const page = await browser.open({ page: plainUrl });
+    await waitForLog(page, { method: "flutterInitialized", container: "c1" });
+    const detailPath = "/api/orders/ORD-PH-240611-0001/detail";
+    await page.evaluate(
+      ({ url, path }) => {
+        window.host.hold(path);
+        window.host.open(url);
+      },
+      { url: "quintabel://app/path/bnpl/orderDetail?orderId=ORD-PH-240611-0001", path: detailPath },
+    );
+    const frame = await frameOfContainer(page, "c2");
+    // When the loading view's box first shows, told in the page itself, then when the player came.
+    const boxShown = Number(
+      await (
+        await frame.waitForFunction(() =>
+          document.querySelector('[role="status"] [data-animation]') === null ? false : performance.now(),
+        )
+      ).jsonValue(),
+    );
+    await frame.locator('[role="status"] [data-animation] svg').waitFor({ timeout: 10_000 });
+    const playerStart = await frame.evaluate(
+      () =>
+        performance.getEntriesByType("resource").find((entry) => entry.name.includes("lottie"))?.startTime,
+    );
+    expect(playerStart).toBeDefined();
+    // Asked for at least a quarter second after the box showed, well past a fetch at once.
+    expect((playerStart ?? 0) - boxShown).toBeGreaterThan(250);
+    await page.evaluate((path) => window.host.release(path), detailPath);
+    await frame.getByText("₱13,779.00").first().waitFor();
     await page.close();
   });
 

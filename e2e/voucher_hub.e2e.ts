@@ -67,9 +67,8 @@ describe("vouchers hub and history", () => {
     await history.getByRole("tab", { name: "Inactive" }).click();
     await history.getByText("No inactive gift cards").waitFor();
     expect(eventExtras(await hostLog(page), 715)).toHaveLength(1);
-    expect((await scripts(page, "c2")).some((url) => /voucher_history_page-[\w-]+\.js$/.test(url))).toBe(
-      true,
-    );
+    // The history page's thin module comes with the hub's chunk, which holds the lists they share.
+    expect((await scripts(page, "c2")).some((url) => /pocket_page-[\w-]+\.js$/.test(url))).toBe(true);
 
     await page.evaluate(() => window.host.back());
     await expect.poll(() => page.evaluate(() => window.host.containers().length)).toBe(1);

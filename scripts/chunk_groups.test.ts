@@ -3,6 +3,17 @@ import { type ChunkGroupOptions, planOf } from "./chunk_groups";
 
 type Node = { imports?: string[]; lazy?: string[]; bytes?: number; isEntry?: boolean };
 
+/** Text of a length that gzip hardly shrinks, as real code of that size does not shrink to nothing. */
+function codeOf(length: number): string {
+  let seed = length;
+  let text = "";
+  while (text.length < length) {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    text += String.fromCharCode(33 + (seed % 90));
+  }
+  return text;
+}
+
 /** A module graph from a table of modules: static imports, lazy imports and source size. */
 function graphOf(nodes: Record<string, Node>): Parameters<typeof planOf>[0] {
   const graph = new Map();
@@ -13,10 +24,25 @@ function graphOf(nodes: Record<string, Node>): Parameters<typeof planOf>[0] {
       importedIds: node.imports ?? [],
       importers: Object.keys(nodes).filter((other) => nodes[other]?.imports?.includes(id)),
       dynamicallyImportedIds: node.lazy ?? [],
-      code: "x".repeat(node.bytes ?? 100),
+      code: codeOf(node.bytes ?? 100),
     });
   }
   return graph;
+}
+
+/** The chunks a page's imports are in, besides its own; undefined stands for an import left unplaced. */
+function sharedChunksOf(
+  plan: ReturnType<typeof planOf>,
+  graph: Parameters<typeof planOf>[0],
+  page: string,
+): Set<string | undefined> {
+  const own = plan.get(page);
+  return new Set(
+    graph
+      .get(page)
+      ?.importedIds.map((id) => plan.get(id))
+      .filter((chunk) => chunk !== own),
+  );
 }
 
 const options: ChunkGroupOptions = {
@@ -26,6 +52,7 @@ const options: ChunkGroupOptions = {
   styles: /\.module\.css$/,
   page: /_page\.tsx$/,
   minBytes: 1000,
+  minPageGzipBytes: 400,
   maxChunksPerRoot: 2,
 };
 
@@ -82,7 +109,7 @@ describe("planOf", () => {
     expect(new Set(pages.map((page) => plan.get(page))).size).toBe(3);
   });
 
-  it("keeps a page whose own code is tiny a chunk of its own, named after it; another tiny root joins shared code", () => {
+  it("keeps a tiny page a chunk of its own, named after it, where every join would split shared code; another tiny root joins shared code", () => {
     expect(plan.get("/src/app/e/e_page.tsx")).toBe("e_page");
     expect(plan.get("/src/app/e/e_sheet.tsx")).not.toBe(plan.get("/src/app/e/e_page.tsx"));
     expect(plan.get("/src/app/e/e_sheet.tsx")).toBe(plan.get("/src/widgets/big.ts"));
@@ -111,10 +138,8 @@ describe("planOf", () => {
   });
 
   it("gives a page no more shared chunks than the budget", () => {
-    const own = plan.get("/src/app/d/d_page.tsx");
-    const chunks = graph.get("/src/app/d/d_page.tsx")?.importedIds.map((id) => plan.get(id));
-    expect(chunks).not.toContain(undefined);
-    const shared = new Set(chunks?.filter((chunk) => chunk !== own));
+    const shared = sharedChunksOf(plan, graph, "/src/app/d/d_page.tsx");
+    expect(shared.has(undefined)).toBe(false);
     expect(shared.size).toBe(options.maxChunksPerRoot);
   });
 });
@@ -143,5 +168,97 @@ describe("planOf, a page over its budget of shared chunks", () => {
     // Joined, {p,q} code loads on r only; the two smallest would load on five pages between them.
     expect(plan.get("/src/widgets/pq.ts")).toBe(plan.get("/src/widgets/pqr.ts"));
     expect(plan.get("/src/widgets/pstu.ts")).not.toBe(plan.get("/src/widgets/pq.ts"));
+  });
+});
+
+describe("planOf, pages whose own code is tiny", () => {
+  const tinyPage = (imports: string[]): Node => ({ imports, bytes: 150 });
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": {
+      lazy: [
+        "/src/card/pin/pin_first_page.tsx",
+        "/src/card/pin/pin_second_page.tsx",
+        "/src/app/feed/feed_page.tsx",
+        "/src/app/picks/picks_page.tsx",
+        "/src/app/lone/lone_page.tsx",
+        "/src/app/a/a_page.tsx",
+        "/src/app/b/b_page.tsx",
+        "/src/app/tip/tip_page.tsx",
+        "/src/app/tip/tip_sheet.tsx",
+      ],
+    },
+    // Two thin pages over the code they share.
+    "/src/card/pin/pin_first_page.tsx": tinyPage(["/src/card/pin/pin_pages.tsx"]),
+    "/src/card/pin/pin_second_page.tsx": tinyPage(["/src/card/pin/pin_pages.tsx"]),
+    "/src/card/pin/pin_pages.tsx": { bytes: 6000 },
+    // A thin page over a view model that one larger page uses too.
+    "/src/app/feed/feed_page.tsx": tinyPage(["/src/app/feed/feed_view_model.ts"]),
+    "/src/app/picks/picks_page.tsx": { imports: ["/src/app/feed/feed_view_model.ts"], bytes: 5000 },
+    "/src/app/feed/feed_view_model.ts": { bytes: 6000 },
+    // A thin page over code that many pages share.
+    "/src/app/lone/lone_page.tsx": tinyPage(["/src/widgets/frame.ts"]),
+    "/src/app/a/a_page.tsx": { imports: ["/src/widgets/frame.ts"], bytes: 5000 },
+    "/src/app/b/b_page.tsx": { imports: ["/src/widgets/frame.ts"], bytes: 5000 },
+    "/src/widgets/frame.ts": { bytes: 6000 },
+    // A thin page over code that a lazily drawn sheet (not a page) shares.
+    "/src/app/tip/tip_page.tsx": tinyPage(["/src/app/tip/tip_text.ts"]),
+    "/src/app/tip/tip_sheet.tsx": { imports: ["/src/app/tip/tip_text.ts"], bytes: 100 },
+    "/src/app/tip/tip_text.ts": { bytes: 3000 },
+  });
+  const plan = planOf(graph, options);
+  const chunkOf = (id: string): string | undefined => plan.get(id);
+
+  it.each<[string, string[]]>([
+    [
+      "thin pages of one feature go with the code they share",
+      ["pin_first_page", "pin_second_page", "pin_pages"],
+    ],
+    ["a thin page goes with the view model it shares with one other page", ["feed_page", "feed_view_model"]],
+  ])("%s", (_case, names) => {
+    const ids = names.map((name) => [...graph.keys()].find((id) => id.includes(`/${name}.`)) ?? name);
+    const chunks = new Set(ids.map(chunkOf));
+    expect(chunks.size).toBe(1);
+    expect(chunks.has(undefined)).toBe(false);
+  });
+
+  it("never puts a thin page's code where a larger page, or code many pages share, would carry it", () => {
+    expect(chunkOf("/src/app/picks/picks_page.tsx")).not.toBe(chunkOf("/src/app/feed/feed_page.tsx"));
+    const lone = chunkOf("/src/app/lone/lone_page.tsx");
+    for (const other of ["/src/widgets/frame.ts", "/src/app/a/a_page.tsx", "/src/app/b/b_page.tsx"]) {
+      expect(chunkOf(other)).not.toBe(lone);
+    }
+    expect(lone).toBe("lone_page");
+  });
+
+  it("never puts a thin page's code where a lazily drawn view that is no page would load it", () => {
+    expect(chunkOf("/src/app/tip/tip_page.tsx")).not.toBe(chunkOf("/src/app/tip/tip_text.ts"));
+    expect(chunkOf("/src/app/tip/tip_page.tsx")).not.toBe(chunkOf("/src/app/tip/tip_sheet.tsx"));
+  });
+});
+
+describe("planOf, a thin page joined with shared code", () => {
+  // Page y needs three shared chunks and may have two; thin page x shares y's view model.
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: ["x", "y", "z", "w"].map((name) => `/src/app/${name}_page.tsx`) },
+    "/src/app/x_page.tsx": { imports: ["/src/app/view_model.ts"], bytes: 150 },
+    "/src/app/y_page.tsx": {
+      imports: ["/src/app/view_model.ts", "/src/widgets/yz.ts", "/src/widgets/yw.ts"],
+      bytes: 5000,
+    },
+    "/src/app/z_page.tsx": { imports: ["/src/widgets/yz.ts"], bytes: 5000 },
+    "/src/app/w_page.tsx": { imports: ["/src/widgets/yw.ts"], bytes: 5000 },
+    "/src/app/view_model.ts": { bytes: 6000 },
+    "/src/widgets/yz.ts": { bytes: 3000 },
+    "/src/widgets/yw.ts": { bytes: 3000 },
+  });
+  const plan = planOf(graph, options);
+
+  it("stays shared code, so the other page's budget of shared chunks still holds", () => {
+    expect(plan.get("/src/app/x_page.tsx")).toBe(plan.get("/src/app/view_model.ts"));
+    const shared = sharedChunksOf(plan, graph, "/src/app/y_page.tsx");
+    expect(shared.has(undefined)).toBe(false);
+    expect(shared.size).toBeLessThanOrEqual(options.maxChunksPerRoot);
   });
 });

@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
 
 type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>;
@@ -14,10 +15,12 @@ export type ChunkGroupOptions = {
   readonly styles: RegExp;
   /** The libraries of every page (React), in one chunk with the bundler's helpers. */
   readonly library: RegExp;
-  /** Lazily loaded roots that are pages: each keeps a chunk of its own, however small its own code. */
+  /** Lazily loaded roots that are pages: each keeps a chunk of its own unless its code is tiny. */
   readonly page: RegExp;
   /** A chunk smaller than this (bytes of source) joins another. */
   readonly minBytes: number;
+  /** A page's chunk whose code, gzipped before minifying, is smaller than this joins code of another page where that costs little. */
+  readonly minPageGzipBytes: number;
   /** The most shared chunks that one root (a page, say) needs besides the chunks of its own. */
   readonly maxChunksPerRoot: number;
 };
@@ -87,7 +90,9 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * the owners of joined code pass on to everything it imports, so a chunk only ever imports
  * chunks that its own roots load anyway. Then, while a root needs more shared chunks than the
  * budget, the two of them whose join loads the fewest bytes on pages that do not need them become
- * one. What every start loads after its first frame is one chunk ("start"), with the style sheets
+ * one. Before that, a page whose chunk is tiny joins code of at most one other page (the code
+ * they share, or that page's own) where that splits no chunk and loads little where it is not
+ * needed. What every start loads after its first frame is one chunk ("start"), with the style sheets
  * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
  * imports the entry itself; other libraries are the bundler's to place.
  */
@@ -152,20 +157,24 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     ),
   );
 
-  // Owners pass down the imports, so an importer's owners are always among its imports' owners.
-  const spread = (from: string): void => {
-    const pending = [from];
+  /**
+   * The owners that change when `ids` are owned by `joined`: passed down the imports, so that an
+   * importer's owners are always among its imports' owners.
+   */
+  const joinedOwners = (ids: readonly string[], joined: ReadonlySet<string>): Map<string, Set<string>> => {
+    const changed = new Map(ids.map((id) => [id, new Set(joined)]));
+    const ownersOf = (id: string): ReadonlySet<string> | undefined => changed.get(id) ?? owners.get(id);
+    const pending = [...ids];
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-      const mine = owners.get(id);
-      if (mine === undefined) continue;
+      const mine = ownersOf(id) ?? new Set<string>();
       for (const imported of graph.get(id)?.importedIds ?? []) {
-        const theirs = owners.get(imported);
-        if (theirs === undefined) continue;
-        const size = theirs.size;
-        for (const owner of mine) theirs.add(owner);
-        if (theirs.size > size) pending.push(imported);
+        const theirs = ownersOf(imported);
+        if (theirs === undefined || [...mine].every((owner) => theirs.has(owner))) continue;
+        changed.set(imported, new Set([...theirs, ...mine]));
+        pending.push(imported);
       }
     }
+    return changed;
   };
   const groupsNow = (): Group[] => {
     const groups = new Map<string, Group>();
@@ -179,11 +188,15 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     return [...groups.values()];
   };
 
+  const joiningOf = (group: Group, target: Group): Map<string, Set<string>> =>
+    joinedOwners([...group.modules, ...target.modules], new Set([...target.owners, ...group.owners]));
   const join = (group: Group, target: Group): void => {
-    const joined = new Set([...target.owners, ...group.owners]);
-    for (const id of [...group.modules, ...target.modules]) owners.set(id, new Set(joined));
-    for (const id of [...group.modules, ...target.modules]) spread(id);
+    for (const [id, set] of joiningOf(group, target)) owners.set(id, set);
   };
+  const nearnessTo =
+    (place: string) =>
+    (other: Group): number =>
+      commonPrefix(place, other.modules[0] ?? "");
 
   for (;;) {
     const groups = groupsNow();
@@ -194,8 +207,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     if (group === undefined || groups.length < 2) break;
     const others = groups.filter((other) => other !== group);
     const supersets = others.filter((other) => isSuperset(other.owners, group.owners));
-    const place = group.modules[0] ?? "";
-    const nearness = (other: Group): number => commonPrefix(place, other.modules[0] ?? "");
+    const nearness = nearnessTo(group.modules[0] ?? "");
     // Without a wider one, shared code joins shared code: a root's chunk taken in would be needed elsewhere.
     const hasRoot = (each: Group): boolean => each.modules.some((id) => roots.has(id));
     const sharedOthers = hasRoot(group) ? [] : others.filter((other) => !hasRoot(other));
@@ -211,6 +223,59 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
       return nearness(other) > nearness(best) ? other : best;
     });
     join(group, target);
+  }
+
+  // Then a page whose chunk is tiny joins code of at most one other page: of the joins that make
+  // no other root load its code, split no other chunk and load at most a tiny chunk's bytes where
+  // they were not needed, the one that loads the fewest (of equals, the nearest in the source tree).
+  // A tiny page without such a join keeps its chunk.
+  const isPage = (id: string): boolean => ownChunk.has(id) && options.page.test(id);
+  const isTiny = (group: Group): boolean =>
+    group.modules.some(isPage) &&
+    gzipSync(group.modules.map((id) => graph.get(id)?.code ?? "").join("\n")).length <
+      options.minPageGzipBytes;
+  const newBytes = (changed: ReadonlyMap<string, ReadonlySet<string>>): number => {
+    let bytes = 0;
+    for (const [id, set] of changed) bytes += bytesOf(id) * (set.size - (owners.get(id)?.size ?? 0));
+    return bytes;
+  };
+  // Every other chunk that the join touches moves whole to one new set of owners.
+  const splitsNone = (groups: readonly Group[], changed: ReadonlyMap<string, ReadonlySet<string>>): boolean =>
+    groups.every((group) => {
+      const keys = new Set(group.modules.map((id) => keyOf(changed.get(id) ?? group.owners)));
+      return keys.size === 1;
+    });
+  const kept = new Set<string>();
+  for (;;) {
+    const groups = groupsNow();
+    const tiny = groups
+      .filter((group) => isTiny(group) && !kept.has(keyOf(group.owners)))
+      .sort((a, b) => a.bytes - b.bytes)[0];
+    if (tiny === undefined) break;
+    const nearness = nearnessTo(tiny.modules.find(isPage) ?? "");
+    const fits = groups
+      .filter((other) => {
+        const others = [...other.owners].filter((owner) => !tiny.owners.has(owner));
+        return other !== tiny && others.length <= 1 && others.every((owner) => options.page.test(owner));
+      })
+      .map((other) => {
+        const changed = joiningOf(tiny, other);
+        const rest = groups.filter((group) => group !== tiny && group !== other);
+        return { other, bytes: newBytes(changed), fits: splitsNone(rest, changed) };
+      })
+      .filter((each) => each.fits && each.bytes <= options.minBytes);
+    if (fits.length === 0) {
+      kept.add(keyOf(tiny.owners));
+      continue;
+    }
+    const best = fits.reduce((least, each) => {
+      if (each.bytes !== least.bytes) return each.bytes < least.bytes ? each : least;
+      return nearness(each.other) > nearness(least.other) ? each : least;
+    });
+    // Joined with shared code, its chunk stays shared code.
+    if (!best.other.modules.some((id) => ownChunk.has(id)))
+      for (const id of tiny.modules) ownChunk.delete(id);
+    join(tiny, best.other);
   }
 
   // Then, while a root needs more chunks than the budget, two of them become one.

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationFileError, animationFileLimit, fetchAnimationData } from "./animation_file";
 import { fakeAnimationItem } from "./animation_test_support";
-import { installAnimationPlayer } from "./lottie_player";
+import { installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
 import { LottieView, NetworkLottieView } from "./lottie_view";
 
 const goodFile = { v: "5.7.4", fr: 30, ip: 0, op: 60, w: 24, h: 24, layers: [] };
@@ -19,6 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   installAnimationPlayer(null);
+  setAnimationPlayerLoader(null);
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -143,5 +145,57 @@ describe("LottieView over a downloaded file", () => {
       );
     });
     expect(screen.getByRole("img", { name: "Points" })).toBeTruthy();
+  });
+});
+
+describe("LottieView that starts after a wait", () => {
+  const packaged = (startAfterMs: number) => (
+    <LottieView
+      url="/assets/anim.json"
+      height={24}
+      width={24}
+      source="packaged"
+      startAfterMs={startAfterMs}
+    />
+  );
+
+  function fetchedPlayer() {
+    const loadAnimation = vi.fn((_params: unknown) => fakeItem());
+    const loader = vi.fn(async () => ({ loadAnimation }));
+    setAnimationPlayerLoader(loader);
+    return { loader, loadAnimation };
+  }
+
+  it("is an empty box of its size until the wait is over, then fetches the player and plays the file", async () => {
+    vi.useFakeTimers();
+    const { loader, loadAnimation } = fetchedPlayer();
+    const { container } = render(packaged(500));
+    const box = container.querySelector<HTMLElement>('[data-animation="/assets/anim.json"]');
+    expect(box?.style.height).toBe("24px");
+    expect(box?.style.width).toBe("24px");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(499);
+    });
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    expect(loadAnimation.mock.calls[0]?.[0]).toMatchObject({ path: "/assets/anim.json", container: box });
+  });
+
+  it("fetches nothing when it is gone before the wait is over", async () => {
+    vi.useFakeTimers();
+    const { loader } = fetchedPlayer();
+    const { unmount } = render(packaged(500));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(loader).not.toHaveBeenCalled();
   });
 });

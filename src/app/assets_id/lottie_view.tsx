@@ -45,7 +45,15 @@ export interface LottieOptions {
   readonly repeat?: boolean;
   /** A file that was refused, too large, unreadable or that the player failed on; told once. */
   readonly onError?: (error: unknown) => void;
+  /**
+   * Asks for the player and the file only after this many ms shown; until then the view is an
+   * empty box of its size. Absent: at once.
+   */
+  readonly startAfterMs?: number;
 }
+
+/** How long a wait lasts before its loading animation starts, so that a quick load shows none. */
+export const loadingAnimationDelayMs = 500;
 
 interface LottieViewProps extends LottieOptions {
   readonly url: string;
@@ -70,6 +78,7 @@ export function LottieView({
   frameRate,
   repeat,
   onError,
+  startAfterMs,
   source = "network",
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -114,15 +123,20 @@ export function LottieView({
       if (ready !== null) start(ready, data);
       else neededAnimationPlayer().then((player) => start(player, data), ExceptionRecorder.report);
     };
-    if (source === "packaged") withPlayer(null);
-    else fetchAnimationData(url).then(withPlayer, fail);
+    const begin = (): void => {
+      if (source === "packaged") withPlayer(null);
+      else fetchAnimationData(url).then(withPlayer, fail);
+    };
+    const timer = startAfterMs === undefined ? undefined : setTimeout(begin, startAfterMs);
+    if (timer === undefined) begin();
     return () => {
+      clearTimeout(timer);
       isGone = true;
       if (item === null) return;
       controller?.attach(null);
       item.destroy();
     };
-  }, [url, fit, controller, frameRate, repeat, source]);
+  }, [url, fit, controller, frameRate, repeat, source, startAfterMs]);
   return <div ref={box} aria-hidden="true" data-animation={url} style={{ height, width }} />;
 }
 

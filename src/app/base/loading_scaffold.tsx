@@ -4,6 +4,7 @@ import type { LoadFailure, LoadStatus } from "../../orvel_bloc/load_status";
 import type { ClassOf } from "../../orvel_bloc/typed_scope";
 import { useListenableSelector } from "../../orvel_bloc/use_listenable";
 import { AssetsId, appPackageName } from "../assets_id/assets_id";
+import { loadingAnimationDelayMs } from "../assets_id/lottie_view";
 import styles from "./loading_scaffold.module.css";
 import type { AbstractLoadingScaffoldNotifier } from "./loading_scaffold_notifier";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
@@ -136,7 +137,13 @@ function StatusView({
         <Center>
           <div className={styles.loading} role="status" aria-busy="true">
             {loadingWidget ??
-              refreshAnimation.toLottie(24, { width: 24, fit: "scaleDown", repeat: true, frameRate: "max" })}
+              refreshAnimation.toLottie(24, {
+                width: 24,
+                fit: "scaleDown",
+                repeat: true,
+                frameRate: "max",
+                startAfterMs: loadingAnimationDelayMs,
+              })}
           </div>
         </Center>
       );

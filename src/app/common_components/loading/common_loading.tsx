@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { AssetsId, appPackageName } from "../../assets_id/assets_id";
+import { loadingAnimationDelayMs } from "../../assets_id/lottie_view";
 import { BasePage } from "../../base/base_page";
 import { S } from "../../localized_resource/localized";
 import { cssColor, darkBlackColor } from "../../utils/style/colors";
@@ -34,7 +35,12 @@ export function CommonLoading({ title, message, asPage, onBack, isRefreshOffered
 
   const column = (
     <div className={styles.column}>
-      {logoAnimation.toLottie(72, { width: 72, fit: "scaleDown", repeat: true })}
+      {logoAnimation.toLottie(72, {
+        width: 72,
+        fit: "scaleDown",
+        repeat: true,
+        startAfterMs: loadingAnimationDelayMs,
+      })}
       <h2 className={styles.title} style={textStyleCss(boldTitle({ fontSize: 18 }))}>
         {title ?? S.loading}
       </h2>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ExposureConfig } from "../../../orvel_exposure/exposure_config";
 import {
   DefaultPackageLottie,
@@ -74,9 +74,16 @@ export function pullProgress(offset: number, height: number = refreshSettings.he
 export function PullRefreshHeader({ offset, status }: RefreshHeaderState) {
   const pull = usePullAnimation(pullProgress(offset));
   useEffect(() => ExposureConfig.onOffsetChange(offset), [offset]);
+  // Out of view above the list until it is first pulled or refreshes; its animations wait for that.
+  const [isInView, setIsInView] = useState(false);
+  if (!isInView && (offset > 0 || status !== RefreshStatus.idle)) setIsInView(true);
   return (
     <div className={styles.centre} style={{ height: refreshSettings.headerHeight }}>
-      <LumivaleRefreshHeader state={headerStateOf(status)} pull={pull} />
+      {isInView ? (
+        <LumivaleRefreshHeader state={headerStateOf(status)} pull={pull} />
+      ) : (
+        <div className={styles.animationBox} />
+      )}
     </div>
   );
 }

@@ -144,6 +144,16 @@ describe("pulling the list", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("draws no header animation while the list rests at its top, the pull animation once it is pulled", () => {
+    const { host } = hostOf();
+    const controller = new RefreshController();
+    const { container } = render(<PullRefreshWidget host={host} builder={content} controller={controller} />);
+    expect(controller.headerStatus).toBe(RefreshStatus.idle);
+    expect(headerAnimation(container)).toBeNull();
+    pull(container, 20, { release: false });
+    expect(headerAnimation(container)).toContain("common_refresh_pulldown.json");
+  });
+
   it("springs back without refreshing when let go before the trigger distance", () => {
     const { container, refreshes } = completedList();
     pull(container, 100);
