@@ -102,6 +102,18 @@ describe("PullRefreshWidget", () => {
     expect(refreshes).toEqual([controller]);
   });
 
+  it("shows the content of a host controller that starts completed in its first render, built once", () => {
+    const { host } = hostOf();
+    const builder = vi.fn(content);
+    const controller = new RefreshController({ initialStatus: RefreshStatus.completed });
+    render(<PullRefreshWidget host={host} builder={builder} controller={controller} />);
+    expect(screen.getByText("Your coupons")).toBeTruthy();
+    expect(builder).toHaveBeenCalledTimes(1);
+    // A status that leaves the flags as they are draws nothing again.
+    act(() => controller.refreshCompleted());
+    expect(builder).toHaveBeenCalledTimes(1);
+  });
+
   it("disposes of its own controller when it goes, never of one the host passed in", () => {
     const own = hostOf();
     render(<PullRefreshWidget host={own.host} builder={content} />).unmount();

@@ -36,7 +36,8 @@ export interface RefreshShowFlags {
 /** Loaded for good after one completed refresh; the failure view only for failures before that. */
 export function flagsAfter(flags: RefreshShowFlags, status: RefreshStatus): RefreshShowFlags {
   const isLoaded = flags.isLoaded || status === RefreshStatus.completed;
-  return { isLoaded, hasError: status === RefreshStatus.failed && !isLoaded };
+  const hasError = status === RefreshStatus.failed && !isLoaded;
+  return isLoaded === flags.isLoaded && hasError === flags.hasError ? flags : { isLoaded, hasError };
 }
 
 function ownController(): RefreshController {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { Fragment, memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
 import { useEventManager } from "../../../orvel_exposure/exposure_listener";
@@ -117,12 +117,18 @@ function HeaderSliver({
   );
 }
 
-function FeedSection({
+/**
+ * The feed under the finance cards. It draws again only when the view model notifies or a block asks
+ * for a rebuild (`version`, `rebuilds`), not with every scroll position the list above it follows.
+ */
+const FeedSection = memo(function FeedSection({
   viewModel,
   rebuild,
 }: {
   readonly viewModel: HomeViewModel;
   readonly rebuild: () => void;
+  readonly version: number;
+  readonly rebuilds: number;
 }) {
   return (
     <LoadingScaffold
@@ -146,7 +152,7 @@ function FeedSection({
       {() => <FeedBlocks viewModel={viewModel} rebuild={rebuild} />}
     </LoadingScaffold>
   );
-}
+});
 
 /** The loaded feed's blocks under the spacer that parts them from what stands above. */
 function FeedBlocks({
@@ -202,7 +208,7 @@ export function HomeContentWidget() {
   const viewModel = useWatchNotifier(HomeViewModel);
   const exposure = useEventManager();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [rebuilds, rebuild] = useReducer((count: number) => count + 1, 0);
   const [scrollTop, setScrollTop] = useState(0);
   const [stripColor, setStripColor] = useState<Color>(0x00000000);
   const [scrolling] = useState(() => new ScrollActivity());
@@ -340,7 +346,12 @@ export function HomeContentWidget() {
                 owner={viewModel}
                 screenWidth={Adapt._width}
               />
-              <FeedSection viewModel={viewModel} rebuild={rebuild} />
+              <FeedSection
+                viewModel={viewModel}
+                rebuild={rebuild}
+                version={viewModel.version}
+                rebuilds={rebuilds}
+              />
             </div>
           )}
         />
