@@ -133,8 +133,10 @@ const watchedPaths = ["/container.html", "/floor.html", "/plain_list.html"];
 
 /**
  * Notes, in the container page (or a floor page), the first frame in which `text` is on screen:
- * in the view, visible, as `window.benchContent` in ms after that page's own navigation started;
- * also every long task as `window.benchLongTasks`. Call before the page is opened.
+ * in the view, visible, as `window.benchContent`: when the browser painted it, in ms after that
+ * page's own navigation started (the time a frame callback is given is when the frame began, which
+ * on a busy thread is long before it is drawn); also every long task as `window.benchLongTasks`. Call
+ * before the page is opened.
  */
 export async function watchContent(page: Page, text: string): Promise<void> {
   await page.addInitScript(
@@ -167,17 +169,36 @@ export async function watchContent(page: Page, text: string): Promise<void> {
       new MutationObserver(() => {
         isChanged = true;
       }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-      const check = (time: number): void => {
+      const note = (time: number): void => {
+        if (record.benchContent !== undefined) return;
+        const fetched = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= time)
+          .map((entry) => ({ url: entry.name, start: entry.startTime }));
+        record.benchContent = { time, fetched };
+      };
+      // The browser tells when it painted an element marked for timing; a message posted in a
+      // frame callback is handled once that frame is done, which stands in where no paint is told.
+      const timePaint = (element: Element): void => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number })[])
+            note(entry.renderTime > 0 ? entry.renderTime : entry.startTime);
+        }).observe({ type: "element", buffered: true });
+        element.setAttribute("elementtiming", "bench-content");
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const drawn = performance.now();
+          setTimeout(() => note(drawn), 1000);
+        };
+        channel.port2.postMessage(null);
+      };
+      const check = (): void => {
         if (isChanged || isHeld) {
           isChanged = false;
           const element = holder();
           isHeld = element !== null;
           if (element !== null && isOnScreen(element)) {
-            const fetched = performance
-              .getEntriesByType("resource")
-              .filter((entry) => entry.startTime <= time)
-              .map((entry) => ({ url: entry.name, start: entry.startTime }));
-            record.benchContent = { time, fetched };
+            timePaint(element);
             return;
           }
         }
