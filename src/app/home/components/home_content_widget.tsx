@@ -9,6 +9,7 @@ import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
 import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { useAfterPaint } from "../../common_components/after_paint";
 import { AnnouncementWidget, type Spacing } from "../../common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
 import { CardItem } from "../../common_components/feed/card_item/card_item";
@@ -154,6 +155,9 @@ const FeedSection = memo(function FeedSection({
   );
 });
 
+/** The blocks the feed's first frame draws; the rest follow once that frame is painted. */
+const firstFrameBlocks = 2;
+
 /** The loaded feed's blocks under the spacer that parts them from what stands above. */
 function FeedBlocks({
   viewModel,
@@ -163,6 +167,7 @@ function FeedBlocks({
   readonly rebuild: () => void;
 }) {
   const { feedUiState, financeUiState } = viewModel;
+  const isPainted = useAfterPaint();
   const feeds = feedUiState.homeFeedModel?.feeds ?? [];
   if (feeds.length === 0) return null;
   const spacer = feedLeadSpacer(
@@ -174,7 +179,12 @@ function FeedBlocks({
   const action = new ItemAction(viewModel, rebuild);
   const keys = rowKeys(feeds, (feed) => feed.id);
   const blocks: ReactNode[] = [];
+  let isHolding = false;
   feeds.forEach((feed, index) => {
+    if (!isPainted && blocks.length >= firstFrameBlocks) {
+      isHolding = true;
+      return;
+    }
     const block = CardItem.buildCardItem(
       feed,
       action,
@@ -193,9 +203,13 @@ function FeedBlocks({
     <>
       {spacer > 0 && <div style={{ height: spacer }} />}
       {blocks}
-      <div className={styles.endLine}>
-        <EndLine />
-      </div>
+      {/* Until the held blocks come, a screen of room keeps the list's scroll where it opened. */}
+      {isHolding && <div className={styles.heldBlocks} />}
+      {isPainted && (
+        <div className={styles.endLine}>
+          <EndLine />
+        </div>
+      )}
     </>
   );
 }
