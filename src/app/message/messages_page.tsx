@@ -38,6 +38,8 @@ import { MessageEditItemView } from "./widgets/message_edit_item_view";
 const assets = new Assets();
 /** A message card with its gap, before it is measured. */
 const messageRowHeight = 150;
+/** Cards built beyond each edge of the view: two cards are more than one fast frame's scroll. */
+const messageOverscan = 2;
 
 function askNotificationPopup(): void {
   RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {
@@ -119,6 +121,7 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
           count={rowCount}
           rowKey={(index) => keys[index] ?? index}
           estimateSize={() => messageRowHeight}
+          overscan={messageOverscan}
           renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
         />
       </div>
