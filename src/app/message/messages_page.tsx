@@ -38,8 +38,11 @@ import { MessageEditItemView } from "./widgets/message_edit_item_view";
 const assets = new Assets();
 /** A message card with its gap, before it is measured. */
 const messageRowHeight = 150;
-/** Cards built beyond each edge of the view: two cards are more than one fast frame's scroll. */
-const messageOverscan = 2;
+/**
+ * Cards built beyond each edge of the view. The window follows a scroll one task after its frame,
+ * so a fast scroll moves two frames' distance past the cards built: three cards cover that.
+ */
+const messageOverscan = 3;
 
 function askNotificationPopup(): void {
   RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {

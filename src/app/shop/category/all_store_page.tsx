@@ -35,8 +35,6 @@ function allStoreRows(groups: readonly ShopModel[]): AllStoreRow[] {
 
 const headingHeight = 30;
 const storeRowHeight = 81;
-/** Rows built beyond each edge of the view: more than one fast frame's scroll of these short rows. */
-const storeOverscan = 3;
 
 /** The rows of the groups, with their keys: built again only when another page of groups comes. */
 function useAllStoreRows(groups: readonly ShopModel[]) {
@@ -122,7 +120,6 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
         count={viewModel.rowsShown(rows.length)}
         rowKey={rowKey}
         estimateSize={estimateSize}
-        overscan={storeOverscan}
         onTopRow={onTopRow}
         renderRow={renderRow}
       />
