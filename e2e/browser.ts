@@ -180,6 +180,40 @@ export async function expectOneTryPerScrollToEnd(
 }
 
 /** The first page container's own frame, to read or move its document. */
+/**
+ * Scrolls the list's scroll element `step` px a frame for `frames` frames from `from`, and gives, for
+ * each frame, the px of the view that no built row (`rows` inside the list) covers as it is drawn.
+ */
+export function uncoveredWhileScrolling(
+  list: Locator,
+  rows: string,
+  { from = 2000, step = 200, frames = 120 } = {},
+): Promise<number[]> {
+  return list.evaluate(
+    (element, { rows, from, step, frames }) =>
+      new Promise<number[]>((done) => {
+        let found = element.parentElement;
+        while (found !== null && getComputedStyle(found).overflowY !== "auto") found = found.parentElement;
+        if (found === null) throw new Error("No scrolling list");
+        const scroller = found;
+        const gaps: number[] = [];
+        const onFrame = () => {
+          scroller.scrollTop += step;
+          const view = scroller.getBoundingClientRect();
+          const boxes = [...element.querySelectorAll(rows)].map((row) => row.getBoundingClientRect());
+          const top = Math.min(...boxes.map((box) => box.top));
+          const bottom = Math.max(...boxes.map((box) => box.bottom));
+          gaps.push(Math.max(0, top - view.top) + Math.max(0, view.bottom - bottom));
+          if (gaps.length < frames) requestAnimationFrame(onFrame);
+          else done(gaps);
+        };
+        scroller.scrollTop = from;
+        requestAnimationFrame(() => requestAnimationFrame(onFrame));
+      }),
+    { rows, from, step, frames },
+  );
+}
+
 export function containerFrame(page: Page): Frame {
   const frame = page.frames().find((each) => each.url().includes("container"));
   if (frame === undefined) throw new Error("No container frame");

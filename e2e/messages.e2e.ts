@@ -1,6 +1,14 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { hostLog, type LogRecord, launchBrowser, pullDown, swipe, waitForLog } from "./browser";
+import {
+  hostLog,
+  type LogRecord,
+  launchBrowser,
+  pullDown,
+  swipe,
+  uncoveredWhileScrolling,
+  waitForLog,
+} from "./browser";
 
 const browser = launchBrowser();
 const messagesUrl = "quintabel://app/path/me/messages";
@@ -177,6 +185,20 @@ describe("the message centre", () => {
         type: "success",
       });
     expect(errors).toEqual([]);
+  });
+
+  it("keeps the view covered by cards while a long list is scrolled fast, a screen's worth a frame", async () => {
+    const page = await browser.open({ page: messagesUrl, listSize: "2000" });
+    const frame = page.frameLocator("iframe[data-container=c1]");
+    await expect.poll(() => loaded(frame)).toBe(2000);
+    await page.locator('[data-host-view="notification-popup"]').getByRole("button", { name: "Back" }).click();
+    // Each frame scrolls on by a screen's worth, then notes the part of the view no built card covers.
+    const uncovered = await uncoveredWhileScrolling(
+      frame.getByRole("list", { name: "Messages" }),
+      "[role=listitem]",
+    );
+    expect(uncovered.filter((gap) => gap > 1)).toEqual([]);
+    await page.close();
   });
 
   it("drops a slow next page that a pull's refresh overtook", async () => {

@@ -7,6 +7,7 @@ import {
   launchBrowser,
   networkGetParams,
   pushesOf,
+  uncoveredWhileScrolling,
   waitForLog,
 } from "./browser";
 
@@ -193,6 +194,20 @@ describe("the store directory", () => {
     expect(scripts.some((url) => /stores_page-[\w-]+\.js$/.test(url))).toBe(true);
     await page.close();
   }, 90_000);
+
+  it("keeps the view covered by rows while its long list is scrolled fast", async () => {
+    const page = await browser.open({ page: storesUrl, listSize: "2000" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame
+      .getByRole("button", { name: /Amihan Mart/ })
+      .first()
+      .waitFor();
+    // The window follows each scroll a task after its frame: the rows built beyond the view must
+    // cover two frames' scroll.
+    const uncovered = await uncoveredWhileScrolling(frame.getByTestId("all-store-list"), "[data-index]");
+    expect(uncovered.filter((gap) => gap > 1)).toEqual([]);
+    await page.close();
+  });
 
   it("opens on a category with its tile selected and centred, in one request", async () => {
     const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });

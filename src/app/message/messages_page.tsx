@@ -38,6 +38,11 @@ import { MessageEditItemView } from "./widgets/message_edit_item_view";
 const assets = new Assets();
 /** A message card with its gap, before it is measured. */
 const messageRowHeight = 150;
+/**
+ * Cards built beyond each edge of the view. The window follows a scroll one task after its frame,
+ * so a fast scroll moves two frames' distance past the cards built: three cards cover that.
+ */
+const messageOverscan = 3;
 
 function askNotificationPopup(): void {
   RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {
@@ -119,6 +124,7 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
           count={rowCount}
           rowKey={(index) => keys[index] ?? index}
           estimateSize={() => messageRowHeight}
+          overscan={messageOverscan}
           renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
         />
       </div>

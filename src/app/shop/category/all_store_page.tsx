@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
@@ -51,10 +51,45 @@ function useAllStoreRows(groups: readonly ShopModel[]) {
   }, [groups]);
 }
 
+/**
+ * The heading of the group at the top, pinned over the rows scrolling under it. It alone follows
+ * the top row (told through `follow`), so the list is not drawn again each time another row passes.
+ */
+function PinnedHeading({
+  rows,
+  firstGroupName,
+  follow,
+}: {
+  readonly rows: readonly AllStoreRow[];
+  readonly firstGroupName: string | undefined;
+  readonly follow: RefObject<((topRow: number) => void) | null>;
+}) {
+  const [topRow, setTopRow] = useState(0);
+  useLayoutEffect(() => {
+    follow.current = setTopRow;
+    return () => {
+      follow.current = null;
+    };
+  }, [follow]);
+  const pinned = rows[topRow]?.groupName ?? firstGroupName;
+  // While a heading row is itself at the top, the pinned copy would only cover it.
+  const isPinnedShown = rows[topRow]?.kind === "brand";
+  return (
+    <div
+      className={isPinnedShown ? styles.pinned : `${styles.pinned} ${styles.pinnedIdle}`}
+      aria-hidden="true"
+      data-testid="pinned-heading"
+    >
+      <AllStoreHeader groupName={pinned} />
+    </div>
+  );
+}
+
 function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
   const { shown, rows, keys } = useAllStoreRows(viewModel.groups);
-  const [topRow, setTopRow] = useState(0);
-  // The same row callbacks while the pinned heading follows the scroll, so no row is built again.
+  const followTopRow = useRef<((topRow: number) => void) | null>(null);
+  const onTopRow = useCallback((topRow: number) => followTopRow.current?.(topRow), []);
+  // The same row callbacks while the list grows, so no row is built again.
   const rowKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const estimateSize = useCallback(
     (index: number) => (rows[index]?.kind === "heading" ? headingHeight : storeRowHeight),
@@ -78,24 +113,14 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
     [rows, viewModel],
   );
   if (shown.length === 0) return <EmptyMerchantListWidget />;
-  const pinned = rows[topRow]?.groupName ?? shown[0]?.groupName;
-  // While a heading row is itself at the top, the pinned copy would only cover it.
-  const isPinnedShown = rows[topRow]?.kind === "brand";
   return (
     <div data-testid="all-store-list">
-      {/* The heading of the group at the top, pinned over the rows scrolling under it. */}
-      <div
-        className={isPinnedShown ? styles.pinned : `${styles.pinned} ${styles.pinnedIdle}`}
-        aria-hidden="true"
-        data-testid="pinned-heading"
-      >
-        <AllStoreHeader groupName={pinned} />
-      </div>
+      <PinnedHeading rows={rows} firstGroupName={shown[0]?.groupName} follow={followTopRow} />
       <VirtualRows
         count={viewModel.rowsShown(rows.length)}
         rowKey={rowKey}
         estimateSize={estimateSize}
-        onTopRow={setTopRow}
+        onTopRow={onTopRow}
         renderRow={renderRow}
       />
       {viewModel.hasMore && <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />}
