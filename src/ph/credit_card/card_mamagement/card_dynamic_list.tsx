@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useIsOnScreen } from "../../../app/base/use_is_on_screen";
 import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
+import { useAfterPaint } from "../../../app/common_components/after_paint";
 import { CardItem } from "../../../app/common_components/feed/card_item/card_item";
 import { OnFeedsItemActionChanged } from "../../../app/common_components/feed/card_item/on_item_action_changed";
 import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
@@ -181,6 +182,9 @@ export function dynamicBlockOf(
 }
 
 /** The server-ordered blocks of the card management home. */
+/** The blocks the first frame draws; the rest follow once that frame is painted. */
+const firstFrameBlocks = 1;
+
 export function CardDynamicList({
   viewModel,
   items,
@@ -190,6 +194,7 @@ export function CardDynamicList({
   items: readonly (CardDynamicItem | null | undefined)[] | null | undefined;
   refreshController: RefreshController | null;
 }) {
+  const isPainted = useAfterPaint();
   if (items == null || items.length === 0) return null;
   const refresh: OverdueRefresh = {
     whenIdle: () => refreshWhenIdle(refreshController),
@@ -204,7 +209,12 @@ export function CardDynamicList({
   // key by its kind, and a feed by its id.
   const keys = rowKeys(items, (item) => item?.taskCenter?.id ?? item?.tag);
   const blocks: ReactNode[] = [];
+  let isHolding = false;
   items.forEach((item, index) => {
+    if (!isPainted && blocks.length >= firstFrameBlocks) {
+      isHolding = true;
+      return;
+    }
     const block = dynamicBlockOf(item, viewModel);
     let view: ReactNode = null;
     switch (block?.kind) {
@@ -241,5 +251,11 @@ export function CardDynamicList({
     }
     if (view !== null) blocks.push(<div key={keys[index]}>{view}</div>);
   });
-  return <>{blocks}</>;
+  return (
+    <>
+      {blocks}
+      {/* Until the held blocks come, a screen of room keeps the list's scroll where it is. */}
+      {isHolding && <div className={styles.heldBlocks} />}
+    </>
+  );
 }
