@@ -71,7 +71,7 @@ async function main() {
   const { drawn } = await import("./drawn.mjs");
   const pngs = [];
   for (const [path, picture] of Object.entries(drawn(palette))) {
-    if (path.endsWith(".png")) pngs.push([path, picture]);
+    if (/\.(png|jpg)$/.test(path)) pngs.push([path, picture]);
     else write(path, `${picture.svg.trim()}\n`);
   }
   if (pngs.length > 0) {

@@ -171,6 +171,25 @@ export function drawn(p) {
   const chevron = (colour, size) => svg(size, size, icon("chevron-right", colour, 0, 0, size, 2.4));
   const out = {
     // nine-patch pictures, one picture pixel to a device pixel
+    // The task-centre banner's town: houses under a sky, with a flag and a coin.
+    "orvel/images/img_orvel_house.jpg": png(
+      200,
+      150,
+      svg(
+        200,
+        150,
+        `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FD3F4"/><stop offset="1" stop-color="#E8F7FF"/></linearGradient></defs>` +
+          `<rect width="200" height="150" fill="url(#sky)"/>` +
+          `<circle cx="160" cy="32" r="16" fill="#FFD54F"/>` +
+          `<ellipse cx="100" cy="150" rx="140" ry="42" fill="#7CC576"/>` +
+          `<rect x="28" y="70" width="52" height="46" fill="#FFE0B2"/><path d="M22 72 L54 44 L86 72 Z" fill="#E5533D"/>` +
+          `<rect x="46" y="92" width="16" height="24" rx="2" fill="#8D5A3B"/><rect x="34" y="80" width="10" height="10" fill="#8FD3F4"/>` +
+          `<rect x="104" y="58" width="64" height="58" fill="#FFF3E0"/><path d="M96 60 L136 28 L176 60 Z" fill="${p.darkBlackColor}"/>` +
+          `<rect x="128" y="88" width="16" height="28" rx="2" fill="#8D5A3B"/><rect x="112" y="70" width="12" height="12" fill="#8FD3F4"/><rect x="148" y="70" width="12" height="12" fill="#8FD3F4"/>` +
+          `<line x1="136" y1="28" x2="136" y2="8" stroke="#5D4037" stroke-width="2"/><path d="M136 8 L152 13 L136 18 Z" fill="#E5533D"/>` +
+          `<circle cx="88" cy="124" r="9" fill="#FFC107" stroke="#F59E0B" stroke-width="2"/><text x="88" y="128" font-family="sans-serif" font-size="11" font-weight="700" text-anchor="middle" fill="#8A5A00">₱</text>`,
+      ),
+    ),
     "orvel/images/ic_marketing_tag.png": png(
       24,
       20,

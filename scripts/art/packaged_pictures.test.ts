@@ -35,6 +35,10 @@ describe("packaged pictures", () => {
       pngs.filter((path) => pngSize(path).width === 48 && pngSize(path).height === 32).map(name),
     ).toEqual([]);
     expect(pictures.filter((path) => statSync(path).size > 100_000).map(name)).toEqual([]);
+    // A drawn photo-like picture is kilobytes; a few-pixel grey stand-in is some hundred bytes.
+    expect(
+      pictures.filter((path) => path.endsWith(".jpg") && statSync(path).size < 1_000).map(name),
+    ).toEqual([]);
   });
 
   it("draw no stand-in shape", () => {
@@ -69,7 +73,7 @@ describe("packaged pictures", () => {
   it("rendered to PNG are drawn on a canvas of their own size, so none is cut to a corner", () => {
     const anyColour = new Proxy({}, { get: () => "#000000" });
     const table = drawn(anyColour) as Record<string, { svg: string; width: number; height: number }>;
-    const rendered = Object.entries(table).filter(([path]) => path.endsWith(".png"));
+    const rendered = Object.entries(table).filter(([path]) => /\.(png|jpg)$/.test(path));
     const cut = rendered.filter(([, { svg, width, height }]) => {
       const size = /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(svg);
       return size === null || Number(size[1]) !== width || Number(size[2]) !== height;

@@ -1,4 +1,4 @@
-// Renders SVG pictures to PNG files in the system Chromium, each at `scale` device pixels per
+// Renders SVG pictures to PNG (or, by their names, JPEG) files in the system Chromium, each at `scale` device pixels per
 // picture pixel (1 for nine-patch pictures, whose slices are counted in picture pixels).
 import { createRequire } from "node:module";
 import { findChromium } from "../chromium.mjs";
@@ -13,7 +13,11 @@ export async function renderPngs(pictures, write) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       const body = `<html><body style="margin:0;background:transparent">${svg}</body></html>`;
       await page.setContent(body);
-      write(path, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
+      const clip = { x: 0, y: 0, width, height };
+      const shot = path.endsWith(".jpg")
+        ? page.screenshot({ type: "jpeg", quality: 85, clip })
+        : page.screenshot({ omitBackground: true, clip });
+      write(path, await shot);
       await page.close();
     }
   } finally {
