@@ -16,7 +16,8 @@ import { createRootState, RootApp } from "./root_app";
 import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
 import { firstFrameDrawn, holdPagesFor } from "./services_gate";
-import { holdDebugPrints, releaseDebugPrints, whenIdle } from "./utils/debug_print";
+import { holdDebugPrints, releaseDebugPrints } from "./utils/debug_print";
+import { whenIdle } from "./utils/when_idle";
 
 export type RunOptions = {
   modules: RouteTable;

@@ -6,10 +6,10 @@ import { ExceptionRecorder } from "./channel_valid/exception_recorder";
 import { initEnv } from "./init_env";
 import { AppEnvironment } from "./utils/app_enviroment/app_environment";
 import type { InitParams } from "./utils/app_enviroment/init_params";
-import { whenIdle } from "./utils/debug_print";
 import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
 import { initSqInstance } from "./utils/sp_util/sp_util";
 import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
+import { whenIdle } from "./utils/when_idle";
 
 export function startServices(args: StartArgs, params: InitParams): void {
   initEnv(params);

@@ -2,6 +2,8 @@
 // their order once it is drawn and the container is idle, so neither frame nor content waits for
 // the console.
 
+import { whenIdle } from "./when_idle";
+
 let held: string[] | null = null;
 
 export function debugPrint(line: string): void {
@@ -19,12 +21,6 @@ export function releaseDebugPrints(): void {
   const lines = held ?? [];
   held = null;
   for (const line of lines) console.debug(line);
-}
-
-/** Runs `work` once the container is idle (at the latest after two seconds), in the order asked. */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => work(), { timeout: 2_000 });
-  else setTimeout(work, 0);
 }
 
 /** Prints the line that `compose` makes once the container is idle: composing it holds no frame. */

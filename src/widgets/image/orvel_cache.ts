@@ -1,4 +1,5 @@
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
+import { whenIdle } from "../../app/utils/when_idle";
 import { OrvelIOFileSystem } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
 import { CacheManager } from "./cache_manager";
@@ -21,10 +22,7 @@ export const orvelCacheSettings = {
  * drawing, so opening the index does not compete with that frame.
  */
 function afterPageWork(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => whenIdle(resolve, 1000));
 }
 
 /**
