@@ -36,9 +36,9 @@ describe("packaged pictures", () => {
     ).toEqual([]);
     expect(pictures.filter((path) => statSync(path).size > 100_000).map(name)).toEqual([]);
     // A drawn photo-like picture is kilobytes; a few-pixel grey stand-in is some hundred bytes.
-    expect(
-      pictures.filter((path) => path.endsWith(".jpg") && statSync(path).size < 1_000).map(name),
-    ).toEqual([]);
+    expect(pictures.filter((path) => path.endsWith(".jpg") && statSync(path).size < 1_000).map(name)).toEqual(
+      [],
+    );
   });
 
   it("draw no stand-in shape", () => {
