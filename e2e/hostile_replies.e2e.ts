@@ -1,4 +1,4 @@
-import type { Frame, Page } from "playwright-core";
+import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { scriptMark } from "../host/backend/reply_mutation";
 import { defaultEntries } from "../src/app/routers/default_route";
@@ -8,6 +8,7 @@ import { generalBusinessEntries } from "../src/general_business/general_business
 import { cardEntries } from "../src/ph/ph_card_module";
 import { savingEntries } from "../src/saving/saving_module";
 import { launchBrowser } from "./browser";
+import { topFrame } from "./page_settle";
 
 const browser = launchBrowser();
 
@@ -44,14 +45,6 @@ function shown(frame: Frame) {
       ran: (window as unknown as Record<string, unknown>)[mark] !== undefined,
     };
   }, scriptMark);
-}
-
-async function topFrame(page: Page): Promise<Frame | null> {
-  const ids = await page.evaluate(() => window.host.containers().map((container) => container.id));
-  const top = ids.at(-1);
-  if (top === undefined) return null;
-  const handle = await page.locator(`iframe[data-container="${top}"]`).elementHandle();
-  return (await handle?.contentFrame()) ?? null;
 }
 
 /** Opens one page under one seed and says what went wrong, if anything. */

@@ -5,12 +5,11 @@ import type { Frame, Page } from "playwright-core";
 type AuditWindow = Window & { auditLastChange?: number };
 
 /** The frame of the top container, or null while there is none. */
-async function topFrame(page: Page): Promise<Frame | null> {
+export async function topFrame(page: Page): Promise<Frame | null> {
   const top = await page.evaluate(() => window.host.containers().at(-1)?.id ?? null);
   if (top === null) return null;
-  return (
-    (await (await page.locator(`iframe[data-container="${top}"]`).elementHandle())?.contentFrame()) ?? null
-  );
+  // No waiting here: the container can close between the two reads when its page replaces it.
+  return (await (await page.$(`iframe[data-container="${top}"]`))?.contentFrame()) ?? null;
 }
 
 /**
