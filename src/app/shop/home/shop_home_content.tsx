@@ -7,6 +7,7 @@ import { StringGroupKey } from "../../../orvel_exposure/group_key";
 import { screenNotifications } from "../../channel_valid/contracts/screen";
 import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { useAfterPaint } from "../../common_components/after_paint";
 import { FixBug } from "../../common_components/fix_bug";
 import { LoadMore } from "../../common_components/lists/load_more";
 import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
@@ -192,12 +193,25 @@ export function buildListItem(viewModel: ShopHomePageViewModel, index: number): 
   }
 }
 
+/**
+ * The feed entries the first frame draws: more than a screen of them while their pictures are still
+ * unsized; the rest follow once that frame is painted.
+ */
+const firstFrameEntries = 8;
+
 function MainContent({ viewModel }: { readonly viewModel: ShopHomePageViewModel }) {
+  const isPainted = useAfterPaint();
   const keys = shopEntryKeys(viewModel.viewObjects);
+  const isHolding = !isPainted && viewModel.viewObjects.length > firstFrameEntries;
+  const build = (index: number): ReactNode => {
+    if (!isHolding || index < firstFrameEntries) return buildListItem(viewModel, index);
+    // Until the held entries come, a screen of room keeps the list's scroll where it opened.
+    return index === firstFrameEntries ? <div className={styles.heldEntries} /> : null;
+  };
   return (
     <LoadMore
       child={{
-        builder: (index) => buildListItem(viewModel, index),
+        builder: build,
         childCount: viewModel.viewObjects.length,
         rowKey: (index) => keys[index] ?? index,
       }}
