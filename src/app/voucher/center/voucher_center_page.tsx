@@ -13,6 +13,7 @@ import { AppBarLeftBackWidget } from "../../base/app_bar_left_back_widget";
 import { BasePage } from "../../base/base_page";
 import { useBasePageState } from "../../base/base_page_state";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import { useAfterPaint } from "../../common_components/after_paint";
 import { CommonSearchBar } from "../../common_components/frames/list_frames";
 import { sliverListViewSeparatedWithLoadMore } from "../../common_components/lists/load_more_list";
 import { DefaultLoadingWidget } from "../../common_components/loading/loading_widget";
@@ -160,17 +161,24 @@ function EmptyList({ text }: { readonly text: string }): ReactNode {
   );
 }
 
+/** The vouchers the first frame draws, about the rest of a screen; the others follow once it is painted. */
+const firstFrameVouchers = 4;
+
 function VoucherList({ state }: { readonly state: VoucherCenterPageViewModel }): ReactNode {
   const { viewModel } = state;
+  const isPainted = useAfterPaint();
   const size = voucherCardSize(Adapt._width);
   const count = viewModel.vouchers.length;
   if (count === 0) return <EmptyList text={emptyListText(viewModel.condition)} />;
   const keys = rowKeys(viewModel.vouchers, (item) => item.campaignId);
+  const isHeld = (index: number) => !isPainted && index >= firstFrameVouchers;
   return sliverListViewSeparatedWithLoadMore({
     itemCount: count,
     itemKey: (index) => keys[index] ?? index,
     paging: viewModel.paging,
     itemBuilder: (index) => {
+      // Until the held vouchers come, a screen of room keeps the list's scroll where it opened.
+      if (isHeld(index)) return index === firstFrameVouchers ? <div className={styles.heldVouchers} /> : null;
       const item = viewModel.vouchers[index];
       if (item === undefined) return null;
       return (
@@ -188,7 +196,8 @@ function VoucherList({ state }: { readonly state: VoucherCenterPageViewModel }):
         </ExposureItem>
       );
     },
-    separatorBuilder: (index) => <div style={{ height: index === count - 1 ? 32 : 16 }} />,
+    separatorBuilder: (index) =>
+      isHeld(index) ? null : <div style={{ height: index === count - 1 ? 32 : 16 }} />,
   });
 }
 
