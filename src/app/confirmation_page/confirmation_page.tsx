@@ -7,6 +7,7 @@ import { useBasePageState } from "../base/base_page_state";
 import { LoadingScaffold } from "../base/loading_scaffold";
 import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { useAfterPaint } from "../common_components/after_paint";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../common_components/announcement/broadcast_model";
@@ -210,6 +211,18 @@ function payTodayRow(contractViewModel: CommonContractViewModel): PayTodayRow {
   return row;
 }
 
+/** The sections under the plans: drawn once the first frame is painted, a screen of room till then. */
+function LowerSections() {
+  const isPainted = useAfterPaint();
+  if (!isPainted) return <div className={styles.heldSections} />;
+  return (
+    <>
+      <InsuranceWidget />
+      <PaymentMethodAndAgreeWidget />
+    </>
+  );
+}
+
 function Content({ contractViewModel }: { contractViewModel: CommonContractViewModel }) {
   const viewModel = useWatchNotifier(ConfirmationPageViewModel);
   if (viewModel.isFirstLoading) return null;
@@ -227,8 +240,7 @@ function Content({ contractViewModel }: { contractViewModel: CommonContractViewM
           <div className={styles.gap16} />
           <ChoosePlan sheets={planSheets} />
           {isID ? null : <div className={styles.gap16} />}
-          <InsuranceWidget />
-          <PaymentMethodAndAgreeWidget />
+          <LowerSections />
         </div>
         <div className={styles.foot}>
           <EarnRewardsWidget />
