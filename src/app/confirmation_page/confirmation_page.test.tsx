@@ -220,3 +220,21 @@ describe("the checkout while the order is with the host", () => {
     expect(orders()).toBe(2);
   });
 });
+
+describe("the checkout's first frame", () => {
+  it("draws the plans and holds the payment method for a screen of room until that frame is painted", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    try {
+      await open();
+      expect(screen.getByText("Choose a Payment Plan")).toBeDefined();
+      expect(screen.queryByText("Confirm Payment Method")).toBeNull();
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      await settle();
+      expect(screen.getByText("Confirm Payment Method")).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
@@ -17,7 +17,7 @@ import { createMerchantBrandItemViewObject } from "../view_object/merchant_brand
 import type { ShopListEntry } from "../view_object/shop_feed_view_objects";
 import { MainContentActions } from "./main_content_actions";
 import { ShopContentState } from "./shop_content_state";
-import { buildListItem, ShopTopWidget } from "./shop_home_content";
+import { buildListItem, MainContent, ShopTopWidget } from "./shop_home_content";
 import { ShopHomePageViewModel } from "./shop_home_page_view_model";
 
 let host = fakeHost();
@@ -251,6 +251,38 @@ describe("the shop feed's views", () => {
     expect(
       [...container.querySelectorAll("[data-list-kind]")].map((each) => each.getAttribute("data-list-kind")),
     ).toEqual(["customCards", "none"]);
+  });
+
+  it("draws the first eight entries and a screen of room in the first frame, the rest once it is painted", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    try {
+      const viewModel = new ShopHomePageViewModel();
+      const titles = Array.from({ length: 10 }, (_, index) => `Block ${index}`);
+      viewModel.viewObjects.push(
+        ...titles.map(
+          (title): ShopListEntry => ({
+            kind: "title",
+            value: { title, showMore: false, moreText: "More", isFirst: false },
+          }),
+        ),
+      );
+      // A feed without brands: the footer asks for no further page.
+      viewModel.paging.firstArrived(viewModel.paging.beginLoad(), null, false);
+      const headings = () => screen.queryAllByRole("heading").map((heading) => heading.textContent);
+      const { container } = render(<MainContent viewModel={viewModel} />);
+      expect(headings()).toEqual(titles.slice(0, 8));
+      expect(container.querySelectorAll('[class*="heldEntries"]')).toHaveLength(1);
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      });
+      expect(headings()).toEqual(titles);
+      expect(container.querySelectorAll('[class*="heldEntries"]')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("draws the header icons only as images, with their dots", () => {

@@ -199,7 +199,7 @@ export function buildListItem(viewModel: ShopHomePageViewModel, index: number): 
  */
 const firstFrameEntries = 8;
 
-function MainContent({ viewModel }: { readonly viewModel: ShopHomePageViewModel }) {
+export function MainContent({ viewModel }: { readonly viewModel: ShopHomePageViewModel }) {
   const isPainted = useAfterPaint();
   const keys = shopEntryKeys(viewModel.viewObjects);
   const isHolding = !isPainted && viewModel.viewObjects.length > firstFrameEntries;
