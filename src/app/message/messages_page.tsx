@@ -7,6 +7,7 @@ import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
 import { ExceptionRecorder } from "../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { useAfterPaint } from "../common_components/after_paint";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { EmptyPlaceHolder } from "../common_components/frames/list_frames";
 import { BuiltRow } from "../common_components/lists/built_row";
@@ -105,6 +106,8 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
   // A deleted message leaves: the rows after it keep their keys, and with them their swipe state.
   // Worked out once per list, not at every slice of a long reply that the rows are handed.
   const keys = useMemo(() => rowKeys(messages, (item) => item.messageId), [messages]);
+  // The first frame builds only the cards in view; the cards beyond its edges follow once it is painted.
+  const isPainted = useAfterPaint();
   if (messages.length === 0) {
     return (
       <div className={styles.empty}>
@@ -124,7 +127,7 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
           count={rowCount}
           rowKey={(index) => keys[index] ?? index}
           estimateSize={() => messageRowHeight}
-          overscan={messageOverscan}
+          overscan={isPainted ? messageOverscan : 0}
           renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
         />
       </div>

@@ -6,6 +6,7 @@ import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget"
 import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
 import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { useAfterPaint } from "../../app/common_components/after_paint";
 import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
 import { CardItem } from "../../app/common_components/feed/card_item/card_item";
@@ -180,6 +181,7 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
   }, [viewModel, controller, dialogControl, activate]);
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const isPainted = useAfterPaint();
   const account = viewModel.account;
   const transactions = account?.transactions ?? [];
   return (
@@ -198,16 +200,24 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
             <SavingManagementAnnouncement vo={viewModel.announcementVO} />
           )}
           <FeedBlocks viewModel={viewModel} feeds={viewModel.bannerFeeds} />
-          <SavingManagementTransactionWidget
-            transactions={transactions.filter((item) => item != null).slice(0, 3)}
-            accountId={account?.id ?? ""}
-            hasMore={transactions.length > 3}
-            onTap={(index) =>
-              unobserved(SavingJumpUtils.jumpToTransactionDetail(index, viewModel.accountsEnvelope?.data))
-            }
-          />
-          <FeedBlocks viewModel={viewModel} feeds={viewModel.feeds} />
-          <EndLine />
+          {isPainted ? (
+            <>
+              <SavingManagementTransactionWidget
+                transactions={transactions.filter((item) => item != null).slice(0, 3)}
+                accountId={account?.id ?? ""}
+                hasMore={transactions.length > 3}
+                onTap={(index) =>
+                  unobserved(SavingJumpUtils.jumpToTransactionDetail(index, viewModel.accountsEnvelope?.data))
+                }
+              />
+              <FeedBlocks viewModel={viewModel} feeds={viewModel.feeds} />
+              <EndLine />
+            </>
+          ) : (
+            // The transactions and the feed come once the first frame is painted; till then a
+            // screen of room keeps the scroll where it opened.
+            <div className={styles.heldBlocks} />
+          )}
         </div>
       </SavingPullRefreshAndAppbar>
     </PerformClickContext.Provider>

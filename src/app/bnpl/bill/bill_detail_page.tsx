@@ -6,6 +6,7 @@ import { useBasePageState } from "../../base/base_page_state";
 import { LoadingScaffold } from "../../base/loading_scaffold";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { useAfterPaint } from "../../common_components/after_paint";
 import { AgreementEntrance } from "../../common_components/contract/agreement_entrance";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
 import { CommonFaq } from "../../common_components/frames/list_frames";
@@ -146,6 +147,7 @@ function BillDetailContent() {
   const orderId = viewModel.orderId;
   const info = viewModel.payNowStatusInfo;
   const schedule = viewModel.schedulePackage;
+  const isPainted = useAfterPaint();
   return (
     <div className={styles.page}>
       <div className={styles.scroll} style={{ backgroundColor: cssColor(grayBgColor) }}>
@@ -176,18 +178,28 @@ function BillDetailContent() {
         {(viewModel.extraFeeInfoList ?? []).length > 0 && (
           <BillDetailListPanel infos={viewModel.extraFeeInfoList} />
         )}
-        {viewModel.hasTenor && (
-          <section className={styles.card}>
-            <BillDetailScheduleList
-              configs={schedule?.configs ?? null}
-              tenor={schedule?.tenor === null || schedule?.tenor === undefined ? "" : String(schedule.tenor)}
-              summaryStyle={false}
-            />
-          </section>
-        )}
-        <div style={{ height: 16 }} />
-        {(viewModel.agreements ?? []).length > 0 && (
-          <BillDetailAgreementEntrance agreements={viewModel.agreements ?? []} />
+        {isPainted ? (
+          <>
+            {viewModel.hasTenor && (
+              <section className={styles.card}>
+                <BillDetailScheduleList
+                  configs={schedule?.configs ?? null}
+                  tenor={
+                    schedule?.tenor === null || schedule?.tenor === undefined ? "" : String(schedule.tenor)
+                  }
+                  summaryStyle={false}
+                />
+              </section>
+            )}
+            <div style={{ height: 16 }} />
+            {(viewModel.agreements ?? []).length > 0 && (
+              <BillDetailAgreementEntrance agreements={viewModel.agreements ?? []} />
+            )}
+          </>
+        ) : (
+          // The instalments and the agreements come once the first frame is painted; till then a
+          // screen of room keeps the scroll where it opened.
+          <div className={styles.heldBlocks} />
         )}
       </div>
       {info !== null && info.status !== null && info.status !== "hidden" && (

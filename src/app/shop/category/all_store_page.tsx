@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
 import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
+import { useAfterPaint } from "../../common_components/after_paint";
 import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
 import { AllStoreShimmer, EmptyMerchantListWidget } from "../../common_components/lists/store_list_states";
 import { VirtualRows } from "../../common_components/lists/virtual_rows";
@@ -89,6 +90,8 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
   const { shown, rows, keys } = useAllStoreRows(viewModel.groups);
   const followTopRow = useRef<((topRow: number) => void) | null>(null);
   const onTopRow = useCallback((topRow: number) => followTopRow.current?.(topRow), []);
+  // The first frame builds only the rows in view; the rows beyond its edges follow once it is painted.
+  const isPainted = useAfterPaint();
   // The same row callbacks while the list grows, so no row is built again.
   const rowKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const estimateSize = useCallback(
@@ -120,6 +123,7 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
         count={viewModel.rowsShown(rows.length)}
         rowKey={rowKey}
         estimateSize={estimateSize}
+        overscan={isPainted ? undefined : 0}
         onTopRow={onTopRow}
         renderRow={renderRow}
       />

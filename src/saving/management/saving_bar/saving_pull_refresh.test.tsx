@@ -130,6 +130,28 @@ describe("the frame", () => {
     expect(controller.headerStatus).toBe(RefreshStatus.completed);
   });
 
+  it.each<[string, (scroll: HTMLElement, controller: RefreshController) => void, string]>([
+    [
+      "a pull",
+      (scroll) => {
+        fireEvent.pointerDown(scroll, { pointerId: 1, clientY: 0 });
+        fireEvent.pointerMove(scroll, { pointerId: 1, clientY: 40 });
+      },
+      "pulldown.json",
+    ],
+    ["a refresh asked for", (_scroll, controller) => controller.requestRefresh(), "round.json"],
+  ])(
+    "builds the logo header's animation only after %s, not for the list opening completed",
+    (_case, act_, file) => {
+      const { container, controller } = renderFrame();
+      const header = screen.getByTestId("saving-refresh-header");
+      expect(header.querySelector("[data-animation]")).toBeNull();
+      const scroll = container.querySelector("[style*='touch-action']") as HTMLElement;
+      act(() => act_(scroll, controller));
+      expect(header.querySelector("[data-animation]")?.getAttribute("data-animation")).toContain(file);
+    },
+  );
+
   it("turns the bar white with dark icons on scrolling up, and blue again at the top", () => {
     const { container, overlays } = renderFrame();
     const scroll = container.querySelector("[style*='touch-action']") as HTMLElement;

@@ -14,7 +14,10 @@ import {
   PullToRefreshList,
   type RefreshHeaderState,
 } from "../../../app/common_components/refresh/pull_to_refresh_list";
-import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
+import {
+  type RefreshController,
+  RefreshStatus,
+} from "../../../app/common_components/refresh/refresh_controller";
 import type { ListRefreshSettings } from "../../../app/common_components/refresh/refresh_settings";
 import { Adapt } from "../../../app/utils/style/adapt";
 import { type Color, cssColor } from "../../../app/utils/style/colors";
@@ -70,13 +73,18 @@ function SavingPullRefreshHeader({
   readonly state: RefreshHeaderState;
 }) {
   const pull = usePullAnimation(pullProgress(state.offset, triggerDistance));
+  // Out of view above the list until it is first pulled or refreshes; its animations wait for that.
+  // The list opens completed, which is no refresh of its own.
+  const [isInView, setIsInView] = useState(false);
+  const isRefreshed = state.status !== RefreshStatus.idle && state.status !== RefreshStatus.completed;
+  if (!isInView && (state.offset > 0 || isRefreshed)) setIsInView(true);
   return (
     <div
       className={styles.header}
       style={{ height, backgroundColor: cssColor(kRefreshHeaderColor) }}
       data-testid="saving-refresh-header"
     >
-      <OrvelLogoRefreshHeader state={headerStateOf(state.status)} pull={pull} />
+      {isInView && <OrvelLogoRefreshHeader state={headerStateOf(state.status)} pull={pull} />}
     </div>
   );
 }
