@@ -1,5 +1,6 @@
 import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
+import { foldedRuntime } from "./runtime_fold";
 
 type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>;
 
@@ -26,6 +27,8 @@ export type ChunkGroupOptions = {
 };
 
 const vendorPath = /[\\/]node_modules[\\/]/;
+/** The module of the bundler's own helpers. */
+const runtimeId = "\0rolldown/runtime.js";
 
 function staticClosure(
   from: string | readonly string[],
@@ -406,6 +409,23 @@ export function chunkGroups(options: ChunkGroupOptions): Plugin {
         if (info !== null) graph.set(id, info);
       }
       plan = planOf(graph, options);
+    },
+    // The bundler keeps its helpers in a chunk of their own that every page fetches: they move
+    // into the shell, which every page loads first.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((each) => each.type === "chunk");
+      const runtime = chunks.find((each) => each.moduleIds.length === 1 && each.moduleIds[0] === runtimeId);
+      const shell = chunks.find((each) => each.name === "shell");
+      if (runtime === undefined || shell === undefined) return;
+      const changed = foldedRuntime(chunks, runtime.fileName, shell.fileName);
+      if (changed === null) return;
+      for (const chunk of chunks) {
+        const next = changed.get(chunk.fileName);
+        if (next === undefined) continue;
+        chunk.code = next.code;
+        chunk.imports = next.imports;
+      }
+      delete bundle[runtime.fileName];
     },
     outputOptions(output) {
       return {
