@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
       styles: /\.module\.css$/,
       page: /_page\.tsx$/,
       minBytes: 12_000,
-      minPageGzipBytes: 1_500,
+      minPageGzipBytes: 1_700,
       maxChunksPerRoot: 6,
     }),
     // The development host's page (index.html) is built by its own config, after the container.

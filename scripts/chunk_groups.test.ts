@@ -262,3 +262,37 @@ describe("planOf, a thin page joined with shared code", () => {
     expect(shared.size).toBeLessThanOrEqual(options.maxChunksPerRoot);
   });
 });
+
+describe("planOf, a tiny page that no shared code may take in", () => {
+  // Each tiny page imports code that two other pages share, so it may not join that code.
+  const page = (imports: string[], bytes = 150): Node => ({ imports, bytes });
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": {
+      lazy: ["expired", "success", "y", "z", "w", "far"].map((name) => `/src/app/pay/${name}_page.tsx`),
+    },
+    "/src/app/pay/expired_page.tsx": page(["/src/widgets/frame.ts"]),
+    "/src/app/pay/success_page.tsx": page([]),
+    "/src/app/pay/y_page.tsx": page(["/src/widgets/frame.ts", "/src/widgets/heavy.ts"], 5000),
+    "/src/app/pay/z_page.tsx": page(["/src/widgets/frame.ts"], 5000),
+    "/src/app/pay/w_page.tsx": page(["/src/widgets/heavy.ts"], 5000),
+    // A tiny page whose every join would load too much.
+    "/src/app/pay/far_page.tsx": page(["/src/widgets/heavy.ts"]),
+    "/src/widgets/heavy.ts": { bytes: 1000, imports: ["/src/widgets/label.ts"] },
+    "/src/widgets/label.ts": { bytes: 1500 },
+    "/src/widgets/frame.ts": { bytes: 1000 },
+  });
+  const plan = planOf(graph, options);
+  const chunkOf = (name: string): string | undefined => plan.get(`/src/app/pay/${name}_page.tsx`);
+
+  it("joins a sibling tiny page, the shared chunk it needs staying whole", () => {
+    expect(chunkOf("expired")).toBe(chunkOf("success"));
+    expect(plan.get("/src/widgets/frame.ts")).toBeDefined();
+    expect(plan.get("/src/widgets/frame.ts")).not.toBe(chunkOf("expired"));
+  });
+
+  it("keeps its own chunk where every join loads more than two tiny chunks' bytes", () => {
+    expect(chunkOf("far")).toBe("far_page");
+    expect(plan.get("/src/widgets/heavy.ts")).not.toBe(chunkOf("far"));
+  });
+});

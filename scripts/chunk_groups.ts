@@ -1,5 +1,6 @@
 import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
+import { foldedRuntime } from "./runtime_fold";
 
 type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>;
 
@@ -26,6 +27,8 @@ export type ChunkGroupOptions = {
 };
 
 const vendorPath = /[\\/]node_modules[\\/]/;
+/** The module of the bundler's own helpers. */
+const runtimeId = "\0rolldown/runtime.js";
 
 function staticClosure(
   from: string | readonly string[],
@@ -92,7 +95,8 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * budget, the two of them whose join loads the fewest bytes on pages that do not need them become
  * one. Before that, a page whose chunk is tiny joins code of at most one other page (the code
  * they share, or that page's own) where that splits no chunk and loads little where it is not
- * needed. What every start loads after its first frame is one chunk ("start"), with the style sheets
+ * needed; after the budget, a tiny page still alone joins another page's chunk where the chunks
+ * either then loads anew move whole and little more loads. What every start loads after its first frame is one chunk ("start"), with the style sheets
  * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
  * imports the entry itself; other libraries are the bundler's to place.
  */
@@ -245,15 +249,35 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
       const keys = new Set(group.modules.map((id) => keyOf(changed.get(id) ?? group.owners)));
       return keys.size === 1;
     });
-  const kept = new Set<string>();
-  for (;;) {
-    const groups = groupsNow();
-    const tiny = groups
-      .filter((group) => isTiny(group) && !kept.has(keyOf(group.owners)))
-      .sort((a, b) => a.bytes - b.bytes)[0];
-    if (tiny === undefined) break;
-    const nearness = nearnessTo(tiny.modules.find(isPage) ?? "");
-    const fits = groups
+  type Join = { readonly other: Group; readonly bytes: number; readonly apply: () => void };
+  /**
+   * Each tiny page's chunk, smallest first, takes the join of its candidates that loads the fewest
+   * bytes (of equals, the nearest in the source tree); one without a candidate is left alone.
+   */
+  const joinTinyPages = (candidates: (tiny: Group, groups: readonly Group[]) => Join[]): void => {
+    const alone = new Set<string>();
+    for (;;) {
+      const groups = groupsNow();
+      const tiny = groups
+        .filter((group) => isTiny(group) && !alone.has(keyOf(group.owners)))
+        .sort((a, b) => a.bytes - b.bytes)[0];
+      if (tiny === undefined) break;
+      const nearness = nearnessTo(tiny.modules.find(isPage) ?? "");
+      const fits = candidates(tiny, groups);
+      if (fits.length === 0) {
+        alone.add(keyOf(tiny.owners));
+        continue;
+      }
+      fits
+        .reduce((least, each) => {
+          if (each.bytes !== least.bytes) return each.bytes < least.bytes ? each : least;
+          return nearness(each.other) > nearness(least.other) ? each : least;
+        })
+        .apply();
+    }
+  };
+  joinTinyPages((tiny, groups) =>
+    groups
       .filter((other) => {
         const others = [...other.owners].filter((owner) => !tiny.owners.has(owner));
         return other !== tiny && others.length <= 1 && others.every((owner) => options.page.test(owner));
@@ -263,20 +287,18 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         const rest = groups.filter((group) => group !== tiny && group !== other);
         return { other, bytes: newBytes(changed), fits: splitsNone(rest, changed) };
       })
-      .filter((each) => each.fits && each.bytes <= options.minBytes);
-    if (fits.length === 0) {
-      kept.add(keyOf(tiny.owners));
-      continue;
-    }
-    const best = fits.reduce((least, each) => {
-      if (each.bytes !== least.bytes) return each.bytes < least.bytes ? each : least;
-      return nearness(each.other) > nearness(least.other) ? each : least;
-    });
-    // Joined with shared code, its chunk stays shared code.
-    if (!best.other.modules.some((id) => ownChunk.has(id)))
-      for (const id of tiny.modules) ownChunk.delete(id);
-    join(tiny, best.other);
-  }
+      .filter((each) => each.fits && each.bytes <= options.minBytes)
+      .map(({ other, bytes }) => ({
+        other,
+        bytes,
+        apply: () => {
+          // Joined with shared code, its chunk stays shared code.
+          if (!other.modules.some((id) => ownChunk.has(id)))
+            for (const id of tiny.modules) ownChunk.delete(id);
+          join(tiny, other);
+        },
+      })),
+  );
 
   // Then, while a root needs more chunks than the budget, two of them become one.
   for (;;) {
@@ -296,6 +318,60 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     if (pair === null) break;
     join(...pair);
   }
+
+  // Then a tiny page still alone joins the chunk of another page, moving whole every chunk that
+  // either page then loads anew, so that no chunk splits and only the two pages load more: of the
+  // joins that keep both within the budget of shared chunks and load them at most two tiny chunks'
+  // bytes they did not need, the one that loads the fewest (of equals, the nearest in the source tree).
+  const wholeJoining = (group: Group, target: Group): Map<string, Set<string>> => {
+    const groupOf = new Map<string, Group>();
+    for (const each of groupsNow()) for (const id of each.modules) groupOf.set(id, each);
+    const changed = new Map<string, Set<string>>();
+    const ownersOf = (id: string): ReadonlySet<string> | undefined => changed.get(id) ?? owners.get(id);
+    const joined = new Set([...group.owners, ...target.owners]);
+    const pending = [...group.modules, ...target.modules];
+    for (const id of pending) changed.set(id, new Set(joined));
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      const mine = ownersOf(id) ?? new Set<string>();
+      for (const imported of graph.get(id)?.importedIds ?? []) {
+        const theirs = ownersOf(imported);
+        if (theirs === undefined || [...mine].every((owner) => theirs.has(owner))) continue;
+        for (const member of groupOf.get(imported)?.modules ?? [imported]) {
+          changed.set(member, new Set([...(ownersOf(member) ?? []), ...mine]));
+          pending.push(member);
+        }
+      }
+    }
+    return changed;
+  };
+  // Whether one of the roots would then need more shared chunks than the budget.
+  const crowds = (changed: ReadonlyMap<string, ReadonlySet<string>>, roots: ReadonlySet<string>): boolean => {
+    const keys = new Map<string, Set<string>>();
+    for (const [id, set] of owners) {
+      if (ownChunk.has(id)) continue;
+      const now = changed.get(id) ?? set;
+      for (const root of roots)
+        if (now.has(root)) keys.set(root, (keys.get(root) ?? new Set()).add(keyOf(now)));
+    }
+    return [...keys.values()].some((each) => each.size > options.maxChunksPerRoot);
+  };
+  joinTinyPages((tiny, groups) =>
+    groups
+      .filter((other) => other !== tiny && other.modules.some(isPage))
+      .map((other) => {
+        const changed = wholeJoining(tiny, other);
+        const two = new Set([...tiny.owners, ...other.owners]);
+        return {
+          other,
+          bytes: newBytes(changed),
+          crowded: crowds(changed, two),
+          apply: () => {
+            for (const [id, set] of changed) owners.set(id, set);
+          },
+        };
+      })
+      .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes),
+  );
 
   // Each chunk is named after its first root, else its first module, made unique.
   const names = new Set(["shell", "start"]);
@@ -333,6 +409,23 @@ export function chunkGroups(options: ChunkGroupOptions): Plugin {
         if (info !== null) graph.set(id, info);
       }
       plan = planOf(graph, options);
+    },
+    // The bundler keeps its helpers in a chunk of their own that every page fetches: they move
+    // into the shell, which every page loads first.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((each) => each.type === "chunk");
+      const runtime = chunks.find((each) => each.moduleIds.length === 1 && each.moduleIds[0] === runtimeId);
+      const shell = chunks.find((each) => each.name === "shell");
+      if (runtime === undefined || shell === undefined) return;
+      const changed = foldedRuntime(chunks, runtime.fileName, shell.fileName);
+      if (changed === null) return;
+      for (const chunk of chunks) {
+        const next = changed.get(chunk.fileName);
+        if (next === undefined) continue;
+        chunk.code = next.code;
+        chunk.imports = next.imports;
+      }
+      delete bundle[runtime.fileName];
     },
     outputOptions(output) {
       return {
