@@ -1,5 +1,5 @@
 import { idpCancelPath, idpListPath, ndidSubmitPath } from "../../src/app/repository/kyc/ndid_repository";
-import { brandLogo, picture } from "./demo_links";
+import { brandLogo } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { Route } from "./route_table";
 

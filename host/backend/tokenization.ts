@@ -3,7 +3,7 @@ import {
   unlinkAccountPath,
 } from "../../src/app/linked_accounts/linked_account_repository";
 import { linkAccountPath, tokenizationPublicPath } from "../../src/app/tokenization/tokenization_repository";
-import { brandLogo, hostPage, picture } from "./demo_links";
+import { brandLogo, hostPage } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Route } from "./route_table";
 
