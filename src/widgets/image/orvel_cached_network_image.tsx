@@ -8,6 +8,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
+import { isPageScrolling, watchPageScrolls } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -82,7 +83,13 @@ export type OrvelCachedNetworkImageProps = {
 
 type ImageState =
   | { readonly status: "loading" }
-  | { readonly status: "shown"; readonly src: string; readonly hasPlaceholderFaded: boolean }
+  | {
+      readonly status: "shown";
+      readonly src: string;
+      /** The picture fades in over its placeholder; one kept in memory or coming into a scrolling list shows at once. */
+      readonly isFading: boolean;
+      readonly hasPlaceholderFaded: boolean;
+    }
   | { readonly status: "failed"; readonly error: unknown };
 
 class InvalidImageData extends Error {
@@ -123,6 +130,8 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
     let objectUrl: string | null = null;
     let release = () => {};
     setState({ status: "loading" });
+    watchPageScrolls();
+    const isKept = source.memory?.get(source.memoryKey) !== undefined;
     decoded(source).then(
       (blob) => {
         if (!isCurrent) return;
@@ -136,7 +145,12 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
           release = memory.retain(source.memoryKey, blob);
           src = memory.objectUrl(blob);
         }
-        setState({ status: "shown", src, hasPlaceholderFaded: false });
+        setState({
+          status: "shown",
+          src,
+          isFading: !isKept && !isPageScrolling(),
+          hasPlaceholderFaded: false,
+        });
       },
       (error: unknown) => {
         if (isCurrent) setState({ status: "failed", error });
@@ -162,7 +176,7 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
 
 /**
  * A network picture through the shared disk cache: the placeholder (or an empty box) while it
- * loads, then the picture fading in; on failure the error view, or the empty box.
+ * loads, then the picture fading in (at once when kept in memory or while the page scrolls); on failure the error view, or the empty box.
  */
 export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): ReactNode {
   const { imageUrl, alt, placeholder, errorWidget, width, height, fit, cacheManager } = props;
@@ -230,7 +244,7 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   return (
     <span className={styles.frame} style={box}>
       <img
-        className={styles.image}
+        className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
         draggable={false}
         src={state.src}
         // The picture's own address: its bytes come from the cache as a blob address.
@@ -241,7 +255,7 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
         style={fit === undefined ? undefined : { objectFit: fit }}
         onError={() => actions.fail(new InvalidImageData(`Invalid image data: ${imageUrl}`))}
       />
-      {placeholderView !== null && !state.hasPlaceholderFaded ? (
+      {state.isFading && placeholderView !== null && !state.hasPlaceholderFaded ? (
         <span className={styles.fadingPlaceholder} onAnimationEnd={actions.onPlaceholderFaded}>
           {placeholderView}
         </span>
