@@ -149,11 +149,12 @@ describe("OrvelCachedNetworkImage", () => {
     expect(own).not.toBe(otherOwn);
   });
 
-  // The scrolling case last: the page counts as scrolling for a moment after it.
+  // The scrolling cases last: a scroller counts as scrolling for a moment after it.
   it.each([
     ["into a still page", "fresh", true],
     ["kept in memory", "kept", false],
-    ["while the page scrolls", "scrolling", false],
+    ["while another list scrolls", "other list scrolls", true],
+    ["while its list scrolls", "its list scrolls", false],
   ] as const)(
     "fades a picture in over its placeholder only when it arrives %s: %s",
     async (_case, kind, isFading) => {
@@ -165,9 +166,13 @@ describe("OrvelCachedNetworkImage", () => {
         first.unmount();
       }
       const { container } = render(
-        <div data-testid="list">{picture({ memoryCache, placeholder: () => <span>wait</span> })}</div>,
+        <>
+          <div data-testid="its list">{picture({ memoryCache, placeholder: () => <span>wait</span> })}</div>
+          <div data-testid="other list" />
+        </>,
       );
-      if (kind === "scrolling") fireEvent.scroll(screen.getByTestId("list"));
+      if (kind === "its list scrolls") fireEvent.scroll(screen.getByTestId("its list"));
+      if (kind === "other list scrolls") fireEvent.scroll(screen.getByTestId("other list"));
       const image = await screen.findByRole("img");
       expect(image.classList.contains(styles.fadeIn ?? "")).toBe(isFading);
       // The placeholder stays over the picture while it fades out, else it is gone.

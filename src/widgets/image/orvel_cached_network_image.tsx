@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useEffect, useMemo, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import type { CachedFile, CacheManager } from "./cache_manager";
 import { imageCacheKey } from "./image_cache_key";
 import { imageRequestHeaders } from "./image_request_headers";
@@ -8,7 +8,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
-import { isPageScrolling, watchPageScrolls } from "./page_scrolling";
+import { isScrollingAround, watchPageScrolls } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -86,7 +86,10 @@ type ImageState =
   | {
       readonly status: "shown";
       readonly src: string;
-      /** The picture fades in over its placeholder; one kept in memory or coming into a scrolling list shows at once. */
+      /**
+       * The picture fades in over its placeholder; one kept in memory, or coming into a list that
+       * scrolls, shows at once.
+       */
       readonly isFading: boolean;
       readonly hasPlaceholderFaded: boolean;
     }
@@ -123,7 +126,10 @@ async function decoded(source: ImageSource): Promise<Blob> {
   return shown;
 }
 
-function useImageSource(source: ImageSource): [ImageState, ImageActions] {
+function useImageSource(
+  source: ImageSource,
+  frame: RefObject<HTMLElement | null>,
+): [ImageState, ImageActions] {
   const [state, setState] = useState<ImageState>({ status: "loading" });
   useEffect(() => {
     let isCurrent = true;
@@ -148,7 +154,7 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
         setState({
           status: "shown",
           src,
-          isFading: !isKept && !isPageScrolling(),
+          isFading: !isKept && !isScrollingAround(frame.current),
           hasPlaceholderFaded: false,
         });
       },
@@ -161,7 +167,7 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
       release();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [source]);
+  }, [source, frame]);
   return [
     state,
     {
@@ -176,7 +182,8 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
 
 /**
  * A network picture through the shared disk cache: the placeholder (or an empty box) while it
- * loads, then the picture fading in (at once when kept in memory or while the page scrolls); on failure the error view, or the empty box.
+ * loads, then the picture fading in (at once when kept in memory or while its list scrolls); on
+ * failure the error view, or the empty box.
  */
 export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): ReactNode {
   const { imageUrl, alt, placeholder, errorWidget, width, height, fit, cacheManager } = props;
@@ -223,12 +230,14 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
     maxWidthDiskCache,
     maxHeightDiskCache,
   ]);
-  const [state, actions] = useImageSource(source);
+  // The same box in every state: the picture's list is told by it.
+  const frame = useRef<HTMLSpanElement>(null);
+  const [state, actions] = useImageSource(source, frame);
   const box: CSSProperties = { width, height };
 
   if (state.status === "failed") {
     return (
-      <span className={styles.frame} style={box}>
+      <span ref={frame} className={styles.frame} style={box}>
         {errorWidget?.(imageUrl, state.error) ?? null}
       </span>
     );
@@ -236,13 +245,13 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   const placeholderView = placeholder?.(imageUrl) ?? null;
   if (state.status === "loading") {
     return (
-      <span className={styles.frame} style={box} aria-busy="true">
+      <span ref={frame} className={styles.frame} style={box} aria-busy="true">
         {placeholderView}
       </span>
     );
   }
   return (
-    <span className={styles.frame} style={box}>
+    <span ref={frame} className={styles.frame} style={box}>
       <img
         className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
         draggable={false}

@@ -1,11 +1,14 @@
-/** A scroll this recent counts as the page still scrolling. */
+/** A scroll this recent counts as still going on. */
 const scrollQuietMs = 150;
 
-let lastScrollAt = Number.NEGATIVE_INFINITY;
+let lastScroll: { readonly at: number; readonly target: EventTarget | null } = {
+  at: Number.NEGATIVE_INFINITY,
+  target: null,
+};
 let isWatching = false;
 
-function noteScroll(): void {
-  lastScrollAt = performance.now();
+function noteScroll(event: Event): void {
+  lastScroll = { at: performance.now(), target: event.target };
 }
 
 /** Starts noting the page's scrolls, any element's: one listener for every picture. */
@@ -15,7 +18,13 @@ export function watchPageScrolls(): void {
   document.addEventListener("scroll", noteScroll, { capture: true, passive: true });
 }
 
-/** Whether something on the page scrolled a moment ago (once `watchPageScrolls` has started). */
-export function isPageScrolling(): boolean {
-  return performance.now() - lastScrollAt < scrollQuietMs;
+/**
+ * Whether the element's page, or a scroller holding it, scrolled a moment ago (once
+ * `watchPageScrolls` has started).
+ */
+export function isScrollingAround(element: Element | null): boolean {
+  if (performance.now() - lastScroll.at >= scrollQuietMs) return false;
+  const { target } = lastScroll;
+  if (target instanceof Document) return true;
+  return element !== null && target instanceof Node && target.contains(element);
 }
