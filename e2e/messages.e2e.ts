@@ -158,6 +158,18 @@ describe("the message centre", () => {
     await showRow(frame, 2);
     await swipe(page, frame, 'article[data-message-id="MSG-0116"]', -160);
     await frame.getByRole("button", { name: "Delete" }).first().waitFor();
+    // An open row closes once the list scrolls; a second swipe opens it again.
+    const swiped = frame.locator("[data-open]").filter({ has: card(frame, "MSG-0116") });
+    await expect.poll(() => swiped.getAttribute("data-open")).toBe("true");
+    await swiped.evaluate((row) => {
+      let scroller = row.parentElement;
+      while (scroller !== null && !["auto", "scroll"].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (scroller !== null) scroller.scrollTop += 1;
+    });
+    await expect.poll(() => swiped.getAttribute("data-open")).toBe("false");
+    await swipe(page, frame, 'article[data-message-id="MSG-0116"]', -160);
+    await expect.poll(() => swiped.getAttribute("data-open")).toBe("true");
     const before = (await hostLog(page)).length;
     await frame
       .getByRole("listitem")

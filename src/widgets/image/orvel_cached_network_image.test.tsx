@@ -5,6 +5,7 @@ import { cacheFixture } from "./cache_test_support";
 import { setImageRequestHeaders } from "./image_request_headers";
 import type { ImageResizer } from "./image_resize";
 import { OrvelCachedNetworkImage, OrvelCachedNetworkImageProvider } from "./orvel_cached_network_image";
+import styles from "./orvel_cached_network_image.module.css";
 import { PictureMemoryCache } from "./picture_memory_cache";
 
 const url = "https://cdn.orvel.ph/merchant.png";
@@ -147,6 +148,38 @@ describe("OrvelCachedNetworkImage", () => {
     const [own, otherOwn] = await sources({ memoryCache: null });
     expect(own).not.toBe(otherOwn);
   });
+
+  // The scrolling cases last: a scroller counts as scrolling for a moment after it.
+  it.each([
+    ["into a still page", "fresh", true],
+    ["kept in memory", "kept", false],
+    ["while another list scrolls", "other list scrolls", true],
+    ["while its list scrolls", "its list scrolls", false],
+  ] as const)(
+    "fades a picture in over its placeholder only when it arrives %s: %s",
+    async (_case, kind, isFading) => {
+      fixture.fetcher.reply(url, { status: 200 });
+      const memoryCache = new PictureMemoryCache();
+      if (kind === "kept") {
+        const first = render(picture({ memoryCache }));
+        await screen.findByRole("img");
+        first.unmount();
+      }
+      const { container } = render(
+        <>
+          <div data-testid="its list">{picture({ memoryCache, placeholder: () => <span>wait</span> })}</div>
+          <div data-testid="other list" />
+        </>,
+      );
+      if (kind === "its list scrolls") fireEvent.scroll(screen.getByTestId("its list"));
+      if (kind === "other list scrolls") fireEvent.scroll(screen.getByTestId("other list"));
+      const image = await screen.findByRole("img");
+      expect(image.classList.contains(styles.fadeIn ?? "")).toBe(isFading);
+      // The placeholder stays over the picture while it fades out, else it is gone.
+      expect(screen.queryByText("wait") !== null).toBe(isFading);
+      expect(container.querySelectorAll("img")).toHaveLength(1);
+    },
+  );
 });
 
 describe("OrvelCachedNetworkImageProvider with disk limits", () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useEffect, useMemo, useState } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import type { CachedFile, CacheManager } from "./cache_manager";
 import { imageCacheKey } from "./image_cache_key";
 import { imageRequestHeaders } from "./image_request_headers";
@@ -8,6 +8,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
+import { isScrollingAround, watchPageScrolls } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -82,7 +83,16 @@ export type OrvelCachedNetworkImageProps = {
 
 type ImageState =
   | { readonly status: "loading" }
-  | { readonly status: "shown"; readonly src: string; readonly hasPlaceholderFaded: boolean }
+  | {
+      readonly status: "shown";
+      readonly src: string;
+      /**
+       * The picture fades in over its placeholder; one kept in memory, or coming into a list that
+       * scrolls, shows at once.
+       */
+      readonly isFading: boolean;
+      readonly hasPlaceholderFaded: boolean;
+    }
   | { readonly status: "failed"; readonly error: unknown };
 
 class InvalidImageData extends Error {
@@ -116,13 +126,18 @@ async function decoded(source: ImageSource): Promise<Blob> {
   return shown;
 }
 
-function useImageSource(source: ImageSource): [ImageState, ImageActions] {
+function useImageSource(
+  source: ImageSource,
+  frame: RefObject<HTMLElement | null>,
+): [ImageState, ImageActions] {
   const [state, setState] = useState<ImageState>({ status: "loading" });
   useEffect(() => {
     let isCurrent = true;
     let objectUrl: string | null = null;
     let release = () => {};
     setState({ status: "loading" });
+    watchPageScrolls();
+    const isKept = source.memory?.get(source.memoryKey) !== undefined;
     decoded(source).then(
       (blob) => {
         if (!isCurrent) return;
@@ -136,7 +151,12 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
           release = memory.retain(source.memoryKey, blob);
           src = memory.objectUrl(blob);
         }
-        setState({ status: "shown", src, hasPlaceholderFaded: false });
+        setState({
+          status: "shown",
+          src,
+          isFading: !isKept && !isScrollingAround(frame.current),
+          hasPlaceholderFaded: false,
+        });
       },
       (error: unknown) => {
         if (isCurrent) setState({ status: "failed", error });
@@ -147,7 +167,7 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
       release();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [source]);
+  }, [source, frame]);
   return [
     state,
     {
@@ -162,7 +182,8 @@ function useImageSource(source: ImageSource): [ImageState, ImageActions] {
 
 /**
  * A network picture through the shared disk cache: the placeholder (or an empty box) while it
- * loads, then the picture fading in; on failure the error view, or the empty box.
+ * loads, then the picture fading in (at once when kept in memory or while its list scrolls); on
+ * failure the error view, or the empty box.
  */
 export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): ReactNode {
   const { imageUrl, alt, placeholder, errorWidget, width, height, fit, cacheManager } = props;
@@ -209,12 +230,14 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
     maxWidthDiskCache,
     maxHeightDiskCache,
   ]);
-  const [state, actions] = useImageSource(source);
+  // The same box in every state: the picture's list is told by it.
+  const frame = useRef<HTMLSpanElement>(null);
+  const [state, actions] = useImageSource(source, frame);
   const box: CSSProperties = { width, height };
 
   if (state.status === "failed") {
     return (
-      <span className={styles.frame} style={box}>
+      <span ref={frame} className={styles.frame} style={box}>
         {errorWidget?.(imageUrl, state.error) ?? null}
       </span>
     );
@@ -222,15 +245,15 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   const placeholderView = placeholder?.(imageUrl) ?? null;
   if (state.status === "loading") {
     return (
-      <span className={styles.frame} style={box} aria-busy="true">
+      <span ref={frame} className={styles.frame} style={box} aria-busy="true">
         {placeholderView}
       </span>
     );
   }
   return (
-    <span className={styles.frame} style={box}>
+    <span ref={frame} className={styles.frame} style={box}>
       <img
-        className={styles.image}
+        className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
         draggable={false}
         src={state.src}
         // The picture's own address: its bytes come from the cache as a blob address.
@@ -241,7 +264,7 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
         style={fit === undefined ? undefined : { objectFit: fit }}
         onError={() => actions.fail(new InvalidImageData(`Invalid image data: ${imageUrl}`))}
       />
-      {placeholderView !== null && !state.hasPlaceholderFaded ? (
+      {state.isFading && placeholderView !== null && !state.hasPlaceholderFaded ? (
         <span className={styles.fadingPlaceholder} onAnimationEnd={actions.onPlaceholderFaded}>
           {placeholderView}
         </span>

@@ -47,17 +47,23 @@ export function MessageEditItemView({
   const scroller = useScrollContainer();
   const paneWidth = () => (row.current?.clientWidth ?? 0) * actionPaneExtent;
   const close = () => setOffset(0);
+  const isOpen = offset !== 0;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the signal's change is the trigger
-  useEffect(() => setOffset(0), [closeSignal]);
+  // New data closes the row, at the render that brings it.
+  const [signal, setSignal] = useState(closeSignal);
+  if (signal !== closeSignal) {
+    setSignal(closeSignal);
+    setOffset(0);
+  }
 
+  // Only a row that is open (or being swiped) hears the list scroll, which closes it.
   useEffect(() => {
     const element = scroller?.current;
-    if (element === null || element === undefined) return;
+    if (!isOpen || element === null || element === undefined) return;
     const closeOnScroll = () => setOffset(0);
     element.addEventListener("scroll", closeOnScroll, { passive: true });
     return () => element.removeEventListener("scroll", closeOnScroll);
-  }, [scroller]);
+  }, [scroller, isOpen]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     wasSwiped.current = false;
@@ -100,7 +106,6 @@ export function MessageEditItemView({
     setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
   };
 
-  const isOpen = offset !== 0;
   return (
     <div ref={row} className={styles.swipeRow} data-open={isOpen ? "true" : "false"}>
       <div
