@@ -30,6 +30,8 @@ describe("AssetsId", () => {
     expect(image?.getAttribute("src")).toBe("/assets/orvel/ic_arrow.svg");
     expect(image?.style.objectFit).toBe("contain");
     expect(image?.getAttribute("alt")).toBe("");
+    // Fetched after the frame that lays it out, so its document is not built before that frame.
+    expect(image?.getAttribute("loading")).toBe("lazy");
   });
 
   it("tints a vector picture by masking a box of the colour", () => {

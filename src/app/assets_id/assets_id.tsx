@@ -56,8 +56,16 @@ export class AssetsId {
 
   toSvgPicture({ width, height, fit = "contain", color, alt = "" }: SvgOptions = {}): ReactElement {
     if (color === undefined) {
+      // Lazy: the picture is fetched, and its document built, only after the frame that lays it out.
       return (
-        <img src={this.url} width={width} height={height} alt={alt} style={{ objectFit: objectFitOf(fit) }} />
+        <img
+          src={this.url}
+          width={width}
+          height={height}
+          alt={alt}
+          loading="lazy"
+          style={{ objectFit: objectFitOf(fit) }}
+        />
       );
     }
     // A tint paints the picture's shape in one colour: the file becomes the mask of a coloured box.
