@@ -37,8 +37,8 @@ import { MessageViewObjectConverter } from "./view_object";
 import { MessageEditItemView } from "./widgets/message_edit_item_view";
 
 const assets = new Assets();
-/** A message card with its gap, before it is measured. */
-const messageRowHeight = 150;
+/** A message card with its gap, before it is measured: cards run about 180-380 px. */
+const messageRowHeight = 290;
 /**
  * Cards built beyond each edge of the view. The window follows a scroll one task after its frame,
  * so a fast scroll moves two frames' distance past the cards built: three cards cover that.
