@@ -13,6 +13,7 @@ import { AnnouncementWidget } from "../common_components/announcement/announceme
 import { AnnouncementLocation } from "../common_components/announcement/broadcast_model";
 import { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
 import { ContractLayout } from "../common_components/contract/contract_layout";
+import { HeldRoom } from "../common_components/held_room";
 import { ShimmerBar, ShimmerStack } from "../common_components/shimmer/shimmer";
 import { S } from "../localized_resource/localized";
 import type { ConfirmPageInfo } from "../route_args/models";
@@ -214,7 +215,7 @@ function payTodayRow(contractViewModel: CommonContractViewModel): PayTodayRow {
 /** The sections under the plans: drawn once the first frame is painted, a screen of room till then. */
 function LowerSections() {
   const isPainted = useAfterPaint();
-  if (!isPainted) return <div className={styles.heldSections} />;
+  if (!isPainted) return <HeldRoom />;
   return (
     <>
       <InsuranceWidget />

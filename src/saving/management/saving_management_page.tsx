@@ -11,6 +11,7 @@ import { AnnouncementWidget } from "../../app/common_components/announcement/ann
 import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
 import { CardItem } from "../../app/common_components/feed/card_item/card_item";
 import { OnFeedsItemActionChanged } from "../../app/common_components/feed/card_item/on_item_action_changed";
+import { HeldRoom } from "../../app/common_components/held_room";
 import { EndLine } from "../../app/common_components/lists/end_line";
 import { CommonLoading } from "../../app/common_components/loading/common_loading";
 import { Campaign } from "../../app/common_components/promos/campaign";
@@ -216,7 +217,7 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
           ) : (
             // The transactions and the feed come once the first frame is painted; till then a
             // screen of room keeps the scroll where it opened.
-            <div className={styles.heldBlocks} />
+            <HeldRoom />
           )}
         </div>
       </SavingPullRefreshAndAppbar>

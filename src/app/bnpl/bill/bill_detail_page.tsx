@@ -10,6 +10,7 @@ import { useAfterPaint } from "../../common_components/after_paint";
 import { AgreementEntrance } from "../../common_components/contract/agreement_entrance";
 import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
 import { CommonFaq } from "../../common_components/frames/list_frames";
+import { HeldRoom } from "../../common_components/held_room";
 import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
 import { S } from "../../localized_resource/localized";
 import { linkBase } from "../../routers/link_base";
@@ -199,7 +200,7 @@ function BillDetailContent() {
         ) : (
           // The instalments and the agreements come once the first frame is painted; till then a
           // screen of room keeps the scroll where it opened.
-          <div className={styles.heldBlocks} />
+          <HeldRoom />
         )}
       </div>
       {info !== null && info.status !== null && info.status !== "hidden" && (

@@ -15,6 +15,7 @@ import { AnnouncementLocation } from "../../common_components/announcement/broad
 import { CardItem } from "../../common_components/feed/card_item/card_item";
 import { ItemAction } from "../../common_components/feed/card_item/on_item_action_changed";
 import { FixBug } from "../../common_components/fix_bug";
+import { HeldRoom } from "../../common_components/held_room";
 import { EndLine } from "../../common_components/lists/end_line";
 import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
 import {
@@ -204,7 +205,7 @@ function FeedBlocks({
       {spacer > 0 && <div style={{ height: spacer }} />}
       {blocks}
       {/* Until the held blocks come, a screen of room keeps the list's scroll where it opened. */}
-      {isHolding && <div className={styles.heldBlocks} />}
+      {isHolding && <HeldRoom />}
       {isPainted && (
         <div className={styles.endLine}>
           <EndLine />

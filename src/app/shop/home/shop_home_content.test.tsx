@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { setDefaultBinaryMessenger } from "../../../platform/binding";
 import { fakeHost } from "../../../test/fake_host";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import roomStyles from "../../common_components/held_room.module.css";
 import { setLocalizedMap } from "../../localized_resource/localized";
 import { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
 import { ShopTopRightConfig } from "../../repository/shop/shop_home_model";
@@ -273,13 +274,13 @@ describe("the shop feed's views", () => {
       const headings = () => screen.queryAllByRole("heading").map((heading) => heading.textContent);
       const { container } = render(<MainContent viewModel={viewModel} />);
       expect(headings()).toEqual(titles.slice(0, 8));
-      expect(container.querySelectorAll('[class*="heldEntries"]')).toHaveLength(1);
+      expect(container.querySelectorAll(`.${roomStyles.room}`)).toHaveLength(1);
       act(() => {
         vi.advanceTimersToNextFrame();
         vi.advanceTimersByTime(1);
       });
       expect(headings()).toEqual(titles);
-      expect(container.querySelectorAll('[class*="heldEntries"]')).toHaveLength(0);
+      expect(container.querySelectorAll(`.${roomStyles.room}`)).toHaveLength(0);
     } finally {
       vi.useRealTimers();
     }

@@ -9,6 +9,7 @@ import { listenToHost } from "../../channel_valid/host_notification";
 import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
 import { useAfterPaint } from "../../common_components/after_paint";
 import { FixBug } from "../../common_components/fix_bug";
+import { HeldRoom } from "../../common_components/held_room";
 import { LoadMore } from "../../common_components/lists/load_more";
 import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
 import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
@@ -206,7 +207,7 @@ export function MainContent({ viewModel }: { readonly viewModel: ShopHomePageVie
   const build = (index: number): ReactNode => {
     if (!isHolding || index < firstFrameEntries) return buildListItem(viewModel, index);
     // Until the held entries come, a screen of room keeps the list's scroll where it opened.
-    return index === firstFrameEntries ? <div className={styles.heldEntries} /> : null;
+    return index === firstFrameEntries ? <HeldRoom /> : null;
   };
   return (
     <LoadMore

@@ -15,6 +15,7 @@ import { useBasePageState } from "../../base/base_page_state";
 import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { useAfterPaint } from "../../common_components/after_paint";
 import { CommonSearchBar } from "../../common_components/frames/list_frames";
+import { HeldRoom } from "../../common_components/held_room";
 import { sliverListViewSeparatedWithLoadMore } from "../../common_components/lists/load_more_list";
 import { DefaultLoadingWidget } from "../../common_components/loading/loading_widget";
 import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
@@ -178,7 +179,7 @@ function VoucherList({ state }: { readonly state: VoucherCenterPageViewModel }):
     paging: viewModel.paging,
     itemBuilder: (index) => {
       // Until the held vouchers come, a screen of room keeps the list's scroll where it opened.
-      if (isHeld(index)) return index === firstFrameVouchers ? <div className={styles.heldVouchers} /> : null;
+      if (isHeld(index)) return index === firstFrameVouchers ? <HeldRoom /> : null;
       const item = viewModel.vouchers[index];
       if (item === undefined) return null;
       return (

@@ -4,6 +4,7 @@ import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder
 import { useAfterPaint } from "../../../app/common_components/after_paint";
 import { CardItem } from "../../../app/common_components/feed/card_item/card_item";
 import { OnFeedsItemActionChanged } from "../../../app/common_components/feed/card_item/on_item_action_changed";
+import { HeldRoom } from "../../../app/common_components/held_room";
 import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
 import { S } from "../../../app/localized_resource/localized";
 import type { CardBillModel } from "../../../app/repository/card/card_bill_model";
@@ -255,7 +256,7 @@ export function CardDynamicList({
     <>
       {blocks}
       {/* Until the held blocks come, a screen of room keeps the list's scroll where it is. */}
-      {isHolding && <div className={styles.heldBlocks} />}
+      {isHolding && <HeldRoom />}
     </>
   );
 }
