@@ -13,7 +13,6 @@ import {
   type ContentFrame,
   containerFrame,
   containerMemory,
-  contentFrame,
   elementCount,
   entryGzipBytes,
   gzipBytes,
@@ -95,10 +94,11 @@ type Load = { time: number; files: string[]; memory: { page: number; workers: nu
 async function load(page: ProductPage | null, isMeasuringMemory: boolean): Promise<Load> {
   const { context, page: tab, cdp } = await throttledPage(browser, throttle);
   try {
-    await watchContent(tab, page?.text ?? floorText);
-    await tab.goto(page === null ? `${floor.url}/floor.html` : hostUrl(module, page.url));
-    const frame = page === null ? tab.mainFrame() : await containerFrame(tab);
-    const content = await contentFrame(frame);
+    const { shown } = await watchContent(tab, page?.text ?? floorText);
+    await tab.goto(page === null ? `${floor.url}/floor.html` : hostUrl(module, page.url), {
+      waitUntil: "commit",
+    });
+    const content = await shown;
     let memory = null;
     if (isMeasuringMemory) {
       await tab.waitForTimeout(settleMs);
@@ -157,10 +157,10 @@ async function measureList(list: ProductPage, size: number, baselineBytes: numbe
   const { context, page: tab, cdp } = await throttledPage(browser, throttle);
   const parts: string[] = [];
   try {
-    await watchContent(tab, list.text);
+    const { shown } = await watchContent(tab, list.text);
     await tab.goto(hostUrl(module, list.url, { listSize: String(size) }), { waitUntil: "commit" });
+    await withinBudget(shown, "the first row");
     const frame = await containerFrame(tab);
-    await withinBudget(contentFrame(frame), "the first row");
     await withinBudget(quiet(frame), "the rows");
     const longest = Math.max(0, ...(await longTasks(frame)));
     parts.push(

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Frame, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import type { InlineConfig, PreviewServer } from "vite";
 import { build, preview } from "vite";
@@ -131,17 +131,35 @@ export type ContentFrame = {
 
 const watchedPaths = ["/container.html", "/floor.html", "/plain_list.html"];
 
+const contentMark = "bench-content ";
+
 /**
  * Notes, in the container page (or a floor page), the first frame in which `text` is on screen:
- * in the view, visible, as `window.benchContent`: when the browser painted it, in ms after that
- * page's own navigation started (the time a frame callback is given is when the frame began, which
- * on a busy thread is long before it is drawn); also every long task as `window.benchLongTasks`. Call
- * before the page is opened.
+ * in the view, visible: when the browser painted it, in ms after that page's own navigation started
+ * (the time a frame callback is given is when the frame began, which on a busy thread is long
+ * before it is drawn); also every long task as `window.benchLongTasks`. Call before the page is
+ * opened. The frame is told on the console, so that nothing is evaluated in the page while it loads
+ * (the driver's own script, compiled in a page it waits in, would cost the page its time).
  */
-export async function watchContent(page: Page, text: string): Promise<void> {
+export async function watchContent(page: Page, text: string): Promise<{ shown: Promise<ContentFrame> }> {
+  const told = new Promise<ContentFrame>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`"${text}" was not shown within 60 s`)), 60_000);
+    const onConsole = (message: ConsoleMessage): void => {
+      const said = message.text();
+      if (!said.startsWith(contentMark)) return;
+      clearTimeout(timer);
+      page.off("console", onConsole);
+      done(JSON.parse(said.slice(contentMark.length)) as ContentFrame);
+    };
+    page.on("console", onConsole);
+  });
+  // A page closed before its content was shown leaves nobody waiting.
+  told.catch(() => {});
   await page.addInitScript(
-    ({ text, paths }) => {
+    ({ text, paths, mark }) => {
       if (!paths.some((path) => window.location.pathname.endsWith(path))) return;
+      // Kept before the page's own scripts run, which may wrap the console.
+      const say = console.log.bind(console);
       const record = window as unknown as { benchContent?: unknown; benchLongTasks: number[] };
       record.benchLongTasks = [];
       new PerformanceObserver((list) => {
@@ -176,6 +194,7 @@ export async function watchContent(page: Page, text: string): Promise<void> {
           .filter((entry) => entry.startTime <= time)
           .map((entry) => ({ url: entry.name, start: entry.startTime }));
         record.benchContent = { time, fetched };
+        say(mark + JSON.stringify(record.benchContent));
       };
       // The browser tells when it painted an element marked for timing; a message posted in a
       // frame callback is handled once that frame is done, which stands in where no paint is told.
@@ -206,26 +225,25 @@ export async function watchContent(page: Page, text: string): Promise<void> {
       };
       requestAnimationFrame(check);
     },
-    { text, paths: watchedPaths },
+    { text, paths: watchedPaths, mark: contentMark },
   );
+  return { shown: told };
 }
 
-/** The page's container frame (the floor pages are their own top frame). */
+/**
+ * The page's container frame (the floor pages are their own top frame), found from the driver's
+ * own record of frames rather than by a query run in the host page.
+ */
 export async function containerFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector("iframe[data-container]", { state: "attached", timeout: 30_000 });
-  const frame = await handle.contentFrame();
-  if (frame === null) throw new Error("The container has no frame");
-  return frame;
-}
-
-/** The frame noted by `watchContent`. */
-export async function contentFrame(frame: Frame): Promise<ContentFrame> {
-  const handle = await frame.waitForFunction(
-    () => (window as unknown as { benchContent?: unknown }).benchContent,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as ContentFrame;
+  const isContainer = (frame: Frame): boolean => frame.url().includes("/container.html");
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const found = page.frames().find(isContainer);
+    if (found !== undefined) return found;
+    const left = deadline - Date.now();
+    if (left <= 0) throw new Error("No container frame was opened");
+    await page.waitForEvent("framenavigated", { predicate: isContainer, timeout: left }).catch(() => {});
+  }
 }
 
 export async function longTasks(frame: Frame): Promise<number[]> {
