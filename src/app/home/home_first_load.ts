@@ -1,4 +1,5 @@
 import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { afterNextPaint } from "../common_components/after_paint";
 import {
   type AppLifecycle,
   AppLifecycleState,
@@ -20,11 +21,15 @@ export interface HomeFirstLoadOptions {
   /** After a load that ended in success: exposure is evaluated again. */
   readonly onLoaded: () => void;
   readonly lifecycle?: AppLifecycle;
+  /** Runs the start reports once the frame after the first load is painted. */
+  readonly afterPaint?: (run: () => void) => void;
 }
 
 /**
  * The home page's first load: at once when the host asked for it, otherwise a second later and, if
- * the app is in the background then, at its next resume.
+ * the app is in the background then, at its next resume. The start reports go to the host with a
+ * deferred load at once, and after a load at once only when the frame it ends in is painted, so that
+ * the host answers the page's requests first.
  */
 export class HomeFirstLoad {
   private canLoadData: boolean;
@@ -44,8 +49,21 @@ export class HomeFirstLoad {
     });
   }
 
-  /** The two reports made once when the page starts. */
-  reportStart(): void {
+  /** The first load, with the two reports made once when the page starts. */
+  async start(viewModel: Loadable | null): Promise<void> {
+    if (!this.canLoadData || viewModel === null) {
+      this.reportStart();
+      if (viewModel !== null) await this.loadDataMayDelay(viewModel);
+      return;
+    }
+    try {
+      await this.loadDataMayDelay(viewModel);
+    } finally {
+      (this.options.afterPaint ?? afterNextPaint)(() => this.reportStart());
+    }
+  }
+
+  private reportStart(): void {
     void CommonTracker.trackAppAccessResult(["appList", "sms", "location"]);
     void LumivaleChannelManger.instance.reportDeviceInfo("HOMEPAGE").catch((error: unknown) => {
       console.warn("[home] device info not reported", error);

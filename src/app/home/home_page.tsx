@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { EventController } from "../../orvel_exposure/event_controller";
 import { ExposureListener } from "../../orvel_exposure/exposure_listener";
 import { BasePage } from "../base/base_page";
@@ -28,12 +28,12 @@ export default function HomePage({ args }: { readonly args: HomePageArgs }) {
       }),
   );
 
-  useEffect(() => {
+  // Before the skeleton's paint, so that the requests leave while it is drawn.
+  useLayoutEffect(() => {
     mounted.current = true;
     console.debug(" homedeeplink initState");
-    firstLoad.reportStart();
     // Started here rather than in the scaffold's creator: a render that React throws away must not load.
-    if (created.current !== null) void firstLoad.loadDataMayDelay(created.current);
+    void firstLoad.start(created.current);
     return () => {
       mounted.current = false;
       firstLoad.dispose();

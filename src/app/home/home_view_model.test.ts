@@ -607,4 +607,43 @@ describe("HomeFirstLoad", () => {
       firstLoad.dispose();
     },
   );
+
+  it.each([
+    [true, ["load", "paint", "reports"]],
+    [false, ["reports", "load"]],
+  ] as const)("enableLoadData %s: the start reports come in order %j", async (enableLoadData, expected) => {
+    vi.useFakeTimers();
+    const { HomeFirstLoad } = await import("./home_first_load");
+    const { CommonTracker } = await import("../utils/statistic/permission_trackers");
+    const { LumivaleChannelManger } = await import("../channel_valid/lumivale_channel_manger");
+    const order: string[] = [];
+    const tracked = vi.spyOn(CommonTracker, "trackAppAccessResult").mockImplementation(async () => {
+      order.push("reports");
+    });
+    const reported = vi
+      .spyOn(LumivaleChannelManger.instance, "reportDeviceInfo")
+      .mockImplementation(async () => undefined);
+    const firstLoad = new HomeFirstLoad({
+      enableLoadData,
+      isMounted: () => true,
+      onLoaded: () => {},
+      lifecycle: lifecycle("resumed"),
+      afterPaint: (run) => {
+        order.push("paint");
+        run();
+      },
+    });
+    void firstLoad.start({
+      loadWithStatus: async () => {
+        order.push("load");
+        return true;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(order).toEqual(expected);
+    expect(reported).toHaveBeenCalledWith("HOMEPAGE");
+    tracked.mockRestore();
+    reported.mockRestore();
+    firstLoad.dispose();
+  });
 });

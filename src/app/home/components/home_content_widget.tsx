@@ -224,14 +224,17 @@ export function HomeContentWidget() {
   const exposure = useEventManager();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [rebuilds, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [stripColor, setStripColor] = useState<Color>(0x00000000);
+  const searchbarConfig = viewModel.financeUiState.homeModel?.homePageConfig?.searchbarConfig;
+  const [initialOffset] = useState(() => initialScrollOffset(searchbarConfig));
+  // The list opens at its initial offset: the first frame's reading of it changes nothing.
+  const [scrollTop, setScrollTop] = useState(initialOffset);
+  const [stripColor, setStripColor] = useState<Color>(
+    () => statusBarLook(initialOffset, Adapt._topbarH, viewModel.themeType).stripColor,
+  );
   const [scrolling] = useState(() => new ScrollActivity());
   const [controller] = useState<RefreshController>(
     () => new Controller({ initialStatus: RefreshStatus.completed }),
   );
-  const searchbarConfig = viewModel.financeUiState.homeModel?.homePageConfig?.searchbarConfig;
-  const [initialOffset] = useState(() => initialScrollOffset(searchbarConfig));
   const [rocket] = useState(
     () =>
       new RocketSwitch(2 * Adapt._height, (show) => {
