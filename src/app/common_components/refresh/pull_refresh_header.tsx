@@ -70,13 +70,23 @@ export function pullProgress(offset: number, height: number = refreshSettings.he
   return Math.min(Math.max(offset, 0), height) / height;
 }
 
+/**
+ * Whether a refresh header above its list has come into view: from its first pull or a refresh of
+ * its own on. A list that opens completed has had none, so its header's animations wait until then.
+ */
+export function useHeaderInView({ offset, status }: RefreshHeaderState): boolean {
+  const [isInView, setIsInView] = useState(false);
+  const isRefreshed = status !== RefreshStatus.idle && status !== RefreshStatus.completed;
+  if (!isInView && (offset > 0 || isRefreshed)) setIsInView(true);
+  return isInView || offset > 0 || isRefreshed;
+}
+
 /** The refresh header of the module's lists; pulling it pauses list exposure tracking. */
-export function PullRefreshHeader({ offset, status }: RefreshHeaderState) {
+export function PullRefreshHeader(state: RefreshHeaderState) {
+  const { offset, status } = state;
   const pull = usePullAnimation(pullProgress(offset));
   useEffect(() => ExposureConfig.onOffsetChange(offset), [offset]);
-  // Out of view above the list until it is first pulled or refreshes; its animations wait for that.
-  const [isInView, setIsInView] = useState(false);
-  if (!isInView && (offset > 0 || status !== RefreshStatus.idle)) setIsInView(true);
+  const isInView = useHeaderInView(state);
   return (
     <div className={styles.centre} style={{ height: refreshSettings.headerHeight }}>
       {isInView ? (

@@ -166,6 +166,13 @@ describe("pulling the list", () => {
     expect(headerAnimation(container)).toContain("common_refresh_pulldown.json");
   });
 
+  it("draws no header animation for a list that opens completed, the refresh animation once one is asked for", () => {
+    const { container, controller } = completedList();
+    expect(headerAnimation(container)).toBeNull();
+    act(() => controller.requestRefresh());
+    expect(headerAnimation(container)).toContain("common_refresh_round.json");
+  });
+
   it("springs back without refreshing when let go before the trigger distance", () => {
     const { container, refreshes } = completedList();
     pull(container, 100);

@@ -3,6 +3,7 @@ import {
   indicatorStateOf,
   OrvelLogoIndicator,
 } from "../../../app/common_components/refresh/orvel_logo_refresh_header";
+import { useHeaderInView } from "../../../app/common_components/refresh/pull_refresh_header";
 import { PullRefreshWidget } from "../../../app/common_components/refresh/pull_refresh_widget";
 import type { RefreshHeaderState } from "../../../app/common_components/refresh/pull_to_refresh_list";
 import { RefreshController, RefreshStatus } from "../../../app/common_components/refresh/refresh_controller";
@@ -30,13 +31,15 @@ function OrvelLogoHeader({
   logoStyle: "light" | "dark";
 }) {
   const indicator = { ...indicatorStateOf(state), triggerOffset: cardRefreshSettings.triggerDistance };
+  // At rest the indicator has no height: it is built from the first pull or refresh on.
+  const isInView = useHeaderInView(state);
   return (
     <div
       className={styles.logoHeader}
       style={{ opacity: refreshHeaderOpacity(state.offset), paddingTop: Adapt._topbarH + 44 }}
       data-testid="card-refresh-header"
     >
-      <OrvelLogoIndicator state={indicator} textStyle={textStyle} animationFolder={logoStyle} />
+      {isInView && <OrvelLogoIndicator state={indicator} textStyle={textStyle} animationFolder={logoStyle} />}
     </div>
   );
 }

@@ -8,16 +8,14 @@ import { OrvelLogoRefreshHeader } from "../../../app/common_components/refresh/o
 import {
   headerStateOf,
   pullProgress,
+  useHeaderInView,
   usePullAnimation,
 } from "../../../app/common_components/refresh/pull_refresh_header";
 import {
   PullToRefreshList,
   type RefreshHeaderState,
 } from "../../../app/common_components/refresh/pull_to_refresh_list";
-import {
-  type RefreshController,
-  RefreshStatus,
-} from "../../../app/common_components/refresh/refresh_controller";
+import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
 import type { ListRefreshSettings } from "../../../app/common_components/refresh/refresh_settings";
 import { Adapt } from "../../../app/utils/style/adapt";
 import { type Color, cssColor } from "../../../app/utils/style/colors";
@@ -73,11 +71,7 @@ function SavingPullRefreshHeader({
   readonly state: RefreshHeaderState;
 }) {
   const pull = usePullAnimation(pullProgress(state.offset, triggerDistance));
-  // Out of view above the list until it is first pulled or refreshes; its animations wait for that.
-  // The list opens completed, which is no refresh of its own.
-  const [isInView, setIsInView] = useState(false);
-  const isRefreshed = state.status !== RefreshStatus.idle && state.status !== RefreshStatus.completed;
-  if (!isInView && (state.offset > 0 || isRefreshed)) setIsInView(true);
+  const isInView = useHeaderInView(state);
   return (
     <div
       className={styles.header}

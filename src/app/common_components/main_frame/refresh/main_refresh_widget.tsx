@@ -10,6 +10,7 @@ import { type Color, cssColor } from "../../../utils/style/colors";
 import {
   headerStateOf,
   LumivaleRefreshHeaderState,
+  useHeaderInView,
   usePullAnimation,
 } from "../../refresh/pull_refresh_header";
 import { flagsAfter, type RefreshStateMixin } from "../../refresh/pull_refresh_widget";
@@ -102,9 +103,12 @@ function MainPullRefreshHeader({
     ExposureConfig.onOffsetChange(state.offset);
   }, [state.offset]);
   const progress = Math.min(Math.max(state.offset, 0), sizes.headerHeight) / sizes.headerHeight;
+  const isInView = useHeaderInView(state);
   return (
     <div className={styles.header} style={{ height: sizes.headerHeight }}>
-      <MainRefreshHeader state={headerStateOf(state.status)} progress={progress} themeType={themeType} />
+      {isInView && (
+        <MainRefreshHeader state={headerStateOf(state.status)} progress={progress} themeType={themeType} />
+      )}
     </div>
   );
 }
