@@ -4,7 +4,7 @@ import { parseLargeInt, ReadBuffer, readInt64 } from "./message_reader";
 import { WriteBuffer } from "./message_writer";
 
 export { CodecError } from "./message_format";
-export { ReadBuffer } from "./message_reader";
+export { decodeUtf8, ReadBuffer } from "./message_reader";
 export { WriteBuffer } from "./message_writer";
 
 /** Marks a number that the peer reads as a decimal, so it is written as a float64 even when whole. */
@@ -310,6 +310,11 @@ export class StandardMessageCodec {
     return mapOf(keys, items, hasOnlyStringKeys);
   }
 
+  /** A text value; a subclass may hand a text over in another form. */
+  protected readString(buffer: ReadBuffer): unknown {
+    return buffer.getUtf8String();
+  }
+
   readValueOfType(type: number, buffer: ReadBuffer): unknown {
     switch (type) {
       case TYPE_NULL:
@@ -327,7 +332,7 @@ export class StandardMessageCodec {
       case TYPE_FLOAT64:
         return this.shouldMarkFloat64 ? new Float64(buffer.getFloat64()) : buffer.getFloat64();
       case TYPE_STRING:
-        return buffer.getUtf8String();
+        return this.readString(buffer);
       case TYPE_UINT8_LIST:
         return buffer.getUint8List(buffer.getSize());
       case TYPE_INT32_LIST:

@@ -82,7 +82,7 @@ export class StandardMethodCodec {
     if (!buffer.hasRemaining) throw new CodecError("Expected an envelope, got nothing");
     const kind = buffer.getUint8();
     if (kind === ENVELOPE_SUCCESS) {
-      const value = this.messageCodec.readValue(buffer);
+      const value = this.readSuccessValue(buffer);
       if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the envelope");
       return value;
     }
@@ -95,11 +95,20 @@ export class StandardMethodCodec {
     if (!buffer.hasRemaining) throw new CodecError("Expected an envelope, got nothing");
     const kind = buffer.getUint8();
     if (kind === ENVELOPE_SUCCESS) {
-      const value = await this.messageCodec.readValueInSlices(buffer, slices);
+      const value = await this.readSuccessValueInSlices(buffer, slices);
       if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the envelope");
       return value;
     }
     return this.readErrorEnvelope(kind, buffer);
+  }
+
+  /** The value of a success envelope; a subclass may read it apart from other values. */
+  protected readSuccessValue(buffer: ReadBuffer): unknown {
+    return this.messageCodec.readValue(buffer);
+  }
+
+  protected readSuccessValueInSlices(buffer: ReadBuffer, slices: TimeSlices): Promise<unknown> {
+    return this.messageCodec.readValueInSlices(buffer, slices);
   }
 
   private readErrorEnvelope(kind: number, buffer: ReadBuffer): never {
