@@ -50,19 +50,35 @@ export function writeJsonNumber(value: JsonNumber): number | Float64 {
 }
 
 // Decimals with a whole value ("120.0", "1e2", a float64 of 120) arrive as plain numbers so that code
-// reading raw maps sees numbers; which keys held one is kept aside per map or list. A fractional
-// number needs no mark: it cannot be an integer.
-const wholeDecimals = new WeakMap<object, Set<string | number>>();
+// reading raw maps sees numbers; which keys held one is kept aside per map or list, in a property no
+// enumeration, copy or JSON text sees (cheaper than a WeakMap entry for every short-lived container).
+// A fractional number needs no mark: it cannot be an integer.
+const WHOLE_DECIMALS = Symbol("wholeDecimals");
+type Marked = { [WHOLE_DECIMALS]?: Set<string | number> };
+// Containers that take no new property.
+const closedContainers = new WeakMap<object, Set<string | number>>();
 
 /** Notes that `container[key]` was sent as a decimal with a whole value. */
 export function markWholeDecimal(container: object, key: string | number): void {
-  const keys = wholeDecimals.get(container);
-  if (keys === undefined) wholeDecimals.set(container, new Set([key]));
-  else keys.add(key);
+  const keys = ownMarks(container);
+  if (keys !== undefined) {
+    keys.add(key);
+    return;
+  }
+  const made = new Set<string | number>();
+  made.add(key);
+  if (Object.isExtensible(container)) Object.defineProperty(container, WHOLE_DECIMALS, { value: made });
+  else closedContainers.set(container, made);
 }
 
 export function isWholeDecimalAt(container: object, key: string | number): boolean {
-  return wholeDecimals.get(container)?.has(key) === true;
+  return ownMarks(container)?.has(key) === true;
+}
+
+function ownMarks(container: object): Set<string | number> | undefined {
+  const keys = (container as Marked)[WHOLE_DECIMALS];
+  if (keys !== undefined && Object.hasOwn(container, WHOLE_DECIMALS)) return keys;
+  return Object.isExtensible(container) ? undefined : closedContainers.get(container);
 }
 
 /** Reads a received number with its kind; `container` and `key` say where it was found. */

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Float64 } from "../../platform/codec";
-import { isWholeDecimalAt, JsonNumber } from "./json_number";
+import { isWholeDecimalAt, JsonNumber, markWholeDecimal } from "./json_number";
 import { parseJson, stringifyJson } from "./lossless_json";
 
 // Whitespace, decimal lexemes and escapes that JSON.stringify never writes.
@@ -130,6 +130,28 @@ describe("parseJson", () => {
     const parsed = parseJson('{"__proto__":{"x":1.0}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(Object.keys(parsed)).toEqual(["__proto__"]);
+  });
+});
+
+describe("whole-decimal notes", () => {
+  it("stay out of keys, copies and JSON text, and belong to their own container only", () => {
+    const value = parseJson('{"amount":120.0,"rows":[1.0,2]}') as { amount: number; rows: number[] };
+    expect(Object.keys(value)).toEqual(["amount", "rows"]);
+    expect(JSON.stringify(value)).toBe('{"amount":120,"rows":[1,2]}');
+    expect(value).toEqual({ amount: 120, rows: [1, 2] });
+    expect(isWholeDecimalAt({ ...value }, "amount")).toBe(false);
+    expect(isWholeDecimalAt([...value.rows], 0)).toBe(false);
+    expect(isWholeDecimalAt(Object.create(value) as object, "amount")).toBe(false);
+    expect([isWholeDecimalAt(value, "amount"), isWholeDecimalAt(value.rows, 0)]).toEqual([true, true]);
+  });
+
+  it("hold for a container that takes no new property", () => {
+    const frozen = Object.freeze({ amount: 120 });
+    markWholeDecimal(frozen, "amount");
+    expect([isWholeDecimalAt(frozen, "amount"), isWholeDecimalAt(Object.freeze({}), "amount")]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 
