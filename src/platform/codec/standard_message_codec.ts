@@ -382,6 +382,9 @@ export class StandardMessageCodec {
   private writeObject(buffer: WriteBuffer, value: object): void {
     if (Array.isArray(value)) {
       this.writeList(buffer, value);
+    } else if (isPlainObject(value)) {
+      // The common case first: a plain record is none of the kinds below.
+      this.writeRecord(buffer, value);
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(TYPE_UINT8_LIST);
       buffer.putSize(value.length);
@@ -407,8 +410,6 @@ export class StandardMessageCodec {
       buffer.putFloat64(value.value);
     } else if (value instanceof Map) {
       this.writeMap(buffer, value);
-    } else if (isPlainObject(value)) {
-      this.writeRecord(buffer, value);
     } else {
       throw new CodecError(`Unsupported value: ${describeValue(value)}`);
     }

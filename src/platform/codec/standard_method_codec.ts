@@ -19,6 +19,7 @@ export class PlatformException extends Error {
 }
 
 const ENVELOPE_SUCCESS = 0;
+const KEPT_CALL_BUFFER_BYTES = 64 * 1024;
 const ENVELOPE_ERROR = 1;
 
 function isStringOrNull(value: unknown): value is string | null {
@@ -29,11 +30,21 @@ function isStringOrNull(value: unknown): value is string | null {
 export class StandardMethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = new StandardMessageCodec()) {}
 
+  // A buffer kept for the next call: `done` hands out a copy, so one buffer serves call after call.
+  private spareCallBuffer: WriteBuffer | null = null;
+
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
-    this.messageCodec.writeValue(buffer, call.method);
-    this.messageCodec.writeValue(buffer, call.args);
-    return buffer.done();
+    // A call written while another is (an argument's getter) takes a buffer of its own.
+    const buffer = this.spareCallBuffer ?? new WriteBuffer();
+    this.spareCallBuffer = null;
+    try {
+      this.messageCodec.writeValue(buffer, call.method);
+      this.messageCodec.writeValue(buffer, call.args);
+      return buffer.done();
+    } finally {
+      buffer.reset();
+      if (buffer.capacity <= KEPT_CALL_BUFFER_BYTES) this.spareCallBuffer = buffer;
+    }
   }
 
   decodeMethodCall(bytes: Uint8Array): MethodCall {
