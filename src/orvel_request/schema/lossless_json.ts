@@ -47,7 +47,8 @@ function parseMarked(text: string, lexemes: WholeDecimals): { value: unknown; re
     return null;
   }
   const restored = restoreMarkers(value, lexemes);
-  restored.sort((a, b) => a - b);
+  // Only markers that did not all come back need their order.
+  if (restored.length !== lexemes.values.length) restored.sort((a, b) => a - b);
   return { value, restored };
 }
 
@@ -119,21 +120,23 @@ function findWholeDecimals(text: string): WholeDecimals | null {
       const next = text.charCodeAt(end);
       isExponent = next === LOWER_E || next === UPPER_E;
     }
-    let start = digit;
     if (isExponent) {
-      while (start > 0 && (isDigitAt(text, start - 1) || text.charCodeAt(start - 1) === DOT)) start--;
       end++;
       const sign = text.charCodeAt(end);
       if (sign === PLUS || sign === MINUS) end++;
       while (isDigitAt(text, end)) end++;
-    } else {
-      while (isDigitAt(text, start - 1)) start--;
     }
     pattern.lastIndex = end;
+    // Most matches stand in strings: what follows tells them apart before the digits in front are read.
+    if (!isClosedAfter(text, end)) continue;
+    let start = digit;
+    if (isExponent)
+      while (start > 0 && (isDigitAt(text, start - 1) || text.charCodeAt(start - 1) === DOT)) start--;
+    else while (isDigitAt(text, start - 1)) start--;
     // A decimal of up to 15 digits whose fraction is not all zeros is no whole number.
     if (!isExponent && !isZeroFraction && end - start < 17) continue;
     if (text.charCodeAt(start - 1) === MINUS) start--;
-    if (!isOpenBefore(text, start - 1) || !isClosedAfter(text, end)) continue;
+    if (!isOpenBefore(text, start - 1)) continue;
     if (!noteLexeme(text, start, end, found)) return null;
   }
   return found;

@@ -415,8 +415,9 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       continue;
     }
     const kind = kinds[i] as Kind<unknown>;
-    // Most fields are texts: read without the general dispatch.
-    if (kind.tag === TEXT && typeof raw === "string") {
+    // Most fields are texts and flags: read without the general dispatch.
+    const tag = kind.tag;
+    if ((tag === TEXT && typeof raw === "string") || (tag === BOOLEAN && typeof raw === "boolean")) {
       out[names[i] as string] = raw;
       continue;
     }
