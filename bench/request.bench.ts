@@ -1,8 +1,9 @@
 // Reply parse and conversion on product models through their repositories' public entry points,
 // side by side with JSON.parse of the same reply text. The host's side answers with the demo
-// backend's own replies, encoded once, so the time is the module's: the reply's decoding off the
-// channel, the lossless parse, the model conversion and the result. BENCH_ONLY picks subjects by
-// name ("message list", "home finance", "order plans").
+// backend's own replies, encoded once, and knows a call it has seen by its bytes, so the time is the
+// module's: the call's encoding, the reply's decoding off the channel, the lossless parse, the model
+// conversion and the result. BENCH_ONLY picks subjects by name ("message list", "home finance",
+// "order plans").
 import { bench, describe } from "vitest";
 import type { HostNetworkReply } from "../host/backend/backend";
 import type { BinaryMessenger } from "../src/platform/binary_messenger";
@@ -43,12 +44,29 @@ const replies = new Map(
   [...texts].map(([path, text]) => [path, codec.encodeSuccessEnvelope({ response: text })]),
 );
 
+function answerOf(bytes: Uint8Array): Uint8Array {
+  const call = codec.decodeMethodCall(bytes);
+  if (!call.method.startsWith("network")) return codec.encodeSuccessEnvelope(null);
+  const path = (call.args as { path?: unknown } | null)?.path;
+  return replies.get(String(path)) ?? codec.encodeErrorEnvelope("NO_ROUTE", String(path), null);
+}
+
+function isSameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+// A native host decodes each call on its own thread, outside the module's time; the stand-in decodes
+// each distinct call once and knows it again by its bytes, so its own work stays out of the figure.
+const answered: { call: Uint8Array; reply: Uint8Array }[] = [];
 const messenger: BinaryMessenger = {
   send: async (_channel, bytes) => {
-    const call = codec.decodeMethodCall(bytes ?? new Uint8Array());
-    if (!call.method.startsWith("network")) return codec.encodeSuccessEnvelope(null);
-    const path = (call.args as { path?: unknown } | null)?.path;
-    return replies.get(String(path)) ?? codec.encodeErrorEnvelope("NO_ROUTE", String(path), null);
+    const call = bytes ?? new Uint8Array();
+    for (const each of answered) if (isSameBytes(each.call, call)) return each.reply;
+    const reply = answerOf(call);
+    answered.push({ call: call.slice(), reply });
+    return reply;
   },
   setMessageHandler: () => {},
 };

@@ -1,9 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { isWholeDecimalAt, JsonNumber } from "../../orvel_request/schema/json_number";
 import type { JsonMap } from "../../orvel_request/schema/schema";
-import { Float64, StandardMessageCodec } from "../../platform/codec";
+import {
+  CodecError,
+  Float64,
+  PlatformException,
+  StandardMessageCodec,
+  StandardMethodCodec,
+} from "../../platform/codec";
 import { TimeSlices } from "../../platform/time_slices";
-import { jsonCopy, NetworkReplyCodec, readNetworkReply } from "./host_reply";
+import {
+  HostReplyError,
+  jsonCopy,
+  NetworkReplyCodec,
+  NetworkReplyMethodCodec,
+  readNetworkReply,
+} from "./host_reply";
 
 const hostCodec = new StandardMessageCodec();
 const replyCodec = new NetworkReplyCodec();
@@ -115,6 +127,86 @@ describe("network replies", () => {
     ["a response text that is not JSON", { response: "{code:" }],
   ])("fails on %s", async (_case, reply) => {
     await expect(received(reply)).rejects.toThrow();
+  });
+});
+
+describe("network replies through their method codec", () => {
+  const hostMethodCodec = new StandardMethodCodec();
+  const methodCodec = new NetworkReplyMethodCodec();
+  const long = (text: string) => `${text}${" ".repeat(600)}`;
+  const replyText = long(
+    '{"code":"SUCCESS","data":{"label":"₱4,333.00","amount":4333.0,"rows":[{"name":"Café 😀","fee":0.00}]}}',
+  );
+
+  /** The reply as the envelope reader gives it, at once and in slices; both must agree. */
+  async function envelopeRead(envelope: Uint8Array): Promise<unknown> {
+    const atOnce = methodCodec.decodeEnvelope(envelope);
+    const sliced = await methodCodec.decodeEnvelopeInSlices(envelope, new TimeSlices(0));
+    expect(sliced).toEqual(atOnce);
+    return atOnce;
+  }
+
+  it("reads a long response text as the text itself would read, whole decimals noted", async () => {
+    const reply = { response: replyText, error: null };
+    const read = readNetworkReply(await envelopeRead(hostMethodCodec.encodeSuccessEnvelope(reply)));
+    const plain = readNetworkReply(replyCodec.decodeMessage(hostCodec.encodeMessage(reply)));
+    expect(read).toEqual(plain);
+    const data = (read.response as { data: { rows: object[] } }).data;
+    expect(isWholeDecimalAt(data, "amount")).toBe(true);
+    expect(isWholeDecimalAt(data.rows[0] as object, "fee")).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ["another key's long text", { response: "{}", message: long("Zahlung über ₱5") }],
+    ["a long text in a top-level list", [long("₱"), "₱"]],
+    ["a long text deeper down", { response: { response: long("₱") } }],
+    ["a long key", { [long("schlüssel")]: 1 }],
+    ["a long text at the top", long("₱")],
+  ])("keeps %s as the text itself", async (_case, reply) => {
+    const read = await envelopeRead(hostMethodCodec.encodeSuccessEnvelope(reply));
+    expect(read).toEqual(replyCodec.decodeMessage(hostCodec.encodeMessage(reply)));
+  });
+
+  it("keeps a long response text in an error's details as the text itself", () => {
+    const details = { response: long("Fehler ₱") };
+    const envelope = hostMethodCodec.encodeErrorEnvelope("E", "failed", details);
+    const error = (() => {
+      try {
+        methodCodec.decodeEnvelope(envelope);
+      } catch (thrown) {
+        return thrown;
+      }
+    })();
+    expect(error).toBeInstanceOf(PlatformException);
+    expect((error as PlatformException).details).toEqual(details);
+  });
+
+  it("fails on a long response text that is not UTF-8 as the text would", async () => {
+    const envelope = hostMethodCodec.encodeSuccessEnvelope({ response: replyText });
+    // The first byte of "₱" followed by ASCII is no UTF-8.
+    envelope[envelope.indexOf(0x82)] = 0x41;
+    expect(() => methodCodec.decodeEnvelope(envelope)).toThrow(CodecError);
+    await expect(methodCodec.decodeEnvelopeInSlices(envelope, new TimeSlices(0))).rejects.toThrow(
+      "Text is not valid UTF-8",
+    );
+  });
+
+  it.each<[string, string]>([
+    ["cut short", replyText.trim().slice(0, -3)],
+    ["with a character outside any string", long('{"a":1,₱}')],
+    ["with a bad escape before a character", long('{"a":"\\\\₱","b":"\\₱"}')],
+    ["nested too deeply", long(`${"[".repeat(1001)}"₱"${"]".repeat(1001)}`)],
+  ])("fails on a long response text %s with the error of the text itself", async (_case, text) => {
+    const exactError = (() => {
+      try {
+        readNetworkReply(replyCodec.decodeMessage(hostCodec.encodeMessage({ response: text })));
+      } catch (thrown) {
+        return thrown;
+      }
+    })();
+    expect(exactError).toBeInstanceOf(HostReplyError);
+    const read = await envelopeRead(hostMethodCodec.encodeSuccessEnvelope({ response: text }));
+    expect(() => readNetworkReply(read)).toThrow((exactError as Error).message);
   });
 });
 

@@ -1,6 +1,14 @@
+import { asciiJsonText } from "../../orvel_request/schema/json_ascii";
 import { markWholeDecimal, setDataKey } from "../../orvel_request/schema/json_number";
 import { isJsonObject, type JsonMap, parseJson } from "../../orvel_request/schema/schema";
-import { Float64, type ReadBuffer, StandardMessageCodec } from "../../platform/codec";
+import {
+  decodeUtf8,
+  Float64,
+  type ReadBuffer,
+  StandardMessageCodec,
+  StandardMethodCodec,
+} from "../../platform/codec";
+import type { TimeSlices } from "../../platform/time_slices";
 
 /** The host answered a method with a value of another kind than the method's reply. */
 export class HostReplyError extends Error {
@@ -135,18 +143,67 @@ const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
 const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 
 /**
+ * A long text at the top of a success reply, as `asciiJsonText` gives it, with its bytes: the
+ * "response" text is only ever parsed, and its ASCII form parses faster than the text itself.
+ */
+class ReplyText {
+  constructor(
+    readonly ascii: string,
+    private readonly bytes: Uint8Array,
+  ) {}
+
+  text(): string {
+    return decodeUtf8(this.bytes);
+  }
+}
+
+// Shorter texts gain nothing from their ASCII form.
+const REPLY_TEXT_BYTES = 512;
+const RESPONSE_KEY = "response";
+
+// Buffers of success replies being read: only their top level holds `ReplyText`.
+const replyBuffers = new WeakSet<ReadBuffer>();
+
+/**
  * Reads a network method's reply straight into the form that `copyReplyValue` gives of what the
  * standard codec reads, so the reply needs no second walk: maps become plain records, typed lists
- * lists, float64 values numbers (a whole one noted as a decimal in its container).
+ * lists, float64 values numbers (a whole one noted as a decimal in its container). Of a success
+ * reply read with `readReply`, a long "response" text at the top comes as `ReplyText`.
  */
 export class NetworkReplyCodec extends StandardMessageCodec {
   constructor() {
     super({ shouldMarkFloat64: true });
   }
 
+  readReply(buffer: ReadBuffer): unknown {
+    replyBuffers.add(buffer);
+    try {
+      return this.readValue(buffer);
+    } finally {
+      replyBuffers.delete(buffer);
+    }
+  }
+
+  async readReplyInSlices(buffer: ReadBuffer, slices: TimeSlices): Promise<unknown> {
+    replyBuffers.add(buffer);
+    try {
+      return await this.readValueInSlices(buffer, slices);
+    } finally {
+      replyBuffers.delete(buffer);
+    }
+  }
+
   override readValueOfType(type: number, buffer: ReadBuffer): unknown {
     const value = super.readValueOfType(type, buffer);
     return ArrayBuffer.isView(value) ? copyTypedList(value) : value;
+  }
+
+  protected override readString(buffer: ReadBuffer): unknown {
+    if (buffer.nestingDepth !== 1 || !replyBuffers.has(buffer)) return super.readString(buffer);
+    const read = buffer.getUtf8StringOrBytes(REPLY_TEXT_BYTES);
+    if (typeof read === "string") return read;
+    const ascii = asciiJsonText(read);
+    return ascii === null ? decodeUtf8(read) : new ReplyText(ascii, read);
   }
 
   protected override finishList(items: unknown[]): unknown {
@@ -155,14 +212,15 @@ export class NetworkReplyCodec extends StandardMessageCodec {
   }
 
   protected override finishMap(keys: unknown[], items: unknown[], hasOnlyStringKeys: boolean): unknown {
-    if (!hasOnlyStringKeys) throw new HostReplyError("A map with non-text keys has no JSON form");
+    if (!hasOnlyStringKeys && !areTextKeys(keys))
+      throw new HostReplyError("A map with non-text keys has no JSON form");
     const out: JsonMap = {};
     let hasFloat64 = false;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i] as string;
       const item = items[i];
       if (item instanceof Float64) hasFloat64 = true;
-      setDataKey(out, key, item);
+      setDataKey(out, key, item instanceof ReplyText && key !== RESPONSE_KEY ? item.text() : item);
     }
     if (!hasFloat64) return out;
     // Of a key sent twice only the last value counts, and only its kind is noted.
@@ -175,8 +233,41 @@ export class NetworkReplyCodec extends StandardMessageCodec {
   }
 }
 
-/** A float64 marker read into its container as its number, a whole one noted as a decimal there. */
+// Keys that came as `ReplyText` become texts; true when every key is then a text.
+function areTextKeys(keys: unknown[]): boolean {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key instanceof ReplyText) keys[i] = key.text();
+    else if (typeof key !== "string") return false;
+  }
+  return true;
+}
+
+/** The method codec of the network methods: their success replies through `NetworkReplyCodec.readReply`. */
+export class NetworkReplyMethodCodec extends StandardMethodCodec {
+  private readonly replyCodec: NetworkReplyCodec;
+
+  constructor() {
+    const replyCodec = new NetworkReplyCodec();
+    super(replyCodec);
+    this.replyCodec = replyCodec;
+  }
+
+  protected override readSuccessValue(buffer: ReadBuffer): unknown {
+    return this.replyCodec.readReply(buffer);
+  }
+
+  protected override readSuccessValueInSlices(buffer: ReadBuffer, slices: TimeSlices): Promise<unknown> {
+    return this.replyCodec.readReplyInSlices(buffer, slices);
+  }
+}
+
+/**
+ * A float64 marker read into its container as its number, a whole one noted as a decimal there; a
+ * `ReplyText` as its text.
+ */
 function jsonItem(container: object, key: string | number, item: unknown): unknown {
+  if (item instanceof ReplyText) return item.text();
   if (!(item instanceof Float64)) return item;
   const value = finiteNumber(item.value);
   if (Number.isInteger(item.value)) markWholeDecimal(container, key);
@@ -190,8 +281,19 @@ function jsonItem(container: object, key: string | number, item: unknown): unkno
  */
 export function readNetworkReply(reply: unknown): JsonMap {
   const map = readMap(reply instanceof Float64 ? finiteNumber(reply.value) : reply);
-  if (typeof map.response === "string") map.response = parseResponseText(map.response);
+  const response = map[RESPONSE_KEY];
+  if (response instanceof ReplyText) map[RESPONSE_KEY] = parseReplyText(response);
+  else if (typeof response === "string") map[RESPONSE_KEY] = parseResponseText(response);
   return map;
+}
+
+function parseReplyText(text: ReplyText): unknown {
+  try {
+    return parseJson(text.ascii);
+  } catch {
+    // The text itself gives the error, with positions in its own characters.
+    return parseResponseText(text.text());
+  }
 }
 
 function parseResponseText(text: string): unknown {

@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from "../../platform/binary_messenger";
-import { type MethodCall, StandardMethodCodec } from "../../platform/codec";
+import type { MethodCall } from "../../platform/codec";
 import { MethodChannel } from "../../platform/method_channel";
-import { NetworkReplyCodec } from "./host_reply";
+import { NetworkReplyMethodCodec } from "./host_reply";
 
 export const hostChannelName = "com.lumivale.flutter.channel";
 
@@ -40,8 +40,7 @@ export class PlatformChannel {
   constructor(messenger: BinaryMessenger | null = null) {
     this.channel = new MethodChannel(hostChannelName, undefined, messenger);
     this.channel.setMethodCallHandler((call) => this.handleCall(call));
-    const networkCodec = new StandardMethodCodec(new NetworkReplyCodec());
-    this.networkChannel = new MethodChannel(hostChannelName, networkCodec, messenger);
+    this.networkChannel = new MethodChannel(hostChannelName, new NetworkReplyMethodCodec(), messenger);
   }
 
   /** Sends a call and resolves with the reply; `read` checks the reply's kind and throws on another. */

@@ -50,19 +50,60 @@ export function writeJsonNumber(value: JsonNumber): number | Float64 {
 }
 
 // Decimals with a whole value ("120.0", "1e2", a float64 of 120) arrive as plain numbers so that code
-// reading raw maps sees numbers; which keys held one is kept aside per map or list. A fractional
-// number needs no mark: it cannot be an integer.
-const wholeDecimals = new WeakMap<object, Set<string | number>>();
+// reading raw maps sees numbers; which keys held one is kept aside per map or list, in a private field
+// of the container that no enumeration, copy or JSON text sees, and that costs far less than a
+// WeakMap entry for every short-lived container. A fractional number needs no mark: it cannot be an
+// integer.
+
+// Hands the object it is given back as `this`, so that a subclass adds its private field to it.
+class Stamped {
+  constructor(container: object) {
+    // biome-ignore lint/correctness/noConstructorReturn: the field goes onto the container itself.
+    return container;
+  }
+}
+
+class WholeDecimalKeys extends Stamped {
+  readonly #keys: Set<string | number>;
+
+  private constructor(container: object, keys: Set<string | number>) {
+    super(container);
+    this.#keys = keys;
+  }
+
+  static stamp(container: object, keys: Set<string | number>): void {
+    new WholeDecimalKeys(container, keys);
+  }
+
+  static of(container: object): Set<string | number> | undefined {
+    return #keys in container ? (container as WholeDecimalKeys).#keys : undefined;
+  }
+}
+
+// Containers that take no new field.
+const closedContainers = new WeakMap<object, Set<string | number>>();
 
 /** Notes that `container[key]` was sent as a decimal with a whole value. */
 export function markWholeDecimal(container: object, key: string | number): void {
-  const keys = wholeDecimals.get(container);
-  if (keys === undefined) wholeDecimals.set(container, new Set([key]));
-  else keys.add(key);
+  const keys = marksOf(container);
+  if (keys !== undefined) {
+    keys.add(key);
+    return;
+  }
+  const made = new Set<string | number>();
+  made.add(key);
+  if (Object.isExtensible(container)) WholeDecimalKeys.stamp(container, made);
+  else closedContainers.set(container, made);
 }
 
 export function isWholeDecimalAt(container: object, key: string | number): boolean {
-  return wholeDecimals.get(container)?.has(key) === true;
+  return marksOf(container)?.has(key) === true;
+}
+
+function marksOf(container: object): Set<string | number> | undefined {
+  const keys = WholeDecimalKeys.of(container);
+  if (keys !== undefined || Object.isExtensible(container)) return keys;
+  return closedContainers.get(container);
 }
 
 /** Reads a received number with its kind; `container` and `key` say where it was found. */

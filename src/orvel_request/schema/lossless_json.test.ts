@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Float64 } from "../../platform/codec";
-import { isWholeDecimalAt, JsonNumber } from "./json_number";
+import { isWholeDecimalAt, JsonNumber, markWholeDecimal } from "./json_number";
 import { parseJson, stringifyJson } from "./lossless_json";
 
 // Whitespace, decimal lexemes and escapes that JSON.stringify never writes.
@@ -56,6 +56,51 @@ describe("parseJson", () => {
         // Every decimal lexeme forces the scanner, so both parsers meet the broken text.
         const forced = `[1.0,${text}]`;
         expect(outcome(parseJson, forced)).toEqual(outcome(JSON.parse, forced));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  // The places of whole-decimal notes, by path.
+  function notesOf(value: unknown, path = "$"): string[] {
+    if (typeof value !== "object" || value === null) return [];
+    const notes: string[] = [];
+    for (const key of Object.keys(value)) {
+      const place = Array.isArray(value) ? Number(key) : key;
+      if (isWholeDecimalAt(value, place)) notes.push(`${path}.${key}`);
+      notes.push(...notesOf((value as Record<string, unknown>)[key], `${path}.${key}`));
+    }
+    return notes;
+  }
+
+  // A number as small as a marker sends the whole text through the scanner, which reads every lexeme.
+  const throughMarkers = (text: string) => notesOf(parseJson(`[${text},0]`));
+  const throughScanner = (text: string) => notesOf(parseJson(`[${text},1e-300]`));
+
+  it.each([
+    ["decimals and exponents side by side", "[1.0,2.5,3e0,4.0e1,5E+0,6.5e-1,-7.00,8.10,9e-0]"],
+    ["a long fraction that rounds and one that does not", "[9007199254740993.5,0.30000000000000004]"],
+    ["decimals next to structure and spaces", '{"a":[ 1.0 ,{"b": -2.0e0 }],"c":\n3.0\t}'],
+    ["decimals in strings and keys", '{"1.0":"2.0, 3.0 ]","x":["e1",",4.0,"],"5e0":6.0}'],
+    ["escapes around decimals", String.raw`["\\",1.0,"\"",2.0,"\u0031.0",3.0]`],
+    ["a digit before a dot in a word", '["v2.0 and 3.5.0",1.5,"x1e5"]'],
+    ["malformed-looking lexemes inside strings", '["1.2.0", "1e", "1.e5", "-.5", "00.0"]'],
+  ])("notes the same whole decimals through markers as the scanner for %s", (_case, text) => {
+    expect(throughMarkers(text)).toEqual(throughScanner(text));
+  });
+
+  it("notes the same whole decimals through markers as the scanner for any document", () => {
+    // Of a key sent twice the scanner keeps an earlier value's note; the markers note the last value.
+    const onceKeyedText = fc.oneof(
+      fc.json(),
+      fc.array(lexemeText, { maxLength: 5 }).map((items) => `[${items.join(",")}]`),
+      fc
+        .uniqueArray(fc.tuple(fc.string(), lexemeText), { maxLength: 5, selector: ([key]) => key })
+        .map((entries) => `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${item}`).join(",")}}`),
+    );
+    fc.assert(
+      fc.property(onceKeyedText, (text) => {
+        expect(throughMarkers(text)).toEqual(throughScanner(text));
       }),
       { numRuns: 500 },
     );
@@ -130,6 +175,28 @@ describe("parseJson", () => {
     const parsed = parseJson('{"__proto__":{"x":1.0}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(Object.keys(parsed)).toEqual(["__proto__"]);
+  });
+});
+
+describe("whole-decimal notes", () => {
+  it("stay out of keys, copies and JSON text, and belong to their own container only", () => {
+    const value = parseJson('{"amount":120.0,"rows":[1.0,2]}') as { amount: number; rows: number[] };
+    expect(Object.keys(value)).toEqual(["amount", "rows"]);
+    expect(JSON.stringify(value)).toBe('{"amount":120,"rows":[1,2]}');
+    expect(value).toEqual({ amount: 120, rows: [1, 2] });
+    expect(isWholeDecimalAt({ ...value }, "amount")).toBe(false);
+    expect(isWholeDecimalAt([...value.rows], 0)).toBe(false);
+    expect(isWholeDecimalAt(Object.create(value) as object, "amount")).toBe(false);
+    expect([isWholeDecimalAt(value, "amount"), isWholeDecimalAt(value.rows, 0)]).toEqual([true, true]);
+  });
+
+  it("hold for a container that takes no new property", () => {
+    const frozen = Object.freeze({ amount: 120 });
+    markWholeDecimal(frozen, "amount");
+    expect([isWholeDecimalAt(frozen, "amount"), isWholeDecimalAt(Object.freeze({}), "amount")]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 

@@ -47,7 +47,8 @@ function parseMarked(text: string, lexemes: WholeDecimals): { value: unknown; re
     return null;
   }
   const restored = restoreMarkers(value, lexemes);
-  restored.sort((a, b) => a - b);
+  // Only markers that did not all come back need their order.
+  if (restored.length !== lexemes.values.length) restored.sort((a, b) => a - b);
   return { value, restored };
 }
 
@@ -67,7 +68,7 @@ interface WholeDecimals {
 
 const MARKER_LIMIT = 1e-290;
 const MARKER_SCALE = 1e300;
-const EXPONENT = /\d[eE]/g;
+const DECIMAL_OR_EXPONENT = /\d[.eE]/g;
 
 function isDigitAt(text: string, at: number): boolean {
   const code = text.charCodeAt(at);
@@ -96,62 +97,64 @@ function isSpace(code: number): boolean {
 
 /** Lexemes to swap, in text order; null when a number as small as a marker is in the text. */
 function findWholeDecimals(text: string): WholeDecimals | null {
-  const found: [number, number, number][] = [];
-  // Decimal points of lexemes without an exponent.
-  for (let dot = text.indexOf("."); dot >= 0; dot = text.indexOf(".", dot + 1)) {
-    let end = dot + 1;
+  const found: WholeDecimals = { starts: [], ends: [], values: [] };
+  // One pass over every digit followed by a decimal point or an exponent.
+  const pattern = DECIMAL_OR_EXPONENT;
+  pattern.lastIndex = 0;
+  // `test` moves past each match without building a match object.
+  while (pattern.test(text)) {
+    const digit = pattern.lastIndex - 2;
+    let end = digit + 1;
+    let isExponent = text.charCodeAt(end) !== DOT;
     let isZeroFraction = true;
-    while (isDigitAt(text, end)) {
-      if (text.charCodeAt(end) !== ZERO) isZeroFraction = false;
+    if (!isExponent) {
       end++;
+      while (isDigitAt(text, end)) {
+        if (text.charCodeAt(end) !== ZERO) isZeroFraction = false;
+        end++;
+      }
+      if (end === digit + 2) {
+        pattern.lastIndex = end;
+        continue;
+      }
+      const next = text.charCodeAt(end);
+      isExponent = next === LOWER_E || next === UPPER_E;
     }
-    if (end === dot + 1) continue;
-    const next = text.charCodeAt(end);
-    if (next === LOWER_E || next === UPPER_E) continue;
-    let start = dot;
-    while (isDigitAt(text, start - 1)) start--;
-    if (start === dot) continue;
-    if (!isZeroFraction && end - start < 17) continue;
+    if (isExponent) {
+      end++;
+      const sign = text.charCodeAt(end);
+      if (sign === PLUS || sign === MINUS) end++;
+      while (isDigitAt(text, end)) end++;
+    }
+    pattern.lastIndex = end;
+    // Most matches stand in strings: what follows tells them apart before the digits in front are read.
+    if (!isClosedAfter(text, end)) continue;
+    let start = digit;
+    if (isExponent)
+      while (start > 0 && (isDigitAt(text, start - 1) || text.charCodeAt(start - 1) === DOT)) start--;
+    else while (isDigitAt(text, start - 1)) start--;
+    // A decimal of up to 15 digits whose fraction is not all zeros is no whole number.
+    if (!isExponent && !isZeroFraction && end - start < 17) continue;
     if (text.charCodeAt(start - 1) === MINUS) start--;
-    if (!isOpenBefore(text, start - 1) || !isClosedAfter(text, end)) continue;
+    if (!isOpenBefore(text, start - 1)) continue;
     if (!noteLexeme(text, start, end, found)) return null;
   }
-  // Lexemes with an exponent.
-  EXPONENT.lastIndex = 0;
-  for (let match = EXPONENT.exec(text); match !== null; match = EXPONENT.exec(text)) {
-    let start = match.index;
-    while (start > 0 && (isDigitAt(text, start - 1) || text.charCodeAt(start - 1) === DOT)) start--;
-    if (text.charCodeAt(start - 1) === MINUS) start--;
-    let end = match.index + 2;
-    const sign = text.charCodeAt(end);
-    if (sign === PLUS || sign === MINUS) end++;
-    while (isDigitAt(text, end)) end++;
-    EXPONENT.lastIndex = end;
-    if (!isOpenBefore(text, start - 1) || !isClosedAfter(text, end)) continue;
-    if (!noteLexeme(text, start, end, found)) return null;
-  }
-  if (found.length > 1) found.sort((a, b) => a[0] - b[0]);
-  const starts: number[] = [];
-  const ends: number[] = [];
-  const values: number[] = [];
-  for (const [start, end, value] of found) {
-    starts.push(start);
-    ends.push(end);
-    values.push(value);
-  }
-  return { starts, ends, values };
+  return found;
 }
 
 const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 
 // Keeps a whole decimal; false for a number a marker could be taken for. A text that is no JSON
 // number is left for the parser to refuse.
-function noteLexeme(text: string, start: number, end: number, found: [number, number, number][]): boolean {
+function noteLexeme(text: string, start: number, end: number, found: WholeDecimals): boolean {
   const lexeme = text.slice(start, end);
   if (!NUMBER_LEXEME.test(lexeme)) return true;
   const value = Number(lexeme);
-  if (Number.isInteger(value)) found.push([start, end, value]);
-  else if (value !== 0 && Math.abs(value) < MARKER_LIMIT) return false;
+  if (Number.isInteger(value)) {
+    found.starts.push(start);
+    found.ends.push(end);
+    found.values.push(value);
+  } else if (value !== 0 && Math.abs(value) < MARKER_LIMIT) return false;
   return true;
 }
 

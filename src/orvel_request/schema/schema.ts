@@ -414,9 +414,16 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       out[names[i] as string] = fallbacks[i];
       continue;
     }
+    const kind = kinds[i] as Kind<unknown>;
+    // Most fields are texts and flags: read without the general dispatch.
+    const tag = kind.tag;
+    if ((tag === TEXT && typeof raw === "string") || (tag === BOOLEAN && typeof raw === "boolean")) {
+      out[names[i] as string] = raw;
+      continue;
+    }
     try {
       // Number kinds were noted on the received object, which `prepare` may have copied.
-      out[names[i] as string] = readKind(kinds[i] as Kind<unknown>, raw, value, key);
+      out[names[i] as string] = readKind(kind, raw, value, key);
     } catch (error) {
       throw at(error, `.${key}`);
     }

@@ -1,5 +1,6 @@
 export {
   CodecError,
+  decodeUtf8,
   Float64,
   ReadBuffer,
   StandardMessageCodec,

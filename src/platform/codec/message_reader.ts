@@ -109,11 +109,21 @@ export class ReadBuffer {
       const ascii = this.asciiText(start, length);
       if (ascii !== null) return ascii;
     }
-    try {
-      return textDecoder.decode(this.bytes.subarray(start, start + length));
-    } catch {
-      throw new CodecError("Text is not valid UTF-8");
+    return decodeUtf8(this.bytes.subarray(start, start + length));
+  }
+
+  /** `getUtf8String`, but a text of at least `minBytes` comes as its bytes, not decoded: a view into the message. */
+  getUtf8StringOrBytes(minBytes: number): string | Uint8Array {
+    const start = this.offset;
+    const length = this.getSize();
+    if (length < minBytes) {
+      this.offset = start;
+      return this.getUtf8String();
     }
+    this.require(length);
+    const textStart = this.offset;
+    this.offset += length;
+    return this.bytes.subarray(textStart, textStart + length);
   }
 
   private asciiText(start: number, length: number): string | null {
@@ -197,6 +207,15 @@ export class ReadBuffer {
     const padding = (alignment - (this.offset % alignment)) % alignment;
     this.require(padding);
     this.offset += padding;
+  }
+}
+
+/** The text of UTF-8 bytes; malformed UTF-8 is a CodecError. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  try {
+    return textDecoder.decode(bytes);
+  } catch {
+    throw new CodecError("Text is not valid UTF-8");
   }
 }
 

@@ -31,6 +31,16 @@ export class WriteBuffer {
     return this.position;
   }
 
+  get capacity(): number {
+    return this.bytes.length;
+  }
+
+  /** Empties the buffer for another message, keeping its bytes. */
+  reset(): void {
+    this.position = 0;
+    this.nestingDepth = 0;
+  }
+
   private reserve(count: number): void {
     const needed = this.position + count;
     if (needed <= this.bytes.length) return;

@@ -4,7 +4,7 @@ import { parseLargeInt, ReadBuffer, readInt64 } from "./message_reader";
 import { WriteBuffer } from "./message_writer";
 
 export { CodecError } from "./message_format";
-export { ReadBuffer } from "./message_reader";
+export { decodeUtf8, ReadBuffer } from "./message_reader";
 export { WriteBuffer } from "./message_writer";
 
 /** Marks a number that the peer reads as a decimal, so it is written as a float64 even when whole. */
@@ -310,6 +310,11 @@ export class StandardMessageCodec {
     return mapOf(keys, items, hasOnlyStringKeys);
   }
 
+  /** A text value; a subclass may hand a text over in another form. */
+  protected readString(buffer: ReadBuffer): unknown {
+    return buffer.getUtf8String();
+  }
+
   readValueOfType(type: number, buffer: ReadBuffer): unknown {
     switch (type) {
       case TYPE_NULL:
@@ -327,7 +332,7 @@ export class StandardMessageCodec {
       case TYPE_FLOAT64:
         return this.shouldMarkFloat64 ? new Float64(buffer.getFloat64()) : buffer.getFloat64();
       case TYPE_STRING:
-        return buffer.getUtf8String();
+        return this.readString(buffer);
       case TYPE_UINT8_LIST:
         return buffer.getUint8List(buffer.getSize());
       case TYPE_INT32_LIST:
@@ -377,6 +382,9 @@ export class StandardMessageCodec {
   private writeObject(buffer: WriteBuffer, value: object): void {
     if (Array.isArray(value)) {
       this.writeList(buffer, value);
+    } else if (isPlainObject(value)) {
+      // The common case first: a plain record is none of the kinds below.
+      this.writeRecord(buffer, value);
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(TYPE_UINT8_LIST);
       buffer.putSize(value.length);
@@ -402,8 +410,6 @@ export class StandardMessageCodec {
       buffer.putFloat64(value.value);
     } else if (value instanceof Map) {
       this.writeMap(buffer, value);
-    } else if (isPlainObject(value)) {
-      this.writeRecord(buffer, value);
     } else {
       throw new CodecError(`Unsupported value: ${describeValue(value)}`);
     }

@@ -37,6 +37,25 @@ describe("StandardMethodCodec method calls", () => {
     expect(decoded.args).toEqual(args);
   });
 
+  it("gives every call bytes of its own, also for a call written while another is", () => {
+    const first = codec.encodeMethodCall({ method: "a", args: { long: "x".repeat(300) } });
+    let inner: Uint8Array | null = null;
+    const args = {
+      get path() {
+        inner = codec.encodeMethodCall({ method: "inner", args: [1] });
+        return "/p";
+      },
+    };
+    const outer = codec.encodeMethodCall({ method: "outer", args });
+    const failing = { method: "bad", args: { f: () => 1 } };
+    expect(() => codec.encodeMethodCall(failing)).toThrow(CodecError);
+    const after = codec.encodeMethodCall({ method: "b", args: null });
+    expect(codec.decodeMethodCall(first)).toEqual({ method: "a", args: { long: "x".repeat(300) } });
+    expect(codec.decodeMethodCall(outer)).toEqual({ method: "outer", args: { path: "/p" } });
+    expect(codec.decodeMethodCall(inner ?? new Uint8Array())).toEqual({ method: "inner", args: [1] });
+    expect(codec.decodeMethodCall(after)).toEqual({ method: "b", args: null });
+  });
+
   it.each<[string, string]>([
     ["an empty buffer", ""],
     ["a method name that is not a string", "03 01000000 00"],

@@ -19,6 +19,7 @@ export class PlatformException extends Error {
 }
 
 const ENVELOPE_SUCCESS = 0;
+const KEPT_CALL_BUFFER_BYTES = 64 * 1024;
 const ENVELOPE_ERROR = 1;
 
 function isStringOrNull(value: unknown): value is string | null {
@@ -29,11 +30,21 @@ function isStringOrNull(value: unknown): value is string | null {
 export class StandardMethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = new StandardMessageCodec()) {}
 
+  // A buffer kept for the next call: `done` hands out a copy, so one buffer serves call after call.
+  private spareCallBuffer: WriteBuffer | null = null;
+
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
-    this.messageCodec.writeValue(buffer, call.method);
-    this.messageCodec.writeValue(buffer, call.args);
-    return buffer.done();
+    // A call written while another is (an argument's getter) takes a buffer of its own.
+    const buffer = this.spareCallBuffer ?? new WriteBuffer();
+    this.spareCallBuffer = null;
+    try {
+      this.messageCodec.writeValue(buffer, call.method);
+      this.messageCodec.writeValue(buffer, call.args);
+      return buffer.done();
+    } finally {
+      buffer.reset();
+      if (buffer.capacity <= KEPT_CALL_BUFFER_BYTES) this.spareCallBuffer = buffer;
+    }
   }
 
   decodeMethodCall(bytes: Uint8Array): MethodCall {
@@ -82,7 +93,7 @@ export class StandardMethodCodec {
     if (!buffer.hasRemaining) throw new CodecError("Expected an envelope, got nothing");
     const kind = buffer.getUint8();
     if (kind === ENVELOPE_SUCCESS) {
-      const value = this.messageCodec.readValue(buffer);
+      const value = this.readSuccessValue(buffer);
       if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the envelope");
       return value;
     }
@@ -95,11 +106,20 @@ export class StandardMethodCodec {
     if (!buffer.hasRemaining) throw new CodecError("Expected an envelope, got nothing");
     const kind = buffer.getUint8();
     if (kind === ENVELOPE_SUCCESS) {
-      const value = await this.messageCodec.readValueInSlices(buffer, slices);
+      const value = await this.readSuccessValueInSlices(buffer, slices);
       if (buffer.hasRemaining) throw new CodecError("Unexpected bytes after the envelope");
       return value;
     }
     return this.readErrorEnvelope(kind, buffer);
+  }
+
+  /** The value of a success envelope; a subclass may read it apart from other values. */
+  protected readSuccessValue(buffer: ReadBuffer): unknown {
+    return this.messageCodec.readValue(buffer);
+  }
+
+  protected readSuccessValueInSlices(buffer: ReadBuffer, slices: TimeSlices): Promise<unknown> {
+    return this.messageCodec.readValueInSlices(buffer, slices);
   }
 
   private readErrorEnvelope(kind: number, buffer: ReadBuffer): never {
