@@ -9,7 +9,9 @@ describe("nextTask", () => {
     }, 0);
     for (let i = 0; i < 100 && !hasRun; i++) await Promise.resolve();
     expect(hasRun).toBe(false);
-    for (let turns = 0; turns < 1000 && !hasRun; turns++) await nextTask();
+    // Bounded by time, not by turns: a turn may come round well before the timer is due.
+    const deadline = performance.now() + 2000;
+    while (!hasRun && performance.now() < deadline) await nextTask();
     expect(hasRun).toBe(true);
   });
 });
