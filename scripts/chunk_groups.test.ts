@@ -296,3 +296,67 @@ describe("planOf, a tiny page that no shared code may take in", () => {
     expect(plan.get("/src/widgets/heavy.ts")).not.toBe(chunkOf("far"));
   });
 });
+
+describe("planOf, a tiny page left alone over shared code", () => {
+  const tiny = (imports: string[]): Node => ({ imports, bytes: 150 });
+  const page = (imports: string[]): Node => ({ imports, bytes: 5000 });
+  const lottie = "/node_modules/lottie-web/build/player/lottie_light.js";
+  const pageOf = (feature: string, name: string): string => `/src/app/${feature}/${name}_page.tsx`;
+  const widget = (feature: string, name: string): string => `/src/widgets/${feature}_${name}.ts`;
+  /**
+   * A tiny detail page over the item code it shares with a list page, and scaffold code it shares
+   * with page a. Page a may have two shared chunks and needs three, so its scaffold and rows code
+   * (the rows the list page draws) become one; the detail page then loads nothing the list page
+   * does not, besides its `own` imports.
+   */
+  const feature = (name: string, own: string[]): Record<string, Node> => ({
+    [pageOf(name, "list")]: page([widget(name, "item"), widget(name, "rows")]),
+    [pageOf(name, "a")]: page([widget(name, "scaffold"), widget(name, "rows"), widget(name, "extra")]),
+    [pageOf(name, "b")]: page([widget(name, "extra")]),
+    [pageOf(name, "detail")]: tiny([widget(name, "item"), widget(name, "scaffold"), ...own]),
+    [widget(name, "item")]: { bytes: 2000 },
+    [widget(name, "scaffold")]: { bytes: 2000 },
+    [widget(name, "rows")]: { bytes: 2000 },
+    [widget(name, "extra")]: { bytes: 4000 },
+  });
+  const nodes: Record<string, Node> = {
+    ...feature("mail", []),
+    ...feature("film", [lottie]),
+    [lottie]: { bytes: 5000 },
+    // A tiny page over code of two other pages: each join would load the other's code on a page.
+    [pageOf("tip", "tip")]: tiny([widget("tip", "text"), widget("tip", "label")]),
+    [pageOf("tip", "c")]: page([widget("tip", "text")]),
+    [pageOf("tip", "d")]: page([widget("tip", "label")]),
+    [widget("tip", "text")]: { bytes: 2000 },
+    [widget("tip", "label")]: { bytes: 2000 },
+  };
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: Object.keys(nodes).filter((id) => id.endsWith("_page.tsx")) },
+    ...nodes,
+  });
+  const plan = planOf(graph, { ...options, library: /[\\/]node_modules[\\/]react[\\/]/ });
+
+  it("joins the code it shares with one other page where all it imports loads there already; the chunk keeps that code's name", () => {
+    expect(plan.get(widget("mail", "scaffold"))).toBe(plan.get(widget("mail", "rows")));
+    expect(plan.get(pageOf("mail", "detail"))).toBe("mail_item");
+    expect(plan.get(widget("mail", "item"))).toBe("mail_item");
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ["where the join would load its library on the other page", "film", "detail", [widget("film", "item")]],
+    [
+      "where either join would load other shared code on a page",
+      "tip",
+      "tip",
+      [widget("tip", "text"), widget("tip", "label")],
+    ],
+  ])("keeps its chunk %s", (_case, name, tinyPage, shared) => {
+    expect(plan.get(pageOf(name, tinyPage))).toBe(`${tinyPage}_page`);
+    for (const id of shared) expect(plan.get(id)).not.toBe(`${tinyPage}_page`);
+  });
+
+  it("keeps the library only it uses with it", () => {
+    expect(plan.get(lottie)).toBe(plan.get(pageOf("film", "detail")));
+  });
+});

@@ -96,7 +96,8 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * one. Before that, a page whose chunk is tiny joins code of at most one other page (the code
  * they share, or that page's own) where that splits no chunk and loads little where it is not
  * needed; after the budget, a tiny page still alone joins another page's chunk where the chunks
- * either then loads anew move whole and little more loads. What every start loads after its first frame is one chunk ("start"), with the style sheets
+ * either then loads anew move whole and little more loads; last, one still alone joins shared code
+ * that only one other page loads besides, where all it imports loads there already. What every start loads after its first frame is one chunk ("start"), with the style sheets
  * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
  * imports the entry itself; other libraries are the bundler's to place.
  */
@@ -373,10 +374,52 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
       .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes),
   );
 
+  // Last, a tiny page still alone joins shared code that it loads anyway and only one other page
+  // loads besides, where everything it imports (libraries too) already loads with that code, so
+  // that no page loads a file more (of equals, the nearest in the source tree).
+  // A page that joined so does not name the chunk.
+  const tucked = new Set<string>();
+  const librariesOf = (group: Group): string[] =>
+    group.modules
+      .flatMap((id) => graph.get(id)?.importedIds ?? [])
+      .filter((id) => vendorPath.test(id) && !options.library.test(id));
+  joinTinyPages((tiny, groups) =>
+    groups
+      .filter((other) => {
+        const others = [...other.owners].filter((owner) => !tiny.owners.has(owner));
+        return (
+          isSuperset(other.owners, tiny.owners) && others.length === 1 && options.page.test(others[0] ?? "")
+        );
+      })
+      .map((other) => ({ other, changed: joinedOwners(tiny.modules, other.owners) }))
+      .filter(
+        ({ other, changed }) =>
+          [...changed.keys()].every((id) => tiny.modules.includes(id)) &&
+          librariesOf(tiny).every((id) =>
+            [...other.owners].every((owner) => libraryOwners.get(id)?.has(owner)),
+          ),
+      )
+      .map(({ other, changed }) => ({
+        other,
+        bytes: newBytes(changed),
+        apply: () => {
+          for (const [id, set] of changed) {
+            ownChunk.delete(id);
+            tucked.add(id);
+            owners.set(id, set);
+          }
+        },
+      })),
+  );
+
   // Each chunk is named after its first root, else its first module, made unique.
   const names = new Set(["shell", "start"]);
   for (const group of groupsNow()) {
-    const named = group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "shared";
+    const named =
+      group.modules.find((id) => roots.has(id) && !tucked.has(id)) ??
+      group.modules.find((id) => !tucked.has(id)) ??
+      group.modules[0] ??
+      "shared";
     const base = named.replace(/^.*[\\/]/, "").replace(/\.[^.]+$/, "");
     let name = base;
     for (let count = 2; names.has(name); count++) name = `${base}_${count}`;
