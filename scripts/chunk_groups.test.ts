@@ -51,6 +51,7 @@ const options: ChunkGroupOptions = {
   everyStart: [/start_services\.ts$/],
   styles: /\.module\.css$/,
   page: /_page\.tsx$/,
+  developerPages: /_debug_page\.tsx$/,
   minBytes: 1000,
   minPageGzipBytes: 400,
   maxChunksPerRoot: 2,
@@ -358,5 +359,69 @@ describe("planOf, a tiny page left alone over shared code", () => {
 
   it("keeps the library only it uses with it", () => {
     expect(plan.get(lottie)).toBe(plan.get(pageOf("film", "detail")));
+  });
+});
+
+describe("planOf, developer pages", () => {
+  const tiny = (imports: string[]): Node => ({ imports, bytes: 150 });
+  const inspector = "/node_modules/inspector/index.js";
+  const rows = "/src/debug/debug_rows.ts";
+  const frame = "/src/widgets/frame.ts";
+  const debugPages = ["x", "y", "z"].map((name) => `/src/debug/${name}_debug_page.tsx`);
+  const productPages = ["a", "b", "tip"].map((name) => `/src/app/${name}_page.tsx`);
+  const nodes: Record<string, Node> = {
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: [...productPages, ...debugPages] },
+    "/src/app/a_page.tsx": { imports: [frame], bytes: 5000 },
+    "/src/app/b_page.tsx": { imports: [frame], bytes: 5000 },
+    // Without its own chunk for developer pages, the tiny debug page y joins this tiny page.
+    "/src/app/tip_page.tsx": tiny([]),
+    [frame]: { bytes: 6000 },
+    "/src/debug/x_debug_page.tsx": tiny([frame, rows]),
+    "/src/debug/y_debug_page.tsx": tiny([]),
+    "/src/debug/z_debug_page.tsx": tiny([rows, inspector]),
+    [rows]: { bytes: 400 },
+    [inspector]: { bytes: 3000 },
+  };
+  const graph = graphOf(nodes);
+  const planned = { ...options, library: /[\\/]node_modules[\\/]react[\\/]/ };
+  const plan = planOf(graph, planned);
+  const without = planOf(graph, { ...planned, developerPages: /^$/ });
+  const developer = new Set([...debugPages, rows, inspector]);
+
+  /** A chunk told by its modules other than developer code, so that plans can be compared. */
+  const chunkKey = (each: ReturnType<typeof planOf>, id: string): string =>
+    [...each]
+      .filter(([other, name]) => name === each.get(id) && !developer.has(other))
+      .map(([other]) => other)
+      .sort()
+      .join(" ");
+  const closureOf = (page: string): Set<string> => {
+    const seen = new Set<string>();
+    const pending = [page];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      pending.push(...(graph.get(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const fetchesOf = (each: ReturnType<typeof planOf>, page: string): string[] =>
+    [...new Set([...closureOf(page)].map((id) => chunkKey(each, id)))].sort();
+
+  it("puts them, the code only they share and the libraries only they use in one chunk of their own", () => {
+    expect(new Set([...developer].map((id) => plan.get(id)))).toEqual(new Set(["developer_pages"]));
+    expect(without.get("/src/debug/y_debug_page.tsx")).toBe(without.get("/src/app/tip_page.tsx"));
+  });
+
+  it("leaves the code they share with product pages where it was, so no product page loads their chunk", () => {
+    expect(chunkKey(plan, frame)).toBe(chunkKey(without, frame));
+    for (const page of productPages) {
+      expect([...closureOf(page)].map((id) => plan.get(id))).not.toContain("developer_pages");
+    }
+  });
+
+  it.each(productPages)("keeps the chunks that %s fetches, but for developer code", (page) => {
+    expect(fetchesOf(plan, page)).toEqual(fetchesOf(without, page));
   });
 });

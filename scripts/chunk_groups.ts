@@ -18,6 +18,8 @@ export type ChunkGroupOptions = {
   readonly library: RegExp;
   /** Lazily loaded roots that are pages: each keeps a chunk of its own unless its code is tiny. */
   readonly page: RegExp;
+  /** Pages for developers: they and the code only they load make one chunk, apart from the product's pages. */
+  readonly developerPages: RegExp;
   /** A chunk smaller than this (bytes of source) joins another. */
   readonly minBytes: number;
   /** A page's chunk whose code, gzipped before minifying, is smaller than this joins code of another page where that costs little. */
@@ -86,7 +88,8 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
 /**
  * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
  * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
- * make one chunk, as the bundler does by itself. A root that only loads lazily and whose own code
+ * make one chunk, as the bundler does by itself. Developer pages, with what only they load, make one chunk
+ * of their own ("developer_pages"). A root that only loads lazily and whose own code
  * (with the libraries only it uses) is not tiny keeps a chunk of its own, with those libraries.
  * Then, smallest first, another chunk under the limit joins the chunk with the closest larger set
  * of owners (else shared code the one sharing most owners, else the nearest in the source tree);
@@ -161,6 +164,19 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         (options.page.test(id) || (ownBytes.get(id) ?? 0) >= options.minBytes),
     ),
   );
+
+  // Developer pages, with the code and libraries that only they load, make one chunk that no
+  // other page loads; the code they share with other pages is placed as if they were their own.
+  const developer = "developer_pages";
+  const isDeveloper = (set: ReadonlySet<string>): boolean =>
+    [...set].every((owner) => options.developerPages.test(owner));
+  for (const table of [owners, libraryOwners]) {
+    for (const [id, set] of table) {
+      if (!isDeveloper(set)) continue;
+      plan.set(id, developer);
+      table.delete(id);
+    }
+  }
 
   /**
    * The owners that change when `ids` are owned by `joined`: passed down the imports, so that an
@@ -413,7 +429,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   );
 
   // Each chunk is named after its first root, else its first module, made unique.
-  const names = new Set(["shell", "start"]);
+  const names = new Set(["shell", "start", developer]);
   for (const group of groupsNow()) {
     const named =
       group.modules.find((id) => roots.has(id) && !tucked.has(id)) ??
