@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
       everyStart: [/[\\/]src[\\/]app[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
       styles: /\.module\.css$/,
       page: /_page\.tsx$/,
+      // The pages of the debug routes.
+      developerPages: /[\\/](test_ivs_task|request_debug|image_cache_debug|exposure_debug)_page\.tsx$/,
       minBytes: 12_000,
       minPageGzipBytes: 1_700,
       maxChunksPerRoot: 6,

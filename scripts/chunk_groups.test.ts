@@ -51,6 +51,7 @@ const options: ChunkGroupOptions = {
   everyStart: [/start_services\.ts$/],
   styles: /\.module\.css$/,
   page: /_page\.tsx$/,
+  developerPages: /_debug_page\.tsx$/,
   minBytes: 1000,
   minPageGzipBytes: 400,
   maxChunksPerRoot: 2,
@@ -294,5 +295,133 @@ describe("planOf, a tiny page that no shared code may take in", () => {
   it("keeps its own chunk where every join loads more than two tiny chunks' bytes", () => {
     expect(chunkOf("far")).toBe("far_page");
     expect(plan.get("/src/widgets/heavy.ts")).not.toBe(chunkOf("far"));
+  });
+});
+
+describe("planOf, a tiny page left alone over shared code", () => {
+  const tiny = (imports: string[]): Node => ({ imports, bytes: 150 });
+  const page = (imports: string[]): Node => ({ imports, bytes: 5000 });
+  const lottie = "/node_modules/lottie-web/build/player/lottie_light.js";
+  const pageOf = (feature: string, name: string): string => `/src/app/${feature}/${name}_page.tsx`;
+  const widget = (feature: string, name: string): string => `/src/widgets/${feature}_${name}.ts`;
+  /**
+   * A tiny detail page over the item code it shares with a list page, and scaffold code it shares
+   * with page a. Page a may have two shared chunks and needs three, so its scaffold and rows code
+   * (the rows the list page draws) become one; the detail page then loads nothing the list page
+   * does not, besides its `own` imports.
+   */
+  const feature = (name: string, own: string[]): Record<string, Node> => ({
+    [pageOf(name, "list")]: page([widget(name, "item"), widget(name, "rows")]),
+    [pageOf(name, "a")]: page([widget(name, "scaffold"), widget(name, "rows"), widget(name, "extra")]),
+    [pageOf(name, "b")]: page([widget(name, "extra")]),
+    [pageOf(name, "detail")]: tiny([widget(name, "item"), widget(name, "scaffold"), ...own]),
+    [widget(name, "item")]: { bytes: 2000 },
+    [widget(name, "scaffold")]: { bytes: 2000 },
+    [widget(name, "rows")]: { bytes: 2000 },
+    [widget(name, "extra")]: { bytes: 4000 },
+  });
+  const nodes: Record<string, Node> = {
+    ...feature("mail", []),
+    ...feature("film", [lottie]),
+    [lottie]: { bytes: 5000 },
+    // A tiny page over code of two other pages: each join would load the other's code on a page.
+    [pageOf("tip", "tip")]: tiny([widget("tip", "text"), widget("tip", "label")]),
+    [pageOf("tip", "c")]: page([widget("tip", "text")]),
+    [pageOf("tip", "d")]: page([widget("tip", "label")]),
+    [widget("tip", "text")]: { bytes: 2000 },
+    [widget("tip", "label")]: { bytes: 2000 },
+  };
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: Object.keys(nodes).filter((id) => id.endsWith("_page.tsx")) },
+    ...nodes,
+  });
+  const plan = planOf(graph, { ...options, library: /[\\/]node_modules[\\/]react[\\/]/ });
+
+  it("joins the code it shares with one other page where all it imports loads there already; the chunk keeps that code's name", () => {
+    expect(plan.get(widget("mail", "scaffold"))).toBe(plan.get(widget("mail", "rows")));
+    expect(plan.get(pageOf("mail", "detail"))).toBe("mail_item");
+    expect(plan.get(widget("mail", "item"))).toBe("mail_item");
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ["where the join would load its library on the other page", "film", "detail", [widget("film", "item")]],
+    [
+      "where either join would load other shared code on a page",
+      "tip",
+      "tip",
+      [widget("tip", "text"), widget("tip", "label")],
+    ],
+  ])("keeps its chunk %s", (_case, name, tinyPage, shared) => {
+    expect(plan.get(pageOf(name, tinyPage))).toBe(`${tinyPage}_page`);
+    for (const id of shared) expect(plan.get(id)).not.toBe(`${tinyPage}_page`);
+  });
+
+  it("keeps the library only it uses with it", () => {
+    expect(plan.get(lottie)).toBe(plan.get(pageOf("film", "detail")));
+  });
+});
+
+describe("planOf, developer pages", () => {
+  const tiny = (imports: string[]): Node => ({ imports, bytes: 150 });
+  const inspector = "/node_modules/inspector/index.js";
+  const rows = "/src/debug/debug_rows.ts";
+  const frame = "/src/widgets/frame.ts";
+  const debugPages = ["x", "y", "z"].map((name) => `/src/debug/${name}_debug_page.tsx`);
+  const productPages = ["a", "b", "tip"].map((name) => `/src/app/${name}_page.tsx`);
+  const nodes: Record<string, Node> = {
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: [...productPages, ...debugPages] },
+    "/src/app/a_page.tsx": { imports: [frame], bytes: 5000 },
+    "/src/app/b_page.tsx": { imports: [frame], bytes: 5000 },
+    // Without its own chunk for developer pages, the tiny debug page y joins this tiny page.
+    "/src/app/tip_page.tsx": tiny([]),
+    [frame]: { bytes: 6000 },
+    "/src/debug/x_debug_page.tsx": tiny([frame, rows]),
+    "/src/debug/y_debug_page.tsx": tiny([]),
+    "/src/debug/z_debug_page.tsx": tiny([rows, inspector]),
+    [rows]: { bytes: 400 },
+    [inspector]: { bytes: 3000 },
+  };
+  const graph = graphOf(nodes);
+  const planned = { ...options, library: /[\\/]node_modules[\\/]react[\\/]/ };
+  const plan = planOf(graph, planned);
+  const without = planOf(graph, { ...planned, developerPages: /^$/ });
+  const developer = new Set([...debugPages, rows, inspector]);
+
+  /** A chunk told by its modules other than developer code, so that plans can be compared. */
+  const chunkKey = (each: ReturnType<typeof planOf>, id: string): string =>
+    [...each]
+      .filter(([other, name]) => name === each.get(id) && !developer.has(other))
+      .map(([other]) => other)
+      .sort()
+      .join(" ");
+  const closureOf = (page: string): Set<string> => {
+    const seen = new Set<string>();
+    const pending = [page];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      pending.push(...(graph.get(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const fetchesOf = (each: ReturnType<typeof planOf>, page: string): string[] =>
+    [...new Set([...closureOf(page)].map((id) => chunkKey(each, id)))].sort();
+
+  it("puts them, the code only they share and the libraries only they use in one chunk of their own", () => {
+    expect(new Set([...developer].map((id) => plan.get(id)))).toEqual(new Set(["developer_pages"]));
+    expect(without.get("/src/debug/y_debug_page.tsx")).toBe(without.get("/src/app/tip_page.tsx"));
+  });
+
+  it("leaves the code they share with product pages where it was, so no product page loads their chunk", () => {
+    expect(chunkKey(plan, frame)).toBe(chunkKey(without, frame));
+    for (const page of productPages) {
+      expect([...closureOf(page)].map((id) => plan.get(id))).not.toContain("developer_pages");
+    }
+  });
+
+  it.each(productPages)("keeps the chunks that %s fetches, but for developer code", (page) => {
+    expect(fetchesOf(plan, page)).toEqual(fetchesOf(without, page));
   });
 });

@@ -18,6 +18,8 @@ export type ChunkGroupOptions = {
   readonly library: RegExp;
   /** Lazily loaded roots that are pages: each keeps a chunk of its own unless its code is tiny. */
   readonly page: RegExp;
+  /** Pages for developers: they and the code only they load make one chunk, apart from the product's pages. */
+  readonly developerPages: RegExp;
   /** A chunk smaller than this (bytes of source) joins another. */
   readonly minBytes: number;
   /** A page's chunk whose code, gzipped before minifying, is smaller than this joins code of another page where that costs little. */
@@ -86,7 +88,8 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
 /**
  * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
  * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
- * make one chunk, as the bundler does by itself. A root that only loads lazily and whose own code
+ * make one chunk, as the bundler does by itself. Developer pages, with what only they load, make one chunk
+ * of their own ("developer_pages"). A root that only loads lazily and whose own code
  * (with the libraries only it uses) is not tiny keeps a chunk of its own, with those libraries.
  * Then, smallest first, another chunk under the limit joins the chunk with the closest larger set
  * of owners (else shared code the one sharing most owners, else the nearest in the source tree);
@@ -96,7 +99,8 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * one. Before that, a page whose chunk is tiny joins code of at most one other page (the code
  * they share, or that page's own) where that splits no chunk and loads little where it is not
  * needed; after the budget, a tiny page still alone joins another page's chunk where the chunks
- * either then loads anew move whole and little more loads. What every start loads after its first frame is one chunk ("start"), with the style sheets
+ * either then loads anew move whole and little more loads; last, one still alone joins shared code
+ * that only one other page loads besides, where all it imports loads there already. What every start loads after its first frame is one chunk ("start"), with the style sheets
  * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
  * imports the entry itself; other libraries are the bundler's to place.
  */
@@ -160,6 +164,19 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         (options.page.test(id) || (ownBytes.get(id) ?? 0) >= options.minBytes),
     ),
   );
+
+  // Developer pages, with the code and libraries that only they load, make one chunk that no
+  // other page loads; the code they share with other pages is placed as if they were their own.
+  const developer = "developer_pages";
+  const isDeveloper = (set: ReadonlySet<string>): boolean =>
+    [...set].every((owner) => options.developerPages.test(owner));
+  for (const table of [owners, libraryOwners]) {
+    for (const [id, set] of table) {
+      if (!isDeveloper(set)) continue;
+      plan.set(id, developer);
+      table.delete(id);
+    }
+  }
 
   /**
    * The owners that change when `ids` are owned by `joined`: passed down the imports, so that an
@@ -373,10 +390,52 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
       .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes),
   );
 
+  // Last, a tiny page still alone joins shared code that it loads anyway and only one other page
+  // loads besides, where everything it imports (libraries too) already loads with that code, so
+  // that no page loads a file more (of equals, the nearest in the source tree).
+  // A page that joined so does not name the chunk.
+  const tucked = new Set<string>();
+  const librariesOf = (group: Group): string[] =>
+    group.modules
+      .flatMap((id) => graph.get(id)?.importedIds ?? [])
+      .filter((id) => vendorPath.test(id) && !options.library.test(id));
+  joinTinyPages((tiny, groups) =>
+    groups
+      .filter((other) => {
+        const others = [...other.owners].filter((owner) => !tiny.owners.has(owner));
+        return (
+          isSuperset(other.owners, tiny.owners) && others.length === 1 && options.page.test(others[0] ?? "")
+        );
+      })
+      .map((other) => ({ other, changed: joinedOwners(tiny.modules, other.owners) }))
+      .filter(
+        ({ other, changed }) =>
+          [...changed.keys()].every((id) => tiny.modules.includes(id)) &&
+          librariesOf(tiny).every((id) =>
+            [...other.owners].every((owner) => libraryOwners.get(id)?.has(owner)),
+          ),
+      )
+      .map(({ other, changed }) => ({
+        other,
+        bytes: newBytes(changed),
+        apply: () => {
+          for (const [id, set] of changed) {
+            ownChunk.delete(id);
+            tucked.add(id);
+            owners.set(id, set);
+          }
+        },
+      })),
+  );
+
   // Each chunk is named after its first root, else its first module, made unique.
-  const names = new Set(["shell", "start"]);
+  const names = new Set(["shell", "start", developer]);
   for (const group of groupsNow()) {
-    const named = group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "shared";
+    const named =
+      group.modules.find((id) => roots.has(id) && !tucked.has(id)) ??
+      group.modules.find((id) => !tucked.has(id)) ??
+      group.modules[0] ??
+      "shared";
     const base = named.replace(/^.*[\\/]/, "").replace(/\.[^.]+$/, "");
     let name = base;
     for (let count = 2; names.has(name); count++) name = `${base}_${count}`;
