@@ -85,6 +85,9 @@ describe("parseJson", () => {
     ["escapes around decimals", String.raw`["\\",1.0,"\"",2.0,"\u0031.0",3.0]`],
     ["a digit before a dot in a word", '["v2.0 and 3.5.0",1.5,"x1e5"]'],
     ["malformed-looking lexemes inside strings", '["1.2.0", "1e", "1.e5", "-.5", "00.0"]'],
+    ["exponents before and after points", "[1e2,3.0,4.5e1,-2E0,6.00,7e-1,8.0E+0]"],
+    ["escapes whose hex digits look like exponents", String.raw`["\u00e9",1.0e0,"\u0E10",2e0,"\u00e9.5"]`],
+    ["points after no digit", '[".5 and .0", "Done.", 1.0, "x.", 2.0]'],
   ])("notes the same whole decimals through markers as the scanner for %s", (_case, text) => {
     expect(throughMarkers(text)).toEqual(throughScanner(text));
   });
@@ -104,6 +107,18 @@ describe("parseJson", () => {
       }),
       { numRuns: 500 },
     );
+  });
+
+  it.each<[string, string, unknown, string[]]>([
+    ["a whole decimal", "2.0", 2, []],
+    ["an exponent", "-1E2", -100, []],
+    ["a fraction", "0.5", 0.5, []],
+    ["a decimal last in a list", "[1,2.0]", [1, 2], ["$.1"]],
+    ["an exponent last in a map", '{"a":5e-0}', { a: 5 }, ["$.a"]],
+  ])("reads %s at the end of the text", (_case, text, value, notes) => {
+    const parsed = parseJson(text);
+    expect(parsed).toEqual(value);
+    expect(notesOf(parsed)).toEqual(notes);
   });
 
   it.each([

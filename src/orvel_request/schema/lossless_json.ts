@@ -68,7 +68,14 @@ interface WholeDecimals {
 
 const MARKER_LIMIT = 1e-290;
 const MARKER_SCALE = 1e300;
-const DECIMAL_OR_EXPONENT = /\d[.eE]/g;
+const DIGIT_EXPONENT = /\d[eE]/g;
+
+// The place of the next digit at or after `from` that a decimal point follows, or the text's length.
+function digitBeforeDot(text: string, from: number): number {
+  let dot = text.indexOf(".", from + 1);
+  while (dot >= 0 && !isDigitAt(text, dot - 1)) dot = text.indexOf(".", dot + 1);
+  return dot < 0 ? text.length : dot - 1;
+}
 
 function isDigitAt(text: string, at: number): boolean {
   const code = text.charCodeAt(at);
@@ -98,12 +105,21 @@ function isSpace(code: number): boolean {
 /** Lexemes to swap, in text order; null when a number as small as a marker is in the text. */
 function findWholeDecimals(text: string): WholeDecimals | null {
   const found: WholeDecimals = { starts: [], ends: [], values: [] };
-  // One pass over every digit followed by a decimal point or an exponent.
-  const pattern = DECIMAL_OR_EXPONENT;
-  pattern.lastIndex = 0;
-  // `test` moves past each match without building a match object.
-  while (pattern.test(text)) {
-    const digit = pattern.lastIndex - 2;
+  // Every digit followed by a decimal point or an exponent, in text order and past the lexeme read
+  // before: points are found by `indexOf`, which is far quicker than a pattern, exponents by one.
+  const exponents = DIGIT_EXPONENT;
+  let nextDot = -1;
+  let nextExponent = -1;
+  let from = 0;
+  for (;;) {
+    if (nextDot < from) nextDot = digitBeforeDot(text, from);
+    if (nextExponent < from) {
+      exponents.lastIndex = from;
+      // `test` moves past a match without building a match object.
+      nextExponent = exponents.test(text) ? exponents.lastIndex - 2 : text.length;
+    }
+    const digit = Math.min(nextDot, nextExponent);
+    if (digit >= text.length) break;
     let end = digit + 1;
     let isExponent = text.charCodeAt(end) !== DOT;
     let isZeroFraction = true;
@@ -114,7 +130,7 @@ function findWholeDecimals(text: string): WholeDecimals | null {
         end++;
       }
       if (end === digit + 2) {
-        pattern.lastIndex = end;
+        from = end;
         continue;
       }
       const next = text.charCodeAt(end);
@@ -126,7 +142,7 @@ function findWholeDecimals(text: string): WholeDecimals | null {
       if (sign === PLUS || sign === MINUS) end++;
       while (isDigitAt(text, end)) end++;
     }
-    pattern.lastIndex = end;
+    from = end;
     // Most matches stand in strings: what follows tells them apart before the digits in front are read.
     if (!isClosedAfter(text, end)) continue;
     let start = digit;
