@@ -199,3 +199,30 @@ describe("LottieView that starts after a wait", () => {
     expect(loader).not.toHaveBeenCalled();
   });
 });
+
+describe("LottieView out of view", () => {
+  it("pauses while its box is out of view and plays again when it comes back; stops watching once gone", async () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    const item = fakeItem();
+    installAnimationPlayer({ loadAnimation: () => item });
+    const { unmount } = render(<LottieView url="assets/spin.json" source="packaged" height={24} />);
+    act(() => report([{ isIntersecting: false }]));
+    expect(item.pause).toHaveBeenCalledTimes(1);
+    expect(item.play).not.toHaveBeenCalled();
+    act(() => report([{ isIntersecting: true }]));
+    expect(item.play).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(disconnect).toHaveBeenCalled();
+  });
+});

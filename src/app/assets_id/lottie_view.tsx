@@ -116,6 +116,19 @@ export function LottieView({
       item.addEventListener?.("error", () => fail(new Error("error")));
       item.setSubframe(frameRate === undefined || frameRate === "max");
       controller?.attach(item);
+      if (controller === undefined) playWhileShown(item);
+    };
+    // A playing animation draws every frame; out of view (the footer of a long list) it waits.
+    let observer: IntersectionObserver | null = null;
+    const playWhileShown = (shown: AnimationItem): void => {
+      if (typeof IntersectionObserver === "undefined") return;
+      observer = new IntersectionObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry === undefined || isGone) return;
+        if (entry.isIntersecting) shown.play();
+        else shown.pause();
+      });
+      observer.observe(container);
     };
     const withPlayer = (data: Record<string, unknown> | null): void => {
       const ready = animationPlayer();
@@ -132,6 +145,7 @@ export function LottieView({
     return () => {
       clearTimeout(timer);
       isGone = true;
+      observer?.disconnect();
       if (item === null) return;
       controller?.attach(null);
       item.destroy();

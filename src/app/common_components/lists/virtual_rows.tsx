@@ -234,12 +234,13 @@ export function VirtualRows({
           data-index={item.index}
           ref={virtualizer.measureElement}
           {...roles.row(item.index, count)}
+          // Placed by `top`, not a transform: rows then share their list's paint chunks, so a frame
+          // that adds a row hands the compositor fewer of them.
           style={{
             position: "absolute",
-            top: 0,
+            top: item.start - margin,
             left: 0,
             width: "100%",
-            transform: `translateY(${item.start - margin}px)`,
           }}
         >
           <Row index={item.index} renderRow={renderRow} />
