@@ -226,3 +226,28 @@ describe("LottieView out of view", () => {
     expect(disconnect).toHaveBeenCalled();
   });
 });
+
+describe("LottieView that starts once shown", () => {
+  it("asks for nothing while its box is out of view, starts when it comes into view, and only once", async () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const loadAnimation = vi.fn((_params: unknown) => fakeItem());
+    installAnimationPlayer({ loadAnimation });
+    render(<LottieView url="assets/spin.json" source="packaged" height={24} startWhenShown />);
+    act(() => report([{ isIntersecting: false }]));
+    expect(loadAnimation).not.toHaveBeenCalled();
+    await act(async () => report([{ isIntersecting: true }]));
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    await act(async () => report([{ isIntersecting: true }]));
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+  });
+});

@@ -50,6 +50,11 @@ export interface LottieOptions {
    * empty box of its size. Absent: at once.
    */
   readonly startAfterMs?: number;
+  /**
+   * Asks for the player and the file only once the view's box comes into view, which is never
+   * before the frame that first lays it out: a list footer below the screen waits until scrolled to.
+   */
+  readonly startWhenShown?: boolean;
 }
 
 /** How long a wait lasts before its loading animation starts, so that a quick load shows none. */
@@ -79,6 +84,7 @@ export function LottieView({
   repeat,
   onError,
   startAfterMs,
+  startWhenShown = false,
   source = "network",
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -141,16 +147,26 @@ export function LottieView({
       else fetchAnimationData(url).then(withPlayer, fail);
     };
     const timer = startAfterMs === undefined ? undefined : setTimeout(begin, startAfterMs);
-    if (timer === undefined) begin();
+    let watcher: IntersectionObserver | null = null;
+    if (timer === undefined && startWhenShown && typeof IntersectionObserver !== "undefined") {
+      watcher = new IntersectionObserver((entries) => {
+        if (isGone || !entries.some((entry) => entry.isIntersecting)) return;
+        watcher?.disconnect();
+        watcher = null;
+        begin();
+      });
+      watcher.observe(container);
+    } else if (timer === undefined) begin();
     return () => {
       clearTimeout(timer);
       isGone = true;
+      watcher?.disconnect();
       observer?.disconnect();
       if (item === null) return;
       controller?.attach(null);
       item.destroy();
     };
-  }, [url, fit, controller, frameRate, repeat, source, startAfterMs]);
+  }, [url, fit, controller, frameRate, repeat, source, startAfterMs, startWhenShown]);
   return <div ref={box} aria-hidden="true" data-animation={url} style={{ height, width }} />;
 }
 

@@ -7,7 +7,10 @@ export function insetsCss(inset: EdgeInsets | undefined) {
   return `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`;
 }
 
-/** The footer row of a list that is loading its next page. */
+/**
+ * The footer row of a list that is loading its next page. Its animation starts once the row is in
+ * view: a footer below the screen fetches no animation player for the list's first frame.
+ */
 export function LoadMoreWidget({ inset }: { readonly inset?: EdgeInsets }) {
   return (
     <div className={styles.loadMore} style={{ margin: insetsCss(inset) }} role="status" aria-busy="true">
@@ -16,6 +19,7 @@ export function LoadMoreWidget({ inset }: { readonly inset?: EdgeInsets }) {
         fit: "scaleDown",
         repeat: true,
         frameRate: "max",
+        startWhenShown: true,
       })}
     </div>
   );
