@@ -200,20 +200,26 @@ describe("LottieView that starts after a wait", () => {
   });
 });
 
+/** An intersection observer whose reports the test makes, to the observer made last. */
+function stubIntersectionObserver() {
+  let latest: (entries: { isIntersecting: boolean }[]) => void = () => {};
+  const disconnect = vi.fn();
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(callback: typeof latest) {
+        latest = callback;
+      }
+      observe() {}
+      disconnect = disconnect;
+    },
+  );
+  return { report: (entries: { isIntersecting: boolean }[]) => latest(entries), disconnect };
+}
+
 describe("LottieView out of view", () => {
   it("pauses while its box is out of view and plays again when it comes back; stops watching once gone", async () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect = disconnect;
-      },
-    );
+    const { report, disconnect } = stubIntersectionObserver();
     const item = fakeItem();
     installAnimationPlayer({ loadAnimation: () => item });
     const { unmount } = render(<LottieView url="assets/spin.json" source="packaged" height={24} />);
@@ -229,17 +235,7 @@ describe("LottieView out of view", () => {
 
 describe("LottieView that starts once shown", () => {
   it("asks for nothing while its box is out of view, starts when it comes into view, and only once", async () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { report } = stubIntersectionObserver();
     const loadAnimation = vi.fn((_params: unknown) => fakeItem());
     installAnimationPlayer({ loadAnimation });
     render(<LottieView url="assets/spin.json" source="packaged" height={24} startWhenShown />);
