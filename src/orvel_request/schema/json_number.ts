@@ -92,12 +92,31 @@ export function markWholeDecimal(container: object, key: string | number): void 
   }
   const made = new Set<string | number>();
   made.add(key);
+  keepMarks(container, made);
+}
+
+function keepMarks(container: object, made: Set<string | number>): void {
   if (Object.isExtensible(container)) WholeDecimalKeys.stamp(container, made);
   else closedContainers.set(container, made);
 }
 
+/** `markWholeDecimal` for several keys of one container. */
+export function markWholeDecimals(container: object, keys: readonly (string | number)[]): void {
+  const known = marksOf(container);
+  if (known !== undefined) {
+    for (const key of keys) known.add(key);
+    return;
+  }
+  keepMarks(container, new Set(keys));
+}
+
 export function isWholeDecimalAt(container: object, key: string | number): boolean {
   return marksOf(container)?.has(key) === true;
+}
+
+/** The keys of `container` noted by `markWholeDecimal`, if any. */
+export function wholeDecimalKeysOf(container: object): ReadonlySet<string | number> | undefined {
+  return marksOf(container);
 }
 
 function marksOf(container: object): Set<string | number> | undefined {

@@ -88,6 +88,9 @@ describe("parseJson", () => {
     ["exponents before and after points", "[1e2,3.0,4.5e1,-2E0,6.00,7e-1,8.0E+0]"],
     ["escapes whose hex digits look like exponents", String.raw`["\u00e9",1.0e0,"\u0E10",2e0,"\u00e9.5"]`],
     ["points after no digit", '[".5 and .0", "Done.", 1.0, "x.", 2.0]'],
+    ["exponent letters in words", '["e-mail","be+1","x1e","2Ex","1e+",3e5,"e5",4E-0,"5e-",6.0e+1]'],
+    ["exponents by non-ASCII text and escapes", String.raw`["é1e5","\u00e91E2","\\2e1",7e0,"₱1e-0",8E+00]`],
+    ["exponents at the edges of exactness", "[9007199254740993e0,1e21,-0e0,25e-1,2500e-2,1e-5]"],
   ])("notes the same whole decimals through markers as the scanner for %s", (_case, text) => {
     expect(throughMarkers(text)).toEqual(throughScanner(text));
   });

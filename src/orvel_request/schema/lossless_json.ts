@@ -1,5 +1,5 @@
 import { Float64, StandardMessageCodec } from "../../platform/codec";
-import { JsonNumber, markWholeDecimal, numberLexeme, setDataKey } from "./json_number";
+import { JsonNumber, markWholeDecimal, markWholeDecimals, numberLexeme, setDataKey } from "./json_number";
 
 /**
  * JSON text in and out without losing whether a number was written as a decimal. `parseJson` gives
@@ -68,7 +68,21 @@ interface WholeDecimals {
 
 const MARKER_LIMIT = 1e-290;
 const MARKER_SCALE = 1e300;
-const DIGIT_EXPONENT = /\d[eE]/g;
+// A JSON exponent is followed by its sign or a digit; a pattern led by the letter is far quicker
+// than one led by the digit in front of it, which the caller checks.
+const EXPONENT = /[eE][-+\d]/g;
+
+// The place of the next digit at or after `from` that an exponent follows, or the text's length.
+function digitBeforeExponent(text: string, from: number): number {
+  const exponents = EXPONENT;
+  exponents.lastIndex = from + 1;
+  // `test` moves past a match without building a match object.
+  while (exponents.test(text)) {
+    const at = exponents.lastIndex - 2;
+    if (isDigitAt(text, at - 1)) return at - 1;
+  }
+  return text.length;
+}
 
 // The place of the next digit at or after `from` that a decimal point follows, or the text's length.
 function digitBeforeDot(text: string, from: number): number {
@@ -107,17 +121,12 @@ function findWholeDecimals(text: string): WholeDecimals | null {
   const found: WholeDecimals = { starts: [], ends: [], values: [] };
   // Every digit followed by a decimal point or an exponent, in text order and past the lexeme read
   // before: points are found by `indexOf`, which is far quicker than a pattern, exponents by one.
-  const exponents = DIGIT_EXPONENT;
   let nextDot = -1;
   let nextExponent = -1;
   let from = 0;
   for (;;) {
     if (nextDot < from) nextDot = digitBeforeDot(text, from);
-    if (nextExponent < from) {
-      exponents.lastIndex = from;
-      // `test` moves past a match without building a match object.
-      nextExponent = exponents.test(text) ? exponents.lastIndex - 2 : text.length;
-    }
+    if (nextExponent < from) nextExponent = digitBeforeExponent(text, from);
     const digit = Math.min(nextDot, nextExponent);
     if (digit >= text.length) break;
     let end = digit + 1;
@@ -199,6 +208,8 @@ function restoreMarkers(value: unknown, lexemes: WholeDecimals): number[] {
   return restored;
 }
 
+// Notes are added once a container's loop is done: a note changes the container's layout, which
+// would take the rest of its loop off the engine's fast path.
 function restoreIn(
   container: Record<string, unknown>,
   values: readonly number[],
@@ -206,6 +217,7 @@ function restoreIn(
   depth: number,
 ): void {
   if (depth > MAX_DEPTH) throw tooDeep();
+  let marked: (string | number)[] | undefined;
   if (Array.isArray(container)) {
     for (let i = 0; i < container.length; i++) {
       const item: unknown = container[i];
@@ -214,23 +226,26 @@ function restoreIn(
       } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
         const index = Math.round(item * MARKER_SCALE) - 1;
         container[i] = values[index];
-        markWholeDecimal(container, i);
+        if (marked === undefined) marked = [i];
+        else marked.push(i);
         restored.push(index);
       }
     }
-    return;
-  }
-  for (const key in container) {
-    const item = container[key];
-    if (typeof item === "object") {
-      if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
-    } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
-      const index = Math.round(item * MARKER_SCALE) - 1;
-      container[key] = values[index];
-      markWholeDecimal(container, key);
-      restored.push(index);
+  } else {
+    for (const key in container) {
+      const item = container[key];
+      if (typeof item === "object") {
+        if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
+      } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
+        const index = Math.round(item * MARKER_SCALE) - 1;
+        container[key] = values[index];
+        if (marked === undefined) marked = [key];
+        else marked.push(key);
+        restored.push(index);
+      }
     }
   }
+  if (marked !== undefined) markWholeDecimals(container, marked);
 }
 
 function tooDeep(): SyntaxError {

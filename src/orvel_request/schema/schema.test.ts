@@ -6,6 +6,7 @@ import {
   enumeration,
   type Infer,
   integer,
+  type JsonMap,
   JsonNumber,
   json,
   jsonNumber,
@@ -266,10 +267,30 @@ describe("numbers that keep their kind", () => {
     ["an exponent", '{"amount":1.2e2}', true, "120.0"],
     ["a fraction", '{"amount":12.5}', true, "12.5"],
     ["a negative zero decimal", '{"amount":-0.0}', true, "-0.0"],
+    ["an integer beyond 2^53", '{"amount":9007199254740993}', false, "9007199254740992"],
+    ["a whole decimal beyond 2^53", '{"amount":9007199254740993.0}', true, "9007199254740992.0"],
+    ["a large exponent", '{"amount":1E21}', true, "1e+21"],
+    ["an exponent with a whole value below one's digits", '{"amount":2500e-2}', true, "25.0"],
+    ["a long fraction that rounds to a whole value", '{"amount":0.99999999999999999}', true, "1.0"],
   ])("reads %s from reply text", (_case, replyText, isDecimal, shown) => {
     const read = Amount.fromJson(parseJson(replyText));
     expect(read.amount?.isDecimal).toBe(isDecimal);
     expect(String(read.amount)).toBe(shown);
+  });
+
+  it.each([
+    ["as received", undefined],
+    ["through a copy made by prepare", (json: JsonMap) => ({ ...json })],
+  ])("reads each number of one object by its own kind %s", (_case, prepare) => {
+    const Amounts = model(
+      "Amounts",
+      { a: jsonNumber(), b: jsonNumber(), c: jsonNumber(), d: jsonNumber() },
+      {
+        prepare,
+      },
+    );
+    const read = Amounts.fromJson(parseJson('{"d":2.5,"c":3.0,"b":2,"a":1e0}'));
+    expect([read.a, read.b, read.c, read.d].map(String)).toEqual(["1.0", "2", "3.0", "2.5"]);
   });
 
   it("reads list elements by their own kind", () => {

@@ -1,5 +1,5 @@
 import { Float64 } from "../../platform/codec";
-import { JsonNumber, receivedJsonNumber, writeJsonNumber } from "./json_number";
+import { JsonNumber, receivedJsonNumber, wholeDecimalKeysOf, writeJsonNumber } from "./json_number";
 import { isJsonObject, type JsonMap } from "./json_object";
 
 export { JsonNumber } from "./json_number";
@@ -406,6 +406,8 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
   const { names, keys, kinds, isRequired, fallbacks, prepare, derive } = compiled;
   const source = prepare === undefined ? value : prepare(value);
   const out: JsonMap = new compiled.record();
+  // The received object's whole-decimal notes, looked up at its first number.
+  let marks: ReadonlySet<string | number> | undefined | null = null;
   for (let i = 0; i < names.length; i++) {
     const key = keys[i] as string;
     const raw = source[key];
@@ -421,8 +423,14 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       out[names[i] as string] = raw;
       continue;
     }
-    try {
+    if (tag === JSON_NUMBER && typeof raw === "number") {
       // Number kinds were noted on the received object, which `prepare` may have copied.
+      if (marks === null) marks = wholeDecimalKeysOf(value);
+      const isDecimal = !Number.isInteger(raw) || marks?.has(key) === true;
+      out[names[i] as string] = new JsonNumber(raw, isDecimal);
+      continue;
+    }
+    try {
       out[names[i] as string] = readKind(kind, raw, value, key);
     } catch (error) {
       throw at(error, `.${key}`);
