@@ -90,6 +90,14 @@ describe("parseJson", () => {
     ["points after no digit", '[".5 and .0", "Done.", 1.0, "x.", 2.0]'],
     ["exponent letters in words", '["e-mail","be+1","x1e","2Ex","1e+",3e5,"e5",4E-0,"5e-",6.0e+1]'],
     ["exponents by non-ASCII text and escapes", String.raw`["é1e5","\u00e91E2","\\2e1",7e0,"₱1e-0",8E+00]`],
+    [
+      "long decimals with their digits on either side of the point",
+      "[0.99999999999999999,1234567.9999999999,12345678.9999999999,123456789.999999999,-9007199254740993.5]",
+    ],
+    [
+      "short and long decimals that are not whole",
+      '[1234567.25,99999999999999.99,"12345678.9999999999",0.05]',
+    ],
     ["exponents at the edges of exactness", "[9007199254740993e0,1e21,-0e0,25e-1,2500e-2,1e-5]"],
   ])("notes the same whole decimals through markers as the scanner for %s", (_case, text) => {
     expect(throughMarkers(text)).toEqual(throughScanner(text));

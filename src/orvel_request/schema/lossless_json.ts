@@ -68,27 +68,22 @@ interface WholeDecimals {
 
 const MARKER_LIMIT = 1e-290;
 const MARKER_SCALE = 1e300;
-// A JSON exponent is followed by its sign or a digit; a pattern led by the letter is far quicker
-// than one led by the digit in front of it, which the caller checks.
-const EXPONENT = /[eE][-+\d]/g;
+// A JSON exponent has a digit in front and its sign or a digit after: with three characters to
+// match, the engine skips ahead through the text, which it does not for two.
+const DIGIT_EXPONENT = /\d[eE][-+\d]/g;
 
-// The place of the next digit at or after `from` that an exponent follows, or the text's length.
-function digitBeforeExponent(text: string, from: number): number {
-  const exponents = EXPONENT;
-  exponents.lastIndex = from + 1;
-  // `test` moves past a match without building a match object.
-  while (exponents.test(text)) {
-    const at = exponents.lastIndex - 2;
-    if (isDigitAt(text, at - 1)) return at - 1;
-  }
-  return text.length;
-}
-
-// The place of the next digit at or after `from` that a decimal point follows, or the text's length.
+// The place of the next digit at or after `from` that a decimal point follows, or the text's length;
+// points whose decimal cannot be whole are passed over. An exponent after a point is found by itself.
 function digitBeforeDot(text: string, from: number): number {
   let dot = text.indexOf(".", from + 1);
-  while (dot >= 0 && !isDigitAt(text, dot - 1)) dot = text.indexOf(".", dot + 1);
+  while (dot >= 0 && !(isDigitAt(text, dot - 1) && mayBeWhole(text, dot))) dot = text.indexOf(".", dot + 1);
   return dot < 0 ? text.length : dot - 1;
+}
+
+// A fraction of zeros starts with one; any other whole decimal has 16 digits or more, so 8 or more on
+// one side of its point.
+function mayBeWhole(text: string, dot: number): boolean {
+  return text.charCodeAt(dot + 1) === ZERO || isDigitAt(text, dot + 8) || isDigitAt(text, dot - 8);
 }
 
 function isDigitAt(text: string, at: number): boolean {
@@ -121,12 +116,17 @@ function findWholeDecimals(text: string): WholeDecimals | null {
   const found: WholeDecimals = { starts: [], ends: [], values: [] };
   // Every digit followed by a decimal point or an exponent, in text order and past the lexeme read
   // before: points are found by `indexOf`, which is far quicker than a pattern, exponents by one.
+  const exponents = DIGIT_EXPONENT;
   let nextDot = -1;
   let nextExponent = -1;
   let from = 0;
   for (;;) {
     if (nextDot < from) nextDot = digitBeforeDot(text, from);
-    if (nextExponent < from) nextExponent = digitBeforeExponent(text, from);
+    if (nextExponent < from) {
+      exponents.lastIndex = from;
+      // `test` moves past a match without building a match object.
+      nextExponent = exponents.test(text) ? exponents.lastIndex - 3 : text.length;
+    }
     const digit = Math.min(nextDot, nextExponent);
     if (digit >= text.length) break;
     let end = digit + 1;
