@@ -133,6 +133,26 @@ describe("parseJson", () => {
   });
 
   it.each([
+    ["zeros of either sign", "[0.0,-0.0,-0.00e0,0.000]"],
+    ["fifteen digits before the point", "[123456789012345.0,-999999999999999.00]"],
+    [
+      "sixteen digits and more before the point",
+      "[1234567890123456.0,9007199254740993.0,-94772509379562832.0,5551846996585057100.0]",
+    ],
+    ["whole decimals next to fractions", "[4333.0,4333.01,4333.10,0.05,-7.000]"],
+  ])("reads each number as JSON.parse does for %s", (_case, text) => {
+    const parsed = parseJson(text) as number[];
+    const expected = JSON.parse(text) as number[];
+    expect(parsed.map((item, index) => Object.is(item, expected[index]))).toEqual(expected.map(() => true));
+    expect(notesOf(parsed)).toEqual(throughScanner(text.slice(1, -1)));
+  });
+
+  it.each(["[00.0]", "[-01.0]", "[1.0,-00.00]", '{"a":007.0}'])("refuses %s as JSON.parse does", (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
     ["a fraction of zeros", '{"a":120.0}', "a", true],
     ["an exponent", '{"a":1e2}', "a", true],
     ["a long fraction that rounds", '{"a":9007199254740993.5}', "a", true],

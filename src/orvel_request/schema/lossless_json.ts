@@ -160,11 +160,28 @@ function findWholeDecimals(text: string): WholeDecimals | null {
     else while (isDigitAt(text, start - 1)) start--;
     // A decimal of up to 15 digits whose fraction is not all zeros is no whole number.
     if (!isExponent && !isZeroFraction && end - start < 17) continue;
+    const digits = start;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     if (!isOpenBefore(text, start - 1)) continue;
-    if (!noteLexeme(text, start, end, found)) return null;
+    const whole = isZeroFraction && !isExponent ? integerPart(text, digits, digit + 1) : Number.NaN;
+    if (Number.isNaN(whole)) {
+      if (!noteLexeme(text, start, end, found)) return null;
+      continue;
+    }
+    found.starts.push(start);
+    found.ends.push(end);
+    found.values.push(start < digits ? -whole : whole);
   }
   return found;
+}
+
+// The value of up to 15 digits before a point, read without a text of their own; NaN for more
+// digits or a leading zero, which `noteLexeme` reads.
+function integerPart(text: string, start: number, end: number): number {
+  if (end - start > 15 || (end - start > 1 && text.charCodeAt(start) === ZERO)) return Number.NaN;
+  let value = 0;
+  for (let at = start; at < end; at++) value = value * 10 + (text.charCodeAt(at) - ZERO);
+  return value;
 }
 
 const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
