@@ -320,6 +320,8 @@ interface Compiled {
   readonly names: string[];
   readonly keys: string[];
   readonly kinds: Kind<unknown>[];
+  /** The kinds' tags, read without going to kinds of many shapes. */
+  readonly tags: Tag[];
   readonly isRequired: boolean[];
   readonly fallbacks: unknown[];
   readonly writeOrder: number[];
@@ -361,6 +363,7 @@ export function model<F extends Fields, D extends object = NoDerived>(
     names,
     keys: entries.map((field, index) => field.key ?? (names[index] as string)),
     kinds: entries,
+    tags: entries.map((field) => field.tag),
     isRequired: entries.map((field) => field.isRequired === true),
     fallbacks: entries.map((field) => field.fallback),
     writeOrder,
@@ -403,7 +406,7 @@ export function readValue<T>(kind: Kind<T>, value: unknown, label = "value"): T 
 
 function readModel(compiled: Compiled, value: unknown): JsonMap {
   if (!isJsonObject(value)) throw new Failure(`expected an object, got ${describe(value)}`);
-  const { names, keys, kinds, isRequired, fallbacks, prepare, derive } = compiled;
+  const { names, keys, kinds, tags, isRequired, fallbacks, prepare, derive } = compiled;
   const source = prepare === undefined ? value : prepare(value);
   const out: JsonMap = new compiled.record();
   // The received object's whole-decimal notes, looked up at its first number.
@@ -416,9 +419,8 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       out[names[i] as string] = fallbacks[i];
       continue;
     }
-    const kind = kinds[i] as Kind<unknown>;
     // Most fields are texts and flags: read without the general dispatch.
-    const tag = kind.tag;
+    const tag = tags[i] as Tag;
     if ((tag === TEXT && typeof raw === "string") || (tag === BOOLEAN && typeof raw === "boolean")) {
       out[names[i] as string] = raw;
       continue;
@@ -431,7 +433,7 @@ function readModel(compiled: Compiled, value: unknown): JsonMap {
       continue;
     }
     try {
-      out[names[i] as string] = readKind(kind, raw, value, key);
+      out[names[i] as string] = readKind(kinds[i] as Kind<unknown>, raw, value, key);
     } catch (error) {
       throw at(error, `.${key}`);
     }
