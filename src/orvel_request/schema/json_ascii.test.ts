@@ -37,6 +37,10 @@ describe("asciiJsonText", () => {
     ["non-characters", '"\uFFFE\uFFFF\u{10FFFF}"'],
     ["whole decimals around characters", '{"a":"₱100.00","b":100.00,"c":"1e2₱","d":1e2}'],
     ["long runs between characters", `["${"x".repeat(37)}₱${"y".repeat(1029)}é","z"]`],
+    [
+      "characters at every place of a sixteen-byte step",
+      JSON.stringify(Array.from({ length: 16 }, (_, at) => `${"x".repeat(16 + at)}é${"y".repeat(31 - at)}`)),
+    ],
   ])("parses %s to the value of the text itself", (_case, text) => {
     // At every offset from a four-byte boundary, where the reader steps four bytes at a time.
     for (const offset of [0, 1, 2, 3]) {

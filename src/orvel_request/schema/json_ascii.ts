@@ -71,6 +71,17 @@ function nextNonAscii(bytes: Uint8Array, words: Int32Array, from: number): numbe
   if (at === end) return end;
   let word = (offset + at) >> 2;
   const lastWord = (offset + end) >> 2;
+  // Sixteen bytes a step while they last.
+  while (
+    word + 4 <= lastWord &&
+    (((words[word] as number) |
+      (words[word + 1] as number) |
+      (words[word + 2] as number) |
+      (words[word + 3] as number)) &
+      0x80808080) ===
+      0
+  )
+    word += 4;
   while (word < lastWord && ((words[word] as number) & 0x80808080) === 0) word++;
   at = (word << 2) - offset;
   while (at < end && (bytes[at] as number) < 0x80) at++;
