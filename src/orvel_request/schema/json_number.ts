@@ -114,11 +114,6 @@ export function isWholeDecimalAt(container: object, key: string | number): boole
   return marksOf(container)?.has(key) === true;
 }
 
-/** The keys of `container` noted by `markWholeDecimal`, if any. */
-export function wholeDecimalKeysOf(container: object): ReadonlySet<string | number> | undefined {
-  return marksOf(container);
-}
-
 function marksOf(container: object): Set<string | number> | undefined {
   const keys = WholeDecimalKeys.of(container);
   if (keys !== undefined || Object.isExtensible(container)) return keys;

@@ -167,6 +167,77 @@ describe("model reading", () => {
     );
   });
 
+  describe("whatever order the object holds its keys in", () => {
+    const Line = model("Line", {
+      label: text(),
+      count: integer({ isRequired: true }),
+      amount: jsonNumber(),
+      isDone: boolean({ fallback: false }),
+      parts: list(text()),
+    });
+    const declared = { label: "a", count: 2, amount: JsonNumber.decimal(3), isDone: true, parts: ["p"] };
+
+    it.each([
+      ["the declared order", '{"label":"a","count":2,"amount":3.0,"isDone":true,"parts":["p"]}'],
+      ["another order", '{"parts":["p"],"amount":3.0,"isDone":true,"count":2,"label":"a"}'],
+      [
+        "the declared order with keys of its own between",
+        '{"label":"a","x":0,"count":2,"amount":3.0,"y":[],"isDone":true,"parts":["p"]}',
+      ],
+      [
+        "keys of its own before and after",
+        '{"0":1,"label":"a","count":2,"amount":3.0,"isDone":true,"parts":["p"],"z":1}',
+      ],
+      ["a key given twice", '{"label":"b","count":2,"amount":3.0,"isDone":true,"parts":["p"],"label":"a"}'],
+      [
+        "__proto__ as data",
+        '{"label":"a","__proto__":{"count":9},"count":2,"amount":3.0,"isDone":true,"parts":["p"]}',
+      ],
+    ])("reads %s into the declared record", (_case, replyText) => {
+      const read = Line.fromJson(parseJson(replyText));
+      expect(read).toEqual(declared);
+      expect(Object.keys(read)).toEqual(Object.keys(declared));
+    });
+
+    it.each([
+      ["a key left out", '{"label":"a","count":2,"isDone":true}', { amount: undefined, parts: undefined }],
+      [
+        "null values",
+        '{"label":null,"count":2,"amount":null,"isDone":null,"parts":["p"]}',
+        { label: undefined, amount: undefined, isDone: false },
+      ],
+    ])("reads %s with the fields' fallbacks", (_case, replyText, changed) => {
+      const read = Line.fromJson(parseJson(replyText));
+      expect(read).toEqual({ ...declared, ...changed });
+      expect(Object.keys(read)).toEqual(Object.keys(declared));
+    });
+
+    it.each([
+      [
+        "a misfit after the declared keys",
+        '{"label":"a","count":2,"amount":"3"}',
+        "Line.amount: expected a number, got text",
+      ],
+      [
+        "a misfit before a missing key",
+        '{"label":1,"amount":3.0}',
+        "Line.label: expected text, got a number",
+      ],
+      [
+        "a missing required key out of order",
+        '{"amount":"x","label":"a"}',
+        "Line.count: required key is missing or null",
+      ],
+      [
+        "misfits in the other order",
+        '{"parts":[1],"label":"a","count":"2"}',
+        "Line.count: expected a number, got text",
+      ],
+    ])("fails on the first declared field that misfits, with %s", (_case, replyText, message) => {
+      expect(() => Line.fromJson(parseJson(replyText))).toThrow(message);
+    });
+  });
+
   it("accepts integers the host codec hands over as bigint", () => {
     expect(Bill.fromJson({ amount: 2n ** 60n, seq: 5n }).seq).toBe(5);
   });

@@ -1,5 +1,5 @@
 import { Float64 } from "../../platform/codec";
-import { JsonNumber, receivedJsonNumber, wholeDecimalKeysOf, writeJsonNumber } from "./json_number";
+import { JsonNumber, receivedJsonNumber, writeJsonNumber } from "./json_number";
 import { isJsonObject, type JsonMap } from "./json_object";
 
 export { JsonNumber } from "./json_number";
@@ -406,39 +406,45 @@ export function readValue<T>(kind: Kind<T>, value: unknown, label = "value"): T 
 
 function readModel(compiled: Compiled, value: unknown): JsonMap {
   if (!isJsonObject(value)) throw new Failure(`expected an object, got ${describe(value)}`);
-  const { names, keys, kinds, tags, isRequired, fallbacks, prepare, derive } = compiled;
+  const { names, keys, prepare, derive } = compiled;
   const source = prepare === undefined ? value : prepare(value);
   const out: JsonMap = new compiled.record();
-  // The received object's whole-decimal notes, looked up at its first number.
-  let marks: ReadonlySet<string | number> | undefined | null = null;
-  for (let i = 0; i < names.length; i++) {
-    const key = keys[i] as string;
-    const raw = source[key];
-    if (raw === undefined || raw === null) {
-      if (isRequired[i]) throw at(new Failure("required key is missing or null"), `.${key}`);
-      out[names[i] as string] = fallbacks[i];
-      continue;
-    }
-    // Most fields are texts and flags: read without the general dispatch.
-    const tag = tags[i] as Tag;
-    if ((tag === TEXT && typeof raw === "string") || (tag === BOOLEAN && typeof raw === "boolean")) {
-      out[names[i] as string] = raw;
-      continue;
-    }
-    if (tag === JSON_NUMBER && typeof raw === "number") {
-      // Number kinds were noted on the received object, which `prepare` may have copied.
-      if (marks === null) marks = wholeDecimalKeysOf(value);
-      const isDecimal = !Number.isInteger(raw) || marks?.has(key) === true;
-      out[names[i] as string] = new JsonNumber(raw, isDecimal);
-      continue;
-    }
-    try {
-      out[names[i] as string] = readKind(kinds[i] as Kind<unknown>, raw, value, key);
-    } catch (error) {
-      throw at(error, `.${key}`);
-    }
+  let i = 0;
+  // While the object holds its keys in the declared order, each value comes through the loop's own
+  // fast path; a key out of that order leaves the rest to be looked up.
+  for (const key in source) {
+    if (i === names.length || key !== keys[i]) break;
+    readField(compiled, i, source[key], value, out);
+    i++;
   }
+  for (; i < names.length; i++) readField(compiled, i, source[keys[i] as string], value, out);
   return derive === undefined ? out : Object.assign(out, derive(out));
+}
+
+// Number kinds were noted on the received object `value`, which `prepare` may have copied.
+function readField(compiled: Compiled, i: number, raw: unknown, value: JsonMap, out: JsonMap): void {
+  const name = compiled.names[i] as string;
+  const key = compiled.keys[i] as string;
+  if (raw === undefined || raw === null) {
+    if (compiled.isRequired[i]) throw at(new Failure("required key is missing or null"), `.${key}`);
+    out[name] = compiled.fallbacks[i];
+    return;
+  }
+  // Most fields are texts and flags: read without the general dispatch.
+  const tag = compiled.tags[i] as Tag;
+  if ((tag === TEXT && typeof raw === "string") || (tag === BOOLEAN && typeof raw === "boolean")) {
+    out[name] = raw;
+    return;
+  }
+  if (tag === JSON_NUMBER && typeof raw === "number") {
+    out[name] = receivedJsonNumber(raw, value, key);
+    return;
+  }
+  try {
+    out[name] = readKind(compiled.kinds[i] as Kind<unknown>, raw, value, key);
+  } catch (error) {
+    throw at(error, `.${key}`);
+  }
 }
 
 function readList(kind: ListKind, value: unknown): unknown[] {
