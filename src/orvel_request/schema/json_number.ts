@@ -63,58 +63,81 @@ class Stamped {
   }
 }
 
-class WholeDecimalKeys extends Stamped {
-  readonly #keys: Set<string | number>;
+// The keys noted on one container: a list while there are few, quicker to make and to search than a
+// set, which takes over beyond that.
+type NotedKeys = (string | number)[] | Set<string | number>;
+const LISTED_KEYS = 8;
 
-  private constructor(container: object, keys: Set<string | number>) {
+class WholeDecimalKeys extends Stamped {
+  #keys: NotedKeys;
+
+  private constructor(container: object, keys: NotedKeys) {
     super(container);
     this.#keys = keys;
   }
 
-  static stamp(container: object, keys: Set<string | number>): void {
+  static stamp(container: object, keys: NotedKeys): void {
     new WholeDecimalKeys(container, keys);
   }
 
-  static of(container: object): Set<string | number> | undefined {
+  /** False for a container without the field. */
+  static replace(container: object, keys: NotedKeys): boolean {
+    if (!(#keys in container)) return false;
+    (container as WholeDecimalKeys).#keys = keys;
+    return true;
+  }
+
+  static of(container: object): NotedKeys | undefined {
     return #keys in container ? (container as WholeDecimalKeys).#keys : undefined;
   }
 }
 
 // Containers that take no new field.
-const closedContainers = new WeakMap<object, Set<string | number>>();
+const closedContainers = new WeakMap<object, NotedKeys>();
 
 /** Notes that `container[key]` was sent as a decimal with a whole value. */
 export function markWholeDecimal(container: object, key: string | number): void {
   const keys = marksOf(container);
-  if (keys !== undefined) {
-    keys.add(key);
+  if (keys === undefined) keepMarks(container, [key]);
+  else withKey(container, keys, key);
+}
+
+/** `markWholeDecimal` for several keys of one container, none twice; the list becomes the notes' own. */
+export function markWholeDecimals(container: object, keys: (string | number)[]): void {
+  let known = marksOf(container);
+  if (known === undefined) {
+    keepMarks(container, keys.length <= LISTED_KEYS ? keys : new Set(keys));
     return;
   }
-  const made = new Set<string | number>();
-  made.add(key);
+  for (const key of keys) known = withKey(container, known, key);
+}
+
+// The container's notes with `key` added.
+function withKey(container: object, keys: NotedKeys, key: string | number): NotedKeys {
+  if (!Array.isArray(keys)) return keys.add(key);
+  if (keys.includes(key)) return keys;
+  if (keys.length < LISTED_KEYS) {
+    keys.push(key);
+    return keys;
+  }
+  const made = new Set(keys).add(key);
   keepMarks(container, made);
+  return made;
 }
 
-function keepMarks(container: object, made: Set<string | number>): void {
-  if (Object.isExtensible(container)) WholeDecimalKeys.stamp(container, made);
-  else closedContainers.set(container, made);
-}
-
-/** `markWholeDecimal` for several keys of one container. */
-export function markWholeDecimals(container: object, keys: readonly (string | number)[]): void {
-  const known = marksOf(container);
-  if (known !== undefined) {
-    for (const key of keys) known.add(key);
-    return;
-  }
-  keepMarks(container, new Set(keys));
+function keepMarks(container: object, keys: NotedKeys): void {
+  if (WholeDecimalKeys.replace(container, keys)) return;
+  if (Object.isExtensible(container)) WholeDecimalKeys.stamp(container, keys);
+  else closedContainers.set(container, keys);
 }
 
 export function isWholeDecimalAt(container: object, key: string | number): boolean {
-  return marksOf(container)?.has(key) === true;
+  const keys = marksOf(container);
+  if (keys === undefined) return false;
+  return Array.isArray(keys) ? keys.includes(key) : keys.has(key);
 }
 
-function marksOf(container: object): Set<string | number> | undefined {
+function marksOf(container: object): NotedKeys | undefined {
   const keys = WholeDecimalKeys.of(container);
   if (keys !== undefined || Object.isExtensible(container)) return keys;
   return closedContainers.get(container);

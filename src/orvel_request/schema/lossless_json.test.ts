@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Float64 } from "../../platform/codec";
-import { isWholeDecimalAt, JsonNumber, markWholeDecimal } from "./json_number";
+import { isWholeDecimalAt, JsonNumber, markWholeDecimal, markWholeDecimals } from "./json_number";
 import { parseJson, stringifyJson } from "./lossless_json";
 
 // Whitespace, decimal lexemes and escapes that JSON.stringify never writes.
@@ -234,6 +234,36 @@ describe("whole-decimal notes", () => {
     expect(isWholeDecimalAt([...value.rows], 0)).toBe(false);
     expect(isWholeDecimalAt(Object.create(value) as object, "amount")).toBe(false);
     expect([isWholeDecimalAt(value, "amount"), isWholeDecimalAt(value.rows, 0)]).toEqual([true, true]);
+  });
+
+  it.each<[string, () => object]>([
+    ["a map", () => ({})],
+    ["a list", () => []],
+    ["a map that takes no new property", () => Object.freeze({})],
+  ])("hold for any number of keys of %s, however they were noted", (_case, container) => {
+    const noted = container();
+    const keys = Array.from({ length: 20 }, (_, index) => (index % 2 === 0 ? index : `k${index}`));
+    markWholeDecimals(noted, keys.slice(0, 3));
+    for (const key of keys.slice(2, 12)) markWholeDecimal(noted, key);
+    markWholeDecimals(noted, keys.slice(12));
+    markWholeDecimal(noted, keys[0] as number);
+    expect(keys.map((key) => isWholeDecimalAt(noted, key))).toEqual(keys.map(() => true));
+    expect([1, "k0", "0", 20, "k21"].map((key) => isWholeDecimalAt(noted, key))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([1, 8, 9, 30])("hold for %s keys noted at once and one more after", (count) => {
+    const noted = {};
+    const keys = Array.from({ length: count }, (_, index) => `k${index}`);
+    markWholeDecimals(noted, [...keys]);
+    markWholeDecimal(noted, "late");
+    expect([...keys, "late"].every((key) => isWholeDecimalAt(noted, key))).toBe(true);
+    expect(isWholeDecimalAt(noted, `k${count}`)).toBe(false);
   });
 
   it("hold for a container that takes no new property", () => {
