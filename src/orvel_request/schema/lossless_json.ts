@@ -73,15 +73,16 @@ const MARKER_SCALE = 1e300;
 const DIGIT_EXPONENT = /\d[eE][-+\d]/g;
 
 // The place of the next digit at or after `from` that a decimal point follows, or the text's length;
-// points whose decimal cannot be whole are passed over. An exponent after a point is found by itself.
+// points whose decimal cannot be whole are passed over. A decimal with an exponent is found by the
+// exponent as well.
 function digitBeforeDot(text: string, from: number): number {
   let dot = text.indexOf(".", from + 1);
   while (dot >= 0 && !(isDigitAt(text, dot - 1) && mayBeWhole(text, dot))) dot = text.indexOf(".", dot + 1);
   return dot < 0 ? text.length : dot - 1;
 }
 
-// A fraction of zeros starts with one; any other whole decimal has 16 digits or more, so 8 or more on
-// one side of its point.
+// A fraction of zeros starts with a zero; any other whole decimal without an exponent has 16 digits
+// or more, so 8 or more on one side of its point.
 function mayBeWhole(text: string, dot: number): boolean {
   return text.charCodeAt(dot + 1) === ZERO || isDigitAt(text, dot + 8) || isDigitAt(text, dot - 8);
 }
