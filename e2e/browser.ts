@@ -214,6 +214,23 @@ export function uncoveredWhileScrolling(
   );
 }
 
+/**
+ * The boxes inside the list's rows that clip their content and hold some of it below their bottom
+ * edge, as "tag.class height/content height". Such a box has the browser draw its whole row again
+ * at every frame of a scroll instead of keeping the row's drawing.
+ */
+export function clippedOverflowIn(list: Locator, rows: string): Promise<string[]> {
+  return list.evaluate(
+    (element, rows) =>
+      [...element.querySelectorAll(`${rows} *`)]
+        .filter((box) => getComputedStyle(box).overflowY !== "visible" && box.scrollHeight > box.clientHeight)
+        .map(
+          (box) => `${box.tagName.toLowerCase()}.${box.className} ${box.clientHeight}/${box.scrollHeight}`,
+        ),
+    rows,
+  );
+}
+
 export function containerFrame(page: Page): Frame {
   const frame = page.frames().find((each) => each.url().includes("container"));
   if (frame === undefined) throw new Error("No container frame");

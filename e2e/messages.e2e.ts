@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  clippedOverflowIn,
   hostLog,
   type LogRecord,
   launchBrowser,
@@ -199,7 +200,7 @@ describe("the message centre", () => {
     expect(errors).toEqual([]);
   });
 
-  it("keeps the view covered by cards while a long list is scrolled fast, a screen's worth a frame", async () => {
+  it("keeps the view covered by cards while a long list is scrolled fast, a screen's worth a frame, and keeps the cards' drawing", async () => {
     const page = await browser.open({ page: messagesUrl, listSize: "2000" });
     const frame = page.frameLocator("iframe[data-container=c1]");
     await expect.poll(() => loaded(frame)).toBe(2000);
@@ -210,6 +211,10 @@ describe("the message centre", () => {
       "[role=listitem]",
     );
     expect(uncovered.filter((gap) => gap > 1)).toEqual([]);
+    // A clipped box holding content past its edges would have every card drawn again each frame.
+    expect(await clippedOverflowIn(frame.getByRole("list", { name: "Messages" }), "[role=listitem]")).toEqual(
+      [],
+    );
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  clippedOverflowIn,
   eventsOf,
   frameOfContainer,
   hostLog,
@@ -206,6 +207,14 @@ describe("the store directory", () => {
     // cover two frames' scroll.
     const uncovered = await uncoveredWhileScrolling(frame.getByTestId("all-store-list"), "[data-index]");
     expect(uncovered.filter((gap) => gap > 1)).toEqual([]);
+    await page.close();
+  });
+
+  it("holds nothing past the edges of its rows' clipped boxes, so a scroll keeps the rows' drawing", async () => {
+    const page = await browser.open({ page: storesUrl, listSize: "2000" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.locator("[data-index] img").first().waitFor();
+    expect(await clippedOverflowIn(frame.getByTestId("all-store-list"), "[data-index]")).toEqual([]);
     await page.close();
   });
 

@@ -23,7 +23,7 @@ import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_
 import { rowKeys } from "../utils/row_keys";
 import { postEvent } from "../utils/statistic/post_event";
 import { Action } from "../utils/statistic/statistic_codes";
-import { grayBgColor, white } from "../utils/style/colors";
+import { cssColor, grayBgColor, white } from "../utils/style/colors";
 import { messageListLocation, postRowEvent, postRowObserved, postUrlClick } from "./message_events";
 import {
   MessageCategoryListWidget,
@@ -247,6 +247,7 @@ export default function MessagesPage({ args }: { readonly args: MessagesArgs }) 
             <PullRefreshWidget
               host={viewModel}
               controller={controller}
+              background={cssColor(grayBgColor)}
               builder={() => <MessageList viewModel={viewModel} />}
             />
           </div>

@@ -37,6 +37,12 @@ interface VirtualRowsProps {
 
 const defaultRowHeight = 56;
 const defaultOverscan = 6;
+/**
+ * A row clips what it draws a margin beyond its box (shadows into the next row still show): the
+ * browser then knows the row is drawn whole and keeps its drawing while the list scrolls, instead
+ * of drawing every row in the window again each frame. The clip changes no layout.
+ */
+const rowClip: CSSProperties = { overflow: "clip", overflowClipMargin: 100 };
 /** The viewport assumed until the scroll element reports its size. */
 const initialRect = { width: 0, height: 800 };
 
@@ -241,6 +247,7 @@ export function VirtualRows({
             top: item.start - margin,
             left: 0,
             width: "100%",
+            ...rowClip,
           }}
         >
           <Row index={item.index} renderRow={renderRow} />

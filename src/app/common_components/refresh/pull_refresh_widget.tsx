@@ -22,6 +22,8 @@ interface PullRefreshWidgetProps {
   readonly header?: (state: RefreshHeaderState) => ReactNode;
   readonly settings?: ListRefreshSettings;
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The plain colour the list lies on, painted by the scrolling element itself. */
+  readonly background?: string;
   readonly onPullOffset?: (offset: number) => void;
   /** The pull distance while pulled, minus the scrolled distance otherwise. */
   readonly onOffset?: (offset: number) => void;
@@ -66,6 +68,7 @@ export function PullRefreshWidget({
   header,
   settings,
   scrollRef,
+  background,
   onPullOffset,
   onOffset,
 }: PullRefreshWidgetProps) {
@@ -107,6 +110,7 @@ export function PullRefreshWidget({
       before={before}
       settings={settings}
       scrollRef={scrollRef}
+      background={background}
       onPullOffset={onPullOffset}
       onOffset={onOffset}
     >

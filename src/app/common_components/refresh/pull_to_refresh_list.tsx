@@ -36,6 +36,11 @@ interface PullToRefreshListProps {
   readonly settings?: ListRefreshSettings;
   /** Receives the scrolling element, for owners that read or set the scroll position. */
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * The plain colour the list lies on, painted by the scrolling element itself. Rows on an opaque
+   * scroller are drawn into one layer as the list scrolls, instead of layers split around them.
+   */
+  readonly background?: string;
   /** Scrolls with the list above the part that a pull moves down; given how far it is pulled. */
   readonly before?: (pullOffset: number) => ReactNode;
   /** Told every change of the pull distance. */
@@ -61,6 +66,7 @@ export function PullToRefreshList({
   children,
   settings = refreshSettings,
   scrollRef: givenScrollRef,
+  background,
   before,
   onPullOffset,
   onOffset,
@@ -195,6 +201,7 @@ export function PullToRefreshList({
         // At the top a downward pull is ours, and a mouse pull there selects no text; elsewhere the
         // browser scrolls as usual.
         style={{
+          backgroundColor: background,
           touchAction: isAtTop ? "pan-x pan-down" : "auto",
           userSelect: isAtTop ? "none" : undefined,
           WebkitUserSelect: isAtTop ? "none" : undefined,

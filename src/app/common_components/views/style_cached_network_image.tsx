@@ -1,6 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from "react";
 import { type ImageFit, OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { Adapt } from "../../utils/style/adapt";
+import styles from "./views.module.css";
 
 interface BorderRadii {
   readonly topLeft?: number;
@@ -26,6 +27,17 @@ export interface StyleCachedNetworkImageProps {
   /** Logical height at which the picture is held in memory; absent: the height. */
   readonly cacheHeight?: number;
   readonly alt?: string;
+}
+
+/** A box at least this tall is taller than a line of the text around it. */
+const lineTallHeight = 20;
+
+/**
+ * Whether the picture is aligned to its box's top rather than to the line's baseline: a box a text
+ * line tall or more, of whole pixels, where the picture already sits exactly at the top either way.
+ */
+function isTopAligned(height: number): boolean {
+  return height >= lineTallHeight && Number.isInteger(height);
 }
 
 class EmptyUrlError extends Error {
@@ -97,5 +109,9 @@ export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
       </ImageGuard>
     );
   }
-  return <span style={box}>{picture}</span>;
+  return (
+    <span className={isTopAligned(height) ? styles.tallPicture : undefined} style={box}>
+      {picture}
+    </span>
+  );
 }

@@ -9,6 +9,7 @@ import { PullRefreshWidget } from "../../../common_components/refresh/pull_refre
 import { RefreshController, RefreshStatus } from "../../../common_components/refresh/refresh_controller";
 import { S } from "../../../localized_resource/localized";
 import { ListViewObserveOffsetHelper } from "../../../utils/interaction/list_view_observe_offset_helper";
+import { cssColor, white } from "../../../utils/style/colors";
 import type { RowExposure } from "../view_model/store_exposure";
 import type { StoreListStatus } from "../view_model/store_list_loads";
 import styles from "./store_list_frame.module.css";
@@ -140,6 +141,7 @@ export function StoreListArea({
               host={{ onRefresh: async (refresh) => endRefresh(refresh, await viewModel.load("refresh")) }}
               controller={controller}
               scrollRef={scrollRef}
+              background={cssColor(white)}
               builder={children}
             />
           </KeyScrollDetect>
