@@ -237,33 +237,40 @@ function restoreIn(
   if (depth > MAX_DEPTH) throw tooDeep();
   let marked: (string | number)[] | undefined;
   if (Array.isArray(container)) {
-    for (let i = 0; i < container.length; i++) {
-      const item: unknown = container[i];
-      if (typeof item === "object") {
-        if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
-      } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
-        const index = Math.round(item * MARKER_SCALE) - 1;
-        container[i] = values[index];
+    for (let i = 0; i < container.length; i++)
+      if (restoredAt(container, i, values, restored, depth)) {
         if (marked === undefined) marked = [i];
         else marked.push(i);
-        restored.push(index);
       }
-    }
   } else {
-    for (const key in container) {
-      const item = container[key];
-      if (typeof item === "object") {
-        if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
-      } else if (typeof item === "number" && item > 0 && item < MARKER_LIMIT) {
-        const index = Math.round(item * MARKER_SCALE) - 1;
-        container[key] = values[index];
+    for (const key in container)
+      if (restoredAt(container, key, values, restored, depth)) {
         if (marked === undefined) marked = [key];
         else marked.push(key);
-        restored.push(index);
       }
-    }
   }
   if (marked !== undefined) markWholeDecimals(container, marked);
+}
+
+// Restores the marked number at `container[key]`, or walks into the container there; true when
+// the key holds a restored whole decimal.
+function restoredAt(
+  container: Record<string | number, unknown>,
+  key: string | number,
+  values: readonly number[],
+  restored: number[],
+  depth: number,
+): boolean {
+  const item: unknown = container[key];
+  if (typeof item === "object") {
+    if (item !== null) restoreIn(item as Record<string, unknown>, values, restored, depth + 1);
+    return false;
+  }
+  if (typeof item !== "number" || item <= 0 || item >= MARKER_LIMIT) return false;
+  const index = Math.round(item * MARKER_SCALE) - 1;
+  container[key] = values[index];
+  restored.push(index);
+  return true;
 }
 
 function tooDeep(): SyntaxError {
