@@ -1,7 +1,7 @@
 import { act, Component, createElement, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { ArgumentError, StateError } from "../../orvel_bloc/errors";
+import { ArgumentError, StateError } from "../core/bloc/errors";
 import { ExceptionRecorder } from "./exception_recorder";
 
 const host = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import type { RootOptions } from "react-dom/client";
-import { ArgumentError, StateError } from "../../orvel_bloc/errors";
-import { redactUrl } from "../../orvel_request/redact";
+import { ArgumentError, StateError } from "../core/bloc/errors";
+import { redactUrl } from "../request/redact";
 
 /** Error texts of transient network and image conditions that are not worth a crash report. */
 const contentIgnore: readonly string[] = Object.freeze([

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { isWholeDecimalAt, JsonNumber } from "../../orvel_request/schema/json_number";
-import type { JsonMap } from "../../orvel_request/schema/schema";
 import {
   CodecError,
   Float64,
   PlatformException,
   StandardMessageCodec,
   StandardMethodCodec,
-} from "../../platform/codec";
-import { TimeSlices } from "../../platform/time_slices";
+} from "../core/platform/codec";
+import { TimeSlices } from "../core/platform/time_slices";
+import { isWholeDecimalAt, JsonNumber } from "../request/schema/json_number";
+import type { JsonMap } from "../request/schema/schema";
 import {
   HostReplyError,
   jsonCopy,

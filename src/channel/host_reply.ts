@@ -1,14 +1,14 @@
-import { asciiJsonText } from "../../orvel_request/schema/json_ascii";
-import { markWholeDecimal, setDataKey } from "../../orvel_request/schema/json_number";
-import { isJsonObject, type JsonMap, parseJson } from "../../orvel_request/schema/schema";
 import {
   decodeUtf8,
   Float64,
   type ReadBuffer,
   StandardMessageCodec,
   StandardMethodCodec,
-} from "../../platform/codec";
-import type { TimeSlices } from "../../platform/time_slices";
+} from "../core/platform/codec";
+import type { TimeSlices } from "../core/platform/time_slices";
+import { asciiJsonText } from "../request/schema/json_ascii";
+import { markWholeDecimal, setDataKey } from "../request/schema/json_number";
+import { isJsonObject, type JsonMap, parseJson } from "../request/schema/schema";
 
 /** The host answered a method with a value of another kind than the method's reply. */
 export class HostReplyError extends Error {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BinaryMessenger } from "../../platform/binary_messenger";
-import { StandardMethodCodec } from "../../platform/codec";
-import { backAndNavigateDemoLink } from "../ivs/back_and_navigate_demo_link";
+import type { BinaryMessenger } from "../core/platform/binary_messenger";
+import { StandardMethodCodec } from "../core/platform/codec";
+import { backAndNavigateDemoLink } from "../services/ivs/back_and_navigate_demo_link";
 
 const codec = new StandardMethodCodec();
 
@@ -16,7 +16,7 @@ async function load(answer: (method: string) => Uint8Array | null = () => codec.
     },
     setMessageHandler: () => {},
   };
-  const binding = await import("../../platform/binding");
+  const binding = await import("../core/platform/binding");
   binding.setDefaultBinaryMessenger(messenger);
   const { LumivaleChannelManger } = await import("./lumivale_channel_manger");
   return { LumivaleChannelManger, sent };
@@ -311,7 +311,7 @@ describe("host method catalogue: method names and argument maps", () => {
   });
 
   it("sends the loading text of the string table when no message is given", async () => {
-    const { setLocalizedMap } = await import("../localized_resource/localized");
+    const { setLocalizedMap } = await import("../services/localized_resource/localized");
     setLocalizedMap(new Map([["loading", "Loading..."]]));
     const { manager, sent } = await withReply(null);
     await manager.showLoading();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PortBinaryMessenger } from "../../platform/binary_messenger";
-import { PlatformException, StandardMethodCodec } from "../../platform/codec";
-import { MethodChannel, MissingPluginException } from "../../platform/method_channel";
+import { PortBinaryMessenger } from "../core/platform/binary_messenger";
+import { PlatformException, StandardMethodCodec } from "../core/platform/codec";
+import { MethodChannel, MissingPluginException } from "../core/platform/method_channel";
 import type { ChannelListener } from "./platform_channel";
 import { hostChannelName, PlatformChannel } from "./platform_channel";
 

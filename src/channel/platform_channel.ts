@@ -1,6 +1,6 @@
-import type { BinaryMessenger } from "../../platform/binary_messenger";
-import type { MethodCall } from "../../platform/codec";
-import { MethodChannel } from "../../platform/method_channel";
+import type { BinaryMessenger } from "../core/platform/binary_messenger";
+import type { MethodCall } from "../core/platform/codec";
+import { MethodChannel } from "../core/platform/method_channel";
 import { NetworkReplyMethodCodec } from "./host_reply";
 
 export const hostChannelName = "com.lumivale.flutter.channel";

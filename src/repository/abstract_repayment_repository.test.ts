@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import type { JsonMap } from "../../orvel_request/schema/schema";
+import type { RequestResult } from "../request/entity_request";
+import type { JsonMap } from "../request/schema/schema";
+import { failure, loadBackend, success } from "../test/repository/repository_test_host";
 import type { IvsResultCallback } from "./abstract_repayment_repository";
-import { failure, loadBackend, success } from "./repository_test_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

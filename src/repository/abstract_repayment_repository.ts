@@ -1,10 +1,10 @@
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
-import { JsonMapType } from "../../orvel_request/result_type";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import type { IVSResult2 } from "../channel_valid/payloads/ivs_result";
-import { withPathParameter } from "../const/request_url";
-import { IVSHandler } from "../ivs/ivs_handler";
-import { Validation } from "../utils/validation";
+import type { IVSResult2 } from "../channel/payloads/ivs_result";
+import { EntityRequest, type RequestResult } from "../request/entity_request";
+import { JsonMapType } from "../request/result_type";
+import type { JsonMap } from "../request/schema/schema";
+import { withPathParameter } from "../services/const/request_url";
+import { IVSHandler } from "../services/ivs/ivs_handler";
+import { Validation } from "../services/utils/validation";
 
 /** Step-up outcome callback of a result request. */
 export type IvsResultCallback = (result: IVSResult2) => void;

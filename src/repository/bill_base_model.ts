@@ -1,4 +1,4 @@
-import { type Infer, model, text } from "../../orvel_request/schema/schema";
+import { type Infer, model, text } from "../request/schema/schema";
 
 /** The merchant of a monthly bill and of its instalments. */
 export const Merchant = model("Merchant", { id: text(), logoUrl: text(), name: text() });

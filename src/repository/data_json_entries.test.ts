@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonConvert } from "../../orvel_request/json_convert";
-import { listOf } from "../../orvel_request/result_type";
+import { JsonConvert } from "../request/json_convert";
+import { listOf } from "../request/result_type";
 import "./shop/merchant_brand_model";
 import { MerchantInfo } from "./message/messages_info";
 import "./bnpl/repayment_result_model";
@@ -8,7 +8,7 @@ import "./cash/cash_repayment_model";
 import "./cash_back/cash_back_models";
 import "./home/home_feed_model";
 import "./home/home_model";
-import "../channel_valid/payloads/home_theme_model";
+import "../channel/payloads/home_theme_model";
 import "./insurance/insurance_amount";
 import "./order/order_detail";
 import "./payment_method/payment_methods_repository";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseJson, stringifyJson } from "../../orvel_request/schema/schema";
-import { Contract } from "../channel_valid/payloads/contract_model";
+import { Contract } from "../channel/payloads/contract_model";
+import { parseJson, stringifyJson } from "../request/schema/schema";
 import { AutoInstallmentInfo } from "./card/card_bill_model";
 import { PaymentResultDetailsModel } from "./common/payment_result_model";
 import { OrvelPlusInfo } from "./order/order_model";

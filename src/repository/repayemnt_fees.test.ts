@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LogInfo } from "../channel_valid/payloads/log_info";
+import { LogInfo } from "../channel/payloads/log_info";
 import { FeeDetails, FeeFAQDetail, PaymentFee } from "./repayemnt_fees";
 
 describe("fee records and the log record", () => {

@@ -1,4 +1,4 @@
-import { type Infer, jsonNumber, model, object, text } from "../../orvel_request/schema/schema";
+import { type Infer, jsonNumber, model, object, text } from "../request/schema/schema";
 
 /** The explanation behind a fee's help icon: a short text, or a page when it has an address. */
 export const FeeFAQDetail = model("FeeFAQDetail", {

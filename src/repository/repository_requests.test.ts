@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { failure, loadBackend, type NetworkCall, success } from "./repository_test_host";
+import type { RequestResult } from "../request/entity_request";
+import type { JsonMap } from "../request/schema/schema";
+import { failure, loadBackend, type NetworkCall, success } from "../test/repository/repository_test_host";
 import type { ShopHomeModel } from "./shop/shop_home_model";
 
 beforeEach(() => {

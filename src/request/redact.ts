@@ -1,4 +1,4 @@
-import { startTextIndex } from "../platform/start_message";
+import { startTextIndex } from "../core/platform/start_message";
 import { isJsonObject } from "./schema/json_object";
 
 /**

@@ -1,8 +1,8 @@
-import "./app/global.css";
-import { main } from "./app/main";
-import { PortBinaryMessenger } from "./platform/binary_messenger";
-import { setDefaultBinaryMessenger } from "./platform/binding";
-import { waitForStartMessage } from "./platform/start_message";
+import "./global.css";
+import { PortBinaryMessenger } from "../core/platform/binary_messenger";
+import { setDefaultBinaryMessenger } from "../core/platform/binding";
+import { waitForStartMessage } from "../core/platform/start_message";
+import { main } from "./main";
 
 // The host that embeds this container; a native host sets it at build time.
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;

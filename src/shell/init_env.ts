@@ -1,15 +1,15 @@
-import { BoostNavigator } from "../orvel_boost/boost_navigator";
-import { configImage, imageRecorderSinks } from "../widgets/image/image_cache/config_image";
-import { hostImageRecorderSinks } from "../widgets/image/image_cache/image_recorder_sinks";
-import { installBackKey } from "./base/back_key";
-import { LumivaleChannelManger } from "./channel_valid/lumivale_channel_manger";
-import { NetWorkManager } from "./network/net_work_manager";
+import { LumivaleChannelManger } from "../channel/lumivale_channel_manger";
+import { BoostNavigator } from "../services/boost/boost_navigator";
+import { NetWorkManager } from "../services/network/net_work_manager";
+import { AccountCenter } from "../services/user/account_center";
+import { AppEnvironment } from "../services/utils/app_enviroment/app_environment";
+import type { InitParams } from "../services/utils/app_enviroment/init_params";
+import { setThaiMarketTest } from "../services/utils/language_manager/string_extension";
+import { StatisticSingleton } from "../services/utils/statistic/statistic_singleton";
+import { installBackKey } from "../shared/base/back_key";
+import { configImage, imageRecorderSinks } from "../shared/widgets/image/image_cache/config_image";
+import { hostImageRecorderSinks } from "../shared/widgets/image/image_cache/image_recorder_sinks";
 import { isModulePage } from "./routers/flutter_router_register";
-import { AccountCenter } from "./user/account_center";
-import { AppEnvironment } from "./utils/app_enviroment/app_environment";
-import type { InitParams } from "./utils/app_enviroment/init_params";
-import { setThaiMarketTest } from "./utils/language_manager/string_extension";
-import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
 
 /** Process-wide services, in the order later ones rely on; the string table is loaded before. */
 export function initEnv(params: InitParams): void {

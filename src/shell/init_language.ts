@@ -1,7 +1,7 @@
-import { ExceptionRecorder } from "./channel_valid/exception_recorder";
-import type { InitParams } from "./utils/app_enviroment/init_params";
-import { prepareDateLanguage } from "./utils/format/date_language";
-import { LanguageManager } from "./utils/language_manager/language_manager";
+import { ExceptionRecorder } from "../channel/exception_recorder";
+import type { InitParams } from "../services/utils/app_enviroment/init_params";
+import { prepareDateLanguage } from "../services/utils/format/date_language";
+import { LanguageManager } from "../services/utils/language_manager/language_manager";
 
 /**
  * Loads the string table. A missing or unreadable table is recorded and replaced by an empty one,

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react";
 import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { emptyRouteTable } from "../services/routers/page_route";
 import { recordingMessenger } from "../test/fake_messenger";
-import { emptyRouteTable } from "./routers/page_route";
 
 const account = JSON.stringify({
   userId: "PH1",
@@ -33,7 +33,7 @@ function startArgs(buildType: string | null): (string | null)[] {
 let sent: () => string[] = () => [];
 
 async function load() {
-  const binding = await import("../platform/binding");
+  const binding = await import("../core/platform/binding");
   const host = recordingMessenger();
   sent = host.methods;
   binding.setDefaultBinaryMessenger(host.messenger);

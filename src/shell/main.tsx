@@ -1,23 +1,23 @@
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
 import { createRoot } from "react-dom/client";
-import { CashBackModule } from "../cash_back/cash_back_module";
-import { ModuleManager } from "../modularization/module_manager";
-import { moduleRouteTable } from "../modularization/route_manager";
-import { CardModule } from "../ph/ph_card_module";
-import { GeneralBusinessModule } from "../ph/ph_general_business_module";
-import type { StartArgs } from "../platform/start_message";
-import { SavingModule } from "../saving/saving_module";
-import { setAnimationPlayerLoader } from "./assets_id/lottie_player";
-import { loadAnimationPlayer } from "./assets_id/lottie_web";
-import { ExceptionRecorder } from "./channel_valid/exception_recorder";
-import type { IBusinessLogic } from "./logic/business_logic";
+import { ExceptionRecorder } from "../channel/exception_recorder";
+import type { StartArgs } from "../core/platform/start_message";
+import { setAnimationPlayerLoader } from "../services/assets_id/lottie_player";
+import { loadAnimationPlayer } from "../services/assets_id/lottie_web";
+import { ModuleManager } from "../services/modularization/module_manager";
+import { moduleRouteTable } from "../services/modularization/route_manager";
+import type { RouteTable } from "../services/routers/page_route";
+import { firstFrameDrawn, holdPagesFor } from "../services/services_gate";
+import { holdDebugPrints, releaseDebugPrints } from "../services/utils/debug_print";
+import { whenIdle } from "../services/utils/when_idle";
+import type { IBusinessLogic } from "../shared/logic/business_logic";
+import { CashBackModule } from "./modules/cash_back_module";
+import { CardModule } from "./modules/ph_card_module";
+import { GeneralBusinessModule } from "./modules/ph_general_business_module";
+import { SavingModule } from "./modules/saving_module";
 import { createRootState, RootApp } from "./root_app";
-import type { RouteTable } from "./routers/page_route";
 import { Routers } from "./routers/routers";
-import { firstFrameDrawn, holdPagesFor } from "./services_gate";
-import { holdDebugPrints, releaseDebugPrints } from "./utils/debug_print";
-import { whenIdle } from "./utils/when_idle";
 
 export type RunOptions = {
   modules: RouteTable;
@@ -33,7 +33,7 @@ export function main(args: StartArgs, mountPoint: HTMLElement): void {
     try {
       // Pages render once the catalogue and market logic are in; they load with the first page.
       holdPagesFor(() =>
-        import("../ph_general_business/ph_page_support")
+        import("../country/ph_general_business/ph_page_support")
           .then((support) => support.installPageSupport())
           .catch(ExceptionRecorder.report),
       );

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement, Profiler, type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageRoute, RouteTable } from "../services/routers/page_route";
 import { recordingMessenger } from "../test/fake_messenger";
-import type { PageRoute, RouteTable } from "./routers/page_route";
 
 let sent: () => string[] = () => [];
 let calls: () => [string, unknown][] = () => [];
@@ -35,7 +35,7 @@ function table(name: string, routes: Record<string, string>, asked: string[]): R
 }
 
 async function load() {
-  const binding = await import("../platform/binding");
+  const binding = await import("../core/platform/binding");
   const host = recordingMessenger();
   sent = host.methods;
   calls = () => host.calls;
@@ -137,7 +137,7 @@ describe("createRootState", () => {
   it("carries on without a string table, after reporting it", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { createRootState } = await load();
-    const { AppEnvironment } = await import("./utils/app_enviroment/app_environment");
+    const { AppEnvironment } = await import("../services/utils/app_enviroment/app_environment");
     await createRootState({
       args: startArgs(null, null),
       modules: table("m", {}, []),
@@ -221,7 +221,7 @@ describe("RootApp", () => {
 
   it("keeps the tree on a configuration push, leaves no listener when unmounted, and shows an empty view when no table knows the URL", async () => {
     const { createRootState, RootApp } = await load();
-    const { AppEnvironment } = await import("./utils/app_enviroment/app_environment");
+    const { AppEnvironment } = await import("../services/utils/app_enviroment/app_environment");
     let builds = 0;
     const state = createRootState({
       args: startArgs("quintabel://app/home"),
@@ -289,7 +289,7 @@ describe("RootApp with a page that fails to render", () => {
     vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 390 } as DOMRect);
     const { createRootState, RootApp } = await load();
     // The error view comes in a chunk of its own; loaded here so that finding it waits for no transform.
-    basePage = (await import("./base/base_page")).BasePage;
+    basePage = (await import("../shared/base/base_page")).BasePage;
     const state = createRootState({
       args: startArgs("quintabel://app/home", texts),
       modules: table("m", {}, []),
@@ -325,7 +325,7 @@ describe("RootApp with a page that fails to render", () => {
 
   it("closes the container from the error view's back arrow", { timeout: 20_000 }, async () => {
     await showPage(() => <FailingPage framed={false} />);
-    const { BoostNavigator } = await import("../orvel_boost/boost_navigator");
+    const { BoostNavigator } = await import("../services/boost/boost_navigator");
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue();
     const back = await screen.findByRole("button", { name: "Back" }, lazyView);
     await act(async () => back.click());

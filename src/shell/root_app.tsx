@@ -1,19 +1,19 @@
 import type { ReactNode } from "react";
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { StartArgs } from "../platform/start_message";
-import { PageErrorBoundary } from "./base/error_boundary";
-import { ExceptionRecorder } from "./channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../channel/exception_recorder";
+import type { StartArgs } from "../core/platform/start_message";
+import { setBuildType } from "../services/routers/build_type";
+import { PageMark } from "../services/routers/page_mark";
+import type { PageRoute, RouteTable } from "../services/routers/page_route";
+import { UnloadablePage } from "../services/routers/unloadable_page";
+import { holdServicesGate, openFrameGate, openServicesGate } from "../services/services_gate";
+import { InitParams } from "../services/utils/app_enviroment/init_params";
+import { PageErrorBoundary } from "../shared/base/error_boundary";
+import type { IBusinessLogic } from "../shared/logic/business_logic";
+import { BusinessLogicProvider } from "../shared/logic/business_logic_provider";
 import { initLanguage } from "./init_language";
-import type { IBusinessLogic } from "./logic/business_logic";
-import { BusinessLogicProvider } from "./logic/business_logic_provider";
 import styles from "./root_app.module.css";
-import { setBuildType } from "./routers/build_type";
-import { PageMark } from "./routers/page_mark";
-import type { PageRoute, RouteTable } from "./routers/page_route";
 import { resolvePage } from "./routers/resolve_page";
-import { UnloadablePage } from "./routers/unloadable_page";
-import { holdServicesGate, openFrameGate, openServicesGate } from "./services_gate";
-import { InitParams } from "./utils/app_enviroment/init_params";
 
 export type RootConfig = {
   args: StartArgs;
@@ -147,7 +147,7 @@ export function RootApp({ state, initialWidth }: { state: RootState; initialWidt
 
 // Loaded only when a page cannot be shown, so the first frame does not carry the page frame.
 const LazyPageErrorView = lazy(() =>
-  import("./base/base_page").then((module) => ({ default: module.PageErrorView })),
+  import("../shared/base/base_page").then((module) => ({ default: module.PageErrorView })),
 );
 
 function PageErrorView({ onRetry }: { readonly onRetry?: () => void }): ReactNode {

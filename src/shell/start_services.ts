@@ -1,15 +1,15 @@
 // The services a page reads, loaded with the first page rather than with the container's entry.
 
-import { redactStartArgs } from "../orvel_request/redact";
-import type { StartArgs } from "../platform/start_message";
-import { ExceptionRecorder } from "./channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../channel/exception_recorder";
+import type { StartArgs } from "../core/platform/start_message";
+import { redactStartArgs } from "../request/redact";
+import { AppEnvironment } from "../services/utils/app_enviroment/app_environment";
+import type { InitParams } from "../services/utils/app_enviroment/init_params";
+import { PageVisibilityBinding } from "../services/utils/page_visibility/page_visibility_binding";
+import { initSqInstance } from "../services/utils/sp_util/sp_util";
+import { StatisticSingleton } from "../services/utils/statistic/statistic_singleton";
+import { whenIdle } from "../services/utils/when_idle";
 import { initEnv } from "./init_env";
-import { AppEnvironment } from "./utils/app_enviroment/app_environment";
-import type { InitParams } from "./utils/app_enviroment/init_params";
-import { PageVisibilityBinding } from "./utils/page_visibility/page_visibility_binding";
-import { initSqInstance } from "./utils/sp_util/sp_util";
-import { StatisticSingleton } from "./utils/statistic/statistic_singleton";
-import { whenIdle } from "./utils/when_idle";
 
 export function startServices(args: StartArgs, params: InitParams): void {
   initEnv(params);

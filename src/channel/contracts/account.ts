@@ -1,5 +1,5 @@
-import { removeNullValues } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { removeNullValues } from "../../request/entity_request";
+import type { JsonMap } from "../../request/schema/schema";
 import type { FinishType } from "../channel_types";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readMap, readText } from "../host_reply";

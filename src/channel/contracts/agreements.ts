@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import type { JsonMap } from "../../request/schema/schema";
 import type { HostCaller } from "../host_contract";
 import { jsonCopy, readBoolean, readMap, readTextList } from "../host_reply";
 import { ContractResult } from "../payloads/contract_model";

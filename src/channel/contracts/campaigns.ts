@@ -1,5 +1,5 @@
-import { removeNullValues } from "../../../orvel_request/entity_request";
-import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
+import { removeNullValues } from "../../request/entity_request";
+import { isJsonObject, type JsonMap } from "../../request/schema/schema";
 import { type HostCaller, hostNotification } from "../host_contract";
 import { readMap } from "../host_reply";
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../orvel_request/schema/json_object";
+import type { JsonObject } from "../../request/schema/json_object";
 import { hostNotification } from "../host_contract";
 
 /** The environment and configuration interface of the host: the global configuration push. */

@@ -1,6 +1,6 @@
-import { removeNullValues } from "../../../orvel_request/entity_request";
-import { redactValue } from "../../../orvel_request/redact";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { removeNullValues } from "../../request/entity_request";
+import { redactValue } from "../../request/redact";
+import type { JsonMap } from "../../request/schema/schema";
 import type { AddPaymentMethodIntent } from "../channel_types";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { HostReplyError, jsonCopy, readBoolean, readMap } from "../host_reply";

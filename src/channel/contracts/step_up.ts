@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import type { JsonMap } from "../../request/schema/schema";
 import { type HostCaller, hostNotification } from "../host_contract";
 import { readMap } from "../host_reply";
 import { IVSResult2 } from "../payloads/ivs_result";

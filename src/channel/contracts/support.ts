@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import type { JsonMap } from "../../request/schema/schema";
 import { type HostCaller, invokeIgnored } from "../host_contract";
 import { HostReplyError, readMap } from "../host_reply";
 

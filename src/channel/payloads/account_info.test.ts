@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SchemaError } from "../../../orvel_request/schema/schema";
+import { SchemaError } from "../../request/schema/schema";
 import { AccountInfo, AccountInfoDesensitization, enumerationText } from "./account_info";
 
 const full = {

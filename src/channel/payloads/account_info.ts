@@ -1,5 +1,5 @@
-import type { Infer } from "../../../orvel_request/schema/schema";
-import { boolean, enumeration, list, model, object, text } from "../../../orvel_request/schema/schema";
+import type { Infer } from "../../request/schema/schema";
+import { boolean, enumeration, list, model, object, text } from "../../request/schema/schema";
 import { PaymentMethodConfigModel } from "./payment_config_model";
 
 export const PersonalInfoEmailStatus = { VERIFIED: "VERIFIED", UNVERIFIED: "UNVERIFIED" } as const;

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, map, model, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, map, model, object, text } from "../../request/schema/schema";
 
 /** The host's outcome after it has executed an action form (savings activation). */
 export const ActionFormNativeResult = model("ActionFormNativeResult", {

@@ -1,4 +1,4 @@
-import { textHash } from "../../../orvel_bloc/value_hash";
+import { textHash } from "../../core/bloc/value_hash";
 import {
   boolean,
   type Infer,
@@ -9,7 +9,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 
 /** The host's answer after it has shown a contract. */
 export const ContractResult = model("ContractResult", {

@@ -1,4 +1,4 @@
-import { boolean, type Infer, type JsonMap, model, text } from "../../../orvel_request/schema/schema";
+import { boolean, type Infer, type JsonMap, model, text } from "../../request/schema/schema";
 
 // The host sends the brand id as whatever it holds (text or number), so it is read as text; a flag
 // that is not a boolean reads as absent, and a change without both is ignored rather than refused.

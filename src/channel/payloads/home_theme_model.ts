@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, text } from "../../request/schema/schema";
 
 /** The home tab's header theme, given by the host. */
 export const HomeThemeModel = replyModel("HomeThemeModel", {

@@ -1,4 +1,4 @@
-import { type Infer, model, text } from "../../../orvel_request/schema/schema";
+import { type Infer, model, text } from "../../request/schema/schema";
 
 /** The outcome of one host verification flow. */
 export const IVSResult2 = model("IVSResult2", { referenceId: text(), code: text() });

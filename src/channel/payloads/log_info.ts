@@ -1,4 +1,4 @@
-import { type Infer, model, text } from "../../../orvel_request/schema/schema";
+import { type Infer, model, text } from "../../request/schema/schema";
 
 /** One line of the host's release log; only ever written. */
 export const LogInfo = model("LogInfo", {

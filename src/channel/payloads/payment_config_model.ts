@@ -1,4 +1,4 @@
-import { boolean, type Infer, list, model, text } from "../../../orvel_request/schema/schema";
+import { boolean, type Infer, list, model, text } from "../../request/schema/schema";
 
 export const PaymentSupportedSchemes = model("PaymentSupportedSchemes", {
   displayName: text(),

@@ -1,4 +1,4 @@
-import type { Infer, JsonMap, Kind } from "../../../orvel_request/schema/schema";
+import type { Infer, JsonMap, Kind } from "../../request/schema/schema";
 import {
   boolean,
   isJsonObject,
@@ -7,7 +7,7 @@ import {
   readValue,
   SchemaError,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 
 // The nested records share names with other models of the app, so they are reached through
 // `ReminderInfoModels` rather than exported under their bare names.

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { LoadingScaffold } from "../app/base/loading_scaffold";
+import { LoadingScaffold } from "../../shared/base/loading_scaffold";
 import { BaseBloc, BaseEvent, LoadingState } from "./base_bloc";
 import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
 import { failedStatus, type LoadFailure, type LoadStatus, loadingStatus, readyStatus } from "./load_status";

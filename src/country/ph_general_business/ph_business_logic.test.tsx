@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TextEditingValue } from "../app/utils/interaction/price_limit_filter_formatter";
-import { JsonNumber } from "../orvel_request/schema/json_number";
-import { fakeHost } from "../test/fake_host";
+import { JsonNumber } from "../../request/schema/json_number";
+import type { TextEditingValue } from "../../services/utils/interaction/price_limit_filter_formatter";
+import { fakeHost } from "../../test/fake_host";
 
 const texts = {
   me_faq: "FAQ",
@@ -29,15 +29,15 @@ let host = fakeHost();
 async function load(config: unknown = {}) {
   vi.resetModules();
   host = fakeHost();
-  const binding = await import("../platform/binding");
+  const binding = await import("../../core/platform/binding");
   binding.setDefaultBinaryMessenger(host.messenger);
-  const { InitParams } = await import("../app/utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../app/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
   AppEnvironment.init(InitParams.of(startArgs(config)));
-  const { setLocalizedMap } = await import("../app/localized_resource/localized");
+  const { setLocalizedMap } = await import("../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(texts)));
-  const { RouteManager } = await import("../app/routers/route_manager");
-  const { hostChannelName } = await import("../app/channel_valid/platform_channel");
+  const { RouteManager } = await import("../../services/routers/route_manager");
+  const { hostChannelName } = await import("../../channel/platform_channel");
   const bundle = await import("./ph_business_logic");
   const logic = new bundle.PHBusinessLogic(
     new bundle.CommonLogic(),
@@ -167,7 +167,7 @@ describe("amount input rules", () => {
 describe("common, cash and insurance texts", () => {
   it("gives a new country catalogue on every read", async () => {
     const { logic } = await load();
-    const { Assets } = await import("../ph_resource/assets");
+    const { Assets } = await import("../../services/ph_resource/assets");
     const first = logic.commonLogic.assets;
     expect(first).toBeInstanceOf(Assets);
     expect(logic.commonLogic.assets).not.toBe(first);

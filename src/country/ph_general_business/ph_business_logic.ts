@@ -1,4 +1,10 @@
-import { S } from "../app/localized_resource/localized";
+import { S } from "../../services/localized_resource/localized";
+import { Assets } from "../../services/ph_resource/assets";
+import { RouteManager } from "../../services/routers/route_manager";
+import {
+  PriceLimitFilterFormatter,
+  type TextInputFormatter,
+} from "../../services/utils/interaction/price_limit_filter_formatter";
 import {
   IBNPLLogic,
   type IBusinessLogic,
@@ -7,14 +13,8 @@ import {
   IMePageIsolate,
   type PaymentMethodDisplay,
   recordNavigationFailure,
-} from "../app/logic/business_logic";
-import { FilteringTextInputFormatter } from "../app/logic/filtering_text_input_formatter";
-import { RouteManager } from "../app/routers/route_manager";
-import {
-  PriceLimitFilterFormatter,
-  type TextInputFormatter,
-} from "../app/utils/interaction/price_limit_filter_formatter";
-import { Assets } from "../ph_resource/assets";
+} from "../../shared/logic/business_logic";
+import { FilteringTextInputFormatter } from "../../shared/logic/filtering_text_input_formatter";
 
 /**
  * Digits in groups of at most three with optional group commas, one decimal point and at most two

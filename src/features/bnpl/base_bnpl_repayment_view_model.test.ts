@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { feeExplainActions } from "../common_components/repayment/payment_fee_explain";
-import type { FeeDetails } from "../repository/repayemnt_fees";
-import { postEvent } from "../utils/statistic/post_event";
+import type { FeeDetails } from "../../repository/repayemnt_fees";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { feeExplainActions } from "../../shared/common_components/repayment/payment_fee_explain";
 import { feeFaqClick } from "./base_bnpl_repayment_view_model";
 
-vi.mock("../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.restoreAllMocks();

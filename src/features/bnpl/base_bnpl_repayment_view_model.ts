@@ -1,31 +1,34 @@
-import { latestOnly } from "../../orvel_bloc/latest_only";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import type { JsonNumber } from "../../orvel_request/schema/json_number";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import type { ConfirmAlertConfig } from "../common_components/alert/confirm_alert";
-import { withLatestHostLoading } from "../common_components/loading/host_loading";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { latestOnly } from "../../core/bloc/latest_only";
+import { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
+import { RepaymentPreCalculationResult } from "../../repository/bnpl/repayment_pre_calculation_result";
+import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
+import type { RequestResult } from "../../request/entity_request";
+import type { JsonNumber } from "../../request/schema/json_number";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import { Format } from "../../services/utils/format/date_format";
+import { digitsText, fixedDigitsText } from "../../services/utils/format/number_format";
+import { format } from "../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import type { ConfirmAlertConfig } from "../../shared/common_components/alert/confirm_alert";
+import { withLatestHostLoading } from "../../shared/common_components/loading/host_loading";
 import {
   type OrderBillingDetailVO,
   type PaymentFeeItemVO,
   PaymentSummaryVO,
-} from "../common_components/repayment/payment_summary_vo";
-import { explainOf } from "../common_components/repayment/summary_rows";
-import { S } from "../localized_resource/localized";
-import { BaseRepaymentViewModelV2, type ReplacePage } from "../repayment/scaffold/base_repayment_view_model";
+} from "../../shared/common_components/repayment/payment_summary_vo";
+import { explainOf } from "../../shared/common_components/repayment/summary_rows";
+import {
+  BaseRepaymentViewModelV2,
+  type ReplacePage,
+} from "../../shared/repayment_scaffold/base_repayment_view_model";
 import {
   hostPaymentMethodList,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
-} from "../repayment/scaffold/payment_method_view_model";
-import { BNPLRepaymentRepository } from "../repository/bnpl/bnpl_repayment_repository";
-import { RepaymentPreCalculationResult } from "../repository/bnpl/repayment_pre_calculation_result";
-import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
-import { Format } from "../utils/format/date_format";
-import { digitsText, fixedDigitsText } from "../utils/format/number_format";
-import { format } from "../utils/language_manager/string_extension";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
+} from "../../shared/repayment_scaffold/payment_method_view_model";
 
 const gatewayFee = "PG_PAYMENT_FEE";
 
@@ -50,8 +53,8 @@ export function orderBillingDetails(
   }));
 }
 
-export { feeFaqClick } from "../common_components/fee_faq_click";
-export { explainOf } from "../common_components/repayment/summary_rows";
+export { feeFaqClick } from "../../shared/common_components/fee_faq_click";
+export { explainOf } from "../../shared/common_components/repayment/summary_rows";
 
 /** What a pay-later repayment page is built with; replaced in tests. */
 export interface PayLaterRepaymentDependencies {

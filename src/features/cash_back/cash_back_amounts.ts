@@ -1,5 +1,5 @@
-import { formatCurrency } from "../app/utils/currency/currency";
-import { PriceLimitFilterFormatter } from "../app/utils/interaction/price_limit_filter_formatter";
+import { formatCurrency } from "../../services/utils/currency/currency";
+import { PriceLimitFilterFormatter } from "../../services/utils/interaction/price_limit_filter_formatter";
 
 const grouping = new PriceLimitFilterFormatter(".", ",");
 

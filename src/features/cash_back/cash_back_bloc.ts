@@ -1,9 +1,9 @@
-import type { CashBackCashier } from "../app/common_components/cashier/cash_back_cashier";
-import { BaseBloc, type BaseEvent, LoadingState } from "../orvel_bloc/base_bloc";
-import type { Emitter } from "../orvel_bloc/bloc";
-import { StateError } from "../orvel_bloc/errors";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../orvel_bloc/load_status";
-import type { RequestResult } from "../orvel_request/entity_request";
+import { BaseBloc, type BaseEvent, LoadingState } from "../../core/bloc/base_bloc";
+import type { Emitter } from "../../core/bloc/bloc";
+import { StateError } from "../../core/bloc/errors";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../core/bloc/load_status";
+import type { RequestResult } from "../../request/entity_request";
+import type { CashBackCashier } from "../../shared/common_components/cashier/cash_back_cashier";
 
 /**
  * The state of a cash-back amount page: its request state, the loaded data once the load succeeded,

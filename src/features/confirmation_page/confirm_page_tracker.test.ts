@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../network/fake_host";
+import { loadEngine } from "../../test/services/network/fake_host";
 
 type Tracker = typeof import("./confirm_page_tracker").ConfirmPageTracker;
 let engine: Awaited<ReturnType<typeof loadEngine>>;
 let tracker: Tracker;
-let OrderPlan: typeof import("../repository/order/order_plan_model").OrderPlan;
+let OrderPlan: typeof import("../../repository/order/order_plan_model").OrderPlan;
 
 beforeAll(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   engine = await loadEngine(() => ({ reply: null }));
   tracker = (await import("./confirm_page_tracker")).ConfirmPageTracker;
-  OrderPlan = (await import("../repository/order/order_plan_model")).OrderPlan;
+  OrderPlan = (await import("../../repository/order/order_plan_model")).OrderPlan;
 });
 
 const withFees = () =>

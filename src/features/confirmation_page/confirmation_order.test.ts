@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer } from "../network/fake_host";
-import { cardDocument, loadCheckout, paymentId, plan, plansData } from "./confirmation_page_test_support";
+import {
+  cardDocument,
+  loadCheckout,
+  paymentId,
+  plan,
+  plansData,
+} from "../../test/features/confirmation_page/confirmation_page_test_support";
+import { envelope, type HostAnswer } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -161,7 +167,7 @@ describe("the order handed to the host", () => {
   it("names the must-read contract in the click event", async () => {
     const { viewModel, events } = await loadCheckout();
     await viewModel.loadWithStatus();
-    const { JsonNumber } = await import("../../orvel_request/schema/json_number");
+    const { JsonNumber } = await import("../../request/schema/json_number");
     viewModel.confirmOrder([101], { id: JsonNumber.integer(205), checked: false });
     expect(events(39).at(-1)?.extra).toEqual({
       tumbraPaymentInstrumentId: "PI-VISA-4242",

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer } from "../network/fake_host";
-import { loadCheckoutEngine, paymentId, plansData } from "./confirmation_page_test_support";
+import {
+  loadCheckoutEngine,
+  paymentId,
+  plansData,
+} from "../../test/features/confirmation_page/confirmation_page_test_support";
+import { envelope, type HostAnswer } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -56,9 +60,9 @@ async function open({
     { plans, ...(order === undefined ? {} : { order }) },
     { globalConfig },
   );
-  const localized = await import("../localized_resource/localized");
+  const localized = await import("../../services/localized_resource/localized");
   localized.setLocalizedMap(new Map(strings));
-  const { BoostNavigator } = await import("../../orvel_boost/boost_navigator");
+  const { BoostNavigator } = await import("../../services/boost/boost_navigator");
   const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
   const page = await import("./confirmation_page");
   const opened = vi.fn(async () => {});
@@ -181,14 +185,16 @@ describe("the checkout while the order is with the host", () => {
   });
 
   it("sends no second order from a confirm bar outside the page's absorption", async () => {
-    const { loadCheckout } = await import("./confirmation_page_test_support");
+    const { loadCheckout } = await import(
+      "../../test/features/confirmation_page/confirmation_page_test_support"
+    );
     const checkout = await loadCheckout({ plans: () => envelope({ code: "SUCCESS", data: plansData() }) });
-    const localized = await import("../localized_resource/localized");
+    const localized = await import("../../services/localized_resource/localized");
     localized.setLocalizedMap(new Map(strings));
     await checkout.viewModel.loadWithStatus();
-    const { ProvideScope } = await import("../../orvel_bloc/typed_scope");
-    const { ContractLayout } = await import("../common_components/contract/contract_layout");
-    const { ConfirmationButtonWidget } = await import("./component/confirmation_button_widget");
+    const { ProvideScope } = await import("../../core/bloc/typed_scope");
+    const { ContractLayout } = await import("../../shared/common_components/contract/contract_layout");
+    const { ConfirmationButtonWidget } = await import("./components/confirmation_button_widget");
     await act(async () => {
       render(
         <ProvideScope value={checkout.viewModel}>

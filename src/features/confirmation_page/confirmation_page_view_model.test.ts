@@ -1,9 +1,15 @@
 // @vitest-environment node
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { envelope, type HostAnswer, heldAnswer } from "../network/fake_host";
-import { cardDocument, loadCheckout, paymentId, plan, plansData } from "./confirmation_page_test_support";
+import { failureOf } from "../../core/bloc/load_status";
+import {
+  cardDocument,
+  loadCheckout,
+  paymentId,
+  plan,
+  plansData,
+} from "../../test/features/confirmation_page/confirmation_page_test_support";
+import { envelope, type HostAnswer, heldAnswer } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -312,7 +318,9 @@ describe("ConfirmationPageViewModel changes", () => {
     const { viewModel, calls, settle } = await loadCheckout();
     viewModel.changePaymentMethod(
       viewModel.selectedPaymentMethod ??
-        new (await import("../common_components/payment_method_tools/asset_info_holder")).AssetInfoHolder({
+        new (
+          await import("../../shared/common_components/payment_method_tools/asset_info_holder")
+        ).AssetInfoHolder({
           paymentMethodType: "VA",
         }),
     );

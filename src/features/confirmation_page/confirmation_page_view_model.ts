@@ -1,39 +1,39 @@
-import { latestOnly, type RequestToken } from "../../orvel_bloc/latest_only";
-import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import { networkErrorCode, type RequestError } from "../../orvel_request/request_error";
-import type { JsonNumber } from "../../orvel_request/schema/json_number";
-import { isJsonObject, type JsonMap } from "../../orvel_request/schema/schema";
-import { Float64 } from "../../platform/codec";
-import { failedLoad } from "../base/loading_scaffold_notifier";
-import { type CampaignAction, campaignNotifications } from "../channel_valid/contracts/campaigns";
-import { type PaymentOrderResult, paymentNotifications } from "../channel_valid/contracts/payments";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { listenToHost } from "../channel_valid/host_notification";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { ContractModel } from "../channel_valid/payloads/contract_model";
-import type { CommonContractViewModel } from "../common_components/contract/common_contract_view_model";
-import type { ConsentContract } from "../common_components/contract/consent_contract";
-import { S } from "../localized_resource/localized";
-import type { TenorOnePlanResult } from "../logic/business_logic";
-import { BusinessLogicProvider } from "../logic/business_logic_provider";
+import { type CampaignAction, campaignNotifications } from "../../channel/contracts/campaigns";
+import { type PaymentOrderResult, paymentNotifications } from "../../channel/contracts/payments";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { listenToHost } from "../../channel/host_notification";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { ContractModel } from "../../channel/payloads/contract_model";
+import { latestOnly, type RequestToken } from "../../core/bloc/latest_only";
+import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import { Float64 } from "../../core/platform/codec";
 import {
   type AddOnService,
   type AddOnServiceParams,
   addOnService,
   type OrderPlan,
   type OrderPlanModel,
-} from "../repository/order/order_plan_model";
-import { OrderRepository } from "../repository/order/order_repository";
-import { ApplyVoucherRepository } from "../repository/voucher/apply_voucher_repository";
-import type { VoucherPromotionModel } from "../repository/voucher/voucher_promotion_model";
-import type { ConfirmPageInfo } from "../route_args/models";
-import { AppEnvironment } from "../utils/app_enviroment/app_environment";
-import { formatCurrency } from "../utils/currency/currency";
-import { digitsText, fixedDigitsText } from "../utils/format/number_format";
-import { LumiValeException } from "../utils/interaction/lumi_vale_exception";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
+} from "../../repository/order/order_plan_model";
+import { OrderRepository } from "../../repository/order/order_repository";
+import type { ConfirmPageInfo } from "../../repository/route_args/models";
+import { ApplyVoucherRepository } from "../../repository/voucher/apply_voucher_repository";
+import type { VoucherPromotionModel } from "../../repository/voucher/voucher_promotion_model";
+import type { RequestResult } from "../../request/entity_request";
+import { networkErrorCode, type RequestError } from "../../request/request_error";
+import type { JsonNumber } from "../../request/schema/json_number";
+import { isJsonObject, type JsonMap } from "../../request/schema/schema";
+import { S } from "../../services/localized_resource/localized";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { formatCurrency } from "../../services/utils/currency/currency";
+import { digitsText, fixedDigitsText } from "../../services/utils/format/number_format";
+import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { failedLoad } from "../../shared/base/loading_scaffold_notifier";
+import type { CommonContractViewModel } from "../../shared/common_components/contract/common_contract_view_model";
+import type { ConsentContract } from "../../shared/common_components/contract/consent_contract";
+import type { TenorOnePlanResult } from "../../shared/logic/business_logic";
+import { BusinessLogicProvider } from "../../shared/logic/business_logic_provider";
 import { ConfirmPageTracker } from "./confirm_page_tracker";
 import { ElementQueueManager } from "./element_queue_manager";
 import type { EarnRewardsVO, OrderInfoVO } from "./model/order_info_vo";

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../network/fake_host";
+import { loadEngine } from "../../test/services/network/fake_host";
 
 type Modules = {
-  OrderPlan: typeof import("../repository/order/order_plan_model").OrderPlan;
-  OrderPlanModel: typeof import("../repository/order/order_plan_model").OrderPlanModel;
+  OrderPlan: typeof import("../../repository/order/order_plan_model").OrderPlan;
+  OrderPlanModel: typeof import("../../repository/order/order_plan_model").OrderPlanModel;
   VOAssembler: typeof import("./vo_assembler").VOAssembler;
   views: typeof import("./model/plan_view_objects");
 };
@@ -15,10 +15,10 @@ beforeAll(async () => {
   const start: (string | null)[] = Array.from({ length: 16 }, () => null);
   start[1] = "6";
   start[11] = "https://help.orvel.example";
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
   AppEnvironment.init(InitParams.of(start));
-  const { setLocalizedMap } = await import("../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../services/localized_resource/localized");
   setLocalizedMap(
     new Map([
       ["confirmation_page_choose_a_payment_plan", "Choose a Payment Plan"],
@@ -40,7 +40,7 @@ beforeAll(async () => {
       ["no_available", "None available"],
     ]),
   );
-  const models = await import("../repository/order/order_plan_model");
+  const models = await import("../../repository/order/order_plan_model");
   m = {
     OrderPlan: models.OrderPlan,
     OrderPlanModel: models.OrderPlanModel,

@@ -1,21 +1,24 @@
 import type { ReactNode } from "react";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../orvel_bloc/use_listenable";
-import type { ItemInfo } from "../../scroll_event/item_info";
-import { ScrollDetect, ScrollItemWrap } from "../../scroll_event/scroll_detect";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { FavoriteEmptyDataPlaceholder } from "../common_components/common_empty_data_placeholder";
-import { PullRefreshWidget, type RefreshStateMixin } from "../common_components/refresh/pull_refresh_widget";
-import type { RefreshController } from "../common_components/refresh/refresh_controller";
-import { S } from "../localized_resource/localized";
-import { RouteManager } from "../routers/route_manager";
-import { rowKeys } from "../utils/row_keys";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { white } from "../utils/style/colors";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../core/bloc/use_listenable";
+import { S } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { rowKeys } from "../../services/utils/row_keys";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { white } from "../../services/utils/style/colors";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { FavoriteEmptyDataPlaceholder } from "../../shared/common_components/common_empty_data_placeholder";
+import {
+  PullRefreshWidget,
+  type RefreshStateMixin,
+} from "../../shared/common_components/refresh/pull_refresh_widget";
+import type { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
+import type { ItemInfo } from "../../shared/scroll_event/item_info";
+import { ScrollDetect, ScrollItemWrap } from "../../shared/scroll_event/scroll_detect";
 import { FavoritesItem } from "./components/favorites_item";
 import styles from "./favorites.module.css";
 import { type Favorite, opsCategoriesFormatString } from "./model/favorites_model";

@@ -1,4 +1,4 @@
-import { Services } from "../modularization/service_registry";
+import { Services } from "../../services/modularization/service_registry";
 
 /** One row of the message settings. */
 export type MessageSettingItem = {

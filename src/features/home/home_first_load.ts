@@ -1,13 +1,13 @@
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { afterNextPaint } from "../common_components/after_paint";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import {
   type AppLifecycle,
   AppLifecycleState,
   documentLifecycle,
-} from "../utils/app_lifecycle/app_lifecycle";
-import { CommonTracker } from "../utils/statistic/permission_trackers";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
+} from "../../services/utils/app_lifecycle/app_lifecycle";
+import { CommonTracker } from "../../services/utils/statistic/permission_trackers";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { afterNextPaint } from "../../shared/common_components/after_paint";
 
 export const deferredLoadMs = 1000;
 

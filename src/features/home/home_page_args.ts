@@ -1,5 +1,5 @@
-import { flag } from "../route_args/text_args";
-import type { RouteArguments } from "../routers/route_url";
+import { flag } from "../../repository/route_args/text_args";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 /** The home tab's arguments: the first load waits a second unless the host asks for it at once. */
 export interface HomePageArgs {

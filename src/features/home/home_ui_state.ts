@@ -1,6 +1,6 @@
-import { type LoadStatus, loadingStatus } from "../../orvel_bloc/load_status";
-import type { HomeFeedModel } from "../repository/home/home_feed_model";
-import type { HomeModel, HomeTopRightMessageModel, TopRightConfigs } from "../repository/home/home_model";
+import { type LoadStatus, loadingStatus } from "../../core/bloc/load_status";
+import type { HomeFeedModel } from "../../repository/home/home_feed_model";
+import type { HomeModel, HomeTopRightMessageModel, TopRightConfigs } from "../../repository/home/home_model";
 import { type FinanaceDynamicCardVO, financeVoList } from "./components/finance/finance_card_vo";
 
 export const otp3dsType = "OTP_3DS";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { failure, success } from "../../test/repository/repository_test_host";
+import { type HostAnswer, heldAnswer, loadEngine } from "../../test/services/network/fake_host";
 import { quietClockTests } from "../../test/test_hooks";
-import { type HostAnswer, heldAnswer, loadEngine } from "../network/fake_host";
-import { failure, success } from "../repository/repository_test_host";
 
 quietClockTests();
 
@@ -68,7 +68,7 @@ async function setUp(
     if (answer === undefined) return failure("NOT_FOUND", "no route");
     return typeof answer === "function" ? answer() : answer;
   });
-  const localized = await import("../localized_resource/localized");
+  const localized = await import("../../services/localized_resource/localized");
   // Each text is its key, so a toast names the key it shows.
   localized.setLocalizedMap(
     new Map(
@@ -79,7 +79,7 @@ async function setUp(
       ].map((key) => [key, key]),
     ),
   );
-  const { OrvelKVCache } = await import("../kv/orvel_kv_cache");
+  const { OrvelKVCache } = await import("../../services/kv/orvel_kv_cache");
   const kv = new Map<string, unknown>();
   const kvRead = async <T>(key: string, fallback: T): Promise<T> =>
     (kv.has(key) ? kv.get(key) : fallback) as T;
@@ -96,9 +96,9 @@ async function setUp(
     }),
     () => now,
   );
-  const { PermissionUtils } = await import("../permission/permission_utils");
+  const { PermissionUtils } = await import("../../services/permission/permission_utils");
   const { PermissionStatusResultInfo, PermissionStatusInfo } = await import(
-    "../permission/permission_models"
+    "../../services/permission/permission_models"
   );
   let notification: "authorized" | "notAuthorized" = "notAuthorized";
   vi.spyOn(PermissionUtils, "checkPermissions").mockImplementation(
@@ -108,8 +108,8 @@ async function setUp(
         null,
       ),
   );
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
-  const { AccountCenter } = await import("../user/account_center");
+  const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
+  const { AccountCenter } = await import("../../services/user/account_center");
   const start: (string | null)[] = Array.from({ length: 16 }, () => null);
   start[1] = "6";
   start[5] = '{"userId":"U-1001"}';
@@ -516,7 +516,7 @@ describe("HomeViewModel per-user marks", () => {
     ["NONE", false],
   ])("a %s tag tapped: stored %s", async (type, stored) => {
     const host = await setUp();
-    const { SpUtil } = await import("../utils/sp_util/sp_util");
+    const { SpUtil } = await import("../../services/utils/sp_util/sp_util");
     const storage = new Map<string, string>();
     await SpUtil.getInstance({
       getItem: (key) => storage.get(key) ?? null,
@@ -614,8 +614,8 @@ describe("HomeFirstLoad", () => {
   ] as const)("enableLoadData %s: the start reports come in order %j", async (enableLoadData, expected) => {
     vi.useFakeTimers();
     const { HomeFirstLoad } = await import("./home_first_load");
-    const { CommonTracker } = await import("../utils/statistic/permission_trackers");
-    const { LumivaleChannelManger } = await import("../channel_valid/lumivale_channel_manger");
+    const { CommonTracker } = await import("../../services/utils/statistic/permission_trackers");
+    const { LumivaleChannelManger } = await import("../../channel/lumivale_channel_manger");
     const order: string[] = [];
     const tracked = vi.spyOn(CommonTracker, "trackAppAccessResult").mockImplementation(async () => {
       order.push("reports");

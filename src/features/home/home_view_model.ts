@@ -1,14 +1,6 @@
-import { failedStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { RequestError } from "../../orvel_request/request_error";
-import { AbstractLoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { type HomeThemeModel, isLightHomeTheme } from "../channel_valid/payloads/home_theme_model";
-import { taskButton } from "../common_components/feed/task_center/home_task_center_view";
-import { AppThemeType } from "../common_components/main_frame/app_theme_type";
-import { OrvelKVCache } from "../kv/orvel_kv_cache";
-import { S } from "../localized_resource/localized";
-import { RequestErrorExtension } from "../network/request_error_extension";
-import { PermissionUtils } from "../permission/permission_utils";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { type HomeThemeModel, isLightHomeTheme } from "../../channel/payloads/home_theme_model";
+import { failedStatus, loadingStatus, readyStatus } from "../../core/bloc/load_status";
 import {
   getShowMore,
   type HomeFeedItem,
@@ -16,16 +8,24 @@ import {
   type HomeMessage,
   type OrvelTagConfigration,
   type TaskItemInfo,
-} from "../repository/home/home_feed_model";
-import type { HomeTopRightMessageModel } from "../repository/home/home_model";
-import { HomeRepository } from "../repository/home/home_repository";
-import { HomeTaskCenterButtonStatus } from "../repository/home/home_task_center_card_item_vo";
-import { MessagesRepository } from "../repository/message/messages_repository";
-import { OrvelCustomCacheKey } from "../utils/format/custom_cache_key";
-import { SpUtil } from "../utils/sp_util/sp_util";
-import { ETStatus } from "../utils/statistic/event_map";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
+} from "../../repository/home/home_feed_model";
+import type { HomeTopRightMessageModel } from "../../repository/home/home_model";
+import { HomeRepository } from "../../repository/home/home_repository";
+import { HomeTaskCenterButtonStatus } from "../../repository/home/home_task_center_card_item_vo";
+import { MessagesRepository } from "../../repository/message/messages_repository";
+import type { RequestError } from "../../request/request_error";
+import { OrvelKVCache } from "../../services/kv/orvel_kv_cache";
+import { S } from "../../services/localized_resource/localized";
+import { RequestErrorExtension } from "../../services/network/request_error_extension";
+import { PermissionUtils } from "../../services/permission/permission_utils";
+import { OrvelCustomCacheKey } from "../../services/utils/format/custom_cache_key";
+import { SpUtil } from "../../services/utils/sp_util/sp_util";
+import { ETStatus } from "../../services/utils/statistic/event_map";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
+import { AbstractLoadingScaffoldNotifier } from "../../shared/base/loading_scaffold_notifier";
+import { taskButton } from "../../shared/common_components/feed/task_center/home_task_center_view";
+import { AppThemeType } from "../../shared/common_components/main_frame/app_theme_type";
 import type { FinanceCardMarks } from "./components/finance/finance_card_vo";
 import {
   convertFinalTopRightConfig,

@@ -1,7 +1,7 @@
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { InsurancePaymentResultModel } from "../repository/common/payment_result_model";
-import { jsonArg, textOr } from "../route_args/arg_readers";
-import type { RouteArguments } from "../routers/route_url";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { InsurancePaymentResultModel } from "../../repository/common/payment_result_model";
+import { jsonArg, textOr } from "../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 // Arguments of the insurance pages; kept apart from the pages so the route table loads no page code.
 

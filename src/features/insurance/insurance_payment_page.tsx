@@ -1,5 +1,5 @@
-import { S } from "../localized_resource/localized";
-import { BaseRepaymentPage } from "../repayment/scaffold/base_repayment_page";
+import { S } from "../../services/localized_resource/localized";
+import { BaseRepaymentPage } from "../../shared/repayment_scaffold/base_repayment_page";
 import type { InsurancePaymentArgs } from "./insurance_args";
 import { InsurancePaymentViewModel } from "./insurance_payment_view_model";
 

@@ -1,10 +1,10 @@
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
-import { useBasePageState } from "../base/base_page_state";
-import { bigNextButton } from "../common_components/buttons/next_button";
-import { S } from "../localized_resource/localized";
-import { cssColor, grayColor, lightBlankColor, paleLilacColor } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { S } from "../../services/localized_resource/localized";
+import { cssColor, grayColor, lightBlankColor, paleLilacColor } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { bigNextButton } from "../../shared/common_components/buttons/next_button";
+import { DefaultPackageSvgPicture } from "../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./insurance.module.css";
 import type { InsuranceSuccessArgs } from "./insurance_args";
 import { closeWithStatus, InsuranceResultFrame } from "./insurance_result_frame";

@@ -1,11 +1,11 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../orvel_bloc/load_status";
+import { failureOf } from "../../core/bloc/load_status";
+import { failure, success } from "../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
+import { methodsListed } from "../../test/shared/repayment_scaffold/repayment_test_host";
 import { muteConsole } from "../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../network/fake_host";
-import { methodsListed } from "../repayment/scaffold/repayment_test_host";
-import { failure, success } from "../repository/repository_test_host";
 
 muteConsole("debug", "warn", "error");
 
@@ -93,7 +93,7 @@ async function setUp(backend: Backend = {}) {
       return (results.length > 1 ? results.shift() : results[0]) as HostAnswer;
     return { reply: null };
   });
-  const localized = await import("../localized_resource/localized");
+  const localized = await import("../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
@@ -203,8 +203,12 @@ async function chooseOnly(
   viewModel: { cashier: { availablePaymentMethods: unknown[] | null } },
   type: string,
 ) {
-  const { RepaymentPaymentMethodVO } = await import("../repayment/scaffold/payment_method_view_model");
-  const { AssetInfoHolder } = await import("../common_components/payment_method_tools/asset_info_holder");
+  const { RepaymentPaymentMethodVO } = await import(
+    "../../shared/repayment_scaffold/payment_method_view_model"
+  );
+  const { AssetInfoHolder } = await import(
+    "../../shared/common_components/payment_method_tools/asset_info_holder"
+  );
   const row = new RepaymentPaymentMethodVO(new AssetInfoHolder({ paymentMethodType: type, usable: true }));
   row.isSelected = true;
   viewModel.cashier.availablePaymentMethods = [row];

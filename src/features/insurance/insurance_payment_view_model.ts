@@ -1,35 +1,38 @@
-import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { failedLoad } from "../base/loading_scaffold_notifier";
-import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
-import { S } from "../localized_resource/localized";
+import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
+import { InsurancePaymentResultModel } from "../../repository/common/payment_result_model";
+import type { InsuranceAmount } from "../../repository/insurance/insurance_amount";
+import { InsuranceRepository } from "../../repository/insurance/insurance_repository";
+import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
+import type { JsonMap } from "../../request/schema/schema";
+import { S } from "../../services/localized_resource/localized";
+import { linkBase } from "../../services/routers/link_base";
+import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
+import { format } from "../../services/utils/language_manager/string_extension";
+import { ETStatus } from "../../services/utils/statistic/event_map";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
+import { failedLoad } from "../../shared/base/loading_scaffold_notifier";
+import { PaymentSummaryVO } from "../../shared/common_components/repayment/payment_summary_vo";
 import {
   BaseRepaymentViewModelV2,
   type ReplacePage,
   replaceWithPage,
-} from "../repayment/scaffold/base_repayment_view_model";
+} from "../../shared/repayment_scaffold/base_repayment_view_model";
 import {
   hostPaymentMethodList,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
-} from "../repayment/scaffold/payment_method_view_model";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../repayment/scaffold/repayment_params";
+} from "../../shared/repayment_scaffold/payment_method_view_model";
+import {
+  type RepaymentParams,
+  RepaymentParamsBuilder,
+} from "../../shared/repayment_scaffold/repayment_params";
 import {
   type ConfirmPaymentResult,
   confirmPaymentSuccess,
   RepaymentTask,
-} from "../repayment/scaffold/repayment_task";
-import type { IvsResultCallback } from "../repository/abstract_repayment_repository";
-import { InsurancePaymentResultModel } from "../repository/common/payment_result_model";
-import type { InsuranceAmount } from "../repository/insurance/insurance_amount";
-import { InsuranceRepository } from "../repository/insurance/insurance_repository";
-import { PaymentMethodsRepository } from "../repository/payment_method/payment_methods_repository";
-import { linkBase } from "../routers/link_base";
-import { LumiValeException } from "../utils/interaction/lumi_vale_exception";
-import { format } from "../utils/language_manager/string_extension";
-import { ETStatus } from "../utils/statistic/event_map";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
+} from "../../shared/repayment_scaffold/repayment_task";
 
 export const insuranceResultPage = `${linkBase}/path/payment/insurance_result`;
 export const insuranceSuccessPage = `${linkBase}/path/payment/insurance_result_success`;

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { BasePage } from "../base/base_page";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { closeActionWidget } from "../common_components/buttons/next_button";
-import { S } from "../localized_resource/localized";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { grayBgColor } from "../utils/style/colors";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { grayBgColor } from "../../services/utils/style/colors";
+import { BasePage } from "../../shared/base/base_page";
+import { closeActionWidget } from "../../shared/common_components/buttons/next_button";
 
 function closeInsurancePage(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);

@@ -1,9 +1,9 @@
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { HtmlView } from "../../widgets/html/html_view";
-import { useBasePageState } from "../base/base_page_state";
-import { listHtmlAllowList } from "../common_components/alert/list_html";
-import { cssColor, darkBlackColor, lightBlankColor } from "../utils/style/colors";
-import { boldTitle, textStyleCss } from "../utils/style/text_styles";
+import { cssColor, darkBlackColor, lightBlankColor } from "../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { listHtmlAllowList } from "../../shared/common_components/alert/list_html";
+import { DefaultPackageSvgPicture } from "../../shared/widgets/asset_views/default_package_assets";
+import { HtmlView } from "../../shared/widgets/html/html_view";
 import styles from "./insurance.module.css";
 import type { InsuranceResultArgs } from "./insurance_args";
 import { closeWithStatus, InsuranceResultFrame } from "./insurance_result_frame";

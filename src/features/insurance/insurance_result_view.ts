@@ -1,6 +1,6 @@
-import { S } from "../localized_resource/localized";
-import type { InsurancePaymentResultModel } from "../repository/common/payment_result_model";
-import { Format } from "../utils/format/date_format";
+import type { InsurancePaymentResultModel } from "../../repository/common/payment_result_model";
+import { S } from "../../services/localized_resource/localized";
+import { Format } from "../../services/utils/format/date_format";
 
 /** What the landing page shows for a status and failure reason. */
 export interface InsuranceLandingView {

@@ -1,5 +1,5 @@
-import { replyModel } from "../../orvel_request/json_convert";
-import { type Infer, jsonNumber, object, text } from "../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, jsonNumber, object, text } from "../../request/schema/schema";
 
 /** A partner account that can only be unlinked on the partner's own site. */
 export const AmazonInfo = replyModel("AmazonInfo", {

@@ -1,5 +1,5 @@
-import { EntityRequest, type RequestResult, removeNullValues } from "../../orvel_request/entity_request";
-import { DynamicType, listOf } from "../../orvel_request/result_type";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../request/entity_request";
+import { DynamicType, listOf } from "../../request/result_type";
 import { LinkedAccountInfo } from "./linked_account_models";
 
 export const linkedAccountsPath = "/api/tokenization/linked-account";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import { muteConsole } from "../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
 import type { LinkedAccountInfo } from "./linked_account_models";
 
 muteConsole("debug", "error", "warn");
@@ -39,7 +39,7 @@ async function setUp(answers: { list?: HostAnswer; unlink?: HostAnswer } = {}) {
       return answers.unlink ?? envelope({ code: "SUCCESS", data: null });
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../channel/string_table");
   setLocalizedMap(new Map(texts));
   const { LinkedAccountViewModel } = await import("./linked_account_view_model");
   const calls = (name: string) =>
@@ -174,7 +174,7 @@ describe("the unlink question", () => {
   });
 });
 
-import { JsonNumber } from "../../orvel_request/schema/json_number";
+import { JsonNumber } from "../../request/schema/json_number";
 
 function num(value: number): JsonNumber {
   return JsonNumber.integer(value);

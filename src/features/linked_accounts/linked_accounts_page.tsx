@@ -1,25 +1,31 @@
 import { type ReactNode, useEffect, useReducer } from "react";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
+import { S } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { format } from "../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../services/utils/row_keys";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import {
+  borderBlackColor,
+  cssColor,
+  darkBlackColor,
+  grayBgColor,
+  grayColor,
+} from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { showConfirmAlert } from "../../shared/common_components/alert/confirm_alert";
+import { Debouncing } from "../../shared/common_components/debounce/debouncing";
+import { DefaultLoadingWidget } from "../../shared/common_components/loading/loading_widget";
+import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../common_components/alert/confirm_alert";
-import { Debouncing } from "../common_components/debounce/debouncing";
-import { DefaultLoadingWidget } from "../common_components/loading/loading_widget";
-import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { S } from "../localized_resource/localized";
-import { RouteManager } from "../routers/route_manager";
-import { format } from "../utils/language_manager/string_extension";
-import { rowKeys } from "../utils/row_keys";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { borderBlackColor, cssColor, darkBlackColor, grayBgColor, grayColor } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+} from "../../shared/widgets/asset_views/default_package_assets";
 import type { LinkedAccountInfo } from "./linked_account_models";
 import { LinkedAccountViewModel } from "./linked_account_view_model";
 import styles from "./linked_accounts_page.module.css";

@@ -1,14 +1,14 @@
+import { border2Color, cssColor, darkBlackColor, gray3Color } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { DebounceWidget } from "../../shared/common_components/debounce/debounce_widget";
+import { CommonTagTextWidget } from "../../shared/common_components/frames/tags";
+import { SettingRedDot } from "../../shared/common_components/setting_red_dot";
+import { errorAndPlaceHolder } from "../../shared/common_components/views/card_face_placeholder";
+import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../widgets/asset_views/default_package_assets";
-import { DebounceWidget } from "../common_components/debounce/debounce_widget";
-import { CommonTagTextWidget } from "../common_components/frames/tags";
-import { SettingRedDot } from "../common_components/setting_red_dot";
-import { errorAndPlaceHolder } from "../common_components/views/card_face_placeholder";
-import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { border2Color, cssColor, darkBlackColor, gray3Color } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+} from "../../shared/widgets/asset_views/default_package_assets";
 import styles from "./me.module.css";
 import type { MeCommonCell as Cell, MeCommonCellStyle } from "./me_entrance_config";
 

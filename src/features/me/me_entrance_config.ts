@@ -1,13 +1,13 @@
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { S } from "../localized_resource/localized";
-import type { IMePageIsolate } from "../logic/business_logic";
-import type { CommonPromoBannerModel } from "../repository/common/common_promo_model";
-import { linkBase } from "../routers/link_base";
-import { RouteManager, WebViewOpener } from "../routers/route_manager";
-import { AppEnvironment } from "../utils/app_enviroment/app_environment";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import type { CommonPromoBannerModel } from "../../repository/common/common_promo_model";
+import { S } from "../../services/localized_resource/localized";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../services/routers/route_manager";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import type { IMePageIsolate } from "../../shared/logic/business_logic";
 import type { MeViewModel, ReferralMenu } from "./view_model/me_view_model";
 
 /** The corner radius of a row: top corners, none, or bottom corners. */

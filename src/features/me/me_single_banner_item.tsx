@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import type { CommonPromoBannerModel } from "../repository/common/common_promo_model";
-import { RouteManager } from "../routers/route_manager";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { Adapt } from "../utils/style/adapt";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { CommonPromoBannerModel } from "../../repository/common/common_promo_model";
+import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../services/utils/style/adapt";
+import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
 import styles from "./me.module.css";
 
 const sideMargin = 16;

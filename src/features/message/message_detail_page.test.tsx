@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -27,7 +27,7 @@ async function open(messageId: string, answer: (path: string) => HostAnswer) {
     if (method === "networkGet") return answer((raw as { path: string }).path);
     return { reply: null };
   });
-  const localized = await import("../localized_resource/localized");
+  const localized = await import("../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["message_detail", "Message Details"],
@@ -37,10 +37,10 @@ async function open(messageId: string, answer: (path: string) => HostAnswer) {
       ["retry", "Retry"],
     ]),
   );
-  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../routers/route_manager");
+  const { RouteManager } = await import("../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const { default: Page, readMessageDetailArgs } = await import("./message_detail_page");
   await act(async () => {

@@ -1,18 +1,23 @@
-import { useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { LoadingScaffold } from "../base/loading_scaffold";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { S } from "../localized_resource/localized";
-import { RouteManager } from "../routers/route_manager";
-import { grayBgColor, grayColor } from "../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { useWatchNotifier } from "../../core/bloc/change_notifier_provider";
+import { S } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { grayBgColor, grayColor } from "../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../services/utils/style/text_styles";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../shared/base/loading_scaffold";
+import { MessageItemView } from "./components/message_item_view";
 import { MessageDetailViewModel, messageDetailLocation } from "./message_detail_view_model";
 import { postUrlClick } from "./message_events";
 import type { MessageDetailArgs } from "./message_page_args";
 import styles from "./messages.module.css";
 import { MessageViewObjectConverter } from "./view_object";
-import { MessageItemView } from "./widgets/message_item_view";
 
 function MessageDetailContent() {
   const viewModel = useWatchNotifier(MessageDetailViewModel);

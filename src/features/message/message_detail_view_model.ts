@@ -1,10 +1,10 @@
-import { type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { failedLoad, LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
-import type { MessageItem } from "../repository/message/messages_info";
-import { MessagesRepository } from "../repository/message/messages_repository";
-import { ETLocation } from "../utils/statistic/event_map";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action, PageName } from "../utils/statistic/statistic_codes";
+import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import type { MessageItem } from "../../repository/message/messages_info";
+import { MessagesRepository } from "../../repository/message/messages_repository";
+import { ETLocation } from "../../services/utils/statistic/event_map";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action, PageName } from "../../services/utils/statistic/statistic_codes";
+import { failedLoad, LoadingScaffoldNotifier } from "../../shared/base/loading_scaffold_notifier";
 
 export type MessageDetailRepositoryPort = Pick<MessagesRepository, "fetchMessageDetail">;
 

@@ -1,8 +1,8 @@
-import type { ItemInfo } from "../../scroll_event/item_info";
-import type { MessageItem } from "../repository/message/messages_info";
-import { ETLocation } from "../utils/statistic/event_map";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action, PageName } from "../utils/statistic/statistic_codes";
+import type { MessageItem } from "../../repository/message/messages_info";
+import { ETLocation } from "../../services/utils/statistic/event_map";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action, PageName } from "../../services/utils/statistic/statistic_codes";
+import type { ItemInfo } from "../../shared/scroll_event/item_info";
 
 export const messageListLocation = (): ETLocation => new ETLocation(PageName.MessageList);
 

@@ -1,18 +1,24 @@
 import { useEffect, useRef, useState } from "react";
-import { Assets } from "../assets/assets";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { CommonBottomSheet } from "../common_components/frames/common_frames";
-import { showModal } from "../common_components/modal/modal_route";
-import { SettingRedDot } from "../common_components/setting_red_dot";
-import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { OrvelKVCache } from "../kv/orvel_kv_cache";
-import { S } from "../localized_resource/localized";
-import type { MessageBusinessLine, MessageCategory } from "../repository/message/messages_info";
-import { rowKeys } from "../utils/row_keys";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, gray1Color, grayColor, imageGrayBgColor } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { MessageBusinessLine, MessageCategory } from "../../repository/message/messages_info";
+import { Assets } from "../../services/assets/assets";
+import { OrvelKVCache } from "../../services/kv/orvel_kv_cache";
+import { S } from "../../services/localized_resource/localized";
+import { rowKeys } from "../../services/utils/row_keys";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  gray1Color,
+  grayColor,
+  imageGrayBgColor,
+} from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../shared/common_components/frames/common_frames";
+import { showModal } from "../../shared/common_components/modal/modal_route";
+import { SettingRedDot } from "../../shared/common_components/setting_red_dot";
+import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
 import { messageListLocation } from "./message_events";
 import styles from "./messages.module.css";
 import type { MessagesViewModel } from "./messages_view_model";

@@ -1,6 +1,6 @@
-import { text } from "../route_args/arg_readers";
-import { messageIdArg } from "../route_args/page_args";
-import type { RouteArguments } from "../routers/route_url";
+import { text } from "../../repository/route_args/arg_readers";
+import { messageIdArg } from "../../repository/route_args/page_args";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 /** Arguments of the message list page; kept apart from the page so the route table loads no page code. */
 export interface MessagesArgs {

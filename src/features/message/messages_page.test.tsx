@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -60,7 +60,7 @@ async function open({
       return envelope({ code: "SUCCESS", data: { categories } });
     return { reply: null };
   });
-  const localized = await import("../localized_resource/localized");
+  const localized = await import("../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["messages", "Messages"],
@@ -80,13 +80,13 @@ async function open({
       ["no_internet_toast", "No internet connection"],
     ]),
   );
-  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
   // Typed host channels are beyond this fake host: the two calls through them are watched here.
-  const { RouteManager } = await import("../routers/route_manager");
+  const { RouteManager } = await import("../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { OrvelKVCache } = await import("../kv/orvel_kv_cache");
+  const { OrvelKVCache } = await import("../../services/kv/orvel_kv_cache");
   const seen = vi.spyOn(OrvelKVCache.prototype, "setMessageHasRead").mockResolvedValue(undefined);
   const { default: MessagesPage } = await import("./messages_page");
   await act(async () => {

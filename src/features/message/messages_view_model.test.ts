@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { left, right } from "../../orvel_request/either";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import { RequestError } from "../../orvel_request/request_error";
-import { ResponseData } from "../../orvel_request/response_data";
-import { RefreshController } from "../common_components/refresh/refresh_controller";
 import type {
   MessageCategory,
   MessageItem,
   MessageOperateResult,
   MessagesInfo,
-} from "../repository/message/messages_info";
+} from "../../repository/message/messages_info";
+import { left, right } from "../../request/either";
+import type { RequestResult } from "../../request/entity_request";
+import { RequestError } from "../../request/request_error";
+import { ResponseData } from "../../request/response_data";
+import { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
 import { type MessagesRepositoryPort, MessagesViewModel } from "./messages_view_model";
 
 type Reply<T> = T | "fail";

@@ -1,10 +1,14 @@
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import type { RequestError } from "../../orvel_request/request_error";
-import { RowHandOver } from "../common_components/lists/row_hand_over";
-import { ListPaging, type PageRequest } from "../common_components/paging/list_paging";
-import type { RefreshController } from "../common_components/refresh/refresh_controller";
-import type { MessageBusinessLine, MessageCategory, MessageItem } from "../repository/message/messages_info";
-import { MessagesRepository, messagePageSize } from "../repository/message/messages_repository";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import type {
+  MessageBusinessLine,
+  MessageCategory,
+  MessageItem,
+} from "../../repository/message/messages_info";
+import { MessagesRepository, messagePageSize } from "../../repository/message/messages_repository";
+import type { RequestError } from "../../request/request_error";
+import { RowHandOver } from "../../shared/common_components/lists/row_hand_over";
+import { ListPaging, type PageRequest } from "../../shared/common_components/paging/list_paging";
+import type { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
 
 export const messagePrefetchIndex = 40;
 

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { JsonNumber } from "../../orvel_request/schema/schema";
-import { setDefaultBinaryMessenger } from "../../platform/binding";
+import { setDefaultBinaryMessenger } from "../../core/platform/binding";
+import type { MessageItem } from "../../repository/message/messages_info";
+import { JsonNumber } from "../../request/schema/schema";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../services/utils/app_enviroment/init_params";
+import { darkBlackColor, errorRedColor } from "../../services/utils/style/colors";
 import { loose } from "../../test/hostile_values";
-import { setLocalizedMap } from "../localized_resource/localized";
-import type { MessageItem } from "../repository/message/messages_info";
-import { AppEnvironment } from "../utils/app_enviroment/app_environment";
-import { InitParams } from "../utils/app_enviroment/init_params";
-import { darkBlackColor, errorRedColor } from "../utils/style/colors";
 import { MessageItemViewStyle, MessageViewObjectConverter, receiveDateText } from "./view_object";
 
 beforeAll(() => {

@@ -1,11 +1,11 @@
-import { Assets } from "../assets/assets";
-import type { AssetsId } from "../assets_id/assets_id";
-import { S } from "../localized_resource/localized";
-import type { MessageDisplayExtraInfo, MessageItem } from "../repository/message/messages_info";
-import { linkBase } from "../routers/link_base";
-import { RouteManager } from "../routers/route_manager";
-import { Format } from "../utils/format/date_format";
-import { type Color, darkBlackColor, errorRedColor } from "../utils/style/colors";
+import type { MessageDisplayExtraInfo, MessageItem } from "../../repository/message/messages_info";
+import { Assets } from "../../services/assets/assets";
+import type { AssetsId } from "../../services/assets_id/assets_id";
+import { S } from "../../services/localized_resource/localized";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager } from "../../services/routers/route_manager";
+import { Format } from "../../services/utils/format/date_format";
+import { type Color, darkBlackColor, errorRedColor } from "../../services/utils/style/colors";
 
 /** Where a message card is shown. */
 export const MessageItemViewStyle = { LIST: "LIST", DETAIL: "DETAIL" } as const;

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
-import { channelIsHuawei } from "../../widgets/map/orvel_map_values";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { S } from "../localized_resource/localized";
+import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
+import { S } from "../../services/localized_resource/localized";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { channelIsHuawei } from "../../shared/widgets/map/orvel_map_values";
+import { NearByHomeContentComponent } from "./components/nearby_home_content";
+import { NearbyPageBar } from "./components/nearby_page_bar";
 import styles from "./nearby.module.css";
 import type { NearbyPageArgs } from "./nearby_page_args";
 import { NearbyPageViewModel } from "./view_model/nearby_page_view_model";
-import { NearByHomeContentComponent } from "./widgets/nearby_home_content";
-import { NearbyPageBar } from "./widgets/nearby_page_bar";
 
 /** Outlets around the person on a map or in a list, with a brand search and category chips. */
 export default function NearByPage(_props: { args: NearbyPageArgs }): ReactNode {

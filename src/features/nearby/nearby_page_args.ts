@@ -1,4 +1,4 @@
-import type { RouteArguments } from "../routers/route_url";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 /** The nearby page takes no arguments. */
 export type NearbyPageArgs = null;

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
-import { onIvs } from "../ivs/ivs_handler";
-import { CommonApi, promosPath } from "../repository/common/common_api";
-import { CommonPromoModel } from "../repository/common/common_promo_model";
+import { CommonApi, promosPath } from "../../repository/common/common_api";
+import { CommonPromoModel } from "../../repository/common/common_promo_model";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { onIvs } from "../../services/ivs/ivs_handler";
 
 function describe(result: RequestResult<CommonPromoModel>): string {
   if (result.isLeft) return `Error ${result.left.code}`;

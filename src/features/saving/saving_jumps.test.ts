@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../app/network/fake_host";
-import { offlineLink as offline } from "./saving_links_test_support";
+import { offlineLink as offline } from "../../test/features/saving/saving_links_test_support";
+import { loadEngine } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -9,8 +9,8 @@ beforeEach(() => {
 
 async function setUp() {
   const engine = await loadEngine((method) => ({ reply: method === "saveToWebStorage" ? true : null }));
-  const { RouteManager, WebViewOpener } = await import("../app/routers/route_manager");
-  const { AppEnvironment } = await import("../app/utils/app_enviroment/app_environment");
+  const { RouteManager, WebViewOpener } = await import("../../services/routers/route_manager");
+  const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
   vi.spyOn(AppEnvironment, "instance", "get").mockReturnValue({
     hostName: "https://m.orvel.example",
     faqUrl: (type: string) => `https://m.orvel.example/redirect?type=${type}`,

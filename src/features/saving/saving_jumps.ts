@@ -1,9 +1,9 @@
-import { ExceptionRecorder } from "../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../app/channel_valid/lumivale_channel_manger";
-import { linkBase } from "../app/routers/link_base";
-import { RouteManager, WebViewOpener } from "../app/routers/route_manager";
-import { queryPair, queryText } from "../app/routers/route_url";
-import { AppEnvironment } from "../app/utils/app_enviroment/app_environment";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../services/routers/route_manager";
+import { queryPair, queryText } from "../../services/routers/route_url";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 
 /** The transfer-out page's fixed settings of its payment methods and web pages. */
 export const transferSettings = { scenario: "TRANSFER", source: "SAVINGS", isScbLoan: false } as const;

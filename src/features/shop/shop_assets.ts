@@ -1,5 +1,5 @@
-import { Assets } from "../assets/assets";
-import type { PromoIconType } from "../repository/shop/merchant_brand_model";
+import type { PromoIconType } from "../../repository/shop/merchant_brand_model";
+import { Assets } from "../../services/assets/assets";
 
 const app = new Assets();
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
+import { loadMeEngine } from "../../test/features/me/me_test_engine";
+import { martOrder as order } from "../../test/features/support/model/test_orders";
+import { success } from "../../test/repository/repository_test_host";
+import type { HostAnswer } from "../../test/services/network/fake_host";
 import { quietPageTests } from "../../test/test_hooks";
-import { loadMeEngine } from "../me/me_test_engine";
-import type { HostAnswer } from "../network/fake_host";
-import { success } from "../repository/repository_test_host";
-import { martOrder as order } from "./model/test_orders";
 
 quietPageTests();
 

@@ -1,15 +1,14 @@
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../orvel_bloc/use_listenable";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { DebounceWidget } from "../common_components/debounce/debounce_widget";
-import { S } from "../localized_resource/localized";
-import { FilteringTextInputFormatter } from "../logic/filtering_text_input_formatter";
-import { disableFirstLastSpaceRegExp, disableFirstLastSpaceRegExp2 } from "../utils/format/regexp_utils";
-import { validateEmail } from "../utils/format/text_utils";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../core/bloc/use_listenable";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import {
+  disableFirstLastSpaceRegExp,
+  disableFirstLastSpaceRegExp2,
+} from "../../services/utils/format/regexp_utils";
+import { validateEmail } from "../../services/utils/format/text_utils";
 import {
   canaryColor,
   cssColor,
@@ -17,8 +16,12 @@ import {
   grayColor,
   paleLilacColor,
   white,
-} from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+} from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { DebounceWidget } from "../../shared/common_components/debounce/debounce_widget";
+import { FilteringTextInputFormatter } from "../../shared/logic/filtering_text_input_formatter";
 import { showOrderListBottomSheet } from "./bottomsheet/order_list_bottom_sheet";
 import {
   showIssueCategoryBottomSheet,
@@ -26,12 +29,12 @@ import {
   showServiceTypeBottomSheet,
   showYesOrNoBottomSheet,
 } from "./bottomsheet/support_sheets";
+import { AttachmentStrip } from "./components/attachment_strip";
+import { FormDropDown, FormInputWidget } from "./components/form_controls";
+import { LengthLimitingTextInputFormatter, LowerCaseTextFormatter } from "./components/text_formatters";
 import { ItemType, OrderInfoWidget } from "./order_info_widget";
 import styles from "./support.module.css";
 import { messageLimit, SupportViewModel, titleAfterScroll } from "./support_view_model";
-import { AttachmentStrip } from "./widgets/attachment_strip";
-import { FormDropDown, FormInputWidget } from "./widgets/form_controls";
-import { LengthLimitingTextInputFormatter, LowerCaseTextFormatter } from "./widgets/text_formatters";
 
 const emailFormatters = [
   new LowerCaseTextFormatter(),

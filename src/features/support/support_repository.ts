@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
-import { listOf } from "../../orvel_request/result_type";
-import { withPathParameter } from "../const/request_url";
-import { merchantInfoPath } from "../repository/bnpl/bnpl_payment_create_repository";
+import { merchantInfoPath } from "../../repository/bnpl/bnpl_payment_create_repository";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { listOf } from "../../request/result_type";
+import { withPathParameter } from "../../services/const/request_url";
 import { Order, SupportMerchantInfo } from "./model/support_models";
 
 export const orderListPath = "/api/orders";

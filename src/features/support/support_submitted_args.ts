@@ -1,5 +1,5 @@
-import { textOr } from "../route_args/text_args";
-import type { RouteArguments } from "../routers/route_url";
+import { textOr } from "../../repository/route_args/text_args";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 export interface SupportSubmittedArgs {
   /** When the desk will answer; empty when absent. */

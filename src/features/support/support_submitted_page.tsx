@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { S } from "../localized_resource/localized";
-import { white } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import { white } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { DefaultPackageSvgPicture } from "../../shared/widgets/asset_views/default_package_assets";
+import { GoBackButton } from "./components/form_controls";
 import styles from "./support.module.css";
 import type { SupportSubmittedArgs } from "./support_submitted_args";
-import { GoBackButton } from "./widgets/form_controls";
 
 function close(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadMeEngine, type MeTestStart } from "../me/me_test_engine";
-import type { HostAnswer } from "../network/fake_host";
-import { failure, success } from "../repository/repository_test_host";
+import { loadMeEngine, type MeTestStart } from "../../test/features/me/me_test_engine";
+import { failure, success } from "../../test/repository/repository_test_host";
+import type { HostAnswer } from "../../test/services/network/fake_host";
 import type { IssueCategory, Order } from "./model/support_models";
 
 type Answer = (args: unknown) => HostAnswer | Promise<HostAnswer>;
@@ -28,7 +28,7 @@ async function setUp(answers: Record<string, Answer> = {}, start: MeTestStart = 
     account: { userId: "PH-1001", personalInfo: { fullName: "Ligaya Santos" } },
     ...start,
   });
-  const { RouteManager } = await import("../routers/route_manager");
+  const { RouteManager } = await import("../../services/routers/route_manager");
   const opens = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const { SupportViewModel } = await import("./support_view_model");
   const viewModel = new SupportViewModel();
@@ -237,8 +237,8 @@ describe("the photo permission", () => {
     ["a failed request", new Error("bridge down"), false, ["failed_to_save"]],
   ])("%s", async (_case, answer, isSheetOpened, toasts) => {
     const engine = await setUp();
-    const { PermissionUtils } = await import("../permission/permission_utils");
-    const { PermissionStatusResultInfo } = await import("../permission/permission_models");
+    const { PermissionUtils } = await import("../../services/permission/permission_utils");
+    const { PermissionStatusResultInfo } = await import("../../services/permission/permission_models");
     const request = vi
       .spyOn(PermissionUtils, "requestPermissions")
       .mockImplementation(async () =>

@@ -1,27 +1,27 @@
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import { redactValue } from "../../orvel_request/redact";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import type { PickedMedia } from "../channel_valid/contracts/support";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { Debouncing } from "../common_components/debounce/debouncing";
+import type { PickedMedia } from "../../channel/contracts/support";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import { redactValue } from "../../request/redact";
+import type { JsonMap } from "../../request/schema/schema";
+import { S } from "../../services/localized_resource/localized";
+import { RequestErrorExtension } from "../../services/network/request_error_extension";
+import { PermissionInfo } from "../../services/permission/permission_models";
+import { PermissionUtils } from "../../services/permission/permission_utils";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager } from "../../services/routers/route_manager";
+import { AccountCenter } from "../../services/user/account_center";
+import { validateEmail } from "../../services/utils/format/text_utils";
+import { SpUtil } from "../../services/utils/sp_util/sp_util";
+import { ETStatus } from "../../services/utils/statistic/event_map";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
+import { Debouncing } from "../../shared/common_components/debounce/debouncing";
 import {
   dismissHostLoading,
   showHostLoading,
   withHostLoading,
-} from "../common_components/loading/host_loading";
-import { S } from "../localized_resource/localized";
-import { RequestErrorExtension } from "../network/request_error_extension";
-import { PermissionInfo } from "../permission/permission_models";
-import { PermissionUtils } from "../permission/permission_utils";
-import { linkBase } from "../routers/link_base";
-import { RouteManager } from "../routers/route_manager";
-import { AccountCenter } from "../user/account_center";
-import { validateEmail } from "../utils/format/text_utils";
-import { SpUtil } from "../utils/sp_util/sp_util";
-import { ETStatus } from "../utils/statistic/event_map";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
+} from "../../shared/common_components/loading/host_loading";
 import {
   builtInIssueCategoryText,
   issueCategoryCacheKey,

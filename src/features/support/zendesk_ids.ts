@@ -1,5 +1,5 @@
-import { AppEnvironment } from "../utils/app_enviroment/app_environment";
-import type { BusinessLine } from "../utils/app_enviroment/business_line";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import type { BusinessLine } from "../../services/utils/app_enviroment/business_line";
 
 /** The ticket fields the contact form fills. */
 export const ZendeskTicketField = {

@@ -1,20 +1,26 @@
 import type { ReactNode } from "react";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../orvel_bloc/use_listenable";
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import { DefaultLoadingWidget } from "../common_components/loading/loading_widget";
-import { StyleCachedNetworkImage } from "../common_components/views/style_cached_network_image";
-import { S } from "../localized_resource/localized";
-import { RouteManager } from "../routers/route_manager";
-import { format } from "../utils/language_manager/string_extension";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, grayColor, paleLilacColor, yellowColor } from "../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../core/bloc/use_listenable";
+import { S } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { format } from "../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  grayColor,
+  paleLilacColor,
+  yellowColor,
+} from "../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
+import { DefaultLoadingWidget } from "../../shared/common_components/loading/loading_widget";
+import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../shared/widgets/asset_views/default_package_assets";
 import type { TokenizationArgs } from "./tokenization_args";
 import type { OrvelLinkAccountMerchantResult, OrvelTokenMerchantVO } from "./tokenization_models";
 import styles from "./tokenization_page.module.css";

@@ -1,4 +1,4 @@
-import { EntityRequest, type RequestResult, removeNullValues } from "../../orvel_request/entity_request";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../request/entity_request";
 import { OrvelLinkAccountMerchantResult, OrvelTokenizationResult } from "./tokenization_models";
 
 export const tokenizationPublicPath = "/api/tokenization/public";

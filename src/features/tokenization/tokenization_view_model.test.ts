@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import { muteConsole } from "../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
 
 muteConsole("debug", "error", "warn");
 

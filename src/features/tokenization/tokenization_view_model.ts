@@ -1,11 +1,11 @@
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import type { RequestError } from "../../orvel_request/request_error";
-import { isJsonObject } from "../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { RequestErrorExtension } from "../network/request_error_extension";
-import { ETStatus } from "../utils/statistic/event_map";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import type { RequestError } from "../../request/request_error";
+import { isJsonObject } from "../../request/schema/schema";
+import { RequestErrorExtension } from "../../services/network/request_error_extension";
+import { ETStatus } from "../../services/utils/statistic/event_map";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
 import { type OrvelLinkAccountMerchantResult, OrvelTokenMerchantVO } from "./tokenization_models";
 import { OrvelTokenizationRepository } from "./tokenization_repository";
 

@@ -1,18 +1,18 @@
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
+import { S } from "../../services/localized_resource/localized";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager } from "../../services/routers/route_manager";
+import { rowKeys } from "../../services/utils/row_keys";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
+import { BasePage } from "../../shared/base/base_page";
+import { useBasePageState } from "../../shared/base/base_page_state";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../base/base_page";
-import { useBasePageState } from "../base/base_page_state";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { S } from "../localized_resource/localized";
-import type { PaymentAssetV1 } from "../repository/payment_method/payment_method_object";
-import { linkBase } from "../routers/link_base";
-import { RouteManager } from "../routers/route_manager";
-import { rowKeys } from "../utils/row_keys";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
-import { boldTitle, textStyleCss } from "../utils/style/text_styles";
+} from "../../shared/widgets/asset_views/default_package_assets";
 import styles from "./va.module.css";
 
 export interface BusinessSectionArgs {

@@ -1,13 +1,13 @@
 import { useRef } from "react";
+import { textKeys } from "../../services/utils/row_keys";
+import { Adapt } from "../../services/utils/style/adapt";
+import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
-import { useElementSize } from "../../widgets/painted/use_element_size";
-import { textKeys } from "../utils/row_keys";
-import { Adapt } from "../utils/style/adapt";
-import { boldTitle, textStyleCss } from "../utils/style/text_styles";
+} from "../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../shared/widgets/image/orvel_cached_network_image";
+import { useElementSize } from "../../shared/widgets/painted/use_element_size";
 import styles from "./va.module.css";
 
 const emptyPaymentPicture = "assets/ic_payment_empty.svg";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import { quietPageTests } from "../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../network/fake_host";
 import { membersLine, networkLogoCount, packageLogoCount } from "./va_members_widget";
 
 const texts = new Map([
@@ -42,12 +42,12 @@ async function engine(cache: HostAnswer = { reply: null }) {
   const host = await loadEngine((method) =>
     method === "getPaymentMethodInfoFromCache" ? cache : { reply: null },
   );
-  (await import("../localized_resource/localized")).setLocalizedMap(texts);
-  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
+  (await import("../../services/localized_resource/localized")).setLocalizedMap(texts);
+  const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
   const vo = await import("./va_repayment_vo");
-  const { vaRepaymentArgs } = await import("../route_args/page_args");
+  const { vaRepaymentArgs } = await import("../../repository/route_args/page_args");
   const cacheCalls = () =>
     host
       .hostCalls()
@@ -238,7 +238,7 @@ describe("saved picture's account number", () => {
     const s = await engine();
     const { VASavePhotoWidget } = await import("./va_save_photo");
     const { RepaymentInstructionsViewObject } = await import(
-      "../repayment/scaffold/repayment_instructions/repayment_instructions_view_object"
+      "../../shared/repayment_scaffold/repayment_instructions/repayment_instructions_view_object"
     );
     const vo = new s.VARepaymentVo("NETWORK_VA", "", "", "CASH", {
       va: { vaNumber: "0917 000 4261", accountName: "Orvel", ...extra },
@@ -273,7 +273,7 @@ describe("saved picture's account number", () => {
 describe("business-section page", () => {
   it("lists card then cash and hands over the tapped account in its own place", async () => {
     const s = await engine();
-    const { RouteManager } = await import("../routers/route_manager");
+    const { RouteManager } = await import("../../services/routers/route_manager");
     const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
     const { default: Page } = await import("./instapay_business_section_page");
     const assets = [

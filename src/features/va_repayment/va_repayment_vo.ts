@@ -1,12 +1,12 @@
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import { AnnouncementLocation } from "../common_components/announcement/broadcast_model";
-import { generateDataForMeTab } from "../common_components/payment_method_tools/payment_method_holders";
-import { PaymentMethodTools } from "../common_components/payment_method_tools/payment_method_tools";
-import { getValue } from "../localized_resource/localized";
-import type { PaymentResultNetworkVAModel } from "../repository/common/payment_result_model";
-import type { VARepaymentArgs } from "../route_args/page_args";
-import { RouteManager } from "../routers/route_manager";
-import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import type { PaymentResultNetworkVAModel } from "../../repository/common/payment_result_model";
+import type { VARepaymentArgs } from "../../repository/route_args/page_args";
+import { getValue } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { AnnouncementLocation } from "../../shared/common_components/announcement/broadcast_model";
+import { generateDataForMeTab } from "../../shared/common_components/payment_method_tools/payment_method_holders";
+import { PaymentMethodTools } from "../../shared/common_components/payment_method_tools/payment_method_tools";
 
 export const instapayParticipantsPath = "/static-files/pdf/Instapay_Participants.pdf";
 export const instapayBankIcon = (index: number) =>

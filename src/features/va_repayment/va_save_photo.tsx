@@ -1,12 +1,18 @@
-import pageStyles from "../common_components/bnpl_card_cash_common/channel_page.module.css";
-import { RepaymentChannelLayout } from "../common_components/bnpl_card_cash_common/otc_components";
-import { S } from "../localized_resource/localized";
-import { RepaymentInstructions } from "../repayment/scaffold/repayment_instructions/repayment_instructions";
-import type { RepaymentInstructionsViewObject } from "../repayment/scaffold/repayment_instructions/repayment_instructions_view_object";
-import type { PaymentResultNetworkVAModel } from "../repository/common/payment_result_model";
-import { format } from "../utils/language_manager/string_extension";
-import { canaryColor, cssColor, grayBgColor, grayColor, successGreen2Color } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import type { PaymentResultNetworkVAModel } from "../../repository/common/payment_result_model";
+import { S } from "../../services/localized_resource/localized";
+import { format } from "../../services/utils/language_manager/string_extension";
+import {
+  canaryColor,
+  cssColor,
+  grayBgColor,
+  grayColor,
+  successGreen2Color,
+} from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import pageStyles from "../../shared/common_components/bnpl_card_cash_common/channel_page.module.css";
+import { RepaymentChannelLayout } from "../../shared/common_components/bnpl_card_cash_common/otc_components";
+import { RepaymentInstructions } from "../../shared/repayment_scaffold/repayment_instructions/repayment_instructions";
+import type { RepaymentInstructionsViewObject } from "../../shared/repayment_scaffold/repayment_instructions/repayment_instructions_view_object";
 import styles from "./va.module.css";
 import { VaMembersWidget } from "./va_members_widget";
 import type { VARepaymentVo } from "./va_repayment_vo";

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useListenable } from "../../orvel_bloc/use_listenable";
-import { ScrollItemWrap } from "../../scroll_event/scroll_detect";
-import { CommonSearchBar } from "../common_components/frames/list_frames";
-import { useRowBuilt } from "../common_components/lists/built_row";
-import { S } from "../localized_resource/localized";
-import { cssColor, paleLilacColor } from "../utils/style/colors";
+import { useListenable } from "../../core/bloc/use_listenable";
+import { S } from "../../services/localized_resource/localized";
+import { cssColor, paleLilacColor } from "../../services/utils/style/colors";
+import { CommonSearchBar } from "../../shared/common_components/frames/list_frames";
+import { useRowBuilt } from "../../shared/common_components/lists/built_row";
+import { ScrollItemWrap } from "../../shared/scroll_event/scroll_detect";
 import { PocketListFrame } from "./components/pocket_list_frame";
 import { VoucherEmptyPlaceholder, VoucherListViewModelContext } from "./components/voucher_empty_placeholder";
 import { VoucherListControlBar } from "./components/voucher_list_control_bar";

@@ -1,5 +1,5 @@
-import { text } from "../route_args/arg_readers";
-import type { RouteArguments } from "../routers/route_url";
+import { text } from "../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 /** The tab the hub opens on: a tab kind's name, absent when the link names none. */
 export interface PocketPageArgs {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber, parseJson } from "../../../orvel_request/schema/schema";
+import { JsonNumber, parseJson } from "../../request/schema/schema";
 import {
   BillV2Model,
   ConsolidatedBillsHistoryModel,

@@ -1,8 +1,8 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { JsonMapType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { formatPath } from "../../const/request_url";
-import { Validation } from "../../utils/validation";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { JsonMapType } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
+import { formatPath } from "../../services/const/request_url";
+import { Validation } from "../../services/utils/validation";
 import {
   AbstractRepaymentRepository,
   type IvsResultCallback,

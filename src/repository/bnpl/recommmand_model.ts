@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, list, model, object, text } from "../../request/schema/schema";
 
 // Marketing content of the pay-in-advance success page.
 

@@ -1,13 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  type Infer,
-  integer,
-  jsonNumber,
-  list,
-  model,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, integer, jsonNumber, list, model, object, text } from "../../request/schema/schema";
 import { FeeDetails } from "../repayemnt_fees";
 
 export const BNPLRepaymentCoupon = model("BNPLRepaymentCoupon", {

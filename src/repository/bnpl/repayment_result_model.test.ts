@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
+import { JsonNumber } from "../../request/schema/json_number";
 import { RepaymentResultModel } from "./repayment_result_model";
 
 const paid = {

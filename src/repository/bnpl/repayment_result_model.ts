@@ -1,6 +1,6 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, jsonNumber, list, object, text } from "../../../orvel_request/schema/schema";
-import { OrvelActionForm } from "../../channel_valid/payloads/action_form_model";
+import { OrvelActionForm } from "../../channel/payloads/action_form_model";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, jsonNumber, list, object, text } from "../../request/schema/schema";
 import { OrderDetail } from "../order/order_detail";
 import { OrvelPlusInfo } from "../order/order_model";
 import { FeeDetails } from "../repayemnt_fees";

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, integer, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, integer, text } from "../../request/schema/schema";
 
 /** Reply of a card application. */
 export const CardApplyResult = replyModel(

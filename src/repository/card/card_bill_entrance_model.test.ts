@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonConvert } from "../../../orvel_request/json_convert";
-import { parseJson, stringifyJson } from "../../../orvel_request/schema/schema";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { JsonConvert } from "../../request/json_convert";
+import { parseJson, stringifyJson } from "../../request/schema/schema";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import {
   PaymentParams,
   PHCardBillEntranceModel,

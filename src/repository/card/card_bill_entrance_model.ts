@@ -1,5 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { replyModel } from "../../../orvel_request/json_convert";
+import { Float64 } from "../../core/platform/codec";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -8,8 +9,7 @@ import {
   JsonNumber,
   jsonNumber,
   text,
-} from "../../../orvel_request/schema/schema";
-import { Float64 } from "../../../platform/codec";
+} from "../../request/schema/schema";
 
 export const overpaidBalancePath = "/api/card-bill/overpaid";
 

@@ -8,7 +8,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { StatementDetail } from "./card_statement_model";
 import { checkedOnly } from "./checked_only";
 

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   decimal,
   enumeration,
@@ -8,7 +8,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { FeeFAQDetail, PaymentFee, PaymentMethodWithFee } from "../repayemnt_fees";
 
 /** A discount (voucher) applied to an amount. */

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -10,7 +10,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { HomeFeedItem } from "../home/home_feed_model";
 import { FeeDetails } from "../repayemnt_fees";
 import { InstallmentDetail, rawList } from "../zeq/insta_split_zeq";

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   type Infer,
@@ -8,7 +8,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { CouponModel } from "../voucher/coupon_model";
 import { MarketingInfo } from "./card_bill_model";
 import { checkedOnly } from "./checked_only";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonConvert } from "../../../orvel_request/json_convert";
+import { JsonConvert } from "../../request/json_convert";
 // Declaring a reply model registers it.
 import "./card_home_model";
 import "./card_info_model";

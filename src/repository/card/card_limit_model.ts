@@ -10,7 +10,7 @@ import {
   object,
   SchemaError,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { type CreditLimitTag, creditLimitTagByName } from "./credit_limit_tag";
 
 /** The plain credit limit of the card home. */

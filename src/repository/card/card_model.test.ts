@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber } from "../../../orvel_request/schema/schema";
+import { JsonNumber } from "../../request/schema/schema";
 import { FeeDetails, PaymentFee } from "../repayemnt_fees";
 import { ActivateAndSetPin, CardApplyResult, CardStatusModel } from "./card_application_model";
 import { BillTabItem, CardBillDetail } from "./card_bill_model";

@@ -1,4 +1,4 @@
-import type { JsonNumber } from "../../../orvel_request/schema/schema";
+import type { JsonNumber } from "../../request/schema/schema";
 
 /** What the instalment summary is asked for again with; only the fields that are set are sent. */
 export interface CardPaymentPlanRequestInfo {

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -7,7 +7,7 @@ import {
   list,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { PaymentAmountDetail } from "./card_fee_model";
 import { checkedOnly } from "./checked_only";
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonNumber } from "../../../orvel_request/schema/schema";
-import { envelope, type FakeAnswer, loadEngine } from "../../network/fake_host";
+import type { RequestResult } from "../../request/entity_request";
+import type { JsonNumber } from "../../request/schema/schema";
+import { envelope, type FakeAnswer, loadEngine } from "../../test/services/network/fake_host";
 import type { CardRepository } from "./card_repository";
 import type { CardOverdueInstallmentRepo } from "./overdue_installment/card_overdue_installment_repo";
 
@@ -10,9 +10,9 @@ async function setup(answer: FakeAnswer) {
   const engine = await loadEngine(answer);
   const { CardRepository } = await import("./card_repository");
   const { CardOverdueInstallmentRepo } = await import("./overdue_installment/card_overdue_installment_repo");
-  const { LumivaleChannelManger } = await import("../../channel_valid/lumivale_channel_manger");
+  const { LumivaleChannelManger } = await import("../../channel/lumivale_channel_manger");
   // The engine's own class: the modules were loaded afresh.
-  const { JsonNumber } = await import("../../../orvel_request/schema/schema");
+  const { JsonNumber } = await import("../../request/schema/schema");
   return {
     JsonNumber,
     ...engine,

@@ -1,10 +1,10 @@
-import { right } from "../../../orvel_request/either";
-import { EntityRequest, type RequestResult, removeNullValues } from "../../../orvel_request/entity_request";
-import { ResponseData } from "../../../orvel_request/response_data";
-import { listOf, VoidType } from "../../../orvel_request/result_type";
-import { type JsonMap, JsonNumber, jsonNumber, writeValue } from "../../../orvel_request/schema/schema";
-import { IgnoreIvsHandle } from "../../ivs/ivs_handler";
-import { requestWithStepUp } from "../../ivs/step_up_request";
+import { right } from "../../request/either";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../request/entity_request";
+import { ResponseData } from "../../request/response_data";
+import { listOf, VoidType } from "../../request/result_type";
+import { type JsonMap, JsonNumber, jsonNumber, writeValue } from "../../request/schema/schema";
+import { IgnoreIvsHandle } from "../../services/ivs/ivs_handler";
+import { requestWithStepUp } from "../../services/ivs/step_up_request";
 import { CouponModel } from "../voucher/coupon_model";
 import { ActivateAndSetPin, CardApplyResult } from "./card_application_model";
 import { ApplyPhysicalResult, CardDetailInfo, CardManagementModel } from "./card_home_model";

@@ -1,4 +1,4 @@
-import { type Fields, type JsonMap, model } from "../../../orvel_request/schema/schema";
+import { type Fields, type JsonMap, model } from "../../request/schema/schema";
 
 /**
  * Keys the server sends that no page uses: they are type-checked, so a wrong type still fails the

@@ -1,5 +1,5 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { JsonMap } from "../../request/schema/schema";
 import { CashRepaymentModel } from "./cash_repayment_model";
 
 export const cashRepaymentOptionPath = "/api/cash/repayment-option";

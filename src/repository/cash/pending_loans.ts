@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, jsonNumber, list, model, text } from "../../../orvel_request/schema/schema";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, jsonNumber, list, model, text } from "../../request/schema/schema";
 
 export const pendingLoansPath = "/api/cash/loans/pending";
 

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, jsonNumber, model, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, jsonNumber, model, object, text } from "../../request/schema/schema";
 
 /** The bill a rebate goes to; `unPaidAmount` is a decimal text. */
 export const CashBackBillInfo = model("CashBackBillInfo", {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, loadEngine } from "../../network/fake_host";
+import { envelope, loadEngine } from "../../test/services/network/fake_host";
 import { CommonPromoBannerModel, CommonPromoModel } from "./common_promo_model";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));

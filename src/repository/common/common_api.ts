@@ -1,4 +1,4 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
 import { CommonPromoModel } from "./common_promo_model";
 
 export const promosPath = "/api/content-operation/promos";

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, list, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, list, text } from "../../request/schema/schema";
 
 /** One promotional banner of a placement. */
 export const CommonPromoBannerModel = replyModel("CommonPromoBannerModel", {

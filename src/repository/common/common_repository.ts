@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { VoidType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { VoidType } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
 import { RepaymentInstructionsModel } from "./repayment_instructions_model";
 
 export const appEventPath = "/api/app-event";

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, decimal, type Infer, integer, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, decimal, type Infer, integer, object, text } from "../../request/schema/schema";
 
 /** A merchant's payment settings: abroad or not, its currency, minimum amount and instalments. */
 export const PaymentCrossBorderInfo = replyModel("PaymentCrossBorderInfo", {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
-import { SchemaError } from "../../../orvel_request/schema/schema";
+import { JsonNumber } from "../../request/schema/json_number";
+import { SchemaError } from "../../request/schema/schema";
 import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { redactedRecordText } from "../../../orvel_request/redact";
+import { replyModel } from "../../request/json_convert";
+import { redactedRecordText } from "../../request/redact";
 import {
   boolean,
   type Infer,
@@ -13,7 +13,7 @@ import {
   number,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { BillFeeDetail, PaymentAmountDetail, PolicyInfo } from "../card/card_fee_model";
 
 // Results of a repayment as the repayment task ends with them and the channel pages receive them.

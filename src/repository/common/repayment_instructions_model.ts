@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, list, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, list, object, text } from "../../request/schema/schema";
 
 /** One expandable group of steps. */
 export const RepaymentInstructionsSteps = replyModel("RepaymentInstructionsSteps", {

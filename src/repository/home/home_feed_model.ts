@@ -1,13 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  type Infer,
-  integer,
-  list,
-  model,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, integer, list, model, object, text } from "../../request/schema/schema";
 import type { HomeTaskCenterCardItemVO } from "./home_task_center_card_item_vo";
 
 export const OrvelTagConfigration = replyModel("OrvelTagConfigration", {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseJson } from "../../../orvel_request/schema/schema";
+import { parseJson } from "../../request/schema/schema";
 import { HomeModel, HomeTextStyle, HomeTopRightMessageModel, TopRightConfigs } from "./home_model";
 
 describe("HomeModel", () => {

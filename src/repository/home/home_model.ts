@@ -1,13 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  type Infer,
-  integer,
-  jsonNumber,
-  list,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, integer, jsonNumber, list, object, text } from "../../request/schema/schema";
 
 // Colours in these models are hexadecimal texts, optionally after "#", "0x" or "0X".
 

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type BackendAnswer, failure, loadBackend, success } from "../repository_test_host";
+import {
+  type BackendAnswer,
+  failure,
+  loadBackend,
+  success,
+} from "../../test/repository/repository_test_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,9 +1,9 @@
-import { left, right } from "../../../orvel_request/either";
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import type { RequestError } from "../../../orvel_request/request_error";
-import { ResponseData } from "../../../orvel_request/response_data";
-import { VoidType } from "../../../orvel_request/result_type";
-import { withPathParameter } from "../../const/request_url";
+import { left, right } from "../../request/either";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { RequestError } from "../../request/request_error";
+import { ResponseData } from "../../request/response_data";
+import { VoidType } from "../../request/result_type";
+import { withPathParameter } from "../../services/const/request_url";
 import { HomeFeedItem, HomeFeedModel, HomeMessageGroup } from "./home_feed_model";
 import { HomeModel, HomeTopRightMessageModel } from "./home_model";
 

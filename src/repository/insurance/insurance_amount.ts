@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, jsonNumber, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, jsonNumber, text } from "../../request/schema/schema";
 
 /** The price of an insurance product; `commissionPercent` fills the summary's tax note. */
 export const InsuranceAmount = replyModel("InsuranceAmount", {

@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { JsonMapType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { withPathParameter } from "../../const/request_url";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { JsonMapType } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
+import { withPathParameter } from "../../services/const/request_url";
 import {
   AbstractRepaymentRepository,
   type IvsResultCallback,

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, list, model, object, text } from "../../request/schema/schema";
 
 /** The `applicationData` of a submit; every step sets one key and sends the other eight as null. */
 export const NdidApplicationDataModel = replyModel("NdidApplicationDataModel", {

@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult, removeNullValues } from "../../../orvel_request/entity_request";
-import { DynamicType } from "../../../orvel_request/result_type";
-import { S } from "../../localized_resource/localized";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../request/entity_request";
+import { DynamicType } from "../../request/result_type";
+import { S } from "../../services/localized_resource/localized";
 import { NdidSumitModel } from "./kyc_module_data";
 import { IdPInfo, NdidApplicationDataModel } from "./ndid_models";
 

@@ -1,13 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  enumeration,
-  type Infer,
-  jsonNumber,
-  list,
-  model,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, enumeration, type Infer, jsonNumber, list, model, text } from "../../request/schema/schema";
 
 /** A merchant reference carried by bills and vouchers. */
 export const MerchantInfo = model(

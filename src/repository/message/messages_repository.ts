@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { withPathParameter } from "../../const/request_url";
-import { Validation } from "../../utils/validation";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { JsonMap } from "../../request/schema/schema";
+import { withPathParameter } from "../../services/const/request_url";
+import { Validation } from "../../services/utils/validation";
 import { MessageItem, MessageOperateResult, MessagesInfo } from "./messages_info";
 
 export const messagesPath = "/api/content-operation/messages";

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, object, text } from "../../request/schema/schema";
 import { LocationInfo } from "./nearby_models";
 
 /** One physical outlet of a merchant brand; the distance is the server's display text. */

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, list, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, list, object, text } from "../../request/schema/schema";
 
 /** An outlet's position: decimal degrees as texts. */
 export const LocationInfo = replyModel("LocationInfo", {

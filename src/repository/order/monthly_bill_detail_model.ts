@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   decimal,
@@ -9,7 +9,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { Merchant } from "../bill_base_model";
 import { OrderDetailAddOnServices } from "./order_detail";
 import { OrderAmountExpanded, PayStatus } from "./order_model";

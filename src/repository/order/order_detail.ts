@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -8,7 +8,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { FeeDetails } from "../repayemnt_fees";
 import {
   AddOnServiceExtra,

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -8,7 +8,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 
 /** Status of an order, a loan or an instalment; each field says what an unknown text gives. */
 export const PayStatus = {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { JsonNumber } from "../../request/schema/json_number";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import type { FetchOrderPlansOptions } from "./order_repository";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
@@ -86,7 +86,7 @@ describe("OrderRepository.fetchOrderPlans", () => {
     expect(plans?.plans?.[0]).toBeUndefined();
     expect(String(plans?.plans?.[1]?.tenor)).toBe("3");
     expect(plans?.plans?.[1]?.bills).toEqual([undefined]);
-    const { ContractModel } = await import("../../channel_valid/payloads/contract_model");
+    const { ContractModel } = await import("../../channel/payloads/contract_model");
     expect(ContractModel.fromJson(result.right.extra).displayContracts?.[0]).toMatchObject({
       id: JsonNumber.integer(11),
       checked: true,
@@ -120,7 +120,7 @@ async function loadOrderModels(): Promise<void> {
     import("./monthly_bill_detail_model"),
     import("./order_detail"),
     import("../voucher/voucher_promotion_model"),
-    import("../../channel_valid/payloads/action_form_model"),
+    import("../../channel/payloads/action_form_model"),
   ]);
 }
 
@@ -148,7 +148,7 @@ describe("type registry", () => {
   ])("reads %s and its list form", async (name) => {
     await loadEngine(() => envelope({ code: "SUCCESS" }));
     await loadOrderModels();
-    const { JsonConvert } = await import("../../../orvel_request/json_convert");
+    const { JsonConvert } = await import("../../request/json_convert");
     expect(JsonConvert.fromJsonAsT({ name }, {})).toBeTypeOf("object");
     expect(JsonConvert.fromJsonAsT({ name: `List<${name}>` }, [{}])).toHaveLength(1);
   });
@@ -158,7 +158,7 @@ describe("type registry", () => {
     async (name) => {
       await loadEngine(() => envelope({ code: "SUCCESS" }));
       await loadOrderModels();
-      const { JsonConvert } = await import("../../../orvel_request/json_convert");
+      const { JsonConvert } = await import("../../request/json_convert");
       expect(JsonConvert.isRegistered(name)).toBe(false);
     },
   );

@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { Validation } from "../../utils/validation";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { JsonMap } from "../../request/schema/schema";
+import { Validation } from "../../services/utils/validation";
 import { AddOnServiceParams, OrderPlanModel } from "./order_plan_model";
 
 export const orderPlansPath = "/api/order-plans";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   PaymentMethodConfigModel,
   paymentSupportedSchemesToString,
-} from "../../channel_valid/payloads/payment_config_model";
+} from "../../channel/payloads/payment_config_model";
 
 describe("PaymentMethodConfigModel", () => {
   it("keeps null schemes, reads the base config and writes the five keys in order", () => {

@@ -1,4 +1,4 @@
-import { type Infer, list, model, object, text } from "../../../orvel_request/schema/schema";
+import { type Infer, list, model, object, text } from "../../request/schema/schema";
 import { PaymentMethodInfo } from "./payment_method_object";
 
 /** A key naming one selectable method or asset: type, asset id and sub-channel brand. */

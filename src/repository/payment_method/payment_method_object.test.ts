@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { SchemaError } from "../../../orvel_request/schema/schema";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
+import { SchemaError } from "../../request/schema/schema";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { PaymentMethodInfoResponse, SimplePaymentMethodData } from "./payment_method_info_response";
 import {
   getLogo,
@@ -250,7 +250,7 @@ describe("payment-method records", () => {
 describe("the registry's PaymentMethodInfo", () => {
   it("stays the card-product model: the host's record is read by its own declaration", async () => {
     await import("../zeq/insta_split_zeq");
-    const { JsonConvert } = await import("../../../orvel_request/json_convert");
+    const { JsonConvert } = await import("../../request/json_convert");
     const read = JsonConvert.fromJsonAsT(
       { name: "PaymentMethodInfo" },
       { displayName: "Bulsa", usable: true },

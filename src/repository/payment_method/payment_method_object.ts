@@ -1,4 +1,5 @@
-import { textHash } from "../../../orvel_bloc/value_hash";
+import { getValue } from "../../channel/string_table";
+import { textHash } from "../../core/bloc/value_hash";
 import {
   boolean,
   enumeration,
@@ -8,11 +9,10 @@ import {
   number,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
-import { type ImageResource, pngImage, svgImage, urlImage } from "../../assets_id/image_resource";
-import { getValue } from "../../channel_valid/string_table";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { assetLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
+} from "../../request/schema/schema";
+import { type ImageResource, pngImage, svgImage, urlImage } from "../../services/assets_id/image_resource";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { assetLogo, methodTypeLogo } from "../../services/utils/format/payment_method_logo";
 
 export const SuspendConfigCtaButtonsCta = model("SuspendConfigCtaButtonsCta", {
   type: text(),

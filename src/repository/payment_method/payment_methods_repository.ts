@@ -1,8 +1,8 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { replyModel } from "../../../orvel_request/json_convert";
-import { JsonMapType } from "../../../orvel_request/result_type";
-import { type Infer, type JsonMap, text } from "../../../orvel_request/schema/schema";
-import { Validation } from "../../utils/validation";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { replyModel } from "../../request/json_convert";
+import { JsonMapType } from "../../request/result_type";
+import { type Infer, type JsonMap, text } from "../../request/schema/schema";
+import { Validation } from "../../services/utils/validation";
 import { type IvsResultCallback, stepUpHandler } from "../abstract_repayment_repository";
 
 export const accountsBalancesPath = "/api/cashier/payment-methods/accounts-balances";

@@ -1,7 +1,7 @@
-import type { Kind } from "../../orvel_request/schema/schema";
-import { readValue } from "../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import type { RouteArguments } from "../routers/route_url";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { Kind } from "../../request/schema/schema";
+import { readValue } from "../../request/schema/schema";
+import type { RouteArguments } from "../../services/routers/route_url";
 import { RouteArgumentError, text } from "./text_args";
 
 export { flag, integerOrZero, RouteArgumentError, text, textOr } from "./text_args";

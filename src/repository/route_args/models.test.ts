@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { JsonConvert } from "../../orvel_request/json_convert";
-import { listOf } from "../../orvel_request/result_type";
-import "../repository/common/payment_result_model";
-import "../repository/card/card_home_model";
-import "../repository/card/card_info_model";
-import "../repository/kyc/kyc_module_data";
-import "../repository/payment_method/payment_method_object";
-import "../repository/bnpl/repayment_result_model";
-import { RepaymentQrPh } from "../repayment/repayment_qr_ph/repayment_qr_ph";
+import { JsonConvert } from "../../request/json_convert";
+import { listOf } from "../../request/result_type";
+import "../common/payment_result_model";
+import "../card/card_home_model";
+import "../card/card_info_model";
+import "../kyc/kyc_module_data";
+import "../payment_method/payment_method_object";
+import "../bnpl/repayment_result_model";
+import { RepaymentQrPh } from "../../features/repayment/repayment_qr_ph/repayment_qr_ph";
 
 describe("page-argument models in the type registry", () => {
   it.each(["CardInfo", "PaymentResultDetailsModel", "RepaymentResultModel", "RepaymentQrPh"])(

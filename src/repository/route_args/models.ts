@@ -1,5 +1,5 @@
-import type { Infer } from "../../orvel_request/schema/schema";
-import { map, model, text } from "../../orvel_request/schema/schema";
+import type { Infer } from "../../request/schema/schema";
+import { map, model, text } from "../../request/schema/schema";
 
 // Page-argument models that belong to no feature's model file.
 

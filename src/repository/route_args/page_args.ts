@@ -1,11 +1,11 @@
-import { redactJsonText } from "../../orvel_request/redact";
-import { isJsonObject, map } from "../../orvel_request/schema/schema";
-import { CardInfo } from "../repository/card/card_info_model";
-import type { PaymentResultNetworkVAModel } from "../repository/common/payment_result_model";
-import { PaymentResultMethodModel } from "../repository/common/payment_result_model";
-import { KycModuleData } from "../repository/kyc/kyc_module_data";
-import { PaymentAssetV1 } from "../repository/payment_method/payment_method_object";
-import type { RouteArguments } from "../routers/route_url";
+import { redactJsonText } from "../../request/redact";
+import { isJsonObject, map } from "../../request/schema/schema";
+import type { RouteArguments } from "../../services/routers/route_url";
+import { CardInfo } from "../card/card_info_model";
+import type { PaymentResultNetworkVAModel } from "../common/payment_result_model";
+import { PaymentResultMethodModel } from "../common/payment_result_model";
+import { KycModuleData } from "../kyc/kyc_module_data";
+import { PaymentAssetV1 } from "../payment_method/payment_method_object";
 import { flag, jsonArg, jsonListArg, RouteArgumentError, recordedJsonArg, text, textOr } from "./arg_readers";
 import { ConfirmPageInfo } from "./models";
 

@@ -1,4 +1,4 @@
-import type { RouteArguments } from "../routers/route_url";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 // The page-argument readers that need no models; start-up code (the route tables) uses these.
 

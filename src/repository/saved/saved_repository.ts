@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { listOf, VoidType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { Validation } from "../../utils/validation";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { listOf, VoidType } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
+import { Validation } from "../../services/utils/validation";
 import { SavedWebPageItemModel, savedPageIdText } from "./saved_web_page_item_model";
 
 export const favoritePagesPath = "/api/content-operation/merchant-brands/favorite-pages";

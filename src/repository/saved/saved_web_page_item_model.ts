@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, json, jsonNumber, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, json, jsonNumber, text } from "../../request/schema/schema";
 
 /** A merchant web page the user saved; `id` is kept as it comes, text or number. */
 export const SavedWebPageItemModel = replyModel(

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -9,7 +9,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { HomeFeedItem } from "../home/home_feed_model";
 
 export const BoundStatus = { INIT_BOUND: "INIT_BOUND", BOUND: "BOUND" } as const;

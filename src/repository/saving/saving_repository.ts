@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { JsonMapType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { JsonMapType } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
 import { AccountDetailsModel, ActiveActionForm, ActiveApplication } from "./saving_models";
 
 export const savingAccountsPath = "/api/savings/v1/accounts";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HostAnswer } from "../../network/fake_host";
-import { failure, loadBackend, success } from "../repository_test_host";
+import { failure, loadBackend, success } from "../../test/repository/repository_test_host";
+import type { HostAnswer } from "../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -63,7 +63,7 @@ describe("SecurityAnswersRepositoryImpl.getSecurityAnswers", () => {
   });
 
   it("returns the step-up error when the host cannot start the check", async () => {
-    const { loadEngine } = await import("../../network/fake_host");
+    const { loadEngine } = await import("../../test/services/network/fake_host");
     const engine = await loadEngine((method) => (method === "triggerIVS" ? { error: "NO_IVS" } : stepUp(1)));
     const { SecurityAnswersRepositoryImpl } = await import("./security_answers_repository");
     const result = await new SecurityAnswersRepositoryImpl().getSecurityAnswers();

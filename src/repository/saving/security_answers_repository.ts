@@ -1,5 +1,5 @@
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import { requestWithStepUp } from "../../ivs/step_up_request";
+import type { RequestResult } from "../../request/entity_request";
+import { requestWithStepUp } from "../../services/ivs/step_up_request";
 import { SecurityAnswersResult } from "./saving_models";
 
 export const securityAnswersPath = "/api/savings/v1/accounts/security-questions/answers";

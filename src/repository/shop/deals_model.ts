@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, object, text } from "../../request/schema/schema";
 import { ModelExtras } from "./merchant_brand_model";
 
 /** One deal of the deals page; a deal without one of its four texts fails the whole reply. */

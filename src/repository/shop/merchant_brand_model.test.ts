@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { JsonConvert } from "../../../orvel_request/json_convert";
-import { SchemaError } from "../../../orvel_request/schema/schema";
-import { Float64 } from "../../../platform/codec";
+import { Float64 } from "../../core/platform/codec";
+import { JsonConvert } from "../../request/json_convert";
+import { SchemaError } from "../../request/schema/schema";
 import {
   CategoriesModel,
   MerchantBrandModel,

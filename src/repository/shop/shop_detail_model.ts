@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, integer, list, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, integer, list, text } from "../../request/schema/schema";
 
 /** One brand of the all-stores list; the list overwrites `index` with the brand's flat position. */
 export const ShopDetailModel = replyModel("ShopDetailModel", {

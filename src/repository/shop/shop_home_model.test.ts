@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import type { Infer } from "../../../orvel_request/schema/schema";
+import type { Infer } from "../../request/schema/schema";
 import {
   MerchantBrandListModel,
   ShopCategory,

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   type Infer,
@@ -9,7 +9,7 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
+} from "../../request/schema/schema";
 import { ScanConfig, SearchbarConfig } from "../home/home_model";
 import { MerchantBrandModel } from "./merchant_brand_model";
 

@@ -1,4 +1,4 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
 import { MerchantBrandListModel, ShopHomeModel } from "./shop_home_model";
 
 export const shopPagePath = "/api/content-operation/shop-page";

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonConvert } from "../../../orvel_request/json_convert";
-import type { ResultType } from "../../../orvel_request/result_type";
-import { SchemaError } from "../../../orvel_request/schema/schema";
-import { Float64 } from "../../../platform/codec";
-import { failure, loadBackend, success } from "../repository_test_host";
+import { Float64 } from "../../core/platform/codec";
+import { JsonConvert } from "../../request/json_convert";
+import type { ResultType } from "../../request/result_type";
+import { SchemaError } from "../../request/schema/schema";
+import { failure, loadBackend, success } from "../../test/repository/repository_test_host";
 import { DealsModel } from "./deals_model";
 import { ShopDetailModel, shopDetailEventParams } from "./shop_detail_model";
 import { ShopModel } from "./shop_model";
@@ -190,8 +190,8 @@ describe("list replies through the request pipeline", () => {
   // Fresh modules on the engine of the latest `loadBackend`: the code or the data of the reply.
   async function request(model: "CategoriesModel" | "DealsModel" | "ShopModel") {
     const [{ EntityRequest }, { listOf }, categories, deals, shops] = await Promise.all([
-      import("../../../orvel_request/entity_request"),
-      import("../../../orvel_request/result_type"),
+      import("../../request/entity_request"),
+      import("../../request/result_type"),
       import("./merchant_brand_model"),
       import("./deals_model"),
       import("./shop_model"),

@@ -1,5 +1,5 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { listOf } from "../../../orvel_request/result_type";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { listOf } from "../../request/result_type";
 import { DealsModel } from "./deals_model";
 
 export const dealsPath = "/api/content-operation/deals";

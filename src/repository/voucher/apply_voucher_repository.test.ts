@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import type { GetVoucherOptions } from "./apply_voucher_repository";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));

@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { Validation } from "../../utils/validation";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { JsonMap } from "../../request/schema/schema";
+import { Validation } from "../../services/utils/validation";
 import { VoucherPromotionModel } from "./voucher_promotion_model";
 
 export const applyVoucherPath = "/api/vouchers/apply";

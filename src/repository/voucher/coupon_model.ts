@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, integer, list, number, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, integer, list, number, text } from "../../request/schema/schema";
 
 /** A corner tag of a coupon card; only the first one is shown. */
 export const CouponTopRightTagsModel = replyModel("CouponTopRightTagsModel", { text: text(), style: text() });

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { enumeration, type Infer, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { enumeration, type Infer, text } from "../../request/schema/schema";
 import { DiscountType } from "./voucher";
 
 /** Validity of a gift-card list; the names are the wire texts. */

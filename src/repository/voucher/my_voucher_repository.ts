@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { listOf } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { listOf } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
 import { GiftCardItem } from "./gift_card_item";
 import { PartnerVoucher } from "./partner_voucher";
 import { Voucher } from "./voucher";

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { type Infer, list, number, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { type Infer, list, number, text } from "../../request/schema/schema";
 
 /** A partner merchant's voucher that the user holds; it leads to the partner's reward page. */
 export const PartnerVoucher = replyModel("PartnerVoucher", {

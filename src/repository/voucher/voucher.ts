@@ -1,14 +1,6 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  enumeration,
-  type Infer,
-  model,
-  number,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
-import { Currency } from "../../utils/currency/currency";
+import { replyModel } from "../../request/json_convert";
+import { boolean, enumeration, type Infer, model, number, object, text } from "../../request/schema/schema";
+import { Currency } from "../../services/utils/currency/currency";
 
 export const DiscountType = { UNKNOW: "UNKNOW", AMOUNT: "AMOUNT", PERCENTAGE: "PERCENTAGE" } as const;
 export type DiscountType = keyof typeof DiscountType;

@@ -1,8 +1,8 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { JsonMapType, listOf } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { formatPath } from "../../const/request_url";
-import { AutoLoadingRequest } from "../../network/auto_loading_request";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { JsonMapType, listOf } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
+import { formatPath } from "../../services/const/request_url";
+import { AutoLoadingRequest } from "../../services/network/auto_loading_request";
 import { ApplicableShopModel } from "./applicable_shop_model";
 import { Category, VoucherCenterModel, VoucherClaimResult } from "./voucher_center_models";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonConvert } from "../../../orvel_request/json_convert";
-import { SchemaError } from "../../../orvel_request/schema/schema";
+import { JsonConvert } from "../../request/json_convert";
+import { SchemaError } from "../../request/schema/schema";
 import { SalesCampaigns } from "../shop/merchant_brand_model";
 import { ApplicableShopModel } from "./applicable_shop_model";
 import { Voucher } from "./voucher";

@@ -1,4 +1,4 @@
-import { replyModel } from "../../../orvel_request/json_convert";
+import { replyModel } from "../../request/json_convert";
 import {
   boolean,
   enumeration,
@@ -8,8 +8,8 @@ import {
   model,
   object,
   text,
-} from "../../../orvel_request/schema/schema";
-import { Currency } from "../../utils/currency/currency";
+} from "../../request/schema/schema";
+import { Currency } from "../../services/utils/currency/currency";
 import { MerchantInfo } from "../message/messages_info";
 import { OrderBill } from "../order/order_model";
 import { DiscountType, VoucherStatus } from "./voucher";

@@ -1,14 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  decimal,
-  type Infer,
-  integer,
-  json,
-  list,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, decimal, type Infer, integer, json, list, object, text } from "../../request/schema/schema";
 import { AutoInstallmentInfo } from "../card/card_bill_model";
 
 /** A JSON array held as received, its elements unread. */

@@ -1,13 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  type Infer,
-  integer,
-  jsonNumber,
-  list,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../request/json_convert";
+import { boolean, type Infer, integer, jsonNumber, list, object, text } from "../../request/schema/schema";
 import { ZeqTransactionItem } from "../card/card_home_model";
 import { AutoInstallmentInfo2 } from "../card/card_installment_plan_model";
 import { InstallmentDetail } from "./insta_split_zeq";

@@ -1,4 +1,4 @@
-import { Float64 } from "../../platform/codec";
+import { Float64 } from "../../core/platform/codec";
 
 /**
  * A number that remembers whether the server sent it as an integer or as a decimal: "120" and

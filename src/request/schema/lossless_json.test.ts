@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { Float64 } from "../../platform/codec";
+import { Float64 } from "../../core/platform/codec";
 import { isWholeDecimalAt, JsonNumber, markWholeDecimal, markWholeDecimals } from "./json_number";
 import { parseJson, stringifyJson } from "./lossless_json";
 

@@ -1,4 +1,4 @@
-import { Float64, StandardMessageCodec } from "../../platform/codec";
+import { Float64, StandardMessageCodec } from "../../core/platform/codec";
 import { JsonNumber, markWholeDecimal, markWholeDecimals, numberLexeme, setDataKey } from "./json_number";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import { Float64 } from "../../platform/codec";
+import { Float64 } from "../../core/platform/codec";
 import {
   boolean,
   decimal,

@@ -1,4 +1,4 @@
-import { Float64 } from "../../platform/codec";
+import { Float64 } from "../../core/platform/codec";
 import { JsonNumber, receivedJsonNumber, writeJsonNumber } from "./json_number";
 import { isJsonObject, type JsonMap } from "./json_object";
 

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeAnimationItem } from "./animation_test_support";
+import { fakeAnimationItem } from "../../test/services/assets_id/animation_test_support";
 import { AssetsId } from "./assets_id";
 import { installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
 import { LottieController } from "./lottie_view";

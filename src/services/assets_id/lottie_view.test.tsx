@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeAnimationItem } from "../../test/services/assets_id/animation_test_support";
 import { AnimationFileError, animationFileLimit, fetchAnimationData } from "./animation_file";
-import { fakeAnimationItem } from "./animation_test_support";
 import { installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
 import { LottieView, NetworkLottieView } from "./lottie_view";
 

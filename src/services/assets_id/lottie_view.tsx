@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { fetchAnimationData } from "./animation_file";
 import { type BoxFit, preserveAspectRatioOf } from "./box_fit";
 import {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { fakeTypedHost } from "../../test/services/boost/test_host";
 import { BoostNavigator, buildUrl } from "./boost_navigator";
 import { NativeNavigationApi } from "./navigation_api";
 import { NavigationPopParams, NavigationPushParams, navigationCodec } from "./records";
-import { fakeTypedHost } from "./test_host";
 import { typedChannelName } from "./typed_channel";
 
 const now = () => 1_700_000_000_123.9;

@@ -1,4 +1,4 @@
-import { queryText } from "../app/routers/route_url";
+import { queryText } from "../routers/route_url";
 import { NativeNavigationApi } from "./navigation_api";
 import { NavigationPopParams, NavigationPushParams } from "./records";
 

@@ -1,5 +1,5 @@
-import { BasicMessageChannel } from "../platform/basic_message_channel";
-import type { BinaryMessenger } from "../platform/binary_messenger";
+import { BasicMessageChannel } from "../../core/platform/basic_message_channel";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
 import { EventParams, eventCodec } from "./records";
 import { argumentList, moduleReply, TypedOperation, typedChannelName } from "./typed_channel";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeTypedHost } from "../../test/services/boost/test_host";
 import { EventParams, eventCodec } from "./records";
-import { fakeTypedHost } from "./test_host";
 import { typedChannelName } from "./typed_channel";
 
 const toModule = typedChannelName("FlutterEventApi", "onEvent");
@@ -11,7 +11,7 @@ async function load() {
   vi.resetModules();
   const host = fakeTypedHost(eventCodec);
   host.answer(toHost, () => ({}));
-  const binding = await import("../platform/binding");
+  const binding = await import("../../core/platform/binding");
   binding.setDefaultBinaryMessenger(host.messenger);
   const { EventBus, sendEventBus } = await import("./event_bus");
   return { host, bus: EventBus.instance, sendEventBus };

@@ -1,4 +1,4 @@
-import { AdaptedListeners, ChangeNotifier } from "../orvel_bloc/change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "../../core/bloc/change_notifier";
 import { type FlutterEventApi, NativeEventApi, setUpFlutterEventApi } from "./event_api";
 import { EventParams } from "./records";
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { CodecError } from "../platform/codec";
+import { CodecError } from "../../core/platform/codec";
+import { fakeTypedHost } from "../../test/services/boost/test_host";
 import { NativeMapNavigationApi } from "./navigation_api";
 import { mapNavigationCodec } from "./records";
-import { fakeTypedHost } from "./test_host";
 
 const fetchChannel = "com.lumivale.pigeon.NativeMapNavigationApi.fetchLocation";
 const navigateChannel = "com.lumivale.pigeon.NativeMapNavigationApi.callNativeMapNavigation";

@@ -1,6 +1,6 @@
-import { isJsonObject } from "../orvel_request/schema/schema";
-import type { BinaryMessenger } from "../platform/binary_messenger";
-import { CodecError, type StandardMessageCodec } from "../platform/codec";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
+import { CodecError, type StandardMessageCodec } from "../../core/platform/codec";
+import { isJsonObject } from "../../request/schema/schema";
 import type { NavigationPopParams, NavigationPushParams } from "./records";
 import { mapNavigationCodec, navigationCodec } from "./records";
 import { TypedOperation } from "./typed_channel";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { ReadBuffer, WriteBuffer } from "../platform/codec";
+import { ReadBuffer, WriteBuffer } from "../../core/platform/codec";
 import {
   EventParams,
   eventCodec,

@@ -1,6 +1,6 @@
-import { isJsonObject } from "../orvel_request/schema/schema";
-import type { ReadBuffer, WriteBuffer } from "../platform/codec";
-import { CodecError, StandardMessageCodec } from "../platform/codec";
+import type { ReadBuffer, WriteBuffer } from "../../core/platform/codec";
+import { CodecError, StandardMessageCodec } from "../../core/platform/codec";
+import { isJsonObject } from "../../request/schema/schema";
 
 type Fields = Record<string, unknown>;
 

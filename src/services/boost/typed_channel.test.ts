@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { BasicMessageChannel } from "../platform/basic_message_channel";
-import { StandardMessageCodec } from "../platform/codec";
-import { fakeTypedHost } from "./test_host";
+import { BasicMessageChannel } from "../../core/platform/basic_message_channel";
+import { StandardMessageCodec } from "../../core/platform/codec";
+import { fakeTypedHost } from "../../test/services/boost/test_host";
 import { callWithListReply, TypedOperation, typedChannelName } from "./typed_channel";
 
 const codec = new StandardMessageCodec();

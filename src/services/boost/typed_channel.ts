@@ -1,8 +1,8 @@
-import { isJsonObject } from "../orvel_request/schema/schema";
-import { BasicMessageChannel } from "../platform/basic_message_channel";
-import type { BinaryMessenger } from "../platform/binary_messenger";
-import type { StandardMessageCodec } from "../platform/codec";
-import { CodecError, PlatformException } from "../platform/codec";
+import { BasicMessageChannel } from "../../core/platform/basic_message_channel";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
+import type { StandardMessageCodec } from "../../core/platform/codec";
+import { CodecError, PlatformException } from "../../core/platform/codec";
+import { isJsonObject } from "../../request/schema/schema";
 
 /** Shared with the host: every typed operation's channel is this prefix, "Interface.operation". */
 export const typedChannelPrefix = "com.lumivale.pigeon.";

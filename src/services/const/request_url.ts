@@ -1,4 +1,4 @@
-import { hasLoneSurrogate } from "../../orvel_request/entity_request";
+import { hasLoneSurrogate } from "../../request/entity_request";
 
 /**
  * Fills every "{name}" of a path template with the value as one percent-encoded path segment, so a

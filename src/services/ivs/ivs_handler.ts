@@ -1,9 +1,9 @@
-import type { EntityRequest } from "../../orvel_request/entity_request";
-import type { ErrorHandler } from "../../orvel_request/error_handler";
-import { needSecurityVerificationCode, RequestError } from "../../orvel_request/request_error";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import type { IVSResult2 } from "../channel_valid/payloads/ivs_result";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { IVSResult2 } from "../../channel/payloads/ivs_result";
+import type { EntityRequest } from "../../request/entity_request";
+import type { ErrorHandler } from "../../request/error_handler";
+import { needSecurityVerificationCode, RequestError } from "../../request/request_error";
+import type { JsonMap } from "../../request/schema/schema";
 import { IVSManager } from "./ivs_manager";
 
 /** A step-up error: the server wants an extra security check before it serves the request. */

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeAnswer, loadEngine } from "../network/fake_host";
+import { type FakeAnswer, loadEngine } from "../../test/services/network/fake_host";
 
 async function setup(answer: FakeAnswer) {
   const engine = await loadEngine(answer);
   const { IVSManager } = await import("./ivs_manager");
   const handlers = await import("./ivs_handler");
-  const { challengeResult } = await import("../channel_valid/payloads/ivs_result");
-  const { RequestError } = await import("../../orvel_request/request_error");
+  const { challengeResult } = await import("../../channel/payloads/ivs_result");
+  const { RequestError } = await import("../../request/request_error");
   return { ...engine, ...handlers, IVSManager, challengeResult, RequestError };
 }
 

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { stepUpNotifications } from "../channel_valid/contracts/step_up";
-import { listenToHost } from "../channel_valid/host_notification";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
-import type { IVSResult2 } from "../channel_valid/payloads/ivs_result";
+import { stepUpNotifications } from "../../channel/contracts/step_up";
+import { listenToHost } from "../../channel/host_notification";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import type { IVSResult2 } from "../../channel/payloads/ivs_result";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import type { JsonMap } from "../../request/schema/schema";
 
 export const subFlowResultNotification = stepUpNotifications.onSubFlowResult.name;
 

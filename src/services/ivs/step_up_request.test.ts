@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { envelope, loadEngine } from "../../test/services/network/fake_host";
 import { muteConsole } from "../../test/test_hooks";
-import { envelope, loadEngine } from "../network/fake_host";
 
 muteConsole("debug", "warn", "error");
 
@@ -11,7 +11,7 @@ describe("requestWithStepUp", () => {
   it("gives the first error and reports a host that cannot run the check to the crash capture", async () => {
     const engine = await loadEngine((method) => (method === "triggerIVS" ? { error: "NO_IVS" } : stepUp));
     const { requestWithStepUp } = await import("./step_up_request");
-    const { VoidType } = await import("../../orvel_request/result_type");
+    const { VoidType } = await import("../../request/result_type");
     const onPassed = vi.fn();
     const result = await requestWithStepUp((request) => request.get("/api/a", VoidType), onPassed);
     expect(result.isLeft && [result.left.code, result.left.extra]).toEqual([
@@ -34,9 +34,9 @@ describe("requestWithStepUp", () => {
       method === "triggerIVS" ? { reply: { referenceId: "R1" } } : stepUp,
     );
     const { requestWithStepUp } = await import("./step_up_request");
-    const { VoidType } = await import("../../orvel_request/result_type");
-    const { right } = await import("../../orvel_request/either");
-    const { ResponseData } = await import("../../orvel_request/response_data");
+    const { VoidType } = await import("../../request/result_type");
+    const { right } = await import("../../request/either");
+    const { ResponseData } = await import("../../request/response_data");
     const pending = requestWithStepUp(
       (request) => request.get("/api/a", VoidType),
       () => right(new ResponseData<void>("SUCCESS", "passed", undefined, undefined, {})),

@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
-import type { RequestError } from "../../orvel_request/request_error";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { challengeResult } from "../channel_valid/payloads/ivs_result";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { challengeResult } from "../../channel/payloads/ivs_result";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { RequestError } from "../../request/request_error";
 import { IgnoreIvsHandle, isIvsError } from "./ivs_handler";
 import { IVSManager } from "./ivs_manager";
 

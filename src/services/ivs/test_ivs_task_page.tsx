@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { backAndNavigateDemoLink } from "./back_and_navigate_demo_link";
 import styles from "./test_ivs_task_page.module.css";
 

@@ -1,4 +1,4 @@
-import { redactedKey } from "../../orvel_request/redact";
+import { redactedKey } from "../../request/redact";
 import { signedInMobileNumber } from "../user/account_center";
 import { KeyedQueue } from "../utils/sp_util/keyed_queue";
 import { SpUtil } from "../utils/sp_util/sp_util";

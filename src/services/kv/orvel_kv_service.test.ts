@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BinaryMessenger } from "../../platform/binary_messenger";
-import { PlatformException, StandardMessageCodec } from "../../platform/codec";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
+import { PlatformException, StandardMessageCodec } from "../../core/platform/codec";
 import { OrvelKVService } from "./orvel_kv_service";
 
 const codec = new StandardMessageCodec();

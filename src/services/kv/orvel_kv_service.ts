@@ -1,6 +1,6 @@
-import { TypedOperation } from "../../orvel_boost/typed_channel";
-import type { BinaryMessenger } from "../../platform/binary_messenger";
-import { CodecError, StandardMessageCodec } from "../../platform/codec";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
+import { CodecError, StandardMessageCodec } from "../../core/platform/codec";
+import { TypedOperation } from "../boost/typed_channel";
 import type { KVStore } from "./kv_store";
 
 const api = "OrvelKVService";

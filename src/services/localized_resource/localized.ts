@@ -1,9 +1,9 @@
-import { getValue } from "../channel_valid/string_table";
+import { getValue } from "../../channel/string_table";
 import { type TextKey, textKeyList } from "./text_key_list";
 
 // Code that runs before a page (start-up, the host channel) reads texts through `getValue`, so the
 // key catalogue below loads with the pages.
-export { getValue, localizedMap, setLocalizedMap } from "../channel_valid/string_table";
+export { getValue, localizedMap, setLocalizedMap } from "../../channel/string_table";
 export type { TextKey } from "./text_key_list";
 
 // Built on the first read of a text getter: a container whose page reads none holds no catalogue.

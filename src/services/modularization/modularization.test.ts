@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { linkBase } from "../app/routers/link_base";
+import { linkBase } from "../routers/link_base";
 import type { ModuleRoutes } from "./module_interface";
 import { BaseModule } from "./module_interface";
 

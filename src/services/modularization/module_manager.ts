@@ -1,5 +1,5 @@
-import { debugPrint } from "../app/utils/debug_print";
-import { ArgumentError } from "../orvel_bloc/errors";
+import { ArgumentError } from "../../core/bloc/errors";
+import { debugPrint } from "../utils/debug_print";
 import type { BaseModule } from "./module_interface";
 
 /** The feature modules of this engine, in registration order. */

@@ -1,4 +1,4 @@
-import type { PageRoute, RouteTable } from "../app/routers/page_route";
+import type { PageRoute, RouteTable } from "../routers/page_route";
 import type { RouteNode, RouteSettings } from "./module_interface";
 import { ModuleManager } from "./module_manager";
 

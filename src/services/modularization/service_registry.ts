@@ -1,5 +1,5 @@
-import { debugPrint } from "../app/utils/debug_print";
-import { ArgumentError } from "../orvel_bloc/errors";
+import { ArgumentError } from "../../core/bloc/errors";
+import { debugPrint } from "../utils/debug_print";
 
 /** The class a service is registered under; its name is what the messages print. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;

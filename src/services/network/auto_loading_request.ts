@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
-import type { ResultType } from "../../orvel_request/result_type";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import type { ResultType } from "../../request/result_type";
+import type { JsonMap } from "../../request/schema/schema";
 
 function unobserved(call: Promise<void>): void {
   call.catch((error: unknown) => console.debug("[request] loading indicator call failed", error));

@@ -1,9 +1,9 @@
-import type { DataFetcher } from "../../orvel_request/data_fetcher";
-import { removeNullValues } from "../../orvel_request/entity_request";
-import { UnreadableReplyError } from "../../orvel_request/request_error";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { HostReplyError } from "../channel_valid/host_reply";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { HostReplyError } from "../../channel/host_reply";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import type { DataFetcher } from "../../request/data_fetcher";
+import { removeNullValues } from "../../request/entity_request";
+import { UnreadableReplyError } from "../../request/request_error";
+import type { JsonMap } from "../../request/schema/schema";
 
 // A reply the host gave but that does not read is no failed call.
 function readReply(reply: Promise<JsonMap>): Promise<JsonMap> {

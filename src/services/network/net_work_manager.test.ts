@@ -1,17 +1,22 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import type { ResultType } from "../../orvel_request/result_type";
-import { Float64 } from "../../platform/codec";
-import { envelope, type FakeAnswer, type HostAnswer, loadEngine } from "./fake_host";
+import { Float64 } from "../../core/platform/codec";
+import type { RequestResult } from "../../request/entity_request";
+import type { ResultType } from "../../request/result_type";
+import {
+  envelope,
+  type FakeAnswer,
+  type HostAnswer,
+  loadEngine,
+} from "../../test/services/network/fake_host";
 
 async function setup(answer: FakeAnswer) {
   const engine = await loadEngine(answer);
-  const request = await import("../../orvel_request/entity_request");
-  const results = await import("../../orvel_request/result_type");
-  const schema = await import("../../orvel_request/schema/schema");
-  const { JsonConvert } = await import("../../orvel_request/json_convert");
-  const { OrvelHttp } = await import("../../orvel_request/orvel_http");
+  const request = await import("../../request/entity_request");
+  const results = await import("../../request/result_type");
+  const schema = await import("../../request/schema/schema");
+  const { JsonConvert } = await import("../../request/json_convert");
+  const { OrvelHttp } = await import("../../request/orvel_http");
   const { NetWorkManager } = await import("./net_work_manager");
   const { AutoLoadingRequest } = await import("./auto_loading_request");
   const ivs = await import("../ivs/ivs_handler");
@@ -500,8 +505,8 @@ describe("NetWorkManager", () => {
 
   it("makes no request before it is initialised", async () => {
     vi.resetModules();
-    const { EntityRequest } = await import("../../orvel_request/entity_request");
-    const { VoidType } = await import("../../orvel_request/result_type");
+    const { EntityRequest } = await import("../../request/entity_request");
+    const { VoidType } = await import("../../request/result_type");
     expect(() => new EntityRequest().get("/api/x", VoidType)).toThrow("not initialised");
   });
 });

@@ -1,12 +1,12 @@
-import { jsonConvert } from "../../orvel_request/json_convert";
-import { OrvelHttp } from "../../orvel_request/orvel_http";
+import { getValue } from "../../channel/string_table";
+import { jsonConvert } from "../../request/json_convert";
+import { OrvelHttp } from "../../request/orvel_http";
 import {
   invalidParameterCode,
   NetworkFailure,
   networkErrorCode,
   RequestError,
-} from "../../orvel_request/request_error";
-import { getValue } from "../channel_valid/string_table";
+} from "../../request/request_error";
 import { IVSHandler } from "../ivs/ivs_handler";
 import { LumivaleDataFetcher } from "./lumivale_data_fetcher";
 

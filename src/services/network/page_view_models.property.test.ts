@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Either } from "../../orvel_request/either";
-import type { AbstractLoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
-import type { PageInfo } from "../common_components/paging/page_info";
-import type { RefreshController } from "../common_components/refresh/refresh_controller";
+import type { Either } from "../../request/either";
+import type { AbstractLoadingScaffoldNotifier } from "../../shared/base/loading_scaffold_notifier";
+import type { PageInfo } from "../../shared/common_components/paging/page_info";
+import type { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
 import {
   type EndState,
   faultOf,
@@ -11,7 +11,7 @@ import {
   type PageViewModelCase,
   pageCase,
   pageViewModelEngine,
-} from "./page_view_model_replies_test_support";
+} from "../../test/services/network/page_view_model_replies_test_support";
 
 // Seeded; FUZZ_RUNS=<n> runs n seeds for every view model instead.
 const runsEach = Number(process.env.FUZZ_RUNS ?? 200);
@@ -53,7 +53,7 @@ function refreshed<VM extends { notifyListeners(): void }>(
     name,
     create,
     load: async (viewModel) => {
-      const { RefreshController } = await import("../common_components/refresh/refresh_controller");
+      const { RefreshController } = await import("../../shared/common_components/refresh/refresh_controller");
       const controller = new RefreshController();
       controllers.set(viewModel, controller);
       await refresh(viewModel, controller);
@@ -79,7 +79,7 @@ function firstPage<VM>(
     name,
     create,
     load: async (viewModel) => {
-      const { PageInfo } = await import("../common_components/paging/page_info");
+      const { PageInfo } = await import("../../shared/common_components/paging/page_info");
       return fetch(viewModel, new PageInfo(0, 20, false));
     },
     state: (_viewModel, loaded) => {
@@ -118,29 +118,39 @@ const cases: readonly PageViewModelCase[] = [
   scaffold(
     "bill detail",
     async () =>
-      new (await import("../bnpl/bill/bill_detail_view_model")).BillDetailViewModel("ORD-PH-240611-0001"),
+      new (await import("../../features/bnpl/bill/bill_detail_view_model")).BillDetailViewModel(
+        "ORD-PH-240611-0001",
+      ),
     ["/api/orders/{id}/detail"],
   ),
   scaffold(
     "profile",
     async () =>
-      new (await import("../me/edit_profile/view_model/edit_profile_view_model")).EditProfileViewModel(),
+      new (
+        await import("../../features/me/edit_profile/view_model/edit_profile_view_model")
+      ).EditProfileViewModel(),
     ["/api/user/info/detail"],
   ),
   scaffold(
     "message detail",
-    async () => new (await import("../message/message_detail_view_model")).MessageDetailViewModel("MSG-0001"),
+    async () =>
+      new (await import("../../features/message/message_detail_view_model")).MessageDetailViewModel(
+        "MSG-0001",
+      ),
     ["/api/content-operation/messages/{id}"],
   ),
   scaffold(
     "cash repayment",
-    async () => new (await import("../cash/repayment/cash_repayment_view_model")).CashRepaymentViewModelV2(),
+    async () =>
+      new (
+        await import("../../features/cash/repayment/cash_repayment_view_model")
+      ).CashRepaymentViewModelV2(),
     ["/api/cash/repayment-option"],
   ),
   scaffold(
     "insurance payment",
     async () =>
-      new (await import("../insurance/insurance_payment_view_model")).InsurancePaymentViewModel(
+      new (await import("../../features/insurance/insurance_payment_view_model")).InsurancePaymentViewModel(
         "INS-GADGET-01",
         "GADGET_PROTECT",
       ),
@@ -150,14 +160,16 @@ const cases: readonly PageViewModelCase[] = [
     "overdue repayment",
     async () =>
       new (
-        await import("../bnpl/overdue/bnpl_overdue_repayment_view_model")
+        await import("../../features/bnpl/overdue/bnpl_overdue_repayment_view_model")
       ).BNPLOverdueRepaymentViewModelV2(),
     ["/api/payment-intent/pre-cal"],
   ),
   scaffold(
     "pay in advance",
     async () => {
-      const { BNPLRepaymentPageViewModelV2 } = await import("../bnpl/repayment/bnpl_repayment_view_model");
+      const { BNPLRepaymentPageViewModelV2 } = await import(
+        "../../features/bnpl/repayment/bnpl_repayment_view_model"
+      );
       const viewModel = new BNPLRepaymentPageViewModelV2("ORD-PH-240611-0001");
       viewModel.alertCallback = () => alerted.add(viewModel);
       return viewModel;
@@ -166,13 +178,17 @@ const cases: readonly PageViewModelCase[] = [
     // An order with nothing left to pay is told in an alert that leads away from the page.
     { state: (viewModel) => (alerted.has(viewModel) ? "error" : scaffoldState(viewModel)) },
   ),
-  scaffold("home tab", async () => new (await import("../home/home_view_model")).HomeViewModel(), [
-    "/api/homepage/v2/finance-widgets",
-  ]),
+  scaffold(
+    "home tab",
+    async () => new (await import("../../features/home/home_view_model")).HomeViewModel(),
+    ["/api/homepage/v2/finance-widgets"],
+  ),
   scaffold(
     "identity payment method",
     async () =>
-      new (await import("../kyc/payment_method/kyc_payment_method_view_model")).KYCPaymentMethodViewModel({
+      new (
+        await import("../../features/kyc/payment_method/kyc_payment_method_view_model")
+      ).KYCPaymentMethodViewModel({
         scenario: "DOWNPAYMENT",
         paymentId: "PAY-PH-20240611-0001",
       }),
@@ -180,14 +196,15 @@ const cases: readonly PageViewModelCase[] = [
   ),
   scaffold(
     "shop tab",
-    async () => new (await import("../shop/home/shop_home_page_view_model")).ShopHomePageViewModel(),
+    async () =>
+      new (await import("../../features/shop/home/shop_home_page_view_model")).ShopHomePageViewModel(),
     ["/api/content-operation/shop-page"],
   ),
   scaffold(
     "hand-picked brands",
     async () =>
       new (
-        await import("../shop/merchant_brand_list/hand_pick_for_you_page_view_model")
+        await import("../../features/shop/merchant_brand_list/hand_pick_for_you_page_view_model")
       ).HandPickForYouPageViewModel(),
     ["/api/content-operation/landing-pages/bnpl/handpick"],
   ),
@@ -195,7 +212,7 @@ const cases: readonly PageViewModelCase[] = [
     "payment method choice",
     async () =>
       new (
-        await import("../confirmation_page/payment_methods/select_payment_method_view_model")
+        await import("../../features/confirmation_page/payment_methods/select_payment_method_view_model")
       ).SelectPaymentMethodViewModule(
         { paymentId: "PAY-PH-20240611-0001", source: "BNPL", scenario: "DOWNPAYMENT", isScbLoan: "" },
         "PI-VISA-4242",
@@ -203,9 +220,11 @@ const cases: readonly PageViewModelCase[] = [
     [],
   ),
   scaffold("checkout", async () => {
-    const { ConfirmationPageViewModel } = await import("../confirmation_page/confirmation_page_view_model");
+    const { ConfirmationPageViewModel } = await import(
+      "../../features/confirmation_page/confirmation_page_view_model"
+    );
     const { CommonContractViewModel } = await import(
-      "../common_components/contract/common_contract_view_model"
+      "../../shared/common_components/contract/common_contract_view_model"
     );
     return new ConfirmationPageViewModel(
       { paymentId: "PAY-PH-20240611-0001" },
@@ -216,7 +235,7 @@ const cases: readonly PageViewModelCase[] = [
     "payment methods",
     async () =>
       new (
-        await import("../payment_manager/payment_methods/payment_methods_info_view_model")
+        await import("../../features/payment_manager/payment_methods/payment_methods_info_view_model")
       ).PaymentMethodsInfoViewModel(),
     [],
   ),
@@ -224,10 +243,10 @@ const cases: readonly PageViewModelCase[] = [
     "card overdue instalments",
     async () => {
       const { CardOverdueInstallmentViewModule } = await import(
-        "../../card/credit_card/overdue_installment/card_overdue_installment_view_model"
+        "../../features/card/credit_card/overdue_installment/card_overdue_installment_view_model"
       );
       const { CommonContractViewModel } = await import(
-        "../common_components/contract/common_contract_view_model"
+        "../../shared/common_components/contract/common_contract_view_model"
       );
       return new CardOverdueInstallmentViewModule(new CommonContractViewModel());
     },
@@ -238,7 +257,9 @@ const cases: readonly PageViewModelCase[] = [
     "card overdue instalment plan",
     async () =>
       new (
-        await import("../../card/credit_card/overdue_installment/card_overdue_installment_detail_view_model")
+        await import(
+          "../../features/card/credit_card/overdue_installment/card_overdue_installment_detail_view_model"
+        )
       ).CardOverdueInstallmentDetailViewModule(),
     ["/api/card-bill/overdue-installment/ongoing-summary"],
     { query: "?cardUser=overdue" },
@@ -247,7 +268,7 @@ const cases: readonly PageViewModelCase[] = [
     "card repayment",
     async () =>
       new (
-        await import("../../card/credit_card/bill/payment/card_repayment_view_model")
+        await import("../../features/card/credit_card/bill/payment/card_repayment_view_model")
       ).CardRepaymentViewModel({
         repaymentType: "PAY_BILLED",
         isDownPayment: false,
@@ -259,20 +280,22 @@ const cases: readonly PageViewModelCase[] = [
     "card home",
     async () =>
       new (
-        await import("../../ph/credit_card/card_mamagement/card_management_view_model")
+        await import("../../country/ph/credit_card/card_mamagement/card_management_view_model")
       ).CardManagementViewModel(),
     ["/api/card/homeWithOrder"],
   ),
   scaffold(
     "savings transfer",
     async () =>
-      new (await import("../../saving/fund_out/fund_out_transfer_view_model")).FundOutTransferViewModule(),
+      new (
+        await import("../../features/saving/fund_out/fund_out_transfer_view_model")
+      ).FundOutTransferViewModule(),
     ["/api/savings/v1/accounts"],
   ),
   pageCase({
     name: "linked accounts",
     create: async () =>
-      new (await import("../linked_accounts/linked_account_view_model")).LinkedAccountViewModel(),
+      new (await import("../../features/linked_accounts/linked_account_view_model")).LinkedAccountViewModel(),
     load: (viewModel) => viewModel.fetchData(),
     state: (viewModel, loaded) =>
       (loaded as { ok: boolean }).ok ? (viewModel.accounts.length > 0 ? "content" : "empty") : "error",
@@ -281,7 +304,7 @@ const cases: readonly PageViewModelCase[] = [
   pageCase({
     name: "account link",
     create: async () =>
-      new (await import("../tokenization/tokenization_view_model")).OrvelTokenAccountViewModel(
+      new (await import("../../features/tokenization/tokenization_view_model")).OrvelTokenAccountViewModel(
         "LNK-20261014-0001",
       ),
     load: (viewModel) => viewModel.fetchData(),
@@ -290,7 +313,8 @@ const cases: readonly PageViewModelCase[] = [
   }),
   refreshed(
     "pending loans",
-    async () => new (await import("../bnpl/bill/pending_loan/pending_loan_view_model")).PendingLoanState(),
+    async () =>
+      new (await import("../../features/bnpl/bill/pending_loan/pending_loan_view_model")).PendingLoanState(),
     (viewModel, controller) => viewModel.refresh(controller),
     (viewModel) => (viewModel.pendingLoans ?? []).length === 0,
     ["/api/cash/loans/pending"],
@@ -298,14 +322,16 @@ const cases: readonly PageViewModelCase[] = [
   refreshed(
     "in-store outlets",
     async () =>
-      new (await import("../merchant/instore/instore_outlets_view_model")).InstoreOutletsViewModel("MB-1001"),
+      new (
+        await import("../../features/merchant/instore/instore_outlets_view_model")
+      ).InstoreOutletsViewModel("MB-1001"),
     (viewModel, controller) => viewModel.load(controller),
     (viewModel) => viewModel.outlets.length === 0,
     ["/api/content-operation/merchant-brands/offline-merchants"],
   ),
   refreshed(
     "message centre",
-    async () => new (await import("../message/messages_view_model")).MessagesViewModel(),
+    async () => new (await import("../../features/message/messages_view_model")).MessagesViewModel(),
     (viewModel, controller) => viewModel.onRefresh(controller),
     (viewModel) => viewModel.messages.length === 0,
     ["/api/content-operation/messages"],
@@ -314,7 +340,7 @@ const cases: readonly PageViewModelCase[] = [
     "applicable shops",
     async () =>
       new (
-        await import("../voucher/applicable_shop/applicable_shop_list_view_model")
+        await import("../../features/voucher/applicable_shop/applicable_shop_list_view_model")
       ).ApplicableShopListViewModel("V1"),
     (viewModel, page) => viewModel.fetchData(page),
     ["/api/content-operation/vouchers/applicable-shop"],
@@ -322,7 +348,10 @@ const cases: readonly PageViewModelCase[] = [
   ...(["ACTIVE", "USED", "INACTIVE"] as const).map((validType) =>
     firstPage(
       `coupons ${validType}`,
-      async () => new (await import("../voucher/pocket/coupon/coupon_view_model")).CouponViewModel(validType),
+      async () =>
+        new (await import("../../features/voucher/pocket/coupon/coupon_view_model")).CouponViewModel(
+          validType,
+        ),
       (viewModel, page) => viewModel.fetchData(page),
       [validType === "ACTIVE" ? "/api/content-operation/coupons" : "/api/content-operation/coupons/history"],
     ),
@@ -331,7 +360,9 @@ const cases: readonly PageViewModelCase[] = [
     pageCase({
       name: `gift cards ${validType}`,
       create: async () =>
-        new (await import("../voucher/pocket/gift_card/gift_card_view_model")).GiftCardViewModel(validType),
+        new (await import("../../features/voucher/pocket/gift_card/gift_card_view_model")).GiftCardViewModel(
+          validType,
+        ),
       load: (viewModel) => viewModel.fetchData(),
       state: (viewModel, loaded) =>
         loaded !== true ? "error" : viewModel.items.length > 0 ? "content" : "empty",
@@ -342,7 +373,7 @@ const cases: readonly PageViewModelCase[] = [
   pageCase({
     name: "campaign pop-ups",
     create: async () =>
-      new (await import("../common_components/promos/campaign_view_model")).CampaignViewModel(
+      new (await import("../../shared/common_components/promos/campaign_view_model")).CampaignViewModel(
         "HOME",
         () => true,
       ),
@@ -353,20 +384,24 @@ const cases: readonly PageViewModelCase[] = [
   }),
   storeList(
     "store directory",
-    async () => new (await import("../shop/category/view_model/stores_view_model")).StoresViewModel("0"),
+    async () =>
+      new (await import("../../features/shop/category/view_model/stores_view_model")).StoresViewModel("0"),
     (viewModel) => viewModel.categories,
     ["/api/content-operation/categories/two-level", "/api/content-operation/merchant-brands/list-all"],
   ),
   storeList(
     "all stores",
-    async () => new (await import("../shop/category/view_model/all_store_view_model")).AllStoreViewModel(),
+    async () =>
+      new (await import("../../features/shop/category/view_model/all_store_view_model")).AllStoreViewModel(),
     (viewModel) => viewModel.flatList,
     ["/api/content-operation/merchant-brands/list-all"],
   ),
   storeList(
     "category brands",
     async () =>
-      new (await import("../shop/category/view_model/merchant_brand_view_model")).MerchantBrandViewModel({
+      new (
+        await import("../../features/shop/category/view_model/merchant_brand_view_model")
+      ).MerchantBrandViewModel({
         id: 1,
       }),
     (viewModel) => viewModel.brands,
@@ -375,7 +410,9 @@ const cases: readonly PageViewModelCase[] = [
   pageCase({
     name: "voucher centre",
     create: async () =>
-      new (await import("../voucher/view_model/voucher_center_view_model")).VoucherCenterViewModel(),
+      new (
+        await import("../../features/voucher/view_model/voucher_center_view_model")
+      ).VoucherCenterViewModel(),
     load: (viewModel) => viewModel.fetchData(true),
     state: (viewModel, loaded) =>
       loaded !== true ? "error" : viewModel.vouchers.length > 0 ? "content" : "empty",
@@ -387,13 +424,11 @@ const cases: readonly PageViewModelCase[] = [
       firstPage(
         `my vouchers ${kind} ${validity}`,
         async () =>
-          new (await import("../voucher/view_model/voucher_list_view_model")).VoucherListViewModel(
-            kind,
-            validity,
-            {
-              fetchLocation: async () => null,
-            },
-          ),
+          new (
+            await import("../../features/voucher/view_model/voucher_list_view_model")
+          ).VoucherListViewModel(kind, validity, {
+            fetchLocation: async () => null,
+          }),
         (viewModel, page) => viewModel.fetchData(page),
         [validity === "ACTIVE" ? "/api/vouchers/list" : "/api/vouchers/history"],
       ),
@@ -402,7 +437,9 @@ const cases: readonly PageViewModelCase[] = [
   pageCase({
     name: "savings home",
     create: async () =>
-      new (await import("../../saving/management/saving_management_view_model")).SavingManagementViewModel(),
+      new (
+        await import("../../features/saving/management/saving_management_view_model")
+      ).SavingManagementViewModel(),
     load: (viewModel) => viewModel.requestWithLoading("SIMPLE_LOADING", () => viewModel.load()),
     state: (viewModel) => {
       const { kind } = viewModel.loadStatus;
@@ -416,16 +453,16 @@ const cases: readonly PageViewModelCase[] = [
     async () =>
       new (
         await import(
-          "../../card/credit_card/card_voucher/voucher_list/view_model/selected_voucher_view_model"
+          "../../features/card/credit_card/card_voucher/voucher_list/view_model/selected_voucher_view_model"
         )
       ).SelectedVoucherViewModel("CPN-1", 3, {}),
     ["/api/content-operation/coupons/installment/apply"],
   ),
   scaffold("payment asset", async () => {
     const { AssetDetailViewModel } = await import(
-      "../payment_manager/payment_asset_detail/asset_detail_view_model"
+      "../../features/payment_manager/payment_asset_detail/asset_detail_view_model"
     );
-    const { PaymentAssetV1 } = await import("../repository/payment_method/payment_method_object");
+    const { PaymentAssetV1 } = await import("../../repository/payment_method/payment_method_object");
     const asset = PaymentAssetV1.fromJson({
       tumbraPaymentInstrumentId: "PI-VISA-4242",
       paymentMethodType: "USER_CARD",
@@ -436,14 +473,9 @@ const cases: readonly PageViewModelCase[] = [
   pageCase({
     name: "checkout vouchers",
     create: async () =>
-      new (await import("../confirmation_page/voucher_panel/voucher_apply_view_model")).VoucherApplyViewModel(
-        "PI-VISA-4242",
-        null,
-        "PAY-PH-20240611-0001",
-        "USER_CARD",
-        null,
-        [],
-      ),
+      new (
+        await import("../../features/confirmation_page/voucher_panel/voucher_apply_view_model")
+      ).VoucherApplyViewModel("PI-VISA-4242", null, "PAY-PH-20240611-0001", "USER_CARD", null, []),
     load: (viewModel) => viewModel.fetchData(),
     state: (_viewModel, loaded) => ((loaded as { ok: boolean }).ok ? "content" : "error"),
     reads: ["/api/vouchers/apply"],
@@ -453,7 +485,7 @@ const cases: readonly PageViewModelCase[] = [
     name: "pay-in-advance success",
     create: async () =>
       new (
-        await import("../bnpl/pre_pay_success/pre_repayment_success_view_model")
+        await import("../../features/bnpl/pre_pay_success/pre_repayment_success_view_model")
       ).PreRepaymentSuccessViewModel(),
     load: (viewModel) => viewModel.fetchRecommendData("ORD-PH-240611-0001"),
     state: (_viewModel, loaded) => (loaded === true ? "content" : "error"),
@@ -463,7 +495,7 @@ const cases: readonly PageViewModelCase[] = [
     name: "card payment success",
     create: async () =>
       new (
-        await import("../../card/credit_card/bill/payment/payment_successful_view_model")
+        await import("../../features/card/credit_card/bill/payment/payment_successful_view_model")
       ).PaymentSuccessfulPageViewModel("CARD_REPAYMENT_SUCCESS"),
     load: (viewModel) => viewModel.fetchPromos(),
     // The promotions are a block of the page: without them it shows the rest.
@@ -473,7 +505,7 @@ const cases: readonly PageViewModelCase[] = [
   }),
   pageCase({
     name: "me tab",
-    create: async () => new (await import("../me/view_model/me_view_model")).MeViewModel(),
+    create: async () => new (await import("../../features/me/view_model/me_view_model")).MeViewModel(),
     // A show's loads are silent: a failed one keeps what the tab shows.
     load: async (viewModel) => {
       viewModel.attach();
@@ -489,7 +521,8 @@ const cases: readonly PageViewModelCase[] = [
   }),
   pageCase({
     name: "followed brands",
-    create: async () => new (await import("../favorites/view_model/favorite_view_model")).FavoriteViewModel(),
+    create: async () =>
+      new (await import("../../features/favorites/view_model/favorite_view_model")).FavoriteViewModel(),
     load: (viewModel) => viewModel.fetchData(),
     state: (viewModel, loaded) =>
       (loaded as { ok: boolean }).ok ? (viewModel.favoriteList.length > 0 ? "content" : "empty") : "error",

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ResultType } from "../../orvel_request/result_type";
-import type { HostAnswer } from "./fake_host";
-import { loadEngine } from "./fake_host";
+import type { ResultType } from "../../request/result_type";
+import type { HostAnswer } from "../../test/services/network/fake_host";
+import { loadEngine } from "../../test/services/network/fake_host";
 
 let nextAnswer: HostAnswer = { reply: null };
 
 async function setup() {
   const engine = await loadEngine(() => nextAnswer);
-  const { EntityRequest } = await import("../../orvel_request/entity_request");
-  const results = await import("../../orvel_request/result_type");
-  const { CommonPromoModel } = await import("../repository/common/common_promo_model");
+  const { EntityRequest } = await import("../../request/entity_request");
+  const results = await import("../../request/result_type");
+  const { CommonPromoModel } = await import("../../repository/common/common_promo_model");
   const { IgnoreIvsHandle } = await import("../ivs/ivs_handler");
   const types: ResultType<unknown>[] = [
     CommonPromoModel,

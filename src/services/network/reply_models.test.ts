@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { JsonConvert } from "../../orvel_request/json_convert";
-import type { Fields, ModelSchema } from "../../orvel_request/schema/schema";
-import { hostileReplyFor, readsOrRefuses } from "./hostile_replies_test_support";
+import { JsonConvert } from "../../request/json_convert";
+import type { Fields, ModelSchema } from "../../request/schema/schema";
+import { hostileReplyFor, readsOrRefuses } from "../../test/services/network/hostile_replies_test_support";
 
 // Every type name a backend reply can be read into.
 const typeNames = new Set([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "./fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 
@@ -26,7 +26,7 @@ describe("RequestErrorExtension", () => {
     ["LIMIT", undefined, null, [["showToast", { title: "", type: "failed" }]]],
   ])("showErrorToast for %s", async (code, ownMessage, message, expected) => {
     const engine = await loadEngine(() => ({ reply: null }));
-    const { RequestError } = await import("../../orvel_request/request_error");
+    const { RequestError } = await import("../../request/request_error");
     const { RequestErrorExtension } = await import("./request_error_extension");
     await RequestErrorExtension.showErrorToast(new RequestError(code, ownMessage), { message });
     expect(engine.hostCalls()).toEqual(expected);
@@ -34,8 +34,8 @@ describe("RequestErrorExtension", () => {
 
   it("shows the text of a refused request, never an empty toast", async () => {
     const engine = await loadEngine(() => ({ reply: null }));
-    const { EntityRequest } = await import("../../orvel_request/entity_request");
-    const { VoidType } = await import("../../orvel_request/result_type");
+    const { EntityRequest } = await import("../../request/entity_request");
+    const { VoidType } = await import("../../request/result_type");
     const { RequestErrorExtension } = await import("./request_error_extension");
     const result = await new EntityRequest().get("/api/a/../b", VoidType);
     if (!result.isLeft) throw new Error("expected a refused request");
@@ -61,10 +61,10 @@ describe("RequestErrorExtension", () => {
     "tells of %s in the toast and the error view alike, with the network code kept",
     async (_case, answer, text) => {
       const engine = await loadEngine((method) => (method === "showToast" ? { reply: null } : answer));
-      const { EntityRequest } = await import("../../orvel_request/entity_request");
-      const { JsonMapType } = await import("../../orvel_request/result_type");
+      const { EntityRequest } = await import("../../request/entity_request");
+      const { JsonMapType } = await import("../../request/result_type");
       const { RequestErrorExtension } = await import("./request_error_extension");
-      const { failedLoad } = await import("../base/loading_scaffold_notifier");
+      const { failedLoad } = await import("../../shared/base/loading_scaffold_notifier");
       const result = await new EntityRequest().get("/api/vouchers", JsonMapType);
       if (!result.isLeft) throw new Error("expected a failed request");
       expect(result.left.code).toBe("NETWORK_ERROR");
@@ -77,7 +77,7 @@ describe("RequestErrorExtension", () => {
   );
 
   it("tells the codes apart", async () => {
-    const { RequestError } = await import("../../orvel_request/request_error");
+    const { RequestError } = await import("../../request/request_error");
     const { RequestErrorExtension: ext, isCommonProcessedError } = await import("./request_error_extension");
     const error = (code: string) => new RequestError(code);
     expect(ext.isIVSError(error("NEED_SECURITY_VERIFICATION"))).toBe(true);

@@ -1,9 +1,9 @@
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import {
   needSecurityVerificationCode,
   networkErrorCode,
   type RequestError,
-} from "../../orvel_request/request_error";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+} from "../../request/request_error";
 import { S } from "../localized_resource/localized";
 
 /** Codes handled centrally: callers show no message of their own for them. */

@@ -1,9 +1,9 @@
-import { callWithListReply, TypedOperation, typedChannelPrefix } from "../../orvel_boost/typed_channel";
-import { isJsonObject } from "../../orvel_request/schema/schema";
-import { BasicMessageChannel } from "../../platform/basic_message_channel";
-import type { BinaryMessenger } from "../../platform/binary_messenger";
-import type { ReadBuffer, WriteBuffer } from "../../platform/codec";
-import { CodecError, StandardMessageCodec } from "../../platform/codec";
+import { BasicMessageChannel } from "../../core/platform/basic_message_channel";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
+import type { ReadBuffer, WriteBuffer } from "../../core/platform/codec";
+import { CodecError, StandardMessageCodec } from "../../core/platform/codec";
+import { isJsonObject } from "../../request/schema/schema";
+import { callWithListReply, TypedOperation, typedChannelPrefix } from "../boost/typed_channel";
 import { PermissionInfo, PermissionParams } from "./permission_models";
 
 // The permissions interface of the host: `NativePermissionApi` and `NativePermissionsApi` below, with

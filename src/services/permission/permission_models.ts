@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../orvel_request/schema/schema";
+import { isJsonObject } from "../../request/schema/schema";
 import { DialogRunResult } from "./dialog_run_result";
 
 export const PermissionNames = {

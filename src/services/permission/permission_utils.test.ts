@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BinaryMessenger } from "../../platform/binary_messenger";
-import type { StandardMessageCodec } from "../../platform/codec";
-import { StandardMethodCodec } from "../../platform/codec";
+import type { BinaryMessenger } from "../../core/platform/binary_messenger";
+import type { StandardMessageCodec } from "../../core/platform/codec";
+import { StandardMethodCodec } from "../../core/platform/codec";
 
 type Sent = [channel: string, message: unknown];
 
@@ -27,7 +27,7 @@ async function start(
     },
     setMessageHandler: () => {},
   };
-  const binding = await import("../../platform/binding");
+  const binding = await import("../../core/platform/binding");
   binding.setDefaultBinaryMessenger(messenger);
   const localized = await import("../localized_resource/localized");
   localized.setLocalizedMap(

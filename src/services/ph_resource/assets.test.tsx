@@ -2,17 +2,17 @@ import { createPublicKey } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { Assets as AppAssets } from "../app/assets/assets";
-import { type AssetsId, appPackageName, assetUrl } from "../app/assets_id/assets_id";
-import { getPaymentMethodLogo } from "../app/utils/format/payment_method_logo";
-import { ArgumentError } from "../orvel_bloc/errors";
+import { ArgumentError } from "../../core/bloc/errors";
+import { Assets as AppAssets } from "../assets/assets";
+import { type AssetsId, appPackageName, assetUrl } from "../assets_id/assets_id";
 import { Assets as ResourceAssets } from "../resource/assets";
 import { AssetsManager } from "../resource/assets_manager";
 import { assets as resourceAssets } from "../resource/resource";
+import { getPaymentMethodLogo } from "../utils/format/payment_method_logo";
 import { Assets } from "./assets";
 import { assets as phAssets } from "./resource";
 
-const publicFolder = resolve(import.meta.dirname, "../../public");
+const publicFolder = resolve(import.meta.dirname, "../../../public");
 
 function fileOf(packageName: string, path: string): string {
   return resolve(publicFolder, `.${assetUrl(packageName, path)}`);

@@ -1,4 +1,4 @@
-import { AssetsId } from "../app/assets_id/assets_id";
+import { AssetsId } from "../assets_id/assets_id";
 import { Assets as ResourceAssets } from "../resource/assets";
 
 export const phResourcePackageName = "ph_resource";

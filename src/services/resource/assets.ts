@@ -1,5 +1,5 @@
-import { Assets as AppAssets } from "../app/assets/assets";
-import { AssetsId } from "../app/assets_id/assets_id";
+import { Assets as AppAssets } from "../assets/assets";
+import { AssetsId } from "../assets_id/assets_id";
 
 export const resourcePackageName = "resource";
 

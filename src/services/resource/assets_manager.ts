@@ -1,5 +1,5 @@
+import type { ClassOf } from "../../core/bloc/typed_scope";
 import { Services } from "../modularization/service_registry";
-import type { ClassOf } from "../orvel_bloc/typed_scope";
 import { Assets } from "./assets";
 
 /** The engine's asset catalogue, registered once at start. */

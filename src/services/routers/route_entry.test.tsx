@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { holdServicesGate, openFrameGate, openServicesGate } from "../services_gate";
 import { PageName } from "./page_name";
 import { lazyArgs, routeEntry } from "./route_entry";

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { useEffect, useState } from "react";
-import type { RouteNode, RouteSettings } from "../../modularization/module_interface";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { RouteNode, RouteSettings } from "../modularization/module_interface";
 import { firstFrameDrawn, servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { BoostNavigator } from "../boost/boost_navigator";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { RouteManager, WebViewOpener } from "./route_manager";
 

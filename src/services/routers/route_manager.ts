@@ -1,6 +1,6 @@
-import type { PushParams } from "../../orvel_boost/boost_navigator";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { PushParams } from "../boost/boost_navigator";
+import { BoostNavigator } from "../boost/boost_navigator";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
 import { entryLink } from "./entry_link";
 import { linkBase } from "./link_base";

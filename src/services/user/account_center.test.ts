@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AccountInfo } from "../../channel/payloads/account_info";
+import { hostChannelName } from "../../channel/platform_channel";
 import type { HostCall } from "../../test/fake_host";
 import { fakeHost } from "../../test/fake_host";
-import type { AccountInfo } from "../channel_valid/payloads/account_info";
-import { hostChannelName } from "../channel_valid/platform_channel";
 
 let host = fakeHost();
 
@@ -19,7 +19,7 @@ async function start(
   reminder: string | null = null,
   answer?: Parameters<typeof fakeHost>[0],
 ) {
-  const binding = await import("../../platform/binding");
+  const binding = await import("../../core/platform/binding");
   host = fakeHost(answer);
   binding.setDefaultBinaryMessenger(host.messenger);
   const { InitParams } = await import("../utils/app_enviroment/init_params");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ReminderInfo } from "../../channel/payloads/reminder_info";
+import { hostChannelName } from "../../channel/platform_channel";
 import { fakeHost } from "../../test/fake_host";
-import { ReminderInfo } from "../channel_valid/payloads/reminder_info";
-import { hostChannelName } from "../channel_valid/platform_channel";
 
 let host = fakeHost();
 
@@ -10,7 +10,7 @@ let host = fakeHost();
  * stored right after creation, as the account holder does at start.
  */
 async function create(hasRead: () => Promise<boolean>, json: unknown = null) {
-  const binding = await import("../../platform/binding");
+  const binding = await import("../../core/platform/binding");
   host = fakeHost();
   binding.setDefaultBinaryMessenger(host.messenger);
   const { ReminderCenter } = await import("./reminder_center");

@@ -1,7 +1,7 @@
-import { AdaptedListeners, ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import { reminderNotifications } from "../channel_valid/contracts/reminders";
-import { listenToHost, reportError } from "../channel_valid/host_notification";
-import type { ReminderInfo } from "../channel_valid/payloads/reminder_info";
+import { reminderNotifications } from "../../channel/contracts/reminders";
+import { listenToHost, reportError } from "../../channel/host_notification";
+import type { ReminderInfo } from "../../channel/payloads/reminder_info";
+import { AdaptedListeners, ChangeNotifier } from "../../core/bloc/change_notifier";
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
 
 export type RemindersListener = (info: ReminderInfo | null, hasNewMessage: boolean) => void;

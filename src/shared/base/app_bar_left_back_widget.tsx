@@ -1,6 +1,6 @@
-import { Assets } from "../assets/assets";
-import { S } from "../localized_resource/localized";
-import type { Color } from "../utils/style/colors";
+import { Assets } from "../../services/assets/assets";
+import { S } from "../../services/localized_resource/localized";
+import type { Color } from "../../services/utils/style/colors";
 import styles from "./base_page.module.css";
 
 interface AppBarLeftBackWidgetProps {

@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { postEvent } from "../../services/utils/statistic/post_event";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { showModal } from "../common_components/modal/modal_route";
-import { postEvent } from "../utils/statistic/post_event";
 import { handleBackPressed, pushBackHandler } from "./back_key";
 import { BasePage } from "./base_page";
 
-vi.mock("../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const popSpy = () => vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
 let pop: ReturnType<typeof popSpy>;

@@ -1,6 +1,6 @@
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
 
 /** The host's notification for the platform back key, sent to the top container. */
 export const backPressedMethod = "onBackPressed";

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../../services/utils/style/colors";
 import { fakeHost } from "../../test/fake_host";
-import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../utils/style/colors";
 import type { BasePageProps } from "./base_page";
 
 let host = fakeHost();
@@ -10,9 +10,9 @@ let host = fakeHost();
 async function renderPage(props: BasePageProps = {}) {
   vi.resetModules();
   host = fakeHost();
-  const binding = await import("../../platform/binding");
+  const binding = await import("../../core/platform/binding");
   binding.setDefaultBinaryMessenger(host.messenger);
-  const { setLocalizedMap } = await import("../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../services/localized_resource/localized");
   setLocalizedMap(new Map([["common_text_back", "Back"]]));
   const { BasePage } = await import("./base_page");
   return render(<BasePage body={<p>bill content</p>} {...props} />);

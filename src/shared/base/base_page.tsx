@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { Adapt } from "../utils/style/adapt";
-import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../utils/style/colors";
-import { boldTitle, textStyleCss } from "../utils/style/text_styles";
+import { Adapt } from "../../services/utils/style/adapt";
+import { type Color, cssColor, darkBlackColor, paleLilacColor } from "../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
 import { AppBarLeftBackWidget } from "./app_bar_left_back_widget";
 import { pushBackHandler } from "./back_key";
 import styles from "./base_page.module.css";

@@ -9,11 +9,13 @@ let host = fakeHost();
 async function load() {
   vi.resetModules();
   host = fakeHost();
-  const binding = await import("../../platform/binding");
+  const binding = await import("../../core/platform/binding");
   binding.setDefaultBinaryMessenger(host.messenger);
   const state = await import("./base_page_state");
   const chrome = await import("./system_chrome");
-  const { lifecycleChannelName } = await import("../utils/page_visibility/page_visibility_binding");
+  const { lifecycleChannelName } = await import(
+    "../../services/utils/page_visibility/page_visibility_binding"
+  );
   const report = (method: "onPageShow" | "onPageHide") =>
     act(async () => {
       await host.call(lifecycleChannelName, method);
@@ -165,7 +167,7 @@ describe("useBasePageState", () => {
 describe("SystemChrome", () => {
   it("only warns when the host cannot set the status bar", async () => {
     const loaded = await load();
-    const binding = await import("../../platform/binding");
+    const binding = await import("../../core/platform/binding");
     binding.setDefaultBinaryMessenger({ send: async () => null, setMessageHandler: () => {} });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     loaded.SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0x00000000 });

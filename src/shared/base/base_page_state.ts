@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../utils/page_visibility/page_visibility_binding";
+} from "../../services/utils/page_visibility/page_visibility_binding";
 import { lightStatusBarStyle, SystemChrome, type SystemUiOverlayStyle } from "./system_chrome";
 
 /** What a page adds to the base page state; every entry is optional. */

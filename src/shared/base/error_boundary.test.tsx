@@ -2,11 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDefaultBinaryMessenger } from "../../platform/binding";
+import { setDefaultBinaryMessenger } from "../../core/platform/binding";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
 import { fakeHost } from "../../test/fake_host";
 import { LoadMore } from "../common_components/lists/load_more";
 import { VirtualRows } from "../common_components/lists/virtual_rows";
-import { setLocalizedMap } from "../localized_resource/localized";
 import { BasePage } from "./base_page";
 import { ErrorBoundary, PageErrorBoundary } from "./error_boundary";
 
@@ -14,7 +14,7 @@ const host = vi.hoisted(() => ({
   recordException: vi.fn<(exception: string, stackTrace: string | null) => Promise<void>>(),
 }));
 
-vi.mock("../channel_valid/lumivale_channel_manger", () => ({
+vi.mock("../../channel/lumivale_channel_manger", () => ({
   LumivaleChannelManger: { instance: host },
 }));
 
@@ -85,7 +85,7 @@ describe("a page body that fails to render", () => {
   });
 
   it("goes to the crash record once, through the container's root, without query values", async () => {
-    const { ExceptionRecorder } = await import("../channel_valid/exception_recorder");
+    const { ExceptionRecorder } = await import("../../channel/exception_recorder");
     ExceptionRecorder.connect();
     const container = document.createElement("div");
     const root = createRoot(container, ExceptionRecorder.reactRootOptions());

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
 import styles from "./in_container_navigator.module.css";
 import { openOverlayRoot } from "./overlay_root";
 

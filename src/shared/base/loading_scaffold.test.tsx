@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
-import { failedStatus, type LoadFailure, type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { setLocalizedMap } from "../localized_resource/localized";
+import { useWatchNotifier } from "../../core/bloc/change_notifier_provider";
+import { failedStatus, type LoadFailure, type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
 import { LoadingScaffold } from "./loading_scaffold";
 import { failedLoad, LoadingScaffoldNotifier } from "./loading_scaffold_notifier";
 import { NetworkErrorWidget } from "./network_error_widget";

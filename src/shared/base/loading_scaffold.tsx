@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { ChangeNotifierProvider, useReadNotifier } from "../../orvel_bloc/change_notifier_provider";
-import type { LoadFailure, LoadStatus } from "../../orvel_bloc/load_status";
-import type { ClassOf } from "../../orvel_bloc/typed_scope";
-import { useListenableSelector } from "../../orvel_bloc/use_listenable";
-import { AssetsId, appPackageName } from "../assets_id/assets_id";
-import { loadingAnimationDelayMs } from "../assets_id/lottie_view";
+import { ChangeNotifierProvider, useReadNotifier } from "../../core/bloc/change_notifier_provider";
+import type { LoadFailure, LoadStatus } from "../../core/bloc/load_status";
+import type { ClassOf } from "../../core/bloc/typed_scope";
+import { useListenableSelector } from "../../core/bloc/use_listenable";
+import { AssetsId, appPackageName } from "../../services/assets_id/assets_id";
+import { loadingAnimationDelayMs } from "../../services/assets_id/lottie_view";
 import styles from "./loading_scaffold.module.css";
 import type { AbstractLoadingScaffoldNotifier } from "./loading_scaffold_notifier";
 import { Center, NetworkErrorWidget } from "./network_error_widget";

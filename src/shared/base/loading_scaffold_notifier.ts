@@ -1,12 +1,12 @@
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
 import {
   failedStatus,
   type LoadFailure,
   type LoadStatus,
   loadingStatus,
   readyStatus,
-} from "../../orvel_bloc/load_status";
-import { S } from "../localized_resource/localized";
+} from "../../core/bloc/load_status";
+import { S } from "../../services/localized_resource/localized";
 
 /** A failed load of a notifier page; without a message it tells the user to check the connection. */
 export function failedLoad({

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { AssetsId, appPackageName } from "../assets_id/assets_id";
-import { S } from "../localized_resource/localized";
-import { cssColor, darkBlackColor } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { AssetsId, appPackageName } from "../../services/assets_id/assets_id";
+import { S } from "../../services/localized_resource/localized";
+import { cssColor, darkBlackColor } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import styles from "./network_error_widget.module.css";
 
 const noInternetAnimation = new AssetsId(appPackageName, "assets/anim_no_internet.json");

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from "react";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { S } from "../localized_resource/localized";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
 import { ErrorBoundary, usePageRemount } from "./error_boundary";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
 

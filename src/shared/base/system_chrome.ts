@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/method_channel";
-import type { Color } from "../utils/style/colors";
+import { MethodChannel } from "../../core/platform/method_channel";
+import type { Color } from "../../services/utils/style/colors";
 
 /** The host's side of the system bars: the status-bar look that a page asks for. */
 export const systemUiChannelName = "orvel/system_ui";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
 
 export interface BillEmptyWidgetProps {
   readonly title: string;

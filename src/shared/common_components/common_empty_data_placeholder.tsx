@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AssetsId, appPackageName } from "../assets_id/assets_id";
-import { S } from "../localized_resource/localized";
+import { AssetsId, appPackageName } from "../../services/assets_id/assets_id";
+import { S } from "../../services/localized_resource/localized";
 import { BusinessLogicProvider } from "../logic/business_logic_provider";
 import styles from "./common_empty_data_placeholder.module.css";
 

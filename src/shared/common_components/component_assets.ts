@@ -1,5 +1,5 @@
-import { Assets } from "../assets/assets";
-import { AssetsId, appPackageName } from "../assets_id/assets_id";
+import { Assets } from "../../services/assets/assets";
+import { AssetsId, appPackageName } from "../../services/assets_id/assets_id";
 
 const app = new Assets();
 

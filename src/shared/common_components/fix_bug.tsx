@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
+import { PageVisibilityBinding } from "../../services/utils/page_visibility/page_visibility_binding";
 import styles from "./fix_bug.module.css";
 
 const fixBugResetMs = 10;

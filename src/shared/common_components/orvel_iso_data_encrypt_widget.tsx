@@ -1,7 +1,7 @@
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { S } from "../localized_resource/localized";
-import { grayColor } from "../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { S } from "../../services/localized_resource/localized";
+import { grayColor } from "../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
 import styles from "./orvel_iso_data_encrypt_widget.module.css";
 
 /** The data-security badge under payment-method lists: certification picture and encryption line. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { cssColor, errorRedColor } from "../utils/style/colors";
+import { cssColor, errorRedColor } from "../../services/utils/style/colors";
 
 const dotStyle = {
   display: "inline-block",

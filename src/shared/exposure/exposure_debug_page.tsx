@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LumivaleChannelManger } from "../app/channel_valid/lumivale_channel_manger";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { EventController } from "./event_controller";
 import styles from "./exposure_debug.module.css";
 import { ExposureItem } from "./exposure_item";

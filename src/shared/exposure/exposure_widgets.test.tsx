@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeIntersectionObserver } from "../../test/shared/exposure/fake_intersection_observer";
 import { EventController } from "./event_controller";
 import { ExposureConfigInstance } from "./exposure_config";
 import { ExposureItem } from "./exposure_item";
 import { ExposureListener } from "./exposure_listener";
-import { installFakeIntersectionObserver } from "./fake_intersection_observer";
 import { StringGroupKey } from "./group_key";
 import { VisibilityDetectorController } from "./visibility_detector_controller";
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeIntersectionObserver } from "./fake_intersection_observer";
+import { installFakeIntersectionObserver } from "../../test/shared/exposure/fake_intersection_observer";
 import { VisibilityDetector } from "./visibility_detector";
 import { VisibilityDetectorController } from "./visibility_detector_controller";
 

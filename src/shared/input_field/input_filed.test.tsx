@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import {
   PriceLimitFilterFormatter,
   type TextInputFormatter,
-} from "../app/utils/interaction/price_limit_filter_formatter";
+} from "../../services/utils/interaction/price_limit_filter_formatter";
 import { AutoValidateMode, InputFiled, type InputFiledProps } from "./input_filed";
 
 const idle = "rgb(230, 232, 245)";

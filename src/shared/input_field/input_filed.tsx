@@ -7,12 +7,16 @@ import {
   useRef,
   useState,
 } from "react";
-import { applyFormatters, editingValueOf, useEditingSelection } from "../app/utils/interaction/editing_value";
-import { FieldClearButton } from "../app/utils/interaction/field_clear_button";
+import {
+  applyFormatters,
+  editingValueOf,
+  useEditingSelection,
+} from "../../services/utils/interaction/editing_value";
+import { FieldClearButton } from "../../services/utils/interaction/field_clear_button";
 import type {
   TextEditingValue,
   TextInputFormatter,
-} from "../app/utils/interaction/price_limit_filter_formatter";
+} from "../../services/utils/interaction/price_limit_filter_formatter";
 import {
   canaryColor,
   coralColor,
@@ -22,8 +26,8 @@ import {
   gray1Color,
   grayColor,
   paleLilacColor,
-} from "../app/utils/style/colors";
-import { type TextStyle, textStyleCss } from "../app/utils/style/text_styles";
+} from "../../services/utils/style/colors";
+import { type TextStyle, textStyleCss } from "../../services/utils/style/text_styles";
 import styles from "./input_filed.module.css";
 
 /** When the validator runs besides a loss of focus; the member at position 1 runs it at every render too. */

@@ -1,15 +1,15 @@
 import { createElement, type ReactNode } from "react";
-import type { Assets } from "../assets/assets";
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { S } from "../localized_resource/localized";
-import { linkBase } from "../routers/link_base";
-import { RouteManager, WebViewOpener } from "../routers/route_manager";
-import { AppEnvironment } from "../utils/app_enviroment/app_environment";
-import { formatCurrency } from "../utils/currency/currency";
-import { Format } from "../utils/format/date_format";
-import type { TextInputFormatter } from "../utils/interaction/price_limit_filter_formatter";
-import { postEvent } from "../utils/statistic/post_event";
-import { Action } from "../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { Assets } from "../../services/assets/assets";
+import { S } from "../../services/localized_resource/localized";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../services/routers/route_manager";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { formatCurrency } from "../../services/utils/currency/currency";
+import { Format } from "../../services/utils/format/date_format";
+import type { TextInputFormatter } from "../../services/utils/interaction/price_limit_filter_formatter";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
 import { ConfirmPayInFullCard } from "./confirm_pay_in_full_card";
 import type { OrderPlan } from "./order_plan";
 

@@ -16,12 +16,12 @@ describe("BusinessLogicProvider", () => {
   // Loads the whole shell afresh, which takes seconds when the machine is busy.
   it("gives the bundle the root application was started with", { timeout: 20_000 }, async () => {
     const provider = await load();
-    const binding = await import("../../platform/binding");
+    const binding = await import("../../core/platform/binding");
     binding.setDefaultBinaryMessenger(recordingMessenger().messenger);
-    const { createRootState } = await import("../root_app");
-    const { emptyRouteTable } = await import("../routers/page_route");
+    const { createRootState } = await import("../../shell/root_app");
+    const { emptyRouteTable } = await import("../../services/routers/page_route");
     const { PHBusinessLogic, CommonLogic, BNPLLogic, CashLogic, MePageIsolate } = await import(
-      "../../ph_general_business/ph_business_logic"
+      "../../country/ph_general_business/ph_business_logic"
     );
     const logic: IBusinessLogic = new PHBusinessLogic(
       new CommonLogic(),

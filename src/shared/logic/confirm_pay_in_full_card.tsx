@@ -1,6 +1,6 @@
-import { S } from "../localized_resource/localized";
-import { grayColor } from "../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../utils/style/text_styles";
+import { S } from "../../services/localized_resource/localized";
+import { grayColor } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import styles from "./confirm_pay_in_full_card.module.css";
 import type { OrderPlan } from "./order_plan";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TextEditingValue } from "../utils/interaction/price_limit_filter_formatter";
+import type { TextEditingValue } from "../../services/utils/interaction/price_limit_filter_formatter";
 import { FilteringTextInputFormatter } from "./filtering_text_input_formatter";
 
 function value(text: string, baseOffset: number, extentOffset = baseOffset): TextEditingValue {

@@ -1,4 +1,7 @@
-import type { TextEditingValue, TextInputFormatter } from "../utils/interaction/price_limit_filter_formatter";
+import type {
+  TextEditingValue,
+  TextInputFormatter,
+} from "../../services/utils/interaction/price_limit_filter_formatter";
 
 /**
  * Keeps only the parts of the new text that the pattern matches; every run between matches

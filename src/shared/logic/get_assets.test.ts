@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Assets as CountryAssets } from "../../ph_resource/assets";
-import { Assets as ResourceAssets } from "../../resource/assets";
-import { Assets as AppAssets } from "../assets/assets";
+import { Assets as AppAssets } from "../../services/assets/assets";
+import { Assets as CountryAssets } from "../../services/ph_resource/assets";
+import { Assets as ResourceAssets } from "../../services/resource/assets";
 import type { IBusinessLogic } from "./business_logic";
 import { BusinessLogicProvider } from "./business_logic_provider";
 import { getAssets } from "./get_assets";

@@ -1,4 +1,4 @@
-import type { ClassOf } from "../../orvel_bloc/typed_scope";
+import type { ClassOf } from "../../core/bloc/typed_scope";
 import { BusinessLogicProvider } from "./business_logic_provider";
 
 /**

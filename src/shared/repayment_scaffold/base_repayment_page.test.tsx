@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
-import { failedLoad } from "../../base/loading_scaffold_notifier";
-import { PaymentSummaryVO } from "../../common_components/repayment/payment_summary_vo";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../utils/app_enviroment/init_params";
-import { postEvent } from "../../utils/statistic/post_event";
+import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import { setDefaultBinaryMessenger } from "../../core/platform/binding";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../services/utils/app_enviroment/init_params";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { failedLoad } from "../base/loading_scaffold_notifier";
+import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { BaseRepaymentPage, shouldShowBottomAmount } from "./base_repayment_page";
 import { BaseRepaymentViewModelV2 } from "./base_repayment_view_model";
 import type { ConfirmPaymentResult } from "./repayment_task";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 let measuredHeight = 0;
 

@@ -1,27 +1,27 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useReadNotifier, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import type { ClassOf } from "../../../orvel_bloc/typed_scope";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LocationBannerCarousel } from "../../common_components/banners/location_banner_carousel";
-import { LoadingButton } from "../../common_components/buttons/loading_button";
-import { CommonLoading } from "../../common_components/loading/common_loading";
-import type { PaymentSummaryVO } from "../../common_components/repayment/payment_summary_vo";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { useReadNotifier, useWatchNotifier } from "../../core/bloc/change_notifier_provider";
+import type { ClassOf } from "../../core/bloc/typed_scope";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { cssColor, grayBgColor, paleLilacColor } from "../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
+import { BasePage } from "../base/base_page";
+import { useBasePageState } from "../base/base_page_state";
+import { LoadingScaffold } from "../base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../base/network_error_widget";
+import { LocationBannerCarousel } from "../common_components/banners/location_banner_carousel";
+import { LoadingButton } from "../common_components/buttons/loading_button";
+import { CommonLoading } from "../common_components/loading/common_loading";
+import type { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import {
   PaymentSummaryWidget,
   RepayAmountErrorWidget,
   useRollFrom,
-} from "../../common_components/repayment/payment_summary_widget";
-import { ScrollingCharactersWidget } from "../../common_components/rolling_characters/scrolling_characters_widget";
-import { S } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, grayBgColor, paleLilacColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../common_components/repayment/payment_summary_widget";
+import { ScrollingCharactersWidget } from "../common_components/rolling_characters/scrolling_characters_widget";
 import styles from "./base_repayment_page.module.css";
 import type { BaseRepaymentViewModelV2 } from "./base_repayment_view_model";
 import { PaymentMethodWidget } from "./payment_method_widget";

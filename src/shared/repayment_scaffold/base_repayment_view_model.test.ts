@@ -1,8 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
 import { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
 import { PaymentResultDetailsModel } from "../../repository/common/payment_result_model";
 import type {
@@ -10,7 +7,10 @@ import type {
   PaymentMethodInfo,
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
-import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
+import type { JsonMap } from "../../request/schema/schema";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
+import { AssetInfoHolder } from "../common_components/payment_method_tools/asset_info_holder";
 import { BaseRepaymentViewModelV2, channelPages, type ReplacePage } from "./base_repayment_view_model";
 import { RepaymentPaymentMethodVO } from "./payment_method_view_model";
 import type { RepaymentParams } from "./repayment_params";
@@ -22,7 +22,7 @@ import {
 } from "./repayment_task";
 import { stripPaymentSecrets } from "./result_secrets";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   setLocalizedMap(

@@ -1,9 +1,3 @@
-import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
-import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import { type ImageResource, svgImage, urlImage } from "../../assets_id/image_resource";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import type { PaymentSummaryVO } from "../../common_components/repayment/payment_summary_vo";
-import { S } from "../../localized_resource/localized";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
 import type {
   PaymentResultDetailsModel,
@@ -11,10 +5,16 @@ import type {
   PaymentResultPCModel,
 } from "../../repository/common/payment_result_model";
 import type { PaymentMethodInfo } from "../../repository/payment_method/payment_method_object";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { formatCurrency } from "../../utils/currency/currency";
-import { assetLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
+import { stringifyJson } from "../../request/schema/lossless_json";
+import { isJsonObject, type JsonMap } from "../../request/schema/schema";
+import { type ImageResource, svgImage, urlImage } from "../../services/assets_id/image_resource";
+import { S } from "../../services/localized_resource/localized";
+import { linkBase } from "../../services/routers/link_base";
+import { RouteManager } from "../../services/routers/route_manager";
+import { formatCurrency } from "../../services/utils/currency/currency";
+import { assetLogo, methodTypeLogo } from "../../services/utils/format/payment_method_logo";
+import { LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
+import type { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { type PaymentMethodCashierOwner, PaymentMethodViewModel } from "./payment_method_view_model";
 import type { RepaymentParams } from "./repayment_params";
 import {

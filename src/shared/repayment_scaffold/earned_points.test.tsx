@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
-import { loadEngine } from "../../network/fake_host";
+import { JsonNumber } from "../../request/schema/json_number";
+import { loadEngine } from "../../test/services/network/fake_host";
 import { configEarnedPointsVO } from "./earned_points";
 
 describe("the points earned", () => {
@@ -34,19 +34,19 @@ describe("the points sheet", () => {
     vo: Parameters<typeof import("./earned_points_widget").showEarnedPointsBottomSheet>[0],
   ) {
     const host = await loadEngine(() => ({ reply: null }));
-    const localized = await import("../../localized_resource/localized");
+    const localized = await import("../../services/localized_resource/localized");
     localized.setLocalizedMap(
       new Map([
         ["view_my_points", "View My Points"],
         ["x_points", "%1$s points"],
       ]),
     );
-    const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-    const { InitParams } = await import("../../utils/app_enviroment/init_params");
+    const { AppEnvironment } = await import("../../services/utils/app_enviroment/app_environment");
+    const { InitParams } = await import("../../services/utils/app_enviroment/init_params");
     const args: (string | null)[] = Array.from({ length: 16 }, () => null);
     args[11] = "https://www.orvel.test";
     AppEnvironment.init(InitParams.of(args));
-    const { RouteManager } = await import("../../routers/route_manager");
+    const { RouteManager } = await import("../../services/routers/route_manager");
     const order: string[] = [];
     vi.spyOn(RouteManager, "open").mockImplementation(async (url, options) => {
       order.push(`open ${url} ${JSON.stringify(options?.params)}`);

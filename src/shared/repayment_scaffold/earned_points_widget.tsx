@@ -1,18 +1,15 @@
-import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { BottomButton } from "../../common_components/buttons/bottom_button";
-import { showModal } from "../../common_components/modal/modal_route";
-import { S } from "../../localized_resource/localized";
-import { WebViewOpener } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { digitsText } from "../../utils/format/number_format";
-import { format } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../services/localized_resource/localized";
+import { WebViewOpener } from "../../services/routers/route_manager";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { digitsText } from "../../services/utils/format/number_format";
+import { format } from "../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { BottomButton } from "../common_components/buttons/bottom_button";
+import { showModal } from "../common_components/modal/modal_route";
+import { DefaultPackageImage, DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
 import type { EarnedPointsVO } from "./earned_points";
 import styles from "./earned_points.module.css";
 

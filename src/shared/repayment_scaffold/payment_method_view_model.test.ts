@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { muteConsole } from "../../../test/test_hooks";
-import type { HostAnswer } from "../../network/fake_host";
-import { envelope, loadEngine } from "../../network/fake_host";
-import { methodsListed } from "./repayment_test_host";
+import type { HostAnswer } from "../../test/services/network/fake_host";
+import { envelope, loadEngine } from "../../test/services/network/fake_host";
+import { methodsListed } from "../../test/shared/repayment_scaffold/repayment_test_host";
+import { muteConsole } from "../../test/test_hooks";
 
 muteConsole("debug", "warn", "error");
 

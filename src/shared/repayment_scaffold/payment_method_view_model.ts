@@ -1,12 +1,5 @@
-import { StateError } from "../../../orvel_bloc/errors";
-import { LocalErrorCode } from "../../../orvel_request/request_error";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { isUsableChoice } from "../../common_components/payment_method_tools/payment_method_holders";
-import {
-  type PaymentMethodInfoFromNetworkResult,
-  PaymentMethodTools,
-} from "../../common_components/payment_method_tools/payment_method_tools";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { StateError } from "../../core/bloc/errors";
 import type { SimplePaymentMethodData } from "../../repository/payment_method/payment_method_info_response";
 import type {
   PaymentAssetV1,
@@ -17,8 +10,15 @@ import {
   type AccountBalance,
   PaymentMethodsRepository,
 } from "../../repository/payment_method/payment_methods_repository";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { LocalErrorCode } from "../../request/request_error";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import type { AssetInfoHolder } from "../common_components/payment_method_tools/asset_info_holder";
+import { isUsableChoice } from "../common_components/payment_method_tools/payment_method_holders";
+import {
+  type PaymentMethodInfoFromNetworkResult,
+  PaymentMethodTools,
+} from "../common_components/payment_method_tools/payment_method_tools";
 
 /** The outcome of a load: the host reply's code and message, both absent without a reply. */
 export interface PaymentMethodsLoadResult {

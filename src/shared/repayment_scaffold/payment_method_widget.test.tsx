@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { ChangeNotifierProvider } from "../../../orvel_bloc/change_notifier_provider";
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import { ChangeNotifierProvider } from "../../core/bloc/change_notifier_provider";
 import {
   BNPLLogic,
   CashLogic,
   CommonLogic,
   MePageIsolate,
   PHBusinessLogic,
-} from "../../../ph_general_business/ph_business_logic";
-import { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
+} from "../../country/ph_general_business/ph_business_logic";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
-import { postEvent } from "../../utils/statistic/post_event";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { AssetInfoHolder } from "../common_components/payment_method_tools/asset_info_holder";
+import { BusinessLogicProvider } from "../logic/business_logic_provider";
 import { RepaymentPaymentMethodVO } from "./payment_method_view_model";
 import {
   type MethodListActions,
@@ -28,7 +28,7 @@ import {
   uiStyle,
 } from "./payment_method_widget";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   BusinessLogicProvider.logic = new PHBusinessLogic(

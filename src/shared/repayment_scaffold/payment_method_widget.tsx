@@ -1,37 +1,20 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import type { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import type { ClassOf } from "../../../orvel_bloc/typed_scope";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { type CloseModal, showModal } from "../../common_components/modal/modal_route";
-import { PaymentRow } from "../../common_components/payment_method_tools/comm/item_base_payment";
-import { requirePaymentItem } from "../../common_components/payment_method_tools/comm/item_payment_kinds";
-import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
-import {
-  type AddPaymentMethodFlowArguments,
-  type AddPaymentMethodFlowResult,
-  PaymentMethodTools,
-} from "../../common_components/payment_method_tools/payment_method_tools";
-import {
-  CODE_BACK,
-  CODE_SELECT_RESULT,
-  showSubChannelPage,
-} from "../../common_components/payment_method_tools/select/payment_sub_channel_page";
-import { S } from "../../localized_resource/localized";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import type { ChangeNotifier } from "../../core/bloc/change_notifier";
+import { useWatchNotifier } from "../../core/bloc/change_notifier_provider";
+import type { ClassOf } from "../../core/bloc/typed_scope";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
-import { WebViewOpener } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import { WebViewOpener } from "../../services/routers/route_manager";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   type Color,
@@ -39,8 +22,25 @@ import {
   darkBlackColor,
   grayColor,
   lightGrayColor,
-} from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
+import { showConfirmAlert } from "../common_components/alert/confirm_alert";
+import { type CloseModal, showModal } from "../common_components/modal/modal_route";
+import { PaymentRow } from "../common_components/payment_method_tools/comm/item_base_payment";
+import { requirePaymentItem } from "../common_components/payment_method_tools/comm/item_payment_kinds";
+import type { TapPaymentMethodCallback } from "../common_components/payment_method_tools/comm/tap_payment_method_callback";
+import {
+  type AddPaymentMethodFlowArguments,
+  type AddPaymentMethodFlowResult,
+  PaymentMethodTools,
+} from "../common_components/payment_method_tools/payment_method_tools";
+import {
+  CODE_BACK,
+  CODE_SELECT_RESULT,
+  showSubChannelPage,
+} from "../common_components/payment_method_tools/select/payment_sub_channel_page";
+import { DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
+import type { EdgeInsets } from "../widgets/painted/edge_insets";
 import type { ItemPaymentUiStyle } from "./item_payment_ui_style";
 import {
   hasSubChannels,

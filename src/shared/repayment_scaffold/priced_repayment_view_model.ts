@@ -1,20 +1,20 @@
-import { latestOnly, type RequestToken } from "../../../orvel_bloc/latest_only";
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonNumber } from "../../../orvel_request/schema/json_number";
-import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
-import { failedLoad } from "../../base/loading_scaffold_notifier";
-import { dismissHostLoading, showHostLoading } from "../../common_components/loading/host_loading";
+import { latestOnly, type RequestToken } from "../../core/bloc/latest_only";
+import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
+import { PaymentFee } from "../../repository/repayemnt_fees";
+import type { RequestResult } from "../../request/entity_request";
+import type { JsonNumber } from "../../request/schema/json_number";
+import { stringifyJson } from "../../request/schema/lossless_json";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
+import { failedLoad } from "../base/loading_scaffold_notifier";
+import { dismissHostLoading, showHostLoading } from "../common_components/loading/host_loading";
 import {
   offerTypedOptions,
   reportAmountSheetAnswer,
-} from "../../common_components/repayment/amount_sheet_answer";
-import type { PaymentMethodInfoVO } from "../../common_components/repayment/payment_summary_vo";
-import type { RepaymentOptionVO } from "../../common_components/repayment/select_repayment_option";
-import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import { PaymentFee } from "../../repository/repayemnt_fees";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../common_components/repayment/amount_sheet_answer";
+import type { PaymentMethodInfoVO } from "../common_components/repayment/payment_summary_vo";
+import type { RepaymentOptionVO } from "../common_components/repayment/select_repayment_option";
 import { BaseRepaymentViewModelV2, type ReplacePage } from "./base_repayment_view_model";
 import {
   hostPaymentMethodList,

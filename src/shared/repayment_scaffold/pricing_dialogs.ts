@@ -1,8 +1,8 @@
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { showSelectRepaymentOptionBottomSheet } from "../../common_components/repayment/select_repayment_option";
-import { S } from "../../localized_resource/localized";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S } from "../../services/localized_resource/localized";
+import { showConfirmAlert } from "../common_components/alert/confirm_alert";
+import { showSelectRepaymentOptionBottomSheet } from "../common_components/repayment/select_repayment_option";
 import type { PricedOption, PricedRepaymentViewModel } from "./priced_repayment_view_model";
 
 /**

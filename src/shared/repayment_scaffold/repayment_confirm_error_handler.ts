@@ -1,17 +1,17 @@
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { S, type TextKey } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
+import { format } from "../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   type ConfirmAlertConfig,
   showAlert,
   showConfirmAlert,
   showRepaymentPollingTimeoutAlert,
-} from "../../common_components/alert/confirm_alert";
-import { S, type TextKey } from "../../localized_resource/localized";
-import { RouteManager } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { format } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../common_components/alert/confirm_alert";
 import type { ConfirmPaymentResult } from "./repayment_task";
 
 /** A text of a row: a string-table key, the result's message, or the support e-mail tip. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { IVSResult2 } from "../../channel_valid/payloads/ivs_result";
+import type { IVSResult2 } from "../../channel/payloads/ivs_result";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
 import { type ConfirmingPage, startPayment } from "./repayment_confirm_flow";
 import type { ConfirmPaymentResult } from "./repayment_task";

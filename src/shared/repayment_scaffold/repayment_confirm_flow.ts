@@ -1,6 +1,6 @@
-import { needSecurityVerificationCode } from "../../../orvel_request/request_error";
-import type { IVSResult2 } from "../../channel_valid/payloads/ivs_result";
+import type { IVSResult2 } from "../../channel/payloads/ivs_result";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
+import { needSecurityVerificationCode } from "../../request/request_error";
 import type { ConfirmPaymentResult } from "./repayment_task";
 
 /** Codes after which the page shows nothing. */

@@ -1,7 +1,7 @@
-import { removeNullValues } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { OrvelActionForm } from "../../channel_valid/payloads/action_form_model";
+import { OrvelActionForm } from "../../channel/payloads/action_form_model";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
+import { removeNullValues } from "../../request/entity_request";
+import type { JsonMap } from "../../request/schema/schema";
 
 /** What a repayment is for; also the intent of the host's action form. */
 export type RepaymentIntent = "IN_ADVANCE" | "OVERDUE" | "CASH_REPAYMENT" | "CARD_REPAYMENT" | "INSURANCE";

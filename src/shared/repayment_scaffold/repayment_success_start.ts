@@ -1,10 +1,10 @@
-import { EventBus } from "../../../orvel_boost/event_bus";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { S } from "../../localized_resource/localized";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { EventBus } from "../../services/boost/event_bus";
+import { S } from "../../services/localized_resource/localized";
+import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/utils/statistic/post_event";
+import { Action } from "../../services/utils/statistic/statistic_codes";
 
 /** Heard by the pages of other containers, which refresh after a repayment. */
 export const paymentSuccessEventName = "PAYMENT_SUCCESS";

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { quietClockTests } from "../../../test/test_hooks";
-import type { HostAnswer } from "../../network/fake_host";
-import { envelope, loadEngine } from "../../network/fake_host";
-import { failure, success } from "../../repository/repository_test_host";
-import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
+import type { JsonMap } from "../../request/schema/schema";
+import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
+import { failure, success } from "../../test/repository/repository_test_host";
+import type { HostAnswer } from "../../test/services/network/fake_host";
+import { envelope, loadEngine } from "../../test/services/network/fake_host";
+import { quietClockTests } from "../../test/test_hooks";
 import type { RepaymentParams } from "./repayment_params";
 import { confirmPaymentFailure } from "./repayment_task";
 
@@ -32,7 +32,7 @@ async function loadTask(options: { network: Record<string, HostAnswer[]>; hostAn
   });
   const task = await import("./repayment_task");
   const { RepaymentParamsBuilder } = await import("./repayment_params");
-  const { LumiValeException } = await import("../../utils/interaction/lumi_vale_exception");
+  const { LumiValeException } = await import("../../services/utils/interaction/lumi_vale_exception");
   const repositories = {
     bnpl: new (await import("../../repository/bnpl/bnpl_repayment_repository")).BNPLRepaymentRepository(),
     cash: new (await import("../../repository/cash/cash_repayment_repository")).CashRepaymentRepository(),

@@ -1,8 +1,4 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { needSecurityVerificationCode, type RequestError } from "../../../orvel_request/request_error";
-import { JsonMapType } from "../../../orvel_request/result_type";
-import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import {
   type AbstractRepaymentRepository,
   stepUpHandler,
@@ -21,7 +17,11 @@ import {
 } from "../../repository/cash/cash_repayment_repository";
 import { InsuranceRepository, insurancePaymentPath } from "../../repository/insurance/insurance_repository";
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
+import { EntityRequest, type RequestResult } from "../../request/entity_request";
+import { needSecurityVerificationCode, type RequestError } from "../../request/request_error";
+import { JsonMapType } from "../../request/result_type";
+import { isJsonObject, type JsonMap } from "../../request/schema/schema";
+import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
 import { applePayParamsToMap, type RepaymentParams, RepaymentParamsBuilder } from "./repayment_params";
 
 /** Time between two result requests while a payment is pending. */

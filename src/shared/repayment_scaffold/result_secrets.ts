@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
+import { isJsonObject, type JsonMap } from "../../request/schema/schema";
 
 const secretKeys: ReadonlySet<string> = new Set(["clientSecret", "requestParams"]);
 

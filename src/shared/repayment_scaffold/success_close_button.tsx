@@ -1,5 +1,5 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
+import { S } from "../../services/localized_resource/localized";
+import { DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
 
 /** The cross of a success page's app bar, 16 pixels from the right edge. */
 export function SuccessCloseButton({ size, onTap }: { readonly size: number; readonly onTap: () => void }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BasePage } from "../../base/base_page";
-import { grayBgColor } from "../../utils/style/colors";
+import { grayBgColor } from "../../services/utils/style/colors";
+import { BasePage } from "../base/base_page";
 import { SuccessCloseButton } from "./success_close_button";
 
 /** A success page's frame: grey, no title, no back button, and the cross at the right that runs `onClose`. */

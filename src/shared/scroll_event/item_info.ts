@@ -1,4 +1,4 @@
-import { IndexedFraction } from "../orvel_exposure/exposure_item_info";
+import { IndexedFraction } from "../exposure/exposure_item_info";
 
 /** What the scroll detection callbacks receive: visible fraction for observe, unseen for skip. */
 export class ItemInfo extends IndexedFraction {}

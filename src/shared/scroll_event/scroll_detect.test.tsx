@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeIntersectionObserver } from "../orvel_exposure/fake_intersection_observer";
-import { VisibilityDetectorController } from "../orvel_exposure/visibility_detector_controller";
+import { installFakeIntersectionObserver } from "../../test/shared/exposure/fake_intersection_observer";
+import { VisibilityDetectorController } from "../exposure/visibility_detector_controller";
 import { ScrollDetect, ScrollItemWrap } from "./scroll_detect";
 
 const visibility = installFakeIntersectionObserver();

@@ -9,9 +9,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { listenScrollPhases } from "../orvel_exposure/scroll_phase";
-import { VisibilityDetector } from "../orvel_exposure/visibility_detector";
-import type { VisibilityInfo } from "../orvel_exposure/visibility_detector_controller";
+import { listenScrollPhases } from "../exposure/scroll_phase";
+import { VisibilityDetector } from "../exposure/visibility_detector";
+import type { VisibilityInfo } from "../exposure/visibility_detector_controller";
 import { ItemValue, ScrollItemDetectKey } from "./item_info";
 import styles from "./scroll_detect.module.css";
 import { type ItemObserveCallback, type ItemSkipCallback, ScrollDetectCore } from "./scroll_detect_core";

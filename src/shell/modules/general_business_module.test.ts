@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dealsTabs } from "../app/route_args/page_args";
+import { dealsTabs } from "../../repository/route_args/page_args";
 import { generalBusinessEntries } from "./general_business_module";
 
 const tab = (n: number) => ({ id: String(n), name: `Tab ${n}` });

@@ -1,28 +1,38 @@
-import { PageName } from "../app/routers/page_name";
-import type { RouteEntry } from "../app/routers/route_entry";
-import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
-import type { ModuleRoutes } from "../modularization/module_interface";
-import { BaseModule } from "../modularization/module_interface";
-import { CountryConfig } from "./country_config";
+import { CountryConfig } from "../../features/general_business/country_config";
+import type { ModuleRoutes } from "../../services/modularization/module_interface";
+import { BaseModule } from "../../services/modularization/module_interface";
+import { PageName } from "../../services/routers/page_name";
+import type { RouteEntry } from "../../services/routers/route_entry";
+import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../../services/routers/route_entry";
 
 export const generalBusinessEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/shop_deals_page",
     PageName.DealsList,
-    () => import("./shop_deals/shop_deals_page"),
-    lazyArgs(() => import("./shop_deals/shop_deals_args").then((m) => m.readShopDealsArgs)),
+    () => import("../../features/general_business/shop_deals/shop_deals_page"),
+    lazyArgs(() =>
+      import("../../features/general_business/shop_deals/shop_deals_args").then((m) => m.readShopDealsArgs),
+    ),
   ),
-  noParamsRoute("/path/save/list", PageName.SavedList, () => import("./saved_page/saved_page")),
+  noParamsRoute(
+    "/path/save/list",
+    PageName.SavedList,
+    () => import("../../features/general_business/saved_page/saved_page"),
+  ),
   noParamsRoute(
     "/path/message/setting_page",
     PageName.MessageSettings,
-    () => import("./message/setting/message_setting_page"),
+    () => import("../../features/general_business/message/setting/message_setting_page"),
   ),
   routeEntry(
     "/path/bnpl/payment_create_page",
     PageName.PaymentIndex,
-    () => import("./payment_create/payment_create_page"),
-    lazyArgs(() => import("./payment_create/payment_create_args").then((m) => m.readPaymentCreatePageArgs)),
+    () => import("../../features/general_business/payment_create/payment_create_page"),
+    lazyArgs(() =>
+      import("../../features/general_business/payment_create/payment_create_args").then(
+        (m) => m.readPaymentCreatePageArgs,
+      ),
+    ),
   ),
 ];
 

@@ -1,7 +1,7 @@
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { linkBase } from "../app/routers/link_base";
-import { buildUrl } from "../orvel_boost/boost_navigator";
+import { buildUrl } from "../../services/boost/boost_navigator";
+import { linkBase } from "../../services/routers/link_base";
 import { cardEntries } from "./ph_card_module";
 
 function args(path: string, query: Record<string, string>): Promise<unknown> | undefined {
@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 async function loadModule() {
   const [{ CardModule }, page] = await Promise.all([
     import("./ph_card_module"),
-    import("../app/routers/current_page"),
+    import("../../services/routers/current_page"),
   ]);
   return { module: new CardModule(), page };
 }
@@ -98,10 +98,10 @@ describe("card route arguments", () => {
   ])("card activation %s gives the empty view and a crash record", async (_case, query) => {
     const [{ resolvePage }, { ExceptionRecorder }, { ModuleManager }, { moduleRouteTable }, { CardModule }] =
       await Promise.all([
-        import("../app/routers/resolve_page"),
-        import("../app/channel_valid/exception_recorder"),
-        import("../modularization/module_manager"),
-        import("../modularization/route_manager"),
+        import("../routers/resolve_page"),
+        import("../../channel/exception_recorder"),
+        import("../../services/modularization/module_manager"),
+        import("../../services/modularization/route_manager"),
         import("./ph_card_module"),
       ]);
     const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
@@ -120,8 +120,8 @@ describe("card route arguments", () => {
     ["without a type", undefined, "null"],
   ])("opening the card detail page with %s", async (_case, type, expected) => {
     const [{ CardDetailPage }, { RouteManager }] = await Promise.all([
-      import("../card/card_detail/card_detail_route"),
-      import("../app/routers/route_manager"),
+      import("../../features/card/card_detail/card_detail_route"),
+      import("../../services/routers/route_manager"),
     ]);
     const open = vi.spyOn(RouteManager, "open").mockResolvedValue();
     await CardDetailPage.navigate(type as "PHYSICAL" | undefined);

@@ -1,31 +1,35 @@
-import { PageName } from "../app/routers/page_name";
-import type { RouteEntry } from "../app/routers/route_entry";
-import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../app/routers/route_entry";
-import { BaseCardModule } from "../card/card_module";
-import type { ModuleRoutes } from "../modularization/module_interface";
+import type { ModuleRoutes } from "../../services/modularization/module_interface";
+import { PageName } from "../../services/routers/page_name";
+import type { RouteEntry } from "../../services/routers/route_entry";
+import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../../services/routers/route_entry";
+import { BaseCardModule } from "./card_module";
 
 export const cardEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/card/choose_look",
     PageName.ChooseCardLook,
-    () => import("./ph_card/choose_look/ph_choose_look_page"),
+    () => import("../../country/ph/ph_card/choose_look/ph_choose_look_page"),
   ),
   routeEntry(
     "/path/card/detail",
     PageName.OrvelCardSetting,
-    () => import("./ph_card/card_detail/ph_card_detail_page"),
-    lazyArgs(() => import("../card/card_detail/card_detail_route").then((m) => m.readCardDetailArgs)),
+    () => import("../../country/ph/ph_card/card_detail/ph_card_detail_page"),
+    lazyArgs(() =>
+      import("../../features/card/card_detail/card_detail_route").then((m) => m.readCardDetailArgs),
+    ),
   ),
   noParamsRoute(
     "/path/card/installments",
     PageName.OrvelCardPaymentPlan,
-    () => import("../card/installment/installment_page"),
+    () => import("../../features/card/installment/installment_page"),
   ),
   routeEntry(
     "/path/card/card_active",
     PageName.PhysicalCardActivation,
-    () => import("./ph_card/activate_card/ph_activate_card_page"),
-    lazyArgs(() => import("../card/activate_card/activate_card_args").then((m) => m.readActivateCardArgs)),
+    () => import("../../country/ph/ph_card/activate_card/ph_activate_card_page"),
+    lazyArgs(() =>
+      import("../../features/card/activate_card/activate_card_args").then((m) => m.readActivateCardArgs),
+    ),
   ),
 ];
 

@@ -1,7 +1,7 @@
-import { getValue } from "../app/channel_valid/string_table";
-import type { MessageSettingItem } from "../general_business/country_config";
-import { CountryConfig as BaseCountryConfig } from "../general_business/country_config";
-import { GeneralBusinessModule as BaseGeneralBusinessModule } from "../general_business/general_business_module";
+import { getValue } from "../../channel/string_table";
+import type { MessageSettingItem } from "../../features/general_business/country_config";
+import { CountryConfig as BaseCountryConfig } from "../../features/general_business/country_config";
+import { GeneralBusinessModule as BaseGeneralBusinessModule } from "./general_business_module";
 
 /** This market's configuration: it has the Viber channel. */
 export class CountryConfig extends BaseCountryConfig {

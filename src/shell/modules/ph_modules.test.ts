@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { linkBase } from "../app/routers/link_base";
+import { linkBase } from "../../services/routers/link_base";
 
 beforeEach(() => {
   vi.resetModules();
@@ -17,14 +17,14 @@ async function startModules() {
     base,
     page,
   ] = await Promise.all([
-    import("../modularization/module_manager"),
-    import("../modularization/route_manager"),
+    import("../../services/modularization/module_manager"),
+    import("../../services/modularization/route_manager"),
     import("./ph_card_module"),
-    import("../cash_back/cash_back_module"),
+    import("./cash_back_module"),
     import("./ph_general_business_module"),
-    import("../saving/saving_module"),
-    import("../general_business/country_config"),
-    import("../app/routers/current_page"),
+    import("./saving_module"),
+    import("../../features/general_business/country_config"),
+    import("../../services/routers/current_page"),
   ]);
   ModuleManager.instance.registerComponents([
     new CardModule(),

@@ -1,14 +1,14 @@
-import { PageName } from "../app/routers/page_name";
-import type { RouteEntry } from "../app/routers/route_entry";
-import { moduleRoutes, noParamsRoute } from "../app/routers/route_entry";
-import type { ModuleRoutes } from "../modularization/module_interface";
-import { BaseModule } from "../modularization/module_interface";
+import type { ModuleRoutes } from "../../services/modularization/module_interface";
+import { BaseModule } from "../../services/modularization/module_interface";
+import { PageName } from "../../services/routers/page_name";
+import type { RouteEntry } from "../../services/routers/route_entry";
+import { moduleRoutes, noParamsRoute } from "../../services/routers/route_entry";
 
 export const savingEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/saving_security_answer",
     PageName.SavingsSecurityAnswers,
-    () => import("./security_answers/security_answers_page"),
+    () => import("../../features/saving/security_answers/security_answers_page"),
   ),
 ];
 

@@ -1,96 +1,98 @@
-import { readHomePageArgs } from "../home/home_page_args";
-import { textOr } from "../route_args/text_args";
-import { readSupportSubmittedArgs } from "../support/support_submitted_args";
-import { hasDebugRoutes } from "./build_type";
-import { PageName } from "./page_name";
-import type { RouteEntry } from "./route_entry";
-import { lazyArgs, noParamsRoute, routeEntry } from "./route_entry";
+import { readHomePageArgs } from "../../features/home/home_page_args";
+import { readSupportSubmittedArgs } from "../../features/support/support_submitted_args";
+import { textOr } from "../../repository/route_args/text_args";
+import { hasDebugRoutes } from "../../services/routers/build_type";
+import { PageName } from "../../services/routers/page_name";
+import type { RouteEntry } from "../../services/routers/route_entry";
+import { lazyArgs, noParamsRoute, routeEntry } from "../../services/routers/route_entry";
 
 /** The app package's pages, in matching order. */
 export const defaultEntries: readonly RouteEntry[] = [
-  routeEntry("/home", PageName.Home, () => import("../home/home_page"), readHomePageArgs),
-  noParamsRoute("/me", PageName.Me, () => import("../me/me_page")),
-  noParamsRoute("/shop", PageName.Shop, () => import("../shop/home/shop_home_page")),
+  routeEntry("/home", PageName.Home, () => import("../../features/home/home_page"), readHomePageArgs),
+  noParamsRoute("/me", PageName.Me, () => import("../../features/me/me_page")),
+  noParamsRoute("/shop", PageName.Shop, () => import("../../features/shop/home/shop_home_page")),
   noParamsRoute(
     "/path/FavoriteList",
     PageName.FollowingMerchantBrandList,
-    () => import("../favorites/favorites_page"),
+    () => import("../../features/favorites/favorites_page"),
   ),
   noParamsRoute(
     "/path/handpick_for_you/list",
     PageName.HandpickedForYou,
-    () => import("../shop/merchant_brand_list/hand_pick_for_you_page"),
+    () => import("../../features/shop/merchant_brand_list/hand_pick_for_you_page"),
   ),
   routeEntry(
     "/path/merchant/offline_outlets",
     PageName.OfflineOutletList,
-    () => import("../merchant/instore/instore_outlets_page"),
-    lazyArgs(() => import("../merchant/instore/instore_outlets_args").then((m) => m.readInstoreOutletsArgs)),
+    () => import("../../features/merchant/instore/instore_outlets_page"),
+    lazyArgs(() =>
+      import("../../features/merchant/instore/instore_outlets_args").then((m) => m.readInstoreOutletsArgs),
+    ),
   ),
   routeEntry(
     "/path/vouchers",
     PageName.MyVouchers,
-    () => import("../voucher/pocket_page"),
-    lazyArgs(() => import("../voucher/pocket_page_args").then((m) => m.readPocketPageArgs)),
+    () => import("../../features/voucher/pocket_page"),
+    lazyArgs(() => import("../../features/voucher/pocket_page_args").then((m) => m.readPocketPageArgs)),
   ),
   noParamsRoute(
     "/path/vouchers/history",
     PageName.VoucherHistory,
-    () => import("../voucher/history/voucher_history_page"),
+    () => import("../../features/voucher/history/voucher_history_page"),
   ),
   noParamsRoute(
     "/path/me/edit_profile",
     PageName.PersonalInfoIndex,
-    () => import("../me/edit_profile/edit_profile_page"),
+    () => import("../../features/me/edit_profile/edit_profile_page"),
   ),
   routeEntry(
     "/path/me/message_detail",
     PageName.MessageDetail,
-    () => import("../message/message_detail_page"),
-    lazyArgs(() => import("../message/message_page_args").then((m) => m.readMessageDetailArgs)),
+    () => import("../../features/message/message_detail_page"),
+    lazyArgs(() => import("../../features/message/message_page_args").then((m) => m.readMessageDetailArgs)),
   ),
   routeEntry(
     "/path/me/messages",
     PageName.MessageList,
-    () => import("../message/messages_page"),
-    lazyArgs(() => import("../message/message_page_args").then((m) => m.readMessagesArgs)),
+    () => import("../../features/message/messages_page"),
+    lazyArgs(() => import("../../features/message/message_page_args").then((m) => m.readMessagesArgs)),
   ),
   noParamsRoute(
     "/path/bills/pendingLoan",
     PageName.PendingPaymentsList,
-    () => import("../bnpl/bill/pending_loan/pending_loan_page"),
+    () => import("../../features/bnpl/bill/pending_loan/pending_loan_page"),
   ),
   routeEntry(
     "/path/kyc/ndid_contract",
     PageName.PageNull,
-    () => import("../kyc/ndid/ndid_contract_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
+    () => import("../../features/kyc/ndid/ndid_contract_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.parseKycParameter)),
   ),
   routeEntry(
     "/path/kyc/idp_list",
     PageName.PageNull,
-    () => import("../kyc/ndid/idp_list_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
+    () => import("../../features/kyc/ndid/idp_list_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.parseKycParameter)),
   ),
   routeEntry(
     "/path/kyc/ndid_idp_verification_page",
     PageName.PageNull,
-    () => import("../kyc/ndid/ndid_verification_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.parseKycParameter)),
+    () => import("../../features/kyc/ndid/ndid_verification_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.parseKycParameter)),
   ),
-  noParamsRoute("/path/support", PageName.ContactUs, () => import("../support/support_page")),
+  noParamsRoute("/path/support", PageName.ContactUs, () => import("../../features/support/support_page")),
   routeEntry(
     "/path/support_submitted",
     PageName.ContactUsSubmitSuccess,
-    () => import("../support/support_submitted_page"),
+    () => import("../../features/support/support_submitted_page"),
     readSupportSubmittedArgs,
   ),
   routeEntry(
     "/path/card/payment_successful",
     PageName.BillPaymentResult,
-    () => import("../../card/credit_card/bill/payment/payment_successful_page"),
+    () => import("../../features/card/credit_card/bill/payment/payment_successful_page"),
     lazyArgs(() =>
-      import("../../card/credit_card/bill/payment/payment_successful_args").then(
+      import("../../features/card/credit_card/bill/payment/payment_successful_args").then(
         (m) => m.readCardPaymentSuccessArgs,
       ),
     ),
@@ -98,9 +100,9 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card_refund_balance_page",
     PageName.RefundBalance,
-    () => import("../../card/credit_card/refund_balance/card_refund_balance_page"),
+    () => import("../../features/card/credit_card/refund_balance/card_refund_balance_page"),
     lazyArgs(() =>
-      import("../../card/credit_card/refund_balance/card_refund_balance_args").then(
+      import("../../features/card/credit_card/refund_balance/card_refund_balance_args").then(
         (m) => m.readCardRefundBalanceArgs,
       ),
     ),
@@ -108,129 +110,149 @@ export const defaultEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/voucher_center_page",
     PageName.VoucherCenter,
-    () => import("../voucher/center/voucher_center_page"),
+    () => import("../../features/voucher/center/voucher_center_page"),
   ),
   routeEntry(
     "/path/pin/first",
     PageName.SetPinStepOne,
-    () => import("../../card/credit_card/pin/card_pin_first_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.cardPinFirstArgs)),
+    () => import("../../features/card/credit_card/pin/card_pin_first_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.cardPinFirstArgs)),
   ),
   routeEntry(
     "/path/pin/second",
     PageName.SetPinStepTwo,
-    () => import("../../card/credit_card/pin/card_pin_second_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.cardPinSecondArgs)),
+    () => import("../../features/card/credit_card/pin/card_pin_second_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.cardPinSecondArgs)),
   ),
   routeEntry(
     "/path/vouchers/applicable_shop",
     PageName.ApplicableShopList,
-    () => import("../voucher/applicable_shop/applicable_shops_page"),
+    () => import("../../features/voucher/applicable_shop/applicable_shops_page"),
     lazyArgs(() =>
-      import("../voucher/applicable_shop/applicable_shops_args").then((m) => m.readApplicableShopsArgs),
+      import("../../features/voucher/applicable_shop/applicable_shops_args").then(
+        (m) => m.readApplicableShopsArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/all_stores",
     PageName.AllStoresList,
-    () => import("../shop/category/stores_page"),
-    lazyArgs(() => import("../shop/category/stores_page_args").then((m) => m.readStoresPageArgs)),
+    () => import("../../features/shop/category/stores_page"),
+    lazyArgs(() => import("../../features/shop/category/stores_page_args").then((m) => m.readStoresPageArgs)),
   ),
   routeEntry(
     "/path/nearbyPage",
     PageName.NearbyStores,
-    () => import("../nearby/nearby_page"),
-    lazyArgs(() => import("../nearby/nearby_page_args").then((m) => m.readNearbyPageArgs)),
+    () => import("../../features/nearby/nearby_page"),
+    lazyArgs(() => import("../../features/nearby/nearby_page_args").then((m) => m.readNearbyPageArgs)),
   ),
   noParamsRoute(
     "/path/linked_accounts_page",
     PageName.LinkedAccounts,
-    () => import("../linked_accounts/linked_accounts_page"),
+    () => import("../../features/linked_accounts/linked_accounts_page"),
   ),
   routeEntry(
     "/path/payment/confirm_page",
     PageName.PaymentConfirm,
-    () => import("../confirmation_page/confirmation_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.readConfirmPageArgs)),
+    () => import("../../features/confirmation_page/confirmation_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.readConfirmPageArgs)),
   ),
   routeEntry(
     "/path/tokenization_public_page",
     PageName.LinkOrvelAccount,
-    () => import("../tokenization/tokenization_page"),
-    lazyArgs(() => import("../tokenization/tokenization_args").then((m) => m.readTokenizationArgs)),
+    () => import("../../features/tokenization/tokenization_page"),
+    lazyArgs(() =>
+      import("../../features/tokenization/tokenization_args").then((m) => m.readTokenizationArgs),
+    ),
   ),
   routeEntry(
     "/path/bnpl_repayment",
     PageName.PrepaymentConfirm,
-    () => import("../bnpl/repayment/bnpl_repayment_page"),
-    lazyArgs(() => import("../bnpl/repayment/bnpl_repayment_args").then((m) => m.readBNPLRepaymentArgs)),
+    () => import("../../features/bnpl/repayment/bnpl_repayment_page"),
+    lazyArgs(() =>
+      import("../../features/bnpl/repayment/bnpl_repayment_args").then((m) => m.readBNPLRepaymentArgs),
+    ),
   ),
   noParamsRoute(
     "/path/payment/bnpl_overdue_payment_page",
     PageName.OverduePaymentConfirmation,
-    () => import("../bnpl/overdue/bnpl_overdue_repayment_page"),
+    () => import("../../features/bnpl/overdue/bnpl_overdue_repayment_page"),
   ),
   routeEntry(
     "/path/bnpl/overdue_repayment_success",
     PageName.OverduePaymentSuccess,
-    () => import("../repayment/overdue_success/overdue_repayment_success_page"),
+    () => import("../../features/repayment/overdue_success/overdue_repayment_success_page"),
     lazyArgs(() =>
-      import("../repayment/overdue_success/overdue_success_args").then((m) => m.readOverdueSuccessArgs),
+      import("../../features/repayment/overdue_success/overdue_success_args").then(
+        (m) => m.readOverdueSuccessArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/bnpl/orderDetail",
     PageName.BillDetails,
-    () => import("../bnpl/bill/bill_detail_page"),
-    lazyArgs(() => import("../bnpl/bill/bill_detail_page_args").then((m) => m.readBillDetailArgs)),
+    () => import("../../features/bnpl/bill/bill_detail_page"),
+    lazyArgs(() =>
+      import("../../features/bnpl/bill/bill_detail_page_args").then((m) => m.readBillDetailArgs),
+    ),
   ),
   routeEntry(
     "/path/bnpl/advance/repayment_success",
     PageName.PrepaymentResult,
-    () => import("../bnpl/pre_pay_success/advance_repayment_success_page"),
+    () => import("../../features/bnpl/pre_pay_success/advance_repayment_success_page"),
     lazyArgs(() =>
-      import("../bnpl/pre_pay_success/pre_pay_success_args").then((m) => m.readAdvanceSuccessArgs),
+      import("../../features/bnpl/pre_pay_success/pre_pay_success_args").then(
+        (m) => m.readAdvanceSuccessArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/card/instapay_repayment",
     PageName.InstapayRepay,
-    () => import("../va_repayment/va_repayment_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.cardInstapayRepayment)),
+    () => import("../../features/va_repayment/va_repayment_page"),
+    lazyArgs(() =>
+      import("../../repository/route_args/page_args").then((m) => m.vaRepaymentArgs.cardInstapayRepayment),
+    ),
   ),
   routeEntry(
     "/path/inhouseva_repayment",
     PageName.EcpayVARepay,
-    () => import("../va_repayment/va_repayment_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.inhouseVaRepayment)),
+    () => import("../../features/va_repayment/va_repayment_page"),
+    lazyArgs(() =>
+      import("../../repository/route_args/page_args").then((m) => m.vaRepaymentArgs.inhouseVaRepayment),
+    ),
   ),
   routeEntry(
     "/path/asset/detail",
     PageName.ManageCard,
-    () => import("../payment_manager/payment_asset_detail/asset_detail_page"),
+    () => import("../../features/payment_manager/payment_asset_detail/asset_detail_page"),
     lazyArgs(() =>
-      import("../payment_manager/payment_asset_detail/asset_detail_args").then((m) => m.readAssetDetailArgs),
+      import("../../features/payment_manager/payment_asset_detail/asset_detail_args").then(
+        (m) => m.readAssetDetailArgs,
+      ),
     ),
   ),
   noParamsRoute(
     "/path/payment_method/infos",
     PageName.PaymentMethod,
-    () => import("../payment_manager/payment_methods/payment_method_infos_page"),
+    () => import("../../features/payment_manager/payment_methods/payment_method_infos_page"),
   ),
   routeEntry(
     "/path/kyc/payment_method",
     PageName.ChoosePaymentMethod,
-    () => import("../kyc/payment_method/kyc_payment_method_page"),
+    () => import("../../features/kyc/payment_method/kyc_payment_method_page"),
     lazyArgs(() =>
-      import("../kyc/payment_method/kyc_payment_method_args").then((m) => m.readKycPaymentMethodArgs),
+      import("../../features/kyc/payment_method/kyc_payment_method_args").then(
+        (m) => m.readKycPaymentMethodArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/payment_method/select",
     PageName.PaymentMethod,
-    () => import("../confirmation_page/payment_methods/select_payment_method_page"),
+    () => import("../../features/confirmation_page/payment_methods/select_payment_method_page"),
     lazyArgs(() =>
-      import("../confirmation_page/payment_methods/select_payment_method_args").then(
+      import("../../features/confirmation_page/payment_methods/select_payment_method_args").then(
         (m) => m.selectPaymentMethodArgs,
       ),
     ),
@@ -238,38 +260,42 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/instapay/business_section",
     PageName.InstapayList,
-    () => import("../va_repayment/instapay_business_section_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.readBusinessSectionArgs)),
+    () => import("../../features/va_repayment/instapay_business_section_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.readBusinessSectionArgs)),
   ),
   routeEntry(
     "/path/va/business_section",
     PageName.EcpayVAList,
-    () => import("../va_repayment/instapay_business_section_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.readBusinessSectionArgs)),
+    () => import("../../features/va_repayment/instapay_business_section_page"),
+    lazyArgs(() => import("../../repository/route_args/page_args").then((m) => m.readBusinessSectionArgs)),
   ),
   routeEntry(
     "/path/payment/instapay_detail",
     PageName.InstapayDetail,
-    () => import("../va_repayment/va_repayment_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.instapayDetail)),
+    () => import("../../features/va_repayment/va_repayment_page"),
+    lazyArgs(() =>
+      import("../../repository/route_args/page_args").then((m) => m.vaRepaymentArgs.instapayDetail),
+    ),
   ),
   routeEntry(
     "/path/inhouseva_detail",
     PageName.EcpayVADetail,
-    () => import("../va_repayment/va_repayment_page"),
-    lazyArgs(() => import("../route_args/page_args").then((m) => m.vaRepaymentArgs.inhouseVaDetail)),
+    () => import("../../features/va_repayment/va_repayment_page"),
+    lazyArgs(() =>
+      import("../../repository/route_args/page_args").then((m) => m.vaRepaymentArgs.inhouseVaDetail),
+    ),
   ),
   noParamsRoute(
     "/path/pay_now_expired",
     PageName.PayNowQRExpired,
-    () => import("../repayment/pay_now/pay_now_expired_page"),
+    () => import("../../features/repayment/pay_now/pay_now_expired_page"),
   ),
   routeEntry(
     "/path/classify/virtual_account",
     PageName.VirtualAccountList,
-    () => import("../payment_manager/classify/virtual_account_classify_page"),
+    () => import("../../features/payment_manager/classify/virtual_account_classify_page"),
     lazyArgs(() =>
-      import("../payment_manager/classify/virtual_account_classify_args").then(
+      import("../../features/payment_manager/classify/virtual_account_classify_args").then(
         (m) => m.readVirtualAccountClassifyArgs,
       ),
     ),
@@ -277,20 +303,20 @@ export const defaultEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/payment/insurance",
     PageName.InsurancePaymentConfirm,
-    () => import("../insurance/insurance_payment_page"),
-    lazyArgs(() => import("../insurance/insurance_args").then((m) => m.readInsurancePaymentArgs)),
+    () => import("../../features/insurance/insurance_payment_page"),
+    lazyArgs(() => import("../../features/insurance/insurance_args").then((m) => m.readInsurancePaymentArgs)),
   ),
   routeEntry(
     "/path/payment/insurance_result",
     PageName.InsurancePaymentResult,
-    () => import("../insurance/insurance_result_landing_page"),
-    lazyArgs(() => import("../insurance/insurance_args").then((m) => m.readInsuranceResultArgs)),
+    () => import("../../features/insurance/insurance_result_landing_page"),
+    lazyArgs(() => import("../../features/insurance/insurance_args").then((m) => m.readInsuranceResultArgs)),
   ),
   routeEntry(
     "/path/payment/insurance_result_success",
     PageName.InsurancePaymentResult,
-    () => import("../insurance/insurance_payment_success_page"),
-    lazyArgs(() => import("../insurance/insurance_args").then((m) => m.readInsuranceSuccessArgs)),
+    () => import("../../features/insurance/insurance_payment_success_page"),
+    lazyArgs(() => import("../../features/insurance/insurance_args").then((m) => m.readInsuranceSuccessArgs)),
   ),
 ];
 
@@ -299,19 +325,23 @@ export const defaultDebugEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/test_back_and_navigator",
     PageName.PageNull,
-    () => import("../ivs/test_ivs_task_page"),
+    () => import("../../services/ivs/test_ivs_task_page"),
   ),
-  noParamsRoute("/path/flutterDebug", PageName.PageNull, () => import("../request_debug/request_debug_page")),
+  noParamsRoute(
+    "/path/flutterDebug",
+    PageName.PageNull,
+    () => import("../../features/request_debug/request_debug_page"),
+  ),
   routeEntry(
     "/path/debug/image_cache",
     PageName.PageNull,
-    () => import("../../widgets/image/image_cache_debug_page"),
+    () => import("../../shared/widgets/image/image_cache_debug_page"),
     (a) => ({ urls: textOr(a, "urls", "") }),
   ),
   noParamsRoute(
     "/path/debug/exposure",
     PageName.PageNull,
-    () => import("../../orvel_exposure/exposure_debug_page"),
+    () => import("../../shared/exposure/exposure_debug_page"),
   ),
 ];
 

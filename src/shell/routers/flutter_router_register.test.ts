@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { linkBase } from "./link_base";
+import { linkBase } from "../../services/routers/link_base";
 
 beforeEach(() => {
   vi.resetModules();
@@ -7,11 +7,11 @@ beforeEach(() => {
 });
 
 async function load(buildType: number) {
-  const { setBuildType } = await import("./build_type");
+  const { setBuildType } = await import("../../services/routers/build_type");
   setBuildType(buildType);
   const [{ ModuleManager }, { CashBackModule }, register] = await Promise.all([
-    import("../../modularization/module_manager"),
-    import("../../cash_back/cash_back_module"),
+    import("../../services/modularization/module_manager"),
+    import("../modules/cash_back_module"),
     import("./flutter_router_register"),
   ]);
   ModuleManager.instance.registerComponent(new CashBackModule());

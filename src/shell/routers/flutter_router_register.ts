@@ -1,6 +1,6 @@
-import { RouteManager } from "../../modularization/route_manager";
-import { hasDebugRoutes } from "./build_type";
-import { linkBase } from "./link_base";
+import { RouteManager } from "../../services/modularization/route_manager";
+import { hasDebugRoutes } from "../../services/routers/build_type";
+import { linkBase } from "../../services/routers/link_base";
 import { isTestPage } from "./test_routes";
 
 // Page URLs that the host opens in a module container; some are built by no route table yet.

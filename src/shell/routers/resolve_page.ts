@@ -1,8 +1,8 @@
-import { ExceptionRecorder } from "../channel_valid/exception_recorder";
-import { setCurrentPage } from "./current_page";
-import type { PageName } from "./page_name";
-import type { PageRoute, RouteTable } from "./page_route";
-import { routeLocation } from "./route_url";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { setCurrentPage } from "../../services/routers/current_page";
+import type { PageName } from "../../services/routers/page_name";
+import type { PageRoute, RouteTable } from "../../services/routers/page_route";
+import { routeLocation } from "../../services/routers/route_url";
 
 /**
  * The page of a container's URL: the module tables first (their entries name the page when they

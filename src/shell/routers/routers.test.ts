@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setBuildType } from "./build_type";
-import { currentPage } from "./current_page";
+import { setBuildType } from "../../services/routers/build_type";
+import { currentPage } from "../../services/routers/current_page";
+import { linkBase } from "../../services/routers/link_base";
+import { emptyRouteTable } from "../../services/routers/page_route";
+import type { OrvelPageRoute } from "../../services/routers/route_entry";
+import { routeLocation } from "../../services/routers/route_url";
 import { defaultEntries } from "./default_route";
-import { linkBase } from "./link_base";
-import { emptyRouteTable } from "./page_route";
 import { resolvePage } from "./resolve_page";
-import type { OrvelPageRoute } from "./route_entry";
-import { routeLocation } from "./route_url";
 import { countryEntries, Routers } from "./routers";
 
 const card = JSON.stringify({ cardId: "C1", cardStatus: "ACTIVE" });
@@ -238,7 +238,7 @@ describe("Routers", () => {
     ["/path/inhouseva_repayment?paymentMethod=%5B%5D", "va"],
   ])("records the unreadable argument of %s and gives no %s", async (path, key) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    const { ExceptionRecorder } = await import("../channel_valid/exception_recorder");
+    const { ExceptionRecorder } = await import("../../channel/exception_recorder");
     const report = vi.spyOn(ExceptionRecorder, "report").mockImplementation(() => {});
     const route = resolve(`${linkBase}${path}`);
     expect(((await route?.readArgs()) as Record<string, unknown> | undefined)?.[key]).toBeNull();

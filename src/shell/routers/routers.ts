@@ -1,11 +1,11 @@
-import { readSavingManagementArgs } from "../../saving/management/saving_management_page_args";
-import { hasDebugRoutes } from "./build_type";
+import { readSavingManagementArgs } from "../../features/saving/management/saving_management_page_args";
+import { hasDebugRoutes } from "../../services/routers/build_type";
+import { PageName } from "../../services/routers/page_name";
+import type { RouteTable } from "../../services/routers/page_route";
+import type { OrvelPageRoute, RouteEntry } from "../../services/routers/route_entry";
+import { lazyArgs, matchRoute, noParamsRoute, routeEntry } from "../../services/routers/route_entry";
+import type { RouteArguments } from "../../services/routers/route_url";
 import { defaultTable } from "./default_route";
-import { PageName } from "./page_name";
-import type { RouteTable } from "./page_route";
-import type { OrvelPageRoute, RouteEntry } from "./route_entry";
-import { lazyArgs, matchRoute, noParamsRoute, routeEntry } from "./route_entry";
-import type { RouteArguments } from "./route_url";
 import { testRoute } from "./test_routes";
 
 /** The country table first, then the default table. */
@@ -26,9 +26,9 @@ export const countryEntries: readonly RouteEntry[] = [
   routeEntry(
     "/path/card/card_status",
     PageName.MyOrvelCards,
-    () => import("../../ph/credit_card/card_mamagement/card_management_page"),
+    () => import("../../country/ph/credit_card/card_mamagement/card_management_page"),
     lazyArgs(() =>
-      import("../../ph/credit_card/card_mamagement/card_management_page_args").then(
+      import("../../country/ph/credit_card/card_mamagement/card_management_page_args").then(
         (m) => m.readCardManagementArgs,
       ),
     ),
@@ -36,39 +36,41 @@ export const countryEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/cash_repayment",
     PageName.CashBillPaymentConfirm,
-    () => import("../cash/repayment/cash_repayment_page"),
+    () => import("../../features/cash/repayment/cash_repayment_page"),
   ),
   routeEntry(
     "/path/otc_payment_details",
     PageName.PaymentCode,
-    () => import("../../ph/otc_repayment_details/otc_pending_payment_page"),
+    () => import("../../country/ph/otc_repayment_details/otc_pending_payment_page"),
     lazyArgs(() =>
-      import("../../ph/otc_repayment_details/otc_page_args").then((m) => m.readOtcPaymentDetailsArgs),
+      import("../../country/ph/otc_repayment_details/otc_page_args").then((m) => m.readOtcPaymentDetailsArgs),
     ),
   ),
   routeEntry(
     "/path/card_repayment",
     PageName.BillPaymentConfirm,
-    () => import("../../card/credit_card/bill/payment/card_repayment_page"),
+    () => import("../../features/card/credit_card/bill/payment/card_repayment_page"),
     lazyArgs(() =>
-      import("../../card/credit_card/bill/payment/card_repayment_args").then((m) => m.readCardRepaymentArgs),
+      import("../../features/card/credit_card/bill/payment/card_repayment_args").then(
+        (m) => m.readCardRepaymentArgs,
+      ),
     ),
   ),
   noParamsRoute(
     "/path/saving/fund_out/transfer",
     PageName.SavingsTransfer,
-    () => import("../../saving/fund_out/fund_out_transfer_page"),
+    () => import("../../features/saving/fund_out/fund_out_transfer_page"),
   ),
   routeEntry(
     "/path/saving/management",
     PageName.SavingsManagement,
-    () => import("../../saving/management/saving_management_page"),
+    () => import("../../features/saving/management/saving_management_page"),
     readSavingManagementArgs,
   ),
   routeEntry(
     "/path/debug/save_instance_main",
     PageName.BillPaymentConfirm,
-    () => import("../../saving/management/saving_management_page"),
+    () => import("../../features/saving/management/saving_management_page"),
     () => ({
       pollingWhenPending: false,
     }),
@@ -76,36 +78,47 @@ export const countryEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/card_overdue_installment_payment_plan",
     PageName.OverdueCardPaymentPlan,
-    () => import("../../card/credit_card/overdue_installment/card_overdue_installment_payment_plan_page"),
+    () =>
+      import(
+        "../../features/card/credit_card/overdue_installment/card_overdue_installment_payment_plan_page"
+      ),
   ),
   noParamsRoute(
     "/path/card_overdue_installment_payment_plan_detail",
     PageName.OverdueCardPaymentPlan,
     () =>
-      import("../../card/credit_card/overdue_installment/card_overdue_installment_payment_plan_detail_page"),
+      import(
+        "../../features/card/credit_card/overdue_installment/card_overdue_installment_payment_plan_detail_page"
+      ),
   ),
   routeEntry(
     "/path/dynamic_qr_detail",
     PageName.PendingQRRepayment,
-    () => import("../repayment/repayment_qr_ph/dynamic_qr_detail_page"),
+    () => import("../../features/repayment/repayment_qr_ph/dynamic_qr_detail_page"),
     lazyArgs(() =>
-      import("../repayment/repayment_qr_ph/dynamic_qr_page_args").then((m) => m.readDynamicQrDetailArgs),
+      import("../../features/repayment/repayment_qr_ph/dynamic_qr_page_args").then(
+        (m) => m.readDynamicQrDetailArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/dynamic_qr_success_page",
     PageName.BillPaymentResult,
-    () => import("../repayment/repayment_qr_ph/dynamic_qr_success_page"),
+    () => import("../../features/repayment/repayment_qr_ph/dynamic_qr_success_page"),
     lazyArgs(() =>
-      import("../repayment/repayment_qr_ph/dynamic_qr_page_args").then((m) => m.readDynamicQrSuccessArgs),
+      import("../../features/repayment/repayment_qr_ph/dynamic_qr_page_args").then(
+        (m) => m.readDynamicQrSuccessArgs,
+      ),
     ),
   ),
   routeEntry(
     "/path/dynamic_qr_expired_failed_page",
     PageName.PageNull,
-    () => import("../repayment/repayment_qr_ph/dynamic_qr_expired_page"),
+    () => import("../../features/repayment/repayment_qr_ph/dynamic_qr_expired_page"),
     lazyArgs(() =>
-      import("../repayment/repayment_qr_ph/dynamic_qr_page_args").then((m) => m.readDynamicQrErrorArgs),
+      import("../../features/repayment/repayment_qr_ph/dynamic_qr_page_args").then(
+        (m) => m.readDynamicQrErrorArgs,
+      ),
     ),
   ),
 ];

@@ -1,7 +1,7 @@
-import { linkBase } from "./link_base";
-import type { OrvelPageRoute, RouteEntry } from "./route_entry";
-import { matchRoute } from "./route_entry";
-import type { RouteArguments } from "./route_url";
+import { linkBase } from "../../services/routers/link_base";
+import type { OrvelPageRoute, RouteEntry } from "../../services/routers/route_entry";
+import { matchRoute } from "../../services/routers/route_entry";
+import type { RouteArguments } from "../../services/routers/route_url";
 
 // Pages that only the browser-test build has. Its own container entry registers them before the
 // module starts; the production build registers none, so it holds no such page.

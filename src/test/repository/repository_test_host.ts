@@ -1,4 +1,4 @@
-import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../services/network/fake_host";
 
 /** One network exchange as the host saw it. */
 export type NetworkCall = [method: string, args: { path: string; params: unknown; headers: unknown }];

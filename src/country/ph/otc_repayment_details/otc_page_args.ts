@@ -1,6 +1,6 @@
-import { PaymentResultPCModel } from "../../app/repository/common/payment_result_model";
-import { recordedJsonArg, text, textOr } from "../../app/route_args/arg_readers";
-import type { RouteArguments } from "../../app/routers/route_url";
+import { PaymentResultPCModel } from "../../../repository/common/payment_result_model";
+import { recordedJsonArg, text, textOr } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** Arguments of the over-the-counter page; an unreadable code is recorded and left null. */
 export interface OtcPaymentDetailsArgs {

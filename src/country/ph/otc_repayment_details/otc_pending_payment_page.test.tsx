@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { envelope, loadEngine } from "../../app/network/fake_host";
-import { quietPageTests } from "../../test/test_hooks";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
+import { quietPageTests } from "../../../test/test_hooks";
 
-vi.mock("../../widgets/capture/widget_to_image", () => ({
+vi.mock("../../../shared/widgets/capture/widget_to_image", () => ({
   widgetToImage: async () => new Uint8Array([137, 80, 78, 71]),
 }));
 
@@ -53,13 +53,13 @@ async function open(
     if (method === "saveImageToGallery") return { reply: { isSuccess: true } };
     return { reply: null };
   });
-  (await import("../../app/localized_resource/localized")).setLocalizedMap(texts);
-  const { AppEnvironment } = await import("../../app/utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../app/utils/app_enviroment/init_params");
+  (await import("../../../services/localized_resource/localized")).setLocalizedMap(texts);
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { BoostNavigator } = await import("../../orvel_boost/boost_navigator");
+  const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
   const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
-  const { PermissionUtils } = await import("../../app/permission/permission_utils");
+  const { PermissionUtils } = await import("../../../services/permission/permission_utils");
   const answers = [...(options.permission ?? ["AUTHORIZED", "AUTHORIZED", "AUTHORIZED"])];
   vi.spyOn(PermissionUtils, "requestPhotoPermission").mockImplementation(
     async () => (answers.shift() ?? "AUTHORIZED") as "AUTHORIZED",

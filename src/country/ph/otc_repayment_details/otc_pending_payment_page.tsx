@@ -1,37 +1,37 @@
 import { useEffect, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { PageErrorContent } from "../../app/base/page_error_content";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
-import { CommonFlatBanner2 } from "../../app/common_components/banners/common_flat_banner_card";
-import styles from "../../app/common_components/bnpl_card_cash_common/channel_page.module.css";
-import { saveChannelPhoto } from "../../app/common_components/bnpl_card_cash_common/channel_photo";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { pngDataUrl, useObjectUrl } from "../../../features/repayment/repayment_qr_ph/dynamic_qr_widgets";
+import type { PaymentResultPCModel } from "../../../repository/common/payment_result_model";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { canaryColor, cssColor, grayBgColor, white } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { PageErrorContent } from "../../../shared/base/page_error_content";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { CommonFlatBanner2 } from "../../../shared/common_components/banners/common_flat_banner_card";
+import styles from "../../../shared/common_components/bnpl_card_cash_common/channel_page.module.css";
+import { saveChannelPhoto } from "../../../shared/common_components/bnpl_card_cash_common/channel_photo";
 import {
   PCAmountWidget,
   PCTimerEndLayout,
   PcPaymentCodeNoChannelWidget,
   RepaymentChannelLayout,
-} from "../../app/common_components/bnpl_card_cash_common/otc_components";
-import { BottomButton } from "../../app/common_components/buttons/bottom_button";
-import { S } from "../../app/localized_resource/localized";
-import { pngDataUrl, useObjectUrl } from "../../app/repayment/repayment_qr_ph/dynamic_qr_widgets";
+} from "../../../shared/common_components/bnpl_card_cash_common/otc_components";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
 import {
   RepaymentInstructions,
   VaRepaymentInstructionsExpandWidget,
-} from "../../app/repayment/scaffold/repayment_instructions/repayment_instructions";
-import { RepaymentInstructionsViewObject } from "../../app/repayment/scaffold/repayment_instructions/repayment_instructions_view_object";
-import type { PaymentResultPCModel } from "../../app/repository/common/payment_result_model";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { Adapt } from "../../app/utils/style/adapt";
-import { canaryColor, cssColor, grayBgColor, white } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../orvel_bloc/use_listenable";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
-import { OrvelImageUtil } from "../../widgets/capture/orvel_image_util";
+} from "../../../shared/repayment_scaffold/repayment_instructions/repayment_instructions";
+import { RepaymentInstructionsViewObject } from "../../../shared/repayment_scaffold/repayment_instructions/repayment_instructions_view_object";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelImageUtil } from "../../../shared/widgets/capture/orvel_image_util";
 import type { OtcPaymentDetailsArgs } from "./otc_page_args";
 import { CardOTCPendingPaymentViewModel, type PCModel, pcModelOf } from "./otc_pending_payment_view_model";
 

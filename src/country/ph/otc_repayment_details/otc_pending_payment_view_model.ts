@@ -1,8 +1,8 @@
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
-import { getValue } from "../../app/localized_resource/localized";
-import type { PaymentResultPCModel } from "../../app/repository/common/payment_result_model";
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { PaymentResultPCModel } from "../../../repository/common/payment_result_model";
+import { getValue } from "../../../services/localized_resource/localized";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
 
 /** What differs by the business line that repays. */
 export interface PCModel {

@@ -1,23 +1,28 @@
 import { useEffect } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { errorAndPlaceHolder } from "../../common_components/views/card_face_placeholder";
-import { S } from "../../localized_resource/localized";
-import type { OrderDetailAddOnServices } from "../../repository/order/order_detail";
-import { WebViewOpener } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { format } from "../../utils/language_manager/string_extension";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import type { OrderDetailAddOnServices } from "../../../repository/order/order_detail";
+import { S } from "../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   borderGreyColor,
   cautionBgColor,
   cssColor,
   grayColor,
   lightGrayColor,
-} from "../../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { errorAndPlaceHolder } from "../../../shared/common_components/views/card_face_placeholder";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./bill_detail.module.css";
 
 const statusTexts: Readonly<

@@ -1,23 +1,13 @@
 import { useState } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { useAfterPaint } from "../../common_components/after_paint";
-import { AgreementEntrance } from "../../common_components/contract/agreement_entrance";
-import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
-import { CommonFaq } from "../../common_components/frames/list_frames";
-import { HeldRoom } from "../../common_components/held_room";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { S } from "../../localized_resource/localized";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   canaryColor,
   cssColor,
@@ -26,8 +16,18 @@ import {
   grayColor,
   lightGrayColor,
   yellowColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import { AgreementEntrance } from "../../../shared/common_components/contract/agreement_entrance";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
+import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
+import { HeldRoom } from "../../../shared/common_components/held_room";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { feeFaqClick } from "../base_bnpl_repayment_view_model";
 import { BillAddOnServiceWidget } from "./bill_add_on_services";
 import styles from "./bill_detail.module.css";

@@ -1,7 +1,6 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { format } from "../../utils/language_manager/string_extension";
-import { rowKeys } from "../../utils/row_keys";
+import { S } from "../../../services/localized_resource/localized";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../services/utils/row_keys";
 import {
   cssColor,
   darkBlackColor,
@@ -11,8 +10,9 @@ import {
   grayColor,
   lightBlankColor,
   paleLilacColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./bill_detail.module.css";
 import type { BillDetailListFormatCellInfo, BillDetailScheduleConfig } from "./bill_detail_view_model";
 

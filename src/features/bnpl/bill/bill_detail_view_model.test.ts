@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 const texts = new Map([
   ["order_id", "Order ID"],
@@ -53,9 +53,9 @@ const order = (extra: Record<string, unknown> = {}) => ({
 
 async function setup(reply: HostAnswer) {
   const engine = await loadEngine((method) => (method === "networkGet" ? reply : { reply: null }));
-  (await import("../../localized_resource/localized")).setLocalizedMap(texts);
+  (await import("../../../services/localized_resource/localized")).setLocalizedMap(texts);
   const { BillDetailViewModel, OrderAddOnServiceTools } = await import("./bill_detail_view_model");
-  const { OrderDetail } = await import("../../repository/order/order_detail");
+  const { OrderDetail } = await import("../../../repository/order/order_detail");
   const viewModel = new BillDetailViewModel("ORD-PH-240611-0001");
   const parsed = (json: Record<string, unknown>) => {
     viewModel.parseData(OrderDetail.fromJson(json));

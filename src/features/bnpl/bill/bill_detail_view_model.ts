@@ -1,14 +1,13 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import { getValue } from "../../localized_resource/localized";
-import { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
-import type { OrderDetail, OrderDetailAddOnServices } from "../../repository/order/order_detail";
-import type { OrderBill, OrderSubAmount } from "../../repository/order/order_model";
-import type { FeeDetails } from "../../repository/repayemnt_fees";
-import { formatCurrency } from "../../utils/currency/currency";
-import { format } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import { BNPLRepaymentRepository } from "../../../repository/bnpl/bnpl_repayment_repository";
+import type { OrderDetail, OrderDetailAddOnServices } from "../../../repository/order/order_detail";
+import type { OrderBill, OrderSubAmount } from "../../../repository/order/order_model";
+import type { FeeDetails } from "../../../repository/repayemnt_fees";
+import { getValue } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cursorColor,
@@ -16,7 +15,8 @@ import {
   errorRedColor,
   grayColor,
   successGreen2Color,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 
 export interface BillDetailMerchantVO {
   readonly logoUrl?: string;

@@ -1,8 +1,8 @@
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
-import { S } from "../../localized_resource/localized";
-import { BaseRepaymentPage } from "../../repayment/scaffold/base_repayment_page";
+import { S } from "../../../services/localized_resource/localized";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { BaseRepaymentPage } from "../../../shared/repayment_scaffold/base_repayment_page";
 import { BNPLOverdueRepaymentViewModelV2 } from "./bnpl_overdue_repayment_view_model";
 
 function createViewModel(): BNPLOverdueRepaymentViewModelV2 {

@@ -1,11 +1,15 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
+import { failureOf } from "../../../core/bloc/load_status";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import {
+  actionFormDone,
+  methodsListed,
+  repaymentProbes,
+} from "../../../test/shared/repayment_scaffold/repayment_test_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../../network/fake_host";
-import { actionFormDone, methodsListed, repaymentProbes } from "../../repayment/scaffold/repayment_test_host";
-import { failure, success } from "../../repository/repository_test_host";
 
 muteConsole("debug", "warn", "error");
 
@@ -105,7 +109,7 @@ async function setUp(backend: Backend = {}) {
       });
     return { reply: null };
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
@@ -116,7 +120,7 @@ async function setUp(backend: Backend = {}) {
     ]),
   );
   const { BNPLOverdueRepaymentViewModelV2 } = await import("./bnpl_overdue_repayment_view_model");
-  const { BoostNavigator } = await import("../../../orvel_boost/boost_navigator");
+  const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
   const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
   const pages: [string, Json][] = [];
   const alerts: Json[] = [];

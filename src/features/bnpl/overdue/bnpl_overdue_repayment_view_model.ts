@@ -1,17 +1,20 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { failedLoad } from "../../base/loading_scaffold_notifier";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
-import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
-import type { RepaymentPreCalculationResult } from "../../repository/bnpl/repayment_pre_calculation_result";
-import { PaymentResultDetailsModel } from "../../repository/common/payment_result_model";
-import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import { linkBase } from "../../routers/link_base";
-import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { IvsResultCallback } from "../../../repository/abstract_repayment_repository";
+import type { RepaymentPreCalculationResult } from "../../../repository/bnpl/repayment_pre_calculation_result";
+import { PaymentResultDetailsModel } from "../../../repository/common/payment_result_model";
+import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
+import type { JsonMap } from "../../../request/schema/schema";
+import { linkBase } from "../../../services/routers/link_base";
+import { removeCurrencySymbol } from "../../../services/utils/language_manager/string_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { failedLoad } from "../../../shared/base/loading_scaffold_notifier";
+import {
+  type RepaymentParams,
+  RepaymentParamsBuilder,
+} from "../../../shared/repayment_scaffold/repayment_params";
+import { type ConfirmPaymentResult, RepaymentTask } from "../../../shared/repayment_scaffold/repayment_task";
 import { BaseBNPLRepaymentViewModel, formatNum } from "../base_bnpl_repayment_view_model";
 
 export const overdueSuccessPage = `${linkBase}/path/bnpl/overdue_repayment_success`;

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadResultPageEngine } from "../../../test/result_page_engine";
+import { envelope, type HostAnswer } from "../../../test/services/network/fake_host";
 import { trackedBodies } from "../../../test/test_hooks";
-import { envelope, type HostAnswer } from "../../network/fake_host";
 
 const texts = new Map([
   ["orvel_close", "Close"],

@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from "react";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { CommonFlatBannerCard } from "../../common_components/banners/common_flat_banner_card";
-import { bigNextButton } from "../../common_components/buttons/next_button";
-import { feeFaqClick } from "../../common_components/fee_faq_click";
-import { S } from "../../localized_resource/localized";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { darkBlackColor, grayBgColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { CommonFlatBannerCard } from "../../../shared/common_components/banners/common_flat_banner_card";
+import { bigNextButton } from "../../../shared/common_components/buttons/next_button";
+import { feeFaqClick } from "../../../shared/common_components/fee_faq_click";
 import {
   EarnedPointsWidget,
   showEarnedPointsBottomSheet,
-} from "../../repayment/scaffold/earned_points_widget";
+} from "../../../shared/repayment_scaffold/earned_points_widget";
 import {
   openBillsTab,
   sendPaymentSuccess,
   startPayLaterSuccessPage,
-} from "../../repayment/scaffold/repayment_success_start";
-import { SuccessCloseButton } from "../../repayment/scaffold/success_close_button";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { darkBlackColor, grayBgColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/repayment_scaffold/repayment_success_start";
+import { SuccessCloseButton } from "../../../shared/repayment_scaffold/success_close_button";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { InfoListPanel } from "./info_list_panel";
 import styles from "./pre_pay_success.module.css";
 import type { AdvanceSuccessArgs } from "./pre_pay_success_args";

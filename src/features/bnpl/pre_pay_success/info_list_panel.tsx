@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { ListBottomExpandWidget } from "../../common_components/repayment/list_bottom_expand_widget";
-import { S } from "../../localized_resource/localized";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { ListBottomExpandWidget } from "../../../shared/common_components/repayment/list_bottom_expand_widget";
 import { BillDetailListFormatCell, BillDetailScheduleList } from "../bill/bill_detail_rows";
 import type {
   BillDetailListFormatCellInfo,

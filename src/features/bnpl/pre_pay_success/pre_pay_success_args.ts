@@ -1,7 +1,7 @@
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { RepaymentResultModel } from "../../repository/bnpl/repayment_result_model";
-import { jsonArg } from "../../route_args/arg_readers";
-import type { RouteArguments } from "../../routers/route_url";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { RepaymentResultModel } from "../../../repository/bnpl/repayment_result_model";
+import { jsonArg } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** Arguments of the advance success page; kept apart from the page so the route table loads no page code. */
 export interface AdvanceSuccessArgs {

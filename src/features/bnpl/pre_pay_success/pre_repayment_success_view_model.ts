@@ -1,10 +1,10 @@
-import type { CommonFlatBannerCardVO } from "../../common_components/banners/common_flat_banner_card";
-import { getValue } from "../../localized_resource/localized";
-import { configEarnedPointsVO, type EarnedPointsVO } from "../../repayment/scaffold/earned_points";
-import { BNPLRepaymentRepository } from "../../repository/bnpl/bnpl_repayment_repository";
-import type { RecommmandModel } from "../../repository/bnpl/recommmand_model";
-import type { RepaymentResultModel } from "../../repository/bnpl/repayment_result_model";
-import type { OrderDetail } from "../../repository/order/order_detail";
+import { BNPLRepaymentRepository } from "../../../repository/bnpl/bnpl_repayment_repository";
+import type { RecommmandModel } from "../../../repository/bnpl/recommmand_model";
+import type { RepaymentResultModel } from "../../../repository/bnpl/repayment_result_model";
+import type { OrderDetail } from "../../../repository/order/order_detail";
+import { getValue } from "../../../services/localized_resource/localized";
+import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/common_flat_banner_card";
+import { configEarnedPointsVO, type EarnedPointsVO } from "../../../shared/repayment_scaffold/earned_points";
 import {
   type BillDetailListFormatCellInfo,
   BillDetailListFormatCellStyle,

@@ -1,17 +1,10 @@
-import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import {
-  DefaultPackageAssetImage,
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { S } from "../../localized_resource/localized";
-import { RouteManager } from "../../routers/route_manager";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { Adapt } from "../../utils/style/adapt";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../services/utils/style/adapt";
 import {
   border2Color,
   cssColor,
@@ -19,8 +12,20 @@ import {
   grayColor,
   lightRedColor,
   white,
-} from "../../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
+import {
+  DefaultPackageAssetImage,
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./pre_pay_success.module.css";
 import {
   brandClickExtra,

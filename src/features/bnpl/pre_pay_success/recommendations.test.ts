@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RecommendationMerchantBrandModel } from "../../repository/bnpl/recommmand_model";
+import type { RecommendationMerchantBrandModel } from "../../../repository/bnpl/recommmand_model";
 import { appBarScroll, type ScrollState } from "./pre_repayment_success_view_model";
 import { brandTileWidth, divisionTileWidth } from "./recommend_widgets";
 import {

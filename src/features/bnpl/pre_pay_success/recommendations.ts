@@ -2,7 +2,7 @@ import type {
   RecommendationInfo,
   RecommendationMerchantBrandModel,
   RecommendationMerchantHomePageDivisionModel,
-} from "../../repository/bnpl/recommmand_model";
+} from "../../../repository/bnpl/recommmand_model";
 
 /** One tile of a division: a pick has its picture only. */
 export interface PreRepaymentSuccessMerchantDivisionItemVO {

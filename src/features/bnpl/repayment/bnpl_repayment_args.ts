@@ -1,5 +1,5 @@
-import { textOr } from "../../route_args/arg_readers";
-import type { RouteArguments } from "../../routers/route_url";
+import { textOr } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** Arguments of the pay-in-advance page; kept apart from the page so the route table loads no page code. */
 export interface BNPLRepaymentArgs {

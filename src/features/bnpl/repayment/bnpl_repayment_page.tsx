@@ -1,8 +1,8 @@
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
-import { S } from "../../localized_resource/localized";
-import { BaseRepaymentPage } from "../../repayment/scaffold/base_repayment_page";
+import { S } from "../../../services/localized_resource/localized";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { BaseRepaymentPage } from "../../../shared/repayment_scaffold/base_repayment_page";
 import type { BNPLRepaymentArgs } from "./bnpl_repayment_args";
 import { BNPLRepaymentPageViewModelV2 } from "./bnpl_repayment_view_model";
 import { showSelectAmountsBottomSheet } from "./select_amount_sheet";

@@ -1,12 +1,16 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
+import { failureOf } from "../../../core/bloc/load_status";
+import { JsonNumber } from "../../../request/schema/json_number";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import {
+  actionFormDone,
+  methodsListed,
+  repaymentProbes,
+} from "../../../test/shared/repayment_scaffold/repayment_test_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../../network/fake_host";
-import { actionFormDone, methodsListed, repaymentProbes } from "../../repayment/scaffold/repayment_test_host";
-import { failure, success } from "../../repository/repository_test_host";
 import { formatNum } from "./bnpl_repayment_view_model";
 
 muteConsole("debug", "warn", "error");
@@ -156,7 +160,7 @@ async function setUp(backend: Backend = {}) {
       return (results.length > 1 ? results.shift() : results[0]) as HostAnswer;
     return { reply: null };
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
@@ -170,9 +174,9 @@ async function setUp(backend: Backend = {}) {
     ]),
   );
   const { BNPLRepaymentPageViewModelV2 } = await import("./bnpl_repayment_view_model");
-  const { CashLogic } = await import("../../../ph_general_business/ph_business_logic");
-  const { RouteManager } = await import("../../routers/route_manager");
-  const { BoostNavigator } = await import("../../../orvel_boost/boost_navigator");
+  const { CashLogic } = await import("../../../country/ph_general_business/ph_business_logic");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
+  const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
   const deepLinks = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
   const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
   const pages: [string, Json][] = [];

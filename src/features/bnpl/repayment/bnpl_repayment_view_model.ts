@@ -1,25 +1,28 @@
-import { type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { failedLoad } from "../../base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { S } from "../../localized_resource/localized";
-import type { ICashLogic } from "../../logic/business_logic";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
-import { stripPaymentSecrets } from "../../repayment/scaffold/result_secrets";
-import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
-import { PaymentResultDetailsModel } from "../../repository/common/payment_result_model";
-import { getOngoingBills, OrderDetail } from "../../repository/order/order_detail";
-import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
-import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { IvsResultCallback } from "../../../repository/abstract_repayment_repository";
+import { PaymentResultDetailsModel } from "../../../repository/common/payment_result_model";
+import { getOngoingBills, OrderDetail } from "../../../repository/order/order_detail";
+import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
+import { stringifyJson } from "../../../request/schema/lossless_json";
+import type { JsonMap } from "../../../request/schema/schema";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { LumiValeException } from "../../../services/utils/interaction/lumi_vale_exception";
+import { removeCurrencySymbol } from "../../../services/utils/language_manager/string_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { failedLoad } from "../../../shared/base/loading_scaffold_notifier";
+import type { ICashLogic } from "../../../shared/logic/business_logic";
+import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
+import {
+  type RepaymentParams,
+  RepaymentParamsBuilder,
+} from "../../../shared/repayment_scaffold/repayment_params";
+import { type ConfirmPaymentResult, RepaymentTask } from "../../../shared/repayment_scaffold/repayment_task";
+import { stripPaymentSecrets } from "../../../shared/repayment_scaffold/result_secrets";
 import {
   BaseBNPLRepaymentViewModel,
   formatNum,

@@ -1,10 +1,10 @@
-import { S } from "../../localized_resource/localized";
-import type { ICashLogic } from "../../logic/business_logic";
-import { getOngoingBills, type OrderDetail } from "../../repository/order/order_detail";
-import { formatCurrency } from "../../utils/currency/currency";
-import { removeCurrencySymbol } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { getOngoingBills, type OrderDetail } from "../../../repository/order/order_detail";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { removeCurrencySymbol } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { ICashLogic } from "../../../shared/logic/business_logic";
 
 /** One ongoing bill the user may pay now. */
 export interface SelectAmountItemInfoVO {

@@ -1,13 +1,13 @@
 import { useReducer, useState } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { BottomButton } from "../../common_components/buttons/bottom_button";
-import { showModal } from "../../common_components/modal/modal_route";
-import { ListBottomExpandWidget } from "../../common_components/repayment/list_bottom_expand_widget";
-import { S } from "../../localized_resource/localized";
-import type { ICashLogic } from "../../logic/business_logic";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import { cssColor, darkBlackColor, gray3Color, lightBlankColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, darkBlackColor, gray3Color, lightBlankColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
+import { ListBottomExpandWidget } from "../../../shared/common_components/repayment/list_bottom_expand_widget";
+import type { ICashLogic } from "../../../shared/logic/business_logic";
+import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import {
   itemStyle,
   type SelectAmountPackageInfoVO,

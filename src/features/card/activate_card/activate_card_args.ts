@@ -1,6 +1,6 @@
-import { CardInfo } from "../../app/repository/card/card_info_model";
-import { flag, jsonArg } from "../../app/route_args/arg_readers";
-import type { RouteArguments } from "../../app/routers/route_url";
+import { CardInfo } from "../../../repository/card/card_info_model";
+import { flag, jsonArg } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 export const activateCardPath = "/path/card/card_active";
 

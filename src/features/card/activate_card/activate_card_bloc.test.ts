@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 async function setup(reply: HostAnswer) {
   const engine = await loadEngine((method) => (method === "networkPost" ? reply : { reply: null }));
   const blocs = await import("./activate_card_bloc");
-  const { CardActivateConfig } = await import("../../ph/ph_card/activate_card/card_activate_config");
-  const { CardRepository } = await import("../../app/repository/card/card_repository");
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { CardActivateConfig } = await import(
+    "../../../country/ph/ph_card/activate_card/card_activate_config"
+  );
+  const { CardRepository } = await import("../../../repository/card/card_repository");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const open = vi.spyOn(RouteManager, "open").mockResolvedValue();
   const card = {
     cardId: "CARD-PH-7732",

@@ -1,12 +1,12 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { RequestResult } from "../../orvel_request/entity_request";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { RequestResult } from "../../../request/entity_request";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 
 /** The country's steps of the activation page. */
 export interface AbstractCardActivateConfig {

@@ -1,15 +1,15 @@
 import { type ComponentType, useEffect, useRef, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { S } from "../../app/localized_resource/localized";
-import type { CardInfo } from "../../app/repository/card/card_info_model";
-import { white } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { failureOf } from "../../../core/bloc/load_status";
+import type { CardInfo } from "../../../repository/card/card_info_model";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { white } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
 import styles from "./activate_card.module.css";
 import {
   type AbstractCardActivateConfig,

@@ -1,6 +1,6 @@
 import { forwardRef, useState } from "react";
-import { cssColor, darkBlackColor, paleLilacColor } from "../../app/utils/style/colors";
-import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
+import { cssColor, darkBlackColor, paleLilacColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./four_box_input.module.css";
 
 const codeLength = 4;

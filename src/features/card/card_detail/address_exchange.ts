@@ -1,5 +1,5 @@
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { isJsonObject } from "../../orvel_request/schema/schema";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { isJsonObject } from "../../../request/schema/schema";
 import type { AddressInfo } from "./address_info";
 
 export const addressInfoChanged = "addressInfoChanged";

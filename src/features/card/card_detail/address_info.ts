@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../orvel_request/schema/schema";
+import type { JsonMap } from "../../../request/schema/schema";
 
 /**
  * The mailing address offered to a physical-card application: the address map, the form data

@@ -1,18 +1,24 @@
 import { type ReactNode, useEffect, useReducer } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { useIsOnScreen } from "../../app/base/use_is_on_screen";
-import { BottomButton } from "../../app/common_components/buttons/bottom_button";
-import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
-import { showModal } from "../../app/common_components/modal/modal_route";
-import { S } from "../../app/localized_resource/localized";
-import { CardStatus } from "../../app/repository/card/card_info_model";
-import { WebViewOpener } from "../../app/routers/route_manager";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { darkBlackColor, gray1Color, grayColor, lightGrayColor, white } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import type { JsonMap } from "../../orvel_request/schema/schema";
-import { Assets } from "../../resource/assets";
+import { CardStatus } from "../../../repository/card/card_info_model";
+import type { JsonMap } from "../../../request/schema/schema";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { Assets } from "../../../services/resource/assets";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  darkBlackColor,
+  gray1Color,
+  grayColor,
+  lightGrayColor,
+  white,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { useIsOnScreen } from "../../../shared/base/use_is_on_screen";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
 import { startAddressExchange } from "./address_exchange";
 import type { AddressInfo } from "./address_info";
 import styles from "./card_apply_physical.module.css";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { BottomButton } from "../../app/common_components/buttons/bottom_button";
-import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
-import { showModal } from "../../app/common_components/modal/modal_route";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
 import styles from "./card_detail.module.css";
 
 export type Padding = { left: number; top: number; right: number; bottom: number };

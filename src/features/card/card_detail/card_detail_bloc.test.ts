@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { muteConsole } from "../../test/test_hooks";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 const virtual = {
   cardId: "CARD-V",
@@ -75,8 +75,8 @@ async function setup(
   });
   notify = engine.notify;
   const blocModule = await import("./card_detail_bloc");
-  const { CardRepository } = await import("../../app/repository/card/card_repository");
-  const { EventBus } = await import("../../orvel_boost/event_bus");
+  const { CardRepository } = await import("../../../repository/card/card_repository");
+  const { EventBus } = await import("../../../services/boost/event_bus");
   const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue();
   const setOrChangePin = vi.fn().mockResolvedValue(undefined);
   const bloc = new blocModule.CardDetailBloc(

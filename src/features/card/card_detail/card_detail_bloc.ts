@@ -1,25 +1,20 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { isIvsError } from "../../app/ivs/ivs_handler";
-import { requestWithStepUp } from "../../app/ivs/step_up_request";
-import { RequestErrorExtension } from "../../app/network/request_error_extension";
-import type { BillInfo, CardInsuranceStatus } from "../../app/repository/card/card_home_model";
-import {
-  type CardInfo,
-  CardStatus,
-  CardType,
-  cloneCardInfo,
-} from "../../app/repository/card/card_info_model";
-import type { CardRepository } from "../../app/repository/card/card_repository";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { EventBus } from "../../orvel_boost/event_bus";
-import type { RequestResult } from "../../orvel_request/entity_request";
-import type { JsonMap } from "../../orvel_request/schema/schema";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { BillInfo, CardInsuranceStatus } from "../../../repository/card/card_home_model";
+import { type CardInfo, CardStatus, CardType, cloneCardInfo } from "../../../repository/card/card_info_model";
+import type { CardRepository } from "../../../repository/card/card_repository";
+import type { RequestResult } from "../../../request/entity_request";
+import type { JsonMap } from "../../../request/schema/schema";
+import { EventBus } from "../../../services/boost/event_bus";
+import { isIvsError } from "../../../services/ivs/ivs_handler";
+import { requestWithStepUp } from "../../../services/ivs/step_up_request";
+import { RequestErrorExtension } from "../../../services/network/request_error_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { AddressInfo } from "./address_info";
 
 /** The country's PIN start of the card detail page. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { CardInsuranceStatus } from "../../app/repository/card/card_home_model";
+import type { CardInsuranceStatus } from "../../../repository/card/card_home_model";
 import type { CardDetailIsolateLogic, CardDetailUiState } from "./card_detail_bloc";
 
 /** What the country package gives the card detail page. */

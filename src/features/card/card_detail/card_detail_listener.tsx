@@ -1,19 +1,19 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { MultiOrvelEventBusListener } from "../../app/common_components/views/event_bus_listener";
-import { S } from "../../app/localized_resource/localized";
-import { type CardInfo, CardStatus, CardType } from "../../app/repository/card/card_info_model";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useBloc } from "../../../core/bloc/bloc_provider";
+import { type CardInfo, CardStatus, CardType } from "../../../repository/card/card_info_model";
+import type { EventArguments } from "../../../services/boost/event_bus";
+import { S } from "../../../services/localized_resource/localized";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../app/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { useBloc } from "../../orvel_bloc/bloc_provider";
-import type { EventArguments } from "../../orvel_boost/event_bus";
+} from "../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";
+import { showCardOnTheWayDialog } from "../components/card_on_the_way_dialog";
 import { CardActivePinPopup } from "../credit_card/card_management/dialog/card_active_pin_popup";
-import { showCardOnTheWayDialog } from "../widgets/card_on_the_way_dialog";
 import {
   CardDetailBloc,
   CardDetailInsuranceChangedEvent,

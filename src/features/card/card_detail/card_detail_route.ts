@@ -1,8 +1,8 @@
-import { CardType } from "../../app/repository/card/card_info_model";
-import { flag, text } from "../../app/route_args/arg_readers";
-import { linkBase } from "../../app/routers/link_base";
-import { RouteManager } from "../../app/routers/route_manager";
-import type { RouteArguments } from "../../app/routers/route_url";
+import { CardType } from "../../../repository/card/card_info_model";
+import { flag, text } from "../../../repository/route_args/arg_readers";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 export const cardDetailPath = "/path/card/detail";
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import type { CardInfo } from "../../app/repository/card/card_info_model";
-import { RouteManager } from "../../app/routers/route_manager";
-import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { InsuranceWidget } from "../../ph/ph_card/widgets/insurance_widget";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { InsuranceWidget } from "../../../country/ph/ph_card/components/insurance_widget";
+import type { CardInfo } from "../../../repository/card/card_info_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../services/utils/statistic/post_event";
 import { CardDetailState, CardDetailUiState } from "./card_detail_bloc";
 import { detailReactions, onPinSuccess } from "./card_detail_listener";
 import { isAppBarWhite } from "./card_detail_page";
@@ -16,7 +16,7 @@ import { styleTextRuns } from "./card_style_text";
 import { blockTipText, CardSwitchWidget } from "./card_switch";
 import { type FrameScheduler, SwitchController } from "./card_switch_motion";
 
-vi.mock("../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const texts = new Map([
   ["string_zeq_name_on_card", "Name on Card"],

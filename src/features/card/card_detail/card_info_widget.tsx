@@ -1,19 +1,19 @@
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { S } from "../../app/localized_resource/localized";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import {
   type CardInfo,
   CardStatus,
   type CardType,
   cardLast4,
-} from "../../app/repository/card/card_info_model";
-import { copyToClipboard } from "../../app/utils/clipboard";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { grayColor } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { Assets } from "../../resource/assets";
+} from "../../../repository/card/card_info_model";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { Assets } from "../../../services/resource/assets";
+import { copyToClipboard } from "../../../services/utils/clipboard";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./card_detail.module.css";
 
 const resourceAssets = new Assets();

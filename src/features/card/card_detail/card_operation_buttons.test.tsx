@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import type { CardInfo } from "../../app/repository/card/card_info_model";
-import { postEvent } from "../../app/utils/statistic/post_event";
+import type { CardInfo } from "../../../repository/card/card_info_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
 import { CardDetailOperationButtonsWidget, operationButtons } from "./card_operation_buttons";
 
-vi.mock("../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

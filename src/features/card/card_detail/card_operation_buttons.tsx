@@ -1,21 +1,21 @@
 import type { ReactNode } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
-import { DebounceWidget } from "../../app/common_components/debounce/debounce_widget";
-import { S } from "../../app/localized_resource/localized";
-import { type CardInfo, CardStatus, CardType, cardLast4 } from "../../app/repository/card/card_info_model";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { type CardInfo, CardStatus, CardType, cardLast4 } from "../../../repository/card/card_info_model";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,
   darkBlackColor,
   errorRedColor,
   gray3Color,
-} from "../../app/utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
 import styles from "./card_detail.module.css";
 
 export type OperationButton = {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { appFontFamily, type TextStyle, textStyleCss } from "../../app/utils/style/text_styles";
+import { appFontFamily, type TextStyle, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./card_detail.module.css";
 
 export type StyleTextRun = { readonly text: string; readonly isHighlight: boolean };

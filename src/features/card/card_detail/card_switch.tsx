@@ -1,11 +1,11 @@
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { errorAndPlaceHolder } from "../../app/common_components/views/card_face_placeholder";
-import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import { S } from "../../app/localized_resource/localized";
-import { type CardInfo, CardStatus, CardType } from "../../app/repository/card/card_info_model";
-import { cssColor, errorRedColor, white } from "../../app/utils/style/colors";
-import { boldTitle, mediumTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { type CardInfo, CardStatus, CardType } from "../../../repository/card/card_info_model";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, errorRedColor, white } from "../../../services/utils/style/colors";
+import { boldTitle, mediumTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { errorAndPlaceHolder } from "../../../shared/common_components/views/card_face_placeholder";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import styles from "./card_detail.module.css";
 import type { CardDetailUiState } from "./card_detail_bloc";
 import {

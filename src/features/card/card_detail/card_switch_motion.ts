@@ -1,5 +1,5 @@
-import { CardType } from "../../app/repository/card/card_info_model";
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { CardType } from "../../../repository/card/card_info_model";
 
 /** Scale of the face behind: 97 / 121. */
 export const backScale = 0.8016528925619835;

@@ -1,13 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import type { CardTrackInfo, TrackingPoint } from "../../app/repository/card/card_info_model";
-import { RouteManager } from "../../app/routers/route_manager";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { darkBlackColor, errorRedColor, grayColor, successGreenColor } from "../../app/utils/style/colors";
-import { fitText, stepGeometry } from "../credit_card/card_manager_revamp/component/step_indicator";
-import { CardCustomerServiceDialog } from "../widgets/card_customer_service_dialog";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import type { CardTrackInfo, TrackingPoint } from "../../../repository/card/card_info_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import {
+  darkBlackColor,
+  errorRedColor,
+  grayColor,
+  successGreenColor,
+} from "../../../services/utils/style/colors";
+import { CardCustomerServiceDialog } from "../components/card_customer_service_dialog";
+import { fitText, stepGeometry } from "../credit_card/card_manager_revamp/components/step_indicator";
 import { addressInfoAnswer, applyAddressChange } from "./address_exchange";
 import { AddressInfo } from "./address_info";
 import { CardApplyPhysicalWidget, CardOrvelApplyWidgetPhysical } from "./card_apply_physical";
@@ -20,7 +25,7 @@ import {
 } from "./delivery_tracking";
 import { CardDeliveryTrackingWidget, CardDetailTrackPointsWidget } from "./delivery_tracking_widgets";
 
-vi.mock("../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const host = {
   showToast: vi.fn(async () => {}),

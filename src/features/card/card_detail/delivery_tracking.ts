@@ -1,10 +1,10 @@
-import { S } from "../../app/localized_resource/localized";
 import {
   type CardTrackInfo,
   DeliveryStatus,
   type TrackingPoint,
-} from "../../app/repository/card/card_info_model";
-import { format } from "../../app/utils/language_manager/string_extension";
+} from "../../../repository/card/card_info_model";
+import { S } from "../../../services/localized_resource/localized";
+import { format } from "../../../services/utils/language_manager/string_extension";
 import {
   type Color,
   darkBlackColor,
@@ -12,7 +12,7 @@ import {
   grayColor,
   successGreenColor,
   transparent,
-} from "../../app/utils/style/colors";
+} from "../../../services/utils/style/colors";
 
 /** The title of a delivery status; none without a status. */
 export function deliveryTitle(status: DeliveryStatus | null | undefined): string | null {

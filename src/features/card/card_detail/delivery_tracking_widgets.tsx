@@ -1,14 +1,14 @@
 import { type ReactNode, useState } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { S } from "../../app/localized_resource/localized";
-import { type CardInfo, type CardTrackInfo, DeliveryStatus } from "../../app/repository/card/card_info_model";
-import { copyToClipboard } from "../../app/utils/clipboard";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { rowKeys } from "../../app/utils/row_keys";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { type CardInfo, type CardTrackInfo, DeliveryStatus } from "../../../repository/card/card_info_model";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { copyToClipboard } from "../../../services/utils/clipboard";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -17,10 +17,10 @@ import {
   grayColor,
   lightBlankColor,
   successGreen2Color,
-} from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { StepIndicatorWidget } from "../credit_card/card_manager_revamp/component/step_indicator_widget";
-import { showCardCustomerServiceDialog } from "../widgets/card_customer_service_dialog";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { showCardCustomerServiceDialog } from "../components/card_customer_service_dialog";
+import { StepIndicatorWidget } from "../credit_card/card_manager_revamp/components/step_indicator_widget";
 import {
   carrierLogo,
   deliveryProgress,

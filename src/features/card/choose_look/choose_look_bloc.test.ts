@@ -1,8 +1,13 @@
 // @vitest-environment node
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type FakeAnswer, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import { failureOf } from "../../orvel_bloc/load_status";
+import { failureOf } from "../../../core/bloc/load_status";
+import {
+  envelope,
+  type FakeAnswer,
+  type HostAnswer,
+  loadEngine,
+} from "../../../test/services/network/fake_host";
 import type { ChooseLookEvent } from "./choose_look_bloc";
 
 const looks = (count: number) =>
@@ -45,9 +50,11 @@ async function setup(replies: { home?: HostAnswer | HostAnswer[]; apply?: HostAn
   };
   const engine = await loadEngine(answer);
   const bloc = await import("./choose_look_bloc");
-  const { ChooseLookApplyLogic } = await import("../../ph/ph_card/choose_look/choose_look_apply_logic");
-  const { CardRepository } = await import("../../app/repository/card/card_repository");
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { ChooseLookApplyLogic } = await import(
+    "../../../country/ph/ph_card/choose_look/choose_look_apply_logic"
+  );
+  const { CardRepository } = await import("../../../repository/card/card_repository");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const openDeepLink = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue();
   const chooseLook = new bloc.ChooseLookBloc(new CardRepository(), new ChooseLookApplyLogic());
   const events = (action: number) =>

@@ -1,14 +1,14 @@
-import { ContractModel } from "../../app/channel_valid/payloads/contract_model";
-import type { CardImageList } from "../../app/repository/card/card_home_model";
-import type { CardRepository } from "../../app/repository/card/card_repository";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { StateError } from "../../orvel_bloc/errors";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { RealRequest } from "../../orvel_request/entity_request";
-import { isJsonObject, SchemaError } from "../../orvel_request/schema/schema";
+import { ContractModel } from "../../../channel/payloads/contract_model";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { StateError } from "../../../core/bloc/errors";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { CardImageList } from "../../../repository/card/card_home_model";
+import type { CardRepository } from "../../../repository/card/card_repository";
+import { RealRequest } from "../../../request/entity_request";
+import { isJsonObject, SchemaError } from "../../../request/schema/schema";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 
 /** The country's application step: sends the application and opens what follows it. */
 export interface IApplyLogic {

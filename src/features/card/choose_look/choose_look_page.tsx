@@ -1,18 +1,27 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
-import { CommonEmptyDataPlaceholder } from "../../app/common_components/common_empty_data_placeholder";
-import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
-import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
-import { ContractWidget } from "../../app/common_components/contract/contract_widget";
-import { CommonLoading } from "../../app/common_components/loading/common_loading";
-import { S } from "../../app/localized_resource/localized";
-import { CardRepository } from "../../app/repository/card/card_repository";
-import { cssColor, lightBlankColor, paleLilacColor, white, yellowColor } from "../../app/utils/style/colors";
-import { boldTitle, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { CardRepository } from "../../../repository/card/card_repository";
+import { S } from "../../../services/localized_resource/localized";
+import {
+  cssColor,
+  lightBlankColor,
+  paleLilacColor,
+  white,
+  yellowColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
+import { CommonEmptyDataPlaceholder } from "../../../shared/common_components/common_empty_data_placeholder";
+import { CommonContractViewModel } from "../../../shared/common_components/contract/common_contract_view_model";
+import {
+  ContractButtonBuilder,
+  ContractLayout,
+} from "../../../shared/common_components/contract/contract_layout";
+import { ContractWidget } from "../../../shared/common_components/contract/contract_widget";
+import { CommonLoading } from "../../../shared/common_components/loading/common_loading";
 import styles from "./choose_look.module.css";
 import {
   ApplyCardEvent,

@@ -1,6 +1,6 @@
-import type { CardImageList } from "../../app/repository/card/card_home_model";
-import { parseColor } from "../../app/utils/style/color_parsers";
-import { black, type Color } from "../../app/utils/style/colors";
+import type { CardImageList } from "../../../repository/card/card_home_model";
+import { parseColor } from "../../../services/utils/style/color_parsers";
+import { black, type Color } from "../../../services/utils/style/colors";
 
 /** Logical width of one look in the pager. */
 export const lookWidth = 174;

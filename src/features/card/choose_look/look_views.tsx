@@ -1,11 +1,11 @@
 import { useId } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import { S } from "../../app/localized_resource/localized";
-import type { CardImageList } from "../../app/repository/card/card_home_model";
-import { darkBlackColor, grayColor } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { OrvelSwitch } from "../../widgets/switches/orvel_switch";
+import type { CardImageList } from "../../../repository/card/card_home_model";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { OrvelSwitch } from "../../../shared/widgets/switches/orvel_switch";
 import styles from "./choose_look.module.css";
 
 const defaultFace = new AssetsId(appPackageName, "assets/phcard_card_default.svg");

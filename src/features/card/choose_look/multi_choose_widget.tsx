@@ -1,10 +1,10 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { S } from "../../app/localized_resource/localized";
-import type { CardImageList } from "../../app/repository/card/card_home_model";
-import { rowKeys } from "../../app/utils/row_keys";
-import { cssColor, grayColor } from "../../app/utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { CardImageList } from "../../../repository/card/card_home_model";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { cssColor, grayColor } from "../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./choose_look.module.css";
 import { postLookDotTapped } from "./choose_look_bloc";
 import { decelerate, dotAnimationMs, dotColor, lookScale, viewportFraction } from "./look_pager";

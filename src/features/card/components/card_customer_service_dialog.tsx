@@ -1,15 +1,15 @@
-import { Assets } from "../../app/assets/assets";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
-import { showModal } from "../../app/common_components/modal/modal_route";
-import { S } from "../../app/localized_resource/localized";
-import { RouteManager } from "../../app/routers/route_manager";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { textKeys } from "../../app/utils/row_keys";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { Assets } from "../../../services/assets/assets";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { textKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
 import styles from "./card_widgets.module.css";
 
 const pictures = new Assets();

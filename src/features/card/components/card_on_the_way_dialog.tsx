@@ -1,21 +1,21 @@
-import { Assets } from "../../app/assets/assets";
-import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
-import { showModal } from "../../app/common_components/modal/modal_route";
-import { S } from "../../app/localized_resource/localized";
-import { Format } from "../../app/utils/format/date_format";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { Assets } from "../../../services/assets/assets";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
   grayBgColor,
   grayColor,
   lightBlankColor,
-} from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { OrvelOutlinedButton } from "../../widgets/switches/orvel_outlined_button";
-import { OrvelTownWidget } from "../credit_card/card_management/component/orvel_town_widget";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
+import { OrvelOutlinedButton } from "../../../shared/widgets/switches/orvel_outlined_button";
+import { OrvelTownWidget } from "../credit_card/card_management/components/orvel_town_widget";
 import styles from "./card_widgets.module.css";
 
 const pictures = new Assets();

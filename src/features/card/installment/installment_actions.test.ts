@@ -13,9 +13,9 @@ afterEach(() => {
 type Plan = { productItemId?: string; tenor?: number; marketingInfoList?: { rewardType?: string }[] };
 
 async function setUp(fixed?: { plan: Plan | null; couponId: string | null; checked: boolean }) {
-  const post = await import("../../app/utils/statistic/post_event");
+  const post = await import("../../../services/utils/statistic/post_event");
   const tracked = vi.spyOn(post, "postEvent").mockImplementation(() => {});
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const events = await import("./installment_event");
   const { InstallmentActions } = await import("./installment_actions");

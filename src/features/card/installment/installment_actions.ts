@@ -1,9 +1,9 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { Debouncing } from "../../app/common_components/debounce/debouncing";
-import { linkBase } from "../../app/routers/link_base";
-import { RouteManager } from "../../app/routers/route_manager";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
 import type { InstallmentBloc } from "./installment_bloc";
 import { rewardTypeOf } from "./installment_bloc";
 import {

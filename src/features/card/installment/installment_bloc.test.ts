@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, loadEngine } from "../../app/network/fake_host";
-import { failureOf } from "../../orvel_bloc/load_status";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -85,7 +85,7 @@ async function setUp(replies: { summary?: Reply[]; confirm?: Reply[]; auto?: Rep
     const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? "lost";
     return reply === "lost" ? { error: "LOST" } : envelope(reply);
   });
-  const localized = await import("../../app/localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
@@ -96,7 +96,7 @@ async function setUp(replies: { summary?: Reply[]; confirm?: Reply[]; auto?: Rep
   );
   const events = await import("./installment_event");
   const { InstallmentBloc } = await import("./installment_bloc");
-  const { CardRepository } = await import("../../app/repository/card/card_repository");
+  const { CardRepository } = await import("../../../repository/card/card_repository");
   const bloc = new InstallmentBloc(new CardRepository());
   const states: unknown[] = [];
   bloc.listen((state) => states.push(state));

@@ -1,24 +1,24 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { ContractModel } from "../../app/channel_valid/payloads/contract_model";
-import { withHostLoading } from "../../app/common_components/loading/host_loading";
-import { S } from "../../app/localized_resource/localized";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ContractModel } from "../../../channel/payloads/contract_model";
+import { BaseBloc } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type {
   AutoInstallmentInfo2,
   InstallmentInfoResult,
   InstallmentProductItem,
   InstallmentResultSummary,
-} from "../../app/repository/card/card_installment_plan_model";
-import type { CardPaymentPlanRequestInfo } from "../../app/repository/card/card_payment_plan_request_info";
-import type { CardRepository } from "../../app/repository/card/card_repository";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { ResponseData } from "../../orvel_request/response_data";
-import { isJsonObject, type JsonNumber } from "../../orvel_request/schema/schema";
+} from "../../../repository/card/card_installment_plan_model";
+import type { CardPaymentPlanRequestInfo } from "../../../repository/card/card_payment_plan_request_info";
+import type { CardRepository } from "../../../repository/card/card_repository";
+import type { ResponseData } from "../../../request/response_data";
+import { isJsonObject, type JsonNumber } from "../../../request/schema/schema";
+import { S } from "../../../services/localized_resource/localized";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   InstallmentAutomatedStatusChangedEvent,
   InstallmentAutomatedStatusChangedFromWebEvent,

@@ -1,4 +1,4 @@
-import { BaseEvent } from "../../orvel_bloc/base_bloc";
+import { BaseEvent } from "../../../core/bloc/base_bloc";
 
 export abstract class InstallmentEvent extends BaseEvent {}
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ConfirmAlertConfig } from "../../app/common_components/alert/confirm_alert";
-import { failedStatus, readyStatus } from "../../orvel_bloc/load_status";
+import { failedStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { ConfirmAlertConfig } from "../../../shared/common_components/alert/confirm_alert";
 
 const alerts: ConfirmAlertConfig[] = [];
-vi.mock("../../app/common_components/alert/confirm_alert", () => ({
+vi.mock("../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async (config: ConfirmAlertConfig) => {
     alerts.push(config);
     return true;
@@ -16,15 +16,15 @@ vi.mock("../card_voucher/voucher_detail/voucher_detail_page", () => ({
   showVoucherDetailPage: details.show,
 }));
 
-const { LumivaleChannelManger } = await import("../../app/channel_valid/lumivale_channel_manger");
-const { BoostNavigator } = await import("../../orvel_boost/boost_navigator");
-const { RouteManager } = await import("../../app/routers/route_manager");
-const { setLocalizedMap } = await import("../../app/localized_resource/localized");
+const { LumivaleChannelManger } = await import("../../../channel/lumivale_channel_manger");
+const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
+const { RouteManager } = await import("../../../services/routers/route_manager");
+const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
 const { askToLeave, isOpenOf, onConfirmStatus, onReloadFailure, showCouponDetail } = await import(
   "./installment_page"
 );
-const post = await import("../../app/utils/statistic/post_event");
-const { CardCoupon } = await import("../../app/repository/card/card_installment_plan_model");
+const post = await import("../../../services/utils/statistic/post_event");
+const { CardCoupon } = await import("../../../repository/card/card_installment_plan_model");
 const { InstallmentCouponState } = await import("./installment_state");
 const events = await import("./installment_event");
 

@@ -1,23 +1,14 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AppBarLeftBackWidget } from "../../app/base/app_bar_left_back_widget";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { darkStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
-import { CommonContractViewModel } from "../../app/common_components/contract/common_contract_view_model";
-import { ContractButtonBuilder, ContractLayout } from "../../app/common_components/contract/contract_layout";
-import { ContractWidget } from "../../app/common_components/contract/contract_widget";
-import { DebounceWidget } from "../../app/common_components/debounce/debounce_widget";
-import { CommonLoading } from "../../app/common_components/loading/common_loading";
-import { EventBusListener } from "../../app/common_components/views/event_bus_listener";
-import { CouponItemUiStyle, CouponItemVO } from "../../app/common_components/voucher/coupon_item_vo";
-import { S } from "../../app/localized_resource/localized";
-import { CardRepository } from "../../app/repository/card/card_repository";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useBlocState } from "../../../core/bloc/bloc_provider";
+import { failureOf, type LoadStatus } from "../../../core/bloc/load_status";
+import { CardRepository } from "../../../repository/card/card_repository";
+import { networkErrorCode } from "../../../request/request_error";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -30,14 +21,32 @@ import {
   paleLilacColor,
   white,
   yellowColor,
-} from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { useBlocState } from "../../orvel_bloc/bloc_provider";
-import { failureOf, type LoadStatus } from "../../orvel_bloc/load_status";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
-import { networkErrorCode } from "../../orvel_request/request_error";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { AppBarLeftBackWidget } from "../../../shared/base/app_bar_left_back_widget";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { darkStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { CommonContractViewModel } from "../../../shared/common_components/contract/common_contract_view_model";
+import {
+  ContractButtonBuilder,
+  ContractLayout,
+} from "../../../shared/common_components/contract/contract_layout";
+import { ContractWidget } from "../../../shared/common_components/contract/contract_widget";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
+import { CommonLoading } from "../../../shared/common_components/loading/common_loading";
+import { EventBusListener } from "../../../shared/common_components/views/event_bus_listener";
+import { CouponItemUiStyle, CouponItemVO } from "../../../shared/common_components/voucher/coupon_item_vo";
 import { showVoucherDetailPage } from "../card_voucher/voucher_detail/voucher_detail_page";
 import { showSelectedVoucherListPage } from "../credit_card/card_voucher/voucher_list/selected_voucher_list_page";
+import {
+  AutomatedInstallmentWidget,
+  CardPaymentPlansWidget,
+  InstallmentAmountDiagramWidget,
+  InstallmentPlanSelectCouponWidget,
+} from "./components/installment_widgets";
 import styles from "./installment.module.css";
 import { InstallmentActions, openRepayment } from "./installment_actions";
 import { InstallmentBloc, notExistUnpaidAmount } from "./installment_bloc";
@@ -50,12 +59,6 @@ import {
 } from "./installment_event";
 import { showInstallSuccessBottomSheet } from "./installment_sheets";
 import type { InstallmentCouponState, InstallmentState, InstallmentUiState } from "./installment_state";
-import {
-  AutomatedInstallmentWidget,
-  CardPaymentPlansWidget,
-  InstallmentAmountDiagramWidget,
-  InstallmentPlanSelectCouponWidget,
-} from "./widgets/installment_widgets";
 
 function closePage(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import { InstallmentProductItem } from "../../app/repository/card/card_installment_plan_model";
+import { InstallmentProductItem } from "../../../repository/card/card_installment_plan_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { showCardPaymentPlanDetailBottomSheet, showPaymentPlanFeesBottomSheet } from "./installment_sheets";
 
 beforeEach(() => {

@@ -1,21 +1,18 @@
 import type { CSSProperties } from "react";
 import { useEffect, useState } from "react";
-import { Assets } from "../../app/assets/assets";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { CommonBottomSheet } from "../../app/common_components/frames/common_frames";
-import { CardTagWidget } from "../../app/common_components/frames/tags";
-import { type CloseModal, showModal } from "../../app/common_components/modal/modal_route";
-import { S } from "../../app/localized_resource/localized";
 import type {
   InstallmentFeeDetail,
   InstallmentPlanDetail,
   InstallmentProductItem,
-} from "../../app/repository/card/card_installment_plan_model";
-import { Format } from "../../app/utils/format/date_format";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { rowKeys, textKeys } from "../../app/utils/row_keys";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+} from "../../../repository/card/card_installment_plan_model";
+import { Assets } from "../../../services/assets/assets";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { rowKeys, textKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -23,9 +20,17 @@ import {
   gray3Color,
   gray3Color20,
   grayColor,
-} from "../../app/utils/style/colors";
-import { appFontFamily, boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { OrvelHtml } from "../../widgets/html/orvel_html";
+} from "../../../services/utils/style/colors";
+import {
+  appFontFamily,
+  boldTitle,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";
+import { CardTagWidget } from "../../../shared/common_components/frames/tags";
+import { type CloseModal, showModal } from "../../../shared/common_components/modal/modal_route";
+import { OrvelHtml } from "../../../shared/widgets/html/orvel_html";
 import styles from "./installment.module.css";
 
 const feeBlock: CSSProperties = {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import { CardCoupon, InstallmentProductItem } from "../../app/repository/card/card_installment_plan_model";
+import { CardCoupon, InstallmentProductItem } from "../../../repository/card/card_installment_plan_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { entranceDisplayType } from "./components/installment_widgets";
 import {
   AutomatedInstallmentState,
   InstallmentAmountDiagramState,
@@ -8,7 +9,6 @@ import {
   InstallmentPlanState,
   segmentRects,
 } from "./installment_state";
-import { entranceDisplayType } from "./widgets/installment_widgets";
 
 beforeEach(() => setLocalizedMap(new Map([["card_coupon_valid_till", "Valid till %1$s"]])));
 afterEach(() => setLocalizedMap(new Map()));

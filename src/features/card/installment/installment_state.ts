@@ -1,14 +1,14 @@
-import type { ContractModel } from "../../app/channel_valid/payloads/contract_model";
-import { S } from "../../app/localized_resource/localized";
+import type { ContractModel } from "../../../channel/payloads/contract_model";
+import { BaseBlocState, LoadingState } from "../../../core/bloc/base_bloc";
+import type { LoadStatus } from "../../../core/bloc/load_status";
 import type {
   CardCoupon,
   InstallmentFeeDetail,
   InstallmentProductItem,
-} from "../../app/repository/card/card_installment_plan_model";
-import { Format } from "../../app/utils/format/date_format";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { BaseBlocState, LoadingState } from "../../orvel_bloc/base_bloc";
-import type { LoadStatus } from "../../orvel_bloc/load_status";
+} from "../../../repository/card/card_installment_plan_model";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
 
 /** One-off outcomes for the page's listeners; at most one of the two is set. */
 export class InstallmentAction extends BaseBlocState {

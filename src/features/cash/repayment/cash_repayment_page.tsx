@@ -1,9 +1,9 @@
-import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
-import { priceErrorTitle } from "../../common_components/repayment/price_error_title";
-import { S } from "../../localized_resource/localized";
-import { BaseRepaymentPage } from "../../repayment/scaffold/base_repayment_page";
-import { connectPricingDialogs } from "../../repayment/scaffold/pricing_dialogs";
+import { S } from "../../../services/localized_resource/localized";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { priceErrorTitle } from "../../../shared/common_components/repayment/price_error_title";
+import { BaseRepaymentPage } from "../../../shared/repayment_scaffold/base_repayment_page";
+import { connectPricingDialogs } from "../../../shared/repayment_scaffold/pricing_dialogs";
 import { CashRepaymentViewModelV2 } from "./cash_repayment_view_model";
 
 function createViewModel(): CashRepaymentViewModelV2 {

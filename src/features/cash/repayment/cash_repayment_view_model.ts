@@ -1,36 +1,39 @@
-import { cardPaymentSuccessfulPage } from "../../../card/credit_card/bill/payment/payment_successful_args";
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import { stringifyJson } from "../../../orvel_request/schema/lossless_json";
-import { isJsonObject, type JsonMap } from "../../../orvel_request/schema/schema";
-import {
-  type PaymentFeeItemVO,
-  PaymentSummaryVO,
-} from "../../common_components/repayment/payment_summary_vo";
-import type { RepaymentOptionVO } from "../../common_components/repayment/select_repayment_option";
-import { discountRows, explainOf } from "../../common_components/repayment/summary_rows";
-import { S } from "../../localized_resource/localized";
-import type { ReplacePage } from "../../repayment/scaffold/base_repayment_view_model";
-import type { PaymentMethodListSource } from "../../repayment/scaffold/payment_method_view_model";
-import { PricedRepaymentViewModel } from "../../repayment/scaffold/priced_repayment_view_model";
-import { type RepaymentParams, RepaymentParamsBuilder } from "../../repayment/scaffold/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../repayment/scaffold/repayment_task";
-import { stripPaymentSecrets } from "../../repayment/scaffold/result_secrets";
-import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
-import { CashDataRepository } from "../../repository/cash/cash_data_repository";
-import type { CashRepaymentModel, CashRepaymentOption } from "../../repository/cash/cash_repayment_model";
-import { CashRepaymentRepository } from "../../repository/cash/cash_repayment_repository";
+import type { IvsResultCallback } from "../../../repository/abstract_repayment_repository";
+import { CashDataRepository } from "../../../repository/cash/cash_data_repository";
+import type { CashRepaymentModel, CashRepaymentOption } from "../../../repository/cash/cash_repayment_model";
+import { CashRepaymentRepository } from "../../../repository/cash/cash_repayment_repository";
 import {
   PaymentResultDetailsModel,
   type PaymentResultPCModel,
-} from "../../repository/common/payment_result_model";
-import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import type { PaymentFee } from "../../repository/repayemnt_fees";
-import { LumiValeException } from "../../utils/interaction/lumi_vale_exception";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/common/payment_result_model";
+import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
+import type { PaymentFee } from "../../../repository/repayemnt_fees";
+import type { RequestResult } from "../../../request/entity_request";
+import { stringifyJson } from "../../../request/schema/lossless_json";
+import { isJsonObject, type JsonMap } from "../../../request/schema/schema";
+import { S } from "../../../services/localized_resource/localized";
+import { LumiValeException } from "../../../services/utils/interaction/lumi_vale_exception";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import {
+  type PaymentFeeItemVO,
+  PaymentSummaryVO,
+} from "../../../shared/common_components/repayment/payment_summary_vo";
+import type { RepaymentOptionVO } from "../../../shared/common_components/repayment/select_repayment_option";
+import { discountRows, explainOf } from "../../../shared/common_components/repayment/summary_rows";
+import type { ReplacePage } from "../../../shared/repayment_scaffold/base_repayment_view_model";
+import type { PaymentMethodListSource } from "../../../shared/repayment_scaffold/payment_method_view_model";
+import { PricedRepaymentViewModel } from "../../../shared/repayment_scaffold/priced_repayment_view_model";
+import {
+  type RepaymentParams,
+  RepaymentParamsBuilder,
+} from "../../../shared/repayment_scaffold/repayment_params";
+import { type ConfirmPaymentResult, RepaymentTask } from "../../../shared/repayment_scaffold/repayment_task";
+import { stripPaymentSecrets } from "../../../shared/repayment_scaffold/result_secrets";
+import { cardPaymentSuccessfulPage } from "../../card/credit_card/bill/payment/payment_successful_args";
 
-export { priceErrorTitle } from "../../common_components/repayment/price_error_title";
+export { priceErrorTitle } from "../../../shared/common_components/repayment/price_error_title";
 
 /** The value at a path of nested maps; absent when any level is missing. */
 function at(map: unknown, ...keys: string[]): unknown {

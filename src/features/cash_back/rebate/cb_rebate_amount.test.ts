@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import { PreciseNumber } from "../../app/numerical/precise_number";
-import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
-import { CommonLogic } from "../../ph_general_business/ph_business_logic";
+import { CommonLogic } from "../../../country/ph_general_business/ph_business_logic";
+import type { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { PreciseNumber } from "../../../services/numerical/precise_number";
 import { cashBackAmountDisplay, withTwoDecimals } from "../cash_back_amounts";
 import {
   actualAmount,

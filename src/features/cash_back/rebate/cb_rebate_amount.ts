@@ -1,9 +1,9 @@
-import { S } from "../../app/localized_resource/localized";
-import { BusinessLogicProvider } from "../../app/logic/business_logic_provider";
-import { FormatError, PreciseNumber } from "../../app/numerical/precise_number";
-import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
-import type { TextInputFormatter } from "../../app/utils/interaction/price_limit_filter_formatter";
-import { format } from "../../app/utils/language_manager/string_extension";
+import type { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
+import { S } from "../../../services/localized_resource/localized";
+import { FormatError, PreciseNumber } from "../../../services/numerical/precise_number";
+import type { TextInputFormatter } from "../../../services/utils/interaction/price_limit_filter_formatter";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
 import { cashBackAmountDisplay } from "../cash_back_amounts";
 
 export const minimumRebate = new PreciseNumber("0.1");

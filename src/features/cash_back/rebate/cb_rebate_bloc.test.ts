@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { muteConsole } from "../../test/test_hooks";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
 
@@ -38,19 +38,19 @@ async function setUp({ detailReply, submits = [], deviceInfo, checks = [] }: Opt
       return deviceInfo ?? { reply: JSON.stringify({ appsflyerId: "1718000000000-4426011" }) };
     return { reply: null };
   });
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const links: unknown[] = [];
   vi.spyOn(RouteManager, "openDeepLink").mockImplementation(async (type, options) => {
     links.push([type, options]);
   });
-  const { IVSManager } = await import("../../app/ivs/ivs_manager");
+  const { IVSManager } = await import("../../../services/ivs/ivs_manager");
   const started: unknown[] = [];
   vi.spyOn(IVSManager.instance, "startIvs").mockImplementation(async (params) => {
     started.push(params);
     return { referenceId: "IVS-1", code: checks.shift() };
   });
   const { CbRebateBloc, CbRebateGetDataEvent } = await import("./cb_rebate_bloc");
-  const { PreciseNumber } = await import("../../app/numerical/precise_number");
+  const { PreciseNumber } = await import("../../../services/numerical/precise_number");
   const bloc = new CbRebateBloc();
   const submitted = () =>
     engine

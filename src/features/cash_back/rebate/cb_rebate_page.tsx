@@ -1,29 +1,32 @@
 import { type ReactNode, useEffect, useMemo } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
-import { LoadingButton } from "../../app/common_components/buttons/loading_button";
-import styles from "../../app/common_components/cashier/cash_back_page.module.css";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { failureOf } from "../../../core/bloc/load_status";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
+import { LoadingButton } from "../../../shared/common_components/buttons/loading_button";
+import styles from "../../../shared/common_components/cashier/cash_back_page.module.css";
 import {
   CashBackError,
   CashBackLayout,
   cashBackLoading,
   useAmountField,
-} from "../../app/common_components/cashier/cash_back_page_parts";
-import { S } from "../../app/localized_resource/localized";
-import { PaymentEventType, PaymentMethodSection } from "../../app/repayment/scaffold/payment_method_widget";
-import type { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
-import { formatCurrency } from "../../app/utils/currency/currency";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { darkBlackColor, grayBgColor, grayColor } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { useListenable } from "../../orvel_bloc/use_listenable";
+} from "../../../shared/common_components/cashier/cash_back_page_parts";
+import {
+  PaymentEventType,
+  PaymentMethodSection,
+} from "../../../shared/repayment_scaffold/payment_method_widget";
 import {
   autoFillText,
   availableOf,

@@ -1,9 +1,9 @@
-import { IgnoreIvsHandle } from "../../app/ivs/ivs_handler";
-import type { PreciseNumber } from "../../app/numerical/precise_number";
-import { CashBackRebateDetail } from "../../app/repository/cash_back/cash_back_models";
-import { EntityRequest, type RequestResult, removeNullValues } from "../../orvel_request/entity_request";
-import { JsonMapType } from "../../orvel_request/result_type";
-import type { JsonMap } from "../../orvel_request/schema/schema";
+import { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../../request/entity_request";
+import { JsonMapType } from "../../../request/result_type";
+import type { JsonMap } from "../../../request/schema/schema";
+import { IgnoreIvsHandle } from "../../../services/ivs/ivs_handler";
+import type { PreciseNumber } from "../../../services/numerical/precise_number";
 
 export const rebateDetailPath = "/api/cashback/rebate/application-page";
 export const rebateSubmitPath = "/api/cashback/rebate/submit";

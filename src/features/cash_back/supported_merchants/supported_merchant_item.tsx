@@ -1,14 +1,20 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { CircleIcon } from "../../app/common_components/bnpl_card_cash_common/circle_icon";
-import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
-import { linkBase } from "../../app/routers/link_base";
-import { RouteManager } from "../../app/routers/route_manager";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, grayColor, lightRedColor, redColor2 } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  grayColor,
+  lightRedColor,
+  redColor2,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { CircleIcon } from "../../../shared/common_components/bnpl_card_cash_common/circle_icon";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./supported_merchants_page.module.css";
 
 const merchantHomePage = `${linkBase}/path/merchant_home_page`;

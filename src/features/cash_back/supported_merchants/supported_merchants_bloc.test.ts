@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { muteConsole } from "../../test/test_hooks";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
 
@@ -197,7 +197,7 @@ describe("a row", () => {
     ["no id", { redirectType: "MERCHANT" }, []],
   ])("tap: %s", async (_case, merchant, opened) => {
     const engine = await loadEngine(() => ({ reply: null }));
-    const { RouteManager } = await import("../../app/routers/route_manager");
+    const { RouteManager } = await import("../../../services/routers/route_manager");
     const calls: unknown[] = [];
     vi.spyOn(RouteManager, "open").mockImplementation(async (url, options) => {
       calls.push([url, options ?? {}]);
@@ -256,7 +256,7 @@ describe("a row", () => {
   ])("exposure: %s", async (_case, proportion, duration, expected) => {
     const engine = await loadEngine(() => ({ reply: null }));
     const { merchantExposure } = await import("./supported_merchants_page");
-    const { ExposureItemInfo } = await import("../../orvel_exposure/exposure_item_info");
+    const { ExposureItemInfo } = await import("../../../shared/exposure/exposure_item_info");
     merchantExposure({ id: "MB-2" }, new ExposureItemInfo(2, proportion), duration);
     await vi.waitFor(() => expect(engine.hostCalls().some(([method]) => method === "postEvent")).toBe(true));
     const event = engine.hostCalls().find(([method]) => method === "postEvent")?.[1] as {

@@ -1,15 +1,15 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { S } from "../../../services/localized_resource/localized";
 import {
   type ListPaging,
   nearEndPaging,
   type PageRequest,
-} from "../../app/common_components/paging/list_paging";
-import { S } from "../../app/localized_resource/localized";
-import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
-import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
+} from "../../../shared/common_components/paging/list_paging";
 import type { ISupportedMerchantsRepository } from "./supported_merchants_repository";
 
 /** The merchants so far and the cursor of the next page. */

@@ -1,23 +1,23 @@
 import { type ReactNode, useEffect } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { CashBackError } from "../../app/common_components/cashier/cash_back_page_parts";
-import { BuiltRow } from "../../app/common_components/lists/built_row";
-import { LoadMoreWidget } from "../../app/common_components/lists/load_more_widget";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { CashBackError } from "../../../shared/common_components/cashier/cash_back_page_parts";
+import { BuiltRow } from "../../../shared/common_components/lists/built_row";
+import { LoadMoreWidget } from "../../../shared/common_components/lists/load_more_widget";
 import {
   AllStoreShimmer,
   EmptyMerchantListWidget,
-} from "../../app/common_components/lists/store_list_states";
-import type { MerchantBrandModel } from "../../app/repository/shop/merchant_brand_model";
-import { rowKeys } from "../../app/utils/row_keys";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { ExposureItem } from "../../orvel_exposure/exposure_item";
-import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";
-import { ExposureListener } from "../../orvel_exposure/exposure_listener";
-import { StringGroupKey } from "../../orvel_exposure/group_key";
+} from "../../../shared/common_components/lists/store_list_states";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
+import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
+import { ExposureListener } from "../../../shared/exposure/exposure_listener";
+import { StringGroupKey } from "../../../shared/exposure/group_key";
 import { merchantEventExtra, SupportedMerchantItem } from "./supported_merchant_item";
 import {
   SupportedMerchantsBloc,

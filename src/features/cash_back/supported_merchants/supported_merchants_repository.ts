@@ -1,5 +1,5 @@
-import { MerchantBrandListModel } from "../../app/repository/shop/shop_home_model";
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
+import { MerchantBrandListModel } from "../../../repository/shop/shop_home_model";
+import { EntityRequest, type RequestResult } from "../../../request/entity_request";
 
 export const supportedMerchantsPath = "/api/content-operation/merchant-brands/list-by-rec-params";
 

@@ -1,7 +1,11 @@
-import { numberOrZero, numberText, typedNumber } from "../../app/common_components/cashier/cash_back_numbers";
-import { S } from "../../app/localized_resource/localized";
-import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
-import { format } from "../../app/utils/language_manager/string_extension";
+import type { CbWithDrawCashierData } from "../../../repository/cash_back/cash_back_models";
+import { S } from "../../../services/localized_resource/localized";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import {
+  numberOrZero,
+  numberText,
+  typedNumber,
+} from "../../../shared/common_components/cashier/cash_back_numbers";
 import { cashBackAmountDisplay } from "../cash_back_amounts";
 
 /** What reaches the account, or null when the typed amount cannot be withdrawn. */

@@ -1,11 +1,11 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { JsonNumber } from "../../orvel_request/schema/json_number";
-import { muteConsole } from "../../test/test_hooks";
+import { failureOf } from "../../../core/bloc/load_status";
+import type { CbWithDrawCashierData } from "../../../repository/cash_back/cash_back_models";
+import { JsonNumber } from "../../../request/schema/json_number";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
 
@@ -44,7 +44,7 @@ describe("the withdrawal amount", () => {
       false,
     ],
   ])("%s", async (_case, detail, text, message, net, enabled) => {
-    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
+    const { setLocalizedMap } = await import("../../../channel/string_table");
     setLocalizedMap(
       new Map([
         ["input_less_than_x", "Minimum amount is %1$s"],
@@ -166,7 +166,7 @@ async function setUp(
     if (method === "networkGet") return detail;
     return { reply: null };
   });
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const links: unknown[] = [];
   vi.spyOn(RouteManager, "openDeepLink").mockImplementation(async (type, options) => {
     links.push([type, options]);

@@ -1,15 +1,15 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { CashBackCashier } from "../../app/common_components/cashier/cash_back_cashier";
-import { numberText } from "../../app/common_components/cashier/cash_back_numbers";
-import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
-import type { PaymentMethodInfo } from "../../app/repository/payment_method/payment_method_object";
-import { RouteManager } from "../../app/routers/route_manager";
-import { queryPair } from "../../app/routers/route_url";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BaseEvent } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus } from "../../orvel_bloc/load_status";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BaseEvent } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus } from "../../../core/bloc/load_status";
+import type { CbWithDrawCashierData } from "../../../repository/cash_back/cash_back_models";
+import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { queryPair } from "../../../services/routers/route_url";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { CashBackCashier } from "../../../shared/common_components/cashier/cash_back_cashier";
+import { numberText } from "../../../shared/common_components/cashier/cash_back_numbers";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CbWithDrawRepository } from "./cb_with_draw_repository";
 

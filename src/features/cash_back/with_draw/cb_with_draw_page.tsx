@@ -1,24 +1,27 @@
 import { type ReactNode, useEffect } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
-import { LoadingButton } from "../../app/common_components/buttons/loading_button";
-import styles from "../../app/common_components/cashier/cash_back_page.module.css";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { CbWithDrawCashierData } from "../../../repository/cash_back/cash_back_models";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { grayBgColor, grayColor } from "../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
+import { LoadingButton } from "../../../shared/common_components/buttons/loading_button";
+import styles from "../../../shared/common_components/cashier/cash_back_page.module.css";
 import {
   CashBackError,
   CashBackLayout,
   cashBackLoading,
   useAmountField,
-} from "../../app/common_components/cashier/cash_back_page_parts";
-import { S } from "../../app/localized_resource/localized";
-import { PaymentEventType, PaymentMethodSection } from "../../app/repayment/scaffold/payment_method_widget";
-import type { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
-import { formatCurrency } from "../../app/utils/currency/currency";
-import { grayBgColor, grayColor } from "../../app/utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { useListenable } from "../../orvel_bloc/use_listenable";
+} from "../../../shared/common_components/cashier/cash_back_page_parts";
+import {
+  PaymentEventType,
+  PaymentMethodSection,
+} from "../../../shared/repayment_scaffold/payment_method_widget";
 import {
   canWithdraw,
   typedAmountText,

@@ -1,5 +1,5 @@
-import { CbWithDrawCashierData } from "../../app/repository/cash_back/cash_back_models";
-import { EntityRequest, type RequestResult } from "../../orvel_request/entity_request";
+import { CbWithDrawCashierData } from "../../../repository/cash_back/cash_back_models";
+import { EntityRequest, type RequestResult } from "../../../request/entity_request";
 
 export const withDrawCashierPath = "/api/cashback/user/withdraw/cashier";
 

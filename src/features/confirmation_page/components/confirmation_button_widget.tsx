@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { ContractButtonBuilder } from "../../common_components/contract/contract_layout";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { getValue, S } from "../../../services/localized_resource/localized";
+import { darkBlackColor, grayColor, lightGrayColor, yellowColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { ContractButtonBuilder } from "../../../shared/common_components/contract/contract_layout";
 import {
   RoundedLoadingButton,
   RoundedLoadingButtonController,
-} from "../../common_components/rounded_loading_button/rounded_loading_button";
-import { getValue, S } from "../../localized_resource/localized";
-import { darkBlackColor, grayColor, lightGrayColor, yellowColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/common_components/rounded_loading_button/rounded_loading_button";
 import { ConfirmationPageViewModel } from "../confirmation_page_view_model";
 import styles from "./confirmation_button_widget.module.css";
 

@@ -1,14 +1,14 @@
-import { S } from "../../localized_resource/localized";
 import {
   displayAddOnService,
   displayCrossOrderRateInfo,
   displayOrderAmountInfo,
   type OrderPlan,
   type OrderPlanModel,
-} from "../../repository/order/order_plan_model";
-import { formatCurrency } from "../../utils/currency/currency";
-import { format } from "../../utils/language_manager/string_extension";
-import { type Color, darkBlackColor } from "../../utils/style/colors";
+} from "../../../repository/order/order_plan_model";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { type Color, darkBlackColor } from "../../../services/utils/style/colors";
 
 /** One line of the payment summary. */
 export interface ItemVo {

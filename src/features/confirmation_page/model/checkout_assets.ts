@@ -1,4 +1,4 @@
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 
 /** A packaged picture of the app package. */
 export function checkoutAsset(path: string): AssetsId {

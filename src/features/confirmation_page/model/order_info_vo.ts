@@ -1,4 +1,4 @@
-import type { OrderAmountExpanded } from "../../repository/order/order_model";
+import type { OrderAmountExpanded } from "../../../repository/order/order_model";
 
 /** The order summary card: merchant, order amount and the voucher and points texts. */
 export interface OrderInfoVO {

@@ -1,6 +1,6 @@
-import type { AssetsId } from "../../assets_id/assets_id";
-import { S } from "../../localized_resource/localized";
-import type { OrderAmountBreakdown } from "../../repository/order/order_model";
+import type { OrderAmountBreakdown } from "../../../repository/order/order_model";
+import type { AssetsId } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
 import { checkoutAsset } from "./checkout_assets";
 import type { OrderInfoVO } from "./order_info_vo";
 

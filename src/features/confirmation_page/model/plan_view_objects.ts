@@ -1,10 +1,10 @@
-import type { AssetsId } from "../../assets_id/assets_id";
-import { S } from "../../localized_resource/localized";
-import type { OrderBill } from "../../repository/order/order_model";
-import type { OrderPlan } from "../../repository/order/order_plan_model";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import type { BusinessLine } from "../../utils/app_enviroment/business_line";
-import { format } from "../../utils/language_manager/string_extension";
+import type { OrderBill } from "../../../repository/order/order_model";
+import type { OrderPlan } from "../../../repository/order/order_plan_model";
+import type { AssetsId } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import type { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
+import { format } from "../../../services/utils/language_manager/string_extension";
 import { checkoutAsset } from "./checkout_assets";
 
 /** A pop-up of the checkout's queue. */

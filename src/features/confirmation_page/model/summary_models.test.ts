@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../network/fake_host";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 type Modules = {
-  OrderPlan: typeof import("../../repository/order/order_plan_model").OrderPlan;
-  OrderPlanModel: typeof import("../../repository/order/order_plan_model").OrderPlanModel;
+  OrderPlan: typeof import("../../../repository/order/order_plan_model").OrderPlan;
+  OrderPlanModel: typeof import("../../../repository/order/order_plan_model").OrderPlanModel;
   panel: typeof import("./bottom_details_panel_vo");
   items: typeof import("./order_items");
   VOAssembler: typeof import("../vo_assembler").VOAssembler;
@@ -17,10 +17,10 @@ async function setUp(abTest: Record<string, string>) {
   const start: (string | null)[] = Array.from({ length: 16 }, () => null);
   start[1] = "6";
   start[6] = JSON.stringify({ abTest });
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
   AppEnvironment.init(InitParams.of(start));
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(
     new Map([
       ["add_promotions", "Add Promotions"],
@@ -35,7 +35,7 @@ async function setUp(abTest: Record<string, string>) {
       ["no_available", "None available"],
     ]),
   );
-  const models = await import("../../repository/order/order_plan_model");
+  const models = await import("../../../repository/order/order_plan_model");
   m = {
     OrderPlan: models.OrderPlan,
     OrderPlanModel: models.OrderPlanModel,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
 import {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
-} from "../../repository/payment_method/payment_method_object";
+} from "../../../repository/payment_method/payment_method_object";
+import { AssetInfoHolder } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
 import { checkoutMethodLogo } from "./confirmation_payment_method_card";
 
 const holder = (type: string, asset?: Record<string, unknown>, scheme?: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
-import { type ImageResource, svgImage, urlImage } from "../../assets_id/image_resource";
-import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { S } from "../../localized_resource/localized";
-import { assetLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
+import { type ImageResource, svgImage, urlImage } from "../../../services/assets_id/image_resource";
+import { S } from "../../../services/localized_resource/localized";
+import { assetLogo, methodTypeLogo } from "../../../services/utils/format/payment_method_logo";
+import type { AssetInfoHolder } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
 
 /** The logo of the checkout's payment-method card. */
 export function checkoutMethodLogo(holder: AssetInfoHolder): ImageResource {

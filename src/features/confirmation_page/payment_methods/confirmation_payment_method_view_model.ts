@@ -1,19 +1,19 @@
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { CommonRepository } from "../../../repository/common/common_repository";
+import type {
+  PaymentMethodInfo,
+  PaymentMethodParams,
+} from "../../../repository/payment_method/payment_method_object";
+import { SpUtil } from "../../../services/utils/sp_util/sp_util";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import {
   AssetInfoHolder,
   isSameAssetsHolder,
   type PaymentMethodInfoResultForDownPayment,
-} from "../../common_components/payment_method_tools/asset_info_holder";
-import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
-import { CommonRepository } from "../../repository/common/common_repository";
-import type {
-  PaymentMethodInfo,
-  PaymentMethodParams,
-} from "../../repository/payment_method/payment_method_object";
-import { SpUtil } from "../../utils/sp_util/sp_util";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+} from "../../../shared/common_components/payment_method_tools/asset_info_holder";
+import { PaymentMethodTools } from "../../../shared/common_components/payment_method_tools/payment_method_tools";
 
 export const showApplePayKey = "KEY_SHOW_APPLE_PAY";
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cardDocument, loadCheckout, paymentId } from "../confirmation_page_test_support";
+import {
+  cardDocument,
+  loadCheckout,
+  paymentId,
+} from "../../../test/features/confirmation_page/confirmation_page_test_support";
 
 const pushed = vi.hoisted(() => ({ answer: null as unknown, builds: 0 }));
-vi.mock("../../base/in_container_navigator", async (original) => ({
-  ...(await original<typeof import("../../base/in_container_navigator")>()),
+vi.mock("../../../shared/base/in_container_navigator", async (original) => ({
+  ...(await original<typeof import("../../../shared/base/in_container_navigator")>()),
   pushInContainerPage: vi.fn(async (build: () => ReactNode) => {
     build();
     pushed.builds += 1;
@@ -50,10 +54,10 @@ async function renderSection({
     { businessLine, globalConfig: {} },
   );
   if (dismissed) checkout.store.set("KEY_SHOW_APPLE_PAY", "true");
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(new Map([...strings, ["no_internet_toast", "No internet connection"]]));
   await checkout.viewModel.loadWithStatus();
-  const { ProvideScope } = await import("../../../orvel_bloc/typed_scope");
+  const { ProvideScope } = await import("../../../core/bloc/typed_scope");
   const { PaymentMethodAndAgreeWidget } = await import("./payment_method_and_agree_widget");
   await act(async () => {
     render(
@@ -95,7 +99,7 @@ describe("PaymentMethodAndAgreeWidget", () => {
     expect(screen.getByText("No payment method selected")).toBeTruthy();
     expect(screen.getByRole("status").textContent).toBe("Add a payment method to continue");
     const { AssetInfoHolder } = await import(
-      "../../common_components/payment_method_tools/asset_info_holder"
+      "../../../shared/common_components/payment_method_tools/asset_info_holder"
     );
     pushed.answer = new AssetInfoHolder({ paymentMethodType: "VA" }, undefined, {
       supportedBrand: "DLS",
@@ -125,7 +129,7 @@ describe("PaymentMethodAndAgreeWidget", () => {
 
   it("opens the selection page with the charged card and changes nothing without a choice", async () => {
     const { viewModel, bodies, settle } = await renderSection();
-    const { pushInContainerPage } = await import("../../base/in_container_navigator");
+    const { pushInContainerPage } = await import("../../../shared/base/in_container_navigator");
     const selected = viewModel.selectedPaymentMethod;
     fireEvent.click(screen.getByRole("button", { name: "Change" }));
     await act(() => vi.waitFor(() => expect(pushed.builds).toBe(1)));
@@ -183,7 +187,7 @@ describe("PaymentMethodAndAgreeWidget", () => {
     const holder = viewModel.selectedPaymentMethod;
     if (holder?.asset === undefined) throw new Error("no asset");
     holder.asset.baseConfig = { description: "Visa debit", withFAQIcon: withFAQIcon ?? undefined };
-    const { WebViewOpener } = await import("../../routers/route_manager");
+    const { WebViewOpener } = await import("../../../services/routers/route_manager");
     const open = vi.spyOn(WebViewOpener.prototype, "openWebView").mockImplementation(() => {});
     act(() => viewModel.notifyListeners());
     fireEvent.click(screen.getByRole("button", { name: "Visa debit" }));

@@ -1,18 +1,12 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
-import { useReadNotifier, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { pushInContainerPage } from "../../base/in_container_navigator";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { ContractWidget } from "../../common_components/contract/contract_widget";
-import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
-import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { imageView } from "../../common_components/views/image_view";
-import { S } from "../../localized_resource/localized";
-import type { BaseConfig } from "../../repository/payment_method/payment_method_object";
-import { WebViewOpener } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useReadNotifier, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import type { BaseConfig } from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
@@ -20,8 +14,19 @@ import {
   errorRedColor,
   grayColor,
   white,
-} from "../../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { pushInContainerPage } from "../../../shared/base/in_container_navigator";
+import { ContractWidget } from "../../../shared/common_components/contract/contract_widget";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
+import type { AssetInfoHolder } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
+import { imageView } from "../../../shared/common_components/views/image_view";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { ConfirmationPageViewModel } from "../confirmation_page_view_model";
 import {
   checkoutMethodDesc,

@@ -1,5 +1,5 @@
-import { text, textOr } from "../../route_args/arg_readers";
-import type { RouteArguments } from "../../routers/route_url";
+import { text, textOr } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** The selection page's route arguments; a missing one is empty and selects nothing. */
 export interface SelectPaymentMethodArgs {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../network/fake_host";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -47,7 +47,7 @@ async function open(instrumentId: string | null) {
       return { reply: { code: "SUCCESS", data: JSON.stringify(reply) } };
     return { reply: null };
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["confirm", "Confirm"],
@@ -58,7 +58,7 @@ async function open(instrumentId: string | null) {
       ["common_text_back", "Back"],
     ]),
   );
-  const { pushInContainerPage } = await import("../../base/in_container_navigator");
+  const { pushInContainerPage } = await import("../../../shared/base/in_container_navigator");
   const { default: Page } = await import("./select_payment_method_page");
   const args = { instrumentId, paymentId: "PAY-1", scenario: "DOWNPAYMENT", source: "BNPL", isScbLoan: "" };
   let popped: Promise<unknown> = Promise.resolve(undefined);

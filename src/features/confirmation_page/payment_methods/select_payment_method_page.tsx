@@ -1,24 +1,13 @@
 import { type ReactNode, useEffect, useReducer } from "react";
-import { useReadNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { BasePage } from "../../base/base_page";
-import { usePageNavigator } from "../../base/in_container_navigator";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
-import { OrvelIsoDataEncryptWidget } from "../../common_components/orvel_iso_data_encrypt_widget";
-import { PaymentRow } from "../../common_components/payment_method_tools/comm/item_base_payment";
-import {
-  type PaymentRowItem,
-  requirePaymentItem,
-} from "../../common_components/payment_method_tools/comm/item_payment_kinds";
-import { S } from "../../localized_resource/localized";
-import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
-import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { useReadNotifier } from "../../../core/bloc/change_notifier_provider";
+import { S } from "../../../services/localized_resource/localized";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   SelectPaymentMethodPageStatisticSingleton,
   StatisticSingleton,
-} from "../../utils/statistic/statistic_singleton";
+} from "../../../services/utils/statistic/statistic_singleton";
 import {
   cssColor,
   darkBlackColor,
@@ -26,8 +15,19 @@ import {
   grayBgColor,
   grayColor,
   yellowColor,
-} from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { usePageNavigator } from "../../../shared/base/in_container_navigator";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
+import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
+import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
+import {
+  type PaymentRowItem,
+  requirePaymentItem,
+} from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
 import type { SelectPaymentMethodArgs } from "./select_payment_method_args";
 import styles from "./select_payment_method_page.module.css";
 import { ItemCallback, SelectPaymentMethodViewModule } from "./select_payment_method_view_model";

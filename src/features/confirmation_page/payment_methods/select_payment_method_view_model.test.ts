@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HostAnswer } from "../../network/fake_host";
-import { loadEngine } from "../../network/fake_host";
+import type { HostAnswer } from "../../../test/services/network/fake_host";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,28 +1,28 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import type {
+  PaymentAssetV1,
+  PaymentMethodInfo,
+  SupportedSchemes,
+} from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { SelectPaymentMethodPageStatisticSingleton } from "../../../services/utils/statistic/statistic_singleton";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import {
   AssetInfoHolder,
   isSameAssetsHolder,
   type PaymentMethodInfoResultForDownPayment,
-} from "../../common_components/payment_method_tools/asset_info_holder";
-import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
-import { isUsableChoice } from "../../common_components/payment_method_tools/payment_method_holders";
-import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
+} from "../../../shared/common_components/payment_method_tools/asset_info_holder";
+import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
+import { isUsableChoice } from "../../../shared/common_components/payment_method_tools/payment_method_holders";
+import { PaymentMethodTools } from "../../../shared/common_components/payment_method_tools/payment_method_tools";
 import {
   CODE_SELECT_RESULT,
   type PaymentSubChannelResult,
   type SubChannelValue,
   showSubChannelPage,
-} from "../../common_components/payment_method_tools/select/payment_sub_channel_page";
-import { S } from "../../localized_resource/localized";
-import type {
-  PaymentAssetV1,
-  PaymentMethodInfo,
-  SupportedSchemes,
-} from "../../repository/payment_method/payment_method_object";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { SelectPaymentMethodPageStatisticSingleton } from "../../utils/statistic/statistic_singleton";
+} from "../../../shared/common_components/payment_method_tools/select/payment_sub_channel_page";
 
 /** The page's request values: "paymentId", "source", "scenario", "isScbLoan", empty when not given. */
 export type SelectPaymentMethodParams = Readonly<

@@ -1,20 +1,25 @@
 import { type ReactNode, useState } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { PlusModel, PlusPointsModel } from "../../../repository/voucher/voucher_promotion_model";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { digitsText } from "../../../services/utils/format/number_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  errorRedColor,
+  lightGrayColor,
+  paleLilacColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { withHostLoading } from "../../common_components/loading/host_loading";
-import { S } from "../../localized_resource/localized";
-import type { PlusModel, PlusPointsModel } from "../../repository/voucher/voucher_promotion_model";
-import { formatCurrency } from "../../utils/currency/currency";
-import { digitsText } from "../../utils/format/number_format";
-import { format } from "../../utils/language_manager/string_extension";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, errorRedColor, lightGrayColor, paleLilacColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 import type { VoucherApplyViewModel } from "./voucher_apply_view_model";
 import styles from "./voucher_panel.module.css";

@@ -1,8 +1,6 @@
 import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
-import { DefaultPackageImage } from "../../../widgets/asset_views/default_package_assets";
-import { BottomButton } from "../../common_components/buttons/bottom_button";
-import { S } from "../../localized_resource/localized";
-import { useKeyboardHeight } from "../../utils/keyboard/keyboard_height";
+import { S } from "../../../services/localized_resource/localized";
+import { useKeyboardHeight } from "../../../services/utils/keyboard/keyboard_height";
 import {
   cssColor,
   darkBlackColor,
@@ -11,8 +9,10 @@ import {
   grayColor,
   white,
   yellowColor,
-} from "../../utils/style/colors";
-import { mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { mediumTextFont, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { DefaultPackageImage } from "../../../shared/widgets/asset_views/default_package_assets";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 import styles from "./voucher_panel.module.css";
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { trackedBodies } from "../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 const applyPath = "/api/vouchers/apply";
 const validTo = Date.UTC(2026, 11, 31, 4);
@@ -121,10 +121,10 @@ async function open({
   start[6] = JSON.stringify({
     abTest: { Loyalty_system_bnpl_confirmation_page: loyalty ? "Branch A" : "Branch B" },
   });
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
   AppEnvironment.init(InitParams.of(start));
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(strings));
   const { VoucherApplyPanel } = await import("./voucher_apply_panel");
   const close = vi.fn();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 const dayMs = 86_400_000;
 const validTo = Date.UTC(2026, 11, 31, 4);
@@ -33,10 +33,10 @@ async function load(answer: Answer = () => envelope({ code: "SUCCESS", data: {} 
   });
   const start: (string | null)[] = Array.from({ length: 16 }, () => null);
   start[1] = String(businessLine);
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
   AppEnvironment.init(InitParams.of(start));
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(
     new Map([
       ["confirm", "Confirm"],
@@ -159,7 +159,7 @@ describe("parseData", () => {
   it("sorts vouchers into sections with their types, reasons and claim rows", async () => {
     const { viewModel } = await load();
     viewModel.parseData(
-      (await import("../../repository/voucher/voucher_promotion_model")).VoucherPromotionModel.fromJson({
+      (await import("../../../repository/voucher/voucher_promotion_model")).VoucherPromotionModel.fromJson({
         currency: "PHP",
         totalDiscount: "150.00",
         selectedVoucherUserRecordIds: ["VU-1"],
@@ -247,7 +247,7 @@ describe("parseData", () => {
 
   it("keeps an expanded section expanded and drops sections without rows", async () => {
     const { viewModel, module } = await load();
-    const { VoucherPromotionModel } = await import("../../repository/voucher/voucher_promotion_model");
+    const { VoucherPromotionModel } = await import("../../../repository/voucher/voucher_promotion_model");
     const reply = VoucherPromotionModel.fromJson({
       vouchers: [voucher("1", { status: "USED", statusBeforeSelection: "USED" })],
       claimableVouchers: [voucher("C", { campaignId: "CMP" })],
@@ -269,7 +269,7 @@ describe("parseData", () => {
     const { viewModel } = await load(undefined, market);
     expect(
       viewModel.transModel(
-        (await import("../../repository/voucher/voucher_promotion_model")).VoucherModel.fromJson(
+        (await import("../../../repository/voucher/voucher_promotion_model")).VoucherModel.fromJson(
           voucher("1"),
         ),
       ).date,
@@ -281,7 +281,9 @@ describe("voucher panel operations", () => {
   it("toggles a voucher in and out of the selection and records the tap", async () => {
     const { viewModel, requests, events } = await load();
     const row = viewModel.transModel(
-      (await import("../../repository/voucher/voucher_promotion_model")).VoucherModel.fromJson(voucher("A")),
+      (await import("../../../repository/voucher/voucher_promotion_model")).VoucherModel.fromJson(
+        voucher("A"),
+      ),
     );
     await viewModel.select({ info: row });
     await viewModel.select({ info: row, type: "UNSELECTED" });

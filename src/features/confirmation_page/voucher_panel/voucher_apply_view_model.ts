@@ -1,24 +1,24 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { EntityRequest } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { formatPath } from "../../const/request_url";
-import { S } from "../../localized_resource/localized";
-import { applyVoucherPath } from "../../repository/voucher/apply_voucher_repository";
-import { VoucherClaimResult } from "../../repository/voucher/voucher_center_models";
-import { claimRewardPathTemplate } from "../../repository/voucher/voucher_center_repository";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { applyVoucherPath } from "../../../repository/voucher/apply_voucher_repository";
+import { VoucherClaimResult } from "../../../repository/voucher/voucher_center_models";
+import { claimRewardPathTemplate } from "../../../repository/voucher/voucher_center_repository";
 import {
   type PlusModel,
   type PromoCodeModel,
   type VoucherModel,
   VoucherPromotionModel,
-} from "../../repository/voucher/voucher_promotion_model";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { formatCurrency } from "../../utils/currency/currency";
-import { Format } from "../../utils/format/date_format";
-import { breakWord, format } from "../../utils/language_manager/string_extension";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/voucher/voucher_promotion_model";
+import { EntityRequest } from "../../../request/entity_request";
+import type { JsonMap } from "../../../request/schema/schema";
+import { formatPath } from "../../../services/const/request_url";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { Format } from "../../../services/utils/format/date_format";
+import { breakWord, format } from "../../../services/utils/language_manager/string_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 
 export const ApplyVoucherOperateType = { DISPLAY: "DISPLAY", APPLY: "APPLY" } as const;

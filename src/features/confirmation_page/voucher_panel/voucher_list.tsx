@@ -1,18 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import {
-  DefaultPackageAssetImage,
-  DefaultPackageImage,
-  DefaultPackageLottie,
-} from "../../../widgets/asset_views/default_package_assets";
-import { DebounceWidget } from "../../common_components/debounce/debounce_widget";
-import { HintedText } from "../../common_components/hinted_text";
-import { withHostLoading } from "../../common_components/loading/host_loading";
-import { usePictureSize } from "../../common_components/voucher/use_picture_size";
-import { centreSliceInsets } from "../../common_components/voucher/voucher_shapes";
-import { S } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
 import {
   blueTextColor,
   type Color,
@@ -24,8 +13,19 @@ import {
   paleLilacColor,
   white,
   yellowColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
+import { HintedText } from "../../../shared/common_components/hinted_text";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
+import { usePictureSize } from "../../../shared/common_components/voucher/use_picture_size";
+import { centreSliceInsets } from "../../../shared/common_components/voucher/voucher_shapes";
+import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
+import {
+  DefaultPackageAssetImage,
+  DefaultPackageImage,
+  DefaultPackageLottie,
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 import { PromoCode, PromoCodeEntrance } from "./promo_code";
 import type {

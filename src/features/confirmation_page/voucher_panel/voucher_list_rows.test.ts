@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { ItemInfo } from "../../../scroll_event/item_info";
-import type { VoucherModel } from "../../repository/voucher/voucher_promotion_model";
+import type { VoucherModel } from "../../../repository/voucher/voucher_promotion_model";
+import { ItemInfo } from "../../../shared/scroll_event/item_info";
 import { VoucherApplyGroup, VoucherApplyViewModel, type VoucherItemVO } from "./voucher_apply_view_model";
 import { voucherListLayout, voucherRowEvent } from "./voucher_list_rows";
 

@@ -1,6 +1,6 @@
-import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
-import type { PostEventOptions } from "../../utils/statistic/event_map";
-import { Action } from "../../utils/statistic/statistic_codes";
+import type { PostEventOptions } from "../../../services/utils/statistic/event_map";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import type { VoucherApplyGroup, VoucherApplyViewModel, VoucherItemVO } from "./voucher_apply_view_model";
 
 /** One row of the voucher list, at its position among the rows of both sections. */

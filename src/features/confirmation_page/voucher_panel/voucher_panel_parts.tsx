@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./voucher_panel.module.css";
 
 function checkboxPicture(selected: boolean | null): string {

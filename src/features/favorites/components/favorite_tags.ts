@@ -1,5 +1,5 @@
-import { measureTextWidth } from "../../utils/format/text_utils";
-import { regularTextFont } from "../../utils/style/text_styles";
+import { measureTextWidth } from "../../../services/utils/format/text_utils";
+import { regularTextFont } from "../../../services/utils/style/text_styles";
 
 /** How many tags fit in one line: each takes its width plus a 5-point gap; at least one is shown. */
 export function fitTags(widths: readonly number[], available: number): { shown: number; overflows: boolean } {

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, list, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../request/json_convert";
+import { boolean, type Infer, list, text } from "../../../request/schema/schema";
 
 /** A merchant brand the person follows. */
 export const Favorite = replyModel("Favorite", {

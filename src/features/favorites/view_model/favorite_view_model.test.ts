@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
-import { left, right } from "../../../orvel_request/either";
-import { RequestError } from "../../../orvel_request/request_error";
-import { ResponseData } from "../../../orvel_request/response_data";
-import { shopNotifications } from "../../channel_valid/contracts/shop";
+import { shopNotifications } from "../../../channel/contracts/shop";
+import { left, right } from "../../../request/either";
+import { RequestError } from "../../../request/request_error";
+import { ResponseData } from "../../../request/response_data";
 import { fitTags } from "../components/favorite_tags";
 import type { Favorite } from "../model/favorites_model";
 import { FavoriteViewModel } from "./favorite_view_model";
 
 const events = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../utils/statistic/post_event", async (importOriginal) => ({
+vi.mock("../../../services/utils/statistic/post_event", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   postEvent: (action: number, options: { extra?: unknown; status?: { status: number } }) =>
     events.push([action, options.status?.status, options.extra]),
 }));
-vi.mock("../../channel_valid/string_table", () => ({
+vi.mock("../../../channel/string_table", () => ({
   getValue: (key: string) => `<${key}>`,
 }));
 

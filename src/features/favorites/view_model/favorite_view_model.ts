@@ -1,13 +1,13 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { DynamicType, listOf } from "../../../orvel_request/result_type";
-import { shopNotifications } from "../../channel_valid/contracts/shop";
-import { listenToHost } from "../../channel_valid/host_notification";
-import type { FavoriteChange } from "../../channel_valid/payloads/favorite_change";
-import { getValue } from "../../channel_valid/string_table";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+import { shopNotifications } from "../../../channel/contracts/shop";
+import { listenToHost } from "../../../channel/host_notification";
+import type { FavoriteChange } from "../../../channel/payloads/favorite_change";
+import { getValue } from "../../../channel/string_table";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { EntityRequest, type RequestResult } from "../../../request/entity_request";
+import { DynamicType, listOf } from "../../../request/result_type";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { Favorite, FavoriteStatus } from "../model/favorites_model";
 
 export const favoriteBrandsPath = "/api/content-operation/merchant-brands/favorite";

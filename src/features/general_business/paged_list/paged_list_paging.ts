@@ -1,7 +1,7 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { ListPaging, type PageRequest } from "../../app/common_components/paging/list_paging";
-import { S } from "../../app/localized_resource/localized";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { S } from "../../../services/localized_resource/localized";
+import { ListPaging, type PageRequest } from "../../../shared/common_components/paging/list_paging";
 
 export interface PagedListPagingOptions {
   readonly pageLimit: number;

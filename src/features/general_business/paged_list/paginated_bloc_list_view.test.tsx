@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
-  scrollerAttribute,
-  stubMeasuredLayout,
-} from "../../app/common_components/lists/virtual_rows_test_env";
-import {
   initialPaging,
   type ListPaging,
   type PageRequest,
   type PagingState,
-} from "../../app/common_components/paging/list_paging";
+} from "../../../shared/common_components/paging/list_paging";
+import {
+  scrollerAttribute,
+  stubMeasuredLayout,
+} from "../../../test/shared/common_components/lists/virtual_rows_test_env";
 import { pagedListPaging } from "./paged_list_paging";
 import { footerOf, PaginatedBlocListView } from "./paginated_bloc_list_view";
 

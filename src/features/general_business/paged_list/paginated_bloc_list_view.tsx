@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback } from "react";
-import { Assets } from "../../app/assets/assets";
-import { BuiltRow } from "../../app/common_components/lists/built_row";
-import { VirtualRows } from "../../app/common_components/lists/virtual_rows";
-import type { ListPaging, PagingState } from "../../app/common_components/paging/list_paging";
-import { rowKeys } from "../../app/utils/row_keys";
-import { useListenableSelector } from "../../orvel_bloc/use_listenable";
+import { useListenableSelector } from "../../../core/bloc/use_listenable";
+import { Assets } from "../../../services/assets/assets";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { BuiltRow } from "../../../shared/common_components/lists/built_row";
+import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import type { ListPaging, PagingState } from "../../../shared/common_components/paging/list_paging";
 import styles from "./paged_list.module.css";
 
 /** What ends the list: a loading row, an empty row, or nothing. */

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, loadEngine } from "../../app/network/fake_host";
-import { Float64 } from "../../platform/codec";
+import { Float64 } from "../../../core/platform/codec";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 
 // A fresh engine with the reply models in its registry.
 async function load(data: unknown) {
   const engine = await loadEngine(() => envelope({ code: "SUCCESS", data }));
-  const { JsonConvert } = await import("../../orvel_request/json_convert");
-  const models = await import("../../app/repository/common/payment_merchant_info");
+  const { JsonConvert } = await import("../../../request/json_convert");
+  const models = await import("../../../repository/common/payment_merchant_info");
   JsonConvert.register(models.PaymentCreateResult, models.PaymentMerchantInfo, models.PaymentCrossBorderInfo);
   const { BNPLPaymentCreateRepository } = await import(
-    "../../app/repository/bnpl/bnpl_payment_create_repository"
+    "../../../repository/bnpl/bnpl_payment_create_repository"
   );
   return { engine, repository: new BNPLPaymentCreateRepository() };
 }
@@ -66,7 +66,7 @@ describe("BNPLPaymentCreateRepository.fetchMerchantInfoResult", () => {
 describe("payment creation models", () => {
   it("write every key in order, absent ones as null", async () => {
     const { PaymentMerchantInfo, PaymentCreateResult } = await import(
-      "../../app/repository/common/payment_merchant_info"
+      "../../../repository/common/payment_merchant_info"
     );
     expect(
       Object.entries(PaymentMerchantInfo.toJson({ id: "M1", additionalInfo: { minSpend: 1.5 } })),

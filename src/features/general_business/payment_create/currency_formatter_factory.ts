@@ -1,4 +1,4 @@
-import type { AmountInputMode } from "../../app/common_components/amount_input/amount_input_widget";
+import type { AmountInputMode } from "../../../shared/common_components/amount_input/amount_input_widget";
 import {
   type CurrencyInputFormatter,
   IDRInputFormatter,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { parseExactDecimal } from "../../app/numerical/exact_decimal";
-import type { TextEditingValue } from "../../app/utils/interaction/price_limit_filter_formatter";
+import { parseExactDecimal } from "../../../services/numerical/exact_decimal";
+import type { TextEditingValue } from "../../../services/utils/interaction/price_limit_filter_formatter";
 import { CurrencyFormatterFactory, getKeyboardType } from "./currency_formatter_factory";
 
 function at(text: string, caret = text.length): TextEditingValue {

@@ -1,8 +1,8 @@
-import { type ExactDecimal, exactZero, parseExactDecimal } from "../../app/numerical/exact_decimal";
+import { type ExactDecimal, exactZero, parseExactDecimal } from "../../../services/numerical/exact_decimal";
 import type {
   TextEditingValue,
   TextInputFormatter,
-} from "../../app/utils/interaction/price_limit_filter_formatter";
+} from "../../../services/utils/interaction/price_limit_filter_formatter";
 
 function collapsedAt(text: string, offset: number): TextEditingValue {
   return { text, selection: { baseOffset: offset, extentOffset: offset } };

@@ -1,4 +1,4 @@
-import type { ExactDecimal } from "../../app/numerical/exact_decimal";
+import type { ExactDecimal } from "../../../services/numerical/exact_decimal";
 import { CurrencyFormatterFactory } from "./currency_formatter_factory";
 import type { CurrencyInputFormatter } from "./currency_input_formatter";
 

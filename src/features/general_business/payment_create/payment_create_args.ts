@@ -1,5 +1,5 @@
-import { textOr } from "../../app/route_args/arg_readers";
-import type { RouteArguments } from "../../app/routers/route_url";
+import { textOr } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** The merchant to pay and where the host opened the page from; each the empty text when absent. */
 export interface PaymentCreatePageArgs {

@@ -1,16 +1,16 @@
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { withLatestHostLoading } from "../../app/common_components/loading/host_loading";
-import { S } from "../../app/localized_resource/localized";
-import { RequestErrorExtension } from "../../app/network/request_error_extension";
-import { BNPLPaymentCreateRepository } from "../../app/repository/bnpl/bnpl_payment_create_repository";
-import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { latestOnly } from "../../orvel_bloc/latest_only";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { latestOnly } from "../../../core/bloc/latest_only";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { BNPLPaymentCreateRepository } from "../../../repository/bnpl/bnpl_payment_create_repository";
+import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
+import { S } from "../../../services/localized_resource/localized";
+import { RequestErrorExtension } from "../../../services/network/request_error_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { withLatestHostLoading } from "../../../shared/common_components/loading/host_loading";
 
 export abstract class PaymentCreateEvent extends BaseEvent {}
 

@@ -1,41 +1,41 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
-import { AmountInputWidget } from "../../app/common_components/amount_input/amount_input_widget";
-import {
-  FocusNode,
-  TextEditingController,
-} from "../../app/common_components/amount_input/text_editing_controller";
-import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
-import { BottomButton } from "../../app/common_components/buttons/bottom_button";
-import { DebounceWidget } from "../../app/common_components/debounce/debounce_widget";
-import { S } from "../../app/localized_resource/localized";
-import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
-import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { failureOf } from "../../../core/bloc/load_status";
+import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   darkBlackColor,
   grayBgColor,
   grayColor,
   paleLilacColor,
   yellowColor,
-} from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { useCreatedOnce } from "../../orvel_bloc/change_notifier_provider";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { AmountInputWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
+import {
+  FocusNode,
+  TextEditingController,
+} from "../../../shared/common_components/amount_input/text_editing_controller";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
-import { CustomEllipsisText } from "../../widgets/render_objects/custom_ellipsis_text";
+} from "../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
+import { CustomEllipsisText } from "../../../shared/widgets/render_objects/custom_ellipsis_text";
 import { CurrencyFormatterFactory, getKeyboardType } from "./currency_formatter_factory";
 import type { PaymentCreatePageArgs } from "./payment_create_args";
 import {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
-import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
+import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
 
 let Values: typeof import("./payment_create_values").PaymentCreateValues;
 let readMerchant: (json: unknown) => PaymentMerchantInfo;
 
 beforeAll(async () => {
-  const { setLocalizedMap } = await import("../../app/localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(
     new Map([
       ["payment_instalments_hint_v2", "Or pay %1$s x %2$s months"],
@@ -15,7 +15,7 @@ beforeAll(async () => {
     ]),
   );
   Values = (await import("./payment_create_values")).PaymentCreateValues;
-  const { PaymentMerchantInfo } = await import("../../app/repository/common/payment_merchant_info");
+  const { PaymentMerchantInfo } = await import("../../../repository/common/payment_merchant_info");
   readMerchant = (json) => PaymentMerchantInfo.fromJson(json);
 });
 

@@ -1,8 +1,8 @@
-import { S } from "../../app/localized_resource/localized";
-import { type ExactDecimal, exactDecimalOf, exactZero } from "../../app/numerical/exact_decimal";
-import type { PaymentMerchantInfo } from "../../app/repository/common/payment_merchant_info";
-import type { BusinessLine } from "../../app/utils/app_enviroment/business_line";
-import { format } from "../../app/utils/language_manager/string_extension";
+import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
+import { S } from "../../../services/localized_resource/localized";
+import { type ExactDecimal, exactDecimalOf, exactZero } from "../../../services/numerical/exact_decimal";
+import type { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
+import { format } from "../../../services/utils/language_manager/string_extension";
 import { CurrencyFormatterFactory, getKeyboardType } from "./currency_formatter_factory";
 import type { CurrencyInputFormatter } from "./currency_input_formatter";
 import { getInstallmentDescription } from "./currency_installment_config";

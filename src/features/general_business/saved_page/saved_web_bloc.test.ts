@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../app/network/fake_host";
-import { failure, success } from "../../app/repository/repository_test_host";
-import { muteConsole } from "../../test/test_hooks";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "warn", "error");
 afterEach(() => vi.restoreAllMocks());
@@ -51,7 +51,7 @@ async function setUp(total = 23) {
     return failure("NOT_FOUND", "no route");
   });
   const module = await import("./saved_web_bloc");
-  const { SavedWebPageItemModel } = await import("../../app/repository/saved/saved_web_page_item_model");
+  const { SavedWebPageItemModel } = await import("../../../repository/saved/saved_web_page_item_model");
   const bloc = new module.SavedWebBloc();
   const run = async (event: InstanceType<typeof module.SavedWebEvent>) => {
     bloc.add(event);
@@ -292,7 +292,7 @@ describe("SavedWebBloc tracking", () => {
 
   it("sends 612 for a row seen and 611 with its time for a row passed; no id, no pageId", async () => {
     const { module, run, events, bloc, SavedWebPageItemModel } = await setUp(2);
-    const { ItemInfo } = await import("../../scroll_event/item_info");
+    const { ItemInfo } = await import("../../../shared/scroll_event/item_info");
     await run(new module.SavedWebRefreshDataEvent());
     (bloc as unknown as { emit: (state: unknown) => void }).emit(
       bloc.state.copyWith({

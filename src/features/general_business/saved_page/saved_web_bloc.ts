@@ -1,18 +1,18 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { withHostLoading } from "../../app/common_components/loading/host_loading";
-import type { ListPaging, PageRequest } from "../../app/common_components/paging/list_paging";
-import { SavedRepository, savedPagesPageSize } from "../../app/repository/saved/saved_repository";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BaseBloc, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { SavedRepository, savedPagesPageSize } from "../../../repository/saved/saved_repository";
 import {
   type SavedWebPageItemModel,
   savedPageIdText,
-} from "../../app/repository/saved/saved_web_page_item_model";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { ItemInfo } from "../../scroll_event/item_info";
+} from "../../../repository/saved/saved_web_page_item_model";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
+import type { ListPaging, PageRequest } from "../../../shared/common_components/paging/list_paging";
+import type { ItemInfo } from "../../../shared/scroll_event/item_info";
 import { pagedListPaging, showPageFailedToast } from "../paged_list/paged_list_paging";
 
 /** The position in a full last page whose row asks for the next page: its last. */

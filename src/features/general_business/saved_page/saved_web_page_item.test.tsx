@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { SavedWebPageItemModel } from "../../app/repository/saved/saved_web_page_item_model";
-import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
-import { InitParams } from "../../app/utils/app_enviroment/init_params";
-import { setDefaultBinaryMessenger } from "../../platform/binding";
-import { fakeHost } from "../../test/fake_host";
+import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
+import { SavedWebPageItemModel } from "../../../repository/saved/saved_web_page_item_model";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../services/utils/app_enviroment/init_params";
+import { fakeHost } from "../../../test/fake_host";
 import { SavedWebPageItem, savedDateText } from "./saved_web_page_item";
 
 beforeAll(() => {

@@ -1,10 +1,10 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import { S } from "../../app/localized_resource/localized";
-import type { SavedWebPageItemModel } from "../../app/repository/saved/saved_web_page_item_model";
-import { Format } from "../../app/utils/format/date_format";
-import { Adapt } from "../../app/utils/style/adapt";
+import type { SavedWebPageItemModel } from "../../../repository/saved/saved_web_page_item_model";
+import type { JsonNumber } from "../../../request/schema/json_number";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { Adapt } from "../../../services/utils/style/adapt";
 import {
   cssColor,
   darkBlackColor,
@@ -14,9 +14,9 @@ import {
   lightBlankColor,
   paleLilacColor,
   white,
-} from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import type { JsonNumber } from "../../orvel_request/schema/json_number";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import styles from "./saved_page.module.css";
 
 /** The share of the row's width that the remove pane takes. */

@@ -1,6 +1,6 @@
-import { textOr } from "../../app/route_args/arg_readers";
-import { type DealsTab, dealsTabs } from "../../app/route_args/page_args";
-import type { RouteArguments } from "../../app/routers/route_url";
+import { textOr } from "../../../repository/route_args/arg_readers";
+import { type DealsTab, dealsTabs } from "../../../repository/route_args/page_args";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 export interface ShopDealsPageArgs {
   /** The key of the tab to open first; the empty text when absent. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import { failure, success } from "../../app/repository/repository_test_host";
-import { muteConsole } from "../../test/test_hooks";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "warn", "error");
 afterEach(() => vi.restoreAllMocks());
@@ -167,7 +167,7 @@ describe("ShopDealsBloc", () => {
 
   it("toasts a failed next page with its message, or the network text", async () => {
     const { next, load, more, toasts } = await setUp();
-    const { setLocalizedMap } = await import("../../app/localized_resource/localized");
+    const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
     setLocalizedMap(new Map([["general_network_error_toast", "Network error"]]));
     next(success(deals(20)));
     next(failure("SYSTEM_BUSY", "Try again later"));

@@ -1,13 +1,13 @@
-import type { ListPaging, PageRequest } from "../../app/common_components/paging/list_paging";
-import type { DealsModel } from "../../app/repository/shop/deals_model";
-import { dealsPageSize, ShopRepository } from "../../app/repository/shop/shop_repository";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseEvent, LoadingState } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import type { RequestResult } from "../../orvel_request/entity_request";
+import { BaseBloc, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { DealsModel } from "../../../repository/shop/deals_model";
+import { dealsPageSize, ShopRepository } from "../../../repository/shop/shop_repository";
+import type { RequestResult } from "../../../request/entity_request";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import type { ListPaging, PageRequest } from "../../../shared/common_components/paging/list_paging";
 import { pagedListPaging, showPageFailedToast } from "../paged_list/paged_list_paging";
 
 /** The position in a full last page whose row asks for the next page: ten before the end. */

@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { StyleCachedNetworkImage } from "../../app/common_components/views/style_cached_network_image";
-import type { DealsModel } from "../../app/repository/shop/deals_model";
-import { dealsBusinessLine } from "../../app/repository/shop/deals_model";
-import { RouteManager } from "../../app/routers/route_manager";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { border2Color, type Color, cssColor, white } from "../../app/utils/style/colors";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import type { DealsModel } from "../../../repository/shop/deals_model";
+import { dealsBusinessLine } from "../../../repository/shop/deals_model";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { border2Color, type Color, cssColor, white } from "../../../services/utils/style/colors";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import styles from "./shop_deals.module.css";
 
 /** A tile's image height to its width. */

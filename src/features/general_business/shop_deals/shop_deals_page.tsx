@@ -1,16 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { darkStatusBarStyle } from "../../app/base/system_chrome";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  gray1Color,
+  grayBgColor,
+  white,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { darkStatusBarStyle } from "../../../shared/base/system_chrome";
 import {
   ProceddBackAppBarWidget,
   ProceedBackWillPopScope,
-} from "../../app/common_components/ndid/proceed_back";
-import { S } from "../../app/localized_resource/localized";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, gray1Color, grayBgColor, white } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+} from "../../../shared/common_components/ndid/proceed_back";
 import styles from "./shop_deals.module.css";
 import type { ShopDealsPageArgs } from "./shop_deals_args";
 import { ShopDealsTabContentView } from "./shop_deals_tab_content";

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { Assets } from "../../app/assets/assets";
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { S } from "../../app/localized_resource/localized";
-import type { DealsModel } from "../../app/repository/shop/deals_model";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
-import { Adapt } from "../../app/utils/style/adapt";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import type { DealsModel } from "../../../repository/shop/deals_model";
+import { Assets } from "../../../services/assets/assets";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../services/utils/style/adapt";
 import {
   border2Color,
   cssColor,
@@ -15,13 +15,13 @@ import {
   lightBlankColor,
   lightGrayColor,
   white,
-} from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { ExposureItem } from "../../orvel_exposure/exposure_item";
-import type { ExposureItemInfo } from "../../orvel_exposure/exposure_item_info";
-import { ExposureListener } from "../../orvel_exposure/exposure_listener";
-import { StringGroupKey } from "../../orvel_exposure/group_key";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
+import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
+import { ExposureListener } from "../../../shared/exposure/exposure_listener";
+import { StringGroupKey } from "../../../shared/exposure/group_key";
 import { PaginatedBlocListView } from "../paged_list/paginated_bloc_list_view";
 import styles from "./shop_deals.module.css";
 import { DealsType, ShopDealsBloc, ShopDealsGetDataEvent } from "./shop_deals_bloc";

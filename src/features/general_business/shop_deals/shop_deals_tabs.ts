@@ -1,4 +1,4 @@
-import type { DealsTab } from "../../app/route_args/page_args";
+import type { DealsTab } from "../../../repository/route_args/page_args";
 import { DealsType } from "./shop_deals_bloc";
 
 export const DealsTabKey = { lumivale: "LUMIVALE_DEAL", card: "CARD_DEAL" } as const;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import {
   whatsNewClickExtra,
   whatsNewMoreExtra,
   whatsNewObserveExtra,
   whatsNewPageExtra,
-} from "../../common_components/feed/card_item/feed_events";
-import { CarouselEvents } from "../../common_components/feed/carousel_events";
-import type { HomeFeedItem } from "../../repository/home/home_feed_model";
+} from "../../../shared/common_components/feed/card_item/feed_events";
+import { CarouselEvents } from "../../../shared/common_components/feed/carousel_events";
 
 const whatsNew: HomeFeedItem = {
   totalActiveTaskCount: 0,

@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
-import { fakeHost } from "../../../test/fake_host";
-import { installAnimationPlayer } from "../../assets_id/lottie_player";
-import { FixBug } from "../../common_components/fix_bug";
-import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
-import { RefreshController, RefreshStatus } from "../../common_components/refresh/refresh_controller";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../utils/app_enviroment/init_params";
+import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
+import { installAnimationPlayer } from "../../../services/assets_id/lottie_player";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../services/utils/app_enviroment/init_params";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../utils/page_visibility/page_visibility_binding";
+} from "../../../services/utils/page_visibility/page_visibility_binding";
+import { FixBug } from "../../../shared/common_components/fix_bug";
+import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../shared/common_components/refresh/refresh_controller";
+import { fakeHost } from "../../../test/fake_host";
 import { MainShimmerWidget } from "./shimmer/main_shimmer_widget";
 
 beforeEach(() => {

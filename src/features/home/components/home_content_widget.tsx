@@ -1,23 +1,33 @@
 import { Fragment, memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { EventBus, type EventCallback, type ListenerRemover } from "../../../orvel_boost/event_bus";
-import { useEventManager } from "../../../orvel_exposure/exposure_listener";
-import { listenScrollPhases } from "../../../orvel_exposure/scroll_phase";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
-import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
-import { screenNotifications } from "../../channel_valid/contracts/screen";
-import { listenToHost } from "../../channel_valid/host_notification";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { useAfterPaint } from "../../common_components/after_paint";
-import { AnnouncementWidget, type Spacing } from "../../common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
-import { CardItem } from "../../common_components/feed/card_item/card_item";
-import { ItemAction } from "../../common_components/feed/card_item/on_item_action_changed";
-import { FixBug } from "../../common_components/fix_bug";
-import { HeldRoom } from "../../common_components/held_room";
-import { EndLine } from "../../common_components/lists/end_line";
-import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
+import { screenNotifications } from "../../../channel/contracts/screen";
+import { listenToHost } from "../../../channel/host_notification";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { EventBus, type EventCallback, type ListenerRemover } from "../../../services/boost/event_bus";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { type Color, cssColor, grayBgColor } from "../../../services/utils/style/colors";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
+import { lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import {
+  AnnouncementWidget,
+  type Spacing,
+} from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { CardItem } from "../../../shared/common_components/feed/card_item/card_item";
+import { ItemAction } from "../../../shared/common_components/feed/card_item/on_item_action_changed";
+import { FixBug } from "../../../shared/common_components/fix_bug";
+import { HeldRoom } from "../../../shared/common_components/held_room";
+import { EndLine } from "../../../shared/common_components/lists/end_line";
+import { AppThemeType } from "../../../shared/common_components/main_frame/app_theme_type";
 import {
   feedLeadSpacer,
   headerExtents,
@@ -29,23 +39,16 @@ import {
   searchBarHeight,
   snapsSearchBar,
   statusBarLook,
-} from "../../common_components/main_frame/home_content_layout";
-import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
-import { snapScroll } from "../../common_components/main_frame/search_bar_snap";
+} from "../../../shared/common_components/main_frame/home_content_layout";
+import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
+import { snapScroll } from "../../../shared/common_components/main_frame/search_bar_snap";
 import {
   RefreshController as Controller,
   type RefreshController,
   RefreshStatus,
-} from "../../common_components/refresh/refresh_controller";
-import { S } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { BusinessLine } from "../../utils/app_enviroment/business_line";
-import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { Adapt } from "../../utils/style/adapt";
-import { type Color, cssColor, grayBgColor } from "../../utils/style/colors";
+} from "../../../shared/common_components/refresh/refresh_controller";
+import { useEventManager } from "../../../shared/exposure/exposure_listener";
+import { listenScrollPhases } from "../../../shared/exposure/scroll_phase";
 import { HomeViewModel } from "../home_view_model";
 import { ScrollActivity } from "./bubble/scroll_activity";
 import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";

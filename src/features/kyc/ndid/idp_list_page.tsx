@@ -1,24 +1,27 @@
 import { type ReactNode, useEffect } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { OrvelHtml } from "../../../widgets/html/orvel_html";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { Debouncing } from "../../common_components/debounce/debouncing";
-import { withHostLoading } from "../../common_components/loading/host_loading";
-import { ndidForward } from "../../common_components/ndid/ndid_flow";
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from "../../common_components/ndid/proceed_back";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { S } from "../../localized_resource/localized";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
-import type { IdPItem } from "../../repository/kyc/ndid_models";
-import { IdPRepository } from "../../repository/kyc/ndid_repository";
-import { border2Color, cssColor, darkBlackColor, grayColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import type { IdPItem } from "../../../repository/kyc/ndid_models";
+import { IdPRepository } from "../../../repository/kyc/ndid_repository";
+import { S } from "../../../services/localized_resource/localized";
+import { border2Color, cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
+import { ndidForward } from "../../../shared/common_components/ndid/ndid_flow";
+import {
+  ProceddBackAppBarWidget,
+  ProceedBackWillPopScope,
+} from "../../../shared/common_components/ndid/proceed_back";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelHtml } from "../../../shared/widgets/html/orvel_html";
 import styles from "./idp_list_page.module.css";
 import { IdPType, IdPViewModel } from "./idp_view_model";
 import { NextButton, ProcessBar, SpearatorLine } from "./process_widgets";

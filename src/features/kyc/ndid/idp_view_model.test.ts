@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
 
 muteConsole("debug", "error", "warn");
 
@@ -38,7 +38,7 @@ async function setUp(answers: { list?: HostAnswer; submit?: HostAnswer } = {}) {
       );
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(
     new Map([
       ["cannot_process_request", "We cannot process your request right now."],
@@ -163,7 +163,7 @@ describe("submitting the choice", () => {
 
   it("three quick taps on Next send one submit, two seconds after the last", async () => {
     const { viewModel, page, calls } = await setUp();
-    const { Debouncing } = await import("../../common_components/debounce/debouncing");
+    const { Debouncing } = await import("../../../shared/common_components/debounce/debouncing");
     vi.useFakeTimers();
     try {
       const debouncing = new Debouncing(page.idpNextDebounceMs);

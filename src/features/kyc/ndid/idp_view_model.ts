@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { ndidSubmitArguments } from "../../common_components/ndid/ndid_flow";
-import { S } from "../../localized_resource/localized";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
-import type { IdPInfo, IdPItem } from "../../repository/kyc/ndid_models";
-import { NdidRepo } from "../../repository/kyc/ndid_repository";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import type { IdPInfo, IdPItem } from "../../../repository/kyc/ndid_models";
+import { NdidRepo } from "../../../repository/kyc/ndid_repository";
+import { S } from "../../../services/localized_resource/localized";
+import { ndidSubmitArguments } from "../../../shared/common_components/ndid/ndid_flow";
 
 export const IdPType = { REGISTERED: "REGISTERED", UNREGISTERED: "UNREGISTERED" } as const;
 export type IdPType = keyof typeof IdPType;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
 
 muteConsole("debug", "error", "warn");
 
@@ -56,11 +56,11 @@ async function setUp(
     if (method === "networkPost") return submit;
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(new Map([["ok", "OK"]]));
   const { NDIDContractViewModel } = await import("./ndid_contract_view_model");
   const { NdidContractSteps, contractDebounceMs } = await import("./ndid_contract_page");
-  const { Debouncing } = await import("../../common_components/debounce/debouncing");
+  const { Debouncing } = await import("../../../shared/common_components/debounce/debouncing");
   const viewModel = new NDIDContractViewModel({ creditApplicationId: "A1", module: { moduleId: "MOD-3" } });
   const shown: string[] = [];
   const answers: boolean[] = [];

@@ -1,21 +1,24 @@
 import type { ReactNode } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { DefaultPackageImage } from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { Debouncing } from "../../common_components/debounce/debouncing";
-import { withHostLoading } from "../../common_components/loading/host_loading";
-import { ndidForward } from "../../common_components/ndid/ndid_flow";
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from "../../common_components/ndid/proceed_back";
-import { S } from "../../localized_resource/localized";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { darkBlackColor, grayBgColor } from "../../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { darkBlackColor, grayBgColor } from "../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
+import { ndidForward } from "../../../shared/common_components/ndid/ndid_flow";
+import {
+  ProceddBackAppBarWidget,
+  ProceedBackWillPopScope,
+} from "../../../shared/common_components/ndid/proceed_back";
+import { DefaultPackageImage } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./ndid_contract_page.module.css";
 import { contractAddress, NDIDContractViewModel } from "./ndid_contract_view_model";
 import { NextButton, ProcessBar, ProcessDescLayout, SpearatorLine } from "./process_widgets";

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { ndidSubmitArguments } from "../../common_components/ndid/ndid_flow";
-import { S } from "../../localized_resource/localized";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
-import { NdidRepo } from "../../repository/kyc/ndid_repository";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import { NdidRepo } from "../../../repository/kyc/ndid_repository";
+import { S } from "../../../services/localized_resource/localized";
+import { ndidSubmitArguments } from "../../../shared/common_components/ndid/ndid_flow";
 import type { SubmitOutcome } from "./idp_view_model";
 
 /** The contract page at the host's gateway, in the page's language; inserted values are encoded. */

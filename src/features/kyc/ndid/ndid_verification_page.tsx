@@ -1,22 +1,25 @@
 import { type ReactNode, useEffect } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import { S } from "../../../services/localized_resource/localized";
+import { useAppLifecycle } from "../../../services/utils/app_lifecycle/app_lifecycle";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import {
+  ProceddBackAppBarWidget,
+  ProceedBackWillPopScope,
+} from "../../../shared/common_components/ndid/proceed_back";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from "../../common_components/ndid/proceed_back";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { S } from "../../localized_resource/localized";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
-import { useAppLifecycle } from "../../utils/app_lifecycle/app_lifecycle";
-import { Format } from "../../utils/format/date_format";
-import { format } from "../../utils/language_manager/string_extension";
-import { darkBlackColor, grayColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./ndid_verification_page.module.css";
 import { NdidVerificationViewModel } from "./ndid_verification_view_model";
 import { ProcessBar } from "./process_widgets";

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import type { ConfirmAlertConfig } from "../../../shared/common_components/alert/confirm_alert";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { muteConsole } from "../../../test/test_hooks";
-import type { ConfirmAlertConfig } from "../../common_components/alert/confirm_alert";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
 
 muteConsole("debug", "error", "warn");
 
@@ -55,10 +55,10 @@ async function setUp(
     if (method === "networkPost" && path.endsWith("/cancel")) return cancel ?? envelope({ code: "SUCCESS" });
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(new Map(texts));
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   const start = Array.from({ length: 16 }, () => null) as (string | null)[];
   AppEnvironment.init(InitParams.of(start));
   const module = await import("./ndid_verification_view_model");

@@ -1,20 +1,27 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { getValue } from "../../channel_valid/string_table";
-import { type ConfirmAlertConfig, showConfirmAlert } from "../../common_components/alert/confirm_alert";
-import { withHostLoading } from "../../common_components/loading/host_loading";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { getValue } from "../../../channel/string_table";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type {
+  KycModuleData,
+  NdidIDPResultModel,
+  NdidSumitModel,
+} from "../../../repository/kyc/kyc_module_data";
+import { NdidRepo } from "../../../repository/kyc/ndid_repository";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import {
+  type ConfirmAlertConfig,
+  showConfirmAlert,
+} from "../../../shared/common_components/alert/confirm_alert";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   ndidForward,
   ndidSubmitArguments,
   onNDIDKycBackProceed,
-} from "../../common_components/ndid/ndid_flow";
-import { S } from "../../localized_resource/localized";
-import type { KycModuleData, NdidIDPResultModel, NdidSumitModel } from "../../repository/kyc/kyc_module_data";
-import { NdidRepo } from "../../repository/kyc/ndid_repository";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { format } from "../../utils/language_manager/string_extension";
+} from "../../../shared/common_components/ndid/ndid_flow";
 
 type ErrorTexts = readonly [title: string, message: string, withEmail?: boolean];
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { NextButton, ProcessBar, ProcessDescLayout } from "./process_widgets";
 
 afterEach(() => {

@@ -1,7 +1,13 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { cssColor, darkBlackColor, paleLilacColor, white, yellowColor } from "../../utils/style/colors";
-import { boldTitle, mediumTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import {
+  cssColor,
+  darkBlackColor,
+  paleLilacColor,
+  white,
+  yellowColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, mediumTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./process_widgets.module.css";
 
 export const ProcessStatus = { WAIT: "WAIT", PROCESSING: "PROCESSING", DONE: "DONE" } as const;

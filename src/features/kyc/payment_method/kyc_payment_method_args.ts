@@ -1,7 +1,7 @@
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { optionalJsonArg } from "../../route_args/arg_readers";
-import { JsonObjectArg } from "../../route_args/models";
-import type { RouteArguments } from "../../routers/route_url";
+import { optionalJsonArg } from "../../../repository/route_args/arg_readers";
+import { JsonObjectArg } from "../../../repository/route_args/models";
+import type { JsonMap } from "../../../request/schema/schema";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** The identity check's "extra": a JSON object, or absent. */
 export interface KycPaymentMethodArgs {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
+import { failureOf } from "../../../core/bloc/load_status";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../../network/fake_host";
 
 muteConsole("debug", "error", "warn");
 

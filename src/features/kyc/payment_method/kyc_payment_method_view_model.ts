@@ -1,19 +1,19 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
-import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
   SuspendConfig,
-} from "../../repository/payment_method/payment_method_object";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/payment_method/payment_method_object";
+import { JsonNumber } from "../../../request/schema/json_number";
+import type { JsonMap } from "../../../request/schema/schema";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
+import { PaymentMethodTools } from "../../../shared/common_components/payment_method_tools/payment_method_tools";
 
 const addableTypes: ReadonlySet<string | undefined> = new Set(["USER_CARD", "EDDA", "APPLE_PAY"]);
 

@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect } from "react";
-import { useCreatedOnce, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { S } from "../../localized_resource/localized";
-import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
-import { grayBgColor } from "../../utils/style/colors";
+import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
+import { grayBgColor } from "../../../services/utils/style/colors";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
 import {
   AdditionalVerificationPanel,
   EditProfileEmailPanel,
   EditProfilePersonalInfo,
   EditProfileRemind,
-} from "./comp/edit_profile_panels";
+} from "./components/edit_profile_panels";
 import styles from "./edit_profile.module.css";
 import { EditProfileViewModel } from "./view_model/edit_profile_view_model";
 

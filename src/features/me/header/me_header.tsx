@@ -1,22 +1,22 @@
 import { type ReactNode, useEffect } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { AccountCenter } from "../../../services/user/account_center";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, errorRedColor, gray3Color } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
+import { SpokenText } from "../../../shared/common_components/hinted_text";
+import { SettingRedDot } from "../../../shared/common_components/setting_red_dot";
+import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { Debouncing } from "../../common_components/debounce/debouncing";
-import { SpokenText } from "../../common_components/hinted_text";
-import { SettingRedDot } from "../../common_components/setting_red_dot";
-import { S } from "../../localized_resource/localized";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { AccountCenter } from "../../user/account_center";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, errorRedColor, gray3Color } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "../me.module.css";
 import type { MeViewModel } from "../view_model/me_view_model";
 import {

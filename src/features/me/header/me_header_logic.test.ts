@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { loadMeEngine } from "../../../test/features/me/me_test_engine";
 import { quietClockTests } from "../../../test/test_hooks";
-import { loadMeEngine } from "../me_test_engine";
 
 quietClockTests();
 
@@ -20,8 +20,8 @@ async function setUp(config: Record<string, unknown> = {}) {
     ]),
   });
   const logic = await import("./me_header_logic");
-  const { ReminderInfo } = await import("../../channel_valid/payloads/reminder_info");
-  const { AccountInfo } = await import("../../channel_valid/payloads/account_info");
+  const { ReminderInfo } = await import("../../../channel/payloads/reminder_info");
+  const { AccountInfo } = await import("../../../channel/payloads/account_info");
   return { ...engine, logic, ReminderInfo, AccountInfo };
 }
 
@@ -161,7 +161,7 @@ describe("verify now", () => {
   it("starts one verification 500 ms after the last of two quick taps", async () => {
     vi.useFakeTimers();
     const { hostCalls } = await setUp();
-    const { Debouncing } = await import("../../common_components/debounce/debouncing");
+    const { Debouncing } = await import("../../../shared/common_components/debounce/debouncing");
     const { verifyNow, verifyNowDebounceMs } = await import("./me_header");
     const debouncer = new Debouncing(verifyNowDebounceMs);
     const verifications = () => hostCalls().filter(([method]) => method === "verifyNow");

@@ -1,10 +1,10 @@
-import type { AccountInfo } from "../../channel_valid/payloads/account_info";
-import { AccountInfoDesensitization } from "../../channel_valid/payloads/account_info";
-import type { ReminderInfo } from "../../channel_valid/payloads/reminder_info";
-import { S } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { FormatterNumber, formatNumber } from "../../utils/format/number_format";
-import { format } from "../../utils/language_manager/string_extension";
+import type { AccountInfo } from "../../../channel/payloads/account_info";
+import { AccountInfoDesensitization } from "../../../channel/payloads/account_info";
+import type { ReminderInfo } from "../../../channel/payloads/reminder_info";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { FormatterNumber, formatNumber } from "../../../services/utils/format/number_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
 import {
   isNeedKYC,
   returnKycAvailable,

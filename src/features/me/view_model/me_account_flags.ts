@@ -1,4 +1,4 @@
-import type { AccountInfo } from "../../channel_valid/payloads/account_info";
+import type { AccountInfo } from "../../../channel/payloads/account_info";
 
 // The account tests that the me tab, its header and the profile entry share. A missing account,
 // personal info or credit flow makes every test that needs it false.

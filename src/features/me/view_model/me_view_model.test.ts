@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { textKeys } from "../../../services/localized_resource/text_keys";
+import { loadMeEngine, type MeTestStart } from "../../../test/features/me/me_test_engine";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import type { HostAnswer } from "../../../test/services/network/fake_host";
 import { quietClockTests } from "../../../test/test_hooks";
-import { textKeys } from "../../localized_resource/text_keys";
-import type { HostAnswer } from "../../network/fake_host";
-import { failure, success } from "../../repository/repository_test_host";
-import { loadMeEngine, type MeTestStart } from "../me_test_engine";
 
 quietClockTests();
 
@@ -60,7 +60,7 @@ async function setUp(start: Start = {}) {
   const { isolate, stored, calls, events } = engine;
   const { MeViewModel } = await import("./me_view_model");
   const { listEntranceConfig } = await import("../me_entrance_config");
-  const { RouteManager, WebViewOpener } = await import("../../routers/route_manager");
+  const { RouteManager, WebViewOpener } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const webViews = vi.spyOn(WebViewOpener.prototype, "openWebViewDirectly").mockImplementation(() => {});
   const viewModel = new MeViewModel();
@@ -413,7 +413,7 @@ describe("referral rows", () => {
     const engine = await setUp({
       config: { meTabReferralMenus: [{ text: "Invite", actionUrl: "quintabel://app/path/invite" }] },
     });
-    const { LumivaleChannelManger } = await import("../../channel_valid/lumivale_channel_manger");
+    const { LumivaleChannelManger } = await import("../../../channel/lumivale_channel_manger");
     vi.spyOn(LumivaleChannelManger.instance, "canHandleDeepLink").mockResolvedValue(canHandle);
     engine.cell("referral-0").onTap();
     await settle();
@@ -533,7 +533,7 @@ describe("page show", () => {
     });
     await notify("userInfoUpdated", account({ fullName: "Dalisay Cruz" }));
     expect([count, viewModel.account?.personalInfo?.fullName]).toEqual([1, "Dalisay Cruz"]);
-    const { ReminderCenter } = await import("../../user/reminder_center");
+    const { ReminderCenter } = await import("../../../services/user/reminder_center");
     ReminderCenter.instance.notifyAllReminderListener(null, true);
     expect([count, viewModel.hasNewMessage]).toEqual([2, true]);
     viewModel.dispose();

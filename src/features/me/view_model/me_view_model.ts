@@ -1,20 +1,20 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import type { AccountInfo } from "../../channel_valid/payloads/account_info";
-import type { ReminderInfo } from "../../channel_valid/payloads/reminder_info";
-import { OrvelKVCache } from "../../kv/orvel_kv_cache";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import { fetchOverpaidBalance } from "../../repository/card/card_bill_entrance_model";
-import { CommonApi } from "../../repository/common/common_api";
-import type { CommonPromoModel } from "../../repository/common/common_promo_model";
-import { AccountCenter } from "../../user/account_center";
-import { ReminderCenter } from "../../user/reminder_center";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { formatCurrency } from "../../utils/currency/currency";
-import { SpUtil } from "../../utils/sp_util/sp_util";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import type { AccountInfo } from "../../../channel/payloads/account_info";
+import type { ReminderInfo } from "../../../channel/payloads/reminder_info";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { fetchOverpaidBalance } from "../../../repository/card/card_bill_entrance_model";
+import { CommonApi } from "../../../repository/common/common_api";
+import type { CommonPromoModel } from "../../../repository/common/common_promo_model";
+import { isJsonObject } from "../../../request/schema/schema";
+import { OrvelKVCache } from "../../../services/kv/orvel_kv_cache";
+import { AccountCenter } from "../../../services/user/account_center";
+import { ReminderCenter } from "../../../services/user/reminder_center";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { SpUtil } from "../../../services/utils/sp_util/sp_util";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
 import {
   basicInfoShowType,
   type DetailTitle,

@@ -1,5 +1,5 @@
-import { text } from "../../route_args/arg_readers";
-import type { RouteArguments } from "../../routers/route_url";
+import { text } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** The merchant brand whose outlets the page lists. */
 export interface InstoreOutletsArgs {

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import type { NativeLocation } from "../../../orvel_boost/navigation_api";
-import { left, right } from "../../../orvel_request/either";
-import { RequestError } from "../../../orvel_request/request_error";
-import { ResponseData } from "../../../orvel_request/response_data";
-import { RefreshController } from "../../common_components/refresh/refresh_controller";
-import { InstoreOutletModel } from "../../repository/nearby/instore_list_model";
+import { InstoreOutletModel } from "../../../repository/nearby/instore_list_model";
+import { left, right } from "../../../request/either";
+import { RequestError } from "../../../request/request_error";
+import { ResponseData } from "../../../request/response_data";
+import type { NativeLocation } from "../../../services/boost/navigation_api";
+import { RefreshController } from "../../../shared/common_components/refresh/refresh_controller";
 import { InstoreOutletsViewModel } from "./instore_outlets_view_model";
 
 const events = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../utils/statistic/post_event", () => ({
+vi.mock("../../../services/utils/statistic/post_event", () => ({
   postEvent: (action: number, options: { extra?: unknown }) => events.push([action, options.extra]),
 }));
 

@@ -1,17 +1,17 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { type NativeLocation, NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import type { RefreshStateMixin } from "../../common_components/refresh/pull_refresh_widget";
-import type { RefreshController } from "../../common_components/refresh/refresh_controller";
-import { S } from "../../localized_resource/localized";
-import type { InstoreOutletModel } from "../../repository/nearby/instore_list_model";
-import { fetchOfflineOutlets } from "../../repository/nearby/nearby_repository";
-import { copyToClipboard } from "../../utils/clipboard";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { InstoreOutletModel } from "../../../repository/nearby/instore_list_model";
+import { fetchOfflineOutlets } from "../../../repository/nearby/nearby_repository";
+import type { RequestResult } from "../../../request/entity_request";
+import type { JsonMap } from "../../../request/schema/schema";
+import { type NativeLocation, NativeMapNavigationApi } from "../../../services/boost/navigation_api";
+import { S } from "../../../services/localized_resource/localized";
+import { copyToClipboard } from "../../../services/utils/clipboard";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { RefreshStateMixin } from "../../../shared/common_components/refresh/pull_refresh_widget";
+import type { RefreshController } from "../../../shared/common_components/refresh/refresh_controller";
 
 /** What the page asks of the host, replaceable in tests. */
 export interface InstoreOutletsServices {

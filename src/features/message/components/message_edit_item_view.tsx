@@ -1,8 +1,8 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { useScrollContainer } from "../../common_components/refresh/pull_to_refresh_list";
-import { S } from "../../localized_resource/localized";
-import { cssColor, grayBgColor } from "../../utils/style/colors";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, grayBgColor } from "../../../services/utils/style/colors";
+import { useScrollContainer } from "../../../shared/common_components/refresh/pull_to_refresh_list";
 import type { MessageItemViewObject } from "../view_object";
 import styles from "./message_cards.module.css";
 import { MessageItemView } from "./message_item_view";

@@ -1,18 +1,18 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { Assets } from "../../assets/assets";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { SettingRedDot } from "../../common_components/setting_red_dot";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { rowKeys } from "../../utils/row_keys";
+import { Assets } from "../../../services/assets/assets";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { rowKeys } from "../../../services/utils/row_keys";
 import {
   border2Color,
   cssColor,
   darkBlackColor,
   grayColor,
   imageGrayBgColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { SettingRedDot } from "../../../shared/common_components/setting_red_dot";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
 import type { MessageItemViewObject } from "../view_object";
 import styles from "./message_cards.module.css";
 

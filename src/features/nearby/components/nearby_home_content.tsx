@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { useEffect, useMemo, useReducer, useRef } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { S } from "../../localized_resource/localized";
-import { errorRedColor } from "../../utils/style/colors";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { errorRedColor } from "../../../services/utils/style/colors";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import styles from "../nearby.module.css";
 import {
   cardEntries,

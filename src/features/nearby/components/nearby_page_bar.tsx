@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { CommonSearchBar } from "../../common_components/frames/list_frames";
-import { S } from "../../localized_resource/localized";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { CommonSearchBar } from "../../../shared/common_components/frames/list_frames";
 import styles from "../nearby.module.css";
 import type { NearbyFilterType } from "../view_model/nearby_enums";
 import { NearbyFilterItemViewModel } from "../view_model/nearby_filter_item_view_model";

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { S } from "../../localized_resource/localized";
-import type { NearbyModel } from "../../repository/nearby/nearby_models";
-import { type Color, cssColor } from "../../utils/style/colors";
+import type { NearbyModel } from "../../../repository/nearby/nearby_models";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { type Color, cssColor } from "../../../services/utils/style/colors";
 import styles from "../nearby.module.css";
 
 const asset = (path: string) => new AssetsId(appPackageName, path);

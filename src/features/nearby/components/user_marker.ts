@@ -1,4 +1,4 @@
-import { blueTextColor, cssColor, white } from "../../utils/style/colors";
+import { blueTextColor, cssColor, white } from "../../../services/utils/style/colors";
 
 export type RoundedSquare = { x: number; y: number; side: number; radius: number; color: string };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { NearbyModel } from "../../repository/nearby/nearby_models";
+import type { NearbyModel } from "../../../repository/nearby/nearby_models";
 import {
   cardEntries,
   cardLeftMargin,
@@ -16,7 +16,9 @@ import { NearByContentDisplayAction } from "./nearby_enums";
 import type { NearbyPageViewModel } from "./nearby_page_view_model";
 
 const events = vi.hoisted(() => [] as number[]);
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: (action: number) => events.push(action) }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({
+  postEvent: (action: number) => events.push(action),
+}));
 
 const outlet = (id: string, extra: Record<string, unknown> = {}): NearbyModel => ({
   groupTag: id,

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import type { NearbyModel } from "../../repository/nearby/nearby_models";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { NearbyModel } from "../../../repository/nearby/nearby_models";
+import { NativeMapNavigationApi } from "../../../services/boost/navigation_api";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { NearByContentDisplayAction } from "./nearby_enums";
 import type { NearbyPageViewModel } from "./nearby_page_view_model";
 

@@ -1,5 +1,5 @@
-import { numberHash } from "../../../orvel_bloc/value_hash";
-import type { Category } from "../../repository/voucher/voucher_center_models";
+import { numberHash } from "../../../core/bloc/value_hash";
+import type { Category } from "../../../repository/voucher/voucher_center_models";
 
 /** A category chip of the page bar; items of one category id are the same item. */
 export class NearbyFilterItemViewModel {

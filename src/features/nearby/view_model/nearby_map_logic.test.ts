@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoogleMapController } from "../../../widgets/map/kits/google_map_kit";
-import type { SurfaceCamera, SurfaceController } from "../../../widgets/map/kits/map_surface";
-import { OrvelMapController } from "../../../widgets/map/orvel_map_values";
-import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../repository/nearby/nearby_models";
-import { userMarkerDrawing } from "../widgets/user_marker";
+import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../../repository/nearby/nearby_models";
+import { GoogleMapController } from "../../../shared/widgets/map/kits/google_map_kit";
+import type { SurfaceCamera, SurfaceController } from "../../../shared/widgets/map/kits/map_surface";
+import { OrvelMapController } from "../../../shared/widgets/map/orvel_map_values";
+import { userMarkerDrawing } from "../components/user_marker";
 import { NearbyRequestScene } from "./nearby_enums";
 import { NearbyMapLogic, userMarkId } from "./nearby_map_logic";
 import { groupMerchants, type NearbyPageViewModel, type NearbyQueryOptions } from "./nearby_page_view_model";
 
 const environment = vi.hoisted(() => ({ channel: "GOOGLE" as string | null }));
-vi.mock("../../utils/app_enviroment/app_environment", () => ({ AppEnvironment: { instance: environment } }));
+vi.mock("../../../services/utils/app_enviroment/app_environment", () => ({
+  AppEnvironment: { instance: environment },
+}));
 const events = vi.hoisted(() => [] as number[]);
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: (action: number) => events.push(action) }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({
+  postEvent: (action: number) => events.push(action),
+}));
 
 const png = new Uint8Array([0x89, 0x50]);
 

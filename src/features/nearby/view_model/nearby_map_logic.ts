@@ -1,18 +1,18 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { latestOnly, type RequestToken } from "../../../orvel_bloc/latest_only";
-import { degreesOf } from "../../../widgets/map/kits/geo";
-import type { OrvelMapController } from "../../../widgets/map/orvel_map_values";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { latestOnly, type RequestToken } from "../../../core/bloc/latest_only";
+import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../../repository/nearby/nearby_models";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { degreesOf } from "../../../shared/widgets/map/kits/geo";
+import type { OrvelMapController } from "../../../shared/widgets/map/orvel_map_values";
 import {
   CameraPosition,
   LatLng,
   OrvelBitmapDescriptor,
   OrvelCameraUpdate,
   OrvelMapUtil,
-} from "../../../widgets/map/orvel_map_values";
-import { OrvelMarker } from "../../../widgets/map/orvel_marker";
-import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../repository/nearby/nearby_models";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../shared/widgets/map/orvel_map_values";
+import { OrvelMarker } from "../../../shared/widgets/map/orvel_marker";
 import { NearbyRequestScene } from "./nearby_enums";
 import type { NearbyMarkMerchantsViewModel, NearbyPageViewModel } from "./nearby_page_view_model";
 import { defaultNearbyZoom } from "./nearby_page_view_model";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { NativeLocation } from "../../../orvel_boost/navigation_api";
-import { left, right } from "../../../orvel_request/either";
-import { RequestError } from "../../../orvel_request/request_error";
-import { ResponseData } from "../../../orvel_request/response_data";
-import { envelope, loadEngine } from "../../network/fake_host";
-import type { NearbyModel } from "../../repository/nearby/nearby_models";
-import type { Category } from "../../repository/voucher/voucher_center_models";
+import type { NearbyModel } from "../../../repository/nearby/nearby_models";
+import type { Category } from "../../../repository/voucher/voucher_center_models";
+import { left, right } from "../../../request/either";
+import { RequestError } from "../../../request/request_error";
+import { ResponseData } from "../../../request/response_data";
+import type { NativeLocation } from "../../../services/boost/navigation_api";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
 
 type Reply = { ok: true; data: unknown } | { ok: false; code: string; message: string };
 
@@ -34,7 +34,7 @@ async function setUp(
   const { NearbyPageViewModel } = await import("./nearby_page_view_model");
   const { NearbyFilterItemViewModel } = await import("./nearby_filter_item_view_model");
   const { NearbyFilterType, NearbyRequestScene } = await import("./nearby_enums");
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([["nearby_no_stores_found_in_this_area", "No stores found in this area"]]),
   );
@@ -352,7 +352,7 @@ describe("groups", () => {
 
 describe("models and small values", () => {
   it("reads strictly and writes every key in order", async () => {
-    const { NearbyModel, NearbyMerchantModel } = await import("../../repository/nearby/nearby_models");
+    const { NearbyModel, NearbyMerchantModel } = await import("../../../repository/nearby/nearby_models");
     const read = NearbyModel.fromJson({
       groupTag: "legaspi-plaza",
       merchant: { id: "OT-1", opsCategories: [], location: { latitude: "14.5563", longitude: "121.0250" } },

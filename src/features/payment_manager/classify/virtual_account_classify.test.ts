@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../network/fake_host";
-import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
+import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -21,7 +21,7 @@ const va = (source: string | undefined, id: string): PaymentAssetV1 => ({
 
 async function setUp() {
   const engine = await loadEngine(() => ({ reply: null }));
-  const { setLocalizedMap } = await import("../../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(
     new Map([
       ["general_card", "Card"],
@@ -32,7 +32,7 @@ async function setUp() {
       ["choose_a_bank", "Choose a Bank"],
     ]),
   );
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened: unknown[] = [];
   vi.spyOn(RouteManager, "open").mockImplementation(async (url, options) => {
     opened.push([url, options?.params, options?.finishContainer]);

@@ -1,16 +1,16 @@
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { PaymentResultNetworkVAModel } from "../../../repository/common/payment_result_model";
+import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   CODE_SELECT_RESULT,
   type PaymentSubChannelResult,
   showSubChannelPage,
-} from "../../common_components/payment_method_tools/select/payment_sub_channel_page";
-import { S } from "../../localized_resource/localized";
-import { PaymentResultNetworkVAModel } from "../../repository/common/payment_result_model";
-import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../shared/common_components/payment_method_tools/select/payment_sub_channel_page";
 
 export const vaDetailPath = "/path/repayment/va_detail";
 export const zeqCardMeTabPath = "/path/zeq_card_me_tab";

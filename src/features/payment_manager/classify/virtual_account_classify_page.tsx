@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { S } from "../../../services/localized_resource/localized";
+import { darkBlackColor, grayBgColor } from "../../../services/utils/style/colors";
+import { mediumTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { S } from "../../localized_resource/localized";
-import { darkBlackColor, grayBgColor } from "../../utils/style/colors";
-import { mediumTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import {
   type BusinessLineGroup,
   businessLineLook,

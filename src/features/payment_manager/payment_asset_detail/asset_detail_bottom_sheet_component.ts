@@ -1,5 +1,5 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import { LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import { type DeleteAssetProtocol, DeleteAssetTexts } from "./delete_asset_protocol";
 import { requestDefaultChange, sendPrimaryChanged } from "./set_default_request";
 

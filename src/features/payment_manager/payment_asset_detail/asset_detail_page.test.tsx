@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../network/fake_host";
-import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
+import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -15,7 +15,7 @@ afterEach(() => {
 
 async function engine() {
   const fake = await loadEngine(() => ({ reply: null }));
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["payment_method_set_primary", "Set as Primary"],
@@ -27,8 +27,8 @@ async function engine() {
       ["general_card", "Card"],
     ]),
   );
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
   return fake;
 }

@@ -1,25 +1,31 @@
 import { type ReactNode, useEffect } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { getLogo } from "../../../repository/payment_method/payment_method_object";
+import { type ImageResource, ImageResourceType } from "../../../services/assets_id/image_resource";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { Adapt } from "../../../services/utils/style/adapt";
+import {
+  cssColor,
+  darkBlackColor,
+  gray3Color,
+  grayColor,
+  successGreenColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { OrvelCupertinoSwitch } from "../../../shared/common_components/cupertino_switch/orvel_cupertino_switch";
+import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
+import { dismissHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   DefaultPackageAssetImage,
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { OrvelCupertinoSwitch } from "../../common_components/cupertino_switch/orvel_cupertino_switch";
-import { CommonFaq } from "../../common_components/frames/list_frames";
-import { dismissHostLoading } from "../../common_components/loading/host_loading";
-import { S } from "../../localized_resource/localized";
-import { getLogo } from "../../repository/payment_method/payment_method_object";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { rowKeys } from "../../utils/row_keys";
-import { Adapt } from "../../utils/style/adapt";
-import { cssColor, darkBlackColor, gray3Color, grayColor, successGreenColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
 import type { AssetDetailArgs } from "./asset_detail_args";
 import styles from "./asset_detail_page.module.css";
 import { AssetDetailViewModel, type PromoVO } from "./asset_detail_view_model";

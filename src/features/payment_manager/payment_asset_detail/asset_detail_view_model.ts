@@ -1,18 +1,18 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import type { PaymentMethodInfoResultForMeTab } from "../../common_components/payment_method_tools/asset_info_holder";
-import { PaymentMethodTools } from "../../common_components/payment_method_tools/payment_method_tools";
-import { S } from "../../localized_resource/localized";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
 import {
   isDefault,
   type PaymentAssetV1,
   paymentDesc,
-} from "../../repository/payment_method/payment_method_object";
-import { Format } from "../../utils/format/date_format";
-import { format } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import type { PaymentMethodInfoResultForMeTab } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
+import { PaymentMethodTools } from "../../../shared/common_components/payment_method_tools/payment_method_tools";
 import { type DeleteAssetProtocol, DeleteAssetTexts } from "./delete_asset_protocol";
 import { DeleteAssetRepository } from "./delete_asset_repository";
 import { DeleteAssetTool, deleteAssetUi } from "./delete_asset_tool";

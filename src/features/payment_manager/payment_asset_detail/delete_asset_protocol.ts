@@ -1,8 +1,8 @@
-import { S } from "../../localized_resource/localized";
-import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
-import { format } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { DeleteAssetRepository } from "./delete_asset_repository";
 
 /** What a page view model offers the deletion and default flows. */

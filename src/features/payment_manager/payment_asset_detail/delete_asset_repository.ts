@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult, removeNullValues } from "../../../orvel_request/entity_request";
-import { JsonMapType } from "../../../orvel_request/result_type";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import { EntityRequest, type RequestResult, removeNullValues } from "../../../request/entity_request";
+import { JsonMapType } from "../../../request/result_type";
+import type { JsonMap } from "../../../request/schema/schema";
 
 export const setAsDefaultPath = "/api/payment-methods/set-as-default";
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
 import type { DeleteAssetProtocol } from "./delete_asset_protocol";
 import type { DeleteAssetUi } from "./delete_asset_tool";
 
@@ -45,9 +45,9 @@ async function setUp({ deleteReply, defaultReply }: Setup = {}) {
     if (method === "networkPost") return defaultReply ?? envelope({ code: "SUCCESS", data: {} });
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(new Map(texts));
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
+  const { EventBus } = await import("../../../services/boost/event_bus");
   const sent: string[] = [];
   vi.spyOn(EventBus.instance, "sendEvent").mockImplementation(async (name) => {
     sent.push(name);

@@ -1,15 +1,15 @@
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { BottomButton } from "../../common_components/buttons/bottom_button";
-import { type CloseModal, showModal } from "../../common_components/modal/modal_route";
-import { PaymentRow } from "../../common_components/payment_method_tools/comm/item_base_payment";
-import { requirePaymentItem } from "../../common_components/payment_method_tools/comm/item_payment_kinds";
-import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
-import { S } from "../../localized_resource/localized";
-import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
-import type { PaymentAssetV1 } from "../../repository/payment_method/payment_method_object";
-import { rowKeys } from "../../utils/row_keys";
-import { grayColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { type CloseModal, showModal } from "../../../shared/common_components/modal/modal_route";
+import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
+import { requirePaymentItem } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
+import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
 import type { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
 import styles from "./set_default_payment_method_bottom_sheet.module.css";
 

@@ -1,12 +1,12 @@
-import { EventBus } from "../../../orvel_boost/event_bus";
-import type { ToastType } from "../../channel_valid/channel_types";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { dismissHostLoading, showHostLoading } from "../../common_components/loading/host_loading";
-import { S } from "../../localized_resource/localized";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+import type { ToastType } from "../../../channel/channel_types";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { EventBus } from "../../../services/boost/event_bus";
+import { S } from "../../../services/localized_resource/localized";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { dismissHostLoading, showHostLoading } from "../../../shared/common_components/loading/host_loading";
 import type { DeleteAssetProtocol } from "./delete_asset_protocol";
 
 export const assetPrimaryChangeSuccess = "ASSET_PRIMARY_CHANGE_SUCCESS";

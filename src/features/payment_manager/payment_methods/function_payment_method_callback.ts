@@ -1,10 +1,10 @@
-import type { TapPaymentMethodCallback } from "../../common_components/payment_method_tools/comm/tap_payment_method_callback";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
   SuspendConfig,
-} from "../../repository/payment_method/payment_method_object";
+} from "../../../repository/payment_method/payment_method_object";
+import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
 
 export type PaymentMethodClickFunction = (
   model: PaymentMethodInfo | PaymentAssetV1,

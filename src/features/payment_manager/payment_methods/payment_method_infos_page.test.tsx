@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -39,7 +39,7 @@ async function open(cards: object[], promos: HostAnswer = { error: "GONE" }) {
     if (method === "networkGet") return promos;
     return { reply: null };
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["payment_method", "Payment Method"],
@@ -50,10 +50,10 @@ async function open(cards: object[], promos: HostAnswer = { error: "GONE" }) {
       ["confirm_page_convenience_store", "Convenience Store"],
     ]),
   );
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
+  const { EventBus } = await import("../../../services/boost/event_bus");
   const { default: Page } = await import("./payment_method_infos_page");
   await act(async () => {
     render(createElement(Page));

@@ -1,32 +1,32 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useCreatedOnce, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { useEventManager } from "../../../orvel_exposure/exposure_listener";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { AnnouncementWidget } from "../../common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../common_components/announcement/broadcast_model";
-import { CommonFlatBannerCard } from "../../common_components/banners/common_flat_banner_card";
-import { CommonFaq } from "../../common_components/frames/list_frames";
-import { OrvelIsoDataEncryptWidget } from "../../common_components/orvel_iso_data_encrypt_widget";
-import type { AssetInfoHolder } from "../../common_components/payment_method_tools/asset_info_holder";
-import { PaymentRow } from "../../common_components/payment_method_tools/comm/item_base_payment";
-import {
-  type PaymentRowItem,
-  requirePaymentItem,
-} from "../../common_components/payment_method_tools/comm/item_payment_kinds";
-import { ShimmerBar, ShimmerStack } from "../../common_components/shimmer/shimmer";
-import { MultiOrvelEventBusListener } from "../../common_components/views/event_bus_listener";
-import { S } from "../../localized_resource/localized";
-import type { ItemPaymentUiStyle } from "../../repayment/scaffold/item_payment_ui_style";
+import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
-} from "../../repository/payment_method/payment_method_object";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { Adapt } from "../../utils/style/adapt";
-import { border2Color, grayBgColor, grayColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../repository/payment_method/payment_method_object";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { border2Color, grayBgColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { CommonFlatBannerCard } from "../../../shared/common_components/banners/common_flat_banner_card";
+import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
+import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
+import type { AssetInfoHolder } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
+import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
+import {
+  type PaymentRowItem,
+  requirePaymentItem,
+} from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
+import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";
+import { useEventManager } from "../../../shared/exposure/exposure_listener";
+import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
 import { assetPrimaryChangeSuccess } from "../payment_asset_detail/set_default_request";
 import { FunctionPaymentMethodCallback } from "./function_payment_method_callback";
 import styles from "./payment_method_infos_page.module.css";

@@ -1,14 +1,14 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { muteConsole } from "../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { failureOf } from "../../../core/bloc/load_status";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SuspendConfig,
-} from "../../repository/payment_method/payment_method_object";
+} from "../../../repository/payment_method/payment_method_object";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
 
@@ -78,12 +78,12 @@ async function setUp({ network, promos, addFlow }: Options = {}) {
     void args;
     return { reply: null };
   });
-  const { setLocalizedMap } = await import("../../channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(new Map(texts));
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager, WebViewOpener } = await import("../../routers/route_manager");
+  const { RouteManager, WebViewOpener } = await import("../../../services/routers/route_manager");
   const opened: unknown[] = [];
   vi.spyOn(RouteManager, "open").mockImplementation(async (url, options) => {
     opened.push([url, options ?? {}]);

@@ -1,29 +1,29 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { redactUrl } from "../../../orvel_request/redact";
-import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { showAlert } from "../../common_components/alert/confirm_alert";
-import type { CommonFlatBannerCardVO } from "../../common_components/banners/common_flat_banner_card";
-import type { PaymentMethodInfoResultForMeTab } from "../../common_components/payment_method_tools/asset_info_holder";
-import {
-  type AddPaymentMethodFlowResult,
-  PaymentMethodTools,
-  savingsManagementPath,
-} from "../../common_components/payment_method_tools/payment_method_tools";
-import { S } from "../../localized_resource/localized";
-import { CommonApi } from "../../repository/common/common_api";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import { CommonApi } from "../../../repository/common/common_api";
 import {
   isDefault,
   PaymentAssetV1,
   type PaymentMethodInfo,
   type SuspendConfig,
   type SuspendConfigCtaButtons,
-} from "../../repository/payment_method/payment_method_object";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager, WebViewOpener } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/payment_method/payment_method_object";
+import { redactUrl } from "../../../request/redact";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import { showAlert } from "../../../shared/common_components/alert/confirm_alert";
+import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/common_flat_banner_card";
+import type { PaymentMethodInfoResultForMeTab } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
+import {
+  type AddPaymentMethodFlowResult,
+  PaymentMethodTools,
+  savingsManagementPath,
+} from "../../../shared/common_components/payment_method_tools/payment_method_tools";
 import type { DeleteAssetProtocol } from "../payment_asset_detail/delete_asset_protocol";
 import { DeleteAssetRepository } from "../payment_asset_detail/delete_asset_repository";
 import { DeleteAssetTool } from "../payment_asset_detail/delete_asset_tool";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RepaymentPaymentMethodModel } from "../../../repository/bnpl/repayment_result_model";
 import { loadResultPageEngine } from "../../../test/result_page_engine";
-import type { RepaymentPaymentMethodModel } from "../../repository/bnpl/repayment_result_model";
 
 const texts = new Map([
   ["orvel_close", "Close"],

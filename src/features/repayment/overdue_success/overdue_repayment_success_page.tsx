@@ -1,19 +1,19 @@
 import { useEffect } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { useBasePageState } from "../../base/base_page_state";
-import { feeFaqClick } from "../../common_components/fee_faq_click";
-import { DetailListWidget } from "../../common_components/views/detail_list_widget";
-import { S } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { darkBlackColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { feeFaqClick } from "../../../shared/common_components/fee_faq_click";
+import { DetailListWidget } from "../../../shared/common_components/views/detail_list_widget";
 import {
   openBillsTab,
   sendPaymentSuccess,
   startPayLaterSuccessPage,
-} from "../scaffold/repayment_success_start";
-import { SuccessPageFrame } from "../scaffold/success_page_frame";
+} from "../../../shared/repayment_scaffold/repayment_success_start";
+import { SuccessPageFrame } from "../../../shared/repayment_scaffold/success_page_frame";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./overdue_success.module.css";
 import type { OverdueSuccessArgs } from "./overdue_success_args";
 import { getListItems } from "./overdue_success_rows";

@@ -1,13 +1,13 @@
-import { type ImageResource, svgImage, urlImage } from "../../assets_id/image_resource";
-import type { DetailItemData } from "../../common_components/views/detail_list_widget";
-import { S } from "../../localized_resource/localized";
 import type {
   RepaymentPaymentMethodModel,
   RepaymentResultModel,
-} from "../../repository/bnpl/repayment_result_model";
-import type { FeeDetails } from "../../repository/repayemnt_fees";
-import { formatCurrency } from "../../utils/currency/currency";
-import { defaultPaymentMethodLogo, methodTypeLogo } from "../../utils/format/payment_method_logo";
+} from "../../../repository/bnpl/repayment_result_model";
+import type { FeeDetails } from "../../../repository/repayemnt_fees";
+import { type ImageResource, svgImage, urlImage } from "../../../services/assets_id/image_resource";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { defaultPaymentMethodLogo, methodTypeLogo } from "../../../services/utils/format/payment_method_logo";
+import type { DetailItemData } from "../../../shared/common_components/views/detail_list_widget";
 
 const defaultBank = svgImage(defaultPaymentMethodLogo);
 

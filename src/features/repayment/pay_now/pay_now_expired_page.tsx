@@ -1,10 +1,10 @@
-import { Assets } from "../../assets/assets";
-import { useBasePageState } from "../../base/base_page_state";
-import { S } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { Assets } from "../../../services/assets/assets";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { useBasePageState } from "../../../shared/base/base_page_state";
 import { ChannelPageFrame, closePage } from "../repayment_qr_ph/channel_page_frame";
 import styles from "../repayment_qr_ph/dynamic_qr_result.module.css";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { BasePage } from "../../base/base_page";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { CloseActionWidget } from "../../common_components/repayment/payment_summary_widget";
-import { S } from "../../localized_resource/localized";
-import type { Color } from "../../utils/style/colors";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import type { Color } from "../../../services/utils/style/colors";
+import { BasePage } from "../../../shared/base/base_page";
+import { CloseActionWidget } from "../../../shared/common_components/repayment/payment_summary_widget";
 
 /** Closes this page's container. */
 export function closePage(): void {

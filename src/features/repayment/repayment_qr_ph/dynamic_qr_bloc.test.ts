@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 const cashPath = (id: string) => `/api/cash/repayment/v2/${id}/result`;
 const cardPath = (id: string) => `/api/card-bill/repayment/v2/${id}/result`;
@@ -46,7 +46,7 @@ async function setup(results: HostAnswer[] = [], options: { promos?: HostAnswer 
     if (method === "createQrCode") return { reply: new Uint8Array([137, 80, 78, 71]) };
     return { reply: null };
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["qr_code_expired", "QR code expired"],
@@ -56,7 +56,7 @@ async function setup(results: HostAnswer[] = [], options: { promos?: HostAnswer 
     ]),
   );
   const blocModule = await import("./dynamic_qr_bloc");
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const open = vi.spyOn(RouteManager, "open").mockResolvedValue();
   const bloc = new blocModule.DynamicQrBloc();
   const resultCalls = () =>

@@ -1,22 +1,25 @@
-import { BaseBloc, BaseEvent, LoadingState } from "../../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { AnnouncementLocation, type Broadcast } from "../../common_components/announcement/broadcast_model";
-import { GlobalAnnouncement } from "../../common_components/announcement/global_announcement";
-import type { CommonFlatBannerCardVO } from "../../common_components/banners/common_flat_banner_card";
-import { getValue } from "../../localized_resource/localized";
-import { CardRepaymentRepository } from "../../repository/card/card_repayment_repository";
-import { CashRepaymentRepository } from "../../repository/cash/cash_repayment_repository";
-import { CommonApi } from "../../repository/common/common_api";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import type { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BaseBloc, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { CardRepaymentRepository } from "../../../repository/card/card_repayment_repository";
+import { CashRepaymentRepository } from "../../../repository/cash/cash_repayment_repository";
+import { CommonApi } from "../../../repository/common/common_api";
+import type { RequestResult } from "../../../request/entity_request";
+import type { JsonMap } from "../../../request/schema/schema";
+import { getValue } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import type { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  AnnouncementLocation,
+  type Broadcast,
+} from "../../../shared/common_components/announcement/broadcast_model";
+import { GlobalAnnouncement } from "../../../shared/common_components/announcement/global_announcement";
+import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/common_flat_banner_card";
 import { RepaymentQrPh } from "./repayment_qr_ph";
 
 export const cardRepaymentType = "CARD_REPAYMENT";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
-vi.mock("../../../widgets/capture/widget_to_image", () => ({
+vi.mock("../../../shared/widgets/capture/widget_to_image", () => ({
   widgetToImage: async () => new Uint8Array([137, 80, 78, 71]),
 }));
 
@@ -34,7 +34,7 @@ async function open(
     if (method === "saveImageToGallery") return { reply: { isSuccess: true } };
     return { reply: null };
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["qr_code_expired", "QR code expired"],
@@ -48,12 +48,12 @@ async function open(
       ["string_cash_amount_to_pay", "Amount to Pay"],
     ]),
   );
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { PermissionUtils } = await import("../../permission/permission_utils");
+  const { PermissionUtils } = await import("../../../services/permission/permission_utils");
   vi.spyOn(PermissionUtils, "requestPhotoPermission").mockResolvedValue(
     (options.permission ?? "AUTHORIZED") as "AUTHORIZED",
   );

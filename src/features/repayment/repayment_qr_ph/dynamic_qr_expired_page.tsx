@@ -1,10 +1,10 @@
-import { BlocProvider, useBloc } from "../../../orvel_bloc/bloc_provider";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { useBasePageState } from "../../base/base_page_state";
-import { S } from "../../localized_resource/localized";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, transparent, yellowColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { BlocProvider, useBloc } from "../../../core/bloc/bloc_provider";
+import { S } from "../../../services/localized_resource/localized";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, transparent, yellowColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { ChannelPageFrame, closePage } from "./channel_page_frame";
 import { DynamicQrBloc, RepaymentPostEvent } from "./dynamic_qr_bloc";
 import type { DynamicQrErrorArgs } from "./dynamic_qr_page_args";

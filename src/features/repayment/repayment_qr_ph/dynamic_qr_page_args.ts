@@ -1,5 +1,5 @@
-import { integerOrZero, recordedJsonArg, text, textOr } from "../../route_args/arg_readers";
-import type { RouteArguments } from "../../routers/route_url";
+import { integerOrZero, recordedJsonArg, text, textOr } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 import { RepaymentQrPh } from "./repayment_qr_ph";
 
 // Kept apart from the pages so the route table loads no page code.

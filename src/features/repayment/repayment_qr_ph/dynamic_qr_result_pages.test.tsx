@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { loadResultPageEngine } from "../../../test/result_page_engine";
+import { envelope } from "../../../test/services/network/fake_host";
 import { quietPageTests } from "../../../test/test_hooks";
-import { envelope } from "../../network/fake_host";
 import { wavePath } from "./wave_clipper";
 
 const texts = new Map([

@@ -1,21 +1,13 @@
 import { useEffect } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../orvel_bloc/bloc_provider";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { EventBus } from "../../../orvel_boost/event_bus";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { Assets } from "../../assets/assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { showFeeExplainBottomSheet } from "../../common_components/alert/fee_explain_sheet";
-import { CommonFlatBannerCard } from "../../common_components/banners/common_flat_banner_card";
-import layout from "../../common_components/bnpl_card_cash_common/channel_page.module.css";
-import { NextButton } from "../../common_components/buttons/next_button";
-import { S } from "../../localized_resource/localized";
-import { RouteManager } from "../../routers/route_manager";
-import { rowKeys } from "../../utils/row_keys";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { Assets } from "../../../services/assets/assets";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { EventBus } from "../../../services/boost/event_bus";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
@@ -24,8 +16,16 @@ import {
   grayColor,
   successGreenColor,
   transparent,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
+import { showFeeExplainBottomSheet } from "../../../shared/common_components/alert/fee_explain_sheet";
+import { CommonFlatBannerCard } from "../../../shared/common_components/banners/common_flat_banner_card";
+import layout from "../../../shared/common_components/bnpl_card_cash_common/channel_page.module.css";
+import { NextButton } from "../../../shared/common_components/buttons/next_button";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { DynamicQrBloc, RepaymentFetchPromoBanner, RepaymentPostEvent } from "./dynamic_qr_bloc";
 import type { DynamicQrSuccessArgs } from "./dynamic_qr_page_args";
 import styles from "./dynamic_qr_result.module.css";

@@ -1,11 +1,17 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { Assets } from "../../assets/assets";
-import { S } from "../../localized_resource/localized";
-import { Format } from "../../utils/format/date_format";
-import { format } from "../../utils/language_manager/string_extension";
-import { canaryColor, coralColor, cssColor, grayBgColor, grayColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { Assets } from "../../../services/assets/assets";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import {
+  canaryColor,
+  coralColor,
+  cssColor,
+  grayBgColor,
+  grayColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./dynamic_qr.module.css";
 import { isCardRepayment } from "./dynamic_qr_bloc";
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { Format } from "../../utils/format/date_format";
-import { digitsText, isFiniteNumber } from "../../utils/format/number_format";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { Format } from "../../../services/utils/format/date_format";
+import { digitsText, isFiniteNumber } from "../../../services/utils/format/number_format";
 
 const tickMs = 1000;
 const hourMs = 3_600_000;

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, list, model, number, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../request/json_convert";
+import { boolean, type Infer, list, model, number, object, text } from "../../../request/schema/schema";
 
 export const FailReason = model("FailReason", {
   errorCode: text(),

@@ -1,27 +1,35 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { showConfirmAlert } from "../../app/common_components/alert/confirm_alert";
-import { AmountTextFieldWidget } from "../../app/common_components/amount_input/amount_input_widget";
-import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
-import { LoadingButton } from "../../app/common_components/buttons/loading_button";
+import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { formatCurrency } from "../../../services/utils/currency/currency";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import {
+  darkBlackColor,
+  grayBgColor,
+  grayColor,
+  lightBlankColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
+import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { LoadingButton } from "../../../shared/common_components/buttons/loading_button";
 import {
   CashBackError,
   CashBackLayout,
   cashBackLoading,
   useAmountField,
-} from "../../app/common_components/cashier/cash_back_page_parts";
-import { S } from "../../app/localized_resource/localized";
-import { PaymentEventType, PaymentMethodWidget } from "../../app/repayment/scaffold/payment_method_widget";
-import { formatCurrency } from "../../app/utils/currency/currency";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { darkBlackColor, grayBgColor, grayColor, lightBlankColor } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { useCreatedOnce, useWatchNotifier } from "../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../orvel_bloc/use_listenable";
-import { DefaultPackageImage } from "../../widgets/asset_views/default_package_assets";
+} from "../../../shared/common_components/cashier/cash_back_page_parts";
+import {
+  PaymentEventType,
+  PaymentMethodWidget,
+} from "../../../shared/repayment_scaffold/payment_method_widget";
+import { DefaultPackageImage } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./fund_out_transfer_page.module.css";
 import { FundOutTransferViewModule, parseAmount } from "./fund_out_transfer_view_model";
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { muteConsole } from "../../test/test_hooks";
+import { failureOf } from "../../../core/bloc/load_status";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { muteConsole } from "../../../test/test_hooks";
 
 muteConsole("debug", "error", "warn");
 
@@ -59,7 +59,7 @@ async function setUp(answers: { methods?: HostAnswer; accounts?: HostAnswer; che
     if (method === "networkPost") return answers.check ?? envelope({ code: "SUCCESS", data: {} });
     return { reply: null };
   });
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const links: unknown[] = [];
   vi.spyOn(RouteManager, "openDeepLink").mockImplementation(async (type, options) => {
     links.push([type, options]);
@@ -179,7 +179,7 @@ describe("loading", () => {
     ],
   ])("%s shows the error view", async (_case, answers, message, code) => {
     const { viewModel } = await setUp(answers);
-    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
+    const { setLocalizedMap } = await import("../../../channel/string_table");
     setLocalizedMap(new Map([["no_internet_toast", "No internet connection. Please check your network."]]));
     expect(await viewModel.loadWithStatus()).toBe(false);
     expect([failureOf(viewModel.loadStatus)?.message, failureOf(viewModel.loadStatus)?.code]).toEqual([
@@ -197,7 +197,7 @@ describe("the amount and next", () => {
     ["no receiving account", 500, false, false, undefined],
   ])("%s", async (_case, amount, hasSelection, enabled, error) => {
     const { viewModel } = await setUp();
-    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
+    const { setLocalizedMap } = await import("../../../channel/string_table");
     setLocalizedMap(new Map([["amount_exceeds_available_balance", "Amount exceeds your available balance"]]));
     await viewModel.loadWithStatus();
     if (!hasSelection)
@@ -294,7 +294,7 @@ describe("the transfer check", () => {
     ["an invalid amount", envelope({ code: "INVALID_AMOUNT", message: "Bad amount" }), "alert", []],
   ])("%s gives the %s and no confirmation", async (_case, check, outcome, toasts) => {
     const { viewModel, calls, links } = await setUp({ check });
-    const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
+    const { setLocalizedMap } = await import("../../../channel/string_table");
     setLocalizedMap(new Map([["no_internet_toast", "No internet connection. Please check your network."]]));
     await viewModel.loadWithStatus();
     viewModel.cashier.changePaymentMethod("BANK_ACCOUNT", { assetId: "PI-BANK-1" });

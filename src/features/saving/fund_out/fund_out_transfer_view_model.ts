@@ -1,24 +1,24 @@
-import { failedLoad, LoadingScaffoldNotifier } from "../../app/base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { transferMethodExtra } from "../../app/common_components/cashier/cash_back_cashier";
-import { numberText, typedNumber } from "../../app/common_components/cashier/cash_back_numbers";
-import { S } from "../../app/localized_resource/localized";
-import { isCommonProcessedError } from "../../app/network/request_error_extension";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { failureOf, type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
+import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
+import type { AccountDetailsModel } from "../../../repository/saving/saving_models";
+import { SavingRepository } from "../../../repository/saving/saving_repository";
+import { networkErrorCode } from "../../../request/request_error";
+import { S } from "../../../services/localized_resource/localized";
+import { isCommonProcessedError } from "../../../services/network/request_error_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import { transferMethodExtra } from "../../../shared/common_components/cashier/cash_back_cashier";
+import { numberText, typedNumber } from "../../../shared/common_components/cashier/cash_back_numbers";
 import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
-} from "../../app/repayment/scaffold/payment_method_view_model";
-import type { PaymentMethodInfo } from "../../app/repository/payment_method/payment_method_object";
-import { PaymentMethodsRepository } from "../../app/repository/payment_method/payment_methods_repository";
-import type { AccountDetailsModel } from "../../app/repository/saving/saving_models";
-import { SavingRepository } from "../../app/repository/saving/saving_repository";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { failureOf, type LoadStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { networkErrorCode } from "../../orvel_request/request_error";
+} from "../../../shared/repayment_scaffold/payment_method_view_model";
 import { addReceivingAccountPath, openTransferConfirmation, transferSettings } from "../saving_jumps";
 
 const addableTypes: ReadonlySet<string> = new Set(["BANK_ACCOUNT", "E_WALLET"]);

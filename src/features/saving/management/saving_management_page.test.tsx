@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import type { HomeRepository } from "../../app/repository/home/home_repository";
-import { SavingRepository } from "../../app/repository/saving/saving_repository";
-import { ChangeNotifierProvider } from "../../orvel_bloc/change_notifier_provider";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+import { ChangeNotifierProvider } from "../../../core/bloc/change_notifier_provider";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { HomeRepository } from "../../../repository/home/home_repository";
+import { SavingRepository } from "../../../repository/saving/saving_repository";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { SavingStatusDistribution } from "./saving_management_page";
 import {
   LoadingStyle,

@@ -1,38 +1,48 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { LoadingScaffold } from "../../app/base/loading_scaffold";
-import { Center, NetworkErrorWidget } from "../../app/base/network_error_widget";
-import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { useAfterPaint } from "../../app/common_components/after_paint";
-import { AnnouncementWidget } from "../../app/common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../app/common_components/announcement/broadcast_model";
-import { CardItem } from "../../app/common_components/feed/card_item/card_item";
-import { OnFeedsItemActionChanged } from "../../app/common_components/feed/card_item/on_item_action_changed";
-import { HeldRoom } from "../../app/common_components/held_room";
-import { EndLine } from "../../app/common_components/lists/end_line";
-import { CommonLoading } from "../../app/common_components/loading/common_loading";
-import { Campaign } from "../../app/common_components/promos/campaign";
-import { RefreshController, RefreshStatus } from "../../app/common_components/refresh/refresh_controller";
-import { S } from "../../app/localized_resource/localized";
-import { PermissionUtils } from "../../app/permission/permission_utils";
-import type { HomeFeedItem } from "../../app/repository/home/home_feed_model";
-import { SavingRepository } from "../../app/repository/saving/saving_repository";
-import { RouteManager } from "../../app/routers/route_manager";
-import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
-import { PageVisibilityBinding } from "../../app/utils/page_visibility/page_visibility_binding";
-import { rowKeys } from "../../app/utils/row_keys";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import {
   ChangeNotifierProvider,
   useCreatedOnce,
   useReadNotifier,
   useWatchNotifier,
-} from "../../orvel_bloc/change_notifier_provider";
-import { useListenableSelector } from "../../orvel_bloc/use_listenable";
-import { ExposureListener } from "../../orvel_exposure/exposure_listener";
+} from "../../../core/bloc/change_notifier_provider";
+import { useListenableSelector } from "../../../core/bloc/use_listenable";
+import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
+import { SavingRepository } from "../../../repository/saving/saving_repository";
+import { S } from "../../../services/localized_resource/localized";
+import { PermissionUtils } from "../../../services/permission/permission_utils";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { DialogControl } from "../../../services/utils/dialog_queue/dialog_control";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
+import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { CardItem } from "../../../shared/common_components/feed/card_item/card_item";
+import { OnFeedsItemActionChanged } from "../../../shared/common_components/feed/card_item/on_item_action_changed";
+import { HeldRoom } from "../../../shared/common_components/held_room";
+import { EndLine } from "../../../shared/common_components/lists/end_line";
+import { CommonLoading } from "../../../shared/common_components/loading/common_loading";
+import { Campaign } from "../../../shared/common_components/promos/campaign";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../shared/common_components/refresh/refresh_controller";
+import { ExposureListener } from "../../../shared/exposure/exposure_listener";
 import { SavingJumpUtils } from "../saving_jumps";
+import {
+  PerformClickContext,
+  type SavingAccountKeys,
+  SavingManagementAccountWidget,
+  SavingManagementAnnouncement,
+  SavingManagementTransactionWidget,
+} from "./components/saving_account_widgets";
 import { SavingPullRefreshAndAppbar } from "./saving_bar/saving_pull_refresh";
 import styles from "./saving_management_page.module.css";
 import type { SavingManagementArgs } from "./saving_management_page_args";
@@ -43,13 +53,6 @@ import {
   showActivateDialog,
 } from "./saving_management_startup";
 import { isNativeStatus, LoadingStyle, SavingManagementViewModel } from "./saving_management_view_model";
-import {
-  PerformClickContext,
-  type SavingAccountKeys,
-  SavingManagementAccountWidget,
-  SavingManagementAnnouncement,
-  SavingManagementTransactionWidget,
-} from "./widgets/saving_account_widgets";
 
 function unobserved(call: Promise<unknown>): void {
   call.catch(ExceptionRecorder.report);

@@ -1,5 +1,5 @@
-import { flag } from "../../app/route_args/text_args";
-import type { RouteArguments } from "../../app/routers/route_url";
+import { flag } from "../../../repository/route_args/text_args";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 export interface SavingManagementArgs {
   /** Poll a pending application for up to a minute. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { Campaign } from "../../app/common_components/promos/campaign";
-import { CardManagerSp, type DevicePreferences } from "../../app/kv/card_manager_sp";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
-import { DialogRunResult } from "../../app/permission/dialog_run_result";
-import { PermissionUtils } from "../../app/permission/permission_utils";
-import { DialogControl } from "../../app/utils/dialog_queue/dialog_control";
-import * as events from "../../app/utils/statistic/post_event";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { CardManagerSp, type DevicePreferences } from "../../../services/kv/card_manager_sp";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { DialogRunResult } from "../../../services/permission/dialog_run_result";
+import { PermissionUtils } from "../../../services/permission/permission_utils";
+import { DialogControl } from "../../../services/utils/dialog_queue/dialog_control";
+import * as events from "../../../services/utils/statistic/post_event";
+import { Campaign } from "../../../shared/common_components/promos/campaign";
 import { queueStartUpPopUps, showActivateDialog } from "./saving_management_startup";
 
 let log: string[];

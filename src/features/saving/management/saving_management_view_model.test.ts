@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../app/network/fake_host";
-import type { TaskItemInfo } from "../../app/repository/home/home_feed_model";
-import { failureOf } from "../../orvel_bloc/load_status";
-import { offlineLink as offline } from "../saving_links_test_support";
+import { failureOf } from "../../../core/bloc/load_status";
+import type { TaskItemInfo } from "../../../repository/home/home_feed_model";
+import { offlineLink as offline } from "../../../test/features/saving/saving_links_test_support";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -80,15 +80,15 @@ async function setUp(
     used.set(method + path, index + 1);
     return answer[Math.min(index, answer.length - 1)] as HostAnswer;
   });
-  const { RouteManager } = await import("../../app/routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const links: [string, unknown][] = [];
   vi.spyOn(RouteManager, "openDeepLink").mockImplementation(async (type, linkOptions) => {
     links.push([type, linkOptions]);
   });
   const module = await import("./saving_management_view_model");
   const { SavingSp } = await import("./saving_sp");
-  const { SavingRepository } = await import("../../app/repository/saving/saving_repository");
-  const { HomeRepository } = await import("../../app/repository/home/home_repository");
+  const { SavingRepository } = await import("../../../repository/saving/saving_repository");
+  const { HomeRepository } = await import("../../../repository/home/home_repository");
   const clock = { now: 0 };
   const preferences = options.preferences ?? new Map<string, boolean>();
   const sp = new SavingSp(
@@ -648,14 +648,14 @@ describe("task-centre buttons", () => {
       [`networkPost ${taskPaths[kind]}`]: action,
       "networkGet /api/content-operation/marketing-feeds/F2": refreshed,
     });
-    const { localized } = { localized: await import("../../app/localized_resource/localized") };
+    const { localized } = { localized: await import("../../../services/localized_resource/localized") };
     localized.setLocalizedMap(
       new Map([
         ["task_center_claim_success_toast", "Registered"],
         ["mkt_feeds_task_button_claim_success_toast", "Claimed"],
       ]),
     );
-    const { HomeFeedItem } = await import("../../app/repository/home/home_feed_model");
+    const { HomeFeedItem } = await import("../../../repository/home/home_feed_model");
     const listed = result || toastText !== "Claimed" ? ["F1", "F2", "F3"] : ["F1", "F3"];
     viewModel.feeds = listed.map((id) => HomeFeedItem.fromJson(taskBlock(id)));
     viewModel.taskScenario = null;

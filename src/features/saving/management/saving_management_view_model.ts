@@ -1,29 +1,29 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { Expandable } from "../../app/common_components/feed/card_item/expandable";
-import { taskButton } from "../../app/common_components/feed/task_center/home_task_center_view";
-import { withHostLoading } from "../../app/common_components/loading/host_loading";
-import { S } from "../../app/localized_resource/localized";
-import { RequestErrorExtension } from "../../app/network/request_error_extension";
-import type { HomeFeedItem, TaskItemInfo } from "../../app/repository/home/home_feed_model";
-import { HomeRepository } from "../../app/repository/home/home_repository";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { HomeFeedItem, TaskItemInfo } from "../../../repository/home/home_feed_model";
+import { HomeRepository } from "../../../repository/home/home_repository";
 import {
   type AccountDetailsWithTransactions,
   type ActiveApplicationStatus,
   Extra,
-} from "../../app/repository/saving/saving_models";
+} from "../../../repository/saving/saving_models";
 import {
   SavingRepository,
   savingAccountsPath,
   savingApplicationsPath,
-} from "../../app/repository/saving/saving_repository";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
-import { ChangeNotifier } from "../../orvel_bloc/change_notifier";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
-import { RequestError } from "../../orvel_request/request_error";
-import type { JsonMap } from "../../orvel_request/schema/schema";
+} from "../../../repository/saving/saving_repository";
+import { RequestError } from "../../../request/request_error";
+import type { JsonMap } from "../../../request/schema/schema";
+import { S } from "../../../services/localized_resource/localized";
+import { RequestErrorExtension } from "../../../services/network/request_error_extension";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { Expandable } from "../../../shared/common_components/feed/card_item/expandable";
+import { taskButton } from "../../../shared/common_components/feed/task_center/home_task_center_view";
+import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { SavingJumpUtils } from "../saving_jumps";
 import { SavingSp } from "./saving_sp";
 

@@ -1,5 +1,5 @@
-import { signedInMobileNumber } from "../../app/user/account_center";
-import { SpUtil } from "../../app/utils/sp_util/sp_util";
+import { signedInMobileNumber } from "../../../services/user/account_center";
+import { SpUtil } from "../../../services/utils/sp_util/sp_util";
 
 /** The part of the device's preferences that the savings flags use. */
 export interface SavingPreferences {

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../app/network/fake_host";
-import type { AppLifecycleListener, AppLifecycleState } from "../../app/utils/app_lifecycle/app_lifecycle";
-import { left, right } from "../../orvel_request/either";
-import { RequestError } from "../../orvel_request/request_error";
-import { ResponseData } from "../../orvel_request/response_data";
+import { left, right } from "../../../request/either";
+import { RequestError } from "../../../request/request_error";
+import { ResponseData } from "../../../request/response_data";
+import type {
+  AppLifecycleListener,
+  AppLifecycleState,
+} from "../../../services/utils/app_lifecycle/app_lifecycle";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -55,7 +58,7 @@ type Reply = "answers" | "stepUpFailed" | "network" | "refused";
 
 async function setUp(replies: Reply[]) {
   const engine = await loadEngine(() => ({ reply: null }));
-  const { setLocalizedMap } = await import("../../app/channel_valid/string_table");
+  const { setLocalizedMap } = await import("../../../channel/string_table");
   setLocalizedMap(new Map([["no_internet_toast", "No internet connection"]]));
   const module = await import("./security_answers_bloc");
   const repository = {

@@ -1,18 +1,18 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { RequestErrorExtension } from "../../app/network/request_error_extension";
-import type { SecurityAnswersResult } from "../../app/repository/saving/saving_models";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { SecurityAnswersResult } from "../../../repository/saving/saving_models";
 import {
   type ISecurityAnswersRepository,
   SecurityAnswersRepositoryImpl,
-} from "../../app/repository/saving/security_answers_repository";
+} from "../../../repository/saving/security_answers_repository";
+import { RequestErrorExtension } from "../../../services/network/request_error_extension";
 import {
   type AppLifecycle,
   AppLifecycleState,
   documentLifecycle,
-} from "../../app/utils/app_lifecycle/app_lifecycle";
-import { BaseBloc, BaseBlocState, BaseEvent } from "../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../orvel_bloc/load_status";
+} from "../../../services/utils/app_lifecycle/app_lifecycle";
 
 /** How long shown answers stay shown. */
 export const autoHideMs = 300_000;

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
-import { BasePage } from "../../app/base/base_page";
-import { useBasePageState } from "../../app/base/base_page_state";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { OrvelLoadingButton } from "../../app/common_components/buttons/loading_button";
-import { S } from "../../app/localized_resource/localized";
-import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
-import { copyToClipboard } from "../../app/utils/clipboard";
-import { format } from "../../app/utils/language_manager/string_extension";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action } from "../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { copyToClipboard } from "../../../services/utils/clipboard";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
@@ -17,14 +16,20 @@ import {
   gray3Color,
   grayColor,
   white,
-} from "../../app/utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../orvel_bloc/bloc_provider";
-import { BoostNavigator } from "../../orvel_boost/boost_navigator";
+} from "../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { OrvelLoadingButton } from "../../../shared/common_components/buttons/loading_button";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../widgets/asset_views/default_package_assets";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import {
   dashStarts,
   SecurityAnswersBloc,

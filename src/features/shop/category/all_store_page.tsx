@@ -1,13 +1,16 @@
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import { useAfterPaint } from "../../common_components/after_paint";
-import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
-import { AllStoreShimmer, EmptyMerchantListWidget } from "../../common_components/lists/store_list_states";
-import { VirtualRows } from "../../common_components/lists/virtual_rows";
-import type { ShopDetailModel } from "../../repository/shop/shop_detail_model";
-import type { ShopModel } from "../../repository/shop/shop_model";
-import { rowKeys } from "../../utils/row_keys";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import type { ShopDetailModel } from "../../../repository/shop/shop_detail_model";
+import type { ShopModel } from "../../../repository/shop/shop_model";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import { LoadMoreWidget } from "../../../shared/common_components/lists/load_more_widget";
+import {
+  AllStoreShimmer,
+  EmptyMerchantListWidget,
+} from "../../../shared/common_components/lists/store_list_states";
+import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import { StoreListArea } from "./components/store_list_frame";
 import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";

@@ -1,16 +1,16 @@
 import { useRef, useState } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
-import { LoadMoreWidget } from "../../common_components/lists/load_more_widget";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { CategoriesModel, MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
+import { LoadMoreWidget } from "../../../shared/common_components/lists/load_more_widget";
 import {
   EmptyMerchantListWidget,
   MerchantBrandShimmer,
-} from "../../common_components/lists/store_list_states";
-import { VirtualRows } from "../../common_components/lists/virtual_rows";
-import type { CategoriesModel, MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
-import { rowKeys } from "../../utils/row_keys";
+} from "../../../shared/common_components/lists/store_list_states";
+import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import { SecondCategory } from "./components/category_strips";
 import { StoreListArea } from "./components/store_list_frame";
 import { MerchantBrandItem } from "./components/store_rows";

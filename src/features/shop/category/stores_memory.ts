@@ -1,6 +1,9 @@
-import { type PictureCacheLimits, pictureMemoryCache } from "../../../widgets/image/picture_memory_cache";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  type PictureCacheLimits,
+  pictureMemoryCache,
+} from "../../../shared/widgets/image/picture_memory_cache";
 
 /** The picture limits the store directory sets; they stay for the running container. */
 export const storesPictureLimits: PictureCacheLimits = { maximumSize: 100, maximumSizeBytes: 104_857_600 };

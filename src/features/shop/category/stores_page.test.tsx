@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
 import { trackedBodies } from "../../../test/test_hooks";
-import { type HostAnswer, loadEngine } from "../../network/fake_host";
-import { failure, success } from "../../repository/repository_test_host";
 
 installFakeIntersectionObserver();
 
@@ -84,16 +84,16 @@ async function setUp(categoryId: string, replies: Replies) {
     requests.push([path, params]);
     return replies[path]?.(params) ?? failure("NOT_FOUND", "no route");
   });
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
-  const { resetAdaptForTest } = await import("../../utils/style/adapt");
+  const { resetAdaptForTest } = await import("../../../services/utils/style/adapt");
   resetAdaptForTest();
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened: [string, unknown, number][] = [];
   vi.spyOn(RouteManager, "open").mockImplementation(async (url, options) => {
     opened.push([url, options?.params, engine.calls.length]);
   });
-  const { pictureMemoryCache } = await import("../../../widgets/image/picture_memory_cache");
+  const { pictureMemoryCache } = await import("../../../shared/widgets/image/picture_memory_cache");
   const { default: StoresPage } = await import("./stores_page");
   const view = render(createElement(StoresPage, { args: { categoryId } }));
   await settle();

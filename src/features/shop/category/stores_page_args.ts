@@ -1,5 +1,5 @@
-import { textOr } from "../../route_args/arg_readers";
-import type { RouteArguments } from "../../routers/route_url";
+import { textOr } from "../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../services/routers/route_url";
 
 /** The category the store directory opens on; "0" is all stores. */
 export interface StoresPageArgs {

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { NetworkSvgPicture } from "../../common_components/views/network_svg_picture";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { lightBlankColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { lightBlankColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { NetworkSvgPicture } from "../../../shared/common_components/views/network_svg_picture";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import type { CategoryFlowItemViewObject } from "../view_object/category_flow_view_object";
 import styles from "./shop_components.module.css";
 

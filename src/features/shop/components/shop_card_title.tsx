@@ -1,6 +1,6 @@
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { darkBlackColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { shopAssets } from "../shop_assets";
 import type { ShopCardTitleViewObject } from "../view_object/shop_card_title_view_object";
 import styles from "./shop_components.module.css";

@@ -1,7 +1,6 @@
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import type { PromoIconType } from "../../repository/shop/merchant_brand_model";
-import { textKeys } from "../../utils/row_keys";
-import { Adapt } from "../../utils/style/adapt";
+import type { PromoIconType } from "../../../repository/shop/merchant_brand_model";
+import { textKeys } from "../../../services/utils/row_keys";
+import { Adapt } from "../../../services/utils/style/adapt";
 import {
   border2Color,
   cssColor,
@@ -9,8 +8,14 @@ import {
   errorRedColor,
   grayBgColor,
   white,
-} from "../../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { shopAssets } from "../shop_assets";
 import type {
   MerchantBrandItemViewObject,

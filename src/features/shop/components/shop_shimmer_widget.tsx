@@ -1,9 +1,13 @@
 import type { CSSProperties } from "react";
-import { ShimmerBar, ShimmerStack, useIsShimmerBase } from "../../common_components/shimmer/shimmer";
-import { S } from "../../localized_resource/localized";
-import { Adapt } from "../../utils/style/adapt";
-import { border2Color, cssColor, grayBgColor, shimmerDarkColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { border2Color, cssColor, grayBgColor, shimmerDarkColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import {
+  ShimmerBar,
+  ShimmerStack,
+  useIsShimmerBase,
+} from "../../../shared/common_components/shimmer/shimmer";
 import styles from "./shop_shimmer.module.css";
 import { ShopShimmerLayout } from "./shop_shimmer_layout";
 

@@ -1,9 +1,9 @@
-import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { ShopHomePageTracker, type TrackLocation } from "../tracker/shop_home_page_tracker";
 import type {
   MerchantBrandItemViewObject,

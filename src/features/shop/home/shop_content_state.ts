@@ -1,6 +1,6 @@
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { RocketSwitch } from "../../common_components/main_frame/home_content_layout";
-import { type Color, white } from "../../utils/style/colors";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { type Color, white } from "../../../services/utils/style/colors";
+import { RocketSwitch } from "../../../shared/common_components/main_frame/home_content_layout";
 import type { ShopHomePageViewModel } from "./shop_home_page_view_model";
 
 export const shopTab = "SHOP";

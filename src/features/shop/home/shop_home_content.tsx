@@ -1,31 +1,31 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { ExposureItem } from "../../../orvel_exposure/exposure_item";
-import { useEventManager } from "../../../orvel_exposure/exposure_listener";
-import { StringGroupKey } from "../../../orvel_exposure/group_key";
-import { screenNotifications } from "../../channel_valid/contracts/screen";
-import { listenToHost } from "../../channel_valid/host_notification";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { useAfterPaint } from "../../common_components/after_paint";
-import { FixBug } from "../../common_components/fix_bug";
-import { HeldRoom } from "../../common_components/held_room";
-import { LoadMore } from "../../common_components/lists/load_more";
-import { AppThemeType } from "../../common_components/main_frame/app_theme_type";
-import { MainPullRefreshWidget } from "../../common_components/main_frame/refresh/main_refresh_widget";
-import { MainSearchWidget } from "../../common_components/main_frame/search/main_search_widget";
+import { screenNotifications } from "../../../channel/contracts/screen";
+import { listenToHost } from "../../../channel/host_notification";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { failureOf } from "../../../core/bloc/load_status";
+import type { ShopTopRightConfig } from "../../../repository/shop/shop_home_model";
+import { S } from "../../../services/localized_resource/localized";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { cssColor, errorRedColor, white } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import { FixBug } from "../../../shared/common_components/fix_bug";
+import { HeldRoom } from "../../../shared/common_components/held_room";
+import { LoadMore } from "../../../shared/common_components/lists/load_more";
+import { AppThemeType } from "../../../shared/common_components/main_frame/app_theme_type";
+import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
+import { MainSearchWidget } from "../../../shared/common_components/main_frame/search/main_search_widget";
 import {
   RefreshController as Controller,
   type RefreshController,
   RefreshStatus,
-} from "../../common_components/refresh/refresh_controller";
-import { S } from "../../localized_resource/localized";
-import type { ShopTopRightConfig } from "../../repository/shop/shop_home_model";
-import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
-import { rowKeys } from "../../utils/row_keys";
-import { Adapt } from "../../utils/style/adapt";
-import { cssColor, errorRedColor, white } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/common_components/refresh/refresh_controller";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
+import { useEventManager } from "../../../shared/exposure/exposure_listener";
+import { StringGroupKey } from "../../../shared/exposure/group_key";
 import { whatsNewRatio } from "../components/cards/shop_cards_layout";
 import { ShopCustomCardsWidget } from "../components/cards/shop_custom_cards_widget";
 import { ShopDealsCard } from "../components/cards/shop_deals_card";

@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { type HostAnswer, loadEngine } from "../../network/fake_host";
-import { failure, success } from "../../repository/repository_test_host";
+import { failureOf } from "../../../core/bloc/load_status";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -33,7 +33,7 @@ async function setUp() {
     const answer = queue[path]?.shift();
     return answer === undefined ? failure("NOT_FOUND", "no route") : answer();
   });
-  const localized = await import("../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map(
       ["more", "whats_new", "general_following", "home_handpicked_for_u", "no_internet_toast"].map((key) => [

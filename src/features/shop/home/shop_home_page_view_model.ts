@@ -1,18 +1,18 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import type { PageRequest } from "../../common_components/paging/list_paging";
-import { S } from "../../localized_resource/localized";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
 import type {
   ShopCustomizedCards,
   ShopDisplayConfig,
   ShopFeed,
   ShopHomeModel,
   ShopShortcuts,
-} from "../../repository/shop/shop_home_model";
-import { ShopHomeRepository } from "../../repository/shop/shop_home_repository";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import type { Color } from "../../utils/style/colors";
+} from "../../../repository/shop/shop_home_model";
+import { ShopHomeRepository } from "../../../repository/shop/shop_home_repository";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { Color } from "../../../services/utils/style/colors";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import type { PageRequest } from "../../../shared/common_components/paging/list_paging";
 import { BrandPaging } from "../view_object/brand_paging";
 import { CategoryFlowViewObject } from "../view_object/category_flow_view_object";
 import {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventController } from "../../../orvel_exposure/event_controller";
-import { ExposureListener } from "../../../orvel_exposure/exposure_listener";
-import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
-import { VisibilityDetectorController } from "../../../orvel_exposure/visibility_detector_controller";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
+import { ShopHomeModel } from "../../../repository/shop/shop_home_model";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../services/utils/app_enviroment/init_params";
+import { resetAdaptForTest } from "../../../services/utils/style/adapt";
+import { EventController } from "../../../shared/exposure/event_controller";
+import { ExposureListener } from "../../../shared/exposure/exposure_listener";
+import { VisibilityDetectorController } from "../../../shared/exposure/visibility_detector_controller";
 import { fakeHost } from "../../../test/fake_host";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { ShopHomeModel } from "../../repository/shop/shop_home_model";
-import { RouteManager } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../utils/app_enviroment/init_params";
-import { resetAdaptForTest } from "../../utils/style/adapt";
+import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
 import { HandPickForYouPagePlaceHolder, HandPickListItem } from "./hand_pick_for_you_page";
 import { HandPickForYouPageViewModel } from "./hand_pick_for_you_page_view_model";
 

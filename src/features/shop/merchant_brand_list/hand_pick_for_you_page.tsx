@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { EventController } from "../../../orvel_exposure/event_controller";
-import { ExposureItem } from "../../../orvel_exposure/exposure_item";
-import { ExposureListener, useEventManager } from "../../../orvel_exposure/exposure_listener";
-import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { LoadingScaffold } from "../../base/loading_scaffold";
-import { LoadMore } from "../../common_components/lists/load_more";
-import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { S } from "../../../services/localized_resource/localized";
+import { darkBlackColor, white } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadMore } from "../../../shared/common_components/lists/load_more";
+import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import {
   RefreshController as Controller,
   type RefreshController,
   RefreshStatus,
-} from "../../common_components/refresh/refresh_controller";
-import { S } from "../../localized_resource/localized";
-import { darkBlackColor, white } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../shared/common_components/refresh/refresh_controller";
+import { EventController } from "../../../shared/exposure/event_controller";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
+import { ExposureListener, useEventManager } from "../../../shared/exposure/exposure_listener";
+import { DefaultPackageLottie } from "../../../shared/widgets/asset_views/default_package_assets";
 import { CategoryFlowItem } from "../components/category_flow_item";
 import { ShopMerchantBrandLineItem } from "../components/shop_merchant_brand_item";
 import { PickForYouShimmerWidget } from "../components/shop_shimmer_widget";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type HostAnswer, loadEngine } from "../../network/fake_host";
-import { failure, success } from "../../repository/repository_test_host";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,8 +1,8 @@
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
-import type { PageRequest } from "../../common_components/paging/list_paging";
-import type { ShopFeed, ShopHomeModel } from "../../repository/shop/shop_home_model";
-import { ShopHomeRepository } from "../../repository/shop/shop_home_repository";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import type { ShopFeed, ShopHomeModel } from "../../../repository/shop/shop_home_model";
+import { ShopHomeRepository } from "../../../repository/shop/shop_home_repository";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import type { PageRequest } from "../../../shared/common_components/paging/list_paging";
 import { FeedType } from "../home/shop_home_page_view_model";
 import { BrandPaging } from "../view_object/brand_paging";
 import { CategoryFlowViewObject } from "../view_object/category_flow_view_object";

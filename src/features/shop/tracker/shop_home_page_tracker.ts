@@ -1,8 +1,8 @@
-import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import { dealsBusinessLine } from "../../repository/shop/deals_model";
-import type { ShopShortcutItem, ShopShortcuts } from "../../repository/shop/shop_home_model";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { dealsBusinessLine } from "../../../repository/shop/deals_model";
+import type { ShopShortcutItem, ShopShortcuts } from "../../../repository/shop/shop_home_model";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import {
   fetchAllSubItemVO,
   type MerchantBrandItemViewObject,

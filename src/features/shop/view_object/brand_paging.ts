@@ -1,7 +1,11 @@
-import type { RequestResult } from "../../../orvel_request/entity_request";
-import { type ListPaging, nearEndPaging, type PageRequest } from "../../common_components/paging/list_paging";
-import type { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
-import type { MerchantBrandListModel } from "../../repository/shop/shop_home_model";
+import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import type { MerchantBrandListModel } from "../../../repository/shop/shop_home_model";
+import type { RequestResult } from "../../../request/entity_request";
+import {
+  type ListPaging,
+  nearEndPaging,
+  type PageRequest,
+} from "../../../shared/common_components/paging/list_paging";
 import { makeMerchantBrandLineItemViewObject } from "./merchant_brand_view_object";
 import type { ShopListEntry } from "./shop_feed_view_objects";
 

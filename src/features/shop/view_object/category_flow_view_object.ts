@@ -1,4 +1,4 @@
-import type { ShopCategory } from "../../repository/shop/shop_home_model";
+import type { ShopCategory } from "../../../repository/shop/shop_home_model";
 
 /** One category chip. */
 export interface CategoryFlowItemViewObject {

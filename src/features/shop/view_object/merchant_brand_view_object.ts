@@ -1,4 +1,4 @@
-import type { MerchantBrandModel, PromoIconType } from "../../repository/shop/merchant_brand_model";
+import type { MerchantBrandModel, PromoIconType } from "../../../repository/shop/merchant_brand_model";
 
 /** One brand tile. */
 export interface MerchantBrandItemViewObject {

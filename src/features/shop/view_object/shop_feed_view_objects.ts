@@ -1,5 +1,4 @@
-import { S } from "../../localized_resource/localized";
-import type { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
+import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
 import type {
   ShopBanner,
   ShopCustomizedCards,
@@ -7,9 +6,10 @@ import type {
   ShopShortcuts,
   ShopTopIcon,
   TrendingCashbackBlock,
-} from "../../repository/shop/shop_home_model";
-import { rowKeys } from "../../utils/row_keys";
-import type { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/shop/shop_home_model";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import type { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { CategoryFlowViewObject } from "./category_flow_view_object";
 import {
   createMerchantBrandItemViewObject,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MerchantBrandModel } from "../../repository/shop/merchant_brand_model";
-import { ShopCategory } from "../../repository/shop/shop_home_model";
+import { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { ShopCategory } from "../../../repository/shop/shop_home_model";
 import { CategoryFlowViewObject } from "./category_flow_view_object";
 import {
   createMerchantBrandItemViewObject,

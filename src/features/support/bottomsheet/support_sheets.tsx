@@ -1,9 +1,9 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { type CloseModal, showModal } from "../../common_components/modal/modal_route";
-import { S } from "../../localized_resource/localized";
-import { Adapt } from "../../utils/style/adapt";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { type CloseModal, showModal } from "../../../shared/common_components/modal/modal_route";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { initialMaxSize } from "../model/order_list_model";
 import type { IssueCategory, MediaType } from "../model/support_models";
 import styles from "../support.module.css";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { S } from "../../../services/localized_resource/localized";
 import {
   DefaultPackageLottie,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import type { AttachmentFile, AttachmentStatus } from "../model/support_models";
 import styles from "../support.module.css";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { AutoValidateMode, InputFiled } from "../../../orvel_input_filed/input_filed";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import type { TextInputFormatter } from "../../utils/interaction/price_limit_filter_formatter";
-import { darkBlackColor, errorRedColor, grayColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import type { TextInputFormatter } from "../../../services/utils/interaction/price_limit_filter_formatter";
+import { darkBlackColor, errorRedColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { AutoValidateMode, InputFiled } from "../../../shared/input_field/input_filed";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "../support.module.css";
 
 export interface FormDropDownProps {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { FilteringTextInputFormatter } from "../../logic/filtering_text_input_formatter";
-import { disableFirstLastSpaceRegExp, disableFirstLastSpaceRegExp2 } from "../../utils/format/regexp_utils";
-import { applyFormatters } from "../../utils/interaction/editing_value";
-import type { TextEditingValue } from "../../utils/interaction/price_limit_filter_formatter";
+import {
+  disableFirstLastSpaceRegExp,
+  disableFirstLastSpaceRegExp2,
+} from "../../../services/utils/format/regexp_utils";
+import { applyFormatters } from "../../../services/utils/interaction/editing_value";
+import type { TextEditingValue } from "../../../services/utils/interaction/price_limit_filter_formatter";
+import { FilteringTextInputFormatter } from "../../../shared/logic/filtering_text_input_formatter";
 import { LengthLimitingTextInputFormatter, LowerCaseTextFormatter } from "./text_formatters";
 
 const at = (text: string, isComposing = false): TextEditingValue => ({

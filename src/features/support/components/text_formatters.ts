@@ -1,7 +1,7 @@
 import type {
   TextEditingValue,
   TextInputFormatter,
-} from "../../utils/interaction/price_limit_filter_formatter";
+} from "../../../services/utils/interaction/price_limit_filter_formatter";
 
 /** Lower case, except while the keyboard is still composing: its candidate stays as typed. */
 export class LowerCaseTextFormatter implements TextInputFormatter {

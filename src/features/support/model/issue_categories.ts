@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../orvel_request/schema/schema";
+import { isJsonObject } from "../../../request/schema/schema";
 import { type IssueCategory, IssueCategoryData } from "./support_models";
 
 export const issueCategoryCacheKey = "defaultIssueCategoryList";

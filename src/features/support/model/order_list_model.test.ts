@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadMeEngine } from "../../me/me_test_engine";
-import type { HostAnswer } from "../../network/fake_host";
-import { failure, success } from "../../repository/repository_test_host";
-import { martOrder as order } from "./test_orders";
+import { loadMeEngine } from "../../../test/features/me/me_test_engine";
+import { martOrder as order } from "../../../test/features/support/model/test_orders";
+import { failure, success } from "../../../test/repository/repository_test_host";
+import type { HostAnswer } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { S } from "../../localized_resource/localized";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { S } from "../../../services/localized_resource/localized";
 import { SupportRepository } from "../support_repository";
 import type { Order } from "./support_models";
 

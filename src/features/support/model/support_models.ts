@@ -1,14 +1,6 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  type Infer,
-  integer,
-  list,
-  model,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
-import { MerchantInfo } from "../../repository/message/messages_info";
+import { MerchantInfo } from "../../../repository/message/messages_info";
+import { replyModel } from "../../../request/json_convert";
+import { boolean, type Infer, integer, list, model, object, text } from "../../../request/schema/schema";
 
 /** The two rows of the media sheet. */
 export const MediaType = { IMAGE: "IMAGE", VIDEO: "VIDEO" } as const;

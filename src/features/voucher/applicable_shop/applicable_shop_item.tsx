@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import type { ApplicableShopModel } from "../../repository/voucher/applicable_shop_model";
-import { Adapt } from "../../utils/style/adapt";
-import { border2Color, cssColor, darkBlackColor, paleLilacColor } from "../../utils/style/colors";
+import type { ApplicableShopModel } from "../../../repository/voucher/applicable_shop_model";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { border2Color, cssColor, darkBlackColor, paleLilacColor } from "../../../services/utils/style/colors";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { ShopTagsView } from "../components/shop_tags_view";
 import styles from "./applicable_shops.module.css";
 

@@ -1,7 +1,7 @@
-import { type Either, left, right } from "../../../orvel_request/either";
-import type { PageInfo } from "../../common_components/paging/page_info";
-import type { ApplicableShopModel } from "../../repository/voucher/applicable_shop_model";
-import { ApplicableShopRepository } from "../../repository/voucher/voucher_center_repository";
+import type { ApplicableShopModel } from "../../../repository/voucher/applicable_shop_model";
+import { ApplicableShopRepository } from "../../../repository/voucher/voucher_center_repository";
+import { type Either, left, right } from "../../../request/either";
+import type { PageInfo } from "../../../shared/common_components/paging/page_info";
 
 /** A page's shops, or the message of its failure (the empty text when it has none). */
 export type ShopPageAnswer = Either<string, ApplicableShopModel[]>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 type Params = { offset: number; limit: number; voucherId: string };
 
@@ -26,8 +26,8 @@ async function setUp(
   });
   const { ApplicableShopsPageState } = await import("./applicable_shops_page_state");
   const { ApplicableShopListViewModel } = await import("./applicable_shop_list_view_model");
-  const { RefreshController } = await import("../../common_components/refresh/refresh_controller");
-  const { ItemInfo } = await import("../../../scroll_event/item_info");
+  const { RefreshController } = await import("../../../shared/common_components/refresh/refresh_controller");
+  const { ItemInfo } = await import("../../../shared/scroll_event/item_info");
   const state = new ApplicableShopsPageState(new ApplicableShopListViewModel(voucherId));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   const asked = () =>
@@ -148,7 +148,7 @@ describe("applicable shops paging", () => {
     let answered = 0;
     const t = await setUp(() => (replies[answered++] ?? deferred()).promise);
     const controller = new (
-      await import("../../common_components/refresh/refresh_controller")
+      await import("../../../shared/common_components/refresh/refresh_controller")
     ).RefreshController();
     t.state.onRefresh(controller);
     await t.settle();
@@ -173,14 +173,14 @@ describe("applicable shops paging", () => {
     let answered = 0;
     const t = await setUp(() => (replies[answered++] ?? deferred()).promise);
     t.state.onRefresh(
-      new (await import("../../common_components/refresh/refresh_controller")).RefreshController(),
+      new (await import("../../../shared/common_components/refresh/refresh_controller")).RefreshController(),
     );
     await t.settle();
     replies[0]?.resolve(ok(shops(0, 10)));
     await t.settle();
     await t.build();
     t.state.onRefresh(
-      new (await import("../../common_components/refresh/refresh_controller")).RefreshController(),
+      new (await import("../../../shared/common_components/refresh/refresh_controller")).RefreshController(),
     );
     await t.settle();
     replies[1]?.resolve(ok(shops(10, 10)));
@@ -195,7 +195,7 @@ describe("applicable shops paging", () => {
 describe("applicable shops taps and exposure", () => {
   it("opens the merchant page of a tapped shop, then posts the tap", async () => {
     const t = await setUp(() => ok(shops(0, 3)));
-    const { RouteManager } = await import("../../routers/route_manager");
+    const { RouteManager } = await import("../../../services/routers/route_manager");
     const order: string[] = [];
     const open = vi.spyOn(RouteManager, "open").mockImplementation(async () => {
       order.push("open");

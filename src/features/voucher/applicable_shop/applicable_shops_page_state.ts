@@ -1,15 +1,15 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import type { ItemInfo } from "../../../scroll_event/item_info";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { ListPaging, type PageRequest } from "../../common_components/paging/list_paging";
-import { pageInfoOf } from "../../common_components/paging/page_info";
-import type { RefreshController } from "../../common_components/refresh/refresh_controller";
-import type { ApplicableShopModel } from "../../repository/voucher/applicable_shop_model";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { ApplicableShopModel } from "../../../repository/voucher/applicable_shop_model";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { ListPaging, type PageRequest } from "../../../shared/common_components/paging/list_paging";
+import { pageInfoOf } from "../../../shared/common_components/paging/page_info";
+import type { RefreshController } from "../../../shared/common_components/refresh/refresh_controller";
+import type { ItemInfo } from "../../../shared/scroll_event/item_info";
 import type { ApplicableShopListViewModel } from "./applicable_shop_list_view_model";
 
 export const shopPageSize = 10;

@@ -1,14 +1,14 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
-import { ExposureItem } from "../../../orvel_exposure/exposure_item";
-import { snapTarget } from "../../common_components/voucher/voucher_shapes";
 import {
   CampaignDisplayType,
   type VoucherCenterItem,
   type VoucherFloorModel,
-} from "../../repository/voucher/voucher_center_models";
-import { rowKeys } from "../../utils/row_keys";
-import { Adapt } from "../../utils/style/adapt";
-import { cssColor, darkBlackColor } from "../../utils/style/colors";
+} from "../../../repository/voucher/voucher_center_models";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import { snapTarget } from "../../../shared/common_components/voucher/voucher_shapes";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import { voucherCenterGroups } from "./voucher_center_exposure";
 import { VoucherCenterItemWidget } from "./voucher_center_item";

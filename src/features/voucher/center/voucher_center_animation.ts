@@ -1,4 +1,4 @@
-import { canaryColor, cssColor } from "../../utils/style/colors";
+import { canaryColor, cssColor } from "../../../services/utils/style/colors";
 
 export interface Point {
   readonly x: number;

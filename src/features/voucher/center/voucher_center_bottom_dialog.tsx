@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { BottomButton } from "../../common_components/buttons/bottom_button";
-import { VoucherDetailsDialog } from "../../common_components/voucher/voucher_details_dialog";
-import { S } from "../../localized_resource/localized";
-import type { VoucherCenterItem } from "../../repository/voucher/voucher_center_models";
-import { darkBlackColor, paleLilacColor, white, yellowColor } from "../../utils/style/colors";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { VoucherCenterItem } from "../../../repository/voucher/voucher_center_models";
+import { S } from "../../../services/localized_resource/localized";
+import { darkBlackColor, paleLilacColor, white, yellowColor } from "../../../services/utils/style/colors";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { VoucherDetailsDialog } from "../../../shared/common_components/voucher/voucher_details_dialog";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 
 /** The details of a campaign with its claim button; it stays open and follows the claim. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import { StringGroupKey } from "../../../orvel_exposure/group_key";
-import { envelope, loadEngine } from "../../network/fake_host";
+import { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
+import { StringGroupKey } from "../../../shared/exposure/group_key";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
 
 function campaign(n: number): Record<string, unknown> {
   return {

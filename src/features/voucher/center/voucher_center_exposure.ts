@@ -1,10 +1,10 @@
-import { textHash } from "../../../orvel_bloc/value_hash";
-import { EventController } from "../../../orvel_exposure/event_controller";
-import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import { GroupKey } from "../../../orvel_exposure/group_key";
-import { ETLocation } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, PageName } from "../../utils/statistic/statistic_codes";
+import { textHash } from "../../../core/bloc/value_hash";
+import { ETLocation } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, PageName } from "../../../services/utils/statistic/statistic_codes";
+import { EventController } from "../../../shared/exposure/event_controller";
+import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
+import { GroupKey } from "../../../shared/exposure/group_key";
 import { FilterUiType, type VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 
 export const LocationType = { LIST: "LIST", FLOOR: "FLOOR", FILTER: "FILTER" } as const;

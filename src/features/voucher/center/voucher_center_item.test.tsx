@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -34,15 +34,15 @@ async function show(
   claim: HostAnswer = envelope({ code: "SUCCESS", data: {} }),
 ) {
   const engine = await loadEngine((method) => (method === "networkPost" ? claim : { reply: null }));
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const deepLinks = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
-  const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
+  const { VoucherCenterItem } = await import("../../../repository/voucher/voucher_center_models");
   const { VoucherCenterViewModel } = await import("../view_model/voucher_center_view_model");
   const { VoucherCenterItemWidget } = await import("./voucher_center_item");
   const { voucherActionOffset } = await import("./voucher_center_animation");

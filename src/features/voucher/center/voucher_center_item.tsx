@@ -1,23 +1,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { imageRequestHeaders } from "../../../widgets/image/image_request_headers";
-import { browserImageResizer } from "../../../widgets/image/image_resize";
-import { OrvelCachedNetworkImageProvider } from "../../../widgets/image/orvel_cached_network_image";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { showModal } from "../../common_components/modal/modal_route";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { usePictureSize } from "../../common_components/voucher/use_picture_size";
-import { applicableShopPageUrl } from "../../common_components/voucher/voucher_links";
-import { centreSliceInsets, voucherBorderPath } from "../../common_components/voucher/voucher_shapes";
-import { S } from "../../localized_resource/localized";
-import type { VoucherCenterItem } from "../../repository/voucher/voucher_center_models";
-import { RouteManager } from "../../routers/route_manager";
-import { ETLocation } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, PageName } from "../../utils/statistic/statistic_codes";
-import { Adapt } from "../../utils/style/adapt";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { VoucherCenterItem } from "../../../repository/voucher/voucher_center_models";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { ETLocation } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, PageName } from "../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../services/utils/style/adapt";
 import {
   cssColor,
   darkBlackColor,
@@ -27,7 +18,19 @@ import {
   paleLilacColor,
   white,
   yellowColor,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { usePictureSize } from "../../../shared/common_components/voucher/use_picture_size";
+import { applicableShopPageUrl } from "../../../shared/common_components/voucher/voucher_links";
+import {
+  centreSliceInsets,
+  voucherBorderPath,
+} from "../../../shared/common_components/voucher/voucher_shapes";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
+import { imageRequestHeaders } from "../../../shared/widgets/image/image_request_headers";
+import { browserImageResizer } from "../../../shared/widgets/image/image_resize";
+import { OrvelCachedNetworkImageProvider } from "../../../shared/widgets/image/orvel_cached_network_image";
 import {
   HouseLogoBox,
   VoucherDistanceTag,

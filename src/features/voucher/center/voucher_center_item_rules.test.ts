@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { VoucherCenterItem } from "../../repository/voucher/voucher_center_models";
-import type { BusinessLanguage } from "../../utils/language_manager/language_manager";
+import { VoucherCenterItem } from "../../../repository/voucher/voucher_center_models";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import type { BusinessLanguage } from "../../../services/utils/language_manager/language_manager";
 import {
   collapsingHeaderHeight,
   emptyListText,

@@ -1,9 +1,12 @@
-import { S } from "../../localized_resource/localized";
-import { DiscountType } from "../../repository/voucher/voucher";
-import { type VoucherCenterItem, VoucherCenterStatus } from "../../repository/voucher/voucher_center_models";
-import { Format } from "../../utils/format/date_format";
-import { BusinessLanguage } from "../../utils/language_manager/language_manager";
-import { StringExtension } from "../../utils/language_manager/string_extension";
+import { DiscountType } from "../../../repository/voucher/voucher";
+import {
+  type VoucherCenterItem,
+  VoucherCenterStatus,
+} from "../../../repository/voucher/voucher_center_models";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { BusinessLanguage } from "../../../services/utils/language_manager/language_manager";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
 import type { VoucherSearchCondition } from "../view_model/voucher_search_condition";
 
 /** The used share of a campaign; none counted, or no (or a zero) maximum, is 0. */

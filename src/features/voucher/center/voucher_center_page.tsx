@@ -1,38 +1,38 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import type { EventController } from "../../../orvel_exposure/event_controller";
-import { ExposureItem } from "../../../orvel_exposure/exposure_item";
-import { ExposureListener } from "../../../orvel_exposure/exposure_listener";
-import {
-  DefaultPackageImage,
-  DefaultPackageLottie,
-  DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { AppBarLeftBackWidget } from "../../base/app_bar_left_back_widget";
-import { BasePage } from "../../base/base_page";
-import { useBasePageState } from "../../base/base_page_state";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { useAfterPaint } from "../../common_components/after_paint";
-import { CommonSearchBar } from "../../common_components/frames/list_frames";
-import { HeldRoom } from "../../common_components/held_room";
-import { sliverListViewSeparatedWithLoadMore } from "../../common_components/lists/load_more_list";
-import { DefaultLoadingWidget } from "../../common_components/loading/loading_widget";
-import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
-import { useScrollContainer } from "../../common_components/refresh/pull_to_refresh_list";
-import { ShimmerBar, ShimmerStack } from "../../common_components/shimmer/shimmer";
-import { S } from "../../localized_resource/localized";
-import { StickyBarDelegate } from "../../utils/interaction/scroll_views";
-import { LanguageManager } from "../../utils/language_manager/language_manager";
-import { rowKeys } from "../../utils/row_keys";
-import { Adapt } from "../../utils/style/adapt";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { StickyBarDelegate } from "../../../services/utils/interaction/scroll_views";
+import { LanguageManager } from "../../../services/utils/language_manager/language_manager";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { Adapt } from "../../../services/utils/style/adapt";
 import {
   cssColor,
   darkBlackColor,
   paleLilacColor,
   shimmerColor,
   withOpacity,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
+import { AppBarLeftBackWidget } from "../../../shared/base/app_bar_left_back_widget";
+import { BasePage } from "../../../shared/base/base_page";
+import { useBasePageState } from "../../../shared/base/base_page_state";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import { CommonSearchBar } from "../../../shared/common_components/frames/list_frames";
+import { HeldRoom } from "../../../shared/common_components/held_room";
+import { sliverListViewSeparatedWithLoadMore } from "../../../shared/common_components/lists/load_more_list";
+import { DefaultLoadingWidget } from "../../../shared/common_components/loading/loading_widget";
+import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
+import { useScrollContainer } from "../../../shared/common_components/refresh/pull_to_refresh_list";
+import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
+import type { EventController } from "../../../shared/exposure/event_controller";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
+import { ExposureListener } from "../../../shared/exposure/exposure_listener";
+import {
+  DefaultPackageImage,
+  DefaultPackageLottie,
+  DefaultPackageSvgPicture,
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import { VoucherCampaignListWidget } from "./voucher_campaign_list";
 import { voucherActionOffset } from "./voucher_center_animation";

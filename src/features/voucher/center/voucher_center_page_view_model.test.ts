@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 type Params = Record<string, unknown>;
 type Backend = (path: string, params: Params) => HostAnswer | Promise<HostAnswer>;
@@ -28,13 +28,13 @@ async function setUp(backend: Backend = defaultBackend, searchAnswer: unknown = 
     const { path, params } = args as { path: string; params: Params | null };
     return backend(path, params ?? {});
   });
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { VoucherCenterViewModel } = await import("../view_model/voucher_center_view_model");
   const { VoucherFilter } = await import("../view_model/voucher_search_condition");
   const { VoucherCenterPageViewModel } = await import("./voucher_center_page_view_model");
   const { RefreshController, RefreshStatus } = await import(
-    "../../common_components/refresh/refresh_controller"
+    "../../../shared/common_components/refresh/refresh_controller"
   );
   const environment = { abTest: () => false, subscribe: () => () => undefined };
   const viewModel = new VoucherCenterViewModel({ environment, fetchLocation: async () => null });

@@ -1,16 +1,19 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import type { EventController } from "../../../orvel_exposure/event_controller";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import type { DefaultLoadingWidgetState } from "../../common_components/loading/loading_widget";
-import { RefreshController, RefreshStatus } from "../../common_components/refresh/refresh_controller";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
-import { ETLocation } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, PageName } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { JsonMap } from "../../../request/schema/schema";
+import { isJsonObject } from "../../../request/schema/schema";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { ETLocation } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, PageName } from "../../../services/utils/statistic/statistic_codes";
+import type { DefaultLoadingWidgetState } from "../../../shared/common_components/loading/loading_widget";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../shared/common_components/refresh/refresh_controller";
+import type { EventController } from "../../../shared/exposure/event_controller";
 import { storeSearchRequestOf } from "../view_model/store_search_request";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import type { VoucherFilter } from "../view_model/voucher_search_condition";

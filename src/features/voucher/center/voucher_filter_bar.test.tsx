@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { envelope, loadEngine } from "../../network/fake_host";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => {
@@ -20,7 +20,7 @@ async function setUp(nearby: boolean) {
     if (path.endsWith("/floors")) return envelope({ code: "SUCCESS", data: {} });
     return envelope({ code: "SUCCESS", data: { vouchers: [] } });
   });
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { VoucherCenterViewModel } = await import("../view_model/voucher_center_view_model");
   const { VoucherFilterBar } = await import("./voucher_filter_bar");

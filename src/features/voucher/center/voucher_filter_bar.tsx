@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { ExposureItem } from "../../../orvel_exposure/exposure_item";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import { chipLook } from "../components/voucher_control_bar_item";
 import { showVoucherSortSheet } from "../components/voucher_list_sort_dialog";
 import { FilterUiType, type VoucherCenterViewModel } from "../view_model/voucher_center_view_model";

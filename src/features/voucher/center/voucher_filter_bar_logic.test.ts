@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../network/fake_host";
-import type { VoucherSortType } from "../../repository/voucher/voucher";
+import type { VoucherSortType } from "../../../repository/voucher/voucher";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
-import { ScrollDetect } from "../../../scroll_event/scroll_detect";
-import { VirtualRows } from "../../common_components/lists/virtual_rows";
+import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
 import {
   PullRefreshWidget,
   type RefreshStateMixin,
-} from "../../common_components/refresh/pull_refresh_widget";
+} from "../../../shared/common_components/refresh/pull_refresh_widget";
+import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
+import { ScrollDetect } from "../../../shared/scroll_event/scroll_detect";
 import styles from "./pocket_list_frame.module.css";
 
 /** What the frame asks of a pocket list's state: its refreshes and the slide records of its rows. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { textKeys } from "../../utils/row_keys";
-import { coralColor, cssColor, grayBgColor } from "../../utils/style/colors";
+import { textKeys } from "../../../services/utils/row_keys";
+import { coralColor, cssColor, grayBgColor } from "../../../services/utils/style/colors";
 import styles from "./shop_tags.module.css";
 
 const shownTagCount = 2;

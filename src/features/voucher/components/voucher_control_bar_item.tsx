@@ -1,10 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { measureTextWidth } from "../../utils/format/text_utils";
+import { S } from "../../../services/localized_resource/localized";
+import { measureTextWidth } from "../../../services/utils/format/text_utils";
 import {
   border2Color,
   cssColor,
@@ -12,8 +8,12 @@ import {
   lightGrayColor,
   shadowColor,
   withOpacity,
-} from "../../utils/style/colors";
-import { regularTextFont } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { regularTextFont } from "../../../services/utils/style/text_styles";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./voucher_controls.module.css";
 
 export const VoucherControlBarItemStyle = {

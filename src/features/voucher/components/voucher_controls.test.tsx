@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
+import type { VoucherSortType } from "../../../repository/voucher/voucher";
+import { envelope, loadEngine } from "../../../test/services/network/fake_host";
 import { quietPageTests } from "../../../test/test_hooks";
-import { envelope, loadEngine } from "../../network/fake_host";
-import type { VoucherSortType } from "../../repository/voucher/voucher";
 import type { TabType, VoucherFilterType } from "../view_model/voucher_list_types";
 
 quietPageTests();
@@ -18,19 +18,19 @@ async function setUp(
   const engine = await loadEngine((method) =>
     method === "networkGet" ? envelope({ code: "SUCCESS", data: [] }) : { reply: null },
   );
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { PermissionUtils } = await import("../../permission/permission_utils");
-  const { PermissionStatusResultInfo } = await import("../../permission/permission_models");
+  const { PermissionUtils } = await import("../../../services/permission/permission_utils");
+  const { PermissionStatusResultInfo } = await import("../../../services/permission/permission_models");
   const requests = vi
     .spyOn(PermissionUtils, "requestPermissions")
     .mockImplementation(async () =>
       PermissionStatusResultInfo.fromMap((await permission()) as Record<string, unknown>),
     );
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const events = () =>
     engine

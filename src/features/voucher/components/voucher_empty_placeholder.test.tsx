@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { VoucherEmptyConfig } from "../view_model/voucher_list_view_model";
 import {
   CouponViewModelContext,

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { StringExtension } from "../../utils/language_manager/string_extension";
-import { cssColor, darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import { cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageLottie } from "../../../shared/widgets/asset_views/default_package_assets";
 import { VoucherEmptyStyle } from "../view_model/voucher_list_types";
 import styles from "./voucher_empty.module.css";
 

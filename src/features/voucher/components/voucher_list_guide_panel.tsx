@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { S } from "../../localized_resource/localized";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager, WebViewOpener } from "../../routers/route_manager";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor } from "../../utils/style/colors";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./voucher_controls.module.css";
 
 const voucherCenterPageUrl = `${linkBase}/path/voucher_center_page`;

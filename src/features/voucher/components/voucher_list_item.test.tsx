@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { loadEngine } from "../../network/fake_host";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { loadEngine } from "../../../test/services/network/fake_host";
 import type { VoucherStyleType, VoucherValidType } from "../view_model/voucher_list_types";
 import { ticketSlice, usedShareText } from "./voucher_list_item";
 
@@ -23,14 +23,14 @@ async function show(
   style?: VoucherStyleType,
 ) {
   const engine = await loadEngine(() => ({ reply: null }));
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
-  const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { Voucher } = await import("../../repository/voucher/voucher");
+  const { Voucher } = await import("../../../repository/voucher/voucher");
   const { OrvelVoucherListItemViewModel } = await import("../view_model/orvel_voucher_list_item_view_model");
   const { VoucherListItem } = await import("./voucher_list_item");
   const voucher = Voucher.fromJson({

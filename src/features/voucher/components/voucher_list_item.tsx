@@ -1,20 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { BottomButton } from "../../common_components/buttons/bottom_button";
-import { HintedText } from "../../common_components/hinted_text";
-import { showModal } from "../../common_components/modal/modal_route";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { usePictureSize } from "../../common_components/voucher/use_picture_size";
-import { VoucherDetailsDialog } from "../../common_components/voucher/voucher_details_dialog";
-import { centreSliceInsets } from "../../common_components/voucher/voucher_shapes";
-import { S } from "../../localized_resource/localized";
-import { BusinessLanguage, LanguageManager } from "../../utils/language_manager/language_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { BusinessLanguage, LanguageManager } from "../../../services/utils/language_manager/language_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   blueTextColor,
   type Color,
@@ -26,7 +15,18 @@ import {
   grayColor,
   paleLilacColor,
   yellowColor,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
+import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
+import { HintedText } from "../../../shared/common_components/hinted_text";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { usePictureSize } from "../../../shared/common_components/voucher/use_picture_size";
+import { VoucherDetailsDialog } from "../../../shared/common_components/voucher/voucher_details_dialog";
+import { centreSliceInsets } from "../../../shared/common_components/voucher/voucher_shapes";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../shared/widgets/asset_views/default_package_assets";
 import { usedShareText } from "../center/voucher_center_item_rules";
 import type { OrvelVoucherListItemViewModel } from "../view_model/orvel_voucher_list_item_view_model";
 import { VoucherStyleType } from "../view_model/voucher_list_types";

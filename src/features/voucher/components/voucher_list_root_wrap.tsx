@@ -7,10 +7,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { S } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../utils/style/colors";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/style/colors";
 import { TabType as Tabs, type TabType } from "../view_model/voucher_list_types";
 import { switchTabValue } from "../view_model/voucher_page_tabs";
 import styles from "./voucher_tabs.module.css";

@@ -1,9 +1,15 @@
 import type { ReactNode } from "react";
-import { DefaultPackageImage } from "../../../widgets/asset_views/default_package_assets";
-import { showModal } from "../../common_components/modal/modal_route";
-import { S } from "../../localized_resource/localized";
-import { VoucherSortType } from "../../repository/voucher/voucher";
-import { cssColor, darkBlackColor, gray3Color, grayColor, paleLilacColor } from "../../utils/style/colors";
+import { VoucherSortType } from "../../../repository/voucher/voucher";
+import { S } from "../../../services/localized_resource/localized";
+import {
+  cssColor,
+  darkBlackColor,
+  gray3Color,
+  grayColor,
+  paleLilacColor,
+} from "../../../services/utils/style/colors";
+import { showModal } from "../../../shared/common_components/modal/modal_route";
+import { DefaultPackageImage } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./voucher_controls.module.css";
 
 const sortTexts: Record<VoucherSortType, () => string> = {

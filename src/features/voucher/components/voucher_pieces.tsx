@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import {
   border2Color,
   type Color,
@@ -9,7 +8,8 @@ import {
   gray1Color,
   grayColor,
   yellowColor,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
+import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./voucher_pieces.module.css";
 
 /** A partner voucher's channel tag: a small grey pill. */

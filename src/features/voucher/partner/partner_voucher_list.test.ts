@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 type Params = { limit: number; offset: number; status: string };
 const ok = (data: unknown): HostAnswer => envelope({ code: "SUCCESS", message: "ok", data });
@@ -13,10 +13,10 @@ async function setUp(answer: (params: Params) => HostAnswer | Promise<HostAnswer
     if (method !== "networkGet") return { reply: null };
     return answer((args as { params: Params }).params);
   });
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { createPartnerListState } = await import("./partner_voucher_list");
-  const { RefreshController } = await import("../../common_components/refresh/refresh_controller");
+  const { RefreshController } = await import("../../../shared/common_components/refresh/refresh_controller");
   const { viewModel, state } = createPartnerListState("ACTIVE", { abTest: () => false });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   const offsets = () =>
@@ -189,7 +189,7 @@ describe("partner rows", () => {
     ],
   ] as const)("extras of %s, in order", async (_case, fields, [index, fraction, duration], extra) => {
     const { row } = await rowOf(fields);
-    const { ItemInfo } = await import("../../../scroll_event/item_info");
+    const { ItemInfo } = await import("../../../shared/scroll_event/item_info");
     expect(Object.entries(row.observeParams(new ItemInfo(index, fraction), duration))).toEqual(
       Object.entries(extra),
     );
@@ -205,7 +205,7 @@ describe("partner rows", () => {
     ["no address", {}, "", ""],
   ])("see reward with %s opens it and posts 471", async (_case, fields, url, voucherId) => {
     const { row, t } = await rowOf(fields);
-    const { RouteManager } = await import("../../routers/route_manager");
+    const { RouteManager } = await import("../../../services/routers/route_manager");
     const open = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
     row.gotoDetail();
     expect(open.mock.calls).toEqual([[url]]);

@@ -1,14 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { ScrollDetect, ScrollItemWrap } from "../../../scroll_event/scroll_detect";
-import { useRowBuilt } from "../../common_components/lists/built_row";
-import { VirtualRows } from "../../common_components/lists/virtual_rows";
-import { PullRefreshWidget } from "../../common_components/refresh/pull_refresh_widget";
-import { StyleCachedNetworkImage } from "../../common_components/views/style_cached_network_image";
-import { S } from "../../localized_resource/localized";
-import { textKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { textKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
@@ -17,7 +12,12 @@ import {
   grayColor,
   paleLilacColor,
   yellowColor,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
+import { useRowBuilt } from "../../../shared/common_components/lists/built_row";
+import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
+import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
+import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import {
   VoucherEmptyPlaceholder,
   VoucherListViewModelContext,

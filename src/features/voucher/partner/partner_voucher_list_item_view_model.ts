@@ -1,12 +1,12 @@
-import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { S } from "../../localized_resource/localized";
-import type { PartnerVoucher } from "../../repository/voucher/partner_voucher";
-import { RouteManager } from "../../routers/route_manager";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import type { PartnerVoucher } from "../../../repository/voucher/partner_voucher";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { Format } from "../../../services/utils/format/date_format";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import type { VoucherValidType } from "../view_model/voucher_list_types";
 
 /** The channel codes shown, each with its fixed text; other codes are dropped. */

@@ -1,5 +1,5 @@
-import { PermissionInfo, PermissionStatusResult } from "../../permission/permission_models";
-import { PermissionUtils } from "../../permission/permission_utils";
+import { PermissionInfo, PermissionStatusResult } from "../../../services/permission/permission_models";
+import { PermissionUtils } from "../../../services/permission/permission_utils";
 
 /**
  * Asks the host for the location permission under the caller's tag; true only when its first entry

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { ItemInfo } from "../../../scroll_event/item_info";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { loadEngine } from "../../network/fake_host";
-import { Voucher } from "../../repository/voucher/voucher";
+import { Voucher } from "../../../repository/voucher/voucher";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { ItemInfo } from "../../../shared/scroll_event/item_info";
+import { loadEngine } from "../../../test/services/network/fake_host";
 import { OrvelVoucherListItemViewModel } from "./orvel_voucher_list_item_view_model";
 import type { VoucherStyleType, VoucherValidType } from "./voucher_list_types";
 
@@ -205,8 +205,8 @@ describe("voucher row actions", () => {
   /** A fresh engine on a fake host; the row is made from that engine's modules. */
   async function setUp(fields: Record<string, unknown>) {
     const engine = await loadEngine(() => ({ reply: null }));
-    const { RouteManager } = await import("../../routers/route_manager");
-    const { Voucher } = await import("../../repository/voucher/voucher");
+    const { RouteManager } = await import("../../../services/routers/route_manager");
+    const { Voucher } = await import("../../../repository/voucher/voucher");
     const { OrvelVoucherListItemViewModel } = await import("./orvel_voucher_list_item_view_model");
     const open = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
     const deepLink = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);

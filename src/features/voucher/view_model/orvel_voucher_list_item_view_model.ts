@@ -1,20 +1,20 @@
-import type { IndexedFraction } from "../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { applicableShopPageUrl } from "../../common_components/voucher/voucher_links";
-import { S } from "../../localized_resource/localized";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import {
   ApplicableMerchantRange,
   DiscountType,
   type Voucher,
   VoucherApplicableRange,
   VoucherStatus,
-} from "../../repository/voucher/voucher";
-import { RouteManager } from "../../routers/route_manager";
-import { FormatCurrency } from "../../utils/currency/currency";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/voucher/voucher";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { FormatCurrency } from "../../../services/utils/currency/currency";
+import { Format } from "../../../services/utils/format/date_format";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { applicableShopPageUrl } from "../../../shared/common_components/voucher/voucher_links";
+import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import { VoucherStyleType, VoucherValidType } from "./voucher_list_types";
 
 const statusIcons: Partial<Record<VoucherStatus, string>> = {

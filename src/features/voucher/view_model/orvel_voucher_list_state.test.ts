@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { VoucherSortType } from "../../repository/voucher/voucher";
+import type { VoucherSortType } from "../../../repository/voucher/voucher";
+import type { JsonMap } from "../../../request/schema/schema";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import type { VoucherFilterType, VoucherValidType } from "./voucher_list_types";
 
 type Params = Record<string, unknown>;
@@ -27,10 +27,10 @@ async function setUp({
     if (method !== "networkGet") return { reply: null };
     return answer((args as { params: Params }).params);
   });
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { OrvelVoucherListState } = await import("./orvel_voucher_list_state");
-  const { RefreshController } = await import("../../common_components/refresh/refresh_controller");
+  const { RefreshController } = await import("../../../shared/common_components/refresh/refresh_controller");
   const host: string[] = [];
   const searches: JsonMap[] = [];
   const state = new OrvelVoucherListState(validType, true, {
@@ -342,7 +342,7 @@ describe("my-vouchers exposure", () => {
   it("posts 1074 and 1075 for rows, the how-to-use row included, and nothing past the end", async () => {
     const t = await setUp({ claimMore: true, answer: () => ok(vouchers(0, 1)) });
     await t.refresh();
-    const { ItemInfo } = await import("../../../scroll_event/item_info");
+    const { ItemInfo } = await import("../../../shared/scroll_event/item_info");
     t.state.logSlide(new ItemInfo(0, 1));
     t.state.logSlide(new ItemInfo(1, 1), 250);
     t.state.logSlide(new ItemInfo(2, 1));

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import type { Either } from "../../../orvel_request/either";
-import { ListPaging, type PageRequest } from "../../common_components/paging/list_paging";
-import { type PageInfo, pageInfoOf } from "../../common_components/paging/page_info";
-import type { RefreshController } from "../../common_components/refresh/refresh_controller";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { Either } from "../../../request/either";
+import { ListPaging, type PageRequest } from "../../../shared/common_components/paging/list_paging";
+import { type PageInfo, pageInfoOf } from "../../../shared/common_components/paging/page_info";
+import type { RefreshController } from "../../../shared/common_components/refresh/refresh_controller";
 
 /** A page's rows (null for a reply without data), or the message of its failure. */
 export type PageAnswer = Either<string, readonly unknown[] | null>;

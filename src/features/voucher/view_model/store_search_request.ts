@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../orvel_request/schema/schema";
+import type { JsonMap } from "../../../request/schema/schema";
 
 /** The host's store search for a scene whose chosen brand comes back to the page. */
 export function storeSearchRequestOf(scenes: number): JsonMap {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 type Params = Record<string, unknown>;
 type Backend = (path: string, params: Params, method: string) => HostAnswer | Promise<HostAnswer>;
@@ -511,7 +511,7 @@ describe("chips", () => {
     ],
   ] as const)("posts a tap on %s (current %s) as %s", async (type, current, _status, extra, action) => {
     const t = await setUp();
-    const { setLocalizedMap } = await import("../../localized_resource/localized");
+    const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
     setLocalizedMap(
       new Map([
         ["voucher_filter_online", "Online"],
@@ -624,7 +624,7 @@ describe("claim", () => {
     const t = await setUp((path) =>
       path.endsWith("claim-reward") ? ok({ canClaim: false }) : defaultBackend(path, {}, ""),
     );
-    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../../repository/voucher/voucher_center_models");
     const item = VoucherCenterItem.fromJson(campaign(2));
     await expect(t.viewModel.climeVoucher(item, "UPPER_VOUCHER_CENTER", 1)).resolves.toBe(true);
     expect(item.claimed).toBe(true);
@@ -640,7 +640,7 @@ describe("claim", () => {
     ["lost connection", { error: "offline" } as HostAnswer, "No internet connection", "NETWORK_ERROR"],
   ])("leaves a %s campaign claimable with the failed toast", async (_case, answer, toast, code) => {
     const t = await setUp((path) => (path.endsWith("claim-reward") ? answer : defaultBackend(path, {}, "")));
-    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../../repository/voucher/voucher_center_models");
     const item = VoucherCenterItem.fromJson(campaign(3));
     await expect(t.viewModel.climeVoucher(item, "List", 2)).resolves.toBe(false);
     expect(item.claimed).toBe(false);
@@ -655,7 +655,7 @@ describe("claim", () => {
     ["an empty id", "", []],
   ])("sends nothing for %s", async (_case, campaignId, sent) => {
     const t = await setUp();
-    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../../repository/voucher/voucher_center_models");
     const item = VoucherCenterItem.fromJson({ ...campaign(4), campaignId });
     await expect(t.viewModel.climeVoucher(item, "List", 0)).resolves.toBe(false);
     expect(t.calls()).toEqual(sent);
@@ -666,14 +666,14 @@ describe("claim", () => {
     ["a query", "CMP-9?x=1", "/api/content-operation/campaigns/CMP-9%3Fx%3D1/claim-reward"],
   ])("puts an id with %s into the path as one segment", async (_case, campaignId, path) => {
     const t = await setUp();
-    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../../repository/voucher/voucher_center_models");
     await t.viewModel.climeVoucher(VoucherCenterItem.fromJson({ ...campaign(5), campaignId }), "List", 0);
     expect(t.calls().find(([method]) => method === "networkPost")?.[1]).toMatchObject({ path });
   });
 
   it.each([".", ".."])("refuses the id %s before any request", async (campaignId) => {
     const t = await setUp();
-    const { VoucherCenterItem } = await import("../../repository/voucher/voucher_center_models");
+    const { VoucherCenterItem } = await import("../../../repository/voucher/voucher_center_models");
     await expect(
       t.viewModel.climeVoucher(VoucherCenterItem.fromJson({ ...campaign(6), campaignId }), "List", 0),
     ).resolves.toBe(false);

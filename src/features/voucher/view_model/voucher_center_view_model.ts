@@ -1,25 +1,25 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { type NativeLocation, NativeMapNavigationApi } from "../../../orvel_boost/navigation_api";
-import type { ExposureItemInfo } from "../../../orvel_exposure/exposure_item_info";
-import type { RequestError } from "../../../orvel_request/request_error";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { ListPaging } from "../../common_components/paging/list_paging";
-import { S } from "../../localized_resource/localized";
-import { RequestErrorExtension } from "../../network/request_error_extension";
-import type { VoucherSortType } from "../../repository/voucher/voucher";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { VoucherSortType } from "../../../repository/voucher/voucher";
 import {
   CampaignDisplayType,
   type Category,
   ClaimStatus,
   type VoucherCenterItem,
   VoucherFloorModel,
-} from "../../repository/voucher/voucher_center_models";
-import { VoucherCenterRepository } from "../../repository/voucher/voucher_center_repository";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { ETLocation, ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, PageName, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+} from "../../../repository/voucher/voucher_center_models";
+import { VoucherCenterRepository } from "../../../repository/voucher/voucher_center_repository";
+import type { RequestError } from "../../../request/request_error";
+import type { JsonMap } from "../../../request/schema/schema";
+import { isJsonObject } from "../../../request/schema/schema";
+import { type NativeLocation, NativeMapNavigationApi } from "../../../services/boost/navigation_api";
+import { S } from "../../../services/localized_resource/localized";
+import { RequestErrorExtension } from "../../../services/network/request_error_extension";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { ETLocation, ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, PageName, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ListPaging } from "../../../shared/common_components/paging/list_paging";
+import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { type VoucherFilter, VoucherFilterType, VoucherSearchCondition } from "./voucher_search_condition";
 
 export const voucherPageSize = 20;

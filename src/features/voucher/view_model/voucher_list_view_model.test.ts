@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import type { VoucherType, VoucherValidType } from "./voucher_list_types";
 
 type Params = Record<string, unknown>;
@@ -29,10 +29,10 @@ async function setUp({
     const { path, params } = args as { path: string; params: Params };
     return answer(path, params);
   });
-  const { setLocalizedMap } = await import("../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { VoucherListViewModel } = await import("./voucher_list_view_model");
-  const { PageInfo } = await import("../../common_components/paging/page_info");
+  const { PageInfo } = await import("../../../shared/common_components/paging/page_info");
   const viewModel = new VoucherListViewModel(kind, validity, {
     abTest: (key, branch) => claimMore && key === "Claim_more_vouchers" && branch === "Branch B",
     fetchLocation: location,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { businessLineOf } from "../../utils/app_enviroment/business_line";
+import { businessLineOf } from "../../../services/utils/app_enviroment/business_line";
 import type { TabType } from "./voucher_list_types";
 import {
   createSubTabs,

@@ -1,4 +1,4 @@
-import type { BusinessLine } from "../../utils/app_enviroment/business_line";
+import type { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
 import { TabType } from "./voucher_list_types";
 
 /** The A/B switch reader of the environment. */

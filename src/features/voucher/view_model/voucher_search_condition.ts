@@ -1,6 +1,6 @@
-import { textHash } from "../../../orvel_bloc/value_hash";
-import { VoucherSortType } from "../../repository/voucher/voucher";
-import type { Category } from "../../repository/voucher/voucher_center_models";
+import { textHash } from "../../../core/bloc/value_hash";
+import { VoucherSortType } from "../../../repository/voucher/voucher";
+import type { Category } from "../../../repository/voucher/voucher_center_models";
 
 /** The voucher centre's chip kinds; the my-vouchers list has its own enumeration of this name. */
 export const VoucherFilterType = {

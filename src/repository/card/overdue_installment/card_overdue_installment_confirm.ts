@@ -1,4 +1,4 @@
-import { type Infer, JsonNumber, jsonNumber, model, text } from "../../../../orvel_request/schema/schema";
+import { type Infer, JsonNumber, jsonNumber, model, text } from "../../../request/schema/schema";
 import type { CardOverdueInstallmentSummary, InstallmentPlan } from "./card_overdue_installment_vo";
 
 /** The body of the overdue-instalment confirmation; written only. */

@@ -1,7 +1,7 @@
-import { EntityRequest, type RequestResult } from "../../../../orvel_request/entity_request";
-import { JsonMapType } from "../../../../orvel_request/result_type";
-import type { JsonMap } from "../../../../orvel_request/schema/schema";
-import { IgnoreIvsHandle } from "../../../ivs/ivs_handler";
+import { EntityRequest, type RequestResult } from "../../../request/entity_request";
+import { JsonMapType } from "../../../request/result_type";
+import type { JsonMap } from "../../../request/schema/schema";
+import { IgnoreIvsHandle } from "../../../services/ivs/ivs_handler";
 import { RequestParams } from "./card_overdue_installment_confirm";
 
 export const overdueInstallmentSummaryPath = "/api/card-bill/overdue-installment/summary";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber, parseJson, stringifyJson } from "../../../../orvel_request/schema/schema";
+import { JsonNumber, parseJson, stringifyJson } from "../../../request/schema/schema";
 import { confirmRequestParams, RequestParams } from "./card_overdue_installment_confirm";
 import {
   CardOverdueInstallmentPlanData,

@@ -8,7 +8,7 @@ import {
   model,
   object,
   text,
-} from "../../../../orvel_request/schema/schema";
+} from "../../../request/schema/schema";
 
 // The overdue-instalment replies arrive as raw maps; the pages read them with these models.
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChannelListener } from "../../channel_valid/platform_channel";
+import type { ChannelListener } from "../../../channel/platform_channel";
 
 const host = vi.hoisted(() => ({
   addListener: vi.fn<(name: string, callback: ChannelListener) => void>(),
   recordException: vi.fn(async () => {}),
 }));
 
-vi.mock("../../channel_valid/lumivale_channel_manger", () => ({
+vi.mock("../../../channel/lumivale_channel_manger", () => ({
   LumivaleChannelManger: { instance: host },
 }));
 

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { StateError } from "../../../orvel_bloc/errors";
-import type { JsonObject } from "../../../orvel_request/schema/json_object";
-import { isJsonObject } from "../../../orvel_request/schema/schema";
-import { environmentNotifications } from "../../channel_valid/contracts/environment";
-import { listenToHost } from "../../channel_valid/host_notification";
+import { environmentNotifications } from "../../../channel/contracts/environment";
+import { listenToHost } from "../../../channel/host_notification";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { StateError } from "../../../core/bloc/errors";
+import type { JsonObject } from "../../../request/schema/json_object";
+import { isJsonObject } from "../../../request/schema/schema";
 import { BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
 import type { BusinessLine, Channel } from "./business_line";
 import { businessLineOf, busLineShortName, channelOf } from "./business_line";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "../../../orvel_request/schema/json_object";
+import type { JsonObject } from "../../../request/schema/json_object";
 import type { StartArgs } from "./init_params";
 import { InitParams } from "./init_params";
 
 const recorder = vi.hoisted(() => ({ recordException: vi.fn<(error: unknown, stack?: unknown) => void>() }));
 
-vi.mock("../../channel_valid/exception_recorder", () => ({ ExceptionRecorder: recorder }));
+vi.mock("../../../channel/exception_recorder", () => ({ ExceptionRecorder: recorder }));
 
 beforeEach(() => {
   recorder.recordException.mockReset();

@@ -1,7 +1,7 @@
-import { redactUrl, redactValue } from "../../../orvel_request/redact";
-import { isJsonObject, type JsonObject } from "../../../orvel_request/schema/json_object";
-import { type StartArgs, type StartTextName, startTextIndex } from "../../../platform/start_message";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { type StartArgs, type StartTextName, startTextIndex } from "../../../core/platform/start_message";
+import { redactUrl, redactValue } from "../../../request/redact";
+import { isJsonObject, type JsonObject } from "../../../request/schema/json_object";
 
 // The start texts of a page container, by position; null reads like a missing position.
 export type { StartArgs };

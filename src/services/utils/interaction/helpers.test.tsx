@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { CoordinateHelper } from "./coordinate_helper";
 import { onNDIDKycBackProceed } from "./kyc";
 import { ListViewObserveOffsetHelper } from "./list_view_observe_offset_helper";

@@ -1,4 +1,4 @@
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 
 /** Tells the host that the user leaves the identity-provider verification; does not wait. */
 export function onNDIDKycBackProceed(): void {

@@ -2,7 +2,7 @@ import {
   PublishedValue,
   type PublishedValueListenOptions,
   type PublishedValueSubscription,
-} from "../../../orvel_bloc/published_value";
+} from "../../../core/bloc/published_value";
 
 export type ThrottleSubscription = PublishedValueSubscription;
 

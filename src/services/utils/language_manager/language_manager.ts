@@ -1,5 +1,5 @@
-import { isJsonObject } from "../../../orvel_request/schema/json_object";
-import { setLocalizedMap } from "../../channel_valid/string_table";
+import { setLocalizedMap } from "../../../channel/string_table";
+import { isJsonObject } from "../../../request/schema/json_object";
 
 /** Display languages; the host numbers them from 1 in this order. */
 export const BusinessLanguage = {

@@ -7,7 +7,7 @@ const heard: string[] = [];
 
 async function load() {
   vi.resetModules();
-  const binding = await import("../../../platform/binding");
+  const binding = await import("../../../core/platform/binding");
   host = fakeHost();
   binding.setDefaultBinaryMessenger(host.messenger);
   const { PageVisibilityBinding, lifecycleChannelName } = await import("./page_visibility_binding");

@@ -1,13 +1,12 @@
-import { AdaptedListeners, ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { MethodChannel } from "../../../platform/method_channel";
-
 import {
   type LifecycleReport,
   lifecycleChannelName,
   lifecycleReports,
-} from "../../channel_valid/contracts/visibility";
+} from "../../../channel/contracts/visibility";
+import { AdaptedListeners, ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { MethodChannel } from "../../../core/platform/method_channel";
 
-export { lifecycleChannelName } from "../../channel_valid/contracts/visibility";
+export { lifecycleChannelName } from "../../../channel/contracts/visibility";
 
 /** Hears when the host brings this container's page to the front or covers it. */
 export interface PageVisibilityObserver {

@@ -1,6 +1,6 @@
-import { redactValue } from "../../../orvel_request/redact";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { redactValue } from "../../../request/redact";
 import { debugPrintWhenIdle } from "../debug_print";
 import { Validation } from "../validation";
 import type { Action, PageName, StatusMessage_Status } from "./statistic_codes";

@@ -6,7 +6,7 @@ const sessionId = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a
 
 /** A fresh engine whose container shows `url`. */
 async function start(url: string | null = "quintabel://app/home") {
-  const binding = await import("../../../platform/binding");
+  const binding = await import("../../../core/platform/binding");
   host = fakeHost();
   binding.setDefaultBinaryMessenger(host.messenger);
   const { InitParams } = await import("../app_enviroment/init_params");
@@ -92,7 +92,7 @@ describe("postEvent", () => {
     host = fakeHost(() => {
       throw new Error("host down");
     });
-    const binding = await import("../../../platform/binding");
+    const binding = await import("../../../core/platform/binding");
     binding.setDefaultBinaryMessenger(host.messenger);
     expect(() => postEvent(Action.PageEvent)).not.toThrow();
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../orvel_request/schema/schema";
+import { isJsonObject } from "../../../request/schema/schema";
 import { onCurrentPage } from "../../routers/current_page";
 import { RouteUrlError, routeLocation } from "../../routers/route_url";
 import { AppEnvironment } from "../app_enviroment/app_environment";

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { HtmlView } from "../../../widgets/html/html_view";
-import { S } from "../../localized_resource/localized";
-import { cssColor, darkBlackColor, lightBlankColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, darkBlackColor, lightBlankColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { HtmlView } from "../../widgets/html/html_view";
 import { BottomButton } from "../buttons/bottom_button";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import { type CloseModal, showModal } from "../modal/modal_route";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { HtmlView } from "../../../widgets/html/html_view";
-import { cssColor, gray3Color, grayColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { cssColor, gray3Color, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { HtmlView } from "../../widgets/html/html_view";
 import { showModal } from "../modal/modal_route";
 import styles from "./confirm_alert.module.css";
 import { listHtmlAllowList, listTagStyles } from "./list_html";

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import type { TagStyles } from "../../../widgets/html/html_view";
-import type { HtmlAllowList } from "../../../widgets/html/sanitize";
-import { type Color, cssColor } from "../../utils/style/colors";
-import { appFontFamily } from "../../utils/style/text_styles";
+import { type Color, cssColor } from "../../../services/utils/style/colors";
+import { appFontFamily } from "../../../services/utils/style/text_styles";
+import type { TagStyles } from "../../widgets/html/html_view";
+import type { HtmlAllowList } from "../../widgets/html/sanitize";
 
 /** What server notices and fee explanations may use. */
 export const listHtmlAllowList: HtmlAllowList = {

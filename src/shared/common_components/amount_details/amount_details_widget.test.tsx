@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { InstallmentVoucherInfo } from "../../repository/card/card_fee_model";
-import { WebViewOpener } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
+import { InstallmentVoucherInfo } from "../../../repository/card/card_fee_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
 import { AmountDetailsWidget } from "./amount_details_widget";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() =>
   setLocalizedMap(

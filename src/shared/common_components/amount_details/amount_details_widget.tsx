@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { S } from "../../localized_resource/localized";
-import type { InstallmentVoucherInfo } from "../../repository/card/card_fee_model";
-import { WebViewOpener } from "../../routers/route_manager";
-import { rowKeys } from "../../utils/row_keys";
+import type { InstallmentVoucherInfo } from "../../../repository/card/card_fee_model";
+import { S } from "../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { rowKeys } from "../../../services/utils/row_keys";
 import {
   cssColor,
   darkBlackColor,
@@ -10,8 +10,8 @@ import {
   grayColor,
   lightBlankColor,
   paleLilacColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { showFeeExplainBottomSheet } from "../alert/fee_explain_sheet";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import { componentAssets } from "../component_assets";

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import type { RewardType } from "../../repository/card/card_bill_model";
-import { PaymentAmountDetail } from "../../repository/card/card_fee_model";
-import { CardRepaymentOption } from "../../repository/card/card_repayment_price_model";
-import { InstallmentInfo, StatementDetail } from "../../repository/card/card_statement_model";
-import { LanguageManager } from "../../utils/language_manager/language_manager";
+import type { RewardType } from "../../../repository/card/card_bill_model";
+import { PaymentAmountDetail } from "../../../repository/card/card_fee_model";
+import { CardRepaymentOption } from "../../../repository/card/card_repayment_price_model";
+import { InstallmentInfo, StatementDetail } from "../../../repository/card/card_statement_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { LanguageManager } from "../../../services/utils/language_manager/language_manager";
 import {
   billMonthFormat,
   CardRepaymentOptionExt,

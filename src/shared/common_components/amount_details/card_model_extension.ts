@@ -1,12 +1,12 @@
-import { Assets } from "../../assets/assets";
-import type { AssetsId } from "../../assets_id/assets_id";
-import { S } from "../../localized_resource/localized";
-import type { RewardType } from "../../repository/card/card_bill_model";
-import type { PaymentAmountDetail } from "../../repository/card/card_fee_model";
-import type { CardRepaymentOption } from "../../repository/card/card_repayment_price_model";
-import type { InstallmentInfo, StatementDetail } from "../../repository/card/card_statement_model";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
+import type { RewardType } from "../../../repository/card/card_bill_model";
+import type { PaymentAmountDetail } from "../../../repository/card/card_fee_model";
+import type { CardRepaymentOption } from "../../../repository/card/card_repayment_price_model";
+import type { InstallmentInfo, StatementDetail } from "../../../repository/card/card_statement_model";
+import { Assets } from "../../../services/assets/assets";
+import type { AssetsId } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
 import type { AmountDetailsVO, PaymentFeeVO } from "./amount_details_widget";
 
 const assets = new Assets();

@@ -7,8 +7,8 @@ import {
   CommonLogic,
   MePageIsolate,
   PHBusinessLogic,
-} from "../../../ph_general_business/ph_business_logic";
-import { setLocalizedMap } from "../../localized_resource/localized";
+} from "../../../country/ph_general_business/ph_business_logic";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { AmountInputWidget, AmountTextFieldWidget } from "./amount_input_widget";
 import { FocusNode, TextEditingController } from "./text_editing_controller";

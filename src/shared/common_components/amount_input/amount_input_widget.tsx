@@ -7,12 +7,15 @@ import {
   useRef,
   useState,
 } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { S } from "../../localized_resource/localized";
-import { BusinessLogicProvider } from "../../logic/business_logic_provider";
-import { applyFormatters, editingValueOf, useEditingSelection } from "../../utils/interaction/editing_value";
-import { FieldClearButton } from "../../utils/interaction/field_clear_button";
-import type { TextInputFormatter } from "../../utils/interaction/price_limit_filter_formatter";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { S } from "../../../services/localized_resource/localized";
+import {
+  applyFormatters,
+  editingValueOf,
+  useEditingSelection,
+} from "../../../services/utils/interaction/editing_value";
+import { FieldClearButton } from "../../../services/utils/interaction/field_clear_button";
+import type { TextInputFormatter } from "../../../services/utils/interaction/price_limit_filter_formatter";
 import {
   border2Color,
   cssColor,
@@ -20,8 +23,9 @@ import {
   darkBlackColor,
   errorRedColor,
   grayColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { BusinessLogicProvider } from "../../logic/business_logic_provider";
 import { componentAssets } from "../component_assets";
 import styles from "./amount_input_widget.module.css";
 import { FocusNode, TextEditingController } from "./text_editing_controller";

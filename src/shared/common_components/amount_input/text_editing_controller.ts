@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import type { TextEditingValue } from "../../utils/interaction/price_limit_filter_formatter";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { TextEditingValue } from "../../../services/utils/interaction/price_limit_filter_formatter";
 
 function collapsed(text: string, offset = text.length): TextEditingValue {
   return { text, selection: { baseOffset: offset, extentOffset: offset } };

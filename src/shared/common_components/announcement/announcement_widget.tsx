@@ -1,12 +1,17 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { RouteManager } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { announcementBgColor, cssColor, darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { announcementBgColor, cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import styles from "./announcement_widget.module.css";
 import type { AnnouncementLocation, Broadcast } from "./broadcast_model";
 import { GlobalAnnouncement } from "./global_announcement";

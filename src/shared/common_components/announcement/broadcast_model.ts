@@ -1,5 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import { boolean, type Infer, list, object, text } from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../request/json_convert";
+import { boolean, type Infer, list, object, text } from "../../../request/schema/schema";
 
 export const BroadcastCtaButton = replyModel("BroadcastCtaButton", {
   /** "URL" opens `link`; "DISMISS" hides the banner. */

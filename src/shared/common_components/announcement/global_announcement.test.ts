@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { KVStore } from "../../kv/kv_store";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
+import type { KVStore } from "../../../services/kv/kv_store";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 
 const place = "CARD_MANAGEMENT_PAGE";
 const announcement = { type: "ANNOUNCEMENT", title: "Maintenance", content: "Back at 2 AM" };
@@ -27,7 +27,7 @@ function memoryStore(initial: Record<string, boolean> = {}) {
 /** An engine whose host answers the broadcasts path with `reply`, and a fresh search over it. */
 async function searchOver(reply: () => HostAnswer, initial: Record<string, boolean> = {}) {
   const engine = await loadEngine(reply);
-  const { JsonConvert } = await import("../../../orvel_request/json_convert");
+  const { JsonConvert } = await import("../../../request/json_convert");
   const models = await import("./broadcast_model");
   JsonConvert.register(
     models.BroadcastGroupBean,

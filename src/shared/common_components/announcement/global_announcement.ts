@@ -1,6 +1,6 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import type { KVStore } from "../../kv/kv_store";
-import { OrvelKVService } from "../../kv/orvel_kv_service";
+import { EntityRequest, type RequestResult } from "../../../request/entity_request";
+import type { KVStore } from "../../../services/kv/kv_store";
+import { OrvelKVService } from "../../../services/kv/orvel_kv_service";
 import { type Broadcast, BroadcastGroupBean } from "./broadcast_model";
 
 export const broadcastsPath = "/api/broadcasts";

@@ -1,5 +1,5 @@
-import { CommonApi } from "../../repository/common/common_api";
-import type { CommonPromoModel } from "../../repository/common/common_promo_model";
+import { CommonApi } from "../../../repository/common/common_api";
+import type { CommonPromoModel } from "../../../repository/common/common_promo_model";
 
 /** The promo banners of one banner location; it never fails: any failure gives null. */
 export class BannerCarouselRepository {

@@ -1,4 +1,4 @@
-import { cssColor, gray1Color } from "../../utils/style/colors";
+import { cssColor, gray1Color } from "../../../services/utils/style/colors";
 
 const dotSize = 8;
 const dotGap = 8;

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { observeVisibility } from "../../../orvel_exposure/visibility_detector";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../utils/page_visibility/page_visibility_binding";
+} from "../../../services/utils/page_visibility/page_visibility_binding";
+import { observeVisibility } from "../../exposure/visibility_detector";
 
 /** Hears the host's page show and hide for as long as the component lives. */
 export function usePageVisibilityObserver(onPageShow: () => void, onPageHide: () => void): void {

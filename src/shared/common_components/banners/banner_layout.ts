@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 
 /** Space left and right of the banner in view. */
 export const bannerSideInset = 16;

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { border2Color, cssColor } from "../../utils/style/colors";
+import { border2Color, cssColor } from "../../../services/utils/style/colors";
 import { BannerAutoPlay } from "./banner_auto_play";
 import { useIsInViewport } from "./banner_hooks";
 import { bannerIndexOf } from "./banner_layout";

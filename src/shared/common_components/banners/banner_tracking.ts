@@ -1,5 +1,5 @@
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { RouteManager } from "../../routers/route_manager";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { RouteManager } from "../../../services/routers/route_manager";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 
 /** The fields of a banner that taps and exposures use. */

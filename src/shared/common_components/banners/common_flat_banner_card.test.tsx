@@ -1,21 +1,27 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonApi } from "../../repository/common/common_api";
-import { RouteManager } from "../../routers/route_manager";
+import { CommonApi } from "../../../repository/common/common_api";
+import { RouteManager } from "../../../services/routers/route_manager";
+import {
+  endBannerTest,
+  sentEvents as events,
+  startBannerTest,
+} from "../../../test/shared/common_components/banners/test_support";
 import {
   CommonBannerWidget,
   CommonFlatBanner2,
   CommonFlatBannerCard,
   type CommonFlatBannerCardVO,
 } from "./common_flat_banner_card";
-import { endBannerTest, sentEvents as events, startBannerTest } from "./test_support";
 
-vi.mock("../../utils/page_visibility/page_visibility_binding", async () =>
-  (await import("./test_support")).pageVisibilityModule(),
+vi.mock("../../../services/utils/page_visibility/page_visibility_binding", async () =>
+  (await import("../../../test/shared/common_components/banners/test_support")).pageVisibilityModule(),
 );
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
-vi.mock("../../routers/route_manager", () => ({ RouteManager: { open: vi.fn(() => Promise.resolve()) } }));
-vi.mock("../../repository/common/common_api", () => ({ CommonApi: { fetchPromos: vi.fn() } }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/routers/route_manager", () => ({
+  RouteManager: { open: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock("../../../repository/common/common_api", () => ({ CommonApi: { fetchPromos: vi.fn() } }));
 
 const card = (n: number): CommonFlatBannerCardVO => ({
   bannerId: `id${n}`,

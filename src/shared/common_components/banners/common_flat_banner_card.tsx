@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { S } from "../../localized_resource/localized";
-import { CommonApi } from "../../repository/common/common_api";
-import { Adapt } from "../../utils/style/adapt";
-import { cssColor } from "../../utils/style/colors";
+import { CommonApi } from "../../../repository/common/common_api";
+import { S } from "../../../services/localized_resource/localized";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { cssColor } from "../../../services/utils/style/colors";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import { BannerDots } from "./banner_dots";
 import {
   bannerGeometry,

@@ -1,24 +1,26 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
-import type { CommonPromoBannerModel, CommonPromoModel } from "../../repository/common/common_promo_model";
-import { RouteManager } from "../../routers/route_manager";
-import type { BannerCarouselRepository } from "./banner_carousel_repository";
-import { LocationBannerCarousel } from "./location_banner_carousel";
+import type { CommonPromoBannerModel, CommonPromoModel } from "../../../repository/common/common_promo_model";
+import { RouteManager } from "../../../services/routers/route_manager";
 import {
   endBannerTest,
   sentEvents as events,
   fakePageVisibility,
   shownBanner,
   startBannerTest,
-} from "./test_support";
+} from "../../../test/shared/common_components/banners/test_support";
+import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
+import type { BannerCarouselRepository } from "./banner_carousel_repository";
+import { LocationBannerCarousel } from "./location_banner_carousel";
 
-vi.mock("../../utils/page_visibility/page_visibility_binding", async () =>
-  (await import("./test_support")).pageVisibilityModule(),
+vi.mock("../../../services/utils/page_visibility/page_visibility_binding", async () =>
+  (await import("../../../test/shared/common_components/banners/test_support")).pageVisibilityModule(),
 );
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
-vi.mock("../../routers/route_manager", () => ({ RouteManager: { open: vi.fn(() => Promise.resolve()) } }));
-vi.mock("../../../widgets/image/orvel_cached_network_image", () => ({
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/routers/route_manager", () => ({
+  RouteManager: { open: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock("../../widgets/image/orvel_cached_network_image", () => ({
   OrvelCachedNetworkImage: ({ alt }: { alt: string }) => <img alt={alt} />,
 }));
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import type { CommonPromoBannerModel } from "../../repository/common/common_promo_model";
-import { Adapt } from "../../utils/style/adapt";
+import type { CommonPromoBannerModel } from "../../../repository/common/common_promo_model";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import { BannerCarouselRepository } from "./banner_carousel_repository";
 import { BannerDots } from "./banner_dots";
 import { usePageVisibilityObserver } from "./banner_hooks";

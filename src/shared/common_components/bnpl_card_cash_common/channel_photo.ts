@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { saveWidgetImageToPhoto } from "../../../widgets/capture/save_widget_image_to_photo";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { getValue } from "../../localized_resource/localized";
-import { PermissionUtils } from "../../permission/permission_utils";
-import { ETStatus } from "../../utils/statistic/event_map";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { getValue } from "../../../services/localized_resource/localized";
+import { PermissionUtils } from "../../../services/permission/permission_utils";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { saveWidgetImageToPhoto } from "../../widgets/capture/save_widget_image_to_photo";
 
 function failedToast(): void {
   LumivaleChannelManger.instance

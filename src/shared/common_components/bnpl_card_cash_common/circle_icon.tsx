@@ -1,5 +1,5 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { canaryColor, cssColor } from "../../utils/style/colors";
+import { canaryColor, cssColor } from "../../../services/utils/style/colors";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 
 /** The app's round stand-in for a missing logo: the app icon on a canary circle, at most 60 across. */
 export function CircleIcon({ width, height }: { readonly width: number; readonly height: number }) {

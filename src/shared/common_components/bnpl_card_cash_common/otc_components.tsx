@@ -1,20 +1,15 @@
 import { useEffect } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { S } from "../../localized_resource/localized";
-import type { PaymentResultPCModel } from "../../repository/common/payment_result_model";
-import { AppLifecycleState, useAppLifecycle } from "../../utils/app_lifecycle/app_lifecycle";
-import { Format } from "../../utils/format/date_format";
-import { format } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { PaymentResultPCModel } from "../../../repository/common/payment_result_model";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { S } from "../../../services/localized_resource/localized";
+import { AppLifecycleState, useAppLifecycle } from "../../../services/utils/app_lifecycle/app_lifecycle";
+import { Format } from "../../../services/utils/format/date_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,
@@ -25,8 +20,13 @@ import {
   redTransparentColor,
   successGreenColor,
   tagRedColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import styles from "./otc_components.module.css";
 import { OtcCountdown, otcCountdownText } from "./otc_countdown";
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { Format } from "../../utils/format/date_format";
-import { isFiniteNumber } from "../../utils/format/number_format";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { Format } from "../../../services/utils/format/date_format";
+import { isFiniteNumber } from "../../../services/utils/format/number_format";
 
 /** The last move to the background, for a count that goes on from the wall clock. */
 export class PausedData {

@@ -6,8 +6,8 @@ import {
   paleLilacColor,
   white,
   yellowColor,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./buttons.module.css";
 
 export interface BottomButtonProps {

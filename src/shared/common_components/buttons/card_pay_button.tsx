@@ -1,11 +1,17 @@
 import { useEffect, useRef } from "react";
-import { S } from "../../localized_resource/localized";
+import { S } from "../../../services/localized_resource/localized";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../utils/page_visibility/page_visibility_binding";
-import { cssColor, darkBlackColor, lightBlankColor, white, yellowColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/page_visibility/page_visibility_binding";
+import {
+  cssColor,
+  darkBlackColor,
+  lightBlankColor,
+  white,
+  yellowColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import styles from "./buttons.module.css";
 

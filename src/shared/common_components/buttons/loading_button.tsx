@@ -1,7 +1,13 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { cssColor, darkBlackColor, paleLilacColor, white, yellowColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import {
+  cssColor,
+  darkBlackColor,
+  paleLilacColor,
+  white,
+  yellowColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { componentAssets } from "../component_assets";
 import { DebounceWidget } from "../debounce/debounce_widget";
 import { cancelTagOf, debounceByTag } from "../debounce/tag_debounce";

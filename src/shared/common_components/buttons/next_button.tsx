@@ -1,5 +1,5 @@
-import { cssColor, darkBlackColor, paleLilacColor, yellowColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { cssColor, darkBlackColor, paleLilacColor, yellowColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { componentAssets } from "../component_assets";
 import styles from "./buttons.module.css";
 

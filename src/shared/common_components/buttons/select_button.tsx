@@ -1,6 +1,6 @@
-import { S } from "../../localized_resource/localized";
-import { darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { darkBlackColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./buttons.module.css";
 
 /** The small outlined "select" button. */

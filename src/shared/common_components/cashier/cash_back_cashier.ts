@@ -1,14 +1,14 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
+import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
   type RepaymentPaymentMethodVO,
-} from "../../repayment/scaffold/payment_method_view_model";
-import type { PaymentMethodInfo } from "../../repository/payment_method/payment_method_object";
-import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+} from "../../repayment_scaffold/payment_method_view_model";
 
 /** The transfer events' description of a chosen receiving account. */
 export function transferMethodExtra(selected: RepaymentPaymentMethodVO): Record<string, string> {

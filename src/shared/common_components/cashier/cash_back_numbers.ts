@@ -1,4 +1,4 @@
-import { type JsonNumber, numberLexeme } from "../../../orvel_request/schema/json_number";
+import { type JsonNumber, numberLexeme } from "../../../request/schema/json_number";
 
 /**
  * A number as the pages send it in texts: typed amounts are decimals ("100.0"), server numbers keep

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useCreatedOnce } from "../../../orvel_bloc/change_notifier_provider";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
 import { FocusNode, TextEditingController } from "../amount_input/text_editing_controller";
 import { CommonLoading } from "../loading/common_loading";

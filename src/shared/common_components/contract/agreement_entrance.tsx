@@ -1,8 +1,8 @@
 import { type CSSProperties, useCallback, useMemo } from "react";
-import { HtmlView } from "../../../widgets/html/html_view";
-import { isOpenableLink } from "../../../widgets/html/link_scheme";
-import { cssColor, grayColor } from "../../utils/style/colors";
-import { appFontFamily, type TextStyle } from "../../utils/style/text_styles";
+import { cssColor, grayColor } from "../../../services/utils/style/colors";
+import { appFontFamily, type TextStyle } from "../../../services/utils/style/text_styles";
+import { HtmlView } from "../../widgets/html/html_view";
+import { isOpenableLink } from "../../widgets/html/link_scheme";
 import { agreementEntranceHtml, contractHtmlAllowList } from "./contract_html";
 
 export interface AgreementEntranceConfig {

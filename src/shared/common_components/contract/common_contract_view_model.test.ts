@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Contract } from "../../channel_valid/payloads/contract_model";
-import { postEvent } from "../../utils/statistic/post_event";
+import { Contract } from "../../../channel/payloads/contract_model";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import {
+  contract,
+  fakeContractHost,
+} from "../../../test/shared/common_components/contract/consent_test_support";
 import { CommonContractViewModel, DefaultContractProxy } from "./common_contract_view_model";
 import type { ConsentContract } from "./consent_contract";
-import { contract, fakeContractHost } from "./consent_test_support";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   vi.useFakeTimers();

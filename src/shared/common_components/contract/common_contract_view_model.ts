@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { Throttling } from "../../utils/interaction/throttling";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import type { JsonMap } from "../../../request/schema/schema";
+import { Throttling } from "../../../services/utils/interaction/throttling";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import {
   type ConsentContract,

@@ -1,7 +1,7 @@
-import type { JsonNumber } from "../../../orvel_request/schema/json_number";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { Contract, type ContractResult } from "../../channel_valid/payloads/contract_model";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { Contract, type ContractResult } from "../../../channel/payloads/contract_model";
+import type { JsonNumber } from "../../../request/schema/json_number";
+import type { JsonMap } from "../../../request/schema/schema";
 import type { ContractDescriptionText } from "./contract_html";
 
 /** The consent fields of a contract as the server sends them. */

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JsonNumber } from "../../../orvel_request/schema/json_number";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { WebViewOpener } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { JsonNumber } from "../../../request/schema/json_number";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { fakeContractHost } from "../../../test/shared/common_components/contract/consent_test_support";
 import { AgreementEntrance } from "./agreement_entrance";
-import { fakeContractHost } from "./consent_test_support";
 import { ContractDisplayWidget } from "./contract_display_widget";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.restoreAllMocks();

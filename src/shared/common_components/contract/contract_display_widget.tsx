@@ -1,11 +1,11 @@
 import { type CSSProperties, useCallback, useMemo } from "react";
-import type { JsonNumber } from "../../../orvel_request/schema/json_number";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { HtmlView, type TagStyles } from "../../../widgets/html/html_view";
-import { isOpenableLink } from "../../../widgets/html/link_scheme";
-import { WebViewOpener } from "../../routers/route_manager";
-import { type Color, cssColor, darkBlackColor, grayColor } from "../../utils/style/colors";
-import { appFontFamily } from "../../utils/style/text_styles";
+import type { JsonNumber } from "../../../request/schema/json_number";
+import type { JsonMap } from "../../../request/schema/schema";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { type Color, cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { appFontFamily } from "../../../services/utils/style/text_styles";
+import { HtmlView, type TagStyles } from "../../widgets/html/html_view";
+import { isOpenableLink } from "../../widgets/html/link_scheme";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import { componentAssets } from "../component_assets";
 import { type ContractHost, channelContractHost } from "./consent_contract";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sanitizeHtml } from "../../../widgets/html/sanitize";
+import { sanitizeHtml } from "../../widgets/html/sanitize";
 import {
   agreementEntranceHtml,
   contractHtmlAllowList,

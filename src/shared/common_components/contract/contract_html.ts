@@ -1,6 +1,6 @@
-import { escapeHtml } from "../../../widgets/html/escape_html";
-import type { HtmlAllowList } from "../../../widgets/html/sanitize";
-import { format } from "../../utils/language_manager/string_extension";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { escapeHtml } from "../../widgets/html/escape_html";
+import type { HtmlAllowList } from "../../widgets/html/sanitize";
 
 /** Every tag and attribute a consent text is built from. */
 export const contractHtmlAllowList: HtmlAllowList = {

@@ -1,6 +1,6 @@
 import { useId } from "react";
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import type { Color } from "../../utils/style/colors";
+import type { JsonMap } from "../../../request/schema/schema";
+import type { Color } from "../../../services/utils/style/colors";
 import { ComponentAction, postComponentEvent } from "../component_actions";
 import { type ConsentContract, ConsentType, type ContractHost } from "./consent_contract";
 import { CheckBoxIcon, ContractDisplayWidget } from "./contract_display_widget";

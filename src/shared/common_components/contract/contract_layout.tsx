@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { ProvideScope } from "../../../orvel_bloc/typed_scope";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { ProvideScope } from "../../../core/bloc/typed_scope";
 import { DebounceWidget } from "../debounce/debounce_widget";
 import { CommonContractViewModel, type ContractAction } from "./common_contract_view_model";
 

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebViewOpener } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { regularTextFont } from "../../utils/style/text_styles";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { regularTextFont } from "../../../services/utils/style/text_styles";
+import {
+  contract,
+  fakeContractHost,
+} from "../../../test/shared/common_components/contract/consent_test_support";
 import { BottomButton } from "../buttons/bottom_button";
 import { AgreementEntrance } from "./agreement_entrance";
 import { CommonContractViewModel } from "./common_contract_view_model";
-import { contract, fakeContractHost } from "./consent_test_support";
 import { ContractButtonBuilder, ContractLayout } from "./contract_layout";
 import { ContractWidget } from "./contract_widget";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { rowKeys } from "../../utils/row_keys";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { rowKeys } from "../../../services/utils/row_keys";
 import { DebounceWidget } from "../debounce/debounce_widget";
 import { CommonContractViewModel } from "./common_contract_view_model";
 import { ContractItemWidget } from "./contract_item_widget";

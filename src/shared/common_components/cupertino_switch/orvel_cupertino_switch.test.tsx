@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { gray3Color, successGreen2Color, white } from "../../utils/style/colors";
+import { gray3Color, successGreen2Color, white } from "../../../services/utils/style/colors";
 import { lerpColor, OrvelCupertinoSwitch } from "./orvel_cupertino_switch";
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,8 +1,8 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
-import { type Curve, cubicCurve, lerp, linear } from "../../../widgets/painted/animation/curves";
-import { useAnimationValue } from "../../../widgets/painted/animation/use_animation_controller";
-import { type Color, cssColor, toArgb } from "../../utils/style/colors";
+import { type Color, cssColor, toArgb } from "../../../services/utils/style/colors";
+import { AnimationController } from "../../widgets/painted/animation/animation_controller";
+import { type Curve, cubicCurve, lerp, linear } from "../../widgets/painted/animation/curves";
+import { useAnimationValue } from "../../widgets/painted/animation/use_animation_controller";
 import styles from "./orvel_cupertino_switch.module.css";
 
 const ease: Curve = cubicCurve({ x1: 0.25, y1: 0.1, x2: 0.25, y2: 1 });

@@ -1,4 +1,4 @@
-import type { HomeFeedItem, HomeImageComponent } from "../../repository/home/home_feed_model";
+import type { HomeFeedItem, HomeImageComponent } from "../../../repository/home/home_feed_model";
 import type { Extra } from "./card_item/feed_events";
 import { carouselClickExtra, carouselObserveExtra, carouselSkipExtra } from "./card_item/feed_events";
 

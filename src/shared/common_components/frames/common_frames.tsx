@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { border2Color, cssColor, gray3Color } from "../../utils/style/colors";
+import { border2Color, cssColor, gray3Color } from "../../../services/utils/style/colors";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import { insetsCss } from "../lists/load_more_widget";
 import styles from "./frames.module.css";
 

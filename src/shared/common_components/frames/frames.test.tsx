@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { WebViewOpener } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
 import { CommonBottomSheet, CommonCard } from "./common_frames";
 import { CommonFaq, CommonSearchBar, EmptyPlaceHolder } from "./list_frames";
 import { CardTagWidget, CommonTagTextWidget } from "./tags";
 import { HighlightTextWidget, highlightRuns, LeftTextWithRightWidget } from "./text_rows";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() =>
   setLocalizedMap(

@@ -1,10 +1,10 @@
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { S } from "../../localized_resource/localized";
-import { WebViewOpener } from "../../routers/route_manager";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { type Color, darkBlackColor, grayColor } from "../../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { type Color, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./frames.module.css";
 
 const searchIcon = new AssetsId(appPackageName, "assets/ic_voucher_search.svg");

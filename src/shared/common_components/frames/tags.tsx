@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import type { RewardType } from "../../repository/card/card_bill_model";
-import { cssColor, errorRedColor } from "../../utils/style/colors";
-import { mediumTextFont, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import type { RewardType } from "../../../repository/card/card_bill_model";
+import { cssColor, errorRedColor } from "../../../services/utils/style/colors";
+import { mediumTextFont, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import { RewardTypeExtension } from "../amount_details/card_model_extension";
 import { insetsCss } from "../lists/load_more_widget";
 import { StyleCachedNetworkImage } from "../views/style_cached_network_image";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
-import { cubicCurve, easeInOut } from "../../../widgets/painted/animation/curves";
-import { Adapt } from "../../utils/style/adapt";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { cubicCurve, easeInOut } from "../../widgets/painted/animation/curves";
 
 export const stripCentreMs = 200;
 const easing = cubicCurve(easeInOut);

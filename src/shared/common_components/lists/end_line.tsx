@@ -1,6 +1,6 @@
-import { S } from "../../localized_resource/localized";
-import { cssColor, gray3Color } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, gray3Color } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./load_more.module.css";
 
 /** The end-of-list line; `text` replaces the common wording. */

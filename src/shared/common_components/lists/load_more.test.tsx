@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
 import { nearEndPaging, type PageRequest } from "../paging/list_paging";
 import { LoadMore } from "./load_more";
 

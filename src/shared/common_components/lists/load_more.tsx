@@ -1,11 +1,11 @@
 import type { Key, ReactNode } from "react";
-import { useListenableSelector } from "../../../orvel_bloc/use_listenable";
-import { DefaultPackageLottie } from "../../../widgets/asset_views/default_package_assets";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { useListenableSelector } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { RowErrorBoundary } from "../../base/error_boundary";
-import { S } from "../../localized_resource/localized";
-import { cssColor, darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { DefaultPackageLottie } from "../../widgets/asset_views/default_package_assets";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import type { ListPaging } from "../paging/list_paging";
 import { BuiltRow } from "./built_row";
 import { EndLine } from "./end_line";

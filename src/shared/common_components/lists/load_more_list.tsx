@@ -1,6 +1,6 @@
 import type { Key, ReactNode } from "react";
-import { useListenable } from "../../../orvel_bloc/use_listenable";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import type { ListPaging } from "../paging/list_paging";
 import { BuiltRow } from "./built_row";
 import styles from "./lists.module.css";

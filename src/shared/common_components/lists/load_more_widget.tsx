@@ -1,5 +1,5 @@
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { Assets } from "../../assets/assets";
+import { Assets } from "../../../services/assets/assets";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import styles from "./lists.module.css";
 
 export function insetsCss(inset: EdgeInsets | undefined) {

@@ -1,4 +1,4 @@
-import { nextTask } from "../../../platform/time_slices";
+import { nextTask } from "../../../core/platform/time_slices";
 
 /** A reply with more new rows than this hands them to its list in slices. */
 const rowsAtOnce = 200;

@@ -1,8 +1,8 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { Adapt } from "../../utils/style/adapt";
-import { darkBlackColor, shimmerColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { darkBlackColor, shimmerColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { ShimmerBar, ShimmerStack } from "../shimmer/shimmer";
 import { firstCategorySizes } from "./category_strip";
 import styles from "./store_list_states.module.css";

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import {
+  scrollerAttribute,
+  stubMeasuredLayout,
+} from "../../../test/shared/common_components/lists/virtual_rows_test_env";
 import { ListPaging, nearEndPaging } from "../paging/list_paging";
 import { LoadMore } from "./load_more";
 import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
 import { VirtualRows } from "./virtual_rows";
-import { scrollerAttribute, stubMeasuredLayout } from "./virtual_rows_test_env";
 
 const rowCount = 1000;
 const rowHeight = 40;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { loadingAnimationDelayMs } from "../../assets_id/lottie_view";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { loadingAnimationDelayMs } from "../../../services/assets_id/lottie_view";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../base/base_page";
-import { S } from "../../localized_resource/localized";
-import { cssColor, darkBlackColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
 import styles from "./loading.module.css";
 
 const logoAnimation = new AssetsId(appPackageName, "assets/ic_orvel_logo_loading.json");

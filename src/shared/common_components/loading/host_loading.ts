@@ -1,6 +1,6 @@
-import type { LatestOnly } from "../../../orvel_bloc/latest_only";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import type { LatestOnly } from "../../../core/bloc/latest_only";
 
 export function showHostLoading(): void {
   LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report);

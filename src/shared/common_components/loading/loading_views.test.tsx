@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failedStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { failedStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { LoadingScaffold } from "../../base/loading_scaffold";
-import { setLocalizedMap } from "../../localized_resource/localized";
 import { CommonLoading } from "./common_loading";
 import { DefaultLoadingWidget, type DefaultLoadingWidgetState } from "./loading_widget";
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import { LoadingScaffold } from "../../base/loading_scaffold";
 
 /** What a load action reports back when it ends. */

@@ -1,7 +1,7 @@
+import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
+import type { SearchbarConfig } from "../../../repository/home/home_model";
+import { type Color, grayBgColor } from "../../../services/utils/style/colors";
 import { darkStatusBarStyle, lightStatusBarStyle, type SystemUiOverlayStyle } from "../../base/system_chrome";
-import type { HomeFeedItem } from "../../repository/home/home_feed_model";
-import type { SearchbarConfig } from "../../repository/home/home_model";
-import { type Color, grayBgColor } from "../../utils/style/colors";
 import { AppThemeType } from "./app_theme_type";
 
 export const searchBarHeight = 56;

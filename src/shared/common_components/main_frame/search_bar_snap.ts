@@ -1,5 +1,5 @@
-import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
-import { cubicCurve, easeIn, lerp } from "../../../widgets/painted/animation/curves";
+import { AnimationController } from "../../widgets/painted/animation/animation_controller";
+import { cubicCurve, easeIn, lerp } from "../../widgets/painted/animation/curves";
 import { snapDurationMs } from "./home_content_layout";
 
 const snapCurve = cubicCurve(easeIn);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { muteConsole } from "../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../network/fake_host";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
 
 muteConsole("debug", "error", "warn");
 
@@ -27,9 +27,9 @@ const nulls = {
 
 async function setUp(answer: (method: string, args: unknown) => HostAnswer = () => ({ reply: null })) {
   const engine = await loadEngine(answer);
-  const models = await import("../../repository/kyc/ndid_models");
+  const models = await import("../../../repository/kyc/ndid_models");
   const flowModule = await import("./ndid_flow");
-  const repository = await import("../../repository/kyc/ndid_repository");
+  const repository = await import("../../../repository/kyc/ndid_repository");
   const calls = () => engine.hostCalls().filter(([method]) => method !== "postEvent");
   return { engine, models, flowModule, repository, calls };
 }
@@ -171,7 +171,7 @@ describe("leaving the step", () => {
     ["without one", undefined, ["nextKycStep LEAVE", "NativeNavigationApi.pop"]],
   ])("the arrow %s cancels first, then leaves and closes", async (_case, referenceId, expected) => {
     const { flowModule, engine } = await setUp(() => envelope({ code: "SUCCESS" }));
-    const { BoostNavigator } = await import("../../../orvel_boost/boost_navigator");
+    const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
     const steps: string[] = [];
     vi.spyOn(BoostNavigator.instance, "pop").mockImplementation(async () => {
       steps.push("NativeNavigationApi.pop");

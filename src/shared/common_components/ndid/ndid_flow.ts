@@ -1,9 +1,9 @@
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import type { KycModuleData } from "../../repository/kyc/kyc_module_data";
-import type { NdidApplicationDataModel } from "../../repository/kyc/ndid_models";
-import { NdidRepo } from "../../repository/kyc/ndid_repository";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import type { NdidApplicationDataModel } from "../../../repository/kyc/ndid_models";
+import { NdidRepo } from "../../../repository/kyc/ndid_repository";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
 
 export const ndidStepType = "NDID";
 export const ndidContracts: readonly string[] = ["TNC", "E_CONSENT"];

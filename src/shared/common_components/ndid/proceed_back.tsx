@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { AppBarLeftBackWidget } from "../../base/app_bar_left_back_widget";
 import { pushBackHandler } from "../../base/back_key";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
 import { proceedBack, proceedBackAndClose } from "./ndid_flow";
 
 /** A page whose system back first cancels a known request and leaves the step, then closes it. */

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { latestOnly, type RequestToken } from "../../../orvel_bloc/latest_only";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { latestOnly, type RequestToken } from "../../../core/bloc/latest_only";
 
 /** The paging of a list; immutable, replaced whole on every change. */
 export interface PagingState {

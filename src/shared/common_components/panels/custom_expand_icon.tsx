@@ -1,6 +1,6 @@
-import { cubicCurve, fastOutSlowIn } from "../../../widgets/painted/animation/curves";
-import { useToggleAnimation } from "../../../widgets/painted/animation/use_animation_controller";
-import { Assets } from "../../assets/assets";
+import { Assets } from "../../../services/assets/assets";
+import { cubicCurve, fastOutSlowIn } from "../../widgets/painted/animation/curves";
+import { useToggleAnimation } from "../../widgets/painted/animation/use_animation_controller";
 import styles from "./panels.module.css";
 
 const turnCurve = cubicCurve(fastOutSlowIn);

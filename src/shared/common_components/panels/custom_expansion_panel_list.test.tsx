@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { paleLilacColor } from "../../utils/style/colors";
+import { paleLilacColor } from "../../../services/utils/style/colors";
 import { CustomExpandIcon } from "./custom_expand_icon";
 import { CustomExpansionPanelList, type ExpansionPanel } from "./custom_expansion_panel_list";
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from "react";
-import { cubicCurve, fastOutSlowIn, interval } from "../../../widgets/painted/animation/curves";
-import { useToggleAnimation } from "../../../widgets/painted/animation/use_animation_controller";
-import type { EdgeInsets } from "../../../widgets/painted/edge_insets";
-import { useElementSize } from "../../../widgets/painted/use_element_size";
-import type { Color } from "../../utils/style/colors";
+import type { Color } from "../../../services/utils/style/colors";
+import { cubicCurve, fastOutSlowIn, interval } from "../../widgets/painted/animation/curves";
+import { useToggleAnimation } from "../../widgets/painted/animation/use_animation_controller";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
+import { useElementSize } from "../../widgets/painted/use_element_size";
 import { CustomExpandIcon } from "./custom_expand_icon";
 import { MergeableMaterial } from "./mergeable_material";
 import type { MergeableMaterialItem } from "./mergeable_material_state";

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { type Color, cssColor } from "../../utils/style/colors";
+import { type Color, cssColor } from "../../../services/utils/style/colors";
 import { type MergeableMaterialItem, MergeableMaterialState } from "./mergeable_material_state";
 import styles from "./panels.module.css";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
-import { cubicCurve, fastOutSlowIn, lerp } from "../../../widgets/painted/animation/curves";
+import { AnimationController } from "../../widgets/painted/animation/animation_controller";
+import { cubicCurve, fastOutSlowIn, lerp } from "../../widgets/painted/animation/curves";
 
 export interface MaterialSlice {
   readonly kind: "slice";

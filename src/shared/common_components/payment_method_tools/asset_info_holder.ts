@@ -1,10 +1,10 @@
-import { textHash } from "../../../orvel_bloc/value_hash";
-import type { SimplePaymentMethodData } from "../../repository/payment_method/payment_method_info_response";
+import { textHash } from "../../../core/bloc/value_hash";
+import type { SimplePaymentMethodData } from "../../../repository/payment_method/payment_method_info_response";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
-} from "../../repository/payment_method/payment_method_object";
+} from "../../../repository/payment_method/payment_method_object";
 
 /** One selectable row: a method, optionally one of its assets and a chosen sub-channel. */
 export class AssetInfoHolder {

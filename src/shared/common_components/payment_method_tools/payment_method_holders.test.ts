@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PaymentMethodInfoResponse } from "../../repository/payment_method/payment_method_info_response";
+import { PaymentMethodInfoResponse } from "../../../repository/payment_method/payment_method_info_response";
 import { AssetInfoHolder } from "./asset_info_holder";
 import { PaymentMethodTools } from "./payment_method_tools";
 

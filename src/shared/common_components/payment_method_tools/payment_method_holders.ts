@@ -1,9 +1,9 @@
-import type { PaymentMethodInfoResponse } from "../../repository/payment_method/payment_method_info_response";
+import type { PaymentMethodInfoResponse } from "../../../repository/payment_method/payment_method_info_response";
 import {
   isDefault,
   type PaymentAssetV1,
   type PaymentMethodInfo,
-} from "../../repository/payment_method/payment_method_object";
+} from "../../../repository/payment_method/payment_method_object";
 import {
   AssetInfoHolder,
   type PaymentMethodInfoResultForDownPayment,

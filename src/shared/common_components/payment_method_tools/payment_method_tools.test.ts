@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeHost } from "../../../test/fake_host";
-import type { HostAnswer } from "../../network/fake_host";
-import { loadEngine } from "../../network/fake_host";
+import type { HostAnswer } from "../../../test/services/network/fake_host";
+import { loadEngine } from "../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -229,13 +229,13 @@ describe("PaymentMethodTools.addPaymentMethodFlow", () => {
 
   it("a savings account opens the savings page and completes once at the next show", async () => {
     vi.resetModules();
-    const binding = await import("../../../platform/binding");
+    const binding = await import("../../../core/platform/binding");
     const host = fakeHost(() => null);
     binding.setDefaultBinaryMessenger(host.messenger);
-    const { RouteManager } = await import("../../routers/route_manager");
+    const { RouteManager } = await import("../../../services/routers/route_manager");
     const open = vi.spyOn(RouteManager, "open").mockResolvedValue();
     const { PageVisibilityBinding, lifecycleChannelName } = await import(
-      "../../utils/page_visibility/page_visibility_binding"
+      "../../../services/utils/page_visibility/page_visibility_binding"
     );
     const { PaymentMethodTools } = await import("./payment_method_tools");
     const other = { onPageShow: vi.fn(), onPageHide: vi.fn() };

@@ -1,17 +1,17 @@
-import { isJsonObject, type JsonMap, parseJson, SchemaError } from "../../../orvel_request/schema/schema";
-import type { AddPaymentMethodIntent } from "../../channel_valid/channel_types";
-import type { AddPaymentMethodFlowArgs } from "../../channel_valid/contracts/payments";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { S } from "../../localized_resource/localized";
-import { PaymentMethodInfoResponse } from "../../repository/payment_method/payment_method_info_response";
-import { PaymentAssetV1, PaymentMethodInfo } from "../../repository/payment_method/payment_method_object";
-import { linkBase } from "../../routers/link_base";
-import { RouteManager } from "../../routers/route_manager";
+import type { AddPaymentMethodIntent } from "../../../channel/channel_types";
+import type { AddPaymentMethodFlowArgs } from "../../../channel/contracts/payments";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { PaymentMethodInfoResponse } from "../../../repository/payment_method/payment_method_info_response";
+import { PaymentAssetV1, PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
+import { isJsonObject, type JsonMap, parseJson, SchemaError } from "../../../request/schema/schema";
+import { S } from "../../../services/localized_resource/localized";
+import { linkBase } from "../../../services/routers/link_base";
+import { RouteManager } from "../../../services/routers/route_manager";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../utils/page_visibility/page_visibility_binding";
+} from "../../../services/utils/page_visibility/page_visibility_binding";
 import {
   generateDataForDownPayment,
   generateDataForMeTab,

@@ -1,7 +1,7 @@
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
-} from "../../repository/payment_method/payment_method_object";
+} from "../../../repository/payment_method/payment_method_object";
 
 /** Methods chosen as such, without an asset: each gets a method-only row. */
 export const paymentInstrumentTypes: readonly string[] = Object.freeze([

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { DialogRunResult } from "../../permission/dialog_run_result";
-import { AppLifecycleState, documentLifecycle } from "../../utils/app_lifecycle/app_lifecycle";
-import { PageVisibilityBinding } from "../../utils/page_visibility/page_visibility_binding";
+import { DialogRunResult } from "../../../services/permission/dialog_run_result";
+import { AppLifecycleState, documentLifecycle } from "../../../services/utils/app_lifecycle/app_lifecycle";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { CampaignViewModel } from "./campaign_view_model";
 
 /** The mounted campaigns of this container, in the order they started. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonConvert } from "../../../orvel_request/json_convert";
+import { JsonConvert } from "../../../request/json_convert";
 import { Banner, CampaignData, PopUp, PopupButtonAction } from "./campaign_data";
 
 describe("reading campaign data", () => {

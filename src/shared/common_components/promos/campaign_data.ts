@@ -1,13 +1,5 @@
-import { replyModel } from "../../../orvel_request/json_convert";
-import {
-  boolean,
-  type Infer,
-  integer,
-  list,
-  model,
-  object,
-  text,
-} from "../../../orvel_request/schema/schema";
+import { replyModel } from "../../../request/json_convert";
+import { boolean, type Infer, integer, list, model, object, text } from "../../../request/schema/schema";
 
 export const CampaignTriggerCondition = model("CampaignTriggerCondition", {
   insuranceToggle: boolean(),

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../orvel_bloc/change_notifier";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { DialogRunResult } from "../../permission/dialog_run_result";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { DialogRunResult } from "../../../services/permission/dialog_run_result";
 import { type CampaignData, PopUp } from "./campaign_data";
 import { PromoRepo } from "./promo_repo";
 

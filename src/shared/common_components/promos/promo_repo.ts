@@ -1,5 +1,5 @@
-import { EntityRequest, type RequestResult } from "../../../orvel_request/entity_request";
-import { promosPath } from "../../repository/common/common_api";
+import { promosPath } from "../../../repository/common/common_api";
+import { EntityRequest, type RequestResult } from "../../../request/entity_request";
 import { CampaignData } from "./campaign_data";
 
 /** The campaign pop-ups of a page location. */

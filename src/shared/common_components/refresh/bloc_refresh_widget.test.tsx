@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Bloc } from "../../../orvel_bloc/bloc";
-import { BlocProvider } from "../../../orvel_bloc/bloc_provider";
-import { failedStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { Bloc } from "../../../core/bloc/bloc";
+import { BlocProvider } from "../../../core/bloc/bloc_provider";
+import { failedStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import { BlocRefreshWidget, type RefreshableState } from "./bloc_refresh_widget";
 import { RefreshController, RefreshStatus } from "./refresh_controller";
 

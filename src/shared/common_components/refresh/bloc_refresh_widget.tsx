@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
-import { type StateSource, useBloc } from "../../../orvel_bloc/bloc_provider";
-import type { LoadStatus } from "../../../orvel_bloc/load_status";
-import type { ClassOf } from "../../../orvel_bloc/typed_scope";
+import { type StateSource, useBloc } from "../../../core/bloc/bloc_provider";
+import type { LoadStatus } from "../../../core/bloc/load_status";
+import type { ClassOf } from "../../../core/bloc/typed_scope";
 import { PullRefreshHeader } from "./pull_refresh_header";
 import { PullToRefreshList } from "./pull_to_refresh_list";
 import type { RefreshController } from "./refresh_controller";

@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressLottieController } from "../../../widgets/asset_views/default_package_assets";
-import { type AnimationItem, installAnimationPlayer } from "../../assets_id/lottie_player";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { BusinessLine } from "../../utils/app_enviroment/business_line";
+import { type AnimationItem, installAnimationPlayer } from "../../../services/assets_id/lottie_player";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
+import { ProgressLottieController } from "../../widgets/asset_views/default_package_assets";
 import {
   IndicatorPhase,
   indicatorStateOf,

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import {
   DefaultPackageLottie,
   type ProgressLottieController,
-} from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
-import { regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../widgets/asset_views/default_package_assets";
 import { type LumivaleRefreshHeaderState, usePullAnimation } from "./pull_refresh_header";
 import type { RefreshHeaderState } from "./pull_to_refresh_list";
 import styles from "./refresh.module.css";

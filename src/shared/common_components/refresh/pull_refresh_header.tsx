@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { ExposureConfig } from "../../../orvel_exposure/exposure_config";
+import { ExposureConfig } from "../../exposure/exposure_config";
 import {
   DefaultPackageLottie,
   ProgressLottieController,
-} from "../../../widgets/asset_views/default_package_assets";
+} from "../../widgets/asset_views/default_package_assets";
 import type { RefreshHeaderState } from "./pull_to_refresh_list";
 import styles from "./refresh.module.css";
 import { RefreshStatus } from "./refresh_controller";

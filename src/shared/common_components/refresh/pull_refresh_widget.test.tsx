@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ExposureConfigInstance } from "../../../orvel_exposure/exposure_config";
-import { installFakeIntersectionObserver } from "../../../orvel_exposure/fake_intersection_observer";
-import { type AnimationItem, installAnimationPlayer } from "../../assets_id/lottie_player";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { type AnimationItem, installAnimationPlayer } from "../../../services/assets_id/lottie_player";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
+import { ExposureConfigInstance } from "../../exposure/exposure_config";
 import { PullRefreshWidget, type RefreshStateMixin } from "./pull_refresh_widget";
 import { RefreshController, RefreshStatus } from "./refresh_controller";
 

@@ -1,4 +1,4 @@
-import { AdaptedListeners, ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "../../../core/bloc/change_notifier";
 
 /** Where a pull-to-refresh list stands. */
 export const RefreshStatus = {

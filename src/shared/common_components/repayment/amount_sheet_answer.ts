@@ -1,6 +1,6 @@
-import { S } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { RepaymentOptionVO } from "./select_repayment_option";
 
 /** Reports how the amount sheet closed: a cancel, or the row confirmed; true for a row. */

@@ -1,6 +1,6 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { cssColor, paleLilacColor } from "../../utils/style/colors";
-import { boldTitle, textStyleCss } from "../../utils/style/text_styles";
+import { cssColor, paleLilacColor } from "../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import styles from "./repayment.module.css";
 
 /** The expand or collapse row at the foot of a list; the caller gives the label of the state. */

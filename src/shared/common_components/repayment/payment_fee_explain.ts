@@ -1,4 +1,4 @@
-import { WebViewOpener } from "../../routers/route_manager";
+import { WebViewOpener } from "../../../services/routers/route_manager";
 import { showFeeExplainBottomSheet } from "../alert/fee_explain_sheet";
 import { PaymentFeeExplainType, type PaymentFeeExplainVO } from "./payment_summary_vo";
 

@@ -1,4 +1,4 @@
-import type { ImageResource } from "../../assets_id/image_resource";
+import type { ImageResource } from "../../../services/assets_id/image_resource";
 
 /** One instalment of a bill breakdown. */
 export interface OrderBillVO {

@@ -1,18 +1,24 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { ImageResourceType } from "../../../services/assets_id/image_resource";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { format } from "../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import {
+  cssColor,
+  darkBlackColor,
+  errorRedColor,
+  grayColor,
+  paleLilacColor,
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { ImageResourceType } from "../../assets_id/image_resource";
-import { S } from "../../localized_resource/localized";
-import { AppEnvironment } from "../../utils/app_enviroment/app_environment";
-import { format } from "../../utils/language_manager/string_extension";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, errorRedColor, grayColor, paleLilacColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import { ScrollingCharactersWidget } from "../rolling_characters/scrolling_characters_widget";
 import { showExplainDetail } from "./payment_fee_explain";
 import {

@@ -1,4 +1,4 @@
-import { S } from "../../localized_resource/localized";
+import { S } from "../../../services/localized_resource/localized";
 
 /** The title of a failed re-pricing's alert by the error's code; `fallback` for every other code. */
 export function priceErrorTitle(

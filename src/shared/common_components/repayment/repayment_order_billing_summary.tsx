@@ -1,7 +1,7 @@
-import { S } from "../../localized_resource/localized";
-import { rowKeys } from "../../utils/row_keys";
-import { border2Color, cssColor, grayColor, transparent } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { border2Color, cssColor, grayColor, transparent } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { CommonBottomSheet } from "../frames/common_frames";
 import { showModal } from "../modal/modal_route";
 import type { OrderBillingDetailVO, OrderBillVO } from "./payment_summary_vo";

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { type RepaymentOptionVO, SelectRepaymentOptionPage, tickOption } from "./select_repayment_option";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() =>
   setLocalizedMap(

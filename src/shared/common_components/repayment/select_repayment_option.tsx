@@ -1,10 +1,10 @@
 import { useReducer } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { S } from "../../localized_resource/localized";
-import { rowKeys } from "../../utils/row_keys";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { BottomButton } from "../buttons/bottom_button";
 import { CommonBottomSheet } from "../frames/common_frames";
 import { showModal } from "../modal/modal_route";

@@ -1,6 +1,6 @@
-import { S } from "../../localized_resource/localized";
-import type { FeeFAQDetail } from "../../repository/repayemnt_fees";
-import { Format } from "../../utils/format/date_format";
+import type { FeeFAQDetail } from "../../../repository/repayemnt_fees";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
 import { PaymentFeeExplainType, type PaymentFeeExplainVO, type PaymentFeeItemVO } from "./payment_summary_vo";
 
 /** A link when the explanation has an address, else its sheet; none without an explanation. */

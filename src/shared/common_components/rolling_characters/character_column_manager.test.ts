@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  fixedMeasurer,
+  recordingCanvas,
+} from "../../../test/shared/common_components/rolling_characters/rolling_test_support";
 import type { CharacterColumn } from "./character_column";
 import { CharacterColumnManager } from "./character_column_manager";
 import { CharacterList, CharactersUtils, EMPTY_CHAR } from "./character_list";
-import { fixedMeasurer, recordingCanvas } from "./rolling_test_support";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { LevenshteinUtils } from "../../utils/character_diff/levenshtein_utils";
+import { LevenshteinUtils } from "../../../services/utils/character_diff/levenshtein_utils";
 import { CharacterColumn } from "./character_column";
 import { type CharacterCanvas, CharacterDrawMetrics, type TextMeasurer } from "./character_draw_metrics";
 import { CharacterList, EMPTY_CHAR } from "./character_list";

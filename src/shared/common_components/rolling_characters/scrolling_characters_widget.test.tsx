@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { boldTitle } from "../../utils/style/text_styles";
+import { boldTitle } from "../../../services/utils/style/text_styles";
 import { rollingTextStart, ScrollingCharactersWidget } from "./scrolling_characters_widget";
 
 const drawn: string[] = [];

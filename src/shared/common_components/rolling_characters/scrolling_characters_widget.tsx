@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
-import { useAnimationValue } from "../../../widgets/painted/animation/use_animation_controller";
-import { Adapt } from "../../utils/style/adapt";
-import { cssColor } from "../../utils/style/colors";
-import { type TextStyle, textStyleCss } from "../../utils/style/text_styles";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { cssColor } from "../../../services/utils/style/colors";
+import { type TextStyle, textStyleCss } from "../../../services/utils/style/text_styles";
+import { AnimationController } from "../../widgets/painted/animation/animation_controller";
+import { useAnimationValue } from "../../widgets/painted/animation/use_animation_controller";
 import { CharacterColumnManager } from "./character_column_manager";
 import type { CharacterCanvas } from "./character_draw_metrics";
 import { CharactersUtils } from "./character_list";

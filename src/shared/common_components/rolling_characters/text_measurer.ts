@@ -1,4 +1,4 @@
-import { appFontFamily, type TextStyle } from "../../utils/style/text_styles";
+import { appFontFamily, type TextStyle } from "../../../services/utils/style/text_styles";
 import type { TextMeasurer } from "./character_draw_metrics";
 
 export function canvasFont(style: TextStyle): string {

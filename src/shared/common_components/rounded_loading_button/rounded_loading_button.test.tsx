@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { darkBlackColor, yellowColor } from "../../utils/style/colors";
+import { darkBlackColor, yellowColor } from "../../../services/utils/style/colors";
 import {
   type ButtonState,
   RoundedLoadingButton,

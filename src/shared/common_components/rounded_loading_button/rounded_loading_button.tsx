@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { PublishedValue } from "../../../orvel_bloc/published_value";
-import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
-import { type Curve, cubicCurve, elasticOut, lerp, linear } from "../../../widgets/painted/animation/curves";
-import { useAnimationValue } from "../../../widgets/painted/animation/use_animation_controller";
-import { type Color, cssColor, successGreen2Color } from "../../utils/style/colors";
+import { PublishedValue } from "../../../core/bloc/published_value";
+import { type Color, cssColor, successGreen2Color } from "../../../services/utils/style/colors";
+import { AnimationController } from "../../widgets/painted/animation/animation_controller";
+import { type Curve, cubicCurve, elasticOut, lerp, linear } from "../../widgets/painted/animation/curves";
+import { useAnimationValue } from "../../widgets/painted/animation/use_animation_controller";
 import styles from "./rounded_loading_button.module.css";
 
 export type ButtonState = "idle" | "loading" | "success" | "error";

@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
-import { border2Color, cssColor, shimmerColor } from "../../utils/style/colors";
+import { border2Color, cssColor, shimmerColor } from "../../../services/utils/style/colors";
 import styles from "./shimmer.module.css";
 
 const IsBaseLayer = createContext(true);

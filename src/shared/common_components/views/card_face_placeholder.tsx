@@ -1,4 +1,4 @@
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 
 const defaultFace = new AssetsId(appPackageName, "assets/phcard_card_default.svg");
 

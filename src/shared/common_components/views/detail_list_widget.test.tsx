@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ImageResourceType } from "../../assets_id/image_resource";
-import { setLocalizedMap } from "../../localized_resource/localized";
+import { ImageResourceType } from "../../../services/assets_id/image_resource";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { type DetailItemData, DetailListWidget } from "./detail_list_widget";
 
 beforeEach(() => setLocalizedMap(new Map([["me_faq", "FAQ"]])));

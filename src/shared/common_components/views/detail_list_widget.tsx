@@ -1,9 +1,9 @@
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import type { ImageResource } from "../../assets_id/image_resource";
-import { S } from "../../localized_resource/localized";
-import { rowKeys } from "../../utils/row_keys";
-import { cssColor, darkBlackColor, paleLilacColor } from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+import type { ImageResource } from "../../../services/assets_id/image_resource";
+import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { cssColor, darkBlackColor, paleLilacColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import styles from "./detail_list.module.css";
 import { imageView } from "./image_view";
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { type EventArguments, EventBus } from "../../../orvel_boost/event_bus";
+import { type EventArguments, EventBus } from "../../../services/boost/event_bus";
 
 export interface EventBusListenerProps {
   readonly eventName: string;

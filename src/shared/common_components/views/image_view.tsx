@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
+import { type ImageResource, ImageResourceType } from "../../../services/assets_id/image_resource";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
-} from "../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
+} from "../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import styles from "./views.module.css";
 
-export { type ImageResource, ImageResourceType } from "../../assets_id/image_resource";
+export { type ImageResource, ImageResourceType } from "../../../services/assets_id/image_resource";
 
 const width = 30;
 const height = 20;

@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from "react";
-import { type ImageFit, OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
-import { Adapt } from "../../utils/style/adapt";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { type ImageFit, OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import styles from "./views.module.css";
 
 interface BorderRadii {

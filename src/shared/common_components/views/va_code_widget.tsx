@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { S } from "../../localized_resource/localized";
-import { copyToClipboard } from "../../utils/clipboard";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { S } from "../../../services/localized_resource/localized";
+import { copyToClipboard } from "../../../services/utils/clipboard";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -11,8 +11,8 @@ import {
   grayColor,
   lightBlankColor,
   successGreen2Color,
-} from "../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./views.module.css";
 
 export interface VaCodeWidgetProps {

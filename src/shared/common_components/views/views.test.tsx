@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventBus } from "../../../orvel_boost/event_bus";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { postEvent } from "../../utils/statistic/post_event";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
+import { EventBus } from "../../../services/boost/event_bus";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/utils/statistic/post_event";
 import { EventBusListener, MultiOrvelEventBusListener } from "./event_bus_listener";
 import { ImageResourceType, imageView } from "./image_view";
 import { memoryCacheHeight, StyleCachedNetworkImage } from "./style_cached_network_image";
 import { accountNumberFontSize, VaCodeWidget } from "./va_code_widget";
 
-vi.mock("../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.mocked(postEvent).mockClear();

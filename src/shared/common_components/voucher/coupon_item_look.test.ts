@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { darkBlackColor, errorRedColor, gray1Color, grayColor, withOpacity } from "../../utils/style/colors";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import {
+  darkBlackColor,
+  errorRedColor,
+  gray1Color,
+  grayColor,
+  withOpacity,
+} from "../../../services/utils/style/colors";
 import {
   actionMarkOf,
   couponLookOf,

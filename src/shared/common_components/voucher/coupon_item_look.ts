@@ -1,4 +1,4 @@
-import { S } from "../../localized_resource/localized";
+import { S } from "../../../services/localized_resource/localized";
 import {
   type Color,
   darkBlackColor,
@@ -6,7 +6,7 @@ import {
   gray1Color,
   grayColor,
   withOpacity,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
 import { type CouponItemUiStyle, type CouponItemVO, CouponItemUiStyle as UiStyles } from "./coupon_item_vo";
 
 /** Expired and invalid coupons are grey; a split one is half-used; anything else looks normal. */

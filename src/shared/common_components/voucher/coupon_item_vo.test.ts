@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { CouponModel } from "../../repository/voucher/coupon_model";
-import { LanguageManager } from "../../utils/language_manager/language_manager";
+import { CouponModel } from "../../../repository/voucher/coupon_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { LanguageManager } from "../../../services/utils/language_manager/language_manager";
 import { CouponItemVO } from "./coupon_item_vo";
 
 beforeEach(() => {

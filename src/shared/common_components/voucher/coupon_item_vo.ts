@@ -1,7 +1,7 @@
-import { S } from "../../localized_resource/localized";
-import type { CouponModel } from "../../repository/voucher/coupon_model";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
+import type { CouponModel } from "../../../repository/voucher/coupon_model";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
 
 /** The coupon lists show a use mark; the card pages' selection lists a selection mark. */
 export const CouponItemUiStyle = { use: "use", selected: "selected" } as const;

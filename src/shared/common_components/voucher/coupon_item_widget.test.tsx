@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { VoucherDetailPage } from "../../../card/card_voucher/voucher_detail/voucher_detail_page";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { CouponModel } from "../../repository/voucher/coupon_model";
+import { VoucherDetailPage } from "../../../features/card/card_voucher/voucher_detail/voucher_detail_page";
+import { CouponModel } from "../../../repository/voucher/coupon_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { CouponItemVO } from "./coupon_item_vo";
 import { CouponItemWidget } from "./coupon_item_widget";
 

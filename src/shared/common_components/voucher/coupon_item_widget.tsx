@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { AssetsId, appPackageName } from "../../assets_id/assets_id";
-import { S } from "../../localized_resource/localized";
-import { measureTextWidth } from "../../utils/format/text_utils";
-import { textKeys } from "../../utils/row_keys";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { measureTextWidth } from "../../../services/utils/format/text_utils";
+import { textKeys } from "../../../services/utils/row_keys";
 import {
   border2Color,
   cssColor,
@@ -11,8 +10,9 @@ import {
   gray1Color,
   grayBgColor,
   grayColor,
-} from "../../utils/style/colors";
-import { regularTextFont } from "../../utils/style/text_styles";
+} from "../../../services/utils/style/colors";
+import { regularTextFont } from "../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { StyleCachedNetworkImage } from "../views/style_cached_network_image";
 import styles from "./coupon_item.module.css";
 import {

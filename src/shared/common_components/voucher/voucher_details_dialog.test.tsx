@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
-import { setLocalizedMap } from "../../localized_resource/localized";
-import { loadEngine } from "../../network/fake_host";
-import type { ApplicableMerchantRange, ApplicablePaymentMethod } from "../../repository/voucher/voucher";
+import type { ApplicableMerchantRange, ApplicablePaymentMethod } from "../../../repository/voucher/voucher";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { loadEngine } from "../../../test/services/network/fake_host";
 import {
   applicablePaymentMethodString,
   applicableShopText,
@@ -72,12 +72,12 @@ describe("voucher details texts", () => {
 describe("voucher details sheet", () => {
   async function show(props: Partial<VoucherDetailsDialogProps>) {
     const engine = await loadEngine(() => ({ reply: null }));
-    const localized = await import("../../localized_resource/localized");
+    const localized = await import("../../../services/localized_resource/localized");
     localized.setLocalizedMap(new Map(Object.entries(hostStrings)));
-    const { AppEnvironment } = await import("../../utils/app_enviroment/app_environment");
-    const { InitParams } = await import("../../utils/app_enviroment/init_params");
+    const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+    const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
     AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-    const { RouteManager } = await import("../../routers/route_manager");
+    const { RouteManager } = await import("../../../services/routers/route_manager");
     const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
     const deepLinks = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
     const { VoucherDetailsDialog } = await import("./voucher_details_dialog");

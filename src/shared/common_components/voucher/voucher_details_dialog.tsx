@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { ExceptionRecorder } from "../../channel_valid/exception_recorder";
-import { S } from "../../localized_resource/localized";
-import { ApplicableMerchantRange, type ApplicablePaymentMethod } from "../../repository/voucher/voucher";
-import { RouteManager } from "../../routers/route_manager";
-import { Format } from "../../utils/format/date_format";
-import { StringExtension } from "../../utils/language_manager/string_extension";
-import { postEvent } from "../../utils/statistic/post_event";
-import { Action } from "../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../utils/style/colors";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { ApplicableMerchantRange, type ApplicablePaymentMethod } from "../../../repository/voucher/voucher";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { Format } from "../../../services/utils/format/date_format";
+import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../../services/utils/style/colors";
 import styles from "./voucher_details.module.css";
 import { applicableShopPageUrl } from "./voucher_links";
 

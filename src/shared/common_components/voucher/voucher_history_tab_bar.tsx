@@ -7,7 +7,7 @@ import {
   grayColor,
   shadowColor,
   withOpacity,
-} from "../../utils/style/colors";
+} from "../../../services/utils/style/colors";
 import styles from "./voucher_history.module.css";
 
 export interface VoucherHistoryTabBarProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { quietPageTests } from "../../../../test/test_hooks";
-import { envelope, type HostAnswer, loadEngine } from "../../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { quietPageTests } from "../../../test/test_hooks";
 
 const ok = (data: unknown): HostAnswer => envelope({ code: "SUCCESS", message: null, extra: null, data });
 const refused: HostAnswer = envelope({ code: "SYSTEM_BUSY", message: "Busy", extra: null, data: null });
@@ -33,14 +33,14 @@ async function mount(replies: HostAnswer[], options: { interactive?: boolean; pr
       return queue.shift() ?? ok(withDefault);
     return { reply: null };
   });
-  const localized = await import("../../../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["something_wrong_try_again", "Something went wrong. Please try again."],
       ["retry", "Retry"],
     ]),
   );
-  const { RouteManager } = await import("../../../routers/route_manager");
+  const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const { RepaymentInstructionsViewObject } = await import("./repayment_instructions_view_object");
   const { RepaymentInstructions } = await import("./repayment_instructions");

@@ -1,24 +1,24 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { useListenable, useListenableSelector } from "../../../../orvel_bloc/use_listenable";
-import { HtmlView, type TagStyles } from "../../../../widgets/html/html_view";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { Assets } from "../../../assets/assets";
-import { LoadingScaffold } from "../../../base/loading_scaffold";
-import { NetworkErrorWidget } from "../../../base/network_error_widget";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { listHtmlAllowList } from "../../../common_components/alert/list_html";
-import { CustomExpansionPanelList } from "../../../common_components/panels/custom_expansion_panel_list";
-import { S } from "../../../localized_resource/localized";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { useListenable, useListenableSelector } from "../../../core/bloc/use_listenable";
 import type {
   RepaymentInstructionsModel,
   RepaymentInstructionsSteps,
 } from "../../../repository/common/repayment_instructions_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { textKeys } from "../../../utils/row_keys";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
-import { border2Color, cssColor, shimmerColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { Assets } from "../../../services/assets/assets";
+import { S } from "../../../services/localized_resource/localized";
+import { RouteManager } from "../../../services/routers/route_manager";
+import { textKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { border2Color, cssColor, shimmerColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { LoadingScaffold } from "../../base/loading_scaffold";
+import { NetworkErrorWidget } from "../../base/network_error_widget";
+import { listHtmlAllowList } from "../../common_components/alert/list_html";
+import { CustomExpansionPanelList } from "../../common_components/panels/custom_expansion_panel_list";
+import { HtmlView, type TagStyles } from "../../widgets/html/html_view";
+import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import styles from "./repayment_instructions.module.css";
 import {
   defaultStepName,

@@ -1,8 +1,8 @@
-import { type LoadStatus, readyStatus } from "../../../../orvel_bloc/load_status";
-import type { JsonMap } from "../../../../orvel_request/schema/schema";
-import { failedLoad, LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
 import { CommonRepository } from "../../../repository/common/common_repository";
 import type { RepaymentInstructionsModel } from "../../../repository/common/repayment_instructions_model";
+import type { JsonMap } from "../../../request/schema/schema";
+import { failedLoad, LoadingScaffoldNotifier } from "../../base/loading_scaffold_notifier";
 
 export const defaultStepName = "DEFAULT";
 

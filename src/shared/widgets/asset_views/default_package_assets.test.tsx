@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { AnimationItem } from "../../app/assets_id/lottie_player";
+import type { AnimationItem } from "../../../services/assets_id/lottie_player";
 import {
   DefaultPackageAssetImage,
   DefaultPackageImage,

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement } from "react";
-import { type AssetImage, AssetsId, appPackageName } from "../../app/assets_id/assets_id";
-import { type BoxFit, objectFitOf } from "../../app/assets_id/box_fit";
-import type { AnimationItem } from "../../app/assets_id/lottie_player";
-import { LottieController, type LottieOptions } from "../../app/assets_id/lottie_view";
-import type { Color } from "../../app/utils/style/colors";
+import { type AssetImage, AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { type BoxFit, objectFitOf } from "../../../services/assets_id/box_fit";
+import type { AnimationItem } from "../../../services/assets_id/lottie_player";
+import { LottieController, type LottieOptions } from "../../../services/assets_id/lottie_view";
+import type { Color } from "../../../services/utils/style/colors";
 
 /** The package whose bundle holds the module's own assets. */
 const _packageName = appPackageName;

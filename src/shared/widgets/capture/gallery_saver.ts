@@ -1,4 +1,4 @@
-import { MethodChannel } from "../../platform/method_channel";
+import { MethodChannel } from "../../../core/platform/method_channel";
 
 /** The host platform's photo gallery; the one channel the capture flow saves through. */
 export const gallerySaverChannelName = "orvel/gallery_saver";

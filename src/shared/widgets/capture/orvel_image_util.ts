@@ -1,5 +1,5 @@
-import { Assets } from "../../app/assets/assets";
-import { Adapt } from "../../app/utils/style/adapt";
+import { Assets } from "../../../services/assets/assets";
+import { Adapt } from "../../../services/utils/style/adapt";
 
 const logoWidth = 180;
 const logoHeight = 40;

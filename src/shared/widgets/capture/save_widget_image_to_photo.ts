@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import type { ToastType } from "../../app/channel_valid/channel_types";
-import { LumivaleChannelManger } from "../../app/channel_valid/lumivale_channel_manger";
-import { getValue, S } from "../../app/localized_resource/localized";
-import type { PermissionRequestStatus } from "../../app/permission/permission_models";
-import { PermissionUtils } from "../../app/permission/permission_utils";
-import { ETStatus } from "../../app/utils/statistic/event_map";
-import { postEvent } from "../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../app/utils/statistic/statistic_codes";
+import type { ToastType } from "../../../channel/channel_types";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { getValue, S } from "../../../services/localized_resource/localized";
+import type { PermissionRequestStatus } from "../../../services/permission/permission_models";
+import { PermissionUtils } from "../../../services/permission/permission_utils";
+import { ETStatus } from "../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { saveImageToGallery } from "./gallery_saver";
 import { widgetToImage } from "./widget_to_image";
 

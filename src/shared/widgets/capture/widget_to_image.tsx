@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { Adapt } from "../../app/utils/style/adapt";
+import { Adapt } from "../../../services/utils/style/adapt";
 import styles from "./capture.module.css";
 import { elementToPng } from "./dom_to_png";
 

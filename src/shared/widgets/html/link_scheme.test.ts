@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { isOpenableLink } from "./link_scheme";
 
 afterEach(() => vi.restoreAllMocks());

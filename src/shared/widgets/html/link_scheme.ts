@@ -1,5 +1,5 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { linkBase } from "../../app/routers/link_base";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { linkBase } from "../../../services/routers/link_base";
 
 /** The schemes a link from server text may open: the web's two and the app's own. */
 export const openableSchemes: readonly string[] = ["http", "https", linkBase.slice(0, linkBase.indexOf(":"))];

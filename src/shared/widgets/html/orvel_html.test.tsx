@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { OrvelHtml } from "./orvel_html";
 
 function wrapperOf(container: HTMLElement): HTMLElement {

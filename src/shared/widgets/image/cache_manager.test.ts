@@ -1,11 +1,16 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
+import {
+  cacheFixture,
+  day,
+  memoryIndexSource,
+  recordingEvents,
+} from "../../../test/shared/widgets/image/cache_test_support";
 import { MemoryFileStore } from "./cache_file_store";
 import type { IndexStoreSource } from "./cache_index";
 import { CacheIndex } from "./cache_index";
 import { HttpExceptionWithStatus } from "./cache_manager";
-import type { CacheFixture } from "./cache_test_support";
-import { cacheFixture, day, memoryIndexSource, recordingEvents } from "./cache_test_support";
 
 const url = "https://cdn.example.ph/logo.png";
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);

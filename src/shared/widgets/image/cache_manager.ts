@@ -1,4 +1,4 @@
-import { redactUrl } from "../../orvel_request/redact";
+import { redactUrl } from "../../../request/redact";
 import { type CacheEventHandler, silentCacheEvents } from "./cache_events";
 import type { CacheFileStore } from "./cache_file_store";
 import type { CacheIndex, CacheObject } from "./cache_index";

@@ -1,5 +1,5 @@
-import { debugPrint } from "../../app/utils/debug_print";
-import { redactUrl } from "../../orvel_request/redact";
+import { redactUrl } from "../../../request/redact";
+import { debugPrint } from "../../../services/utils/debug_print";
 
 /** A finished HTTP exchange; the body is read before the download slot is given back. */
 export type FetchedFile = {

@@ -1,5 +1,5 @@
-import { ExceptionRecorder } from "../../app/channel_valid/exception_recorder";
-import { whenIdle } from "../../app/utils/when_idle";
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { whenIdle } from "../../../services/utils/when_idle";
 import { OrvelIOFileSystem } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
 import { CacheManager } from "./cache_manager";

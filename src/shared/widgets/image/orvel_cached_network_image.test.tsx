@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CacheFixture } from "./cache_test_support";
-import { cacheFixture } from "./cache_test_support";
+import type { CacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
+import { cacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
 import { setImageRequestHeaders } from "./image_request_headers";
 import type { ImageResizer } from "./image_resize";
 import { OrvelCachedNetworkImage, OrvelCachedNetworkImageProvider } from "./orvel_cached_network_image";

@@ -8,7 +8,7 @@ import { OrvelBitmapDescriptor } from "./orvel_map_values";
 import { OrvelMarker } from "./orvel_marker";
 
 const environment = vi.hoisted(() => ({ channel: null as string | null }));
-vi.mock("../../app/utils/app_enviroment/app_environment", () => ({
+vi.mock("../../../services/utils/app_enviroment/app_environment", () => ({
   AppEnvironment: { instance: environment },
 }));
 

@@ -1,7 +1,7 @@
-import { AppEnvironment } from "../../app/utils/app_enviroment/app_environment";
-import { Channel } from "../../app/utils/app_enviroment/business_line";
-import { combineHashes, numberHash } from "../../orvel_bloc/value_hash";
-import { numberLexeme } from "../../orvel_request/schema/json_number";
+import { combineHashes, numberHash } from "../../../core/bloc/value_hash";
+import { numberLexeme } from "../../../request/schema/json_number";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { Channel } from "../../../services/utils/app_enviroment/business_line";
 import type {
   CameraUpdate,
   LatLngBounds as GoogleLatLngBounds,

@@ -1,4 +1,4 @@
-import { textHash } from "../../orvel_bloc/value_hash";
+import { textHash } from "../../../core/bloc/value_hash";
 import type { LatLng, Marker, Offset } from "./kits/google_map_kit";
 import { InfoWindow } from "./kits/google_map_kit";
 import type { HwLatLng, HwMarker } from "./kits/huawei_map_kit";

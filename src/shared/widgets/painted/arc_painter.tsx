@@ -1,4 +1,4 @@
-import { type Color, cssColor } from "../../app/utils/style/colors";
+import { type Color, cssColor } from "../../../services/utils/style/colors";
 import { arcPath } from "./arc_path";
 import styles from "./painted.module.css";
 

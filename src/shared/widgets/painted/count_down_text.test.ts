@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loose } from "../../test/hostile_values";
+import { loose } from "../../../test/hostile_values";
 import { countDownText, secondsUntil, wholeSeconds } from "./count_down_text";
 
 const day = "%1$s day %2$s";

@@ -1,6 +1,6 @@
-import { Format } from "../../app/utils/format/date_format";
-import { digitsText, isFiniteNumber } from "../../app/utils/format/number_format";
-import { format } from "../../app/utils/language_manager/string_extension";
+import { Format } from "../../../services/utils/format/date_format";
+import { digitsText, isFiniteNumber } from "../../../services/utils/format/number_format";
+import { format } from "../../../services/utils/language_manager/string_extension";
 
 const dayMs = 86_400_000;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { type TextStyle, textStyleCss } from "../../app/utils/style/text_styles";
+import { type TextStyle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { countDownText, secondsUntil, wholeSeconds } from "./count_down_text";
 import styles from "./painted.module.css";
 

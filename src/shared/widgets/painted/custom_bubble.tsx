@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
-import { type Color, cssColor } from "../../app/utils/style/colors";
+import { type Color, cssColor } from "../../../services/utils/style/colors";
 import { type BubbleShape, createBubblePath } from "./bubble_path";
 import type { EdgeInsets } from "./edge_insets";
 import styles from "./painted.module.css";

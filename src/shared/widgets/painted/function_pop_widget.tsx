@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useState } from "react";
-import { Assets } from "../../app/assets/assets";
-import { border2Color, cssColor } from "../../app/utils/style/colors";
+import { Assets } from "../../../services/assets/assets";
+import { border2Color, cssColor } from "../../../services/utils/style/colors";
 import styles from "./user_guide.module.css";
 
 export interface FunctionPopWidgetProps {

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { Assets } from "../../app/assets/assets";
-import { ComponentAction, postComponentEvent } from "../../app/common_components/component_actions";
-import { S } from "../../app/localized_resource/localized";
-import { cssColor, darkBlackColor, grayColor } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { Assets } from "../../../services/assets/assets";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { ComponentAction, postComponentEvent } from "../../common_components/component_actions";
 import { FunctionPopWidget } from "./function_pop_widget";
 import styles from "./user_guide.module.css";
 

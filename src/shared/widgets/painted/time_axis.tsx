@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { type Color, cssColor, grayColor } from "../../app/utils/style/colors";
+import { type Color, cssColor, grayColor } from "../../../services/utils/style/colors";
 import styles from "./painted.module.css";
 import { type AxisLine, type RingBox, timeAxisLines } from "./time_axis_lines";
 

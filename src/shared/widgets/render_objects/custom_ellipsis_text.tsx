@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { appFontFamily, type TextStyle, textStyleCss } from "../../app/utils/style/text_styles";
+import { appFontFamily, type TextStyle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { layoutEllipsisLines, type MeasureText } from "./ellipsis_layout";
 import styles from "./render_objects.module.css";
 

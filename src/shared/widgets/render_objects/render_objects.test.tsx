@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { regularTextFont } from "../../app/utils/style/text_styles";
+import { regularTextFont } from "../../../services/utils/style/text_styles";
 import { CustomEllipsisText } from "./custom_ellipsis_text";
 import { ellipsisOf, layoutEllipsisLines } from "./ellipsis_layout";
 import { StickyHeader } from "./sticky_header";

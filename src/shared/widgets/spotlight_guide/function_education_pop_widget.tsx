@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode, RefObject } from "react";
-import { Assets } from "../../app/assets/assets";
-import { getValue, S } from "../../app/localized_resource/localized";
-import { cssColor, darkBlackColor, grayColor } from "../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../app/utils/style/text_styles";
+import { Assets } from "../../../services/assets/assets";
+import { getValue, S } from "../../../services/localized_resource/localized";
+import { cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { FunctionPopWidget } from "../painted/function_pop_widget";
 import styles from "./spotlight_guide.module.css";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { act, createRef, type RefObject } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../app/localized_resource/localized";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { GuideController, type GuideStep } from "./guide_controller";
 import { bubblePlacement, type GuideRect, spotlightPath } from "./spotlight_geometry";
 

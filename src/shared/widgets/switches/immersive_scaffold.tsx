@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { type Brightness, lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
+import { type Brightness, lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import styles from "./switches.module.css";
 
 // Fully transparent ARGB.

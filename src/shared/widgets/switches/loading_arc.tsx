@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { cssColor, darkBlackColor, yellowColor } from "../../app/utils/style/colors";
+import { cssColor, darkBlackColor, yellowColor } from "../../../services/utils/style/colors";
 
 const darkColor = darkBlackColor;
 const yellowGreen = yellowColor;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { cssColor, gray3Color, successGreen2Color } from "../../app/utils/style/colors";
+import { cssColor, gray3Color, successGreen2Color } from "../../../services/utils/style/colors";
 import { LoadingArc } from "./loading_arc";
 import { type ControlLabel, SwitchThumb } from "./orvel_switch";
 import styles from "./switches.module.css";

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { cssColor, darkBlackColor, grayColor } from "../../app/utils/style/colors";
+import { cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
 import styles from "./switches.module.css";
 
 export interface OrvelOutlinedButtonProps {

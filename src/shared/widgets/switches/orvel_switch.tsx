@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { cssColor, gray3Color, successGreen2Color } from "../../app/utils/style/colors";
+import { cssColor, gray3Color, successGreen2Color } from "../../../services/utils/style/colors";
 import styles from "./switches.module.css";
 import { WidgetAssets } from "./widget_assets";
 

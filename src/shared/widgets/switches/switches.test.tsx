@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { lightStatusBarStyle, SystemChrome } from "../../app/base/system_chrome";
+import { lightStatusBarStyle, SystemChrome } from "../../base/system_chrome";
 import { ImmersiveScaffold } from "./immersive_scaffold";
 import { loadingArcRadius } from "./loading_arc";
 import { OrvelCheckBox } from "./orvel_check_box";

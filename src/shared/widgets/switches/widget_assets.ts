@@ -1,4 +1,4 @@
-import { AssetsId, appPackageName } from "../../app/assets_id/assets_id";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 
 /** The pictures of the base widgets, shipped with the app package. */
 export const WidgetAssets = {

@@ -1,6 +1,6 @@
 // Replies and a fake host for the checkout's view-model tests. Test-only.
 import { vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../services/network/fake_host";
 
 export const paymentId = "PAY-PH-20240611-0001";
 
@@ -73,7 +73,7 @@ export function plansData(extra: Record<string, unknown> = {}) {
   };
 }
 
-export const contractsExtra = {
+const contractsExtra = {
   displayContracts: [
     { id: 101, consentMethod: { consentType: "CHECKBOX", forceCheckType: "NO", tickByDefault: true } },
   ],
@@ -93,8 +93,8 @@ export async function loadCheckout(
   options: { businessLine?: number; globalConfig?: Record<string, unknown> } = {},
 ) {
   const checkout = await loadCheckoutEngine(replies, options);
-  const contracts = await import("../common_components/contract/common_contract_view_model");
-  const module = await import("./confirmation_page_view_model");
+  const contracts = await import("../../../shared/common_components/contract/common_contract_view_model");
+  const module = await import("../../../features/confirmation_page/confirmation_page_view_model");
   const contractViewModel = new contracts.CommonContractViewModel();
   const viewModel = new module.ConfirmationPageViewModel(
     { paymentId, appActionSource: undefined },
@@ -122,21 +122,21 @@ export async function loadCheckoutEngine(
     if (method === "paymentOrder") return replies.order?.() ?? { reply: null };
     return { reply: null };
   });
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
   const start: (string | null)[] = Array.from({ length: 16 }, () => null);
   start[1] = String(businessLine);
   start[6] = JSON.stringify(globalConfig);
   AppEnvironment.init(InitParams.of(start));
-  const { BusinessLogicProvider } = await import("../logic/business_logic_provider");
-  const ph = await import("../../ph_general_business/ph_business_logic");
+  const { BusinessLogicProvider } = await import("../../../shared/logic/business_logic_provider");
+  const ph = await import("../../../country/ph_general_business/ph_business_logic");
   BusinessLogicProvider.logic = new ph.PHBusinessLogic(
     new ph.CommonLogic(),
     new ph.BNPLLogic(),
     new ph.CashLogic(),
     new ph.MePageIsolate(),
   );
-  const { SpUtil } = await import("../utils/sp_util/sp_util");
+  const { SpUtil } = await import("../../../services/utils/sp_util/sp_util");
   const store = new Map<string, string>();
   await SpUtil.getInstance({
     getItem: (key) => store.get(key) ?? null,

@@ -1,4 +1,4 @@
-import { type FakeAnswer, loadEngine } from "../network/fake_host";
+import { type FakeAnswer, loadEngine } from "../../services/network/fake_host";
 
 /** What a me-tab test starts with; every field has a plain default. */
 export interface MeTestStart {
@@ -19,10 +19,10 @@ export interface MeTestStart {
  */
 export async function loadMeEngine(answer: FakeAnswer, start: MeTestStart = {}) {
   const engine = await loadEngine(answer);
-  const localized = await import("../localized_resource/localized");
-  const { textKeys } = await import("../localized_resource/text_keys");
+  const localized = await import("../../../services/localized_resource/localized");
+  const { textKeys } = await import("../../../services/localized_resource/text_keys");
   localized.setLocalizedMap(start.texts ?? new Map(textKeys.map((key) => [key, key])));
-  const { OrvelKVCache } = await import("../kv/orvel_kv_cache");
+  const { OrvelKVCache } = await import("../../../services/kv/orvel_kv_cache");
   const kvRead = async <T>(_key: string, fallback: T): Promise<T> => fallback;
   const kvWrite = async (): Promise<void> => {};
   OrvelKVCache.instance.setStore(() => ({
@@ -34,13 +34,13 @@ export async function loadMeEngine(answer: FakeAnswer, start: MeTestStart = {}) 
     setStr: kvWrite,
   }));
   const stored = new Map(Object.entries(start.stored ?? {}));
-  const { SpUtil } = await import("../utils/sp_util/sp_util");
+  const { SpUtil } = await import("../../../services/utils/sp_util/sp_util");
   await SpUtil.getInstance({
     getItem: (key) => stored.get(key) ?? null,
     setItem: (key, value) => void stored.set(key, value),
   });
-  const ph = await import("../../ph_general_business/ph_business_logic");
-  const { BusinessLogicProvider } = await import("../logic/business_logic_provider");
+  const ph = await import("../../../country/ph_general_business/ph_business_logic");
+  const { BusinessLogicProvider } = await import("../../../shared/logic/business_logic_provider");
   const isolate = new ph.MePageIsolate();
   BusinessLogicProvider.logic = new ph.PHBusinessLogic(
     new ph.CommonLogic(),
@@ -48,9 +48,9 @@ export async function loadMeEngine(answer: FakeAnswer, start: MeTestStart = {}) 
     new ph.CashLogic(),
     isolate,
   );
-  const { InitParams } = await import("../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
-  const { AccountCenter } = await import("../user/account_center");
+  const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
+  const { AccountCenter } = await import("../../../services/user/account_center");
   const texts: (string | null)[] = Array.from({ length: 16 }, () => null);
   texts[0] = String(start.buildType ?? 0);
   texts[1] = String(start.market ?? 6);

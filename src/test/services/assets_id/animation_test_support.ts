@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { AnimationItem } from "./lottie_player";
+import type { AnimationItem } from "../../../services/assets_id/lottie_player";
 
 /** A player's animation whose calls are recorded; events it is listened to for go into `handlers`. Test-only. */
 export function fakeAnimationItem(handlers: Record<string, () => void> = {}): AnimationItem {

@@ -1,5 +1,5 @@
-import type { BinaryMessenger, MessageHandler } from "../platform/binary_messenger";
-import type { StandardMessageCodec } from "../platform/codec";
+import type { BinaryMessenger, MessageHandler } from "../../../core/platform/binary_messenger";
+import type { StandardMessageCodec } from "../../../core/platform/codec";
 
 /** A host that answers typed channels asynchronously with decoded messages, and can call in. */
 export function fakeTypedHost(codec: StandardMessageCodec) {

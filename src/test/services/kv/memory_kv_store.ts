@@ -1,4 +1,4 @@
-import type { KVStore } from "./kv_store";
+import type { KVStore } from "../../../services/kv/kv_store";
 
 /** A key-value store over a plain record, for tests: a read of a missing key gives its default. */
 export function memoryKVStore(

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
-import { typedChannelPrefix } from "../../orvel_boost/typed_channel";
-import type { BinaryMessenger, MessageHandler } from "../../platform/binary_messenger";
-import { StandardMessageCodec, StandardMethodCodec } from "../../platform/codec";
+import type { BinaryMessenger, MessageHandler } from "../../../core/platform/binary_messenger";
+import { StandardMessageCodec, StandardMethodCodec } from "../../../core/platform/codec";
+import { typedChannelPrefix } from "../../../services/boost/typed_channel";
 
 const codec = new StandardMethodCodec();
 const messageCodec = new StandardMessageCodec();
@@ -42,18 +42,18 @@ export async function loadEngine(answer: FakeAnswer) {
       else handlers.set(channel, handler);
     },
   };
-  const binding = await import("../../platform/binding");
+  const binding = await import("../../../core/platform/binding");
   binding.setDefaultBinaryMessenger(messenger);
-  const localized = await import("../localized_resource/localized");
+  const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
       ["something_wrong_try_again", "Something went wrong. Please try again."],
     ]),
   );
-  const { NetWorkManager } = await import("./net_work_manager");
+  const { NetWorkManager } = await import("../../../services/network/net_work_manager");
   NetWorkManager.init();
-  const { LumivaleChannelManger } = await import("../channel_valid/lumivale_channel_manger");
+  const { LumivaleChannelManger } = await import("../../../channel/lumivale_channel_manger");
   void LumivaleChannelManger.instance;
 
   /** Delivers a host notification on the main channel; resolves with the decoded reply. */

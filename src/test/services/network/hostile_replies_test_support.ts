@@ -2,7 +2,7 @@
 // kinds in place of the declared ones, huge and exponent numbers, dates past what a date can hold,
 // long, deep and marked-up texts. For property tests of the reply readers.
 import fc from "fast-check";
-import { JsonConvert } from "../../orvel_request/json_convert";
+import { JsonConvert } from "../../../request/json_convert";
 import {
   boolean,
   decimal,
@@ -20,7 +20,7 @@ import {
   number,
   SchemaError,
   text,
-} from "../../orvel_request/schema/schema";
+} from "../../../request/schema/schema";
 
 const tags = {
   text: text().tag,
@@ -37,7 +37,7 @@ const tags = {
   lazy: lazy(() => text()).tag,
 };
 
-export const hostileValues: readonly unknown[] = [
+const hostileValues: readonly unknown[] = [
   null,
   "",
   "1e30",

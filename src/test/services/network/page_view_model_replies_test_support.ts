@@ -2,13 +2,13 @@
 // backend's route table, every reply mutated from a seed as the development host's
 // "?replies=mutate&seed=N" does, and each view model's load is driven to its end.
 import { vi } from "vitest";
-import { routes } from "../../../host/backend/backend";
-import { DemoPaymentMethods } from "../../../host/backend/payment_methods";
-import { mutateEnvelope, mutateJson, seededRandom } from "../../../host/backend/reply_mutation";
-import { type BackendRequest, findRoute } from "../../../host/backend/route_table";
-import type { RealRequest as RealRequestType, RequestResult } from "../../orvel_request/entity_request";
-import { isJsonObject } from "../../orvel_request/schema/schema";
-import { loadMeEngine } from "../me/me_test_engine";
+import { routes } from "../../../../host/backend/backend";
+import { DemoPaymentMethods } from "../../../../host/backend/payment_methods";
+import { mutateEnvelope, mutateJson, seededRandom } from "../../../../host/backend/reply_mutation";
+import { type BackendRequest, findRoute } from "../../../../host/backend/route_table";
+import type { RealRequest as RealRequestType, RequestResult } from "../../../request/entity_request";
+import { isJsonObject } from "../../../request/schema/schema";
+import { loadMeEngine } from "../../features/me/me_test_engine";
 import type { HostAnswer } from "./fake_host";
 
 /**
@@ -91,14 +91,14 @@ export async function pageViewModelEngine() {
     const envelope = found.route.handler({ method: verb, path, params, pathParams: found.pathParams });
     return { reply: { response: seed === null ? envelope : mutateEnvelope(envelope, seed, path) } };
   });
-  (await import("../../ph_general_business/ph_page_support")).installPageSupport();
+  (await import("../../../country/ph_general_business/ph_page_support")).installPageSupport();
 
   // A caught error handed to the crash record counts as escaped, with where it came from; a host
   // reply that did not read (JSON text that does not parse included) is recorded there on purpose.
-  const { ExceptionRecorder } = await import("../channel_valid/exception_recorder");
-  const { SchemaError } = await import("../../orvel_request/schema/schema");
-  const { UnreadableReplyError } = await import("../../orvel_request/request_error");
-  const { HostReplyError } = await import("../channel_valid/host_reply");
+  const { ExceptionRecorder } = await import("../../../channel/exception_recorder");
+  const { SchemaError } = await import("../../../request/schema/schema");
+  const { UnreadableReplyError } = await import("../../../request/request_error");
+  const { HostReplyError } = await import("../../../channel/host_reply");
   const onPurpose = [SchemaError, UnreadableReplyError, HostReplyError, SyntaxError];
   vi.spyOn(ExceptionRecorder, "recordException").mockImplementation((error) => {
     if (onPurpose.some((kind) => error instanceof kind)) return;
@@ -106,7 +106,7 @@ export async function pageViewModelEngine() {
   });
 
   // Every request's result, by path, to tell which replies did not read.
-  const { RealRequest } = await import("../../orvel_request/entity_request");
+  const { RealRequest } = await import("../../../request/entity_request");
   const run = RealRequest.prototype.run;
   vi.spyOn(RealRequest.prototype, "run").mockImplementation(async function (
     this: RealRequestType<unknown>,

@@ -1,5 +1,5 @@
-import type { HostAnswer } from "../../network/fake_host";
-import type { PaymentMethodViewModel } from "./payment_method_view_model";
+import type { PaymentMethodViewModel } from "../../../shared/repayment_scaffold/payment_method_view_model";
+import type { HostAnswer } from "../../services/network/fake_host";
 
 type Json = Record<string, unknown>;
 

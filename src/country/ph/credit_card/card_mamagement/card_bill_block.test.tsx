@@ -1,24 +1,27 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { RefreshController, RefreshStatus } from "../../../app/common_components/refresh/refresh_controller";
-import { memoryKVStore } from "../../../app/kv/memory_kv_store";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import type { IBusinessLogic } from "../../../app/logic/business_logic";
-import { BusinessLogicProvider } from "../../../app/logic/business_logic_provider";
-import { CardManagementModel } from "../../../app/repository/card/card_home_model";
-import { CardRepository } from "../../../app/repository/card/card_repository";
-import { RouteManager } from "../../../app/routers/route_manager";
+import { CardManagementModel } from "../../../../repository/card/card_home_model";
+import { CardRepository } from "../../../../repository/card/card_repository";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../../app/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../app/utils/statistic/post_event";
+} from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../../shared/common_components/refresh/refresh_controller";
+import type { IBusinessLogic } from "../../../../shared/logic/business_logic";
+import { BusinessLogicProvider } from "../../../../shared/logic/business_logic_provider";
+import { memoryKVStore } from "../../../../test/services/kv/memory_kv_store";
 import { CardDynamicList } from "./card_dynamic_list";
 import { CardManagementViewModel } from "./card_management_view_model";
 
-vi.mock("../../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
-vi.mock("../../../app/common_components/alert/confirm_alert", () => ({
+vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async () => true),
 }));
 

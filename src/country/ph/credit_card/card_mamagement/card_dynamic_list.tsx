@@ -1,27 +1,27 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useIsOnScreen } from "../../../app/base/use_is_on_screen";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { useAfterPaint } from "../../../app/common_components/after_paint";
-import { CardItem } from "../../../app/common_components/feed/card_item/card_item";
-import { OnFeedsItemActionChanged } from "../../../app/common_components/feed/card_item/on_item_action_changed";
-import { HeldRoom } from "../../../app/common_components/held_room";
-import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
-import { S } from "../../../app/localized_resource/localized";
-import type { CardBillModel } from "../../../app/repository/card/card_bill_model";
-import type { CardDynamicItem, CardInsuranceStatus } from "../../../app/repository/card/card_home_model";
-import { CardStatus } from "../../../app/repository/card/card_info_model";
-import type { HomeFeedItem } from "../../../app/repository/home/home_feed_model";
-import { RouteManager } from "../../../app/routers/route_manager";
-import { rowKeys } from "../../../app/utils/row_keys";
-import { border2Color, cssColor } from "../../../app/utils/style/colors";
-import { CardApplyWidget } from "../../../card/credit_card/card_management/component/card_apply_widget";
-import { BillInfoVo } from "../../../card/credit_card/card_management/component/card_bill_vo";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { CardApplyWidget } from "../../../../features/card/credit_card/card_management/components/card_apply_widget";
+import { BillInfoVo } from "../../../../features/card/credit_card/card_management/components/card_bill_vo";
 import {
   AutoInstallmentWidget,
   CardBillWidget,
-} from "../../../card/credit_card/card_management/component/card_bill_widget";
-import { CardActivateWidget } from "../../../card/credit_card/card_management/component/management_blocks";
-import { InsuranceWidget } from "../../ph_card/widgets/insurance_widget";
+} from "../../../../features/card/credit_card/card_management/components/card_bill_widget";
+import { CardActivateWidget } from "../../../../features/card/credit_card/card_management/components/management_blocks";
+import type { CardBillModel } from "../../../../repository/card/card_bill_model";
+import type { CardDynamicItem, CardInsuranceStatus } from "../../../../repository/card/card_home_model";
+import { CardStatus } from "../../../../repository/card/card_info_model";
+import type { HomeFeedItem } from "../../../../repository/home/home_feed_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { border2Color, cssColor } from "../../../../services/utils/style/colors";
+import { useIsOnScreen } from "../../../../shared/base/use_is_on_screen";
+import { useAfterPaint } from "../../../../shared/common_components/after_paint";
+import { CardItem } from "../../../../shared/common_components/feed/card_item/card_item";
+import { OnFeedsItemActionChanged } from "../../../../shared/common_components/feed/card_item/on_item_action_changed";
+import { HeldRoom } from "../../../../shared/common_components/held_room";
+import type { RefreshController } from "../../../../shared/common_components/refresh/refresh_controller";
+import { InsuranceWidget } from "../../ph_card/components/insurance_widget";
 import styles from "./card_management.module.css";
 import type { CardManagementViewModel } from "./card_management_view_model";
 import {
@@ -38,7 +38,7 @@ import {
   CardOverdueHeader,
   CardOverdueInstallmentNoOngoingHeader,
   CardOverdueInstallmentOngoingHeader,
-} from "./component/card_overdue_headers";
+} from "./components/card_overdue_headers";
 
 export const autoInstallmentSettingPath = "/card-va/installment-setting";
 

@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
-import { S } from "../../../app/localized_resource/localized";
-import { GuideController, type GuideStep } from "../../../widgets/spotlight_guide/guide_controller";
+import { S } from "../../../../services/localized_resource/localized";
+import { GuideController, type GuideStep } from "../../../../shared/widgets/spotlight_guide/guide_controller";
 import type { CardFunctionKeys } from "./card_function_keys";
 
 type Key = RefObject<HTMLElement | null>;

@@ -1,32 +1,32 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { CardBillModel } from "../../../app/repository/card/card_bill_model";
-import { CardDynamicItem } from "../../../app/repository/card/card_home_model";
-import { CardInfo } from "../../../app/repository/card/card_info_model";
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
-import { errorRedColor, gray1Color, successGreenColor, white } from "../../../app/utils/style/colors";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import {
   functionTileWidth,
   rowsOfThree,
-} from "../../../card/credit_card/card_management/component/card_function_area";
+} from "../../../../features/card/credit_card/card_management/components/card_function_area";
 import {
   CardWidget,
   cardNumberText,
   showsPhysicalInStrip,
   statusChipOf,
   statusOverlayOf,
-} from "../../../card/credit_card/card_management/component/card_item_widget";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { RequestError } from "../../../orvel_request/request_error";
+} from "../../../../features/card/credit_card/card_management/components/card_item_widget";
+import { CardBillModel } from "../../../../repository/card/card_bill_model";
+import { CardDynamicItem } from "../../../../repository/card/card_home_model";
+import { CardInfo } from "../../../../repository/card/card_info_model";
+import { RequestError } from "../../../../request/request_error";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { errorRedColor, gray1Color, successGreenColor, white } from "../../../../services/utils/style/colors";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 import { dynamicBlockOf } from "./card_dynamic_list";
 import { clickPayNow } from "./card_pay_now";
-import { cardSettingExtra, popArrowLeft } from "./component/card_function_pop_widget";
-import { functionTileIds } from "./component/card_function_widget";
+import { cardSettingExtra, popArrowLeft } from "./components/card_function_pop_widget";
+import { functionTileIds } from "./components/card_function_widget";
 
-vi.mock("../../../app/common_components/alert/confirm_alert", () => ({
+vi.mock("../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async () => true),
 }));
 

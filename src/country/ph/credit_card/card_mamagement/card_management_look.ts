@@ -1,10 +1,10 @@
+import type { EventArguments } from "../../../../services/boost/event_bus";
+import { type Color, darkBlackColor, white } from "../../../../services/utils/style/colors";
 import {
   darkStatusBarStyle,
   lightStatusBarStyle,
   type SystemUiOverlayStyle,
-} from "../../../app/base/system_chrome";
-import { type Color, darkBlackColor, white } from "../../../app/utils/style/colors";
-import type { EventArguments } from "../../../orvel_boost/event_bus";
+} from "../../../../shared/base/system_chrome";
 
 /** 1: the dark header of a physical card in use; 0: the light one. */
 export type HeaderStyle = 0 | 1;

@@ -1,16 +1,22 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { darkStatusBarStyle, lightStatusBarStyle } from "../../../app/base/system_chrome";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { CardCreditLimitInfo } from "../../../app/repository/card/card_limit_model";
-import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { darkBlackColor, errorRedColor, white } from "../../../app/utils/style/colors";
-import { explainSections } from "../../../card/credit_card/card_management/component/card_limit_explain_bottom_sheet";
-import { CardActivePinPopup } from "../../../card/credit_card/card_management/dialog/card_active_pin_popup";
-import { CardLimitDisplayConfig, tagIconOf } from "../../../card/management/widget/card_limit_display_config";
-import { CardLimitWidget, limitMainColor } from "../../../card/management/widget/card_limit_widget";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { explainSections } from "../../../../features/card/credit_card/card_management/components/card_limit_explain_bottom_sheet";
+import { CardActivePinPopup } from "../../../../features/card/credit_card/card_management/dialog/card_active_pin_popup";
+import {
+  CardLimitDisplayConfig,
+  tagIconOf,
+} from "../../../../features/card/management/components/card_limit_display_config";
+import {
+  CardLimitWidget,
+  limitMainColor,
+} from "../../../../features/card/management/components/card_limit_widget";
+import { CardCreditLimitInfo } from "../../../../repository/card/card_limit_model";
+import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { darkBlackColor, errorRedColor, white } from "../../../../services/utils/style/colors";
+import { darkStatusBarStyle, lightStatusBarStyle } from "../../../../shared/base/system_chrome";
 import { cardEventListeners } from "./card_manage_content";
 import {
   appBarLook,
@@ -21,9 +27,9 @@ import {
   refreshShadow,
   statusBarFor,
 } from "./card_management_look";
-import { CreditLimitTagUtils } from "./component/credit_limit_tag_utils";
+import { CreditLimitTagUtils } from "./components/credit_limit_tag_utils";
 
-vi.mock("../../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const texts: [string, string][] = [
   ["card_tag_limit_increase", "Your limit went up"],

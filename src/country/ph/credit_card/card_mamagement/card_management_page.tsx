@@ -1,4 +1,4 @@
-import { BaseCardManagementPage } from "../../../card/credit_card/card_management/base_card_management_page";
+import { BaseCardManagementPage } from "../../../../features/card/credit_card/card_management/base_card_management_page";
 import { CardManageContentWidget } from "./card_manage_content";
 import type { CardManagementArgs } from "./card_management_page_args";
 import { CardManagementViewModel } from "./card_management_view_model";

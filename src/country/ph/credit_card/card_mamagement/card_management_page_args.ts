@@ -1,5 +1,5 @@
-import { text } from "../../../app/route_args/arg_readers";
-import type { RouteArguments } from "../../../app/routers/route_url";
+import { text } from "../../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../../services/routers/route_url";
 
 export interface CardManagementArgs {
   /** "explain": the loading view tells the user the identity check is under way. */

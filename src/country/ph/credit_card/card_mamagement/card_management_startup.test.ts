@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../app/kv/card_manager_sp";
-import { OneTimeMarker } from "../../../app/kv/one_time_marker";
-import { DialogRunResult } from "../../../app/permission/dialog_run_result";
-import { PermissionStatusResultInfo } from "../../../app/permission/permission_models";
-import { PermissionUtils } from "../../../app/permission/permission_utils";
-import { CardInfo } from "../../../app/repository/card/card_info_model";
-import { DialogControl } from "../../../app/utils/dialog_queue/dialog_control";
-import { SharedPreferences } from "../../../app/utils/sp_util/sp_util";
-import { postEvent } from "../../../app/utils/statistic/post_event";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { CardInfo } from "../../../../repository/card/card_info_model";
+import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/kv/card_manager_sp";
+import { OneTimeMarker } from "../../../../services/kv/one_time_marker";
+import { DialogRunResult } from "../../../../services/permission/dialog_run_result";
+import { PermissionStatusResultInfo } from "../../../../services/permission/permission_models";
+import { PermissionUtils } from "../../../../services/permission/permission_utils";
+import { DialogControl } from "../../../../services/utils/dialog_queue/dialog_control";
+import { SharedPreferences } from "../../../../services/utils/sp_util/sp_util";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
 import {
   educateUser,
   educateUserMode,
@@ -16,7 +16,7 @@ import {
   type WelcomeFlowHost,
 } from "./card_management_startup";
 
-vi.mock("../../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const dayMs = 86_400_000;
 const now = Date.UTC(2026, 11, 20, 9);

@@ -1,19 +1,19 @@
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { showModal } from "../../../app/common_components/modal/modal_route";
-import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../app/kv/card_manager_sp";
-import { OneTimeMarker } from "../../../app/kv/one_time_marker";
-import { S } from "../../../app/localized_resource/localized";
-import { DialogRunResult } from "../../../app/permission/dialog_run_result";
-import { PermissionInfo } from "../../../app/permission/permission_models";
-import { PermissionUtils } from "../../../app/permission/permission_utils";
-import type { CardApplyInfo } from "../../../app/repository/card/card_home_model";
-import { type CardInfo, CardStatus } from "../../../app/repository/card/card_info_model";
-import { type DialogControl, DialogItem } from "../../../app/utils/dialog_queue/dialog_control";
-import { CommonTracker } from "../../../app/utils/statistic/permission_trackers";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
-import { CardFirstUseDialog } from "../../../card/credit_card/card_management/dialog/card_first_use_dialog";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { CardFirstUseDialog } from "../../../../features/card/credit_card/card_management/dialog/card_first_use_dialog";
+import type { CardApplyInfo } from "../../../../repository/card/card_home_model";
+import { type CardInfo, CardStatus } from "../../../../repository/card/card_info_model";
+import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/kv/card_manager_sp";
+import { OneTimeMarker } from "../../../../services/kv/one_time_marker";
+import { S } from "../../../../services/localized_resource/localized";
+import { DialogRunResult } from "../../../../services/permission/dialog_run_result";
+import { PermissionInfo } from "../../../../services/permission/permission_models";
+import { PermissionUtils } from "../../../../services/permission/permission_utils";
+import { type DialogControl, DialogItem } from "../../../../services/utils/dialog_queue/dialog_control";
+import { CommonTracker } from "../../../../services/utils/statistic/permission_trackers";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
 
 const scene = "CARD_MANAGEMENT";
 const permissionInfos = [

@@ -1,11 +1,11 @@
 // @vitest-environment node
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryKVStore } from "../../../app/kv/memory_kv_store";
-import type { HostAnswer } from "../../../app/network/fake_host";
-import type { TaskItemInfo } from "../../../app/repository/home/home_feed_model";
-import { failure, loadBackend, success } from "../../../app/repository/repository_test_host";
-import { failureOf } from "../../../orvel_bloc/load_status";
+import { failureOf } from "../../../../core/bloc/load_status";
+import type { TaskItemInfo } from "../../../../repository/home/home_feed_model";
+import { failure, loadBackend, success } from "../../../../test/repository/repository_test_host";
+import { memoryKVStore } from "../../../../test/services/kv/memory_kv_store";
+import type { HostAnswer } from "../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -70,7 +70,7 @@ async function setUp(
     if (list === undefined || list.length === 0) return failure("NOT_FOUND");
     return list.length > 1 ? (list.shift() as HostAnswer) : (list[0] as HostAnswer);
   });
-  (await import("../../../app/localized_resource/localized")).setLocalizedMap(
+  (await import("../../../../services/localized_resource/localized")).setLocalizedMap(
     new Map(
       [
         "no_internet_toast",
@@ -80,7 +80,7 @@ async function setUp(
       ].map((key) => [key, key]),
     ),
   );
-  const { RouteManager } = await import("../../../app/routers/route_manager");
+  const { RouteManager } = await import("../../../../services/routers/route_manager");
   const opened: unknown[] = [];
   vi.spyOn(RouteManager, "open").mockImplementation(async (url, openOptions) => {
     opened.push(openOptions?.params === undefined ? url : [url, openOptions.params]);
@@ -88,9 +88,9 @@ async function setUp(
   vi.spyOn(RouteManager, "openDeepLink").mockImplementation(async (type, linkOptions) => {
     opened.push([type, linkOptions]);
   });
-  const { PermissionUtils } = await import("../../../app/permission/permission_utils");
+  const { PermissionUtils } = await import("../../../../services/permission/permission_utils");
   const { PermissionStatusResultInfo, PermissionStatusInfo } = await import(
-    "../../../app/permission/permission_models"
+    "../../../../services/permission/permission_models"
   );
   const permissions = vi
     .spyOn(PermissionUtils, "checkPermissions")
@@ -127,21 +127,23 @@ async function setUp(
     },
   };
   const prefs = options.prefs ?? new Map<string, string>();
-  const { SharedPreferences } = await import("../../../app/utils/sp_util/sp_util");
+  const { SharedPreferences } = await import("../../../../services/utils/sp_util/sp_util");
   const preferences = new SharedPreferences({
     getItem: (key) => prefs.get(key) ?? null,
     setItem: (key, value) => void prefs.set(key, value),
   });
   const logs: string[] = [];
-  const { CardLimitDataProcessor } = await import("../../../card/management/limit/card_limit_data_processor");
+  const { CardLimitDataProcessor } = await import(
+    "../../../../features/card/management/limit/card_limit_data_processor"
+  );
   const { KvLimitTagStateRepository } = await import(
-    "../../../card/management/limit/kv_limit_tag_state_repository"
+    "../../../../features/card/management/limit/kv_limit_tag_state_repository"
   );
   let lastLimit = "0.0";
   let now = start;
   const branchA = options.branchA ?? [];
   const { CardManagementViewModel } = await import("./card_management_view_model");
-  const { CardRepository } = await import("../../../app/repository/card/card_repository");
+  const { CardRepository } = await import("../../../../repository/card/card_repository");
   const viewModel = new CardManagementViewModel(new CardRepository(), {
     kv: () => kv,
     now: () => now,
@@ -624,7 +626,7 @@ describe("other actions", () => {
   ])("physical application success with %s", async (_name, cardInfoList, result, status, notifications) => {
     const host = await setUp({ [`GET ${homePath}`]: success(home({ cardInfoList })) });
     await host.viewModel.onLoad();
-    const { ApplyPhysicalResult } = await import("../../../app/repository/card/card_home_model");
+    const { ApplyPhysicalResult } = await import("../../../../repository/card/card_home_model");
     const before = host.notified();
     host.viewModel.physicalCardApplySuccess(ApplyPhysicalResult.fromJson(result));
     expect(host.viewModel.physicalCard?.cardStatus).toBe(status);

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { RefreshController, RefreshStatus } from "../../../app/common_components/refresh/refresh_controller";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { BillTabItem, CardBillModel } from "../../../app/repository/card/card_bill_model";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { RequestError } from "../../../orvel_request/request_error";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { BillTabItem, CardBillModel } from "../../../../repository/card/card_bill_model";
+import { RequestError } from "../../../../request/request_error";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../../shared/common_components/refresh/refresh_controller";
 import {
   cancelOverdueInstallment,
   clickContinueToPay,
@@ -16,10 +19,10 @@ import {
   reportOverduePayEvent,
 } from "./card_overdue_actions";
 
-vi.mock("../../../app/common_components/alert/confirm_alert", () => ({
+vi.mock("../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async () => true),
 }));
-vi.mock("../../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 let toasts: string[] = [];
 beforeEach(() => {

@@ -1,17 +1,20 @@
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { overdueInstallmentStatus } from "../../../../features/card/credit_card/card_management/components/card_bill_vo";
+import type { BillTabItem, CardBillModel } from "../../../../repository/card/card_bill_model";
+import { networkErrorCode, type RequestError } from "../../../../request/request_error";
+import { S } from "../../../../services/localized_resource/localized";
+import {
+  isCommonProcessedError,
+  networkErrorText,
+} from "../../../../services/network/request_error_extension";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 import {
   type RefreshController,
   RefreshStatus,
-} from "../../../app/common_components/refresh/refresh_controller";
-import { S } from "../../../app/localized_resource/localized";
-import { isCommonProcessedError, networkErrorText } from "../../../app/network/request_error_extension";
-import type { BillTabItem, CardBillModel } from "../../../app/repository/card/card_bill_model";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
-import { overdueInstallmentStatus } from "../../../card/credit_card/card_management/component/card_bill_vo";
-import { networkErrorCode, type RequestError } from "../../../orvel_request/request_error";
+} from "../../../../shared/common_components/refresh/refresh_controller";
 
 /** The view model's overdue actions: null when they navigated, else the request error. */
 export interface OverdueActionsHost {

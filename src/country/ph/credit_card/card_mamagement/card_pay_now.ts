@@ -1,13 +1,16 @@
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { S } from "../../../app/localized_resource/localized";
-import { isCommonProcessedError, networkErrorText } from "../../../app/network/request_error_extension";
-import type { CardBillModel } from "../../../app/repository/card/card_bill_model";
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
-import { StringExtension } from "../../../app/utils/language_manager/string_extension";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { networkErrorCode, type RequestError } from "../../../orvel_request/request_error";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { CardBillModel } from "../../../../repository/card/card_bill_model";
+import { networkErrorCode, type RequestError } from "../../../../request/request_error";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { S } from "../../../../services/localized_resource/localized";
+import {
+  isCommonProcessedError,
+  networkErrorText,
+} from "../../../../services/network/request_error_extension";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { StringExtension } from "../../../../services/utils/language_manager/string_extension";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 
 export interface PayNowHost {
   payNow(): Promise<RequestError | null>;

@@ -1,14 +1,17 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { Adapt } from "../../../../services/utils/style/adapt";
 import {
   indicatorStateOf,
   OrvelLogoIndicator,
-} from "../../../app/common_components/refresh/orvel_logo_refresh_header";
-import { useHeaderInView } from "../../../app/common_components/refresh/pull_refresh_header";
-import { PullRefreshWidget } from "../../../app/common_components/refresh/pull_refresh_widget";
-import type { RefreshHeaderState } from "../../../app/common_components/refresh/pull_to_refresh_list";
-import { RefreshController, RefreshStatus } from "../../../app/common_components/refresh/refresh_controller";
-import type { ListRefreshSettings } from "../../../app/common_components/refresh/refresh_settings";
-import { Adapt } from "../../../app/utils/style/adapt";
+} from "../../../../shared/common_components/refresh/orvel_logo_refresh_header";
+import { useHeaderInView } from "../../../../shared/common_components/refresh/pull_refresh_header";
+import { PullRefreshWidget } from "../../../../shared/common_components/refresh/pull_refresh_widget";
+import type { RefreshHeaderState } from "../../../../shared/common_components/refresh/pull_to_refresh_list";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../../shared/common_components/refresh/refresh_controller";
+import type { ListRefreshSettings } from "../../../../shared/common_components/refresh/refresh_settings";
 import styles from "./card_management.module.css";
 import { isTopAt, refreshHeaderOpacity } from "./card_management_look";
 

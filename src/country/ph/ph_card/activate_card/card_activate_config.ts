@@ -1,14 +1,14 @@
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { S } from "../../../app/localized_resource/localized";
-import { type CardInfo, routeCardJson } from "../../../app/repository/card/card_info_model";
-import type { CardRepository } from "../../../app/repository/card/card_repository";
-import { linkBase } from "../../../app/routers/link_base";
-import { RouteManager } from "../../../app/routers/route_manager";
-import type { AbstractCardActivateConfig } from "../../../card/activate_card/activate_card_bloc";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import type { RequestResult } from "../../../orvel_request/entity_request";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { AbstractCardActivateConfig } from "../../../../features/card/activate_card/activate_card_bloc";
+import { type CardInfo, routeCardJson } from "../../../../repository/card/card_info_model";
+import type { CardRepository } from "../../../../repository/card/card_repository";
+import type { RequestResult } from "../../../../request/entity_request";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { S } from "../../../../services/localized_resource/localized";
+import { linkBase } from "../../../../services/routers/link_base";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 import { pinFirstPath } from "../card_detail/card_detail_logic";
 
 /** This country's activation: the check of the last four digits, then the first PIN page. */

@@ -1,5 +1,5 @@
-import { CardRepository } from "../../../app/repository/card/card_repository";
-import { ActivateCardPage } from "../../../card/activate_card/activate_card_page";
+import { ActivateCardPage } from "../../../../features/card/activate_card/activate_card_page";
+import { CardRepository } from "../../../../repository/card/card_repository";
 import { CardActivateConfig } from "./card_activate_config";
 
 /** The activation page with this country's configuration. */

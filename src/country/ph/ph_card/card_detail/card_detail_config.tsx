@@ -1,8 +1,11 @@
-import type { CardInsuranceStatus } from "../../../app/repository/card/card_home_model";
-import { CardDetailActivateWidget } from "../../../card/card_detail/card_detail_activate_widget";
-import type { CardDetailIsolateLogic, CardDetailUiState } from "../../../card/card_detail/card_detail_bloc";
-import type { AbstractCardDetailConfig } from "../../../card/card_detail/card_detail_config";
-import { InsuranceWidget } from "../widgets/insurance_widget";
+import { CardDetailActivateWidget } from "../../../../features/card/card_detail/card_detail_activate_widget";
+import type {
+  CardDetailIsolateLogic,
+  CardDetailUiState,
+} from "../../../../features/card/card_detail/card_detail_bloc";
+import type { AbstractCardDetailConfig } from "../../../../features/card/card_detail/card_detail_config";
+import type { CardInsuranceStatus } from "../../../../repository/card/card_home_model";
+import { InsuranceWidget } from "../components/insurance_widget";
 import { CardDetailLogic } from "./card_detail_logic";
 
 /** This country's hooks of the card detail page. */

@@ -1,11 +1,14 @@
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { isIvsError } from "../../../app/ivs/ivs_handler";
-import { RequestErrorExtension } from "../../../app/network/request_error_extension";
-import { routeCardJson } from "../../../app/repository/card/card_info_model";
-import type { CardRepository } from "../../../app/repository/card/card_repository";
-import { linkBase } from "../../../app/routers/link_base";
-import { RouteManager } from "../../../app/routers/route_manager";
-import type { CardDetailIsolateLogic, CardDetailPinEvent } from "../../../card/card_detail/card_detail_bloc";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type {
+  CardDetailIsolateLogic,
+  CardDetailPinEvent,
+} from "../../../../features/card/card_detail/card_detail_bloc";
+import { routeCardJson } from "../../../../repository/card/card_info_model";
+import type { CardRepository } from "../../../../repository/card/card_repository";
+import { isIvsError } from "../../../../services/ivs/ivs_handler";
+import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
+import { linkBase } from "../../../../services/routers/link_base";
+import { RouteManager } from "../../../../services/routers/route_manager";
 
 export const pinFirstPath = "/path/pin/first";
 

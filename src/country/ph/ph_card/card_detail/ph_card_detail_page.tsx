@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { CardDetailPage } from "../../../card/card_detail/card_detail_page";
-import type { CardDetailArgs } from "../../../card/card_detail/card_detail_route";
+import { CardDetailPage } from "../../../../features/card/card_detail/card_detail_page";
+import type { CardDetailArgs } from "../../../../features/card/card_detail/card_detail_route";
 import { CardDetailConfig } from "./card_detail_config";
 
 /** The card detail page with this country's hooks. */

@@ -1,14 +1,14 @@
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { RequestErrorExtension } from "../../../app/network/request_error_extension";
-import type { CardApplyResult } from "../../../app/repository/card/card_application_model";
-import { CardRepository } from "../../../app/repository/card/card_repository";
-import { RouteManager } from "../../../app/routers/route_manager";
-import { ETStatus } from "../../../app/utils/statistic/event_map";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../app/utils/statistic/statistic_codes";
-import type { IApplyLogic } from "../../../card/choose_look/choose_look_bloc";
-import { type ChooseLookUiState, onOff } from "../../../card/choose_look/choose_look_bloc";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { IApplyLogic } from "../../../../features/card/choose_look/choose_look_bloc";
+import { type ChooseLookUiState, onOff } from "../../../../features/card/choose_look/choose_look_bloc";
+import type { CardApplyResult } from "../../../../repository/card/card_application_model";
+import { CardRepository } from "../../../../repository/card/card_repository";
+import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { ETStatus } from "../../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
 
 const preRiskApprove = "PRE_RISK_APPROVE";
 

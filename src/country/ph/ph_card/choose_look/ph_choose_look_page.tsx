@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ChooseLookPage } from "../../../card/choose_look/choose_look_page";
+import { ChooseLookPage } from "../../../../features/card/choose_look/choose_look_page";
 import { ChooseLookApplyLogic } from "./choose_look_apply_logic";
 
 /** The choose-look page with this country's application step. */

@@ -1,20 +1,20 @@
 import { useEffect, useRef } from "react";
-import type { AssetsId } from "../../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { S } from "../../../app/localized_resource/localized";
-import { CardInsuranceStatus } from "../../../app/repository/card/card_home_model";
-import { RouteManager } from "../../../app/routers/route_manager";
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
-import { type Color, successGreen2Color } from "../../../app/utils/style/colors";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { CardInsuranceStatus } from "../../../../repository/card/card_home_model";
+import type { AssetsId } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
+import { Assets } from "../../../../services/ph_resource/assets";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { type Color, successGreen2Color } from "../../../../services/utils/style/colors";
 import {
   boldTitle,
   mediumTextFont,
   regularTextFont,
   textStyleCss,
-} from "../../../app/utils/style/text_styles";
-import { Assets } from "../../../ph_resource/assets";
+} from "../../../../services/utils/style/text_styles";
 
 const phAssets = new Assets();
 const assets = () => phAssets;

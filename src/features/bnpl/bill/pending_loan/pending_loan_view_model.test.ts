@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { left, right } from "../../../../orvel_request/either";
-import { RequestError } from "../../../../orvel_request/request_error";
-import { ResponseData } from "../../../../orvel_request/response_data";
-import { RefreshController } from "../../../common_components/refresh/refresh_controller";
-import { PendingLoans } from "../../../repository/cash/pending_loans";
+import { PendingLoans } from "../../../../repository/cash/pending_loans";
+import { left, right } from "../../../../request/either";
+import { RequestError } from "../../../../request/request_error";
+import { ResponseData } from "../../../../request/response_data";
+import { RefreshController } from "../../../../shared/common_components/refresh/refresh_controller";
 import { PendingLoanState, pendingLoanDate, pendingLoanHeaderExtents } from "./pending_loan_view_model";
 
 const loans = (data: unknown) =>

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import type { RequestResult } from "../../../../orvel_request/entity_request";
-import type { RefreshController } from "../../../common_components/refresh/refresh_controller";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 import {
   fetchPendingLoans,
   type PendingLoanModel,
   type PendingLoans,
-} from "../../../repository/cash/pending_loans";
-import { Format } from "../../../utils/format/date_format";
+} from "../../../../repository/cash/pending_loans";
+import type { RequestResult } from "../../../../request/entity_request";
+import { Format } from "../../../../services/utils/format/date_format";
+import type { RefreshController } from "../../../../shared/common_components/refresh/refresh_controller";
 
 /** Header heights of the pending-loans list by market. */
 export function pendingLoanHeaderExtents(market: string | null | undefined): { min: number; max: number } {

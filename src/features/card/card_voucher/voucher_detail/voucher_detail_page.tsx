@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { BottomButton } from "../../../app/common_components/buttons/bottom_button";
-import { showModal } from "../../../app/common_components/modal/modal_route";
-import type { CouponItemVO } from "../../../app/common_components/voucher/coupon_item_vo";
-import details from "../../../app/common_components/voucher/voucher_details.module.css";
-import { VoucherDetailItem } from "../../../app/common_components/voucher/voucher_details_dialog";
-import { S } from "../../../app/localized_resource/localized";
-import { textKeys } from "../../../app/utils/row_keys";
-import { cssColor, gray3Color, paleLilacColor, yellowColor } from "../../../app/utils/style/colors";
+import { S } from "../../../../services/localized_resource/localized";
+import { textKeys } from "../../../../services/utils/row_keys";
+import { cssColor, gray3Color, paleLilacColor, yellowColor } from "../../../../services/utils/style/colors";
+import { BottomButton } from "../../../../shared/common_components/buttons/bottom_button";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import type { CouponItemVO } from "../../../../shared/common_components/voucher/coupon_item_vo";
+import details from "../../../../shared/common_components/voucher/voucher_details.module.css";
+import { VoucherDetailItem } from "../../../../shared/common_components/voucher/voucher_details_dialog";
 import styles from "./voucher_detail_page.module.css";
 
 /** The coupon's name, value, validity, range and how to use it, then the caller's bottom part. */

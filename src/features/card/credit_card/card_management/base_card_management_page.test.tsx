@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { CardRepository } from "../../../app/repository/card/card_repository";
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { useEventManager } from "../../../orvel_exposure/exposure_listener";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
+import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import type { CardRepository } from "../../../../repository/card/card_repository";
+import { useEventManager } from "../../../../shared/exposure/exposure_listener";
 import { BaseCardManagementPage } from "./base_card_management_page";
 import { BaseCardManagementViewModel } from "./base_card_management_view_model";
 

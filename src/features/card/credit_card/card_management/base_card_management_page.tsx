@@ -1,22 +1,22 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { BasePage } from "../../../app/base/base_page";
-import { useBasePageState } from "../../../app/base/base_page_state";
-import { LoadingScaffold } from "../../../app/base/loading_scaffold";
-import { Center, NetworkErrorWidget } from "../../../app/base/network_error_widget";
-import { lightStatusBarStyle, SystemChrome } from "../../../app/base/system_chrome";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { CommonLoading } from "../../../app/common_components/loading/common_loading";
-import { S } from "../../../app/localized_resource/localized";
-import { CardRepository } from "../../../app/repository/card/card_repository";
-import { RouteManager } from "../../../app/routers/route_manager";
-import { grayBgColor } from "../../../app/utils/style/colors";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import {
   useCreatedOnce,
   useReadNotifier,
   useWatchNotifier,
-} from "../../../orvel_bloc/change_notifier_provider";
-import type { ClassOf } from "../../../orvel_bloc/typed_scope";
-import { ExposureListener } from "../../../orvel_exposure/exposure_listener";
+} from "../../../../core/bloc/change_notifier_provider";
+import type { ClassOf } from "../../../../core/bloc/typed_scope";
+import { CardRepository } from "../../../../repository/card/card_repository";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { grayBgColor } from "../../../../services/utils/style/colors";
+import { BasePage } from "../../../../shared/base/base_page";
+import { useBasePageState } from "../../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../../../shared/base/network_error_widget";
+import { lightStatusBarStyle, SystemChrome } from "../../../../shared/base/system_chrome";
+import { CommonLoading } from "../../../../shared/common_components/loading/common_loading";
+import { ExposureListener } from "../../../../shared/exposure/exposure_listener";
 import type { BaseCardManagementViewModel } from "./base_card_management_view_model";
 
 export interface BaseCardManagementPageProps<T extends BaseCardManagementViewModel> {

@@ -1,6 +1,6 @@
-import { LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
-import { Expandable } from "../../../app/common_components/feed/card_item/expandable";
-import type { CardRepository } from "../../../app/repository/card/card_repository";
+import type { CardRepository } from "../../../../repository/card/card_repository";
+import { LoadingScaffoldNotifier } from "../../../../shared/base/loading_scaffold_notifier";
+import { Expandable } from "../../../../shared/common_components/feed/card_item/expandable";
 
 /** The market-neutral state of the card management home. */
 export abstract class BaseCardManagementViewModel extends LoadingScaffoldNotifier {

@@ -1,7 +1,7 @@
-import { failedLoad, LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
-import { CardOverdueInstallmentRepo } from "../../../app/repository/card/overdue_installment/card_overdue_installment_repo";
-import { CardOverdueInstallmentPlanData } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
+import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
+import { CardOverdueInstallmentRepo } from "../../../../repository/card/overdue_installment/card_overdue_installment_repo";
+import { CardOverdueInstallmentPlanData } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../../shared/base/loading_scaffold_notifier";
 
 /** The plan whose down payment is still due. */
 export class CardOverdueInstallmentDetailViewModule extends LoadingScaffoldNotifier {

@@ -1,9 +1,9 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CardOverdueInstallmentPlanData } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { PageVisibilityBinding } from "../../../app/utils/page_visibility/page_visibility_binding";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
-import { fakeHost } from "../../../test/fake_host";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import { CardOverdueInstallmentPlanData } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { fakeHost } from "../../../../test/fake_host";
 import { ErrorBody, useFinish } from "./card_overdue_installment_payment_plan_detail_page";
 import { InstallPaymentInfo } from "./install_payment_info";
 

@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
-import { BasePage } from "../../../app/base/base_page";
-import { useBasePageState } from "../../../app/base/base_page_state";
-import { LoadingScaffold } from "../../../app/base/loading_scaffold";
-import { lightStatusBarStyle } from "../../../app/base/system_chrome";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { S } from "../../../app/localized_resource/localized";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { useCreatedOnce, useReadNotifier } from "../../../../core/bloc/change_notifier_provider";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { S } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
@@ -14,10 +12,12 @@ import {
   grayBgColor,
   white,
   yellowColor,
-} from "../../../app/utils/style/colors";
-import { boldTitle, textStyleCss } from "../../../app/utils/style/text_styles";
-import { useCreatedOnce, useReadNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { BasePage } from "../../../../shared/base/base_page";
+import { useBasePageState } from "../../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { lightStatusBarStyle } from "../../../../shared/base/system_chrome";
 import {
   CardOverdueInstallmentDetailViewModule,
   closeLater,

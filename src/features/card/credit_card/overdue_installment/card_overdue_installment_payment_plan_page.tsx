@@ -1,23 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
-import { AppBarLeftBackWidget } from "../../../app/base/app_bar_left_back_widget";
-import { BasePage } from "../../../app/base/base_page";
-import { useBasePageState } from "../../../app/base/base_page_state";
-import { LoadingScaffold } from "../../../app/base/loading_scaffold";
-import { Center, NetworkErrorWidget } from "../../../app/base/network_error_widget";
-import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../../app/base/system_chrome";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../../app/common_components/alert/confirm_alert";
-import { CommonContractViewModel } from "../../../app/common_components/contract/common_contract_view_model";
-import {
-  ContractButtonBuilder,
-  ContractLayout,
-} from "../../../app/common_components/contract/contract_layout";
-import { ContractWidget } from "../../../app/common_components/contract/contract_widget";
-import { SpokenText } from "../../../app/common_components/hinted_text";
-import { S } from "../../../app/localized_resource/localized";
-import type { InstallmentPlan } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { format } from "../../../app/utils/language_manager/string_extension";
-import { rowKeys } from "../../../app/utils/row_keys";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { useCreatedOnce, useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
+import type { InstallmentPlan } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { S } from "../../../../services/localized_resource/localized";
+import { format } from "../../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../../services/utils/row_keys";
 import {
   border2Color,
   coralColor,
@@ -29,11 +17,23 @@ import {
   paleLilacColor,
   white,
   yellowColor,
-} from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { useCreatedOnce, useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { AppBarLeftBackWidget } from "../../../../shared/base/app_bar_left_back_widget";
+import { BasePage } from "../../../../shared/base/base_page";
+import { useBasePageState } from "../../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../../../shared/base/network_error_widget";
+import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../../../shared/base/system_chrome";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
+import { CommonContractViewModel } from "../../../../shared/common_components/contract/common_contract_view_model";
+import {
+  ContractButtonBuilder,
+  ContractLayout,
+} from "../../../../shared/common_components/contract/contract_layout";
+import { ContractWidget } from "../../../../shared/common_components/contract/contract_widget";
+import { SpokenText } from "../../../../shared/common_components/hinted_text";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import {
   CardOverdueInstallmentViewModule,
   type OverdueConfirmDialogs,

@@ -1,9 +1,9 @@
 // @vitest-environment node
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, loadEngine } from "../../../app/network/fake_host";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { Float64 } from "../../../platform/codec";
+import { failureOf } from "../../../../core/bloc/load_status";
+import { Float64 } from "../../../../core/platform/codec";
+import { envelope, loadEngine } from "../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -56,7 +56,7 @@ async function setUp(summaries: Reply[], confirms: Reply[] = [{ code: "SUCCESS",
     const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? "lost";
     return reply === "lost" ? { error: "LOST" } : envelope(reply);
   });
-  const localized = await import("../../../app/localized_resource/localized");
+  const localized = await import("../../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
@@ -64,10 +64,10 @@ async function setUp(summaries: Reply[], confirms: Reply[] = [{ code: "SUCCESS",
     ]),
   );
   const { CommonContractViewModel } = await import(
-    "../../../app/common_components/contract/common_contract_view_model"
+    "../../../../shared/common_components/contract/common_contract_view_model"
   );
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
-  const { RouteManager } = await import("../../../app/routers/route_manager");
+  const { EventBus } = await import("../../../../services/boost/event_bus");
+  const { RouteManager } = await import("../../../../services/routers/route_manager");
   const events = vi.spyOn(EventBus.instance, "sendEvent").mockResolvedValue(undefined);
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
   const { CardOverdueInstallmentViewModule } = await import("./card_overdue_installment_view_model");

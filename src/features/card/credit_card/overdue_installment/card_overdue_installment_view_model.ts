@@ -1,24 +1,24 @@
-import { failedLoad, LoadingScaffoldNotifier } from "../../../app/base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { ContractModel } from "../../../app/channel_valid/payloads/contract_model";
-import type { CommonContractViewModel } from "../../../app/common_components/contract/common_contract_view_model";
-import { withHostLoading } from "../../../app/common_components/loading/host_loading";
-import { S } from "../../../app/localized_resource/localized";
-import { confirmRequestParams } from "../../../app/repository/card/overdue_installment/card_overdue_installment_confirm";
-import { CardOverdueInstallmentRepo } from "../../../app/repository/card/overdue_installment/card_overdue_installment_repo";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { ContractModel } from "../../../../channel/payloads/contract_model";
+import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
+import { confirmRequestParams } from "../../../../repository/card/overdue_installment/card_overdue_installment_confirm";
+import { CardOverdueInstallmentRepo } from "../../../../repository/card/overdue_installment/card_overdue_installment_repo";
 import {
   CardOverdueInstallmentSummaryDto,
   type InstallmentPlan,
   selectOverduePlan,
-} from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { linkBase } from "../../../app/routers/link_base";
-import { RouteManager } from "../../../app/routers/route_manager";
-import { ETStatus } from "../../../app/utils/statistic/event_map";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../app/utils/statistic/statistic_codes";
-import { type LoadStatus, readyStatus } from "../../../orvel_bloc/load_status";
-import { sendEventBus } from "../../../orvel_boost/event_bus";
-import { isJsonObject, JsonNumber } from "../../../orvel_request/schema/schema";
+} from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { isJsonObject, JsonNumber } from "../../../../request/schema/schema";
+import { sendEventBus } from "../../../../services/boost/event_bus";
+import { S } from "../../../../services/localized_resource/localized";
+import { linkBase } from "../../../../services/routers/link_base";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { ETStatus } from "../../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../../shared/base/loading_scaffold_notifier";
+import type { CommonContractViewModel } from "../../../../shared/common_components/contract/common_contract_view_model";
+import { withHostLoading } from "../../../../shared/common_components/loading/host_loading";
 
 export const cardRepaymentPage = `${linkBase}/path/card_repayment`;
 

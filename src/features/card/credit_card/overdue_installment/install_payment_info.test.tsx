@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { CardOverdueInstallmentPlanData } from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import { CardOverdueInstallmentPlanData } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../../app/utils/page_visibility/page_visibility_binding";
-import { setDefaultBinaryMessenger } from "../../../platform/binding";
-import { fakeHost } from "../../../test/fake_host";
+} from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { fakeHost } from "../../../../test/fake_host";
 import { dueDateText, getDateTime, InstallPaymentInfo } from "./install_payment_info";
 
 const observers: PageVisibilityObserver[] = [];

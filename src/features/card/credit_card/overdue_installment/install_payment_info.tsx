@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { S } from "../../../app/localized_resource/localized";
 import type {
   CardOverdueInstallmentPlanData,
   InstallmentDetail,
-} from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { Format, parseServerDate } from "../../../app/utils/format/date_format";
-import { format } from "../../../app/utils/language_manager/string_extension";
+} from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { JsonNumber } from "../../../../request/schema/schema";
+import { S } from "../../../../services/localized_resource/localized";
+import { Format, parseServerDate } from "../../../../services/utils/format/date_format";
+import { format } from "../../../../services/utils/language_manager/string_extension";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../../app/utils/page_visibility/page_visibility_binding";
-import { rowKeys } from "../../../app/utils/row_keys";
-import { border2Color, cssColor, darkBlackColor, grayColor } from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { JsonNumber } from "../../../orvel_request/schema/schema";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
-import { CountDownTimer } from "../../../widgets/painted/count_down_timer";
-import { TimeAxis, TimeStep } from "../../../widgets/painted/time_axis";
+} from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { border2Color, cssColor, darkBlackColor, grayColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
+import { CountDownTimer } from "../../../../shared/widgets/painted/count_down_timer";
+import { TimeAxis, TimeStep } from "../../../../shared/widgets/painted/time_axis";
 import styles from "./overdue_installment.module.css";
 
 const countDownColor = 0xffd7a801;

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import { CommonBottomSheet } from "../../../app/common_components/frames/common_frames";
-import { showModal } from "../../../app/common_components/modal/modal_route";
-import { S } from "../../../app/localized_resource/localized";
 import {
   confirmationPlanData,
   type InstallmentPlan,
-} from "../../../app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { border2Color, coralColor, cssColor } from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+} from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
+import { S } from "../../../../services/localized_resource/localized";
+import { border2Color, coralColor, cssColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import type { CardOverdueInstallmentViewModule } from "./card_overdue_installment_view_model";
 import { InstallPaymentInfo } from "./install_payment_info";
 import styles from "./overdue_installment.module.css";

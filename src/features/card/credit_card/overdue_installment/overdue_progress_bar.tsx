@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import { cssColor, darkBlackColor } from "../../../app/utils/style/colors";
-import { useElementSize } from "../../../widgets/painted/use_element_size";
+import { cssColor, darkBlackColor } from "../../../../services/utils/style/colors";
+import { useElementSize } from "../../../../shared/widgets/painted/use_element_size";
 import styles from "./overdue_installment.module.css";
 import { blockPath, progressGeometry } from "./overdue_progress";
 

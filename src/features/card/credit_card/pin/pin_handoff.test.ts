@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { EventArguments, EventCallback } from "../../../orvel_boost/event_bus";
+import type { EventArguments, EventCallback } from "../../../../services/boost/event_bus";
 import {
   handoffTimeoutMs,
   PinHandoffSender,

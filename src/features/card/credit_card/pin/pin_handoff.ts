@@ -1,5 +1,5 @@
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { type EventArguments, EventBus } from "../../../orvel_boost/event_bus";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { type EventArguments, EventBus } from "../../../../services/boost/event_bus";
 import { createHandoffKeys, encryptForHandoff, hasWebCrypto } from "./pin_handoff_crypto";
 
 export const pinHandoffRequestEvent = "CARD_PIN_HANDOFF_REQUEST";

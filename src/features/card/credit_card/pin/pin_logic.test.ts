@@ -1,7 +1,7 @@
 // @vitest-environment node
 import forge from "node-forge";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer, loadEngine } from "../../../app/network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../../test/services/network/fake_host";
 
 const stepUp = envelope({
   code: "NEED_SECURITY_VERIFICATION",
@@ -30,8 +30,8 @@ async function setup(replies: HostAnswer[], ivs: string[] = []) {
   });
   notify = engine.notify;
   const logic = await import("./pin_logic");
-  const { CardRepository } = await import("../../../app/repository/card/card_repository");
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
+  const { CardRepository } = await import("../../../../repository/card/card_repository");
+  const { EventBus } = await import("../../../../services/boost/event_bus");
   const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue();
   const encrypt = (pin: string) =>
     Promise.resolve(forge.util.encode64(keys.publicKey.encrypt(pin, "RSAES-PKCS1-V1_5")));
@@ -64,7 +64,7 @@ describe("PIN pages", () => {
     ["an approved card", { cardStatus: "APPROVED" }, "orvel_card_activate_card"],
   ])("the title of %s", async (_case, card, key) => {
     const s = await setup([]);
-    const { setLocalizedMap } = await import("../../../app/localized_resource/localized");
+    const { setLocalizedMap } = await import("../../../../services/localized_resource/localized");
     setLocalizedMap(new Map([[key, key]]));
     expect(s.pinPageTitle(card as never)).toBe(key);
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ConfirmAlertConfig } from "../../../app/common_components/alert/confirm_alert";
-import { envelope, type HostAnswer, loadEngine } from "../../../app/network/fake_host";
+import type { ConfirmAlertConfig } from "../../../../shared/common_components/alert/confirm_alert";
+import { envelope, type HostAnswer, loadEngine } from "../../../../test/services/network/fake_host";
 import type { PinOutcome } from "./pin_logic";
 
 const alerts: ConfirmAlertConfig[] = [];
-vi.mock("../../../app/common_components/alert/confirm_alert", () => ({
+vi.mock("../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async (config: ConfirmAlertConfig) => {
     alerts.push(config);
     return null;
@@ -22,7 +22,7 @@ vi.mock("./pin_handoff", () => ({
 }));
 
 // The app's public key is a packaged file that a unit test cannot fetch.
-vi.mock("../../../app/utils/pin_encryption/encrypt", () => ({
+vi.mock("../../../../services/utils/pin_encryption/encrypt", () => ({
   Encrypt: { encryption: async () => "UElOIGNpcGhlcg==" },
 }));
 
@@ -40,11 +40,11 @@ const texts = new Map([
 
 async function setUp(answer: (method: string) => HostAnswer = () => ({ reply: null })) {
   const engine = await loadEngine((method) => answer(method));
-  const { setLocalizedMap } = await import("../../../app/localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../../services/localized_resource/localized");
   setLocalizedMap(texts);
-  const { EventBus } = await import("../../../orvel_boost/event_bus");
+  const { EventBus } = await import("../../../../services/boost/event_bus");
   const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue();
-  const { BoostNavigator } = await import("../../../orvel_boost/boost_navigator");
+  const { BoostNavigator } = await import("../../../../services/boost/boost_navigator");
   const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
   const pages = await import("./pin_pages");
   const calls = (name: string) =>

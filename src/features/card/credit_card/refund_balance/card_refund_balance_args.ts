@@ -1,5 +1,5 @@
-import { textOr } from "../../../app/route_args/arg_readers";
-import type { RouteArguments } from "../../../app/routers/route_url";
+import { textOr } from "../../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../../services/routers/route_url";
 
 export interface CardRefundBalanceArgs {
   /** What the opener knew; the page shows only the server's value. */

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { CardRedundBalanceModel } from "../../../app/repository/card/card_bill_entrance_model";
+import { CardRedundBalanceModel } from "../../../../repository/card/card_bill_entrance_model";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import { readCardRefundBalanceArgs } from "./card_refund_balance_args";
 import { CardRefundBalanceContainer, refundAmountText } from "./card_refund_balance_page";
 

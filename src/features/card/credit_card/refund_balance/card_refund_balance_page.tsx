@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from "react";
-import { BasePage } from "../../../app/base/base_page";
-import { useBasePageState } from "../../../app/base/base_page_state";
-import { DefaultLoadingWidget } from "../../../app/common_components/loading/loading_widget";
-import { S } from "../../../app/localized_resource/localized";
 import {
   type CardRedundBalanceModel,
   fetchOverpaidBalance,
-} from "../../../app/repository/card/card_bill_entrance_model";
-import { grayBgColor, grayColor } from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { DefaultPackageImage } from "../../../widgets/asset_views/default_package_assets";
+} from "../../../../repository/card/card_bill_entrance_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { grayBgColor, grayColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { BasePage } from "../../../../shared/base/base_page";
+import { useBasePageState } from "../../../../shared/base/base_page_state";
+import { DefaultLoadingWidget } from "../../../../shared/common_components/loading/loading_widget";
+import { DefaultPackageImage } from "../../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./card_refund_balance.module.css";
 import type { CardRefundBalanceArgs } from "./card_refund_balance_args";
 

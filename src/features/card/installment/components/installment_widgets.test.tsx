@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { CardCoupon } from "../../../app/repository/card/card_installment_plan_model";
+import { CardCoupon } from "../../../../repository/card/card_installment_plan_model";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import { InstallmentCouponState } from "../installment_state";
 import { InstallmentPlanSelectCouponWidget } from "./installment_widgets";
 

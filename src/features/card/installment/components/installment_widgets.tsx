@@ -1,15 +1,13 @@
 import { useEffect, useRef } from "react";
-import { showFeeExplainBottomSheet } from "../../../app/common_components/alert/fee_explain_sheet";
-import { CardTagWidget } from "../../../app/common_components/frames/tags";
-import { SpokenText } from "../../../app/common_components/hinted_text";
-import { S } from "../../../app/localized_resource/localized";
-import { WebViewOpener } from "../../../app/routers/route_manager";
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
-import { BusinessLine } from "../../../app/utils/app_enviroment/business_line";
-import { format } from "../../../app/utils/language_manager/string_extension";
-import { rowKeys } from "../../../app/utils/row_keys";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
+import { S } from "../../../../services/localized_resource/localized";
+import { Assets } from "../../../../services/resource/assets";
+import { WebViewOpener } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../../../services/utils/app_enviroment/business_line";
+import { format } from "../../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,
@@ -22,12 +20,14 @@ import {
   lightBlankColor,
   paleLilacColor,
   white,
-} from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { Assets } from "../../../resource/assets";
-import { useElementSize } from "../../../widgets/painted/use_element_size";
-import { OrvelCheckBox } from "../../../widgets/switches/orvel_check_box";
-import { OrvelSwitch } from "../../../widgets/switches/orvel_switch";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { showFeeExplainBottomSheet } from "../../../../shared/common_components/alert/fee_explain_sheet";
+import { CardTagWidget } from "../../../../shared/common_components/frames/tags";
+import { SpokenText } from "../../../../shared/common_components/hinted_text";
+import { useElementSize } from "../../../../shared/widgets/painted/use_element_size";
+import { OrvelCheckBox } from "../../../../shared/widgets/switches/orvel_check_box";
+import { OrvelSwitch } from "../../../../shared/widgets/switches/orvel_switch";
 import styles from "../installment.module.css";
 import { openFeeExplanation, showCardPaymentPlanDetailBottomSheet } from "../installment_sheets";
 import {

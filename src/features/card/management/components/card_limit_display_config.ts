@@ -1,6 +1,6 @@
-import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
-import { S } from "../../../app/localized_resource/localized";
-import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
+import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
+import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
 
 type ShownTag = Exclude<CreditLimitTag, "none">;
 

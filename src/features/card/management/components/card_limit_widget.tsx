@@ -1,13 +1,12 @@
 import { type ReactNode, useRef } from "react";
-import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
-import { ScrollingCharactersWidget } from "../../../app/common_components/rolling_characters/scrolling_characters_widget";
-import { S } from "../../../app/localized_resource/localized";
 import {
   type CardCreditLimitInfo,
   consumeRemainingCreditLimitStr,
-} from "../../../app/repository/card/card_limit_model";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
+} from "../../../../repository/card/card_limit_model";
+import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   type Color,
@@ -16,11 +15,12 @@ import {
   errorRedColor,
   lightBlankColor,
   white,
-} from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { CustomBubble } from "../../../widgets/painted/custom_bubble";
-import { SeesawShakeWidget } from "../../../widgets/painted/seesaw_shake";
-import { CardAnimatedShineIconWidget } from "../../credit_card/card_management/component/management_blocks";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { ScrollingCharactersWidget } from "../../../../shared/common_components/rolling_characters/scrolling_characters_widget";
+import { CustomBubble } from "../../../../shared/widgets/painted/custom_bubble";
+import { SeesawShakeWidget } from "../../../../shared/widgets/painted/seesaw_shake";
+import { CardAnimatedShineIconWidget } from "../../credit_card/card_management/components/management_blocks";
 import type { CardLimitDisplayConfig } from "./card_limit_display_config";
 import styles from "./card_limit_widget.module.css";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { memoryKVStore } from "../../../app/kv/memory_kv_store";
-import { CardCreditLimitInfo, LimitTagState } from "../../../app/repository/card/card_limit_model";
-import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
+import { CardCreditLimitInfo, LimitTagState } from "../../../../repository/card/card_limit_model";
+import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
+import { memoryKVStore } from "../../../../test/services/kv/memory_kv_store";
 import { CardLimitDataProcessor, type LastLimitStore } from "./card_limit_data_processor";
 import {
   AvailableLimitTagRule,

@@ -1,6 +1,6 @@
-import { OrvelKVCache } from "../../../app/kv/orvel_kv_cache";
-import { type CardCreditLimitInfo, LimitTagState } from "../../../app/repository/card/card_limit_model";
-import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
+import { type CardCreditLimitInfo, LimitTagState } from "../../../../repository/card/card_limit_model";
+import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
+import { OrvelKVCache } from "../../../../services/kv/orvel_kv_cache";
 import { CardLimitTagEngine } from "./card_limit_tag_engine";
 import { KvLimitTagStateRepository, type LimitTagStateRepository } from "./kv_limit_tag_state_repository";
 

@@ -1,5 +1,5 @@
-import { availableLimitTag, type LimitTagState } from "../../../app/repository/card/card_limit_model";
-import type { CreditLimitTag } from "../../../app/repository/card/credit_limit_tag";
+import { availableLimitTag, type LimitTagState } from "../../../../repository/card/card_limit_model";
+import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
 
 /** One way a tag can apply; the highest priority among the applicable rules is shown. */
 export interface TagRule {

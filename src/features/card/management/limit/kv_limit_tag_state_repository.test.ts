@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { KVStore } from "../../../app/kv/kv_store";
-import { memoryKVStore } from "../../../app/kv/memory_kv_store";
-import { LimitTagState } from "../../../app/repository/card/card_limit_model";
+import { LimitTagState } from "../../../../repository/card/card_limit_model";
+import type { KVStore } from "../../../../services/kv/kv_store";
+import { memoryKVStore } from "../../../../test/services/kv/memory_kv_store";
 import { KvLimitTagStateRepository } from "./kv_limit_tag_state_repository";
 
 const state: LimitTagState = {

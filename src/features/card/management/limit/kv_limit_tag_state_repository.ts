@@ -1,7 +1,7 @@
-import type { KVStore } from "../../../app/kv/kv_store";
-import { OrvelKVService } from "../../../app/kv/orvel_kv_service";
-import { LimitTagState } from "../../../app/repository/card/card_limit_model";
-import { signedInMobileNumber } from "../../../app/user/account_center";
+import { LimitTagState } from "../../../../repository/card/card_limit_model";
+import type { KVStore } from "../../../../services/kv/kv_store";
+import { OrvelKVService } from "../../../../services/kv/orvel_kv_service";
+import { signedInMobileNumber } from "../../../../services/user/account_center";
 
 export const limitTagStateKeyPrefix = "previous_limit_tag_state";
 

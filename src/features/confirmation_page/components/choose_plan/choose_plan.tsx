@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import type { OrderPlan } from "../../../repository/order/order_plan_model";
-import { WebViewOpener } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
+import type { OrderPlan } from "../../../../repository/order/order_plan_model";
+import { WebViewOpener } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import { ConfirmPageTracker } from "../../confirm_page_tracker";
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import type { ConfirmationSelectPlanItemViewObject } from "../../model/plan_view_objects";

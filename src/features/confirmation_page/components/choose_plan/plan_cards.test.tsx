@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope } from "../../../network/fake_host";
-import { loadCheckout, plan, plansData } from "../../confirmation_page_test_support";
+import {
+  loadCheckout,
+  plan,
+  plansData,
+} from "../../../../test/features/confirmation_page/confirmation_page_test_support";
+import { envelope } from "../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -45,10 +49,10 @@ async function renderPlans(plans: object[]) {
   const checkout = await loadCheckout({
     plans: () => envelope({ code: "SUCCESS", data: plansData({ plans }) }),
   });
-  const localized = await import("../../../localized_resource/localized");
+  const localized = await import("../../../../services/localized_resource/localized");
   localized.setLocalizedMap(new Map(strings));
   await checkout.viewModel.loadWithStatus();
-  const { ProvideScope } = await import("../../../../orvel_bloc/typed_scope");
+  const { ProvideScope } = await import("../../../../core/bloc/typed_scope");
   const { ChoosePlan } = await import("./choose_plan");
   const { IncludesFeesWithIcon } = await import("../fees/fees");
   const { showConfirmPlanDetailBottomSheet } = await import("../sheets/plan_detail_sheet");

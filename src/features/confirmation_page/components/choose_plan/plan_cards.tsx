@@ -1,8 +1,19 @@
 import { type ReactNode, useReducer } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { rowKeys } from "../../../utils/row_keys";
-import { cssColor, darkBlackColor, grayColor, lightGrayColor, white } from "../../../utils/style/colors";
-import { boldTitle, mediumTextFont, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import {
+  cssColor,
+  darkBlackColor,
+  grayColor,
+  lightGrayColor,
+  white,
+} from "../../../../services/utils/style/colors";
+import {
+  boldTitle,
+  mediumTextFont,
+  regularTextFont,
+  textStyleCss,
+} from "../../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import type {
   ConfirmationMultiPlanCardViewObject,
   ConfirmationPlanFooterItemViewObject,

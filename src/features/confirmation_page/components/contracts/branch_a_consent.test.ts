@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../../network/fake_host";
+import { loadEngine } from "../../../../test/services/network/fake_host";
 
 type Consent = { id?: number; consentType?: string; forceCheckType?: string; tickByDefault?: boolean };
 
 async function load() {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const engine = await loadEngine(() => ({ reply: null }));
-  const { Contract } = await import("../../../channel_valid/payloads/contract_model");
+  const { Contract } = await import("../../../../channel/payloads/contract_model");
   const proxy = await import("./confirmation_page_branch_a_proxy");
   const dialog = await import("./contract_dialog_view_model");
   const contract = ({

@@ -1,6 +1,6 @@
-import { DisplayContractProxy } from "../../../common_components/contract/common_contract_view_model";
-import type { ConsentContract } from "../../../common_components/contract/consent_contract";
-import { ForceCheckType } from "../../../common_components/contract/consent_contract";
+import { DisplayContractProxy } from "../../../../shared/common_components/contract/common_contract_view_model";
+import type { ConsentContract } from "../../../../shared/common_components/contract/consent_contract";
+import { ForceCheckType } from "../../../../shared/common_components/contract/consent_contract";
 
 /** Shows the contracts' terms panel; the checked ids as texts, or null when it was dismissed. */
 export type ContractDialogOpener = (

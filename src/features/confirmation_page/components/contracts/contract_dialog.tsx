@@ -1,13 +1,8 @@
-import { useListenable } from "../../../../orvel_bloc/use_listenable";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import type { ConsentContract } from "../../../common_components/contract/consent_contract";
-import { ContractItemWidget } from "../../../common_components/contract/contract_item_widget";
-import { DebounceWidget } from "../../../common_components/debounce/debounce_widget";
-import { showModal } from "../../../common_components/modal/modal_route";
-import { S } from "../../../localized_resource/localized";
-import { rowKeys } from "../../../utils/row_keys";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { useListenable } from "../../../../core/bloc/use_listenable";
+import { S } from "../../../../services/localized_resource/localized";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -15,8 +10,13 @@ import {
   lightBlankColor,
   lightGrayColor,
   yellowColor,
-} from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import type { ConsentContract } from "../../../../shared/common_components/contract/consent_contract";
+import { ContractItemWidget } from "../../../../shared/common_components/contract/contract_item_widget";
+import { DebounceWidget } from "../../../../shared/common_components/debounce/debounce_widget";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./contract_dialog.module.css";
 import { ContractDialogViewModel, copyContracts } from "./contract_dialog_view_model";
 

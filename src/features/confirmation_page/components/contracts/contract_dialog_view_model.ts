@@ -1,8 +1,11 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import { Contract } from "../../../channel_valid/payloads/contract_model";
-import { type ConsentContract, ConsentType } from "../../../common_components/contract/consent_contract";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { Contract } from "../../../../channel/payloads/contract_model";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import {
+  type ConsentContract,
+  ConsentType,
+} from "../../../../shared/common_components/contract/consent_contract";
 import { contractIdOf, isRequiredContract } from "./confirmation_page_branch_a_proxy";
 
 /**

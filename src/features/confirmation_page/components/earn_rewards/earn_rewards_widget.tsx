@@ -1,11 +1,16 @@
 import { useEffect } from "react";
-import { useReadNotifier } from "../../../../orvel_bloc/change_notifier_provider";
-import { useListenableSelector } from "../../../../orvel_bloc/use_listenable";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { S } from "../../../localized_resource/localized";
-import { WebViewOpener } from "../../../routers/route_manager";
-import { cssColor, errorRedColor, lightRedColor, tenthRedColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { useReadNotifier } from "../../../../core/bloc/change_notifier_provider";
+import { useListenableSelector } from "../../../../core/bloc/use_listenable";
+import { S } from "../../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../../services/routers/route_manager";
+import {
+  cssColor,
+  errorRedColor,
+  lightRedColor,
+  tenthRedColor,
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import { ConfirmPageTracker } from "../../confirm_page_tracker";
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import type { RewardsOrvelPlusPointsVO } from "../../model/order_info_vo";

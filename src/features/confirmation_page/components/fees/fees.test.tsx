@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import { OrderPlan } from "../../../repository/order/order_plan_model";
+import { OrderPlan } from "../../../../repository/order/order_plan_model";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import { ConfirmFeeDetail, IncludesFeesBottomDialog } from "./fees";
 
 beforeAll(() => setLocalizedMap(new Map([["card_included_fee_title", "Included Fees"]])));

@@ -1,20 +1,20 @@
 import type { CSSProperties } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { HtmlView, type TagStyles } from "../../../../widgets/html/html_view";
-import type { HtmlAllowList } from "../../../../widgets/html/sanitize";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { showModal } from "../../../common_components/modal/modal_route";
-import { S } from "../../../localized_resource/localized";
-import { includeFeeDescription, type OrderPlan } from "../../../repository/order/order_plan_model";
-import { rowKeys, textKeys } from "../../../utils/row_keys";
-import { cssColor, darkBlackColor, gray1Color, grayColor } from "../../../utils/style/colors";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { includeFeeDescription, type OrderPlan } from "../../../../repository/order/order_plan_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { rowKeys, textKeys } from "../../../../services/utils/row_keys";
+import { cssColor, darkBlackColor, gray1Color, grayColor } from "../../../../services/utils/style/colors";
 import {
   appFontFamily,
   boldTitle,
   regularTextFont,
   type TextStyle,
   textStyleCss,
-} from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/text_styles";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
+import { HtmlView, type TagStyles } from "../../../../shared/widgets/html/html_view";
+import type { HtmlAllowList } from "../../../../shared/widgets/html/sanitize";
 import { SheetHandle } from "../sheets/sheet_handle";
 import styles from "./fees.module.css";
 

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope } from "../../../network/fake_host";
-import { loadCheckout, plan, plansData } from "../../confirmation_page_test_support";
+import {
+  loadCheckout,
+  plan,
+  plansData,
+} from "../../../../test/features/confirmation_page/confirmation_page_test_support";
+import { envelope } from "../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -34,7 +38,7 @@ async function show(addOnServices: object[], { businessLine = 6 } = {}) {
     },
     { businessLine },
   );
-  const localized = await import("../../../localized_resource/localized");
+  const localized = await import("../../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["confirmation_bill_secure", "Bill Secure"],
@@ -52,9 +56,9 @@ async function show(addOnServices: object[], { businessLine = 6 } = {}) {
     ]),
   );
   await checkout.viewModel.loadWithStatus();
-  const { RouteManager } = await import("../../../routers/route_manager");
+  const { RouteManager } = await import("../../../../services/routers/route_manager");
   const deepLink = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
-  const { ProvideScope } = await import("../../../../orvel_bloc/typed_scope");
+  const { ProvideScope } = await import("../../../../core/bloc/typed_scope");
   const { InsuranceWidget } = await import("./insurance_widget");
   await act(async () => {
     render(

@@ -1,23 +1,18 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../../widgets/asset_views/default_package_assets";
-import { escapeHtml } from "../../../../widgets/html/escape_html";
-import { HtmlView, type TagStyles } from "../../../../widgets/html/html_view";
-import type { HtmlAllowList } from "../../../../widgets/html/sanitize";
-import { OrvelSwitch } from "../../../../widgets/switches/orvel_switch";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { OrvelCupertinoSwitch } from "../../../common_components/cupertino_switch/orvel_cupertino_switch";
-import { S } from "../../../localized_resource/localized";
-import { type AddOnService, addOnService, type OrderPlan } from "../../../repository/order/order_plan_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { format } from "../../../utils/language_manager/string_extension";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+  type AddOnService,
+  addOnService,
+  type OrderPlan,
+} from "../../../../repository/order/order_plan_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { format } from "../../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -27,8 +22,22 @@ import {
   lightBlankColor,
   successGreen2Color,
   white,
-} from "../../../utils/style/colors";
-import { appFontFamily, boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import {
+  appFontFamily,
+  boldTitle,
+  regularTextFont,
+  textStyleCss,
+} from "../../../../services/utils/style/text_styles";
+import { OrvelCupertinoSwitch } from "../../../../shared/common_components/cupertino_switch/orvel_cupertino_switch";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../../shared/widgets/asset_views/default_package_assets";
+import { escapeHtml } from "../../../../shared/widgets/html/escape_html";
+import { HtmlView, type TagStyles } from "../../../../shared/widgets/html/html_view";
+import type { HtmlAllowList } from "../../../../shared/widgets/html/sanitize";
+import { OrvelSwitch } from "../../../../shared/widgets/switches/orvel_switch";
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import styles from "./insurance.module.css";
 

@@ -1,4 +1,4 @@
-import { wholeSeconds } from "../../../../widgets/painted/count_down_text";
+import { wholeSeconds } from "../../../../shared/widgets/painted/count_down_text";
 
 /** A template split around its countdown; `hasCountdown` false when neither pattern matched. */
 export interface ParsedTemplate {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from "react";
-import { PageVisibilityBinding } from "../../../utils/page_visibility/page_visibility_binding";
-import { lightOrange1Color } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { lightOrange1Color } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { HighlightCountdown } from "./highlight_countdown";
 
 /** A server text whose countdown shows in bold; the end text takes its place when time is up. */

@@ -1,13 +1,10 @@
 import { Fragment, useState } from "react";
-import { useReadNotifier } from "../../../../orvel_bloc/change_notifier_provider";
-import { useListenableSelector } from "../../../../orvel_bloc/use_listenable";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { showModal } from "../../../common_components/modal/modal_route";
-import { S } from "../../../localized_resource/localized";
-import { rowKeys } from "../../../utils/row_keys";
-import { ColorUtils } from "../../../utils/style/color_parsers";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { useReadNotifier } from "../../../../core/bloc/change_notifier_provider";
+import { useListenableSelector } from "../../../../core/bloc/use_listenable";
+import { S } from "../../../../services/localized_resource/localized";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { ColorUtils } from "../../../../services/utils/style/color_parsers";
 import {
   cssColor,
   darkBlackColor,
@@ -15,8 +12,11 @@ import {
   grayBgColor,
   grayColor,
   lightOrange2Color,
-} from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../../shared/widgets/image/orvel_cached_network_image";
 import { ConfirmPageTracker } from "../../confirm_page_tracker";
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import {

@@ -1,6 +1,6 @@
-import { BottomButton } from "../../../common_components/buttons/bottom_button";
-import { showModal } from "../../../common_components/modal/modal_route";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../../shared/common_components/buttons/bottom_button";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
 import type { ConfirmPageCommonGuideVO } from "../../model/plan_view_objects";
 import styles from "./guide_sheet.module.css";
 import { SheetHandle } from "./sheet_handle";

@@ -1,14 +1,10 @@
 import { createContext, type MouseEvent, type ReactNode, useContext, useRef } from "react";
-import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
-import { ProvideScope } from "../../../../orvel_bloc/typed_scope";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import type { CommonContractViewModel } from "../../../common_components/contract/common_contract_view_model";
-import { ContractLayout } from "../../../common_components/contract/contract_layout";
-import { showModal } from "../../../common_components/modal/modal_route";
-import { S } from "../../../localized_resource/localized";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
+import { ProvideScope } from "../../../../core/bloc/typed_scope";
+import { S } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,
@@ -16,8 +12,12 @@ import {
   grayBgColor,
   grayColor,
   lightBlankColor,
-} from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import type { CommonContractViewModel } from "../../../../shared/common_components/contract/common_contract_view_model";
+import { ContractLayout } from "../../../../shared/common_components/contract/contract_layout";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import {
   BottomDetailsPanelVo,

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../../app/channel_valid/string_table";
+import { setLocalizedMap } from "../../../../channel/string_table";
+import { failureOf } from "../../../../core/bloc/load_status";
 import type {
   MessageSettingModel,
   NotificationPreferencesV2Data,
-} from "../../../app/repository/message/messages_info";
-import { failureOf } from "../../../orvel_bloc/load_status";
-import { left, right } from "../../../orvel_request/either";
-import { RequestError } from "../../../orvel_request/request_error";
-import { ResponseData } from "../../../orvel_request/response_data";
-import { CountryConfig as PhCountryConfig } from "../../../ph/ph_general_business_module";
+} from "../../../../repository/message/messages_info";
+import { left, right } from "../../../../request/either";
+import { RequestError } from "../../../../request/request_error";
+import { ResponseData } from "../../../../request/response_data";
+import { CountryConfig as PhCountryConfig } from "../../../../shell/modules/ph_general_business_module";
 import { CountryConfig } from "../../country_config";
 import { footerMarkup } from "./components/message_setting_footer";
 import {

@@ -1,16 +1,16 @@
-import { getValue } from "../../../app/channel_valid/string_table";
-import { RequestErrorExtension } from "../../../app/network/request_error_extension";
-import { PermissionUtils } from "../../../app/permission/permission_utils";
+import { getValue } from "../../../../channel/string_table";
+import { BaseBloc, BaseEvent, LoadingState } from "../../../../core/bloc/base_bloc";
+import type { Emitter } from "../../../../core/bloc/bloc";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../../core/bloc/load_status";
 import {
   MessageSettingCategoryEnum,
   MessageSettingEnum,
   type MessageSettingModel,
-} from "../../../app/repository/message/messages_info";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
-import { BaseBloc, BaseEvent, LoadingState } from "../../../orvel_bloc/base_bloc";
-import type { Emitter } from "../../../orvel_bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../orvel_bloc/load_status";
+} from "../../../../repository/message/messages_info";
+import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
+import { PermissionUtils } from "../../../../services/permission/permission_utils";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { CountryConfig, type MessageSettingItem as CountryViberItem } from "../../country_config";
 import type { MessageSettingRepository } from "./repository/message_setting_repository";
 

@@ -1,26 +1,26 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
-import { BasePage } from "../../../app/base/base_page";
-import { useBasePageState } from "../../../app/base/base_page_state";
-import { LoadingScaffold } from "../../../app/base/loading_scaffold";
-import { NetworkErrorWidget } from "../../../app/base/network_error_widget";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { CommonLoading } from "../../../app/common_components/loading/common_loading";
-import { S } from "../../../app/localized_resource/localized";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc/bloc_provider";
 import type {
   MessageSettingCategoryEnum,
   MessageSettingEnum,
-} from "../../../app/repository/message/messages_info";
-import { PageVisibilityBinding } from "../../../app/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
-import { grayBgColor } from "../../../app/utils/style/colors";
-import { BlocProvider, useBloc, useBlocState } from "../../../orvel_bloc/bloc_provider";
-import { HtmlView } from "../../../widgets/html/html_view";
-import { defaultHtmlAttributes, defaultHtmlTags } from "../../../widgets/html/orvel_html";
-import { OrvelLoadingSwitch } from "../../../widgets/switches/orvel_loading_switch";
+} from "../../../../repository/message/messages_info";
+import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { grayBgColor } from "../../../../services/utils/style/colors";
+import { BasePage } from "../../../../shared/base/base_page";
+import { useBasePageState } from "../../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { NetworkErrorWidget } from "../../../../shared/base/network_error_widget";
+import { CommonLoading } from "../../../../shared/common_components/loading/common_loading";
+import { HtmlView } from "../../../../shared/widgets/html/html_view";
+import { defaultHtmlAttributes, defaultHtmlTags } from "../../../../shared/widgets/html/orvel_html";
+import { OrvelLoadingSwitch } from "../../../../shared/widgets/switches/orvel_loading_switch";
 import { footerLinks, footerMarkup } from "./components/message_setting_footer";
 import {
   openEmailFlow,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Home3DSMessageModel } from "../../../repository/home/home_model";
+import type { Home3DSMessageModel } from "../../../../repository/home/home_model";
 import {
   askNotificationPermission,
   copyOtp,

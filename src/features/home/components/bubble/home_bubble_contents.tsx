@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { HtmlView } from "../../../../widgets/html/html_view";
-import type { HtmlAllowList } from "../../../../widgets/html/sanitize";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import { PermissionInfo } from "../../../permission/permission_models";
-import { PermissionUtils } from "../../../permission/permission_utils";
-import type { Home3DSMessageModel } from "../../../repository/home/home_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { copyToClipboard } from "../../../utils/clipboard";
-import { textKeys } from "../../../utils/row_keys";
-import { postEvent } from "../../../utils/statistic/post_event";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { Home3DSMessageModel } from "../../../../repository/home/home_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { PermissionInfo } from "../../../../services/permission/permission_models";
+import { PermissionUtils } from "../../../../services/permission/permission_utils";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { copyToClipboard } from "../../../../services/utils/clipboard";
+import { textKeys } from "../../../../services/utils/row_keys";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
+import { HtmlView } from "../../../../shared/widgets/html/html_view";
+import type { HtmlAllowList } from "../../../../shared/widgets/html/sanitize";
 import styles from "./home_bubble.module.css";
 import {
   askNotificationPermission,

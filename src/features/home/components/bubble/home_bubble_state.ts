@@ -1,5 +1,5 @@
-import { AnimationController } from "../../../../widgets/painted/animation/animation_controller";
-import { cubicCurve, elasticOut } from "../../../../widgets/painted/animation/curves";
+import { AnimationController } from "../../../../shared/widgets/painted/animation/animation_controller";
+import { cubicCurve, elasticOut } from "../../../../shared/widgets/painted/animation/curves";
 
 export const bubbleOpenMs = 400;
 export const bubbleCloseMs = 300;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import { useAnimationValue } from "../../../../widgets/painted/animation/use_animation_controller";
-import { PageVisibilityBinding } from "../../../utils/page_visibility/page_visibility_binding";
-import { type Color, cssColor } from "../../../utils/style/colors";
+import type { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { type Color, cssColor } from "../../../../services/utils/style/colors";
+import { useAnimationValue } from "../../../../shared/widgets/painted/animation/use_animation_controller";
 import { bubbleArrowWidth, bubbleOutlinePath } from "./bubble_outline";
 import styles from "./home_bubble.module.css";
 import { HomeBubbleState } from "./home_bubble_state";

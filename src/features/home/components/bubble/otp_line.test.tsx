@@ -1,14 +1,14 @@
 import { cleanup, render } from "@testing-library/react";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDefaultBinaryMessenger } from "../../../../platform/binding";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../../services/utils/app_enviroment/init_params";
 import { fakeHost } from "../../../../test/fake_host";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../../utils/app_enviroment/init_params";
 import { OtpLine } from "./home_bubble_contents";
 
 // The network image as a plain picture of the address it was given.
-vi.mock("../../../common_components/views/style_cached_network_image", () => ({
+vi.mock("../../../../shared/common_components/views/style_cached_network_image", () => ({
   StyleCachedNetworkImage: ({ url }: { url: string }) => <img src={url} alt="" />,
 }));
 

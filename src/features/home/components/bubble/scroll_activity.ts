@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 
 /** Whether the home list is scrolling; listeners hear each change. */
 export class ScrollActivity extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FinancialCards, HomeTextStyle } from "../../../repository/home/home_model";
-import { AccountCenter } from "../../../user/account_center";
-import { openMemoryPreferences } from "../../../utils/sp_util/memory_preferences";
-import { SpUtil } from "../../../utils/sp_util/sp_util";
+import type { FinancialCards, HomeTextStyle } from "../../../../repository/home/home_model";
+import { AccountCenter } from "../../../../services/user/account_center";
+import { SpUtil } from "../../../../services/utils/sp_util/sp_util";
+import { openMemoryPreferences } from "../../../../test/services/utils/sp_util/memory_preferences";
 import {
   brandImageBox,
   FinanaceDynamicCardVO,

@@ -1,6 +1,6 @@
-import type { FinancialCards, HomeTextStyle } from "../../../repository/home/home_model";
-import { AccountCenter } from "../../../user/account_center";
-import { SpUtil } from "../../../utils/sp_util/sp_util";
+import type { FinancialCards, HomeTextStyle } from "../../../../repository/home/home_model";
+import { AccountCenter } from "../../../../services/user/account_center";
+import { SpUtil } from "../../../../services/utils/sp_util/sp_util";
 
 /** What a finance card tap and its eye icon need of the card. */
 export interface FinanceCardMarks {

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { NetworkLottieView } from "../../../assets_id/lottie_view";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import { findDifference, onelineMaxString } from "../../../utils/format/text_utils";
-import { string2Color } from "../../../utils/style/color_parsers";
-import { cssColor, white } from "../../../utils/style/colors";
-import { regularTextFont } from "../../../utils/style/text_styles";
+import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
+import { S } from "../../../../services/localized_resource/localized";
+import { findDifference, onelineMaxString } from "../../../../services/utils/format/text_utils";
+import { string2Color } from "../../../../services/utils/style/color_parsers";
+import { cssColor, white } from "../../../../services/utils/style/colors";
+import { regularTextFont } from "../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import type { HomeViewModel } from "../../home_view_model";
 import {
   brandImageBox,

@@ -1,5 +1,5 @@
-import { string2Color } from "../../../utils/style/color_parsers";
-import { cssColor } from "../../../utils/style/colors";
+import { string2Color } from "../../../../services/utils/style/color_parsers";
+import { cssColor } from "../../../../services/utils/style/colors";
 
 // The fold pieces at the ribbon's two ends, and the band across the corner.
 const foldPath = "M0 40 H2 V42 H0 Z M40 0 H41 Q42 0 42 1 V3 H40 Z";

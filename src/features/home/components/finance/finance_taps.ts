@@ -1,7 +1,7 @@
-import { debounceByTag } from "../../../common_components/debounce/tag_debounce";
-import { RouteManager } from "../../../routers/route_manager";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { debounceByTag } from "../../../../shared/common_components/debounce/tag_debounce";
 import type { FinanaceDynamicCardVO, FinanceCardMarks } from "./finance_card_vo";
 
 export const financeWidgetClick = "financeWidgetClick";

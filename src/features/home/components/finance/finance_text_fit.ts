@@ -1,6 +1,6 @@
-import { measureTextWidth, type TextMeasure } from "../../../utils/format/text_utils";
-import { white } from "../../../utils/style/colors";
-import { boldTitle } from "../../../utils/style/text_styles";
+import { measureTextWidth, type TextMeasure } from "../../../../services/utils/format/text_utils";
+import { white } from "../../../../services/utils/style/colors";
+import { boldTitle } from "../../../../services/utils/style/text_styles";
 
 /**
  * The font size at which a text fits the width on its lines: from `start` down one step at a time

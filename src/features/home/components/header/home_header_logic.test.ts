@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { JsonNumber } from "../../../../orvel_request/schema/json_number";
-import { Float64 } from "../../../../platform/codec";
+import { Float64 } from "../../../../core/platform/codec";
+import type { TopRightConfigs } from "../../../../repository/home/home_model";
+import { JsonNumber } from "../../../../request/schema/json_number";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { BusinessLine } from "../../../../services/utils/app_enviroment/business_line";
 import {
   homeSearchOptions,
   searchServiceRequest,
-} from "../../../common_components/main_frame/search/search_service";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import type { TopRightConfigs } from "../../../repository/home/home_model";
-import { BusinessLine } from "../../../utils/app_enviroment/business_line";
+} from "../../../../shared/common_components/main_frame/search/search_service";
 import {
   arrowCenter,
   type GuideTarget,

@@ -1,9 +1,9 @@
-import { Float64 } from "../../../../platform/codec";
-import { S } from "../../../localized_resource/localized";
-import type { TopRightConfigs } from "../../../repository/home/home_model";
-import { BusinessLine } from "../../../utils/app_enviroment/business_line";
-import { formatNumber } from "../../../utils/format/number_format";
-import type { Offset, Size } from "../../../utils/interaction/coordinate_helper";
+import { Float64 } from "../../../../core/platform/codec";
+import type { TopRightConfigs } from "../../../../repository/home/home_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { BusinessLine } from "../../../../services/utils/app_enviroment/business_line";
+import { formatNumber } from "../../../../services/utils/format/number_format";
+import type { Offset, Size } from "../../../../services/utils/interaction/coordinate_helper";
 import { otp3dsType } from "../../home_ui_state";
 
 export const pointsType = "POINTS";

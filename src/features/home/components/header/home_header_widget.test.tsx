@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventBus } from "../../../../orvel_boost/event_bus";
-import { JsonNumber } from "../../../../orvel_request/schema/json_number";
-import { setDefaultBinaryMessenger } from "../../../../platform/binding";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import type { TopRightConfigs } from "../../../../repository/home/home_model";
+import { JsonNumber } from "../../../../request/schema/json_number";
+import { EventBus } from "../../../../services/boost/event_bus";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../../services/utils/app_enviroment/init_params";
+import { AppThemeType } from "../../../../shared/common_components/main_frame/app_theme_type";
 import { fakeHost, type HostCall } from "../../../../test/fake_host";
-import { AppThemeType } from "../../../common_components/main_frame/app_theme_type";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import type { TopRightConfigs } from "../../../repository/home/home_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../../utils/app_enviroment/init_params";
 import { type HomeHeaderProps, HomeHeaderWidget } from "./home_header_widget";
 
 let host: ReturnType<typeof fakeHost>;

@@ -1,15 +1,15 @@
 import { type RefObject, useState } from "react";
-import { NetworkLottieView } from "../../../assets_id/lottie_view";
-import { ScrollingCharactersWidget } from "../../../common_components/rolling_characters/scrolling_characters_widget";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import type { TopRightConfigs } from "../../../repository/home/home_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { measureTextWidth } from "../../../utils/format/text_utils";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
-import { darkBlackColor } from "../../../utils/style/colors";
-import { regularTextFont } from "../../../utils/style/text_styles";
+import type { TopRightConfigs } from "../../../../repository/home/home_model";
+import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { measureTextWidth } from "../../../../services/utils/format/text_utils";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { darkBlackColor } from "../../../../services/utils/style/colors";
+import { regularTextFont } from "../../../../services/utils/style/text_styles";
+import { ScrollingCharactersWidget } from "../../../../shared/common_components/rolling_characters/scrolling_characters_widget";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
 import { otp3dsType } from "../../home_ui_state";
 import styles from "./home_header.module.css";
 import {

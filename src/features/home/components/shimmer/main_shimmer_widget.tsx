@@ -1,10 +1,14 @@
 import type { CSSProperties } from "react";
-import { ShimmerBar, ShimmerStack, useIsShimmerBase } from "../../../common_components/shimmer/shimmer";
-import { S } from "../../../localized_resource/localized";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { BusinessLine } from "../../../utils/app_enviroment/business_line";
-import { Adapt } from "../../../utils/style/adapt";
-import { border2Color, cssColor, shimmerDarkColor } from "../../../utils/style/colors";
+import { S } from "../../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../../../services/utils/app_enviroment/business_line";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { border2Color, cssColor, shimmerDarkColor } from "../../../../services/utils/style/colors";
+import {
+  ShimmerBar,
+  ShimmerStack,
+  useIsShimmerBase,
+} from "../../../../shared/common_components/shimmer/shimmer";
 import styles from "./main_shimmer_widget.module.css";
 
 export const MainShimmerType = { bottom: "bottom", all: "all" } as const;

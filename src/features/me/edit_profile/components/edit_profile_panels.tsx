@@ -1,7 +1,5 @@
 import { Fragment, useEffect } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { NextButton } from "../../../common_components/buttons/next_button";
-import { S } from "../../../localized_resource/localized";
+import { S } from "../../../../services/localized_resource/localized";
 import {
   border2Color,
   borderGreyColor,
@@ -10,8 +8,10 @@ import {
   darkBlackColor,
   gray3Color,
   successGreenColor,
-} from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { NextButton } from "../../../../shared/common_components/buttons/next_button";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import styles from "../edit_profile.module.css";
 import type { EditProfileViewModel } from "../view_model/edit_profile_view_model";
 

@@ -1,5 +1,5 @@
-import { replyModel } from "../../../../orvel_request/json_convert";
-import { boolean, type Infer, list, map, model, object, text } from "../../../../orvel_request/schema/schema";
+import { replyModel } from "../../../../request/json_convert";
+import { boolean, type Infer, list, map, model, object, text } from "../../../../request/schema/schema";
 
 /** The user's last application to correct identity data; only "MANUAL_CHECKING" is told apart. */
 export const LastReturnKycApplication = model("LastReturnKycApplication", { id: text(), status: text() });

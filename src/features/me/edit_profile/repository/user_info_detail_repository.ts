@@ -1,4 +1,4 @@
-import { EntityRequest, type RequestResult } from "../../../../orvel_request/entity_request";
+import { EntityRequest, type RequestResult } from "../../../../request/entity_request";
 import { UserInfoDetailModel } from "../model/user_info_detail_model";
 
 export const userInfoDetailPath = "/api/user/info/detail";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer } from "../../../network/fake_host";
-import { failure, success } from "../../../repository/repository_test_host";
-import { loadMeEngine } from "../../me_test_engine";
+import { loadMeEngine } from "../../../../test/features/me/me_test_engine";
+import { failure, success } from "../../../../test/repository/repository_test_host";
+import { envelope, type HostAnswer } from "../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 async function setUp(answer: HostAnswer = success({})) {
   let reply = answer;
   const engine = await loadMeEngine((method) => (method === "networkGet" ? reply : { reply: null }));
-  const { RouteManager } = await import("../../../routers/route_manager");
+  const { RouteManager } = await import("../../../../services/routers/route_manager");
   const deepLinks = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue(undefined);
   const { EditProfileViewModel } = await import("./edit_profile_view_model");
   const viewModel = new EditProfileViewModel();

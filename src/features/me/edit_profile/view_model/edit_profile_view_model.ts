@@ -1,11 +1,11 @@
-import { type LoadStatus, readyStatus } from "../../../../orvel_bloc/load_status";
-import { failedLoad, LoadingScaffoldNotifier } from "../../../base/loading_scaffold_notifier";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { S } from "../../../localized_resource/localized";
-import { RouteManager } from "../../../routers/route_manager";
-import { AccountCenter } from "../../../user/account_center";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AccountCenter } from "../../../../services/user/account_center";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../../shared/base/loading_scaffold_notifier";
 import type { UserInfoDetailModel } from "../model/user_info_detail_model";
 import { UserInfoDetailRepository } from "../repository/user_info_detail_repository";
 

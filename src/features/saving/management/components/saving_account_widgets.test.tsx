@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import type { HomeRepository } from "../../../app/repository/home/home_repository";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { ChangeNotifierProvider } from "../../../../core/bloc/change_notifier_provider";
+import type { HomeRepository } from "../../../../repository/home/home_repository";
 import {
   AccountDetailsWithTransactions,
   SavingTransaction,
-} from "../../../app/repository/saving/saving_models";
-import { SavingRepository } from "../../../app/repository/saving/saving_repository";
-import * as events from "../../../app/utils/statistic/post_event";
-import { ChangeNotifierProvider } from "../../../orvel_bloc/change_notifier_provider";
+} from "../../../../repository/saving/saving_models";
+import { SavingRepository } from "../../../../repository/saving/saving_repository";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import * as events from "../../../../services/utils/statistic/post_event";
 import { SavingJumpUtils } from "../../saving_jumps";
 import { SavingManagementViewModel } from "../saving_management_view_model";
 import { SavingSp } from "../saving_sp";

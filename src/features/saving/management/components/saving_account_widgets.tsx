@@ -1,21 +1,21 @@
 import { createContext, type RefObject, useContext, useState } from "react";
-import { AssetsId, appPackageName } from "../../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { borderLine, CommonCard } from "../../../app/common_components/frames/common_frames";
-import { NetworkSvgPicture } from "../../../app/common_components/views/network_svg_picture";
-import { S } from "../../../app/localized_resource/localized";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import {
   type AccountDetailsWithTransactions,
   depositEnable,
   type SavingTransaction,
   transferEnable,
-} from "../../../app/repository/saving/saving_models";
-import { copyToClipboard } from "../../../app/utils/clipboard";
-import { Format, parseServerDate } from "../../../app/utils/format/date_format";
-import { rowKeys } from "../../../app/utils/row_keys";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { Action } from "../../../app/utils/statistic/statistic_codes";
+} from "../../../../repository/saving/saving_models";
+import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
+import { phResourcePackageName } from "../../../../services/ph_resource/assets";
+import { copyToClipboard } from "../../../../services/utils/clipboard";
+import { Format, parseServerDate } from "../../../../services/utils/format/date_format";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,
@@ -26,10 +26,10 @@ import {
   successGreen2Color,
   white,
   yellowColor,
-} from "../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../app/utils/style/text_styles";
-import { useWatchNotifier } from "../../../orvel_bloc/change_notifier_provider";
-import { phResourcePackageName } from "../../../ph_resource/assets";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { borderLine, CommonCard } from "../../../../shared/common_components/frames/common_frames";
+import { NetworkSvgPicture } from "../../../../shared/common_components/views/network_svg_picture";
 import { SavingJumpUtils } from "../../saving_jumps";
 import {
   type SavingManagementAnnouncementType,

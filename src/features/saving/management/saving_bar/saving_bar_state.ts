@@ -1,10 +1,10 @@
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { type Color, darkBlackColor, white } from "../../../../services/utils/style/colors";
 import {
   darkStatusBarStyle,
   lightStatusBarStyle,
   type SystemUiOverlayStyle,
-} from "../../../app/base/system_chrome";
-import { Adapt } from "../../../app/utils/style/adapt";
-import { type Color, darkBlackColor, white } from "../../../app/utils/style/colors";
+} from "../../../../shared/base/system_chrome";
 
 /** The blue of the savings header. */
 export const kRefreshHeaderColor: Color = 0xff3b6cff;

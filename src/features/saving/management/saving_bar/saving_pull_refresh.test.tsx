@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SystemChrome } from "../../../app/base/system_chrome";
-import { RefreshController, RefreshStatus } from "../../../app/common_components/refresh/refresh_controller";
-import { setLocalizedMap } from "../../../app/localized_resource/localized";
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
-import { resetAdaptForTest } from "../../../app/utils/style/adapt";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { resetAdaptForTest } from "../../../../services/utils/style/adapt";
+import { SystemChrome } from "../../../../shared/base/system_chrome";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../../shared/common_components/refresh/refresh_controller";
 import {
   barStateAfter,
   initialBarState,
@@ -168,9 +171,9 @@ describe("the frame", () => {
   });
 
   it("the help button opens the savings FAQ and reports where it was tapped", async () => {
-    const { WebViewOpener } = await import("../../../app/routers/route_manager");
+    const { WebViewOpener } = await import("../../../../services/routers/route_manager");
     const opened = vi.spyOn(WebViewOpener.prototype, "openWebView").mockImplementation(() => {});
-    const post = await import("../../../app/utils/statistic/post_event");
+    const post = await import("../../../../services/utils/statistic/post_event");
     const events = vi.spyOn(post, "postEvent").mockImplementation(() => {});
     renderFrame();
     fireEvent.click(screen.getByRole("button", { name: "FAQ" }));

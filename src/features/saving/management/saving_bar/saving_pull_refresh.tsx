@@ -1,25 +1,25 @@
 import { type ReactNode, type RefObject, useCallback, useState } from "react";
-import { AppBarLeftBackWidget } from "../../../app/base/app_bar_left_back_widget";
-import { SystemChrome } from "../../../app/base/system_chrome";
-import { ExceptionRecorder } from "../../../app/channel_valid/exception_recorder";
-import bar from "../../../app/common_components/frames/bar_row.module.css";
-import { CommonFaq } from "../../../app/common_components/frames/list_frames";
-import { OrvelLogoRefreshHeader } from "../../../app/common_components/refresh/orvel_logo_refresh_header";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { type Color, cssColor } from "../../../../services/utils/style/colors";
+import { AppBarLeftBackWidget } from "../../../../shared/base/app_bar_left_back_widget";
+import { SystemChrome } from "../../../../shared/base/system_chrome";
+import bar from "../../../../shared/common_components/frames/bar_row.module.css";
+import { CommonFaq } from "../../../../shared/common_components/frames/list_frames";
+import { OrvelLogoRefreshHeader } from "../../../../shared/common_components/refresh/orvel_logo_refresh_header";
 import {
   headerStateOf,
   pullProgress,
   useHeaderInView,
   usePullAnimation,
-} from "../../../app/common_components/refresh/pull_refresh_header";
+} from "../../../../shared/common_components/refresh/pull_refresh_header";
 import {
   PullToRefreshList,
   type RefreshHeaderState,
-} from "../../../app/common_components/refresh/pull_to_refresh_list";
-import type { RefreshController } from "../../../app/common_components/refresh/refresh_controller";
-import type { ListRefreshSettings } from "../../../app/common_components/refresh/refresh_settings";
-import { Adapt } from "../../../app/utils/style/adapt";
-import { type Color, cssColor } from "../../../app/utils/style/colors";
-import { BoostNavigator } from "../../../orvel_boost/boost_navigator";
+} from "../../../../shared/common_components/refresh/pull_to_refresh_list";
+import type { RefreshController } from "../../../../shared/common_components/refresh/refresh_controller";
+import type { ListRefreshSettings } from "../../../../shared/common_components/refresh/refresh_settings";
 import { SavingJumpUtils } from "../../saving_jumps";
 import { barStateAfter, initialBarState, kHeaderHeight, kRefreshHeaderColor } from "./saving_bar_state";
 import styles from "./saving_pull_refresh.module.css";

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { firstCategorySizes, useCentredStrip } from "../../../common_components/lists/category_strip";
-import type { CategoriesModel } from "../../../repository/shop/merchant_brand_model";
-import { rowKeys } from "../../../utils/row_keys";
-import { Adapt } from "../../../utils/style/adapt";
-import { darkBlackColor, white } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import type { CategoriesModel } from "../../../../repository/shop/merchant_brand_model";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { darkBlackColor, white } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import {
+  firstCategorySizes,
+  useCentredStrip,
+} from "../../../../shared/common_components/lists/category_strip";
+import { OrvelCachedNetworkImage } from "../../../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./category_strips.module.css";
 
 function tileBox() {

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { centreTarget, firstCategorySizes } from "../../../common_components/lists/category_strip";
-import { brandCoverSize } from "../../../common_components/lists/store_list_states";
-import { RefreshController, RefreshStatus } from "../../../common_components/refresh/refresh_controller";
+import { centreTarget, firstCategorySizes } from "../../../../shared/common_components/lists/category_strip";
+import { brandCoverSize } from "../../../../shared/common_components/lists/store_list_states";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../../shared/common_components/refresh/refresh_controller";
 import { endRefresh, isAtListEnd } from "./store_list_frame";
 
 const rounded = (value: number) => Math.round(value * 100) / 100;

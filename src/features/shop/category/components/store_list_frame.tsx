@@ -1,15 +1,18 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import type { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import { useListenable } from "../../../../orvel_bloc/use_listenable";
-import { KeyScrollDetect } from "../../../../scroll_event/scroll_detect";
-import { ScrollDetectCore } from "../../../../scroll_event/scroll_detect_core";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { LoadingScaffold } from "../../../base/loading_scaffold";
-import { PullRefreshWidget } from "../../../common_components/refresh/pull_refresh_widget";
-import { RefreshController, RefreshStatus } from "../../../common_components/refresh/refresh_controller";
-import { S } from "../../../localized_resource/localized";
-import { ListViewObserveOffsetHelper } from "../../../utils/interaction/list_view_observe_offset_helper";
-import { cssColor, white } from "../../../utils/style/colors";
+import type { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { useListenable } from "../../../../core/bloc/use_listenable";
+import { S } from "../../../../services/localized_resource/localized";
+import { ListViewObserveOffsetHelper } from "../../../../services/utils/interaction/list_view_observe_offset_helper";
+import { cssColor, white } from "../../../../services/utils/style/colors";
+import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { PullRefreshWidget } from "../../../../shared/common_components/refresh/pull_refresh_widget";
+import {
+  RefreshController,
+  RefreshStatus,
+} from "../../../../shared/common_components/refresh/refresh_controller";
+import { KeyScrollDetect } from "../../../../shared/scroll_event/scroll_detect";
+import { ScrollDetectCore } from "../../../../shared/scroll_event/scroll_detect_core";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import type { RowExposure } from "../view_model/store_exposure";
 import type { StoreListStatus } from "../view_model/store_list_loads";
 import styles from "./store_list_frame.module.css";

@@ -1,14 +1,9 @@
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { AssetsId, appPackageName } from "../../../assets_id/assets_id";
-import { CircleIcon } from "../../../common_components/bnpl_card_cash_common/circle_icon";
-import { brandCoverSize } from "../../../common_components/lists/store_list_states";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
-import type { ShopDetailModel } from "../../../repository/shop/shop_detail_model";
-import { textKeys } from "../../../utils/row_keys";
-import { Adapt } from "../../../utils/style/adapt";
+import type { MerchantBrandModel } from "../../../../repository/shop/merchant_brand_model";
+import type { ShopDetailModel } from "../../../../repository/shop/shop_detail_model";
+import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
+import { textKeys } from "../../../../services/utils/row_keys";
+import { Adapt } from "../../../../services/utils/style/adapt";
 import {
   coralColor,
   cssColor,
@@ -17,8 +12,13 @@ import {
   lightTransBlackColor,
   white,
   yellowColor,
-} from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { CircleIcon } from "../../../../shared/common_components/bnpl_card_cash_common/circle_icon";
+import { brandCoverSize } from "../../../../shared/common_components/lists/store_list_states";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./store_rows.module.css";
 
 const promoBackground = new AssetsId(appPackageName, "assets/images/ic_voucher_background.png").url;

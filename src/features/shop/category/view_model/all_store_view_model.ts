@@ -1,13 +1,13 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { RowHandOver } from "../../../common_components/lists/row_hand_over";
-import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
-import { type ShopDetailModel, shopDetailEventParams } from "../../../repository/shop/shop_detail_model";
-import type { ShopModel } from "../../../repository/shop/shop_model";
-import { allStoresPageSize, StoresRepository } from "../../../repository/shop/stores_repository";
-import { RouteManager } from "../../../routers/route_manager";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { type ShopDetailModel, shopDetailEventParams } from "../../../../repository/shop/shop_detail_model";
+import type { ShopModel } from "../../../../repository/shop/shop_model";
+import { allStoresPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { RowHandOver } from "../../../../shared/common_components/lists/row_hand_over";
+import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { postRowExposure, type RowExposure } from "./store_exposure";
 import { failToast, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
 

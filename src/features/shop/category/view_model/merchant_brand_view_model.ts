@@ -1,15 +1,15 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 import {
   type CategoriesModel,
   type MerchantBrandModel,
   merchantBrandEventParams,
-} from "../../../repository/shop/merchant_brand_model";
-import { categoryBrandsPageSize, StoresRepository } from "../../../repository/shop/stores_repository";
-import { RouteManager } from "../../../routers/route_manager";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+} from "../../../../repository/shop/merchant_brand_model";
+import { categoryBrandsPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { merchantHomeUrl } from "../../home/main_content_actions";
 import { postRowExposure, type RowExposure } from "./store_exposure";
 import {

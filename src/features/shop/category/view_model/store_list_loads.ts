@@ -1,6 +1,6 @@
-import type { RequestToken } from "../../../../orvel_bloc/latest_only";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { RequestToken } from "../../../../core/bloc/latest_only";
 
 /** What the list area shows: its skeleton, the loading view's retry, the rows, or the in-list retry. */
 export type StoreListStatus = "loading" | "error" | "shown" | "listError";

@@ -1,4 +1,4 @@
-import { boldTitle, textStyleCss } from "../../../utils/style/text_styles";
+import { boldTitle, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { dragMoreBubble } from "./shop_cards_layout";
 
 /** The black bubble that grows out of the right edge as the deals strip is pulled past its end. */

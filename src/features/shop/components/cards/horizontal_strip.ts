@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { useEventManager } from "../../../../orvel_exposure/exposure_listener";
-import type { GroupKey } from "../../../../orvel_exposure/group_key";
-import { listenScrollPhases } from "../../../../orvel_exposure/scroll_phase";
+import { useEventManager } from "../../../../shared/exposure/exposure_listener";
+import type { GroupKey } from "../../../../shared/exposure/group_key";
+import { listenScrollPhases } from "../../../../shared/exposure/scroll_phase";
 
 /**
  * A sideways strip's scroll start and end: wheel moves across stay in the strip, and each scroll end

@@ -1,10 +1,10 @@
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { RouteManager } from "../../../routers/route_manager";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, errorRedColor, grayColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { cssColor, darkBlackColor, errorRedColor, grayColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
 import type { ShopHomePageViewModel } from "../../home/shop_home_page_view_model";
 import type {
   ShopCustomCardItemViewObject,

@@ -1,10 +1,10 @@
 import { type PointerEvent, useMemo, useRef, useState } from "react";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { useEventManager } from "../../../../orvel_exposure/exposure_listener";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import { Adapt } from "../../../utils/style/adapt";
+import { S } from "../../../../services/localized_resource/localized";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { ExposureItem } from "../../../../shared/exposure/exposure_item";
+import { useEventManager } from "../../../../shared/exposure/exposure_listener";
+import { StringGroupKey } from "../../../../shared/exposure/group_key";
 import { ShopHomePageTracker } from "../../tracker/shop_home_page_tracker";
 import type {
   ShopDealsCardItemViewObject,

@@ -1,11 +1,11 @@
 import { useMemo, useReducer, useRef } from "react";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { VisibilityDetector } from "../../../../orvel_exposure/visibility_detector";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { Adapt } from "../../../utils/style/adapt";
-import { cssColor, errorRedColor, grayColor } from "../../../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { cssColor, errorRedColor, grayColor } from "../../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { ExposureItem } from "../../../../shared/exposure/exposure_item";
+import { StringGroupKey } from "../../../../shared/exposure/group_key";
+import { VisibilityDetector } from "../../../../shared/exposure/visibility_detector";
 import { ShopHomePageTracker } from "../../tracker/shop_home_page_tracker";
 import type {
   ShopFollowingCardItemViewObject,

@@ -1,11 +1,11 @@
 import { useMemo, useReducer } from "react";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { rowKeys } from "../../../utils/row_keys";
-import { Adapt } from "../../../utils/style/adapt";
-import { cssColor, errorRedColor, grayColor, lightGrayColor } from "../../../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { cssColor, errorRedColor, grayColor, lightGrayColor } from "../../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { ExposureItem } from "../../../../shared/exposure/exposure_item";
+import { StringGroupKey } from "../../../../shared/exposure/group_key";
 import { ShopHomePageTracker } from "../../tracker/shop_home_page_tracker";
 import type {
   ShopTopIconItemViewObject,

@@ -1,9 +1,9 @@
 import { useMemo, useRef } from "react";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { Adapt } from "../../../utils/style/adapt";
-import { border2Color, cssColor } from "../../../utils/style/colors";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { border2Color, cssColor } from "../../../../services/utils/style/colors";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { ExposureItem } from "../../../../shared/exposure/exposure_item";
+import { StringGroupKey } from "../../../../shared/exposure/group_key";
 import { ShopHomePageTracker } from "../../tracker/shop_home_page_tracker";
 import type {
   ShopWhatsNewCardItemViewObject,

@@ -1,20 +1,20 @@
 import { useMemo, useRef } from "react";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { VisibilityDetector } from "../../../../orvel_exposure/visibility_detector";
-import { Assets } from "../../../assets/assets";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import type {
   ShopShortcutItem,
   ShopShortcuts,
   ShopShortcutTag,
-} from "../../../repository/shop/shop_home_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { rowKeys } from "../../../utils/row_keys";
-import { parseColor } from "../../../utils/style/color_parsers";
-import { cssColor, darkBlackColor, errorRedColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../repository/shop/shop_home_model";
+import { Assets } from "../../../../services/assets/assets";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { parseColor } from "../../../../services/utils/style/color_parsers";
+import { cssColor, darkBlackColor, errorRedColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { ExposureItem } from "../../../../shared/exposure/exposure_item";
+import { StringGroupKey } from "../../../../shared/exposure/group_key";
+import { VisibilityDetector } from "../../../../shared/exposure/visibility_detector";
 import { ShopHomePageTracker } from "../../tracker/shop_home_page_tracker";
 import styles from "./cards.module.css";
 import { useHorizontalStrip } from "./horizontal_strip";

@@ -1,8 +1,8 @@
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { StyleCachedNetworkImage } from "../../../common_components/views/style_cached_network_image";
-import { RouteManager } from "../../../routers/route_manager";
-import { darkBlackColor, grayColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { darkBlackColor, grayColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
 import { merchantHomeUrl } from "../../home/main_content_actions";
 import { shopAssets } from "../../shop_assets";
 import { ShopHomePageTracker } from "../../tracker/shop_home_page_tracker";

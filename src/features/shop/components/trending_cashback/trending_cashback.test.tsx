@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDefaultBinaryMessenger } from "../../../../platform/binding";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import { MerchantBrandModel } from "../../../../repository/shop/merchant_brand_model";
+import { TrendingCashbackBlock } from "../../../../repository/shop/shop_home_model";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../../services/utils/app_enviroment/init_params";
+import { resetAdaptForTest } from "../../../../services/utils/style/adapt";
 import { fakeHost } from "../../../../test/fake_host";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
-import { TrendingCashbackBlock } from "../../../repository/shop/shop_home_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../../utils/app_enviroment/init_params";
-import { resetAdaptForTest } from "../../../utils/style/adapt";
 import {
   MerchantCardVO,
   MerchantScrollListVO,

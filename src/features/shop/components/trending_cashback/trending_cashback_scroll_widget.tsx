@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
-import { Adapt } from "../../../utils/style/adapt";
+import { Adapt } from "../../../../services/utils/style/adapt";
 import { MerchantScrollListVO } from "../../view_object/shop_feed_view_objects";
 import { cashbackCardHeight, cashbackCardWidth, MerchantCashbackCard } from "./merchant_cashback_card";
 import styles from "./trending_cashback.module.css";

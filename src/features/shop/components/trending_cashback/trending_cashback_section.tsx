@@ -1,9 +1,9 @@
-import { HorizontalInfiniteScrollView } from "../../../../widgets/painted/horizontal_infinite_scroll_view";
-import { Assets } from "../../../assets/assets";
-import { S } from "../../../localized_resource/localized";
-import { Adapt } from "../../../utils/style/adapt";
-import { darkBlackColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+import { Assets } from "../../../../services/assets/assets";
+import { S } from "../../../../services/localized_resource/localized";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { darkBlackColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { HorizontalInfiniteScrollView } from "../../../../shared/widgets/painted/horizontal_infinite_scroll_view";
 import { shopAssets } from "../../shop_assets";
 import type {
   MerchantScrollListVO,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 
 /** Where animation frames come from; the browser's by default, a fake one in tests. */
 export interface FrameClock {

@@ -1,18 +1,23 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { useListenable } from "../../../../core/bloc/use_listenable";
+import { S } from "../../../../services/localized_resource/localized";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import {
+  cssColor,
+  darkBlackColor,
+  gray3Color,
+  paleLilacColor,
+} from "../../../../services/utils/style/colors";
+import { useRowBuilt } from "../../../../shared/common_components/lists/built_row";
+import { showModal } from "../../../../shared/common_components/modal/modal_route";
+import type { CouponItemVO } from "../../../../shared/common_components/voucher/coupon_item_vo";
+import { CouponItemWidget } from "../../../../shared/common_components/voucher/coupon_item_widget";
+import { ScrollItemWrap } from "../../../../shared/scroll_event/scroll_detect";
+import { DefaultPackageImage } from "../../../../shared/widgets/asset_views/default_package_assets";
 import {
   CouponSheetButton,
   VoucherDetailPage,
-} from "../../../../card/card_voucher/voucher_detail/voucher_detail_page";
-import { useListenable } from "../../../../orvel_bloc/use_listenable";
-import { ScrollItemWrap } from "../../../../scroll_event/scroll_detect";
-import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
-import { useRowBuilt } from "../../../common_components/lists/built_row";
-import { showModal } from "../../../common_components/modal/modal_route";
-import type { CouponItemVO } from "../../../common_components/voucher/coupon_item_vo";
-import { CouponItemWidget } from "../../../common_components/voucher/coupon_item_widget";
-import { S } from "../../../localized_resource/localized";
-import { Adapt } from "../../../utils/style/adapt";
-import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../../utils/style/colors";
+} from "../../../card/card_voucher/voucher_detail/voucher_detail_page";
 import { PocketListFrame } from "../../components/pocket_list_frame";
 import { VoucherControlBarItem, VoucherControlBarItemStyle } from "../../components/voucher_control_bar_item";
 import controls from "../../components/voucher_controls.module.css";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../../host/strings/en.json";
-import { envelope, type HostAnswer, loadEngine } from "../../../network/fake_host";
+import { envelope, type HostAnswer, loadEngine } from "../../../../test/services/network/fake_host";
 
 type Params = Record<string, unknown>;
 type Backend = (path: string, params: Params) => HostAnswer | Promise<HostAnswer>;
@@ -36,11 +36,13 @@ async function setUp(
     const { path, params } = args as { path: string; params: Params | null };
     return backend(path, params ?? {});
   });
-  const { setLocalizedMap } = await import("../../../localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { CouponListState } = await import("./coupon_list_state");
-  const { RefreshController } = await import("../../../common_components/refresh/refresh_controller");
-  const { PageInfo } = await import("../../../common_components/paging/page_info");
+  const { RefreshController } = await import(
+    "../../../../shared/common_components/refresh/refresh_controller"
+  );
+  const { PageInfo } = await import("../../../../shared/common_components/paging/page_info");
   const steps: unknown[] = [];
   const state = new CouponListState(
     validType,
@@ -332,7 +334,7 @@ describe("coupon taps", () => {
   ])("exposure of a %s row", async (validType, duration, extra) => {
     const t = await setUp(validType, () => ok(coupons(0, 1)));
     await t.state.load();
-    const { ItemInfo } = await import("../../../../scroll_event/item_info");
+    const { ItemInfo } = await import("../../../../shared/scroll_event/item_info");
     t.state.logSlide(new ItemInfo(0, 1), duration);
     t.state.logSlide(new ItemInfo(3, 1), duration);
     expect(t.events(duration === undefined ? 1074 : 1075)).toEqual([extra]);

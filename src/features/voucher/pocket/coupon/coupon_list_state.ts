@@ -1,17 +1,17 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import type { IndexedFraction } from "../../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
-import { pageInfoOf } from "../../../common_components/paging/page_info";
-import type { RefreshController } from "../../../common_components/refresh/refresh_controller";
-import { CouponItemVO } from "../../../common_components/voucher/coupon_item_vo";
-import { S } from "../../../localized_resource/localized";
-import { RouteManager } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import type { BusinessLine } from "../../../utils/app_enviroment/business_line";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import type { BusinessLine } from "../../../../services/utils/app_enviroment/business_line";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
+import { pageInfoOf } from "../../../../shared/common_components/paging/page_info";
+import type { RefreshController } from "../../../../shared/common_components/refresh/refresh_controller";
+import { CouponItemVO } from "../../../../shared/common_components/voucher/coupon_item_vo";
+import type { IndexedFraction } from "../../../../shared/exposure/exposure_item_info";
 import {
   CouponFilterType,
   type CouponPageAnswer,

@@ -1,10 +1,10 @@
-import { type Either, left, right } from "../../../../orvel_request/either";
-import { EntityRequest } from "../../../../orvel_request/entity_request";
-import { listOf } from "../../../../orvel_request/result_type";
-import type { JsonMap } from "../../../../orvel_request/schema/schema";
-import type { PageInfo } from "../../../common_components/paging/page_info";
-import { S } from "../../../localized_resource/localized";
-import { CouponModel } from "../../../repository/voucher/coupon_model";
+import { CouponModel } from "../../../../repository/voucher/coupon_model";
+import { type Either, left, right } from "../../../../request/either";
+import { EntityRequest } from "../../../../request/entity_request";
+import { listOf } from "../../../../request/result_type";
+import type { JsonMap } from "../../../../request/schema/schema";
+import { S } from "../../../../services/localized_resource/localized";
+import type { PageInfo } from "../../../../shared/common_components/paging/page_info";
 
 export const couponListPath = "/api/content-operation/coupons";
 export const couponHistoryPath = "/api/content-operation/coupons/history";

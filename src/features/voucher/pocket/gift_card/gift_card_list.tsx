@@ -1,23 +1,23 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useListenable } from "../../../../orvel_bloc/use_listenable";
-import { ScrollDetect, ScrollItemWrap } from "../../../../scroll_event/scroll_detect";
-import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { AssetsId, appPackageName } from "../../../assets_id/assets_id";
-import { listViewSeparatedWithLoadMore } from "../../../common_components/lists/load_more_list";
+import { useListenable } from "../../../../core/bloc/use_listenable";
+import { type GiftCardItem, GiftCardValidType } from "../../../../repository/voucher/gift_card_item";
+import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { S } from "../../../../services/localized_resource/localized";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { cssColor, darkBlackColor, shimmerColor } from "../../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { listViewSeparatedWithLoadMore } from "../../../../shared/common_components/lists/load_more_list";
 import {
   PullRefreshWidget,
   type RefreshStateMixin,
-} from "../../../common_components/refresh/pull_refresh_widget";
-import type { RefreshController } from "../../../common_components/refresh/refresh_controller";
-import { S } from "../../../localized_resource/localized";
-import { type GiftCardItem, GiftCardValidType } from "../../../repository/voucher/gift_card_item";
-import { rowKeys } from "../../../utils/row_keys";
-import { cssColor, darkBlackColor, shimmerColor } from "../../../utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../shared/common_components/refresh/pull_refresh_widget";
+import type { RefreshController } from "../../../../shared/common_components/refresh/refresh_controller";
+import { ScrollDetect, ScrollItemWrap } from "../../../../shared/scroll_event/scroll_detect";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../../shared/widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../../shared/widgets/image/orvel_cached_network_image";
 import { VoucherEmptyContent } from "../../components/voucher_empty_placeholder";
 import styles from "./gift_card.module.css";
 import { GiftCardViewModel, shopMoreGiftCards, statusIcon } from "./gift_card_view_model";

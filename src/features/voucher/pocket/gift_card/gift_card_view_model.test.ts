@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ItemInfo } from "../../../../scroll_event/item_info";
-import { envelope, type HostAnswer, loadEngine } from "../../../network/fake_host";
-import { GiftCardItem } from "../../../repository/voucher/gift_card_item";
-import type { BusinessLanguage } from "../../../utils/language_manager/language_manager";
+import { GiftCardItem } from "../../../../repository/voucher/gift_card_item";
+import type { BusinessLanguage } from "../../../../services/utils/language_manager/language_manager";
+import { ItemInfo } from "../../../../shared/scroll_event/item_info";
+import { envelope, type HostAnswer, loadEngine } from "../../../../test/services/network/fake_host";
 import { giftCardObserveExtra, statusIcon } from "./gift_card_view_model";
 
 type Params = { offset: number; limit: number; status: string };
@@ -164,8 +164,8 @@ describe("gift-card taps and exposure", () => {
     ["a bare card", {}, 0, "", { giftCardIndex: "0", giftCardId: "" }],
   ])("opens %s and posts 680 at once", async (_case, fields, index, url, extra) => {
     const t = await setUp(() => ok([]));
-    const { RouteManager } = await import("../../../routers/route_manager");
-    const { GiftCardItem: Item } = await import("../../../repository/voucher/gift_card_item");
+    const { RouteManager } = await import("../../../../services/routers/route_manager");
+    const { GiftCardItem: Item } = await import("../../../../repository/voucher/gift_card_item");
     const open = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
     t.viewModel.onCardTap(Item.fromJson(fields), index);
     expect(open.mock.calls).toEqual([[url]]);

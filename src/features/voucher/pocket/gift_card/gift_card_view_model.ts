@@ -1,14 +1,17 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import type { IndexedFraction } from "../../../../orvel_exposure/exposure_item_info";
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { ListPaging, type PageRequest } from "../../../common_components/paging/list_paging";
-import { type GiftCardItem, GiftCardValidType } from "../../../repository/voucher/gift_card_item";
-import { MyVoucherRepository } from "../../../repository/voucher/my_voucher_repository";
-import { RouteManager, WebViewOpener } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { type BusinessLanguage, LanguageManager } from "../../../utils/language_manager/language_manager";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { type GiftCardItem, GiftCardValidType } from "../../../../repository/voucher/gift_card_item";
+import { MyVoucherRepository } from "../../../../repository/voucher/my_voucher_repository";
+import { RouteManager, WebViewOpener } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import {
+  type BusinessLanguage,
+  LanguageManager,
+} from "../../../../services/utils/language_manager/language_manager";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
+import type { IndexedFraction } from "../../../../shared/exposure/exposure_item_info";
 
 export const giftCardPageSize = 20;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
+import type { HomeFeedItem } from "../../../../repository/home/home_feed_model";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import {
   BigImageWithTitleItem,
   BoldTitleCell,

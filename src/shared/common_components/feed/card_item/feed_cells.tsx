@@ -1,18 +1,18 @@
 import type { CSSProperties, ReactNode } from "react";
-import {
-  DefaultPackageAssetImage,
-  DefaultPackageSvgPicture,
-} from "../../../../widgets/asset_views/default_package_assets";
-import { S } from "../../../localized_resource/localized";
 import type {
   HomeFeedItem,
   HomeImageComponent,
   HomeTextLineComponent,
-} from "../../../repository/home/home_feed_model";
-import { Adapt } from "../../../utils/style/adapt";
-import { string2Color } from "../../../utils/style/color_parsers";
-import { border2Color, type Color, cssColor, darkBlackColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../repository/home/home_feed_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { string2Color } from "../../../../services/utils/style/color_parsers";
+import { border2Color, type Color, cssColor, darkBlackColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import {
+  DefaultPackageAssetImage,
+  DefaultPackageSvgPicture,
+} from "../../../widgets/asset_views/default_package_assets";
 import { StyleCachedNetworkImage } from "../../views/style_cached_network_image";
 import styles from "./card_item.module.css";
 import { cliperPathPoints, Position } from "./feed_rows";

@@ -2,7 +2,7 @@ import type {
   HomeFeedItem,
   HomeImageComponent,
   TaskItemInfo,
-} from "../../../repository/home/home_feed_model";
+} from "../../../../repository/home/home_feed_model";
 import type { ItemReport } from "./feed_rows";
 
 export type Extra = Record<string, string | undefined>;

@@ -3,7 +3,7 @@ import type {
   HomeFeedItem,
   HomeImageComponent,
   HomeTextLineComponent,
-} from "../../../repository/home/home_feed_model";
+} from "../../../../repository/home/home_feed_model";
 import {
   itemClickExtra,
   itemObserveExtra,

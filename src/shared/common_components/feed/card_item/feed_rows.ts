@@ -3,7 +3,7 @@ import type {
   HomeImageComponent,
   HomeTextLineComponent,
   OrvelTagConfigration,
-} from "../../../repository/home/home_feed_model";
+} from "../../../../repository/home/home_feed_model";
 
 /** A cell's place in its block's card. */
 export const Position = { START: "START", MIDDLE: "MIDDLE", END: "END", NONE: "NONE" } as const;

@@ -1,5 +1,5 @@
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { RouteManager } from "../../../routers/route_manager";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { RouteManager } from "../../../../services/routers/route_manager";
 import type { HomeMessagesHost } from "../messages/home_message_group_steps";
 import type { Expandable } from "./expandable";
 

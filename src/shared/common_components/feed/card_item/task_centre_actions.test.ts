@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadEngine } from "../../../network/fake_host";
-import type { TaskItemInfo } from "../../../repository/home/home_feed_model";
-import type { HomeTaskCenterButtonStatus } from "../../../repository/home/home_task_center_card_item_vo";
+import type { TaskItemInfo } from "../../../../repository/home/home_feed_model";
+import type { HomeTaskCenterButtonStatus } from "../../../../repository/home/home_task_center_card_item_vo";
+import { loadEngine } from "../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -38,10 +38,10 @@ function task(status: HomeTaskCenterButtonStatus | undefined, actionUrl?: string
 
 async function setUp() {
   const engine = await loadEngine(() => ({ reply: null }));
-  const localized = await import("../../../localized_resource/localized");
+  const localized = await import("../../../../services/localized_resource/localized");
   localized.setLocalizedMap(new Map([["task_center_completed", "Completed"]]));
-  const { InitParams } = await import("../../../utils/app_enviroment/init_params");
-  const { AppEnvironment } = await import("../../../utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../../../../services/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../../../../services/utils/app_enviroment/app_environment");
   const start: (string | null)[] = Array.from({ length: 16 }, () => null);
   start[1] = "6";
   AppEnvironment.init(InitParams.of(start));

@@ -1,11 +1,11 @@
-import { ExceptionRecorder } from "../../../channel_valid/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { S } from "../../../localized_resource/localized";
-import type { HomeFeedItem, TaskItemInfo } from "../../../repository/home/home_feed_model";
-import { HomeTaskCenterButtonStatus } from "../../../repository/home/home_task_center_card_item_vo";
-import { RouteManager } from "../../../routers/route_manager";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { HomeFeedItem, TaskItemInfo } from "../../../../repository/home/home_feed_model";
+import { HomeTaskCenterButtonStatus } from "../../../../repository/home/home_task_center_card_item_vo";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { fetchButtonTitle } from "../task_center/home_task_center_view";
 import { taskButtonExtra, taskCentreMoreExtra, taskClickExtra } from "./feed_events";
 

@@ -1,4 +1,4 @@
-import { interval, lerp } from "../../../../widgets/painted/animation/curves";
+import { interval, lerp } from "../../../widgets/painted/animation/curves";
 
 export const UIStyle = { stack: "stack", expand: "expand" } as const;
 export type UIStyle = (typeof UIStyle)[keyof typeof UIStyle];

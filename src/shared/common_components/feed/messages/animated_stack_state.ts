@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
-import { AnimationController } from "../../../../widgets/painted/animation/animation_controller";
-import { cubicCurve } from "../../../../widgets/painted/animation/curves";
+import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { AnimationController } from "../../../widgets/painted/animation/animation_controller";
+import { cubicCurve } from "../../../widgets/painted/animation/curves";
 import { removalTiming, type StackLayout, shownCount, stackLayout, UIStyle } from "./animated_stack_layout";
 
 const styleDurationMs = 200;

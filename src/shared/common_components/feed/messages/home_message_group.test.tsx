@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDefaultBinaryMessenger } from "../../../../platform/binding";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import type { HomeFeedItem, HomeMessage } from "../../../../repository/home/home_feed_model";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../../services/utils/app_enviroment/init_params";
 import { fakeHost } from "../../../../test/fake_host";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import type { HomeFeedItem, HomeMessage } from "../../../repository/home/home_feed_model";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../../utils/app_enviroment/init_params";
 import { HomeMessageGroupWidget } from "./home_message_group";
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HomeMessage } from "../../../repository/home/home_feed_model";
+import type { HomeMessage } from "../../../../repository/home/home_feed_model";
 import { UIStyle } from "./animated_stack_layout";
 import { AnimationStackCardState } from "./animated_stack_state";
 import { HomeMessageGroupSteps, type HomeMessagesHost } from "./home_message_group_steps";

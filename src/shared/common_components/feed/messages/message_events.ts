@@ -1,4 +1,4 @@
-import type { HomeMessage } from "../../../repository/home/home_feed_model";
+import type { HomeMessage } from "../../../../repository/home/home_feed_model";
 import { UIStyle } from "./animated_stack_layout";
 
 export type MessageExtra = Record<string, string | undefined>;

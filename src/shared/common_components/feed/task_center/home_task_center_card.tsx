@@ -1,17 +1,17 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import type { HomeFeedItem, TaskItemInfo } from "../../../../repository/home/home_feed_model";
+import type {
+  HomeTaskCenterButtonStatus,
+  HomeTaskCenterCardItemVO,
+} from "../../../../repository/home/home_task_center_card_item_vo";
+import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
+import { S } from "../../../../services/localized_resource/localized";
+import { cssColor } from "../../../../services/utils/style/colors";
 import {
   DefaultPackageImage,
   DefaultPackageLottie,
   DefaultPackageSvgPicture,
-} from "../../../../widgets/asset_views/default_package_assets";
-import { NetworkLottieView } from "../../../assets_id/lottie_view";
-import { S } from "../../../localized_resource/localized";
-import type { HomeFeedItem, TaskItemInfo } from "../../../repository/home/home_feed_model";
-import type {
-  HomeTaskCenterButtonStatus,
-  HomeTaskCenterCardItemVO,
-} from "../../../repository/home/home_task_center_card_item_vo";
-import { cssColor } from "../../../utils/style/colors";
+} from "../../../widgets/asset_views/default_package_assets";
 import { StyleCachedNetworkImage } from "../../views/style_cached_network_image";
 import styles from "./home_task_center_card.module.css";
 import {

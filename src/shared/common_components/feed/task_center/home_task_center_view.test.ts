@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import type { TaskItemInfo } from "../../../repository/home/home_feed_model";
-import { HomeTaskCenterButtonStatus as Status } from "../../../repository/home/home_task_center_card_item_vo";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
+import type { TaskItemInfo } from "../../../../repository/home/home_feed_model";
+import { HomeTaskCenterButtonStatus as Status } from "../../../../repository/home/home_task_center_card_item_vo";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import {
   barFraction,
   buttonLook,

@@ -1,12 +1,12 @@
-import { S } from "../../../localized_resource/localized";
-import type { TaskItemInfo } from "../../../repository/home/home_feed_model";
+import type { TaskItemInfo } from "../../../../repository/home/home_feed_model";
 import {
   HomeTaskCenterButtonStatus,
   type HomeTaskCenterCardItemVO,
-} from "../../../repository/home/home_task_center_card_item_vo";
-import { RouteManager } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import type { Color } from "../../../utils/style/colors";
+} from "../../../../repository/home/home_task_center_card_item_vo";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import type { Color } from "../../../../services/utils/style/colors";
 
 function hostName(): string {
   try {

@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from "react";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { VisibilityDetector } from "../../../../orvel_exposure/visibility_detector";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { S } from "../../../localized_resource/localized";
-import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
-import { RouteManager } from "../../../routers/route_manager";
-import { PageVisibilityBinding } from "../../../utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
-import { Adapt } from "../../../utils/style/adapt";
+import type { HomeFeedItem } from "../../../../repository/home/home_feed_model";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { ExposureItem } from "../../../exposure/exposure_item";
+import { StringGroupKey } from "../../../exposure/group_key";
+import { VisibilityDetector } from "../../../exposure/visibility_detector";
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { StyleCachedNetworkImage } from "../../views/style_cached_network_image";
 import { CardRoundedRectangleInfoWidget, placeHolderWidget } from "../card_item/feed_cells";
 import {

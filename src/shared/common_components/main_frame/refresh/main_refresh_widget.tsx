@@ -1,12 +1,12 @@
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import { ExposureConfig } from "../../../../orvel_exposure/exposure_config";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { type Color, cssColor } from "../../../../services/utils/style/colors";
+import { Center, NetworkErrorWidget } from "../../../base/network_error_widget";
+import { ExposureConfig } from "../../../exposure/exposure_config";
 import {
   DefaultPackageAssetImage,
   DefaultPackageLottie,
-} from "../../../../widgets/asset_views/default_package_assets";
-import { Center, NetworkErrorWidget } from "../../../base/network_error_widget";
-import { Adapt } from "../../../utils/style/adapt";
-import { type Color, cssColor } from "../../../utils/style/colors";
+} from "../../../widgets/asset_views/default_package_assets";
 import {
   headerStateOf,
   LumivaleRefreshHeaderState,

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDefaultBinaryMessenger } from "../../../../platform/binding";
-import { fakeHost } from "../../../../test/fake_host";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import { RouteManager } from "../../../routers/route_manager";
-import { AppEnvironment } from "../../../utils/app_enviroment/app_environment";
-import { InitParams } from "../../../utils/app_enviroment/init_params";
+import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { InitParams } from "../../../../services/utils/app_enviroment/init_params";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../../utils/page_visibility/page_visibility_binding";
+} from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { fakeHost } from "../../../../test/fake_host";
 import { AppThemeType } from "../app_theme_type";
 import { MainSearchWidget } from "./main_search_widget";
 

@@ -1,19 +1,19 @@
 import { useEffect, useState } from "react";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { cssColor, gray1Color } from "../../../../services/utils/style/colors";
 import {
   DefaultPackageLottie,
   DefaultPackageSvgPicture,
-} from "../../../../widgets/asset_views/default_package_assets";
+} from "../../../widgets/asset_views/default_package_assets";
 import {
   useAnimationController,
   useAnimationValue,
-} from "../../../../widgets/painted/animation/use_animation_controller";
-import { LumivaleChannelManger } from "../../../channel_valid/lumivale_channel_manger";
-import { S } from "../../../localized_resource/localized";
-import { RouteManager } from "../../../routers/route_manager";
-import { PageVisibilityBinding } from "../../../utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
-import { cssColor, gray1Color } from "../../../utils/style/colors";
+} from "../../../widgets/painted/animation/use_animation_controller";
 import type { AppThemeType } from "../app_theme_type";
 import styles from "./main_search_widget.module.css";
 import { SearchHintTyper, typingDurationMs } from "./search_hint_typer";

@@ -1,4 +1,4 @@
-import type { AnimationController } from "../../../../widgets/painted/animation/animation_controller";
+import type { AnimationController } from "../../../widgets/painted/animation/animation_controller";
 
 export const typingDurationMs = 1000;
 export const restingDurationMs = 2000;

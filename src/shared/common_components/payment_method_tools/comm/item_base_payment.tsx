@@ -1,11 +1,4 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useRef } from "react";
-import {
-  DefaultPackageImage,
-  DefaultPackageSvgPicture,
-} from "../../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import type { ItemPaymentUiStyle } from "../../../repayment/scaffold/item_payment_ui_style";
 import type {
   BaseConfig,
   PaymentAssetV1,
@@ -13,12 +6,13 @@ import type {
   PromoConfigV1,
   SupportedSchemes,
   SuspendConfig,
-} from "../../../repository/payment_method/payment_method_object";
-import { measureTextWidth } from "../../../utils/format/text_utils";
-import { format } from "../../../utils/language_manager/string_extension";
-import { rowKeys } from "../../../utils/row_keys";
-import { Adapt } from "../../../utils/style/adapt";
-import { string2Color } from "../../../utils/style/color_parsers";
+} from "../../../../repository/payment_method/payment_method_object";
+import { S } from "../../../../services/localized_resource/localized";
+import { measureTextWidth } from "../../../../services/utils/format/text_utils";
+import { format } from "../../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { string2Color } from "../../../../services/utils/style/color_parsers";
 import {
   border2Color,
   type Color,
@@ -28,8 +22,19 @@ import {
   gray3Color,
   grayBgColor,
   grayColor,
-} from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, type TextStyle, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../services/utils/style/colors";
+import {
+  boldTitle,
+  regularTextFont,
+  type TextStyle,
+  textStyleCss,
+} from "../../../../services/utils/style/text_styles";
+import type { ItemPaymentUiStyle } from "../../../repayment_scaffold/item_payment_ui_style";
+import {
+  DefaultPackageImage,
+  DefaultPackageSvgPicture,
+} from "../../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import styles from "./item_base_payment.module.css";
 import type { TapPaymentMethodCallback } from "./tap_payment_method_callback";
 

@@ -6,16 +6,16 @@ import {
   CommonLogic,
   MePageIsolate,
   PHBusinessLogic,
-} from "../../../../ph_general_business/ph_business_logic";
-import { selectPageUiStyle } from "../../../confirmation_page/payment_methods/select_payment_method_page";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
-import type { ItemPaymentUiStyle } from "../../../repayment/scaffold/item_payment_ui_style";
+} from "../../../../country/ph_general_business/ph_business_logic";
+import { selectPageUiStyle } from "../../../../features/confirmation_page/payment_methods/select_payment_method_page";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
-} from "../../../repository/payment_method/payment_method_object";
+} from "../../../../repository/payment_method/payment_method_object";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
+import type { ItemPaymentUiStyle } from "../../../repayment_scaffold/item_payment_ui_style";
 import { drawLogo, measureRange, PaymentRow, shouldWrapTags } from "./item_base_payment";
 import { type PaymentRowItem, requirePaymentItem } from "./item_payment_kinds";
 import type { TapPaymentMethodCallback } from "./tap_payment_method_callback";

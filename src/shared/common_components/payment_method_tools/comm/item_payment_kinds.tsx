@@ -1,18 +1,18 @@
 import type { ReactNode } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { S } from "../../../localized_resource/localized";
-import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
-import type { ItemPaymentUiStyle } from "../../../repayment/scaffold/item_payment_ui_style";
 import type {
   PaymentAssetV1,
   PaymentMethodInfo,
   SupportedSchemes,
-} from "../../../repository/payment_method/payment_method_object";
-import { Format } from "../../../utils/format/date_format";
-import { measureTextWidth } from "../../../utils/format/text_utils";
-import { format } from "../../../utils/language_manager/string_extension";
-import { grayColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../repository/payment_method/payment_method_object";
+import { S } from "../../../../services/localized_resource/localized";
+import { Format } from "../../../../services/utils/format/date_format";
+import { measureTextWidth } from "../../../../services/utils/format/text_utils";
+import { format } from "../../../../services/utils/language_manager/string_extension";
+import { grayColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
+import type { ItemPaymentUiStyle } from "../../../repayment_scaffold/item_payment_ui_style";
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import {
   bindablePaymentMethodType,
   hasSubChannelButSelf,

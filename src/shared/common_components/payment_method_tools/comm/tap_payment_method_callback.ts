@@ -3,7 +3,7 @@ import type {
   PaymentMethodInfo,
   SupportedSchemes,
   SuspendConfig,
-} from "../../../repository/payment_method/payment_method_object";
+} from "../../../../repository/payment_method/payment_method_object";
 
 /** What a page supplies to its payment-method rows. Only `click` must be given. */
 export interface TapPaymentMethodCallback {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../localized_resource/localized";
-import type { SupportedSchemes } from "../../../repository/payment_method/payment_method_object";
-import { postEvent } from "../../../utils/statistic/post_event";
+import type { SupportedSchemes } from "../../../../repository/payment_method/payment_method_object";
+import { setLocalizedMap } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
 import {
   PaymentAssetSubChannel,
   PaymentSubChannelPage,
@@ -11,7 +11,7 @@ import {
   showSubChannelPage,
 } from "./payment_sub_channel_page";
 
-vi.mock("../../../utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   setLocalizedMap(

@@ -1,18 +1,18 @@
 import { useState } from "react";
-import { DefaultPackageSvgPicture } from "../../../../widgets/asset_views/default_package_assets";
-import { OrvelCachedNetworkImage } from "../../../../widgets/image/orvel_cached_network_image";
-import { S } from "../../../localized_resource/localized";
-import type { LeftBackButton } from "../../../repayment/scaffold/item_payment_ui_style";
 import type {
   PaymentAssetV1,
   SupportedSchemes,
-} from "../../../repository/payment_method/payment_method_object";
-import { format } from "../../../utils/language_manager/string_extension";
-import { rowKeys } from "../../../utils/row_keys";
-import { postEvent } from "../../../utils/statistic/post_event";
-import { Action } from "../../../utils/statistic/statistic_codes";
-import { darkBlackColor, grayColor } from "../../../utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../utils/style/text_styles";
+} from "../../../../repository/payment_method/payment_method_object";
+import { S } from "../../../../services/localized_resource/localized";
+import { format } from "../../../../services/utils/language_manager/string_extension";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { darkBlackColor, grayColor } from "../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
+import type { LeftBackButton } from "../../../repayment_scaffold/item_payment_ui_style";
+import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { showModal } from "../../modal/modal_route";
 import { emptyPaymentLogo } from "../comm/item_base_payment";
 import styles from "./payment_sub_channel_page.module.css";

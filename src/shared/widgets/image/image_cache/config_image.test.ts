@@ -11,7 +11,7 @@ const environment = vi.hoisted(() => ({
   appVersionName: "3.2.1" as string | null,
 }));
 
-vi.mock("../../../app/utils/app_enviroment/app_environment", () => ({
+vi.mock("../../../../services/utils/app_enviroment/app_environment", () => ({
   AppEnvironment: { instance: environment },
 }));
 

@@ -1,4 +1,4 @@
-import { AppEnvironment } from "../../../app/utils/app_enviroment/app_environment";
+import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import type { CacheEventHandler } from "../cache_events";
 import type { ImageRecorderSinks } from "../image_recorder/image_recorder";
 import { setImageRequestHeaders } from "../image_request_headers";

@@ -1,8 +1,8 @@
-import { LumivaleChannelManger } from "../../../app/channel_valid/lumivale_channel_manger";
-import { OrvelKVCache } from "../../../app/kv/orvel_kv_cache";
-import { PageName, PageSessionAction } from "../../../app/utils/statistic/page_codes";
-import { postEvent } from "../../../app/utils/statistic/post_event";
-import { StatisticSingleton } from "../../../app/utils/statistic/statistic_singleton";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { OrvelKVCache } from "../../../../services/kv/orvel_kv_cache";
+import { PageName, PageSessionAction } from "../../../../services/utils/statistic/page_codes";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { StatisticSingleton } from "../../../../services/utils/statistic/statistic_singleton";
 import type { ImageRecorderSinks } from "../image_recorder/image_recorder";
 
 function pageNameText(page: number | null): string | null {

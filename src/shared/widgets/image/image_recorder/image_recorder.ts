@@ -1,6 +1,6 @@
-import type { LogInfo } from "../../../app/channel_valid/payloads/log_info";
-import { Format } from "../../../app/utils/format/date_format";
-import { redactUrl } from "../../../orvel_request/redact";
+import type { LogInfo } from "../../../../channel/payloads/log_info";
+import { redactUrl } from "../../../../request/redact";
+import { Format } from "../../../../services/utils/format/date_format";
 import type { CacheEventHandler } from "../cache_events";
 import type { CacheObject } from "../cache_index";
 

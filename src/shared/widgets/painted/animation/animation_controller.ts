@@ -1,4 +1,4 @@
-import { AdaptedListeners, ChangeNotifier } from "../../../orvel_bloc/change_notifier";
+import { AdaptedListeners, ChangeNotifier } from "../../../../core/bloc/change_notifier";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 

@@ -1,4 +1,4 @@
-import { SpUtil } from "./sp_util";
+import { SpUtil } from "../../../../services/utils/sp_util/sp_util";
 
 /**
  * Opens the shared preferences over one in-memory map for a test file and returns that map; the

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
-import type { PageVisibilityObserver } from "../../utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../utils/statistic/post_event";
-import { resetAdaptForTest } from "../../utils/style/adapt";
+import type { PageVisibilityObserver } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { resetAdaptForTest } from "../../../../services/utils/style/adapt";
 
 /** Stands in for the host's page show and hide in the banner tests. */
 export const fakePageVisibility = (() => {

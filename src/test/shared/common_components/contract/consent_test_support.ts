@@ -1,6 +1,9 @@
-import type { JsonMap } from "../../../orvel_request/schema/schema";
-import { Contract, type ContractResult } from "../../channel_valid/payloads/contract_model";
-import type { ConsentContract, ContractHost } from "./consent_contract";
+import { Contract, type ContractResult } from "../../../../channel/payloads/contract_model";
+import type { JsonMap } from "../../../../request/schema/schema";
+import type {
+  ConsentContract,
+  ContractHost,
+} from "../../../../shared/common_components/contract/consent_contract";
 
 export function contract(
   id: number | null,
@@ -26,7 +29,7 @@ export function contract(
   });
 }
 
-export type HostCall = [method: string, ...args: unknown[]];
+type HostCall = [method: string, ...args: unknown[]];
 
 /** A host that answers each screen from a queue (null once the queue is empty) and records the calls. */
 export function fakeContractHost(

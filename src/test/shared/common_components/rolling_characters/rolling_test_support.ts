@@ -1,4 +1,7 @@
-import type { CharacterCanvas, TextMeasurer } from "./character_draw_metrics";
+import type {
+  CharacterCanvas,
+  TextMeasurer,
+} from "../../../../shared/common_components/rolling_characters/character_draw_metrics";
 
 /** Every character 10 wide, lines 20 high. */
 export const fixedMeasurer: TextMeasurer = { lineHeight: 20, widthOf: (text) => 10 * text.length };

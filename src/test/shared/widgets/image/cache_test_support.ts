@@ -2,17 +2,17 @@
 // scripted HTTP fetcher.
 
 import { IDBFactory } from "fake-indexeddb";
-import type { CacheEventHandler } from "./cache_events";
-import { MemoryFileStore } from "./cache_file_store";
-import { CacheIndex } from "./cache_index";
-import type { CacheConfig } from "./cache_manager";
-import { CacheManager } from "./cache_manager";
-import type { FetchedFile, FileFetcher } from "./http_file_fetcher";
-import { idbIndexSource } from "./idb_index_store";
+import type { CacheEventHandler } from "../../../../shared/widgets/image/cache_events";
+import { MemoryFileStore } from "../../../../shared/widgets/image/cache_file_store";
+import { CacheIndex } from "../../../../shared/widgets/image/cache_index";
+import type { CacheConfig } from "../../../../shared/widgets/image/cache_manager";
+import { CacheManager } from "../../../../shared/widgets/image/cache_manager";
+import type { FetchedFile, FileFetcher } from "../../../../shared/widgets/image/http_file_fetcher";
+import { idbIndexSource } from "../../../../shared/widgets/image/idb_index_store";
 
-export type Reply = Partial<Omit<FetchedFile, "bytes">> & { readonly body?: string };
+type Reply = Partial<Omit<FetchedFile, "bytes">> & { readonly body?: string };
 
-export class ScriptedFetcher implements FileFetcher {
+class ScriptedFetcher implements FileFetcher {
   readonly requests: { url: string; headers: Readonly<Record<string, string>> }[] = [];
   private readonly replies = new Map<string, Reply[]>();
 

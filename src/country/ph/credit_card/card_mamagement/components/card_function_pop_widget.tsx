@@ -1,13 +1,13 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { Assets } from "../../../../app/assets/assets";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { type CardInfo, CardType } from "../../../../app/repository/card/card_info_model";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
-import { border2Color, cssColor } from "../../../../app/utils/style/colors";
-import { CardDetailPage } from "../../../../card/card_detail/card_detail_route";
-import { CardWidget } from "../../../../card/credit_card/card_management/component/card_item_widget";
-import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import { useWatchNotifier } from "../../../../../core/bloc/change_notifier_provider";
+import { CardDetailPage } from "../../../../../features/card/card_detail/card_detail_route";
+import { CardWidget } from "../../../../../features/card/credit_card/card_management/components/card_item_widget";
+import { type CardInfo, CardType } from "../../../../../repository/card/card_info_model";
+import { Assets } from "../../../../../services/assets/assets";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { border2Color, cssColor } from "../../../../../services/utils/style/colors";
 import styles from "../card_management.module.css";
 import { CardManagementViewModel } from "../card_management_view_model";
 

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryKVStore } from "../../../../app/kv/memory_kv_store";
-import { setLocalizedMap } from "../../../../app/localized_resource/localized";
-import { CardManagementModel } from "../../../../app/repository/card/card_home_model";
-import { CardRepository } from "../../../../app/repository/card/card_repository";
-import { RouteManager } from "../../../../app/routers/route_manager";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { ChangeNotifierProvider } from "../../../../orvel_bloc/change_notifier_provider";
+import { ChangeNotifierProvider } from "../../../../../core/bloc/change_notifier_provider";
+import { CardManagementModel } from "../../../../../repository/card/card_home_model";
+import { CardRepository } from "../../../../../repository/card/card_repository";
+import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../../services/routers/route_manager";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { memoryKVStore } from "../../../../../test/services/kv/memory_kv_store";
 import { CardFunctionKeys } from "../card_function_keys";
 import { CardManagementViewModel } from "../card_management_view_model";
 import { CardFunctionWidget } from "./card_function_widget";
 
-vi.mock("../../../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

@@ -1,20 +1,20 @@
 import { type ReactNode, useEffect } from "react";
-import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { S } from "../../../../app/localized_resource/localized";
-import { RouteManager, WebViewOpener } from "../../../../app/routers/route_manager";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
-import { grayColor } from "../../../../app/utils/style/colors";
-import { regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
-import { CardDetailPage } from "../../../../card/card_detail/card_detail_route";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import { useReadNotifier, useWatchNotifier } from "../../../../../core/bloc/change_notifier_provider";
+import { CardDetailPage } from "../../../../../features/card/card_detail/card_detail_route";
 import {
   CardFunctionArea,
   type FunctionTile,
   useIsMultiRow,
-} from "../../../../card/credit_card/card_management/component/card_function_area";
-import styles from "../../../../card/credit_card/card_management/component/card_function_area.module.css";
-import { useReadNotifier, useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
+} from "../../../../../features/card/credit_card/card_management/components/card_function_area";
+import styles from "../../../../../features/card/credit_card/card_management/components/card_function_area.module.css";
+import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
+import { S } from "../../../../../services/localized_resource/localized";
+import { RouteManager, WebViewOpener } from "../../../../../services/routers/route_manager";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { grayColor } from "../../../../../services/utils/style/colors";
+import { regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
 import type { CardFunctionKeys } from "../card_function_keys";
 import { CardManagementViewModel } from "../card_management_view_model";
 

@@ -1,10 +1,15 @@
-import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../../../app/common_components/alert/confirm_alert";
-import { CardPayButton, PayNowButton } from "../../../../app/common_components/buttons/card_pay_button";
-import { S } from "../../../../app/localized_resource/localized";
-import type { BillTabItem, MarketingInfo } from "../../../../app/repository/card/card_bill_model";
-import { StringExtension } from "../../../../app/utils/language_manager/string_extension";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import { monthOf } from "../../../../../features/card/credit_card/card_management/components/card_bill_vo";
+import {
+  BillAmount,
+  CardPromotionWidget,
+  ToBillWidget,
+} from "../../../../../features/card/credit_card/card_management/components/card_bill_widget";
+import styles from "../../../../../features/card/credit_card/card_management/components/card_bill_widget.module.css";
+import type { BillTabItem, MarketingInfo } from "../../../../../repository/card/card_bill_model";
+import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
+import { S } from "../../../../../services/localized_resource/localized";
+import { StringExtension } from "../../../../../services/utils/language_manager/string_extension";
 import {
   border2Color,
   cssColor,
@@ -12,16 +17,11 @@ import {
   grayBgColor,
   grayColor,
   pinkBGColor,
-} from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
-import { monthOf } from "../../../../card/credit_card/card_management/component/card_bill_vo";
-import {
-  BillAmount,
-  CardPromotionWidget,
-  ToBillWidget,
-} from "../../../../card/credit_card/card_management/component/card_bill_widget";
-import styles from "../../../../card/credit_card/card_management/component/card_bill_widget.module.css";
-import { CountDownTimer } from "../../../../widgets/painted/count_down_timer";
+} from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { showConfirmAlert } from "../../../../../shared/common_components/alert/confirm_alert";
+import { CardPayButton, PayNowButton } from "../../../../../shared/common_components/buttons/card_pay_button";
+import { CountDownTimer } from "../../../../../shared/widgets/painted/count_down_timer";
 import overdue from "./card_overdue_headers.module.css";
 
 const overdueIcon = new AssetsId(appPackageName, "assets/ic_overdue.svg");

@@ -1,5 +1,5 @@
-import type { CreditLimitTag } from "../../../../app/repository/card/credit_limit_tag";
-import { tagContentOf } from "../../../../card/management/widget/card_limit_display_config";
+import { tagContentOf } from "../../../../../features/card/management/components/card_limit_display_config";
+import type { CreditLimitTag } from "../../../../../repository/card/credit_limit_tag";
 
 export const CreditLimitTagUtils = {
   /** The tag's text for analytics; no tag gives the empty text. */

@@ -1,5 +1,5 @@
-import { flag, textOr } from "../../../../app/route_args/arg_readers";
-import type { RouteArguments } from "../../../../app/routers/route_url";
+import { flag, textOr } from "../../../../../repository/route_args/arg_readers";
+import type { RouteArguments } from "../../../../../services/routers/route_url";
 
 /** The card bill repayment page's arguments; other keys of the page URL are not read. */
 export interface CardRepaymentArgs {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { methodsListed } from "../../../../app/repayment/scaffold/repayment_test_host";
-import { failure, success } from "../../../../app/repository/repository_test_host";
-import { loadResultPageEngine } from "../../../../test/result_page_engine";
-import { quietPageTests } from "../../../../test/test_hooks";
+import { failure, success } from "../../../../../test/repository/repository_test_host";
+import { loadResultPageEngine } from "../../../../../test/result_page_engine";
+import { methodsListed } from "../../../../../test/shared/repayment_scaffold/repayment_test_host";
+import { quietPageTests } from "../../../../../test/test_hooks";
 
 const pricePath = "/api/card-bill/repayment/current/price-consulting";
 

@@ -1,9 +1,9 @@
-import { AnnouncementWidget } from "../../../../app/common_components/announcement/announcement_widget";
-import { AnnouncementLocation } from "../../../../app/common_components/announcement/broadcast_model";
-import { priceErrorTitle } from "../../../../app/common_components/repayment/price_error_title";
-import { S } from "../../../../app/localized_resource/localized";
-import { BaseRepaymentPage } from "../../../../app/repayment/scaffold/base_repayment_page";
-import { connectPricingDialogs } from "../../../../app/repayment/scaffold/pricing_dialogs";
+import { S } from "../../../../../services/localized_resource/localized";
+import { AnnouncementWidget } from "../../../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../../../shared/common_components/announcement/broadcast_model";
+import { priceErrorTitle } from "../../../../../shared/common_components/repayment/price_error_title";
+import { BaseRepaymentPage } from "../../../../../shared/repayment_scaffold/base_repayment_page";
+import { connectPricingDialogs } from "../../../../../shared/repayment_scaffold/pricing_dialogs";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 import { CardRepaymentViewModel } from "./card_repayment_view_model";
 

@@ -1,15 +1,15 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
-import { type HostAnswer, loadEngine } from "../../../../app/network/fake_host";
+import { failureOf } from "../../../../../core/bloc/load_status";
+import { failure, success } from "../../../../../test/repository/repository_test_host";
+import { type HostAnswer, loadEngine } from "../../../../../test/services/network/fake_host";
 import {
   actionFormDone,
   methodsListed,
   repaymentProbes,
-} from "../../../../app/repayment/scaffold/repayment_test_host";
-import { failure, success } from "../../../../app/repository/repository_test_host";
-import { failureOf } from "../../../../orvel_bloc/load_status";
-import { muteConsole } from "../../../../test/test_hooks";
+} from "../../../../../test/shared/repayment_scaffold/repayment_test_host";
+import { muteConsole } from "../../../../../test/test_hooks";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 
 muteConsole("debug", "warn", "error");
@@ -138,7 +138,7 @@ async function setUp(args: Partial<CardRepaymentArgs> = {}, backend: Backend = {
       );
     return { reply: null };
   });
-  const localized = await import("../../../../app/localized_resource/localized");
+  const localized = await import("../../../../../services/localized_resource/localized");
   localized.setLocalizedMap(
     new Map([
       ["no_internet_toast", "No internet connection"],
@@ -775,7 +775,7 @@ describe("confirming", () => {
     priceId = 0;
     const t = await setUp();
     await t.viewModel.loadWithStatus();
-    const { RepaymentTask } = await import("../../../../app/repayment/scaffold/repayment_task");
+    const { RepaymentTask } = await import("../../../../../shared/repayment_scaffold/repayment_task");
     vi.spyOn(RepaymentTask.prototype, "beginRepaymentTask").mockRejectedValue(error);
     expect(await t.viewModel.confirmPayment(() => {})).toEqual(answer);
     expect(t.events(42)).toMatchObject([

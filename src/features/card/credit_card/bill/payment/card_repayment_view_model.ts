@@ -1,40 +1,43 @@
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { CardRepaymentOptionExt } from "../../../../app/common_components/amount_details/card_model_extension";
-import {
-  type PaymentFeeItemVO,
-  PaymentSummaryVO,
-} from "../../../../app/common_components/repayment/payment_summary_vo";
-import type { RepaymentOptionVO } from "../../../../app/common_components/repayment/select_repayment_option";
-import { discountRows, explainOf } from "../../../../app/common_components/repayment/summary_rows";
-import { S } from "../../../../app/localized_resource/localized";
-import type { ReplacePage } from "../../../../app/repayment/scaffold/base_repayment_view_model";
-import type { PaymentMethodListSource } from "../../../../app/repayment/scaffold/payment_method_view_model";
-import {
-  PricedRepaymentViewModel,
-  type PricingMoment,
-} from "../../../../app/repayment/scaffold/priced_repayment_view_model";
-import {
-  type RepaymentParams,
-  RepaymentParamsBuilder,
-} from "../../../../app/repayment/scaffold/repayment_params";
-import { type ConfirmPaymentResult, RepaymentTask } from "../../../../app/repayment/scaffold/repayment_task";
-import type { IvsResultCallback } from "../../../../app/repository/abstract_repayment_repository";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import type { IvsResultCallback } from "../../../../../repository/abstract_repayment_repository";
 import type {
   CardRepaymentOption,
   PriceConsultResult,
-} from "../../../../app/repository/card/card_repayment_price_model";
-import { CardRepaymentRepository } from "../../../../app/repository/card/card_repayment_repository";
-import { CardRepository, type ConsultingPriceArgs } from "../../../../app/repository/card/card_repository";
-import { PaymentResultDetailsModel } from "../../../../app/repository/common/payment_result_model";
-import { PaymentMethodsRepository } from "../../../../app/repository/payment_method/payment_methods_repository";
-import type { PaymentFee } from "../../../../app/repository/repayemnt_fees";
-import { LumiValeException } from "../../../../app/utils/interaction/lumi_vale_exception";
-import { ETStatus } from "../../../../app/utils/statistic/event_map";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../../app/utils/statistic/statistic_codes";
-import type { RequestResult } from "../../../../orvel_request/entity_request";
-import { unknownErrorCode } from "../../../../orvel_request/request_error";
-import type { JsonMap } from "../../../../orvel_request/schema/schema";
+} from "../../../../../repository/card/card_repayment_price_model";
+import { CardRepaymentRepository } from "../../../../../repository/card/card_repayment_repository";
+import { CardRepository, type ConsultingPriceArgs } from "../../../../../repository/card/card_repository";
+import { PaymentResultDetailsModel } from "../../../../../repository/common/payment_result_model";
+import { PaymentMethodsRepository } from "../../../../../repository/payment_method/payment_methods_repository";
+import type { PaymentFee } from "../../../../../repository/repayemnt_fees";
+import type { RequestResult } from "../../../../../request/entity_request";
+import { unknownErrorCode } from "../../../../../request/request_error";
+import type { JsonMap } from "../../../../../request/schema/schema";
+import { S } from "../../../../../services/localized_resource/localized";
+import { LumiValeException } from "../../../../../services/utils/interaction/lumi_vale_exception";
+import { ETStatus } from "../../../../../services/utils/statistic/event_map";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../../services/utils/statistic/statistic_codes";
+import { CardRepaymentOptionExt } from "../../../../../shared/common_components/amount_details/card_model_extension";
+import {
+  type PaymentFeeItemVO,
+  PaymentSummaryVO,
+} from "../../../../../shared/common_components/repayment/payment_summary_vo";
+import type { RepaymentOptionVO } from "../../../../../shared/common_components/repayment/select_repayment_option";
+import { discountRows, explainOf } from "../../../../../shared/common_components/repayment/summary_rows";
+import type { ReplacePage } from "../../../../../shared/repayment_scaffold/base_repayment_view_model";
+import type { PaymentMethodListSource } from "../../../../../shared/repayment_scaffold/payment_method_view_model";
+import {
+  PricedRepaymentViewModel,
+  type PricingMoment,
+} from "../../../../../shared/repayment_scaffold/priced_repayment_view_model";
+import {
+  type RepaymentParams,
+  RepaymentParamsBuilder,
+} from "../../../../../shared/repayment_scaffold/repayment_params";
+import {
+  type ConfirmPaymentResult,
+  RepaymentTask,
+} from "../../../../../shared/repayment_scaffold/repayment_task";
 import type { CardRepaymentArgs } from "./card_repayment_args";
 import { cardPaymentSuccessfulPage } from "./payment_successful_args";
 

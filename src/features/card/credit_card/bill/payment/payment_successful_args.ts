@@ -1,7 +1,7 @@
-import { PaymentResultDetailsModel } from "../../../../app/repository/common/payment_result_model";
-import { jsonArg, text } from "../../../../app/route_args/arg_readers";
-import { linkBase } from "../../../../app/routers/link_base";
-import type { RouteArguments } from "../../../../app/routers/route_url";
+import { PaymentResultDetailsModel } from "../../../../../repository/common/payment_result_model";
+import { jsonArg, text } from "../../../../../repository/route_args/arg_readers";
+import { linkBase } from "../../../../../services/routers/link_base";
+import type { RouteArguments } from "../../../../../services/routers/route_url";
 
 /** The success page of a card bill or cash loan paid without a channel page of its own. */
 export const cardPaymentSuccessfulPage = `${linkBase}/path/card/payment_successful`;

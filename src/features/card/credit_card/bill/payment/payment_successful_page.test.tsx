@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { envelope, type HostAnswer } from "../../../../app/network/fake_host";
-import { loadResultPageEngine } from "../../../../test/result_page_engine";
+import { loadResultPageEngine } from "../../../../../test/result_page_engine";
+import { envelope, type HostAnswer } from "../../../../../test/services/network/fake_host";
 
 const texts = new Map([
   ["orvel_close", "Close"],

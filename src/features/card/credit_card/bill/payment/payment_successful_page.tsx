@@ -1,26 +1,26 @@
 import { useEffect, useState } from "react";
-import { Assets } from "../../../../app/assets/assets";
-import { ImageResourceType } from "../../../../app/assets_id/image_resource";
-import { useBasePageState } from "../../../../app/base/base_page_state";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { AmountDetailsWidget } from "../../../../app/common_components/amount_details/amount_details_widget";
-import { convert2vo } from "../../../../app/common_components/amount_details/card_model_extension";
-import { CommonFlatBannerCard } from "../../../../app/common_components/banners/common_flat_banner_card";
-import layout from "../../../../app/common_components/bnpl_card_cash_common/channel_page.module.css";
-import { NextButton } from "../../../../app/common_components/buttons/next_button";
-import { DetailListWidget } from "../../../../app/common_components/views/detail_list_widget";
-import { S } from "../../../../app/localized_resource/localized";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import { useListenable } from "../../../../../core/bloc/use_listenable";
+import type { PaymentResultDetailsModel } from "../../../../../repository/common/payment_result_model";
+import { Assets } from "../../../../../services/assets/assets";
+import { ImageResourceType } from "../../../../../services/assets_id/image_resource";
+import { S } from "../../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../../services/routers/route_manager";
+import { grayColor, successGreenColor } from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { useBasePageState } from "../../../../../shared/base/base_page_state";
+import { AmountDetailsWidget } from "../../../../../shared/common_components/amount_details/amount_details_widget";
+import { convert2vo } from "../../../../../shared/common_components/amount_details/card_model_extension";
+import { CommonFlatBannerCard } from "../../../../../shared/common_components/banners/common_flat_banner_card";
+import layout from "../../../../../shared/common_components/bnpl_card_cash_common/channel_page.module.css";
+import { NextButton } from "../../../../../shared/common_components/buttons/next_button";
+import { DetailListWidget } from "../../../../../shared/common_components/views/detail_list_widget";
 import {
   notificationPopupDelayMs,
   openBillsTab,
   sendPaymentSuccess,
-} from "../../../../app/repayment/scaffold/repayment_success_start";
-import { SuccessPageFrame } from "../../../../app/repayment/scaffold/success_page_frame";
-import type { PaymentResultDetailsModel } from "../../../../app/repository/common/payment_result_model";
-import { RouteManager } from "../../../../app/routers/route_manager";
-import { grayColor, successGreenColor } from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
-import { useListenable } from "../../../../orvel_bloc/use_listenable";
+} from "../../../../../shared/repayment_scaffold/repayment_success_start";
+import { SuccessPageFrame } from "../../../../../shared/repayment_scaffold/success_page_frame";
 import styles from "./payment_successful.module.css";
 import type { CardPaymentSuccessArgs } from "./payment_successful_args";
 import {

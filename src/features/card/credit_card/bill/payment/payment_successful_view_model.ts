@@ -1,6 +1,6 @@
-import type { CommonFlatBannerCardVO } from "../../../../app/common_components/banners/common_flat_banner_card";
-import { CommonApi } from "../../../../app/repository/common/common_api";
-import { ChangeNotifier } from "../../../../orvel_bloc/change_notifier";
+import { ChangeNotifier } from "../../../../../core/bloc/change_notifier";
+import { CommonApi } from "../../../../../repository/common/common_api";
+import type { CommonFlatBannerCardVO } from "../../../../../shared/common_components/banners/common_flat_banner_card";
 
 export const cardSuccessLocation = "PAYMENT_SUCCESS_PAGE_CARD";
 export const cashSuccessLocation = "PAYMENT_SUCCESS_PAGE_CASH";

@@ -1,18 +1,18 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../../../app/channel_valid/lumivale_channel_manger";
-import { showConfirmAlert } from "../../../../app/common_components/alert/confirm_alert";
-import { showModal } from "../../../../app/common_components/modal/modal_route";
-import { IVSManager } from "../../../../app/ivs/ivs_manager";
-import { setLocalizedMap } from "../../../../app/localized_resource/localized";
-import { ApplyPhysicalResult, CardStaticData } from "../../../../app/repository/card/card_home_model";
-import { CardInfo } from "../../../../app/repository/card/card_info_model";
-import type { CardRepository } from "../../../../app/repository/card/card_repository";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { left, right } from "../../../../orvel_request/either";
-import type { RequestResult } from "../../../../orvel_request/entity_request";
-import { RequestError } from "../../../../orvel_request/request_error";
-import { ResponseData } from "../../../../orvel_request/response_data";
+import { LumivaleChannelManger } from "../../../../../channel/lumivale_channel_manger";
+import { ApplyPhysicalResult, CardStaticData } from "../../../../../repository/card/card_home_model";
+import { CardInfo } from "../../../../../repository/card/card_info_model";
+import type { CardRepository } from "../../../../../repository/card/card_repository";
+import { left, right } from "../../../../../request/either";
+import type { RequestResult } from "../../../../../request/entity_request";
+import { RequestError } from "../../../../../request/request_error";
+import { ResponseData } from "../../../../../request/response_data";
+import { IVSManager } from "../../../../../services/ivs/ivs_manager";
+import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { showConfirmAlert } from "../../../../../shared/common_components/alert/confirm_alert";
+import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import { showCardOnTheWayDialog } from "../dialog/card_on_the_way_dialog";
 import {
   type AppliedOutcome,
@@ -25,14 +25,14 @@ import {
   showApplyPhysicalCardDialog,
 } from "./card_apply_widget";
 
-vi.mock("../../../../app/utils/statistic/post_event", async (original) => ({
+vi.mock("../../../../../services/utils/statistic/post_event", async (original) => ({
   ...(await original<object>()),
   postEvent: vi.fn(),
 }));
-vi.mock("../../../../app/common_components/alert/confirm_alert", () => ({
+vi.mock("../../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async () => true),
 }));
-vi.mock("../../../../app/common_components/modal/modal_route", () => ({ showModal: vi.fn() }));
+vi.mock("../../../../../shared/common_components/modal/modal_route", () => ({ showModal: vi.fn() }));
 vi.mock("../dialog/card_on_the_way_dialog", () => ({ showCardOnTheWayDialog: vi.fn(async () => {}) }));
 
 let toasts: string[] = [];

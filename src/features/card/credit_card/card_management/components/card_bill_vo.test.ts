@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLocalizedMap } from "../../../../app/localized_resource/localized";
 import {
   AutoInstallmentInfo,
   BillTabItem,
   CardBillModel,
-} from "../../../../app/repository/card/card_bill_model";
-import { StatementDetail } from "../../../../app/repository/card/card_statement_model";
+} from "../../../../../repository/card/card_bill_model";
+import { StatementDetail } from "../../../../../repository/card/card_statement_model";
+import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
 import {
   darkBlackColor,
   errorRedColor,
   grayColor,
   lightOrangeColor,
   successGreenColor,
-} from "../../../../app/utils/style/colors";
+} from "../../../../../services/utils/style/colors";
 import {
   AutoInstallmentInfoExtension,
   BillInfoVo,

@@ -1,14 +1,13 @@
-import { billMonthFormat } from "../../../../app/common_components/amount_details/card_model_extension";
-import { S } from "../../../../app/localized_resource/localized";
 import type {
   AutoInstallmentInfo,
   BillTabItem,
   CardBillModel,
   MarketingInfo,
-} from "../../../../app/repository/card/card_bill_model";
-import type { StatementDetail } from "../../../../app/repository/card/card_statement_model";
-import { Format } from "../../../../app/utils/format/date_format";
-import { StringExtension } from "../../../../app/utils/language_manager/string_extension";
+} from "../../../../../repository/card/card_bill_model";
+import type { StatementDetail } from "../../../../../repository/card/card_statement_model";
+import { S } from "../../../../../services/localized_resource/localized";
+import { Format } from "../../../../../services/utils/format/date_format";
+import { StringExtension } from "../../../../../services/utils/language_manager/string_extension";
 import {
   border2Color,
   type Color,
@@ -17,7 +16,8 @@ import {
   grayColor,
   lightOrangeColor,
   successGreenColor,
-} from "../../../../app/utils/style/colors";
+} from "../../../../../services/utils/style/colors";
+import { billMonthFormat } from "../../../../../shared/common_components/amount_details/card_model_extension";
 
 /** 0: outstanding (or no bill information), 1: overdue, 2: no bill yet, 3: paid. */
 export type BillPreviewType = 0 | 1 | 2 | 3;

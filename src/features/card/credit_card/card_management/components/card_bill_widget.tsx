@@ -1,30 +1,23 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { Assets } from "../../../../app/assets/assets";
-import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { transactionDateFormat } from "../../../../app/common_components/amount_details/card_model_extension";
-import { PayNowButton } from "../../../../app/common_components/buttons/card_pay_button";
-import { CommonCard } from "../../../../app/common_components/frames/common_frames";
-import { CardTagWidget } from "../../../../app/common_components/frames/tags";
-import { VirtualRows } from "../../../../app/common_components/lists/virtual_rows";
-import { StyleCachedNetworkImage } from "../../../../app/common_components/views/style_cached_network_image";
-import { S } from "../../../../app/localized_resource/localized";
-import { BusinessLogicProvider } from "../../../../app/logic/business_logic_provider";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
 import type {
   AutoInstallmentInfo,
   BillTabItem,
   MarketingInfo,
-} from "../../../../app/repository/card/card_bill_model";
-import type { StatementDetail } from "../../../../app/repository/card/card_statement_model";
-import { RouteManager, WebViewOpener } from "../../../../app/routers/route_manager";
-import { StringExtension } from "../../../../app/utils/language_manager/string_extension";
+} from "../../../../../repository/card/card_bill_model";
+import type { StatementDetail } from "../../../../../repository/card/card_statement_model";
+import { Assets } from "../../../../../services/assets/assets";
+import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
+import { S } from "../../../../../services/localized_resource/localized";
+import { RouteManager, WebViewOpener } from "../../../../../services/routers/route_manager";
+import { StringExtension } from "../../../../../services/utils/language_manager/string_extension";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
-} from "../../../../app/utils/page_visibility/page_visibility_binding";
-import { rowKeys } from "../../../../app/utils/row_keys";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
+} from "../../../../../services/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../../../services/utils/row_keys";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,
@@ -33,11 +26,18 @@ import {
   gray1Color,
   grayColor,
   imageGrayBgColor,
-} from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
-import { ExposureItem } from "../../../../orvel_exposure/exposure_item";
-import { StringGroupKey } from "../../../../orvel_exposure/group_key";
-import { ArcPainter } from "../../../../widgets/painted/arc_painter";
+} from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { transactionDateFormat } from "../../../../../shared/common_components/amount_details/card_model_extension";
+import { PayNowButton } from "../../../../../shared/common_components/buttons/card_pay_button";
+import { CommonCard } from "../../../../../shared/common_components/frames/common_frames";
+import { CardTagWidget } from "../../../../../shared/common_components/frames/tags";
+import { VirtualRows } from "../../../../../shared/common_components/lists/virtual_rows";
+import { StyleCachedNetworkImage } from "../../../../../shared/common_components/views/style_cached_network_image";
+import { ExposureItem } from "../../../../../shared/exposure/exposure_item";
+import { StringGroupKey } from "../../../../../shared/exposure/group_key";
+import { BusinessLogicProvider } from "../../../../../shared/logic/business_logic_provider";
+import { ArcPainter } from "../../../../../shared/widgets/painted/arc_painter";
 import {
   AutoInstallmentInfoExtension,
   type BillInfoVo,

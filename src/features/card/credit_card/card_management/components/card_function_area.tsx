@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { Adapt } from "../../../../app/utils/style/adapt";
+import { Adapt } from "../../../../../services/utils/style/adapt";
 import styles from "./card_function_area.module.css";
 
 type Key = RefObject<HTMLElement | null>;

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
-import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { StyleCachedNetworkImage } from "../../../../app/common_components/views/style_cached_network_image";
-import { S } from "../../../../app/localized_resource/localized";
 import {
   type CardInfo,
   CardStatus,
   CardType,
   cardLast4,
-} from "../../../../app/repository/card/card_info_model";
-import { Adapt } from "../../../../app/utils/style/adapt";
+} from "../../../../../repository/card/card_info_model";
+import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
+import { S } from "../../../../../services/localized_resource/localized";
+import { Adapt } from "../../../../../services/utils/style/adapt";
 import {
   type Color,
   cssColor,
@@ -18,8 +17,9 @@ import {
   lightBlankColor,
   successGreenColor,
   white,
-} from "../../../../app/utils/style/colors";
-import { boldTitle, mediumTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+} from "../../../../../services/utils/style/colors";
+import { boldTitle, mediumTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { StyleCachedNetworkImage } from "../../../../../shared/common_components/views/style_cached_network_image";
 import styles from "./card_item_widget.module.css";
 
 const icon = (path: string) => new AssetsId(appPackageName, path);

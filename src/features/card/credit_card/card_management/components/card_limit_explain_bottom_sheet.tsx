@@ -1,8 +1,8 @@
-import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
-import { showModal } from "../../../../app/common_components/modal/modal_route";
-import { S } from "../../../../app/localized_resource/localized";
-import { border2Color, cssColor, grayBgColor } from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { S } from "../../../../../services/localized_resource/localized";
+import { border2Color, cssColor, grayBgColor } from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import styles from "../card_limit_sheets.module.css";
 import { ExpandableWidget } from "./management_blocks";
 

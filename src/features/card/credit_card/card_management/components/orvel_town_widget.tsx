@@ -1,10 +1,10 @@
-import { Assets } from "../../../../app/assets/assets";
-import { S } from "../../../../app/localized_resource/localized";
-import { WebViewOpener } from "../../../../app/routers/route_manager";
-import { AppEnvironment } from "../../../../app/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { Assets } from "../../../../../services/assets/assets";
+import { S } from "../../../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
 import styles from "../card_sheets.module.css";
 
 const pictures = new Assets();

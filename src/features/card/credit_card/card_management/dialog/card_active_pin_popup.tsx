@@ -1,13 +1,13 @@
-import { BottomButton } from "../../../../app/common_components/buttons/bottom_button";
-import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
-import { showModal } from "../../../../app/common_components/modal/modal_route";
-import { S } from "../../../../app/localized_resource/localized";
-import { WebViewOpener } from "../../../../app/routers/route_manager";
-import { AppEnvironment } from "../../../../app/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
-import { white } from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { S } from "../../../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { white } from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../../../shared/common_components/buttons/bottom_button";
+import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import styles from "../card_sheets.module.css";
 
 /** The line and the two buttons under a success sheet's title. */

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../../app/localized_resource/localized";
-import { WebViewOpener } from "../../../../app/routers/route_manager";
-import { AppEnvironment } from "../../../../app/utils/app_enviroment/app_environment";
+import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../../services/utils/app_enviroment/app_environment";
 import { CardFirstUseDialog, firstUseBannerLocation, highlightedLine } from "./card_first_use_dialog";
 
-vi.mock("../../../../app/common_components/banners/location_banner_carousel", () => ({
+vi.mock("../../../../../shared/common_components/banners/location_banner_carousel", () => ({
   LocationBannerCarousel: ({ location }: { location: string }) => <p>banners of {location}</p>,
 }));
 

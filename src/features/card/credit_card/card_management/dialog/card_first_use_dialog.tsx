@@ -1,13 +1,13 @@
-import { Assets } from "../../../../app/assets/assets";
-import { LocationBannerCarousel } from "../../../../app/common_components/banners/location_banner_carousel";
-import { S } from "../../../../app/localized_resource/localized";
-import { Format } from "../../../../app/utils/format/date_format";
-import { format } from "../../../../app/utils/language_manager/string_extension";
-import { grayColor } from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
-import { OrvelOutlinedButton } from "../../../../widgets/switches/orvel_outlined_button";
+import { Assets } from "../../../../../services/assets/assets";
+import { S } from "../../../../../services/localized_resource/localized";
+import { Format } from "../../../../../services/utils/format/date_format";
+import { format } from "../../../../../services/utils/language_manager/string_extension";
+import { grayColor } from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { LocationBannerCarousel } from "../../../../../shared/common_components/banners/location_banner_carousel";
+import { OrvelOutlinedButton } from "../../../../../shared/widgets/switches/orvel_outlined_button";
 import styles from "../card_sheets.module.css";
-import { OrvelTownWidget } from "../component/orvel_town_widget";
+import { OrvelTownWidget } from "../components/orvel_town_widget";
 
 const pictures = new Assets();
 

@@ -1,6 +1,6 @@
-import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
-import { showModal } from "../../../../app/common_components/modal/modal_route";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import styles from "../card_limit_sheets.module.css";
 
 /** A short title and text in a bottom sheet. */

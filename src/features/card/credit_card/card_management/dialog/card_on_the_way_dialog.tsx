@@ -1,13 +1,13 @@
-import { Assets } from "../../../../app/assets/assets";
-import { BottomButton } from "../../../../app/common_components/buttons/bottom_button";
-import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
-import { showModal } from "../../../../app/common_components/modal/modal_route";
-import { errorAndPlaceHolder } from "../../../../app/common_components/views/card_face_placeholder";
-import { StyleCachedNetworkImage } from "../../../../app/common_components/views/style_cached_network_image";
-import { S } from "../../../../app/localized_resource/localized";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
+import { Assets } from "../../../../../services/assets/assets";
+import { S } from "../../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { BottomButton } from "../../../../../shared/common_components/buttons/bottom_button";
+import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
+import { showModal } from "../../../../../shared/common_components/modal/modal_route";
+import { errorAndPlaceHolder } from "../../../../../shared/common_components/views/card_face_placeholder";
+import { StyleCachedNetworkImage } from "../../../../../shared/common_components/views/style_cached_network_image";
 import styles from "../card_sheets.module.css";
 
 const pictures = new Assets();

@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LumivaleChannelManger } from "../../../../app/channel_valid/lumivale_channel_manger";
-import { setLocalizedMap } from "../../../../app/localized_resource/localized";
-import { WebViewOpener } from "../../../../app/routers/route_manager";
-import { AppEnvironment } from "../../../../app/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
+import { LumivaleChannelManger } from "../../../../../channel/lumivale_channel_manger";
+import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
+import { WebViewOpener } from "../../../../../services/routers/route_manager";
+import { AppEnvironment } from "../../../../../services/utils/app_enviroment/app_environment";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
 import { AddressInfo } from "../../../card_detail/address_info";
 import { showApplyPhysicalSheet } from "../../../card_detail/card_apply_physical";
 import { showCardCommonPopup } from "../../../card_detail/card_common_popup";
 import {
   billDayLines,
   showCardOnTheWayDialog as showCongratulations,
-} from "../../../widgets/card_on_the_way_dialog";
+} from "../../../components/card_on_the_way_dialog";
 import { CardActivePinPopup } from "./card_active_pin_popup";
 import { showCardOnTheWayDialog } from "./card_on_the_way_dialog";
 
-vi.mock("../../../../app/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type Color, cssColor, white } from "../../../../app/utils/style/colors";
-import { appFontFamily } from "../../../../app/utils/style/text_styles";
+import { type Color, cssColor, white } from "../../../../../services/utils/style/colors";
+import { appFontFamily } from "../../../../../services/utils/style/text_styles";
 import { fitText, stepBarHeight, stepGeometry } from "./step_indicator";
 
 interface StepItem {

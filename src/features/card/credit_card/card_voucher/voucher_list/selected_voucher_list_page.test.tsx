@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import hostStrings from "../../../../../host/strings/en.json";
-import { envelope, type HostAnswer, loadEngine } from "../../../../app/network/fake_host";
+import hostStrings from "../../../../../../host/strings/en.json";
+import { envelope, type HostAnswer, loadEngine } from "../../../../../test/services/network/fake_host";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -26,7 +26,7 @@ async function open(answers: (HostAnswer | Promise<HostAnswer>)[], selectedCoupo
       ? ((queue.length > 1 ? queue.shift() : queue[0]) ?? { error: "LOST" })
       : { reply: null },
   );
-  const { setLocalizedMap } = await import("../../../../app/localized_resource/localized");
+  const { setLocalizedMap } = await import("../../../../../services/localized_resource/localized");
   setLocalizedMap(new Map(Object.entries(hostStrings)));
   const { showSelectedVoucherListPage } = await import("./selected_voucher_list_page");
   let done: Promise<string | null> = Promise.resolve(null);

@@ -1,21 +1,26 @@
 import { useState } from "react";
-import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { LoadingScaffold } from "../../../../app/base/loading_scaffold";
-import { NetworkErrorWidget } from "../../../../app/base/network_error_widget";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
-import { type CloseModal, showModal } from "../../../../app/common_components/modal/modal_route";
-import type { CouponItemVO } from "../../../../app/common_components/voucher/coupon_item_vo";
-import { CouponItemWidget } from "../../../../app/common_components/voucher/coupon_item_widget";
-import { S } from "../../../../app/localized_resource/localized";
-import { rowKeys } from "../../../../app/utils/row_keys";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
-import { Adapt } from "../../../../app/utils/style/adapt";
-import { cssColor, darkBlackColor, paleLilacColor, yellowColor } from "../../../../app/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../../app/utils/style/text_styles";
-import { useWatchNotifier } from "../../../../orvel_bloc/change_notifier_provider";
-import { DefaultPackageImage } from "../../../../widgets/asset_views/default_package_assets";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import { useWatchNotifier } from "../../../../../core/bloc/change_notifier_provider";
+import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
+import { S } from "../../../../../services/localized_resource/localized";
+import { rowKeys } from "../../../../../services/utils/row_keys";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../../../services/utils/style/adapt";
+import {
+  cssColor,
+  darkBlackColor,
+  paleLilacColor,
+  yellowColor,
+} from "../../../../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { LoadingScaffold } from "../../../../../shared/base/loading_scaffold";
+import { NetworkErrorWidget } from "../../../../../shared/base/network_error_widget";
+import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
+import { type CloseModal, showModal } from "../../../../../shared/common_components/modal/modal_route";
+import type { CouponItemVO } from "../../../../../shared/common_components/voucher/coupon_item_vo";
+import { CouponItemWidget } from "../../../../../shared/common_components/voucher/coupon_item_widget";
+import { DefaultPackageImage } from "../../../../../shared/widgets/asset_views/default_package_assets";
 import { showVoucherDetailPage } from "../../../card_voucher/voucher_detail/voucher_detail_page";
 import styles from "./selected_voucher_list.module.css";
 import { SelectedVoucherViewModel } from "./view_model/selected_voucher_view_model";

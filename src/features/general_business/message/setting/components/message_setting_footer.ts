@@ -1,5 +1,5 @@
-import { getValue } from "../../../../app/channel_valid/string_table";
-import { escapeHtml } from "../../../../widgets/html/escape_html";
+import { getValue } from "../../../../../channel/string_table";
+import { escapeHtml } from "../../../../../shared/widgets/html/escape_html";
 
 // One pass over the template, so an inserted value is never read as a placeholder itself.
 function fill(template: string, values: readonly string[]): string {

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import { AssetsId, appPackageName } from "../../../../app/assets_id/assets_id";
-import { ExceptionRecorder } from "../../../../app/channel_valid/exception_recorder";
-import { BottomButton } from "../../../../app/common_components/buttons/bottom_button";
-import { CommonBottomSheet } from "../../../../app/common_components/frames/common_frames";
-import { type CloseModal, showModal } from "../../../../app/common_components/modal/modal_route";
-import { S } from "../../../../app/localized_resource/localized";
-import { RouteManager } from "../../../../app/routers/route_manager";
-import { format } from "../../../../app/utils/language_manager/string_extension";
-import { postEvent } from "../../../../app/utils/statistic/post_event";
-import { Action } from "../../../../app/utils/statistic/statistic_codes";
+import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
+import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
+import { S } from "../../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../../services/routers/route_manager";
+import { format } from "../../../../../services/utils/language_manager/string_extension";
+import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { BottomButton } from "../../../../../shared/common_components/buttons/bottom_button";
+import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
+import { type CloseModal, showModal } from "../../../../../shared/common_components/modal/modal_route";
 import styles from "../message_setting.module.css";
 
 const confirmCloseIcon = new AssetsId(appPackageName, "assets/message_setting_confirm_close_icon.svg");

@@ -1,7 +1,7 @@
-import { NotificationPreferencesV2Data } from "../../../../app/repository/message/messages_info";
-import type { RequestResult } from "../../../../orvel_request/entity_request";
-import { EntityRequest } from "../../../../orvel_request/entity_request";
-import { DynamicType } from "../../../../orvel_request/result_type";
+import { NotificationPreferencesV2Data } from "../../../../../repository/message/messages_info";
+import type { RequestResult } from "../../../../../request/entity_request";
+import { EntityRequest } from "../../../../../request/entity_request";
+import { DynamicType } from "../../../../../request/result_type";
 
 export const notificationPreferencesPath = "/api/notification/preferences/v2";
 export const updateNotificationPreferencePath = "/api/notification/preferences";

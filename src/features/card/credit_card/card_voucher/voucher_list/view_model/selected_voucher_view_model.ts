@@ -1,8 +1,8 @@
-import { failedLoad, LoadingScaffoldNotifier } from "../../../../../app/base/loading_scaffold_notifier";
-import { CouponItemVO } from "../../../../../app/common_components/voucher/coupon_item_vo";
-import { CardRepository } from "../../../../../app/repository/card/card_repository";
-import { type LoadStatus, readyStatus } from "../../../../../orvel_bloc/load_status";
-import { isJsonObject, type JsonMap } from "../../../../../orvel_request/schema/schema";
+import { type LoadStatus, readyStatus } from "../../../../../../core/bloc/load_status";
+import { CardRepository } from "../../../../../../repository/card/card_repository";
+import { isJsonObject, type JsonMap } from "../../../../../../request/schema/schema";
+import { failedLoad, LoadingScaffoldNotifier } from "../../../../../../shared/base/loading_scaffold_notifier";
+import { CouponItemVO } from "../../../../../../shared/common_components/voucher/coupon_item_vo";
 
 /** The coupons that the card instalment can use, for the selected plan's tenor. */
 export class SelectedVoucherViewModel extends LoadingScaffoldNotifier {
