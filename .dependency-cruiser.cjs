@@ -1,16 +1,16 @@
 // The floor plan of the module: imports run down, floor by floor. ARCHITECTURE.md draws it.
 // `npm run lint:deps` checks it (part of `npm test`); `npm run graph` draws the folder layers.
 
-const { testOnly, top, floors, country, notFeature, feature, entry } = require("./scripts/floors.cjs");
+const { testOnly, floors, feature, country, entry } = require("./scripts/floors.cjs");
 
 const floorRules = floors.map((floor, index) => ({
   name: `${floor.name}-imports-down`,
   comment: `The ${floor.name} floor imports only itself and the floors below it.`,
   severity: "error",
-  from: { path: floor.path, pathNot: [...testOnly, ...top] },
+  from: { path: floor.path, pathNot: testOnly },
   to: {
     path: "^src/",
-    pathNot: floors.slice(0, index + 1).flatMap((below) => below.path),
+    pathNot: [...floors.slice(0, index + 1).flatMap((below) => below.path), "^src/vite-env\\.d\\.ts$"],
   },
 }));
 
@@ -25,27 +25,34 @@ module.exports = {
     },
     {
       name: "no-test-code-in-product",
-      comment: "Product code never imports the browser tests or the development host.",
+      comment: "Product code never imports the browser tests, the development host or test support.",
       severity: "error",
       from: { path: "^src/", pathNot: testOnly },
-      to: { path: "^(e2e|host)/" },
+      to: { path: ["^(e2e|host)/", ...testOnly] },
+    },
+    {
+      name: "src-is-floors",
+      comment: "Every product file of src/ stands on a floor: a top folder that scripts/floors.cjs names.",
+      severity: "error",
+      from: {
+        path: "^src/",
+        pathNot: [...testOnly, ...floors.flatMap((floor) => floor.path), "^src/vite-env\\.d\\.ts$"],
+      },
+      to: {},
     },
     ...floorRules,
     {
       name: "features-through-entries",
       comment: "A feature uses another feature only through its page entry or its argument reader.",
       severity: "error",
-      from: {
-        path: "^src/(app/[^/]+|card|cash_back|general_business|saving)/",
-        pathNot: [...testOnly, ...notFeature],
-      },
-      to: { path: feature, pathNot: ["^src/$1/", entry, ...notFeature] },
+      from: { path: "^src/features/([^/]+)/", pathNot: testOnly },
+      to: { path: feature, pathNot: ["^src/features/$1/", entry] },
     },
     {
       name: "features-below-country",
       comment: "Features know no country package; the country package registers its pages itself.",
       severity: "error",
-      from: { path: feature, pathNot: [...testOnly, ...notFeature] },
+      from: { path: feature, pathNot: testOnly },
       to: { path: country },
     },
   ],
@@ -60,7 +67,7 @@ module.exports = {
     },
     reporterOptions: {
       archi: {
-        collapsePattern: "^src/app/[^/]+/|^src/[^/]+/|^(host|e2e)/[^/]+",
+        collapsePattern: "^src/features/[^/]+/|^src/[^/]+/|^(host|e2e)/[^/]+",
       },
     },
   },

@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => ({
     chunkGroups({
       entry: /[\\/]container\.html$/,
       library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-      everyStart: [/[\\/]src[\\/]app[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
+      everyStart: [/[\\/]src[\\/]shell[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
       styles: /\.module\.css$/,
       page: /_page\.tsx$/,
       // The pages of the debug routes.

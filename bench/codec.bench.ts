@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { StandardMessageCodec } from "../src/platform/codec";
+import { StandardMessageCodec } from "../src/core/platform/codec";
 import { numberSource, orderRecord } from "./order_fixture";
 import { keep, timedRatio } from "./ratio_timing";
 import { describeRatio, verdict } from "./settle";

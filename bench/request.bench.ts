@@ -6,8 +6,8 @@
 // "order plans").
 import { bench, describe } from "vitest";
 import type { HostNetworkReply } from "../host/backend/backend";
-import type { BinaryMessenger } from "../src/platform/binary_messenger";
-import { StandardMethodCodec } from "../src/platform/codec";
+import type { BinaryMessenger } from "../src/core/platform/binary_messenger";
+import { StandardMethodCodec } from "../src/core/platform/codec";
 import { keep, timedRatio } from "./ratio_timing";
 import { describeRatio, isChosen, verdict } from "./settle";
 
@@ -19,7 +19,7 @@ const messageCount = 1200;
 window.history.replaceState(null, "", `/?listSize=${messageCount}`);
 
 const { DemoBackend } = await import("../host/backend/backend");
-const { stringifyJson } = await import("../src/orvel_request/schema/schema");
+const { stringifyJson } = await import("../src/request/schema/schema");
 const codec = new StandardMethodCodec();
 const backend = new DemoBackend(null);
 
@@ -29,11 +29,9 @@ async function replyText(method: "GET" | "POST", path: string, params: Record<st
   return typeof answer.response === "string" ? answer.response : stringifyJson(answer.response);
 }
 
-const { messagesPath, MessagesRepository } = await import(
-  "../src/app/repository/message/messages_repository"
-);
-const { homeFinanceWidgetsPath, HomeRepository } = await import("../src/app/repository/home/home_repository");
-const { orderPlansPath, OrderRepository } = await import("../src/app/repository/order/order_repository");
+const { messagesPath, MessagesRepository } = await import("../src/repository/message/messages_repository");
+const { homeFinanceWidgetsPath, HomeRepository } = await import("../src/repository/home/home_repository");
+const { orderPlansPath, OrderRepository } = await import("../src/repository/order/order_repository");
 const paymentId = "PAY-PH-20240611-0001";
 const texts = new Map<string, string>([
   [messagesPath, await replyText("GET", messagesPath, { limit: 50 })],
@@ -70,9 +68,9 @@ const messenger: BinaryMessenger = {
   },
   setMessageHandler: () => {},
 };
-const { setDefaultBinaryMessenger } = await import("../src/platform/binding");
+const { setDefaultBinaryMessenger } = await import("../src/core/platform/binding");
 setDefaultBinaryMessenger(messenger);
-const { NetWorkManager } = await import("../src/app/network/net_work_manager");
+const { NetWorkManager } = await import("../src/services/network/net_work_manager");
 NetWorkManager.init();
 
 type Subject = { name: string; path: string; call: () => Promise<{ isLeft: boolean }> };

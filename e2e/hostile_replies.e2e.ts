@@ -1,12 +1,12 @@
 import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { scriptMark } from "../host/backend/reply_mutation";
-import { defaultEntries } from "../src/app/routers/default_route";
-import { linkBase } from "../src/app/routers/link_base";
-import { cashBackEntries } from "../src/cash_back/cash_back_module";
-import { generalBusinessEntries } from "../src/general_business/general_business_module";
-import { cardEntries } from "../src/ph/ph_card_module";
-import { savingEntries } from "../src/saving/saving_module";
+import { linkBase } from "../src/services/routers/link_base";
+import { cashBackEntries } from "../src/shell/modules/cash_back_module";
+import { generalBusinessEntries } from "../src/shell/modules/general_business_module";
+import { cardEntries } from "../src/shell/modules/ph_card_module";
+import { savingEntries } from "../src/shell/modules/saving_module";
+import { defaultEntries } from "../src/shell/routers/default_route";
 import { launchBrowser } from "./browser";
 import { topFrame } from "./page_settle";
 

@@ -1,4 +1,4 @@
-import * as colors from "../src/app/utils/style/colors";
+import * as colors from "../src/services/utils/style/colors";
 
 // Colour contrast below the accessibility floor is the design where both colours are of the
 // palette: those pairs are listed here once, with their ratio. Any other pair is a fault.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultDebugEntries } from "../src/app/routers/default_route";
+import { defaultDebugEntries } from "../src/shell/routers/default_route";
 import { hostLog, launchBrowser, waitForLog } from "./browser";
 
 const browser = launchBrowser();

@@ -1,7 +1,7 @@
-import { hostChannelName } from "../src/app/channel_valid/platform_channel";
-import { PortBinaryMessenger } from "../src/platform/binary_messenger";
-import { PlatformException, StandardMethodCodec } from "../src/platform/codec";
-import { startMessageType } from "../src/platform/start_message";
+import { hostChannelName } from "../src/channel/platform_channel";
+import { PortBinaryMessenger } from "../src/core/platform/binary_messenger";
+import { PlatformException, StandardMethodCodec } from "../src/core/platform/codec";
+import { startMessageType } from "../src/core/platform/start_message";
 import type { HostLog } from "./host_log";
 import type { HostChannels, HostMethods } from "./host_methods";
 

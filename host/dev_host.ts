@@ -1,5 +1,5 @@
-import { backPressedMethod } from "../src/app/base/back_key";
-import { linkBase } from "../src/app/routers/link_base";
+import { linkBase } from "../src/services/routers/link_base";
+import { backPressedMethod } from "../src/shared/base/back_key";
 import { DeviceClock } from "./clock";
 import { ContainerSession } from "./container_session";
 import type { LogRecord } from "./host_log";

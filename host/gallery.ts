@@ -1,5 +1,5 @@
-import { StandardMethodCodec } from "../src/platform/codec";
-import { gallerySaverChannelName } from "../src/widgets/capture/gallery_saver";
+import { StandardMethodCodec } from "../src/core/platform/codec";
+import { gallerySaverChannelName } from "../src/shared/widgets/capture/gallery_saver";
 import type { DevHost } from "./dev_host";
 
 const codec = new StandardMethodCodec();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Float64 } from "../src/platform/codec";
+import { Float64 } from "../src/core/platform/codec";
 import { GuideMemory, guideRequestsOf } from "./guides";
 
 const info = { x: 280.5, y: 52, width: 96, height: 42, cornerRadius: 42, title: "Points", message: "Earn" };

@@ -1,5 +1,5 @@
-import { isJsonObject } from "../src/orvel_request/schema/schema";
-import { Float64 } from "../src/platform/codec";
+import { Float64 } from "../src/core/platform/codec";
+import { isJsonObject } from "../src/request/schema/schema";
 import type { DevHost } from "./dev_host";
 import { userOf } from "./kv_store";
 import { phoneOf } from "./methods/sim_screen";

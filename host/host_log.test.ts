@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StandardMethodCodec } from "../src/platform/codec";
+import { StandardMethodCodec } from "../src/core/platform/codec";
 import { HostLog } from "./host_log";
 
 const record = {

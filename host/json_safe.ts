@@ -1,4 +1,4 @@
-import { Float64 } from "../src/platform/codec";
+import { Float64 } from "../src/core/platform/codec";
 
 /** A copy of a decoded channel value that survives JSON and structured cloning unchanged. */
 export function toJsonSafe(value: unknown): unknown {

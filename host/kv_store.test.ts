@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StandardMessageCodec } from "../src/platform/codec";
+import { StandardMessageCodec } from "../src/core/platform/codec";
 import { HostLog } from "./host_log";
 import { HostChannels } from "./host_methods";
 import { installKVStore } from "./kv_store";

@@ -1,4 +1,4 @@
-import { StandardMessageCodec } from "../src/platform/codec";
+import { StandardMessageCodec } from "../src/core/platform/codec";
 import type { DevHost } from "./dev_host";
 import { defaultAccount, startOptionsFromQuery } from "./start_args";
 import type { TypedAnswer } from "./typed_operation";

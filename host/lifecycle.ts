@@ -1,6 +1,6 @@
-import { type LifecycleReport, lifecycleChannelName } from "../src/app/channel_valid/contracts/visibility";
-import { PlatformException, StandardMethodCodec } from "../src/platform/codec";
-import { MethodChannel } from "../src/platform/method_channel";
+import { type LifecycleReport, lifecycleChannelName } from "../src/channel/contracts/visibility";
+import { PlatformException, StandardMethodCodec } from "../src/core/platform/codec";
+import { MethodChannel } from "../src/core/platform/method_channel";
 import type { ContainerSession } from "./container_session";
 import type { DevHost } from "./dev_host";
 

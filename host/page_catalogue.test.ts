@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { defaultDebugEntries, defaultEntries } from "../src/app/routers/default_route";
-import { countryEntries } from "../src/app/routers/routers";
-import { cashBackEntries } from "../src/cash_back/cash_back_module";
-import { generalBusinessEntries } from "../src/general_business/general_business_module";
-import { cardEntries } from "../src/ph/ph_card_module";
-import { savingEntries } from "../src/saving/saving_module";
+import { cashBackEntries } from "../src/shell/modules/cash_back_module";
+import { generalBusinessEntries } from "../src/shell/modules/general_business_module";
+import { cardEntries } from "../src/shell/modules/ph_card_module";
+import { savingEntries } from "../src/shell/modules/saving_module";
+import { defaultDebugEntries, defaultEntries } from "../src/shell/routers/default_route";
+import { countryEntries } from "../src/shell/routers/routers";
 import { areas, catalogueShots, hostQueryOf, pageCatalogue, settingsTable } from "./page_catalogue";
 
 const tables = {

@@ -1,6 +1,6 @@
 // Every page of the route tables with the demo settings that reach its states. The host's page
 // directory lists it, the browser-test page audit and `npm run gallery` walk it.
-import { linkBase } from "../src/app/routers/link_base";
+import { linkBase } from "../src/services/routers/link_base";
 import {
   advanceRepaymentResult,
   cardPaymentResult,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { StandardMessageCodec } from "../src/core/platform/codec";
 import {
   permissionInfoCodec,
   permissionParamsCodec,
   permissionsChannelName,
-} from "../src/app/permission/permission_api";
-import { PermissionInfo, PermissionParams } from "../src/app/permission/permission_models";
-import type { StandardMessageCodec } from "../src/platform/codec";
+} from "../src/services/permission/permission_api";
+import { PermissionInfo, PermissionParams } from "../src/services/permission/permission_models";
 import { HostLog } from "./host_log";
 import { HostChannels } from "./host_methods";
 import type { AskUser } from "./permissions";

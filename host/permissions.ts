@@ -2,8 +2,8 @@ import {
   permissionInfoCodec,
   permissionParamsCodec,
   permissionsChannelName,
-} from "../src/app/permission/permission_api";
-import { PermissionInfo, PermissionParams } from "../src/app/permission/permission_models";
+} from "../src/services/permission/permission_api";
+import { PermissionInfo, PermissionParams } from "../src/services/permission/permission_models";
 import type { DevHost } from "./dev_host";
 import { registerTypedOperation } from "./typed_operation";
 

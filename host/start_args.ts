@@ -1,5 +1,5 @@
 // The sixteen start texts the development host hands each container.
-import { startTextNames } from "../src/platform/start_message";
+import { startTextNames } from "../src/core/platform/start_message";
 import { picture } from "./backend/demo_links";
 import strings from "./strings/en.json";
 

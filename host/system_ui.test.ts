@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { systemUiChannelName } from "../src/app/base/system_chrome";
-import { StandardMethodCodec } from "../src/platform/codec";
+import { StandardMethodCodec } from "../src/core/platform/codec";
+import { systemUiChannelName } from "../src/shared/base/system_chrome";
 import { HostLog } from "./host_log";
 import { HostChannels } from "./host_methods";
 import { installSystemUi } from "./system_ui";

@@ -1,5 +1,5 @@
-import { systemUiChannelName } from "../src/app/base/system_chrome";
-import { StandardMethodCodec } from "../src/platform/codec";
+import { StandardMethodCodec } from "../src/core/platform/codec";
+import { systemUiChannelName } from "../src/shared/base/system_chrome";
 import type { DevHost } from "./dev_host";
 
 const codec = new StandardMethodCodec();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entryLink } from "../src/app/routers/entry_link";
+import { entryLink } from "../src/services/routers/entry_link";
 import { tabOfEntryLink } from "./tab_bar";
 
 describe("the tab of an entry link", () => {

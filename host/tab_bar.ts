@@ -1,5 +1,5 @@
-import { linkBase } from "../src/app/routers/link_base";
-import { isJsonObject } from "../src/orvel_request/schema/schema";
+import { isJsonObject } from "../src/request/schema/schema";
+import { linkBase } from "../src/services/routers/link_base";
 import type { DevHost } from "./dev_host";
 import { decodeEntryLink } from "./navigation/deep_link_views";
 

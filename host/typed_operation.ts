@@ -1,5 +1,5 @@
-import { moduleReply, typedChannelName } from "../src/orvel_boost/typed_channel";
-import type { StandardMessageCodec } from "../src/platform/codec";
+import type { StandardMessageCodec } from "../src/core/platform/codec";
+import { moduleReply, typedChannelName } from "../src/services/boost/typed_channel";
 import type { DevHost } from "./dev_host";
 
 export type TypedAnswer = (args: unknown[], container: string) => unknown;

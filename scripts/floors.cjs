@@ -1,64 +1,41 @@
-// The floor plan of the module, ground up: which folders stand on which floor. The dependency
+// The floor plan of the module, ground up: each top folder of src/ is one floor. The dependency
 // rule (.dependency-cruiser.cjs) and the floor drawing (scripts/graph.mjs) both read it.
 
 // Files that only tests load: their imports are free.
-const testOnly = [
-  "\\.test\\.tsx?$",
-  "^src/test/",
-  "test_support\\.tsx?$",
-  "_test_env\\.ts$",
-  "test_host\\.ts$",
-  "_test_engine\\.ts$",
-  "/fake_[a-z_]+\\.ts$",
-  "^src/app/support/model/test_orders\\.ts$",
-];
-
-// The route tables and start-up: the only files that name every page.
-const top = [
-  "^src/main\\.tsx$",
-  "^src/app/(main|root_app)\\.tsx$",
-  "^src/app/(start_services|init_env|init_language)\\.ts$",
-  "^src/app/routers/(default_route|routers|resolve_page|test_routes|flutter_router_register)\\.ts$",
-  "^src/[a-z_]+/[a-z_]+_module\\.ts$",
-];
+const testOnly = ["\\.test\\.tsx?$", "^src/test/"];
 
 // The floors, ground up; a file of one floor imports only its own floor and those below.
 const floors = [
-  { name: "core", path: ["^src/platform/", "^src/orvel_bloc/"] },
-  { name: "request", path: ["^src/orvel_request/"] },
-  { name: "channel", path: ["^src/app/channel_valid/"] },
+  { name: "core", folder: "src/core", holds: "messenger and codecs; the notifier and bloc core" },
+  { name: "request", folder: "src/request", holds: "requests, results, schema, JSON, redaction" },
+  { name: "channel", folder: "src/channel", holds: "the host channel, its contracts and payloads" },
+  { name: "services", folder: "src/services", holds: "route primitives and services that know no feature" },
   {
-    name: "services",
-    path: [
-      "^src/app/(routers|utils|kv|network|user|const|ivs|permission|numerical|localized_resource|assets|assets_id)/",
-      "^src/app/services_gate\\.ts$",
-      "^src/(orvel_boost|modularization|resource|ph_resource)/",
-    ],
+    name: "repository",
+    folder: "src/repository",
+    holds: "shared reply models, repositories, shared page arguments",
   },
-  { name: "repository", path: ["^src/app/(repository|route_args)/"] },
   {
     name: "shared",
-    path: [
-      "^src/app/(base|common_components|logic|repayment/scaffold)/",
-      "^src/(widgets|orvel_exposure|scroll_event|orvel_input_filed)/",
-    ],
+    folder: "src/shared",
+    holds: "page chrome, widgets, common components, the repayment frame",
   },
-];
+  { name: "features", folder: "src/features", holds: "one folder a feature" },
+  { name: "country", folder: "src/country", holds: "one market's variants of feature pages" },
+  {
+    name: "shell",
+    folder: "src/shell",
+    holds: "start-up and the route tables, the only files that name every page",
+  },
+].map((floor) => ({ ...floor, path: [`^${floor.folder}/`] }));
 
-// Country packages specialise feature pages for one market, so they may use any feature's parts.
-const country = ["^src/(ph|ph_general_business)/"];
+const floorOf = (name) => floors.find((floor) => floor.name === name);
 
-// A feature is a folder of src/app/ or a feature package of src/; the others are floors above.
-const notFeature = [
-  ...top,
-  ...floors.flatMap((floor) => floor.path),
-  ...country,
-  "^src/[^/]+$",
-  "^src/test/",
-];
-const feature = ["^src/app/[^/]+/", "^src/(card|cash_back|general_business|saving)/"];
+// A feature is a folder of the features floor.
+const feature = floorOf("features").path;
+const country = floorOf("country").path;
 
-// What another feature may use of a feature: its page entry and its argument reader.
+// What another feature may use of a feature: its page entry, its argument reader, its route entry.
 const entry = "_(page|args|route)\\.tsx?$";
 
-module.exports = { testOnly, top, floors, country, notFeature, feature, entry };
+module.exports = { testOnly, floors, feature, country, entry };

@@ -6,32 +6,18 @@ import { createRequire } from "node:module";
 import { instance } from "@viz-js/viz";
 
 const require = createRequire(import.meta.url);
-const { testOnly, top, floors, country } = require("./floors.cjs");
+const { testOnly, floors } = require("./floors.cjs");
 
 const isCode = (path) => path.startsWith("src/") && /\.tsx?$/.test(path) && !path.endsWith(".d.ts");
 const matches = (patterns, path) => patterns.some((pattern) => new RegExp(pattern).test(path));
 
-const layers = [
-  ...floors.map((floor) => ({ name: floor.name, path: floor.path })),
-  { name: "features", path: ["^src/app/[^/]+/", "^src/[^/]+/"] },
-  { name: "country", path: country },
-  { name: "route tables and start-up", path: top },
-];
+const layers = floors;
+const layerOf = (path) => floors.findIndex((floor) => matches(floor.path, path));
 
-function layerOf(path) {
-  if (matches(top, path)) return layers.length - 1;
-  if (matches(country, path)) return layers.length - 2;
-  const index = floors.findIndex((floor) => matches(floor.path, path));
-  return index === -1 ? layers.length - 3 : index;
-}
-
-/** The folder a file is drawn in: the start-up files alone, the repayment frame apart from its feature. */
+/** The folder a file is drawn in: its floor's folder, or on the features floor its feature's. */
 function folderOf(path) {
   const parts = path.split("/");
-  // Start-up files and the loose files of src/ and src/app/ stand alone.
-  if (matches(top, path) || parts.length <= (parts[1] === "app" ? 3 : 2)) return path.replace(/\.tsx?$/, "");
-  if (path.startsWith("src/app/repayment/scaffold/")) return "src/app/repayment/scaffold";
-  return parts.slice(0, parts[1] === "app" ? 3 : 2).join("/");
+  return parts.slice(0, parts[1] === "features" ? 3 : 2).join("/");
 }
 
 const json = execFileSync(
@@ -98,3 +84,46 @@ const viz = await instance();
 mkdirSync("graph", { recursive: true });
 writeFileSync("graph/floors.svg", viz.renderString(lines.join("\n"), { format: "svg" }));
 console.log(`graph/floors.svg: ${folders.size} folders on ${layers.length} floors`);
+
+// Knots: folders that reach each other through their imports (Tarjan's strongly connected components).
+const out = new Map([...folders.keys()].map((folder) => [folder, []]));
+for (const key of edges.keys()) {
+  const [from, to] = key.split("\u0000");
+  out.get(from)?.push(to);
+}
+const knots = [];
+const order = new Map();
+const low = new Map();
+const stack = [];
+let next = 0;
+function visit(folder) {
+  order.set(folder, next);
+  low.set(folder, next++);
+  stack.push(folder);
+  for (const to of out.get(folder) ?? []) {
+    if (!order.has(to)) {
+      visit(to);
+      low.set(folder, Math.min(low.get(folder), low.get(to)));
+    } else if (stack.includes(to)) low.set(folder, Math.min(low.get(folder), order.get(to)));
+  }
+  if (low.get(folder) !== order.get(folder)) return;
+  const knot = [];
+  let member;
+  do {
+    member = stack.pop();
+    knot.push(member);
+  } while (member !== folder);
+  if (knot.length > 1) knots.push(knot);
+}
+for (const folder of folders.keys()) if (!order.has(folder)) visit(folder);
+const spanning = knots.filter((knot) => new Set(knot.map((folder) => folders.get(folder))).size > 1);
+const upward = [...edges.keys()].filter((key) => {
+  const [from, to] = key.split("\u0000");
+  return folders.get(to) > folders.get(from);
+});
+console.log(
+  `${knots.length} knots of folders (${knots.map((knot) => knot.length).join(", ") || "none"}), ${spanning.length} spanning floors; ${upward.length} folder arrows running up`,
+);
+for (const knot of knots) console.log(`  knot: ${knot.sort().join(" ")}`);
+for (const key of upward) console.log(`  up: ${key.replace("\u0000", " -> ")}`);
+process.exitCode = spanning.length + upward.length === 0 ? 0 : 1;

@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
 
-const moduleEntry = '<script type="module" src="/src/main.tsx"></script>';
+const moduleEntry = '<script type="module" src="/src/shell/container_entry.tsx"></script>';
 const testEntry = '<script type="module" src="/e2e/test_pages/container_entry.ts"></script>';
 
 /**
@@ -16,7 +16,7 @@ export function testPagesEntry(): Plugin {
       handler(html, context) {
         if (process.env.ORVEL_TEST_PAGES !== "1" || !context.filename.endsWith("container.html")) return html;
         if (!html.includes(moduleEntry))
-          throw new Error("container.html no longer starts from /src/main.tsx");
+          throw new Error("container.html no longer starts from /src/shell/container_entry.tsx");
         return html.replace(moduleEntry, testEntry);
       },
     },

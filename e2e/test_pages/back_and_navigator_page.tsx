@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
-import { linkBase } from "../../src/app/routers/link_base";
-import { RouteManager, WebViewOpener } from "../../src/app/routers/route_manager";
-import { BoostNavigator } from "../../src/orvel_boost/boost_navigator";
-import { EventBus } from "../../src/orvel_boost/event_bus";
+import { ExceptionRecorder } from "../../src/channel/exception_recorder";
+import { BoostNavigator } from "../../src/services/boost/boost_navigator";
+import { EventBus } from "../../src/services/boost/event_bus";
+import { linkBase } from "../../src/services/routers/link_base";
+import { RouteManager, WebViewOpener } from "../../src/services/routers/route_manager";
 import { testPagePrefix } from "./test_page_prefix";
 
 const testEvent = "TEST_NAVIGATOR_EVENT";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
-import { showConfirmAlert } from "../../src/app/common_components/alert/confirm_alert";
+import { ExceptionRecorder } from "../../src/channel/exception_recorder";
+import { showConfirmAlert } from "../../src/shared/common_components/alert/confirm_alert";
 
 /** Opens dialogs that the platform back may or may not close, and shows how each one closed. */
 export default function BackKeyTestPage(_props: { args: unknown }): ReactNode {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { CommonBannerWidget } from "../../src/app/common_components/banners/common_flat_banner_card";
+import { CommonBannerWidget } from "../../src/shared/common_components/banners/common_flat_banner_card";
 
 const names = ["Cash loan", "Bills", "Vouchers"];
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Campaign } from "../../src/app/common_components/promos/campaign";
-import { DialogRunResult } from "../../src/app/permission/dialog_run_result";
-import { DialogControl, DialogItem } from "../../src/app/utils/dialog_queue/dialog_control";
+import { DialogRunResult } from "../../src/services/permission/dialog_run_result";
+import { DialogControl, DialogItem } from "../../src/services/utils/dialog_queue/dialog_control";
+import { Campaign } from "../../src/shared/common_components/promos/campaign";
 
 const location = "CARD_MANAGEMENT_PAGE";
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useRef, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
-import { elementToPng } from "../../src/widgets/capture/dom_to_png";
+import { ExceptionRecorder } from "../../src/channel/exception_recorder";
+import { elementToPng } from "../../src/shared/widgets/capture/dom_to_png";
 
 const icon = "/test-images/demo-icon.svg";
 const box: CSSProperties = { width: 48, height: 48 };

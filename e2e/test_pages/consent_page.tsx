@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
-import { Contract } from "../../src/app/channel_valid/payloads/contract_model";
-import { CommonContractViewModel } from "../../src/app/common_components/contract/common_contract_view_model";
+import { Contract } from "../../src/channel/payloads/contract_model";
+import { CommonContractViewModel } from "../../src/shared/common_components/contract/common_contract_view_model";
 import {
   ContractButtonBuilder,
   ContractLayout,
-} from "../../src/app/common_components/contract/contract_layout";
-import { ContractWidget } from "../../src/app/common_components/contract/contract_widget";
+} from "../../src/shared/common_components/contract/contract_layout";
+import { ContractWidget } from "../../src/shared/common_components/contract/contract_widget";
 
 // A box that must be ticked on the page, one the host's double check may tick, and a must-read contract.
 const reply = [

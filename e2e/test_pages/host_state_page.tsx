@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { AccountCenter } from "../../src/app/user/account_center";
-import { AppEnvironment } from "../../src/app/utils/app_enviroment/app_environment";
-import { useListenableSelector } from "../../src/orvel_bloc/use_listenable";
+import { useListenableSelector } from "../../src/core/bloc/use_listenable";
+import { AccountCenter } from "../../src/services/user/account_center";
+import { AppEnvironment } from "../../src/services/utils/app_enviroment/app_environment";
 
 /** Shows host state that pages read, so browser tests can see it follow the host's pushes. */
 export default function HostStatePage(_props: { args: unknown }): ReactNode {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { OrvelHtml } from "../../src/widgets/html/orvel_html";
+import { OrvelHtml } from "../../src/shared/widgets/html/orvel_html";
 
 // Markup that tries every way of running script; none of it may run or survive.
 const hostileHtml = [

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { orvelCache } from "../../src/widgets/image/orvel_cache";
+import { orvelCache } from "../../src/shared/widgets/image/orvel_cache";
 
 const dayMs = 86_400_000;
 

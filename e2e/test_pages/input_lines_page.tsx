@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AutoValidateMode, InputFiled } from "../../src/orvel_input_filed/input_filed";
+import { AutoValidateMode, InputFiled } from "../../src/shared/input_field/input_filed";
 
 /** Text fields limited to two and to three lines. */
 export default function InputLinesTestPage(_props: { args: unknown }): ReactNode {

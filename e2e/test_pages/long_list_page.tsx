@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { LoadMore } from "../../src/app/common_components/lists/load_more";
-import { nearEndPaging } from "../../src/app/common_components/paging/list_paging";
+import { LoadMore } from "../../src/shared/common_components/lists/load_more";
+import { nearEndPaging } from "../../src/shared/common_components/paging/list_paging";
 import styles from "./test_pages.module.css";
 
 const rowCount = 2000;

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useCallback, useEffect, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
-import type { AssetInfoHolder } from "../../src/app/common_components/payment_method_tools/asset_info_holder";
-import { PaymentMethodTools } from "../../src/app/common_components/payment_method_tools/payment_method_tools";
-import type { PaymentMethodInfoResponse } from "../../src/app/repository/payment_method/payment_method_info_response";
-import type { PaymentMethodInfo } from "../../src/app/repository/payment_method/payment_method_object";
+import { ExceptionRecorder } from "../../src/channel/exception_recorder";
+import type { PaymentMethodInfoResponse } from "../../src/repository/payment_method/payment_method_info_response";
+import type { PaymentMethodInfo } from "../../src/repository/payment_method/payment_method_object";
+import type { AssetInfoHolder } from "../../src/shared/common_components/payment_method_tools/asset_info_holder";
+import { PaymentMethodTools } from "../../src/shared/common_components/payment_method_tools/payment_method_tools";
 
 const scenarios = [
   ["DOWNPAYMENT", PaymentMethodTools.generateDataForDownPayment],

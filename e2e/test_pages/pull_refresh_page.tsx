@@ -2,8 +2,8 @@ import { type ReactNode, useState } from "react";
 import {
   PullRefreshWidget,
   type RefreshStateMixin,
-} from "../../src/app/common_components/refresh/pull_refresh_widget";
-import type { RefreshController } from "../../src/app/common_components/refresh/refresh_controller";
+} from "../../src/shared/common_components/refresh/pull_refresh_widget";
+import type { RefreshController } from "../../src/shared/common_components/refresh/refresh_controller";
 import styles from "./test_pages.module.css";
 
 /** A pull-to-refresh list whose refreshes the test ends with the buttons above it. */

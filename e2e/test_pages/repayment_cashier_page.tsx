@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from "react";
+import { ChangeNotifier } from "../../src/core/bloc/change_notifier";
+import { ChangeNotifierProvider, useWatchNotifier } from "../../src/core/bloc/change_notifier_provider";
 import {
   type PaymentMethodCashierOwner,
   PaymentMethodViewModel,
-} from "../../src/app/repayment/scaffold/payment_method_view_model";
-import { PaymentMethodWidget } from "../../src/app/repayment/scaffold/payment_method_widget";
-import { ChangeNotifier } from "../../src/orvel_bloc/change_notifier";
-import { ChangeNotifierProvider, useWatchNotifier } from "../../src/orvel_bloc/change_notifier_provider";
+} from "../../src/shared/repayment_scaffold/payment_method_view_model";
+import { PaymentMethodWidget } from "../../src/shared/repayment_scaffold/payment_method_widget";
 import styles from "./test_pages.module.css";
 
 /** A repayment page's view model reduced to its cashier: one load, a fixed amount. */

@@ -1,4 +1,4 @@
-import type { RouteArguments } from "../../src/app/routers/route_url";
+import type { RouteArguments } from "../../src/services/routers/route_url";
 
 export interface RepaymentTaskTestArgs {
   readonly business: "bnpl" | "cash" | "card" | "insurance";

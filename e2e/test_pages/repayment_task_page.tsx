@@ -1,22 +1,22 @@
 import type { ReactNode } from "react";
 import { useRef, useState } from "react";
-import type { IVSResult2 } from "../../src/app/channel_valid/payloads/ivs_result";
-import { RepaymentConfirmErrorHandler } from "../../src/app/repayment/scaffold/repayment_confirm_error_handler";
+import type { IVSResult2 } from "../../src/channel/payloads/ivs_result";
+import type { AbstractRepaymentRepository } from "../../src/repository/abstract_repayment_repository";
+import { BNPLRepaymentRepository } from "../../src/repository/bnpl/bnpl_repayment_repository";
+import { CardRepaymentRepository } from "../../src/repository/card/card_repayment_repository";
+import { CashRepaymentRepository } from "../../src/repository/cash/cash_repayment_repository";
+import { InsuranceRepository } from "../../src/repository/insurance/insurance_repository";
+import { RepaymentConfirmErrorHandler } from "../../src/shared/repayment_scaffold/repayment_confirm_error_handler";
 import {
   type RepaymentParams,
   RepaymentParamsBuilder,
-} from "../../src/app/repayment/scaffold/repayment_params";
+} from "../../src/shared/repayment_scaffold/repayment_params";
 import {
   type ConfirmPaymentResult,
   confirmPaymentFailure,
   RepaymentStepUpException,
   RepaymentTask,
-} from "../../src/app/repayment/scaffold/repayment_task";
-import type { AbstractRepaymentRepository } from "../../src/app/repository/abstract_repayment_repository";
-import { BNPLRepaymentRepository } from "../../src/app/repository/bnpl/bnpl_repayment_repository";
-import { CardRepaymentRepository } from "../../src/app/repository/card/card_repayment_repository";
-import { CashRepaymentRepository } from "../../src/app/repository/cash/cash_repayment_repository";
-import { InsuranceRepository } from "../../src/app/repository/insurance/insurance_repository";
+} from "../../src/shared/repayment_scaffold/repayment_task";
 import type { RepaymentTaskTestArgs } from "./repayment_task_args";
 
 const wallet = { currency: "PHP", forPayAmount: "1268.75" };

@@ -3,9 +3,9 @@
 //
 // To add one: put the page in its own file here (default export taking `{ args }`) and add one
 // line to the list below: a path under `testPagePrefix`, and its dynamic import.
-import { PageName } from "../../src/app/routers/page_name";
-import type { RouteEntry } from "../../src/app/routers/route_entry";
-import { noParamsRoute, routeEntry } from "../../src/app/routers/route_entry";
+import { PageName } from "../../src/services/routers/page_name";
+import type { RouteEntry } from "../../src/services/routers/route_entry";
+import { noParamsRoute, routeEntry } from "../../src/services/routers/route_entry";
 import { readRepaymentTaskTestArgs } from "./repayment_task_args";
 import { testPagePrefix } from "./test_page_prefix";
 

@@ -1,19 +1,19 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { ExceptionRecorder } from "../../src/app/channel_valid/exception_recorder";
-import { S } from "../../src/app/localized_resource/localized";
-import type { ShopFeed } from "../../src/app/repository/shop/shop_home_model";
-import { ShopHomeRepository } from "../../src/app/repository/shop/shop_home_repository";
-import { RouteManager } from "../../src/app/routers/route_manager";
-import { CategoryFlowItem } from "../../src/app/shop/components/category_flow_item";
-import { ShopCardTitle } from "../../src/app/shop/components/shop_card_title";
-import { ShopMerchantBrandLineItem } from "../../src/app/shop/components/shop_merchant_brand_item";
-import { ShopHomePageTracker } from "../../src/app/shop/tracker/shop_home_page_tracker";
-import { CategoryFlowViewObject } from "../../src/app/shop/view_object/category_flow_view_object";
+import { ExceptionRecorder } from "../../src/channel/exception_recorder";
+import { CategoryFlowItem } from "../../src/features/shop/components/category_flow_item";
+import { ShopCardTitle } from "../../src/features/shop/components/shop_card_title";
+import { ShopMerchantBrandLineItem } from "../../src/features/shop/components/shop_merchant_brand_item";
+import { ShopHomePageTracker } from "../../src/features/shop/tracker/shop_home_page_tracker";
+import { CategoryFlowViewObject } from "../../src/features/shop/view_object/category_flow_view_object";
 import {
   type MerchantBrandItemViewObject,
   makeMerchantBrandLineItemViewObject,
-} from "../../src/app/shop/view_object/merchant_brand_view_object";
+} from "../../src/features/shop/view_object/merchant_brand_view_object";
+import type { ShopFeed } from "../../src/repository/shop/shop_home_model";
+import { ShopHomeRepository } from "../../src/repository/shop/shop_home_repository";
+import { S } from "../../src/services/localized_resource/localized";
+import { RouteManager } from "../../src/services/routers/route_manager";
 
 type Loaded = { status: "loading" } | { status: "failed" } | { status: "loaded"; feed: ShopFeed };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { HomeTaskCenterCard } from "../../src/app/common_components/feed/task_center/home_task_center_card";
-import type { HomeFeedItem } from "../../src/app/repository/home/home_feed_model";
+import type { HomeFeedItem } from "../../src/repository/home/home_feed_model";
+import { HomeTaskCenterCard } from "../../src/shared/common_components/feed/task_center/home_task_center_card";
 
 const longTaskName =
   "Make your first Orvel Card purchase at any Mabuhay Mart branch this month and get a bigger limit";

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+import { isJsonObject } from "../../src/request/schema/schema";
 import type { DevHost } from "../dev_host";
 import { broadcastRoutes } from "./broadcasts";
 import { cardRoutes } from "./cards";

@@ -1,4 +1,4 @@
-import { broadcastsPath } from "../../src/app/common_components/announcement/global_announcement";
+import { broadcastsPath } from "../../src/shared/common_components/announcement/global_announcement";
 import { appLink, picture } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { Route } from "./route_table";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { InstallmentInfoResult } from "../../src/app/repository/card/card_installment_plan_model";
+import { InstallmentInfoResult } from "../../src/repository/card/card_installment_plan_model";
 import {
   autoInstallmentSetting,
   installmentRoutes,

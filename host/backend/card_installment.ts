@@ -3,8 +3,8 @@ import {
   couponsInstallmentApplyPath,
   installmentConfirmPath,
   installmentSummaryPath,
-} from "../../src/app/repository/card/card_repository";
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+} from "../../src/repository/card/card_repository";
+import { isJsonObject } from "../../src/request/schema/schema";
 import { picture } from "./demo_links";
 import { ok, peso, refusal } from "./demo_reply";
 import type { Route } from "./route_table";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ContractModel } from "../../src/app/channel_valid/payloads/contract_model";
-import { CardRedundBalanceModel } from "../../src/app/repository/card/card_bill_entrance_model";
+import { ContractModel } from "../../src/channel/payloads/contract_model";
+import { CardRedundBalanceModel } from "../../src/repository/card/card_bill_entrance_model";
 import {
   CardOverdueInstallmentPlanData,
   CardOverdueInstallmentSummaryDto,
-} from "../../src/app/repository/card/overdue_installment/card_overdue_installment_vo";
+} from "../../src/repository/card/overdue_installment/card_overdue_installment_vo";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { type BackendRequest, type Envelope, findRoute } from "./route_table";
 

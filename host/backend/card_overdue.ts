@@ -1,10 +1,10 @@
-import { overpaidBalancePath } from "../../src/app/repository/card/card_bill_entrance_model";
+import { overpaidBalancePath } from "../../src/repository/card/card_bill_entrance_model";
 import {
   overdueInstallmentCancelPath,
   overdueInstallmentConfirmPath,
   overdueInstallmentOngoingSummaryPath,
   overdueInstallmentSummaryPath,
-} from "../../src/app/repository/card/overdue_installment/card_overdue_installment_repo";
+} from "../../src/repository/card/overdue_installment/card_overdue_installment_repo";
 import { ok, peso, refusal } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PriceConsultResult } from "../../src/app/repository/card/card_repayment_price_model";
-import { PaymentResultDetailsModel } from "../../src/app/repository/common/payment_result_model";
+import { PriceConsultResult } from "../../src/repository/card/card_repayment_price_model";
+import { PaymentResultDetailsModel } from "../../src/repository/common/payment_result_model";
 import { cardPaidResult, cardPriceConsulting } from "./card_repayment";
 
 describe("the card bill's price consultation", () => {

@@ -1,20 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { ContractModel } from "../../src/app/channel_valid/payloads/contract_model";
-import { ActivateAndSetPin, CardApplyResult } from "../../src/app/repository/card/card_application_model";
+import { ContractModel } from "../../src/channel/payloads/contract_model";
+import { BillInfoVo } from "../../src/features/card/credit_card/card_management/components/card_bill_vo";
+import { ActivateAndSetPin, CardApplyResult } from "../../src/repository/card/card_application_model";
 import {
   ApplyPhysicalResult,
   CardDetailInfo,
   CardManagementModel,
-} from "../../src/app/repository/card/card_home_model";
-import { InstallmentInfoResult } from "../../src/app/repository/card/card_installment_plan_model";
-import { PriceConsultResult } from "../../src/app/repository/card/card_repayment_price_model";
+} from "../../src/repository/card/card_home_model";
+import { InstallmentInfoResult } from "../../src/repository/card/card_installment_plan_model";
+import { PriceConsultResult } from "../../src/repository/card/card_repayment_price_model";
 import {
   CardOverdueInstallmentPlanData,
   CardOverdueInstallmentSummaryDto,
-} from "../../src/app/repository/card/overdue_installment/card_overdue_installment_vo";
-import { CouponModel } from "../../src/app/repository/voucher/coupon_model";
-import { BillInfoVo } from "../../src/card/credit_card/card_management/component/card_bill_vo";
-import { type Kind, list, readValue } from "../../src/orvel_request/schema/schema";
+} from "../../src/repository/card/overdue_installment/card_overdue_installment_vo";
+import { CouponModel } from "../../src/repository/voucher/coupon_model";
+import { type Kind, list, readValue } from "../../src/request/schema/schema";
 import {
   cardBillVariantsFromQuery,
   cardRoutesFor,

@@ -11,7 +11,7 @@ import {
   cardUnlockPath,
   checkCardNumberPath,
   priceConsultingPath,
-} from "../../src/app/repository/card/card_repository";
+} from "../../src/repository/card/card_repository";
 import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";

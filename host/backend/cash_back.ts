@@ -1,6 +1,6 @@
-import { rebateDetailPath, rebateSubmitPath } from "../../src/cash_back/rebate/cb_rebate_repository";
-import { supportedMerchantsPath } from "../../src/cash_back/supported_merchants/supported_merchants_repository";
-import { withDrawCashierPath } from "../../src/cash_back/with_draw/cb_with_draw_repository";
+import { rebateDetailPath, rebateSubmitPath } from "../../src/features/cash_back/rebate/cb_rebate_repository";
+import { supportedMerchantsPath } from "../../src/features/cash_back/supported_merchants/supported_merchants_repository";
+import { withDrawCashierPath } from "../../src/features/cash_back/with_draw/cb_with_draw_repository";
 import { brandLogo, hostPage } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { couponHistoryPath } from "../../src/app/voucher/pocket/coupon/coupon_view_model";
+import { couponHistoryPath } from "../../src/features/voucher/pocket/coupon/coupon_view_model";
 import { DemoBackend } from "./backend";
 
 async function historyOf(status: string): Promise<{ status: string; applyTimestampEnd: number }[]> {

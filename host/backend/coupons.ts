@@ -1,4 +1,7 @@
-import { couponHistoryPath, couponListPath } from "../../src/app/voucher/pocket/coupon/coupon_view_model";
+import {
+  couponHistoryPath,
+  couponListPath,
+} from "../../src/features/voucher/pocket/coupon/coupon_view_model";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { BackendRequest, Route } from "./route_table";

@@ -1,31 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { RecommmandModel } from "../../src/app/repository/bnpl/recommmand_model";
-import { RepaymentPreCalculationResult } from "../../src/app/repository/bnpl/repayment_pre_calculation_result";
-import { RepaymentResultModel } from "../../src/app/repository/bnpl/repayment_result_model";
-import { CashRepaymentModel } from "../../src/app/repository/cash/cash_repayment_model";
-import { RepaymentInstructionsModel } from "../../src/app/repository/common/repayment_instructions_model";
-import { HomeFeedItem, HomeFeedModel, HomeMessageGroup } from "../../src/app/repository/home/home_feed_model";
-import { HomeModel, HomeTopRightMessageModel } from "../../src/app/repository/home/home_model";
-import { InsuranceAmount } from "../../src/app/repository/insurance/insurance_amount";
-import {
-  MessageItem,
-  MessageOperateResult,
-  MessagesInfo,
-} from "../../src/app/repository/message/messages_info";
-import { AccountBalance } from "../../src/app/repository/payment_method/payment_methods_repository";
-import {
-  SavedWebPageItemModel,
-  savedPageIdText,
-} from "../../src/app/repository/saved/saved_web_page_item_model";
+import { RecommmandModel } from "../../src/repository/bnpl/recommmand_model";
+import { RepaymentPreCalculationResult } from "../../src/repository/bnpl/repayment_pre_calculation_result";
+import { RepaymentResultModel } from "../../src/repository/bnpl/repayment_result_model";
+import { CashRepaymentModel } from "../../src/repository/cash/cash_repayment_model";
+import { RepaymentInstructionsModel } from "../../src/repository/common/repayment_instructions_model";
+import { HomeFeedItem, HomeFeedModel, HomeMessageGroup } from "../../src/repository/home/home_feed_model";
+import { HomeModel, HomeTopRightMessageModel } from "../../src/repository/home/home_model";
+import { InsuranceAmount } from "../../src/repository/insurance/insurance_amount";
+import { MessageItem, MessageOperateResult, MessagesInfo } from "../../src/repository/message/messages_info";
+import { AccountBalance } from "../../src/repository/payment_method/payment_methods_repository";
+import { SavedWebPageItemModel, savedPageIdText } from "../../src/repository/saved/saved_web_page_item_model";
 import {
   AccountDetailsModel,
   ActiveActionForm,
   ActiveApplication,
   Extra,
   SecurityAnswersResult,
-} from "../../src/app/repository/saving/saving_models";
-import { MerchantBrandListModel, ShopHomeModel } from "../../src/app/repository/shop/shop_home_model";
-import type { Fields, ModelSchema } from "../../src/orvel_request/schema/schema";
+} from "../../src/repository/saving/saving_models";
+import { MerchantBrandListModel, ShopHomeModel } from "../../src/repository/shop/shop_home_model";
+import type { Fields, ModelSchema } from "../../src/request/schema/schema";
 import { DemoBackend } from "./backend";
 import type { BackendRequest } from "./route_table";
 

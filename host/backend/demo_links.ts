@@ -1,5 +1,5 @@
 import { slugOf } from "../../scripts/demo_art";
-import { linkBase } from "../../src/app/routers/link_base";
+import { linkBase } from "../../src/services/routers/link_base";
 
 // The demo replies point only at the development host itself: its test-picture server for
 // pictures, the module's own pages for links.

@@ -1,4 +1,4 @@
-import { favoriteBrandsPath } from "../../src/app/favorites/view_model/favorite_view_model";
+import { favoriteBrandsPath } from "../../src/features/favorites/view_model/favorite_view_model";
 import { appLink, brandLogo } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";

@@ -6,7 +6,7 @@ import {
   homeTopRightMessagePath,
   marketingFeedPath,
   registerTaskPath,
-} from "../../src/app/repository/home/home_repository";
+} from "../../src/repository/home/home_repository";
 import { appLink, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";

@@ -1,4 +1,4 @@
-import { userInfoDetailPath } from "../../src/app/me/edit_profile/repository/user_info_detail_repository";
+import { userInfoDetailPath } from "../../src/features/me/edit_profile/repository/user_info_detail_repository";
 import { type MeUser, meUserFromQuery } from "../start_args";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";

@@ -2,7 +2,7 @@ import {
   messagePath,
   messagesPath,
   readAllMessagesPath,
-} from "../../src/app/repository/message/messages_repository";
+} from "../../src/repository/message/messages_repository";
 import { appLink, picture } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NdidSumitModel } from "../../src/app/repository/kyc/kyc_module_data";
-import { ndidSubmitPath } from "../../src/app/repository/kyc/ndid_repository";
+import { NdidSumitModel } from "../../src/repository/kyc/kyc_module_data";
+import { ndidSubmitPath } from "../../src/repository/kyc/ndid_repository";
 import { ndidRoutes } from "./ndid";
 import { asker } from "./route_test_support";
 

@@ -1,4 +1,4 @@
-import { idpCancelPath, idpListPath, ndidSubmitPath } from "../../src/app/repository/kyc/ndid_repository";
+import { idpCancelPath, idpListPath, ndidSubmitPath } from "../../src/repository/kyc/ndid_repository";
 import { brandLogo } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { Route } from "./route_table";

@@ -1,4 +1,4 @@
-import { nearbyMerchantsPath, offlineMerchantsPath } from "../../src/app/repository/nearby/nearby_repository";
+import { nearbyMerchantsPath, offlineMerchantsPath } from "../../src/repository/nearby/nearby_repository";
 import { appLink, brandLogo, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";

@@ -1,7 +1,7 @@
 import {
   notificationPreferencesPath,
   updateNotificationPreferencePath,
-} from "../../src/general_business/message/setting/repository/message_setting_repository";
+} from "../../src/features/general_business/message/setting/repository/message_setting_repository";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ContractModel } from "../../src/app/channel_valid/payloads/contract_model";
-import { getOngoingBills, OrderDetail } from "../../src/app/repository/order/order_detail";
-import { OrderPlanModel } from "../../src/app/repository/order/order_plan_model";
-import { VoucherPromotionModel } from "../../src/app/repository/voucher/voucher_promotion_model";
+import { ContractModel } from "../../src/channel/payloads/contract_model";
+import { getOngoingBills, OrderDetail } from "../../src/repository/order/order_detail";
+import { OrderPlanModel } from "../../src/repository/order/order_plan_model";
+import { VoucherPromotionModel } from "../../src/repository/voucher/voucher_promotion_model";
 import { DemoBackend } from "./backend";
 
 async function envelopeOf(method: "GET" | "POST", path: string, params: Record<string, unknown> = {}) {

@@ -1,10 +1,10 @@
-import { formatPath } from "../../src/app/const/request_url";
-import { appEventPath } from "../../src/app/repository/common/common_repository";
-import { orderDetailPath } from "../../src/app/repository/order/order_detail";
-import { orderPlansPath } from "../../src/app/repository/order/order_repository";
-import { applyVoucherPath } from "../../src/app/repository/voucher/apply_voucher_repository";
-import { claimRewardPathTemplate } from "../../src/app/repository/voucher/voucher_center_repository";
-import { Float64 } from "../../src/platform/codec";
+import { Float64 } from "../../src/core/platform/codec";
+import { appEventPath } from "../../src/repository/common/common_repository";
+import { orderDetailPath } from "../../src/repository/order/order_detail";
+import { orderPlansPath } from "../../src/repository/order/order_repository";
+import { applyVoucherPath } from "../../src/repository/voucher/apply_voucher_repository";
+import { claimRewardPathTemplate } from "../../src/repository/voucher/voucher_center_repository";
+import { formatPath } from "../../src/services/const/request_url";
 import { appLink, brandLogo, picture } from "./demo_links";
 import { peso, pesoFormat, refused, ok as success } from "./demo_reply";
 import { type Envelope, numbered, type Route } from "./route_table";

@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  PaymentCreateResult,
-  PaymentMerchantInfo,
-} from "../../src/app/repository/common/payment_merchant_info";
+import { PaymentCreateResult, PaymentMerchantInfo } from "../../src/repository/common/payment_merchant_info";
 import { DemoBackend } from "./backend";
 
 async function envelopeOf(method: "GET" | "POST", path: string, params: Record<string, unknown> = {}) {

@@ -1,8 +1,8 @@
+import { Float64 } from "../../src/core/platform/codec";
 import {
   merchantInfoPath,
   paymentCreatePath,
-} from "../../src/app/repository/bnpl/bnpl_payment_create_repository";
-import { Float64 } from "../../src/platform/codec";
+} from "../../src/repository/bnpl/bnpl_payment_create_repository";
 import { picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { addCheckoutPayment } from "./orders";

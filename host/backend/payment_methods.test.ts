@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { PaymentMethodInfoResponse } from "../../src/repository/payment_method/payment_method_info_response";
+import { PaymentAssetV1 } from "../../src/repository/payment_method/payment_method_object";
 import {
   generateDataForDownPayment,
   generateDataForMeTab,
   generateDataForRepaymentCashier,
-} from "../../src/app/common_components/payment_method_tools/payment_method_holders";
-import { PaymentMethodInfoResponse } from "../../src/app/repository/payment_method/payment_method_info_response";
-import { PaymentAssetV1 } from "../../src/app/repository/payment_method/payment_method_object";
+} from "../../src/shared/common_components/payment_method_tools/payment_method_holders";
 import {
   DemoPaymentMethods,
   type PaymentMethodVariant,

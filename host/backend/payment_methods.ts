@@ -1,4 +1,4 @@
-import { setAsDefaultPath } from "../../src/app/payment_manager/payment_asset_detail/delete_asset_repository";
+import { setAsDefaultPath } from "../../src/features/payment_manager/payment_asset_detail/delete_asset_repository";
 import { picture } from "./demo_links";
 import { peso } from "./demo_reply";
 import type { Route } from "./route_table";

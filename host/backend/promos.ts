@@ -1,4 +1,4 @@
-import { promosPath } from "../../src/app/repository/common/common_api";
+import { promosPath } from "../../src/repository/common/common_api";
 import { appLink, picture, poster } from "./demo_links";
 import type { Route } from "./route_table";
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { RepaymentQrPh } from "../../src/app/repayment/repayment_qr_ph/repayment_qr_ph";
-import { RepaymentPreCalculationResult } from "../../src/app/repository/bnpl/repayment_pre_calculation_result";
-import { paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
+import { RepaymentQrPh } from "../../src/features/repayment/repayment_qr_ph/repayment_qr_ph";
+import { RepaymentPreCalculationResult } from "../../src/repository/bnpl/repayment_pre_calculation_result";
+import { paymentInstructionsPath } from "../../src/repository/common/common_repository";
 import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
-} from "../../src/app/repository/common/payment_result_model";
-import { RepaymentInstructionsModel } from "../../src/app/repository/common/repayment_instructions_model";
+} from "../../src/repository/common/payment_result_model";
+import { RepaymentInstructionsModel } from "../../src/repository/common/repayment_instructions_model";
 import { DemoBackend } from "./backend";
 import type { PaymentMethodVariant } from "./payment_methods";
 import {

@@ -1,32 +1,32 @@
+import { Float64 } from "../../src/core/platform/codec";
 import {
   bnplPaymentIntentPath,
   bnplRepaymentResultPath,
   preCalculationPath,
   successfulPagePromosPath,
-} from "../../src/app/repository/bnpl/bnpl_repayment_repository";
+} from "../../src/repository/bnpl/bnpl_repayment_repository";
 import {
   cardManualRepayIntentPath,
   cardRepaymentResultPath,
   cardRepaymentV2ResultPath,
-} from "../../src/app/repository/card/card_repayment_repository";
-import { cashRepaymentOptionPath } from "../../src/app/repository/cash/cash_data_repository";
+} from "../../src/repository/card/card_repayment_repository";
+import { cashRepaymentOptionPath } from "../../src/repository/cash/cash_data_repository";
 import {
   cashManualRepayPath,
   cashRepaymentResultPath,
   cashRepaymentV2ResultPath,
-} from "../../src/app/repository/cash/cash_repayment_repository";
-import { pendingLoansPath } from "../../src/app/repository/cash/pending_loans";
-import { appEventPath, paymentInstructionsPath } from "../../src/app/repository/common/common_repository";
+} from "../../src/repository/cash/cash_repayment_repository";
+import { pendingLoansPath } from "../../src/repository/cash/pending_loans";
+import { appEventPath, paymentInstructionsPath } from "../../src/repository/common/common_repository";
 import {
   insurancePaymentPath,
   insurancePaymentResultPath,
   insuranceProductAmountPath,
-} from "../../src/app/repository/insurance/insurance_repository";
+} from "../../src/repository/insurance/insurance_repository";
 import {
   accountsBalancesPath,
   paymentBindingInitPath,
-} from "../../src/app/repository/payment_method/payment_methods_repository";
-import { Float64 } from "../../src/platform/codec";
+} from "../../src/repository/payment_method/payment_methods_repository";
 import { cardPaidResult, cardPricedTotal } from "./card_repayment";
 import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";

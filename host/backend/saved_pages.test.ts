@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { favoritePagesPath } from "../../src/app/repository/saved/saved_repository";
+import { favoritePagesPath } from "../../src/repository/saved/saved_repository";
 import { DemoBackend } from "./backend";
 
 describe("demo saved pages", () => {

@@ -3,13 +3,13 @@ import {
   AccountDetailsModel,
   ActiveActionForm,
   ActiveApplication,
-} from "../../src/app/repository/saving/saving_models";
+} from "../../src/repository/saving/saving_models";
 import {
   savingAccountsPath,
   savingActivationPath,
   savingApplicationsPath,
   savingConfirmActionPath,
-} from "../../src/app/repository/saving/saving_repository";
+} from "../../src/repository/saving/saving_repository";
 import { asker } from "./route_test_support";
 import { type DemoSavingsUser, demoSavingsUsers, savingsRoutesFor, savingsUserFromQuery } from "./savings";
 

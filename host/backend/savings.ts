@@ -4,8 +4,8 @@ import {
   savingApplicationsPath,
   savingConfirmActionPath,
   savingTransferCheckPath,
-} from "../../src/app/repository/saving/saving_repository";
-import { securityAnswersPath } from "../../src/app/repository/saving/security_answers_repository";
+} from "../../src/repository/saving/saving_repository";
+import { securityAnswersPath } from "../../src/repository/saving/security_answers_repository";
 import { appLink, hostPage, picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";

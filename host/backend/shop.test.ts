@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { DealsModel } from "../../src/app/repository/shop/deals_model";
-import { CategoriesModel, MerchantBrandModel } from "../../src/app/repository/shop/merchant_brand_model";
-import { shopDetailEventParams } from "../../src/app/repository/shop/shop_detail_model";
-import { ShopModel } from "../../src/app/repository/shop/shop_model";
-import { routeLocation } from "../../src/app/routers/route_url";
-import { SchemaError } from "../../src/orvel_request/schema/schema";
+import { DealsModel } from "../../src/repository/shop/deals_model";
+import { CategoriesModel, MerchantBrandModel } from "../../src/repository/shop/merchant_brand_model";
+import { shopDetailEventParams } from "../../src/repository/shop/shop_detail_model";
+import { ShopModel } from "../../src/repository/shop/shop_model";
+import { SchemaError } from "../../src/request/schema/schema";
+import { routeLocation } from "../../src/services/routers/route_url";
 import {
   allStoreGroups,
   categoryBrands,

@@ -1,18 +1,18 @@
-import { favoritePagePath, favoritePagesPath } from "../../src/app/repository/saved/saved_repository";
+import { Float64 } from "../../src/core/platform/codec";
+import { favoritePagePath, favoritePagesPath } from "../../src/repository/saved/saved_repository";
 import {
   handPickPath,
   merchantBrandFeedsPath,
   shopPagePath,
-} from "../../src/app/repository/shop/shop_home_repository";
-import { dealsPath } from "../../src/app/repository/shop/shop_repository";
+} from "../../src/repository/shop/shop_home_repository";
+import { dealsPath } from "../../src/repository/shop/shop_repository";
 import {
   allStoresPageSize,
   allStoresPath,
   categoryBrandsPageSize,
   categoryBrandsPath,
   storeCategoriesPath,
-} from "../../src/app/repository/shop/stores_repository";
-import { Float64 } from "../../src/platform/codec";
+} from "../../src/repository/shop/stores_repository";
 import { appLink, brandLogo, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { getStatusTitle } from "../../src/app/support/model/order_list_model";
-import { Order, SupportMerchantInfo } from "../../src/app/support/model/support_models";
+import { getStatusTitle } from "../../src/features/support/model/order_list_model";
+import { Order, SupportMerchantInfo } from "../../src/features/support/model/support_models";
 import { DemoBackend } from "./backend";
 
 async function envelopeOf(path: string) {

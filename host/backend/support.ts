@@ -1,4 +1,4 @@
-import { orderListPath } from "../../src/app/support/support_repository";
+import { orderListPath } from "../../src/features/support/support_repository";
 import { picture } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Route } from "./route_table";

@@ -1,8 +1,11 @@
 import {
   linkedAccountsPath,
   unlinkAccountPath,
-} from "../../src/app/linked_accounts/linked_account_repository";
-import { linkAccountPath, tokenizationPublicPath } from "../../src/app/tokenization/tokenization_repository";
+} from "../../src/features/linked_accounts/linked_account_repository";
+import {
+  linkAccountPath,
+  tokenizationPublicPath,
+} from "../../src/features/tokenization/tokenization_repository";
 import { brandLogo, hostPage } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Route } from "./route_table";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ApplicableShopModel } from "../../src/app/repository/voucher/applicable_shop_model";
-import { Category, VoucherCenterModel } from "../../src/app/repository/voucher/voucher_center_models";
-import { readFloors } from "../../src/app/voucher/view_model/voucher_center_view_model";
-import { list, readValue } from "../../src/orvel_request/schema/schema";
+import { readFloors } from "../../src/features/voucher/view_model/voucher_center_view_model";
+import { ApplicableShopModel } from "../../src/repository/voucher/applicable_shop_model";
+import { Category, VoucherCenterModel } from "../../src/repository/voucher/voucher_center_models";
+import { list, readValue } from "../../src/request/schema/schema";
 import { DemoBackend } from "./backend";
 import type { BackendRequest } from "./route_table";
 

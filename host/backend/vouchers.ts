@@ -1,17 +1,17 @@
+import { Float64 } from "../../src/core/platform/codec";
 import {
   giftCardListPath,
   myVoucherHistoryPath,
   myVoucherListPath,
   partnerVouchersPath,
-} from "../../src/app/repository/voucher/my_voucher_repository";
+} from "../../src/repository/voucher/my_voucher_repository";
 import {
   applicableShopPath,
   claimRewardPathTemplate,
   levelOneCategoriesPath,
   voucherCenterVouchersPath,
   voucherFloorsPath,
-} from "../../src/app/repository/voucher/voucher_center_repository";
-import { Float64 } from "../../src/platform/codec";
+} from "../../src/repository/voucher/voucher_center_repository";
 import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { type BackendRequest, numbered, type Route } from "./route_table";

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from "../../src/orvel_request/schema/schema";
+import { isJsonObject, type JsonMap } from "../../src/request/schema/schema";
 import type { DevHost } from "../dev_host";
 import { phoneOf } from "./sim_screen";
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+import { isJsonObject } from "../../src/request/schema/schema";
 import { installBackend } from "../backend/backend";
 import { brandLogo, picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+import { isJsonObject } from "../../src/request/schema/schema";
 import { appLink } from "../backend/demo_links";
 
 /** The brands the simulated search page finds. */

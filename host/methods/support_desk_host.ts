@@ -1,5 +1,5 @@
-import { zendeskFieldIds } from "../../src/app/support/zendesk_ids";
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+import { zendeskFieldIds } from "../../src/features/support/zendesk_ids";
+import { isJsonObject } from "../../src/request/schema/schema";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
 import { phoneOf } from "./sim_screen";

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+import { isJsonObject } from "../../src/request/schema/schema";
 import type { DevHost } from "../dev_host";
 
 export const addressEditorPath = "/address/edit";

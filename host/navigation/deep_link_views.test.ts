@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RouteManager } from "../../src/app/routers/route_manager";
+import { RouteManager } from "../../src/services/routers/route_manager";
 import { deepLinkScreen } from "./deep_link_views";
 
 const link = (type: string, query: Record<string, unknown>) =>

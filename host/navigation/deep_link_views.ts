@@ -1,5 +1,5 @@
-import { linkBase } from "../../src/app/routers/link_base";
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+import { isJsonObject } from "../../src/request/schema/schema";
+import { linkBase } from "../../src/services/routers/link_base";
 
 /** An entry link's payload: its type and query, as the module wrote them. */
 export type EntryLink = { type: string; query: Record<string, unknown> };

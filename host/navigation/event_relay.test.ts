@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventParams, eventCodec } from "../../src/orvel_boost/records";
+import { EventParams, eventCodec } from "../../src/services/boost/records";
 import type { DevHost } from "../dev_host";
 import { relayEvent } from "./event_relay";
 

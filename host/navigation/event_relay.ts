@@ -1,6 +1,6 @@
-import { pinHandoffEvent } from "../../src/card/credit_card/pin/pin_handoff";
-import { flutterEventChannelName } from "../../src/orvel_boost/event_api";
-import { EventParams, eventCodec } from "../../src/orvel_boost/records";
+import { pinHandoffEvent } from "../../src/features/card/credit_card/pin/pin_handoff";
+import { flutterEventChannelName } from "../../src/services/boost/event_api";
+import { EventParams, eventCodec } from "../../src/services/boost/records";
 import type { ContainerSession } from "../container_session";
 import type { DevHost } from "../dev_host";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RouteManager } from "../../src/app/routers/route_manager";
-import { autoInstallmentSettingPath as installmentPagePath } from "../../src/card/installment/widgets/installment_widgets";
-import { autoInstallmentSettingPath as cardHomePath } from "../../src/ph/credit_card/card_mamagement/card_dynamic_list";
+import { autoInstallmentSettingPath as cardHomePath } from "../../src/country/ph/credit_card/card_mamagement/card_dynamic_list";
+import { autoInstallmentSettingPath as installmentPagePath } from "../../src/features/card/installment/components/installment_widgets";
+import { RouteManager } from "../../src/services/routers/route_manager";
 import { autoInstallmentSetting } from "../backend/card_installment";
 import type { DevHost } from "../dev_host";
 import { autoInstallmentSettingPath } from "./auto_installment_setting";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { NativeMapNavigationApi } from "../../src/orvel_boost/navigation_api";
-import type { BinaryMessenger } from "../../src/platform/binary_messenger";
-import { StandardMessageCodec } from "../../src/platform/codec";
+import type { BinaryMessenger } from "../../src/core/platform/binary_messenger";
+import { StandardMessageCodec } from "../../src/core/platform/codec";
+import { NativeMapNavigationApi } from "../../src/services/boost/navigation_api";
 import { HostLog } from "../host_log";
 import { HostChannels } from "../host_methods";
 import { installMapNavigation, locationFromQuery, simulatedLocation } from "./map_navigation";

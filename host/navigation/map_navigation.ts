@@ -1,5 +1,5 @@
-import { mapNavigationCodec } from "../../src/orvel_boost/records";
-import { StandardMessageCodec } from "../../src/platform/codec";
+import { StandardMessageCodec } from "../../src/core/platform/codec";
+import { mapNavigationCodec } from "../../src/services/boost/records";
 import type { DevHost } from "../dev_host";
 import { phoneOf, showSimScreen } from "../methods/sim_screen";
 import { registerTypedOperation } from "../typed_operation";

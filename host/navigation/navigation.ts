@@ -1,12 +1,12 @@
-import type { RecordCodec } from "../../src/orvel_boost/records";
+import { isJsonObject } from "../../src/request/schema/schema";
+import type { RecordCodec } from "../../src/services/boost/records";
 import {
   EventParams,
   eventCodec,
   NavigationPopParams,
   NavigationPushParams,
   navigationCodec,
-} from "../../src/orvel_boost/records";
-import { isJsonObject } from "../../src/orvel_request/schema/schema";
+} from "../../src/services/boost/records";
 import type { DevHost } from "../dev_host";
 import { showGuides } from "../guides";
 import { tabBarOf, tabOfEntryLink } from "../tab_bar";

@@ -12,7 +12,7 @@ const sources = join(import.meta.dirname, "tabler");
 
 /** The palette's colours by constant name, read from the app's colour file. */
 export function readPalette() {
-  const text = readFileSync(join(root, "src/app/utils/style/colors.ts"), "utf8");
+  const text = readFileSync(join(root, "src/services/utils/style/colors.ts"), "utf8");
   const palette = {};
   for (const [, name, argb] of text.matchAll(/export const (\w+): Color = 0x([0-9a-fA-F]{8});/g)) {
     palette[name] = `#${argb.slice(2).toUpperCase()}`;

@@ -1,6 +1,6 @@
-import { typedChannelPrefix } from "../orvel_boost/typed_channel";
-import type { BinaryMessenger, MessageHandler } from "../platform/binary_messenger";
-import { StandardMessageCodec, StandardMethodCodec } from "../platform/codec";
+import type { BinaryMessenger, MessageHandler } from "../core/platform/binary_messenger";
+import { StandardMessageCodec, StandardMethodCodec } from "../core/platform/codec";
+import { typedChannelPrefix } from "../services/boost/typed_channel";
 
 const methodCodec = new StandardMethodCodec();
 const messageCodec = new StandardMessageCodec();

@@ -1,5 +1,5 @@
-import type { BinaryMessenger } from "../platform/binary_messenger";
-import { StandardMethodCodec } from "../platform/codec";
+import type { BinaryMessenger } from "../core/platform/binary_messenger";
+import { StandardMethodCodec } from "../core/platform/codec";
 
 const codec = new StandardMethodCodec();
 

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
-import { type FakeAnswer, loadEngine } from "../app/network/fake_host";
+import { type FakeAnswer, loadEngine } from "./services/network/fake_host";
 
 /**
  * A fresh engine for a payment result page: the host answers with `answer`, the string table is
@@ -9,16 +9,16 @@ import { type FakeAnswer, loadEngine } from "../app/network/fake_host";
  */
 export async function loadResultPageEngine(answer: FakeAnswer, texts: Map<string, string>) {
   const host = await loadEngine(answer);
-  const localized = await import("../app/localized_resource/localized");
+  const localized = await import("../services/localized_resource/localized");
   localized.setLocalizedMap(texts);
-  const { AppEnvironment } = await import("../app/utils/app_enviroment/app_environment");
-  const { InitParams } = await import("../app/utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../services/utils/app_enviroment/app_environment");
+  const { InitParams } = await import("../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { RouteManager } = await import("../app/routers/route_manager");
+  const { RouteManager } = await import("../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { BoostNavigator } = await import("../orvel_boost/boost_navigator");
+  const { BoostNavigator } = await import("../services/boost/boost_navigator");
   const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
-  const { EventBus } = await import("../orvel_boost/event_bus");
+  const { EventBus } = await import("../services/boost/event_bus");
   const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue(undefined);
   /** The analytics events as [action, extra], page shows (23) left out; only `action`'s when given. */
   const events = (action?: number) =>

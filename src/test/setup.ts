@@ -1,6 +1,6 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { loadHtmlView } from "../widgets/html/html_view";
+import { loadHtmlView } from "../shared/widgets/html/html_view";
 
 // Queries that wait for the page give it five seconds: on a loaded machine a render can take more
 // than the library's one-second default.

@@ -1,8 +1,0 @@
-import type { RouteArguments } from "../routers/route_url";
-
-/** The nearby page takes no arguments. */
-export type NearbyPageArgs = null;
-
-export function readNearbyPageArgs(_args: RouteArguments): NearbyPageArgs {
-  return null;
-}

@@ -1,8 +1,0 @@
-import { LumivaleChannelManger } from "../../channel_valid/lumivale_channel_manger";
-
-/** Tells the host that the user leaves the identity-provider verification; does not wait. */
-export function onNDIDKycBackProceed(): void {
-  void LumivaleChannelManger.instance.nextKycStep("NDID", { action: "LEAVE" }).catch((error: unknown) => {
-    console.warn("[kyc] nextKycStep was not delivered", error);
-  });
-}

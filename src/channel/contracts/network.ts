@@ -1,0 +1,20 @@
+import type { JsonMap } from "../../request/schema/schema";
+import type { HostCaller } from "../host_contract";
+import { readNetworkReply } from "../host_reply";
+
+/** The network methods of the host, for the request pipeline only. */
+export function networkOperations(host: HostCaller) {
+  const network = async (method: string, args: JsonMap): Promise<JsonMap> =>
+    readNetworkReply(await host.invokeNetworkMethod(method, args));
+  return {
+    networkGet: (path: string, params: JsonMap | null = null): Promise<JsonMap> =>
+      network("networkGet", { path, params: params ?? {}, headers: null }),
+    networkPost: (path: string, body: JsonMap | null = null): Promise<JsonMap> =>
+      network("networkPost", { path, params: body, headers: null }),
+    networkPut: (path: string, body: JsonMap | null = null): Promise<JsonMap> =>
+      network("networkPut", { path, params: body, headers: null }),
+    networkDelete: (path: string): Promise<JsonMap> =>
+      network("networkDelete", { path, params: {}, headers: null }),
+  };
+}
+export type NetworkOperations = ReturnType<typeof networkOperations>;

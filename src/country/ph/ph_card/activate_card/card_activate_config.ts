@@ -1,0 +1,55 @@
+import { ExceptionRecorder } from "../../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import type { AbstractCardActivateConfig } from "../../../../features/card/activate_card/activate_card_bloc";
+import { type CardInfo, routeCardJson } from "../../../../repository/card/card_info_model";
+import type { CardRepository } from "../../../../repository/card/card_repository";
+import type { RequestResult } from "../../../../request/entity_request";
+import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { S } from "../../../../services/localized_resource/localized";
+import { linkBase } from "../../../../services/routers/link_base";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
+import { pinFirstPath } from "../card_detail/card_detail_logic";
+
+/** This country's activation: the check of the last four digits, then the first PIN page. */
+export class CardActivateConfig implements AbstractCardActivateConfig {
+  constructor(
+    private readonly repository: CardRepository,
+    private readonly card: CardInfo,
+    private readonly isFromCardDetail: boolean,
+  ) {}
+
+  async activate(cardId: string, last4: string): Promise<RequestResult<void>> {
+    const result = await this.repository.verifyLast4(cardId, last4);
+    if (!result.isLeft) {
+      // This container closes as the PIN page opens: its loading indicator must not outlive it.
+      LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
+      RouteManager.open(`${linkBase}${pinFirstPath}`, {
+        params: {
+          cardInfo: routeCardJson(this.card),
+          needIvs: "false",
+          last4,
+          isFromCardDetail: String(this.isFromCardDetail),
+        },
+        finishContainer: true,
+        iosSideSlip: false,
+      }).catch(ExceptionRecorder.report);
+    }
+    return result;
+  }
+
+  /** Asks whether to leave; the page stays until "later" closes it. */
+  async onWillPop(): Promise<boolean> {
+    void showConfirmAlert({
+      title: S.card_confirm_exit_activate_process_title,
+      message: S.card_confirm_activate_process_exit_msg,
+      confirmTitle: S.card_continue_activate,
+      cancelTitle: S.card_activate_later,
+      onCancel: () => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
+      },
+    }).catch(ExceptionRecorder.report);
+    return false;
+  }
+}

@@ -1,0 +1,383 @@
+import { Fragment, memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { screenNotifications } from "../../../channel/contracts/screen";
+import { listenToHost } from "../../../channel/host_notification";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
+import { EventBus, type EventCallback, type ListenerRemover } from "../../../services/boost/event_bus";
+import { S } from "../../../services/localized_resource/localized";
+import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
+import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
+import { rowKeys } from "../../../services/utils/row_keys";
+import { postEvent } from "../../../services/utils/statistic/post_event";
+import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../services/utils/style/adapt";
+import { type Color, cssColor, grayBgColor } from "../../../services/utils/style/colors";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
+import { lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
+import {
+  AnnouncementWidget,
+  type Spacing,
+} from "../../../shared/common_components/announcement/announcement_widget";
+import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
+import { CardItem } from "../../../shared/common_components/feed/card_item/card_item";
+import { ItemAction } from "../../../shared/common_components/feed/card_item/on_item_action_changed";
+import { FixBug } from "../../../shared/common_components/fix_bug";
+import { HeldRoom } from "../../../shared/common_components/held_room";
+import { EndLine } from "../../../shared/common_components/lists/end_line";
+import { AppThemeType } from "../../../shared/common_components/main_frame/app_theme_type";
+import {
+  feedLeadSpacer,
+  headerExtents,
+  headerPaintedHeight,
+  initialScrollOffset,
+  isSearchBarSlide,
+  RocketSwitch,
+  scrollEndAction,
+  searchBarHeight,
+  snapsSearchBar,
+  statusBarLook,
+} from "../../../shared/common_components/main_frame/home_content_layout";
+import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
+import { snapScroll } from "../../../shared/common_components/main_frame/search_bar_snap";
+import {
+  RefreshController as Controller,
+  type RefreshController,
+  RefreshStatus,
+} from "../../../shared/common_components/refresh/refresh_controller";
+import { useEventManager } from "../../../shared/exposure/exposure_listener";
+import { listenScrollPhases } from "../../../shared/exposure/scroll_phase";
+import { HomeViewModel } from "../home_view_model";
+import { ScrollActivity } from "./bubble/scroll_activity";
+import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";
+import { HomeHeaderWidget } from "./header/home_header_widget";
+import styles from "./home_content_widget.module.css";
+import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widget";
+
+const announcementMargin: Spacing = { left: 16, top: 16, right: 16, bottom: 8 };
+
+const homeTab = "HOME";
+
+/** The strip behind the status bar. */
+function HomeStatusBarWidget({ color }: { readonly color: Color }) {
+  return (
+    <div
+      className={styles.statusBar}
+      style={{ height: Adapt._topbarH, backgroundColor: cssColor(color) }}
+      data-testid="home-status-bar"
+    />
+  );
+}
+
+/** The header sliver: as tall as the header's largest extent, its content shrinking while it sticks. */
+function HeaderSliver({
+  viewModel,
+  scrollTop,
+  scrolling,
+}: {
+  readonly viewModel: HomeViewModel;
+  readonly scrollTop: number;
+  readonly scrolling: ScrollActivity;
+}) {
+  const { financeUiState } = viewModel;
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const hasBubble =
+    financeUiState.topRightMessageModel?.otp3ds !== undefined ||
+    financeUiState.canShowNotificationGuide === true;
+  const pageConfig = financeUiState.homeModel?.homePageConfig;
+  const config = pageConfig?.searchbarConfig;
+  const animationType = config?.animationType ?? "ALWAYS_SHOW";
+  const extents = headerExtents({
+    topInset: Adapt._topbarH,
+    bubbleHeight: hasBubble ? bubbleHeight : 0,
+    searchbarVisible: config?.visible,
+    animationType,
+  });
+  return (
+    <div className={styles.headerSliver} style={{ height: extents.max }} data-testid="home-header">
+      <div className={styles.headerBox} style={{ height: headerPaintedHeight(extents, scrollTop) }}>
+        <HomeHeaderWidget
+          themeType={viewModel.themeType ?? AppThemeType.dark}
+          slogan={pageConfig?.slogan}
+          searchbarVisible={config?.visible}
+          logoPath={viewModel.homeThemeModel?.logo}
+          animationType={animationType}
+          topRightConfigs={financeUiState.topRightConfigs}
+          topRightMessageModel={financeUiState.topRightMessageModel}
+          hasNew3dsOtp={financeUiState.hasNew3dsOtp}
+          shrinkOffset={Math.max(0, scrollTop)}
+          on3dsRead={() => void viewModel.on3dsRead()}
+          canShowNotificationGuide={financeUiState.canShowNotificationGuide}
+          scrolling={scrolling}
+          onBubbleHeightChanged={setBubbleHeight}
+          onOtp3dsBubbleExpired={(id) => void viewModel.onOtp3dsBubbleExpired(id)}
+          onOtp3dsBubbleReplace={(id) => void viewModel.onOtp3dsBubbleReplace(id)}
+          onNotificationGuideExpired={() => void viewModel.onNotificationGuideExpired()}
+          onNotificationPermissionCallback={() => void viewModel.onNotificationPermissionCallback()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The feed under the finance cards. It draws again only when the view model notifies or a block asks
+ * for a rebuild (`version`, `rebuilds`), not with every scroll position the list above it follows.
+ */
+const FeedSection = memo(function FeedSection({
+  viewModel,
+  rebuild,
+}: {
+  readonly viewModel: HomeViewModel;
+  readonly rebuild: () => void;
+  readonly version: number;
+  readonly rebuilds: number;
+}) {
+  return (
+    <LoadingScaffold
+      status={viewModel.feedUiState.status}
+      loadingBuilder={() => <MainShimmerWidget type={MainShimmerType.bottom} />}
+      errorBuilder={() => (
+        <div className={styles.feedError}>
+          <Center>
+            <NetworkErrorWidget
+              width={96}
+              height={96}
+              onRetry={() => {
+                postEvent(Action.ButtonClick, { extra: { buttonName: "Retry" } });
+                void viewModel.fetchHomeFeedInfo(false);
+              }}
+            />
+          </Center>
+        </div>
+      )}
+    >
+      {() => <FeedBlocks viewModel={viewModel} rebuild={rebuild} />}
+    </LoadingScaffold>
+  );
+});
+
+/** The blocks the feed's first frame draws; the rest follow once that frame is painted. */
+const firstFrameBlocks = 2;
+
+/** The loaded feed's blocks under the spacer that parts them from what stands above. */
+function FeedBlocks({
+  viewModel,
+  rebuild,
+}: {
+  readonly viewModel: HomeViewModel;
+  readonly rebuild: () => void;
+}) {
+  const { feedUiState, financeUiState } = viewModel;
+  const isPainted = useAfterPaint();
+  const feeds = feedUiState.homeFeedModel?.feeds ?? [];
+  if (feeds.length === 0) return null;
+  const spacer = feedLeadSpacer(
+    AppEnvironment.instance.market === BusinessLine.SG,
+    financeUiState.voList.length > 0,
+    feeds[0],
+  );
+  // Blocks may share an id or have none: the keys count the occurrences.
+  const action = new ItemAction(viewModel, rebuild);
+  const keys = rowKeys(feeds, (feed) => feed.id);
+  const blocks: ReactNode[] = [];
+  let isHolding = false;
+  feeds.forEach((feed, index) => {
+    if (!isPainted && blocks.length >= firstFrameBlocks) {
+      isHolding = true;
+      return;
+    }
+    const block = CardItem.buildCardItem(
+      feed,
+      action,
+      index,
+      (feedId, task) => viewModel.registerTask(feedId, task),
+      (tag) => {
+        if (tag !== undefined) viewModel.marketingOnClick(tag);
+      },
+      (feedId, task) => viewModel.claimTask(feedId, task),
+    );
+    if (block === null) return;
+    blocks.push(<Fragment key={keys[index]}>{block}</Fragment>);
+  });
+  if (blocks.length === 0 && spacer === 0) return null;
+  return (
+    <>
+      {spacer > 0 && <div style={{ height: spacer }} />}
+      {blocks}
+      {/* Until the held blocks come, a screen of room keeps the list's scroll where it opened. */}
+      {isHolding && <HeldRoom />}
+      {isPainted && (
+        <div className={styles.endLine}>
+          <EndLine />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * The home tab's content after its first load: the list, the status-bar strip, the rocket, the
+ * search-bar snap, the silent refreshes on page show and push, and pull-to-refresh.
+ */
+export function HomeContentWidget() {
+  const viewModel = useWatchNotifier(HomeViewModel);
+  const exposure = useEventManager();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [rebuilds, rebuild] = useReducer((count: number) => count + 1, 0);
+  const searchbarConfig = viewModel.financeUiState.homeModel?.homePageConfig?.searchbarConfig;
+  const [initialOffset] = useState(() => initialScrollOffset(searchbarConfig));
+  // The list opens at its initial offset: the first frame's reading of it changes nothing.
+  const [scrollTop, setScrollTop] = useState(initialOffset);
+  const [stripColor, setStripColor] = useState<Color>(
+    () => statusBarLook(initialOffset, Adapt._topbarH, viewModel.themeType).stripColor,
+  );
+  const [scrolling] = useState(() => new ScrollActivity());
+  const [controller] = useState<RefreshController>(
+    () => new Controller({ initialStatus: RefreshStatus.completed }),
+  );
+  const [rocket] = useState(
+    () =>
+      new RocketSwitch(2 * Adapt._height, (show) => {
+        void LumivaleChannelManger.instance.switchTabIconToRocket(homeTab, show).catch((error: unknown) => {
+          console.warn("[home] rocket not switched", error);
+        });
+      }),
+  );
+  const latest = useRef({ viewModel, exposure, searchbarConfig });
+  latest.current = { viewModel, exposure, searchbarConfig };
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const element = scrollRef.current;
+    const scrollListener = () => {
+      const offset = element?.scrollTop ?? 0;
+      setScrollTop(offset);
+      const look = statusBarLook(offset, Adapt._topbarH, latest.current.viewModel.themeType);
+      setStripColor(look.stripColor);
+      SystemChrome.setSystemUIOverlayStyle(look.style);
+      rocket.update(offset);
+    };
+    if (element !== null) element.scrollTop = initialOffset;
+    element?.addEventListener("scroll", scrollListener, { passive: true });
+    const firstFrame = requestAnimationFrame(scrollListener);
+
+    const snap = { isRunning: false };
+    const settle = (): void => {
+      if (element === null || !element.isConnected || snap.isRunning) return;
+      const max = element.scrollHeight - element.clientHeight;
+      const action = scrollEndAction(element.scrollTop, max);
+      // A list too short to reach the target rests where it can.
+      if (action?.kind === "animate" && Math.abs(action.to - element.scrollTop) >= 1) {
+        snapScroll(element, action.to, snap, settle);
+      } else if (action?.kind === "searchBoxDisplay") postEvent(Action.SearchBoxDisplay);
+    };
+    const stopPhases =
+      element === null
+        ? () => {}
+        : listenScrollPhases(element, {
+            onStart: (_offset, target) => {
+              if (target === element) scrolling.setScrolling(true);
+            },
+            onEnd: (_offset, target) => {
+              if (target === element) scrolling.setScrolling(false);
+              if (target !== element || !snapsSearchBar(latest.current.searchbarConfig)) return;
+              if (!snap.isRunning) setTimeout(settle, 0);
+            },
+          });
+
+    const removeRocket = listenToHost(screenNotifications.onRocketTabClick, ({ tabName }) => {
+      if (tabName === homeTab && element !== null) element.scrollTop = initialOffset;
+    });
+
+    // One push registration at a time: the held one is removed before another is made.
+    let push: ListenerRemover | null = null;
+    const onPush: EventCallback = () => {
+      void latest.current.viewModel.silentFetchFinanceWidget({ isTriggerByPush: true });
+    };
+    const registerPush = () => {
+      push?.remove();
+      push = EventBus.instance.addListener("receivedAPush", onPush);
+    };
+    const removePush = () => {
+      push?.remove();
+      push = null;
+    };
+    const observer = {
+      onPageShow: () => {
+        const current = latest.current.viewModel;
+        void current.silentFetchFinanceWidget();
+        void current.silentFetchHomeMessageInfo();
+        void current.silentFetchHomeTaskCenterInfo();
+        scrollListener();
+        registerPush();
+      },
+      onPageHide: () => {
+        SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
+        removePush();
+      },
+    };
+    PageVisibilityBinding.instance.addObserver(observer);
+    registerPush();
+    return () => {
+      isMounted.current = false;
+      cancelAnimationFrame(firstFrame);
+      element?.removeEventListener("scroll", scrollListener);
+      stopPhases();
+      removeRocket();
+      PageVisibilityBinding.instance.removeObserver(observer);
+      removePush();
+    };
+  }, [initialOffset, rocket, scrolling]);
+
+  const owner = {
+    onRefresh: async (refresh: RefreshController) => {
+      const ok = await latest.current.viewModel.refreshData();
+      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
+      refresh.refreshCompleted();
+      rebuild();
+      if (!ok) void LumivaleChannelManger.instance.showToast(S.no_internet_toast, "failed");
+    },
+  };
+
+  const searchVisible = searchbarConfig?.visible === true;
+  return (
+    <FixBug>
+      <div className={styles.stack}>
+        <MainPullRefreshWidget
+          owner={owner}
+          controller={controller}
+          scrollRef={scrollRef}
+          backgroundColor={grayBgColor}
+          themeType={viewModel.themeType ?? AppThemeType.dark}
+          backgroundImagePath={viewModel.homeThemeModel?.background}
+          searchBarOffset={searchVisible ? searchBarHeight : 0}
+          isSearchBarSlide={isSearchBarSlide(searchbarConfig)}
+          builder={() => (
+            <div className={styles.list} data-testid="home-list">
+              <HeaderSliver viewModel={viewModel} scrollTop={scrollTop} scrolling={scrolling} />
+              <div className={styles.announcement} data-testid="home-announcement">
+                <AnnouncementWidget location={AnnouncementLocation.HOME} margin={announcementMargin} />
+              </div>
+              <FinanceDynamicWidget
+                voList={viewModel.financeUiState.voList}
+                owner={viewModel}
+                screenWidth={Adapt._width}
+              />
+              <FeedSection
+                viewModel={viewModel}
+                rebuild={rebuild}
+                version={viewModel.version}
+                rebuilds={rebuilds}
+              />
+            </div>
+          )}
+        />
+        <HomeStatusBarWidget color={stripColor} />
+      </div>
+    </FixBug>
+  );
+}

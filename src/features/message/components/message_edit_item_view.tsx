@@ -1,0 +1,148 @@
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { S } from "../../../services/localized_resource/localized";
+import { cssColor, grayBgColor } from "../../../services/utils/style/colors";
+import { useScrollContainer } from "../../../shared/common_components/refresh/pull_to_refresh_list";
+import type { MessageItemViewObject } from "../view_object";
+import styles from "./message_cards.module.css";
+import { MessageItemView } from "./message_item_view";
+
+const deleteIcon = new AssetsId(appPackageName, "assets/ic_message_list_delete.svg");
+
+/** The action pane's share of the row width. */
+const actionPaneExtent = 0.2;
+/** Pixels a pointer moves before the row decides between a swipe and a scroll. */
+const slop = 6;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startOffset: number;
+  isSwiping: boolean;
+}
+
+interface MessageEditItemViewProps {
+  readonly viewObject: MessageItemViewObject;
+  readonly onCta: (url: string | null) => void;
+  readonly onTap: () => void;
+  readonly onDelete: () => void;
+  /** A new value closes the row (new data). */
+  readonly closeSignal: unknown;
+}
+
+/** A list row that a swipe towards the start edge opens onto its delete action. */
+export function MessageEditItemView({
+  viewObject,
+  onCta,
+  onTap,
+  onDelete,
+  closeSignal,
+}: MessageEditItemViewProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const wasSwiped = useRef(false);
+  const [offset, setOffset] = useState(0);
+  const [isDragging, setIsDragging] = useState(false);
+  const scroller = useScrollContainer();
+  const paneWidth = () => (row.current?.clientWidth ?? 0) * actionPaneExtent;
+  const close = () => setOffset(0);
+  const isOpen = offset !== 0;
+
+  // New data closes the row, at the render that brings it.
+  const [signal, setSignal] = useState(closeSignal);
+  if (signal !== closeSignal) {
+    setSignal(closeSignal);
+    setOffset(0);
+  }
+
+  // Only a row that is open (or being swiped) hears the list scroll, which closes it.
+  useEffect(() => {
+    const element = scroller?.current;
+    if (!isOpen || element === null || element === undefined) return;
+    const closeOnScroll = () => setOffset(0);
+    element.addEventListener("scroll", closeOnScroll, { passive: true });
+    return () => element.removeEventListener("scroll", closeOnScroll);
+  }, [scroller, isOpen]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    wasSwiped.current = false;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startOffset: offset,
+      isSwiping: false,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.startX;
+    const dy = event.clientY - current.startY;
+    if (!current.isSwiping) {
+      if (Math.abs(dy) > slop && Math.abs(dy) >= Math.abs(dx)) {
+        drag.current = null;
+        return;
+      }
+      if (Math.abs(dx) <= slop) return;
+      current.isSwiping = true;
+      setIsDragging(true);
+      if (typeof event.currentTarget.setPointerCapture === "function")
+        event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    event.stopPropagation();
+    setOffset(Math.min(0, Math.max(-paneWidth(), current.startOffset + dx)));
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    setIsDragging(false);
+    if (!current.isSwiping) return;
+    wasSwiped.current = true;
+    setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
+  };
+
+  return (
+    <div ref={row} className={styles.swipeRow} data-open={isOpen ? "true" : "false"}>
+      <div
+        className={styles.pane}
+        style={{ width: `${actionPaneExtent * 100}%`, backgroundColor: cssColor(grayBgColor) }}
+      >
+        <button
+          type="button"
+          className={styles.deleteButton}
+          aria-label={S.delete}
+          onFocus={() => setOffset(-paneWidth())}
+          onClick={() => {
+            close();
+            onDelete();
+          }}
+        >
+          {deleteIcon.toSvgPicture({ width: 48, height: 48 })}
+        </button>
+      </div>
+      <div
+        className={styles.slider}
+        style={{ transform: `translateX(${offset}px)`, transition: isDragging ? "none" : undefined }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(event) => {
+          // The click that ends a swipe, or any tap on an open row, only closes it.
+          if (wasSwiped.current || isOpen) {
+            event.stopPropagation();
+            wasSwiped.current = false;
+            close();
+          }
+        }}
+      >
+        <MessageItemView viewObject={viewObject} onCta={onCta} onTap={onTap} />
+      </div>
+    </div>
+  );
+}

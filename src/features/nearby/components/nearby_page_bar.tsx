@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { useListenable } from "../../../core/bloc/use_listenable";
+import { S } from "../../../services/localized_resource/localized";
+import { CommonSearchBar } from "../../../shared/common_components/frames/list_frames";
+import styles from "../nearby.module.css";
+import type { NearbyFilterType } from "../view_model/nearby_enums";
+import { NearbyFilterItemViewModel } from "../view_model/nearby_filter_item_view_model";
+import type { NearbyPageViewModel } from "../view_model/nearby_page_view_model";
+import { NearbyConditionItem } from "./nearby_widgets";
+
+/** The search bar for one brand and the category chips; 92 points high with chips, 48 without. */
+export function NearbyPageBar(props: {
+  viewModel: NearbyPageViewModel;
+  onFilterChanged: (type: NearbyFilterType, flag: boolean) => void;
+}): ReactNode {
+  const viewModel = useListenable(props.viewModel);
+  const { searchCondition } = viewModel;
+  return (
+    <header className={styles.bar} style={{ height: viewModel.barHeight }}>
+      <div className={styles.barSearch}>
+        <CommonSearchBar
+          keyword={searchCondition.brandName}
+          hint={S.search_nearby_store}
+          onTap={() => void viewModel.searchBrand(props.onFilterChanged)}
+          onClear={() => viewModel.clearBrand(props.onFilterChanged)}
+        />
+      </div>
+      {viewModel.categories.length === 0 ? null : (
+        <ul className={styles.chips} aria-label={S.nearby}>
+          {viewModel.categories.map((category) => {
+            const item = new NearbyFilterItemViewModel(category);
+            return (
+              <li key={category.id ?? category.categoryName}>
+                <NearbyConditionItem
+                  selected={item.equals(searchCondition.filter)}
+                  label={category.categoryName ?? ""}
+                  onTap={() => viewModel.tapCategory(item, props.onFilterChanged)}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </header>
+  );
+}

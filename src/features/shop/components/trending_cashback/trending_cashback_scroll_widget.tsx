@@ -1,0 +1,162 @@
+import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { MerchantScrollListVO } from "../../view_object/shop_feed_view_objects";
+import { cashbackCardHeight, cashbackCardWidth, MerchantCashbackCard } from "./merchant_cashback_card";
+import styles from "./trending_cashback.module.css";
+import { browserFrames, type FrameClock, TwoRowScroller } from "./two_row_scroller";
+
+const rowGap = 12;
+const itemExtent = cashbackCardWidth + rowGap;
+const firstRowLead = 91;
+const secondRowLead = 16;
+const secondRowTop = 78;
+const scrollerHeight = 144;
+/** How far a finger moves sideways before the rows take it as a drag. */
+const dragSlop = 6;
+
+/** The card places of a row that the viewport shows at an offset, given the row's leading inset. */
+export function visibleItems(offset: number, lead: number, viewport: number): number[] {
+  const first = Math.max(0, Math.floor((offset - lead - cashbackCardWidth) / itemExtent) + 1);
+  const last = Math.ceil((offset - lead + viewport) / itemExtent) - 1;
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_each, n) => first + n);
+}
+
+function Row({
+  offset,
+  lead,
+  top,
+  card,
+}: {
+  readonly offset: number;
+  readonly lead: number;
+  readonly top: number;
+  readonly card: (index: number) => ReturnType<typeof MerchantScrollListVO.getFirstRowMerchant>;
+}) {
+  return (
+    <div className={styles.row} style={{ top, height: cashbackCardHeight }}>
+      {visibleItems(offset, lead, Adapt._width).map((index) => {
+        const item = card(index);
+        return (
+          <div
+            key={index}
+            className={styles.rowItem}
+            style={{ left: lead + index * itemExtent - offset, width: cashbackCardWidth }}
+          >
+            {item !== null && <MerchantCashbackCard card={item} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface DragTrack {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  lastX: number;
+  dragging: boolean;
+  samples: { x: number; t: number }[];
+}
+
+/** The release speed at time `now` from the moves of the 100 ms before it, in pixels per second. */
+export function releaseVelocity(samples: readonly { x: number; t: number }[], now: number): number {
+  const last = samples.at(-1);
+  if (last === undefined || now - last.t > 100) return 0;
+  const first = samples.find((sample) => now - sample.t <= 100) ?? last;
+  const dt = last.t - first.t;
+  return dt <= 0 ? 0 : ((last.x - first.x) / dt) * 1000;
+}
+
+/** Two staggered endless rows that drift together; a finger drags and flings both. */
+export function TrendingCashbackScrollWidget({
+  list,
+  clock = browserFrames,
+}: {
+  readonly list: MerchantScrollListVO;
+  readonly clock?: FrameClock;
+}) {
+  const [scroller] = useState(() => new TwoRowScroller(clock));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const drag = useRef<DragTrack | null>(null);
+  const suppressClick = useRef(false);
+
+  useEffect(() => {
+    scroller.controller1.addListener(rebuild);
+    scroller.start();
+    return () => scroller.dispose();
+  }, [scroller]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    scroller.onPointerDown();
+    suppressClick.current = false;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      dragging: false,
+      samples: [{ x: event.clientX, t: event.timeStamp }],
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const track = drag.current;
+    if (track === null || track.pointerId !== event.pointerId) return;
+    if (!track.dragging) {
+      const dx = event.clientX - track.startX;
+      if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(event.clientY - track.startY)) return;
+      track.dragging = true;
+      track.lastX = track.startX;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      scroller.onDragStart();
+    }
+    scroller.onDragUpdate(event.clientX - track.lastX);
+    track.lastX = event.clientX;
+    track.samples.push({ x: event.clientX, t: event.timeStamp });
+    if (track.samples.length > 20) track.samples.shift();
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const track = drag.current;
+    if (track === null || track.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!track.dragging) return;
+    // The click that ends this gesture comes at once; later taps are taps again.
+    suppressClick.current = true;
+    setTimeout(() => {
+      suppressClick.current = false;
+    }, 0);
+    scroller.onDragEnd(event.type === "pointercancel" ? 0 : releaseVelocity(track.samples, event.timeStamp));
+  };
+
+  const offset = scroller.controller1.offset;
+  return (
+    <div
+      className={styles.scroller}
+      style={{ height: scrollerHeight }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        // The release of a drag is no tap on the card under it.
+        if (suppressClick.current) event.stopPropagation();
+        suppressClick.current = false;
+      }}
+      data-testid="cashback-two-rows"
+      data-offset={offset.toFixed(3)}
+    >
+      <Row
+        offset={offset}
+        lead={firstRowLead}
+        top={0}
+        card={(index) => MerchantScrollListVO.getFirstRowMerchant(list, index)}
+      />
+      <Row
+        offset={scroller.controller2.offset}
+        lead={secondRowLead}
+        top={secondRowTop}
+        card={(index) => MerchantScrollListVO.getSecondRowMerchant(list, index)}
+      />
+    </div>
+  );
+}

@@ -1,8 +1,0 @@
-import { CardRepository } from "../../../app/repository/card/card_repository";
-import { ActivateCardPage } from "../../../card/activate_card/activate_card_page";
-import { CardActivateConfig } from "./card_activate_config";
-
-/** The activation page with this country's configuration. */
-export default ActivateCardPage.build(
-  (card, isFromCardDetail) => new CardActivateConfig(new CardRepository(), card, isFromCardDetail),
-);

@@ -1,0 +1,58 @@
+import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import {
+  failedStatus,
+  type LoadFailure,
+  type LoadStatus,
+  loadingStatus,
+  readyStatus,
+} from "../../core/bloc/load_status";
+import { S } from "../../services/localized_resource/localized";
+
+/** A failed load of a notifier page; without a message it tells the user to check the connection. */
+export function failedLoad({
+  message,
+  code,
+}: {
+  readonly message?: string | null;
+  readonly code?: string | null;
+} = {}): LoadFailure {
+  return failedStatus({ message: message == null || message === "" ? S.no_internet_toast : message, code });
+}
+
+/** A page view model whose load status picks the scaffold's view. */
+export abstract class AbstractLoadingScaffoldNotifier extends ChangeNotifier {
+  loadStatus: LoadStatus = loadingStatus;
+
+  showLoading(): void {
+    this.loadStatus = loadingStatus;
+    this.notifyListeners();
+  }
+
+  loadSuccess(): void {
+    this.loadStatus = readyStatus;
+    this.notifyListeners();
+  }
+
+  loadError(): void {
+    this.loadStatus = failedLoad();
+    this.notifyListeners();
+  }
+
+  /** Loads the page; true when it ended ready. */
+  abstract loadWithStatus(): Promise<boolean>;
+}
+
+/** A view model with one load step. */
+export abstract class LoadingScaffoldNotifier extends AbstractLoadingScaffoldNotifier {
+  /** Runs the page's requests and gives the status to show. */
+  abstract onLoad(): Promise<LoadStatus>;
+
+  /** Overlapping calls are not guarded: the load that finishes last decides what is shown. */
+  async loadWithStatus(): Promise<boolean> {
+    this.showLoading();
+    const status = await this.onLoad();
+    this.loadStatus = status;
+    this.notifyListeners();
+    return status.kind === "ready";
+  }
+}

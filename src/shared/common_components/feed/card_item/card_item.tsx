@@ -1,0 +1,319 @@
+import type { ReactNode } from "react";
+import type { HomeFeedItem, OrvelTagConfigration } from "../../../../repository/home/home_feed_model";
+import { OrvelCustomCacheKey } from "../../../../services/utils/format/custom_cache_key";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { SpUtil } from "../../../../services/utils/sp_util/sp_util";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { Adapt } from "../../../../services/utils/style/adapt";
+import { ExposureItem } from "../../../exposure/exposure_item";
+import type { ExposureItemInfo } from "../../../exposure/exposure_item_info";
+import { useEventManager } from "../../../exposure/exposure_listener";
+import { StringGroupKey } from "../../../exposure/group_key";
+import { BannerWithEvent } from "../home_banner";
+import { HomeMessageGroupWidget } from "../messages/home_message_group";
+import { HomeTaskCenterCard } from "../task_center/home_task_center_card";
+import { WhatsNewMutilCard } from "../whats_new/whats_new_card";
+import {
+  BigImageCardItem,
+  BigImageItem,
+  BigImageWithTitleItem,
+  BoldTitleCell,
+  CardItemFrame,
+  GraphicCardsWithLabelItem,
+  IconTextItem,
+  ShowMoreAndLess,
+} from "./feed_cells";
+import {
+  itemClickExtra,
+  itemObserveExtra,
+  moreButtonExtra,
+  showMoreExtra,
+  taskCentreObserveExtra,
+} from "./feed_events";
+import {
+  type CompositeTemplate,
+  dispatchFeed,
+  type FeedRow,
+  feedGroupId,
+  type ItemReport,
+  isTagShown,
+} from "./feed_rows";
+import type { OnItemActionChanged } from "./on_item_action_changed";
+import { type TaskAction, taskButtonTitle, taskCentreHandlers } from "./task_centre_actions";
+
+export type OnMarketingTagClick = (tag: OrvelTagConfigration | undefined) => void;
+
+interface FeedBlockProps {
+  readonly feed: HomeFeedItem;
+  readonly host: OnItemActionChanged;
+  readonly blockIndex: number;
+  readonly bottomSpacing: number;
+  readonly titleFontSize: number;
+  readonly onMarketingTagClick?: OnMarketingTagClick;
+  readonly onRegisterTask?: TaskAction;
+  readonly onClaimTask?: TaskAction;
+}
+
+/** One feed block drawn by its template: its rows framed as one card, each item reporting exposure. */
+function FeedBlock({
+  feed,
+  host,
+  blockIndex,
+  bottomSpacing,
+  titleFontSize,
+  onMarketingTagClick,
+}: FeedBlockProps) {
+  const exposure = useEventManager();
+  const feedId = feed.id ?? "";
+  const expanded = host.isExpanded(feedId);
+  const segment = dispatchFeed(feed, { expanded, bottomSpacing, hasTaskCentreActions: true });
+  if (segment === null || segment.kind !== "rows") return null;
+  const groupKey = new StringGroupKey(feedGroupId(feed, blockIndex), blockIndex);
+
+  const observed = (report: ItemReport, cell: ReactNode) => (
+    <ExposureItem
+      index={report.itemIndex}
+      groupKey={groupKey}
+      observe={(_key, info: ExposureItemInfo) =>
+        postEvent(Action.FeedsObserve, { extra: itemObserveExtra(feed, report, info.fraction) })
+      }
+      skip={(_key, info: ExposureItemInfo, duration: number) =>
+        postEvent(Action.FeedsSlideSkipObserve, {
+          extra: itemObserveExtra(feed, report, info.fraction, duration),
+        })
+      }
+    >
+      {cell}
+    </ExposureItem>
+  );
+
+  const itemClick =
+    (report: ItemReport, tag?: { readonly value: OrvelTagConfigration | undefined }) => (url: string) => {
+      host.openUrl(url);
+      if (tag !== undefined) onMarketingTagClick?.(tag.value);
+      postEvent(Action.FeedsClick, { extra: itemClickExtra(feed, report, url) });
+    };
+
+  const toggle = (value: boolean) => {
+    host.setExpanded(feedId, value);
+    host.onChanged();
+    postEvent(Action.FeedsShowMoreClick, { extra: showMoreExtra(feed, value) });
+    exposure?.notifyDataSetChanged();
+  };
+
+  const cellOf = (row: FeedRow): ReactNode => {
+    switch (row.kind) {
+      case "spacer":
+        return <div style={{ height: row.height }} />;
+      case "title":
+        return (
+          <BoldTitleCell
+            feed={feed}
+            titleFontSize={titleFontSize}
+            onItemClick={(url) => {
+              host.openUrl(url);
+              postEvent(Action.FeedsButtonClick, { extra: moreButtonExtra(feed) });
+            }}
+          />
+        );
+      case "bigImage":
+        return observed(row.report, <BigImageItem image={row.image} onItemClick={itemClick(row.report)} />);
+      case "bigImageWithTitle":
+        return observed(
+          row.report,
+          <BigImageWithTitleItem
+            image={row.image}
+            titleFontSize={titleFontSize}
+            onItemClick={itemClick(row.report)}
+          />,
+        );
+      case "bigImageCard":
+        return observed(
+          row.report,
+          <BigImageCardItem image={row.image} onItemClick={itemClick({ ...row.report, itemIndex: 0 })} />,
+        );
+      case "graphicCard": {
+        const showTag = isTagShown(
+          row.image.tag,
+          onMarketingTagClick !== undefined,
+          SpUtil.preferences,
+          (tagId) => OrvelCustomCacheKey.getMarketingModuleTagCackeKey(tagId),
+        );
+        return observed(
+          row.report,
+          <GraphicCardsWithLabelItem
+            image={row.image}
+            showTag={showTag}
+            onItemClick={itemClick(row.report, { value: row.image.tag })}
+          />,
+        );
+      }
+      case "textLine":
+        return observed(row.report, <IconTextItem line={row.line} onItemClick={itemClick(row.report)} />);
+      case "showMore":
+        return <ShowMoreAndLess expanded={row.expanded} onToggle={toggle} />;
+    }
+  };
+
+  // Rows count by kind, so the show-more row and the lines above it keep their keys as lines come and go.
+  const keys = rowKeys(segment.rows, (row) => row.kind);
+  return (
+    <section aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""} data-template={feed.type ?? ""}>
+      {segment.rows.map((row, index) =>
+        row.kind === "spacer" ? (
+          <div key={keys[index]}>{cellOf(row)}</div>
+        ) : (
+          <CardItemFrame key={keys[index]} position={row.position} bottomSpacing={bottomSpacing}>
+            {cellOf(row)}
+          </CardItemFrame>
+        ),
+      )}
+    </section>
+  );
+}
+
+/** The segment a block gives, or null when it gives none. */
+function segmentOf(feed: HomeFeedItem, host: OnItemActionChanged, hasTaskCentreActions: boolean) {
+  return dispatchFeed(feed, {
+    expanded: host.isExpanded(feed.id ?? ""),
+    bottomSpacing: 0,
+    hasTaskCentreActions,
+  });
+}
+
+function TaskCenterBlock({
+  feed,
+  blockIndex,
+  onRegisterTask,
+  onClaimTask,
+}: {
+  readonly feed: HomeFeedItem;
+  readonly blockIndex: number;
+  readonly onRegisterTask?: TaskAction;
+  readonly onClaimTask?: TaskAction;
+}) {
+  const handlers = taskCentreHandlers(feed, onRegisterTask, onClaimTask);
+  return (
+    <ExposureItem
+      index={blockIndex}
+      groupKey={new StringGroupKey(`taskCenterGroupKey_${blockIndex}`, blockIndex)}
+      observe={(_key, info: ExposureItemInfo) =>
+        postEvent(Action.FeedsObserve, {
+          extra: taskCentreObserveExtra(feed, taskButtonTitle, info.fraction),
+        })
+      }
+      skip={(_key, info: ExposureItemInfo, duration: number) =>
+        postEvent(Action.FeedsSlideSkipObserve, {
+          extra: taskCentreObserveExtra(feed, taskButtonTitle, info.fraction, duration),
+        })
+      }
+    >
+      <HomeTaskCenterCard
+        feed={feed}
+        width={Adapt._width - 32}
+        onMoreTap={handlers.onMore}
+        onTaskTap={handlers.onTaskTap}
+        onTaskButtonTap={handlers.onTaskButton}
+      />
+    </ExposureItem>
+  );
+}
+
+/** The blocks whose cards are components of their own, with their spacers. */
+function compositeBlock(
+  template: CompositeTemplate,
+  feed: HomeFeedItem,
+  blockIndex: number,
+  action: OnItemActionChanged,
+  onRegisterTask: TaskAction | undefined,
+  onClaimTask: TaskAction | undefined,
+): ReactNode | null {
+  switch (template) {
+    case "message":
+      return <HomeMessageGroupWidget item={feed} blockIndex={blockIndex} host={action.messages} />;
+    case "whatsNew":
+      return (
+        <>
+          <div style={{ height: 0.1 }} />
+          <WhatsNewMutilCard item={feed} blockIndex={blockIndex} />
+          <div style={{ height: 24 }} />
+        </>
+      );
+    case "carousel":
+      return (
+        <>
+          <div style={{ height: 0.5 }} />
+          <BannerWithEvent item={feed} blockIndex={blockIndex} />
+          <div style={{ height: 24 }} />
+        </>
+      );
+    case "taskCenter":
+      return (
+        <TaskCenterBlock
+          feed={feed}
+          blockIndex={blockIndex}
+          onRegisterTask={onRegisterTask}
+          onClaimTask={onClaimTask}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+export const CardItem = {
+  /** The home tab's block: 24 below each card, titles of 21, marketing tags. */
+  buildCardItem(
+    feed: HomeFeedItem,
+    action: OnItemActionChanged,
+    blockIndex: number,
+    onRegisterTask: TaskAction | undefined,
+    onMarketingTagClick: OnMarketingTagClick | undefined,
+    onClaimTask: TaskAction | undefined,
+  ): ReactNode | null {
+    const segment = segmentOf(feed, action, true);
+    if (segment?.kind === "composite") {
+      return compositeBlock(segment.template, feed, blockIndex, action, onRegisterTask, onClaimTask);
+    }
+    if (segment === null) return null;
+    return (
+      <FeedBlock
+        feed={feed}
+        host={action}
+        blockIndex={blockIndex}
+        bottomSpacing={24}
+        titleFontSize={21}
+        onMarketingTagClick={onMarketingTagClick}
+        onRegisterTask={onRegisterTask}
+        onClaimTask={onClaimTask}
+      />
+    );
+  },
+
+  /** The savings and card management pages' block: 16 below, titles of 16, no marketing tags. */
+  buildCardItemWithBottom(
+    feed: HomeFeedItem,
+    host: OnItemActionChanged,
+    blockIndex: number,
+    onRegisterTask: TaskAction | undefined,
+    onClaimTask: TaskAction | undefined,
+  ): ReactNode | null {
+    const segment = segmentOf(feed, host, onRegisterTask !== undefined);
+    if (segment?.kind === "composite") {
+      return compositeBlock(segment.template, feed, blockIndex, host, onRegisterTask, onClaimTask);
+    }
+    if (segment === null) return null;
+    return (
+      <FeedBlock
+        feed={feed}
+        host={host}
+        blockIndex={blockIndex}
+        bottomSpacing={16}
+        titleFontSize={16}
+        onRegisterTask={onRegisterTask}
+        onClaimTask={onClaimTask}
+      />
+    );
+  },
+};

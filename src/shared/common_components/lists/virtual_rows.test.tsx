@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import {
+  scrollerAttribute,
+  stubMeasuredLayout,
+} from "../../../test/shared/common_components/lists/virtual_rows_test_env";
+import { ListPaging, nearEndPaging } from "../paging/list_paging";
+import { LoadMore } from "./load_more";
+import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
+import { VirtualRows } from "./virtual_rows";
+
+const rowCount = 1000;
+const rowHeight = 40;
+
+function scroller(list: ReactNode) {
+  return (
+    <div {...{ [scrollerAttribute]: "" }} data-testid="scroller" style={{ overflowY: "auto", height: 400 }}>
+      {list}
+    </div>
+  );
+}
+
+/** Scrolls the test's scroll element to `top` and lets the window follow. */
+function scrollTo(top: number) {
+  const element = screen.getByTestId("scroller");
+  element.scrollTop = top;
+  act(() => {
+    fireEvent.scroll(element);
+  });
+  act(() => vi.advanceTimersByTime(200));
+}
+
+const item = (index: number) => <p data-row="item">row {index}</p>;
+const separator = (index: number) => <hr data-row="separator" data-index-of={index} />;
+
+/** The virtual list's full height, which its rows are positioned over. */
+function listHeight(): number {
+  const sized = [...screen.getByTestId("scroller").querySelectorAll<HTMLElement>("div")].find((node) =>
+    node.style.height.endsWith("px"),
+  );
+  return Number.parseFloat(sized?.style.height ?? "0");
+}
+
+/** Scrolls to the end; measuring the rows that come into view changes the height, so again until it holds. */
+function scrollToEnd() {
+  for (let pass = 0; pass < 5; pass++) scrollTo(listHeight());
+}
+
+function renderedItems(): number[] {
+  return screen.getAllByText(/^row \d+$/).map((node) => Number(node.textContent?.slice(4)));
+}
+
+/** Each paged list over 1,000 items, with its load callback. */
+type PagedList = () => { list: () => ReactNode; onLoadMore: () => unknown };
+const pagedLists: readonly (readonly [string, PagedList])[] = [
+  [
+    "LoadMore",
+    () => {
+      const onLoadMore = vi.fn();
+      const paging = nearEndPaging({ rowCount: () => rowCount, prefetchDistance: 10, loadNext: onLoadMore });
+      return {
+        onLoadMore,
+        list: () => <LoadMore child={{ builder: item, childCount: rowCount }} paging={paging} />,
+      };
+    },
+  ],
+  ...(
+    [
+      ["listViewSeparatedWithLoadMore", listViewSeparatedWithLoadMore],
+      ["sliverListViewSeparatedWithLoadMore", sliverListViewSeparatedWithLoadMore],
+    ] as const
+  ).map(
+    ([name, builder]) =>
+      [
+        name,
+        () => {
+          const onLoadMore = vi.fn();
+          const paging = new ListPaging({
+            pageSize: 20,
+            triggerIndex: 20,
+            triggerRows: () => [rowCount],
+            loadNext: onLoadMore,
+          });
+          return {
+            onLoadMore,
+            list: () =>
+              builder({ itemBuilder: item, itemCount: rowCount, paging, separatorBuilder: separator }),
+          };
+        },
+      ] as const,
+  ),
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLocalizedMap(new Map([["string_end_of_line", "You have reached the end"]]));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("paged lists in a measured scroll element", () => {
+  it.each(pagedLists)("%s renders a window of rows and follows the scroll", (_name, make) => {
+    stubMeasuredLayout({ rowHeight });
+    const { list } = make();
+    render(scroller(list()));
+    const first = renderedItems();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(60);
+    expect(document.querySelectorAll("[data-row]").length).toBeLessThan(120);
+
+    scrollTo(listHeight() / 2);
+    const later = renderedItems();
+    expect(Math.min(...later)).toBeGreaterThan(300);
+    expect(Math.max(...later)).toBeLessThan(700);
+    expect(later.length).toBeLessThan(60);
+  });
+
+  it.each(pagedLists)("%s builds its footer and asks for more only near the end", (_name, make) => {
+    stubMeasuredLayout({ rowHeight });
+    const { list, onLoadMore } = make();
+    render(scroller(list()));
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    scrollToEnd();
+    act(() => vi.advanceTimersByTime(100));
+    expect(renderedItems()).toContain(rowCount - 1);
+    expect(screen.getByRole("status")).toBeTruthy();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("VirtualRows", () => {
+  it("renders every row when nothing can be measured, once each", () => {
+    const built = vi.fn((index: number) => <p>row {index}</p>);
+    render(scroller(<VirtualRows count={80} renderRow={built} />));
+    expect(renderedItems()).toHaveLength(80);
+    expect(built).toHaveBeenCalledTimes(80);
+  });
+
+  it("renders every row when no ancestor scrolls, even where layout measures", () => {
+    stubMeasuredLayout({ rowHeight });
+    render(<VirtualRows count={80} renderRow={(index) => <p>row {index}</p>} />);
+    expect(renderedItems()).toHaveLength(80);
+  });
+
+  it("does not rebuild its rows when only the scroll position changes", () => {
+    stubMeasuredLayout({ rowHeight });
+    const built = vi.fn((index: number) => <p>row {index}</p>);
+    render(scroller(<VirtualRows count={rowCount} renderRow={built} overscan={2} />));
+    const rendered = new Set(renderedItems());
+    built.mockClear();
+    scrollTo(rowHeight / 2);
+    const rebuilt = built.mock.calls.map(([index]) => index);
+    expect(rebuilt.filter((index) => rendered.has(index))).toEqual([]);
+  });
+
+  it("sizes the rows it rendered by measurement and the others by estimate", () => {
+    stubMeasuredLayout({ rowHeight });
+    const estimate = 90;
+    render(
+      scroller(
+        <VirtualRows
+          count={rowCount}
+          renderRow={(index) => <p>row {index}</p>}
+          estimateSize={() => estimate}
+        />,
+      ),
+    );
+    const measured = renderedItems().length;
+    expect(listHeight()).toBe(rowCount * estimate - measured * (estimate - rowHeight));
+  });
+
+  it.each([
+    ["in a measured scroll element", true],
+    ["showing every row", false],
+  ])("as a list %s, tells assistive technology each row's place among all", (_case, isMeasured) => {
+    if (isMeasured) stubMeasuredLayout({ rowHeight });
+    render(scroller(<VirtualRows isList label="Orders" count={rowCount} renderRow={item} />));
+    const rows = screen.getByRole("list", { name: "Orders" }).querySelectorAll("[role=listitem]");
+    if (isMeasured) expect(rows.length).toBeLessThan(50);
+    else expect(rows).toHaveLength(rowCount);
+    expect([...rows].map((row) => row.getAttribute("aria-setsize"))).toEqual(
+      [...rows].map(() => String(rowCount)),
+    );
+    expect(rows[0]?.getAttribute("aria-posinset")).toBe("1");
+  });
+
+  it("follows content above it that grows or shrinks: the window stays under the view", () => {
+    stubMeasuredLayout({ rowHeight });
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized.push(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // The list's place by layout: right under the content above it, in the scroll element.
+    let above = 0;
+    const isList = (element: HTMLElement) => element.parentElement?.hasAttribute(scrollerAttribute) === true;
+    vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (this: HTMLElement) {
+      return isList(this) ? above : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockImplementation(function (this: HTMLElement) {
+      return isList(this) ? this.parentElement : null;
+    });
+    render(scroller(<VirtualRows count={rowCount} renderRow={item} estimateSize={() => rowHeight} />));
+    scrollTo(rowHeight * 100);
+    expect(renderedItems()).toContain(100);
+    for (const [grown, top] of [
+      [rowHeight * 50, 50],
+      [rowHeight * 20, 80],
+    ] as const) {
+      above = grown;
+      act(() => {
+        for (const tell of resized) tell();
+      });
+      const rows = renderedItems();
+      expect([rows.includes(top), Math.max(...rows) < top + 30]).toEqual([true, true]);
+    }
+    vi.unstubAllGlobals();
+  });
+
+  it("tells the row at the top of the view as the list scrolls", () => {
+    stubMeasuredLayout({ rowHeight });
+    const topRows: number[] = [];
+    render(
+      scroller(<VirtualRows count={rowCount} renderRow={item} onTopRow={(index) => topRows.push(index)} />),
+    );
+    expect(topRows).toEqual([0]);
+    scrollTo(rowHeight * 30 + rowHeight / 2);
+    const down = topRows.at(-1) ?? 0;
+    scrollTo(rowHeight * 5);
+    const up = topRows.at(-1) ?? 0;
+    expect([down > 20 && down <= 30, up > 0 && up <= 5]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from "react";
+import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
+import { S } from "../../../../services/localized_resource/localized";
+import { RouteManager } from "../../../../services/routers/route_manager";
+import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
+import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { cssColor, gray1Color } from "../../../../services/utils/style/colors";
+import {
+  DefaultPackageLottie,
+  DefaultPackageSvgPicture,
+} from "../../../widgets/asset_views/default_package_assets";
+import {
+  useAnimationController,
+  useAnimationValue,
+} from "../../../widgets/painted/animation/use_animation_controller";
+import type { AppThemeType } from "../app_theme_type";
+import styles from "./main_search_widget.module.css";
+import { SearchHintTyper, typingDurationMs } from "./search_hint_typer";
+import { homeSearchOptions, searchServiceRequest } from "./search_service";
+
+export interface MainSearchWidgetProps {
+  /** Names the folder of the scan animation. */
+  readonly themeType: AppThemeType;
+  readonly showScan: boolean;
+  /** The host search page's scene; the home's is -1. */
+  readonly scenes?: number;
+  /** What the host search page shows and does with a result; sent as JSON text. */
+  readonly options?: Readonly<Record<string, unknown>>;
+}
+
+/** Opens the host's search page; its answer is not used. */
+function openNativeSearch(scenes: number, options: Readonly<Record<string, unknown>>): void {
+  postEvent(Action.SearchBoxClick);
+  LumivaleChannelManger.instance
+    .callNativeSearchService(searchServiceRequest(scenes, options))
+    .catch((error: unknown) => console.warn("[search] host search not opened", error));
+}
+
+function openScan(): void {
+  postEvent(Action.ScanCodeClick);
+  RouteManager.openDeepLink("SCAN").catch((error: unknown) =>
+    console.warn("[search] scanner not opened", error),
+  );
+}
+
+/** The search box: its hint types itself out, a tap opens the host's search page. */
+export function MainSearchWidget({
+  themeType,
+  showScan,
+  scenes = -1,
+  options = homeSearchOptions,
+}: MainSearchWidgetProps) {
+  const controller = useAnimationController(typingDurationMs);
+  useAnimationValue(controller);
+  const [hint] = useState(() => S.search_favorite_stores);
+  const [typer] = useState(() => new SearchHintTyper(controller, hint.length));
+
+  useEffect(() => {
+    typer.start();
+    const observer = { onPageShow: () => typer.onPageShow(), onPageHide: () => typer.onPageHide() };
+    PageVisibilityBinding.instance.addObserver(observer);
+    return () => {
+      PageVisibilityBinding.instance.removeObserver(observer);
+      typer.dispose();
+    };
+  }, [typer]);
+
+  const typed = typer.charCount;
+  const characters = Array.from({ length: hint.length }, (_, index) => hint.charAt(index));
+  return (
+    <div className={styles.box} data-testid="main-search">
+      <button
+        type="button"
+        className={styles.field}
+        aria-label={hint}
+        onClick={() => openNativeSearch(scenes, options)}
+      >
+        <span className={styles.icon}>
+          {DefaultPackageSvgPicture.asset("assets/ic_search.svg", { width: 24, height: 24 })}
+        </span>
+        <span className={styles.hint} aria-hidden="true">
+          {characters.map((char, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: a character's place in the hint is what the span shows
+              key={index}
+              style={{ color: index < typed ? cssColor(gray1Color) : "transparent" }}
+            >
+              {char}
+            </span>
+          ))}
+        </span>
+      </button>
+      {showScan && (
+        <button type="button" className={styles.scan} aria-label={S.home_scan_button} onClick={openScan}>
+          {DefaultPackageLottie.asset(`assets/${themeType}/ic_scan.json`, {
+            height: 24,
+            width: 24,
+            fit: "cover",
+            repeat: false,
+          })}
+        </button>
+      )}
+    </div>
+  );
+}

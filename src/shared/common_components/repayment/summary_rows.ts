@@ -1,0 +1,40 @@
+import type { FeeFAQDetail } from "../../../repository/repayemnt_fees";
+import { S } from "../../../services/localized_resource/localized";
+import { Format } from "../../../services/utils/format/date_format";
+import { PaymentFeeExplainType, type PaymentFeeExplainVO, type PaymentFeeItemVO } from "./payment_summary_vo";
+
+/** A link when the explanation has an address, else its sheet; none without an explanation. */
+export function explainOf(faq: FeeFAQDetail | undefined): PaymentFeeExplainVO | undefined {
+  if (faq === undefined) return undefined;
+  return {
+    type: faq.redirectUrl === undefined ? PaymentFeeExplainType.BOTTOM_SHEET : PaymentFeeExplainType.LINK,
+    redirectUrl: faq.redirectUrl,
+    title: faq.title,
+    textLines: faq.textLines,
+  };
+}
+
+/** A discount as the pricing replies send it. */
+export interface PricedDiscount {
+  readonly title?: string | undefined;
+  readonly amountStr?: string | undefined;
+  readonly expirationDateStr?: string | undefined;
+  readonly faq?: FeeFAQDetail | undefined;
+}
+
+/** Discount rows in red, valid till dd/MM/yyyy; only the first carries the group heading and the line above. */
+export function discountRows(discounts: readonly PricedDiscount[]): PaymentFeeItemVO[] {
+  return discounts.map((discount, index) => ({
+    title: discount.title ?? "",
+    amount: discount.amountStr ?? "",
+    validTill:
+      discount.expirationDateStr === undefined
+        ? undefined
+        : Format.dateStrToddMMyyyy(discount.expirationDateStr),
+    explain: explainOf(discount.faq),
+    groupTitle: index === 0 ? S.card_discount : undefined,
+    showDivider: index === 0,
+    showTopSpace: index === 0,
+    isDiscount: true,
+  }));
+}
