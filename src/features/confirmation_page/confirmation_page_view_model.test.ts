@@ -181,7 +181,15 @@ describe("ConfirmationPageViewModel failures", () => {
       expect(await viewModel.loadWithStatus()).toBe(false);
       expect(onPageError.mock.calls).toEqual([[code, message]]);
       expect(viewModel.isFirstLoading).toBe(true);
-      expect(calls().filter((call) => call === "dismissLoading")).toHaveLength(1);
+      const overlay = () => calls().filter((call) => call.endsWith("Loading"));
+      expect(overlay()).toEqual(["dismissLoading"]);
+      // The alert's retry raises the overlay and ends it once.
+      expect(await viewModel.retryUnderOverlay()).toBe(false);
+      expect(overlay()).toEqual(["dismissLoading", "showLoading", "dismissLoading"]);
+      expect(onPageError.mock.calls).toEqual([
+        [code, message],
+        [code, message],
+      ]);
     },
   );
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import type { ChangeNotifier } from "../../core/bloc/change_notifier";
 import { useWatchNotifier } from "../../core/bloc/change_notifier_provider";
 import type { ClassOf } from "../../core/bloc/typed_scope";
@@ -10,6 +9,7 @@ import type {
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
 import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { WebViewOpener } from "../../services/routers/route_manager";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
@@ -78,10 +78,8 @@ export type RepaymentCashier = Pick<
 >;
 
 /** The host flows the list starts; replaced in tests. */
-export interface MethodListActions {
+export interface MethodListActions extends LoadingOverlay {
   addPaymentMethodFlow(flow: AddPaymentMethodFlowArguments): Promise<AddPaymentMethodFlowResult>;
-  showLoading(): void;
-  dismissLoading(): void;
   closePage(): void;
   openFaq(): void;
 }
@@ -90,8 +88,7 @@ const unobserved = (call: Promise<unknown>) => void call.catch(ExceptionRecorder
 
 const hostMethodListActions: MethodListActions = {
   addPaymentMethodFlow: (flow) => PaymentMethodTools.addPaymentMethodFlow(flow),
-  showLoading: () => unobserved(LumivaleChannelManger.instance.showLoading()),
-  dismissLoading: () => unobserved(LumivaleChannelManger.instance.dismissLoading()),
+  ...hostOverlay,
   closePage: () => unobserved(BoostNavigator.instance.pop()),
   openFaq: () => new WebViewOpener().openWebView(AppEnvironment.instance.faqUrl("managePayments")),
 };
@@ -210,13 +207,7 @@ function onPaymentMethodClick(
 }
 
 async function onAssetLinkSuccess(context: ListContext, asset: PaymentAssetV1): Promise<void> {
-  context.actions.showLoading();
-  let code: string | undefined;
-  try {
-    code = (await context.cashier.onBindAsset(asset)).code;
-  } finally {
-    context.actions.dismissLoading();
-  }
+  const { code } = await withHostLoading(() => context.cashier.onBindAsset(asset), {}, context.actions);
   if (code === "SUCCESS" || !context.isPageShown()) return;
   await showConfirmAlert({
     title: S.your_request_process_failed,

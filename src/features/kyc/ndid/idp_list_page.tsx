@@ -6,6 +6,7 @@ import { useListenable } from "../../../core/bloc/use_listenable";
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
 import type { IdPItem } from "../../../repository/kyc/ndid_models";
 import { IdPRepository } from "../../../repository/kyc/ndid_repository";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { border2Color, cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
@@ -13,7 +14,6 @@ import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { ndidForward } from "../../../shared/common_components/ndid/ndid_flow";
 import {
   ProceddBackAppBarWidget,
