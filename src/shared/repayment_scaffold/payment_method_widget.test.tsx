@@ -546,6 +546,23 @@ describe("the section of a provided view model", () => {
     }
   }
 
+  it("a row keeps its own element when a choice re-sorts the rows", () => {
+    const rows = defaultRows();
+    const owner = new OwnerViewModel(stubCashier(rows, []));
+    render(
+      <ChangeNotifierProvider create={() => owner}>
+        <PaymentMethodWidget type={OwnerViewModel} />
+      </ChangeNotifierProvider>,
+    );
+    const before = screen.getByRole("button", { name: /Convenience Store/ });
+    const [first, second, third] = rows.splice(0, 3);
+    if (first === undefined || second === undefined || third === undefined) throw new Error("three rows");
+    rows.unshift(third, first, second);
+    act(() => owner.notifyListeners());
+    // Keyed by place, the first row's element would now draw this method and a focused row move.
+    expect(screen.getByRole("button", { name: /Convenience Store/ })).toBe(before);
+  });
+
   it("redraws when its view model notifies", async () => {
     const rows = defaultRows();
     const owner = new OwnerViewModel(stubCashier(rows, []));

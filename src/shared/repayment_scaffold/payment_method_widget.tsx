@@ -250,7 +250,17 @@ function rowStyle(context: ListContext): ItemPaymentUiStyle {
     : uiStyle(false, lightGrayColor, null);
 }
 
-function availableItem(context: ListContext, row: RepaymentPaymentMethodVO, index: number): ReactNode {
+/** A row's own id: its asset, else its method, with the bank it names; the rows re-sort on a choice. */
+function rowKey(row: RepaymentPaymentMethodVO): string {
+  const asset = row.assetInfo.asset;
+  const owner =
+    asset === undefined
+      ? `method-${row.assetInfo.paymentMethod.paymentMethodType ?? ""}`
+      : `asset-${asset.paymentMethodType ?? ""}-${asset.tumbraPaymentInstrumentId ?? ""}`;
+  return `${owner}-${row.subChannel?.supportedBrand ?? ""}`;
+}
+
+function availableItem(context: ListContext, row: RepaymentPaymentMethodVO): ReactNode {
   const faq = () => context.actions.openFaq();
   const callback: TapPaymentMethodCallback = {
     click(model, scheme, usable) {
@@ -272,10 +282,10 @@ function availableItem(context: ListContext, row: RepaymentPaymentMethodVO, inde
     rowStyle(context),
     { amount: context.cashier.repaymentAmount, scheme: row.subChannel, selectInstrumentId: selectionId(row) },
   );
-  return item === null ? null : <PaymentRow key={`row-${index}`} item={item} />;
+  return item === null ? null : <PaymentRow key={rowKey(row)} item={item} />;
 }
 
-function linkableItem(context: ListContext, method: PaymentMethodInfo, index: number): ReactNode {
+function linkableItem(context: ListContext, method: PaymentMethodInfo): ReactNode {
   const callback: TapPaymentMethodCallback = {
     click(_model, _scheme, usable) {
       if (!usable) return;
@@ -295,7 +305,7 @@ function linkableItem(context: ListContext, method: PaymentMethodInfo, index: nu
   const item = requirePaymentItem({ method }, callback, rowStyle(context), {
     amount: context.cashier.repaymentAmount,
   });
-  return item === null ? null : <PaymentRow key={`add-${index}`} item={item} />;
+  return item === null ? null : <PaymentRow key={`add-${method.paymentMethodType ?? ""}`} item={item} />;
 }
 
 function Block({ context, title, children }: { context: ListContext; title: string; children: ReactNode }) {
@@ -328,12 +338,12 @@ function MethodList({ context }: { context: ListContext }) {
     <div className={isBottomSheet ? styles.sheetList : styles.pageList}>
       {hasRows ? (
         <Block context={context} title={config?.availableTitle ?? S.available_methods}>
-          {rows.map((row, index) => availableItem(context, row, index))}
+          {rows.map((row) => availableItem(context, row))}
         </Block>
       ) : null}
       {hasLinkable ? (
         <Block context={context} title={config?.addTitle ?? S.add_methods}>
-          {linkable.map((method, index) => linkableItem(context, method, index))}
+          {linkable.map((method) => linkableItem(context, method))}
         </Block>
       ) : null}
     </div>
