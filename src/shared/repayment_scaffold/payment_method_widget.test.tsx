@@ -546,7 +546,7 @@ describe("the section of a provided view model", () => {
     }
   }
 
-  it("a row keeps its own element when a choice re-sorts the rows", () => {
+  function drawOwned() {
     const rows = defaultRows();
     const owner = new OwnerViewModel(stubCashier(rows, []));
     render(
@@ -554,6 +554,11 @@ describe("the section of a provided view model", () => {
         <PaymentMethodWidget type={OwnerViewModel} />
       </ChangeNotifierProvider>,
     );
+    return { rows, owner };
+  }
+
+  it("a row keeps its own element when a choice re-sorts the rows", () => {
+    const { rows, owner } = drawOwned();
     const before = screen.getByRole("button", { name: /Convenience Store/ });
     const [first, second, third] = rows.splice(0, 3);
     if (first === undefined || second === undefined || third === undefined) throw new Error("three rows");
@@ -564,13 +569,7 @@ describe("the section of a provided view model", () => {
   });
 
   it("redraws when its view model notifies", async () => {
-    const rows = defaultRows();
-    const owner = new OwnerViewModel(stubCashier(rows, []));
-    render(
-      <ChangeNotifierProvider create={() => owner}>
-        <PaymentMethodWidget type={OwnerViewModel} />
-      </ChangeNotifierProvider>,
-    );
+    const { rows, owner } = drawOwned();
     expect(screen.getByRole("button", { name: /4242/ }).getAttribute("aria-pressed")).toBe("true");
     for (const item of rows) item.isSelected = item.methodType === "VA";
     const va = rows.find((item) => item.methodType === "VA");
