@@ -69,7 +69,7 @@ async function setUp(answers: { list?: HostAnswer; submit?: HostAnswer } = {}) {
 
 describe("the provider list", () => {
   it("loads under the loading indicator", async () => {
-    const { viewModel, page, order, calls } = await setUp();
+    const { viewModel, order, calls } = await setUp();
     const rebuild = vi.fn();
     viewModel.addListener(rebuild);
     await viewModel.fetchIdPList();
@@ -87,14 +87,14 @@ describe("the provider list", () => {
       "Something went wrong. Please try again.",
     ],
   ])("%s toasts and leaves the sections empty", async (_case, list, toast) => {
-    const { viewModel, page, calls } = await setUp({ list });
+    const { viewModel, calls } = await setUp({ list });
     await viewModel.fetchIdPList();
     await vi.waitFor(() => expect(calls("showToast")).toEqual([{ title: toast, type: "failed" }]));
     expect(viewModel.getIdPItemList("UNREGISTERED")).toEqual([]);
   });
 
   it("one choice across both sections", async () => {
-    const { viewModel, page } = await setUp();
+    const { viewModel } = await setUp();
     await viewModel.fetchIdPList();
     expect(viewModel.hasSelection).toBe(false);
     viewModel.updateSelectedIndex("REGISTERED", 0);
