@@ -1,11 +1,11 @@
 import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
-import { chunkGroups } from "./scripts/chunk_groups";
-import { containerCsp } from "./scripts/container_csp";
-import { hostPageBuild } from "./scripts/host_page_build";
-import { testImageServer } from "./scripts/test_image_server";
-import { testPagesEntry } from "./scripts/test_pages_entry";
+import { chunkGroups } from "./scripts/chunk_groups.ts";
+import { containerCsp } from "./scripts/container_csp.ts";
+import { hostPageBuild } from "./scripts/host_page_build.ts";
+import { testImageServer } from "./scripts/test_image_server.ts";
+import { testPagesEntry } from "./scripts/test_pages_entry.ts";
 
 const root = import.meta.dirname;
 const container = resolve(root, "container.html");

@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
-import { foldedRuntime } from "./runtime_fold";
+import { foldedRuntime } from "./runtime_fold.ts";
 
 type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>;
 

@@ -7,8 +7,8 @@ import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { demoArt } from "./demo_art";
-import { demoIcon } from "./demo_icons";
+import { demoArt } from "./demo_art.ts";
+import { demoIcon } from "./demo_icons.ts";
 
 const prefix = "/test-images/";
 const folder = resolve(import.meta.dirname, "../public/test-images");

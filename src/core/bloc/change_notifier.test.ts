@@ -74,6 +74,23 @@ describe("AdaptedListeners", () => {
     expect(notifier.hasListeners).toBe(false);
   });
 
+  it("removes through a handle only its own registration of a value added twice, once", () => {
+    const notifier = new ChangeNotifier();
+    const calls: string[] = [];
+    const listeners = new AdaptedListeners<(tag: string) => void>(
+      notifier,
+      (listener) => () => listener("x"),
+    );
+    const heard = (tag: string) => calls.push(tag);
+    const removeFirst = listeners.subscribe(heard);
+    listeners.subscribe(heard);
+    removeFirst();
+    removeFirst();
+    notifier.notifyListeners();
+    expect(calls).toEqual(["x"]);
+    expect(listeners.isEmpty).toBe(false);
+  });
+
   it("keeps a unique value once, its handle removes it, and a disposed notifier takes none", () => {
     const notifier = new ChangeNotifier();
     const heard = vi.fn();

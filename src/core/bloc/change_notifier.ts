@@ -88,12 +88,7 @@ export class AdaptedListeners<L> {
   }
 
   add(listener: L): void {
-    if (this.notifier.disposed || (this.unique && this.adapted.has(listener))) return;
-    const callback = this.adapt(listener);
-    this.notifier.addListener(callback);
-    const list = this.adapted.get(listener);
-    if (list === undefined) this.adapted.set(listener, [callback]);
-    else list.push(callback);
+    this.register(listener);
   }
 
   remove(listener: L): void {
@@ -104,9 +99,30 @@ export class AdaptedListeners<L> {
     this.notifier.removeListener(callback);
   }
 
-  /** `add` with the handle that removes the listener again. */
+  /** `add` with the handle that removes this registration; a second call of it does nothing. */
   subscribe(listener: L): VoidCallback {
-    this.add(listener);
-    return () => this.remove(listener);
+    const callback = this.register(listener);
+    if (callback === null) return () => {};
+    let isRemoved = false;
+    return () => {
+      if (isRemoved) return;
+      isRemoved = true;
+      const list = this.adapted.get(listener);
+      const at = list?.indexOf(callback) ?? -1;
+      if (list === undefined || at < 0) return;
+      list.splice(at, 1);
+      if (list.length === 0) this.adapted.delete(listener);
+      this.notifier.removeListener(callback);
+    };
+  }
+
+  private register(listener: L): VoidCallback | null {
+    if (this.notifier.disposed || (this.unique && this.adapted.has(listener))) return null;
+    const callback = this.adapt(listener);
+    this.notifier.addListener(callback);
+    const list = this.adapted.get(listener);
+    if (list === undefined) this.adapted.set(listener, [callback]);
+    else list.push(callback);
+    return callback;
   }
 }

@@ -6,6 +6,7 @@ import { PaymentMethodsRepository } from "../../repository/payment_method/paymen
 import type { RequestResult } from "../../request/entity_request";
 import type { JsonNumber } from "../../request/schema/json_number";
 import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { HostLoadingSeries } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { Format } from "../../services/utils/format/date_format";
 import { digitsText, fixedDigitsText } from "../../services/utils/format/number_format";
@@ -13,7 +14,6 @@ import { format } from "../../services/utils/language_manager/string_extension";
 import { postEvent } from "../../services/utils/statistic/post_event";
 import { Action } from "../../services/utils/statistic/statistic_codes";
 import type { ConfirmAlertConfig } from "../../shared/common_components/alert/confirm_alert";
-import { withLatestHostLoading } from "../../shared/common_components/loading/host_loading";
 import {
   type OrderBillingDetailVO,
   type PaymentFeeItemVO,
@@ -76,6 +76,7 @@ export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV
   preCalculation: RepaymentPreCalculationResult | undefined;
   alertCallback: ShowAlert | null = null;
   private readonly preCalculations = latestOnly();
+  private readonly overlay = new HostLoadingSeries();
 
   constructor(options: PayLaterRepaymentDependencies = {}) {
     super(
@@ -95,18 +96,14 @@ export abstract class BaseBNPLRepaymentViewModel extends BaseRepaymentViewModelV
 
   /**
    * Runs one pre-calculation request; "stale" when a later one was asked for meanwhile. With `loading`
-   * the host's loading indicator covers the request, and is dismissed in every case.
+   * the request runs under the host's loading overlay, which the newest such request ends.
    */
   protected async preCalculate(
     request: () => Promise<RequestResult<RepaymentPreCalculationResult>>,
     loading = false,
   ): Promise<RequestResult<RepaymentPreCalculationResult> | "stale"> {
-    if (loading) {
-      const { value, isLatest } = await withLatestHostLoading(this.preCalculations, request);
-      return isLatest ? value : "stale";
-    }
     const token = this.preCalculations.next();
-    const result = await request();
+    const result = await (loading ? this.overlay.run(request) : request());
     return this.preCalculations.isLatest(token) ? result : "stale";
   }
 

@@ -84,10 +84,7 @@ function showPageError(viewModel: ConfirmationPageViewModel, code: string, messa
     confirmTitle: S.try_again,
     cancelTitle: S.cash_go_back,
     outsideDismissible: false,
-    onConfirm: () => {
-      void LumivaleChannelManger.instance.showLoading();
-      void viewModel.loadWithStatus();
-    },
+    onConfirm: () => void viewModel.retryUnderOverlay(),
     onCancel: closePage,
   });
 }

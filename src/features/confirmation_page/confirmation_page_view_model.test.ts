@@ -181,7 +181,15 @@ describe("ConfirmationPageViewModel failures", () => {
       expect(await viewModel.loadWithStatus()).toBe(false);
       expect(onPageError.mock.calls).toEqual([[code, message]]);
       expect(viewModel.isFirstLoading).toBe(true);
-      expect(calls().filter((call) => call === "dismissLoading")).toHaveLength(1);
+      const overlay = () => calls().filter((call) => call.endsWith("Loading"));
+      expect(overlay()).toEqual(["dismissLoading"]);
+      // The alert's retry raises the overlay and ends it once.
+      expect(await viewModel.retryUnderOverlay()).toBe(false);
+      expect(overlay()).toEqual(["dismissLoading", "showLoading", "dismissLoading"]);
+      expect(onPageError.mock.calls).toEqual([
+        [code, message],
+        [code, message],
+      ]);
     },
   );
 
@@ -238,7 +246,7 @@ describe("ConfirmationPageViewModel changes", () => {
     ["campaign toggle", [network(plansPath)]],
     ["plan chosen", []],
   ])("%s: requests %j", async (trigger, expected) => {
-    const { viewModel, calls, settle, module } = await loadCheckout();
+    const { viewModel, calls, settle } = await loadCheckout();
     await viewModel.loadWithStatus();
     const before = calls().length;
     const run: Record<string, () => unknown> = {
@@ -255,7 +263,8 @@ describe("ConfirmationPageViewModel changes", () => {
         }),
       "plan chosen": () => {
         const item = viewModel.multiPlanCardVO?.items[1];
-        if (item !== undefined) viewModel.onTenorSelected(item.originalPlanData);
+        if (item === undefined) throw new Error("no second plan to choose");
+        viewModel.onTenorSelected(item.originalPlanData);
       },
     };
     await run[trigger]?.();
@@ -266,7 +275,6 @@ describe("ConfirmationPageViewModel changes", () => {
     const shows = after.filter((call) => call === "showLoading").length;
     const dismissals = after.filter((call) => call === "dismissLoading").length;
     expect([shows, dismissals]).toEqual(expected.length === 0 ? [0, 0] : [1, 1]);
-    expect(module).toBeDefined();
   });
 
   it("sends the user's choices with the next plans request and keeps the chosen plan by product id", async () => {

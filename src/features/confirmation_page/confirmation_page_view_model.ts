@@ -22,6 +22,7 @@ import type { RequestResult } from "../../request/entity_request";
 import { networkErrorCode, type RequestError } from "../../request/request_error";
 import type { JsonNumber } from "../../request/schema/json_number";
 import { isJsonObject, type JsonMap } from "../../request/schema/schema";
+import { HostLoadingSeries, hostOverlay } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../services/utils/currency/currency";
@@ -110,6 +111,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   onPageError: ((code: string, message: string) => void) | undefined;
   // A load that is no longer the latest applies nothing and leaves the indicator to the newer one.
   private readonly loads = latestOnly();
+  private readonly overlay = new HostLoadingSeries();
+  // The next full load is the error alert's retry, under the overlay.
+  private isRetryingUnderOverlay = false;
   private readonly removeListeners: (() => void)[];
 
   constructor(
@@ -158,17 +162,29 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   /** The full load: plans and payment methods together, then the vouchers. */
   async requestDataWhenEnter(): Promise<boolean> {
     const load = this.loads.next();
-    const [plans, methods] = await Promise.all([
-      this.requestOrderPlan({ needRefreshRate: true }),
-      this.requestPaymentMethods(),
-    ]);
-    let outcome = joined(plans, methods);
-    if (outcome.ok) {
+    const fetch = async (): Promise<Outcome> => {
+      const [plans, methods] = await Promise.all([
+        this.requestOrderPlan({ needRefreshRate: true }),
+        this.requestPaymentMethods(),
+      ]);
+      const outcome = joined(plans, methods);
+      if (!outcome.ok) return outcome;
       // The vouchers request reads the applied choice of the plans reply.
       if (this.loads.isLatest(load)) outcome.apply();
-      outcome = await this.requestVoucher();
-    }
+      return this.requestVoucher();
+    };
+    const isRetry = this.isRetryingUnderOverlay;
+    this.isRetryingUnderOverlay = false;
+    const outcome = await (isRetry ? this.overlay.run(fetch) : fetch());
+    // A full load ends with the overlay down, whoever raised it.
+    if (!isRetry && this.loads.isLatest(load)) hostOverlay.dismissLoading();
     return this.finishLoad(load, outcome, "confirm-page-_assembleVO");
+  }
+
+  /** The error alert's "try again": the full load again, under the host's loading overlay. */
+  retryUnderOverlay(): Promise<boolean> {
+    this.isRetryingUnderOverlay = true;
+    return this.loadWithStatus();
   }
 
   private finishLoad(load: RequestToken, outcome: Outcome, successLog?: string): boolean {
@@ -259,7 +275,6 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   private onPageDataLoad(): void {
     this.isFirstLoading = false;
     const host = LumivaleChannelManger.instance;
-    void host.dismissLoading();
     const toast = this.orderPlanModel?.toast;
     if (toast !== undefined && toast !== "") void host.showToast(toast, "failed");
     const extra = isJsonObject(this.orderPlansExtra) ? this.orderPlansExtra : null;
@@ -326,7 +341,6 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   private onPageDataFailed(error: unknown): boolean {
-    void LumivaleChannelManger.instance.dismissLoading();
     if (
       error instanceof LumiValeException &&
       error.internalCode !== null &&
@@ -376,8 +390,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   private async requestDataWhenUseVoucher(): Promise<boolean> {
     console.debug("confirm-page-request-requestDataWhenUseVoucher");
     const load = this.loads.next();
-    void LumivaleChannelManger.instance.showLoading();
-    return this.finishLoad(load, await this.requestOrderPlan());
+    return this.finishLoad(load, await this.overlay.run(() => this.requestOrderPlan()));
   }
 
   async onPaymentMethodChanged(): Promise<void> {
@@ -392,8 +405,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   async requestDataWhenChangePaymentMethod(): Promise<boolean> {
     console.debug("confirm-page-request-requestDataWhenChangePaymentMethod");
     const load = this.loads.next();
-    void LumivaleChannelManger.instance.showLoading();
-    const [plans, vouchers] = await Promise.all([this.requestOrderPlan(), this.requestVoucher()]);
+    const [plans, vouchers] = await this.overlay.run(() =>
+      Promise.all([this.requestOrderPlan(), this.requestVoucher()]),
+    );
     return this.finishLoad(load, joined(plans, vouchers)) && this.loads.isLatest(load);
   }
 

@@ -1,7 +1,7 @@
 import type { RequestError } from "../../request/request_error";
+import { withHostLoading } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { withHostLoading } from "../../shared/common_components/loading/host_loading";
 import type { LinkedAccountInfo } from "./linked_account_models";
 import { LinkedAccountRepository } from "./linked_account_repository";
 

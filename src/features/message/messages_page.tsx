@@ -93,8 +93,7 @@ function messageRowActions(viewModel: MessagesViewModel) {
       RouteManager.open(url).catch(ExceptionRecorder.report);
     },
     onDelete(item: MessageItem, index: number): void {
-      void LumivaleChannelManger.instance.showLoading();
-      void viewModel.deleteMessage(item, () => void LumivaleChannelManger.instance.dismissLoading());
+      void viewModel.deleteMessage(item);
       postRowEvent(Action.DetailMessageDelete, item, index);
     },
   };

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setDefaultBinaryMessenger } from "../../core/platform/binding";
 import type {
   MessageCategory,
   MessageItem,
@@ -10,7 +11,16 @@ import type { RequestResult } from "../../request/entity_request";
 import { RequestError } from "../../request/request_error";
 import { ResponseData } from "../../request/response_data";
 import { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
+import { fakeHost } from "../../test/fake_host";
 import { type MessagesRepositoryPort, MessagesViewModel } from "./messages_view_model";
+
+// The host's loading overlay around a delete.
+let host = fakeHost();
+beforeEach(() => {
+  host = fakeHost();
+  setDefaultBinaryMessenger(host.messenger);
+});
+const overlayCalls = () => host.methods().filter((method) => method.endsWith("Loading"));
 
 type Reply<T> = T | "fail";
 type Pending = { call: string; args: unknown[]; resolve: (reply: Reply<unknown>) => void };
@@ -221,7 +231,7 @@ describe("paging", () => {
     const full = setUp();
     await refreshed(full);
     for (let index = 0; index < 10; index++) {
-      void full.viewModel.deleteMessage({ messageId: `M${index}` }, () => {});
+      void full.viewModel.deleteMessage({ messageId: `M${index}` });
       await full.answer("delete", { categories: readCategories });
     }
     full.build(0, 39);
@@ -316,28 +326,28 @@ describe("read all", () => {
 });
 
 describe("delete", () => {
-  it("removes every row of the id after success and ends the loading on every outcome", async () => {
+  it("removes every row of the id after success and nothing on a failure or without an id", async () => {
     const context = setUp();
     await refreshed(context, {
       messages: [{ messageId: "A" }, { messageId: "B" }, { messageId: "A" }],
       categories: unreadCategories,
     });
-    const ended: string[] = [];
-    const deleting = context.viewModel.deleteMessage({ messageId: "A" }, () => ended.push("A"));
+    const deleting = context.viewModel.deleteMessage({ messageId: "A" });
     expect(context.viewModel.messages).toHaveLength(3);
+    expect(overlayCalls()).toEqual(["showLoading"]);
     await context.answer("delete", { categories: readCategories });
     expect(await deleting).toBe(true);
     expect(context.viewModel.messages.map((m) => m.messageId)).toEqual(["B"]);
     expect(context.viewModel.categories).toEqual(readCategories);
     expect(context.viewModel.hasUnreadMessages).toBe(true);
 
-    const failing = context.viewModel.deleteMessage({ messageId: "B" }, () => ended.push("B"));
+    const failing = context.viewModel.deleteMessage({ messageId: "B" });
     await context.answer("delete", "fail");
     expect(await failing).toBe(false);
     expect(context.viewModel.messages.map((m) => m.messageId)).toEqual(["B"]);
+    expect(overlayCalls()).toEqual(["showLoading", "dismissLoading", "showLoading", "dismissLoading"]);
 
-    expect(await context.viewModel.deleteMessage({}, () => ended.push("none"))).toBe(false);
-    expect(ended).toEqual(["A", "B", "none"]);
+    expect(await context.viewModel.deleteMessage({})).toBe(false);
     expect(context.log.filter((line) => line.startsWith("delete"))).toEqual(['delete ["A"]', 'delete ["B"]']);
   });
 });

@@ -6,6 +6,7 @@ import type {
 } from "../../repository/message/messages_info";
 import { MessagesRepository, messagePageSize } from "../../repository/message/messages_repository";
 import type { RequestError } from "../../request/request_error";
+import { withHostLoading } from "../../services/loading/host_loading";
 import { RowHandOver } from "../../shared/common_components/lists/row_hand_over";
 import { ListPaging, type PageRequest } from "../../shared/common_components/paging/list_paging";
 import type { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
@@ -159,15 +160,11 @@ export class MessagesViewModel extends ChangeNotifier {
     return previous;
   }
 
-  /** Deletes one message; `onEnded` runs on every outcome, before the list changes. */
-  async deleteMessage(item: MessageItem, onEnded: () => void): Promise<boolean> {
+  /** Deletes one message under the host's loading overlay, dismissed before the list changes. */
+  async deleteMessage(item: MessageItem): Promise<boolean> {
     const id = item.messageId;
-    if (id === null || id === undefined) {
-      onEnded();
-      return false;
-    }
-    const result = await this.repository.deleteMessage(id);
-    onEnded();
+    if (id === null || id === undefined) return false;
+    const result = await withHostLoading(() => this.repository.deleteMessage(id));
     if (result.isLeft) return false;
     this.messages = this.messages.filter((each) => each.messageId !== id);
     this.categories = result.right.data?.categories ?? [];

@@ -3,7 +3,9 @@ import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../core/bloc/change_notifier";
 import { redactValue } from "../../request/redact";
+import type { RequestError } from "../../request/request_error";
 import type { JsonMap } from "../../request/schema/schema";
+import { HostLoadingSeries, withHostLoading } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../services/network/request_error_extension";
 import { PermissionInfo } from "../../services/permission/permission_models";
@@ -17,11 +19,6 @@ import { ETStatus } from "../../services/utils/statistic/event_map";
 import { postEvent } from "../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
 import { Debouncing } from "../../shared/common_components/debounce/debouncing";
-import {
-  dismissHostLoading,
-  showHostLoading,
-  withHostLoading,
-} from "../../shared/common_components/loading/host_loading";
 import {
   builtInIssueCategoryText,
   issueCategoryCacheKey,
@@ -96,6 +93,8 @@ export class SupportViewModel extends ChangeNotifier {
   countdown = replySeconds;
   submission: SubmissionStatus = "idle";
   private submitTimer: ReturnType<typeof setInterval> | null = null;
+  private onTimerEnded: (() => void) | null = null;
+  private readonly submitOverlay = new HostLoadingSeries();
   /** The ticket call failed: once the time-out has been shown the form can be sent again. */
   private hasDeliveryFailed = false;
   private readonly debouncer = new Debouncing(submitDebounceMs);
@@ -394,35 +393,46 @@ export class SupportViewModel extends ChangeNotifier {
     this.stopSubmitTimer();
     postEvent(Action.SubmitClick, { immediately: true });
     this.setSubmission("lookingUpMerchant");
-    showHostLoading();
-    const merchantCategory = await this.lookUpMerchantCategory();
-    if (merchantCategory === null) {
+    // The time-out may end the overlay first; a late answer still counts.
+    const delivery = await this.submitOverlay.run(() => this.deliver());
+    if (delivery.kind === "lookupFailed") {
       this.setSubmission("idle");
+      await RequestErrorExtension.showErrorToast(delivery.error).catch(ExceptionRecorder.report);
       return;
     }
+    if (delivery.kind === "answered") this.onDeskReply(delivery.reply);
+  }
+
+  /** The merchant lookup, then the ticket to the desk; a ticket not delivered waits for the time-out. */
+  private async deliver(): Promise<
+    | { readonly kind: "lookupFailed"; readonly error: RequestError }
+    | { readonly kind: "answered"; readonly reply: Readonly<Record<string, unknown>> | null }
+    | { readonly kind: "undelivered" }
+  > {
+    const merchantCategory = await this.lookUpMerchantCategory();
+    if (typeof merchantCategory !== "string") return { kind: "lookupFailed", error: merchantCategory };
     const ticket = this.buildTicket(merchantCategory);
     this.setSubmission("waitingForDesk");
-    this.startSubmitTimer();
-    let reply: Readonly<Record<string, unknown>> | null;
+    const timedOut = this.startSubmitTimer();
     try {
-      reply = await LumivaleChannelManger.instance.zdkRequest(ticket);
+      return { kind: "answered", reply: await LumivaleChannelManger.instance.zdkRequest(ticket) };
     } catch (error) {
       // The desk's answer is unknown: the time-out tells the user once it runs out.
       console.warn("[support] the ticket was not delivered", error);
       // Read again: the time-out may have run out while the call was pending.
       if ((this.submission as SubmissionStatus) === "timedOut") this.setSubmission("idle");
-      else this.hasDeliveryFailed = true;
-      return;
+      else {
+        this.hasDeliveryFailed = true;
+        await timedOut;
+      }
+      return { kind: "undelivered" };
     }
-    this.onDeskReply(reply);
   }
 
   /** The desk's answer, also after the time-out: the ticket may have been created. */
   private onDeskReply(reply: Readonly<Record<string, unknown>> | null): void {
     if (this.disposed) return;
-    const hasTimedOut = this.submission === "timedOut";
     this.stopSubmitTimer();
-    if (!hasTimedOut) dismissHostLoading();
     const errorMessage = errorMessageOf(reply);
     if (errorMessage === null) {
       postEvent(Action.SubmitResult, {
@@ -448,40 +458,41 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   /**
-   * The merchant category text, "" without a merchant; null when the lookup failed: the indicator
-   * is gone and the error toasted.
+   * The merchant category text, "" without a merchant; the error when the lookup failed.
    */
-  private async lookUpMerchantCategory(): Promise<string | null> {
+  private async lookUpMerchantCategory(): Promise<string | RequestError> {
     const merchantId = this.order?.merchantId;
     if (merchantId === undefined || merchantId === "") return "";
     const result = await this.repository.fetchMerchantInfo(merchantId);
-    if (result.isLeft) {
-      dismissHostLoading();
-      await RequestErrorExtension.showErrorToast(result.left).catch(ExceptionRecorder.report);
-      return null;
-    }
+    if (result.isLeft) return result.left;
     const info = result.right.data;
     return merchantCategoryText(info?.category, info?.subCategory);
   }
 
   /** Counts the host's 8 seconds down; at 0 the wait is shown as failed, a later answer still counts. */
-  startSubmitTimer(): void {
+  startSubmitTimer(): Promise<void> {
     this.stopSubmitTimer();
     this.countdown = replySeconds;
+    const ended = new Promise<void>((resolve) => {
+      this.onTimerEnded = resolve;
+    });
     this.submitTimer = setInterval(() => {
       this.countdown -= 1;
       if (this.countdown > 0) return;
       this.stopSubmitTimer();
-      dismissHostLoading();
+      this.submitOverlay.close();
       failedToast(S.error_tip_unable_submit);
       if (this.hasDeliveryFailed) this.setSubmission("idle");
       else if (this.submission === "waitingForDesk") this.setSubmission("timedOut");
     }, 1000);
+    return ended;
   }
 
   private stopSubmitTimer(): void {
     if (this.submitTimer !== null) clearInterval(this.submitTimer);
     this.submitTimer = null;
+    this.onTimerEnded?.();
+    this.onTimerEnded = null;
   }
 
   private setSubmission(status: SubmissionStatus): void {

@@ -350,28 +350,17 @@ describe("card replies", () => {
 describe("requestPin", () => {
   const pinPath = { path: "/api/card/ivs/start", params: { scenario: "CARD_MANAGEMENT" }, headers: null };
 
-  function withCallbacks(t: Awaited<ReturnType<typeof setup>>) {
-    const order: string[] = [];
-    const callbacks = {
-      onStarted: () => {
-        order.push("started");
-        return t.channel.showLoading();
-      },
-      onCompleted: () => {
-        order.push("completed");
-        return t.channel.dismissLoading();
-      },
-    };
-    return { order, callbacks };
-  }
+  const loadingOf = (t: Awaited<ReturnType<typeof setup>>) =>
+    t
+      .hostCalls()
+      .map(([method]) => method)
+      .filter((method) => method.endsWith("Loading") || method === "networkPost");
 
   it("answers true on success, inside the loading indicator, without a check", async () => {
     const t = await setup((method) => (method === "networkPost" ? success() : { reply: null }));
-    const { order, callbacks } = withCallbacks(t);
-    const result = await t.card.requestPin(callbacks);
+    const result = await t.card.requestPin();
     await settle();
     expect(result.isLeft ? null : result.right.data).toBe(true);
-    expect(order).toEqual(["started", "completed"]);
     expect(t.hostCalls().map(([method]) => method)).toEqual(["showLoading", "networkPost", "dismissLoading"]);
     expect(t.hostCalls()[1]).toEqual(["networkPost", pinPath]);
   });
@@ -386,8 +375,7 @@ describe("requestPin", () => {
       if (method === "triggerIVS") return { reply: { referenceId: "R-1" } };
       return { reply: null };
     });
-    const { callbacks } = withCallbacks(t);
-    const pending = t.card.requestPin(callbacks);
+    const pending = t.card.requestPin();
     await vi.waitFor(() => expect(t.hostCalls().some(([method]) => method === "triggerIVS")).toBe(true));
     await settle();
     await t.notify("onSubFlowResult", { referenceId: "R-1", code });
@@ -420,8 +408,8 @@ describe("requestPin", () => {
     ],
   ])("gives the request's own error on %s", async (_case, answer, code) => {
     const t = await setup(answer);
-    const { order, callbacks } = withCallbacks(t);
-    expect(leftCode(await t.card.requestPin(callbacks))).toBe(code);
-    expect(order).toEqual(["started", "completed"]);
+    expect(leftCode(await t.card.requestPin())).toBe(code);
+    await settle();
+    expect(loadingOf(t)).toEqual(["showLoading", "networkPost", "dismissLoading"]);
   });
 });

@@ -5,6 +5,7 @@ import { listOf, VoidType } from "../../request/result_type";
 import { type JsonMap, JsonNumber, jsonNumber, writeValue } from "../../request/schema/schema";
 import { IgnoreIvsHandle } from "../../services/ivs/ivs_handler";
 import { requestWithStepUp } from "../../services/ivs/step_up_request";
+import { withHostLoading } from "../../services/loading/host_loading";
 import { CouponModel } from "../voucher/coupon_model";
 import { ActivateAndSetPin, CardApplyResult } from "./card_application_model";
 import { ApplyPhysicalResult, CardDetailInfo, CardManagementModel } from "./card_home_model";
@@ -29,19 +30,6 @@ export const couponsInstallmentApplyPath = "/api/content-operation/coupons/insta
 export const installmentConfirmPath = "/api/card-bill/installment/confirm";
 export const autoInstallmentInfoPath = "/api/card-bill/auto-installment/info";
 export const priceConsultingPath = "/api/card-bill/repayment/current/price-consulting";
-
-/** Run without waiting; a failing loading indicator must not fail the request. */
-type LoadingCallback = () => unknown;
-
-function runUnobserved(callback: LoadingCallback): void {
-  try {
-    const result = callback();
-    if (result instanceof Promise)
-      result.catch((error: unknown) => console.debug("[card] loading callback failed", error));
-  } catch (error) {
-    console.debug("[card] loading callback failed", error);
-  }
-}
 
 // The host channel carries plain values; a decimal goes as the codec's decimal marker.
 function hostNumber(value: JsonNumber | number | null | undefined): unknown {
@@ -134,20 +122,15 @@ export class CardRepository {
   }
 
   /**
-   * The step-up check before the PIN pages; true once it has passed, without a second request.
-   * `onStarted` runs before the request, `onCompleted` when its result has arrived.
+   * The step-up check before the PIN pages, its request under the host's loading overlay; true once
+   * it has passed, without a second request.
    */
-  requestPin(callbacks: {
-    onCompleted: LoadingCallback;
-    onStarted: LoadingCallback;
-  }): Promise<RequestResult<boolean>> {
+  requestPin(): Promise<RequestResult<boolean>> {
     return requestWithStepUp(
       async (request) => {
-        runUnobserved(callbacks.onStarted);
-        const result = await request.post(cardIvsStartPath, VoidType, {
-          queryParams: { scenario: "CARD_MANAGEMENT" },
-        });
-        runUnobserved(callbacks.onCompleted);
+        const result = await withHostLoading(() =>
+          request.post(cardIvsStartPath, VoidType, { queryParams: { scenario: "CARD_MANAGEMENT" } }),
+        );
         if (result.isLeft) return result;
         const reply = result.right;
         return right(new ResponseData(reply.code, reply.message, true, reply.extra, reply.response));

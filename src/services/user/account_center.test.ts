@@ -115,6 +115,18 @@ describe("userInfoUpdated", () => {
     expect(center.version).toBe(2);
   });
 
+  it("gives each registration the handle that removes it", async () => {
+    const center = await start('{"userId":"u1"}');
+    const heard: string[] = [];
+    const remove = center.addAccountInfoListener((info) => heard.push(`account ${info.userId}`));
+    const removeReminders = center.addRemindersListener(() => heard.push("reminders"));
+    remove();
+    removeReminders();
+    await notify("userInfoUpdated", { userId: "u2" });
+    await notify("reminderUpdated", {});
+    expect(heard).toEqual([]);
+  });
+
   it("changes nothing without arguments", async () => {
     const center = await start('{"userId":"u1"}');
     const listener = vi.fn();

@@ -4,7 +4,7 @@ import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import type { KYCEntryPoint } from "../../channel/payloads/account_info";
 import { AccountInfo } from "../../channel/payloads/account_info";
 import { ReminderInfo } from "../../channel/payloads/reminder_info";
-import { AdaptedListeners, ChangeNotifier } from "../../core/bloc/change_notifier";
+import { AdaptedListeners, ChangeNotifier, type VoidCallback } from "../../core/bloc/change_notifier";
 import { StateError } from "../../core/bloc/errors";
 import type { JsonObject } from "../../request/schema/json_object";
 import type { InitParams } from "../utils/app_enviroment/init_params";
@@ -66,8 +66,9 @@ export class AccountCenter extends ChangeNotifier {
     return this.info;
   }
 
-  addAccountInfoListener(listener: AccountInfoListener): void {
-    this.accountListeners.add(listener);
+  /** Hears each new record; gives the handle that removes this registration. */
+  addAccountInfoListener(listener: AccountInfoListener): VoidCallback {
+    return this.accountListeners.subscribe(listener);
   }
 
   removeAccountInfoListener(listener: AccountInfoListener): void {
@@ -87,8 +88,8 @@ export class AccountCenter extends ChangeNotifier {
     return ReminderCenter.instance.reminderInfo;
   }
 
-  addRemindersListener(listener: RemindersListener): void {
-    ReminderCenter.instance.addRemindersListener(listener);
+  addRemindersListener(listener: RemindersListener): VoidCallback {
+    return ReminderCenter.instance.addRemindersListener(listener);
   }
 
   removeRemindersListener(listener: RemindersListener): void {

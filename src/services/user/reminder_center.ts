@@ -1,7 +1,7 @@
 import { reminderNotifications } from "../../channel/contracts/reminders";
 import { listenToHost, reportError } from "../../channel/host_notification";
 import type { ReminderInfo } from "../../channel/payloads/reminder_info";
-import { AdaptedListeners, ChangeNotifier } from "../../core/bloc/change_notifier";
+import { AdaptedListeners, ChangeNotifier, type VoidCallback } from "../../core/bloc/change_notifier";
 import { OrvelKVCache } from "../kv/orvel_kv_cache";
 
 export type RemindersListener = (info: ReminderInfo | null, hasNewMessage: boolean) => void;
@@ -55,8 +55,9 @@ export class ReminderCenter extends ChangeNotifier {
     return count !== undefined && count !== 0;
   }
 
-  addRemindersListener(listener: RemindersListener): void {
-    this.reminderListeners.add(listener);
+  /** Hears each new reminder record; gives the handle that removes this registration. */
+  addRemindersListener(listener: RemindersListener): VoidCallback {
+    return this.reminderListeners.subscribe(listener);
   }
 
   removeRemindersListener(listener: RemindersListener): void {

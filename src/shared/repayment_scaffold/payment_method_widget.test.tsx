@@ -546,7 +546,7 @@ describe("the section of a provided view model", () => {
     }
   }
 
-  it("redraws when its view model notifies", async () => {
+  function drawOwned() {
     const rows = defaultRows();
     const owner = new OwnerViewModel(stubCashier(rows, []));
     render(
@@ -554,6 +554,22 @@ describe("the section of a provided view model", () => {
         <PaymentMethodWidget type={OwnerViewModel} />
       </ChangeNotifierProvider>,
     );
+    return { rows, owner };
+  }
+
+  it("a row keeps its own element when a choice re-sorts the rows", () => {
+    const { rows, owner } = drawOwned();
+    const before = screen.getByRole("button", { name: /Convenience Store/ });
+    const [first, second, third] = rows.splice(0, 3);
+    if (first === undefined || second === undefined || third === undefined) throw new Error("three rows");
+    rows.unshift(third, first, second);
+    act(() => owner.notifyListeners());
+    // Keyed by place, the first row's element would now draw this method and a focused row move.
+    expect(screen.getByRole("button", { name: /Convenience Store/ })).toBe(before);
+  });
+
+  it("redraws when its view model notifies", async () => {
+    const { rows, owner } = drawOwned();
     expect(screen.getByRole("button", { name: /4242/ }).getAttribute("aria-pressed")).toBe("true");
     for (const item of rows) item.isSelected = item.methodType === "VA";
     const va = rows.find((item) => item.methodType === "VA");

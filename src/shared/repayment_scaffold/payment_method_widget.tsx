@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import type { ChangeNotifier } from "../../core/bloc/change_notifier";
 import { useWatchNotifier } from "../../core/bloc/change_notifier_provider";
 import type { ClassOf } from "../../core/bloc/typed_scope";
@@ -10,6 +9,7 @@ import type {
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
 import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { WebViewOpener } from "../../services/routers/route_manager";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
@@ -78,10 +78,8 @@ export type RepaymentCashier = Pick<
 >;
 
 /** The host flows the list starts; replaced in tests. */
-export interface MethodListActions {
+export interface MethodListActions extends LoadingOverlay {
   addPaymentMethodFlow(flow: AddPaymentMethodFlowArguments): Promise<AddPaymentMethodFlowResult>;
-  showLoading(): void;
-  dismissLoading(): void;
   closePage(): void;
   openFaq(): void;
 }
@@ -90,8 +88,7 @@ const unobserved = (call: Promise<unknown>) => void call.catch(ExceptionRecorder
 
 const hostMethodListActions: MethodListActions = {
   addPaymentMethodFlow: (flow) => PaymentMethodTools.addPaymentMethodFlow(flow),
-  showLoading: () => unobserved(LumivaleChannelManger.instance.showLoading()),
-  dismissLoading: () => unobserved(LumivaleChannelManger.instance.dismissLoading()),
+  ...hostOverlay,
   closePage: () => unobserved(BoostNavigator.instance.pop()),
   openFaq: () => new WebViewOpener().openWebView(AppEnvironment.instance.faqUrl("managePayments")),
 };
@@ -210,13 +207,7 @@ function onPaymentMethodClick(
 }
 
 async function onAssetLinkSuccess(context: ListContext, asset: PaymentAssetV1): Promise<void> {
-  context.actions.showLoading();
-  let code: string | undefined;
-  try {
-    code = (await context.cashier.onBindAsset(asset)).code;
-  } finally {
-    context.actions.dismissLoading();
-  }
+  const { code } = await withHostLoading(() => context.cashier.onBindAsset(asset), {}, context.actions);
   if (code === "SUCCESS" || !context.isPageShown()) return;
   await showConfirmAlert({
     title: S.your_request_process_failed,
@@ -259,7 +250,17 @@ function rowStyle(context: ListContext): ItemPaymentUiStyle {
     : uiStyle(false, lightGrayColor, null);
 }
 
-function availableItem(context: ListContext, row: RepaymentPaymentMethodVO, index: number): ReactNode {
+/** A row's own id: its asset, else its method, with the bank it names; the rows re-sort on a choice. */
+function rowKey(row: RepaymentPaymentMethodVO): string {
+  const asset = row.assetInfo.asset;
+  const owner =
+    asset === undefined
+      ? `method-${row.assetInfo.paymentMethod.paymentMethodType ?? ""}`
+      : `asset-${asset.paymentMethodType ?? ""}-${asset.tumbraPaymentInstrumentId ?? ""}`;
+  return `${owner}-${row.subChannel?.supportedBrand ?? ""}`;
+}
+
+function availableItem(context: ListContext, row: RepaymentPaymentMethodVO): ReactNode {
   const faq = () => context.actions.openFaq();
   const callback: TapPaymentMethodCallback = {
     click(model, scheme, usable) {
@@ -281,10 +282,10 @@ function availableItem(context: ListContext, row: RepaymentPaymentMethodVO, inde
     rowStyle(context),
     { amount: context.cashier.repaymentAmount, scheme: row.subChannel, selectInstrumentId: selectionId(row) },
   );
-  return item === null ? null : <PaymentRow key={`row-${index}`} item={item} />;
+  return item === null ? null : <PaymentRow key={rowKey(row)} item={item} />;
 }
 
-function linkableItem(context: ListContext, method: PaymentMethodInfo, index: number): ReactNode {
+function linkableItem(context: ListContext, method: PaymentMethodInfo): ReactNode {
   const callback: TapPaymentMethodCallback = {
     click(_model, _scheme, usable) {
       if (!usable) return;
@@ -304,7 +305,7 @@ function linkableItem(context: ListContext, method: PaymentMethodInfo, index: nu
   const item = requirePaymentItem({ method }, callback, rowStyle(context), {
     amount: context.cashier.repaymentAmount,
   });
-  return item === null ? null : <PaymentRow key={`add-${index}`} item={item} />;
+  return item === null ? null : <PaymentRow key={`add-${method.paymentMethodType ?? ""}`} item={item} />;
 }
 
 function Block({ context, title, children }: { context: ListContext; title: string; children: ReactNode }) {
@@ -337,12 +338,12 @@ function MethodList({ context }: { context: ListContext }) {
     <div className={isBottomSheet ? styles.sheetList : styles.pageList}>
       {hasRows ? (
         <Block context={context} title={config?.availableTitle ?? S.available_methods}>
-          {rows.map((row, index) => availableItem(context, row, index))}
+          {rows.map((row) => availableItem(context, row))}
         </Block>
       ) : null}
       {hasLinkable ? (
         <Block context={context} title={config?.addTitle ?? S.add_methods}>
-          {linkable.map((method, index) => linkableItem(context, method, index))}
+          {linkable.map((method) => linkableItem(context, method))}
         </Block>
       ) : null}
     </div>

@@ -5,10 +5,10 @@ import { PaymentFee } from "../../repository/repayemnt_fees";
 import type { RequestResult } from "../../request/entity_request";
 import type { JsonNumber } from "../../request/schema/json_number";
 import { stringifyJson } from "../../request/schema/lossless_json";
+import { HostLoadingSeries } from "../../services/loading/host_loading";
 import { postEvent } from "../../services/utils/statistic/post_event";
 import { Action } from "../../services/utils/statistic/statistic_codes";
 import { failedLoad } from "../base/loading_scaffold_notifier";
-import { dismissHostLoading, showHostLoading } from "../common_components/loading/host_loading";
 import {
   offerTypedOptions,
   reportAmountSheetAnswer,
@@ -50,6 +50,7 @@ export abstract class PricedRepaymentViewModel<
   /** Shows the alert of a failed re-pricing; set by the page. */
   onConsultPriceError: ((code: string, message: string | null) => void) | null = null;
   private readonly pricings = latestOnly();
+  private readonly overlay = new HostLoadingSeries();
   /** The newest price request while its reply is awaited. */
   private awaitedPricing: RequestToken | null = null;
 
@@ -147,21 +148,20 @@ export abstract class PricedRepaymentViewModel<
   }
 
   /**
-   * Prices the chosen amount and method again; nothing before a first price. Each request shows the
-   * host's loading overlay and only the end of the newest one dismisses it.
+   * Prices the chosen amount and method again; nothing before a first price. All of them share the
+   * host's loading overlay, which the end of the newest one dismisses.
    */
   protected async repriceChoice(): Promise<void> {
     if (!this.hasPrice) return;
-    showHostLoading();
-    const request = this.price("choice");
-    const token = this.awaitedPricing;
-    // The confirm button waits for the newest price.
-    this.notifyListeners();
     let reply: RequestResult<Price> | "stale";
     try {
-      reply = await request;
+      reply = await this.overlay.run(() => {
+        const request = this.price("choice");
+        // The confirm button waits for the newest price.
+        this.notifyListeners();
+        return request;
+      });
     } finally {
-      if (token !== null && this.pricings.isLatest(token)) dismissHostLoading();
       this.cashier.cancelSavingBalance();
     }
     if (this.disposed || reply === "stale") return;

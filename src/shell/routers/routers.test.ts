@@ -202,8 +202,19 @@ describe("Routers", () => {
     expect(currentPage()).toBe(pageName);
   });
 
-  it("has a case for every table entry", () => {
-    expect(defaultEntries.length + countryEntries.length).toBe(48 + 12);
+  it("gives every table entry a page, an analytics name and a catalogue entry", async () => {
+    const { pageCatalogue } = await import("../../../host/page_catalogue");
+    const catalogued = new Set(pageCatalogue.map((entry) => entry.path));
+    const entries = [...defaultEntries, ...countryEntries];
+    expect(entries.filter((entry) => !catalogued.has(entry.path)).map((entry) => entry.path)).toEqual([]);
+    for (const entry of entries) {
+      const route = entry.route({});
+      expect([entry.path, typeof route.build, route.pageName]).toEqual([
+        entry.path,
+        "function",
+        entry.pageName,
+      ]);
+    }
   });
 
   it.each([

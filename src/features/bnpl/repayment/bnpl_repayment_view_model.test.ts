@@ -508,8 +508,7 @@ describe("refreshes", () => {
     expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱4,315.50");
     const names = t.calls().map(([name]) => name);
     // The host's one overlay went with the latest pricing; the older reply ends nothing.
-    expect(names.filter((name) => name === "showLoading")).toHaveLength(2);
-    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(1);
+    expect(names.filter((name) => name.endsWith("Loading"))).toEqual(["showLoading", "dismissLoading"]);
   });
 
   it("a reply without data keeps the summary; a failed one shows the retry alert", async () => {

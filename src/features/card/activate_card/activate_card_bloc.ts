@@ -1,17 +1,18 @@
-import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { RequestResult } from "../../../request/entity_request";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 
 /** The country's steps of the activation page. */
 export interface AbstractCardActivateConfig {
-  /** Checks the last four digits; on success the PIN pages are already opening. */
+  /** Checks the last four digits. */
   activate(cardId: string, last4: string): Promise<RequestResult<void>>;
+  /** After a passed check, once the loading overlay is gone: opens the PIN pages. */
+  onActivated(last4: string): void;
   /** Whether the page may close; false keeps it (the question may close it later). */
   onWillPop(): Promise<boolean>;
 }
@@ -58,10 +59,6 @@ export class ActivateCardNumberSubmit extends ActivateCardVerifyLast4Event {
   }
 }
 
-function unobserved(call: Promise<void>): void {
-  call.catch(ExceptionRecorder.report);
-}
-
 /** The last-four-digits check of the activation page. */
 export class ActivateCardVerifyLast4Bloc extends BaseBloc<
   ActivateCardVerifyLast4Event,
@@ -83,10 +80,7 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
 
   private async submit(digits: string, emit: Emitter<ActivateCardVerifyLast4State>): Promise<void> {
     emit(this.state.copyWith({ verifyLast4RequestState: loadingStatus }));
-    const channel = LumivaleChannelManger.instance;
-    unobserved(channel.showLoading());
-    const result = await this.config.activate(this.state.cardId, digits);
-    unobserved(channel.dismissLoading());
+    const result = await withHostLoading(() => this.config.activate(this.state.cardId, digits));
     if (result.isLeft) {
       const { code, message } = result.left;
       postEvent(Action.CardLastFourDigitsVerifyResult, {
@@ -100,6 +94,8 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
       );
       return;
     }
+    // The container closes as the PIN page opens: the overlay was dismissed before.
+    this.config.onActivated(digits);
     postEvent(Action.CardLastFourDigitsVerifyResult, {
       status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
     });

@@ -1,5 +1,4 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { BaseBloc, BaseBlocState, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
@@ -11,6 +10,7 @@ import type { JsonMap } from "../../../request/schema/schema";
 import { EventBus } from "../../../services/boost/event_bus";
 import { isIvsError } from "../../../services/ivs/ivs_handler";
 import { requestWithStepUp } from "../../../services/ivs/step_up_request";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { RequestErrorExtension } from "../../../services/network/request_error_extension";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -253,15 +253,7 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
 
   /** The request under the loading indicator, repeated after each passed step-up. */
   private withStepUp<T>(send: () => Promise<RequestResult<T>>): Promise<RequestResult<T>> {
-    return requestWithStepUp(async () => {
-      const channel = LumivaleChannelManger.instance;
-      unobserved(channel.showLoading());
-      try {
-        return await send();
-      } finally {
-        unobserved(channel.dismissLoading());
-      }
-    });
+    return requestWithStepUp(() => withHostLoading(send));
   }
 
   private async load(emit: Emitter<CardDetailState>): Promise<void> {
@@ -396,14 +388,12 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
   }
 
   private async refreshPhysicalCard(emit: Emitter<CardDetailState>): Promise<void> {
-    const channel = LumivaleChannelManger.instance;
-    unobserved(channel.showLoading());
-    const result = await this.repository.fetchCardDetailInfo();
-    unobserved(channel.dismissLoading());
-    if (result.isLeft) {
-      unobserved(RequestErrorExtension.showErrorToast(result.left));
-      return;
-    }
+    const result = await withHostLoading(() => this.repository.fetchCardDetailInfo(), {
+      toast: (reply) => {
+        if (reply.isLeft) unobserved(RequestErrorExtension.showErrorToast(reply.left));
+      },
+    });
+    if (result.isLeft) return;
     const details = result.right.data;
     this.update(emit, {
       physicalCard: cardOfType(details?.cardInfoList, CardType.PHYSICAL),

@@ -121,7 +121,12 @@ async function setUp(replies: { summary?: Reply[]; confirm?: Reply[]; auto?: Rep
       .hostCalls()
       .filter(([method, args]) => method === "postEvent" && (args as { action: number }).action === action)
       .map(([, args]) => args as { extra?: Record<string, unknown>; status?: unknown });
-  return { engine, bloc, events, run, bodies, toasts, analytics, states };
+  const overlay = () =>
+    engine
+      .hostCalls()
+      .map(([method]) => method)
+      .filter((method) => method.endsWith("Loading") || method === "networkPost");
+  return { engine, bloc, events, run, bodies, toasts, analytics, states, overlay };
 }
 
 const selectedId = (bloc: {
@@ -324,9 +329,11 @@ describe("confirming", () => {
     ],
     ["without", false, { checkedContractDisplayIds: ["7001"] }],
   ])("sends the plan %s", async (_case, auto, extraInfo) => {
-    const { bloc, events, run, bodies, analytics } = await setUp();
+    const { bloc, events, run, bodies, analytics, overlay } = await setUp();
     await run(new events.InstallmentGetDataEvent(), new events.InstallmentAutomatedStatusChangedEvent(auto));
+    const before = overlay().length;
     await run(new events.InstallmentConfirmInstallmentEvent(["7001"]));
+    expect(overlay().slice(before)).toEqual(["showLoading", "networkPost", "dismissLoading"]);
     expect(bodies(confirmPath)).toEqual([
       {
         productItemId: "INST-6M",

@@ -14,11 +14,11 @@ import type { CardPaymentPlanRequestInfo } from "../../../repository/card/card_p
 import type { CardRepository } from "../../../repository/card/card_repository";
 import type { ResponseData } from "../../../request/response_data";
 import { isJsonObject, type JsonNumber } from "../../../request/schema/schema";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   InstallmentAutomatedStatusChangedEvent,
   InstallmentAutomatedStatusChangedFromWebEvent,
@@ -326,15 +326,17 @@ export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState
     const couponId = this.couponId;
     const isAutoInstallmentOn = this.isAutoInstallmentOn;
     emit(this.state.copyWith({ action: confirmed(loadingStatus) }));
-    const result = await this.repository.confirmCardInstallmentPlan({
-      productItemId: plan?.productItemId,
-      installmentAmount: this.installmentAmountWithoutCurrency,
-      selectedCouponId: couponId,
-      tenor: plan?.tenor,
-      rate: plan?.rate,
-      checkedContractDisplayIds: contractIds,
-      isAutoInstallmentOn,
-    });
+    const result = await withHostLoading(() =>
+      this.repository.confirmCardInstallmentPlan({
+        productItemId: plan?.productItemId,
+        installmentAmount: this.installmentAmountWithoutCurrency,
+        selectedCouponId: couponId,
+        tenor: plan?.tenor,
+        rate: plan?.rate,
+        checkedContractDisplayIds: contractIds,
+        isAutoInstallmentOn,
+      }),
+    );
     if (result.isLeft) {
       const { code, message } = result.left;
       postEvent(Action.ConfirmResult, { status: new ETStatus(StatusMessage_Status.Failure, code, message) });

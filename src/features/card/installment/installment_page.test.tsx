@@ -80,7 +80,6 @@ describe("a confirmation's outcome", () => {
   ])("%s", async (_case, code, shown, toasted, sent) => {
     const bloc = fakeBloc();
     await onConfirmStatus(failedStatus({ message: "x", code }), bloc as never);
-    expect(host.dismissLoading).toHaveBeenCalled();
     expect(titles()).toEqual(shown);
     expect(host.showToast.mock.calls).toEqual(toasted);
     alerts[0]?.onConfirm?.();

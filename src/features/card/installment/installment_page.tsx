@@ -95,12 +95,6 @@ export function showCouponDetail(couponState: InstallmentCouponState): void {
 
 /** What the page shows for a change of the confirmation. */
 export async function onConfirmStatus(status: LoadStatus, bloc: InstallmentBloc): Promise<void> {
-  const host = LumivaleChannelManger.instance;
-  if (status.kind === "loading") {
-    host.showLoading().catch(ExceptionRecorder.report);
-    return;
-  }
-  host.dismissLoading().catch(ExceptionRecorder.report);
   if (status.kind === "ready") {
     await showInstallSuccessBottomSheet();
     await new Promise((resolve) => setTimeout(resolve, 500));

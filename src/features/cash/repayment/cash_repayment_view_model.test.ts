@@ -375,12 +375,13 @@ describe("a failed re-pricing", () => {
     await t.settle();
     // The indicator stays while the latest pricing is out.
     expect(loading().slice(before)).toEqual(
-      early === 1 ? ["showLoading", "showLoading", "dismissLoading"] : ["showLoading", "showLoading"],
+      early === 1 ? ["showLoading", "dismissLoading"] : ["showLoading"],
     );
     replies[late]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[late] ?? 0)] }));
     await Promise.all([first, second]);
     await t.settle();
-    expect(loading().slice(before)).toEqual(["showLoading", "showLoading", "dismissLoading"]);
+    // One overlay for both pricings: each "showLoading" has its "dismissLoading".
+    expect(loading().slice(before)).toEqual(["showLoading", "dismissLoading"]);
     expect(t.viewModel.paymentSummary?.billAmount).toBe("₱2000.00");
   });
 

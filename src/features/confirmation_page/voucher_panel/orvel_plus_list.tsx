@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import type { PlusModel, PlusPointsModel } from "../../../repository/voucher/voucher_promotion_model";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { digitsText } from "../../../services/utils/format/number_format";
@@ -15,7 +16,6 @@ import {
   paleLilacColor,
 } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,

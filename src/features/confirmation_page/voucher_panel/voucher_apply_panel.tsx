@@ -3,6 +3,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { ProvideScope } from "../../../core/bloc/typed_scope";
 import { useListenable } from "../../../core/bloc/use_listenable";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -11,7 +12,6 @@ import { darkBlackColor, gray3Color, white, yellowColor } from "../../../service
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
 import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { type CloseModal, showModal } from "../../../shared/common_components/modal/modal_route";
 import { VoucherHistoryTabBar } from "../../../shared/common_components/voucher/voucher_history_tab_bar";
 import { SheetHandle } from "../components/sheets/sheet_handle";

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useListenable } from "../../../core/bloc/use_listenable";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import {
@@ -17,7 +18,6 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
 import { HintedText } from "../../../shared/common_components/hinted_text";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { usePictureSize } from "../../../shared/common_components/voucher/use_picture_size";
 import { centreSliceInsets } from "../../../shared/common_components/voucher/voucher_shapes";
 import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";

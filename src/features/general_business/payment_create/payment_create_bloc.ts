@@ -5,12 +5,12 @@ import { latestOnly } from "../../../core/bloc/latest_only";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import { BNPLPaymentCreateRepository } from "../../../repository/bnpl/bnpl_payment_create_repository";
 import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
+import { HostLoadingSeries, withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../services/network/request_error_extension";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
-import { withLatestHostLoading } from "../../../shared/common_components/loading/host_loading";
 
 export abstract class PaymentCreateEvent extends BaseEvent {}
 
@@ -71,6 +71,7 @@ function unobserved(call: Promise<void>): void {
 /** The pay-to-merchant page's merchant load and payment creation. */
 export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreateState> {
   private readonly loads = latestOnly();
+  private readonly overlay = new HostLoadingSeries();
 
   // Read by the handlers only, after construction.
   constructor(private readonly repository: BNPLPaymentCreateRepository = new BNPLPaymentCreateRepository()) {
@@ -84,11 +85,10 @@ export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreat
 
   private async onLoad(event: PaymentCreateGetDataEvent, emit: Emitter<PaymentCreateState>): Promise<void> {
     emit(this.state.copyWith(loadingStatus));
-    const { value: result, isLatest } = await withLatestHostLoading(this.loads, () =>
-      this.repository.fetchMerchantInfoResult(event.merchantId),
-    );
-    // An overtaken load changes nothing; the newer one ends the indicator.
-    if (!isLatest) return;
+    const load = this.loads.next();
+    const result = await this.overlay.run(() => this.repository.fetchMerchantInfoResult(event.merchantId));
+    // An overtaken load changes nothing; the newer one ends the overlay.
+    if (!this.loads.isLatest(load)) return;
     if (result.isLeft) {
       emit(this.state.copyWith(failedStatus({ message: result.left.message, code: result.left.code })));
       return;
@@ -99,10 +99,10 @@ export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreat
   private async paymentCreate(event: PaymentCreatePostEvent): Promise<void> {
     const extra = { merchantId: event.merchantId, paymentAmount: event.paymentAmount };
     postEvent(Action.NextClick, { extra: { ...extra } });
+    const result = await withHostLoading(() =>
+      this.repository.createPayment(event.paymentAmount, event.currency, event.merchantId),
+    );
     const channel = LumivaleChannelManger.instance;
-    unobserved(channel.showLoading());
-    const result = await this.repository.createPayment(event.paymentAmount, event.currency, event.merchantId);
-    unobserved(channel.dismissLoading());
     if (result.isLeft) {
       void RequestErrorExtension.showErrorToast(result.left);
       postEvent(Action.NextClickResult, {

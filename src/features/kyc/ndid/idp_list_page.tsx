@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
 import type { IdPItem } from "../../../repository/kyc/ndid_models";
-import { IdPRepository } from "../../../repository/kyc/ndid_repository";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { border2Color, cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
@@ -13,7 +12,6 @@ import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { ndidForward } from "../../../shared/common_components/ndid/ndid_flow";
 import {
   ProceddBackAppBarWidget,
@@ -28,20 +26,6 @@ import { NextButton, ProcessBar, SpearatorLine } from "./process_widgets";
 
 const white = 0xffffffff;
 export const idpNextDebounceMs = 2000;
-
-/** Loads the providers under the host's loading indicator; a failure is a toast and empty sections. */
-export async function fetchIdPList(viewModel: IdPViewModel, rebuild: () => void): Promise<void> {
-  const host = LumivaleChannelManger.instance;
-  const outcome = await withHostLoading(() =>
-    new IdPRepository().fetchIdPList(viewModel.kycModuleData.creditApplicationId ?? ""),
-  );
-  if ("failure" in outcome) {
-    host.showToast(outcome.failure, "failed").catch(ExceptionRecorder.report);
-    return;
-  }
-  viewModel.idpInfo = outcome.value;
-  rebuild();
-}
 
 /** Submits the choice; success hands the reply to the host, a failure explains itself in a dialog. */
 export async function submitIdP(
@@ -142,7 +126,7 @@ export default function IdPListPage({ args }: { readonly args: KycModuleData }):
   const debouncing = useCreatedOnce(() => new Debouncing(idpNextDebounceMs));
   useListenable(viewModel);
   useEffect(() => {
-    void fetchIdPList(viewModel, () => viewModel.notifyListeners()).catch(ExceptionRecorder.report);
+    void viewModel.fetchIdPList().catch(ExceptionRecorder.report);
   }, [viewModel]);
   useEffect(() => () => debouncing.close(), [debouncing]);
   return (

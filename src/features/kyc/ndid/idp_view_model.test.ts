@@ -47,8 +47,8 @@ async function setUp(answers: { list?: HostAnswer; submit?: HostAnswer } = {}) {
     ]),
   );
   const { IdPViewModel } = await import("./idp_view_model");
-  const { fetchIdPList, submitIdP, idpNextDebounceMs } = await import("./idp_list_page");
-  const page = { fetchIdPList, submitIdP, idpNextDebounceMs };
+  const { submitIdP, idpNextDebounceMs } = await import("./idp_list_page");
+  const page = { submitIdP, idpNextDebounceMs };
   const viewModel = new IdPViewModel(flow);
   const calls = (name: string) =>
     engine
@@ -69,9 +69,10 @@ async function setUp(answers: { list?: HostAnswer; submit?: HostAnswer } = {}) {
 
 describe("the provider list", () => {
   it("loads under the loading indicator", async () => {
-    const { viewModel, page, order, calls } = await setUp();
+    const { viewModel, order, calls } = await setUp();
     const rebuild = vi.fn();
-    await page.fetchIdPList(viewModel, rebuild);
+    viewModel.addListener(rebuild);
+    await viewModel.fetchIdPList();
     expect(order()).toEqual(["showLoading", "networkGet", "dismissLoading"]);
     expect(calls("networkGet")[0]).toMatchObject({ params: { creditApplicationId: "CA-20240611-7781" } });
     expect(viewModel.getIdPItemList("REGISTERED").map((item) => item.id)).toEqual(["R1", "R2"]);
@@ -86,15 +87,15 @@ describe("the provider list", () => {
       "Something went wrong. Please try again.",
     ],
   ])("%s toasts and leaves the sections empty", async (_case, list, toast) => {
-    const { viewModel, page, calls } = await setUp({ list });
-    await page.fetchIdPList(viewModel, () => {});
+    const { viewModel, calls } = await setUp({ list });
+    await viewModel.fetchIdPList();
     await vi.waitFor(() => expect(calls("showToast")).toEqual([{ title: toast, type: "failed" }]));
     expect(viewModel.getIdPItemList("UNREGISTERED")).toEqual([]);
   });
 
   it("one choice across both sections", async () => {
-    const { viewModel, page } = await setUp();
-    await page.fetchIdPList(viewModel, () => {});
+    const { viewModel } = await setUp();
+    await viewModel.fetchIdPList();
     expect(viewModel.hasSelection).toBe(false);
     viewModel.updateSelectedIndex("REGISTERED", 0);
     viewModel.updateSelectedIndex("UNREGISTERED", 1);
@@ -115,7 +116,7 @@ describe("the provider list", () => {
 describe("submitting the choice", () => {
   it("hands the reply envelope to the host", async () => {
     const { viewModel, page, calls, order } = await setUp();
-    await page.fetchIdPList(viewModel, () => {});
+    await viewModel.fetchIdPList();
     viewModel.updateSelectedIndex("UNREGISTERED", 0);
     await page.submitIdP(viewModel);
     expect(

@@ -1,7 +1,10 @@
+import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
 import type { IdPInfo, IdPItem } from "../../../repository/kyc/ndid_models";
-import { NdidRepo } from "../../../repository/kyc/ndid_repository";
+import { IdPRepository, NdidRepo } from "../../../repository/kyc/ndid_repository";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { ndidSubmitArguments } from "../../../shared/common_components/ndid/ndid_flow";
 
@@ -45,6 +48,22 @@ export class IdPViewModel extends ChangeNotifier {
       this.unregisteredIndex = -1;
     }
     this.selectedIdpId = this.getIdPItemList(type)[index]?.id ?? "";
+    this.notifyListeners();
+  }
+
+  /** Loads the providers under the host's loading overlay; a failure is a toast and empty sections. */
+  async fetchIdPList(repository: IdPRepository = new IdPRepository()): Promise<void> {
+    const outcome = await withHostLoading(
+      () => repository.fetchIdPList(this.kycModuleData.creditApplicationId ?? ""),
+      {
+        toast: (reply) => {
+          if ("failure" in reply)
+            LumivaleChannelManger.instance.showToast(reply.failure, "failed").catch(ExceptionRecorder.report);
+        },
+      },
+    );
+    if ("failure" in outcome) return;
+    this.idpInfo = outcome.value;
     this.notifyListeners();
   }
 

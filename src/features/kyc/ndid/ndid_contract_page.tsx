@@ -4,6 +4,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { darkBlackColor, grayBgColor } from "../../../services/utils/style/colors";
@@ -12,7 +13,6 @@ import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { ndidForward } from "../../../shared/common_components/ndid/ndid_flow";
 import {
   ProceddBackAppBarWidget,

@@ -9,6 +9,7 @@ import type {
 } from "../../../repository/kyc/kyc_module_data";
 import { NdidRepo } from "../../../repository/kyc/ndid_repository";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { format } from "../../../services/utils/language_manager/string_extension";
@@ -16,7 +17,6 @@ import {
   type ConfirmAlertConfig,
   showConfirmAlert,
 } from "../../../shared/common_components/alert/confirm_alert";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import {
   ndidForward,
   ndidSubmitArguments,

@@ -9,6 +9,7 @@ import type {
 } from "../../../repository/payment_method/payment_method_object";
 import { JsonNumber } from "../../../request/schema/json_number";
 import type { JsonMap } from "../../../request/schema/schema";
+import { hostOverlay, withHostLoading } from "../../../services/loading/host_loading";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
@@ -61,23 +62,28 @@ export class KYCPaymentMethodViewModel extends LoadingScaffoldNotifier {
   /** Starts the host's add flow for a usable, unsuspended method; the identity check goes on from there. */
   async addPaymentMethod(item: PaymentMethodInfo): Promise<void> {
     if (item.usable === false || item.suspendConfig !== undefined) return;
-    const host = LumivaleChannelManger.instance;
-    if (item.paymentMethodType === "APPLE_PAY") host.showLoading().catch(ExceptionRecorder.report);
-    const flow = PaymentMethodTools.addPaymentMethodFlow({
-      intent: "CONTINUE_KYC_FLOW",
-      paymentMethodInfo: item,
-      defaultToggleEable: false,
-      isRemovePrepage: true,
-      switchResult: this.switchResult,
-      extraData: this.extra,
-    });
-    postEvent(Action.ChooseMethodClick, {
-      extra: { paymentId: this.paymentId, method: item.paymentMethodType },
-    });
-    const answer = await flow;
-    host.dismissLoading().catch(ExceptionRecorder.report);
+    const addFlow = () => {
+      const flow = PaymentMethodTools.addPaymentMethodFlow({
+        intent: "CONTINUE_KYC_FLOW",
+        paymentMethodInfo: item,
+        defaultToggleEable: false,
+        isRemovePrepage: true,
+        switchResult: this.switchResult,
+        extraData: this.extra,
+      });
+      postEvent(Action.ChooseMethodClick, {
+        extra: { paymentId: this.paymentId, method: item.paymentMethodType },
+      });
+      return flow;
+    };
+    // Only the device wallet's flow waits under the overlay; any other ends with it down as well.
+    const isWallet = item.paymentMethodType === "APPLE_PAY";
+    const answer = await (isWallet ? withHostLoading(addFlow) : addFlow());
+    if (!isWallet) hostOverlay.dismissLoading();
     if (answer.code !== "SUCCESS")
-      host.showToast(answer.message ?? null, "failed").catch(ExceptionRecorder.report);
+      LumivaleChannelManger.instance
+        .showToast(answer.message ?? null, "failed")
+        .catch(ExceptionRecorder.report);
   }
 }
 

@@ -60,6 +60,7 @@ export class MeViewModel extends ChangeNotifier {
   showOverpaidCardBalance = false;
   npsPromos: CommonPromoModel | undefined;
   private isAttached = false;
+  private readonly removers: (() => void)[] = [];
 
   private readonly onAccountInfo = (): void => this.notifyListeners();
   private readonly onReminders = (_info: ReminderInfo | null, hasNewMessage: boolean): void => {
@@ -76,16 +77,15 @@ export class MeViewModel extends ChangeNotifier {
   attach(): void {
     if (this.isAttached || this.disposed) return;
     this.isAttached = true;
-    AccountCenter.instance.addAccountInfoListener(this.onAccountInfo);
-    AccountCenter.instance.addRemindersListener(this.onReminders);
+    this.removers.push(
+      AccountCenter.instance.addAccountInfoListener(this.onAccountInfo),
+      AccountCenter.instance.addRemindersListener(this.onReminders),
+    );
   }
 
   override dispose(): void {
-    if (this.isAttached) {
-      AccountCenter.instance.removeAccountInfoListener(this.onAccountInfo);
-      AccountCenter.instance.removeRemindersListener(this.onReminders);
-      this.isAttached = false;
-    }
+    for (const remove of this.removers.splice(0)) remove();
+    this.isAttached = false;
     super.dispose();
   }
 

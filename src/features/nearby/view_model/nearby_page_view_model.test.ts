@@ -294,7 +294,8 @@ describe("answers", () => {
       late.resolve({ ok: true, data: [outlet(late === second ? "OT-NEW" : "OT-OLD")] });
       expect(await older).toBe(false);
       expect(await newer).toBe(true);
-      expect([seen.loading, seen.dismissed, ids()]).toEqual([2, 1, ["OT-NEW"]]);
+      // One overlay for both queries: each "showLoading" has its "dismissLoading".
+      expect([seen.loading, seen.dismissed, ids()]).toEqual([1, 1, ["OT-NEW"]]);
       expect(calls).toEqual(["map", "content"]);
       await settle();
       expect(events(1139)).toHaveLength(1);

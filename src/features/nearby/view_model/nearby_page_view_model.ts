@@ -10,6 +10,7 @@ import type { JsonMap } from "../../../request/schema/schema";
 import { isJsonObject } from "../../../request/schema/schema";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { type NativeLocation, NativeMapNavigationApi } from "../../../services/boost/navigation_api";
+import { HostLoadingSeries, hostOverlay, type LoadingOverlay } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { PermissionInfo, PermissionStatusResult } from "../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
@@ -94,14 +95,12 @@ export type RequestCallback = (
 ) => void;
 
 /** What the page asks of the host, replaceable in tests. */
-export interface NearbyServices {
+export interface NearbyServices extends LoadingOverlay {
   requestLocationPermission(): Promise<string | null>;
   fetchLocation(): Promise<NativeLocation | null>;
   closePage(): Promise<void>;
   fetchCategories(): Promise<RequestResult<Category[]>>;
   fetchNearby(params: JsonMap): Promise<RequestResult<NearbyModel[]>>;
-  showLoading(): void;
-  dismissLoading(): void;
   showFailedToast(text: string): void;
   searchBrand(request: JsonMap): Promise<JsonMap | null>;
 }
@@ -117,8 +116,7 @@ export const hostNearbyServices: NearbyServices = {
   closePage: () => BoostNavigator.instance.pop(),
   fetchCategories: () => new VoucherCenterRepository().fetchCategories(),
   fetchNearby: fetchNearbyMerchants,
-  showLoading: () => void LumivaleChannelManger.instance.showLoading().catch(() => undefined),
-  dismissLoading: () => void LumivaleChannelManger.instance.dismissLoading().catch(() => undefined),
+  ...hostOverlay,
   showFailedToast: (text) =>
     void LumivaleChannelManger.instance.showToast(text, "failed").catch(() => undefined),
   searchBrand: (request) => LumivaleChannelManger.instance.callNativeSearchService(request),
@@ -160,10 +158,11 @@ export class NearbyPageViewModel extends ChangeNotifier {
   visibleDiagonal: number | null = null;
   // Only the latest query's reply is shown, and its end ends the indicator.
   private readonly queries = latestOnly();
-  private isLoadingShown = false;
+  private readonly overlay: HostLoadingSeries;
 
   constructor(private readonly services: NearbyServices = hostNearbyServices) {
     super();
+    this.overlay = new HostLoadingSeries(services);
   }
 
   /** Asks for the location, closes the page on a refusal, then centres on the person and queries. */
@@ -246,17 +245,15 @@ export class NearbyPageViewModel extends ChangeNotifier {
     const params = this.queryParams(useUserLocation, scene);
     const showsLoading = scene === NearbyRequestScene.Search || scene === NearbyRequestScene.Category;
     const query = this.queries.next();
-    if (showsLoading) {
-      this.isLoadingShown = true;
-      this.services.showLoading();
-    }
     const extra = {
       merchantBrandId: this.searchCondition.merchantBrandId ?? "",
       categoryId: this.searchCondition.filter?.category.id?.toString() ?? "",
     };
-    const result = await this.services.fetchNearby(params);
+    const fetch = () => this.services.fetchNearby(params);
+    // One overlay, whichever query raised it: the latest query's end ends it.
+    const result = await (showsLoading ? this.overlay.run(fetch) : fetch());
     if (!this.queries.isLatest(query)) return false;
-    this.finishLoading();
+    this.overlay.close();
     if (!result.isLeft) {
       const reply = result.right;
       postEvent(Action.FilterResult, {
@@ -284,13 +281,6 @@ export class NearbyPageViewModel extends ChangeNotifier {
     this.mapRequestCallback?.(false, this.merchantList, scene);
     options.complete?.(false, this.merchantList, error.message ?? null, useUserLocation);
     return false;
-  }
-
-  // The indicator is one overlay, whichever query raised it: the latest query's end ends it.
-  private finishLoading(): void {
-    if (!this.isLoadingShown) return;
-    this.isLoadingShown = false;
-    this.services.dismissLoading();
   }
 
   modifyVisibleRegion(bounds: LatLngBounds): void {

@@ -2,12 +2,12 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { isDefault, type PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { showAlert } from "../../../shared/common_components/alert/confirm_alert";
-import { dismissHostLoading, showHostLoading } from "../../../shared/common_components/loading/host_loading";
 import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
 import { FunctionPaymentMethodCallback } from "../payment_methods/function_payment_method_callback";
 import { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
@@ -41,20 +41,19 @@ export const deleteAssetUi: DeleteAssetUi = {
 async function askHostToDelete(
   asset: PaymentAssetV1 | undefined,
 ): Promise<{ code?: unknown; message?: unknown }> {
-  showHostLoading();
-  try {
-    return (
-      (await LumivaleChannelManger.instance.deletePaymentAsset(
-        asset?.tumbraPaymentInstrumentId ?? "",
-        asset?.paymentMethodType ?? "",
-      )) ?? {}
-    );
-  } catch (error) {
-    ExceptionRecorder.report(error);
-    return {};
-  } finally {
-    dismissHostLoading();
-  }
+  return withHostLoading(async () => {
+    try {
+      return (
+        (await LumivaleChannelManger.instance.deletePaymentAsset(
+          asset?.tumbraPaymentInstrumentId ?? "",
+          asset?.paymentMethodType ?? "",
+        )) ?? {}
+      );
+    } catch (error) {
+      ExceptionRecorder.report(error);
+      return {};
+    }
+  });
 }
 
 /**

@@ -2,11 +2,11 @@ import type { ToastType } from "../../../channel/channel_types";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { EventBus } from "../../../services/boost/event_bus";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
-import { dismissHostLoading, showHostLoading } from "../../../shared/common_components/loading/host_loading";
 import type { DeleteAssetProtocol } from "./delete_asset_protocol";
 
 export const assetPrimaryChangeSuccess = "ASSET_PRIMARY_CHANGE_SUCCESS";
@@ -34,9 +34,9 @@ export async function requestDefaultChange(
   instrumentId: string,
   successToast: () => string,
 ): Promise<boolean> {
-  showHostLoading();
-  const result = await protocol.repository.setDefaultAsset(paymentMethodType, instrumentId);
-  dismissHostLoading();
+  const result = await withHostLoading(() =>
+    protocol.repository.setDefaultAsset(paymentMethodType, instrumentId),
+  );
   if (result.isLeft) {
     const message = result.left.message ?? "";
     protocol.deleteAssetFlowFailure(message === "" ? S.unknow_reason : message);

@@ -16,6 +16,7 @@ import {
 } from "../../../repository/saving/saving_repository";
 import { RequestError } from "../../../request/request_error";
 import type { JsonMap } from "../../../request/schema/schema";
+import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../services/network/request_error_extension";
 import { ETStatus } from "../../../services/utils/statistic/event_map";
@@ -23,7 +24,6 @@ import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { Expandable } from "../../../shared/common_components/feed/card_item/expandable";
 import { taskButton } from "../../../shared/common_components/feed/task_center/home_task_center_view";
-import { withHostLoading } from "../../../shared/common_components/loading/host_loading";
 import { SavingJumpUtils } from "../saving_jumps";
 import { SavingSp } from "./saving_sp";
 

@@ -291,7 +291,7 @@ export function ShopHomeContent() {
           isSearchBarSlide={false}
           showBackgroundImage={false}
           builder={() => (
-            <div className={styles.list} data-testid="shop-list" data-list-version={viewModel.listVersion}>
+            <div className={styles.list} data-testid="shop-list">
               <div style={{ height: Adapt._topbarH, flex: "none" }} />
               <ShopTopWidget
                 topRightConfigs={config?.topRightConfigs ?? []}

@@ -80,18 +80,14 @@ const shopPrefetchDistance = 10;
  */
 export class ShopHomePageViewModel extends LoadingScaffoldNotifier {
   readonly repository = new ShopHomeRepository();
-  /** The list's items; changed in place, each change counted in `listVersion`. */
+  /** The list's items; changed in place, each change notified. */
   readonly viewObjects: ShopListEntry[] = [];
-  listVersion = 0;
   displayConfig: ShopDisplayConfig | undefined;
   readonly paging = new BrandPaging({
     list: this.viewObjects,
     prefetchDistance: shopPrefetchDistance,
     fetch: (requestId) => this.repository.fetchMoreMerchantBrandData(requestId),
-    changed: () => {
-      this.listVersion += 1;
-      this.notifyListeners();
-    },
+    changed: () => this.notifyListeners(),
   });
   statusBarColor: Color | undefined;
   refreshOnShow = false;
@@ -138,7 +134,6 @@ export class ShopHomePageViewModel extends LoadingScaffoldNotifier {
         extra.customizedCards = customizedCardsText(feed.customizedCards);
     });
     this.paging.firstArrived(load, data?.nextRequestId, hasBrands);
-    this.listVersion += 1;
     extra.moduleInfo = moduleInfoText(this.displayConfig, feeds);
     postEvent(Action.ShopRequestResult, { extra });
   }

@@ -112,9 +112,10 @@ export function AttachmentStrip({
 }): ReactNode {
   return (
     <ul className={styles.strip} aria-label={S.label_attachment}>
-      {slots.map((slot, index) => (
+      {slots.map((slot) => (
         <AttachmentItem
-          key={slot.path === "" ? "add" : `${slot.path}-${index}`}
+          // Slots are matched by path; a new one goes in second place, so the place is no id.
+          key={slot.path === "" ? "add" : `file-${slot.path}`}
           slot={slot}
           onAdd={onAdd}
           onDelete={onDelete}

@@ -3,6 +3,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { JsonMap } from "../../../request/schema/schema";
 import { isJsonObject } from "../../../request/schema/schema";
+import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../../services/loading/host_loading";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { ETLocation } from "../../../services/utils/statistic/event_map";
@@ -25,16 +26,13 @@ export const myVouchersPageUrl = `${linkBase}/path/vouchers`;
 export const centreSearchRequest: JsonMap = storeSearchRequestOf(2);
 
 /** The host calls of the page. */
-export interface VoucherCenterHost {
-  showLoading(): void;
-  dismissLoading(): void;
+export interface VoucherCenterHost extends LoadingOverlay {
   search(request: JsonMap): Promise<JsonMap | null>;
   open(url: string, params: Record<string, string>): void;
 }
 
 const channelHost: VoucherCenterHost = {
-  showLoading: () => void LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report),
-  dismissLoading: () => void LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report),
+  ...hostOverlay,
   search: (request) => LumivaleChannelManger.instance.callNativeSearchService(request),
   open: (url, params) => void RouteManager.open(url, { params }).catch(ExceptionRecorder.report),
 };
@@ -81,14 +79,15 @@ export class VoucherCenterPageViewModel extends ChangeNotifier {
    */
   private async reload(change: () => void = () => undefined): Promise<boolean> {
     this.stopRefreshing();
-    this.host.showLoading();
     let isLoaded = false;
     try {
-      change();
-      isLoaded = await this.viewModel.fetchVoucherCenter(true);
+      isLoaded = await withHostLoading(
+        () => this.viewModel.fetchVoucherCenter(true),
+        { event: change },
+        this.host,
+      );
     } finally {
       if (!isLoaded) this.viewModel.filterChanged(null);
-      this.host.dismissLoading();
     }
     return isLoaded;
   }

@@ -112,7 +112,7 @@ export function VoucherFilterBar({
             const filter = new VoucherFilter(VoucherFilterType.CATEGORY, chip.category ?? null);
             return (
               <VoucherConditionItem
-                key={`category-${chip.category?.id ?? index}`}
+                key={`category-${chip.category?.id ?? `name-${chip.category?.categoryName ?? ""}`}`}
                 selected={isSelected(filter)}
                 index={index}
                 onTap={(at) => onFilterChanged(filter, at)}

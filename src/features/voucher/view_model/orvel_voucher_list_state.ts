@@ -2,6 +2,7 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { VoucherSortType } from "../../../repository/voucher/voucher";
 import { isJsonObject, type JsonMap } from "../../../request/schema/schema";
+import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
@@ -33,16 +34,13 @@ const initialChoice: VoucherChoice = {
 };
 
 /** The host calls of the list: its loading indicator, toasts and the store search. */
-export interface VoucherListHost {
-  showLoading(): void;
-  dismissLoading(): void;
+export interface VoucherListHost extends LoadingOverlay {
   toast(text: string, type?: "success" | "failed"): void;
   search(request: JsonMap): Promise<JsonMap | null>;
 }
 
 const channelHost: VoucherListHost = {
-  showLoading: () => void LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report),
-  dismissLoading: () => void LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report),
+  ...hostOverlay,
   toast: (text, type) =>
     void LumivaleChannelManger.instance.showToast(text, type).catch(ExceptionRecorder.report),
   search: (request) => LumivaleChannelManger.instance.callNativeSearchService(request),
@@ -128,13 +126,7 @@ export class OrvelVoucherListState extends PagedListState {
     this.choice = next;
     this.applyToViewModel(next);
     this.notifyListeners();
-    this.host.showLoading();
-    let answer: PageAnswer | null;
-    try {
-      answer = await this.load();
-    } finally {
-      this.host.dismissLoading();
-    }
+    const answer = await withHostLoading(() => this.load(), {}, this.host);
     if (answer === null) return null;
     if (answer.isLeft) {
       this.choice = previous;

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
 import type { CommonPromoBannerModel } from "../../../repository/common/common_promo_model";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import type { EdgeInsets } from "../../widgets/painted/edge_insets";
-import { BannerCarouselRepository } from "./banner_carousel_repository";
+import type { BannerCarouselRepository } from "./banner_carousel_repository";
 import { BannerDots } from "./banner_dots";
 import { usePageVisibilityObserver } from "./banner_hooks";
 import { bannerGeometry, bannerIndexOf, marginStyle } from "./banner_layout";
 import { BannerButton, BannerPager } from "./banner_pager";
 import { type BannerCallback, openBanner, reportBannerExposure } from "./banner_tracking";
 import styles from "./banners.module.css";
+import { LocationBannersViewModel } from "./location_banners_view_model";
 
 /** Width to height of a carousel banner. */
 const aspectRatio = 343 / 96;
@@ -42,46 +45,13 @@ export function LocationBannerCarousel({
   onTap,
   onExposure,
 }: LocationBannerCarouselProps) {
-  const [source] = useState(() => repository ?? new BannerCarouselRepository());
-  // Every completed load is a new list, which sets the carousel up again.
-  const [loaded, setLoaded] = useState<{ banners: readonly CommonPromoBannerModel[]; serial: number }>({
-    banners: [],
-    serial: 0,
-  });
-  const load = useRef({ isLoading: false, isReloadPending: false, isMounted: true });
-
-  const loadBanners = useCallback(
-    async (isFromPageShow: boolean): Promise<void> => {
-      const state = load.current;
-      if (state.isLoading) {
-        if (isFromPageShow) state.isReloadPending = true;
-        return;
-      }
-      state.isLoading = true;
-      try {
-        const reply = await source.fetchByLocation(location);
-        if (state.isMounted) {
-          setLoaded((old) => ({ banners: [...(reply?.banners ?? [])], serial: old.serial + 1 }));
-        }
-      } finally {
-        state.isLoading = false;
-        if (state.isReloadPending) {
-          state.isReloadPending = false;
-          void loadBanners(false);
-        }
-      }
-    },
-    [source, location],
-  );
+  const viewModel = useCreatedOnce(() => new LocationBannersViewModel(location, repository));
+  const { banners, serial } = useListenable(viewModel);
 
   useEffect(() => {
-    const state = load.current;
-    state.isMounted = true;
-    void loadBanners(false);
-    return () => {
-      state.isMounted = false;
-    };
-  }, [loadBanners]);
+    void viewModel.load(false);
+    return () => viewModel.dispose();
+  }, [viewModel]);
 
   // Only a show after a hide brings the page back: the page's first show comes with the start's load.
   const isHidden = useRef(false);
@@ -89,19 +59,19 @@ export function LocationBannerCarousel({
     () => {
       if (!isHidden.current) return;
       isHidden.current = false;
-      if (isReloadOnPageShow) void loadBanners(true);
+      if (isReloadOnPageShow) void viewModel.load(true);
     },
     () => {
       isHidden.current = true;
     },
   );
 
-  if (loaded.banners.length === 0) return null;
+  if (banners.length === 0) return null;
   return (
     <div style={marginStyle(margin)}>
       <CustomBannerCarousel
-        key={loaded.serial}
-        banners={loaded.banners}
+        key={serial}
+        banners={banners}
         interval={interval}
         isAutoPlay={isAutoPlay}
         isShowDots={isShowDots}

@@ -1,3 +1,4 @@
+import { latestOnly } from "../../../core/bloc/latest_only";
 import { nextTask } from "../../../core/platform/time_slices";
 
 /** A reply with more new rows than this hands them to its list in slices. */
@@ -16,7 +17,7 @@ export function isHandedInSlices(from: number, to: number): boolean {
  */
 export class RowHandOver {
   private handed = Number.POSITIVE_INFINITY;
-  private run = 0;
+  private readonly runs = latestOnly();
 
   /** How many of `total` rows the list has been handed. */
   count(total: number): number {
@@ -29,7 +30,7 @@ export class RowHandOver {
    * newer hand-over took its place.
    */
   async handOver(from: number, to: number, changed: () => void): Promise<void> {
-    const run = ++this.run;
+    const run = this.runs.next();
     if (!isHandedInSlices(from, to)) {
       this.handed = Number.POSITIVE_INFINITY;
       changed();
@@ -38,7 +39,7 @@ export class RowHandOver {
     this.handed = from;
     for (let added = 0; ; added = Math.max(added * 2, firstSlice)) {
       await nextTask();
-      if (run !== this.run) return;
+      if (!this.runs.isLatest(run)) return;
       const isLast = from + added >= to;
       this.handed = isLast ? Number.POSITIVE_INFINITY : from + added;
       changed();

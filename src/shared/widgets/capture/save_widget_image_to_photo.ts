@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { ToastType } from "../../../channel/channel_types";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../../services/loading/host_loading";
 import { getValue, S } from "../../../services/localized_resource/localized";
 import type { PermissionRequestStatus } from "../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
@@ -17,10 +18,8 @@ export const SaveToPhotoResult = Action.SaveToPhotoResult;
 export type GallerySaver = (imageBytes: Uint8Array, quality: number, name: string | null) => Promise<unknown>;
 
 /** What the save flow calls; each defaults to the engine's own service. */
-export interface SavePhotoServices {
+export interface SavePhotoServices extends LoadingOverlay {
   readonly requestPhotoPermission: () => Promise<PermissionRequestStatus>;
-  readonly showLoading: () => Promise<void>;
-  readonly dismissLoading: () => Promise<void>;
   readonly showToast: (title: string, type: ToastType) => Promise<void>;
   readonly capture: (content: ReactNode) => Promise<Uint8Array | null>;
   readonly saveImage: GallerySaver;
@@ -31,8 +30,7 @@ const galleryQuality = 60;
 
 const defaultServices: SavePhotoServices = {
   requestPhotoPermission: () => PermissionUtils.requestPhotoPermission(),
-  showLoading: () => LumivaleChannelManger.instance.showLoading(),
-  dismissLoading: () => LumivaleChannelManger.instance.dismissLoading(),
+  ...hostOverlay,
   showToast: (title, type) => LumivaleChannelManger.instance.showToast(title, type),
   capture: (content) => widgetToImage(content),
   saveImage: saveImageToGallery,
@@ -69,18 +67,20 @@ export async function saveWidgetImageToPhoto(
     return;
   }
 
-  let isSaved = false;
-  try {
-    await services.showLoading();
-    const bytes = await services.capture(content);
-    if (bytes === null) throw new Error("The view could not be captured");
-    isSaved = isSavedReply(await services.saveImage(bytes, galleryQuality, null));
-  } catch (error) {
-    console.debug("[saveWidgetImageToPhoto] save failed", error);
-  }
-  await services
-    .dismissLoading()
-    .catch((error: unknown) => console.debug("[saveWidgetImageToPhoto] loading", error));
+  const isSaved = await withHostLoading(
+    async () => {
+      try {
+        const bytes = await services.capture(content);
+        if (bytes === null) throw new Error("The view could not be captured");
+        return isSavedReply(await services.saveImage(bytes, galleryQuality, null));
+      } catch (error) {
+        console.debug("[saveWidgetImageToPhoto] save failed", error);
+        return false;
+      }
+    },
+    {},
+    services,
+  );
 
   if (isSaved) {
     services.postResult(new ETStatus(StatusMessage_Status.Success, "SUCCESS", ""));

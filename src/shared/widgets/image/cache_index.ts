@@ -1,3 +1,5 @@
+import { ChangeNotifier, type VoidCallback } from "../../../core/bloc/change_notifier";
+
 /** One cached file as the index records it. Times are milliseconds since the epoch. */
 export type CacheObject = {
   readonly id: number | null;
@@ -44,7 +46,7 @@ export function isDamagedStoreError(error: unknown): boolean {
 
 /** The index of the disk cache: one entry per cached file, keyed by the cache key. */
 export class CacheIndex {
-  private readonly rebuildListeners: (() => void)[] = [];
+  private readonly rebuilds = new ChangeNotifier();
 
   private constructor(
     private store: IndexStore,
@@ -69,17 +71,22 @@ export class CacheIndex {
     }
   }
 
-  /** Hears every replacement of the store by an empty one: its files are no entry's any more. */
-  onRebuild(listener: () => void): void {
-    this.rebuildListeners.push(listener);
-    if (!this.hasUntoldRebuild) return;
-    this.hasUntoldRebuild = false;
-    listener();
+  /**
+   * Hears every replacement of the store by an empty one: its files are no entry's any more.
+   * Gives the handle that removes the listener.
+   */
+  onRebuild(listener: VoidCallback): VoidCallback {
+    const remove = this.rebuilds.subscribe(listener);
+    if (this.hasUntoldRebuild) {
+      this.hasUntoldRebuild = false;
+      listener();
+    }
+    return remove;
   }
 
   private rebuilt(): void {
-    if (this.rebuildListeners.length === 0) this.hasUntoldRebuild = true;
-    for (const listener of this.rebuildListeners) listener();
+    if (!this.rebuilds.hasListeners) this.hasUntoldRebuild = true;
+    this.rebuilds.notifyListeners();
   }
 
   // The store can also be damaged while the engine runs (another engine, the storage itself).

@@ -326,6 +326,20 @@ describe("the index database", () => {
     await index.close();
   });
 
+  it("tells each rebuild to the listeners still registered; a removed one hears nothing", async () => {
+    const { source: damaging, state } = damageableSource(false);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const index = await CacheIndex.open(damaging);
+    const heard: string[] = [];
+    const removeFirst = index.onRebuild(() => heard.push("first"));
+    index.onRebuild(() => heard.push("second"));
+    removeFirst();
+    state.isDamaged = true;
+    await index.get("k");
+    expect(heard).toEqual(["second"]);
+    await index.close();
+  });
+
   it.each([
     ["unreadable when opened", true],
     ["damaged while in use", false],

@@ -14,6 +14,7 @@ import { RequestError } from "../../../../request/request_error";
 import type { KVStore } from "../../../../services/kv/kv_store";
 import { type MarkerEnvironment, OneTimeMarker } from "../../../../services/kv/one_time_marker";
 import { OrvelKVService } from "../../../../services/kv/orvel_kv_service";
+import { withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
@@ -26,7 +27,6 @@ import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
 import { failedLoad } from "../../../../shared/base/loading_scaffold_notifier";
 import { taskButton } from "../../../../shared/common_components/feed/task_center/home_task_center_view";
-import { withHostLoading } from "../../../../shared/common_components/loading/host_loading";
 import { CreditLimitTagUtils } from "./components/credit_limit_tag_utils";
 
 const dayMs = 24 * 60 * 60 * 1000;

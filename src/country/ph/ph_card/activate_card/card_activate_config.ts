@@ -1,5 +1,4 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import type { AbstractCardActivateConfig } from "../../../../features/card/activate_card/activate_card_bloc";
 import { type CardInfo, routeCardJson } from "../../../../repository/card/card_info_model";
 import type { CardRepository } from "../../../../repository/card/card_repository";
@@ -19,23 +18,22 @@ export class CardActivateConfig implements AbstractCardActivateConfig {
     private readonly isFromCardDetail: boolean,
   ) {}
 
-  async activate(cardId: string, last4: string): Promise<RequestResult<void>> {
-    const result = await this.repository.verifyLast4(cardId, last4);
-    if (!result.isLeft) {
-      // This container closes as the PIN page opens: its loading indicator must not outlive it.
-      LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report);
-      RouteManager.open(`${linkBase}${pinFirstPath}`, {
-        params: {
-          cardInfo: routeCardJson(this.card),
-          needIvs: "false",
-          last4,
-          isFromCardDetail: String(this.isFromCardDetail),
-        },
-        finishContainer: true,
-        iosSideSlip: false,
-      }).catch(ExceptionRecorder.report);
-    }
-    return result;
+  activate(cardId: string, last4: string): Promise<RequestResult<void>> {
+    return this.repository.verifyLast4(cardId, last4);
+  }
+
+  /** Opens the first PIN page; this container closes as it opens. */
+  onActivated(last4: string): void {
+    RouteManager.open(`${linkBase}${pinFirstPath}`, {
+      params: {
+        cardInfo: routeCardJson(this.card),
+        needIvs: "false",
+        last4,
+        isFromCardDetail: String(this.isFromCardDetail),
+      },
+      finishContainer: true,
+      iosSideSlip: false,
+    }).catch(ExceptionRecorder.report);
   }
 
   /** Asks whether to leave; the page stays until "later" closes it. */

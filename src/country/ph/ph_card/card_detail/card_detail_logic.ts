@@ -1,4 +1,3 @@
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import type {
   CardDetailIsolateLogic,
   CardDetailPinEvent,
@@ -15,11 +14,7 @@ export const pinFirstPath = "/path/pin/first";
 /** The PIN start: the step-up check, then the first PIN page with the card as a URL carries it. */
 export class CardDetailLogic implements CardDetailIsolateLogic {
   async setOrChangePin(event: CardDetailPinEvent, repository: CardRepository): Promise<void> {
-    const channel = LumivaleChannelManger.instance;
-    const result = await repository.requestPin({
-      onStarted: () => channel.showLoading(),
-      onCompleted: () => channel.dismissLoading(),
-    });
+    const result = await repository.requestPin();
     if (result.isLeft) {
       // A verification that did not pass says nothing; other failures get the usual toast.
       if (!isIvsError(result.left)) await RequestErrorExtension.showErrorToast(result.left);

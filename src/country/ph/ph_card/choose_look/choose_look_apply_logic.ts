@@ -1,9 +1,9 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import type { IApplyLogic } from "../../../../features/card/choose_look/choose_look_bloc";
 import { type ChooseLookUiState, onOff } from "../../../../features/card/choose_look/choose_look_bloc";
 import type { CardApplyResult } from "../../../../repository/card/card_application_model";
 import { CardRepository } from "../../../../repository/card/card_repository";
+import { withHostLoading } from "../../../../services/loading/host_loading";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { ETStatus } from "../../../../services/utils/statistic/event_map";
@@ -36,14 +36,13 @@ export class ChooseLookApplyLogic implements IApplyLogic {
     const look = uiState.selectedLook;
     // Nothing to apply with: no indicator is shown, so none is left on screen.
     if (look === null) return;
-    const channel = LumivaleChannelManger.instance;
-    unobserved(channel.showLoading());
-    const result = await new CardRepository().apply({
-      applyPhysicalCard: uiState.needPhysicalCard,
-      imageCode: look.code,
-      checkedContractDisplayIds,
-    });
-    unobserved(channel.dismissLoading());
+    const result = await withHostLoading(() =>
+      new CardRepository().apply({
+        applyPhysicalCard: uiState.needPhysicalCard,
+        imageCode: look.code,
+        checkedContractDisplayIds,
+      }),
+    );
     let status: ETStatus;
     if (!result.isLeft) {
       const reply = result.right;

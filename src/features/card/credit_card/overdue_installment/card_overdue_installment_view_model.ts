@@ -10,6 +10,7 @@ import {
 } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
 import { isJsonObject, JsonNumber } from "../../../../request/schema/schema";
 import { sendEventBus } from "../../../../services/boost/event_bus";
+import { withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { linkBase } from "../../../../services/routers/link_base";
 import { RouteManager } from "../../../../services/routers/route_manager";
@@ -18,7 +19,6 @@ import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../../shared/base/loading_scaffold_notifier";
 import type { CommonContractViewModel } from "../../../../shared/common_components/contract/common_contract_view_model";
-import { withHostLoading } from "../../../../shared/common_components/loading/host_loading";
 
 export const cardRepaymentPage = `${linkBase}/path/card_repayment`;
 

@@ -1,5 +1,4 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { challengeResult } from "../../../../channel/payloads/ivs_result";
 import { type CardInfo, CardStatus, cardLast4 } from "../../../../repository/card/card_info_model";
 import type { CardRepository } from "../../../../repository/card/card_repository";
@@ -7,6 +6,7 @@ import type { RequestResult } from "../../../../request/entity_request";
 import type { RequestError } from "../../../../request/request_error";
 import { EventBus } from "../../../../services/boost/event_bus";
 import { IVSManager } from "../../../../services/ivs/ivs_manager";
+import { withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
 import { Encrypt } from "../../../../services/utils/pin_encryption/encrypt";
@@ -146,17 +146,13 @@ export class PinSubmitter {
   /** The request under the indicator; a success's result event goes out before the indicator hides. */
   private async send<T>(request: (pin: string) => Promise<RequestResult<T>>): Promise<RequestResult<T>> {
     const pin = await this.encrypt(this.options.firstEntry);
-    const channel = LumivaleChannelManger.instance;
-    unobserved(channel.showLoading());
-    try {
+    return withHostLoading(async () => {
       const result = await request(pin);
       if (!result.isLeft)
         postEvent(Action.ConfirmPinClickResult, {
           status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
         });
       return result;
-    } finally {
-      unobserved(channel.dismissLoading());
-    }
+    });
   }
 }

@@ -6,18 +6,14 @@ import {
   merchantBrandEventParams,
 } from "../../../../repository/shop/merchant_brand_model";
 import { categoryBrandsPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
+import { HostLoadingSeries } from "../../../../services/loading/host_loading";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { merchantHomeUrl } from "../../home/main_content_actions";
 import { postRowExposure, type RowExposure } from "./store_exposure";
-import {
-  failToast,
-  LoadingIndicator,
-  type StoreListStatus,
-  type StorePagingStatus,
-} from "./store_list_loads";
+import { failToast, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
 
 /**
  * One category's brand cards, 50 at a time, narrowed by a sub-category chip, paged by the shared
@@ -35,7 +31,7 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     },
   });
   private nextLoad: Promise<boolean | null> | null = null;
-  private readonly indicator = new LoadingIndicator();
+  private readonly overlay = new HostLoadingSeries();
 
   constructor(
     readonly category: CategoriesModel = { id: 0 },
@@ -107,10 +103,9 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     request: PageRequest,
   ): Promise<boolean | null> {
     if (kind === "first") this.status = "loading";
-    if (kind === "reload") this.indicator.raise(request.token);
     this.notifyListeners();
-    const outcome = await this.fetchPage(String(this.category.id), request);
-    if (kind === "reload") this.indicator.settle(request.token);
+    const fetch = () => this.fetchPage(String(this.category.id), request);
+    const outcome = await (kind === "reload" ? this.overlay.run(fetch) : fetch());
     if (outcome === null) return null;
     if (outcome === true) {
       this.status = "shown";

@@ -356,7 +356,8 @@ describe("MerchantBrandViewModel: chips and paging", () => {
     second.resolve(success(brands(3)));
     expect(await tea).toBe(true);
     expect([viewModel.brands.length, viewModel.status, t.calls("showToast")]).toEqual([3, "shown", []]);
-    expect(t.calls("dismissLoading")).toHaveLength(1);
+    // One overlay for both chips: each "showLoading" has its "dismissLoading".
+    expect([t.calls("showLoading").length, t.calls("dismissLoading").length]).toEqual([1, 1]);
   });
 
   it.each<[string, number[], unknown[]]>([

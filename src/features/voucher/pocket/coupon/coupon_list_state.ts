@@ -1,6 +1,7 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
@@ -32,9 +33,7 @@ export interface CouponChoice {
 }
 
 /** The host calls of the list. */
-export interface CouponListHost {
-  showLoading(): void;
-  dismissLoading(): void;
+export interface CouponListHost extends LoadingOverlay {
   toast(text: string, type?: "success" | "failed"): void;
   open(url: string): void;
   /** Shows the coupon's detail sheet; `canUse` gives it "Use now", else "Close". */
@@ -44,8 +43,7 @@ export interface CouponListHost {
 }
 
 const channelHost: Omit<CouponListHost, "showDetail" | "pickSort"> = {
-  showLoading: () => void LumivaleChannelManger.instance.showLoading().catch(ExceptionRecorder.report),
-  dismissLoading: () => void LumivaleChannelManger.instance.dismissLoading().catch(ExceptionRecorder.report),
+  ...hostOverlay,
   toast: (text, type) =>
     void LumivaleChannelManger.instance.showToast(text, type).catch(ExceptionRecorder.report),
   open: (url) => void RouteManager.open(url).catch(ExceptionRecorder.report),
@@ -149,13 +147,7 @@ export class CouponListState extends ChangeNotifier {
     this.viewModel.sortType = next.sort;
     this.viewModel.filterType = next.filter;
     this.notifyListeners();
-    this.host.showLoading();
-    let answer: CouponPageAnswer | null = null;
-    try {
-      answer = await this.load();
-    } finally {
-      this.host.dismissLoading();
-    }
+    const answer = await withHostLoading(() => this.load(), {}, this.host);
     if (answer === null) return;
     if (answer.isLeft) {
       this.choice = previous;

@@ -5,6 +5,7 @@ import type { CardRepository } from "../../../../../repository/card/card_reposit
 import type { JsonMap } from "../../../../../request/schema/schema";
 import { Assets } from "../../../../../services/assets/assets";
 import { requestWithStepUp } from "../../../../../services/ivs/step_up_request";
+import { withHostLoading } from "../../../../../services/loading/host_loading";
 import { S } from "../../../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../../../services/network/request_error_extension";
 import { postEvent } from "../../../../../services/utils/statistic/post_event";
@@ -13,7 +14,6 @@ import { gray3Color } from "../../../../../services/utils/style/colors";
 import { useIsOnScreen } from "../../../../../shared/base/use_is_on_screen";
 import { showConfirmAlert } from "../../../../../shared/common_components/alert/confirm_alert";
 import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
-import { withHostLoading } from "../../../../../shared/common_components/loading/host_loading";
 import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import { AddressInfo } from "../../../card_detail/address_info";
 import { CardApplyPhysicalWidget, PhysicalCardApplyBlock } from "../../../card_detail/card_apply_physical";
