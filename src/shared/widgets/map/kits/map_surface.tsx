@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { CheckedPicture } from "../../image/checked_picture";
 import { wrapLongitude } from "./geo";
 import styles from "./map_surface.module.css";
 
@@ -163,7 +164,7 @@ type Gesture = {
 
 function MarkerPicture({ url }: { url: string }): ReactNode {
   return (
-    <img
+    <CheckedPicture
       src={url}
       alt=""
       draggable={false}
