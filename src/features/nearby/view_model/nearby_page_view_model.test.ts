@@ -294,7 +294,8 @@ describe("answers", () => {
       late.resolve({ ok: true, data: [outlet(late === second ? "OT-NEW" : "OT-OLD")] });
       expect(await older).toBe(false);
       expect(await newer).toBe(true);
-      expect([seen.loading, seen.dismissed, ids()]).toEqual([2, 1, ["OT-NEW"]]);
+      // One indicator raised for both, and dismissed once: a host that counts its calls ends it.
+      expect([seen.loading, seen.dismissed, ids()]).toEqual([1, 1, ["OT-NEW"]]);
       expect(calls).toEqual(["map", "content"]);
       await settle();
       expect(events(1139)).toHaveLength(1);

@@ -246,7 +246,9 @@ export class NearbyPageViewModel extends ChangeNotifier {
     const params = this.queryParams(useUserLocation, scene);
     const showsLoading = scene === NearbyRequestScene.Search || scene === NearbyRequestScene.Category;
     const query = this.queries.next();
-    if (showsLoading) {
+    // One indicator for a run of queries: a host counts its calls, so one raised by a query still out
+    // is not raised again, and the latest query's end is its one dismissal.
+    if (showsLoading && !this.isLoadingShown) {
       this.isLoadingShown = true;
       this.services.showLoading();
     }
