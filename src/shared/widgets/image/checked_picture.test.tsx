@@ -25,16 +25,16 @@ describe("the picture check", () => {
     expect(isShowablePictureAddress(url)).toBe(allowed);
   });
 
-  it.each([
-    ["file:///etc/passwd"],
-    ["javascript:alert(1)"],
-  ])("draws the fallback and no image element for %s", (url) => {
-    const { container } = render(
-      <CheckedPicture src={url} alt="" width={24} height={24} fallback={<span data-testid="empty" />} />,
-    );
-    expect(container.querySelector("img")).toBeNull();
-    expect(container.querySelector('[data-testid="empty"]')).not.toBeNull();
-  });
+  it.each([["file:///etc/passwd"], ["javascript:alert(1)"]])(
+    "draws the fallback and no image element for %s",
+    (url) => {
+      const { container } = render(
+        <CheckedPicture src={url} alt="" width={24} height={24} fallback={<span data-testid="empty" />} />,
+      );
+      expect(container.querySelector("img")).toBeNull();
+      expect(container.querySelector('[data-testid="empty"]')).not.toBeNull();
+    },
+  );
 
   it("draws an allowed address with the element's own attributes", () => {
     const { container } = render(
@@ -71,7 +71,9 @@ describe("image elements of the module", () => {
     const raw = productFiles(src)
       .map((file) => relative(src, file).split("\\").join("/"))
       .filter((file) => !file.startsWith("test/") && !allowedImageElements.has(file))
-      .filter((file) => /<img\s+[\w{]|createElement\(\s*["']img["']/.test(readFileSync(join(src, file), "utf8")));
+      .filter((file) =>
+        /<img\s+[\w{]|createElement\(\s*["']img["']/.test(readFileSync(join(src, file), "utf8")),
+      );
     expect(raw).toEqual([]);
   });
 });
