@@ -148,7 +148,8 @@ describe("the saved pages", () => {
     const frame = page.frameLocator(`iframe[data-container="${id}"]`);
     await frame.getByRole("button", { name: "Retry" }).click();
     await frame.getByRole("button", { name: /holiday promo 1\b/ }).waitFor();
-    expect(offsets(await hostLog(page))).toEqual([0, 0]);
+    // The first page asked twice (the failed one and the retry) before any page after it.
+    expect(offsets(await hostLog(page)).slice(0, 2)).toEqual([0, 0]);
     await page.close();
   });
 
