@@ -6,12 +6,12 @@ const rasterData = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=]*$/;
 
 /**
  * Whether an address may be an image element's source: one the picture loader would fetch, or a
- * picture this page holds already (a blob address of its own origin, a base64 raster picture).
+ * picture this page holds already (a blob address, a base64 raster picture).
  */
 export function isShowablePictureAddress(url: string | null | undefined): url is string {
   if (url === null || url === undefined || url === "") return false;
-  if (url.startsWith("blob:"))
-    return typeof location !== "undefined" && url.startsWith(`blob:${location.origin}/`);
+  // A blob address is made by this page's own script and loads only where it was made.
+  if (url.startsWith("blob:")) return true;
   if (url.startsWith("data:")) return rasterData.test(url);
   return isFetchablePictureAddress(url);
 }
