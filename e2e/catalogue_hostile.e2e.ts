@@ -9,6 +9,9 @@ import { settledFrame } from "./page_settle";
 // down again (as many "dismissLoading" as "showLoading" in each container).
 const browser = launchBrowser();
 const seeds = [1001, 1002, 1003];
+// CATALOGUE_ONLY=<text> walks only the pages whose path holds that text.
+const only = process.env.CATALOGUE_ONLY;
+const entries = pageCatalogue.filter((entry) => only === undefined || entry.path.includes(only));
 const inParallel = 6;
 
 type Seen = { page: string; seed: number; problem: string };
@@ -83,7 +86,7 @@ describe("the catalogue under hostile replies", () => {
   it(
     `every page settles on more than its app bar with its loading indicator down (seeds ${seeds.join(", ")})`,
     async () => {
-      const runs = seeds.flatMap((seed) => pageCatalogue.map((entry) => ({ entry, seed })));
+      const runs = seeds.flatMap((seed) => entries.map((entry) => ({ entry, seed })));
       const found: Seen[] = [];
       for (let at = 0; at < runs.length; at += inParallel) {
         const batch = runs.slice(at, at + inParallel);
