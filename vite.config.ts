@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 import { chunkGroups } from "./scripts/chunk_groups.ts";
 import { containerCsp } from "./scripts/container_csp.ts";
 import { hostPageBuild } from "./scripts/host_page_build.ts";
+import { releaseOutput } from "./scripts/release_output.ts";
 import { testImageServer } from "./scripts/test_image_server.ts";
 import { testPagesEntry } from "./scripts/test_pages_entry.ts";
 
@@ -32,8 +33,10 @@ export default defineConfig(({ mode }) => ({
       minPageGzipBytes: 1_700,
       maxChunksPerRoot: 6,
     }),
-    // The development host's page (index.html) is built by its own config, after the container.
+    // The development host's page (index.html) is built by its own config, after the container;
+    // a release build holds neither it nor the host's demo pictures.
     hostPageBuild(container),
+    releaseOutput(),
   ],
   oxc: { jsx: { runtime: "automatic" } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: "localhost" },

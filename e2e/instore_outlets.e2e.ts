@@ -81,10 +81,23 @@ describe("the in-store outlets page", () => {
     expect(outletQueries(await hostLog(without.page))).toEqual([{ merchantBrandId: "mb-102" }]);
   });
 
-  it("toasts a refused load", async () => {
-    const { page } = await open({ outlets: "fail" });
+  it("toasts a refused load and offers a retry", async () => {
+    const { page, frame } = await open({ outlets: "fail" });
     await expect
       .poll(() => toasts(page))
       .toEqual([{ title: "The outlets could not be loaded. Please try again.", type: "failed" }]);
+    await frame.getByRole("button", { name: "Retry" }).waitFor();
+  });
+
+  it.each([
+    ["an empty list", { code: "SUCCESS", data: [] }],
+    ["no list", { code: "SUCCESS", data: null }],
+  ])("shows the empty view for %s", async (_case, reply) => {
+    const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
+    await page.evaluate(({ path, reply }) => window.host.reply(path, reply), { path: outletsPath, reply });
+    const id = await page.evaluate((url) => window.host.open(url), outletsUrl);
+    const frame = page.frameLocator(`iframe[data-container="${id}"]`);
+    await frame.getByText("No Stores Yet").waitFor();
+    await page.close();
   });
 });

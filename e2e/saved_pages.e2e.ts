@@ -131,6 +131,28 @@ describe("the saved pages", () => {
     await page.close();
   }, 60_000);
 
+  it.each([
+    ["fails", { error: "Try again later" }],
+    ["holds no list", { reply: { code: "SUCCESS", data: null } }],
+    ["holds a number as text", { reply: { code: "SUCCESS", data: "12" } }],
+  ])("shows the error view when the first page %s, and the rows after a retry", async (_case, answer) => {
+    const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
+    await page.evaluate(
+      ({ path, answer }) =>
+        "error" in answer
+          ? window.host.replyError(path, answer.error, { code: "SYSTEM_BUSY" })
+          : window.host.reply(path, answer.reply),
+      { path: pagesPath, answer },
+    );
+    const id = await page.evaluate((url) => window.host.open(url), savedUrl);
+    const frame = page.frameLocator(`iframe[data-container="${id}"]`);
+    await frame.getByRole("button", { name: "Retry" }).click();
+    await frame.getByRole("button", { name: /holiday promo 1\b/ }).waitFor();
+    // The first page asked twice (the failed one and the retry) before any page after it.
+    expect(offsets(await hostLog(page)).slice(0, 2)).toEqual([0, 0]);
+    await page.close();
+  });
+
   it("offers the shop tab on an empty list", async () => {
     const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
     await page.evaluate((path) => window.host.reply(path, { code: "SUCCESS", data: [] }), pagesPath);

@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 import { build } from "vite";
+import { releaseMode } from "./release_output";
 
 const hostConfig = resolve(import.meta.dirname, "../vite.host.config.ts");
 
@@ -13,7 +14,7 @@ function inputsOf(config: ResolvedConfig): string[] {
 
 /**
  * After a build of the page container (`container` among its inputs), builds the development host's
- * page with its own config into the same folder, in the same mode.
+ * page with its own config into the same folder, in the same mode; a release build has no host page.
  */
 export function hostPageBuild(container: string): Plugin {
   let config: ResolvedConfig | null = null;
@@ -24,7 +25,7 @@ export function hostPageBuild(container: string): Plugin {
       config = resolved;
     },
     async closeBundle() {
-      if (config === null || !inputsOf(config).includes(container)) return;
+      if (config === null || config.mode === releaseMode || !inputsOf(config).includes(container)) return;
       await build({
         configFile: hostConfig,
         mode: config.mode,

@@ -103,9 +103,16 @@ describe("message detail page", () => {
       "This message is no longer available",
     ],
     ["a lost connection", "MSG-0001", (): HostAnswer => ({ error: "offline" }), "No internet connection"],
+    [
+      "a reply without a message",
+      "MSG-0001",
+      () => envelope({ code: "SUCCESS", data: null }),
+      "Something went wrong. Please try again.",
+    ],
   ])("shows the error view after %s", async (_name, id, answer, text) => {
     await open(id, answer);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
   });
 
   it("refuses an empty id before any request and shows the error view", async () => {

@@ -1,4 +1,4 @@
-import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import { failedStatus, type LoadStatus, readyStatus } from "../../core/bloc/load_status";
 import type { MessageItem } from "../../repository/message/messages_info";
 import { MessagesRepository } from "../../repository/message/messages_repository";
 import { ETLocation } from "../../services/utils/statistic/event_map";
@@ -34,6 +34,7 @@ export class MessageDetailViewModel extends LoadingScaffoldNotifier {
         mktTaskId: item?.mktTaskId,
       },
     });
-    return readyStatus;
+    // A reply without a message leaves nothing to show: the error view with its retry instead.
+    return item === null ? failedStatus() : readyStatus;
   }
 }

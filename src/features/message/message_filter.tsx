@@ -116,11 +116,13 @@ export function MessageCategoryListWidget({
     return scrollLeftTo(element, target, chipScrollMs);
   });
 
+  // A reply may name a category twice; the "all" chip has no id.
+  const chipKeys = rowKeys(chips, (chip) => chip.id);
   return (
     <ul ref={list} className={styles.chips} aria-label={S.message_category}>
       {chips.map((chip, index) => (
         <MessageCategoryItem
-          key={chip.id ?? "\u0000all"}
+          key={chipKeys[index]}
           name={chip.name}
           isSelected={index === selectedIndex}
           hasDot={chip.hasDot}

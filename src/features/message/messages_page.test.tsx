@@ -130,6 +130,28 @@ describe("category chips", () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps keys of their own when the reply repeats categories and messages", async () => {
+    const warned = vi.spyOn(console, "error").mockImplementation(() => {});
+    const repeated = [...categories, categories[0], { displayName: "No id" }, { displayName: "No id" }];
+    await open({
+      messages: [message("A"), message("A"), message("B")],
+      answer: (method) =>
+        method === "networkGet"
+          ? envelope({
+              code: "SUCCESS",
+              data: { messages: [message("A"), message("A")], categories: repeated, businessLines },
+            })
+          : null,
+    });
+    const chips = within(screen.getByRole("list", { name: "Message Category" }));
+    expect(chips.getAllByRole("button", { name: "Transactions" })).toHaveLength(2);
+    expect(chips.getAllByRole("button", { name: "No id" })).toHaveLength(2);
+    expect(warned.mock.calls.map(([text]) => String(text)).filter((text) => text.includes("key"))).toEqual(
+      [],
+    );
+    warned.mockRestore();
+  });
+
   it("a tapped chip posts 1086, filters and refreshes; the selected chip does nothing", async () => {
     const { events, requests } = await open();
     fireEvent.click(chip("All"));

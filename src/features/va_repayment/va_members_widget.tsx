@@ -6,6 +6,7 @@ import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../shared/widgets/asset_views/default_package_assets";
+import { CheckedPicture } from "../../shared/widgets/image/checked_picture";
 import { OrvelCachedNetworkImage } from "../../shared/widgets/image/orvel_cached_network_image";
 import { useElementSize } from "../../shared/widgets/painted/use_element_size";
 import styles from "./va.module.css";
@@ -43,7 +44,7 @@ function MemberLogo({ logo, isPicture }: { logo: string; isPicture: boolean }) {
   return (
     <span className={styles.logo}>
       {isPicture ? (
-        <img src={logo} alt="" {...size} />
+        <CheckedPicture src={logo} alt="" {...size} />
       ) : (
         <OrvelCachedNetworkImage
           imageUrl={logo}

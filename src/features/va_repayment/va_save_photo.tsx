@@ -13,6 +13,7 @@ import pageStyles from "../../shared/common_components/bnpl_card_cash_common/cha
 import { RepaymentChannelLayout } from "../../shared/common_components/bnpl_card_cash_common/otc_components";
 import { RepaymentInstructions } from "../../shared/repayment_scaffold/repayment_instructions/repayment_instructions";
 import type { RepaymentInstructionsViewObject } from "../../shared/repayment_scaffold/repayment_instructions/repayment_instructions_view_object";
+import { CheckedPicture } from "../../shared/widgets/image/checked_picture";
 import styles from "./va.module.css";
 import { VaMembersWidget } from "./va_members_widget";
 import type { VARepaymentVo } from "./va_repayment_vo";
@@ -53,7 +54,9 @@ export function VASavePhotoWidget({
   const schemes = vo.supportedSchemes;
   return (
     <div className={pageStyles.photo} style={{ backgroundColor: cssColor(canaryColor) }}>
-      {logoUrl !== null && <img className={pageStyles.photoLogo} src={logoUrl} alt="" height={40} />}
+      {logoUrl !== null && (
+        <CheckedPicture className={pageStyles.photoLogo} src={logoUrl} alt="" height={40} />
+      )}
       <section className={pageStyles.card}>
         <RepaymentChannelLayout name={vo.channelName} subtitle={vo.tip} logo={vo.logo} isPicture />
         <div className={pageStyles.greyCard} style={{ backgroundColor: cssColor(grayBgColor) }}>

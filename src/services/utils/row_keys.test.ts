@@ -10,8 +10,17 @@ describe("rowKeys", () => {
       ["A", null, "", undefined],
       ["id:A", "none", "none#1", "none#2"],
     ],
+    ["an id that looks like a counted repeat", ["A", "A#1", "A"], ["id:A", "id:A#1", "id:A#2"]],
+    ["a counted-looking id before its repeat", ["A#1", "A", "A"], ["id:A#1", "id:A", "id:A#2"]],
+    ["a text and a number of one spelling", ["5", 5, "none", null], ["id:5", "id:5#1", "id:none", "none"]],
   ])("%s", (_case, ids, keys) => {
     expect(rowKeys(ids, (id) => id)).toEqual(keys);
+  });
+
+  it("gives every row a key of its own, whatever the reply repeats", () => {
+    const ids = ["A", "A", "A#1", "A#1", null, "none", "#1", "", "A#2", "A"];
+    const keys = rowKeys(ids, (id) => id);
+    expect(new Set(keys).size).toBe(ids.length);
   });
 
   it("keeps the key of a row when a row before it leaves", () => {

@@ -9,12 +9,17 @@ export function rowKeys<T>(
   idOf: (row: T) => string | number | null | undefined,
 ): string[] {
   const seen = new Map<string, number>();
+  const used = new Set<string>();
   return rows.map((row) => {
     const id = idOf(row);
     const text = id === null || id === undefined || id === "" ? "none" : `id:${id}`;
-    const count = seen.get(text) ?? 0;
+    let count = seen.get(text) ?? 0;
+    let key = count === 0 ? text : `${text}#${count}`;
+    // An id that itself reads like a counted repeat ("A#1") must not take a later repeat's key.
+    while (used.has(key)) key = `${text}#${++count}`;
     seen.set(text, count + 1);
-    return count === 0 ? text : `${text}#${count}`;
+    used.add(key);
+    return key;
   });
 }
 

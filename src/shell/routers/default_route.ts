@@ -320,29 +320,40 @@ export const defaultEntries: readonly RouteEntry[] = [
   ),
 ];
 
-/** Pages for developers and tests; never part of a release build. */
+/**
+ * The developers' pages (requests, picture cache, exposure): left out of the bundle a release is
+ * built as (mode "production"), so none of their code ships.
+ */
+const developerEntries: readonly RouteEntry[] =
+  import.meta.env.MODE === "production"
+    ? []
+    : [
+        noParamsRoute(
+          "/path/flutterDebug",
+          PageName.PageNull,
+          () => import("../../features/request_debug/request_debug_page"),
+        ),
+        routeEntry(
+          "/path/debug/image_cache",
+          PageName.PageNull,
+          () => import("../../shared/widgets/image/image_cache_debug_page"),
+          (a) => ({ urls: textOr(a, "urls", "") }),
+        ),
+        noParamsRoute(
+          "/path/debug/exposure",
+          PageName.PageNull,
+          () => import("../../shared/exposure/exposure_debug_page"),
+        ),
+      ];
+
+/** Pages for developers and tests: only in builds of a non-release build type. */
 export const defaultDebugEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/test_back_and_navigator",
     PageName.PageNull,
     () => import("../../services/ivs/test_ivs_task_page"),
   ),
-  noParamsRoute(
-    "/path/flutterDebug",
-    PageName.PageNull,
-    () => import("../../features/request_debug/request_debug_page"),
-  ),
-  routeEntry(
-    "/path/debug/image_cache",
-    PageName.PageNull,
-    () => import("../../shared/widgets/image/image_cache_debug_page"),
-    (a) => ({ urls: textOr(a, "urls", "") }),
-  ),
-  noParamsRoute(
-    "/path/debug/exposure",
-    PageName.PageNull,
-    () => import("../../shared/exposure/exposure_debug_page"),
-  ),
+  ...developerEntries,
 ];
 
 export function defaultTable(): readonly RouteEntry[] {

@@ -32,6 +32,7 @@ import {
 import { RepaymentInstructionsViewObject } from "../../../shared/repayment_scaffold/repayment_instructions/repayment_instructions_view_object";
 import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { OrvelImageUtil } from "../../../shared/widgets/capture/orvel_image_util";
+import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
 import type { OtcPaymentDetailsArgs } from "./otc_page_args";
 import { CardOTCPendingPaymentViewModel, type PCModel, pcModelOf } from "./otc_pending_payment_view_model";
 
@@ -58,7 +59,7 @@ function PCPhotoWidget({
 }) {
   return (
     <div className={styles.photo} style={{ backgroundColor: cssColor(canaryColor) }}>
-      {logoUrl !== null && <img className={styles.photoLogo} src={logoUrl} alt="" height={40} />}
+      {logoUrl !== null && <CheckedPicture className={styles.photoLogo} src={logoUrl} alt="" height={40} />}
       <section className={styles.card}>
         <RepaymentChannelLayout name={pc.displayName} subtitle={channelTip} logo={pc.logoUrl} isPicture />
         <div className={styles.greyCard} style={{ backgroundColor: cssColor(grayBgColor) }}>

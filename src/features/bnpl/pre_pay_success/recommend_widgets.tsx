@@ -26,6 +26,7 @@ import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../shared/widgets/asset_views/default_package_assets";
+import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
 import styles from "./pre_pay_success.module.css";
 import {
   brandClickExtra,
@@ -83,7 +84,7 @@ function PlainImage({
   return url === undefined || url === "" ? (
     <span className={className} style={{ width, height }} />
   ) : (
-    <img className={className} src={url} alt="" style={{ width, height }} />
+    <CheckedPicture className={className} src={url} alt="" style={{ width, height }} />
   );
 }
 

@@ -123,7 +123,6 @@ describe("card detail load and tab choice", () => {
     ["physical none, not physicalable", [virtual, physical("NONE")], false, null, "VIRTUAL", false],
     ["physical none, physicalable absent", [virtual, physical("NONE")], undefined, null, "VIRTUAL", true],
     ["physical active", [virtual, physical("ACTIVE")], true, null, "VIRTUAL", true],
-    ["no cards", [], true, null, "VIRTUAL", true],
     ["a given type", [virtual, physical("APPROVED")], true, "VIRTUAL", "VIRTUAL", true],
   ])("%s", async (_case, cards, physicalable, given, tab, statePhysicalable) => {
     const s = await setup({ "/api/card/details": [details(cards, { physicalable })] }, { cardType: given });
@@ -161,6 +160,9 @@ describe("card detail load and tab choice", () => {
     ],
     ["a null card entry", details([virtual, null]), "NETWORK_ERROR", ""],
     ["a card of the wrong type", details([{ ...virtual, cardPin: "yes" }]), "NETWORK_ERROR", ""],
+    ["no cards", details([]), "", ""],
+    ["cards of no known type", details([{ ...virtual, cardType: "GOLD" }]), "", ""],
+    ["no details", envelope({ code: "SUCCESS", data: null }), "", ""],
   ])("fails the load on %s and loads again on retry", async (_case, reply, code) => {
     const s = await setup({ "/api/card/details": [reply, details([virtual])] });
     await s.run(new s.CardDetailGetDataEvent());

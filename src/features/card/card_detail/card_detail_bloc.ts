@@ -268,6 +268,11 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
     const cards = details?.cardInfoList;
     const virtualCard = cardOfType(cards, CardType.VIRTUAL);
     const physicalCard = cardOfType(cards, CardType.PHYSICAL);
+    if (virtualCard === null && physicalCard === null) {
+      // A reply without a card of either kind leaves the page nothing to show: the error view.
+      emit(this.state.copyWith({ loading: failedStatus() }));
+      return;
+    }
     postEvent(Action.ActivatePhysicalCardDisplay, {
       extra: { buttonStatus: physicalCard?.canActive === true ? "enabled" : "disbled" },
     });

@@ -1,12 +1,14 @@
 import { useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
+import { loadingStatus } from "../../../core/bloc/load_status";
 import type { SavedWebPageItemModel } from "../../../repository/saved/saved_web_page_item_model";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { white } from "../../../services/utils/style/colors";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { SavedWebPageEmptyDataPlaceholder } from "../../../shared/common_components/common_empty_data_placeholder";
 import { BlocRefreshWidget } from "../../../shared/common_components/refresh/bloc_refresh_widget";
@@ -46,7 +48,16 @@ function SavedWebPageList() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const data = state.data;
   const list =
-    data === undefined ? null : data.length === 0 ? (
+    data === undefined ? (
+      // Nothing while the first refresh is out; its failure shows the error view with a retry.
+      <LoadingScaffold
+        status={state.refreshState ?? loadingStatus}
+        loadingBuilder={() => null}
+        onRetry={() => bloc.add(new SavedWebRefreshDataEvent())}
+      >
+        {null}
+      </LoadingScaffold>
+    ) : data.length === 0 ? (
       <SavedWebPageEmptyDataPlaceholder />
     ) : (
       <PaginatedBlocListView<SavedWebPageItemModel>

@@ -164,7 +164,9 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
     this.deletedIds = deletedSince;
     const page = result.right.data;
     const data = page?.filter((row) => !deletedSince.some((id) => sameId(row.id, id)));
-    emit(this.state.copyWith({ refreshState: readyStatus, ...(data == null ? {} : { data }) }));
+    // A reply without a list, before any list arrived, is a failed first load: the page has no rows to show.
+    const refreshState = data == null && this.state.data === undefined ? failedStatus() : readyStatus;
+    emit(this.state.copyWith({ refreshState, ...(data == null ? {} : { data }) }));
     this.paging.arrived(request, page?.length ?? 0);
   }
 

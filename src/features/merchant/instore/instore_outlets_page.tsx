@@ -8,6 +8,7 @@ import { S } from "../../../services/localized_resource/localized";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
+import { EmptyMerchantListWidget } from "../../../shared/common_components/lists/store_list_states";
 import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import styles from "./instore_outlets.module.css";
 import type { InstoreOutletsArgs } from "./instore_outlets_args";
@@ -97,6 +98,7 @@ export default function InstoreOutletsPage({ args }: { args: InstoreOutletsArgs 
         <PullRefreshWidget
           host={state}
           builder={() => {
+            if (state.outlets.length === 0) return <EmptyMerchantListWidget />;
             // A pull to refresh may bring the outlets in another order; one without id keeps its place.
             const keys = rowKeys(state.outlets, (outlet) => outlet.id);
             return (

@@ -6,6 +6,7 @@ import { S } from "../../../services/localized_resource/localized";
 import { errorRedColor } from "../../../services/utils/style/colors";
 import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
+import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
 import styles from "../nearby.module.css";
 import {
   cardEntries,
@@ -36,7 +37,7 @@ function NetworkPicture(props: {
 }): ReactNode {
   if (props.url === undefined || props.url === "") return props.fallback;
   return (
-    <img
+    <CheckedPicture
       className={props.className}
       src={props.url}
       alt=""

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
 import { CommonSearchBar } from "../../../shared/common_components/frames/list_frames";
 import styles from "../nearby.module.css";
 import type { NearbyFilterType } from "../view_model/nearby_enums";
@@ -15,6 +16,8 @@ export function NearbyPageBar(props: {
 }): ReactNode {
   const viewModel = useListenable(props.viewModel);
   const { searchCondition } = viewModel;
+  // A reply may repeat a category, or name one by neither id nor name: each chip keeps its own key.
+  const categoryKeys = rowKeys(viewModel.categories, (category) => category.id ?? category.categoryName);
   return (
     <header className={styles.bar} style={{ height: viewModel.barHeight }}>
       <div className={styles.barSearch}>
@@ -25,12 +28,12 @@ export function NearbyPageBar(props: {
           onClear={() => viewModel.clearBrand(props.onFilterChanged)}
         />
       </div>
-      {viewModel.categories.length === 0 ? null : (
+      {categoryKeys.length === 0 ? null : (
         <ul className={styles.chips} aria-label={S.nearby}>
-          {viewModel.categories.map((category) => {
+          {viewModel.categories.map((category, index) => {
             const item = new NearbyFilterItemViewModel(category);
             return (
-              <li key={category.id ?? category.categoryName}>
+              <li key={categoryKeys[index]}>
                 <NearbyConditionItem
                   selected={item.equals(searchCondition.filter)}
                   label={category.categoryName ?? ""}

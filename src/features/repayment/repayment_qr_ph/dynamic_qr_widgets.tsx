@@ -11,6 +11,7 @@ import {
   grayColor,
 } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
 import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./dynamic_qr.module.css";
 import { isCardRepayment } from "./dynamic_qr_bloc";
@@ -57,7 +58,12 @@ export function SourceLogo({
 }) {
   if (isPicture)
     return (
-      <img src={url === "" ? assets.assetsPhcardCardDefault.url : url} alt="" width={width} height={height} />
+      <CheckedPicture
+        src={url === "" ? assets.assetsPhcardCardDefault.url : url}
+        alt=""
+        width={width}
+        height={height}
+      />
     );
   const fallback = () => assets.assetsPhcardCardDefault.toSvgPicture({ width, height });
   return (
@@ -104,7 +110,7 @@ export function DynamicQrAmountWidget({ amount, countdown }: { amount: string; c
 function QrCodeWithLogoWidget({ imageUrl, side }: { imageUrl: string; side: number | string }) {
   return (
     <div className={styles.qrSquare} style={{ width: side, height: side }}>
-      <img className={styles.qrImage} src={imageUrl} alt={S.pay_now} />
+      <CheckedPicture className={styles.qrImage} src={imageUrl} alt={S.pay_now} />
       <span className={styles.qrLogo}>
         {assets.assetsIcPhQrCodeLogo.toSvgPicture({ width: 44, height: 44 })}
       </span>
@@ -169,7 +175,7 @@ function PoweredBy({ channelLogo, isPicture = false }: { channelLogo: string | n
         {S.repayment_cashier_qr_powered_by}
       </span>
       {isPicture ? (
-        <img src={channelLogo} alt="" width={40} height={16} />
+        <CheckedPicture src={channelLogo} alt="" width={40} height={16} />
       ) : (
         <OrvelCachedNetworkImage imageUrl={channelLogo} alt="" width={40} height={16} />
       )}
@@ -203,7 +209,11 @@ export function DynamicQrSupportWidget({ onTap }: { onTap: () => void }) {
     <button type="button" className={styles.supportCard} onClick={onTap}>
       <span className={styles.supportText}>
         <span style={textStyleCss(boldTitle({ fontSize: 15 }))}>{S.supported_banking_apps}</span>
-        <img className={styles.supportImage} src={assets.imagesIcRepaymentQrPhSupport.url} alt="" />
+        <CheckedPicture
+          className={styles.supportImage}
+          src={assets.imagesIcRepaymentQrPhSupport.url}
+          alt=""
+        />
       </span>
       {assets.assetsIcArrowDark.toSvgPicture({ width: 16, height: 16 })}
     </button>

@@ -77,7 +77,7 @@ describe("ShopCardTitle", () => {
     ["the first block", { isFirst: true }, "16px", false, false],
     [
       "a later block with more",
-      { showMore: true, iconUrl: "/test-images/demo-icon.svg" },
+      { showMore: true, iconUrl: "https://img.orvel.ph/test-images/demo-icon.svg" },
       "24px",
       true,
       true,
@@ -110,18 +110,18 @@ const categories = [
     id: 12,
     categoryName: "Food & Drinks",
     iconPath: "food.svg",
-    iconUrl: "/test-images/food.svg",
+    iconUrl: "https://img.orvel.ph/test-images/food.svg",
     actionUrl: "quintabel://app/path/all_stores?categoryId=12",
   },
   {
     id: 14,
     categoryName: "Fashion",
     iconPath: "fashion.png",
-    iconUrl: "/test-images/fashion.png",
+    iconUrl: "https://img.orvel.ph/test-images/fashion.png",
     actionUrl: "quintabel://app/path/all_stores?categoryId=14",
   },
   { id: 1201, categoryName: "Coffee", iconPath: "coffee.svg" },
-  { id: 1202, categoryName: "Milk Tea", iconUrl: "/test-images/tea.webp" },
+  { id: 1202, categoryName: "Milk Tea", iconUrl: "https://img.orvel.ph/test-images/tea.webp" },
 ].map((each) => ShopCategory.fromJson(each));
 const chips = CategoryFlowViewObject.categoryVOs(categories);
 
@@ -154,7 +154,9 @@ describe("CategoryFlowItem", () => {
     const { container } = render(<CategoryFlowItem items={chips} />);
     expect(container.querySelector("svg")).toBeNull();
     const svg = container.querySelectorAll('img[data-kind="network-svg"]');
-    expect([...svg].map((img) => img.getAttribute("src"))).toEqual(["/test-images/food.svg"]);
+    expect([...svg].map((img) => img.getAttribute("src"))).toEqual([
+      "https://img.orvel.ph/test-images/food.svg",
+    ]);
     const coffee = screen.getByRole("button", { name: "Coffee" });
     expect(coffee.childElementCount).toBe(1);
   });

@@ -288,8 +288,15 @@ describe("the shop feed's views", () => {
 
   it("draws the header icons only as images, with their dots", () => {
     const configs = [
-      ShopTopRightConfig.fromJson({ iconUrl: "/test-images/demo-icon.svg", updated: true, type: "VOUCHER" }),
-      ShopTopRightConfig.fromJson({ iconUrl: "/test-images/demo-icon.svg", type: "FAVORITE" }),
+      ShopTopRightConfig.fromJson({
+        iconUrl: "https://img.orvel.ph/test-images/demo-icon.svg",
+        updated: true,
+        type: "VOUCHER",
+      }),
+      ShopTopRightConfig.fromJson({
+        iconUrl: "https://img.orvel.ph/test-images/demo-icon.svg",
+        type: "FAVORITE",
+      }),
     ];
     const onTap = vi.fn();
     const { container } = render(<ShopTopWidget topRightConfigs={configs} onTap={onTap} />);
@@ -299,6 +306,17 @@ describe("the shop feed's views", () => {
     expect(screen.getAllByTestId("top-right-dot")).toHaveLength(1);
     screen.getByRole("button", { name: "FAVORITE" }).click();
     expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ["file:///etc/passwd"],
+    ["javascript:alert(1)"],
+    [`https://img.orvel.ph/${"a".repeat(200_000)}.svg`],
+  ])("draws no picture for a header icon at %.40s, and keeps its button", (iconUrl) => {
+    const configs = [ShopTopRightConfig.fromJson({ iconUrl, type: "VOUCHER" })];
+    const { container } = render(<ShopTopWidget topRightConfigs={configs} onTap={() => {}} />);
+    expect(container.querySelectorAll("img")).toHaveLength(0);
+    expect(screen.getByRole("button", { name: "VOUCHER" })).toBeTruthy();
   });
 });
 

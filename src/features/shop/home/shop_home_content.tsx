@@ -26,6 +26,7 @@ import {
 import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
 import { StringGroupKey } from "../../../shared/exposure/group_key";
+import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
 import { whatsNewRatio } from "../components/cards/shop_cards_layout";
 import { ShopCustomCardsWidget } from "../components/cards/shop_custom_cards_widget";
 import { ShopDealsCard } from "../components/cards/shop_deals_card";
@@ -61,7 +62,7 @@ function ShopTopIconWidget({
     <button type="button" className={styles.topIcon} onClick={onTap} aria-label={config.type ?? ""}>
       <span className={styles.topIconBox}>
         {url !== "" && (
-          <img
+          <CheckedPicture
             src={url}
             alt=""
             width={24}

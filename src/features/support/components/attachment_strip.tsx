@@ -4,6 +4,7 @@ import {
   DefaultPackageLottie,
   DefaultPackageSvgPicture,
 } from "../../../shared/widgets/asset_views/default_package_assets";
+import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
 import type { AttachmentFile, AttachmentStatus } from "../model/support_models";
 import styles from "../support.module.css";
 
@@ -62,7 +63,7 @@ function AttachmentItem({
   const isGrey = slot.path !== "" && slot.status !== "SUCCESS";
   const content = (
     <>
-      {cover !== null && <img className={styles.cover} src={cover} alt="" />}
+      {cover !== null && <CheckedPicture className={styles.cover} src={cover} alt="" />}
       <span className={styles.statusIcon}>{getStatusIcon(slot.status)}</span>
     </>
   );

@@ -163,6 +163,8 @@ describe("voucher centre reloads", () => {
       expect(t.steps).toEqual(["showLoading", "dismissLoading"]);
       expect(t.viewModel.condition.filter).toBeNull();
       expect(t.viewModel.vouchers).toHaveLength(20);
+      // The rows shown are those already reported: no second look at the list re-posts them.
+      expect(t.reevaluated).toEqual([]);
     },
   );
 
@@ -177,6 +179,7 @@ describe("voucher centre reloads", () => {
     await t.state.onFilterChanged(null, 0);
     expect([t.viewModel.condition.sortType, t.viewModel.condition.filter]).toEqual(["EXPIRING", null]);
     expect(t.events(1488)).toEqual([]);
+    expect(t.reevaluated).toEqual([]);
   });
 
   it("a refresh under way is set idle before a reload", async () => {

@@ -105,12 +105,13 @@ export class VoucherCenterPageViewModel extends ChangeNotifier {
 
   /** A chip's change, or none for a new sort (already applied). */
   async onFilterChanged(filter: VoucherFilter | null, index: number): Promise<void> {
-    await this.reload(() => {
+    const isLoaded = await this.reload(() => {
       if (filter === null) return;
       this.viewModel.postFilterEvent(filter, index);
       this.viewModel.filterChanged(filter);
     }).catch(() => false);
-    this.eventController.notifyDataSetChanged({ groupKey: voucherCenterGroups.list });
+    // A failed reload keeps the rows already reported: looking again would post them a second time.
+    if (isLoaded) this.eventController.notifyDataSetChanged({ groupKey: voucherCenterGroups.list });
   }
 
   onSearchBarTap(): Promise<void> {

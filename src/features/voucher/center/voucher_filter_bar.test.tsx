@@ -12,11 +12,11 @@ afterEach(() => {
 
 const categories = [{ id: 2, categoryName: "Food & Drinks" }, { id: 8 }];
 
-async function setUp(nearby: boolean) {
+async function setUp(nearby: boolean, levelOne: unknown[] = categories) {
   await loadEngine((method, args) => {
     if (method !== "networkGet") return { reply: null };
     const { path } = args as { path: string };
-    if (path.endsWith("/level-one")) return envelope({ code: "SUCCESS", data: categories });
+    if (path.endsWith("/level-one")) return envelope({ code: "SUCCESS", data: levelOne });
     if (path.endsWith("/floors")) return envelope({ code: "SUCCESS", data: {} });
     return envelope({ code: "SUCCESS", data: { vouchers: [] } });
   });
@@ -74,6 +74,24 @@ describe("centre filter bar chips", () => {
   ])("come from the view model's list %s", async (_case, nearby, chips) => {
     const t = await setUp(nearby);
     expect(t.chips()).toEqual(chips);
+  });
+
+  it("keep keys of their own when the reply repeats a category", async () => {
+    const warned = vi.spyOn(console, "error").mockImplementation(() => {});
+    const t = await setUp(false, [...categories, { id: 2, categoryName: "Food & Drinks" }, {}, {}]);
+    expect(t.chips().map(([name]) => name)).toEqual([
+      "Sort",
+      "Online",
+      "In-store",
+      "Food & Drinks",
+      "",
+      "Food & Drinks",
+      "",
+      "",
+    ]);
+    expect(warned.mock.calls.map(([text]) => String(text)).filter((text) => text.includes("key"))).toEqual(
+      [],
+    );
   });
 
   it("select from the condition; a nameless category still selects its own", async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
+import { rowKeys } from "../../../services/utils/row_keys";
 import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import {
   DefaultPackageImage,
@@ -54,6 +55,10 @@ export function VoucherFilterBar({
   );
   const { condition } = viewModel;
   const isSelected = (filter: VoucherFilter) => filter.equals(condition.filter);
+  // A reply may name a category twice: each chip keeps a key of its own.
+  const keys = rowKeys(viewModel.filters, (chip) =>
+    chip.type === FilterUiType.CATEGORY ? `category-${chip.category?.id ?? ""}` : chip.type,
+  );
   return (
     <div className={styles.bar} role="toolbar" aria-label={S.voucher_filter_sort}>
       {viewModel.filters.map((chip, index) => {
@@ -61,7 +66,7 @@ export function VoucherFilterBar({
           case FilterUiType.SORT:
             return (
               <VoucherConditionItem
-                key="sort"
+                key={keys[index]}
                 selected={false}
                 index={index}
                 onTap={(at) => void logic.onSortTap(at, (sort) => showVoucherSortSheet(sort, true))}
@@ -74,7 +79,7 @@ export function VoucherFilterBar({
             const filter = new VoucherFilter(VoucherFilterType.ONLINE);
             return (
               <VoucherConditionItem
-                key="online"
+                key={keys[index]}
                 selected={isSelected(filter)}
                 index={index}
                 onTap={(at) => onFilterChanged(filter, at)}
@@ -87,7 +92,7 @@ export function VoucherFilterBar({
             const filter = new VoucherFilter(VoucherFilterType.IN_STORE);
             return (
               <VoucherConditionItem
-                key="in_store"
+                key={keys[index]}
                 selected={isSelected(filter)}
                 index={index}
                 onTap={(at) => onFilterChanged(filter, at)}
@@ -99,7 +104,7 @@ export function VoucherFilterBar({
           case FilterUiType.NEAR_BY:
             return (
               <VoucherConditionItem
-                key="nearby"
+                key={keys[index]}
                 selected={isSelected(new VoucherFilter(VoucherFilterType.NEAR_BY))}
                 index={index}
                 onTap={(at) => void logic.onNearbyTap(at)}
@@ -112,7 +117,7 @@ export function VoucherFilterBar({
             const filter = new VoucherFilter(VoucherFilterType.CATEGORY, chip.category ?? null);
             return (
               <VoucherConditionItem
-                key={`category-${chip.category?.id ?? `name-${chip.category?.categoryName ?? ""}`}`}
+                key={keys[index]}
                 selected={isSelected(filter)}
                 index={index}
                 onTap={(at) => onFilterChanged(filter, at)}

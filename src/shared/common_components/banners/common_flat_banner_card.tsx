@@ -3,6 +3,7 @@ import { CommonApi } from "../../../repository/common/common_api";
 import { S } from "../../../services/localized_resource/localized";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { cssColor } from "../../../services/utils/style/colors";
+import { CheckedPicture } from "../../widgets/image/checked_picture";
 import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import { BannerDots } from "./banner_dots";
 import {
@@ -157,7 +158,7 @@ function FlatBanner({
   return (
     <BannerButton name={name} onTap={onTap}>
       {/* Without an address the grey background stands alone, as for a picture that failed. */}
-      {imageUrl !== "" && <img className={styles.flatImage} src={imageUrl} alt="" />}
+      {imageUrl !== "" && <CheckedPicture className={styles.flatImage} src={imageUrl} alt="" />}
       <span className={styles.flatFrame} style={{ border: `0.5px solid ${cssColor(0x18eaeaea)}` }} />
     </BannerButton>
   );

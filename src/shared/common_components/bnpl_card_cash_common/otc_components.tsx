@@ -26,6 +26,7 @@ import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../widgets/asset_views/default_package_assets";
+import { CheckedPicture } from "../../widgets/image/checked_picture";
 import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import styles from "./otc_components.module.css";
 import { OtcCountdown, otcCountdownText } from "./otc_countdown";
@@ -129,7 +130,7 @@ export function PcPaymentCodeNoChannelWidget({
       {barCodeUrl !== undefined && barCodeUrl !== null && (
         <>
           <div className={styles.barCode}>
-            <img src={barCodeUrl} alt={code} />
+            <CheckedPicture src={barCodeUrl} alt={code} />
           </div>
           <p
             className={styles.barCodeDesc}
@@ -161,7 +162,7 @@ export function ChannelLogo({ logo, isPicture = false }: { logo: string; isPictu
       return DefaultPackageImage.asset(logo, size);
     case "network":
       // A saved picture fetches plain addresses itself.
-      if (isPicture) return logo === "" ? empty() : <img src={logo} alt="" {...size} />;
+      if (isPicture) return logo === "" ? empty() : <CheckedPicture src={logo} alt="" {...size} />;
       return (
         <OrvelCachedNetworkImage imageUrl={logo} alt="" {...size} placeholder={empty} errorWidget={empty} />
       );

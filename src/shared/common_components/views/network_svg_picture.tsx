@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { CheckedPicture } from "../../widgets/image/checked_picture";
 
 export interface NetworkSvgPictureProps {
   readonly url: string;
@@ -19,7 +20,7 @@ function SvgImage({ url, width, height, alt = "" }: NetworkSvgPictureProps) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   if (state === "failed") return null;
   return (
-    <img
+    <CheckedPicture
       src={url}
       width={width}
       height={height}

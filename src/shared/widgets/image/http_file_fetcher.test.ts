@@ -87,6 +87,19 @@ describe("picture addresses", () => {
     expect(isFetchablePictureAddress(url, base)).toBe(allowed);
   });
 
+  const signed = (length: number) => {
+    const start = "https://cdn.orvel.ph/a.png?sig=";
+    return start + "a".repeat(length - start.length);
+  };
+  it.each([
+    ["of 8,192 characters", signed(8_192), true],
+    ["of 8,193 characters", signed(8_193), false],
+    ["of 200,000 characters", signed(200_000), false],
+    ["of 8,193 characters to a packaged asset", `/assets/${"a".repeat(8_185)}`, false],
+  ])("an address %s may be fetched: %s", (_case, url, allowed) => {
+    expect(isFetchablePictureAddress(url, base)).toBe(allowed);
+  });
+
   it("refuses an address before any request and says so in the debug log", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const fetchFile = vi.fn(async () => new Response("x"));
@@ -97,6 +110,19 @@ describe("picture addresses", () => {
     expect(fetchFile).not.toHaveBeenCalled();
     expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
       "[ImageCache] refused a picture address that is neither http(s) nor a packaged asset: javascript:alert(document.cookie)",
+    ]);
+    debug.mockRestore();
+  });
+
+  it("refuses a huge address before any request, logging only its length", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const fetchFile = vi.fn(async () => new Response("x"));
+    const fetcher = new HttpFileFetcher(10, fetchFile);
+    const url = `https://cdn.orvel.ph/${"a".repeat(200_000)}.png`;
+    await expect(fetcher.get(url, {})).rejects.toThrow(RefusedPictureAddressError);
+    expect(fetchFile).not.toHaveBeenCalled();
+    expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
+      `[ImageCache] refused a picture address of ${url.length} characters`,
     ]);
     debug.mockRestore();
   });

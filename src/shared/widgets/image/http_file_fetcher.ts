@@ -57,11 +57,20 @@ function pageLocation(): string | undefined {
 }
 
 /**
+ * The longest picture address fetched. Servers commonly refuse a request line and headers beyond
+ * 8 KiB (status 414 or 431), so a longer address cannot be answered anyway; signed picture
+ * addresses with long query tokens stay well below it, which a 2 KiB bound would not promise.
+ */
+export const maxPictureAddressLength = 8_192;
+
+/**
  * Whether a picture address may be fetched: an absolute http(s) address, or a path to the
- * packaged assets on the container's own origin. Everything else (javascript:, data:, file:, any
- * other relative path) is refused before a request is made.
+ * packaged assets on the container's own origin, of at most `maxPictureAddressLength` characters.
+ * Everything else (javascript:, data:, file:, any other relative path) is refused before a request
+ * is made.
  */
 export function isFetchablePictureAddress(url: string, base: string | undefined = pageLocation()): boolean {
+  if (url.length > maxPictureAddressLength) return false;
   if (URL.canParse(url)) {
     const { protocol } = new URL(url);
     return protocol === "http:" || protocol === "https:";
@@ -104,6 +113,10 @@ export class HttpFileFetcher implements FileFetcher {
   }
 
   async get(url: string, headers: Readonly<Record<string, string>>): Promise<FetchedFile> {
+    if (url.length > maxPictureAddressLength) {
+      debugPrint(`[ImageCache] refused a picture address of ${url.length} characters`);
+      throw new RefusedPictureAddressError("a picture address longer than the fetched ones");
+    }
     if (!isFetchablePictureAddress(url)) {
       const shown = redactUrl(url).slice(0, shownAddressLength);
       debugPrint(

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useState } from "react";
 import { Assets } from "../../../services/assets/assets";
 import { border2Color, cssColor } from "../../../services/utils/style/colors";
+import { CheckedPicture } from "../image/checked_picture";
 import styles from "./user_guide.module.css";
 
 export interface FunctionPopWidgetProps {
@@ -32,7 +33,7 @@ export function FunctionPopWidget({ children, anchor, arrowTop = 10 }: FunctionP
         {children}
       </div>
       {pointerX !== 0 && (
-        <img
+        <CheckedPicture
           className={styles.pointer}
           src={new Assets().assetsIconWhiteTriangle.url}
           alt=""

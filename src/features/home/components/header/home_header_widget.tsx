@@ -10,6 +10,7 @@ import { border2Color, type Color, white } from "../../../../services/utils/styl
 import { AppThemeType } from "../../../../shared/common_components/main_frame/app_theme_type";
 import { MainSearchWidget } from "../../../../shared/common_components/main_frame/search/main_search_widget";
 import { DefaultPackageImage } from "../../../../shared/widgets/asset_views/default_package_assets";
+import { CheckedPicture } from "../../../../shared/widgets/image/checked_picture";
 import { Home3dsContentWidget, HomeNotificationGuideWidget } from "../bubble/home_bubble_contents";
 import { HomeBubbleWidget, type ScrollingState } from "../bubble/home_bubble_widget";
 import styles from "./home_header.module.css";
@@ -122,7 +123,7 @@ function HomeTopWidget({
       <div className={styles.brand} style={{ paddingRight: icons.length > 0 ? 16 : 0 }}>
         <div className={styles.logo}>
           {logoPath !== undefined && logoPath !== "" ? (
-            <img src={FileUtils.formatFilePath(logoPath).path} width={140} height={24} alt="" />
+            <CheckedPicture src={FileUtils.formatFilePath(logoPath).path} width={140} height={24} alt="" />
           ) : (
             DefaultPackageImage.asset("assets/images/ic_home_logo.png", {
               width: 140,

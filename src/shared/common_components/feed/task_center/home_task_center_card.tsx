@@ -6,6 +6,7 @@ import type {
 } from "../../../../repository/home/home_task_center_card_item_vo";
 import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
 import { S } from "../../../../services/localized_resource/localized";
+import { rowKeys } from "../../../../services/utils/row_keys";
 import { cssColor } from "../../../../services/utils/style/colors";
 import {
   DefaultPackageImage,
@@ -279,6 +280,8 @@ export function HomeTaskCenterCard({
   const finished = feed.finishedActiveTaskCount ?? 0;
   const animation = feed.dynamicImageUrl;
   const tasks = feed.tasks ?? [];
+  // A reply may repeat a task id: each row keeps a key of its own.
+  const taskKeys = rowKeys(tasks, (task) => task.id);
   return (
     <section className={styles.card} aria-label={feed.title ?? ""} data-template="TASK_CENTER">
       <div className={styles.header} style={{ height: (width * 180) / 343 }}>
@@ -339,7 +342,7 @@ export function HomeTaskCenterCard({
       {tasks.length > 0 && (
         <div className={styles.tasks}>
           {tasks.map((task, index) => (
-            <div key={task.id ?? index}>
+            <div key={taskKeys[index]}>
               {index > 0 && <div className={styles.divider} />}
               <div className={styles.rowGap} />
               <HomeTaskCenterCellWidget

@@ -7,6 +7,7 @@ import {
   DefaultPackageAssetImage,
   DefaultPackageLottie,
 } from "../../../widgets/asset_views/default_package_assets";
+import { CheckedPicture } from "../../../widgets/image/checked_picture";
 import {
   headerStateOf,
   LumivaleRefreshHeaderState,
@@ -132,7 +133,7 @@ function TopWidget({
       style={{ height, transform: `translateY(${offsetY}px)` }}
       data-testid="refresh-background"
     >
-      <img className={styles.topImage} src={url} alt="" style={{ height }} />
+      <CheckedPicture className={styles.topImage} src={url} alt="" style={{ height }} />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { rowKeys } from "../../../../services/utils/row_keys";
+import { CheckedPicture } from "../../image/checked_picture";
 import { wrapLongitude } from "./geo";
 import styles from "./map_surface.module.css";
 
@@ -163,7 +165,7 @@ type Gesture = {
 
 function MarkerPicture({ url }: { url: string }): ReactNode {
   return (
-    <img
+    <CheckedPicture
       src={url}
       alt=""
       draggable={false}
@@ -464,6 +466,11 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
     backgroundPosition: `${origin.x - (centre.x % grid)}px ${origin.y - (centre.y % grid)}px`,
   };
 
+  const shownMarkers = [...props.markers]
+    .filter((marker) => marker.visible)
+    .sort((a, b) => a.zIndex - b.zIndex);
+  // Two markers of one id (a reply that repeats an outlet) still get keys of their own.
+  const markerKeys = rowKeys(shownMarkers, (marker) => marker.id);
   return (
     <div
       ref={element}
@@ -483,43 +490,40 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
       onPointerCancel={onPointerCancel}
       onKeyDown={onKeyDown}
     >
-      {[...props.markers]
-        .filter((marker) => marker.visible)
-        .sort((a, b) => a.zIndex - b.zIndex)
-        .map((marker) => {
-          const place = project(marker, camera.zoom);
-          // The copy of the marker nearest the camera, across the date line.
-          let dx = place.x - centre.x;
-          if (dx > world / 2) dx -= world;
-          if (dx < -world / 2) dx += world;
-          const style: CSSProperties = {
-            left: origin.x + dx,
-            top: origin.y + place.y - centre.y,
-            opacity: marker.alpha,
-            transform: `translate(${-marker.anchorX * 100}%, ${-marker.anchorY * 100}%)`,
-          };
-          const onTap = marker.onTap;
-          return onTap === null ? (
-            <span key={marker.id} className={styles.marker} data-marker={marker.id} style={style}>
-              {marker.imageUrl === null ? null : <MarkerPicture url={marker.imageUrl} />}
-            </span>
-          ) : (
-            <button
-              key={marker.id}
-              type="button"
-              className={styles.marker}
-              data-marker={marker.id}
-              style={style}
-              aria-label={marker.id}
-              onClick={(event) => {
-                event.stopPropagation();
-                onTap();
-              }}
-            >
-              {marker.imageUrl === null ? null : <MarkerPicture url={marker.imageUrl} />}
-            </button>
-          );
-        })}
+      {shownMarkers.map((marker, index) => {
+        const place = project(marker, camera.zoom);
+        // The copy of the marker nearest the camera, across the date line.
+        let dx = place.x - centre.x;
+        if (dx > world / 2) dx -= world;
+        if (dx < -world / 2) dx += world;
+        const style: CSSProperties = {
+          left: origin.x + dx,
+          top: origin.y + place.y - centre.y,
+          opacity: marker.alpha,
+          transform: `translate(${-marker.anchorX * 100}%, ${-marker.anchorY * 100}%)`,
+        };
+        const onTap = marker.onTap;
+        return onTap === null ? (
+          <span key={markerKeys[index]} className={styles.marker} data-marker={marker.id} style={style}>
+            {marker.imageUrl === null ? null : <MarkerPicture url={marker.imageUrl} />}
+          </span>
+        ) : (
+          <button
+            key={markerKeys[index]}
+            type="button"
+            className={styles.marker}
+            data-marker={marker.id}
+            style={style}
+            aria-label={marker.id}
+            onClick={(event) => {
+              event.stopPropagation();
+              onTap();
+            }}
+          >
+            {marker.imageUrl === null ? null : <MarkerPicture url={marker.imageUrl} />}
+          </button>
+        );
+      })}
       <div className={styles.scale} aria-hidden="true">
         <span className={styles.scaleBar} style={{ width: scale.width }} />
         <span>{scale.label}</span>

@@ -8,6 +8,7 @@ import { Assets } from "../../../../../services/assets/assets";
 import { postEvent } from "../../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import { border2Color, cssColor } from "../../../../../services/utils/style/colors";
+import { CheckedPicture } from "../../../../../shared/widgets/image/checked_picture";
 import styles from "../card_management.module.css";
 import { CardManagementViewModel } from "../card_management_view_model";
 
@@ -65,7 +66,7 @@ export function CardFunctionPopWidget({ anchorKey }: { anchorKey: RefObject<HTML
         />
       </div>
       {arrowLeft !== null && (
-        <img
+        <CheckedPicture
           className={styles.popArrow}
           src={new Assets().assetsIconWhiteTriangle.url}
           alt=""
