@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
 import { AnimationScheduler, idleAttribute, type ShownSources } from "./animation_scheduler";
 
 /** A host and a document whose reports the test makes. */
@@ -168,36 +169,24 @@ describe("AnimationScheduler drawing timers", () => {
 
 describe("AnimationScheduler on screen", () => {
   it("tells an element on screen only while the page is shown and the element is in view", () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect = disconnect;
-      },
-    );
+    const observer = installFakeIntersectionObserver();
     try {
       const fake = fakeSources();
       const scheduler = new AnimationScheduler(fake.sources, fakeFrames().frames);
       const told: boolean[] = [];
-      const stop = scheduler.whileOnScreen(document.createElement("div"), (isOnScreen) =>
-        told.push(isOnScreen),
-      );
+      const box = document.createElement("div");
+      const stop = scheduler.whileOnScreen(box, (isOnScreen) => told.push(isOnScreen));
       // Nothing is on screen before the observer's first report.
       expect(told).toEqual([false]);
-      report([{ isIntersecting: true }]);
+      observer.setFraction(box, 0.5);
       fake.host("onPageHide");
-      report([{ isIntersecting: false }]);
+      observer.setFraction(box, 0);
       fake.host("onPageShow");
-      report([{ isIntersecting: true }]);
+      observer.setFraction(box, 0.5);
       expect(told).toEqual([false, true, false, true]);
       stop();
-      expect(disconnect).toHaveBeenCalled();
       fake.host("onPageHide");
+      observer.setFraction(box, 0.5);
       expect(told).toHaveLength(4);
     } finally {
       vi.unstubAllGlobals();
