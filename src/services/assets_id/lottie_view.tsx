@@ -108,10 +108,13 @@ export function LottieView({
       const params: AnimationLoadParams = {
         container,
         ...(data === null ? { path: url } : { animationData: data }),
-        renderer: "svg",
+        renderer: "canvas",
         loop: repeat ?? true,
         autoplay: controller === undefined,
-        rendererSettings: { preserveAspectRatio: preserveAspectRatioOf(fit) },
+        rendererSettings: {
+          preserveAspectRatio: preserveAspectRatioOf(fit),
+          dpr: typeof window === "undefined" ? 1 : window.devicePixelRatio,
+        },
       };
       try {
         item = player.loadAnimation(params);
