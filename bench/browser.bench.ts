@@ -3,18 +3,24 @@
 // frame that shows each page's content (a text of its data) beside the first frame of a minimal
 // React page of the same Vite build, the files fetched before it, the container's memory with its
 // workers, and the message centre and store directory scrolled with thousands of rows. Figures are
-// printed, never asserted. BENCH_ONLY picks parts by name: "entry", "chunks", "content frames",
-// "message centre", "store directory", with a size ("message centre 10000") for one list size.
+// printed, never asserted. Also the main thread's busy share of a settled shown page and of the same
+// page after the host's page hide, and the content frame of each page opened over home beside its
+// second open on its own. BENCH_ONLY picks parts by name: "entry", "chunks", "content frames",
+// "message centre", "store directory", with a size ("message centre 10000") for one list size,
+// "idle", "after home"; BENCH_PAGES (names, comma-separated) narrows the pages of the last two.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame } from "playwright-core";
 import { bench, describe } from "vitest";
 import {
+  busyShare,
   type ContentFrame,
   containerFrame,
   containerMemory,
+  countFrameCallbacks,
   elementCount,
   entryGzipBytes,
+  frameCallbacks,
   gzipBytes,
   kb,
   launch,
@@ -25,8 +31,18 @@ import {
   serveModule,
   throttledPage,
   watchContent,
+  watchContentFrames,
 } from "./browser_setup";
-import { describeRatio, type Figure, isChosen, median, type Pairs, settle, verdict } from "./settle";
+import {
+  describeRatio,
+  type Figure,
+  isChosen,
+  median,
+  middleHalf,
+  type Pairs,
+  settle,
+  verdict,
+} from "./settle";
 
 const throttle = 4;
 const turnsPerRound = 7;
@@ -109,6 +125,67 @@ async function load(page: ProductPage | null, isMeasuringMemory: boolean): Promi
     await context.close();
   }
 }
+
+const settledAfterMs = 5000;
+const busyWindowMs = 3000;
+const idlePageNames = ["home", "card home", "shop", "voucher centre"];
+// "BENCH_PAGES=<names>, …": only these pages in the idle and after-home parts.
+const chosenPages = (process.env.BENCH_PAGES ?? "")
+  .split(",")
+  .map((name) => name.trim())
+  .filter((name) => name !== "");
+const isPageChosen = (page: ProductPage): boolean =>
+  chosenPages.length === 0 || chosenPages.includes(page.name);
+
+type Idle = { shown: number; hidden: number; hiddenFrames: number };
+
+/**
+ * One load of a page: its busy share over 3 s from 5 s after its content, then the same after the
+ * host's page hide, with the animation frame callbacks its container ran meanwhile.
+ */
+async function idleRun(page: ProductPage): Promise<Idle> {
+  const { context, page: tab, cdp } = await throttledPage(browser, throttle);
+  try {
+    await countFrameCallbacks(tab);
+    const { shown } = await watchContent(tab, page.text);
+    await tab.goto(hostUrl(module, page.url), { waitUntil: "commit" });
+    await shown;
+    const frame = await containerFrame(tab);
+    await tab.waitForTimeout(settledAfterMs);
+    const shownBusy = await busyShare(cdp, busyWindowMs);
+    await tab.evaluate(() => window.host.hide("c1"));
+    await tab.waitForTimeout(500);
+    const before = await frameCallbacks(frame);
+    const hiddenBusy = await busyShare(cdp, busyWindowMs);
+    const hiddenFrames = (await frameCallbacks(frame)) - before;
+    return { shown: shownBusy, hidden: hiddenBusy, hiddenFrames };
+  } finally {
+    await context.close();
+  }
+}
+
+const homePage = pages[0] as ProductPage;
+
+/**
+ * The content frame of `page` opened in a host that shows `first` (settled for a while), in ms after
+ * the new container's own navigation started.
+ */
+async function openedOver(first: ProductPage, page: ProductPage): Promise<number> {
+  const { context, page: tab } = await throttledPage(browser, throttle);
+  try {
+    const firstShown = await watchContentFrames(tab, first.text);
+    const pageShown = first === page ? firstShown : await watchContentFrames(tab, page.text);
+    await tab.goto(hostUrl(module, first.url), { waitUntil: "commit" });
+    await firstShown.next();
+    await tab.waitForTimeout(settleMs);
+    await tab.evaluate((url) => window.host.open(url), page.url);
+    return (await pageShown.next()).time;
+  } finally {
+    await context.close();
+  }
+}
+
+const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
 
 const scrollFrames = 400;
 const scrollStep = 200;
@@ -286,6 +363,62 @@ try {
       );
     }
     for (const [library, chunks] of holders) report(`  ${library} is in ${chunks.join(", ")}`);
+  }
+
+  // Idle: a settled shown page and the same page hidden.
+  if (isChosen("idle")) {
+    for (const page of pages.filter((each) => idlePageNames.includes(each.name) && isPageChosen(each))) {
+      const runs: Idle[] = [];
+      for (let turn = 0; turn < turnsPerRound; turn++) {
+        runs.push(
+          await idleRun(page).catch(() => ({
+            shown: Number.NaN,
+            hidden: Number.NaN,
+            hiddenFrames: Number.NaN,
+          })),
+        );
+      }
+      const measured = runs.filter((run) => !Number.isNaN(run.shown));
+      const shownShare = median(measured.map((run) => run.shown));
+      const hiddenShare = median(measured.map((run) => run.hidden));
+      const mostFrames = Math.max(...measured.map((run) => run.hiddenFrames));
+      report(
+        `main thread busy, ${page.name} shown and settled (${settledAfterMs / 1000} s after its content, over ${busyWindowMs / 1000} s) at ${throttle}x CPU: ${middleHalf(
+          measured.map((run) => run.shown),
+          percent,
+        )} (goal: at most 10%, ${verdict(shownShare <= 0.1)})`,
+      );
+      report(
+        `  after "onPageHide": ${middleHalf(
+          measured.map((run) => run.hidden),
+          percent,
+        )}, animation frame callbacks at most ${mostFrames} (goal: at most 1% and none, ${verdict(hiddenShare <= 0.01 && mostFrames === 0)})`,
+      );
+    }
+  }
+
+  // Pages opened over home beside the same page opened over itself, in turns.
+  if (isChosen("after home")) {
+    const opened = pages.filter((page) => page !== homePage && isPageChosen(page));
+    const figures = await settle(async () => {
+      const pairs = new Map<string, { subject: number[]; floor: number[] }>();
+      for (let turn = 0; turn < turnsPerRound; turn++) {
+        for (const page of opened) {
+          const pair = pairs.get(page.name) ?? { subject: [], floor: [] };
+          pair.subject.push(await openedOver(homePage, page).catch(() => Number.NaN));
+          pair.floor.push(await openedOver(page, page).catch(() => Number.NaN));
+          pairs.set(page.name, pair);
+        }
+      }
+      return pairs;
+    }, 2);
+    for (const page of opened) {
+      const figure = figures.get(page.name);
+      if (figure === undefined) continue;
+      report(
+        `content frame of ${page.name} opened over home at ${throttle}x CPU: ${figure.subjectMedian.toFixed(0)} ms vs its second open on its own ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within 1.2x, ${verdict(figure.ratio <= 1.2)})`,
+      );
+    }
   }
 
   // The long lists: the real pages with thousands of rows in one reply.

@@ -142,29 +142,62 @@ const contentMark = "bench-content ";
  * (the driver's own script, compiled in a page it waits in, would cost the page its time).
  */
 export async function watchContent(page: Page, text: string): Promise<{ shown: Promise<ContentFrame> }> {
-  const told = new Promise<ContentFrame>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error(`"${text}" was not shown within 60 s`)), 60_000);
-    const onConsole = (message: ConsoleMessage): void => {
-      const said = message.text();
-      if (!said.startsWith(contentMark)) return;
-      clearTimeout(timer);
-      page.off("console", onConsole);
-      done(JSON.parse(said.slice(contentMark.length)) as ContentFrame);
-    };
-    page.on("console", onConsole);
+  const frames = await watchContentFrames(page, text);
+  return { shown: frames.next() };
+}
+
+/**
+ * `watchContent` for every container that shows `text`, one after another: each `next()` is the
+ * content frame of the next container (or floor page) that shows it, in the order they tell it.
+ */
+export async function watchContentFrames(
+  page: Page,
+  text: string,
+): Promise<{ next: () => Promise<ContentFrame> }> {
+  const told: ContentFrame[] = [];
+  const waiting: ((frame: ContentFrame) => void)[] = [];
+  page.on("console", (message: ConsoleMessage): void => {
+    const said = message.text();
+    if (!said.startsWith(contentMark)) return;
+    const frame = JSON.parse(said.slice(contentMark.length)) as ContentFrame & { text: string };
+    if (frame.text !== text) return;
+    const waiter = waiting.shift();
+    if (waiter === undefined) told.push(frame);
+    else waiter(frame);
   });
-  // A page closed before its content was shown leaves nobody waiting.
-  told.catch(() => {});
+  const next = (): Promise<ContentFrame> => {
+    const ready = told.shift();
+    if (ready !== undefined) return Promise.resolve(ready);
+    const shown = new Promise<ContentFrame>((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`"${text}" was not shown within 60 s`)), 60_000);
+      waiting.push((frame) => {
+        clearTimeout(timer);
+        done(frame);
+      });
+    });
+    // A page closed before its content was shown leaves nobody waiting.
+    shown.catch(() => {});
+    return shown;
+  };
   await page.addInitScript(
     ({ text, paths, mark }) => {
       if (!paths.some((path) => window.location.pathname.endsWith(path))) return;
       // Kept before the page's own scripts run, which may wrap the console.
       const say = console.log.bind(console);
-      const record = window as unknown as { benchContent?: unknown; benchLongTasks: number[] };
-      record.benchLongTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) record.benchLongTasks.push(entry.duration);
-      }).observe({ type: "longtask", buffered: true });
+      const record = window as unknown as {
+        benchContent?: Record<string, unknown>;
+        benchLongTasks?: number[];
+      };
+      // One list of long tasks however many texts are watched.
+      if (record.benchLongTasks === undefined) {
+        const tasks: number[] = [];
+        record.benchLongTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        }).observe({ type: "longtask", buffered: true });
+      }
+      record.benchContent ??= {};
+      const contents = record.benchContent;
       // The innermost element that holds the whole text.
       const holder = (): Element | null => {
         let element: Element | null = document.body;
@@ -188,22 +221,26 @@ export async function watchContent(page: Page, text: string): Promise<{ shown: P
         isChanged = true;
       }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
       const note = (time: number): void => {
-        if (record.benchContent !== undefined) return;
+        if (contents[text] !== undefined) return;
         const fetched = performance
           .getEntriesByType("resource")
           .filter((entry) => entry.startTime <= time)
           .map((entry) => ({ url: entry.name, start: entry.startTime }));
-        record.benchContent = { time, fetched };
-        say(mark + JSON.stringify(record.benchContent));
+        contents[text] = { time, fetched, text };
+        say(mark + JSON.stringify(contents[text]));
       };
       // The browser tells when it painted an element marked for timing; a message posted in a
       // frame callback is handled once that frame is done, which stands in where no paint is told.
       const timePaint = (element: Element): void => {
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number })[])
+          const entries = list.getEntries() as (PerformanceEntry & {
+            renderTime: number;
+            identifier: string;
+          })[];
+          for (const entry of entries.filter((each) => each.identifier === `bench-content ${text}`))
             note(entry.renderTime > 0 ? entry.renderTime : entry.startTime);
         }).observe({ type: "element", buffered: true });
-        element.setAttribute("elementtiming", "bench-content");
+        element.setAttribute("elementtiming", `bench-content ${text}`);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const drawn = performance.now();
@@ -227,7 +264,43 @@ export async function watchContent(page: Page, text: string): Promise<{ shown: P
     },
     { text, paths: watchedPaths, mark: contentMark },
   );
-  return { shown: told };
+  return { next };
+}
+
+/** Counts the animation frame callbacks that run in every container frame; call before it opens. */
+export async function countFrameCallbacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!window.location.pathname.endsWith("/container.html")) return;
+    const record = window as unknown as { benchFrameCallbacks: number };
+    record.benchFrameCallbacks = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      request((time) => {
+        record.benchFrameCallbacks += 1;
+        callback(time);
+      });
+  });
+}
+
+export function frameCallbacks(frame: Frame): Promise<number> {
+  return frame.evaluate(() => (window as unknown as { benchFrameCallbacks: number }).benchFrameCallbacks);
+}
+
+/**
+ * The share of `ms` in which the tab's main thread ran tasks (the renderer's own task time, which
+ * holds script, style, layout and paint of the host page and every container frame).
+ */
+export async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
+  await cdp.send("Performance.enable");
+  const taskTime = async (): Promise<number> => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? Number.NaN;
+  };
+  const before = await taskTime();
+  const start = Date.now();
+  await new Promise((done) => setTimeout(done, ms));
+  const after = await taskTime();
+  return ((after - before) * 1000) / (Date.now() - start);
 }
 
 /**

@@ -34,6 +34,11 @@ function quantile(values: readonly number[], at: number): number {
   return lower + (upper - lower) * (position - below);
 }
 
+/** The median with the first and third quartile: "4.2% (middle half 3.9-4.8%)". */
+export function middleHalf(values: readonly number[], unit: (value: number) => string): string {
+  return `${unit(median(values))} (middle half ${unit(quantile(values, 0.25))}-${unit(quantile(values, 0.75))} of ${values.length})`;
+}
+
 /** Two ratios agree when the larger is within 20% of the smaller. */
 function agrees(a: number, b: number): boolean {
   return Math.max(a, b) <= Math.min(a, b) * (1 + agreement);

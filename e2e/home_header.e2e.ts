@@ -160,7 +160,7 @@ describe("the home header in the development host", () => {
       const icon = frameOf(page).getByRole("button", { name: "Secure checkout messages" });
       await icon.waitFor();
       await frameOf(page).getByTestId("header-icon-dot").waitFor();
-      if (isAnimated) await icon.locator("[data-animation] svg").waitFor();
+      if (isAnimated) await icon.locator("[data-animation] canvas").waitFor();
       else await icon.locator("img").waitFor();
       expect(await icon.locator("[data-animation]").count()).toBe(isAnimated ? 1 : 0);
       const log = await hostLog(page);

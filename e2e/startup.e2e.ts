@@ -100,7 +100,7 @@ describe("a page container in the development host", () => {
         )
       ).jsonValue(),
     );
-    await frame.locator('[role="status"] [data-animation] svg').waitFor({ timeout: 10_000 });
+    await frame.locator('[role="status"] [data-animation] canvas').waitFor({ timeout: 10_000 });
     const playerStart = await frame.evaluate(
       () =>
         performance.getEntriesByType("resource").find((entry) => entry.name.includes("lottie"))?.startTime,

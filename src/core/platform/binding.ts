@@ -12,3 +12,8 @@ export function defaultBinaryMessenger(): BinaryMessenger {
     throw new Error("No binary messenger: the container has not received its start message");
   return current;
 }
+
+/** Whether the host's start message has installed the messenger. */
+export function hasDefaultBinaryMessenger(): boolean {
+  return current !== null;
+}

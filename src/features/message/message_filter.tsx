@@ -4,6 +4,7 @@ import type { MessageBusinessLine, MessageCategory } from "../../repository/mess
 import { Assets } from "../../services/assets/assets";
 import { OrvelKVCache } from "../../services/kv/orvel_kv_cache";
 import { S } from "../../services/localized_resource/localized";
+import { animationScheduler } from "../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../services/utils/row_keys";
 import { postEvent } from "../../services/utils/statistic/post_event";
 import { Action } from "../../services/utils/statistic/statistic_codes";
@@ -43,10 +44,10 @@ function scrollLeftTo(element: HTMLElement, target: number, duration: number): (
   const step = (now: number) => {
     const t = Math.min(1, (now - begin) / duration);
     element.scrollLeft = start + (target - start) * (1 - (1 - t) * (1 - t));
-    if (t < 1) frame = requestAnimationFrame(step);
+    if (t < 1) frame = animationScheduler.requestFrame(step);
   };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  frame = animationScheduler.requestFrame(step);
+  return () => animationScheduler.cancelFrame(frame);
 }
 
 interface ChipProps {

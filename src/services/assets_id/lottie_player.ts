@@ -16,10 +16,11 @@ export interface AnimationLoadParams {
   readonly path?: string;
   /** A file already downloaded and parsed. */
   readonly animationData?: Record<string, unknown>;
-  readonly renderer: "svg";
+  readonly renderer: "canvas";
   readonly loop: boolean;
   readonly autoplay: boolean;
-  readonly rendererSettings: { readonly preserveAspectRatio: string };
+  /** `dpr`: device pixels per CSS pixel of the canvas. */
+  readonly rendererSettings: { readonly preserveAspectRatio: string; readonly dpr: number };
 }
 
 /** The player that draws JSON vector animations (lottie-web's `loadAnimation`). */

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { animationScheduler } from "../utils/page_visibility/animation_scheduler";
 import { fetchAnimationData } from "./animation_file";
 import { type BoxFit, preserveAspectRatioOf } from "./box_fit";
 import {
@@ -107,10 +108,13 @@ export function LottieView({
       const params: AnimationLoadParams = {
         container,
         ...(data === null ? { path: url } : { animationData: data }),
-        renderer: "svg",
+        renderer: "canvas",
         loop: repeat ?? true,
         autoplay: controller === undefined,
-        rendererSettings: { preserveAspectRatio: preserveAspectRatioOf(fit) },
+        rendererSettings: {
+          preserveAspectRatio: preserveAspectRatioOf(fit),
+          dpr: typeof window === "undefined" ? 1 : window.devicePixelRatio,
+        },
       };
       try {
         item = player.loadAnimation(params);
@@ -121,21 +125,11 @@ export function LottieView({
       item.addEventListener?.("data_failed", () => fail(new Error("data_failed")));
       item.addEventListener?.("error", () => fail(new Error("error")));
       item.setSubframe(frameRate === undefined || frameRate === "max");
-      controller?.attach(item);
-      if (controller === undefined) playWhileShown(item);
+      const gated = playWhileOnScreen(item, container, controller === undefined);
+      stopWatching = gated.stop;
+      controller?.attach(gated.item);
     };
-    // A playing animation draws every frame; out of view (the footer of a long list) it waits.
-    let observer: IntersectionObserver | null = null;
-    const playWhileShown = (shown: AnimationItem): void => {
-      if (typeof IntersectionObserver === "undefined") return;
-      observer = new IntersectionObserver((entries) => {
-        const entry = entries[entries.length - 1];
-        if (entry === undefined || isGone) return;
-        if (entry.isIntersecting) shown.play();
-        else shown.pause();
-      });
-      observer.observe(container);
-    };
+    let stopWatching: (() => void) | null = null;
     const withPlayer = (data: Record<string, unknown> | null): void => {
       const ready = animationPlayer();
       // The player is fetched by the first view that needs it.
@@ -161,13 +155,61 @@ export function LottieView({
       clearTimeout(timer);
       isGone = true;
       watcher?.disconnect();
-      observer?.disconnect();
+      stopWatching?.();
       if (item === null) return;
       controller?.attach(null);
       item.destroy();
     };
   }, [url, fit, controller, frameRate, repeat, source, startAfterMs, startWhenShown]);
-  return <div ref={box} aria-hidden="true" data-animation={url} style={{ height, width }} />;
+  // Contained, so that the drawing of a frame lays out nothing outside the box.
+  const contain = width === undefined ? "content" : "strict";
+  return <div ref={box} aria-hidden="true" data-animation={url} style={{ height, width, contain }} />;
+}
+
+/**
+ * Plays the animation only while the page is shown and its box is on the screen; a play asked for
+ * (by autoplay or the controller) waits for that, a pause or stop holds. The item handed back is
+ * the one the controller drives.
+ */
+function playWhileOnScreen(
+  item: AnimationItem,
+  box: Element,
+  isPlaying: boolean,
+): { item: AnimationItem; stop: () => void } {
+  let wantsPlay = isPlaying;
+  let isOnScreen = false;
+  const stop = animationScheduler.whileOnScreen(box, (onScreen) => {
+    isOnScreen = onScreen;
+    if (onScreen && wantsPlay) item.play();
+    else item.pause();
+  });
+  const gate: Partial<AnimationItem> = {
+    play: () => {
+      wantsPlay = true;
+      if (isOnScreen) item.play();
+    },
+    pause: () => {
+      wantsPlay = false;
+      item.pause();
+    },
+    stop: () => {
+      wantsPlay = false;
+      item.stop();
+    },
+    goToAndStop: (frame, isFrame) => {
+      wantsPlay = false;
+      item.goToAndStop(frame, isFrame);
+    },
+  };
+  // The rest of the player's item (its frame count, its events) reads through.
+  const gated = new Proxy(item, {
+    get: (target, name) => {
+      if (Object.hasOwn(gate, name)) return Reflect.get(gate, name);
+      const value: unknown = Reflect.get(target, name);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  return { item: gated, stop };
 }
 
 interface NetworkLottieProps extends Omit<LottieOptions, "onError"> {

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { animationScheduler } from "../../services/utils/page_visibility/animation_scheduler";
 import { EventController } from "./event_controller";
 import styles from "./exposure.module.css";
 import { ExposureConfigInstance } from "./exposure_config";
@@ -61,9 +62,9 @@ export function ExposureListener({ builder, controller }: ExposureListenerProps)
         VisibilityDetectorController.instance.notifyNow();
         // The end is evaluated after the frame, once the visibility of that frame has been
         // reported: those reports come after the frame's own callbacks, so wait one more.
-        const frame = requestAnimationFrame(() => {
+        const frame = animationScheduler.requestFrame(() => {
           frames.delete(frame);
-          const next = requestAnimationFrame(() => {
+          const next = animationScheduler.requestFrame(() => {
             frames.delete(next);
             if (ExposureConfigInstance.instance.tracing) activeRef.current.postEndEvent(offset);
           });
@@ -74,7 +75,7 @@ export function ExposureListener({ builder, controller }: ExposureListenerProps)
     });
     return () => {
       stop();
-      for (const frame of frames) cancelAnimationFrame(frame);
+      for (const frame of frames) animationScheduler.cancelFrame(frame);
     };
   }, []);
 

@@ -6,6 +6,7 @@ import { failureOf } from "../../../core/bloc/load_status";
 import type { CardInfo } from "../../../repository/card/card_info_model";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { white } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
@@ -41,11 +42,11 @@ function ActivateCardVerifyLast4ContentView() {
   useEffect(() => {
     // After the first frame and 700 ms the keyboard opens.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       timer = setTimeout(() => input.current?.focus(), 700);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      animationScheduler.cancelFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);

@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useReducer, useRef, useState } from "reac
 import { type CardInfo, CardStatus, CardType } from "../../../repository/card/card_info_model";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { cssColor, errorRedColor, white } from "../../../services/utils/style/colors";
 import { boldTitle, mediumTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { errorAndPlaceHolder } from "../../../shared/common_components/views/card_face_placeholder";
@@ -128,10 +129,10 @@ export function CardSwitchWidget(props: CardSwitchProps) {
   useEffect(() => {
     if (initialFace.current !== CardType.PHYSICAL) return;
     // After the first frame, without animation.
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       controller.value = 1;
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, [controller]);
 
   const front = type.current;

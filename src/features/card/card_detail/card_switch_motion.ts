@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import { CardType } from "../../../repository/card/card_info_model";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 
 /** Scale of the face behind: 97 / 121. */
 export const backScale = 0.8016528925619835;
@@ -66,8 +67,8 @@ export type FrameScheduler = {
 };
 
 const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
+  request: (callback) => animationScheduler.requestFrame(callback),
+  cancel: (handle) => animationScheduler.cancelFrame(handle),
 };
 
 /**

@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from "
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { CardImageList } from "../../../repository/card/card_home_model";
 import { S } from "../../../services/localized_resource/localized";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { cssColor, grayColor } from "../../../services/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
@@ -67,7 +68,7 @@ class LookPageController {
     if (element === null) return;
     element.removeEventListener("scroll", this.onScroll);
     element.removeEventListener("scrollend", this.onScrollEnd);
-    if (this.animation !== null) cancelAnimationFrame(this.animation);
+    if (this.animation !== null) animationScheduler.cancelFrame(this.animation);
     if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.animation = null;
     this.element = null;
@@ -77,7 +78,7 @@ class LookPageController {
   animateTo(index: number, durationMs: number): boolean {
     const element = this.element;
     if (element === null) return false;
-    if (this.animation !== null) cancelAnimationFrame(this.animation);
+    if (this.animation !== null) animationScheduler.cancelFrame(this.animation);
     const from = element.scrollLeft;
     const to = index * this.pageWidth;
     const start = performance.now();
@@ -87,7 +88,7 @@ class LookPageController {
       const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
       element.scrollLeft = from + (to - from) * decelerate(t);
       if (t < 1) {
-        this.animation = requestAnimationFrame(step);
+        this.animation = animationScheduler.requestFrame(step);
         return;
       }
       this.animation = null;
@@ -95,7 +96,7 @@ class LookPageController {
       this.updatePage();
       this.settle();
     };
-    this.animation = requestAnimationFrame(step);
+    this.animation = animationScheduler.requestFrame(step);
     return true;
   }
 

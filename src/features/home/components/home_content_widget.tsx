@@ -7,6 +7,7 @@ import { EventBus, type EventCallback, type ListenerRemover } from "../../../ser
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -263,7 +264,7 @@ export function HomeContentWidget() {
     };
     if (element !== null) element.scrollTop = initialOffset;
     element?.addEventListener("scroll", scrollListener, { passive: true });
-    const firstFrame = requestAnimationFrame(scrollListener);
+    const firstFrame = animationScheduler.requestFrame(scrollListener);
 
     const snap = { isRunning: false };
     const settle = (): void => {
@@ -324,7 +325,7 @@ export function HomeContentWidget() {
     registerPush();
     return () => {
       isMounted.current = false;
-      cancelAnimationFrame(firstFrame);
+      animationScheduler.cancelFrame(firstFrame);
       element?.removeEventListener("scroll", scrollListener);
       stopPhases();
       removeRocket();

@@ -3,6 +3,7 @@ import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { NearbyModel } from "../../../repository/nearby/nearby_models";
 import { NativeMapNavigationApi } from "../../../services/boost/navigation_api";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { NearByContentDisplayAction } from "./nearby_enums";
@@ -29,7 +30,7 @@ export class NearbyContentLogic extends ChangeNotifier {
   merchantCardController: MerchantCardController | null = null;
   /** The slide from down (0) to up (1). */
   progress = 0;
-  private sliding: ReturnType<typeof setInterval> | null = null;
+  private sliding: (() => void) | null = null;
 
   constructor(private readonly viewModel: NearbyPageViewModel) {
     super();
@@ -64,7 +65,7 @@ export class NearbyContentLogic extends ChangeNotifier {
   }
 
   private stopSlide(): void {
-    if (this.sliding !== null) clearInterval(this.sliding);
+    this.sliding?.();
     this.sliding = null;
   }
 
@@ -74,7 +75,7 @@ export class NearbyContentLogic extends ChangeNotifier {
     const to = forward ? 1 : 0;
     const started = Date.now();
     return new Promise((resolve) => {
-      this.sliding = setInterval(() => {
+      this.sliding = animationScheduler.every(slideStepMs, () => {
         const t = Math.min(1, (Date.now() - started) / (slideMs * Math.max(Math.abs(to - from), 0.001)));
         this.progress = from + (to - from) * t;
         if (t >= 1) {
@@ -83,7 +84,7 @@ export class NearbyContentLogic extends ChangeNotifier {
           resolve();
         }
         this.notifyListeners();
-      }, slideStepMs);
+      });
     });
   }
 

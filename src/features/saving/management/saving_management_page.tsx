@@ -14,6 +14,7 @@ import { S } from "../../../services/localized_resource/localized";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { DialogControl } from "../../../services/utils/dialog_queue/dialog_control";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { BasePage } from "../../../shared/base/base_page";
@@ -253,7 +254,7 @@ export default function SavingManagementPage({ args }: { readonly args: SavingMa
     () =>
       viewModel.onActiveSuccess.subscribe(() => {
         unobserved(LumivaleChannelManger.instance.showToast(S.saving_activated_suceess, "success"));
-        requestAnimationFrame(() =>
+        animationScheduler.requestFrame(() =>
           unobserved(educateAfterActivation(keys.accountNumberKey, keys.depositButtonKey)),
         );
       }),

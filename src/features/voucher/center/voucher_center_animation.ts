@@ -1,3 +1,4 @@
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { canaryColor, cssColor } from "../../../services/utils/style/colors";
 
 export interface Point {
@@ -65,8 +66,8 @@ export interface FrameClock {
 
 const browserClock: FrameClock = {
   now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (id) => cancelAnimationFrame(id),
+  requestFrame: (callback) => animationScheduler.requestFrame(callback),
+  cancelFrame: (id) => animationScheduler.cancelFrame(id),
   setTimer: (callback, ms) => {
     setTimeout(callback, ms);
   },

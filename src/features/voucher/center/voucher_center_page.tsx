@@ -5,6 +5,7 @@ import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
 import { StickyBarDelegate } from "../../../services/utils/interaction/scroll_views";
 import { LanguageManager } from "../../../services/utils/language_manager/language_manager";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { Adapt } from "../../../services/utils/style/adapt";
 import {
@@ -60,11 +61,11 @@ function closePage(): void {
 function VoucherAction({ onTap }: { readonly onTap: () => void }): ReactNode {
   const icon = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       const box = icon.current?.getBoundingClientRect();
       voucherActionOffset.value = box === undefined ? null : { x: box.left, y: box.top };
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, []);
   return (
     <button ref={icon} type="button" className={styles.action} aria-label={S.my_voucher} onClick={onTap}>

@@ -60,6 +60,11 @@ export class PageVisibilityBinding extends ChangeNotifier {
     return this.lastReport === lifecycleReports.show;
   }
 
+  /** Whether the last report was a page hide; before any report the page is not hidden. */
+  get isHidden(): boolean {
+    return this.lastReport === lifecycleReports.hide;
+  }
+
   /** An observer added twice hears every report twice. */
   addObserver(observer: PageVisibilityObserver): void {
     this.observers.add(observer);

@@ -1,3 +1,5 @@
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
+
 /**
  * When an endless banner row turns itself: every interval while it has two or more pages, its
  * page is shown and it is on the screen; never while a finger is down.
@@ -7,7 +9,7 @@ export class BannerAutoPlay {
   private isVisible = true;
   private isInViewport = true;
   private isStoppedByTouch = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: (() => void) | null = null;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -32,13 +34,18 @@ export class BannerAutoPlay {
     this.stop();
     const { interval } = this.options;
     if (!this.isAllowed || interval === null) return;
-    this.timer = setInterval(() => {
-      if (!this.isTouching) this.options.onTick();
-    }, interval);
+    // Muted while the page is not shown; it keeps its page and turns on after a whole interval.
+    this.timer = animationScheduler.every(
+      interval,
+      () => {
+        if (!this.isTouching) this.options.onTick();
+      },
+      { catchUp: false },
+    );
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 

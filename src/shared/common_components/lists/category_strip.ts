@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { cubicCurve, easeInOut } from "../../widgets/painted/animation/curves";
 
@@ -42,7 +43,7 @@ export function useCentredStrip() {
   const strip = useRef<HTMLDivElement | null>(null);
   const items = useRef(new Map<number, HTMLElement>());
   const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(() => () => animationScheduler.cancelFrame(frame.current), []);
 
   const itemRef = useCallback(
     (index: number) => (element: HTMLElement | null) => {
@@ -64,14 +65,14 @@ export function useCentredStrip() {
       box?.width ?? 0,
       element.scrollWidth - element.clientWidth,
     );
-    cancelAnimationFrame(frame.current);
+    animationScheduler.cancelFrame(frame.current);
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / stripCentreMs);
       element.scrollLeft = from + (to - from) * easing(t);
-      if (t < 1) frame.current = requestAnimationFrame(step);
+      if (t < 1) frame.current = animationScheduler.requestFrame(step);
     };
-    frame.current = requestAnimationFrame(step);
+    frame.current = animationScheduler.requestFrame(step);
   }, []);
 
   return { strip, itemRef, scrollToCenter };

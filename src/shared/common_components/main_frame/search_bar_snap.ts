@@ -1,3 +1,4 @@
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { AnimationController } from "../../widgets/painted/animation/animation_controller";
 import { cubicCurve, easeIn, lerp } from "../../widgets/painted/animation/curves";
 import { snapDurationMs } from "./home_content_layout";
@@ -29,8 +30,8 @@ export function snapScroll(
   controller.addStatusListener((status) => {
     if (status !== "completed" || !element.isConnected) return;
     // The last step's own scroll end comes after this frame.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
+    animationScheduler.requestFrame(() =>
+      animationScheduler.requestFrame(() => {
         controller.dispose();
         state.isRunning = false;
         onDone();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { cssColor } from "../../../services/utils/style/colors";
 import { type TextStyle, textStyleCss } from "../../../services/utils/style/text_styles";
@@ -123,10 +124,10 @@ export function ScrollingCharactersWidget({
     }
     setText(lastText, false);
     rebuild();
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       if (controller.status !== "forward") setText(targetText, true);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, [lastText, targetText, controller, setText]);
 
   const canvas = useRef<HTMLCanvasElement>(null);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { type TextStyle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { countDownText, secondsUntil, wholeSeconds } from "./count_down_text";
 import styles from "./painted.module.css";
@@ -27,16 +28,17 @@ export function CountDownTimer({ dayFormat, daysFormat, textStyle, duration, onE
     const deadline = Date.now() + start * 1000;
     let shown = start;
     setRemainingSeconds(start);
-    const timer = setInterval(() => {
+    // Drawn only while the page is shown; on its return the text is right at once.
+    const stop = animationScheduler.every(1000, () => {
       if (shown < 1) {
-        clearInterval(timer);
+        stop();
         onEndRef.current?.(true);
         return;
       }
       shown = secondsUntil(deadline, Date.now());
       setRemainingSeconds(shown);
-    }, 1000);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [duration]);
 
   return (

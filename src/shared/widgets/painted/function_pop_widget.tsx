@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useState } from "react";
 import { Assets } from "../../../services/assets/assets";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { border2Color, cssColor } from "../../../services/utils/style/colors";
 import { CheckedPicture } from "../image/checked_picture";
 import styles from "./user_guide.module.css";
@@ -19,13 +20,13 @@ export function FunctionPopWidget({ children, anchor, arrowTop = 10 }: FunctionP
   const [pointerX, setPointerX] = useState(0);
   useEffect(() => {
     // After the frame, when the anchor has its place on the screen.
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       const element = anchor.current;
       if (element === null || !element.isConnected) return;
       const box = element.getBoundingClientRect();
       setPointerX(box.left + box.width / 2 - pointerInset);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, [anchor]);
   return (
     <div className={styles.pop}>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { AnimationController } from "./animation/animation_controller";
 import { DriftScrollState, driftStep } from "./drift_scroll";
 import type { EdgeInsets } from "./edge_insets";
@@ -10,6 +11,10 @@ const batchSize = 20;
 const aheadWidth = 600;
 /** Quiet time after the last scroll event of a released drag (a fling settling) that ends the scroll. */
 const scrollEndQuietMs = 150;
+
+function sizesOf(element: HTMLElement): { scrollWidth: number; clientWidth: number } {
+  return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
+}
 
 export interface HorizontalInfiniteScrollViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
@@ -33,17 +38,19 @@ export function HorizontalInfiniteScrollView({
   const strip = useRef<HTMLDivElement>(null);
   const [builtCount, setBuiltCount] = useState(() => Math.min(itemCount, batchSize));
   const layout = useRef({ lastWidth: -1, isOffsetApplied: false });
+  // The strip's sizes, read after each layout of it and never in a frame of the drift.
+  const sizes = useRef({ scrollWidth: 0, clientWidth: 0 });
   const speed = useRef(scrollSpeed);
   const startOffset = useRef(initialScrollOffset);
 
   // Build more items while the laid-out row ends near the visible part; stop when nothing grows
   // (no layout at all, or the end of the items).
-  const extend = (): void => {
+  const extend = (scrollLeft: number): void => {
     const element = strip.current;
     if (element === null) return;
-    const width = element.scrollWidth;
-    const visibleEnd = Math.max(element.scrollLeft, layout.current.isOffsetApplied ? 0 : startOffset.current);
-    const isShort = width - padding.right < visibleEnd + element.clientWidth + aheadWidth;
+    const width = sizes.current.scrollWidth;
+    const visibleEnd = Math.max(scrollLeft, layout.current.isOffsetApplied ? 0 : startOffset.current);
+    const isShort = width - padding.right < visibleEnd + sizes.current.clientWidth + aheadWidth;
     if (isShort && width > layout.current.lastWidth && builtCount < itemCount) {
       layout.current.lastWidth = width;
       setBuiltCount((count) => Math.min(itemCount, count + batchSize));
@@ -55,20 +62,29 @@ export function HorizontalInfiniteScrollView({
     }
   };
 
-  useLayoutEffect(extend);
+  useLayoutEffect(() => {
+    if (strip.current !== null) sizes.current = sizesOf(strip.current);
+    extend(strip.current?.scrollLeft ?? 0);
+  });
 
-  const drift = useRef<{ state: DriftScrollState; position: number; isTouching: boolean } | null>(null);
+  const drift = useRef<{
+    state: DriftScrollState;
+    position: number;
+    isTouching: boolean;
+  } | null>(null);
   useEffect(() => {
     const element = strip.current;
     if (element === null) return;
     const ticker = new AnimationController(1000);
+    let isOnScreen = true;
     const record = {
       position: element.scrollLeft,
       isTouching: false,
       state: new DriftScrollState({
         startDrift: () => {
           record.position = element.scrollLeft;
-          ticker.repeat();
+          sizes.current = sizesOf(element);
+          if (isOnScreen) ticker.repeat();
         },
         stopDrift: () => ticker.stop(),
       }),
@@ -76,14 +92,36 @@ export function HorizontalInfiniteScrollView({
     ticker.addListener(() => {
       if (!record.state.isDrifting) return;
       // Our own position, since a browser may round a tiny step away when reading it back.
-      record.position = driftStep(record.position, speed.current, element.scrollWidth - element.clientWidth);
+      const { scrollWidth, clientWidth } = sizes.current;
+      record.position = driftStep(record.position, speed.current, scrollWidth - clientWidth);
       element.scrollLeft = record.position;
     });
+    // Scrolled away or on a page not shown, the strip stands still.
+    let isHeld = false;
+    const stopWatching = animationScheduler.whileOnScreen(element, (onScreen) => {
+      isOnScreen = onScreen;
+      if (!onScreen && ticker.isAnimating) {
+        ticker.stop();
+        isHeld = true;
+      } else if (onScreen && isHeld) {
+        isHeld = false;
+        if (record.state.isDrifting) ticker.repeat();
+      }
+    });
+    const resizes =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            sizes.current = sizesOf(element);
+          });
+    resizes?.observe(element);
     drift.current = record;
     // After the first frame, like the view it stands in for.
-    const first = requestAnimationFrame(() => record.state.start());
+    const first = animationScheduler.requestFrame(() => record.state.start());
     return () => {
-      cancelAnimationFrame(first);
+      animationScheduler.cancelFrame(first);
+      stopWatching();
+      resizes?.disconnect();
       record.state.dispose();
       ticker.dispose();
       drift.current = null;
@@ -106,9 +144,11 @@ export function HorizontalInfiniteScrollView({
   );
 
   const onScroll = (): void => {
-    extend();
     const record = drift.current;
-    if (record === null) return;
+    // The drift's own step knows where it stands; a person's scroll is read.
+    const isOwn = record !== null && !record.isTouching && record.state.isDrifting;
+    extend(isOwn && record !== null ? record.position : (strip.current?.scrollLeft ?? 0));
+    if (record === null || isOwn) return;
     if (record.isTouching) {
       record.state.onUserScrollStart();
       record.state.onUserScrolling();

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { FunctionEducationPopWidget } from "./function_education_pop_widget";
 import { bubblePlacement, type GuideRect, spotlightPath } from "./spotlight_geometry";
 import styles from "./spotlight_guide.module.css";
@@ -80,11 +81,11 @@ export function GuideOverlay({ steps, highlightKeys, onEnd }: GuideOverlayProps)
 
   useEffect(() => {
     // After the first frame, when the page below is laid out.
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       if (overlay.current === null) return;
       if (!showStep(currentIndex.current)) next();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, [showStep, next]);
 
   useEffect(() => {

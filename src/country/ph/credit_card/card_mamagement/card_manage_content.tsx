@@ -28,6 +28,7 @@ import { resourcePackageName } from "../../../../services/resource/assets";
 import { WebViewOpener } from "../../../../services/routers/route_manager";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import { DialogControl, DialogItem } from "../../../../services/utils/dialog_queue/dialog_control";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
@@ -211,7 +212,7 @@ const CardHeader = forwardRef<CardHeaderHandle, { children: ReactNode }>(functio
   const content = useRef<HTMLDivElement>(null);
   const [contentHeight, setContentHeight] = useState(0);
   const measure = useCallback(() => {
-    requestAnimationFrame(() => {
+    animationScheduler.requestFrame(() => {
       const element = content.current;
       if (element === null || !element.isConnected) return;
       const height = element.getBoundingClientRect().height;
@@ -304,7 +305,7 @@ function useStartUpPopUps(dialogControl: DialogControl, welcome: WelcomeFlowHost
   latestWelcome.current = welcome;
   useEffect(() => {
     let isOn = true;
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       setTimeout(async () => {
         if (!isOn) return;
         dialogControl.addOneItem(
@@ -328,7 +329,7 @@ function useStartUpPopUps(dialogControl: DialogControl, welcome: WelcomeFlowHost
     });
     return () => {
       isOn = false;
-      cancelAnimationFrame(frame);
+      animationScheduler.cancelFrame(frame);
     };
   }, [dialogControl]);
 }

@@ -11,6 +11,7 @@ import { S } from "../../../../services/localized_resource/localized";
 import { linkBase } from "../../../../services/routers/link_base";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { darkBlackColor, white } from "../../../../services/utils/style/colors";
@@ -42,11 +43,11 @@ function pop(): void {
 
 function afterFirstFrame(delayMs: number, action: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  const frame = animationScheduler.requestFrame(() => {
     timer = setTimeout(action, delayMs);
   });
   return () => {
-    cancelAnimationFrame(frame);
+    animationScheduler.cancelFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
 }

@@ -1,3 +1,4 @@
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { AnimationController } from "../../../../shared/widgets/painted/animation/animation_controller";
 import { cubicCurve, elasticOut } from "../../../../shared/widgets/painted/animation/curves";
 
@@ -129,7 +130,7 @@ export class HomeBubbleState {
   dispose(): void {
     this.isMounted = false;
     this.cancelTimer();
-    for (const frame of this.frames) cancelAnimationFrame(frame);
+    for (const frame of this.frames) animationScheduler.cancelFrame(frame);
     this.frames.clear();
     this.controller.dispose();
   }
@@ -196,7 +197,7 @@ export class HomeBubbleState {
   }
 
   private afterFrame(run: () => void): void {
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       this.frames.delete(frame);
       if (this.isMounted) run();
     });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
 import { type Color, cssColor } from "../../../../services/utils/style/colors";
 import { useAnimationValue } from "../../../../shared/widgets/painted/animation/use_animation_controller";
@@ -84,9 +85,9 @@ export function HomeBubbleWidget(props: HomeBubbleProps) {
     window.addEventListener("pointercancel", up, true);
     const observer = { onPageShow: () => state.onPageShow(), onPageHide: () => state.onPageHide() };
     PageVisibilityBinding.instance.addObserver(observer);
-    const frame = requestAnimationFrame(() => state.start());
+    const frame = animationScheduler.requestFrame(() => state.start());
     return () => {
-      cancelAnimationFrame(frame);
+      animationScheduler.cancelFrame(frame);
       window.removeEventListener("pointerdown", down, true);
       window.removeEventListener("pointerup", up, true);
       window.removeEventListener("pointercancel", up, true);

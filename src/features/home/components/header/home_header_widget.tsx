@@ -5,6 +5,7 @@ import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_en
 import { AppLifecycleState, documentLifecycle } from "../../../../services/utils/app_lifecycle/app_lifecycle";
 import { FileUtils } from "../../../../services/utils/extensions";
 import { CoordinateHelper, type ElementKey } from "../../../../services/utils/interaction/coordinate_helper";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { border2Color, type Color, white } from "../../../../services/utils/style/colors";
 import { AppThemeType } from "../../../../shared/common_components/main_frame/app_theme_type";
@@ -165,13 +166,13 @@ export function HomeHeaderWidget(props: HomeHeaderProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new icon list, dot or message moves the arrow
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setArrowCenterX(arrowCenter(targetOf(otp3dsKey))));
-    return () => cancelAnimationFrame(frame);
+    const frame = animationScheduler.requestFrame(() => setArrowCenterX(arrowCenter(targetOf(otp3dsKey))));
+    return () => animationScheduler.cancelFrame(frame);
   }, [topRightConfigs, hasNew3dsOtp, otp3ds]);
 
   useEffect(() => {
     if (guidesShown.current) return;
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       if (guidesShown.current || !isAppInForeground()) return;
       const keys: Record<IconKey, ElementKey> = { points: pointsKey, otp3ds: otp3dsKey };
       const events = guideEvents(AppEnvironment.instance.market, topRightConfigs, (key) =>
@@ -185,7 +186,7 @@ export function HomeHeaderWidget(props: HomeHeaderProps) {
       }
       guidesShown.current = true;
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, [topRightConfigs]);
 
   const icons = topRightIcons(topRightConfigs, hasNew3dsOtp);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { CategoriesModel } from "../../../../repository/shop/merchant_brand_model";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../../../services/utils/row_keys";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { darkBlackColor, white } from "../../../../services/utils/style/colors";
@@ -36,8 +37,8 @@ export function FirstCategory({
     const element = strip.current;
     if (element !== null) element.scrollLeft = sizes.width * opening.current;
     if (opening.current <= 0) return;
-    const frame = requestAnimationFrame(() => scrollToCenter(opening.current));
-    return () => cancelAnimationFrame(frame);
+    const frame = animationScheduler.requestFrame(() => scrollToCenter(opening.current));
+    return () => animationScheduler.cancelFrame(frame);
   }, [strip, sizes, scrollToCenter]);
   const keys = rowKeys(categories, (category) => category.id);
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 
 /** Where animation frames come from; the browser's by default, a fake one in tests. */
 export interface FrameClock {
@@ -7,8 +8,8 @@ export interface FrameClock {
 }
 
 export const browserFrames: FrameClock = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (id) => cancelAnimationFrame(id),
+  request: (callback) => animationScheduler.requestFrame(callback),
+  cancel: (id) => animationScheduler.cancelFrame(id),
 };
 
 export const initialOffset = 8000;

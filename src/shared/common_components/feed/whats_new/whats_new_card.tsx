@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
 import type { HomeFeedItem } from "../../../../repository/home/home_feed_model";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
@@ -19,7 +19,7 @@ import {
   whatsNewPageExtra,
 } from "../card_item/feed_events";
 import styles from "./whats_new_card.module.css";
-import { WhatsNewRotation } from "./whats_new_rotation";
+import { rotationIntervalMs, WhatsNewRotation } from "./whats_new_rotation";
 
 const WhatsNewWidgetConstants = { imageAspectRatio: 233 / 311 } as const;
 
@@ -63,19 +63,6 @@ function WhatsNewSwiperTitle({
       )}
     </div>
   );
-}
-
-/** A hook that redraws at every animation frame while `isActive`. */
-function useFrames(isActive: boolean): void {
-  const [, tick] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    if (!isActive) return;
-    let frame = requestAnimationFrame(function step() {
-      tick();
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isActive]);
 }
 
 /** The "MULTI_IMAGE_ROTATION" block: one picture at a time, changing every 3 s while on screen. */
@@ -124,7 +111,6 @@ export function WhatsNewMutilCard({
     rotation.startService();
   }, [item, rotation]);
 
-  useFrames(rotation.isRunning);
   const drag = useRef<{ x: number; id: number } | null>(null);
 
   const components = item.rotatableImageComponents ?? [];
@@ -220,22 +206,30 @@ export function WhatsNewMutilCard({
             <div style={{ height: 16 }} />
           ) : (
             <div className={styles.segments} data-testid="whats-new-segments">
-              {components.map((_, segment) => (
-                <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a progress segment is a slot of the rotation, not a picture
-                  key={segment}
-                  className={styles.segment}
-                  data-progress={
-                    rotation.progressOf(segment) >= 1
-                      ? "full"
-                      : rotation.progressOf(segment) > 0
-                        ? "filling"
-                        : "empty"
-                  }
-                >
-                  <span style={{ width: `${rotation.progressOf(segment) * 100}%` }} />
-                </span>
-              ))}
+              {components.map((_, segment) => {
+                const progress = rotation.progressOf(segment);
+                const isFilling = progress < 1 && progress > 0 && rotation.isRunning;
+                return (
+                  <span
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a progress segment is a slot of the rotation, not a picture
+                    key={segment}
+                    className={styles.segment}
+                    data-progress={progress >= 1 ? "full" : progress > 0 ? "filling" : "empty"}
+                  >
+                    <span
+                      // A new fill starts its animation over.
+                      key={isFilling ? rotation.fillKey : "still"}
+                      className={isFilling ? styles.filling : undefined}
+                      style={
+                        {
+                          "--fill": progress,
+                          animationDuration: `${(1 - progress) * rotationIntervalMs}ms`,
+                        } as CSSProperties
+                      }
+                    />
+                  </span>
+                );
+              })}
             </div>
           )}
         </section>

@@ -1,3 +1,5 @@
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
+
 export const rotationIntervalMs = 3000;
 
 export interface RotationHooks {
@@ -20,7 +22,7 @@ export class WhatsNewRotation {
   canSwipe = true;
   /** The page the pager stands on; a jump to another page reports a page change. */
   private pagerPage = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: (() => void) | null = null;
   /** When the current segment began to fill; null while none fills. */
   private fillStart: number | null = null;
   private readonly now: () => number;
@@ -34,6 +36,11 @@ export class WhatsNewRotation {
 
   get isRunning(): boolean {
     return this.timer !== null;
+  }
+
+  /** Changes with every segment that begins to fill. */
+  get fillKey(): string {
+    return String(this.fillStart);
   }
 
   startService(): void {
@@ -110,11 +117,11 @@ export class WhatsNewRotation {
 
   private startTimer(): void {
     if (this.timer !== null) return;
-    this.timer = setInterval(() => this.tick(), rotationIntervalMs);
+    this.timer = animationScheduler.every(rotationIntervalMs, () => this.tick(), { catchUp: false });
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../../../services/utils/row_keys";
 import { CheckedPicture } from "../../image/checked_picture";
 import { wrapLongitude } from "./geo";
@@ -187,7 +188,7 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
   const gesture = useRef<Gesture | null>(null);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const animation = useRef<ReturnType<typeof setInterval> | null>(null);
+  const animation = useRef<(() => void) | null>(null);
 
   const clampZoom = (zoom: number) =>
     Math.max(propsRef.current.minZoom, Math.min(propsRef.current.maxZoom, zoom));
@@ -206,7 +207,7 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
   };
 
   const stopAnimation = () => {
-    if (animation.current !== null) clearInterval(animation.current);
+    animation.current?.();
     animation.current = null;
   };
 
@@ -232,7 +233,7 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
       return new Promise<void>((resolve) => {
         let step = 0;
         const steps = Math.max(1, Math.round(animationMs / animationStepMs));
-        animation.current = setInterval(() => {
+        animation.current = animationScheduler.every(animationStepMs, () => {
           step += 1;
           const t = step / steps;
           const eased = 1 - (1 - t) * (1 - t);
@@ -248,7 +249,7 @@ export function MapSurface(props: MapSurfaceProps): ReactNode {
             propsRef.current.onIdle();
             resolve();
           }
-        }, animationStepMs);
+        });
       });
     },
     cameraForBounds(southWest, northEast, padding) {

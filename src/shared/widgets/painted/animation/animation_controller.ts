@@ -1,4 +1,8 @@
 import { AdaptedListeners, ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import {
+  type AnimationScheduler,
+  animationScheduler,
+} from "../../../../services/utils/page_visibility/animation_scheduler";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
@@ -6,7 +10,8 @@ type Listener = () => void;
 type StatusListener = (status: AnimationStatus) => void;
 
 /**
- * A value from 0 to 1 that runs over a duration, one step per animation frame. The owner calls
+ * A value from 0 to 1 that runs over a duration, one step per frame of the page's scheduler: while
+ * the page is not shown it stands still, and it goes on where time has put it. The owner calls
  * `dispose` when it goes away; no frame is requested after that.
  */
 export class AnimationController {
@@ -29,13 +34,20 @@ export class AnimationController {
     { unique: true },
   );
 
+  private readonly scheduler: AnimationScheduler;
+
   /** The reverse run's duration; the forward one's unless given. */
   readonly reverseDuration: number;
 
   constructor(
     readonly duration: number,
-    { value = 0, reverseDuration }: { value?: number; reverseDuration?: number } = {},
+    {
+      value = 0,
+      reverseDuration,
+      scheduler = animationScheduler,
+    }: { value?: number; reverseDuration?: number; scheduler?: AnimationScheduler } = {},
   ) {
+    this.scheduler = scheduler;
     this.reverseDuration = reverseDuration ?? duration;
     this.current = clamp(value);
     this.state = this.current >= 1 ? "completed" : "dismissed";
@@ -87,7 +99,7 @@ export class AnimationController {
   }
 
   stop(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.frame !== null) this.scheduler.cancelFrame(this.frame);
     this.frame = null;
     this.isRepeating = false;
   }
@@ -101,7 +113,7 @@ export class AnimationController {
 
   private run(to: number, status: AnimationStatus): void {
     if (this.isDisposed) return;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.frame !== null) this.scheduler.cancelFrame(this.frame);
     this.frame = null;
     this.runFrom = this.current;
     this.runTo = to;
@@ -112,7 +124,7 @@ export class AnimationController {
       return;
     }
     this.setStatus(status);
-    this.frame = requestAnimationFrame(() => this.tick());
+    this.frame = this.scheduler.requestFrame(() => this.tick());
   }
 
   private tick(): void {
@@ -127,7 +139,7 @@ export class AnimationController {
       this.current = 0;
       this.runFrom = 0;
       this.runStart = performance.now();
-      this.frame = requestAnimationFrame(() => this.tick());
+      this.frame = this.scheduler.requestFrame(() => this.tick());
       return;
     }
     this.notify();
@@ -135,7 +147,7 @@ export class AnimationController {
       this.setStatus(this.runTo >= 1 ? "completed" : "dismissed");
       return;
     }
-    this.frame = requestAnimationFrame(() => this.tick());
+    this.frame = this.scheduler.requestFrame(() => this.tick());
   }
 
   private notify(): void {

@@ -5,6 +5,7 @@ import { CardDetailPage } from "../../../../../features/card/card_detail/card_de
 import { CardWidget } from "../../../../../features/card/credit_card/card_management/components/card_item_widget";
 import { type CardInfo, CardType } from "../../../../../repository/card/card_info_model";
 import { Assets } from "../../../../../services/assets/assets";
+import { animationScheduler } from "../../../../../services/utils/page_visibility/animation_scheduler";
 import { postEvent } from "../../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import { border2Color, cssColor } from "../../../../../services/utils/style/colors";
@@ -38,14 +39,14 @@ export function CardFunctionPopWidget({ anchorKey }: { anchorKey: RefObject<HTML
   const box = useRef<HTMLDivElement>(null);
   // Measured after the frame, on the first build and whenever the layout switches rows.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       if (box.current === null) return;
       const anchor = anchorKey.current;
       const rect = anchor === null || !anchor.isConnected ? null : anchor.getBoundingClientRect();
       if (!isMultiRow && rect === null) return;
       setArrowLeft(popArrowLeft(isMultiRow, rect));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, [isMultiRow, anchorKey]);
   if (!viewModel.showPop) return <div ref={box} />;
   return (

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { animationScheduler } from "../../../../../services/utils/page_visibility/animation_scheduler";
 import { Adapt } from "../../../../../services/utils/style/adapt";
 import styles from "./card_function_area.module.css";
 
@@ -62,12 +63,12 @@ function MultiRowFunctionArea({ tiles }: { tiles: readonly FunctionTile[] }) {
   const [rowHeight, setRowHeight] = useState<number | null>(null);
   // Once after the first frame: every row takes the height of the tallest.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const frame = animationScheduler.requestFrame(() => {
       const heights = rowRefs.current.map((row) => row?.getBoundingClientRect().height ?? 0);
       const tallest = Math.max(0, ...heights);
       if (tallest > 0) setRowHeight((current) => (current === tallest ? current : tallest));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => animationScheduler.cancelFrame(frame);
   }, []);
   return (
     <MultiRowScope.Provider value={true}>
