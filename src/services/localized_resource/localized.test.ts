@@ -44,8 +44,8 @@ describe("getValue", () => {
 
 describe("text getters", () => {
   it("has one getter per key, in catalogue order", () => {
-    expect(textKeys).toHaveLength(958);
-    expect(new Set(textKeys).size).toBe(958);
+    expect(textKeys).toHaveLength(959);
+    expect(new Set(textKeys).size).toBe(959);
     expect(Object.keys(S)).toEqual([...textKeys]);
   });
 
@@ -94,7 +94,7 @@ describe("key catalogue", () => {
       expect(built).not.toHaveBeenCalled();
       expect([fresh.S.not_now, fresh.S.goto_settings, "me_faq" in fresh.S]).toEqual(["Later", "", true]);
       expect(Reflect.get(fresh.S, "not_a_key")).toBeUndefined();
-      expect(Object.keys(fresh.S)).toHaveLength(958);
+      expect(Object.keys(fresh.S)).toHaveLength(959);
       expect(built).toHaveBeenCalledTimes(1);
     } finally {
       vi.doUnmock("./text_key_list");
