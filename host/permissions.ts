@@ -146,6 +146,11 @@ export function presetPermission(host: DevHost, name: string, answer: Permission
   simulators.get(host)?.preset(name, answer);
 }
 
+/** A permission's state on the simulated phone. */
+export function permissionStatus(host: DevHost, name: string): Status | undefined {
+  return simulators.get(host)?.status(name);
+}
+
 /** Sets a permission's state, as the phone's settings page would. */
 export function setPermissionStatus(host: DevHost, name: string, status: Status): void {
   simulators.get(host)?.setStatus(name, status);
