@@ -164,6 +164,15 @@ export function notificationStatusFromQuery(search: string): Status {
   return new URLSearchParams(search).get("notifications") === "off" ? "notAuthorized" : "authorized";
 }
 
+/** The permissions that "?allowed=<name>,<name>" grants on the simulated phone before any page asks. */
+export function allowedPermissionsFromQuery(search: string): string[] {
+  const names = new URLSearchParams(search).get("allowed") ?? "";
+  return names
+    .split(",")
+    .map((name) => name.trim())
+    .filter((name) => name !== "");
+}
+
 /** The two permission interfaces: states, the system prompt and the module's guide and settings sheets. */
 export function installPermissions(
   host: Pick<DevHost, "channels" | "log">,
