@@ -29,7 +29,7 @@ async function dismissPrompts(page: Page): Promise<void> {
 
 describe("the advance repayment success page", () => {
   it("opens the points sheet, a brand, the division with a follow, and closes with the relay", async () => {
-    const page = await browser.open({ page: successPage });
+    const page = await browser.open({ page: successPage, notifications: "off" });
     const frame = page.frameLocator('iframe[data-container="c1"]');
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     await expect
@@ -83,7 +83,7 @@ describe("the advance repayment success page", () => {
   });
 
   it("without recommendations shows the order and still closes", async () => {
-    const page = await browser.open({ page: successPage, promos: "fails" });
+    const page = await browser.open({ page: successPage, promos: "fails", notifications: "off" });
     const frame = page.frameLocator('iframe[data-container="c1"]');
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     await dismissPrompts(page);

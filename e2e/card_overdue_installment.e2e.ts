@@ -126,9 +126,9 @@ describe("the overdue bill's instalment plan", () => {
     await page.close();
   });
 
-  it("a bill that cannot be converted shows the error page with its retry", async () => {
+  it("a bill that cannot be converted says so on the error page with its retry", async () => {
     const { page, frame } = await open({ cardUser: "overdue", overdue: "noInstallment", page: planPage });
-    await frame.getByText("No internet connection. Please check and try again.").waitFor();
+    await frame.getByText("This bill cannot be split into instalments.").waitFor();
     await frame.getByRole("button", { name: "Try Again" }).click();
     await waitForLog(page, { method: "networkPost", container: "c1" }, 2);
     await page.close();

@@ -29,7 +29,11 @@ function pushedLinks(records: LogRecord[]): { type: string; query: Record<string
 }
 
 async function openRepayment(query: Record<string, string> = {}) {
-  const page = await browser.open({ page: "quintabel://app/path/card_repayment", ...query });
+  const page = await browser.open({
+    page: "quintabel://app/path/card_repayment",
+    notifications: "off",
+    ...query,
+  });
   const frame = page.frameLocator('iframe[data-container="c1"]');
   await waitForLog(page, { method: "flutterInitialized", container: "c1" });
   const sheet = frame.getByRole("dialog", { name: "Select an Amount" });

@@ -17,7 +17,7 @@ const listPath = "/api/content-operation/messages";
 const readAllPath = "/api/content-operation/messages/read-all";
 
 async function open(): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
-  const page = await browser.open({ page: messagesUrl });
+  const page = await browser.open({ page: messagesUrl, notifications: "off" });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const frame = page.frameLocator("iframe[data-container=c1]");
@@ -200,8 +200,21 @@ describe("the message centre", () => {
     expect(errors).toEqual([]);
   });
 
+  it("asks for the host's notification pop-up, which the host shows only while notifications are off", async () => {
+    const page = await browser.open({ page: messagesUrl });
+    const frame = page.frameLocator("iframe[data-container=c1]");
+    await expect.poll(() => loaded(frame)).toBe(50);
+    const log = await waitForLog(page, { method: "NativeNavigationApi.push", container: "c1" });
+    expect(JSON.stringify(log.filter((record) => record.method === "NativeNavigationApi.push"))).toContain(
+      "entry?q=",
+    );
+    expect(await page.locator('[data-host-view="notification-popup"]').count()).toBe(0);
+    expect(await frame.getByRole("heading", { name: "Messages" }).count()).toBe(1);
+    await page.close();
+  });
+
   it("keeps the view covered by cards while a long list is scrolled fast, a screen's worth a frame, and keeps the cards' drawing", async () => {
-    const page = await browser.open({ page: messagesUrl, listSize: "2000" });
+    const page = await browser.open({ page: messagesUrl, listSize: "2000", notifications: "off" });
     const frame = page.frameLocator("iframe[data-container=c1]");
     await expect.poll(() => loaded(frame)).toBe(2000);
     await page.locator('[data-host-view="notification-popup"]').getByRole("button", { name: "Back" }).click();

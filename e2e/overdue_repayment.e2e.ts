@@ -45,7 +45,7 @@ async function dismissSuccessPrompts(page: Page): Promise<void> {
 
 describe("the overdue repayment", () => {
   it("pays everything overdue by card, then the success page closes to the bills tab", async () => {
-    const page = await browser.open({ page: overduePage });
+    const page = await browser.open({ page: overduePage, notifications: "off" });
     const frame = page.frameLocator('iframe[data-container="c1"]');
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     const summary = frame.getByRole("region", { name: "Amount to Pay" });
@@ -109,6 +109,7 @@ describe("the overdue repayment", () => {
     };
     const page = await browser.open({
       page: `quintabel://app${successPath}?data=${encodeURIComponent(JSON.stringify(result))}`,
+      notifications: "off",
     });
     await waitForLog(page, { method: "flutterInitialized", container: "c1" });
     const success = page.frameLocator('iframe[data-container="c1"]');

@@ -41,11 +41,17 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
   };
   const inViewport = (box: DOMRect): boolean =>
     box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-  // Content behind an open modal dialog is covered by design: then only the dialog counts.
+  // The top modal dialog and the page behind it are both checked; the page is covered by the
+  // dialog by design, so nothing behind counts as covered. A lower dialog waits for its turn.
   const dialogs = [...document.querySelectorAll('[aria-modal="true"], dialog[open]')].filter(isShown);
-  const scope: Element = dialogs.at(-1) ?? document.body;
+  const top = dialogs.at(-1);
+  const isBehind = (element: Element): boolean => top !== undefined && !top.contains(element);
+  const checked = [...document.body.querySelectorAll("*")].filter(
+    (element) => !isBehind(element) || !dialogs.some((dialog) => dialog.contains(element)),
+  );
+  const inScope = (selector: string): Element[] => checked.filter((element) => element.matches(selector));
 
-  const textElements = [...scope.querySelectorAll("*")].filter(
+  const textElements = checked.filter(
     (element) =>
       [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
@@ -111,7 +117,7 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
     ) {
       faults.push({ check: "clipped", what: describe(element) });
     }
-    const point = visiblePoint(element);
+    const point = isBehind(element) ? null : visiblePoint(element);
     if (point !== null) {
       // The first element above the text that paints something there covers it; a transparent
       // tap area over a card does not.
@@ -126,7 +132,7 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
   }
   hitAll.remove();
 
-  for (const picture of scope.querySelectorAll("img")) {
+  for (const picture of inScope("img") as HTMLImageElement[]) {
     if (!isShown(picture) || !picture.complete || picture.naturalWidth === 0) continue;
     const style = getComputedStyle(picture);
     if (style.objectFit !== "fill") continue;
@@ -142,11 +148,9 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
     });
   }
 
-  const controls = [
-    ...scope.querySelectorAll(
-      'button, a[href], input, select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [role="slider"], [role="combobox"]',
-    ),
-  ].filter(
+  const controls = inScope(
+    'button, a[href], input, select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [role="slider"], [role="combobox"]',
+  ).filter(
     (element) =>
       isShown(element) &&
       !(element as HTMLButtonElement).disabled &&
@@ -164,7 +168,7 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
     }
   }
   // Something a person can click that is no control: drawn with a pointer, inside no control.
-  for (const element of scope.querySelectorAll("*")) {
+  for (const element of checked) {
     if (getComputedStyle(element).cursor !== "pointer" || !isShown(element)) continue;
     const parentPointer =
       element.parentElement !== null && getComputedStyle(element.parentElement).cursor === "pointer";

@@ -15,9 +15,13 @@ export async function topFrame(page: Page): Promise<Frame | null> {
 /**
  * The top container's frame once its page has settled: text drawn, no loading view or page mark
  * left, the host log and the document unchanged for a second. A page with a running clock settles at
- * the deadline.
+ * the deadline; one still showing its loading view then is a fault, unless `loading` says that the
+ * state is the loading view.
  */
-export async function settledFrame(page: Page): Promise<Frame> {
+export async function settledFrame(
+  page: Page,
+  { loading = false }: { loading?: boolean } = {},
+): Promise<Frame> {
   const end = Date.now() + 30_000;
   let count = -1;
   let quietSince = Date.now();
@@ -47,7 +51,12 @@ export async function settledFrame(page: Page): Promise<Frame> {
         };
       })
       .catch(() => null);
-    const settled = state?.drawn && !state.busy && state.quietFor >= 1000 && Date.now() - quietSince >= 1000;
+    const quiet =
+      state !== null && state !== undefined && state.quietFor >= 1000 && Date.now() - quietSince >= 1000;
+    const settled = loading ? state?.busy === true && quiet : state?.drawn && !state.busy && quiet;
+    if (frame !== null && !settled && !loading && state?.busy === true && Date.now() > end) {
+      throw new Error("The page still shows its loading view at the deadline");
+    }
     if (frame !== null && (settled || Date.now() > end)) {
       // A page that replaced its container meanwhile is waited for again.
       const drawn = await frame

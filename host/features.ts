@@ -5,7 +5,7 @@ import { installLifecycle } from "./lifecycle";
 import { installHostMethods } from "./methods/host_methods_install";
 import { installNotificationSettingsHost } from "./methods/notification_settings_host";
 import { installNavigation } from "./navigation/navigation";
-import { installPermissions } from "./permissions";
+import { allowedPermissionsFromQuery, installPermissions, setPermissionStatus } from "./permissions";
 import { installSystemUi } from "./system_ui";
 import { installTabBar } from "./tab_bar";
 
@@ -14,6 +14,9 @@ export function installHostFeatures(host: DevHost): void {
   installLifecycle(host);
   installKVStore(host);
   installPermissions(host);
+  for (const name of allowedPermissionsFromQuery(globalThis.location?.search ?? "")) {
+    setPermissionStatus(host, name, "authorized");
+  }
   installNavigation(host);
   installHostMethods(host);
   installNotificationSettingsHost(host);

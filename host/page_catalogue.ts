@@ -237,11 +237,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/nearbyPage",
     title: "Nearby stores",
     variants: [
-      content,
-      variant("empty", "no outlet nearby", { nearby: "empty" }),
-      variant("error", "the nearby outlets are refused", { nearby: "fail" }),
-      variant("no location", "the host has no position", { location: "none" }),
-      variant("no markers", "the host draws no marker pictures", { markers: "none" }),
+      // Location is allowed, so each state shows the page rather than the system's prompt.
+      variant("content", "the outlets around the phone's position", { allowed: "location" }),
+      variant("empty", "no outlet nearby", { allowed: "location", nearby: "empty" }),
+      variant("error", "the nearby outlets are refused", { allowed: "location", nearby: "fail" }),
+      variant("no location", "the host has no position", { allowed: "location", location: "none" }),
+      variant("no markers", "the host draws no marker pictures", { allowed: "location", markers: "none" }),
     ],
   },
   {

@@ -9,7 +9,7 @@ import { PermissionInfo, PermissionParams } from "../src/services/permission/per
 import { HostLog } from "./host_log";
 import { HostChannels } from "./host_methods";
 import type { AskUser } from "./permissions";
-import { installPermissions, PermissionSimulator } from "./permissions";
+import { allowedPermissionsFromQuery, installPermissions, PermissionSimulator } from "./permissions";
 
 /** A host whose user presses the given buttons, in order; `asked` records each sheet's title. */
 function permissionHost(presses: number[] = []) {
@@ -91,5 +91,16 @@ describe("development host permissions", () => {
       result: { status: "notAuthorized" },
     });
     expect(host.asked).toEqual(["Share photos", "Allow access to photo?", "Open settings"]);
+  });
+});
+
+describe("the permissions the host's address allows", () => {
+  it.each([
+    ["", []],
+    ["?allowed=location", ["location"]],
+    ["?page=x&allowed=location, camera,,", ["location", "camera"]],
+    ["?allowed=", []],
+  ])("%s grants %j", (search, names) => {
+    expect(allowedPermissionsFromQuery(search)).toEqual(names);
   });
 });

@@ -146,6 +146,11 @@ export function presetPermission(host: DevHost, name: string, answer: Permission
   simulators.get(host)?.preset(name, answer);
 }
 
+/** A permission's state on the simulated phone. */
+export function permissionStatus(host: DevHost, name: string): Status | undefined {
+  return simulators.get(host)?.status(name);
+}
+
 /** Sets a permission's state, as the phone's settings page would. */
 export function setPermissionStatus(host: DevHost, name: string, status: Status): void {
   simulators.get(host)?.setStatus(name, status);
@@ -157,6 +162,15 @@ export function setPermissionStatus(host: DevHost, name: string, status: Status)
  */
 export function notificationStatusFromQuery(search: string): Status {
   return new URLSearchParams(search).get("notifications") === "off" ? "notAuthorized" : "authorized";
+}
+
+/** The permissions that "?allowed=<name>,<name>" grants on the simulated phone before any page asks. */
+export function allowedPermissionsFromQuery(search: string): string[] {
+  const names = new URLSearchParams(search).get("allowed") ?? "";
+  return names
+    .split(",")
+    .map((name) => name.trim())
+    .filter((name) => name !== "");
 }
 
 /** The two permission interfaces: states, the system prompt and the module's guide and settings sheets. */

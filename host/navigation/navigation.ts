@@ -9,9 +9,11 @@ import {
 } from "../../src/services/boost/records";
 import type { DevHost } from "../dev_host";
 import { showGuides } from "../guides";
+import { permissionStatus } from "../permissions";
 import { tabBarOf, tabOfEntryLink } from "../tab_bar";
 import type { TypedAnswer } from "../typed_operation";
 import { registerTypedOperation } from "../typed_operation";
+import { decodeEntryLink } from "./deep_link_views";
 import { relayEvent } from "./event_relay";
 import { openHostView } from "./host_views";
 import { installMapNavigation } from "./map_navigation";
@@ -43,6 +45,14 @@ function isHostPushRefused(): boolean {
   return new URLSearchParams(globalThis.location?.search ?? "").get("push") === "fails";
 }
 
+/** The host asks to turn notifications on only while they are off, as a phone's app does. */
+function isNeedlessNotificationPopup(host: DevHost, url: string): boolean {
+  return (
+    decodeEntryLink(url)?.type === "OPEN_NOTIFICATION_POPUP" &&
+    permissionStatus(host, "notification") === "authorized"
+  );
+}
+
 /** The host's navigation and event relay: pushes open containers or host views, pops close them. */
 export function installNavigation(host: DevHost): { parents: ReadonlyMap<string, string> } {
   const parents = new Map<string, string>();
@@ -60,7 +70,7 @@ export function installNavigation(host: DevHost): { parents: ReadonlyMap<string,
       const tabBar = tabBarOf(host);
       // Without the tab shell (a first page that is no tab) the link shows as a host page.
       if (tab !== undefined && tabBar?.isActive === true) tabBar.select(tab);
-      else openHostView(host, "native", params.url);
+      else if (!isNeedlessNotificationPopup(host, params.url)) openHostView(host, "native", params.url);
     }
     if (params.finishContainer) host.close(sender);
   });

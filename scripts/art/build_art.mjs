@@ -1,6 +1,7 @@
 // Writes the packaged pictures under public/assets/ from the tables beside this file: icons of the
 // open set (sources in tabler/, MIT, see tabler/LICENSE) recoloured to the palette, drawn art as
-// SVG, and the pictures that must stay PNG rendered from SVG in the system Chromium.
+// SVG, the pictures that must stay PNG rendered from SVG in the system Chromium, and the JSON vector
+// animations (animations.mjs).
 // Run: node scripts/art/build_art.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
@@ -78,6 +79,9 @@ async function main() {
     const { renderPngs } = await import("./render_png.mjs");
     await renderPngs(pngs, (path, bytes) => write(path, bytes));
   }
+  const { animations } = await import("./animations.mjs");
+  for (const [path, animation] of Object.entries(animations(palette)))
+    write(path, `${JSON.stringify(animation)}\n`);
   for (const [copy, original] of Object.entries(copies)) {
     mkdirSync(dirname(join(assets, copy)), { recursive: true });
     copyFileSync(join(assets, original), join(assets, copy));

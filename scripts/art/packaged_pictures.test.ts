@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript table of the art script
+import { animations } from "./animations.mjs";
+// @ts-expect-error plain JavaScript table of the art script
 import { drawn } from "./drawn.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -98,4 +100,67 @@ describe("packaged pictures", () => {
     }
     expect([...missing]).toEqual([]);
   });
+});
+
+type LottieNode = { [key: string]: unknown };
+
+/** The drawn shapes (ellipses, rectangles, paths, stars) and the keyframed values of an animation. */
+function animationParts(
+  node: unknown,
+  parts = { shapes: 0, keyframed: 0 },
+): { shapes: number; keyframed: number } {
+  if (Array.isArray(node)) {
+    for (const each of node) animationParts(each, parts);
+    return parts;
+  }
+  if (node === null || typeof node !== "object") return parts;
+  const record = node as LottieNode;
+  if (typeof record.ty === "string" && ["el", "rc", "sh", "sr"].includes(record.ty)) parts.shapes += 1;
+  if (record.a === 1 && Array.isArray(record.k)) parts.keyframed += 1;
+  for (const value of Object.values(record)) animationParts(value, parts);
+  return parts;
+}
+
+const animationFiles = filesUnder(assets).filter((path) => path.endsWith(".json"));
+
+describe("packaged animations", () => {
+  it("are the art script's, every one", () => {
+    const table = animations(new Proxy({}, { get: () => "#000000" })) as Record<string, unknown>;
+    expect(animationFiles.map(name).sort()).toEqual(Object.keys(table).sort());
+  });
+
+  it("include every animation the code names by a fixed path", () => {
+    const sources = filesUnder(join(root, "src")).filter(
+      (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path),
+    );
+    const named = new Set<string>();
+    for (const source of sources) {
+      for (const match of readFileSync(source, "utf8").matchAll(/"(assets\/[\w/.-]+\.json)"/g)) {
+        named.add(match[1] ?? "");
+      }
+    }
+    const missing = [...named].filter(
+      (path) =>
+        !["orvel", "resource", "ph_resource"].some((folder) =>
+          animationFiles.includes(join(assets, folder, path.slice("assets/".length))),
+        ),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each(animationFiles.map((path) => [name(path), path]))(
+    "%s is a small moving drawing of several shapes, not one flat shape",
+    (_, path) => {
+      const text = readFileSync(path, "utf8");
+      expect(statSync(path).size).toBeLessThan(20_000);
+      const animation = JSON.parse(text) as LottieNode & { layers: LottieNode[] };
+      expect(animation).toMatchObject({ v: expect.any(String), fr: expect.any(Number), ip: 0 });
+      expect(animation.op as number).toBeGreaterThan(0);
+      expect([animation.w, animation.h].every((side) => typeof side === "number" && side > 0)).toBe(true);
+      expect(animation.layers.every((each) => each.ty === 4)).toBe(true);
+      const { shapes, keyframed } = animationParts(animation.layers);
+      expect(shapes).toBeGreaterThanOrEqual(2);
+      expect(keyframed).toBeGreaterThanOrEqual(2);
+    },
+  );
 });

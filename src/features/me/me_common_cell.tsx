@@ -1,4 +1,4 @@
-import { border2Color, cssColor, darkBlackColor, gray3Color } from "../../services/utils/style/colors";
+import { border2Color, cssColor, darkBlackColor, infoGrayColor } from "../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import { DebounceWidget } from "../../shared/common_components/debounce/debounce_widget";
 import { CommonTagTextWidget } from "../../shared/common_components/frames/tags";
@@ -63,7 +63,7 @@ export function MeCommonCell({ cell }: { readonly cell: Cell }) {
         <span className={styles.cellEnd}>
           <span
             className={styles.cellValue}
-            style={textStyleCss(regularTextFont({ fontSize: 15, color: gray3Color }))}
+            style={textStyleCss(regularTextFont({ fontSize: 15, color: infoGrayColor }))}
           >
             {cell.value ?? ""}
           </span>

@@ -553,6 +553,7 @@ export function textKeyList() {
     "card_insurance_installment_open_context",
     "card_no_fee",
     "card_no_installments_return",
+    "card_overdue_installment_unavailable",
     "card_notification_popup_03",
     "card_previous_installments",
     "card_u_cannot_change_once_confirmed",

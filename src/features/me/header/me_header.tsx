@@ -7,7 +7,7 @@ import { RouteManager } from "../../../services/routers/route_manager";
 import { AccountCenter } from "../../../services/user/account_center";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
-import { cssColor, darkBlackColor, errorRedColor, gray3Color } from "../../../services/utils/style/colors";
+import { cssColor, darkBlackColor, errorRedColor, infoGrayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
 import { SpokenText } from "../../../shared/common_components/hinted_text";
@@ -89,7 +89,7 @@ function MeHeaderProfileInfo({ viewModel }: { readonly viewModel: MeViewModel })
       </span>
       <span
         style={{
-          ...textStyleCss(regularTextFont({ fontSize: 14, color: gray3Color })),
+          ...textStyleCss(regularTextFont({ fontSize: 14, color: infoGrayColor })),
           marginTop: 11,
           whiteSpace: "pre",
         }}
@@ -140,7 +140,7 @@ function MeHeaderItemDetailLabel({ redDot, detail }: { readonly redDot: boolean;
       {SettingRedDot.withWrap(redDot)}
       <span
         className={styles.ellipsis}
-        style={textStyleCss(regularTextFont({ fontSize: 12, color: gray3Color }))}
+        style={textStyleCss(regularTextFont({ fontSize: 12, color: infoGrayColor }))}
       >
         {detail}
       </span>

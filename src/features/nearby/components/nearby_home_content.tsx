@@ -53,13 +53,27 @@ function MerchantCard({ entry }: { entry: MerchantCardEntry }): ReactNode {
   const name = merchant?.displayName ?? "";
   return (
     <article className={styles.card} aria-label={name}>
-      <button type="button" className={styles.cover} onClick={() => openOutlet(entry, "card")} tabIndex={-1}>
+      {/* The picture and the logo are larger tap areas of the card's own button below; the keyboard and
+          screen readers take that one. */}
+      <button
+        type="button"
+        className={styles.cover}
+        onClick={() => openOutlet(entry, "card")}
+        tabIndex={-1}
+        aria-hidden="true"
+      >
         <NetworkPicture
           url={merchant?.imageUrl}
           fallback={nearbyAssets.defaultCover.toImage({ height: 128 })}
         />
       </button>
-      <button type="button" className={styles.logo} onClick={() => openOutlet(entry, "card")} tabIndex={-1}>
+      <button
+        type="button"
+        className={styles.logo}
+        onClick={() => openOutlet(entry, "card")}
+        tabIndex={-1}
+        aria-hidden="true"
+      >
         <StyleCachedNetworkImage
           url={merchant?.logoUrl}
           width={40}

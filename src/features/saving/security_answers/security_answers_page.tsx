@@ -13,8 +13,8 @@ import {
   border2Color,
   cssColor,
   darkBlackColor,
-  gray3Color,
   grayColor,
+  infoGrayColor,
   white,
 } from "../../../services/utils/style/colors";
 import {
@@ -172,7 +172,7 @@ function SecurityAnswersContentView() {
           <DashedLine />
           <div className={styles.secure}>
             {DefaultPackageImage.asset("assets/images/ic_saving_sec.png", { width: 50, height: 32 })}
-            <span style={textStyleCss(regularTextFont({ fontSize: 12, color: gray3Color }))}>
+            <span style={textStyleCss(regularTextFont({ fontSize: 12, color: infoGrayColor }))}>
               {S.saving_security_answers_sec}
             </span>
           </div>

@@ -28,6 +28,8 @@ export const grayColor: Color = 0xff878d9c;
 export const lightBlankColor: Color = 0xff3e4459;
 export const gray1Color: Color = 0xffb7bacb;
 export const gray3Color: Color = 0xffcfd2e3;
+/** Secondary text that carries information: 4.5:1 or more on white and on the light grey fills. */
+export const infoGrayColor: Color = 0xff676d80;
 export const gray3Color20: Color = 0xfff2f4f8;
 export const grayBgColor: Color = 0xfff6f6f6;
 export const grayBgBlackColor: Color = 0xffeef2f6;

@@ -116,13 +116,16 @@ describe("showConfirmAlert", () => {
     expect(screen.getByRole("dialog").textContent).toBe(`T${body}`);
   });
 
-  it("keeps focus inside: Tab wraps from the last control to the first", async () => {
+  it("takes focus on its first control and gives it back to the opener once closed", async () => {
+    const opener = document.createElement("button");
+    document.body.appendChild(opener);
+    opener.focus();
     await open({ title: "T", confirmTitle: "OK", cancelTitle: "No" });
-    const [confirm, cancel] = screen.getAllByRole("button");
-    expect(document.activeElement).toBe(confirm);
-    cancel?.focus();
-    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Tab" });
-    expect(document.activeElement).toBe(confirm);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "OK" }));
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await act(async () => {});
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });
 

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useRef } from "react";
+import { type MouseEvent, type ReactNode, type SyntheticEvent, useLayoutEffect, useRef } from "react";
 import { openOverlayRoot } from "../../base/overlay_root";
 import styles from "./modal_route.module.css";
 
@@ -15,13 +15,10 @@ export interface ModalOptions {
 /** Closes the modal with a result; the first call wins. */
 export type CloseModal<T> = (result: T | null) => void;
 
-const focusableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(focusableSelector)];
-}
-
+/**
+ * The browser's own modal dialog: while it is open the page behind is inert (no focus, no taps), it
+ * takes focus as it opens and gives it back to the control that had it once it closes.
+ */
 function ModalFrame({
   options,
   onDismiss,
@@ -31,65 +28,58 @@ function ModalFrame({
   onDismiss: () => void;
   children: ReactNode;
 }) {
-  const panel = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const isClosing = useRef(false);
 
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const root = panel.current;
-    if (root !== null) (focusables(root)[0] ?? root).focus();
-    return () => previous?.focus();
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (element === null) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element.showModal();
+    // A modal without a focusable control holds focus itself.
+    if (!element.contains(document.activeElement)) element.focus();
+    return () => {
+      isClosing.current = true;
+      if (element.open) element.close();
+      if (opener?.isConnected === true && document.activeElement !== opener) opener.focus();
+    };
   }, []);
 
-  // Focus stays inside: Tab wraps around the modal's own controls.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.stopPropagation();
-      if (options.isDismissible) onDismiss();
-      return;
-    }
-    const root = panel.current;
-    if (event.key !== "Tab" || root === null) return;
-    const items = focusables(root);
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-      root.focus();
-    } else if (event.shiftKey && (document.activeElement === first || document.activeElement === root)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+  // Escape asks the dialog to cancel: it closes only when dismissible, through the result path.
+  const onCancel = (event: SyntheticEvent) => {
+    event.preventDefault();
+    if (options.isDismissible) onDismiss();
   };
 
+  // Closed by the browser itself (a repeated Escape is not always cancelable): a fixed modal stays.
+  const onClose = () => {
+    const element = dialog.current;
+    if (isClosing.current || element === null) return;
+    if (options.isDismissible) onDismiss();
+    else element.showModal();
+  };
+
+  // A tap outside the panel lands on the dialog itself, which spans the barrier.
   const onBarrierClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget && options.isDismissible) onDismiss();
   };
 
   const isSheet = options.kind === "sheet";
   return (
-    // The barrier is pointer-only; the keyboard way out is Escape, handled on the panel.
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // The barrier is pointer-only; the keyboard way out is Escape, the dialog's own cancel.
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    <div
+    <dialog
+      ref={dialog}
+      aria-label={options.label}
+      tabIndex={-1}
       className={`${styles.barrier} ${isSheet ? styles.sheetBarrier : styles.dialogBarrier}`}
+      onCancel={onCancel}
+      onClose={onClose}
       onClick={onBarrierClick}
       data-testid="modal-barrier"
     >
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        tabIndex={-1}
-        className={isSheet ? styles.sheet : styles.dialog}
-        onKeyDown={onKeyDown}
-      >
-        {children}
-      </div>
-    </div>
+      <div className={isSheet ? styles.sheet : styles.dialog}>{children}</div>
+    </dialog>
   );
 }
 

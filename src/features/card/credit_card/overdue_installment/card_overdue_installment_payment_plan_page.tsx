@@ -231,7 +231,7 @@ function Content({ contractViewModel }: { contractViewModel: CommonContractViewM
   );
 }
 
-function ErrorPage({ onRetry }: { onRetry: () => void }) {
+function ErrorPage({ message, onRetry }: { message: string; onRetry: () => void }) {
   useLayoutEffect(() => SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle), []);
   return (
     <BasePage
@@ -240,7 +240,7 @@ function ErrorPage({ onRetry }: { onRetry: () => void }) {
       body={
         <Center>
           <NetworkErrorWidget
-            message={S.cash_no_internet_connection_check_again}
+            message={message}
             retryText={S.try_again}
             width={96}
             height={96}
@@ -264,7 +264,17 @@ export default function CardOverdueInstallmentPaymentPlanPage(): ReactNode {
       type={CardOverdueInstallmentViewModule}
       create={() => viewModule}
       loadingBuilder={() => <BasePage title={S.payment_plan} backgroundColor={grayBgColor} />}
-      errorBuilder={() => <ErrorPage onRetry={() => void viewModule.loadWithStatus()} />}
+      errorBuilder={(failure) => (
+        <ErrorPage
+          // A refused or lost request reads as the connection; a bill that cannot be split says so.
+          message={
+            failure.message === S.no_internet_toast
+              ? S.cash_no_internet_connection_check_again
+              : failure.message
+          }
+          onRetry={() => void viewModule.loadWithStatus()}
+        />
+      )}
     >
       <Content contractViewModel={contractViewModel} />
     </LoadingScaffold>

@@ -76,7 +76,8 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
     const result = await this.overdueInstallmentRepo.summary(true);
     if (result.isLeft) return failedLoad({ code: result.left.code });
     const { data, extra } = result.right;
-    if (data === undefined) return failedLoad();
+    // A reply without data is no connection fault.
+    if (data === undefined) return failedLoad({ message: S.something_wrong_try_again });
     this._updateContract(extra);
     let dto: CardOverdueInstallmentSummaryDto;
     try {
@@ -86,7 +87,7 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
       return failedLoad();
     }
     this.summaryDto = dto;
-    if (dto.canInstallment !== true) return failedLoad();
+    if (dto.canInstallment !== true) return failedLoad({ message: S.card_overdue_installment_unavailable });
     const plans = dto.installmentSummary?.installmentPlans;
     if (plans !== undefined) {
       // A reload keeps the chosen plan while it is still offered, else chooses again.

@@ -12,7 +12,7 @@ import { S } from "../../../../services/localized_resource/localized";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../services/utils/statistic/statistic_codes";
-import { grayBgColor } from "../../../../services/utils/style/colors";
+import { cssColor, grayBgColor, infoGrayColor } from "../../../../services/utils/style/colors";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
 import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
@@ -69,7 +69,7 @@ function EmailLine({ email, status }: { email: string | null; status: string | n
     <p className={styles.emailLine}>
       <span className={styles.emailAddress}>{email}</span>
       {(verified ? emailIcons.verified : emailIcons.unverified).toSvgPicture({ width: 18, height: 18 })}
-      <span style={{ color: verified ? "#00b578" : "#cfd2e3" }}>
+      <span style={{ color: verified ? "#00b578" : cssColor(infoGrayColor) }}>
         {verified ? S.email_verified : S.email_unverified}
       </span>
     </p>

@@ -6,7 +6,7 @@ import {
   cautionBgColor,
   cssColor,
   darkBlackColor,
-  gray3Color,
+  infoGrayColor,
   successGreenColor,
 } from "../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
@@ -93,7 +93,7 @@ export function EditProfilePersonalInfo({ viewModel }: { readonly viewModel: Edi
                 <span
                   className={styles.ellipsis}
                   style={{
-                    ...textStyleCss(regularTextFont({ fontSize: 12, color: gray3Color })),
+                    ...textStyleCss(regularTextFont({ fontSize: 12, color: infoGrayColor })),
                     marginTop: 2,
                   }}
                 >
@@ -133,7 +133,7 @@ export function EditProfileEmailPanel({ viewModel }: { readonly viewModel: EditP
                 ...textStyleCss(
                   regularTextFont({
                     fontSize: 13,
-                    color: status === "VERIFIED" ? successGreenColor : gray3Color,
+                    color: status === "VERIFIED" ? successGreenColor : infoGrayColor,
                   }),
                 ),
                 marginLeft: icon === null ? 0 : 4,
@@ -157,7 +157,7 @@ export function EditProfileEmailPanel({ viewModel }: { readonly viewModel: EditP
       </p>
       <p
         className={styles.noticeText}
-        style={{ ...textStyleCss(regularTextFont({ fontSize: 13, color: gray3Color })), marginTop: 12 }}
+        style={{ ...textStyleCss(regularTextFont({ fontSize: 13, color: infoGrayColor })), marginTop: 12 }}
       >
         {viewModel.emailDetailNotify()}
       </p>

@@ -35,7 +35,7 @@ describe("loading the profile", () => {
     [
       "a reply without data",
       success(null),
-      { kind: "failed", message: "no_internet_toast" },
+      { kind: "failed", message: "something_wrong_try_again" },
       [{ emailStatus: "null" }],
     ],
     [

@@ -49,7 +49,8 @@ export class EditProfileViewModel extends LoadingScaffoldNotifier {
         returnKycAvailable: data === undefined ? null : flagText(data.returnKycAvailable),
       },
     });
-    return data === undefined ? failedLoad() : readyStatus;
+    // A reply without data is no connection fault.
+    return data === undefined ? failedLoad({ message: S.something_wrong_try_again }) : readyStatus;
   }
 
   get uicPersonalInfo(): Readonly<Record<string, unknown>> {
