@@ -47,7 +47,13 @@ export async function settledFrame(
         return {
           quietFor: performance.now() - (view.auditLastChange ?? performance.now()),
           drawn: (document.body?.textContent.trim() ?? "") !== "",
-          busy: document.querySelector('[aria-busy="true"], .boot-mark') !== null,
+          // Only what the screen shows: a load-more footer further down the list is no loading view.
+          busy:
+            document.querySelector(".boot-mark") !== null ||
+            [...document.querySelectorAll('[aria-busy="true"]')].some((element) => {
+              const box = element.getBoundingClientRect();
+              return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+            }),
         };
       })
       .catch(() => null);
