@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 import { build } from "vite";
-import { releaseMode } from "./release_output";
+import { releaseMode } from "./release_output.ts";
 
 const hostConfig = resolve(import.meta.dirname, "../vite.host.config.ts");
 
