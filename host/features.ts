@@ -1,6 +1,6 @@
 import type { DevHost } from "./dev_host";
 import { installGallery } from "./gallery";
-import { installKVStore } from "./kv_store";
+import { installKVStore, spendMarkers } from "./kv_store";
 import { installLifecycle } from "./lifecycle";
 import { installHostMethods } from "./methods/host_methods_install";
 import { installNotificationSettingsHost } from "./methods/notification_settings_host";
@@ -13,6 +13,7 @@ import { installTabBar } from "./tab_bar";
 export function installHostFeatures(host: DevHost): void {
   installLifecycle(host);
   installKVStore(host);
+  spendMarkers();
   installPermissions(host);
   for (const name of allowedPermissionsFromQuery(globalThis.location?.search ?? "")) {
     setPermissionStatus(host, name, "authorized");

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { StandardMessageCodec } from "../src/core/platform/codec";
+import { OneTimeMarker } from "../src/services/kv/one_time_marker";
+import { SharedPreferences } from "../src/services/utils/sp_util/sp_util";
 import { HostLog } from "./host_log";
 import { HostChannels } from "./host_methods";
-import { installKVStore } from "./kv_store";
+import { installKVStore, spendMarkers } from "./kv_store";
 
 const codec = new StandardMessageCodec();
 
@@ -36,5 +38,32 @@ describe("development host key-value store", () => {
     await call("setStr", ["v", "k"]);
     expect(localStorage.getItem("orvel.kv.U2.k")).toBe('"v"');
     expect(await call("setStr", [1, "k"])).toMatchObject({ error: { code: "bad-message" } });
+  });
+});
+
+describe("markers spent on earlier visits", () => {
+  const marker = (name: string, mobileNumber: string) =>
+    new OneTimeMarker(name, {
+      preferences: () => new SharedPreferences(localStorage),
+      mobileNumber: () => mobileNumber,
+      log: () => undefined,
+    });
+
+  it("makes the module's once-only markers of the signed-in user read as spent, and no others", async () => {
+    localStorage.clear();
+    spendMarkers(localStorage, "?seen=CARD_MANAGEMENT, CARD_MANAGEMENT_WELCOME");
+    expect(await marker("CARD_MANAGEMENT", "+639171234567").isFirst()).toBe(false);
+    expect(await marker("CARD_MANAGEMENT_WELCOME", "+639171234567").isFirst()).toBe(false);
+    expect(await marker("CARD_MANAGEMENT", "+639171234563").isFirst()).toBe(true);
+    expect(await marker("HOME_GUIDE", "+639171234567").isFirst()).toBe(true);
+  });
+
+  it("follows the account the host hands its containers, and spends nothing without a number", async () => {
+    localStorage.clear();
+    spendMarkers(localStorage, "?seen=CARD_MANAGEMENT&meUser=kycDone");
+    expect(await marker("CARD_MANAGEMENT", "+639171234563").isFirst()).toBe(false);
+    localStorage.clear();
+    spendMarkers(localStorage, `?seen=CARD_MANAGEMENT&accountInfo=${encodeURIComponent('{"userId":"U2"}')}`);
+    expect(localStorage.length).toBe(0);
   });
 });

@@ -14,17 +14,36 @@ function fits(value: unknown, kind: Kind): boolean {
   return typeof value === (kind === "text" ? "string" : "boolean");
 }
 
+type Account = { userId?: unknown; personalInfo?: { mobileNumber?: unknown } };
+
 // The simulated user is the one whose account the host hands its containers.
-export function userOf(search: string): string {
+function accountOf(search: string): Account | null {
   const account = startOptionsFromQuery(search).accountInfo;
-  if (account === undefined) return defaultAccount.userId;
+  if (account === undefined) return defaultAccount;
   try {
     const parsed: unknown = JSON.parse(account);
-    const id =
-      typeof parsed === "object" && parsed !== null ? (parsed as { userId?: unknown }).userId : undefined;
-    return typeof id === "string" ? id : "anonymous";
+    return typeof parsed === "object" && parsed !== null ? (parsed as Account) : null;
   } catch {
-    return "anonymous";
+    return null;
+  }
+}
+
+export function userOf(search: string): string {
+  const id = accountOf(search)?.userId;
+  return typeof id === "string" ? id : "anonymous";
+}
+
+/**
+ * "?seen=<name>,<name>": the once-only markers that the module's earlier visits on this phone have
+ * already spent for the signed-in user (a first-visit welcome, say), written into the container
+ * origin's storage, which a page container keeps between visits, under the module's key of name and
+ * mobile number. A demo state then opens as a returning user sees it.
+ */
+export function spendMarkers(storage: Storage = localStorage, search = location.search): void {
+  const mobileNumber = accountOf(search)?.personalInfo?.mobileNumber;
+  if (typeof mobileNumber !== "string" || mobileNumber === "") return;
+  for (const name of (new URLSearchParams(search).get("seen") ?? "").split(",")) {
+    if (name.trim() !== "") storage.setItem(`${name.trim()}${mobileNumber}`, "false");
   }
 }
 

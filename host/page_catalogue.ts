@@ -52,6 +52,9 @@ type Area = (typeof areas)[number];
 
 const content: PageVariant = { name: "content", shows: "the page with the default demo" };
 
+// The card home's first-visit welcome (a sheet, then a guide) already seen on this phone.
+const returning = { seen: "CARD_MANAGEMENT" };
+
 function variant(name: string, shows: string, query?: Record<string, string>): PageVariant {
   return query === undefined ? { name, shows } : { name, shows, query };
 }
@@ -327,16 +330,30 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Card",
     path: "/path/card/card_status",
     title: "Card home",
+    // Every state but the first visit opens as a returning user sees it, without the welcome.
     variants: [
-      content,
-      variant("physical card", "an approved physical card, ready to activate", { cardUser: "physical" }),
-      variant("card holder", "an active physical card beside a locked virtual card", { cardUser: "holder" }),
-      variant("overdue", "an overdue bill turned into an instalment plan", { cardUser: "overdue" }),
-      variant("over limit", "₱1,250.00 spent beyond the limit", { cardUser: "overLimit" }),
-      variant("overpaid", "₱500.00 paid beyond the bill", { cardUser: "overpaid" }),
-      variant("no bill", "no bill issued yet", { cardBill: "noBill" }),
-      variant("bill paid", "the bill paid", { cardBill: "paid" }),
-      variant("plan offered", "an overdue bill that may be paid monthly", { cardBill: "offered" }),
+      variant("content", "the card home of a returning user", returning),
+      variant("first visit", "the first visit's welcome sheet and guide"),
+      variant("physical card", "an approved physical card, ready to activate", {
+        ...returning,
+        cardUser: "physical",
+      }),
+      variant("card holder", "an active physical card beside a locked virtual card", {
+        ...returning,
+        cardUser: "holder",
+      }),
+      variant("overdue", "an overdue bill turned into an instalment plan", {
+        ...returning,
+        cardUser: "overdue",
+      }),
+      variant("over limit", "₱1,250.00 spent beyond the limit", { ...returning, cardUser: "overLimit" }),
+      variant("overpaid", "₱500.00 paid beyond the bill", { ...returning, cardUser: "overpaid" }),
+      variant("no bill", "no bill issued yet", { ...returning, cardBill: "noBill" }),
+      variant("bill paid", "the bill paid", { ...returning, cardBill: "paid" }),
+      variant("plan offered", "an overdue bill that may be paid monthly", {
+        ...returning,
+        cardBill: "offered",
+      }),
     ],
   },
   {
