@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { eventsOf, hostLog, launchBrowser, pullDown, setPreferences, waitForLog } from "./browser";
+import {
+  eventsOf,
+  hostLog,
+  launchBrowser,
+  pageErrors,
+  pullDown,
+  setPreferences,
+  waitForLog,
+} from "./browser";
 import { cardHome, closeRating, homePath, openCardHome, requestsOf, returning } from "./card_home";
 
 const browser = launchBrowser();
@@ -203,6 +211,23 @@ describe("card management home", () => {
     );
     expect(stored).toHaveLength(2);
     expect(Number(stored[1]) - Number(stored[0])).toBeGreaterThanOrEqual(15 * 86_400_000);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("opens as a returning user's card home, without the welcome or the rating prompt, where the phone has seen them", async () => {
+    const page = await browser.open({
+      page: cardHome,
+      campaign: "noPopUps",
+      seen: "CARD_MANAGEMENT,rating",
+    });
+    const errors = pageErrors(page);
+    const frame = page.frameLocator("iframe[data-container=c1]");
+    await frame.getByText("₱21,500.00").waitFor();
+    await waitForLog(page, { method: "showGradingDialog" });
+    await page.waitForTimeout(500);
+    expect(await page.locator("[data-sim-flow]").count()).toBe(0);
+    expect(await frame.locator("dialog[open]").count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -33,17 +33,28 @@ export function userOf(search: string): string {
   return typeof id === "string" ? id : "anonymous";
 }
 
+/** "?seen=<name>,<name>": what earlier visits on the simulated phone have already shown. */
+export function seenFromQuery(search: string): string[] {
+  return (new URLSearchParams(search).get("seen") ?? "")
+    .split(",")
+    .map((name) => name.trim())
+    .filter((name) => name !== "");
+}
+
+/** In "?seen=": the phone has already asked for a rating, and does not ask again. */
+export const ratingSeen = "rating";
+
 /**
- * "?seen=<name>,<name>": the once-only markers that the module's earlier visits on this phone have
- * already spent for the signed-in user (a first-visit welcome, say), written into the container
- * origin's storage, which a page container keeps between visits, under the module's key of name and
- * mobile number. A demo state then opens as a returning user sees it.
+ * The once-only markers of "?seen=" that the module's earlier visits on this phone have already
+ * spent for the signed-in user (a first-visit welcome, say), written into the container origin's
+ * storage, which a page container keeps between visits, under the module's key of name and mobile
+ * number. A demo state then opens as a returning user sees it.
  */
 export function spendMarkers(storage: Storage = localStorage, search = location.search): void {
   const mobileNumber = accountOf(search)?.personalInfo?.mobileNumber;
   if (typeof mobileNumber !== "string" || mobileNumber === "") return;
-  for (const name of (new URLSearchParams(search).get("seen") ?? "").split(",")) {
-    if (name.trim() !== "") storage.setItem(`${name.trim()}${mobileNumber}`, "false");
+  for (const name of seenFromQuery(search)) {
+    if (name !== ratingSeen) storage.setItem(`${name}${mobileNumber}`, "false");
   }
 }
 

@@ -52,8 +52,9 @@ type Area = (typeof areas)[number];
 
 const content: PageVariant = { name: "content", shows: "the page with the default demo" };
 
-// The card home's first-visit welcome (a sheet, then a guide) already seen on this phone.
-const returning = { seen: "CARD_MANAGEMENT" };
+// The card home as a returning user opens it: no campaign pop-up, and its first-visit welcome (a
+// sheet, then a guide) and the rating prompt already seen on this phone.
+const returning = { campaign: "noPopUps", seen: "CARD_MANAGEMENT,rating" };
 
 function variant(name: string, shows: string, query?: Record<string, string>): PageVariant {
   return query === undefined ? { name, shows } : { name, shows, query };

@@ -4,6 +4,7 @@ import { brandLogo, picture } from "../backend/demo_links";
 import { DemoPaymentMethods, paymentMethodVariantsFromQuery } from "../backend/payment_methods";
 import type { DevHost } from "../dev_host";
 import type { HostCallContext } from "../host_methods";
+import { ratingSeen, seenFromQuery } from "../kv_store";
 import { sendHostEvent } from "../navigation/event_relay";
 import { cover, uncover } from "../navigation/host_views";
 import { installAccountHost } from "./account_host";
@@ -113,8 +114,10 @@ function installFlows(host: DevHost): void {
   });
 
   // The order map and the device-wallet map are shown as the module sent them.
-  // The app's rating prompt; the module does not wait for the person's answer.
+  // The app's rating prompt; the module does not wait for the person's answer. Like the phone's own
+  // rating prompt, it does not come again once seen.
   host.methods.register("showGradingDialog", (_raw, context) => {
+    if (seenFromQuery(location.search).includes(ratingSeen)) return null;
     void showSimScreen(phone(context), {
       name: "showGradingDialog",
       title: "Enjoying the app?",
