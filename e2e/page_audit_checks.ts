@@ -132,9 +132,7 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
   }
   hitAll.remove();
 
-  // Pictures are checked in the top dialog only: the card home's tile behind its start-up sheet is
-  // a known misshapen demo picture.
-  for (const picture of inScope("img").filter((element) => !isBehind(element)) as HTMLImageElement[]) {
+  for (const picture of inScope("img") as HTMLImageElement[]) {
     if (!isShown(picture) || !picture.complete || picture.naturalWidth === 0) continue;
     const style = getComputedStyle(picture);
     if (style.objectFit !== "fill") continue;

@@ -15,7 +15,7 @@ import {
 import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";
-import { picture } from "./demo_links";
+import { picture, poster } from "./demo_links";
 import { ok as envelope, peso, refusal } from "./demo_reply";
 import { taskCenterBlock } from "./home";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
@@ -677,13 +677,14 @@ const cardPromotion = {
   title: "Card deals this week",
   graphicCardComponents: [
     {
-      imageUrl: picture("demo-tile.svg"),
+      // Each tile its own poster, at the 4:3 shape the card home draws it.
+      imageUrl: poster("Kape Dalisay", 200, 150),
       actionUrl: "quintabel://app/path/shop_deals_page",
       title: "Kape Dalisay",
       subTitle: "₱50 off with your card",
     },
     {
-      imageUrl: picture("demo-tile.svg"),
+      imageUrl: poster("Botika Lunas", 200, 150),
       actionUrl: "quintabel://app/path/shop_deals_page",
       title: "Botika Lunas",
       subTitle: "5% back on medicines",
