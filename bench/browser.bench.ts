@@ -371,11 +371,10 @@ try {
       const runs: Idle[] = [];
       for (let turn = 0; turn < turnsPerRound; turn++) {
         runs.push(
-          await idleRun(page).catch(() => ({
-            shown: Number.NaN,
-            hidden: Number.NaN,
-            hiddenFrames: Number.NaN,
-          })),
+          await idleRun(page).catch((error: unknown) => {
+            report(`  ${page.name}: a run failed: ${error instanceof Error ? error.message : String(error)}`);
+            return { shown: Number.NaN, hidden: Number.NaN, hiddenFrames: Number.NaN };
+          }),
         );
       }
       const measured = runs.filter((run) => !Number.isNaN(run.shown));

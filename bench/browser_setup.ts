@@ -24,7 +24,8 @@ async function configOf(): Promise<InlineConfig> {
     typeof projectConfig === "function"
       ? await projectConfig({ mode: "demo", command: "build" })
       : projectConfig;
-  return { ...config, configFile: false, logLevel: "warn" } as InlineConfig;
+  // The demo build holds the development host's page; a release build would not.
+  return { ...config, mode: "demo", configFile: false, logLevel: "warn" } as InlineConfig;
 }
 
 // A cross-origin isolated page may measure the memory of each of its frames and workers.
