@@ -413,7 +413,7 @@ const cases: readonly PageViewModelCase[] = [
       new (
         await import("../../features/voucher/view_model/voucher_center_view_model")
       ).VoucherCenterViewModel(),
-    load: (viewModel) => viewModel.fetchData(true),
+    load: (viewModel) => viewModel.fetchData(),
     state: (viewModel, loaded) =>
       loaded !== true ? "error" : viewModel.vouchers.length > 0 ? "content" : "empty",
     reads: ["/api/content-operation/voucher-center/vouchers"],

@@ -120,6 +120,22 @@ describe("ListPaging", () => {
     expect(paging.hasMore).toBe(false);
   });
 
+  it.each([
+    ["arrives", (paging: ListPaging, request: PageRequest) => paging.arrived(request, 20)],
+    ["fails", (paging: ListPaging, request: PageRequest) => paging.failed(request)],
+    ["is dropped by a reset", (paging: ListPaging) => paging.reset()],
+  ])("a first-page load is out until the newest one %s", (_case, end) => {
+    const { paging } = pagingOf();
+    expect(paging.isLoadingFirst).toBe(false);
+    const older = paging.beginFirst();
+    const newer = paging.beginFirst();
+    paging.arrived(older, 20);
+    paging.failed(older);
+    expect(paging.isLoadingFirst).toBe(true);
+    end(paging, newer);
+    expect(paging.isLoadingFirst).toBe(false);
+  });
+
   it("a removed row that brings the trigger row into view asks at once; one that does not, nothing", () => {
     let count = 10;
     const asked: PageRequest[] = [];

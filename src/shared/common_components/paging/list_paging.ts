@@ -99,6 +99,7 @@ export class ListPaging extends ChangeNotifier {
   private readonly shownRows = new Set<number>();
   private readonly firstLoads = latestOnly();
   private readonly nextLoads = latestOnly();
+  private firstOut = false;
   private readonly loadNext: (request: PageRequest) => void;
   private readonly listTriggerRows: (() => readonly number[]) | undefined;
 
@@ -124,6 +125,11 @@ export class ListPaging extends ChangeNotifier {
 
   get hasFailed(): boolean {
     return this.current.hasFailed;
+  }
+
+  /** A first-page load is out: the rows it brings decide what a next page follows. */
+  get isLoadingFirst(): boolean {
+    return this.firstOut;
   }
 
   /** The offset of the next page. */
@@ -159,6 +165,7 @@ export class ListPaging extends ChangeNotifier {
   /** A first-page load starts; any next page still out no longer counts. */
   beginFirst(): PageRequest {
     this.nextLoads.invalidate();
+    this.firstOut = true;
     this.set({ ...this.current, isLoading: false });
     return { isFirst: true, token: this.firstLoads.next(), offset: 0, limit: this.pageSize };
   }
@@ -177,6 +184,7 @@ export class ListPaging extends ChangeNotifier {
     if (!this.isLatest(request)) return false;
     if (request.isFirst) {
       this.nextLoads.invalidate();
+      this.firstOut = false;
       this.update(firstPageArrived(hasMore));
     } else {
       this.update(nextPageArrived(this.current, hasMore));
@@ -187,7 +195,8 @@ export class ListPaging extends ChangeNotifier {
   /** The page of `request` failed; the rows kept keep their paging. False for a reply that no longer counts. */
   failed(request: PageRequest): boolean {
     if (!this.isLatest(request)) return false;
-    if (!request.isFirst) this.set(nextPageFailed(this.current));
+    if (request.isFirst) this.firstOut = false;
+    else this.set(nextPageFailed(this.current));
     return true;
   }
 
@@ -195,6 +204,7 @@ export class ListPaging extends ChangeNotifier {
   reset(): void {
     this.firstLoads.invalidate();
     this.nextLoads.invalidate();
+    this.firstOut = false;
     this.set(initialPaging);
   }
 
