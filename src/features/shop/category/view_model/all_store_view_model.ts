@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../../core/bloc/load_status";
 import { type ShopDetailModel, shopDetailEventParams } from "../../../../repository/shop/shop_detail_model";
 import type { ShopModel } from "../../../../repository/shop/shop_model";
 import { allStoresPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
@@ -9,7 +10,7 @@ import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { RowHandOver } from "../../../../shared/common_components/lists/row_hand_over";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { postRowExposure, type RowExposure } from "./store_exposure";
-import { failToast, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
+import { failToast } from "./store_list_loads";
 
 /** The all-stores list as loaded so far. */
 export interface AllStorePrefetch {
@@ -51,7 +52,7 @@ export class AllStoreViewModel extends ChangeNotifier {
   flatList: ShopDetailModel[] = [];
   /** The brands held, where the next page starts. */
   offset = 0;
-  status: StoreListStatus = "loading";
+  status: LoadStatus = loadingStatus;
   readonly paging = new ListPaging({
     pageSize: allStoresPageSize,
     triggerIndex: allStoresPageSize - 1,
@@ -84,7 +85,7 @@ export class AllStoreViewModel extends ChangeNotifier {
     this.flatList = [...prefetch.flatList];
     this.offset = prefetch.offset;
     this.paging.arrived(this.paging.beginFirst(), prefetch.offset);
-    this.status = "shown";
+    this.status = readyStatus;
     void this.rows.handOver(0, this.rowTotal, () => this.notifyListeners());
   }
 
@@ -96,11 +97,6 @@ export class AllStoreViewModel extends ChangeNotifier {
   // The list's rows: a heading for each group shown, and its brands.
   private get rowTotal(): number {
     return this.shownGroups.length + this.flatList.length;
-  }
-
-  get pagingStatus(): StorePagingStatus {
-    if (!this.hasMore) return "end";
-    return this.isLoading ? "loadingMore" : "more";
   }
 
   /** Groups with at least one brand, as the list shows them. */
@@ -141,17 +137,17 @@ export class AllStoreViewModel extends ChangeNotifier {
   }
 
   private async run(kind: "first" | "more" | "refresh", request: PageRequest): Promise<boolean | null> {
-    if (kind === "first") this.status = "loading";
+    if (kind === "first") this.status = loadingStatus;
     this.notifyListeners();
     // A failed pull keeps the paging it had.
     const held = kind === "more" ? this.rowTotal : 0;
     const outcome = await this.fetchPage(request);
     if (outcome === null) return null;
     if (outcome === true) {
-      this.status = "shown";
+      this.status = readyStatus;
       await this.rows.handOver(held, this.rowTotal, () => this.notifyListeners());
     } else {
-      if (kind === "first") this.status = "error";
+      if (kind === "first") this.status = failedStatus();
       failToast(outcome);
       this.notifyListeners();
     }
