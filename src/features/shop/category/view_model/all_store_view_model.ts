@@ -16,7 +16,6 @@ import { failToast } from "./store_list_loads";
 export interface AllStorePrefetch {
   readonly groups: readonly ShopModel[];
   readonly flatList: readonly ShopDetailModel[];
-  readonly offset: number;
 }
 
 /** The groups with at least one brand, as the list shows them. */
@@ -50,8 +49,6 @@ export function joinGroups(held: readonly ShopModel[], page: readonly ShopModel[
 export class AllStoreViewModel extends ChangeNotifier {
   groups: ShopModel[] = [];
   flatList: ShopDetailModel[] = [];
-  /** The brands held, where the next page starts. */
-  offset = 0;
   status: LoadStatus = loadingStatus;
   readonly paging = new ListPaging({
     pageSize: allStoresPageSize,
@@ -83,8 +80,7 @@ export class AllStoreViewModel extends ChangeNotifier {
   seed(prefetch: AllStorePrefetch): void {
     this.groups = [...prefetch.groups];
     this.flatList = [...prefetch.flatList];
-    this.offset = prefetch.offset;
-    this.paging.arrived(this.paging.beginFirst(), prefetch.offset);
+    this.paging.arrived(this.paging.beginFirst(), prefetch.flatList.length);
     this.status = readyStatus;
     void this.rows.handOver(0, this.rowTotal, () => this.notifyListeners());
   }
@@ -110,8 +106,7 @@ export class AllStoreViewModel extends ChangeNotifier {
   }
 
   private async fetchPage(request: PageRequest): Promise<string | true | null> {
-    const offset = request.isFirst ? 0 : this.offset;
-    const result = await this.repository.fetchAllStores(offset);
+    const result = await this.repository.fetchAllStores(request.offset);
     if (!this.paging.isLatest(request)) return null;
     if (result.isLeft) {
       this.paging.failed(request);
@@ -121,7 +116,6 @@ export class AllStoreViewModel extends ChangeNotifier {
     const count = page.reduce((sum, group) => sum + (group.merchantBrands?.length ?? 0), 0);
     this.groups = joinGroups(request.isFirst ? [] : this.groups, page);
     this.flatList = this.groups.flatMap((group) => group.merchantBrands ?? []);
-    this.offset = offset + count;
     this.paging.arrived(request, count);
     return true;
   }

@@ -43,11 +43,6 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The cards held, where the next page starts. */
-  get offset(): number {
-    return this.brands.length;
-  }
-
   get isLoading(): boolean {
     return this.paging.isLoading;
   }
@@ -70,7 +65,7 @@ export class MerchantBrandViewModel extends ChangeNotifier {
 
   private async fetchPage(categoryId: string, request: PageRequest): Promise<string | true | null> {
     const id = this.selectedSubCategory === undefined ? categoryId : String(this.selectedSubCategory.id);
-    const result = await this.repository.fetchCategoryBrands(id, request.isFirst ? 0 : this.offset);
+    const result = await this.repository.fetchCategoryBrands(id, request.offset);
     if (!this.paging.isLatest(request)) return null;
     if (result.isLeft) {
       this.paging.failed(request);

@@ -101,7 +101,7 @@ describe("StoresViewModel: the opening", () => {
     ]);
     expect([viewModel.status.kind, viewModel.selectedIndex]).toEqual(["ready", index]);
     expect(t.events()).toEqual([[1118, { opsCategoryId: id, opsCategoryTitle: title }]]);
-    if (listPath === allPath) expect(viewModel.allStores?.offset).toBe(3);
+    if (listPath === allPath) expect(viewModel.allStores?.flatList).toHaveLength(3);
     else expect(viewModel.prefetchedBrands(index)).toHaveLength(50);
   });
 
@@ -210,7 +210,7 @@ describe("AllStoreViewModel: groups and paging", () => {
     expect(viewModel.flatList.map((brand) => brand.index)).toEqual(
       Array.from({ length: offset }, (_, n) => n),
     );
-    expect([viewModel.offset, viewModel.paging.state]).toEqual([
+    expect([viewModel.flatList.length, viewModel.paging.state]).toEqual([
       offset,
       expect.objectContaining({ hasMore, isLoading: false }),
     ]);
@@ -233,7 +233,7 @@ describe("AllStoreViewModel: groups and paging", () => {
     const t = await setUp();
     const group = shops("A", 600);
     const viewModel = new t.AllStoreViewModel("0", "All Stores");
-    viewModel.seed({ groups: [group], flatList: group.merchantBrands, offset: 600 });
+    viewModel.seed({ groups: [group], flatList: group.merchantBrands });
     expect([viewModel.status.kind, viewModel.rowsShown(601)]).toEqual(["ready", 0]);
     for (let turns = 0; turns < 100 && viewModel.rowsShown(601) < 601; turns++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -256,7 +256,7 @@ describe("AllStoreViewModel: groups and paging", () => {
       { offset: 0, limit: 100 },
       { offset: 100, limit: 100 },
     ]);
-    expect([viewModel.flatList.length, viewModel.offset, viewModel.status.kind]).toEqual([100, 100, "ready"]);
+    expect([viewModel.flatList.length, viewModel.status.kind]).toEqual([100, "ready"]);
   });
 
   it("drops a next page that a pull superseded", async () => {
@@ -270,7 +270,7 @@ describe("AllStoreViewModel: groups and paging", () => {
     late.resolve(success([shops("B", 100)]));
     expect(await more).toBeNull();
     expect(viewModel.shownGroups.map((group) => group.groupName)).toEqual(["Z"]);
-    expect([viewModel.offset, viewModel.hasMore, t.calls("showToast")]).toEqual([3, false, []]);
+    expect([viewModel.flatList.length, viewModel.hasMore, t.calls("showToast")]).toEqual([3, false, []]);
   });
 
   it.each<[string, number, { duration?: number } | undefined, unknown]>([
@@ -317,7 +317,7 @@ describe("MerchantBrandViewModel: chips and paging", () => {
     const t = await setUp();
     const viewModel = new t.MerchantBrandViewModel(food);
     viewModel.seed(brands(count) as never);
-    expect([viewModel.offset, viewModel.paging.state]).toEqual([
+    expect([viewModel.brands.length, viewModel.paging.state]).toEqual([
       count,
       expect.objectContaining({ hasMore, isLoading: false }),
     ]);

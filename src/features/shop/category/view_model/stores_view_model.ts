@@ -61,7 +61,7 @@ export class StoresViewModel extends ChangeNotifier {
     if (typeof list === "string") return list;
     this.categories = [...(categories.right.data ?? [])];
     if (this.categoryId === "0") {
-      this.allStores = { groups: allStores.groups, flatList: allStores.flatList, offset: allStores.offset };
+      this.allStores = { groups: allStores.groups, flatList: allStores.flatList };
     } else {
       this.brands = brands.brands;
     }
