@@ -356,6 +356,20 @@ describe("a refresh and a next page", () => {
     expect(t.pageParams()).toHaveLength(3);
   });
 
+  it("fails the next page a failed refresh dropped, so the footer offers it again", async () => {
+    const { t, replies, shown } = await listed();
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
+    const refresh = t.viewModel.fetchData();
+    await t.settle();
+    replies[2]?.resolve(refused("SYSTEM_BUSY", "Busy"));
+    await expect(refresh).resolves.toBe(false);
+    replies[1]?.resolve(reply(21, 20));
+    await t.settle();
+    expect(shown()).toEqual(ids(1, 20));
+    expect(t.viewModel.paging.state).toMatchObject({ isLoading: false, hasFailed: true, pages: 1 });
+  });
+
   it("sends a next page asked while a first page is out once, after it, with the new rows' cursor", async () => {
     const { t, replies, shown } = await listed();
     t.viewModel.filterChanged(new t.VoucherFilter("ONLINE"));

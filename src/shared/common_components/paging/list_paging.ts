@@ -88,7 +88,8 @@ export function nearEndPaging({ rowCount, prefetchDistance, loadNext }: NearEndP
 /**
  * The one paging core of the app's lists, by offset, cursor or last id (the list keeps its cursor):
  * the next page is asked when the trigger row near the end is shown, one at a time. A first-page
- * load drops the replies of next pages asked before it arrived; a failed next page is asked again
+ * load drops the replies of next pages asked before it arrived, and a next page it dropped fails
+ * with it when it fails; a failed next page is asked again
  * only when its trigger row is shown anew (the next scroll to the end), on `retry` or by a refresh,
  * never because the list was drawn again.
  */
@@ -100,6 +101,8 @@ export class ListPaging extends ChangeNotifier {
   private readonly firstLoads = latestOnly();
   private readonly nextLoads = latestOnly();
   private firstOut = false;
+  // A first-page load dropped a next page that was out: should that load fail, so has the next page.
+  private droppedNext = false;
   private readonly loadNext: (request: PageRequest) => void;
   private readonly listTriggerRows: (() => readonly number[]) | undefined;
 
@@ -166,6 +169,7 @@ export class ListPaging extends ChangeNotifier {
   beginFirst(): PageRequest {
     this.nextLoads.invalidate();
     this.firstOut = true;
+    this.droppedNext ||= this.current.isLoading;
     this.set({ ...this.current, isLoading: false });
     return { isFirst: true, token: this.firstLoads.next(), offset: 0, limit: this.pageSize };
   }
@@ -185,6 +189,7 @@ export class ListPaging extends ChangeNotifier {
     if (request.isFirst) {
       this.nextLoads.invalidate();
       this.firstOut = false;
+      this.droppedNext = false;
       this.update(firstPageArrived(hasMore));
     } else {
       this.update(nextPageArrived(this.current, hasMore));
@@ -195,8 +200,13 @@ export class ListPaging extends ChangeNotifier {
   /** The page of `request` failed; the rows kept keep their paging. False for a reply that no longer counts. */
   failed(request: PageRequest): boolean {
     if (!this.isLatest(request)) return false;
-    if (request.isFirst) this.firstOut = false;
-    else this.set(nextPageFailed(this.current));
+    if (request.isFirst) {
+      this.firstOut = false;
+      if (this.droppedNext) this.set(nextPageFailed(this.current));
+      this.droppedNext = false;
+    } else {
+      this.set(nextPageFailed(this.current));
+    }
     return true;
   }
 
@@ -205,6 +215,7 @@ export class ListPaging extends ChangeNotifier {
     this.firstLoads.invalidate();
     this.nextLoads.invalidate();
     this.firstOut = false;
+    this.droppedNext = false;
     this.set(initialPaging);
   }
 
