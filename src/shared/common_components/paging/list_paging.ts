@@ -89,9 +89,8 @@ export function nearEndPaging({ rowCount, prefetchDistance, loadNext }: NearEndP
  * The one paging core of the app's lists, by offset, cursor or last id (the list keeps its cursor):
  * the next page is asked when the trigger row near the end is shown, one at a time. A first-page
  * load drops the replies of next pages asked before it arrived, and a next page it dropped fails
- * with it when it fails; a failed next page is asked again
- * only when its trigger row is shown anew (the next scroll to the end), on `retry` or by a refresh,
- * never because the list was drawn again.
+ * with it when it fails. A failed next page is asked again only when its trigger row is shown anew
+ * (the next scroll to the end), on `retry` or by a refresh, never because the list was drawn again.
  */
 export class ListPaging extends ChangeNotifier {
   readonly pageSize: number;
