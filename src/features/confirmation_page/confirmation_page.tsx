@@ -223,7 +223,6 @@ function LowerSections() {
 
 function Content({ contractViewModel }: { contractViewModel: CommonContractViewModel }) {
   const viewModel = useWatchNotifier(ConfirmationPageViewModel);
-  if (viewModel.isFirstLoading) return null;
   const isID = AppEnvironment.instance.market === "ID";
   const openVouchers = (isVoucher: boolean) =>
     void openVoucherPanel(viewModel, isVoucher, true).catch(ExceptionRecorder.report);

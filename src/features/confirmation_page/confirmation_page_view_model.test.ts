@@ -51,8 +51,7 @@ describe("ConfirmationPageViewModel first load", () => {
         },
       ]),
     );
-    expect(viewModel.isFirstLoading).toBe(false);
-    expect(viewModel.loadCount).toBe(1);
+    expect([viewModel.hasLoaded, viewModel.loadCount]).toEqual([true, 1]);
     expect(viewModel.selectedPlan?.productId).toBe("BNPL-3M");
     expect(viewModel.orderInfoVO?.merchantName).toBe("Bayanihan Electronics");
     expect(viewModel.contractViewModel.displayContracts?.map((contract) => contract.id?.value)).toEqual([
@@ -180,7 +179,7 @@ describe("ConfirmationPageViewModel failures", () => {
       const { viewModel, onPageError, calls } = await loadCheckout(replies);
       expect(await viewModel.loadWithStatus()).toBe(false);
       expect(onPageError.mock.calls).toEqual([[code, message]]);
-      expect(viewModel.isFirstLoading).toBe(true);
+      expect(viewModel.hasLoaded).toBe(false);
       const overlay = () => calls().filter((call) => call.endsWith("Loading"));
       expect(overlay()).toEqual(["dismissLoading"]);
       // The alert's retry raises the overlay and ends it once.
@@ -199,8 +198,7 @@ describe("ConfirmationPageViewModel failures", () => {
   ] as const)("ends %s in the error view without an alert", async (_case, replies) => {
     const { viewModel, onPageError } = await loadCheckout(replies);
     expect(await viewModel.loadWithStatus()).toBe(false);
-    expect(viewModel.loadStatus.kind).toBe("failed");
-    expect(viewModel.isFirstLoading).toBe(false);
+    expect([viewModel.loadStatus.kind, viewModel.hasLoaded]).toEqual(["failed", false]);
     expect(onPageError).not.toHaveBeenCalled();
   });
 

@@ -100,8 +100,8 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   multiPlanCardVO: ConfirmationMultiPlanCardViewObject | null = null;
   selectedPlan: OrderPlan | null = null;
   confirmState: ConfirmState = idle;
+  /** Data loads applied; each one gives the summary its own countdown. */
   loadCount = 0;
-  isFirstLoading = true;
   /** The error view's text of a failed first load; null: the no-connection text. */
   private loadFailureText: string | null = null;
   rateExpired = false;
@@ -188,7 +188,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   private finishLoad(load: RequestToken, outcome: Outcome, successLog?: string): boolean {
-    if (!this.loads.isLatest(load)) return this.loadCount > 0;
+    if (!this.loads.isLatest(load)) return this.hasLoaded;
     if (!outcome.ok) {
       console.debug(`confirm-page-error: ${String(outcome.error)}`);
       return this.onPageDataFailed(outcome.error);
@@ -273,7 +273,6 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   private onPageDataLoad(): void {
-    this.isFirstLoading = false;
     const host = LumivaleChannelManger.instance;
     const toast = this.orderPlanModel?.toast;
     if (toast !== undefined && toast !== "") void host.showToast(toast, "failed");
@@ -290,7 +289,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     this.orderInfoVO = this.voAssembler.assembleOrderInfoVO();
     this.assembleTenorVO(preSelectedProductId);
     this.earnRewardsVO = this.voAssembler.assembleEarnVO();
-    if (this.loadCount === 0) {
+    if (!this.hasLoaded) {
       const elements: ElementBaseInfo[] = [...(this.voAssembler.assembleGuidesData() ?? [])];
       elements.push({ type: campaignElementType });
       this.queueManager.initQueue(elements);
@@ -347,14 +346,12 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
       error.internalCode !== "" &&
       error.message !== ""
     ) {
-      this.isFirstLoading = this.loadCount === 0;
-      // A failed call on the first load has its one retry in the error view, not also an alert.
-      const isRetriedByErrorView = this.isFirstLoading && error.internalCode === networkErrorCode;
+      // A failed call before the page was shown has its one retry in the error view, not also an alert.
+      const isRetriedByErrorView = !this.hasLoaded && error.internalCode === networkErrorCode;
       this.loadFailureText = isRetriedByErrorView ? error.message : null;
       if (!isRetriedByErrorView) this.onPageError?.(error.internalCode, error.message);
       return false;
     }
-    this.isFirstLoading = false;
     this.loadFailureText = null;
     this.notifyListeners();
     return false;
@@ -395,7 +392,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
 
   async onPaymentMethodChanged(): Promise<void> {
     console.debug(`confirm-page-r-count: ${this.loadCount}`);
-    if (this.loadCount === 0) return;
+    if (!this.hasLoaded) return;
     const hadPromo = !this.promoInfo.isEmpty;
     this.promoInfo.clear();
     this.notifyListeners();

@@ -212,19 +212,32 @@ describe("paging", () => {
     expect(context.log.at(-1)).toBe(context.log.at(-2));
   });
 
-  it("drops a next page that arrives after a refresh started", async () => {
+  it.each([
+    ["the next page's reply first", ["next", "refresh"]],
+    ["the refresh's reply first", ["refresh", "next"]],
+  ])("a refresh drops an older next page, with %s", async (_case, order) => {
     const context = setUp();
     await refreshed(context);
     context.build(0, 40);
     context.viewModel.categoryId = "PROMOTIONS";
     void context.viewModel.onRefresh(context.controller);
-    await context.answer("list", { messages: messagesFrom(50, 50, false), categories: unreadCategories });
-    await context.answer("list", { messages: messagesFrom(500, 50), categories: readCategories });
-    expect(context.viewModel.messages.map((m) => m.messageId).slice(0, 2)).toEqual(["M500", "M501"]);
-    expect(context.viewModel.messages).toHaveLength(50);
+    const replies: Record<string, [string | null, MessagesInfo]> = {
+      next: ["M49", { messages: [{ messageId: "M50", isRead: false }], categories: unreadCategories }],
+      refresh: [null, { messages: messagesFrom(500, 3), categories: readCategories }],
+    };
+    for (const [step, name] of order.entries()) {
+      const [cursor, reply] = replies[name] as [string | null, MessagesInfo];
+      const pending = context.pending.find((each) => each.args[2] === cursor);
+      pending?.resolve(reply);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const isRefreshed = order.slice(0, step + 1).includes("refresh");
+      expect(context.viewModel.messages.map((m) => m.messageId)).toEqual(
+        isRefreshed ? ["M500", "M501", "M502"] : messagesFrom(0, 50).map((m) => m.messageId),
+      );
+    }
     expect(context.viewModel.hasUnreadMessages).toBe(false);
-    context.build(0, 40);
-    expect(context.log.at(-1)).toBe('list [null,"PROMOTIONS","M549"]');
+    expect(context.viewModel.paging.state).toMatchObject({ pages: 1, isLoading: false, hasMore: false });
+    expect(context.log).toHaveLength(3);
   });
 
   it("a delete that shortens the list below the trigger row stops paging until a refresh", async () => {

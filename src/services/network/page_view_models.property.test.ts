@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LoadStatus } from "../../core/bloc/load_status";
 import type { Either } from "../../request/either";
 import type { AbstractLoadingScaffoldNotifier } from "../../shared/base/loading_scaffold_notifier";
 import type { PageInfo } from "../../shared/common_components/paging/page_info";
@@ -92,7 +93,9 @@ function firstPage<VM>(
 }
 
 /** A store list whose status field tells its view. */
-function storeList<VM extends { status: string; load(kind: "first"): Promise<unknown> }>(
+function storeList<
+  VM extends { status: LoadStatus; listFailed?: boolean; load(kind: "first"): Promise<unknown> },
+>(
   name: string,
   create: () => Promise<VM>,
   rows: (viewModel: VM) => readonly unknown[],
@@ -103,8 +106,8 @@ function storeList<VM extends { status: string; load(kind: "first"): Promise<unk
     create,
     load: (viewModel) => viewModel.load("first"),
     state: (viewModel) => {
-      if (viewModel.status === "error" || viewModel.status === "listError") return "error";
-      if (viewModel.status !== "shown") return "loading";
+      if (viewModel.status.kind === "failed" || viewModel.listFailed === true) return "error";
+      if (viewModel.status.kind !== "ready") return "loading";
       return rows(viewModel).length > 0 ? "content" : "empty";
     },
     reads,
@@ -413,7 +416,7 @@ const cases: readonly PageViewModelCase[] = [
       new (
         await import("../../features/voucher/view_model/voucher_center_view_model")
       ).VoucherCenterViewModel(),
-    load: (viewModel) => viewModel.fetchData(true),
+    load: (viewModel) => viewModel.fetchData(),
     state: (viewModel, loaded) =>
       loaded !== true ? "error" : viewModel.vouchers.length > 0 ? "content" : "empty",
     reads: ["/api/content-operation/voucher-center/vouchers"],

@@ -70,6 +70,24 @@ describe("failedLoad", () => {
   });
 });
 
+describe("LoadingScaffoldNotifier", () => {
+  it("has loaded once a load ended ready, and stays so through a failed reload", async () => {
+    const viewModel = new BillViewModel();
+    const states: boolean[] = [];
+    for (const result of [
+      failedStatus({ message: "Down" }),
+      readyStatus,
+      failedStatus({ message: "Down" }),
+    ]) {
+      const load = viewModel.loadWithStatus();
+      await viewModel.finish(result);
+      await load;
+      states.push(viewModel.hasLoaded);
+    }
+    expect(states).toEqual([false, true, true]);
+  });
+});
+
 describe("LoadingScaffold", () => {
   it("shows loading, then the content on success", async () => {
     const { viewModel } = renderScaffold();

@@ -22,6 +22,8 @@ export function failedLoad({
 /** A page view model whose load status picks the scaffold's view. */
 export abstract class AbstractLoadingScaffoldNotifier extends ChangeNotifier {
   loadStatus: LoadStatus = loadingStatus;
+  /** A load has ended ready: the page has shown its content, and a later load is a reload. */
+  hasLoaded = false;
 
   showLoading(): void {
     this.loadStatus = loadingStatus;
@@ -30,6 +32,7 @@ export abstract class AbstractLoadingScaffoldNotifier extends ChangeNotifier {
 
   loadSuccess(): void {
     this.loadStatus = readyStatus;
+    this.hasLoaded = true;
     this.notifyListeners();
   }
 
@@ -52,6 +55,7 @@ export abstract class LoadingScaffoldNotifier extends AbstractLoadingScaffoldNot
     this.showLoading();
     const status = await this.onLoad();
     this.loadStatus = status;
+    if (status.kind === "ready") this.hasLoaded = true;
     this.notifyListeners();
     return status.kind === "ready";
   }

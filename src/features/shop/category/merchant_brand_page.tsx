@@ -21,7 +21,7 @@ import { MerchantBrandViewModel } from "./view_model/merchant_brand_view_model";
 const brandCardHeight = 250;
 
 function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandViewModel }) {
-  if (viewModel.status === "listError") {
+  if (viewModel.listFailed) {
     return (
       <div className={styles.listError}>
         <Center>

@@ -13,7 +13,6 @@ import { StoresShimmer } from "../../../shared/common_components/lists/store_lis
 import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { AllStorePage } from "./all_store_page";
 import { FirstCategory } from "./components/category_strips";
-import { loadingStatusOf } from "./components/store_page_status";
 import { MerchantBrandPage } from "./merchant_brand_page";
 import { didHaveMemoryPressure, limitPictureCache } from "./stores_memory";
 import styles from "./stores_page.module.css";
@@ -95,7 +94,7 @@ export default function StoresPage({ args }: { readonly args: StoresPageArgs }) 
       }
       body={
         <LoadingScaffold
-          status={loadingStatusOf(viewModel.status)}
+          status={viewModel.status}
           loadingWidget={<StoresShimmer isAllStores={args.categoryId === "0"} />}
           onRetry={() => void viewModel.load()}
         >

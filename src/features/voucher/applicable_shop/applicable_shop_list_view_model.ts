@@ -10,7 +10,6 @@ export type ShopPageAnswer = Either<string, ApplicableShopModel[]>;
 export class ApplicableShopListViewModel {
   readonly voucherId: string;
   shops: ApplicableShopModel[] = [];
-  private pendingCount = 0;
 
   constructor(
     voucherId: string | null,
@@ -22,16 +21,9 @@ export class ApplicableShopListViewModel {
     this.voucherId = voucherId ?? "";
   }
 
-  /** Raised while any page request is out. */
-  get isBusy(): boolean {
-    return this.pendingCount > 0;
-  }
-
   /** One page, as the server answered it; `apply` puts a page that still counts into the list. */
   async fetchData(pageInfo: PageInfo): Promise<ShopPageAnswer> {
-    this.pendingCount += 1;
     const result = await this.repository.fetchShops({ ...pageInfo.toDict(), voucherId: this.voucherId });
-    this.pendingCount -= 1;
     if (result.isLeft) {
       console.warn("[applicable-shops] page failed", result.left.code);
       return left(result.left.message ?? "");

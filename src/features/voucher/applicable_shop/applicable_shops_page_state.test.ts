@@ -168,6 +168,26 @@ describe("applicable shops paging", () => {
     );
   });
 
+  it("asks the refreshed list's next page at once while an older next page's reply is still out", async () => {
+    const replies = [deferred(), deferred(), deferred(), deferred()];
+    let answered = 0;
+    const t = await setUp(() => (replies[answered++] ?? deferred()).promise);
+    void t.refresh();
+    replies[0]?.resolve(ok(shops(0, 10)));
+    await t.settle();
+    await t.build();
+    expect(t.offsets()).toEqual([0, 10]);
+    void t.refresh();
+    replies[2]?.resolve(ok(shops(200, 10)));
+    await t.settle();
+    expect(t.offsets()).toEqual([0, 10, 0, 10]);
+    expect(t.state.paging.state).toMatchObject({ isLoading: true, hasFailed: false });
+    replies[1]?.resolve(ok(shops(10, 10)));
+    replies[3]?.resolve(ok(shops(210, 10)));
+    await t.settle();
+    expect(t.state.shops.map((item) => item.id)).toEqual(shops(200, 20).map((item) => item.id));
+  });
+
   it("drops a next page that a refresh overtook", async () => {
     const replies = [deferred(), deferred(), deferred()];
     let answered = 0;

@@ -69,7 +69,7 @@ export class ApplicableShopsPageState extends ChangeNotifier {
 
   /** A next page is not asked while a refresh is out; the refresh's page asks it again when due. */
   needLoadMore(request: PageRequest): void {
-    if (this.viewModel.isBusy) {
+    if (this.paging.isLoadingFirst) {
       this.paging.failed(request);
       return;
     }

@@ -38,7 +38,7 @@ async function setUp(config: Record<string, string> = {}) {
     subscribe: () => () => undefined,
   };
   const viewModel = new VoucherCenterViewModel({ environment });
-  await viewModel.fetchData(true);
+  await viewModel.fetchData();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const events = () =>
     engine

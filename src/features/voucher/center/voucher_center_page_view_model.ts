@@ -58,14 +58,14 @@ export class VoucherCenterPageViewModel extends ChangeNotifier {
   }
 
   async fetchFirst(loading: DefaultLoadingWidgetState): Promise<void> {
-    const isLoaded = await this.viewModel.fetchData(true);
+    const isLoaded = await this.viewModel.fetchData();
     if (!isLoaded) this.refreshController = new RefreshController({ initialStatus: RefreshStatus.failed });
     loading.success();
     if (!this.disposed) this.notifyListeners();
   }
 
   async onRefresh(controller: RefreshController): Promise<void> {
-    if (await this.viewModel.fetchData(true)) {
+    if (await this.viewModel.fetchData()) {
       controller.refreshCompleted();
       this.eventController.notifyDataSetChanged();
     } else {
@@ -82,7 +82,7 @@ export class VoucherCenterPageViewModel extends ChangeNotifier {
     let isLoaded = false;
     try {
       isLoaded = await withHostLoading(
-        () => this.viewModel.fetchVoucherCenter(true),
+        () => this.viewModel.fetchVoucherCenter(),
         { event: change },
         this.host,
       );

@@ -29,7 +29,7 @@ async function setUp(nearby: boolean, levelOne: unknown[] = categories) {
     subscribe: () => () => {},
   };
   const viewModel = new VoucherCenterViewModel({ environment, fetchLocation: async () => null });
-  await viewModel.fetchData(true);
+  await viewModel.fetchData();
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   const changes: [string | null, number | undefined, number][] = [];
   render(

@@ -149,7 +149,7 @@ describe("voucher page parameters", () => {
   ])("with %s", async (_case, change, expected) => {
     const t = await setUp();
     change(t);
-    await expect(t.viewModel.fetchVoucherCenter(true)).resolves.toBe(true);
+    await expect(t.viewModel.fetchVoucherCenter()).resolves.toBe(true);
     expect(t.pageParams()).toEqual([expected]);
   });
 
@@ -165,7 +165,7 @@ describe("voucher page parameters", () => {
   ])("sends nearby without a position when the host %s", async (_case, fetchLocation) => {
     const t = await setUp(defaultBackend, fetchLocation);
     t.viewModel.filterChanged(new t.VoucherFilter("NEAR_BY"));
-    await expect(t.viewModel.fetchVoucherCenter(true)).resolves.toBe(true);
+    await expect(t.viewModel.fetchVoucherCenter()).resolves.toBe(true);
     expect(t.pageParams()).toEqual([
       { hasOnlineFilter: false, hasOfflineFilter: true, sort: "NEARBY", limit: 20 },
     ]);
@@ -173,12 +173,14 @@ describe("voucher page parameters", () => {
 
   it("pages by the last unclaimed campaign, and leaves the cursor out when every listed one is claimed", async () => {
     const t = await setUp();
-    await t.viewModel.fetchVoucherCenter(true);
+    await t.viewModel.fetchVoucherCenter();
     for (const item of t.viewModel.vouchers.slice(18)) item.claimed = true;
-    await t.viewModel.fetchVoucherCenter(false);
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
     expect(t.pageParams()[1]).toMatchObject({ lastCampaignId: "CMP-18" });
     for (const item of t.viewModel.vouchers) item.claimed = true;
-    await t.viewModel.fetchVoucherCenter(false);
+    t.viewModel.paging.rowShown(40);
+    await t.settle();
     expect(t.pageParams()[2]).not.toHaveProperty("lastCampaignId");
     expect(t.pageParams()[0]).not.toHaveProperty("lastCampaignId");
   });
@@ -188,12 +190,12 @@ describe("paging", () => {
   it("keeps paging open after a full page, ends it after a short one, and a refresh replaces the rows", async () => {
     const pages = [page(1, 20), page(21, 0), page(41, 3)];
     const t = await setUp((path) => (path.endsWith("/vouchers") ? ok(pages.shift()) : ok(null)));
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     expect([t.viewModel.vouchers.length, t.viewModel.paging.hasMore]).toEqual([20, true]);
     t.viewModel.paging.rowShown(20);
     await t.settle();
     expect([t.viewModel.vouchers.length, t.viewModel.paging.hasMore]).toEqual([20, false]);
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     expect(t.viewModel.vouchers.map((item) => item.campaignId)).toEqual(["CMP-41", "CMP-42", "CMP-43"]);
     expect(t.viewModel.paging.hasMore).toBe(false);
   });
@@ -205,7 +207,7 @@ describe("paging", () => {
       return isDown ? refused("SYSTEM_BUSY", "Please try again later.") : ok(page(1, 20));
     });
     t.viewModel.filterChanged(new t.VoucherFilter("CATEGORY", { id: 2, categoryName: "Food & Drinks" }));
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     isDown = true;
     t.viewModel.paging.rowShown(20);
     await t.settle();
@@ -238,7 +240,7 @@ describe("paging", () => {
       if (!path.endsWith("/vouchers")) return ok(null);
       return isDown ? refused("SYSTEM_BUSY", "Busy") : ok(page(1, 20));
     });
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     isDown = true;
     for (let round = 0; round < 4; round++) {
       t.viewModel.paging.rowShown(20);
@@ -254,7 +256,7 @@ describe("paging", () => {
 
   it("reads a reply of the wrong type as a failed page", async () => {
     const t = await setUp((path) => (path.endsWith("/vouchers") ? ok({ vouchers: "none" }) : ok(null)));
-    await expect(t.viewModel.fetchVoucherCenter(true)).resolves.toBe(false);
+    await expect(t.viewModel.fetchVoucherCenter()).resolves.toBe(false);
     expect(t.events(1139)[0]?.status).toMatchObject({ status: 1, statusCode: "NETWORK_ERROR" });
   });
 });
@@ -267,9 +269,9 @@ describe("superseded page requests", () => {
       if (!path.endsWith("/vouchers")) return ok(null);
       return (replies[asked++] ?? deferred()).promise;
     });
-    const first = t.viewModel.fetchVoucherCenter(true);
+    const first = t.viewModel.fetchVoucherCenter();
     t.viewModel.filterChanged(new t.VoucherFilter("ONLINE"));
-    const second = t.viewModel.fetchVoucherCenter(true);
+    const second = t.viewModel.fetchVoucherCenter();
     await t.settle();
     replies[1]?.resolve(ok(page(101, 5)));
     await expect(second).resolves.toBe(true);
@@ -286,71 +288,104 @@ describe("superseded page requests", () => {
     expect(t.events(1139)).toHaveLength(1);
   });
 
-  it("lets a first page supersede a pending next page", async () => {
-    const replies = [deferred(), deferred(), deferred()];
-    let asked = 0;
-    const t = await setUp((path) =>
-      path.endsWith("/vouchers") ? (replies[asked++] ?? deferred()).promise : ok(null),
-    );
-    const firstPage = t.viewModel.fetchVoucherCenter(true);
-    await t.settle();
-    replies[0]?.resolve(ok(page(1, 20)));
-    await firstPage;
-    const more = t.viewModel.onLoadMore();
-    t.viewModel.filterChanged(new t.VoucherFilter("IN_STORE"));
-    const reload = t.viewModel.fetchVoucherCenter(true);
-    await t.settle();
-    replies[2]?.resolve(ok(page(201, 20)));
-    replies[1]?.resolve(ok(page(21, 20)));
-    await expect(more).resolves.toBe(true);
-    await expect(reload).resolves.toBe(true);
-    expect(t.viewModel.vouchers.map((item) => item.campaignId)).toEqual(
-      Array.from({ length: 20 }, (_, i) => `CMP-${201 + i}`),
-    );
-  });
-
-  it("makes a next page wait for a pending first page, then ask with the new condition's cursor", async () => {
-    const replies = [deferred(), deferred(), deferred()];
-    let asked = 0;
-    const t = await setUp((path) =>
-      path.endsWith("/vouchers") ? (replies[asked++] ?? deferred()).promise : ok(null),
-    );
-    const firstPage = t.viewModel.fetchVoucherCenter(true);
-    await t.settle();
-    replies[0]?.resolve(ok(page(1, 20)));
-    await firstPage;
-    t.viewModel.filterChanged(new t.VoucherFilter("ONLINE"));
-    const reload = t.viewModel.fetchVoucherCenter(true);
-    const more = t.viewModel.onLoadMore();
-    await t.settle();
-    expect(t.pageParams()).toHaveLength(2);
-    replies[1]?.resolve(ok(page(301, 20)));
-    await reload;
-    await t.settle();
-    replies[2]?.resolve(ok(page(321, 2)));
-    await expect(more).resolves.toBe(true);
-    expect(t.pageParams()[2]).toMatchObject({ hasOnlineFilter: true, lastCampaignId: "CMP-320" });
-    expect(t.viewModel.vouchers.map((item) => item.campaignId).slice(18)).toEqual([
-      "CMP-319",
-      "CMP-320",
-      "CMP-321",
-      "CMP-322",
-    ]);
-  });
-
-  it("answers a waiting next page with the first page's failure and sends nothing", async () => {
+  it("fails a next page asked while a failing first page is out, and sends nothing for it", async () => {
     const replies = [deferred()];
     let asked = 0;
     const t = await setUp((path) =>
       path.endsWith("/vouchers") ? (replies[asked++] ?? deferred()).promise : ok(null),
     );
-    const reload = t.viewModel.fetchVoucherCenter(true);
-    const more = t.viewModel.fetchVoucherCenter(false);
+    const reload = t.viewModel.fetchVoucherCenter();
+    t.viewModel.paging.rowShown(0);
     await t.settle();
     replies[0]?.resolve(refused("SYSTEM_BUSY", "Busy"));
     await expect(reload).resolves.toBe(false);
-    await expect(more).resolves.toBe(false);
+    await t.settle();
     expect(t.pageParams()).toHaveLength(1);
+    expect(t.viewModel.paging.state).toMatchObject({ isLoading: false, hasFailed: true });
+  });
+});
+
+describe("a refresh and a next page", () => {
+  /** A voucher page of literal campaigns `from` to `from + count - 1`, as the server writes it. */
+  const reply = (from: number, count: number): HostAnswer =>
+    envelope({
+      code: "SUCCESS",
+      message: "ok",
+      data: {
+        vouchers: Array.from({ length: count }, (_, i) => ({
+          campaignId: `CMP-${from + i}`,
+          voucherId: `VC-${from + i}`,
+          status: "AVAILABLE",
+        })),
+      },
+    });
+  const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => `CMP-${from + i}`);
+
+  async function listed() {
+    const replies = Array.from({ length: 5 }, deferred);
+    let asked = 0;
+    const t = await setUp((path) =>
+      path.endsWith("/vouchers") ? (replies[asked++] ?? deferred()).promise : ok(null),
+    );
+    const first = t.viewModel.fetchData();
+    replies[0]?.resolve(reply(1, 20));
+    await first;
+    await t.settle();
+    const shown = () => t.viewModel.vouchers.map((item) => item.campaignId);
+    return { t, replies, shown };
+  }
+
+  it.each([
+    ["the next page's reply first", [1, 2]],
+    ["the refresh's reply first", [2, 1]],
+  ])("a refresh drops an older next page, with %s", async (_case, order) => {
+    const { t, replies, shown } = await listed();
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
+    const refresh = t.viewModel.fetchData();
+    await t.settle();
+    expect(t.pageParams()).toHaveLength(3);
+    const answers: Record<number, HostAnswer> = { 1: reply(21, 20), 2: reply(101, 3) };
+    for (const [step, index] of order.entries()) {
+      replies[index]?.resolve(answers[index] as HostAnswer);
+      await t.settle();
+      expect(shown()).toEqual(order.slice(0, step + 1).includes(2) ? ids(101, 3) : ids(1, 20));
+    }
+    await expect(refresh).resolves.toBe(true);
+    expect(t.viewModel.paging.state).toMatchObject({ pages: 1, isLoading: false, hasMore: false });
+    expect(t.pageParams()).toHaveLength(3);
+  });
+
+  it("fails the next page a failed refresh dropped, so the footer offers it again", async () => {
+    const { t, replies, shown } = await listed();
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
+    const refresh = t.viewModel.fetchData();
+    await t.settle();
+    replies[2]?.resolve(refused("SYSTEM_BUSY", "Busy"));
+    await expect(refresh).resolves.toBe(false);
+    replies[1]?.resolve(reply(21, 20));
+    await t.settle();
+    expect(shown()).toEqual(ids(1, 20));
+    expect(t.viewModel.paging.state).toMatchObject({ isLoading: false, hasFailed: true, pages: 1 });
+  });
+
+  it("sends a next page asked while a first page is out once, after it, with the new rows' cursor", async () => {
+    const { t, replies, shown } = await listed();
+    t.viewModel.filterChanged(new t.VoucherFilter("ONLINE"));
+    const reload = t.viewModel.fetchData();
+    t.viewModel.paging.rowShown(20);
+    await t.settle();
+    expect(t.pageParams()).toHaveLength(2);
+    replies[1]?.resolve(reply(301, 20));
+    await expect(reload).resolves.toBe(true);
+    await t.settle();
+    expect(t.pageParams()).toHaveLength(3);
+    expect(t.pageParams()[2]).toMatchObject({ hasOnlineFilter: true, lastCampaignId: "CMP-320" });
+    replies[2]?.resolve(reply(321, 2));
+    await t.settle();
+    expect(shown()).toEqual(ids(301, 22));
+    expect(t.viewModel.paging.state).toMatchObject({ pages: 2, hasMore: false, isLoading: false });
   });
 });
 
@@ -457,7 +492,7 @@ describe("chips", () => {
     const t = await setUp();
     const chips = () => t.viewModel.filters.map((chip) => chip.category?.categoryName ?? chip.type);
     expect(chips()).toEqual(["SORT", "ONLINE", "IN_STORE"]);
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(chips()).toEqual(["SORT", "ONLINE", "IN_STORE", "Food & Drinks", "Shopping"]);
     t.environment.push({ Nearby_Merchant: "Branch B" });
@@ -472,12 +507,12 @@ describe("chips", () => {
       if (path.endsWith("/level-one")) return isDown ? { error: "offline" } : ok(categories);
       return defaultBackend(path, {}, "networkGet");
     });
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(t.viewModel.categories).toEqual([]);
     isDown = false;
-    await t.viewModel.fetchData(true);
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
+    await t.viewModel.fetchData();
     await t.settle();
     const categoryReads = t
       .calls()
@@ -552,7 +587,7 @@ describe("floors", () => {
       }
       return defaultBackend(path, params, "networkGet");
     });
-    await t.viewModel.fetchData(true);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(
       t.viewModel.floors.map((floor) => [floor.location, floor.campaigns?.map((item) => item.claimed)]),
@@ -561,24 +596,24 @@ describe("floors", () => {
       ["LOWER_VOUCHER_CENTER", undefined],
     ]);
     reply = { error: "offline" };
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(t.viewModel.floors).toHaveLength(2);
     reply = ok({
       UPPER_VOUCHER_CENTER: { displayType: "TWO_VOUCHERS_A_ROW", campaigns: [{ campaignId: 5 }] },
     });
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(t.viewModel.floors).toHaveLength(2);
     reply = ok({ UPPER_VOUCHER_CENTER: { displayType: "CAROUSEL" } });
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(t.viewModel.floors).toEqual([]);
     reply = ok(floors);
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     await t.settle();
     reply = ok(null);
-    await t.viewModel.fetchData(false);
+    await t.viewModel.fetchData();
     await t.settle();
     expect(t.viewModel.floors).toEqual([]);
   });
@@ -587,7 +622,7 @@ describe("floors", () => {
 describe("claim", () => {
   it("posts the click, claims under the loading indicator, posts the result and marks the campaign", async () => {
     const t = await setUp();
-    await t.viewModel.fetchVoucherCenter(true);
+    await t.viewModel.fetchVoucherCenter();
     const item = t.viewModel.vouchers[0];
     if (item === undefined) throw new Error("no campaign");
     const before = t.calls().length;

@@ -18,7 +18,7 @@ import { AppEnvironment } from "../../../services/utils/app_enviroment/app_envir
 import { ETLocation, ETStatus } from "../../../services/utils/statistic/event_map";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action, PageName, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
-import { ListPaging } from "../../../shared/common_components/paging/list_paging";
+import { ListPaging, type PageRequest } from "../../../shared/common_components/paging/list_paging";
 import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { type VoucherFilter, VoucherFilterType, VoucherSearchCondition } from "./voucher_search_condition";
 
@@ -49,15 +49,6 @@ export interface VoucherCenterDependencies {
   readonly fetchLocation?: () => Promise<NativeLocation | null>;
 }
 
-/** One voucher-page request; a newer one supersedes it and it then applies nothing. */
-class VoucherPageRequest {
-  /** The result of the request that superseded this one. */
-  supersededBy: Promise<boolean> | null = null;
-  done: Promise<boolean> = Promise.resolve(false);
-
-  constructor(readonly isRefresh: boolean) {}
-}
-
 const voucherCenterLocation = (): ETLocation => new ETLocation(PageName.VoucherCenter);
 
 function statusOfError(error: RequestError): ETStatus {
@@ -75,12 +66,10 @@ export class VoucherCenterViewModel extends ChangeNotifier {
   readonly categories: Category[] = [];
   filters: FilterViewObject[] = [];
   floors: VoucherFloorModel[] = [];
-  /** The latest voucher-page request while it is pending. */
-  pendingRequest: VoucherPageRequest | null = null;
   /** The loading footer after the last voucher asks for the next page. */
   readonly paging: ListPaging;
-  /** Rows of the last page applied; a short one ends the paging. */
-  private lastPageLength = 0;
+  /** The newest first-page load: what a load it superseded answers. */
+  private latestFirstPage: Promise<boolean> = Promise.resolve(false);
 
   private readonly repository: VoucherCenterRepository;
   private readonly environment: VoucherCenterEnvironment;
@@ -96,13 +85,7 @@ export class VoucherCenterViewModel extends ChangeNotifier {
       pageSize: voucherPageSize,
       triggerIndex: voucherPageSize,
       triggerRows: () => [this.vouchers.length],
-      loadNext: (request) => {
-        void this.onLoadMore().then((isLoaded) => {
-          if (isLoaded) this.paging.arrived(request, this.lastPageLength);
-          else this.paging.failed(request);
-          this.notifyListeners();
-        });
-      },
+      loadNext: (request) => void this.fetchData(request),
     });
     this.removeConfigListener = this.environment.subscribe(() => {
       this.generateFilterView();
@@ -117,57 +100,61 @@ export class VoucherCenterViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Categories (while none are held) and floors without waiting, then the voucher page. */
-  fetchData(isRefresh: boolean): Promise<boolean> {
+  /**
+   * Categories (while none are held) and floors without waiting, then the voucher page: the first
+   * one, or the next page the paging asks.
+   */
+  fetchData(next?: PageRequest): Promise<boolean> {
     if (this.categories.length === 0) void this.fetchCategory();
     void this.fetchVoucherFloorData();
-    return this.fetchVoucherCenter(isRefresh);
-  }
-
-  onLoadMore(): Promise<boolean> {
-    return this.fetchData(false);
+    return this.fetchVoucherCenter(next);
   }
 
   /**
-   * One page with the current condition. A first page supersedes any pending page; a next page waits
-   * for a pending first page, so it never appends a page of one condition to rows of another.
+   * One page with the current condition: the first page, or `next`. A first page supersedes any
+   * page out, and a superseded load answers with the newest first page's result. A next page asked
+   * while a first page is out is not sent: the paging asks it again once the first page arrived,
+   * and it fails with a failed first page.
    */
-  async fetchVoucherCenter(isRefresh: boolean): Promise<boolean> {
-    if (!isRefresh) {
-      for (let first = this.pendingRequest; first?.isRefresh === true; first = this.pendingRequest) {
-        const isLoaded = await first.done;
-        if (!isLoaded || !this.paging.hasMore) return isLoaded;
-      }
-    }
-    const request = new VoucherPageRequest(isRefresh);
-    const previous = this.pendingRequest;
-    this.pendingRequest = request;
-    request.done = this.runPage(request);
-    if (previous !== null) previous.supersededBy = request.done;
-    return request.done;
+  fetchVoucherCenter(next?: PageRequest): Promise<boolean> {
+    if (next !== undefined) return this.fetchNext(next);
+    const load = this.runPage(this.paging.beginFirst());
+    this.latestFirstPage = load;
+    return load;
   }
 
-  private async runPage(request: VoucherPageRequest): Promise<boolean> {
+  private async fetchNext(request: PageRequest): Promise<boolean> {
+    if (!this.paging.isLoadingFirst) return this.runPage(request);
+    const isLoaded = await this.latestFirstPage;
+    if (this.paging.failed(request)) this.notifyListeners();
+    return isLoaded;
+  }
+
+  private async runPage(request: PageRequest): Promise<boolean> {
     // Ahead of every await, so that the cursor is that of the rows shown when the page was asked for.
-    const params = this.requestParams(!request.isRefresh);
+    const params = this.requestParams(!request.isFirst);
     if (this.condition.isNearBy) await this.addLocation(params);
-    if (request.supersededBy !== null) return request.supersededBy;
+    if (!this.paging.isLatest(request)) return this.latestFirstPage;
     const result = await this.repository.fetchVouchers(params);
-    if (request.supersededBy !== null) return request.supersededBy;
-    if (this.pendingRequest === request) this.pendingRequest = null;
+    if (!this.paging.isLatest(request)) return this.latestFirstPage;
     if (result.isLeft) {
       this.postFilterResultEvent(statusOfError(result.left));
+      this.paging.failed(request);
+      if (!request.isFirst) this.notifyListeners();
       return false;
     }
     const reply = result.right;
-    if (request.isRefresh) this.vouchers = [];
     const page = reply.data?.vouchers ?? [];
-    this.lastPageLength = page.length;
-    this.vouchers = [...this.vouchers, ...page];
-    // The paging restarts with the first page; the footer's own request reports a next page.
-    if (request.isRefresh) this.paging.arrived(this.paging.beginFirst(), page.length);
+    this.vouchers = request.isFirst ? [...page] : [...this.vouchers, ...page];
+    // A first page restarts the paging at once; a next page reports after its result event, as
+    // the footer may ask the following page right away.
+    if (request.isFirst) this.paging.arrived(request, page.length);
     this.notifyListeners();
     this.postFilterResultEvent(new ETStatus(StatusMessage_Status.Success, reply.code, reply.message));
+    if (!request.isFirst) {
+      this.paging.arrived(request, page.length);
+      this.notifyListeners();
+    }
     return true;
   }
 

@@ -111,6 +111,30 @@ describe("ListPaging", () => {
     expect(paging.failed(askedDuringRefresh)).toBe(false);
   });
 
+  it.each([
+    [
+      "fails, the next page it dropped fails with it",
+      (paging: ListPaging, refresh: PageRequest) => paging.failed(refresh),
+      { hasFailed: true, isLoading: false },
+    ],
+    [
+      "arrives, the trigger row in view asks the next page afresh",
+      (paging: ListPaging, refresh: PageRequest) => paging.arrived(refresh, 20),
+      { hasFailed: false, isLoading: true },
+    ],
+  ])("when a refresh %s", (_case, end, state) => {
+    const { paging, asked, show, hide, firstPage } = pagingOf();
+    firstPage();
+    show(15, 15);
+    paging.beginFirst();
+    end(paging, paging.beginFirst());
+    expect(paging.state).toMatchObject({ ...state, pages: 1 });
+    hide(15, 15);
+    show(15, 15);
+    expect(asked).toHaveLength(2);
+    expect(paging.state).toMatchObject({ hasFailed: false, isLoading: true });
+  });
+
   it("only the newest of two first-page loads counts", () => {
     const { paging } = pagingOf();
     const older = paging.beginFirst();
@@ -118,6 +142,22 @@ describe("ListPaging", () => {
     expect(paging.arrived(newer, 5)).toBe(true);
     expect(paging.arrived(older, 20)).toBe(false);
     expect(paging.hasMore).toBe(false);
+  });
+
+  it.each([
+    ["arrives", (paging: ListPaging, request: PageRequest) => paging.arrived(request, 20)],
+    ["fails", (paging: ListPaging, request: PageRequest) => paging.failed(request)],
+    ["is dropped by a reset", (paging: ListPaging) => paging.reset()],
+  ])("a first-page load is out until the newest one %s", (_case, end) => {
+    const { paging } = pagingOf();
+    expect(paging.isLoadingFirst).toBe(false);
+    const older = paging.beginFirst();
+    const newer = paging.beginFirst();
+    paging.arrived(older, 20);
+    paging.failed(older);
+    expect(paging.isLoadingFirst).toBe(true);
+    end(paging, newer);
+    expect(paging.isLoadingFirst).toBe(false);
   });
 
   it("a removed row that brings the trigger row into view asks at once; one that does not, nothing", () => {

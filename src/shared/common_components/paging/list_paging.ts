@@ -88,9 +88,9 @@ export function nearEndPaging({ rowCount, prefetchDistance, loadNext }: NearEndP
 /**
  * The one paging core of the app's lists, by offset, cursor or last id (the list keeps its cursor):
  * the next page is asked when the trigger row near the end is shown, one at a time. A first-page
- * load drops the replies of next pages asked before it arrived; a failed next page is asked again
- * only when its trigger row is shown anew (the next scroll to the end), on `retry` or by a refresh,
- * never because the list was drawn again.
+ * load drops the replies of next pages asked before it arrived, and a next page it dropped fails
+ * with it when it fails. A failed next page is asked again only when its trigger row is shown anew
+ * (the next scroll to the end), on `retry` or by a refresh, never because the list was drawn again.
  */
 export class ListPaging extends ChangeNotifier {
   readonly pageSize: number;
@@ -99,6 +99,9 @@ export class ListPaging extends ChangeNotifier {
   private readonly shownRows = new Set<number>();
   private readonly firstLoads = latestOnly();
   private readonly nextLoads = latestOnly();
+  private firstOut = false;
+  // A first-page load dropped a next page that was out: should that load fail, so has the next page.
+  private droppedNext = false;
   private readonly loadNext: (request: PageRequest) => void;
   private readonly listTriggerRows: (() => readonly number[]) | undefined;
 
@@ -124,6 +127,11 @@ export class ListPaging extends ChangeNotifier {
 
   get hasFailed(): boolean {
     return this.current.hasFailed;
+  }
+
+  /** A first-page load is out: the rows it brings decide what a next page follows. */
+  get isLoadingFirst(): boolean {
+    return this.firstOut;
   }
 
   /** The offset of the next page. */
@@ -159,6 +167,8 @@ export class ListPaging extends ChangeNotifier {
   /** A first-page load starts; any next page still out no longer counts. */
   beginFirst(): PageRequest {
     this.nextLoads.invalidate();
+    this.firstOut = true;
+    this.droppedNext ||= this.current.isLoading;
     this.set({ ...this.current, isLoading: false });
     return { isFirst: true, token: this.firstLoads.next(), offset: 0, limit: this.pageSize };
   }
@@ -177,6 +187,8 @@ export class ListPaging extends ChangeNotifier {
     if (!this.isLatest(request)) return false;
     if (request.isFirst) {
       this.nextLoads.invalidate();
+      this.firstOut = false;
+      this.droppedNext = false;
       this.update(firstPageArrived(hasMore));
     } else {
       this.update(nextPageArrived(this.current, hasMore));
@@ -187,7 +199,13 @@ export class ListPaging extends ChangeNotifier {
   /** The page of `request` failed; the rows kept keep their paging. False for a reply that no longer counts. */
   failed(request: PageRequest): boolean {
     if (!this.isLatest(request)) return false;
-    if (!request.isFirst) this.set(nextPageFailed(this.current));
+    if (request.isFirst) {
+      this.firstOut = false;
+      if (this.droppedNext) this.set(nextPageFailed(this.current));
+      this.droppedNext = false;
+    } else {
+      this.set(nextPageFailed(this.current));
+    }
     return true;
   }
 
@@ -195,6 +213,8 @@ export class ListPaging extends ChangeNotifier {
   reset(): void {
     this.firstLoads.invalidate();
     this.nextLoads.invalidate();
+    this.firstOut = false;
+    this.droppedNext = false;
     this.set(initialPaging);
   }
 

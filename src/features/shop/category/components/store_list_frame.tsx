@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import type { LoadStatus } from "../../../../core/bloc/load_status";
 import { useListenable } from "../../../../core/bloc/use_listenable";
 import { S } from "../../../../services/localized_resource/localized";
 import { ListViewObserveOffsetHelper } from "../../../../services/utils/interaction/list_view_observe_offset_helper";
@@ -14,9 +15,7 @@ import { KeyScrollDetect } from "../../../../shared/scroll_event/scroll_detect";
 import { ScrollDetectCore } from "../../../../shared/scroll_event/scroll_detect_core";
 import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import type { RowExposure } from "../view_model/store_exposure";
-import type { StoreListStatus } from "../view_model/store_list_loads";
 import styles from "./store_list_frame.module.css";
-import { loadingStatusOf } from "./store_page_status";
 
 /** Row tracking of the store lists: rows seen and rows scrolled past. */
 export class AllStoreListDetect extends ScrollDetectCore {}
@@ -92,7 +91,7 @@ function BackToTopButton({ scrollRef }: { readonly scrollRef: RefObject<HTMLDivE
 
 /** What a store list's area needs of its view model. */
 export interface StoreList extends ChangeNotifier {
-  readonly status: StoreListStatus;
+  readonly status: LoadStatus;
   load(kind: "first" | "refresh"): Promise<boolean | null>;
   onReachEnd(): void;
   logSlide(info: RowExposure, skip?: { readonly duration?: number }): void;
@@ -119,9 +118,13 @@ export function StoreListArea({
 }) {
   useListenable(viewModel);
   const [controller] = useState(() => new RefreshController({ initialStatus: RefreshStatus.completed }));
-  const isFar = useStoreListWatch(scrollRef, () => viewModel.onReachEnd(), viewModel.status !== "loading");
+  const isFar = useStoreListWatch(
+    scrollRef,
+    () => viewModel.onReachEnd(),
+    viewModel.status.kind !== "loading",
+  );
   useEffect(() => {
-    if (viewModel.status === "loading") void viewModel.load("first");
+    if (viewModel.status.kind === "loading") void viewModel.load("first");
     return () => {
       viewModel.dispose();
       controller.dispose();
@@ -130,7 +133,7 @@ export function StoreListArea({
   return (
     <div className={styles.listArea}>
       <LoadingScaffold
-        status={loadingStatusOf(viewModel.status)}
+        status={viewModel.status}
         loadingWidget={loadingView}
         onRetry={() => void viewModel.load("first")}
       >

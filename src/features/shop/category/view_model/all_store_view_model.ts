@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../../core/bloc/load_status";
 import { type ShopDetailModel, shopDetailEventParams } from "../../../../repository/shop/shop_detail_model";
 import type { ShopModel } from "../../../../repository/shop/shop_model";
 import { allStoresPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
@@ -9,13 +10,12 @@ import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { RowHandOver } from "../../../../shared/common_components/lists/row_hand_over";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { postRowExposure, type RowExposure } from "./store_exposure";
-import { failToast, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
+import { failToast } from "./store_list_loads";
 
 /** The all-stores list as loaded so far. */
 export interface AllStorePrefetch {
   readonly groups: readonly ShopModel[];
   readonly flatList: readonly ShopDetailModel[];
-  readonly offset: number;
 }
 
 /** The groups with at least one brand, as the list shows them. */
@@ -49,9 +49,7 @@ export function joinGroups(held: readonly ShopModel[], page: readonly ShopModel[
 export class AllStoreViewModel extends ChangeNotifier {
   groups: ShopModel[] = [];
   flatList: ShopDetailModel[] = [];
-  /** The brands held, where the next page starts. */
-  offset = 0;
-  status: StoreListStatus = "loading";
+  status: LoadStatus = loadingStatus;
   readonly paging = new ListPaging({
     pageSize: allStoresPageSize,
     triggerIndex: allStoresPageSize - 1,
@@ -82,9 +80,8 @@ export class AllStoreViewModel extends ChangeNotifier {
   seed(prefetch: AllStorePrefetch): void {
     this.groups = [...prefetch.groups];
     this.flatList = [...prefetch.flatList];
-    this.offset = prefetch.offset;
-    this.paging.arrived(this.paging.beginFirst(), prefetch.offset);
-    this.status = "shown";
+    this.paging.arrived(this.paging.beginFirst(), prefetch.flatList.length);
+    this.status = readyStatus;
     void this.rows.handOver(0, this.rowTotal, () => this.notifyListeners());
   }
 
@@ -98,11 +95,6 @@ export class AllStoreViewModel extends ChangeNotifier {
     return this.shownGroups.length + this.flatList.length;
   }
 
-  get pagingStatus(): StorePagingStatus {
-    if (!this.hasMore) return "end";
-    return this.isLoading ? "loadingMore" : "more";
-  }
-
   /** Groups with at least one brand, as the list shows them. */
   get shownGroups(): ShopModel[] {
     return shownGroupsOf(this.groups);
@@ -114,8 +106,7 @@ export class AllStoreViewModel extends ChangeNotifier {
   }
 
   private async fetchPage(request: PageRequest): Promise<string | true | null> {
-    const offset = request.isFirst ? 0 : this.offset;
-    const result = await this.repository.fetchAllStores(offset);
+    const result = await this.repository.fetchAllStores(request.offset);
     if (!this.paging.isLatest(request)) return null;
     if (result.isLeft) {
       this.paging.failed(request);
@@ -125,7 +116,6 @@ export class AllStoreViewModel extends ChangeNotifier {
     const count = page.reduce((sum, group) => sum + (group.merchantBrands?.length ?? 0), 0);
     this.groups = joinGroups(request.isFirst ? [] : this.groups, page);
     this.flatList = this.groups.flatMap((group) => group.merchantBrands ?? []);
-    this.offset = offset + count;
     this.paging.arrived(request, count);
     return true;
   }
@@ -141,17 +131,17 @@ export class AllStoreViewModel extends ChangeNotifier {
   }
 
   private async run(kind: "first" | "more" | "refresh", request: PageRequest): Promise<boolean | null> {
-    if (kind === "first") this.status = "loading";
+    if (kind === "first") this.status = loadingStatus;
     this.notifyListeners();
     // A failed pull keeps the paging it had.
     const held = kind === "more" ? this.rowTotal : 0;
     const outcome = await this.fetchPage(request);
     if (outcome === null) return null;
     if (outcome === true) {
-      this.status = "shown";
+      this.status = readyStatus;
       await this.rows.handOver(held, this.rowTotal, () => this.notifyListeners());
     } else {
-      if (kind === "first") this.status = "error";
+      if (kind === "first") this.status = failedStatus();
       failToast(outcome);
       this.notifyListeners();
     }

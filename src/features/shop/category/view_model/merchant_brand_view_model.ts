@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../../core/bloc/load_status";
 import {
   type CategoriesModel,
   type MerchantBrandModel,
@@ -13,7 +14,7 @@ import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { merchantHomeUrl } from "../../home/main_content_actions";
 import { postRowExposure, type RowExposure } from "./store_exposure";
-import { failToast, type StoreListStatus, type StorePagingStatus } from "./store_list_loads";
+import { failToast } from "./store_list_loads";
 
 /**
  * One category's brand cards, 50 at a time, narrowed by a sub-category chip, paged by the shared
@@ -22,7 +23,9 @@ import { failToast, type StoreListStatus, type StorePagingStatus } from "./store
 export class MerchantBrandViewModel extends ChangeNotifier {
   brands: MerchantBrandModel[] = [];
   selectedSubCategory: CategoriesModel | undefined = undefined;
-  status: StoreListStatus = "loading";
+  status: LoadStatus = loadingStatus;
+  /** A chip change or retry failed: the list area shows its own retry in place of the cards. */
+  listFailed = false;
   readonly paging = new ListPaging({
     pageSize: categoryBrandsPageSize,
     triggerIndex: categoryBrandsPageSize - 1,
@@ -40,11 +43,6 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The cards held, where the next page starts. */
-  get offset(): number {
-    return this.brands.length;
-  }
-
   get isLoading(): boolean {
     return this.paging.isLoading;
   }
@@ -57,12 +55,7 @@ export class MerchantBrandViewModel extends ChangeNotifier {
   seed(brands: readonly MerchantBrandModel[]): void {
     this.brands = [...brands];
     this.paging.arrived(this.paging.beginFirst(), brands.length);
-    this.status = "shown";
-  }
-
-  get pagingStatus(): StorePagingStatus {
-    if (!this.hasMore) return "end";
-    return this.isLoading ? "loadingMore" : "more";
+    this.status = readyStatus;
   }
 
   /** The first page of `categoryId`, without showing its outcome: the error text, true on success, null when superseded. */
@@ -72,7 +65,7 @@ export class MerchantBrandViewModel extends ChangeNotifier {
 
   private async fetchPage(categoryId: string, request: PageRequest): Promise<string | true | null> {
     const id = this.selectedSubCategory === undefined ? categoryId : String(this.selectedSubCategory.id);
-    const result = await this.repository.fetchCategoryBrands(id, request.isFirst ? 0 : this.offset);
+    const result = await this.repository.fetchCategoryBrands(id, request.offset);
     if (!this.paging.isLatest(request)) return null;
     if (result.isLeft) {
       this.paging.failed(request);
@@ -102,16 +95,23 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     kind: "first" | "more" | "refresh" | "reload",
     request: PageRequest,
   ): Promise<boolean | null> {
-    if (kind === "first") this.status = "loading";
+    if (kind === "first") {
+      this.status = loadingStatus;
+      this.listFailed = false;
+    }
     this.notifyListeners();
     const fetch = () => this.fetchPage(String(this.category.id), request);
     const outcome = await (kind === "reload" ? this.overlay.run(fetch) : fetch());
     if (outcome === null) return null;
     if (outcome === true) {
-      this.status = "shown";
+      this.status = readyStatus;
+      this.listFailed = false;
     } else {
-      if (kind === "first") this.status = "error";
-      if (kind === "reload") this.status = "listError";
+      if (kind === "first") this.status = failedStatus();
+      if (kind === "reload") {
+        this.status = readyStatus;
+        this.listFailed = true;
+      }
       failToast(outcome);
     }
     this.notifyListeners();

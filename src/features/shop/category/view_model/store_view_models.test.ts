@@ -99,9 +99,9 @@ describe("StoresViewModel: the opening", () => {
       [categoriesPath, {}],
       [listPath, params],
     ]);
-    expect([viewModel.status, viewModel.selectedIndex]).toEqual(["shown", index]);
+    expect([viewModel.status.kind, viewModel.selectedIndex]).toEqual(["ready", index]);
     expect(t.events()).toEqual([[1118, { opsCategoryId: id, opsCategoryTitle: title }]]);
-    if (listPath === allPath) expect(viewModel.allStores?.offset).toBe(3);
+    if (listPath === allPath) expect(viewModel.allStores?.flatList).toHaveLength(3);
     else expect(viewModel.prefetchedBrands(index)).toHaveLength(50);
   });
 
@@ -120,7 +120,7 @@ describe("StoresViewModel: the opening", () => {
     t.next(allPath, list);
     const viewModel = new t.StoresViewModel("0");
     expect(await viewModel.load()).toBe(false);
-    expect(viewModel.status).toBe("error");
+    expect(viewModel.status.kind).toBe("failed");
     expect(t.calls("showToast")).toEqual([{ title: toast, type: "failed" }]);
     expect(t.events()).toEqual([]);
   });
@@ -210,10 +210,9 @@ describe("AllStoreViewModel: groups and paging", () => {
     expect(viewModel.flatList.map((brand) => brand.index)).toEqual(
       Array.from({ length: offset }, (_, n) => n),
     );
-    expect([viewModel.offset, viewModel.hasMore, viewModel.pagingStatus]).toEqual([
+    expect([viewModel.flatList.length, viewModel.paging.state]).toEqual([
       offset,
-      hasMore,
-      hasMore ? "more" : "end",
+      expect.objectContaining({ hasMore, isLoading: false }),
     ]);
   });
 
@@ -234,8 +233,8 @@ describe("AllStoreViewModel: groups and paging", () => {
     const t = await setUp();
     const group = shops("A", 600);
     const viewModel = new t.AllStoreViewModel("0", "All Stores");
-    viewModel.seed({ groups: [group], flatList: group.merchantBrands, offset: 600 });
-    expect([viewModel.status, viewModel.rowsShown(601)]).toEqual(["shown", 0]);
+    viewModel.seed({ groups: [group], flatList: group.merchantBrands });
+    expect([viewModel.status.kind, viewModel.rowsShown(601)]).toEqual(["ready", 0]);
     for (let turns = 0; turns < 100 && viewModel.rowsShown(601) < 601; turns++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
@@ -250,14 +249,14 @@ describe("AllStoreViewModel: groups and paging", () => {
     await viewModel.load("first");
     viewModel.onReachEnd();
     viewModel.onReachEnd();
-    expect(viewModel.pagingStatus).toBe("loadingMore");
+    expect(viewModel.paging.state).toMatchObject({ hasMore: true, isLoading: true });
     slow.resolve(failure("SERVER_ERROR", "Try again"));
     await vi.waitFor(() => expect(t.calls("showToast")).toHaveLength(1));
     expect(t.requests.map(([, params]) => params)).toEqual([
       { offset: 0, limit: 100 },
       { offset: 100, limit: 100 },
     ]);
-    expect([viewModel.flatList.length, viewModel.offset, viewModel.status]).toEqual([100, 100, "shown"]);
+    expect([viewModel.flatList.length, viewModel.status.kind]).toEqual([100, "ready"]);
   });
 
   it("drops a next page that a pull superseded", async () => {
@@ -271,7 +270,7 @@ describe("AllStoreViewModel: groups and paging", () => {
     late.resolve(success([shops("B", 100)]));
     expect(await more).toBeNull();
     expect(viewModel.shownGroups.map((group) => group.groupName)).toEqual(["Z"]);
-    expect([viewModel.offset, viewModel.hasMore, t.calls("showToast")]).toEqual([3, false, []]);
+    expect([viewModel.flatList.length, viewModel.hasMore, t.calls("showToast")]).toEqual([3, false, []]);
   });
 
   it.each<[string, number, { duration?: number } | undefined, unknown]>([
@@ -311,14 +310,17 @@ describe("AllStoreViewModel: groups and paging", () => {
 describe("MerchantBrandViewModel: chips and paging", () => {
   const food = categories[1] as { id: number; categoryName: string };
 
-  it.each<[string, number, boolean, string]>([
-    ["50 brands have more", 50, true, "more"],
-    ["49 brands end paging", 49, false, "end"],
-  ])("%s", async (_case, count, hasMore, paging) => {
+  it.each<[string, number, boolean]>([
+    ["50 brands have more", 50, true],
+    ["49 brands end paging", 49, false],
+  ])("%s", async (_case, count, hasMore) => {
     const t = await setUp();
     const viewModel = new t.MerchantBrandViewModel(food);
     viewModel.seed(brands(count) as never);
-    expect([viewModel.offset, viewModel.hasMore, viewModel.pagingStatus]).toEqual([count, hasMore, paging]);
+    expect([viewModel.brands.length, viewModel.paging.state]).toEqual([
+      count,
+      expect.objectContaining({ hasMore, isLoading: false }),
+    ]);
     t.next(brandsPath, success(brands(1, 51)));
     viewModel.onReachEnd();
     await vi.waitFor(() => expect(viewModel.isLoading).toBe(false));
@@ -352,10 +354,10 @@ describe("MerchantBrandViewModel: chips and paging", () => {
     const tea = viewModel.selectSubCategory({ id: 1202 });
     first.resolve(failure("SERVER_ERROR", "Late"));
     expect(await coffee).toBeNull();
-    expect([t.calls("dismissLoading").length, viewModel.status]).toEqual([0, "loading"]);
+    expect([t.calls("dismissLoading").length, viewModel.status.kind]).toEqual([0, "loading"]);
     second.resolve(success(brands(3)));
     expect(await tea).toBe(true);
-    expect([viewModel.brands.length, viewModel.status, t.calls("showToast")]).toEqual([3, "shown", []]);
+    expect([viewModel.brands.length, viewModel.status.kind, t.calls("showToast")]).toEqual([3, "ready", []]);
     // One overlay for both chips: each "showLoading" has its "dismissLoading".
     expect([t.calls("showLoading").length, t.calls("dismissLoading").length]).toEqual([1, 1]);
   });
@@ -437,12 +439,13 @@ describe("MerchantBrandViewModel: chips and paging", () => {
     t.next(brandsPath, failure("SERVER_ERROR", "Down"), success(brands(2)));
     const viewModel = new t.MerchantBrandViewModel(food);
     await viewModel.selectSubCategory({ id: 1201 });
-    expect([viewModel.status, t.calls("showToast")]).toEqual([
-      "listError",
+    expect([viewModel.status.kind, viewModel.listFailed, t.calls("showToast")]).toEqual([
+      "ready",
+      true,
       [{ title: "Down", type: "failed" }],
     ]);
     await viewModel.load("reload");
-    expect(viewModel.status).toBe("shown");
+    expect([viewModel.status.kind, viewModel.listFailed]).toEqual(["ready", false]);
     expect(t.requests.map(([, params]) => (params as { categoryId: string }).categoryId)).toEqual([
       "1201",
       "1201",

@@ -2,6 +2,7 @@ import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 import { latestOnly } from "../../../../core/bloc/latest_only";
+import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../../core/bloc/load_status";
 import { nextTask } from "../../../../core/platform/time_slices";
 import type { CategoriesModel, MerchantBrandModel } from "../../../../repository/shop/merchant_brand_model";
 import { StoresRepository } from "../../../../repository/shop/stores_repository";
@@ -10,7 +11,7 @@ import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { isHandedInSlices } from "../../../../shared/common_components/lists/row_hand_over";
 import { type AllStorePrefetch, AllStoreViewModel } from "./all_store_view_model";
 import { MerchantBrandViewModel } from "./merchant_brand_view_model";
-import { failToast, type StoreListStatus } from "./store_list_loads";
+import { failToast } from "./store_list_loads";
 
 const allStoresTitle = "All Stores";
 
@@ -39,7 +40,7 @@ export class StoresViewModel extends ChangeNotifier {
   selectedIndex = 0;
   /** The pages built so far; a built page keeps its list while another one is shown. */
   builtPages: readonly number[] = [];
-  status: StoreListStatus = "loading";
+  status: LoadStatus = loadingStatus;
   private readonly loads = latestOnly();
 
   constructor(
@@ -60,7 +61,7 @@ export class StoresViewModel extends ChangeNotifier {
     if (typeof list === "string") return list;
     this.categories = [...(categories.right.data ?? [])];
     if (this.categoryId === "0") {
-      this.allStores = { groups: allStores.groups, flatList: allStores.flatList, offset: allStores.offset };
+      this.allStores = { groups: allStores.groups, flatList: allStores.flatList };
     } else {
       this.brands = brands.brands;
     }
@@ -70,14 +71,14 @@ export class StoresViewModel extends ChangeNotifier {
   /** The loading step: on failure the retry view and a toast; on success the opening event. */
   async load(): Promise<boolean> {
     const token = this.loads.next();
-    this.status = "loading";
+    this.status = loadingStatus;
     this.notifyListeners();
     const result = await this.fetchData();
     // The page is drawn a task after a long list was read, not in the same long task.
     if (isHandedInSlices(0, this.allStores?.flatList.length ?? this.brands?.length ?? 0)) await nextTask();
     if (!this.loads.isLatest(token)) return false;
     if (typeof result === "string") {
-      this.status = "error";
+      this.status = failedStatus();
       failToast(result);
       this.notifyListeners();
       return false;
@@ -93,7 +94,7 @@ export class StoresViewModel extends ChangeNotifier {
       },
       immediately: true,
     });
-    this.status = "shown";
+    this.status = readyStatus;
     this.notifyListeners();
     return true;
   }

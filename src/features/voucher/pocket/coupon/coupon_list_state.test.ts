@@ -163,6 +163,39 @@ describe("coupon paging", () => {
     expect(t.requests().map((request) => request.params.offset)).toEqual([0, 20, 0, 40]);
   });
 
+  it.each([
+    ["the next page's reply first", ["next", "refresh"]],
+    ["the refresh's reply first", ["refresh", "next"]],
+  ])("a refresh drops an older next page, with %s", async (_case, order) => {
+    const held: Record<string, ReturnType<typeof deferred>> = { next: deferred(), refresh: deferred() };
+    let calls = 0;
+    const t = await setUp("ACTIVE", (path, params) => {
+      calls += 1;
+      if (calls === 1) return pages(path, params);
+      return (params.offset === 0 ? held.refresh : held.next)?.promise ?? lost;
+    });
+    await t.state.load();
+    t.state.showItem(15);
+    await t.settle();
+    const controller = new t.RefreshController();
+    t.state.onRefresh(controller);
+    await t.settle();
+    const replies: Record<string, HostAnswer> = {
+      next: ok([{ couponId: "CP-20", status: "AVAILABLE" }]),
+      refresh: ok([{ couponId: "CP-900", status: "AVAILABLE" }]),
+    };
+    for (const [step, name] of order.entries()) {
+      held[name]?.resolve(replies[name] as HostAnswer);
+      await t.settle();
+      const isRefreshed = order.slice(0, step + 1).includes("refresh");
+      expect(t.state.viewModel.coupons?.map((coupon) => coupon.couponId)).toEqual(
+        isRefreshed ? ["CP-900"] : coupons(0, 20).map((coupon) => coupon.couponId),
+      );
+    }
+    expect(controller.headerStatus).toBe("completed");
+    expect(t.requests().map((request) => request.params.offset)).toEqual([0, 20, 0]);
+  });
+
   it("drops the reply of a load that a newer one overtook", async () => {
     const first = deferred();
     let calls = 0;

@@ -69,11 +69,7 @@ describe("gift-card pages", () => {
     expect(await t.viewModel.fetchData()).toBe(true);
     for (let round = 0; round < 4; round++) await t.buildFooter();
     expect(t.asked().map(({ params }) => params.offset)).toEqual(offsets);
-    expect([t.viewModel.items.length, t.viewModel.offset, t.viewModel.paging.hasMore]).toEqual([
-      count,
-      count,
-      hasFooter,
-    ]);
+    expect([t.viewModel.items.length, t.viewModel.paging.hasMore]).toEqual([count, hasFooter]);
   });
 
   it("shows a page of 20 at once, keeping the footer", async () => {
@@ -97,14 +93,14 @@ describe("gift-card pages", () => {
     expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 0, 20]);
   });
 
-  it("keeps the offset, cards and marks after a failed refresh, so the next page repeats nothing", async () => {
+  it("keeps the cards and marks after a failed refresh, so the next page repeats nothing", async () => {
     let isDown = false;
     const t = await setUp(({ offset }) => (isDown ? { error: "offline" } : ok(cards(offset, 20))));
     await t.viewModel.fetchData();
     await t.buildFooter();
     isDown = true;
     expect(await t.viewModel.fetchData()).toBe(false);
-    expect([t.viewModel.offset, t.viewModel.items.length]).toEqual([40, 40]);
+    expect(t.viewModel.items).toHaveLength(40);
     isDown = false;
     await t.buildFooter();
     expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20, 0, 40]);
@@ -130,21 +126,36 @@ describe("gift-card pages", () => {
     expect(t.viewModel.items).toHaveLength(40);
   });
 
-  it("drops a next page that a refresh overtook", async () => {
+  it.each([
+    ["the next page's reply first", ["next", "refresh"]],
+    ["the refresh's reply first", ["refresh", "next"]],
+  ])("a refresh drops an older next page, with %s", async (_case, order) => {
     const held: ((answer: HostAnswer) => void)[] = [];
-    const t = await setUp(({ offset }) =>
-      offset === 20 ? new Promise<HostAnswer>((resolve) => held.push(resolve)) : ok(cards(offset, 20)),
+    let asked = 0;
+    const t = await setUp(() =>
+      asked++ === 0
+        ? ok([{ referenceId: "GC-1", status: "ACTIVE" }, ...cards(2, 19)])
+        : new Promise<HostAnswer>((resolve) => held.push(resolve)),
     );
     await t.viewModel.fetchData();
     await t.buildFooter();
-    await t.viewModel.fetchData();
-    held.shift()?.(ok(cards(100, 20)));
+    const refresh = t.viewModel.fetchData();
     await t.settle();
-    expect(t.viewModel.items.map((item) => item.referenceId)).toEqual(
-      cards(0, 20).map((item) => item.referenceId),
-    );
-    // The footer still in view asks the refreshed list's next page.
-    expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20, 0, 20]);
+    const [next, first] = held;
+    const replies = {
+      next: () => next?.(ok([{ referenceId: "GC-21", status: "ACTIVE" }])),
+      refresh: () => first?.(ok([{ referenceId: "GC-900", status: "USED" }])),
+    };
+    for (const [step, reply] of order.entries()) {
+      replies[reply as keyof typeof replies]();
+      await t.settle();
+      const isRefreshed = order.slice(0, step + 1).includes("refresh");
+      expect(t.viewModel.items.map((item) => item.referenceId)).toEqual(
+        isRefreshed ? ["GC-900"] : ["GC-1", ...cards(2, 19).map((item) => item.referenceId)],
+      );
+    }
+    await expect(refresh).resolves.toBe(true);
+    expect(t.asked().map(({ params }) => params.offset)).toEqual([0, 20, 0]);
   });
 
   it("gives a reply of the wrong type a failure with the cards kept", async () => {

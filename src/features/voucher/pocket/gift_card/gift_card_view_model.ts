@@ -56,7 +56,6 @@ export function giftCardObserveExtra(
 /** The user's gift cards of one validity, 20 at a time behind a loading footer. */
 export class GiftCardViewModel extends ChangeNotifier {
   items: GiftCardItem[] = [];
-  offset = 0;
   /** The loading footer after the last card asks for the next page. */
   readonly paging: ListPaging;
 
@@ -74,8 +73,8 @@ export class GiftCardViewModel extends ChangeNotifier {
   }
 
   /**
-   * The first page, on the first load and every pull; true when the reply was a success. The
-   * offset, the cards and the paging change only once its reply succeeds.
+   * The first page, on the first load and every pull; true when the reply was a success. The cards
+   * and the paging, and with it the next page's offset, change only once its reply succeeds.
    */
   fetchData(): Promise<boolean> {
     return this.fetchPage(this.paging.beginFirst());
@@ -84,7 +83,7 @@ export class GiftCardViewModel extends ChangeNotifier {
   /** One page; a reply that a newer first page overtook applies nothing. */
   private async fetchPage(request: PageRequest): Promise<boolean> {
     const result = await this.repository.fetchGiftCards({
-      offset: request.isFirst ? 0 : this.offset,
+      offset: request.offset,
       limit: giftCardPageSize,
       status: this.validType,
     });
@@ -95,12 +94,7 @@ export class GiftCardViewModel extends ChangeNotifier {
       return false;
     }
     const page = result.right.data ?? [];
-    if (request.isFirst) {
-      this.items = [];
-      this.offset = 0;
-    }
-    this.offset += page.length;
-    this.items = [...this.items, ...page];
+    this.items = request.isFirst ? [...page] : [...this.items, ...page];
     this.paging.arrived(request, page.length);
     this.notifyListeners();
     return true;
