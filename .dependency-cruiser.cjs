@@ -49,6 +49,14 @@ module.exports = {
       to: { path: feature, pathNot: ["^src/features/$1/", entry] },
     },
     {
+      name: "views-through-view-models",
+      comment:
+        "A view reaches the host through its view model or bloc (or the shared host actions), never through the channel manager itself.",
+      severity: "error",
+      from: { path: "^src/.*\\.tsx$", pathNot: testOnly },
+      to: { path: "^src/channel/lumivale_channel_manger\\.ts$" },
+    },
+    {
       name: "features-below-country",
       comment: "Features know no country package; the country package registers its pages itself.",
       severity: "error",

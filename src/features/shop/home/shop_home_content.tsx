@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { screenNotifications } from "../../../channel/contracts/screen";
 import { listenToHost } from "../../../channel/host_notification";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import type { ShopTopRightConfig } from "../../../repository/shop/shop_home_model";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
@@ -268,11 +268,7 @@ export function ShopHomeContent() {
       const ok = result.kind === "ready";
       if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
       refresh.refreshCompleted();
-      if (!ok)
-        void LumivaleChannelManger.instance.showToast(
-          failureOf(result)?.message ?? S.no_internet_toast,
-          "failed",
-        );
+      if (!ok) hostToast(failureOf(result)?.message ?? S.no_internet_toast, "failed");
     },
   };
 
