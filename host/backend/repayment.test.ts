@@ -55,8 +55,13 @@ describe("demo payment intents", () => {
     expect(
       details.paymentMethod?.pc !== undefined ? "pc" : details.paymentMethod?.va !== undefined ? "va" : null,
     ).toBe(part);
-    if (part === "va") expect(details.paymentMethod?.va?.vaNumber).toMatch(/^\d[\d ]+\d$/);
-    if (part === "pc") expect(details.paymentMethod?.pc?.paymentCode).toMatch(/^\d[\d ]+\d$/);
+    const number =
+      part === "va"
+        ? details.paymentMethod?.va?.vaNumber
+        : part === "pc"
+          ? details.paymentMethod?.pc?.paymentCode
+          : null;
+    expect(number).toEqual(part === null ? null : expect.stringMatching(/^\d[\d ]+\d$/));
   });
 
   it("names an insurance payment by its policy only", async () => {

@@ -417,7 +417,7 @@ describe("confirming", () => {
     expect(t.pages.map(([url]) => url)).toEqual([page]);
     const query = t.pages[0]?.[1] as Json;
     expect(JSON.stringify(query)).not.toContain("cs_live_2");
-    if (source !== null) expect(query.source).toBe(source);
+    expect(query.source).toBe(source ?? undefined);
   });
 
   it("a refused intent is returned with its code and message; nothing opens and nothing is sent twice", async () => {

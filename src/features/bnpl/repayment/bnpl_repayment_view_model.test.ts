@@ -617,7 +617,7 @@ describe("confirming", () => {
     expect(t.pages.map(([url]) => url)).toEqual([page]);
     const query = t.pages[0]?.[1] as Json;
     expect(JSON.stringify(query)).not.toContain("cs_live_2");
-    if (source !== null) expect(query.source).toBe(source);
+    expect(query.source).toBe(source ?? undefined);
     if (type === "PC")
       expect(query).toMatchObject({ amount: "₱2,149.00", storePIUrl: "https://pictures.test/suki" });
     if (type === "DYNAMIC_QR")

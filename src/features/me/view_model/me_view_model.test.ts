@@ -462,7 +462,7 @@ describe("the overpaid card balance", () => {
     await viewModel.fetchOrvelCardRefundStatus();
     expect(viewModel.showOverpaidCardBalance).toBe(false);
     expect(stored.size).toBe(0);
-    if (start.market === 1) expect(gets()).toEqual([]);
+    expect(gets().length === 0).toBe(start.market === 1);
   });
 });
 

@@ -526,7 +526,7 @@ describe("activation", () => {
         intent: "SAVING_ACTIVATION",
         referenceNo: "ACT-1",
       });
-    if (body !== null) expect(calls("networkPut")[0]?.params).toEqual(body);
+    expect(calls("networkPut")[0]?.params ?? null).toEqual(body);
   });
 
   it.each<[string, HostAnswer, HostAnswer, string, number, unknown[]]>([
@@ -674,7 +674,9 @@ describe("task-centre buttons", () => {
     expect(statuses[0]).toBe(busy);
     expect(calls("showToast").map((args) => args.title)).toEqual([toastText]);
     const refetch = calls("networkGet", "/api/content-operation/marketing-feeds/F2")[0];
-    if (refetch !== undefined) expect(refetch.params).toEqual({ scenario: "SAVINGS_MANAGEMENT_PAGE" });
-    if (toastText === "The task is full") expect(item.cardItemVO?.buttonStatus).toBe("register");
+    const isRefused = toastText === "The task is full";
+    expect(refetch?.params).toEqual(isRefused ? undefined : { scenario: "SAVINGS_MANAGEMENT_PAGE" });
+    // A refused task gives its button back; after a success the block itself is replaced.
+    expect(!isRefused || item.cardItemVO?.buttonStatus === "register").toBe(true);
   });
 });

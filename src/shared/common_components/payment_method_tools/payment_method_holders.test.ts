@@ -113,7 +113,7 @@ describe("payment-method builders", () => {
     response.lastUsedRepaymentMethod = lastUsed;
     const result = PaymentMethodTools.generateDataForRepaymentCashier(response);
     expect(result.lastUsedRepaymentMethod).toEqual(expected);
-    if (expected !== undefined) expect(result.lastUsedRepaymentMethod).toBe(response.lastUsedRepaymentMethod);
+    expect(result.lastUsedRepaymentMethod === response.lastUsedRepaymentMethod).toBe(expected !== undefined);
   });
 
   it.each([
@@ -202,7 +202,8 @@ describe("AssetInfoHolder", () => {
     ["two method types", new AssetInfoHolder(va), new AssetInfoHolder(card), false],
   ])("%s: equal %s", (_case, a, b, expected) => {
     expect(a.equals(b)).toBe(expected);
-    if (expected) expect(a.hashCode).toBe(b.hashCode);
+    // Equal holders share their hash; unequal ones need not differ in it.
+    expect(!expected || a.hashCode === b.hashCode).toBe(true);
   });
 
   it("follows its current fields", () => {

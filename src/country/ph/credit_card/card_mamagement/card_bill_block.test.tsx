@@ -200,7 +200,7 @@ describe("overdue breakdown", () => {
     renderList([overdueBill(info)]);
     const row = screen.queryByTestId("overdue-breakdown");
     expect(row?.dataset.spread ?? null).toBe(spread);
-    if (row !== null) expect(row.textContent).toBe("Oct bill ₱6,250.00Overdue ₱3,600.00");
+    expect(row?.textContent ?? null).toBe(spread === null ? null : "Oct bill ₱6,250.00Overdue ₱3,600.00");
   });
 });
 
