@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { failureOf } from "../../../core/bloc/load_status";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -383,41 +384,11 @@ describe("confirming", () => {
     });
   });
 
-  it.each<[string, string, string | null]>([
-    ["DYNAMIC_QR", "quintabel://app/path/dynamic_qr_detail", null],
-    ["NETWORK_VA", "quintabel://app/path/card/instapay_repayment", "BNPL"],
-    ["INHOUSE_VA", "quintabel://app/path/inhouseva_repayment", "BNPL"],
-    ["VA", "quintabel://app/path/repayment/repayment_by_va", "BNPL"],
-    ["PC", "quintabel://app/path/otc_payment_details", "BNPL"],
-  ])("a pending %s payment goes to its channel page", async (type, page, source) => {
-    const t = await setUp({
-      intent: () =>
-        success({
-          paymentReferenceId: "PR-2",
-          status: "PENDING",
-          amountStr: "₱1,000.00",
-          clientSecret: "cs_live_2",
-          paymentMethod: {
-            type,
-            va: { vaNumber: "7002 4418 2093" },
-            pc: { paymentCode: "7710 2611 4820 5593", pcBrand: "SUKI" },
-          },
-          ...(type === "DYNAMIC_QR"
-            ? {
-                actionForm: { id: "AF-2", actionType: "SDK", channel: "QRPH" },
-                extra: { expiryTime: 1798300800000 },
-              }
-            : {}),
-        }),
-    });
-    await t.viewModel.loadWithStatus();
-    t.choose(type);
-    await t.settle();
-    expect((await t.viewModel.confirmPayment(() => {})).code).toBe("SUCCESS");
-    expect(t.pages.map(([url]) => url)).toEqual([page]);
-    const query = t.pages[0]?.[1] as Json;
-    expect(JSON.stringify(query)).not.toContain("cs_live_2");
-    expect(query.source).toBe(source ?? undefined);
+  itOpensEachChannelPage({
+    open: (intent) => setUp({ intent }),
+    answer: () => ({ amountStr: "₱1,000.00" }),
+    source: "BNPL",
+    query: { DYNAMIC_QR: {}, NETWORK_VA: {}, INHOUSE_VA: {}, VA: {}, PC: { amount: "₱1,000.00" } },
   });
 
   it("a refused intent is returned with its code and message; nothing opens and nothing is sent twice", async () => {

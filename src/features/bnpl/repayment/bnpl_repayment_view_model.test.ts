@@ -5,6 +5,7 @@ import { failureOf } from "../../../core/bloc/load_status";
 import { JsonNumber } from "../../../request/schema/json_number";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -585,48 +586,17 @@ describe("confirming", () => {
     expect(t.events(42)).toEqual([]);
   });
 
-  it.each<[string, string, string | null]>([
-    ["DYNAMIC_QR", "quintabel://app/path/dynamic_qr_detail", null],
-    ["NETWORK_VA", "quintabel://app/path/card/instapay_repayment", "BNPL"],
-    ["INHOUSE_VA", "quintabel://app/path/inhouseva_repayment", "BNPL"],
-    ["VA", "quintabel://app/path/repayment/repayment_by_va", "BNPL"],
-    ["PC", "quintabel://app/path/otc_payment_details", "BNPL"],
-  ])("a %s payment goes to its channel page", async (type, page, source) => {
-    const va = { vaNumber: "7002 4418 2093" };
-    const pc = { paymentCode: "7710 2611 4820 5593", pcBrand: "SUKI" };
-    const t = await setUp({
-      intent: () =>
-        success({
-          paymentReferenceId: "PR-2",
-          status: "PENDING",
-          amountStr: "₱2,149.00",
-          clientSecret: "cs_live_2",
-          paymentMethod: { type, va, pc },
-          ...(type === "DYNAMIC_QR"
-            ? {
-                actionForm: { id: "AF-2", actionType: "SDK", channel: "QRPH" },
-                extra: { expiryTime: 1798300800000 },
-              }
-            : {}),
-        }),
-    });
-    await t.viewModel.loadWithStatus();
-    t.choose(type);
-    await t.settle();
-    expect((await t.viewModel.confirmPayment(() => {})).code).toBe("SUCCESS");
-    expect(t.pages.map(([url]) => url)).toEqual([page]);
-    const query = t.pages[0]?.[1] as Json;
-    expect(JSON.stringify(query)).not.toContain("cs_live_2");
-    expect(query.source).toBe(source ?? undefined);
-    if (type === "PC")
-      expect(query).toMatchObject({ amount: "₱2,149.00", storePIUrl: "https://pictures.test/suki" });
-    if (type === "DYNAMIC_QR")
-      expect(query).toMatchObject({
-        qrCode: "000201QR",
-        orderId: "ORD-1",
-        type: "IN_ADVANCE",
-        expiredTime: "1798300800000",
-      });
+  itOpensEachChannelPage({
+    open: (intent) => setUp({ intent }),
+    answer: () => ({ amountStr: "₱2,149.00" }),
+    source: "BNPL",
+    query: {
+      DYNAMIC_QR: { qrCode: "000201QR", orderId: "ORD-1", type: "IN_ADVANCE", expiredTime: "1798300800000" },
+      NETWORK_VA: {},
+      INHOUSE_VA: {},
+      VA: {},
+      PC: { amount: "₱2,149.00", storePIUrl: "https://pictures.test/suki" },
+    },
   });
 
   it("pays by wallet with the amount as the server's number", async () => {
