@@ -5,6 +5,7 @@ import { failureOf } from "../../../core/bloc/load_status";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -243,28 +244,32 @@ describe("refreshes", () => {
     expect(names.lastIndexOf("showLoading")).toBeLessThan(names.lastIndexOf("dismissLoading"));
   });
 
-  it("an older reply that comes after a newer one is dropped", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    let count = 0;
-    const t = await setUp({
-      preCal: () => {
-        count += 1;
-        if (count <= 2) return success(preCal());
-        return new Promise<HostAnswer>((resolve) => replies.push(resolve));
-      },
-    });
-    await t.viewModel.loadWithStatus();
-    const first = t.viewModel.refreshFeeDetail();
-    const second = t.viewModel.refreshFeeDetail();
-    await t.settle();
-    replies[1]?.(success(preCal({ amountToPay: "₱2,318.75" })));
-    await second;
-    replies[0]?.(success(preCal({ amountToPay: "₱1,000.00 (old)" })));
-    await first;
-    expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱2,318.75");
-    const names = t.calls().map(([name]) => name);
-    // The host's one overlay went with the latest pricing; the older reply ends nothing.
-    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(1);
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const replies: ((answer: HostAnswer) => void)[] = [];
+      let count = 0;
+      const t = await setUp({
+        preCal: () => {
+          count += 1;
+          if (count <= 2) return success(preCal());
+          return new Promise<HostAnswer>((resolve) => replies.push(resolve));
+        },
+      });
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: () => Promise.all([t.viewModel.refreshFeeDetail(), t.viewModel.refreshFeeDetail()]),
+        answer: (index, amount) => replies[index]?.(success(preCal({ amountToPay: amount }))),
+        shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
+        overlay: () =>
+          t
+            .calls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["₱1,000.00 (old)", "₱2,318.75"],
+    newerShown: "₱2,318.75",
   });
 
   it("a failed refresh keeps the summary and offers the retry, which prices again", async () => {

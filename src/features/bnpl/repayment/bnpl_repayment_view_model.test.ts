@@ -6,6 +6,7 @@ import { JsonNumber } from "../../../request/schema/json_number";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -486,30 +487,32 @@ describe("refreshes", () => {
     expect(t.packages.at(-1)?.lastSelectedSeq).toBe(3);
   });
 
-  it("an older reply that comes after a newer one is dropped and ends no indicator", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    let count = 0;
-    const t = await setUp({
-      preCal: (body) => {
-        count += 1;
-        if (count === 1) return success(preCal());
-        return new Promise<HostAnswer>((resolve) => replies.push(resolve)).then(
-          (answer) => answer ?? success(preCal({ amountToPay: String(body.paymentMethodType) })),
-        );
-      },
-    });
-    await t.viewModel.loadWithStatus();
-    const first = t.viewModel.refreshFeeDetail();
-    const second = t.viewModel.refreshFeeDetail();
-    await t.settle();
-    replies[1]?.(success(preCal({ amountToPay: "₱4,315.50" })));
-    await second;
-    replies[0]?.(success(preCal({ amountToPay: "₱2,149.00 (old)" })));
-    await first;
-    expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱4,315.50");
-    const names = t.calls().map(([name]) => name);
-    // The host's one overlay went with the latest pricing; the older reply ends nothing.
-    expect(names.filter((name) => name.endsWith("Loading"))).toEqual(["showLoading", "dismissLoading"]);
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const replies: ((answer: HostAnswer) => void)[] = [];
+      let count = 0;
+      const t = await setUp({
+        preCal: () => {
+          count += 1;
+          if (count === 1) return success(preCal());
+          return new Promise<HostAnswer>((resolve) => replies.push(resolve));
+        },
+      });
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: () => Promise.all([t.viewModel.refreshFeeDetail(), t.viewModel.refreshFeeDetail()]),
+        answer: (index, amount) => replies[index]?.(success(preCal({ amountToPay: amount }))),
+        shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
+        overlay: () =>
+          t
+            .calls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["₱2,149.00 (old)", "₱4,315.50"],
+    newerShown: "₱4,315.50",
   });
 
   it("a reply without data keeps the summary; a failed one shows the retry alert", async () => {

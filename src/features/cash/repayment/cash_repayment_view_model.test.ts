@@ -5,6 +5,7 @@ import { failureOf } from "../../../core/bloc/load_status";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
 import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -355,35 +356,25 @@ describe("a failed re-pricing", () => {
     return { t, replies };
   }
 
-  it.each([
-    ["the newer answers first", [1, 0]],
-    ["the older answers first", [0, 1]],
-  ])("only the latest pricing changes the page and ends the indicator: %s", async (_case, order) => {
-    const { t, replies } = await setUpHeldPricing();
-    await t.viewModel.loadWithStatus();
-    const loading = () =>
-      t.engine
-        .hostCalls()
-        .filter(([name]) => name === "showLoading" || name === "dismissLoading")
-        .map(([name]) => name);
-    const before = loading().length;
-    const first = t.viewModel.doConsultingPrice();
-    const second = t.viewModel.doConsultingPrice();
-    await t.settle();
-    const amounts = [3000, 2000];
-    const [early, late] = order as [number, number];
-    replies[early]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[early] ?? 0)] }));
-    await t.settle();
-    // The indicator stays while the latest pricing is out.
-    expect(loading().slice(before)).toEqual(
-      early === 1 ? ["showLoading", "dismissLoading"] : ["showLoading"],
-    );
-    replies[late]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[late] ?? 0)] }));
-    await Promise.all([first, second]);
-    await t.settle();
-    // One overlay for both pricings: each "showLoading" has its "dismissLoading".
-    expect(loading().slice(before)).toEqual(["showLoading", "dismissLoading"]);
-    expect(t.viewModel.paymentSummary?.billAmount).toBe("₱2000.00");
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const { t, replies } = await setUpHeldPricing();
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: () => Promise.all([t.viewModel.doConsultingPrice(), t.viewModel.doConsultingPrice()]),
+        answer: (index, amount) =>
+          replies[index]?.(success({ repaymentOptions: [option("MIN_AMOUNT", Number(amount))] })),
+        shownAmount: () => t.viewModel.paymentSummary?.billAmount,
+        overlay: () =>
+          t.engine
+            .hostCalls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["3000", "2000"],
+    newerShown: "₱2000.00",
   });
 
   it("an older reply that comes after a newer one is dropped, and confirm waits for the newest", async () => {

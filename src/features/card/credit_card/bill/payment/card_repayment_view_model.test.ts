@@ -5,6 +5,7 @@ import { failureOf } from "../../../../../core/bloc/load_status";
 import { failure, success } from "../../../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../../../test/services/network/fake_host";
 import { itOpensEachChannelPage } from "../../../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -638,6 +639,37 @@ describe("a later consultation", () => {
     ]);
     expect(t.events(10000002).map((event) => event.extra)).toEqual([{ consultingPriceResultId: "PRC-2" }]);
     expect(t.events(1373)).toHaveLength(2);
+  });
+
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const { replies, backend } = heldConsultations();
+      const t = await setUp({}, backend);
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: async () => {
+          t.pick("OVERDUE_AMOUNT");
+          t.choose("PC", "KANTO");
+        },
+        answer: (index, amount) =>
+          replies[index]?.(
+            success({
+              priceResultId: `PRC-${index}`,
+              amountDetails: details(amount),
+              repaymentOptions: threeOptions,
+            }),
+          ),
+        shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
+        overlay: () =>
+          t.engine
+            .hostCalls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["₱3,310.00", "₱3,325.00"],
+    newerShown: "₱3,325.00",
   });
 
   it("the newest consultation's reply wins over an older one that comes last, and confirm waits for it", async () => {
