@@ -215,11 +215,9 @@ describe("demo insurance results", () => {
         reason,
       ]);
       expect(data.paymentSource !== undefined).toBe(hasSource);
-      if (policyStatus !== null)
-        expect([data.policyInfo?.effectiveDateStr, data.policyInfo?.expiryDateStr]).toEqual([
-          "2026-06-11 00:00:00",
-          "2027-06-10 23:59:59",
-        ]);
+      expect([data.policyInfo?.effectiveDateStr ?? null, data.policyInfo?.expiryDateStr ?? null]).toEqual(
+        policyStatus === null ? [null, null] : ["2026-06-11 00:00:00", "2027-06-10 23:59:59"],
+      );
     },
   );
 

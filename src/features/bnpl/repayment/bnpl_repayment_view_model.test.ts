@@ -275,7 +275,7 @@ describe("the summary of a pre-calculation", () => {
     });
   });
 
-  it.each<[string, Json[], string, boolean]>([
+  it.each<[string, Json[], string, Json[] | undefined]>([
     [
       "two orders",
       [
@@ -283,7 +283,10 @@ describe("the summary of a pre-calculation", () => {
         { merchantName: "B", tenor: 3, installments: [] },
       ],
       "Bill Amount",
-      true,
+      [
+        { merchantName: "A", bills: [{ title: "INSTALMENT 1/3", amount: "₱1.00" }] },
+        { merchantName: "B", bills: [] },
+      ],
     ],
     [
       "one order of two bills",
@@ -295,16 +298,7 @@ describe("the summary of a pre-calculation", () => {
         },
       ],
       "Bill Amount",
-      true,
-    ],
-    ["no orders", [], "", false],
-  ])("%s: title %s, breakdown %s", async (_name, bnplOrders, title, hasBreakdown) => {
-    const t = await setUp({ preCal: () => success(preCal({ bnplOrders })) });
-    await t.viewModel.loadWithStatus();
-    expect(t.viewModel.paymentSummary?.billAmountTitle).toBe(title);
-    expect(t.viewModel.paymentSummary?.orderBillingDetails !== undefined).toBe(hasBreakdown);
-    if (bnplOrders.length === 1)
-      expect(t.viewModel.paymentSummary?.orderBillingDetails).toEqual([
+      [
         {
           merchantName: "A",
           bills: [
@@ -312,7 +306,14 @@ describe("the summary of a pre-calculation", () => {
             { title: "INSTALMENT 4/6", amount: "" },
           ],
         },
-      ]);
+      ],
+    ],
+    ["no orders", [], "", undefined],
+  ])("%s: title %s, breakdown %j", async (_name, bnplOrders, title, breakdown) => {
+    const t = await setUp({ preCal: () => success(preCal({ bnplOrders })) });
+    await t.viewModel.loadWithStatus();
+    expect(t.viewModel.paymentSummary?.billAmountTitle).toBe(title);
+    expect(t.viewModel.paymentSummary?.orderBillingDetails).toEqual(breakdown);
   });
 
   it.each<[string, Json[], string | null]>([

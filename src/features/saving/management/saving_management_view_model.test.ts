@@ -165,8 +165,9 @@ describe("where a load leads", () => {
     expect(model.kind).toBe(status);
     expect(opened).toEqual(links);
     expect(calls("saveToWebStorage").map((args) => args.key)).toEqual(storedKey === null ? [] : [storedKey]);
-    if (status === "failed")
-      expect(failureOf(model)?.message).toBe("Something went wrong. Please try again.");
+    expect(failureOf(model)?.message ?? null).toBe(
+      status === "failed" ? "Something went wrong. Please try again." : null,
+    );
   });
 
   it("stores the envelope of the reply it hands over", async () => {
@@ -521,11 +522,9 @@ describe("activation", () => {
     expect(calls("showLoading")).toHaveLength(1);
     expect(calls("dismissLoading")).toHaveLength(1);
     expect(calls("showToast").map((args) => args.title)).toEqual(toasts);
-    if (answer !== undefined)
-      expect(calls("processActionForm")[0]).toMatchObject({
-        intent: "SAVING_ACTIVATION",
-        referenceNo: "ACT-1",
-      });
+    expect(calls("processActionForm")).toMatchObject(
+      answer === undefined ? [] : [{ intent: "SAVING_ACTIVATION", referenceNo: "ACT-1" }],
+    );
     expect(calls("networkPut")[0]?.params ?? null).toEqual(body);
   });
 

@@ -345,7 +345,8 @@ describe("the shop skeletons", () => {
     expect(container.querySelectorAll('[data-shimmer="header-card"]')).toHaveLength(headerCards * 2);
     expect(base).toBeTruthy();
     const card = container.querySelector<HTMLElement>('[data-shimmer="header-card"]');
-    if (card !== null)
-      expect([card.style.width, card.style.height]).toEqual(["158px", `${(158 / 164) * 220}px`]);
+    expect(card === null ? null : [card.style.width, card.style.height]).toEqual(
+      headerCards > 0 ? ["158px", `${(158 / 164) * 220}px`] : null,
+    );
   });
 });

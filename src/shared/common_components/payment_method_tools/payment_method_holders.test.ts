@@ -147,8 +147,9 @@ describe("payment-method builders", () => {
     const result = PaymentMethodTools.generateDataForDownPayment(response);
     expect(result.assets.map(keyOf)).toEqual(assets);
     expect(result.addMethods.map((method) => method.paymentMethodType)).toEqual(addMethods);
-    if (assets.length > 0)
-      expect(result.assets[0]?.asset).toEqual({ paymentMethodType: "APPLE_PAY", usable: true });
+    expect(result.assets.slice(0, 1).map((holder) => holder.asset)).toEqual(
+      assets.length > 0 ? [{ paymentMethodType: "APPLE_PAY", usable: true }] : [],
+    );
   });
 
   it.each([

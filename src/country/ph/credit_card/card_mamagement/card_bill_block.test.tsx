@@ -181,10 +181,16 @@ describe("bill block", () => {
       { transactionId: row.detailId, transactionType: row.transactionType ?? "", transactionIndex: 0 },
     ]);
     expect(opened).toHaveBeenCalledTimes(opens);
-    if (opens === 1)
-      expect(opened).toHaveBeenCalledWith("OFFLINE_WEB_VIEW", {
-        queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" },
-      });
+    expect(opened.mock.calls).toEqual(
+      opens === 1
+        ? [
+            [
+              "OFFLINE_WEB_VIEW",
+              { queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" } },
+            ],
+          ]
+        : [],
+    );
   });
 });
 
