@@ -51,10 +51,13 @@ module.exports = {
     {
       name: "views-through-view-models",
       comment:
-        "A view reaches the host through its view model or bloc (or the shared host actions), never through the channel manager itself.",
+        "A view reaches the host, its calls and its notices, through its view model or bloc (or the shared host actions), never through the channel itself.",
       severity: "error",
       from: { path: "^src/.*\\.tsx$", pathNot: testOnly },
-      to: { path: "^src/channel/lumivale_channel_manger\\.ts$" },
+      to: {
+        path: "^src/channel/",
+        pathNot: "^src/channel/(exception_recorder|channel_types|string_table)\\.ts$|^src/channel/payloads/",
+      },
     },
     {
       name: "features-below-country",

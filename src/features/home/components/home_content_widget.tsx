@@ -1,6 +1,4 @@
 import { Fragment, memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { screenNotifications } from "../../../channel/contracts/screen";
-import { listenToHost } from "../../../channel/host_notification";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../services/boost/event_bus";
 import { hostToast } from "../../../services/boost/host_actions";
@@ -35,6 +33,7 @@ import {
   headerPaintedHeight,
   initialScrollOffset,
   isSearchBarSlide,
+  onTabRocketTap,
   scrollEndAction,
   searchBarHeight,
   snapsSearchBar,
@@ -283,8 +282,8 @@ export function HomeContentWidget() {
             },
           });
 
-    const removeRocket = listenToHost(screenNotifications.onRocketTabClick, ({ tabName }) => {
-      if (tabName === homeTab && element !== null) element.scrollTop = initialOffset;
+    const removeRocket = onTabRocketTap(homeTab, () => {
+      if (element !== null) element.scrollTop = initialOffset;
     });
 
     // One push registration at a time: the held one is removed before another is made.

@@ -35,9 +35,6 @@ export class ShopContentState {
   }
 
   /** Whether the host's rocket tap means this list goes back to the top. */
-  shouldJumpToTop(tabName: string | undefined): boolean {
-    return tabName === shopTab;
-  }
 
   /** A page show: a pending refresh-on-show flag starts one refresh and is cleared. */
   onPageShow(requestRefresh: () => void): void {

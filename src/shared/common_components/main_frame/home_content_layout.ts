@@ -1,3 +1,6 @@
+import { screenNotifications } from "../../../channel/contracts/screen";
+import { listenToHost } from "../../../channel/host_notification";
+import type { RemoveListener } from "../../../channel/platform_channel";
 import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import type { SearchbarConfig } from "../../../repository/home/home_model";
 import { sendToHost } from "../../../services/boost/host_actions";
@@ -81,6 +84,13 @@ export class RocketSwitch {
     this.shown = show;
     this.tell(show);
   }
+}
+
+/** Calls `onTap` on each tap of the back-to-top icon of the named tab; the handle removes it. */
+export function onTabRocketTap(tabName: string, onTap: () => void): RemoveListener {
+  return listenToHost(screenNotifications.onRocketTabClick, (notice) => {
+    if (notice.tabName === tabName) onTap();
+  });
 }
 
 /** The rocket on one tab of the host's tab bar ("HOME", "SHOP"). */
