@@ -9,7 +9,7 @@ type Json = Record<string, unknown>;
  * page, once, with what the page needs and never the client secret. One row a channel; each product
  * line adds what its own server answers and what its pages are handed. Test-only.
  */
-export const pendingChannelPages = [
+const pendingChannelPages = [
   ["DYNAMIC_QR", "quintabel://app/path/dynamic_qr_detail"],
   ["NETWORK_VA", "quintabel://app/path/card/instapay_repayment"],
   ["INHOUSE_VA", "quintabel://app/path/inhouseva_repayment"],
@@ -17,7 +17,7 @@ export const pendingChannelPages = [
   ["PC", "quintabel://app/path/otc_payment_details"],
 ] as const;
 
-export type PendingChannel = (typeof pendingChannelPages)[number][0];
+type PendingChannel = (typeof pendingChannelPages)[number][0];
 
 /** The intent's answer for a pending payment of the channel, as every product line's server gives it. */
 function pendingAnswer(type: PendingChannel): Json {

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 
 /** A loaded repayment page whose later pricings wait until the test answers them. Test-only. */
-export interface HeldPricingProbe {
+interface HeldPricingProbe {
   /** Starts two pricings one after the other; settles when both are answered. */
   priceTwice(): Promise<unknown>;
   /** Answers the pricing of that place (0 the older, 1 the newer) with this amount. */
