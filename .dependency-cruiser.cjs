@@ -49,6 +49,17 @@ module.exports = {
       to: { path: feature, pathNot: ["^src/features/$1/", entry] },
     },
     {
+      name: "views-through-view-models",
+      comment:
+        "A view reaches the host, its calls and its notices, through its view model or bloc (or the shared host actions), never through the channel itself.",
+      severity: "error",
+      from: { path: "^src/.*\\.tsx$", pathNot: testOnly },
+      to: {
+        path: "^src/channel/",
+        pathNot: "^src/channel/(exception_recorder|channel_types|string_table)\\.ts$|^src/channel/payloads/",
+      },
+    },
+    {
       name: "features-below-country",
       comment: "Features know no country package; the country package registers its pages itself.",
       severity: "error",

@@ -36,8 +36,10 @@ describe("pages whose replies hold times past what a date can hold", () => {
     await page.waitForTimeout(1500);
     const view = await shown(frame);
     expect(view.length).toBeGreaterThan(20);
-    if (view.isErrorView) expect(view.hasBack).toBe(true);
-    expect(view.isErrorView).toBe(false);
+    expect({ isErrorView: view.isErrorView, backWhereError: !view.isErrorView || view.hasBack }).toEqual({
+      isErrorView: false,
+      backWhereError: true,
+    });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -122,13 +122,15 @@ describe("the nearby page", () => {
     const mapArea = await mapBox(frame);
     const from = { x: mapArea.x + mapArea.width / 2, y: mapArea.y + 120 };
     const update = frame.getByRole("button", { name: "Search This Area" });
-    for (const round of [1, 2]) {
+    const pan = async () => {
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(from.x - step * 12, from.y + step * 4);
       await page.mouse.up();
-      if (round === 1) expect(await update.isVisible()).toBe(false);
-    }
+    };
+    await pan();
+    expect(await update.isVisible()).toBe(false);
+    await pan();
     await update.waitFor();
     await update.click();
     await expect.poll(() => queryCount(page)).toBe(6);

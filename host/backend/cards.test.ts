@@ -245,7 +245,7 @@ describe("demo card backend for the card detail page", () => {
     expect(details.cardInfoList?.map((card) => card.cardStatus)).toEqual(statuses);
     expect(details.physicalable).toBe(physicalable);
     expect(details.billInfo).toEqual({ billDay: "5", dueDay: "25" });
-    for (const card of details.cardInfoList ?? [])
-      if (card.cardNumber !== undefined) expect(card.cardNumber).toMatch(/^•••• •••• •••• \d{4}$/);
+    const numbers = (details.cardInfoList ?? []).flatMap((card) => card.cardNumber ?? []);
+    expect(numbers.filter((number) => !/^•••• •••• •••• \d{4}$/.test(number))).toEqual([]);
   });
 });

@@ -114,7 +114,7 @@ describe("demo replies of the repayment, home, shop, message and savings paths",
     ["POST", "/api/savings/v1/accounts/transfer/check", { referenceNo: "R", transferAmount: "500.00" }, null],
   ])("%s %s answers data the module reads", async (method, path, params, schema) => {
     const data = await dataOf(method, path, params);
-    if (schema !== null) expect(() => schema.fromJson(data)).not.toThrow();
+    expect(() => schema?.fromJson(data)).not.toThrow();
   });
 
   it("answers a repayment result pending first, then final", async () => {

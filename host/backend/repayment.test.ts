@@ -55,8 +55,13 @@ describe("demo payment intents", () => {
     expect(
       details.paymentMethod?.pc !== undefined ? "pc" : details.paymentMethod?.va !== undefined ? "va" : null,
     ).toBe(part);
-    if (part === "va") expect(details.paymentMethod?.va?.vaNumber).toMatch(/^\d[\d ]+\d$/);
-    if (part === "pc") expect(details.paymentMethod?.pc?.paymentCode).toMatch(/^\d[\d ]+\d$/);
+    const number =
+      part === "va"
+        ? details.paymentMethod?.va?.vaNumber
+        : part === "pc"
+          ? details.paymentMethod?.pc?.paymentCode
+          : null;
+    expect(number).toEqual(part === null ? null : expect.stringMatching(/^\d[\d ]+\d$/));
   });
 
   it("names an insurance payment by its policy only", async () => {
@@ -210,11 +215,9 @@ describe("demo insurance results", () => {
         reason,
       ]);
       expect(data.paymentSource !== undefined).toBe(hasSource);
-      if (policyStatus !== null)
-        expect([data.policyInfo?.effectiveDateStr, data.policyInfo?.expiryDateStr]).toEqual([
-          "2026-06-11 00:00:00",
-          "2027-06-10 23:59:59",
-        ]);
+      expect([data.policyInfo?.effectiveDateStr ?? null, data.policyInfo?.expiryDateStr ?? null]).toEqual(
+        policyStatus === null ? [null, null] : ["2026-06-11 00:00:00", "2027-06-10 23:59:59"],
+      );
     },
   );
 

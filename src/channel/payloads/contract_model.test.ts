@@ -106,7 +106,10 @@ describe("contract equality", () => {
     ["two absent lists", undefined, undefined, true],
   ])("models with %s: %s", (_case, first, second, expected) => {
     expect(isSameContractModel(modelOf(first), modelOf(second))).toBe(expected);
-    if (expected) expect(contractModelHashCode(modelOf(first))).toBe(contractModelHashCode(modelOf(second)));
+    // Equal models share their hash; unequal ones need not differ in it.
+    expect(
+      !expected || contractModelHashCode(modelOf(first)) === contractModelHashCode(modelOf(second)),
+    ).toBe(true);
   });
 
   it("compares contracts by id value only", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { AdaptedListeners, ChangeNotifier } from "./change_notifier";
+import { AdaptedListeners, ChangeNotifier, JoinedNotifier } from "./change_notifier";
 import { StateError } from "./errors";
 
 describe("ChangeNotifier", () => {
@@ -43,6 +43,59 @@ describe("ChangeNotifier", () => {
     remove();
     notifier.notifyListeners();
     expect(calls).toEqual(["a"]);
+  });
+
+  it("removes through the handle of addListener only that registration of a listener added twice", () => {
+    const notifier = new ChangeNotifier();
+    const listener = vi.fn();
+    const removeFirst = notifier.addListener(listener);
+    notifier.addListener(listener);
+    removeFirst();
+    removeFirst();
+    notifier.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(notifier.hasListeners).toBe(true);
+  });
+});
+
+describe("JoinedNotifier", () => {
+  function joined() {
+    const account = new ChangeNotifier();
+    const reminders = new ChangeNotifier();
+    return { account, reminders, page: new JoinedNotifier(() => [account, reminders]) };
+  }
+
+  it("hands a shared notifier's change to the page's listener in one step, and its version grows", () => {
+    const { account, reminders, page } = joined();
+    const calls: string[] = [];
+    page.addListener(() => calls.push("page"));
+    const before = page.version;
+    account.notifyListeners();
+    reminders.notifyListeners();
+    page.notifyListeners();
+    expect(calls).toEqual(["page", "page", "page"]);
+    expect(page.version).toBe(before + 3);
+  });
+
+  it("leaves the shared notifiers when its listener is removed, by handle or by value, and when disposed", () => {
+    const { account, reminders, page } = joined();
+    const listener = vi.fn();
+    const remove = page.addListener(listener);
+    page.addListener(listener);
+    remove();
+    remove();
+    account.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(1);
+    page.removeListener(listener);
+    account.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([account.hasListeners, reminders.hasListeners]).toEqual([false, false]);
+    page.addListener(listener);
+    page.dispose();
+    account.notifyListeners();
+    reminders.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([account.hasListeners, reminders.hasListeners]).toEqual([false, false]);
   });
 });
 

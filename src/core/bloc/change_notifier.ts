@@ -7,7 +7,8 @@ export type VoidCallback = () => void;
  * of React; `useListenable` subscribes a component.
  */
 export class ChangeNotifier {
-  private registered: VoidCallback[] = [];
+  // One entry a registration, so that a listener registered twice is removed one registration at a time.
+  private registered: { readonly listener: VoidCallback }[] = [];
   private isDisposed = false;
   private notifyCount = 0;
 
@@ -24,27 +25,31 @@ export class ChangeNotifier {
     return this.isDisposed;
   }
 
-  addListener(listener: VoidCallback): void {
+  /** Registers the listener; gives the handle that removes this registration, once. */
+  addListener(listener: VoidCallback): VoidCallback {
     if (this.isDisposed) throw new StateError(`A ${this.constructor.name} was used after being disposed.`);
-    this.registered.push(listener);
+    const entry = { listener };
+    this.registered.push(entry);
+    return () => {
+      const index = this.registered.indexOf(entry);
+      if (index >= 0) this.registered.splice(index, 1);
+    };
   }
 
   /** Removes one registration of the listener; an unknown listener is ignored. */
   removeListener(listener: VoidCallback): void {
-    const index = this.registered.indexOf(listener);
+    const index = this.registered.findIndex((entry) => entry.listener === listener);
     if (index >= 0) this.registered.splice(index, 1);
   }
 
-  /** `addListener` with the handle that removes this registration; a second call of it does nothing. */
+  /** The same as `addListener`: the handle removes this registration. */
   subscribe(listener: VoidCallback): VoidCallback {
-    const registration = (): void => listener();
-    this.addListener(registration);
-    return () => this.removeListener(registration);
+    return this.addListener(listener);
   }
 
   /** The listeners in registration order, a copy. */
   protected get listenerList(): readonly VoidCallback[] {
-    return [...this.registered];
+    return this.registered.map((entry) => entry.listener);
   }
 
   /**
@@ -54,14 +59,64 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.isDisposed) return;
     this.notifyCount += 1;
-    for (const listener of [...this.registered]) {
-      if (this.registered.includes(listener)) listener();
+    for (const entry of [...this.registered]) {
+      if (this.registered.includes(entry)) entry.listener();
     }
   }
 
   dispose(): void {
     this.isDisposed = true;
     this.registered = [];
+  }
+}
+
+/**
+ * A page's notifier that also tells of the changes of shared notifiers (the account, the reminders):
+ * a listener registered here is registered on each of them too, so a host notice that changes one
+ * reaches the page's listener in one step, for as long as the page listens. Its `version` grows with
+ * theirs.
+ */
+export class JoinedNotifier extends ChangeNotifier {
+  private readonly removers = new Map<VoidCallback, VoidCallback[]>();
+
+  constructor(private readonly shared: () => readonly ChangeNotifier[]) {
+    super();
+  }
+
+  override get version(): number {
+    return this.shared().reduce((sum, notifier) => sum + notifier.version, super.version);
+  }
+
+  override addListener(listener: VoidCallback): VoidCallback {
+    const removeOwn = super.addListener(listener);
+    const removers = [removeOwn, ...this.shared().map((notifier) => notifier.addListener(listener))];
+    const list = this.removers.get(listener);
+    if (list === undefined) this.removers.set(listener, [removeAll]);
+    else list.push(removeAll);
+    function removeAll(): void {
+      for (const remove of removers.splice(0)) remove();
+    }
+    return () => this.drop(listener, removeAll);
+  }
+
+  override removeListener(listener: VoidCallback): void {
+    const first = this.removers.get(listener)?.[0];
+    if (first !== undefined) this.drop(listener, first);
+  }
+
+  override dispose(): void {
+    for (const list of this.removers.values()) for (const remove of list) remove();
+    this.removers.clear();
+    super.dispose();
+  }
+
+  private drop(listener: VoidCallback, removeAll: VoidCallback): void {
+    const list = this.removers.get(listener);
+    const at = list?.indexOf(removeAll) ?? -1;
+    if (list === undefined || at < 0) return;
+    list.splice(at, 1);
+    if (list.length === 0) this.removers.delete(listener);
+    removeAll();
   }
 }
 

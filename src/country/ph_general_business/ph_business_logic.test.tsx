@@ -66,8 +66,16 @@ describe("me-tab decisions", () => {
   it.each([
     { config: {}, isVerifyShown: true, entry: { title: "FAQ", icon: "ic_me_faq" } },
     { config: { abTest: "none" }, isVerifyShown: true, entry: { title: "FAQ", icon: "ic_me_faq" } },
-    { config: { abTest: { bnpl_kyc_entry: "Branch B" } }, isVerifyShown: true, entry: undefined },
-    { config: { abTest: { bnpl_kyc_entry: "Branch A" } }, isVerifyShown: false, entry: undefined },
+    {
+      config: { abTest: { bnpl_kyc_entry: "Branch B" } },
+      isVerifyShown: true,
+      entry: { title: "FAQ", icon: "ic_me_faq" },
+    },
+    {
+      config: { abTest: { bnpl_kyc_entry: "Branch A" } },
+      isVerifyShown: false,
+      entry: { title: "FAQ", icon: "ic_me_faq" },
+    },
     { config: chatBot, isVerifyShown: true, entry: { title: "Chat with Us", icon: "ic_me_faq_robot" } },
     {
       config: { abTest: { "Chatbotphase1_v1.0": "Branch B" } },
@@ -79,7 +87,7 @@ describe("me-tab decisions", () => {
     async ({ config, isVerifyShown, entry }) => {
       const { logic } = await load(config);
       expect(logic.bnplLogic.isNeedMeTabVerifyShow()).toBe(isVerifyShown);
-      if (entry !== undefined) expect(logic.mePageIsolate.faqEntranceConfig()).toEqual(entry);
+      expect(logic.mePageIsolate.faqEntranceConfig()).toEqual(entry);
     },
   );
 

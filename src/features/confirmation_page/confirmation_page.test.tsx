@@ -139,8 +139,8 @@ describe("the checkout's alerts", () => {
     expect(pop.mock.calls.length).toBe(effect === "closes" ? 1 : 0);
     const reloads = bodies("/api/order-plans").slice(1);
     expect(reloads.length).toBe(effect === "closes" ? 0 : 1);
-    if (effect === "asks a new rate") expect(reloads[0]?.requestNewFxRate).toBe(true);
-    if (effect === "reloads") expect(calls()).toContain("showLoading");
+    expect(reloads[0]?.requestNewFxRate === true).toBe(effect === "asks a new rate");
+    expect(calls().includes("showLoading")).toBe(effect === "reloads");
   });
 
   it.each([

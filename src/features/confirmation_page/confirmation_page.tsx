@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { useCreatedOnce, useWatchNotifier } from "../../core/bloc/change_notifier_provider";
 import type { ConfirmPageInfo } from "../../repository/route_args/models";
 import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { cleanIntent } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { WebViewOpener } from "../../services/routers/route_manager";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
@@ -279,7 +279,7 @@ export default function ConfirmationPage({ args }: { args: ConfirmPageInfo }): R
   const viewModel = useCreatedOnce(() => new ConfirmationPageViewModel(args, contractViewModel));
   useEffect(() => {
     let isMounted = true;
-    void LumivaleChannelManger.instance.cleanIntent();
+    cleanIntent().catch(ExceptionRecorder.report);
     viewModel.reportDeviceInfo();
     viewModel.queueManager.setCallbacks((element) => {
       void showQueueElement(viewModel, element, () => isMounted).catch(ExceptionRecorder.report);

@@ -392,10 +392,11 @@ describe("ConfirmationPageViewModel campaigns", () => {
     await settle();
     const reloadBodies = bodies(plansPath).slice(1);
     expect(reloadBodies).toHaveLength(reloads);
-    if (reloads > 0)
-      expect(reloadBodies[0]?.addOnServices).toEqual([
-        { type: "SUB_INSURANCE", serviceProductId: "INS-PURCHASE-PROTECT", planProductId: "BNPL-3M" },
-      ]);
+    expect(reloadBodies.slice(0, 1).map((body) => body.addOnServices)).toEqual(
+      reloads > 0
+        ? [[{ type: "SUB_INSURANCE", serviceProductId: "INS-PURCHASE-PROTECT", planProductId: "BNPL-3M" }]]
+        : [],
+    );
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../core/bloc/use_listenable";
+import { hostToast } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { RouteManager } from "../../services/routers/route_manager";
 import { rowKeys } from "../../services/utils/row_keys";
@@ -38,7 +38,7 @@ class FavoritesRefresh implements RefreshStateMixin {
       controller?.refreshCompleted();
     } else {
       controller?.refreshFailed();
-      LumivaleChannelManger.instance.showToast(answer.message, "failed").catch(ExceptionRecorder.report);
+      hostToast(answer.message, "failed");
     }
     this.viewModel.notifyListeners();
   }

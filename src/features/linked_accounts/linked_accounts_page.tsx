@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
+import { hostToast } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { RouteManager } from "../../services/routers/route_manager";
 import { format } from "../../services/utils/language_manager/string_extension";
@@ -53,12 +53,11 @@ export async function confirmUnlink(
   const referenceId = account.referenceId;
   if (answer !== true || referenceId === undefined || referenceId === "") return;
   const outcome = await viewModel.unlinkAccount(referenceId);
-  const host = LumivaleChannelManger.instance;
   if (outcome.ok) {
     onChanged();
-    host.showToast(S.linked_account_has_been_unlinked, "success").catch(ExceptionRecorder.report);
+    hostToast(S.linked_account_has_been_unlinked, "success");
   } else {
-    host.showToast(outcome.error, "failed").catch(ExceptionRecorder.report);
+    hostToast(outcome.error, "failed");
   }
 }
 

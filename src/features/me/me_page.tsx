@@ -85,7 +85,6 @@ export default function MePage(): ReactNode {
   useListenable(AppEnvironment.instance);
   useBasePageState("MePage", { onPageShow: () => viewModel.onPageShow() });
   useEffect(() => {
-    viewModel.attach();
     // A show that came before the page was mounted counts as its first show.
     if (PageVisibilityBinding.instance.isShown) viewModel.onPageShow();
     return () => viewModel.dispose();

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../core/bloc/use_listenable";
 import type { MessageItem } from "../../repository/message/messages_info";
 import { Assets } from "../../services/assets/assets";
+import { hostToast } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../services/network/request_error_extension";
 import { RouteManager } from "../../services/routers/route_manager";
@@ -58,7 +58,7 @@ function askNotificationPopup(): void {
 async function onReadAllTap(viewModel: MessagesViewModel): Promise<void> {
   postEvent(Action.ReadAllClick, { location: messageListLocation() });
   if (!viewModel.hasUnreadMessages) {
-    void LumivaleChannelManger.instance.showToast(S.message_unread, "failed");
+    hostToast(S.message_unread, "failed");
     return;
   }
   postEvent(Action.ReadAllDialogDisplay, { location: messageListLocation() });
@@ -73,7 +73,7 @@ async function onReadAllTap(viewModel: MessagesViewModel): Promise<void> {
   }
   postEvent(Action.ReadAllDialogConfirm, { location: messageListLocation() });
   await viewModel.readAllMessage({
-    onSucceeded: () => void LumivaleChannelManger.instance.showToast(S.mark_massages_read, "success"),
+    onSucceeded: () => hostToast(S.mark_massages_read, "success"),
     onFailed: (error) => void RequestErrorExtension.showErrorToast(error),
   });
 }

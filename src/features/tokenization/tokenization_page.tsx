@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../core/bloc/use_listenable";
+import { hostToast } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { RouteManager } from "../../services/routers/route_manager";
 import { format } from "../../services/utils/language_manager/string_extension";
@@ -250,7 +250,7 @@ export async function loadMerchant(
     return;
   }
   state.success();
-  LumivaleChannelManger.instance.showToast(error.message ?? "", "failed").catch(ExceptionRecorder.report);
+  hostToast(error.message ?? "", "failed");
 }
 
 function Page({ viewModel }: { readonly viewModel: OrvelTokenAccountViewModel }) {

@@ -243,7 +243,8 @@ describe("payment-method records", () => {
   ])("schemes %j and %j equal: %s", (a, b, expected) => {
     const [left, right] = [SupportedSchemes.fromJson(a), SupportedSchemes.fromJson(b)];
     expect(isSameScheme(left, right)).toBe(expected);
-    if (expected) expect(schemeHash(left)).toBe(schemeHash(right));
+    // Equal schemes share their hash; unequal ones need not differ in it.
+    expect(!expected || schemeHash(left) === schemeHash(right)).toBe(true);
   });
 });
 

@@ -1,14 +1,7 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
-import { backAndNavigateDemoLink } from "./back_and_navigate_demo_link";
+import { backToLastPoint } from "./back_and_navigate_demo_link";
 import styles from "./test_ivs_task_page.module.css";
-
-async function backToLastPoint(): Promise<void> {
-  const channel = LumivaleChannelManger.instance;
-  const backPoint = await channel.getLastBackPoint();
-  await channel.backAndNavigate(String(backPoint), backAndNavigateDemoLink);
-}
 
 /** Back-point test page: the box goes back to the host's last back point with the demo link. */
 export default function TestIvsTaskPage(_props: { args: unknown }): ReactNode {

@@ -1,5 +1,4 @@
-import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { sendToHost } from "../boost/host_actions";
 
 /** The steps around one request under the host's loading overlay, run in this order. */
 export interface HostLoadingSteps<T> {
@@ -15,20 +14,10 @@ export interface LoadingOverlay {
   dismissLoading(): void;
 }
 
-// The host answers neither call with anything a caller reads; a call that fails, or a host that
-// cannot be reached, is recorded and never fails the request.
-function send(call: (host: typeof LumivaleChannelManger.instance) => Promise<void>): void {
-  try {
-    call(LumivaleChannelManger.instance).catch(ExceptionRecorder.report);
-  } catch (error) {
-    ExceptionRecorder.report(error);
-  }
-}
-
 /** The host's overlay, with its default text. */
 export const hostOverlay: LoadingOverlay = {
-  showLoading: () => send((host) => host.showLoading()),
-  dismissLoading: () => send((host) => host.dismissLoading()),
+  showLoading: () => sendToHost((host) => host.showLoading()),
+  dismissLoading: () => sendToHost((host) => host.dismissLoading()),
 };
 
 /**

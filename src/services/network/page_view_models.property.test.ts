@@ -511,7 +511,6 @@ const cases: readonly PageViewModelCase[] = [
     create: async () => new (await import("../../features/me/view_model/me_view_model")).MeViewModel(),
     // A show's loads are silent: a failed one keeps what the tab shows.
     load: async (viewModel) => {
-      viewModel.attach();
       await Promise.all([
         viewModel.fetchNPSPromos(),
         viewModel.fetchOrvelCardRefundStatus(),

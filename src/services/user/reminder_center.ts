@@ -8,7 +8,8 @@ export type RemindersListener = (info: ReminderInfo | null, hasNewMessage: boole
 
 const readMessageHasRead = (): Promise<boolean> => OrvelKVCache.instance.isMessageHasRead();
 
-interface ReminderNotice {
+/** What the last notification of the reminder holder told: the record and the new-message flag. */
+export interface ReminderNotice {
   readonly info: ReminderInfo | null;
   readonly hasNewMessage: boolean;
 }
@@ -46,6 +47,10 @@ export class ReminderCenter extends ChangeNotifier {
 
   get hasNewMessage(): boolean {
     return this.isNewMessage;
+  }
+
+  get lastNotice(): ReminderNotice {
+    return this.notice;
   }
 
   /** Whether the badge should show new messages; stores nothing and tells no one. */

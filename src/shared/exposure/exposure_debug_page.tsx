@@ -1,31 +1,12 @@
 import type { ReactNode } from "react";
-import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
-import { EventController } from "./event_controller";
 import styles from "./exposure_debug.module.css";
+import { exposureDebugController as controller } from "./exposure_debug_controller";
 import { ExposureItem } from "./exposure_item";
 import { ExposureListener } from "./exposure_listener";
 import { StringGroupKey } from "./group_key";
 
 const rowCount = 60;
 const group = new StringGroupKey("debug_list", 0);
-
-function report(entries: Record<string, string>): void {
-  LumivaleChannelManger.instance.postEvent({ extra: entries }).catch((error: unknown) => {
-    console.debug("[exposure debug] report not delivered", error);
-  });
-}
-
-const controller = new EventController({
-  observe: (_key, info) =>
-    report({ exposure: "observe", index: String(info.index), observeProportion: info.fraction }),
-  skip: (_key, info, duration) =>
-    report({
-      exposure: "skip",
-      index: String(info.index),
-      observeProportion: info.fraction,
-      duration: String(duration),
-    }),
-});
 
 /** Developer page: a long tracked list whose exposure reports reach the host (and browser tests). */
 export default function ExposureDebugPage(_props: { args: unknown }): ReactNode {

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { S } from "../../../services/localized_resource/localized";
 import { linkBase } from "../../../services/routers/link_base";
@@ -36,6 +35,7 @@ import { BillDetailListPanel, BillDetailScheduleList } from "./bill_detail_rows"
 import {
   type BillAgreementInfoVO,
   BillDetailViewModel,
+  openBillAgreement,
   type PayNowButtonStatusInfo,
 } from "./bill_detail_view_model";
 
@@ -50,10 +50,7 @@ function BillDetailAgreementEntrance({ agreements }: { agreements: readonly Bill
   const configs = agreements.map((agreement) => ({
     title: agreement.templateCode ?? "",
     url: agreement.url ?? "",
-    onTap: () =>
-      void LumivaleChannelManger.instance
-        .openOfflineContractWithURL({ url: encodeURI(agreement.url ?? ""), isDownload: false })
-        .catch(ExceptionRecorder.report),
+    onTap: () => openBillAgreement(agreement),
   }));
   return (
     <div className={styles.agreements}>

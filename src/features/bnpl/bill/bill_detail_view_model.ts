@@ -3,6 +3,7 @@ import { BNPLRepaymentRepository } from "../../../repository/bnpl/bnpl_repayment
 import type { OrderDetail, OrderDetailAddOnServices } from "../../../repository/order/order_detail";
 import type { OrderBill, OrderSubAmount } from "../../../repository/order/order_model";
 import type { FeeDetails } from "../../../repository/repayemnt_fees";
+import { sendToHost } from "../../../services/boost/host_actions";
 import { getValue } from "../../../services/localized_resource/localized";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { format } from "../../../services/utils/language_manager/string_extension";
@@ -118,6 +119,13 @@ function styleOf(
   fields: Omit<BillDetailScheduleStyle, "title">,
 ): BillDetailScheduleStyle {
   return { title: format(getValue(titleKey), [index]).trim(), ...fields };
+}
+
+/** Opens one of the order's agreements in the host's contract viewer, not for download. */
+export function openBillAgreement(agreement: BillAgreementInfoVO): void {
+  sendToHost((host) =>
+    host.openOfflineContractWithURL({ url: encodeURI(agreement.url ?? ""), isDownload: false }),
+  );
 }
 
 /** A pay-later order as the bill detail page shows it. */

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { failureOf } from "../../../core/bloc/load_status";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -242,28 +244,32 @@ describe("refreshes", () => {
     expect(names.lastIndexOf("showLoading")).toBeLessThan(names.lastIndexOf("dismissLoading"));
   });
 
-  it("an older reply that comes after a newer one is dropped", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    let count = 0;
-    const t = await setUp({
-      preCal: () => {
-        count += 1;
-        if (count <= 2) return success(preCal());
-        return new Promise<HostAnswer>((resolve) => replies.push(resolve));
-      },
-    });
-    await t.viewModel.loadWithStatus();
-    const first = t.viewModel.refreshFeeDetail();
-    const second = t.viewModel.refreshFeeDetail();
-    await t.settle();
-    replies[1]?.(success(preCal({ amountToPay: "₱2,318.75" })));
-    await second;
-    replies[0]?.(success(preCal({ amountToPay: "₱1,000.00 (old)" })));
-    await first;
-    expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱2,318.75");
-    const names = t.calls().map(([name]) => name);
-    // The host's one overlay went with the latest pricing; the older reply ends nothing.
-    expect(names.filter((name) => name === "dismissLoading")).toHaveLength(1);
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const replies: ((answer: HostAnswer) => void)[] = [];
+      let count = 0;
+      const t = await setUp({
+        preCal: () => {
+          count += 1;
+          if (count <= 2) return success(preCal());
+          return new Promise<HostAnswer>((resolve) => replies.push(resolve));
+        },
+      });
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: () => Promise.all([t.viewModel.refreshFeeDetail(), t.viewModel.refreshFeeDetail()]),
+        answer: (index, amount) => replies[index]?.(success(preCal({ amountToPay: amount }))),
+        shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
+        overlay: () =>
+          t
+            .calls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["₱1,000.00 (old)", "₱2,318.75"],
+    newerShown: "₱2,318.75",
   });
 
   it("a failed refresh keeps the summary and offers the retry, which prices again", async () => {
@@ -383,41 +389,11 @@ describe("confirming", () => {
     });
   });
 
-  it.each<[string, string, string | null]>([
-    ["DYNAMIC_QR", "quintabel://app/path/dynamic_qr_detail", null],
-    ["NETWORK_VA", "quintabel://app/path/card/instapay_repayment", "BNPL"],
-    ["INHOUSE_VA", "quintabel://app/path/inhouseva_repayment", "BNPL"],
-    ["VA", "quintabel://app/path/repayment/repayment_by_va", "BNPL"],
-    ["PC", "quintabel://app/path/otc_payment_details", "BNPL"],
-  ])("a pending %s payment goes to its channel page", async (type, page, source) => {
-    const t = await setUp({
-      intent: () =>
-        success({
-          paymentReferenceId: "PR-2",
-          status: "PENDING",
-          amountStr: "₱1,000.00",
-          clientSecret: "cs_live_2",
-          paymentMethod: {
-            type,
-            va: { vaNumber: "7002 4418 2093" },
-            pc: { paymentCode: "7710 2611 4820 5593", pcBrand: "SUKI" },
-          },
-          ...(type === "DYNAMIC_QR"
-            ? {
-                actionForm: { id: "AF-2", actionType: "SDK", channel: "QRPH" },
-                extra: { expiryTime: 1798300800000 },
-              }
-            : {}),
-        }),
-    });
-    await t.viewModel.loadWithStatus();
-    t.choose(type);
-    await t.settle();
-    expect((await t.viewModel.confirmPayment(() => {})).code).toBe("SUCCESS");
-    expect(t.pages.map(([url]) => url)).toEqual([page]);
-    const query = t.pages[0]?.[1] as Json;
-    expect(JSON.stringify(query)).not.toContain("cs_live_2");
-    if (source !== null) expect(query.source).toBe(source);
+  itOpensEachChannelPage({
+    open: (intent) => setUp({ intent }),
+    answer: () => ({ amountStr: "₱1,000.00" }),
+    source: "BNPL",
+    query: { DYNAMIC_QR: {}, NETWORK_VA: {}, INHOUSE_VA: {}, VA: {}, PC: { amount: "₱1,000.00" } },
   });
 
   it("a refused intent is returned with its code and message; nothing opens and nothing is sent twice", async () => {

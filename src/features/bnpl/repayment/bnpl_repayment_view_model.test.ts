@@ -5,6 +5,8 @@ import { failureOf } from "../../../core/bloc/load_status";
 import { JsonNumber } from "../../../request/schema/json_number";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -273,7 +275,7 @@ describe("the summary of a pre-calculation", () => {
     });
   });
 
-  it.each<[string, Json[], string, boolean]>([
+  it.each<[string, Json[], string, Json[] | undefined]>([
     [
       "two orders",
       [
@@ -281,7 +283,10 @@ describe("the summary of a pre-calculation", () => {
         { merchantName: "B", tenor: 3, installments: [] },
       ],
       "Bill Amount",
-      true,
+      [
+        { merchantName: "A", bills: [{ title: "INSTALMENT 1/3", amount: "₱1.00" }] },
+        { merchantName: "B", bills: [] },
+      ],
     ],
     [
       "one order of two bills",
@@ -293,16 +298,7 @@ describe("the summary of a pre-calculation", () => {
         },
       ],
       "Bill Amount",
-      true,
-    ],
-    ["no orders", [], "", false],
-  ])("%s: title %s, breakdown %s", async (_name, bnplOrders, title, hasBreakdown) => {
-    const t = await setUp({ preCal: () => success(preCal({ bnplOrders })) });
-    await t.viewModel.loadWithStatus();
-    expect(t.viewModel.paymentSummary?.billAmountTitle).toBe(title);
-    expect(t.viewModel.paymentSummary?.orderBillingDetails !== undefined).toBe(hasBreakdown);
-    if (bnplOrders.length === 1)
-      expect(t.viewModel.paymentSummary?.orderBillingDetails).toEqual([
+      [
         {
           merchantName: "A",
           bills: [
@@ -310,7 +306,14 @@ describe("the summary of a pre-calculation", () => {
             { title: "INSTALMENT 4/6", amount: "" },
           ],
         },
-      ]);
+      ],
+    ],
+    ["no orders", [], "", undefined],
+  ])("%s: title %s, breakdown %j", async (_name, bnplOrders, title, breakdown) => {
+    const t = await setUp({ preCal: () => success(preCal({ bnplOrders })) });
+    await t.viewModel.loadWithStatus();
+    expect(t.viewModel.paymentSummary?.billAmountTitle).toBe(title);
+    expect(t.viewModel.paymentSummary?.orderBillingDetails).toEqual(breakdown);
   });
 
   it.each<[string, Json[], string | null]>([
@@ -485,30 +488,32 @@ describe("refreshes", () => {
     expect(t.packages.at(-1)?.lastSelectedSeq).toBe(3);
   });
 
-  it("an older reply that comes after a newer one is dropped and ends no indicator", async () => {
-    const replies: ((answer: HostAnswer) => void)[] = [];
-    let count = 0;
-    const t = await setUp({
-      preCal: (body) => {
-        count += 1;
-        if (count === 1) return success(preCal());
-        return new Promise<HostAnswer>((resolve) => replies.push(resolve)).then(
-          (answer) => answer ?? success(preCal({ amountToPay: String(body.paymentMethodType) })),
-        );
-      },
-    });
-    await t.viewModel.loadWithStatus();
-    const first = t.viewModel.refreshFeeDetail();
-    const second = t.viewModel.refreshFeeDetail();
-    await t.settle();
-    replies[1]?.(success(preCal({ amountToPay: "₱4,315.50" })));
-    await second;
-    replies[0]?.(success(preCal({ amountToPay: "₱2,149.00 (old)" })));
-    await first;
-    expect(t.viewModel.paymentSummary?.paymentAmount).toBe("₱4,315.50");
-    const names = t.calls().map(([name]) => name);
-    // The host's one overlay went with the latest pricing; the older reply ends nothing.
-    expect(names.filter((name) => name.endsWith("Loading"))).toEqual(["showLoading", "dismissLoading"]);
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const replies: ((answer: HostAnswer) => void)[] = [];
+      let count = 0;
+      const t = await setUp({
+        preCal: () => {
+          count += 1;
+          if (count === 1) return success(preCal());
+          return new Promise<HostAnswer>((resolve) => replies.push(resolve));
+        },
+      });
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: () => Promise.all([t.viewModel.refreshFeeDetail(), t.viewModel.refreshFeeDetail()]),
+        answer: (index, amount) => replies[index]?.(success(preCal({ amountToPay: amount }))),
+        shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
+        overlay: () =>
+          t
+            .calls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["₱2,149.00 (old)", "₱4,315.50"],
+    newerShown: "₱4,315.50",
   });
 
   it("a reply without data keeps the summary; a failed one shows the retry alert", async () => {
@@ -585,48 +590,17 @@ describe("confirming", () => {
     expect(t.events(42)).toEqual([]);
   });
 
-  it.each<[string, string, string | null]>([
-    ["DYNAMIC_QR", "quintabel://app/path/dynamic_qr_detail", null],
-    ["NETWORK_VA", "quintabel://app/path/card/instapay_repayment", "BNPL"],
-    ["INHOUSE_VA", "quintabel://app/path/inhouseva_repayment", "BNPL"],
-    ["VA", "quintabel://app/path/repayment/repayment_by_va", "BNPL"],
-    ["PC", "quintabel://app/path/otc_payment_details", "BNPL"],
-  ])("a %s payment goes to its channel page", async (type, page, source) => {
-    const va = { vaNumber: "7002 4418 2093" };
-    const pc = { paymentCode: "7710 2611 4820 5593", pcBrand: "SUKI" };
-    const t = await setUp({
-      intent: () =>
-        success({
-          paymentReferenceId: "PR-2",
-          status: "PENDING",
-          amountStr: "₱2,149.00",
-          clientSecret: "cs_live_2",
-          paymentMethod: { type, va, pc },
-          ...(type === "DYNAMIC_QR"
-            ? {
-                actionForm: { id: "AF-2", actionType: "SDK", channel: "QRPH" },
-                extra: { expiryTime: 1798300800000 },
-              }
-            : {}),
-        }),
-    });
-    await t.viewModel.loadWithStatus();
-    t.choose(type);
-    await t.settle();
-    expect((await t.viewModel.confirmPayment(() => {})).code).toBe("SUCCESS");
-    expect(t.pages.map(([url]) => url)).toEqual([page]);
-    const query = t.pages[0]?.[1] as Json;
-    expect(JSON.stringify(query)).not.toContain("cs_live_2");
-    if (source !== null) expect(query.source).toBe(source);
-    if (type === "PC")
-      expect(query).toMatchObject({ amount: "₱2,149.00", storePIUrl: "https://pictures.test/suki" });
-    if (type === "DYNAMIC_QR")
-      expect(query).toMatchObject({
-        qrCode: "000201QR",
-        orderId: "ORD-1",
-        type: "IN_ADVANCE",
-        expiredTime: "1798300800000",
-      });
+  itOpensEachChannelPage({
+    open: (intent) => setUp({ intent }),
+    answer: () => ({ amountStr: "₱2,149.00" }),
+    source: "BNPL",
+    query: {
+      DYNAMIC_QR: { qrCode: "000201QR", orderId: "ORD-1", type: "IN_ADVANCE", expiredTime: "1798300800000" },
+      NETWORK_VA: {},
+      INHOUSE_VA: {},
+      VA: {},
+      PC: { amount: "₱2,149.00", storePIUrl: "https://pictures.test/suki" },
+    },
   });
 
   it("pays by wallet with the amount as the server's number", async () => {

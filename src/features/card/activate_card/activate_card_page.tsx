@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import type { CardInfo } from "../../../repository/card/card_info_model";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { white } from "../../../services/utils/style/colors";
@@ -64,12 +64,7 @@ function ActivateCardVerifyLast4ContentView() {
         return;
       }
       const message = failureOf(current.verifyLast4RequestState)?.message;
-      LumivaleChannelManger.instance
-        .showToast(
-          message === undefined || message === "" ? S.general_network_error_toast : message,
-          "failed",
-        )
-        .catch(ExceptionRecorder.report);
+      hostToast(message === undefined || message === "" ? S.general_network_error_toast : message, "failed");
       refocus = setTimeout(() => input.current?.focus(), 500);
     });
     return () => {

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useBloc } from "../../../core/bloc/bloc_provider";
 import { type CardInfo, CardStatus, CardType } from "../../../repository/card/card_info_model";
 import type { EventArguments } from "../../../services/boost/event_bus";
+import { hostToast, showGradingDialog } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import {
   PageVisibilityBinding,
@@ -65,7 +65,7 @@ export function detailReactions(previous: CardDetailState, current: CardDetailSt
 }
 
 function toast(text: string): void {
-  LumivaleChannelManger.instance.showToast(text, "success").catch(ExceptionRecorder.report);
+  hostToast(text, "success");
 }
 
 function react(reaction: DetailReaction, current: CardDetailState): void {
@@ -98,7 +98,7 @@ export async function onPinSuccess(
   const isFirstSet = args?.CARD_PIN_FIRST_SET === true;
   const isSinglePin = args?.CARD_IS_SINGLE_SET_PIN === true;
   if (isFirstSet) {
-    LumivaleChannelManger.instance.showGradingDialog().catch(ExceptionRecorder.report);
+    showGradingDialog().catch(ExceptionRecorder.report);
     const sheet = isSinglePin
       ? CardActivePinPopup.showCardPinSuccess()
       : CardActivePinPopup.showCardActiveSuccess();

@@ -1,4 +1,3 @@
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import {
   type CardInfo,
   CardStatus,
@@ -6,9 +5,10 @@ import {
   cardLast4,
 } from "../../../repository/card/card_info_model";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { Assets } from "../../../services/resource/assets";
-import { copyToClipboard } from "../../../services/utils/clipboard";
+
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
@@ -51,13 +51,9 @@ export function cardDataItems(card: CardInfo, masked: boolean): CardDataItem[] {
 /** Puts the value on the clipboard and says so. */
 function copyItem(item: CardDataItem, cardType: CardType | undefined): void {
   postEvent(Action.CopyNumberClick, { extra: { field: item.label, cardType } });
-  copyToClipboard(item.value)
-    .then(() =>
-      LumivaleChannelManger.instance.showToast(format(S.orvel_card_x_copied, [item.label]), "success"),
-    )
-    .catch((error: unknown) =>
-      console.warn("[card] copying failed", error instanceof Error ? error.name : ""),
-    );
+  copyWithToast(item.value, format(S.orvel_card_x_copied, [item.label]), "success").catch((error: unknown) =>
+    console.warn("[card] copying failed", error instanceof Error ? error.name : ""),
+  );
 }
 
 function CardInfoItemWidget({

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { type CardInfo, type CardTrackInfo, DeliveryStatus } from "../../../repository/card/card_info_model";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
-import { copyToClipboard } from "../../../services/utils/clipboard";
+
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -107,11 +107,9 @@ export function CardDeliveryTrackingWidget({
 
 function copyTrackingNumber(number: string): void {
   postEvent(Action.CopyNumberClick, { extra: { field: S.tracking_number, cardType: "PHYSICAL" } });
-  copyToClipboard(number)
-    .then(() => LumivaleChannelManger.instance.showToast(format(S.orvel_card_x_copied, [S.tracking_number])))
-    .catch((error: unknown) =>
-      console.warn("[card] copying failed", error instanceof Error ? error.name : ""),
-    );
+  copyWithToast(number, format(S.orvel_card_x_copied, [S.tracking_number])).catch((error: unknown) =>
+    console.warn("[card] copying failed", error instanceof Error ? error.name : ""),
+  );
 }
 
 function PointRow({ row, onExpand }: { row: TrackPointUI; onExpand: () => void }) {

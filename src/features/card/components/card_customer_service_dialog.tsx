@@ -1,6 +1,5 @@
-import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { Assets } from "../../../services/assets/assets";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { format } from "../../../services/utils/language_manager/string_extension";
@@ -18,9 +17,7 @@ const pictures = new Assets();
 function dial(number: string): void {
   postEvent(Action.PhoneNumberClick, { extra: { phoneNumber: number } });
   RouteManager.open(`tel:${number}`).catch(() => {
-    LumivaleChannelManger.instance
-      .showToast(S.please_install_the_app_to_participate)
-      .catch(ExceptionRecorder.report);
+    hostToast(S.please_install_the_app_to_participate);
   });
 }
 

@@ -191,7 +191,7 @@ describe("loading the offer", () => {
     const { bloc, events, run } = await setUp({ summary: [reply] });
     await run(new events.InstallmentGetDataEvent());
     expect(bloc.state.loading.kind).toBe(loading);
-    if (loading === "failed") expect(failureOf(bloc.state.loading)?.code).toBe(code);
+    expect(failureOf(bloc.state.loading)?.code ?? null).toBe(loading === "failed" ? code : null);
     expect(failureOf(bloc.state.action.reloadStatus)?.code ?? null).toBe(reloadCode);
     expect(bloc.state.uiState).toBeNull();
   });

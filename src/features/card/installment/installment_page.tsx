@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useBlocState } from "../../../core/bloc/bloc_provider";
 import { failureOf, type LoadStatus } from "../../../core/bloc/load_status";
 import { CardRepository } from "../../../repository/card/card_repository";
 import { networkErrorCode } from "../../../request/request_error";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
@@ -64,10 +64,6 @@ function closePage(): void {
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
 }
 
-function hostToast(text: string): void {
-  LumivaleChannelManger.instance.showToast(text, "failed").catch(ExceptionRecorder.report);
-}
-
 /** "CARD_AUTO_INSTALLMENT_SETTING": on only when its arguments say "isOpen" true. */
 export function isOpenOf(args: Record<string, unknown> | null): boolean {
   return args?.isOpen === true;
@@ -111,7 +107,7 @@ export async function onConfirmStatus(status: LoadStatus, bloc: InstallmentBloc)
       onConfirm: () => bloc.add(new InstallmentGetDataEvent()),
     });
   } else if (code === networkErrorCode) {
-    hostToast(S.no_internet_toast);
+    hostToast(S.no_internet_toast, "failed");
   } else {
     await showConfirmAlert({
       title: S.your_request_process_failed,

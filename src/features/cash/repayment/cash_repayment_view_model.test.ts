@@ -4,6 +4,8 @@ import { describe, expect, it } from "vitest";
 import { failureOf } from "../../../core/bloc/load_status";
 import { failure, success } from "../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { itOpensEachChannelPage } from "../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -354,35 +356,25 @@ describe("a failed re-pricing", () => {
     return { t, replies };
   }
 
-  it.each([
-    ["the newer answers first", [1, 0]],
-    ["the older answers first", [0, 1]],
-  ])("only the latest pricing changes the page and ends the indicator: %s", async (_case, order) => {
-    const { t, replies } = await setUpHeldPricing();
-    await t.viewModel.loadWithStatus();
-    const loading = () =>
-      t.engine
-        .hostCalls()
-        .filter(([name]) => name === "showLoading" || name === "dismissLoading")
-        .map(([name]) => name);
-    const before = loading().length;
-    const first = t.viewModel.doConsultingPrice();
-    const second = t.viewModel.doConsultingPrice();
-    await t.settle();
-    const amounts = [3000, 2000];
-    const [early, late] = order as [number, number];
-    replies[early]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[early] ?? 0)] }));
-    await t.settle();
-    // The indicator stays while the latest pricing is out.
-    expect(loading().slice(before)).toEqual(
-      early === 1 ? ["showLoading", "dismissLoading"] : ["showLoading"],
-    );
-    replies[late]?.(success({ repaymentOptions: [option("MIN_AMOUNT", amounts[late] ?? 0)] }));
-    await Promise.all([first, second]);
-    await t.settle();
-    // One overlay for both pricings: each "showLoading" has its "dismissLoading".
-    expect(loading().slice(before)).toEqual(["showLoading", "dismissLoading"]);
-    expect(t.viewModel.paymentSummary?.billAmount).toBe("₱2000.00");
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const { t, replies } = await setUpHeldPricing();
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: () => Promise.all([t.viewModel.doConsultingPrice(), t.viewModel.doConsultingPrice()]),
+        answer: (index, amount) =>
+          replies[index]?.(success({ repaymentOptions: [option("MIN_AMOUNT", Number(amount))] })),
+        shownAmount: () => t.viewModel.paymentSummary?.billAmount,
+        overlay: () =>
+          t.engine
+            .hostCalls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["3000", "2000"],
+    newerShown: "₱2000.00",
   });
 
   it("an older reply that comes after a newer one is dropped, and confirm waits for the newest", async () => {
@@ -447,74 +439,53 @@ describe("confirming", () => {
     expect(t.pages).toEqual([]);
   });
 
-  it.each<[string, Json, string, Json]>([
-    [
-      "PC",
-      {
-        status: "PENDING",
-        expiryTime: 1798300800000.4,
-        actionForm: { id: "AF-1", exchangeData: { billerName: "ORVEL_CASH_PH" } },
-        paymentMethod: {
-          type: "PC",
-          pc: {
-            pcBrand: "TINDAHAN",
-            paymentCode: "7710",
-            billerName: "WRONG",
-            billerDisplayName: "Orvel Finance",
-          },
-        },
-      },
-      "quintabel://app/path/otc_payment_details",
-      { amount: "₱1015.00" },
-    ],
-    [
-      "NETWORK_VA",
-      { status: "PENDING", paymentMethod: { type: "NETWORK_VA", va: { vaNumber: "7002" } } },
-      "quintabel://app/path/card/instapay_repayment",
-      { totalAmount: "₱1015.00", source: "CASH" },
-    ],
-    [
-      "INHOUSE_VA",
-      { status: "PENDING", paymentMethod: { type: "INHOUSE_VA", va: { vaNumber: "8801" } } },
-      "quintabel://app/path/inhouseva_repayment",
-      { totalAmount: "₱1015.00" },
-    ],
-    [
-      "VA",
-      {
-        status: "PENDING",
-        amountString: "1,015.00",
-        paymentMethod: { type: "VA", va: { vaNumber: "7002" } },
-      },
-      "quintabel://app/path/repayment/repayment_by_va",
-      { totalAmount: "1,015.00", va: '{"vaNumber":"7002"}', source: "CASH" },
-    ],
-    [
-      "DYNAMIC_QR",
-      { status: "PENDING", actionForm: { id: "AF-Q", channel: "QRPH" } },
-      "quintabel://app/path/dynamic_qr_detail",
-      { qrCode: "000201QR", type: "CASH_REPAYMENT" },
-    ],
-  ])("a %s payment goes to its channel page", async (type, reply, page, query) => {
+  itOpensEachChannelPage({
+    open: (intent) => setUp({ intent }),
+    answer: (type) => (type === "VA" ? { amountString: "1,015.00" } : {}),
+    source: "CASH",
+    query: {
+      DYNAMIC_QR: { qrCode: "000201QR", type: "CASH_REPAYMENT" },
+      NETWORK_VA: { totalAmount: "₱1015.00" },
+      INHOUSE_VA: { totalAmount: "₱1015.00" },
+      VA: { totalAmount: "1,015.00", va: '{"vaNumber":"7002 4418 2093"}' },
+      PC: { amount: "₱1015.00" },
+    },
+  });
+
+  it("the code page's record takes the biller from the action form and the store from the chosen method", async () => {
     const t = await setUp({
-      intent: () => success({ paymentReferenceId: "PR-9", clientSecret: "cs_live_9", ...reply }),
+      intent: () =>
+        success({
+          paymentReferenceId: "PR-9",
+          clientSecret: "cs_live_9",
+          status: "PENDING",
+          expiryTime: 1798300800000.4,
+          actionForm: { id: "AF-1", exchangeData: { billerName: "ORVEL_CASH_PH" } },
+          paymentMethod: {
+            type: "PC",
+            pc: {
+              pcBrand: "TINDAHAN",
+              paymentCode: "7710",
+              billerName: "WRONG",
+              billerDisplayName: "Orvel Finance",
+            },
+          },
+        }),
     });
     await t.viewModel.loadWithStatus();
-    t.choose(type);
+    t.choose("PC");
     await t.settle();
     expect((await t.viewModel.confirmPayment(() => {})).code).toBe("SUCCESS");
-    expect(t.pages.map(([url]) => url)).toEqual([page]);
-    expect(t.pages[0]?.[1]).toMatchObject(query);
-    if (type === "PC")
-      expect(JSON.parse(((t.pages[0]?.[1] ?? {}) as Json).pc as string)).toEqual({
-        pcBrand: "TINDAHAN",
-        paymentCode: "7710",
-        billerDisplayName: "Orvel Finance",
-        displayName: "Tindahan Plus",
-        logoUrl: "https://pictures.test/tindahan.png",
-        expiryTime: 1798300800000,
-        billerName: "ORVEL_CASH_PH",
-      });
+    expect(t.pages.map(([url]) => url)).toEqual(["quintabel://app/path/otc_payment_details"]);
+    expect(JSON.parse(((t.pages[0]?.[1] ?? {}) as Json).pc as string)).toEqual({
+      pcBrand: "TINDAHAN",
+      paymentCode: "7710",
+      billerDisplayName: "Orvel Finance",
+      displayName: "Tindahan Plus",
+      logoUrl: "https://pictures.test/tindahan.png",
+      expiryTime: 1798300800000,
+      billerName: "ORVEL_CASH_PH",
+    });
   });
 
   it.each<[string, Json | undefined, Json | undefined]>([

@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useMemo } from "react";
-import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import type { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -58,9 +57,7 @@ function CbRebateContentView({
     const result = await bloc.gotoRebateSuccess(enteredAmount(controller.text));
     if (result.kind !== "failed") return;
     const message = failureOf(result)?.message ?? "";
-    LumivaleChannelManger.instance
-      .showToast(message === "" ? S.no_internet_toast : message, "failed")
-      .catch(ExceptionRecorder.report);
+    hostToast(message === "" ? S.no_internet_toast : message, "failed");
   };
   return (
     <CashBackLayout

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { ProvideScope } from "../../../core/bloc/typed_scope";
 import { useListenable } from "../../../core/bloc/use_listenable";
+import { hostToast } from "../../../services/boost/host_actions";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
@@ -49,7 +49,7 @@ function createViewModel(config: VoucherApplyPanelConfig): VoucherApplyViewModel
     [...config.selectedVoucherUserRecordIds],
   );
   viewModel.onError = (message) => {
-    LumivaleChannelManger.instance.showToast(message, "failed").catch(() => undefined);
+    hostToast(message, "failed");
   };
   return viewModel;
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import { useLayoutEffect, useRef, useState } from "react";
-import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { textKeys } from "../../../services/utils/row_keys";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -63,9 +62,7 @@ function FavoriteTags({ tags }: { tags: readonly string[] }): ReactNode {
 
 function toast(result: { text: string; failed: boolean } | null): void {
   if (result === null) return;
-  LumivaleChannelManger.instance
-    .showToast(result.text, result.failed ? "failed" : "success")
-    .catch(ExceptionRecorder.report);
+  hostToast(result.text, result.failed ? "failed" : "success");
 }
 
 async function onFollowTap(viewModel: FavoriteViewModel, favorite: Favorite): Promise<void> {

@@ -1,9 +1,7 @@
 import { Fragment, memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { screenNotifications } from "../../../channel/contracts/screen";
-import { listenToHost } from "../../../channel/host_notification";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { EventBus, type EventCallback, type ListenerRemover } from "../../../services/boost/event_bus";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
@@ -35,11 +33,12 @@ import {
   headerPaintedHeight,
   initialScrollOffset,
   isSearchBarSlide,
-  RocketSwitch,
+  onTabRocketTap,
   scrollEndAction,
   searchBarHeight,
   snapsSearchBar,
   statusBarLook,
+  tabRocketSwitch,
 } from "../../../shared/common_components/main_frame/home_content_layout";
 import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
 import { snapScroll } from "../../../shared/common_components/main_frame/search_bar_snap";
@@ -239,14 +238,7 @@ export function HomeContentWidget() {
   const [controller] = useState<RefreshController>(
     () => new Controller({ initialStatus: RefreshStatus.completed }),
   );
-  const [rocket] = useState(
-    () =>
-      new RocketSwitch(2 * Adapt._height, (show) => {
-        void LumivaleChannelManger.instance.switchTabIconToRocket(homeTab, show).catch((error: unknown) => {
-          console.warn("[home] rocket not switched", error);
-        });
-      }),
-  );
+  const [rocket] = useState(() => tabRocketSwitch(homeTab, 2 * Adapt._height));
   const latest = useRef({ viewModel, exposure, searchbarConfig });
   latest.current = { viewModel, exposure, searchbarConfig };
   const isMounted = useRef(false);
@@ -290,8 +282,8 @@ export function HomeContentWidget() {
             },
           });
 
-    const removeRocket = listenToHost(screenNotifications.onRocketTabClick, ({ tabName }) => {
-      if (tabName === homeTab && element !== null) element.scrollTop = initialOffset;
+    const removeRocket = onTabRocketTap(homeTab, () => {
+      if (element !== null) element.scrollTop = initialOffset;
     });
 
     // One push registration at a time: the held one is removed before another is made.
@@ -340,7 +332,7 @@ export function HomeContentWidget() {
       if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
       refresh.refreshCompleted();
       rebuild();
-      if (!ok) void LumivaleChannelManger.instance.showToast(S.no_internet_toast, "failed");
+      if (!ok) hostToast(S.no_internet_toast, "failed");
     },
   };
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
@@ -30,8 +29,7 @@ export class NdidContractSteps {
   constructor(
     readonly viewModel: NDIDContractViewModel,
     readonly debouncing: Debouncing,
-    private readonly showContract: (url: string) => Promise<boolean> = (url) =>
-      LumivaleChannelManger.instance.showContract(url),
+    private readonly showContract: (url: string) => Promise<boolean> = (url) => viewModel.showContract(url),
     private readonly ask: typeof showConfirmAlert = showConfirmAlert,
     private readonly place: () => { gatewayDomain: string; localeName: string } = () => ({
       gatewayDomain: AppEnvironment.instance.gatewayDomain,

@@ -1,3 +1,4 @@
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
 import { NdidRepo } from "../../../repository/kyc/ndid_repository";
@@ -24,6 +25,11 @@ export class NDIDContractViewModel extends ChangeNotifier {
 
   constructor(readonly kycModuleData: KycModuleData) {
     super();
+  }
+
+  /** The host's contract page at `url`; true once the person has accepted it there. */
+  showContract(url: string): Promise<boolean> {
+    return LumivaleChannelManger.instance.showContract(url);
   }
 
   updateContractIndex(): void {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { cleanIntent } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { rowKeys } from "../../../services/utils/row_keys";
@@ -69,7 +69,7 @@ function Content() {
 // The arrow leaves the identity check's intent behind; the system back only closes the page.
 function leaveWithCleanIntent(): void {
   void (async () => {
-    await LumivaleChannelManger.instance.cleanIntent();
+    await cleanIntent();
     await BoostNavigator.instance.pop();
   })().catch(ExceptionRecorder.report);
 }

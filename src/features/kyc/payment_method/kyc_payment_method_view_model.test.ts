@@ -126,8 +126,9 @@ describe("adding a method", () => {
     const { viewModel, order, calls } = await setUp(null, { flow });
     await viewModel.addPaymentMethod({ paymentMethodType: "APPLE_PAY", bindable: true, usable: true });
     expect(order()).toEqual(expected);
-    if (expected.includes("showToast"))
-      expect(calls("showToast")).toEqual([{ title: "Wallet unavailable", type: "failed" }]);
+    expect(calls("showToast")).toEqual(
+      expected.includes("showToast") ? [{ title: "Wallet unavailable", type: "failed" }] : [],
+    );
   });
 
   it.each<[string, object]>([

@@ -462,7 +462,7 @@ describe("the overpaid card balance", () => {
     await viewModel.fetchOrvelCardRefundStatus();
     expect(viewModel.showOverpaidCardBalance).toBe(false);
     expect(stored.size).toBe(0);
-    if (start.market === 1) expect(gets()).toEqual([]);
+    expect(gets().length === 0).toBe(start.market === 1);
   });
 });
 
@@ -524,21 +524,35 @@ describe("page show", () => {
     expect(events(1484)).toEqual([{ showType: expected }]);
   });
 
-  it("rebuilds on a pushed account and keeps the new-message flag of the reminders", async () => {
+  it("a listener of the tab hears a pushed account and the reminders' new-message flag, each once, until it is removed", async () => {
     const { viewModel, notify } = await setUp();
-    viewModel.attach();
+    let count = 0;
+    const remove = viewModel.addListener(() => {
+      count += 1;
+    });
+    const before = viewModel.version;
+    await notify("userInfoUpdated", account({ fullName: "Dalisay Cruz" }));
+    expect([count, viewModel.account?.personalInfo?.fullName]).toEqual([1, "Dalisay Cruz"]);
+    expect(viewModel.version).toBeGreaterThan(before);
+    const { ReminderCenter } = await import("../../../services/user/reminder_center");
+    ReminderCenter.instance.notifyAllReminderListener(null, true);
+    expect([count, viewModel.hasNewMessage]).toEqual([2, true]);
+    remove();
+    await notify("userInfoUpdated", account());
+    ReminderCenter.instance.notifyAllReminderListener(null, false);
+    expect(count).toBe(2);
+  });
+
+  it("hears nothing more once disposed, whoever still listened", async () => {
+    const { viewModel, notify } = await setUp();
     let count = 0;
     viewModel.addListener(() => {
       count += 1;
     });
+    viewModel.dispose();
     await notify("userInfoUpdated", account({ fullName: "Dalisay Cruz" }));
-    expect([count, viewModel.account?.personalInfo?.fullName]).toEqual([1, "Dalisay Cruz"]);
     const { ReminderCenter } = await import("../../../services/user/reminder_center");
     ReminderCenter.instance.notifyAllReminderListener(null, true);
-    expect([count, viewModel.hasNewMessage]).toEqual([2, true]);
-    viewModel.dispose();
-    await notify("userInfoUpdated", account());
-    ReminderCenter.instance.notifyAllReminderListener(null, false);
-    expect([count, viewModel.hasNewMessage]).toEqual([2, true]);
+    expect(count).toBe(0);
   });
 });

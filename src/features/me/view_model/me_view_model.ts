@@ -1,7 +1,7 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import type { AccountInfo } from "../../../channel/payloads/account_info";
 import type { ReminderInfo } from "../../../channel/payloads/reminder_info";
-import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { JoinedNotifier } from "../../../core/bloc/change_notifier";
 import { fetchOverpaidBalance } from "../../../repository/card/card_bill_entrance_model";
 import { CommonApi } from "../../../repository/common/common_api";
 import type { CommonPromoModel } from "../../../repository/common/common_promo_model";
@@ -55,38 +55,18 @@ function referralTag(tag: unknown): ReferralMenu["tag"] {
  * flag, the overpaid balance flag and the NPS banner. Every change notifies, which rebuilds the
  * header and the whole list.
  */
-export class MeViewModel extends ChangeNotifier {
-  hasNewMessage: boolean;
+export class MeViewModel extends JoinedNotifier {
   showOverpaidCardBalance = false;
   npsPromos: CommonPromoModel | undefined;
-  private isAttached = false;
-  private readonly removers: (() => void)[] = [];
 
-  private readonly onAccountInfo = (): void => this.notifyListeners();
-  private readonly onReminders = (_info: ReminderInfo | null, hasNewMessage: boolean): void => {
-    this.hasNewMessage = hasNewMessage;
-    this.notifyListeners();
-  };
-
+  // The page's listeners hear the account and the reminder holders themselves, while they listen.
   constructor(private readonly preferences = SpUtil) {
-    super();
-    this.hasNewMessage = ReminderCenter.instance.hasNewMessage;
+    super(() => [AccountCenter.instance, ReminderCenter.instance]);
   }
 
-  /** Starts hearing the account and reminder pushes; the page calls it once it is mounted. */
-  attach(): void {
-    if (this.isAttached || this.disposed) return;
-    this.isAttached = true;
-    this.removers.push(
-      AccountCenter.instance.addAccountInfoListener(this.onAccountInfo),
-      AccountCenter.instance.addRemindersListener(this.onReminders),
-    );
-  }
-
-  override dispose(): void {
-    for (const remove of this.removers.splice(0)) remove();
-    this.isAttached = false;
-    super.dispose();
+  /** The new-message flag of the reminders' last notification. */
+  get hasNewMessage(): boolean {
+    return ReminderCenter.instance.lastNotice.hasNewMessage;
   }
 
   get account(): AccountInfo | null {

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
-import type { NearbyMarkerDrawViewModel } from "../../../repository/nearby/nearby_models";
+
 import { S } from "../../../services/localized_resource/localized";
 import { OrvelMap } from "../../../shared/widgets/map/orvel_map";
 import { CameraPosition, LatLng } from "../../../shared/widgets/map/orvel_map_values";
 import styles from "../nearby.module.css";
-import { NearbyMapLogic, type NearbyMarkerPictures } from "../view_model/nearby_map_logic";
+import { hostMapMarker, NearbyMapLogic, type NearbyMarkerPictures } from "../view_model/nearby_map_logic";
 import type { NearbyPageViewModel } from "../view_model/nearby_page_view_model";
 import { NearbyLocationButton, NearbyUpdateButton } from "./nearby_widgets";
 import { userMarkerBytes } from "./user_marker";
@@ -16,20 +15,8 @@ import { userMarkerBytes } from "./user_marker";
 const initialCamera = new CameraPosition(new LatLng(-33.852, 151.211), 0, 0, 0);
 const padding = { top: 0, right: 0, bottom: 150, left: 0 };
 
-async function hostMarker(request: NearbyMarkerDrawViewModel): Promise<Uint8Array | null> {
-  try {
-    const answer = await LumivaleChannelManger.instance.fetchMapMarker(
-      request.toJSON() as Record<string, string | number | boolean | null>,
-    );
-    const data = answer?.data;
-    return data instanceof Uint8Array && data.length > 0 ? data : null;
-  } catch {
-    return null;
-  }
-}
-
 const hostMarkerPictures: NearbyMarkerPictures = {
-  fetchMapMarker: hostMarker,
+  fetchMapMarker: hostMapMarker,
   userMarkerBytes: () => userMarkerBytes(),
 };
 

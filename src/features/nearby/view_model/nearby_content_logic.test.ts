@@ -83,7 +83,8 @@ describe("the display state machine", () => {
     if (event === "map tap") logic.mapTap();
     finish();
     expect(logic.displayAction).toBe(expected);
-    if (event === "none") expect([logic.noMerchants, logic.stripBottom]).toEqual([true, endBottom]);
+    // An empty answer also marks the list empty and lowers the strip.
+    expect(event !== "none" || (logic.noMerchants && logic.stripBottom === endBottom)).toBe(true);
   });
 
   it("ignores transitions while the strip slides", () => {

@@ -166,7 +166,7 @@ describe("the marker pass", () => {
     await settle();
     const own = moves.filter(([, camera]) => camera.zoom !== 15.5 || move !== undefined);
     expect(own.at(-1)).toEqual(move);
-    if (useUserLocation) expect(logic.markers.has(userMarkId)).toBe(false);
+    expect(logic.markers.has(userMarkId)).toBe(!useUserLocation);
   });
 });
 

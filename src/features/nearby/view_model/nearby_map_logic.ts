@@ -1,3 +1,4 @@
+import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import { latestOnly, type RequestToken } from "../../../core/bloc/latest_only";
 import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../../repository/nearby/nearby_models";
@@ -23,6 +24,19 @@ export const userMarkId = "userMarkId";
 export interface NearbyMarkerPictures {
   fetchMapMarker(request: NearbyMarkerDrawViewModel): Promise<Uint8Array | null>;
   userMarkerBytes(): Promise<Uint8Array | null>;
+}
+
+/** A merchant marker's picture drawn by the host; null when it drew none or failed. */
+export async function hostMapMarker(request: NearbyMarkerDrawViewModel): Promise<Uint8Array | null> {
+  try {
+    const answer = await LumivaleChannelManger.instance.fetchMapMarker(
+      request.toJSON() as Record<string, string | number | boolean | null>,
+    );
+    const data = answer?.data;
+    return data instanceof Uint8Array && data.length > 0 ? data : null;
+  } catch {
+    return null;
+  }
 }
 
 /** An outlet's position, when both of its texts read as numbers. */

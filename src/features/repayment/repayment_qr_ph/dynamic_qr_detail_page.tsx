@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import { useListenable } from "../../../core/bloc/use_listenable";
+import { hostToast } from "../../../services/boost/host_actions";
 import { getValue, S } from "../../../services/localized_resource/localized";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
 import { linkBase } from "../../../services/routers/link_base";
@@ -85,9 +85,7 @@ async function runSaveFlow(bloc: DynamicQrBloc, picture: (() => React.ReactNode)
       saveExtra,
     ),
   );
-  LumivaleChannelManger.instance
-    .showToast(getValue("failed_to_save"), "failed")
-    .catch(ExceptionRecorder.report);
+  hostToast(getValue("failed_to_save"), "failed");
 }
 
 function DynamicQrAmountToPayWidget({

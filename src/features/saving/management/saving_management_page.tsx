@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import {
   ChangeNotifierProvider,
   useCreatedOnce,
@@ -10,6 +9,7 @@ import {
 import { useListenableSelector } from "../../../core/bloc/use_listenable";
 import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import { SavingRepository } from "../../../repository/saving/saving_repository";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
 import { RouteManager } from "../../../services/routers/route_manager";
@@ -253,7 +253,7 @@ export default function SavingManagementPage({ args }: { readonly args: SavingMa
   useEffect(
     () =>
       viewModel.onActiveSuccess.subscribe(() => {
-        unobserved(LumivaleChannelManger.instance.showToast(S.saving_activated_suceess, "success"));
+        hostToast(S.saving_activated_suceess, "success");
         animationScheduler.requestFrame(() =>
           unobserved(educateAfterActivation(keys.accountNumberKey, keys.depositButtonKey)),
         );

@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { reportDeviceInfo } from "../../../services/boost/host_actions";
 import { CardManagerSp } from "../../../services/kv/card_manager_sp";
 import { S } from "../../../services/localized_resource/localized";
 import { DialogRunResult } from "../../../services/permission/dialog_run_result";
@@ -21,20 +21,16 @@ import styles from "./saving_management_page.module.css";
 
 export const savingsLocation = "SAVINGS_MANAGEMENT_PAGE";
 
-function reportDeviceInfo(): void {
-  LumivaleChannelManger.instance.reportDeviceInfo(savingsLocation).catch(ExceptionRecorder.report);
-}
-
 async function askPermissions(): Promise<DialogRunResult> {
   try {
     const answer = await PermissionUtils.requestPermissions(
       [new PermissionInfo("permission", "appList"), new PermissionInfo("permission", "sms")],
       { isForce: false, location: savingsLocation },
     );
-    reportDeviceInfo();
+    reportDeviceInfo(savingsLocation);
     return answer.showDialog ?? new DialogRunResult(false);
   } catch {
-    reportDeviceInfo();
+    reportDeviceInfo(savingsLocation);
     return new DialogRunResult(false);
   }
 }
@@ -49,10 +45,10 @@ export async function queueStartUpPopUps(
   isNewFrequency: boolean,
   sp: CardManagerSp = new CardManagerSp(),
 ): Promise<void> {
-  if (!isNewFrequency) reportDeviceInfo();
+  if (!isNewFrequency) reportDeviceInfo(savingsLocation);
   else if (await sp.firstRequestPermission(savingsLocation)) {
     sp.hasRequestedPermission(savingsLocation).catch(ExceptionRecorder.report);
-    reportDeviceInfo();
+    reportDeviceInfo(savingsLocation);
   } else {
     dialogControl.addOneItem(new DialogItem("permission", 2, askPermissions));
   }

@@ -165,8 +165,9 @@ describe("where a load leads", () => {
     expect(model.kind).toBe(status);
     expect(opened).toEqual(links);
     expect(calls("saveToWebStorage").map((args) => args.key)).toEqual(storedKey === null ? [] : [storedKey]);
-    if (status === "failed")
-      expect(failureOf(model)?.message).toBe("Something went wrong. Please try again.");
+    expect(failureOf(model)?.message ?? null).toBe(
+      status === "failed" ? "Something went wrong. Please try again." : null,
+    );
   });
 
   it("stores the envelope of the reply it hands over", async () => {
@@ -521,12 +522,10 @@ describe("activation", () => {
     expect(calls("showLoading")).toHaveLength(1);
     expect(calls("dismissLoading")).toHaveLength(1);
     expect(calls("showToast").map((args) => args.title)).toEqual(toasts);
-    if (answer !== undefined)
-      expect(calls("processActionForm")[0]).toMatchObject({
-        intent: "SAVING_ACTIVATION",
-        referenceNo: "ACT-1",
-      });
-    if (body !== null) expect(calls("networkPut")[0]?.params).toEqual(body);
+    expect(calls("processActionForm")).toMatchObject(
+      answer === undefined ? [] : [{ intent: "SAVING_ACTIVATION", referenceNo: "ACT-1" }],
+    );
+    expect(calls("networkPut")[0]?.params ?? null).toEqual(body);
   });
 
   it.each<[string, HostAnswer, HostAnswer, string, number, unknown[]]>([
@@ -674,7 +673,9 @@ describe("task-centre buttons", () => {
     expect(statuses[0]).toBe(busy);
     expect(calls("showToast").map((args) => args.title)).toEqual([toastText]);
     const refetch = calls("networkGet", "/api/content-operation/marketing-feeds/F2")[0];
-    if (refetch !== undefined) expect(refetch.params).toEqual({ scenario: "SAVINGS_MANAGEMENT_PAGE" });
-    if (toastText === "The task is full") expect(item.cardItemVO?.buttonStatus).toBe("register");
+    const isRefused = toastText === "The task is full";
+    expect(refetch?.params).toEqual(isRefused ? undefined : { scenario: "SAVINGS_MANAGEMENT_PAGE" });
+    // A refused task gives its button back; after a success the block itself is replaced.
+    expect(!isRefused || item.cardItemVO?.buttonStatus === "register").toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import {
   type ISecurityAnswersRepository,
   SecurityAnswersRepositoryImpl,
 } from "../../../repository/saving/security_answers_repository";
+import { sendToHost } from "../../../services/boost/host_actions";
 import { RequestErrorExtension } from "../../../services/network/request_error_extension";
 import {
   type AppLifecycle,
@@ -142,7 +143,13 @@ export class SecurityAnswersBloc extends BaseBloc<SecurityAnswersEvent, Security
   }
 }
 
+/** The host's contact page, from the help line's address. */
+export function showContactUs(): void {
+  sendToHost((host) => host.showContactUs());
+}
+
 /** The subtitle around its highlighted words; null when the words are not found. */
+
 export function splitAround(filled: string, inserted: string): [string, string] | null {
   if (inserted === "") return null;
   const index = filled.indexOf(inserted);

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-import { copyToClipboard } from "../../../services/utils/clipboard";
+
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
@@ -35,6 +35,7 @@ import {
   SecurityAnswersBloc,
   SecurityAnswersShowEvent,
   type SecurityAnswersState,
+  showContactUs,
   splitAround,
 } from "./security_answers_bloc";
 import styles from "./security_answers_page.module.css";
@@ -69,9 +70,7 @@ function AnswerItem({
   if (shown && text === "") return null;
   const copy = () => {
     postEvent(Action.CopyNumberClick, { extra: { field } });
-    copyToClipboard(text)
-      .then(() => LumivaleChannelManger.instance.showToast(S.copied_to_clipboard, "success"))
-      .catch(ExceptionRecorder.report);
+    copyWithToast(text, S.copied_to_clipboard, "success").catch(ExceptionRecorder.report);
   };
   return (
     <div className={styles.item}>
@@ -103,11 +102,7 @@ function HelpTip() {
       style={textStyleCss(regularTextFont({ fontSize: 12, color: 0xffdf9f2f, height: 1.5 }))}
     >
       {parts[0]}
-      <button
-        type="button"
-        className={styles.mail}
-        onClick={() => void LumivaleChannelManger.instance.showContactUs().catch(ExceptionRecorder.report)}
-      >
+      <button type="button" className={styles.mail} onClick={showContactUs}>
         {address}
       </button>
       {parts[1]}

@@ -1,8 +1,7 @@
 import { useEffect } from "react";
-import { listenToMemoryPressure } from "../../../channel/contracts/memory";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
+import { onHostMemoryPressure } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { white } from "../../../services/utils/style/colors";
@@ -69,9 +68,7 @@ export default function StoresPage({ args }: { readonly args: StoresPageArgs }) 
   useListenable(viewModel);
   useEffect(() => {
     limitPictureCache();
-    const stopListening = listenToMemoryPressure(LumivaleChannelManger.instance, () =>
-      didHaveMemoryPressure(),
-    );
+    const stopListening = onHostMemoryPressure(() => didHaveMemoryPressure());
     void viewModel.load();
     return () => {
       stopListening();

@@ -1,6 +1,8 @@
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { type Color, white } from "../../../services/utils/style/colors";
-import { RocketSwitch } from "../../../shared/common_components/main_frame/home_content_layout";
+import {
+  type RocketSwitch,
+  tabRocketSwitch,
+} from "../../../shared/common_components/main_frame/home_content_layout";
 import type { ShopHomePageViewModel } from "./shop_home_page_view_model";
 
 export const shopTab = "SHOP";
@@ -18,11 +20,7 @@ export class ShopContentState {
     screenHeight: number,
     private readonly statusBarHeight: number,
   ) {
-    this.rocket = new RocketSwitch(2 * screenHeight, (show) => {
-      LumivaleChannelManger.instance.switchTabIconToRocket(shopTab, show).catch((error: unknown) => {
-        console.warn("[shop] rocket not switched", error);
-      });
-    });
+    this.rocket = tabRocketSwitch(shopTab, 2 * screenHeight);
   }
 
   get isRocketShown(): boolean {
@@ -37,9 +35,6 @@ export class ShopContentState {
   }
 
   /** Whether the host's rocket tap means this list goes back to the top. */
-  shouldJumpToTop(tabName: string | undefined): boolean {
-    return tabName === shopTab;
-  }
 
   /** A page show: a pending refresh-on-show flag starts one refresh and is cleared. */
   onPageShow(requestRefresh: () => void): void {

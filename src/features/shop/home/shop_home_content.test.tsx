@@ -93,15 +93,6 @@ describe("ShopContentState", () => {
     expect(state.isRocketShown).toBe(false);
   });
 
-  it.each<[string | undefined, boolean]>([
-    ["SHOP", true],
-    ["HOME", false],
-    [undefined, false],
-  ])("a rocket tap for %s jumps: %s", (tabName, jumps) => {
-    const state = new ShopContentState(() => new ShopHomePageViewModel(), 640, 24);
-    expect(state.shouldJumpToTop(tabName)).toBe(jumps);
-  });
-
   it("refreshes once on the show after a dotted custom card, not on the next", () => {
     const viewModel = new ShopHomePageViewModel();
     const state = new ShopContentState(() => viewModel, 640, 24);
@@ -345,7 +336,8 @@ describe("the shop skeletons", () => {
     expect(container.querySelectorAll('[data-shimmer="header-card"]')).toHaveLength(headerCards * 2);
     expect(base).toBeTruthy();
     const card = container.querySelector<HTMLElement>('[data-shimmer="header-card"]');
-    if (card !== null)
-      expect([card.style.width, card.style.height]).toEqual(["158px", `${(158 / 164) * 220}px`]);
+    expect(card === null ? null : [card.style.width, card.style.height]).toEqual(
+      headerCards > 0 ? ["158px", `${(158 / 164) * 220}px`] : null,
+    );
   });
 });

@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { screenNotifications } from "../../../channel/contracts/screen";
-import { listenToHost } from "../../../channel/host_notification";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import type { ShopTopRightConfig } from "../../../repository/shop/shop_home_model";
+import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
@@ -16,6 +14,7 @@ import { FixBug } from "../../../shared/common_components/fix_bug";
 import { HeldRoom } from "../../../shared/common_components/held_room";
 import { LoadMore } from "../../../shared/common_components/lists/load_more";
 import { AppThemeType } from "../../../shared/common_components/main_frame/app_theme_type";
+import { onTabRocketTap } from "../../../shared/common_components/main_frame/home_content_layout";
 import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
 import { MainSearchWidget } from "../../../shared/common_components/main_frame/search/main_search_widget";
 import {
@@ -41,7 +40,7 @@ import { TrendingCashbackSection } from "../components/trending_cashback/trendin
 import { ShopHomePageTracker } from "../tracker/shop_home_page_tracker";
 import { type ShopListEntry, shopEntryKeys } from "../view_object/shop_feed_view_objects";
 import { MainContentActions } from "./main_content_actions";
-import { ShopContentState } from "./shop_content_state";
+import { ShopContentState, shopTab } from "./shop_content_state";
 import styles from "./shop_home_page.module.css";
 import { ShopHomePageViewModel } from "./shop_home_page_view_model";
 
@@ -246,8 +245,8 @@ export function ShopHomeContent() {
     const element = scrollRef.current;
     const scrollListener = () => state.onScroll(element?.isConnected === true ? element.scrollTop : null);
     element?.addEventListener("scroll", scrollListener, { passive: true });
-    const removeRocket = listenToHost(screenNotifications.onRocketTabClick, ({ tabName }) => {
-      if (state.shouldJumpToTop(tabName) && element !== null) element.scrollTop = 0;
+    const removeRocket = onTabRocketTap(shopTab, () => {
+      if (element !== null) element.scrollTop = 0;
     });
     const observer = {
       onPageShow: () => state.onPageShow(() => controller.requestRefresh()),
@@ -268,11 +267,7 @@ export function ShopHomeContent() {
       const ok = result.kind === "ready";
       if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
       refresh.refreshCompleted();
-      if (!ok)
-        void LumivaleChannelManger.instance.showToast(
-          failureOf(result)?.message ?? S.no_internet_toast,
-          "failed",
-        );
+      if (!ok) hostToast(failureOf(result)?.message ?? S.no_internet_toast, "failed");
     },
   };
 

@@ -86,6 +86,8 @@ describe("AmountDetailsWidget", () => {
     expect(open.mock.calls[0]?.[0] ?? null).toBe(url);
     const sheet = screen.queryByRole("dialog");
     expect(sheet === null).toBe(event === null);
-    if (sheet !== null) expect(sheet.querySelector("h2")?.textContent ?? "").toBe(faq?.title ?? "");
+    expect(sheet === null ? null : (sheet.querySelector("h2")?.textContent ?? "")).toBe(
+      event === null ? null : (faq?.title ?? ""),
+    );
   });
 });

@@ -102,7 +102,8 @@ describe("repayment options", () => {
     const a = CardRepaymentOption.fromJson({ ...base, amount: 2350 });
     const b = CardRepaymentOption.fromJson(json);
     expect(CardRepaymentOptionExt.isEqual(a, b)).toBe(isEqual);
-    if (isEqual) expect(CardRepaymentOptionExt.hashKey(a)).toBe(CardRepaymentOptionExt.hashKey(b));
+    // Equal options share their key; unequal ones need not differ in it.
+    expect(!isEqual || CardRepaymentOptionExt.hashKey(a) === CardRepaymentOptionExt.hashKey(b)).toBe(true);
   });
 
   it.each<[object, string]>([

@@ -315,11 +315,11 @@ describe("CommonContractViewModel.doButtonClick", () => {
     const forceRead = contract(7, "FORCE_READ", "NO", { popupOnDisagree: popupOnDisagree ?? undefined });
     viewModel.updateContract([contract(1, "CHECKBOX", "NO", { tick: true }), forceRead]);
     const seen: [boolean, boolean][] = [];
-    for (const _press of presses) {
+    for (const [, acts] of presses) {
       const before = fake.calls.length;
       const action = await press(viewModel);
       seen.push([fake.calls.length > before, action.mock.calls.length === 1]);
-      if (action.mock.calls.length === 1) expect(action).toHaveBeenCalledWith([1], forceRead);
+      expect(action.mock.calls).toEqual(acts ? [[[1], forceRead]] : []);
     }
     expect(seen).toEqual(presses);
     expect(fake.calls[0]).toEqual(["openOfflineContract", written(forceRead), { paymentId: "P1" }]);

@@ -132,3 +132,26 @@ describe("main pull-to-refresh sizes", () => {
     expect(backgroundRestOffset(sizes, offset, slide)).toBe(y);
   });
 });
+
+describe("a tap on a tab's back-to-top icon", () => {
+  it.each<[string | undefined, number]>([
+    ["SHOP", 1],
+    ["HOME", 0],
+    [undefined, 0],
+  ])(
+    "for %s reaches the shop tab's listener %i times, and none once it is removed",
+    async (tabName, taps) => {
+      const { loadEngine } = await import("../../../test/services/network/fake_host");
+      const { notify } = await loadEngine(() => ({ reply: null }));
+      const { onTabRocketTap } = await import("./home_content_layout");
+      let heard = 0;
+      const remove = onTabRocketTap("SHOP", () => {
+        heard += 1;
+      });
+      await notify("onRocketTabClick", tabName === undefined ? {} : { tabName });
+      remove();
+      await notify("onRocketTabClick", { tabName: "SHOP" });
+      expect(heard).toBe(taps);
+    },
+  );
+});

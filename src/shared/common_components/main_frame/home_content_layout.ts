@@ -1,5 +1,9 @@
+import { screenNotifications } from "../../../channel/contracts/screen";
+import { listenToHost } from "../../../channel/host_notification";
+import type { RemoveListener } from "../../../channel/platform_channel";
 import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
 import type { SearchbarConfig } from "../../../repository/home/home_model";
+import { sendToHost } from "../../../services/boost/host_actions";
 import { type Color, grayBgColor } from "../../../services/utils/style/colors";
 import { darkStatusBarStyle, lightStatusBarStyle, type SystemUiOverlayStyle } from "../../base/system_chrome";
 import { AppThemeType } from "./app_theme_type";
@@ -80,6 +84,20 @@ export class RocketSwitch {
     this.shown = show;
     this.tell(show);
   }
+}
+
+/** Calls `onTap` on each tap of the back-to-top icon of the named tab; the handle removes it. */
+export function onTabRocketTap(tabName: string, onTap: () => void): RemoveListener {
+  return listenToHost(screenNotifications.onRocketTabClick, (notice) => {
+    if (notice.tabName === tabName) onTap();
+  });
+}
+
+/** The rocket on one tab of the host's tab bar ("HOME", "SHOP"). */
+export function tabRocketSwitch(tabName: string, threshold: number): RocketSwitch {
+  return new RocketSwitch(threshold, (show) =>
+    sendToHost((host) => host.switchTabIconToRocket(tabName, show)),
+  );
 }
 
 export interface HeaderExtentInput {

@@ -113,7 +113,7 @@ describe("payment-method builders", () => {
     response.lastUsedRepaymentMethod = lastUsed;
     const result = PaymentMethodTools.generateDataForRepaymentCashier(response);
     expect(result.lastUsedRepaymentMethod).toEqual(expected);
-    if (expected !== undefined) expect(result.lastUsedRepaymentMethod).toBe(response.lastUsedRepaymentMethod);
+    expect(result.lastUsedRepaymentMethod === response.lastUsedRepaymentMethod).toBe(expected !== undefined);
   });
 
   it.each([
@@ -147,8 +147,9 @@ describe("payment-method builders", () => {
     const result = PaymentMethodTools.generateDataForDownPayment(response);
     expect(result.assets.map(keyOf)).toEqual(assets);
     expect(result.addMethods.map((method) => method.paymentMethodType)).toEqual(addMethods);
-    if (assets.length > 0)
-      expect(result.assets[0]?.asset).toEqual({ paymentMethodType: "APPLE_PAY", usable: true });
+    expect(result.assets.slice(0, 1).map((holder) => holder.asset)).toEqual(
+      assets.length > 0 ? [{ paymentMethodType: "APPLE_PAY", usable: true }] : [],
+    );
   });
 
   it.each([
@@ -202,7 +203,8 @@ describe("AssetInfoHolder", () => {
     ["two method types", new AssetInfoHolder(va), new AssetInfoHolder(card), false],
   ])("%s: equal %s", (_case, a, b, expected) => {
     expect(a.equals(b)).toBe(expected);
-    if (expected) expect(a.hashCode).toBe(b.hashCode);
+    // Equal holders share their hash; unequal ones need not differ in it.
+    expect(!expected || a.hashCode === b.hashCode).toBe(true);
   });
 
   it("follows its current fields", () => {

@@ -217,7 +217,7 @@ describe("PaymentMethodTools.addPaymentMethodFlow", () => {
     const { tools, reported } = await load({ openAddPaymentMethodFlow: { reply } });
     const result = await tools.addPaymentMethodFlow({ intent: "CLOSE", paymentMethodInfo: card });
     expect(result).toMatchObject(expected);
-    if (!("paymentAsset" in expected)) expect(result.paymentAsset).toBeUndefined();
+    expect(result.paymentAsset === undefined).toBe(!("paymentAsset" in expected));
     await vi.waitFor(() => expect(reported()).toBe(reports));
   });
 

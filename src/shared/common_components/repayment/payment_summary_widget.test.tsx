@@ -155,7 +155,7 @@ describe("a fee row", () => {
   ])("%s", (_name, flags, dividers, header) => {
     render(<PaymentFeeItemWidget item={{ title: "Voucher", amount: "-₱50.00", ...flags }} />);
     expect(screen.queryAllByRole("separator")).toHaveLength(dividers);
-    if (header !== null) expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.queryByText("Discount")?.textContent ?? null).toBe(header);
   });
 
   it.each<[string, Partial<PaymentFeeItemVO>, string]>([

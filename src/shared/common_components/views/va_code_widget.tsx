@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
-import { copyToClipboard } from "../../../services/utils/clipboard";
+
 import { postEvent } from "../../../services/utils/statistic/post_event";
 import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
@@ -38,9 +38,9 @@ export function VaCodeWidget(props: VaCodeWidgetProps) {
   const onCopy = () => {
     postEvent(Action.CopyClick);
     const message = props.copiedMessage ?? S.instapay_account_number_copied;
-    copyToClipboard(accountNumber)
-      .then(() => LumivaleChannelManger.instance.showToast(message, "success"))
-      .catch((error: unknown) => console.error("Copying the account number failed", error));
+    copyWithToast(accountNumber, message, "success").catch((error: unknown) =>
+      console.error("Copying the account number failed", error),
+    );
   };
   const label = textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }));
   return (

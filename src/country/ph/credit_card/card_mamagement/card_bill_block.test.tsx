@@ -181,10 +181,16 @@ describe("bill block", () => {
       { transactionId: row.detailId, transactionType: row.transactionType ?? "", transactionIndex: 0 },
     ]);
     expect(opened).toHaveBeenCalledTimes(opens);
-    if (opens === 1)
-      expect(opened).toHaveBeenCalledWith("OFFLINE_WEB_VIEW", {
-        queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" },
-      });
+    expect(opened.mock.calls).toEqual(
+      opens === 1
+        ? [
+            [
+              "OFFLINE_WEB_VIEW",
+              { queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" } },
+            ],
+          ]
+        : [],
+    );
   });
 });
 
@@ -200,7 +206,7 @@ describe("overdue breakdown", () => {
     renderList([overdueBill(info)]);
     const row = screen.queryByTestId("overdue-breakdown");
     expect(row?.dataset.spread ?? null).toBe(spread);
-    if (row !== null) expect(row.textContent).toBe("Oct bill ₱6,250.00Overdue ₱3,600.00");
+    expect(row?.textContent ?? null).toBe(spread === null ? null : "Oct bill ₱6,250.00Overdue ₱3,600.00");
   });
 });
 

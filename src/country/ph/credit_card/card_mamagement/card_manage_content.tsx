@@ -10,7 +10,6 @@ import {
   useState,
 } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { useReadNotifier, useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import { showCardLimitExplainBottomSheet } from "../../../../features/card/credit_card/card_management/components/card_limit_explain_bottom_sheet";
 import { CardActivePinPopup } from "../../../../features/card/credit_card/card_management/dialog/card_active_pin_popup";
@@ -21,6 +20,7 @@ import type { CardCreditLimitInfo } from "../../../../repository/card/card_limit
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
 import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import type { EventArguments } from "../../../../services/boost/event_bus";
+import { hostToast, showGradingDialog } from "../../../../services/boost/host_actions";
 import { S } from "../../../../services/localized_resource/localized";
 import { DialogRunResult } from "../../../../services/permission/dialog_run_result";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
@@ -83,7 +83,7 @@ function unobserved(call: Promise<unknown>): void {
 }
 
 function toast(text: string): void {
-  unobserved(LumivaleChannelManger.instance.showToast(text, "success"));
+  hostToast(text, "success");
 }
 
 /** The increase-limit web view of the card home. */
@@ -278,7 +278,7 @@ export function cardEventListeners(
       eventName: "CARD_PIN_SUCCESS",
       onEvent: (args: EventArguments) => {
         const reaction = pinSuccessReaction(args);
-        if (reaction.rating) unobserved(LumivaleChannelManger.instance.showGradingDialog());
+        if (reaction.rating) unobserved(showGradingDialog());
         if (reaction.sheet === "pin") unobserved(CardActivePinPopup.showCardPinSuccess());
         if (reaction.sheet === "active") unobserved(CardActivePinPopup.showCardActiveSuccess());
         if (reaction.toast !== null) toast(reaction.toast);
@@ -320,7 +320,7 @@ function useStartUpPopUps(dialogControl: DialogControl, welcome: WelcomeFlowHost
         dialogControl.addOneItem(new DialogItem("campaign", 3, () => Campaign.show()));
         dialogControl.addOneItem(
           new DialogItem("grading", 4, async () => {
-            await LumivaleChannelManger.instance.showGradingDialog();
+            await showGradingDialog();
             return new DialogRunResult(true);
           }),
         );

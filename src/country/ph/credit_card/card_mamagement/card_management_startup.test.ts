@@ -66,7 +66,7 @@ describe("permission ledger", () => {
     expect(await CardManagementReportDeviceHandler.canCallMethod(now, preferences)).toBe(allowed);
     const stored = JSON.parse(map.get("method_call_records") ?? "[]") as string[];
     expect(stored.length).toBe(allowed ? kept : JSON.parse(entries.method_call_records ?? "[]").length);
-    if (allowed) expect(stored.at(-1)).toBe(String(now));
+    expect(stored.at(-1) === String(now)).toBe(allowed);
   });
 });
 

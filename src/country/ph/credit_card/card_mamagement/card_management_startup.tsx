@@ -1,8 +1,8 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { CardFirstUseDialog } from "../../../../features/card/credit_card/card_management/dialog/card_first_use_dialog";
 import type { CardApplyInfo } from "../../../../repository/card/card_home_model";
 import { type CardInfo, CardStatus } from "../../../../repository/card/card_info_model";
+import { reportDeviceInfo } from "../../../../services/boost/host_actions";
 import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/kv/card_manager_sp";
 import { OneTimeMarker } from "../../../../services/kv/one_time_marker";
 import { S } from "../../../../services/localized_resource/localized";
@@ -16,17 +16,12 @@ import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { showModal } from "../../../../shared/common_components/modal/modal_route";
 
 const scene = "CARD_MANAGEMENT";
+const deviceReportPlace = "ENTER_CARD_MANAGEMENT_PAGE";
 const permissionInfos = [
   new PermissionInfo("permission", "appList"),
   new PermissionInfo("permission", "sms"),
   new PermissionInfo("permission", "location"),
 ];
-
-function reportDeviceInfo(): void {
-  LumivaleChannelManger.instance
-    .reportDeviceInfo("ENTER_CARD_MANAGEMENT_PAGE")
-    .catch(ExceptionRecorder.report);
-}
 
 /** Asks for the three permissions; the device is reported whatever the answer. */
 async function runPermission(isNewer: boolean): Promise<DialogRunResult> {
@@ -35,13 +30,13 @@ async function runPermission(isNewer: boolean): Promise<DialogRunResult> {
       permissionInfos,
       isNewer ? { isForce: false, location: scene } : {},
     );
-    reportDeviceInfo();
+    reportDeviceInfo(deviceReportPlace);
     postEvent(Action.AccessAuthUpdateResult, {
       extra: { result: JSON.stringify(CommonTracker.parsePermissionResultInfo(answer)) },
     });
     return answer.showDialog ?? new DialogRunResult(false);
   } catch {
-    reportDeviceInfo();
+    reportDeviceInfo(deviceReportPlace);
     return new DialogRunResult(false);
   }
 }
@@ -58,14 +53,14 @@ export async function requestPermissionsAndReportDeviceInfo(
 ): Promise<void> {
   if (await sp.firstRequestPermission(scene)) {
     sp.hasRequestedPermission(scene).catch(ExceptionRecorder.report);
-    reportDeviceInfo();
+    reportDeviceInfo(deviceReportPlace);
     return;
   }
   if (isNewer || (await canCallMethod())) {
     dialogControl.addOneItem(new DialogItem("permission", 2, () => runPermission(isNewer)));
     return;
   }
-  reportDeviceInfo();
+  reportDeviceInfo(deviceReportPlace);
 }
 
 export interface EducateUserMode {

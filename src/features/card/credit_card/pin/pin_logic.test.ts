@@ -215,10 +215,8 @@ describe("PIN pages", () => {
     const s = await setup([]);
     await s.make({ cardId: "C", cardStatus: status }).sendActivationNotice();
     expect(s.sent.mock.calls.filter((call) => call[0] === "CARD_ACTIVE")).toHaveLength(count);
-    if (count === 1)
-      expect(s.sent.mock.calls[0]?.[1]).toEqual({
-        CARD_ACTIVE_SUCCESS_MESSAGE: "",
-        CARD_IS_FROME_DETAIL: true,
-      });
+    expect(s.sent.mock.calls.filter((call) => call[0] === "CARD_ACTIVE").map((call) => call[1])).toEqual(
+      count === 1 ? [{ CARD_ACTIVE_SUCCESS_MESSAGE: "", CARD_IS_FROME_DETAIL: true }] : [],
+    );
   });
 });

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { type CardInfo, CardStatus, routeCardJson } from "../../../../repository/card/card_info_model";
 import { CardRepository } from "../../../../repository/card/card_repository";
 import type { CardPinFirstArgs, CardPinSecondArgs } from "../../../../repository/route_args/page_args";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
 import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import { EventBus } from "../../../../services/boost/event_bus";
+import { hostToast } from "../../../../services/boost/host_actions";
 import { S } from "../../../../services/localized_resource/localized";
 import { linkBase } from "../../../../services/routers/link_base";
 import { RouteManager } from "../../../../services/routers/route_manager";
@@ -326,9 +326,7 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
       if (!isOn) return;
       if (firstEntry === null) {
         // No entry arrived intact: this page cannot go on, and never asks for the PIN in clear.
-        LumivaleChannelManger.instance
-          .showToast(S.inspiration_something_went_wrong, "failed")
-          .catch(ExceptionRecorder.report);
+        hostToast(S.inspiration_something_went_wrong, "failed");
         pop();
         return;
       }
@@ -349,7 +347,7 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
   useEffect(() => afterFirstFrame(700, () => input.ref.current?.focus()), [input.ref]);
 
   const onError = (text: string) => {
-    LumivaleChannelManger.instance.showToast(text, "failed").catch(ExceptionRecorder.report);
+    hostToast(text, "failed");
     input.clear();
     setTimeout(() => input.ref.current?.focus(), 500);
   };

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import {
   type AddOnService,
@@ -40,6 +39,7 @@ import type { HtmlAllowList } from "../../../../shared/widgets/html/sanitize";
 import { OrvelSwitch } from "../../../../shared/widgets/switches/orvel_switch";
 import { ConfirmationPageViewModel } from "../../confirmation_page_view_model";
 import styles from "./insurance.module.css";
+import { openInsuranceContract } from "./insurance_contract";
 
 const InsuranceType = { bill: "BillSecure", shopping: "ShoppingSecure" } as const;
 type InsuranceType = (typeof InsuranceType)[keyof typeof InsuranceType];
@@ -131,19 +131,7 @@ function LinkedHtml({
       html={html}
       allow={linkAllowList}
       tagStyles={tagStyles}
-      onLinkTap={(attributes, text) => {
-        const code = attributes.code;
-        if (code === undefined || code === "") return;
-        const displayName = text ?? null;
-        postEvent(Action.ContractClick, {
-          extra: { contractCode: code, contractDisplayName: displayName ?? "" },
-        });
-        const contract: Record<string, unknown> = { code, displayName };
-        if (withDownload !== null) contract.downloadSupported = withDownload;
-        void LumivaleChannelManger.instance
-          .openOfflineContract(contract as never)
-          .catch(ExceptionRecorder.report);
-      }}
+      onLinkTap={(attributes, text) => openInsuranceContract(attributes.code, text, withDownload)}
     />
   );
 }

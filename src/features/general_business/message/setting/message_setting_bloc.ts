@@ -7,6 +7,7 @@ import {
   MessageSettingEnum,
   type MessageSettingModel,
 } from "../../../../repository/message/messages_info";
+import { sendToHost } from "../../../../services/boost/host_actions";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
@@ -203,6 +204,11 @@ export async function notificationAuthorized(): Promise<boolean> {
   const answer = await PermissionUtils.checkPermissions(["notification"]);
   const entry = answer.permission?.find((each) => each.permissionName === "notification");
   return entry?.status === "authorized";
+}
+
+/** The system's notification settings of the app, from the permission row. */
+export function openSystemNotificationSettings(): void {
+  sendToHost((host) => host.openAppNotificationSettings());
 }
 
 const hostServices: MessageSettingServices = {

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc/bloc_provider";
 import type {
   MessageSettingCategoryEnum,
@@ -37,6 +35,7 @@ import {
   MessageSettingPostEvent,
   type MessageSettingState,
   notificationAuthorized,
+  openSystemNotificationSettings,
   PostMessageSettingEvent,
 } from "./message_setting_bloc";
 import { MessageSettingRepository } from "./repository/message_setting_repository";
@@ -50,10 +49,6 @@ const emailIcons = {
 
 const isVerified = (status: string | null) => status === "VERIFIED";
 const hasEmail = (email: string | null): email is string => email !== null && email !== "";
-
-function openSystemNotificationSettings(): void {
-  LumivaleChannelManger.instance.openAppNotificationSettings().catch(ExceptionRecorder.report);
-}
 
 function EmailLine({ email, status }: { email: string | null; status: string | null }): ReactNode {
   if (!hasEmail(email)) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import type { Home3DSMessageModel } from "../../../../repository/home/home_model";
+import { hostToast } from "../../../../services/boost/host_actions";
 import { S } from "../../../../services/localized_resource/localized";
 import { PermissionInfo } from "../../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
@@ -41,7 +41,7 @@ const otpRenderAs = {
 
 const otpDeps: OtpActionDeps = {
   copy: copyToClipboard,
-  toast: (text) => void LumivaleChannelManger.instance.showToast(text, "success"),
+  toast: (text) => hostToast(text, "success"),
   copiedText: () => S.string_copy_successful,
   post: (action, extra) => postEvent(action, { extra }),
   open: (url) => RouteManager.open(url),

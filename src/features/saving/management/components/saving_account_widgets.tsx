@@ -1,6 +1,5 @@
 import { createContext, type RefObject, useContext, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import {
   type AccountDetailsWithTransactions,
@@ -9,9 +8,10 @@ import {
   transferEnable,
 } from "../../../../repository/saving/saving_models";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
+import { copyWithToast } from "../../../../services/boost/host_actions";
 import { S } from "../../../../services/localized_resource/localized";
 import { phResourcePackageName } from "../../../../services/ph_resource/assets";
-import { copyToClipboard } from "../../../../services/utils/clipboard";
+
 import { Format, parseServerDate } from "../../../../services/utils/format/date_format";
 import { rowKeys } from "../../../../services/utils/row_keys";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
@@ -169,11 +169,7 @@ export function SavingManagementAccountWidget({ keys }: { readonly keys: SavingA
   const onCopy = () =>
     performClick(() => {
       postEvent(Action.CopyNumberClick, { extra: { field: S.saving_netbank_account_number } });
-      unobserved(
-        copyToClipboard(account?.accountNo ?? "").then(() =>
-          LumivaleChannelManger.instance.showToast(S.common_account_number_copied, "success"),
-        ),
-      );
+      unobserved(copyWithToast(account?.accountNo ?? "", S.common_account_number_copied, "success"));
     });
   const onDeposit = () =>
     performClick(() => {

@@ -71,10 +71,9 @@ describe("task-centre handlers", () => {
     await host.settle();
     expect(host.register).toHaveBeenCalledTimes(action === "register" ? 1 : 0);
     expect(host.claim).toHaveBeenCalledTimes(action === "claim" ? 1 : 0);
-    if (action !== null)
-      expect(action === "register" ? host.register.mock.calls[0]?.[0] : host.claim.mock.calls[0]?.[0]).toBe(
-        "F9",
-      );
+    expect([...host.register.mock.calls, ...host.claim.mock.calls].map((call) => call[0])).toEqual(
+      action === null ? [] : ["F9"],
+    );
     const methods = host.calls().map(([method]) => method);
     expect(methods[0]).toBe("postEvent");
     expect(host.calls()[0]?.[1]).toMatchObject({ action: 1384 });

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
@@ -17,7 +16,7 @@ import {
 import type { AppThemeType } from "../app_theme_type";
 import styles from "./main_search_widget.module.css";
 import { SearchHintTyper, typingDurationMs } from "./search_hint_typer";
-import { homeSearchOptions, searchServiceRequest } from "./search_service";
+import { homeSearchOptions, openNativeSearch } from "./search_service";
 
 export interface MainSearchWidgetProps {
   /** Names the folder of the scan animation. */
@@ -27,14 +26,6 @@ export interface MainSearchWidgetProps {
   readonly scenes?: number;
   /** What the host search page shows and does with a result; sent as JSON text. */
   readonly options?: Readonly<Record<string, unknown>>;
-}
-
-/** Opens the host's search page; its answer is not used. */
-function openNativeSearch(scenes: number, options: Readonly<Record<string, unknown>>): void {
-  postEvent(Action.SearchBoxClick);
-  LumivaleChannelManger.instance
-    .callNativeSearchService(searchServiceRequest(scenes, options))
-    .catch((error: unknown) => console.warn("[search] host search not opened", error));
 }
 
 function openScan(): void {

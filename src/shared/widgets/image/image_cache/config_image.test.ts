@@ -50,7 +50,7 @@ describe("configImage", () => {
     const setLogLevel = vi.spyOn(OrvelCacheManager, "setLogLevel");
     configImage(async () => "ua");
     expect(setLogLevel).toHaveBeenCalledTimes(times);
-    if (times > 0) expect(setLogLevel).toHaveBeenCalledWith("verbose");
+    expect(setLogLevel.mock.calls).toEqual(Array.from({ length: times }, () => ["verbose"]));
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { failureOf } from "../../../../../core/bloc/load_status";
 import { failure, success } from "../../../../../test/repository/repository_test_host";
 import { type HostAnswer, loadEngine } from "../../../../../test/services/network/fake_host";
+import { itOpensEachChannelPage } from "../../../../../test/shared/repayment_scaffold/channel_page_cases";
+import { itKeepsTheNewestPricing } from "../../../../../test/shared/repayment_scaffold/pricing_race_cases";
 import {
   actionFormDone,
   methodsListed,
@@ -639,6 +641,37 @@ describe("a later consultation", () => {
     expect(t.events(1373)).toHaveLength(2);
   });
 
+  itKeepsTheNewestPricing({
+    open: async () => {
+      const { replies, backend } = heldConsultations();
+      const t = await setUp({}, backend);
+      await t.viewModel.loadWithStatus();
+      return {
+        priceTwice: async () => {
+          t.pick("OVERDUE_AMOUNT");
+          t.choose("PC", "KANTO");
+        },
+        answer: (index, amount) =>
+          replies[index]?.(
+            success({
+              priceResultId: `PRC-${index}`,
+              amountDetails: details(amount),
+              repaymentOptions: threeOptions,
+            }),
+          ),
+        shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
+        overlay: () =>
+          t.engine
+            .hostCalls()
+            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
+            .map(([name]) => name),
+        settle: t.settle,
+      };
+    },
+    amounts: ["₱3,310.00", "₱3,325.00"],
+    newerShown: "₱3,325.00",
+  });
+
   it("the newest consultation's reply wins over an older one that comes last, and confirm waits for it", async () => {
     const { replies, backend } = heldConsultations();
     const t = await setUp({}, backend);
@@ -789,66 +822,25 @@ describe("confirming", () => {
     ]);
   });
 
-  it.each<[string, Json, string, Json]>([
-    [
-      "PC",
-      {
-        status: "PENDING",
-        productLine: "CARD",
-        paymentMethodType: "PC",
-        amountStr: "₱3,325.00",
-        paymentMethod: { type: "PC", pc: { pcBrand: "KANTO", paymentCode: "7710 2611 4820 5593" } },
-      },
-      "quintabel://app/path/otc_payment_details",
-      { amount: "₱3,325.00", source: "CARD" },
-    ],
-    [
-      "NETWORK_VA",
-      {
-        status: "PENDING",
-        paymentMethodType: "NETWORK_VA",
-        paymentMethod: { type: "NETWORK_VA", va: { vaNumber: "7002" } },
-      },
-      "quintabel://app/path/card/instapay_repayment",
-      { totalAmount: "₱12,580.50", source: "CARD" },
-    ],
-    [
-      "INHOUSE_VA",
-      {
-        status: "PENDING",
-        paymentMethodType: "INHOUSE_VA",
-        paymentMethod: { type: "INHOUSE_VA", va: { vaNumber: "8801" } },
-      },
-      "quintabel://app/path/inhouseva_repayment",
-      { totalAmount: "₱12,580.50" },
-    ],
-    [
-      "VA",
-      { status: "PENDING", paymentMethodType: "VA", paymentMethod: { type: "VA", va: { vaNumber: "7002" } } },
-      "quintabel://app/path/repayment/repayment_by_va",
-      { totalAmount: "₱12,580.50", va: '{"vaNumber":"7002"}', source: "CARD" },
-    ],
-    [
-      "DYNAMIC_QR",
-      { status: "PENDING", paymentMethodType: "DYNAMIC_QR", actionForm: { id: "AF-Q", channel: "QRPH" } },
-      "quintabel://app/path/dynamic_qr_detail",
-      { qrCode: "000201QR", type: "CARD_REPAYMENT" },
-    ],
-  ])("a %s result goes to its channel page", async (type, reply, page, query) => {
-    const t = await setUp(
-      {},
-      { intent: () => success({ paymentReferenceId: "PR-9", clientSecret: "cs_live_9", ...reply }) },
-    );
-    await t.viewModel.loadWithStatus();
-    t.choose(type);
-    await t.settle();
-    expect((await t.viewModel.confirmPayment(() => {})).code).toBe("SUCCESS");
-    await t.settle();
-    expect(t.pages.map(([url]) => url)).toEqual([page]);
-    expect(t.pages[0]?.[1]).toMatchObject(query);
-    expect(t.events(42)).toMatchObject([
-      { status: { status: 2, statusCode: "SUCCESS", message: "SUCCESS" } },
-    ]);
+  itOpensEachChannelPage({
+    open: (intent) => setUp({}, { intent }),
+    answer: (type) => ({
+      productLine: "CARD",
+      paymentMethodType: type,
+      ...(type === "PC" ? { amountStr: "₱3,325.00" } : {}),
+    }),
+    source: "CARD",
+    query: {
+      DYNAMIC_QR: { qrCode: "000201QR", type: "CARD_REPAYMENT" },
+      NETWORK_VA: { totalAmount: "₱12,580.50" },
+      INHOUSE_VA: { totalAmount: "₱12,580.50" },
+      VA: { totalAmount: "₱12,580.50", va: '{"vaNumber":"7002 4418 2093"}' },
+      PC: { amount: "₱3,325.00" },
+    },
+    also: (t) =>
+      expect(t.events(42)).toMatchObject([
+        { status: { status: 2, statusCode: "SUCCESS", message: "SUCCESS" } },
+      ]),
   });
 
   it("an over-the-counter result without its code opens nothing", async () => {

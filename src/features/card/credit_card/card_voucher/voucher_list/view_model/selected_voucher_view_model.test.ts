@@ -79,6 +79,6 @@ describe("the instalment coupons", () => {
     const { viewModel, result } = await load(answer, "", 6);
     expect(result.kind).toBe(status);
     expect(viewModel.coupons).toHaveLength(count);
-    if (status === "failed") expect(failureOf(result)?.message).toBe("Vouchers are unavailable");
+    expect(failureOf(result)?.message ?? null).toBe(status === "failed" ? "Vouchers are unavailable" : null);
   });
 });
