@@ -62,7 +62,10 @@ function StatusLine({ viewObject }: Part) {
     <div className={styles.status}>
       {viewObject.statusIcon?.toSvgPicture({ width: 16, height: 16 })}
       {name !== null && name !== undefined && (
-        <span className={`${styles.oneLine} ${styles.statusName}`} style={{ color: cssColor(viewObject.statusTextColor) }}>
+        <span
+          className={`${styles.oneLine} ${styles.statusName}`}
+          style={{ color: cssColor(viewObject.statusTextColor) }}
+        >
           {name}
         </span>
       )}

@@ -68,7 +68,7 @@ export function BuiltRow({ index, onShown, onHidden, children, box: sharedBox }:
       stop?.();
       report(false);
     };
-  }, [index]);
+  }, [index, box]);
   return <div ref={box}>{children}</div>;
 }
 

@@ -82,7 +82,12 @@ export function memoryCacheHeight(
 export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
   const { url, width, height, placeholder, errorWidget, decoration, radius, borderRadius, fit } = props;
   // Its display, clip and flex are the class's: a picture coming into a list sets fewer inline styles.
-  const box: CSSProperties = { ...decoration, width, height, borderRadius: radiusCss(radius, height, borderRadius) };
+  const box: CSSProperties = {
+    ...decoration,
+    width,
+    height,
+    borderRadius: radiusCss(radius, height, borderRadius),
+  };
   let picture: ReactNode;
   if (url === undefined || url === null || url === "") {
     picture = errorWidget?.("", new EmptyUrlError()) ?? null;
@@ -103,7 +108,10 @@ export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
     );
   }
   return (
-    <span className={isTopAligned(height) ? `${styles.picture} ${styles.tallPicture}` : styles.picture} style={box}>
+    <span
+      className={isTopAligned(height) ? `${styles.picture} ${styles.tallPicture}` : styles.picture}
+      style={box}
+    >
       {picture}
     </span>
   );

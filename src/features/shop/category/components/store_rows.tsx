@@ -50,9 +50,7 @@ function CategoryLabels({
 
 /** The pinned letter heading of a group of the all-stores list. */
 export function AllStoreHeader({ groupName }: { readonly groupName?: string }) {
-  return (
-    <h2 className={styles.header}>{groupName ?? ""}</h2>
-  );
+  return <h2 className={styles.header}>{groupName ?? ""}</h2>;
 }
 
 function AllStoreLogo({ url }: { readonly url?: string }) {
