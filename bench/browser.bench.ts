@@ -203,7 +203,7 @@ function withinBudget<T>(work: Promise<T>, what: string): Promise<T> {
 
 function slowShare(times: readonly number[]): string {
   const slow = times.filter((time) => time > 33).length;
-  return `${slow} of ${times.length} frames over 33 ms, worst ${Math.max(...times).toFixed(0)} ms`;
+  return `${slow} of ${times.length} frames over 33 ms, median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(0)} ms`;
 }
 
 /** Resolves once the frame has run a second without a long task: the rows have arrived. */

@@ -324,3 +324,96 @@ export function lifecycleAndPaths(records: LogRecord[]): string[] {
     return [];
   });
 }
+
+/** What became of the rows a list had drawn while one more row came into its window. */
+export type DrawnRowChanges = {
+  /** Rows that came in. */
+  readonly entered: number;
+  /** Changes inside the rows drawn before, as "row index: what changed". */
+  readonly changes: string[];
+  /** Rows drawn before, still in the window, but built again as other elements. */
+  readonly rebuilt: string[];
+};
+
+/**
+ * Waits until the rows the list has drawn hold still (their pictures shown), then scrolls the
+ * list by `step` so that rows come into its window, and notes every change made to the rows drawn
+ * before, until the rows that came in have held still too. Every wait ends on a condition, or fails
+ * after `maxFrames` animation frames.
+ */
+export function changesToDrawnRows(
+  list: Locator,
+  rows: string,
+  { step = 150, maxFrames = 1200 } = {},
+): Promise<DrawnRowChanges> {
+  return list.evaluate(
+    (element, { rows, step, maxFrames }) =>
+      new Promise<DrawnRowChanges>((done, fail) => {
+        let found = element.parentElement;
+        while (found !== null && getComputedStyle(found).overflowY !== "auto") found = found.parentElement;
+        if (found === null) throw new Error("No scrolling list");
+        const scroller = found;
+        const drawn = () => [...element.querySelectorAll<HTMLElement>(rows)];
+        const isBusy = () => drawn().some((row) => row.querySelector("[aria-busy=true]") !== null);
+        const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
+        /** Waits for frames in a row without a change inside the list and without a busy picture. */
+        const stillFor = async (frames: number) => {
+          let changed = true;
+          const watch = new MutationObserver(() => {
+            changed = true;
+          });
+          watch.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+          try {
+            let quiet = 0;
+            for (let frame = 0; quiet < frames; frame++) {
+              if (frame > maxFrames) throw new Error(`The rows did not hold still in ${maxFrames} frames`);
+              await nextFrame();
+              quiet = changed || isBusy() ? 0 : quiet + 1;
+              changed = false;
+            }
+          } finally {
+            watch.disconnect();
+          }
+        };
+        const indexOf = (row: Element) => row.getAttribute("data-index") ?? "?";
+        (async () => {
+          await stillFor(10);
+          const before = new Map(drawn().map((row) => [indexOf(row), row]));
+          const changes: string[] = [];
+          const watch = new MutationObserver((records) => {
+            for (const record of records) {
+              const row = [...before.values()].find(
+                (each) => each === record.target || each.contains(record.target),
+              );
+              if (row === undefined) continue;
+              const what =
+                record.type === "attributes"
+                  ? `${record.attributeName} of ${(record.target as Element).tagName.toLowerCase()}`
+                  : record.type;
+              changes.push(`${indexOf(row)}: ${what}`);
+            }
+          });
+          watch.observe(element, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          scroller.scrollTop += step;
+          let entered = 0;
+          for (let frame = 0; entered === 0; frame++) {
+            if (frame > maxFrames) throw new Error(`No row came in within ${maxFrames} frames`);
+            await nextFrame();
+            entered = drawn().filter((row) => !before.has(indexOf(row))).length;
+          }
+          await stillFor(10);
+          watch.disconnect();
+          const rebuilt = drawn()
+            .filter((row) => before.has(indexOf(row)) && before.get(indexOf(row)) !== row)
+            .map(indexOf);
+          done({ entered, changes, rebuilt });
+        })().catch(fail);
+      }),
+    { rows, step, maxFrames },
+  );
+}

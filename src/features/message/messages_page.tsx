@@ -23,7 +23,7 @@ import { EndLine } from "../../shared/common_components/lists/end_line";
 import { VirtualRows } from "../../shared/common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../shared/common_components/refresh/pull_refresh_widget";
 import { RefreshController } from "../../shared/common_components/refresh/refresh_controller";
-import { ScrollDetect, ScrollItemWrap } from "../../shared/scroll_event/scroll_detect";
+import { ScrollDetect, useScrollItem } from "../../shared/scroll_event/scroll_detect";
 import { MessageEditItemView } from "./components/message_edit_item_view";
 import { messageListLocation, postRowEvent, postRowObserved, postUrlClick } from "./message_events";
 import {
@@ -148,23 +148,24 @@ function MessageRow({
   readonly index: number;
 }) {
   const { messages } = viewModel;
+  // One box for the paging's watch and the row tracking.
+  const box = useScrollItem<HTMLDivElement>(index);
   const item = messages[index];
   if (item === undefined) return null;
   return (
     <BuiltRow
       index={index}
+      box={box}
       onShown={(shown) => viewModel.showItem(shown)}
       onHidden={(hidden) => viewModel.hideItem(hidden)}
     >
-      <ScrollItemWrap index={index}>
-        <MessageEditItemView
-          viewObject={MessageViewObjectConverter.viewObjectsForList(item)}
-          closeSignal={messages}
-          onTap={() => actions.onTap(item, index)}
-          onCta={(url) => actions.onCta(item, url)}
-          onDelete={() => actions.onDelete(item, index)}
-        />
-      </ScrollItemWrap>
+      <MessageEditItemView
+        viewObject={MessageViewObjectConverter.viewObjectsForList(item)}
+        closeSignal={messages}
+        onTap={() => actions.onTap(item, index)}
+        onCta={(url) => actions.onCta(item, url)}
+        onDelete={() => actions.onDelete(item, index)}
+      />
     </BuiltRow>
   );
 }

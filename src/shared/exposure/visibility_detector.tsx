@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { VisibilityDetectorController, type VisibilityInfo } from "./visibility_detector_controller";
 
 type FractionHandler = (fraction: number) => void;
@@ -63,18 +63,14 @@ export interface VisibilityDetectorProps<K> {
 }
 
 /**
- * Wraps its child and reports, in the batches of the detector controller, the fraction of it that
- * is visible. A view that was never visible reports nothing; one that was visible reports 0 when it
- * leaves the page.
+ * Reports, in the batches of the detector controller, the fraction of the element that is visible.
+ * An element that was never visible reports nothing; one that was visible reports 0 when it leaves
+ * the page.
  */
-export function VisibilityDetector<K>({
-  id,
-  detectorKey,
-  onVisibilityChanged,
-  className,
-  children,
-}: VisibilityDetectorProps<K>): ReactNode {
-  const element = useRef<HTMLDivElement>(null);
+export function useVisibilityDetector<K>(
+  element: RefObject<Element | null>,
+  { id, detectorKey, onVisibilityChanged }: Omit<VisibilityDetectorProps<K>, "className" | "children">,
+): void {
   const latest = useRef({ detectorKey, onVisibilityChanged });
   latest.current = { detectorKey, onVisibilityChanged };
 
@@ -96,8 +92,19 @@ export function VisibilityDetector<K>({
       // Under the key it was seen with, which a new render may have replaced.
       report(0, lastKey);
     };
-  }, [id]);
+  }, [id, element]);
+}
 
+/** Wraps its child and reports the fraction of it that is visible (`useVisibilityDetector`). */
+export function VisibilityDetector<K>({
+  id,
+  detectorKey,
+  onVisibilityChanged,
+  className,
+  children,
+}: VisibilityDetectorProps<K>): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  useVisibilityDetector(element, { id, detectorKey, onVisibilityChanged });
   return (
     <div ref={element} className={className}>
       {children}

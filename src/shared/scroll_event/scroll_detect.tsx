@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +11,7 @@ import {
   useState,
 } from "react";
 import { listenScrollPhases } from "../exposure/scroll_phase";
-import { VisibilityDetector } from "../exposure/visibility_detector";
+import { useVisibilityDetector, VisibilityDetector } from "../exposure/visibility_detector";
 import type { VisibilityInfo } from "../exposure/visibility_detector_controller";
 import { ItemValue, ScrollItemDetectKey } from "./item_info";
 import styles from "./scroll_detect.module.css";
@@ -93,8 +94,12 @@ export interface ScrollItemWrapProps {
   readonly index: number;
 }
 
-/** One row of a tracked list: reports its visible fraction to the nearest core above. */
-export function ScrollItemWrap({ children, index }: ScrollItemWrapProps): ReactNode {
+/**
+ * One row of a tracked list, by its own element: the returned ref's element reports its visible
+ * fraction to the nearest core above. A row then needs no element of its own for it.
+ */
+export function useScrollItem<T extends Element>(index: number): RefObject<T | null> {
+  const element = useRef<T>(null);
   const core = useContext(ScrollDetectContext);
   const id = useId();
   const detectorKey = useMemo(() => new ScrollItemDetectKey(new ItemValue(index)), [index]);
@@ -103,13 +108,12 @@ export function ScrollItemWrap({ children, index }: ScrollItemWrapProps): ReactN
       core?.itemFractionChanged({ index: info.key.value.index, visibleFraction: info.visibleFraction }),
     [core],
   );
-  return (
-    <VisibilityDetector
-      id={`${id}#${index}`}
-      detectorKey={detectorKey}
-      onVisibilityChanged={onVisibilityChanged}
-    >
-      {children}
-    </VisibilityDetector>
-  );
+  useVisibilityDetector(element, { id: `${id}#${index}`, detectorKey, onVisibilityChanged });
+  return element;
+}
+
+/** One row of a tracked list: reports its visible fraction to the nearest core above. */
+export function ScrollItemWrap({ children, index }: ScrollItemWrapProps): ReactNode {
+  const element = useScrollItem<HTMLDivElement>(index);
+  return <div ref={element}>{children}</div>;
 }

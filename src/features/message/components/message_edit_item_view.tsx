@@ -1,7 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
-import { cssColor, grayBgColor } from "../../../services/utils/style/colors";
 import { useScrollContainer } from "../../../shared/common_components/refresh/pull_to_refresh_list";
 import type { MessageItemViewObject } from "../view_object";
 import styles from "./message_cards.module.css";
@@ -9,7 +8,7 @@ import { MessageItemView } from "./message_item_view";
 
 const deleteIcon = new AssetsId(appPackageName, "assets/ic_message_list_delete.svg");
 
-/** The action pane's share of the row width. */
+/** The action pane's share of the row width (its class's width). */
 const actionPaneExtent = 0.2;
 /** Pixels a pointer moves before the row decides between a swipe and a scroll. */
 const slop = 6;
@@ -108,10 +107,7 @@ export function MessageEditItemView({
 
   return (
     <div ref={row} className={styles.swipeRow} data-open={isOpen ? "true" : "false"}>
-      <div
-        className={styles.pane}
-        style={{ width: `${actionPaneExtent * 100}%`, backgroundColor: cssColor(grayBgColor) }}
-      >
+      <div className={styles.pane}>
         <button
           type="button"
           className={styles.deleteButton}

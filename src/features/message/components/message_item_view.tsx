@@ -1,15 +1,8 @@
-import { createContext, type ReactNode, useContext } from "react";
+import type { ReactNode } from "react";
 import { Assets } from "../../../services/assets/assets";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { rowKeys } from "../../../services/utils/row_keys";
-import {
-  border2Color,
-  cssColor,
-  darkBlackColor,
-  grayColor,
-  imageGrayBgColor,
-} from "../../../services/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
+import { cssColor } from "../../../services/utils/style/colors";
 import { SettingRedDot } from "../../../shared/common_components/setting_red_dot";
 import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
@@ -19,20 +12,13 @@ import styles from "./message_cards.module.css";
 const assets = new Assets();
 const profileArrow = new AssetsId(appPackageName, "assets/images/icMeProfileArrow.png");
 
-const MessageViewObjectContext = createContext<MessageItemViewObject | null>(null);
+// The card's parts take their styles from classes: a card coming into a list sets few inline styles.
+const grayBox = () => <span className={styles.grayBox} />;
 
-function useViewObject(): MessageItemViewObject {
-  const viewObject = useContext(MessageViewObjectContext);
-  if (viewObject === null) throw new Error("A message card part outside its card");
-  return viewObject;
-}
+type Part = { readonly viewObject: MessageItemViewObject };
 
-const grayBox = () => (
-  <span className={styles.grayBox} style={{ backgroundColor: cssColor(imageGrayBgColor) }} />
-);
-
-function SenderIcon() {
-  const { item, isList } = useViewObject();
+function SenderIcon({ viewObject }: Part) {
+  const { item, isList } = viewObject;
   const url = item.businessLineIconUrl;
   return (
     <span className={styles.senderIcon}>
@@ -54,38 +40,31 @@ function SenderIcon() {
 }
 
 /** The head row: sender icon, sender name and receive time, and the arrow in the list. */
-function MessageItemTitleWidget() {
-  const viewObject = useViewObject();
+function MessageItemTitleWidget({ viewObject }: Part) {
   const name = viewObject.item.businessLineDisplayName;
   return (
     <span className={styles.head}>
-      <SenderIcon />
+      <SenderIcon viewObject={viewObject} />
       <span className={styles.sender}>
-        <span className={styles.oneLine} style={textStyleCss(regularTextFont({ fontSize: 14 }))}>
+        <span className={`${styles.oneLine} ${styles.senderName}`}>
           {name === null || name === undefined || name === "" ? "Orvel" : name}
         </span>
-        <span
-          className={styles.oneLine}
-          style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}
-        >
-          {viewObject.receiveDate}
-        </span>
+        <span className={`${styles.oneLine} ${styles.receiveDate}`}>{viewObject.receiveDate}</span>
       </span>
       {viewObject.isList && profileArrow.toImage({ width: 10, height: 10 })}
     </span>
   );
 }
 
-function StatusLine() {
-  const viewObject = useViewObject();
+function StatusLine({ viewObject }: Part) {
   const name = viewObject.item.displayStatusName;
   return (
     <div className={styles.status}>
       {viewObject.statusIcon?.toSvgPicture({ width: 16, height: 16 })}
       {name !== null && name !== undefined && (
         <span
-          className={styles.oneLine}
-          style={textStyleCss(regularTextFont({ fontSize: 13, color: viewObject.statusTextColor }))}
+          className={`${styles.oneLine} ${styles.statusName}`}
+          style={{ color: cssColor(viewObject.statusTextColor) }}
         >
           {name}
         </span>
@@ -94,19 +73,14 @@ function StatusLine() {
   );
 }
 
-function ExtraInfoRows() {
-  const { extraInfo } = useViewObject();
+function ExtraInfoRows({ viewObject }: Part) {
+  const { extraInfo } = viewObject;
   const keys = rowKeys(extraInfo, (row) => row.label);
   return (
     <dl className={styles.extraRows}>
       {extraInfo.map((row, index) => (
         <div key={keys[index]} className={styles.extraRow}>
-          <dt
-            className={styles.extraLabel}
-            style={textStyleCss(regularTextFont({ fontSize: 15, color: grayColor }))}
-          >
-            {row.label ?? ""}
-          </dt>
+          <dt className={styles.extraLabel}>{row.label ?? ""}</dt>
           <dd className={styles.extraValue}>
             {row.icon !== null && row.icon !== undefined && row.icon !== "" && (
               <OrvelCachedNetworkImage
@@ -118,9 +92,7 @@ function ExtraInfoRows() {
                 errorWidget={grayBox}
               />
             )}
-            <span className={styles.oneLine} style={textStyleCss(regularTextFont({ fontSize: 15 }))}>
-              {row.value ?? ""}
-            </span>
+            <span className={`${styles.oneLine} ${styles.extraText}`}>{row.value ?? ""}</span>
           </dd>
         </div>
       ))}
@@ -129,8 +101,10 @@ function ExtraInfoRows() {
 }
 
 /** The content block: status, title, text, image, extra rows and the call to action. */
-function MessageItemContentWidget({ onCta }: { readonly onCta: (url: string | null) => void }) {
-  const viewObject = useViewObject();
+function MessageItemContentWidget({
+  viewObject,
+  onCta,
+}: Part & { readonly onCta: (url: string | null) => void }) {
   const { item } = viewObject;
   const hasTexts =
     viewObject.isStatusLineNeedShow || viewObject.titleText !== "" || viewObject.messageText !== "";
@@ -138,24 +112,21 @@ function MessageItemContentWidget({ onCta }: { readonly onCta: (url: string | nu
     item.thumbnailsURL !== null && item.thumbnailsURL !== undefined && item.thumbnailsURL !== "";
   return (
     <div className={styles.content}>
-      {viewObject.isStatusLineNeedShow && <StatusLine />}
+      {viewObject.isStatusLineNeedShow && <StatusLine viewObject={viewObject} />}
       {viewObject.titleText !== "" && (
         <h3
-          className={`${styles.centred} ${styles.twoLines}`}
-          style={textStyleCss(boldTitle({ fontSize: 18, color: viewObject.statusTextColor }))}
+          className={`${styles.centred} ${styles.twoLines} ${styles.title}`}
+          style={{ color: cssColor(viewObject.statusTextColor) }}
         >
           {viewObject.titleText}
         </h3>
       )}
       {viewObject.messageText !== "" && (
-        <p
-          className={`${styles.centred} ${styles.twoLines}`}
-          style={textStyleCss(regularTextFont({ fontSize: 13, color: grayColor }))}
-        >
+        <p className={`${styles.centred} ${styles.twoLines} ${styles.messageText}`}>
           {viewObject.messageText}
         </p>
       )}
-      {hasTexts && <div style={{ height: 8 }} />}
+      {hasTexts && <div className={styles.gap} />}
       {hasImage && (
         <div className={styles.picture}>
           <OrvelCachedNetworkImage
@@ -167,31 +138,25 @@ function MessageItemContentWidget({ onCta }: { readonly onCta: (url: string | nu
           />
         </div>
       )}
-      {viewObject.isExtraInfoNeedShow && <ExtraInfoRows />}
+      {viewObject.isExtraInfoNeedShow && <ExtraInfoRows viewObject={viewObject} />}
       {hasImage && !viewObject.isExtraInfoNeedShow && !viewObject.isBottomCtaNeedShow && (
-        <div style={{ height: 8 }} />
+        <div className={styles.gap} />
       )}
       {viewObject.isBottomCtaNeedShow && (
         <button
           type="button"
           className={styles.cta}
           aria-label={viewObject.bottomCtaAccessibleName}
-          style={{ borderTop: `0.5px solid ${cssColor(border2Color)}` }}
           onClick={(event) => {
             event.stopPropagation();
             onCta(item.ctaActionUrl ?? null);
           }}
         >
-          <span
-            className={styles.ctaText}
-            style={textStyleCss(boldTitle({ fontSize: 15, color: darkBlackColor }))}
-          >
-            {viewObject.bottomCtaDisplayName}
-          </span>
+          <span className={styles.ctaText}>{viewObject.bottomCtaDisplayName}</span>
           {profileArrow.toImage({ width: 10, height: 10 })}
         </button>
       )}
-      <div style={{ height: 8 }} />
+      <div className={styles.gap} />
     </div>
   );
 }
@@ -204,9 +169,9 @@ interface MessageItemViewProps {
 
 /** One message as a white card; the head row is the card's button when it can be tapped. */
 export function MessageItemView({ viewObject, onCta, onTap }: MessageItemViewProps): ReactNode {
-  const head = <MessageItemTitleWidget />;
+  const head = <MessageItemTitleWidget viewObject={viewObject} />;
   return (
-    <MessageViewObjectContext.Provider value={viewObject}>
+    <>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the head row is the card's button for keyboards */}
       <article className={styles.card} data-message-id={viewObject.item.messageId ?? ""} onClick={onTap}>
         {onTap === undefined ? (
@@ -225,13 +190,13 @@ export function MessageItemView({ viewObject, onCta, onTap }: MessageItemViewPro
         )}
         {viewObject.isNeedShowContent ? (
           <>
-            <div className={styles.divider} style={{ backgroundColor: cssColor(border2Color) }} />
-            <MessageItemContentWidget onCta={onCta} />
+            <div className={styles.divider} />
+            <MessageItemContentWidget viewObject={viewObject} onCta={onCta} />
           </>
         ) : (
-          <div style={{ height: 6 }} />
+          <div className={styles.shortGap} />
         )}
       </article>
-    </MessageViewObjectContext.Provider>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 
 /** Rows this far outside the viewport count as shown, as a lazily built list keeps them ready. */
 const cacheExtent = "250px 0px";
@@ -39,14 +39,17 @@ interface BuiltRowProps {
   /** The row left the viewport's neighbourhood or unmounted. */
   readonly onHidden?: (index: number) => void;
   readonly children: ReactNode;
+  /** The row's box, when another watcher of the row shares it; else one of its own. */
+  readonly box?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * A row of a paged list that reports when it comes near the viewport and when it leaves: a windowed
  * list mounts rows as they come near, a list showing every row keeps them mounted.
  */
-export function BuiltRow({ index, onShown, onHidden, children }: BuiltRowProps) {
-  const box = useRef<HTMLDivElement>(null);
+export function BuiltRow({ index, onShown, onHidden, children, box: sharedBox }: BuiltRowProps) {
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = sharedBox ?? ownBox;
   const latest = useRef({ onShown, onHidden });
   latest.current = { onShown, onHidden };
   useEffect(() => {
@@ -65,7 +68,7 @@ export function BuiltRow({ index, onShown, onHidden, children }: BuiltRowProps) 
       stop?.();
       report(false);
     };
-  }, [index]);
+  }, [index, box]);
   return <div ref={box}>{children}</div>;
 }
 

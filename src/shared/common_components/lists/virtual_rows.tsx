@@ -14,6 +14,7 @@ import {
   useState,
 } from "react";
 import { RowErrorBoundary } from "../../base/error_boundary";
+import rowStyles from "./virtual_rows.module.css";
 
 /** Builds one virtual row; a row may hold several views (an item and its separator, say). */
 type RowRenderer = (index: number) => ReactNode;
@@ -37,12 +38,6 @@ interface VirtualRowsProps {
 
 const defaultRowHeight = 56;
 const defaultOverscan = 6;
-/**
- * A row clips what it draws a margin beyond its box (shadows into the next row still show): the
- * browser then knows the row is drawn whole and keeps its drawing while the list scrolls, instead
- * of drawing every row in the window again each frame. The clip changes no layout.
- */
-const rowClip: CSSProperties = { overflow: "clip", overflowClipMargin: 100 };
 /** The viewport assumed until the scroll element reports its size. */
 const initialRect = { width: 0, height: 800 };
 
@@ -240,15 +235,8 @@ export function VirtualRows({
           data-index={item.index}
           ref={virtualizer.measureElement}
           {...roles.row(item.index, count)}
-          // Placed by `top`, not a transform: rows then share their list's paint chunks, so a frame
-          // that adds a row hands the compositor fewer of them.
-          style={{
-            position: "absolute",
-            top: item.start - margin,
-            left: 0,
-            width: "100%",
-            ...rowClip,
-          }}
+          className={rowStyles.row}
+          style={{ top: item.start - margin }}
         >
           <Row index={item.index} renderRow={renderRow} />
         </div>

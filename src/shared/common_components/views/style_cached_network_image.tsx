@@ -81,14 +81,12 @@ export function memoryCacheHeight(
 /** The module's standard remote picture: fixed box, rounded corners, placeholder and failure views. */
 export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
   const { url, width, height, placeholder, errorWidget, decoration, radius, borderRadius, fit } = props;
+  // Its display, clip and flex are the class's: a picture coming into a list sets fewer inline styles.
   const box: CSSProperties = {
     ...decoration,
-    display: "inline-block",
     width,
     height,
-    overflow: "hidden",
     borderRadius: radiusCss(radius, height, borderRadius),
-    flex: "none",
   };
   let picture: ReactNode;
   if (url === undefined || url === null || url === "") {
@@ -110,7 +108,10 @@ export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
     );
   }
   return (
-    <span className={isTopAligned(height) ? styles.tallPicture : undefined} style={box}>
+    <span
+      className={isTopAligned(height) ? `${styles.picture} ${styles.tallPicture}` : styles.picture}
+      style={box}
+    >
       {picture}
     </span>
   );

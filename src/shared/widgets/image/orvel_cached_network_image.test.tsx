@@ -6,6 +6,7 @@ import { setImageRequestHeaders } from "./image_request_headers";
 import type { ImageResizer } from "./image_resize";
 import { OrvelCachedNetworkImage, OrvelCachedNetworkImageProvider } from "./orvel_cached_network_image";
 import styles from "./orvel_cached_network_image.module.css";
+import { watchPageScrolls } from "./page_scrolling";
 import { PictureMemoryCache } from "./picture_memory_cache";
 
 const url = "https://cdn.orvel.ph/merchant.png";
@@ -147,6 +148,41 @@ describe("OrvelCachedNetworkImage", () => {
     expect(await sources({ memoryCache })).toEqual([first, first]);
     const [own, otherOwn] = await sources({ memoryCache: null });
     expect(own).not.toBe(otherOwn);
+  });
+
+  it("draws a picture its memory cache keeps in its first render, reading nothing", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const memoryCache = new PictureMemoryCache();
+    const first = render(picture({ memoryCache }));
+    const address = (await screen.findByRole("img")).getAttribute("src");
+    first.unmount();
+    const { container } = render(picture({ memoryCache, placeholder: () => <span>wait</span> }));
+    // No wait at all: the row that comes into a list draws its picture with the row.
+    expect([container.querySelector("img")?.getAttribute("src"), screen.queryByText("wait")]).toEqual([
+      address,
+      null,
+    ]);
+    expect([fixture.fetcher.requests.length, memoryCache.liveImageCount]).toEqual([1, 1]);
+  });
+
+  it("reads a picture that comes into a scrolling list once the list has rested", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const list = document.createElement("div");
+    const [row, laterRow] = [document.createElement("div"), document.createElement("div")];
+    list.append(row, laterRow);
+    document.body.append(list);
+    watchPageScrolls();
+    fireEvent.scroll(list);
+    const shown = render(picture({ memoryCache: new PictureMemoryCache() }), { container: row });
+    await new Promise((later) => setTimeout(later, 50));
+    expect([fixture.fetcher.requests.length, shown.container.querySelector("img")]).toEqual([0, null]);
+    // Gone before the list rests: it reads nothing at all.
+    shown.unmount();
+    fireEvent.scroll(list);
+    render(picture({ memoryCache: new PictureMemoryCache() }), { container: laterRow });
+    expect(await screen.findByRole("img")).toBeTruthy();
+    expect(fixture.fetcher.requests.length).toBe(1);
+    list.remove();
   });
 
   // The scrolling cases last: a scroller counts as scrolling for a moment after it.

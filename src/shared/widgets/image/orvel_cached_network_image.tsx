@@ -8,7 +8,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
-import { isScrollingAround, watchPageScrolls } from "./page_scrolling";
+import { isScrollingAround, scrollQuietMs, watchPageScrolls } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -126,44 +126,81 @@ async function decoded(source: ImageSource): Promise<Blob> {
   return shown;
 }
 
+/** A picture the memory cache keeps, as its view shows it at once: in the view's first render. */
+function keptState(source: ImageSource): ImageState | null {
+  const kept = source.memory?.get(source.memoryKey);
+  if (kept === undefined || source.memory === null) return null;
+  return { status: "shown", src: source.memory.objectUrl(kept), isFading: false, hasPlaceholderFaded: false };
+}
+
+/**
+ * Runs `start` now, or, while the element's list scrolls, once it has rested: rows that a scroll
+ * only passes by read no cache. Returns the cancel.
+ */
+function whenScrollRests(element: Element | null, start: () => void): () => void {
+  if (!isScrollingAround(element)) {
+    start();
+    return () => {};
+  }
+  let timer = setTimeout(function check() {
+    if (isScrollingAround(element)) timer = setTimeout(check, scrollQuietMs);
+    else start();
+  }, scrollQuietMs);
+  return () => clearTimeout(timer);
+}
+
 function useImageSource(
   source: ImageSource,
   frame: RefObject<HTMLElement | null>,
 ): [ImageState, ImageActions] {
-  const [state, setState] = useState<ImageState>({ status: "loading" });
+  const [state, setState] = useState<ImageState>(() => keptState(source) ?? { status: "loading" });
   useEffect(() => {
     let isCurrent = true;
     let objectUrl: string | null = null;
     let release = () => {};
-    setState({ status: "loading" });
     watchPageScrolls();
-    const isKept = source.memory?.get(source.memoryKey) !== undefined;
-    decoded(source).then(
-      (blob) => {
-        if (!isCurrent) return;
-        const { memory } = source;
-        let src: string;
-        if (memory === null) {
-          objectUrl = URL.createObjectURL(blob);
-          src = objectUrl;
-        } else {
-          // The memory cache's URL of the picture: every view of it shows one decoded copy.
-          release = memory.retain(source.memoryKey, blob);
-          src = memory.objectUrl(blob);
-        }
-        setState({
-          status: "shown",
-          src,
-          isFading: !isKept && !isScrollingAround(frame.current),
-          hasPlaceholderFaded: false,
-        });
-      },
-      (error: unknown) => {
-        if (isCurrent) setState({ status: "failed", error });
-      },
+    const kept = source.memory?.get(source.memoryKey);
+    if (kept !== undefined && source.memory !== null) {
+      // Shown since the first render; the view holds it while it shows it.
+      release = source.memory.retain(source.memoryKey, kept);
+      const src = source.memory.objectUrl(kept);
+      setState((current) =>
+        current.status === "shown" && current.src === src
+          ? current
+          : { status: "shown", src, isFading: false, hasPlaceholderFaded: false },
+      );
+      return release;
+    }
+    setState((current) => (current.status === "loading" ? current : { status: "loading" }));
+    const cancel = whenScrollRests(frame.current, () =>
+      decoded(source).then(
+        (blob) => {
+          if (!isCurrent) return;
+          const { memory } = source;
+          let src: string;
+          if (memory === null) {
+            objectUrl = URL.createObjectURL(blob);
+            src = objectUrl;
+          } else {
+            // The memory cache's URL of the picture: every view of it shows one decoded copy.
+            release = memory.retain(source.memoryKey, blob);
+            src = memory.objectUrl(blob);
+          }
+          setState({
+            status: "shown",
+            src,
+            isFading: !isScrollingAround(frame.current),
+            hasPlaceholderFaded: false,
+          });
+        },
+        (error: unknown) => {
+          if (isCurrent) setState({ status: "failed", error });
+        },
+      ),
     );
     return () => {
       isCurrent = false;
+      cancel();
       release();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };

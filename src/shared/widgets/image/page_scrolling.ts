@@ -1,5 +1,5 @@
 /** A scroll this recent counts as still going on. */
-const scrollQuietMs = 150;
+export const scrollQuietMs = 150;
 
 let lastScroll: { readonly at: number; readonly target: EventTarget | null } = {
   at: Number.NEGATIVE_INFINITY,

@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import type { MerchantBrandModel } from "../../../../repository/shop/merchant_brand_model";
 import type { ShopDetailModel } from "../../../../repository/shop/shop_detail_model";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
@@ -5,10 +6,8 @@ import { S } from "../../../../services/localized_resource/localized";
 import { textKeys } from "../../../../services/utils/row_keys";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import {
-  coralColor,
   cssColor,
   darkBlackColor,
-  grayColor,
   lightTransBlackColor,
   white,
   yellowColor,
@@ -41,12 +40,7 @@ function CategoryLabels({
   return (
     <span className={className}>
       {shown.map((text, index) => (
-        <span
-          key={keys[index]}
-          className={styles.label}
-          data-testid="category-label"
-          style={textStyleCss(regularTextFont({ fontSize: 10, color: coralColor }))}
-        >
+        <span key={keys[index]} className={styles.label} data-testid="category-label">
           {text}
         </span>
       ))}
@@ -56,11 +50,7 @@ function CategoryLabels({
 
 /** The pinned letter heading of a group of the all-stores list. */
 export function AllStoreHeader({ groupName }: { readonly groupName?: string }) {
-  return (
-    <h2 className={styles.header} style={textStyleCss(boldTitle({ fontSize: 14, color: grayColor }))}>
-      {groupName ?? ""}
-    </h2>
-  );
+  return <h2 className={styles.header}>{groupName ?? ""}</h2>;
 }
 
 function AllStoreLogo({ url }: { readonly url?: string }) {
@@ -84,20 +74,18 @@ function AllStoreLogo({ url }: { readonly url?: string }) {
 export function AllStoreItem({
   brand,
   onTap,
+  rowRef,
 }: {
   readonly brand: ShopDetailModel;
   readonly onTap: () => void;
+  /** The row's box, for whoever watches it. */
+  readonly rowRef?: Ref<HTMLButtonElement>;
 }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid="all-store-row">
+    <button type="button" ref={rowRef} className={styles.row} onClick={onTap} data-testid="all-store-row">
       <AllStoreLogo url={brand.logoUrl} />
       <span className={styles.rowText}>
-        <span
-          className={styles.name}
-          style={textStyleCss(boldTitle({ fontSize: 15, color: darkBlackColor }))}
-        >
-          {brand.displayName ?? ""}
-        </span>
+        <span className={`${styles.name} ${styles.rowName}`}>{brand.displayName ?? ""}</span>
         <CategoryLabels texts={brand.opsCategories} className={styles.rowLabels} />
       </span>
     </button>
