@@ -7,7 +7,16 @@ import { cardEntries } from "../src/shell/modules/ph_card_module";
 import { savingEntries } from "../src/shell/modules/saving_module";
 import { defaultDebugEntries, defaultEntries } from "../src/shell/routers/default_route";
 import { countryEntries } from "../src/shell/routers/routers";
-import { areas, catalogueShots, hostQueryOf, pageCatalogue, settingsTable } from "./page_catalogue";
+import {
+  areas,
+  type CatalogueEntry,
+  catalogueShots,
+  hostQueryOf,
+  pageCatalogue,
+  settingsTable,
+  undeclaredTwins,
+  unknownSameAs,
+} from "./page_catalogue";
 
 const tables = {
   default: defaultEntries,
@@ -44,6 +53,67 @@ describe("the page catalogue", () => {
   it("keeps the areas in their listed order", () => {
     const order = pageCatalogue.map((entry) => areas.indexOf(entry.area));
     expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+});
+
+describe("states that look the same", () => {
+  it("are declared only with a state of the catalogue other than themselves", () => {
+    expect(unknownSameAs()).toEqual([]);
+    const entry: CatalogueEntry = {
+      area: "Card",
+      path: "/a",
+      title: "A",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "self", shows: "itself", sameAs: "self" },
+        { name: "gone", shows: "a state not listed", sameAs: "/b · content" },
+      ],
+    };
+    expect(unknownSameAs([entry])).toEqual([
+      "/a · self is the same as /a · self",
+      "/a · gone is the same as /b · content",
+    ]);
+  });
+
+  const catalogue: CatalogueEntry[] = [
+    {
+      area: "Card",
+      path: "/a",
+      title: "A",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "twin", shows: "as plain", sameAs: "content" },
+        { name: "other", shows: "other" },
+      ],
+    },
+    {
+      area: "Card",
+      path: "/b",
+      title: "B",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "like a", shows: "as a's other", sameAs: "/a · other" },
+      ],
+    },
+  ];
+
+  it.each<[string, Record<string, string>, string[][]]>([
+    ["all pictures differ", { "/a · content": "1", "/a · twin": "2", "/a · other": "3" }, []],
+    ["a declared pair is alike", { "/a · content": "1", "/a · twin": "1" }, []],
+    ["a pair declared across pages is alike", { "/a · other": "1", "/b · like a": "1" }, []],
+    [
+      "an undeclared pair is alike",
+      { "/a · content": "1", "/b · content": "1" },
+      [["/a · content", "/b · content"]],
+    ],
+    [
+      "a third state joins a declared pair",
+      { "/a · content": "1", "/a · twin": "1", "/a · other": "1" },
+      [["/a · content", "/a · twin", "/a · other"]],
+    ],
+    ["declared states may still differ", { "/a · content": "1", "/a · twin": "2" }, []],
+  ])("%s", (_, pictures, twins) => {
+    expect(undeclaredTwins(new Map(Object.entries(pictures)), catalogue)).toEqual(twins);
   });
 });
 

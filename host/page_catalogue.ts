@@ -21,6 +21,13 @@ export type PageVariant = {
   readonly args?: Readonly<Record<string, string>>;
   /** Demo data made unreadable on purpose: the crash recorder's report of it is expected. */
   readonly recordsFault?: boolean;
+  /** The state is the page's loading view: it is meant to stay busy. */
+  readonly loading?: boolean;
+  /**
+   * Another state that gives the same picture on purpose: a state name of the same page, or
+   * `"<path> · <state>"` of another page.
+   */
+  readonly sameAs?: string;
 };
 
 export type CatalogueEntry = {
@@ -51,6 +58,14 @@ export const areas = [
 type Area = (typeof areas)[number];
 
 const content: PageVariant = { name: "content", shows: "the page with the default demo" };
+
+// No demo reply comes, so the page stays at the view it shows while it waits for its first.
+const loading: PageVariant = {
+  name: "loading",
+  shows: "the loading view, while no reply has come",
+  query: { delays: "hold" },
+  loading: true,
+};
 
 // The card home as a returning user opens it: no campaign pop-up, and its first-visit welcome (a
 // sheet, then a guide) and the rating prompt already seen on this phone.
@@ -180,13 +195,18 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("four icons", "four header icons", { homeIcons: "four" }),
       variant("three rows", "three rows of finance cards", { financeCards: "threeRows" }),
       variant("one row", "one row of finance cards", { financeCards: "oneRow" }),
+      loading,
     ],
   },
   {
     area: "Tabs",
     path: "/shop",
     title: "Shop tab",
-    variants: [content, variant("no cash back", "no trending cash-back merchants", { cashback: "0" })],
+    variants: [
+      content,
+      variant("no cash back", "no trending cash-back merchants", { cashback: "0" }),
+      loading,
+    ],
   },
   {
     area: "Tabs",
@@ -205,7 +225,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Shop",
     path: "/path/FavoriteList",
     title: "Followed brands",
-    variants: [content, variant("empty", "nothing followed", { favorites: "empty" })],
+    variants: [content, variant("empty", "nothing followed", { favorites: "empty" }), loading],
   },
   {
     area: "Shop",
@@ -217,6 +237,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("no categories", "no category chips", { handpick: "noCategories" }),
       variant("no feed", "no hand-picked feed", { handpick: "noFeed" }),
       variant("error", "no data", { handpick: "noData" }),
+      loading,
     ],
   },
   {
@@ -224,7 +245,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/merchant/offline_outlets",
     title: "In-store outlets",
     args: { id: "mb-102" },
-    variants: [content, variant("error", "the outlets are refused", { outlets: "fail" })],
+    variants: [content, variant("error", "the outlets are refused", { outlets: "fail" }), loading],
   },
   {
     area: "Shop",
@@ -234,6 +255,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       { name: "category", shows: "opened on one category", args: { categoryId: "20" } },
       variant("error", "the categories are refused", { stores: "fail" }),
+      loading,
     ],
   },
   {
@@ -261,9 +283,10 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         args: { defaultTab: "CARD_DEAL", tabs: dealTabs },
       },
       variant("error", "the lists are refused", { deals: "fail" }),
+      loading,
     ],
   },
-  { area: "Shop", path: "/path/save/list", title: "Saved pages", variants: [content] },
+  { area: "Shop", path: "/path/save/list", title: "Saved pages", variants: [content, loading] },
   // Vouchers
   {
     area: "Vouchers",
@@ -273,17 +296,28 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       { name: "partner", shows: "the partner vouchers tab", args: { tab: "PARTER_VOUCHER" } },
       { name: "gift cards", shows: "the gift cards tab", args: { tab: "GIFT_CARD" } },
+      loading,
     ],
   },
-  { area: "Vouchers", path: "/path/vouchers/history", title: "Voucher history", variants: [content] },
+  {
+    area: "Vouchers",
+    path: "/path/vouchers/history",
+    title: "Voucher history",
+    variants: [content, loading],
+  },
   {
     area: "Vouchers",
     path: "/path/vouchers/applicable_shop",
     title: "Applicable shops",
     args: { voucherId: "V1" },
-    variants: [content],
+    variants: [content, loading],
   },
-  { area: "Vouchers", path: "/path/voucher_center_page", title: "Voucher centre", variants: [content] },
+  {
+    area: "Vouchers",
+    path: "/path/voucher_center_page",
+    title: "Voucher centre",
+    variants: [content, loading],
+  },
   // Me and messages
   {
     area: "Me and messages",
@@ -294,20 +328,21 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("under review", "a correction under review", { profile: "manualCheck" }),
       variant("empty", "an answer without data", { profile: "noData" }),
       variant("error", "the first load is refused", { profile: "failOnce" }),
+      loading,
     ],
   },
   {
     area: "Me and messages",
     path: "/path/me/messages",
     title: "Messages",
-    variants: [content],
+    variants: [content, loading],
   },
   {
     area: "Me and messages",
     path: "/path/me/message_detail",
     title: "Message",
     args: { messageId: "MSG-0014" },
-    variants: [content],
+    variants: [content, loading],
   },
   {
     area: "Me and messages",
@@ -318,13 +353,14 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("notifications off", "the phone blocks the app's notifications", { notifications: "off" }),
       variant("e-mail verified", "a verified account e-mail", { emailState: "verified" }),
       variant("no e-mail", "no account e-mail", { emailState: "none" }),
+      loading,
     ],
   },
   {
     area: "Me and messages",
     path: "/path/linked_accounts_page",
     title: "Linked accounts",
-    variants: [content],
+    variants: [content, loading],
   },
   // Card
   {
@@ -355,6 +391,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         ...returning,
         cardBill: "offered",
       }),
+      loading,
     ],
   },
   {
@@ -365,6 +402,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("content", "four card looks", { cardUser: "new" }),
       variant("one look", "one card look", { cardUser: "new_one_look" }),
       variant("empty", "no card look", { cardUser: "new_no_look" }),
+      loading,
     ],
   },
   {
@@ -375,6 +413,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("physical card", "an approved physical card", { cardUser: "physical" }),
       variant("card holder", "a physical card with its PIN", { cardUser: "holder" }),
+      loading,
     ],
   },
   {
@@ -386,6 +425,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("empty", "no unpaid amount to split", { installment: "none" }),
       variant("no coupons", "no coupon to choose", { installment: "noCoupons" }),
       variant("error", "the coupon list is refused", { installment: "couponsFail" }),
+      loading,
     ],
   },
   {
@@ -421,6 +461,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("too much", "the first pricing refused", { cardPricing: "tooMuch" }),
       variant("overdue", "the overdue user's bill", { cardUser: "overdue" }),
+      loading,
     ],
   },
   {
@@ -438,6 +479,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       variant("content", "the overpaid balance", { cardUser: "overpaid" }),
       variant("empty", "the balance without data", { cardUser: "overpaid", overdue: "overpaidEmpty" }),
+      loading,
     ],
   },
   {
@@ -455,7 +497,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Overdue instalment plan",
     // With `overdue=dueToday` the page closes itself two seconds after it shows (its browser walk
     // covers that): no state to look at, so it is no variant here.
-    variants: [variant("content", "the running plan", { cardUser: "overdue" })],
+    variants: [variant("content", "the running plan", { cardUser: "overdue" }), loading],
   },
   // Pay later and cash
   {
@@ -467,6 +509,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("contracts ticked", "every contract ticked", { contracts: "allTicked" }),
       variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
+      loading,
     ],
   },
   {
@@ -496,6 +539,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("empty", "no pending loan", { pendingLoans: "empty" }),
       variant("no data", "an answer without data", { pendingLoans: "none" }),
+      loading,
     ],
   },
   {
@@ -511,6 +555,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         args: { orderId: "ORD-PH-240611-0004" },
       },
       { name: "overdue", shows: "an overdue order funded by SCB", args: { orderId: "ORD-PH-240402-0417" } },
+      loading,
     ],
   },
   {
@@ -522,6 +567,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("error", "the pre-calculation fails", { preCalculation: "fails" }),
       { name: "last instalment", shows: "one instalment left", args: { orderId: "ORD-PH-240611-0003" } },
+      loading,
     ],
   },
   {
@@ -535,7 +581,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Pay later and cash",
     path: "/path/payment/bnpl_overdue_payment_page",
     title: "Pay what is overdue",
-    variants: [content, variant("error", "the pre-calculation fails", { preCalculation: "fails" })],
+    variants: [content, variant("error", "the pre-calculation fails", { preCalculation: "fails" }), loading],
   },
   {
     area: "Pay later and cash",
@@ -551,6 +597,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
+      loading,
     ],
   },
   {
@@ -592,7 +639,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/payment/insurance",
     title: "Purchase protection payment",
     args: { productId: "INS-GADGET-01", type: "GADGET_PROTECT" },
-    variants: [content],
+    variants: [content, loading],
   },
   {
     area: "Pay later and cash",
@@ -673,7 +720,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/tokenization_public_page",
     title: "Link the account",
     args: { referenceId: "TK-20240611-7781" },
-    variants: [content, { name: "error", shows: "an expired link", args: { referenceId: "TK-EXPIRED" } }],
+    variants: [
+      content,
+      { name: "error", shows: "an expired link", args: { referenceId: "TK-EXPIRED" } },
+      loading,
+    ],
   },
   {
     area: "Payment methods",
@@ -751,15 +802,21 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       },
       variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
       variant("no pop-ups", "no campaign pop-up", { campaign: "noPopUps" }),
+      loading,
     ],
   },
   {
     area: "Savings",
     path: "/path/debug/save_instance_main",
     title: "Savings account without polling",
-    variants: [content],
+    variants: [content, loading],
   },
-  { area: "Savings", path: "/path/saving/fund_out/transfer", title: "Savings transfer", variants: [content] },
+  {
+    area: "Savings",
+    path: "/path/saving/fund_out/transfer",
+    title: "Savings transfer",
+    variants: [content, loading],
+  },
   {
     area: "Savings",
     path: "/path/saving_security_answer",
@@ -775,6 +832,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("empty", "no receiving account", { paymentMethods: "withdrawNone" }),
       variant("error", "the receiving accounts fail", { paymentMethods: "withdrawFails" }),
+      loading,
     ],
   },
   {
@@ -787,13 +845,14 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("zero", "nothing to rebate", { cashBackUser: "rebateZero" }),
       variant("empty", "an answer without data", { cashBackUser: "rebateNoData" }),
       variant("error", "the rebate fails", { cashBackUser: "rebateError" }),
+      loading,
     ],
   },
   {
     area: "Cash back",
     path: "/path/cash_back_merchants_page",
     title: "Cash-back merchants",
-    variants: [content],
+    variants: [content, loading],
   },
   // Identity
   {
@@ -857,6 +916,55 @@ export function pageUrlOf(entry: CatalogueEntry, pageVariant: PageVariant): stri
 /** The development host's query that opens one variant: the page and its settings. */
 export function hostQueryOf(entry: CatalogueEntry, pageVariant: PageVariant): string {
   return new URLSearchParams({ page: pageUrlOf(entry, pageVariant), ...pageVariant.query }).toString();
+}
+
+/** A state's name across the catalogue: its page's path and its own name. */
+export function shotName(entry: CatalogueEntry, pageVariant: PageVariant): string {
+  return `${entry.path} · ${pageVariant.name}`;
+}
+
+/** The state that a state's `sameAs` names, as a shot name. */
+function sameAsShot(entry: CatalogueEntry, pageVariant: PageVariant): string | null {
+  const { sameAs } = pageVariant;
+  if (sameAs === undefined) return null;
+  return sameAs.includes(" · ") ? sameAs : `${entry.path} · ${sameAs}`;
+}
+
+/** The `sameAs` of the catalogue that names no other state of it. */
+export function unknownSameAs(catalogue: readonly CatalogueEntry[] = pageCatalogue): string[] {
+  const names = new Set(catalogue.flatMap((entry) => entry.variants.map((each) => shotName(entry, each))));
+  return catalogue.flatMap((entry) =>
+    entry.variants.flatMap((each) => {
+      const other = sameAsShot(entry, each);
+      return other === null || (names.has(other) && other !== shotName(entry, each))
+        ? []
+        : [`${shotName(entry, each)} is the same as ${other}`];
+    }),
+  );
+}
+
+/**
+ * The states whose pictures (one fingerprint per shot name) are alike without the catalogue saying
+ * so: each group of alike pictures must be joined by `sameAs` declarations into one.
+ */
+export function undeclaredTwins(
+  pictures: ReadonlyMap<string, string>,
+  catalogue: readonly CatalogueEntry[] = pageCatalogue,
+): string[][] {
+  const joined = new Map<string, string>();
+  const rootOf = (name: string): string => {
+    const parent = joined.get(name) ?? name;
+    return parent === name ? name : rootOf(parent);
+  };
+  for (const entry of catalogue) {
+    for (const each of entry.variants) {
+      const other = sameAsShot(entry, each);
+      if (other !== null) joined.set(rootOf(shotName(entry, each)), rootOf(other));
+    }
+  }
+  const byPicture = new Map<string, string[]>();
+  for (const [name, picture] of pictures) byPicture.set(picture, [...(byPicture.get(picture) ?? []), name]);
+  return [...byPicture.values()].filter((names) => names.length > 1 && new Set(names.map(rootOf)).size > 1);
 }
 
 /** Every entry's variants, each once, in catalogue order. */

@@ -62,7 +62,12 @@ function LumivaleRefreshHeader({ state, pull }: LumivaleRefreshHeaderProps) {
       repeat: false,
     });
   }
-  return <div className={styles.animationBox}>{animation}</div>;
+  if (state !== LumivaleRefreshHeaderState.refreshing) return <div className={styles.animationBox}>{animation}</div>;
+  return (
+    <div className={styles.animationBox} role="status" aria-busy="true">
+      {animation}
+    </div>
+  );
 }
 
 /** Pull progress of a header: full at the header's height. */
