@@ -8,6 +8,7 @@ import {
   instapayRepaymentPage,
   otcPaymentPage,
 } from "./backend/channel_page_links";
+import { dealsLinks } from "./backend/shop";
 import { kycPageUrl } from "./methods/kyc_flow";
 
 /** One state of a page: the host query settings (demo backend, start texts) that reach it. */
@@ -173,11 +174,6 @@ const qrDetail = {
   actionFormChannel: "QRPH",
 };
 
-const dealTabs = json([
-  { tabName: "Card deals", tabType: "CARD_DEAL" },
-  { tabName: "Pay later deals", tabType: "BNPL_DEAL" },
-]);
-
 export const pageCatalogue: readonly CatalogueEntry[] = [
   // Tabs
   {
@@ -280,7 +276,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       {
         name: "two tabs",
         shows: "two tabs, the card tab first",
-        args: { defaultTab: "CARD_DEAL", tabs: dealTabs },
+        // As the shop tab's second hot deal opens it: tab objects of tab key and title.
+        args: argsOf(dealsLinks.twoTabs),
       },
       variant("error", "the lists are refused", { deals: "fail" }),
       loading,

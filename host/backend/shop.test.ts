@@ -121,7 +121,7 @@ describe("the deals page's demo deals", () => {
     ["ORVEL_DEAL", 0, 20, 20],
     ["ORVEL_DEAL", 40, 20, 5],
     ["MERCHANT_DEAL", 0, 20, 12],
-    ["CARD_MERCHANT_DEAL", 0, 20, 0],
+    ["CARD_MERCHANT_DEAL", 0, 20, 6],
     ["SAVINGS_DEAL", 0, 20, 0],
   ])("%s from %i, %i at most: %i", (type, offset, limit, count) => {
     const reply = dealsReply({ type, offset, limit }, null);

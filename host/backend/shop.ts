@@ -491,6 +491,16 @@ const orvelDealOffers = [
   "₱150 off Dalisay Denim",
 ];
 
+// Offers for paying with the Orvel card, the card tab's list.
+const cardDealOffers = [
+  "10% back with your Orvel Card at Kislap Gadget Hub",
+  "₱200 off Mabuhay Mart with your Orvel Card",
+  "0% for 12 months at Kidlatron Appliances",
+  "₱150 off Dalisay Denim with your Orvel Card",
+  "Free delivery from Lutong Amihan by card",
+  "5% back at Isla Coffee with your Orvel Card",
+];
+
 /** The deals of each deals type as the deals page pages them; one Orvel deal has no extras. */
 export const dealsByType: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
   ORVEL_DEAL: Array.from({ length: 45 }, (_each, n) =>
@@ -503,7 +513,9 @@ export const dealsByType: Readonly<Record<string, readonly Record<string, unknow
       modelExtras: { extra: `merchant=${n + 1}`, version: "v1" },
     }),
   ),
-  CARD_MERCHANT_DEAL: [],
+  CARD_MERCHANT_DEAL: cardDealOffers.map((offer, n) =>
+    deal(`CD-${n + 1}`, offer, { modelExtras: { extra: `card=${n + 1}`, version: "v1" } }),
+  ),
 };
 
 /** The deals page's demo variant, from "?deals=" on the host's address: `fail` or `slow`. */
