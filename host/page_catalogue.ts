@@ -201,6 +201,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("no cash back", "no trending cash-back merchants", { cashback: "0" }),
+      variant(
+        "faulty feeds",
+        "a top icon without picture, a gap among the bill shortcuts, a shortcut without link, a tag of unreadable colour",
+        { shop: "faults" },
+      ),
       loading,
     ],
   },
