@@ -40,10 +40,10 @@ async function axeFaults(frame: Frame): Promise<string[]> {
   return faults;
 }
 
-// PAGE_AUDIT_ONLY=<text> audits only the shots whose name holds that text.
-const only = process.env.PAGE_AUDIT_ONLY;
+// PAGE_AUDIT_ONLY=<text>[,<text>...] audits only the shots whose name holds one of those texts.
+const only = process.env.PAGE_AUDIT_ONLY?.split(",");
 const shots = catalogueShots().filter(
-  ({ entry, variant }) => only === undefined || shotName(entry, variant).includes(only),
+  ({ entry, variant }) => only === undefined || only.some((text) => shotName(entry, variant).includes(text)),
 );
 // The fingerprint of each audited state's screen, as it settled.
 const pictures = new Map<string, string>();

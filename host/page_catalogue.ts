@@ -425,8 +425,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("empty", "no unpaid amount to split", { installment: "none" }),
-      variant("no coupons", "no coupon to choose", { installment: "noCoupons" }),
-      variant("error", "the coupon list is refused", { installment: "couponsFail" }),
+      // Both show once the coupon list is opened.
+      { ...variant("no coupons", "no coupon to choose", { installment: "noCoupons" }), sameAs: "content" },
+      {
+        ...variant("error", "the coupon list is refused", { installment: "couponsFail" }),
+        sameAs: "content",
+      },
       loading,
     ],
   },
@@ -462,7 +466,9 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("too much", "the first pricing refused", { cardPricing: "tooMuch" }),
-      variant("overdue", "the overdue user's bill", { cardUser: "overdue" }),
+      variant("nothing chosen", "no primary card and nothing used before: no method chosen", {
+        paymentMethods: "noDefault",
+      }),
       loading,
     ],
   },
@@ -510,7 +516,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("contracts ticked", "every contract ticked", { contracts: "allTicked" }),
-      variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
+      // The protection's section lies below the first screen.
+      {
+        ...variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
+        sameAs: "content",
+      },
       loading,
     ],
   },
@@ -598,7 +608,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Cash bill payment",
     variants: [
       content,
-      variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
+      // The re-pricing comes with the payment.
+      {
+        ...variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
+        sameAs: "content",
+      },
       loading,
     ],
   },
@@ -690,7 +704,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("four banks", "the virtual account offers four banks", { paymentMethods: "vaFour" }),
       variant("one bank", "the virtual account offers one bank", { paymentMethods: "vaSingle" }),
-      variant("nothing chosen", "no primary card and nothing used before", { paymentMethods: "noDefault" }),
+      {
+        name: "nothing chosen",
+        shows: "opened without a chosen method",
+        args: { paymentId: "PAY-PH-20240611-0001", source: "BNPL", scenario: "DOWNPAYMENT" },
+      },
     ],
   },
   {
@@ -761,7 +779,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/va/business_section",
     title: "Virtual account list",
     args: { params: json(virtualAccounts) },
-    variants: [content],
+    // The same list of virtual accounts as the InstaPay accounts page.
+    variants: [{ ...content, sameAs: "/path/instapay/business_section · content" }],
   },
   {
     area: "Payment methods",
@@ -801,8 +820,13 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         // The page polls a pending application only when the host's URL asks for it.
         args: { pollingWhenPending: "true" },
         query: { savingsUser: "INITIAL" },
+        sameAs: "content",
       },
-      variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
+      // Looked at once settled, both states show the account verified and its pop-ups.
+      {
+        ...variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
+        sameAs: "content",
+      },
       variant("no pop-ups", "no campaign pop-up", { campaign: "noPopUps" }),
       loading,
     ],
@@ -811,7 +835,10 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Savings",
     path: "/path/debug/save_instance_main",
     title: "Savings account without polling",
-    variants: [content, loading],
+    variants: [
+      { ...content, sameAs: "/path/saving/management · content" },
+      { ...loading, sameAs: "/path/saving/management · loading" },
+    ],
   },
   {
     area: "Savings",
@@ -887,7 +914,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("empty", "no issue categories", { supportDesk: "empty" }),
       variant("fast", "the pick lists answer at once", { supportDesk: "fast" }),
-      variant("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }),
+      // The order list shows once the order picker is opened.
+      {
+        ...variant("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }),
+        sameAs: "fast",
+      },
     ],
   },
   {
