@@ -200,7 +200,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Shop tab",
     variants: [
       content,
-      variant("no cash back", "no trending cash-back merchants", { cashback: "0" }),
+      // The trending cash-back section lies below the first screen.
+      { ...variant("no cash back", "no trending cash-back merchants", { cashback: "0" }), sameAs: "content" },
       variant(
         "faulty feeds",
         "a top icon without picture, a gap among the bill shortcuts, a shortcut without link, a tag of unreadable colour",
