@@ -126,6 +126,32 @@ describe("the README's table of demo settings", () => {
     expect(table).toBe(settingsTable());
   });
 
+  // Settings that act on every page alike, for tests and measurements: no state of one page.
+  const everyPage = ["delays=none", "languageJson=none", "replies=mutate", "replies=farTimes"];
+
+  it("names no setting that no state of the page directory opens with", () => {
+    const readme = readFileSync(join(import.meta.dirname, "..", "README.md"), "utf8").replace(
+      /<!-- demo settings table:[\s\S]*?<!-- end of demo settings table -->/,
+      "",
+    );
+    // Every `name=value` of the text (a query may join several with "&"), but the page itself,
+    // placeholders such as `listSize=<n>`, addresses and the environment's variables.
+    const named = [...readme.matchAll(/`([^`]*=[^`]*)`/g)]
+      .flatMap((match) => (match[1] ?? "").split("&"))
+      .filter(
+        (pair) => /^[a-z][A-Za-z]*=[^<]+$/.test(pair) && !/=N$/.test(pair) && !pair.startsWith("page="),
+      );
+    const reached = new Set(
+      catalogueShots().flatMap(({ entry, variant }) =>
+        Object.entries({ ...(variant.args ?? entry.args), ...variant.query }).map(
+          ([name, value]) => `${name}=${value}`,
+        ),
+      ),
+    );
+    expect(named.length).toBeGreaterThan(40);
+    expect([...new Set(named)].filter((pair) => !reached.has(pair) && !everyPage.includes(pair))).toEqual([]);
+  });
+
   it("gives each setting and value one row, with every page that uses it", () => {
     const table = settingsTable([
       {

@@ -76,6 +76,16 @@ function variant(name: string, shows: string, query?: Record<string, string>): P
   return query === undefined ? { name, shows } : { name, shows, query };
 }
 
+/** A setting that acts on a later step of the page: it opens as `like` does. */
+function laterStep(
+  name: string,
+  shows: string,
+  query: Record<string, string>,
+  like = "content",
+): PageVariant {
+  return { name, shows, query, sameAs: like };
+}
+
 /** The arguments of a page URL built elsewhere (the channel-page links, the identity flow). */
 function argsOf(url: string): Record<string, string> {
   const query = url.indexOf("?");
@@ -191,6 +201,18 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("four icons", "four header icons", { homeIcons: "four" }),
       variant("three rows", "three rows of finance cards", { financeCards: "threeRows" }),
       variant("one row", "one row of finance cards", { financeCards: "oneRow" }),
+      {
+        name: "at once",
+        shows: "loaded at once, as the native host opens it",
+        args: { enableLoadData: "true" },
+        sameAs: "content",
+      },
+      laterStep("refetches", "each page show brings 1, 2, 0 and then 4 messages", {
+        homeMessages: "refetches",
+      }),
+      laterStep("no host pages", "the host refuses to open a page that is not a module page", {
+        push: "fails",
+      }),
       loading,
     ],
   },
@@ -257,6 +279,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       { name: "category", shows: "opened on one category", args: { categoryId: "20" } },
       variant("error", "the categories are refused", { stores: "fail" }),
+      laterStep("slow", "the lists after 1.5 s", { stores: "slow" }),
       loading,
     ],
   },
@@ -286,6 +309,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         args: argsOf(dealsLinks.twoTabs),
       },
       variant("error", "the lists are refused", { deals: "fail" }),
+      laterStep("slow", "the lists after 1.5 s", { deals: "slow" }),
       loading,
     ],
   },
@@ -356,6 +380,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("notifications off", "the phone blocks the app's notifications", { notifications: "off" }),
       variant("e-mail verified", "a verified account e-mail", { emailState: "verified" }),
       variant("no e-mail", "no account e-mail", { emailState: "none" }),
+      laterStep("changes refused", "every notification change is refused", { preferenceChange: "refuse" }),
       loading,
     ],
   },
@@ -467,6 +492,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("too much", "the first pricing refused", { cardPricing: "tooMuch" }),
+      laterStep("offer changed", "the re-pricing is refused as expired", { cardPricing: "expired" }),
+      laterStep("unpaid", "the re-pricing is refused as unpaid", { cardPricing: "unpaid" }),
       variant("nothing chosen", "no primary card and nothing used before: no method chosen", {
         paymentMethods: "noDefault",
       }),
@@ -517,11 +544,15 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("contracts ticked", "every contract ticked", { contracts: "allTicked" }),
+      laterStep("announcement link", "the announcement's button opens a page", { broadcast: "url" }),
       // The protection's section lies below the first screen.
       {
         ...variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
         sameAs: "content",
       },
+      laterStep("protection under way", "a user whose purchase protection is being set up", {
+        insurance: "PROCESSING",
+      }),
       loading,
     ],
   },
@@ -614,6 +645,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         ...variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
         sameAs: "content",
       },
+      laterStep("unpaid", "the re-pricing is refused as unpaid", { cashPricing: "unpaid" }),
       loading,
     ],
   },
@@ -920,6 +952,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         ...variant("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }),
         sameAs: "fast",
       },
+      laterStep(
+        "orders refused",
+        "the order list is refused",
+        { supportDesk: "fast", supportOrders: "fail" },
+        "fast",
+      ),
     ],
   },
   {
