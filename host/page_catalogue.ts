@@ -68,6 +68,9 @@ const loading: PageVariant = {
   loading: true,
 };
 
+// The checkout's reply without its guide sheets, as for a user who has had them.
+const noGuides = { checkoutGuides: "none" };
+
 // The card home as a returning user opens it: no campaign pop-up, and its first-visit welcome (a
 // sheet, then a guide) and the rating prompt already seen on this phone.
 const returning = { campaign: "noPopUps", seen: "CARD_MANAGEMENT,rating" };
@@ -541,16 +544,22 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/payment/confirm_page",
     title: "Checkout",
     args: { data: json({ paymentId: "PAY-PH-20240611-0001" }) },
+    // Every state but the guides opens as a user who has had the guide sheets; the contracts, the
+    // announcement's button and the protection lie below the first screen or act on a tap.
     variants: [
-      content,
-      variant("contracts ticked", "every contract ticked", { contracts: "allTicked" }),
-      laterStep("announcement link", "the announcement's button opens a page", { broadcast: "url" }),
-      // The protection's section lies below the first screen.
-      {
-        ...variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
-        sameAs: "content",
-      },
+      variant("content", "the checkout of a user who has had its guides", noGuides),
+      variant("guides", "the first load's guide sheets"),
+      laterStep("contracts ticked", "every contract ticked", { ...noGuides, contracts: "allTicked" }),
+      laterStep("announcement link", "the announcement's button opens a page", {
+        ...noGuides,
+        broadcast: "url",
+      }),
+      laterStep("protected", "a user who holds the purchase protection", {
+        ...noGuides,
+        insurance: "ACTIVE",
+      }),
       laterStep("protection under way", "a user whose purchase protection is being set up", {
+        ...noGuides,
         insurance: "PROCESSING",
       }),
       loading,
@@ -943,15 +952,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Support",
     path: "/path/support",
     title: "Contact us",
+    // The form opens alike in every state: the pick lists and the order list show once opened.
     variants: [
       content,
-      variant("empty", "no issue categories", { supportDesk: "empty" }),
-      variant("fast", "the pick lists answer at once", { supportDesk: "fast" }),
-      // The order list shows once the order picker is opened.
-      {
-        ...variant("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }),
-        sameAs: "fast",
-      },
+      laterStep("empty", "no issue categories", { supportDesk: "empty" }),
+      laterStep("fast", "the pick lists answer at once", { supportDesk: "fast" }),
+      laterStep("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }, "fast"),
       laterStep(
         "orders refused",
         "the order list is refused",
