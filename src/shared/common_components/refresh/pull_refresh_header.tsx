@@ -62,9 +62,10 @@ function LumivaleRefreshHeader({ state, pull }: LumivaleRefreshHeaderProps) {
       repeat: false,
     });
   }
-  if (state !== LumivaleRefreshHeaderState.refreshing) return <div className={styles.animationBox}>{animation}</div>;
+  // While it refreshes, the header is the list's loading view.
+  const isBusy = state === LumivaleRefreshHeaderState.refreshing;
   return (
-    <div className={styles.animationBox} role="status" aria-busy="true">
+    <div className={styles.animationBox} role={isBusy ? "status" : undefined} aria-busy={isBusy || undefined}>
       {animation}
     </div>
   );
