@@ -93,6 +93,16 @@ describe("states that look the same", () => {
       variants: [
         { name: "content", shows: "plain" },
         { name: "like a", shows: "as a's other", sameAs: "/a · other" },
+        { name: "loading", shows: "the loading view", loading: true },
+      ],
+    },
+    {
+      area: "Card",
+      path: "/c",
+      title: "C",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "loading", shows: "the loading view", loading: true },
       ],
     },
   ];
@@ -112,6 +122,12 @@ describe("states that look the same", () => {
       [["/a · content", "/a · twin", "/a · other"]],
     ],
     ["declared states may still differ", { "/a · content": "1", "/a · twin": "2" }, []],
+    ["two pages' loading views are alike", { "/b · loading": "1", "/c · loading": "1" }, []],
+    [
+      "a loading view is like a state that is none",
+      { "/b · loading": "1", "/c · content": "1" },
+      [["/b · loading", "/c · content"]],
+    ],
   ])("%s", (_, pictures, twins) => {
     expect(undeclaredTwins(new Map(Object.entries(pictures)), catalogue)).toEqual(twins);
   });

@@ -22,7 +22,10 @@ export type PageVariant = {
   readonly args?: Readonly<Record<string, string>>;
   /** Demo data made unreadable on purpose: the crash recorder's report of it is expected. */
   readonly recordsFault?: boolean;
-  /** The state is the page's loading view: it is meant to stay busy. */
+  /**
+   * The state is the page's loading view: it is meant to stay busy, and it may look like another
+   * page's loading state, as the pages share their loading views.
+   */
   readonly loading?: boolean;
   /**
    * Another state that gives the same picture on purpose: a state name of the same page, or
@@ -591,7 +594,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("empty", "no pending loan", { pendingLoans: "empty" }),
-      variant("no data", "an answer without data", { pendingLoans: "none" }),
+      // An answer without data shows as no pending loan.
+      { ...variant("no data", "an answer without data", { pendingLoans: "none" }), sameAs: "empty" },
       loading,
     ],
   },
@@ -877,10 +881,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Savings",
     path: "/path/debug/save_instance_main",
     title: "Savings account without polling",
-    variants: [
-      { ...content, sameAs: "/path/saving/management · content" },
-      { ...loading, sameAs: "/path/saving/management · loading" },
-    ],
+    variants: [{ ...content, sameAs: "/path/saving/management · content" }, loading],
   },
   {
     area: "Savings",
@@ -1034,10 +1035,12 @@ export function undeclaredTwins(
     const parent = joined.get(name) ?? name;
     return parent === name ? name : rootOf(parent);
   };
+  const join = (name: string, other: string) => joined.set(rootOf(name), rootOf(other));
   for (const entry of catalogue) {
     for (const each of entry.variants) {
       const other = sameAsShot(entry, each);
-      if (other !== null) joined.set(rootOf(shotName(entry, each)), rootOf(other));
+      if (other !== null) join(shotName(entry, each), other);
+      if (each.loading === true) join(shotName(entry, each), "the shared loading views");
     }
   }
   const byPicture = new Map<string, string[]>();
