@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { describe, it } from "vitest";
 import { areas, catalogueShots, hostQueryOf } from "../host/page_catalogue";
 import { launchBrowser } from "./browser";
-import { settledFrame } from "./page_settle";
+import { phoneScreen, settledFrame } from "./page_settle";
 
 const browser = launchBrowser();
 const outDir = join(import.meta.dirname, "..", "gallery");
@@ -53,12 +53,8 @@ describe.concurrent("the gallery", () => {
   it.for(shots)("$entry.path · $variant.name", { timeout: 60_000 }, async ({ entry, variant, file }) => {
     const page = await browser.open(Object.fromEntries(new URLSearchParams(hostQueryOf(entry, variant))));
     try {
-      await settledFrame(page);
-      const phone = await page.locator("main.phone").boundingBox();
-      if (phone === null) throw new Error("No phone");
-      // Inside the phone's 10-pixel frame: the 390 x 844 screen.
-      const clip = { x: phone.x + 10, y: phone.y + 10, width: phone.width - 20, height: phone.height - 20 };
-      await page.screenshot({ path: join(outDir, file), clip });
+      await settledFrame(page, { loading: variant.loading === true });
+      await page.screenshot({ path: join(outDir, file), clip: await phoneScreen(page) });
     } finally {
       await page.close();
     }

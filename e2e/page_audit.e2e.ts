@@ -1,13 +1,14 @@
+import { createHash } from "node:crypto";
 import { appendFileSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { catalogueShots, hostQueryOf } from "../host/page_catalogue";
+import { catalogueShots, hostQueryOf, shotName, undeclaredTwins } from "../host/page_catalogue";
 import strings from "../host/strings/en.json";
 import { launchBrowser } from "./browser";
 import { auditDocument, type LayoutFault } from "./page_audit_checks";
 import { contrastFaults, contrastRatio, designContrastPairs, isPaletteColour } from "./page_audit_palette";
-import { settledFrame } from "./page_settle";
+import { phoneScreen, settledFrame } from "./page_settle";
 
 const browser = launchBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -39,11 +40,13 @@ async function axeFaults(frame: Frame): Promise<string[]> {
   return faults;
 }
 
-// PAGE_AUDIT_ONLY=<text> audits only the shots whose name holds that text.
-const only = process.env.PAGE_AUDIT_ONLY;
+// PAGE_AUDIT_ONLY=<text>[,<text>...] audits only the shots whose name holds one of those texts.
+const only = process.env.PAGE_AUDIT_ONLY?.split(",");
 const shots = catalogueShots().filter(
-  ({ entry, variant }) => only === undefined || `${entry.path} · ${variant.name}`.includes(only),
+  ({ entry, variant }) => only === undefined || only.some((text) => shotName(entry, variant).includes(text)),
 );
+// The fingerprint of each audited state's screen, as it settled.
+const pictures = new Map<string, string>();
 
 describe("the palette's contrast pairs", () => {
   it.each(designContrastPairs)(
@@ -56,7 +59,7 @@ describe("the palette's contrast pairs", () => {
 });
 
 describe.concurrent("the page audit", () => {
-  it.for(shots.map(({ entry, variant }) => [`${entry.path} · ${variant.name}`, entry, variant] as const))(
+  it.for(shots.map(({ entry, variant }) => [shotName(entry, variant), entry, variant] as const))(
     "%s",
     { timeout: 60_000 },
     async ([name, entry, variant]) => {
@@ -73,7 +76,10 @@ describe.concurrent("the page audit", () => {
         },
       );
       try {
-        const frame = await settledFrame(page);
+        const frame = await settledFrame(page, { loading: variant.loading === true });
+        // Still animations, so that only what the state shows tells two pictures apart.
+        const picture = await page.screenshot({ clip: await phoneScreen(page), animations: "disabled" });
+        pictures.set(name, createHash("sha256").update(picture).digest("hex"));
         const layout: LayoutFault[] = await frame.evaluate(auditDocument, { keys: Object.keys(strings) });
         const faults = [
           ...errors,
@@ -91,4 +97,10 @@ describe.concurrent("the page audit", () => {
       }
     },
   );
+});
+
+describe("the audited states' pictures", () => {
+  it("differ, but where the catalogue says that two states look the same", () => {
+    expect(undeclaredTwins(pictures)).toEqual([]);
+  });
 });

@@ -60,8 +60,12 @@ export async function settledFrame(
     const quiet =
       state !== null && state !== undefined && state.quietFor >= 1000 && Date.now() - quietSince >= 1000;
     const settled = loading ? state?.busy === true && quiet : state?.drawn && !state.busy && quiet;
-    if (frame !== null && !settled && !loading && state?.busy === true && Date.now() > end) {
-      throw new Error("The page still shows its loading view at the deadline");
+    if (frame !== null && !settled && Date.now() > end && state?.busy === !loading) {
+      throw new Error(
+        loading
+          ? "The page shows no loading view, though the state is its loading view"
+          : "The page still shows its loading view at the deadline",
+      );
     }
     if (frame !== null && (settled || Date.now() > end)) {
       // A page that replaced its container meanwhile is waited for again.
@@ -73,4 +77,13 @@ export async function settledFrame(
     }
     if (Date.now() > end) throw new Error("No page container opened");
   }
+}
+
+/** The phone's screen inside its 10-pixel frame (390 x 844), as a clip of the host page. */
+export async function phoneScreen(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const phone = await page.locator("main.phone").boundingBox();
+  if (phone === null) throw new Error("No phone");
+  return { x: phone.x + 10, y: phone.y + 10, width: phone.width - 20, height: phone.height - 20 };
 }

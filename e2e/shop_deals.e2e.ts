@@ -50,7 +50,7 @@ describe("the deals page", () => {
     await expect
       .poll(() => frame.getByRole("tab", { name: "Card deals" }).getAttribute("aria-selected"))
       .toBe("true");
-    await frame.getByText("No deals right now. Check back soon!").waitFor();
+    await frame.getByRole("button", { name: "10% back with your Orvel Card at Kislap Gadget Hub" }).waitFor();
 
     await frame.getByRole("tab", { name: "Orvel deals" }).click();
     await expect

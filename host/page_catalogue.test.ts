@@ -7,7 +7,16 @@ import { cardEntries } from "../src/shell/modules/ph_card_module";
 import { savingEntries } from "../src/shell/modules/saving_module";
 import { defaultDebugEntries, defaultEntries } from "../src/shell/routers/default_route";
 import { countryEntries } from "../src/shell/routers/routers";
-import { areas, catalogueShots, hostQueryOf, pageCatalogue, settingsTable } from "./page_catalogue";
+import {
+  areas,
+  type CatalogueEntry,
+  catalogueShots,
+  hostQueryOf,
+  pageCatalogue,
+  settingsTable,
+  undeclaredTwins,
+  unknownSameAs,
+} from "./page_catalogue";
 
 const tables = {
   default: defaultEntries,
@@ -47,6 +56,83 @@ describe("the page catalogue", () => {
   });
 });
 
+describe("states that look the same", () => {
+  it("are declared only with a state of the catalogue other than themselves", () => {
+    expect(unknownSameAs()).toEqual([]);
+    const entry: CatalogueEntry = {
+      area: "Card",
+      path: "/a",
+      title: "A",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "self", shows: "itself", sameAs: "self" },
+        { name: "gone", shows: "a state not listed", sameAs: "/b · content" },
+      ],
+    };
+    expect(unknownSameAs([entry])).toEqual([
+      "/a · self is the same as /a · self",
+      "/a · gone is the same as /b · content",
+    ]);
+  });
+
+  const catalogue: CatalogueEntry[] = [
+    {
+      area: "Card",
+      path: "/a",
+      title: "A",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "twin", shows: "as plain", sameAs: "content" },
+        { name: "other", shows: "other" },
+      ],
+    },
+    {
+      area: "Card",
+      path: "/b",
+      title: "B",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "like a", shows: "as a's other", sameAs: "/a · other" },
+        { name: "loading", shows: "the loading view", loading: true },
+      ],
+    },
+    {
+      area: "Card",
+      path: "/c",
+      title: "C",
+      variants: [
+        { name: "content", shows: "plain" },
+        { name: "loading", shows: "the loading view", loading: true },
+      ],
+    },
+  ];
+
+  it.each<[string, Record<string, string>, string[][]]>([
+    ["all pictures differ", { "/a · content": "1", "/a · twin": "2", "/a · other": "3" }, []],
+    ["a declared pair is alike", { "/a · content": "1", "/a · twin": "1" }, []],
+    ["a pair declared across pages is alike", { "/a · other": "1", "/b · like a": "1" }, []],
+    [
+      "an undeclared pair is alike",
+      { "/a · content": "1", "/b · content": "1" },
+      [["/a · content", "/b · content"]],
+    ],
+    [
+      "a third state joins a declared pair",
+      { "/a · content": "1", "/a · twin": "1", "/a · other": "1" },
+      [["/a · content", "/a · twin", "/a · other"]],
+    ],
+    ["declared states may still differ", { "/a · content": "1", "/a · twin": "2" }, []],
+    ["two pages' loading views are alike", { "/b · loading": "1", "/c · loading": "1" }, []],
+    [
+      "a loading view is like a state that is none",
+      { "/b · loading": "1", "/c · content": "1" },
+      [["/b · loading", "/c · content"]],
+    ],
+  ])("%s", (_, pictures, twins) => {
+    expect(undeclaredTwins(new Map(Object.entries(pictures)), catalogue)).toEqual(twins);
+  });
+});
+
 describe("the README's table of demo settings", () => {
   it("is the catalogue's table", () => {
     const readme = readFileSync(join(import.meta.dirname, "..", "README.md"), "utf8");
@@ -54,6 +140,32 @@ describe("the README's table of demo settings", () => {
       /<!-- demo settings table: [^\n]*-->\n([\s\S]*?)\n<!-- end of demo settings table -->/,
     )?.[1];
     expect(table).toBe(settingsTable());
+  });
+
+  // Settings that act on every page alike, for tests and measurements: no state of one page.
+  const everyPage = ["delays=none", "languageJson=none", "replies=mutate", "replies=farTimes"];
+
+  it("names no setting that no state of the page directory opens with", () => {
+    const readme = readFileSync(join(import.meta.dirname, "..", "README.md"), "utf8").replace(
+      /<!-- demo settings table:[\s\S]*?<!-- end of demo settings table -->/,
+      "",
+    );
+    // Every `name=value` of the text (a query may join several with "&"), but the page itself,
+    // placeholders such as `listSize=<n>`, addresses and the environment's variables.
+    const named = [...readme.matchAll(/`([^`]*=[^`]*)`/g)]
+      .flatMap((match) => (match[1] ?? "").split("&"))
+      .filter(
+        (pair) => /^[a-z][A-Za-z]*=[^<]+$/.test(pair) && !/=N$/.test(pair) && !pair.startsWith("page="),
+      );
+    const reached = new Set(
+      catalogueShots().flatMap(({ entry, variant }) =>
+        Object.entries({ ...(variant.args ?? entry.args), ...variant.query }).map(
+          ([name, value]) => `${name}=${value}`,
+        ),
+      ),
+    );
+    expect(named.length).toBeGreaterThan(40);
+    expect([...new Set(named)].filter((pair) => !reached.has(pair) && !everyPage.includes(pair))).toEqual([]);
   });
 
   it("gives each setting and value one row, with every page that uses it", () => {

@@ -8,6 +8,7 @@ import {
   instapayRepaymentPage,
   otcPaymentPage,
 } from "./backend/channel_page_links";
+import { dealsLinks } from "./backend/shop";
 import { kycPageUrl } from "./methods/kyc_flow";
 
 /** One state of a page: the host query settings (demo backend, start texts) that reach it. */
@@ -21,6 +22,16 @@ export type PageVariant = {
   readonly args?: Readonly<Record<string, string>>;
   /** Demo data made unreadable on purpose: the crash recorder's report of it is expected. */
   readonly recordsFault?: boolean;
+  /**
+   * The state is the page's loading view: it is meant to stay busy, and it may look like another
+   * page's loading state, as the pages share their loading views.
+   */
+  readonly loading?: boolean;
+  /**
+   * Another state that gives the same picture on purpose: a state name of the same page, or
+   * `"<path> · <state>"` of another page.
+   */
+  readonly sameAs?: string;
 };
 
 export type CatalogueEntry = {
@@ -52,12 +63,33 @@ type Area = (typeof areas)[number];
 
 const content: PageVariant = { name: "content", shows: "the page with the default demo" };
 
+// No demo reply comes, so the page stays at the view it shows while it waits for its first.
+const loading: PageVariant = {
+  name: "loading",
+  shows: "the loading view, while no reply has come",
+  query: { delays: "hold" },
+  loading: true,
+};
+
+// The checkout's reply without its guide sheets, as for a user who has had them.
+const noGuides = { checkoutGuides: "none" };
+
 // The card home as a returning user opens it: no campaign pop-up, and its first-visit welcome (a
 // sheet, then a guide) and the rating prompt already seen on this phone.
 const returning = { campaign: "noPopUps", seen: "CARD_MANAGEMENT,rating" };
 
 function variant(name: string, shows: string, query?: Record<string, string>): PageVariant {
   return query === undefined ? { name, shows } : { name, shows, query };
+}
+
+/** A setting that acts on a later step of the page: it opens as `like` does. */
+function laterStep(
+  name: string,
+  shows: string,
+  query: Record<string, string>,
+  like = "content",
+): PageVariant {
+  return { name, shows, query, sameAs: like };
 }
 
 /** The arguments of a page URL built elsewhere (the channel-page links, the identity flow). */
@@ -158,11 +190,6 @@ const qrDetail = {
   actionFormChannel: "QRPH",
 };
 
-const dealTabs = json([
-  { tabName: "Card deals", tabType: "CARD_DEAL" },
-  { tabName: "Pay later deals", tabType: "BNPL_DEAL" },
-]);
-
 export const pageCatalogue: readonly CatalogueEntry[] = [
   // Tabs
   {
@@ -180,13 +207,36 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("four icons", "four header icons", { homeIcons: "four" }),
       variant("three rows", "three rows of finance cards", { financeCards: "threeRows" }),
       variant("one row", "one row of finance cards", { financeCards: "oneRow" }),
+      {
+        name: "at once",
+        shows: "loaded at once, as the native host opens it",
+        args: { enableLoadData: "true" },
+        sameAs: "content",
+      },
+      laterStep("refetches", "each page show brings 1, 2, 0 and then 4 messages", {
+        homeMessages: "refetches",
+      }),
+      laterStep("no host pages", "the host refuses to open a page that is not a module page", {
+        push: "fails",
+      }),
+      loading,
     ],
   },
   {
     area: "Tabs",
     path: "/shop",
     title: "Shop tab",
-    variants: [content, variant("no cash back", "no trending cash-back merchants", { cashback: "0" })],
+    variants: [
+      content,
+      // The trending cash-back section lies below the first screen.
+      { ...variant("no cash back", "no trending cash-back merchants", { cashback: "0" }), sameAs: "content" },
+      variant(
+        "faulty feeds",
+        "a top icon without picture, a gap among the bill shortcuts, a shortcut without link, a tag of unreadable colour",
+        { shop: "faults" },
+      ),
+      loading,
+    ],
   },
   {
     area: "Tabs",
@@ -205,7 +255,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Shop",
     path: "/path/FavoriteList",
     title: "Followed brands",
-    variants: [content, variant("empty", "nothing followed", { favorites: "empty" })],
+    variants: [content, variant("empty", "nothing followed", { favorites: "empty" }), loading],
   },
   {
     area: "Shop",
@@ -217,6 +267,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("no categories", "no category chips", { handpick: "noCategories" }),
       variant("no feed", "no hand-picked feed", { handpick: "noFeed" }),
       variant("error", "no data", { handpick: "noData" }),
+      loading,
     ],
   },
   {
@@ -224,7 +275,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/merchant/offline_outlets",
     title: "In-store outlets",
     args: { id: "mb-102" },
-    variants: [content, variant("error", "the outlets are refused", { outlets: "fail" })],
+    variants: [content, variant("error", "the outlets are refused", { outlets: "fail" }), loading],
   },
   {
     area: "Shop",
@@ -234,6 +285,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       { name: "category", shows: "opened on one category", args: { categoryId: "20" } },
       variant("error", "the categories are refused", { stores: "fail" }),
+      laterStep("slow", "the lists after 1.5 s", { stores: "slow" }),
+      loading,
     ],
   },
   {
@@ -258,12 +311,15 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       {
         name: "two tabs",
         shows: "two tabs, the card tab first",
-        args: { defaultTab: "CARD_DEAL", tabs: dealTabs },
+        // As the shop tab's second hot deal opens it: tab objects of tab key and title.
+        args: argsOf(dealsLinks.twoTabs),
       },
       variant("error", "the lists are refused", { deals: "fail" }),
+      laterStep("slow", "the lists after 1.5 s", { deals: "slow" }),
+      loading,
     ],
   },
-  { area: "Shop", path: "/path/save/list", title: "Saved pages", variants: [content] },
+  { area: "Shop", path: "/path/save/list", title: "Saved pages", variants: [content, loading] },
   // Vouchers
   {
     area: "Vouchers",
@@ -273,17 +329,28 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       { name: "partner", shows: "the partner vouchers tab", args: { tab: "PARTER_VOUCHER" } },
       { name: "gift cards", shows: "the gift cards tab", args: { tab: "GIFT_CARD" } },
+      loading,
     ],
   },
-  { area: "Vouchers", path: "/path/vouchers/history", title: "Voucher history", variants: [content] },
+  {
+    area: "Vouchers",
+    path: "/path/vouchers/history",
+    title: "Voucher history",
+    variants: [content, loading],
+  },
   {
     area: "Vouchers",
     path: "/path/vouchers/applicable_shop",
     title: "Applicable shops",
     args: { voucherId: "V1" },
-    variants: [content],
+    variants: [content, loading],
   },
-  { area: "Vouchers", path: "/path/voucher_center_page", title: "Voucher centre", variants: [content] },
+  {
+    area: "Vouchers",
+    path: "/path/voucher_center_page",
+    title: "Voucher centre",
+    variants: [content, loading],
+  },
   // Me and messages
   {
     area: "Me and messages",
@@ -294,20 +361,21 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("under review", "a correction under review", { profile: "manualCheck" }),
       variant("empty", "an answer without data", { profile: "noData" }),
       variant("error", "the first load is refused", { profile: "failOnce" }),
+      loading,
     ],
   },
   {
     area: "Me and messages",
     path: "/path/me/messages",
     title: "Messages",
-    variants: [content],
+    variants: [content, loading],
   },
   {
     area: "Me and messages",
     path: "/path/me/message_detail",
     title: "Message",
     args: { messageId: "MSG-0014" },
-    variants: [content],
+    variants: [content, loading],
   },
   {
     area: "Me and messages",
@@ -318,13 +386,15 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("notifications off", "the phone blocks the app's notifications", { notifications: "off" }),
       variant("e-mail verified", "a verified account e-mail", { emailState: "verified" }),
       variant("no e-mail", "no account e-mail", { emailState: "none" }),
+      laterStep("changes refused", "every notification change is refused", { preferenceChange: "refuse" }),
+      loading,
     ],
   },
   {
     area: "Me and messages",
     path: "/path/linked_accounts_page",
     title: "Linked accounts",
-    variants: [content],
+    variants: [content, loading],
   },
   // Card
   {
@@ -355,6 +425,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         ...returning,
         cardBill: "offered",
       }),
+      loading,
     ],
   },
   {
@@ -365,6 +436,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("content", "four card looks", { cardUser: "new" }),
       variant("one look", "one card look", { cardUser: "new_one_look" }),
       variant("empty", "no card look", { cardUser: "new_no_look" }),
+      loading,
     ],
   },
   {
@@ -375,6 +447,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("physical card", "an approved physical card", { cardUser: "physical" }),
       variant("card holder", "a physical card with its PIN", { cardUser: "holder" }),
+      loading,
     ],
   },
   {
@@ -384,8 +457,13 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("empty", "no unpaid amount to split", { installment: "none" }),
-      variant("no coupons", "no coupon to choose", { installment: "noCoupons" }),
-      variant("error", "the coupon list is refused", { installment: "couponsFail" }),
+      // Both show once the coupon list is opened.
+      { ...variant("no coupons", "no coupon to choose", { installment: "noCoupons" }), sameAs: "content" },
+      {
+        ...variant("error", "the coupon list is refused", { installment: "couponsFail" }),
+        sameAs: "content",
+      },
+      loading,
     ],
   },
   {
@@ -420,7 +498,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("too much", "the first pricing refused", { cardPricing: "tooMuch" }),
-      variant("overdue", "the overdue user's bill", { cardUser: "overdue" }),
+      laterStep("offer changed", "the re-pricing is refused as expired", { cardPricing: "expired" }),
+      laterStep("unpaid", "the re-pricing is refused as unpaid", { cardPricing: "unpaid" }),
+      variant("nothing chosen", "no primary card and nothing used before: no method chosen", {
+        paymentMethods: "noDefault",
+      }),
+      loading,
     ],
   },
   {
@@ -438,6 +521,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       variant("content", "the overpaid balance", { cardUser: "overpaid" }),
       variant("empty", "the balance without data", { cardUser: "overpaid", overdue: "overpaidEmpty" }),
+      loading,
     ],
   },
   {
@@ -455,7 +539,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Overdue instalment plan",
     // With `overdue=dueToday` the page closes itself two seconds after it shows (its browser walk
     // covers that): no state to look at, so it is no variant here.
-    variants: [variant("content", "the running plan", { cardUser: "overdue" })],
+    variants: [variant("content", "the running plan", { cardUser: "overdue" }), loading],
   },
   // Pay later and cash
   {
@@ -463,10 +547,25 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/payment/confirm_page",
     title: "Checkout",
     args: { data: json({ paymentId: "PAY-PH-20240611-0001" }) },
+    // Every state but the guides opens as a user who has had the guide sheets; the contracts, the
+    // announcement's button and the protection lie below the first screen or act on a tap.
     variants: [
-      content,
-      variant("contracts ticked", "every contract ticked", { contracts: "allTicked" }),
-      variant("protected", "a user who holds the purchase protection", { insurance: "ACTIVE" }),
+      variant("content", "the checkout of a user who has had its guides", noGuides),
+      variant("guides", "the first load's guide sheets"),
+      laterStep("contracts ticked", "every contract ticked", { ...noGuides, contracts: "allTicked" }),
+      laterStep("announcement link", "the announcement's button opens a page", {
+        ...noGuides,
+        broadcast: "url",
+      }),
+      laterStep("protected", "a user who holds the purchase protection", {
+        ...noGuides,
+        insurance: "ACTIVE",
+      }),
+      laterStep("protection under way", "a user whose purchase protection is being set up", {
+        ...noGuides,
+        insurance: "PROCESSING",
+      }),
+      loading,
     ],
   },
   {
@@ -495,7 +594,9 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("empty", "no pending loan", { pendingLoans: "empty" }),
-      variant("no data", "an answer without data", { pendingLoans: "none" }),
+      // An answer without data shows as no pending loan.
+      { ...variant("no data", "an answer without data", { pendingLoans: "none" }), sameAs: "empty" },
+      loading,
     ],
   },
   {
@@ -511,6 +612,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         args: { orderId: "ORD-PH-240611-0004" },
       },
       { name: "overdue", shows: "an overdue order funded by SCB", args: { orderId: "ORD-PH-240402-0417" } },
+      loading,
     ],
   },
   {
@@ -522,6 +624,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("error", "the pre-calculation fails", { preCalculation: "fails" }),
       { name: "last instalment", shows: "one instalment left", args: { orderId: "ORD-PH-240611-0003" } },
+      loading,
     ],
   },
   {
@@ -535,7 +638,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Pay later and cash",
     path: "/path/payment/bnpl_overdue_payment_page",
     title: "Pay what is overdue",
-    variants: [content, variant("error", "the pre-calculation fails", { preCalculation: "fails" })],
+    variants: [content, variant("error", "the pre-calculation fails", { preCalculation: "fails" }), loading],
   },
   {
     area: "Pay later and cash",
@@ -550,7 +653,13 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Cash bill payment",
     variants: [
       content,
-      variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
+      // The re-pricing comes with the payment.
+      {
+        ...variant("offer changed", "the re-pricing is refused as expired", { cashPricing: "expired" }),
+        sameAs: "content",
+      },
+      laterStep("unpaid", "the re-pricing is refused as unpaid", { cashPricing: "unpaid" }),
+      loading,
     ],
   },
   {
@@ -592,7 +701,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/payment/insurance",
     title: "Purchase protection payment",
     args: { productId: "INS-GADGET-01", type: "GADGET_PROTECT" },
-    variants: [content],
+    variants: [content, loading],
   },
   {
     area: "Pay later and cash",
@@ -641,7 +750,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("four banks", "the virtual account offers four banks", { paymentMethods: "vaFour" }),
       variant("one bank", "the virtual account offers one bank", { paymentMethods: "vaSingle" }),
-      variant("nothing chosen", "no primary card and nothing used before", { paymentMethods: "noDefault" }),
+      {
+        name: "nothing chosen",
+        shows: "opened without a chosen method",
+        args: { paymentId: "PAY-PH-20240611-0001", source: "BNPL", scenario: "DOWNPAYMENT" },
+      },
     ],
   },
   {
@@ -673,7 +786,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/tokenization_public_page",
     title: "Link the account",
     args: { referenceId: "TK-20240611-7781" },
-    variants: [content, { name: "error", shows: "an expired link", args: { referenceId: "TK-EXPIRED" } }],
+    variants: [
+      content,
+      { name: "error", shows: "an expired link", args: { referenceId: "TK-EXPIRED" } },
+      loading,
+    ],
   },
   {
     area: "Payment methods",
@@ -708,7 +825,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/va/business_section",
     title: "Virtual account list",
     args: { params: json(virtualAccounts) },
-    variants: [content],
+    // The same list of virtual accounts as the InstaPay accounts page.
+    variants: [{ ...content, sameAs: "/path/instapay/business_section · content" }],
   },
   {
     area: "Payment methods",
@@ -748,18 +866,29 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
         // The page polls a pending application only when the host's URL asks for it.
         args: { pollingWhenPending: "true" },
         query: { savingsUser: "INITIAL" },
+        sameAs: "content",
       },
-      variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
+      // Looked at once settled, both states show the account verified and its pop-ups.
+      {
+        ...variant("pop-ups slow", "the campaign pop-ups after 1.5 s", { campaign: "slow" }),
+        sameAs: "content",
+      },
       variant("no pop-ups", "no campaign pop-up", { campaign: "noPopUps" }),
+      loading,
     ],
   },
   {
     area: "Savings",
     path: "/path/debug/save_instance_main",
     title: "Savings account without polling",
-    variants: [content],
+    variants: [{ ...content, sameAs: "/path/saving/management · content" }, loading],
   },
-  { area: "Savings", path: "/path/saving/fund_out/transfer", title: "Savings transfer", variants: [content] },
+  {
+    area: "Savings",
+    path: "/path/saving/fund_out/transfer",
+    title: "Savings transfer",
+    variants: [content, loading],
+  },
   {
     area: "Savings",
     path: "/path/saving_security_answer",
@@ -775,6 +904,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       content,
       variant("empty", "no receiving account", { paymentMethods: "withdrawNone" }),
       variant("error", "the receiving accounts fail", { paymentMethods: "withdrawFails" }),
+      loading,
     ],
   },
   {
@@ -787,13 +917,14 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("zero", "nothing to rebate", { cashBackUser: "rebateZero" }),
       variant("empty", "an answer without data", { cashBackUser: "rebateNoData" }),
       variant("error", "the rebate fails", { cashBackUser: "rebateError" }),
+      loading,
     ],
   },
   {
     area: "Cash back",
     path: "/path/cash_back_merchants_page",
     title: "Cash-back merchants",
-    variants: [content],
+    variants: [content, loading],
   },
   // Identity
   {
@@ -822,11 +953,18 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Support",
     path: "/path/support",
     title: "Contact us",
+    // The form opens alike in every state: the pick lists and the order list show once opened.
     variants: [
       content,
-      variant("empty", "no issue categories", { supportDesk: "empty" }),
-      variant("fast", "the pick lists answer at once", { supportDesk: "fast" }),
-      variant("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }),
+      laterStep("empty", "no issue categories", { supportDesk: "empty" }),
+      laterStep("fast", "the pick lists answer at once", { supportDesk: "fast" }),
+      laterStep("no orders", "no order to pick", { supportOrders: "empty", supportDesk: "fast" }, "fast"),
+      laterStep(
+        "orders refused",
+        "the order list is refused",
+        { supportDesk: "fast", supportOrders: "fail" },
+        "fast",
+      ),
     ],
   },
   {
@@ -857,6 +995,57 @@ export function pageUrlOf(entry: CatalogueEntry, pageVariant: PageVariant): stri
 /** The development host's query that opens one variant: the page and its settings. */
 export function hostQueryOf(entry: CatalogueEntry, pageVariant: PageVariant): string {
   return new URLSearchParams({ page: pageUrlOf(entry, pageVariant), ...pageVariant.query }).toString();
+}
+
+/** A state's name across the catalogue: its page's path and its own name. */
+export function shotName(entry: CatalogueEntry, pageVariant: PageVariant): string {
+  return `${entry.path} · ${pageVariant.name}`;
+}
+
+/** The state that a state's `sameAs` names, as a shot name. */
+function sameAsShot(entry: CatalogueEntry, pageVariant: PageVariant): string | null {
+  const { sameAs } = pageVariant;
+  if (sameAs === undefined) return null;
+  return sameAs.includes(" · ") ? sameAs : `${entry.path} · ${sameAs}`;
+}
+
+/** The `sameAs` of the catalogue that names no other state of it. */
+export function unknownSameAs(catalogue: readonly CatalogueEntry[] = pageCatalogue): string[] {
+  const names = new Set(catalogue.flatMap((entry) => entry.variants.map((each) => shotName(entry, each))));
+  return catalogue.flatMap((entry) =>
+    entry.variants.flatMap((each) => {
+      const other = sameAsShot(entry, each);
+      return other === null || (names.has(other) && other !== shotName(entry, each))
+        ? []
+        : [`${shotName(entry, each)} is the same as ${other}`];
+    }),
+  );
+}
+
+/**
+ * The states whose pictures (one fingerprint per shot name) are alike without the catalogue saying
+ * so: each group of alike pictures must be joined by `sameAs` declarations into one.
+ */
+export function undeclaredTwins(
+  pictures: ReadonlyMap<string, string>,
+  catalogue: readonly CatalogueEntry[] = pageCatalogue,
+): string[][] {
+  const joined = new Map<string, string>();
+  const rootOf = (name: string): string => {
+    const parent = joined.get(name) ?? name;
+    return parent === name ? name : rootOf(parent);
+  };
+  const join = (name: string, other: string) => joined.set(rootOf(name), rootOf(other));
+  for (const entry of catalogue) {
+    for (const each of entry.variants) {
+      const other = sameAsShot(entry, each);
+      if (other !== null) join(shotName(entry, each), other);
+      if (each.loading === true) join(shotName(entry, each), "the shared loading views");
+    }
+  }
+  const byPicture = new Map<string, string[]>();
+  for (const [name, picture] of pictures) byPicture.set(picture, [...(byPicture.get(picture) ?? []), name]);
+  return [...byPicture.values()].filter((names) => names.length > 1 && new Set(names.map(rootOf)).size > 1);
 }
 
 /** Every entry's variants, each once, in catalogue order. */

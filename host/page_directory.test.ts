@@ -31,17 +31,12 @@ describe("the page directory", () => {
   it("narrows to the pages that match every word typed, and hides areas left empty", async () => {
     const root = mounted();
     await userEvent.type(screen.getByRole("searchbox", { name: "Find a page" }), "card  OVERDUE");
-    expect(shownTitles(root)).toEqual([
-      "Card home",
-      "Card bill payment",
-      "Overdue instalment offer",
-      "Overdue instalment plan",
-    ]);
+    expect(shownTitles(root)).toEqual(["Card home", "Overdue instalment offer", "Overdue instalment plan"]);
     const shownAreas = [...root.querySelectorAll("section:not([hidden]) h3")].map(
       (title) => title.textContent,
     );
     expect(shownAreas).toEqual(["Card"]);
-    expect(root.querySelector(".directory-count")?.textContent).toBe(`4 of ${pageCatalogue.length} pages`);
+    expect(root.querySelector(".directory-count")?.textContent).toBe(`3 of ${pageCatalogue.length} pages`);
   });
 
   it("marks the variant the host has open, whatever the order of its query", () => {

@@ -6,7 +6,7 @@ import { cashBackRoutes } from "./cash_back";
 import { couponRoutes } from "./coupons";
 import { favoriteRoutes } from "./favorites";
 import { homeRoutes } from "./home";
-import { hostSearch, isAnsweringAtOnce } from "./load_settings";
+import { hostSearch, isAnsweringAtOnce, isHoldingReplies } from "./load_settings";
 import { meRoutes } from "./me";
 import { messageRoutes } from "./messages";
 import { ndidDemoRoutes } from "./ndid";
@@ -166,6 +166,8 @@ export class DemoBackend {
       return override.reply;
     }
     if (this.gateway !== null) return this.fetchGateway(method, path, params ?? {});
+    // A reply that never comes: the page's loading view stays for as long as it is looked at.
+    if (isHoldingReplies(hostSearch())) await new Promise<never>(() => {});
     const found = findRoute(routes, method, path);
     if (found === null) return { error: `No route for ${method} ${path}` };
     const routeDelay = isAnsweringAtOnce(hostSearch()) ? 0 : (found.route.delayMs?.() ?? 0);

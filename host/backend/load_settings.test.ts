@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isAnsweringAtOnce, listSizeFromQuery } from "./load_settings";
+import { isAnsweringAtOnce, isHoldingReplies, listSizeFromQuery } from "./load_settings";
 
 describe("load settings of the host's query", () => {
   it.each<[string, number | null]>([
@@ -16,11 +16,13 @@ describe("load settings of the host's query", () => {
     expect(listSizeFromQuery(search)).toBe(size);
   });
 
-  it.each<[string, boolean]>([
-    ["?delays=none", true],
-    ["?delays=some", false],
-    ["", false],
-  ])("answers %j at once: %s", (search, isAtOnce) => {
+  it.each<[string, boolean, boolean]>([
+    ["?delays=none", true, false],
+    ["?delays=hold", false, true],
+    ["?delays=some", false, false],
+    ["", false, false],
+  ])("%j answers at once: %s, holds every reply: %s", (search, isAtOnce, isHolding) => {
     expect(isAnsweringAtOnce(search)).toBe(isAtOnce);
+    expect(isHoldingReplies(search)).toBe(isHolding);
   });
 });

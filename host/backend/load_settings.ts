@@ -1,11 +1,16 @@
-// Settings of the development host's query that measure the module under load: long lists and
-// replies without the demo's waiting.
+// Settings of the development host's query that measure the module under load: long lists, replies
+// without the demo's waiting, and replies that never come.
 
 const largestList = 20_000;
 
 /** "?delays=none": every route answers at once instead of after its demo delay. */
 export function isAnsweringAtOnce(search: string): boolean {
   return new URLSearchParams(search).get("delays") === "none";
+}
+
+/** "?delays=hold": no route answers, so every page stays at its loading view. */
+export function isHoldingReplies(search: string): boolean {
+  return new URLSearchParams(search).get("delays") === "hold";
 }
 
 /**

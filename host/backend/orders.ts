@@ -540,6 +540,14 @@ const checkoutGuides = [
   },
 ];
 
+// "?checkoutGuides=none": the checkout's reply carries no guide sheets, as for a user who has had them.
+function hasCheckoutGuides(): boolean {
+  return (
+    typeof window === "undefined" ||
+    new URLSearchParams(window.location.search).get("checkoutGuides") !== "none"
+  );
+}
+
 // The checkout's contracts; "?contracts=allTicked" in the development host's query ticks all three.
 function contractVariant(): string | null {
   return typeof window === "undefined" ? null : new URLSearchParams(window.location.search).get("contracts");
@@ -640,7 +648,7 @@ function orderPlans(params: Record<string, unknown>): Envelope {
       ...(payment.isFlexible === true ? [plan(4, net, { addOns, gatewayFee: fee, isFlexible: true })] : []),
     ],
     promoMessage: { title: "Payday Sale", message: "0% interest on 3 months" },
-    guideViews: payment.isFlexible === true ? checkoutGuides : [],
+    guideViews: payment.isFlexible === true && hasCheckoutGuides() ? checkoutGuides : [],
     userId: "U-63917",
     voucherDiscount: pricing.voucherDiscount === 0 ? null : pesoFormat.format(pricing.voucherDiscount),
     toast: fee === 0 ? null : "Card payments carry a 1.5% gateway fee.",

@@ -16,7 +16,9 @@ import {
   type HandPickVariant,
   handPickReply,
   handPickVariantFromQuery,
+  isShopFaultyFromQuery,
   shopDeals,
+  shopPage,
   storeCategories,
 } from "./shop";
 
@@ -121,7 +123,7 @@ describe("the deals page's demo deals", () => {
     ["ORVEL_DEAL", 0, 20, 20],
     ["ORVEL_DEAL", 40, 20, 5],
     ["MERCHANT_DEAL", 0, 20, 12],
-    ["CARD_MERCHANT_DEAL", 0, 20, 0],
+    ["CARD_MERCHANT_DEAL", 0, 20, 6],
     ["SAVINGS_DEAL", 0, 20, 0],
   ])("%s from %i, %i at most: %i", (type, offset, limit, count) => {
     const reply = dealsReply({ type, offset, limit }, null);
@@ -205,5 +207,40 @@ describe("the store directory's demo pages", async () => {
       opsCategories: string[];
     };
     expect([row.displayName, row.opsCategories]).toEqual([name, [label, "Lifestyle", "Pasalubong"]]);
+  });
+});
+
+describe("the shop page's demo feeds", () => {
+  type Feed = {
+    type: string;
+    topIcons?: { iconUrl: string | null }[];
+    shortcutsComponent?: {
+      titleTag: { color: string };
+      shortCuts: ({ actionUrl: string | null; iconUrl: string | null } | null)[];
+    };
+  };
+  /** What of a shop reply a person would see as broken. */
+  function faultsOf(page: Record<string, unknown>): string[] {
+    const feeds = page.feeds as Feed[];
+    const icons = feeds.find((feed) => feed.type === "TOP_ICON")?.topIcons ?? [];
+    const bills = feeds.find((feed) => feed.type === "SHORTCUTS")?.shortcutsComponent;
+    return [
+      ...icons.filter((icon) => icon.iconUrl === null).map(() => "top icon without picture"),
+      ...(bills?.shortCuts ?? []).map((shortcut) =>
+        shortcut === null ? "gap" : shortcut.actionUrl === null ? "shortcut without link" : "",
+      ),
+      /^#[0-9A-F]{6}$/i.test(bills?.titleTag.color ?? "") ? "" : "unreadable tag colour",
+    ].filter((fault) => fault !== "");
+  }
+
+  it("are whole by default and carry the faults with shop=faults", () => {
+    expect(faultsOf(shopPage(false))).toEqual([]);
+    expect(faultsOf(shopPage(true))).toEqual([
+      "top icon without picture",
+      "gap",
+      "shortcut without link",
+      "unreadable tag colour",
+    ]);
+    expect([isShopFaultyFromQuery("?shop=faults"), isShopFaultyFromQuery("?shop=x")]).toEqual([true, false]);
   });
 });

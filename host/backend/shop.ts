@@ -180,7 +180,19 @@ export const dealsLinks = {
   noTabs: dealsLink(null),
 };
 
-function shopPage(): Record<string, unknown> {
+/**
+ * "?shop=faults": the shop page's feeds with the faults a server may send, which the page draws
+ * around: a top icon without picture, a gap among the bill shortcuts, a shortcut without link and a
+ * title tag of unreadable colour.
+ */
+export function isShopFaultyFromQuery(search: string): boolean {
+  return new URLSearchParams(search).get("shop") === "faults";
+}
+
+/** The shop page's reply: whole, or with the faults of "?shop=faults". */
+export function shopPage(
+  isFaulty = isShopFaultyFromQuery(globalThis.location?.search ?? ""),
+): Record<string, unknown> {
   const first = brandPage(0);
   return {
     displayConfig: {
@@ -230,7 +242,7 @@ function shopPage(): Record<string, unknown> {
           {
             id: "TI-4",
             title: "Saved",
-            iconUrl: null,
+            iconUrl: isFaulty ? null : demoIcon("bookmark"),
             actionUrl: appLink("/path/save/list"),
             updated: false,
           },
@@ -322,7 +334,7 @@ function shopPage(): Record<string, unknown> {
         shortcutsComponent: {
           title: "Pay bills",
           type: "BILLS",
-          titleTag: { color: "#ZZ0000", value: "NEW" },
+          titleTag: { color: isFaulty ? "#ZZ0000" : "#DF2F2F", value: "NEW" },
           action: { text: "All", actionUrl: appLink("/path/bills/pendingLoan") },
           shortCuts: [
             {
@@ -339,12 +351,12 @@ function shopPage(): Record<string, unknown> {
               actionUrl: appLink("/path/bills/pendingLoan"),
               tag: { color: "#DF9F2F", value: "5% off" },
             },
-            null,
+            ...(isFaulty ? [null] : []),
             {
               id: "SC-3",
               name: "Tubig Bayan Water",
               iconUrl: demoIcon("file-invoice"),
-              actionUrl: null,
+              actionUrl: isFaulty ? null : appLink("/path/bills/pendingLoan"),
               tag: null,
             },
           ],
@@ -491,6 +503,16 @@ const orvelDealOffers = [
   "₱150 off Dalisay Denim",
 ];
 
+// Offers for paying with the Orvel card, the card tab's list.
+const cardDealOffers = [
+  "10% back with your Orvel Card at Kislap Gadget Hub",
+  "₱200 off Mabuhay Mart with your Orvel Card",
+  "0% for 12 months at Kidlatron Appliances",
+  "₱150 off Dalisay Denim with your Orvel Card",
+  "Free delivery from Lutong Amihan by card",
+  "5% back at Isla Coffee with your Orvel Card",
+];
+
 /** The deals of each deals type as the deals page pages them; one Orvel deal has no extras. */
 export const dealsByType: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
   ORVEL_DEAL: Array.from({ length: 45 }, (_each, n) =>
@@ -503,7 +525,9 @@ export const dealsByType: Readonly<Record<string, readonly Record<string, unknow
       modelExtras: { extra: `merchant=${n + 1}`, version: "v1" },
     }),
   ),
-  CARD_MERCHANT_DEAL: [],
+  CARD_MERCHANT_DEAL: cardDealOffers.map((offer, n) =>
+    deal(`CD-${n + 1}`, offer, { modelExtras: { extra: `card=${n + 1}`, version: "v1" } }),
+  ),
 };
 
 /** The deals page's demo variant, from "?deals=" on the host's address: `fail` or `slow`. */

@@ -98,36 +98,38 @@ export default function FavoritesPage(): ReactNode {
       title={S.general_following}
       backgroundColor={white}
       body={
-        <ScrollDetect
-          observe={(info) => logSlide(favorites, info)}
-          skip={(info, duration) => logSlide(favorites, info, { isSkip: true, duration })}
-        >
-          <PullRefreshWidget
-            host={host}
-            builder={() =>
-              favorites.length === 0 ? (
-                <FavoriteEmptyDataPlaceholder />
-              ) : (
-                <ul className={styles.list}>
-                  {favorites.map((favorite, index) => (
-                    <li key={keys[index]}>
-                      <ScrollItemWrap index={index}>
-                        <FavoritesItem
-                          favorite={favorite}
-                          viewModel={viewModel}
-                          onOpen={() => {
-                            RouteManager.open(favorite.actionUrl ?? "").catch(ExceptionRecorder.report);
-                            favoriteJumpEvent(favorite, index);
-                          }}
-                        />
-                      </ScrollItemWrap>
-                    </li>
-                  ))}
-                </ul>
-              )
-            }
-          />
-        </ScrollDetect>
+        <div className={styles.page}>
+          <ScrollDetect
+            observe={(info) => logSlide(favorites, info)}
+            skip={(info, duration) => logSlide(favorites, info, { isSkip: true, duration })}
+          >
+            <PullRefreshWidget
+              host={host}
+              builder={() =>
+                favorites.length === 0 ? (
+                  <FavoriteEmptyDataPlaceholder />
+                ) : (
+                  <ul className={styles.list}>
+                    {favorites.map((favorite, index) => (
+                      <li key={keys[index]}>
+                        <ScrollItemWrap index={index}>
+                          <FavoritesItem
+                            favorite={favorite}
+                            viewModel={viewModel}
+                            onOpen={() => {
+                              RouteManager.open(favorite.actionUrl ?? "").catch(ExceptionRecorder.report);
+                              favoriteJumpEvent(favorite, index);
+                            }}
+                          />
+                        </ScrollItemWrap>
+                      </li>
+                    ))}
+                  </ul>
+                )
+              }
+            />
+          </ScrollDetect>
+        </div>
       }
     />
   );

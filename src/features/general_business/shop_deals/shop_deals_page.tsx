@@ -105,6 +105,7 @@ function DealsTabs({
             role="tabpanel"
             className={styles.pagerPage}
             aria-hidden={at !== index}
+            inert={at !== index}
           >
             {mainDealsView(key)}
           </div>

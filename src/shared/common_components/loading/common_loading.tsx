@@ -34,7 +34,7 @@ export function CommonLoading({ title, message, asPage, onBack, isRefreshOffered
   }, [isRefreshOffered, isRefreshShown]);
 
   const column = (
-    <div className={styles.column}>
+    <div className={styles.column} role="status" aria-busy="true">
       {logoAnimation.toLottie(72, {
         width: 72,
         fit: "scaleDown",

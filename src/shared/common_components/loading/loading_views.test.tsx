@@ -119,6 +119,7 @@ describe("CommonLoading", () => {
   it("titles itself with the loading text and shows a message under it", () => {
     render(<CommonLoading asPage={false} isRefreshOffered={false} message="Fetching your card" />);
     expect(screen.getByRole("heading").textContent).toBe("Loading");
+    expect(screen.getByRole("status").getAttribute("aria-busy")).toBe("true");
     expect(screen.getByText("Fetching your card")).toBeTruthy();
   });
 

@@ -62,7 +62,13 @@ function LumivaleRefreshHeader({ state, pull }: LumivaleRefreshHeaderProps) {
       repeat: false,
     });
   }
-  return <div className={styles.animationBox}>{animation}</div>;
+  // While it refreshes, the header is the list's loading view.
+  const isBusy = state === LumivaleRefreshHeaderState.refreshing;
+  return (
+    <div className={styles.animationBox} role={isBusy ? "status" : undefined} aria-busy={isBusy || undefined}>
+      {animation}
+    </div>
+  );
 }
 
 /** Pull progress of a header: full at the header's height. */

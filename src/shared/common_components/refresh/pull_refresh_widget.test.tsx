@@ -54,6 +54,8 @@ describe("PullRefreshWidget", () => {
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]?.headerStatus).toBe(RefreshStatus.refreshing);
     expect(headerAnimation(container)).toBe("/assets/orvel/common_refresh_round.json");
+    // The refreshing header is the list's loading view.
+    expect(screen.getByRole("status").getAttribute("aria-busy")).toBe("true");
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.queryByText("Your coupons")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
@@ -71,6 +73,7 @@ describe("PullRefreshWidget", () => {
     expect(refreshes[1]?.headerStatus).toBe(RefreshStatus.refreshing);
     act(() => refreshes[1]?.refreshCompleted());
     expect(screen.getByText("Your coupons")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
     act(() => vi.advanceTimersByTime(2_000));
     pull(container, 140);
     expect(refreshes).toHaveLength(3);
