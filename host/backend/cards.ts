@@ -15,7 +15,7 @@ import {
 import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";
-import { picture, poster } from "./demo_links";
+import { cardFace, picture, poster } from "./demo_links";
 import { ok as envelope, peso, refusal } from "./demo_reply";
 import { taskCenterBlock } from "./home";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
@@ -69,18 +69,18 @@ function hasCard(user: DemoCardUser): boolean {
 }
 
 const cardLooks = [
-  { code: "PH_BLACK", picture: "demo-card-look-black.svg", iconStyle: "#1B1F2E" },
-  { code: "PH_LILAC", picture: "demo-card-look-lilac.svg", iconStyle: "#C9B8E8" },
-  { code: "PH_CANARY", picture: "demo-card-look-canary.svg", iconStyle: "#F0FF5F" },
-  { code: "PH_PEARL", picture: "demo-card-look-pearl.svg", iconStyle: "#F4F1EA" },
+  { code: "PH_BLACK", look: "black", iconStyle: "#1B1F2E" },
+  { code: "PH_LILAC", look: "lilac", iconStyle: "#C9B8E8" },
+  { code: "PH_CANARY", look: "canary", iconStyle: "#F0FF5F" },
+  { code: "PH_PEARL", look: "pearl", iconStyle: "#F4F1EA" },
 ] as const;
 
 function looksOf(user: DemoCardUser) {
   const count = user === "new_no_look" ? 0 : user === "new_one_look" ? 1 : cardLooks.length;
   return cardLooks.slice(0, count).map((look) => ({
     code: look.code,
-    imageUrl: picture(look.picture),
-    imageWithoutChipUrl: picture(look.picture),
+    imageUrl: cardFace(look.look),
+    imageWithoutChipUrl: cardFace(look.look, { plain: true }),
     iconStyle: look.iconStyle,
   }));
 }
@@ -131,8 +131,8 @@ const virtualCard = {
   cardNumber: "•••• •••• •••• 4821",
   cardStatus: "ACTIVE",
   expiryDate: "08/29",
-  imageUrl: picture("demo-card-face.svg"),
-  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  imageUrl: cardFace("orvel"),
+  imageWithoutChipUrl: cardFace("orvel", { plain: true }),
   fontColor: "#FFFFFF",
   bottomColor: "#141C30",
   cardPin: true,
@@ -189,8 +189,8 @@ const physicalCardOffered = {
   cardId: "CARD-PH-7733",
   cardStatus: "NONE",
   cardType: "PHYSICAL",
-  imageUrl: picture("demo-card-face.svg"),
-  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  imageUrl: cardFace("orvel"),
+  imageWithoutChipUrl: cardFace("orvel", { plain: true }),
   cardPin: false,
 };
 
@@ -721,14 +721,14 @@ function managementHome(
       cardImageList: [
         {
           code: "SUNRISE",
-          imageUrl: picture("demo-card-face.svg"),
-          imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+          imageUrl: cardFace("sunrise"),
+          imageWithoutChipUrl: cardFace("sunrise", { plain: true }),
           iconStyle: "#F29A38",
         },
         {
           code: "MIDNIGHT",
-          imageUrl: picture("demo-card-look-black.svg"),
-          imageWithoutChipUrl: picture("demo-card-look-black.svg"),
+          imageUrl: cardFace("black"),
+          imageWithoutChipUrl: cardFace("black", { plain: true }),
           iconStyle: "#1B1F2E",
         },
       ],

@@ -1,4 +1,4 @@
-import { slugOf } from "../../scripts/demo_art";
+import { type CardLook, slugOf } from "../../scripts/demo_art";
 import { linkBase } from "../../src/services/routers/link_base";
 
 // The demo replies point only at the development host itself: its test-picture server for
@@ -55,6 +55,20 @@ export function demoIcon(name: string): string {
 /** A poster for `seed` at the shape a page draws it, drawn by the picture server. */
 export function poster(seed: string, width: number, height: number): string {
   return `${hostOrigin}${picturePrefix}poster-${slugOf(seed) || "orvel"}-${width}x${height}.svg`;
+}
+
+/** The card pages draw a card face upright, at this shape (twice the choose-look page's 174 x 276). */
+const cardFaceSize = { width: 348, height: 552 } as const;
+
+/**
+ * A card face of `look`, drawn by the picture server: with its chip, or `plain` as the virtual card
+ * shows it; upright at the card pages' shape unless `size` names another.
+ */
+export function cardFace(
+  look: CardLook,
+  { plain = false, size = cardFaceSize }: { plain?: boolean; size?: { width: number; height: number } } = {},
+): string {
+  return `${hostOrigin}${picturePrefix}card-${look}${plain ? "-plain" : ""}-${size.width}x${size.height}.svg`;
 }
 
 /** A page of the module by its path ("/path/...", "/shop"), as the app's links name it. */
