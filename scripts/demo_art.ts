@@ -26,7 +26,8 @@ function hashOf(text: string): number {
   return hash;
 }
 
-function colourOf(seed: string, offset = 0): string {
+/** A brand colour of the seed. */
+export function colourOf(seed: string, offset = 0): string {
   return brandColours[(hashOf(seed) + offset) % brandColours.length] ?? brandColours[0];
 }
 

@@ -10,22 +10,15 @@ export const hostOrigin = globalThis.location?.origin ?? "http://localhost:5173"
 /** Where the development host serves its test pictures (scripts/test_image_server.ts). */
 const picturePrefix = "/test-images/";
 
-/** The pictures of the test-picture folder that the demo replies show. */
+/**
+ * The files of the test-picture folder that the demo replies show: a document, the host's
+ * backgrounds, a category icon of each kind and the animations. Logos, posters, card faces and
+ * icons are drawn per item (below).
+ */
 export const demoPictures = [
-  "demo-icon.svg",
-  "demo-logo.svg",
-  "demo-banner.svg",
-  "demo-tile.svg",
-  "demo-card-face.svg",
-  "demo-card-face-plain.svg",
-  "demo-card-look-black.svg",
-  "demo-card-look-lilac.svg",
-  "demo-card-look-canary.svg",
-  "demo-card-look-pearl.svg",
   "demo-document.svg",
   "demo-home-light.svg",
   "demo-home-dark.svg",
-  "demo-logo.png",
   "food.svg",
   "fashion.png",
   "demo-shield.json",
@@ -45,6 +38,15 @@ export function picture(name: DemoPicture): string {
 export function brandLogo(brandName: string, width?: number, height?: number): string {
   const shape = width === undefined || height === undefined ? "" : `-${width}x${height}`;
   return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}${shape}.svg`;
+}
+
+/**
+ * A brand's logo as a PNG of `width` x `height` pixels, drawn by the picture server, for the rows
+ * that draw a network logo only when it is a bitmap (an address ending in "svg" names a packaged
+ * picture there).
+ */
+export function bitmapLogo(brandName: string, width: number, height: number): string {
+  return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}-${width}x${height}.png`;
 }
 
 /** An icon of the packaged open set by its name ("map-pin"), drawn by the picture server. */

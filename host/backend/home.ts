@@ -7,7 +7,7 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/repository/home/home_repository";
-import { appLink, brandLogo, cardFace, demoIcon, hostPage, picture, poster } from "./demo_links";
+import { appLink, bitmapLogo, brandLogo, cardFace, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -219,7 +219,7 @@ function financeWidgetsWith(
   };
 }
 
-const otpBankIcon = `<orvelimage src="${picture("demo-logo.png")}"></orvelimage>`;
+const otpBankIcon = `<orvelimage src="${bitmapLogo("Bangko Silangan", 32, 32)}"></orvelimage>`;
 
 const otpMessage = (id: string, amount: string, shop: string, code: string, expiresTime: number) => ({
   displayMessages: [
