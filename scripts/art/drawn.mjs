@@ -327,7 +327,8 @@ export function drawn(p) {
       svg(
         238,
         84,
-        `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0.6"><stop offset="0" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs><rect width="238" height="84" fill="url(#s)"/>`,
+        // From the top left corner, fading out before the bottom and right edges, so no edge shows.
+        `<defs><radialGradient id="s" cx="0" cy="0" r="1"><stop offset="0" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs><rect width="238" height="84" fill="url(#s)"/>`,
       ),
     ),
     "orvel/images/bg_gift_card_text_2.png": png(
