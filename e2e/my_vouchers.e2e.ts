@@ -25,6 +25,20 @@ describe("my vouchers", () => {
     expect(await frame.getByRole("tab", { name: "Orvel Vouchers" }).getAttribute("aria-selected")).toBe(
       "true",
     );
+    // A name clamped to two centred lines keeps its ellipsis inside the clip: the browser places it
+    // after the second line as centred without it.
+    const clamped = panel.getByText("Marikit Boutique saver").first();
+    const overhang = await clamped.evaluate((name) => {
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const lines = [...range.getClientRects()];
+      const context = document.createElement("canvas").getContext("2d");
+      if (context === null) return Number.NaN;
+      context.font = getComputedStyle(name).font;
+      const secondLineEnd = (lines[1]?.right ?? 0) + context.measureText("…").width;
+      return secondLineEnd - name.getBoundingClientRect().right;
+    });
+    expect(overhang).toBeLessThanOrEqual(0);
 
     // Scrolling asks for the second page; its seven vouchers end the list with the how-to-use row.
     await expect

@@ -94,6 +94,12 @@ describe("vouchers hub: partner vouchers and gift cards", () => {
     const page = await browser.open({ page: "quintabel://app/path/vouchers?tab=GIFT_CARD" });
     const frame = page.frameLocator('iframe[data-container="c1"]');
     await frame.getByText("CODE: GC-4XK9-PLM2").waitFor();
+    // The code's shade spans the card to its right edge.
+    const code = frame.getByText("CODE: GC-4XK9-PLM2");
+    const [shade, layer] = await Promise.all([code.boundingBox(), code.locator("xpath=..").boundingBox()]);
+    expect(shade === null || layer === null ? null : shade.x + shade.width).toBe(
+      layer === null ? 0 : layer.x + layer.width,
+    );
     expect(await frame.getByRole("tab").allTextContents()).toEqual([
       "Coupons",
       "Gift Card",

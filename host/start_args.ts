@@ -1,6 +1,6 @@
 // The sixteen start texts the development host hands each container.
 import { startTextNames } from "../src/core/platform/start_message";
-import { picture } from "./backend/demo_links";
+import { demoIcon } from "./backend/demo_links";
 import strings from "./strings/en.json";
 
 export const defaultAccount = {
@@ -59,13 +59,13 @@ const defaultGlobalConfig = {
     {
       text: "Invite friends, get ₱100",
       actionUrl: "quintabel://app/path/voucher_center_page",
-      iconUrl: picture("demo-icon.svg"),
+      iconUrl: demoIcon("gift"),
       tag: { type: "ALWAYS", value: "₱100" },
     },
     {
       text: "Refer a shop near you",
       actionUrl: "https://www.orvel.ph/referral/shops",
-      iconUrl: picture("demo-icon.svg"),
+      iconUrl: demoIcon("building-store"),
       tag: { type: "ONCE", value: "New" },
     },
   ],

@@ -32,7 +32,21 @@ describe("demo art", () => {
     expect(drawn).toContain(text);
   });
 
+  it("draws each card look its own face, with the chip unless plain", () => {
+    const faces = ["orvel", "sunrise", "black", "lilac", "canary", "pearl"].map(
+      (look) => demoArt(`card-${look}-348x552.svg`) ?? "",
+    );
+    expect(new Set(faces).size).toBe(faces.length);
+    expect(faces[0]).toContain('width="348" height="552"');
+    expect(faces[0]).toContain(">orvel</text>");
+    expect(faces[0]).toContain('fill="#E9C46A"');
+    expect(demoArt("card-orvel-plain-348x552.svg")).not.toContain('fill="#E9C46A"');
+  });
+
   it.each([
+    "card-gold-348x552.svg",
+    "card-orvel-0x552.svg",
+    "card-orvel.svg",
     "logo-a-0x10.svg",
     "logo-.svg",
     "logo-Mabuhay Mart.svg",

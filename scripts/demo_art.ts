@@ -1,6 +1,6 @@
 // Pictures the development host draws on request, so the demo catalogue looks like a real one:
-// a brand's logo as its initials on a colour of its own, and posters at the shape a page draws
-// them. Every picture follows from its file name alone.
+// a brand's logo as its initials on a colour of its own, posters and card faces at the shape a
+// page draws them. Every picture follows from its file name alone.
 
 /** Brand colours the logos and posters draw from. */
 const brandColours = [
@@ -26,7 +26,8 @@ function hashOf(text: string): number {
   return hash;
 }
 
-function colourOf(seed: string, offset = 0): string {
+/** A brand colour of the seed. */
+export function colourOf(seed: string, offset = 0): string {
   return brandColours[(hashOf(seed) + offset) % brandColours.length] ?? brandColours[0];
 }
 
@@ -95,8 +96,64 @@ function poster(seed: string, width: number, height: number): string {
   );
 }
 
+export type CardLook = "orvel" | "sunrise" | "black" | "lilac" | "canary" | "pearl";
+
+/** The card looks: the colours of each card face, from its top left to its bottom right. */
+const cardLooks: Readonly<Record<CardLook, { from: string; to: string; ink: string; accent: string }>> = {
+  orvel: { from: "#141C30", to: "#2B3A67", ink: "#FFFFFF", accent: "#F0FF5F" },
+  sunrise: { from: "#F9A03F", to: "#E4572E", ink: "#FFFFFF", accent: "#FFE08A" },
+  black: { from: "#1B1F2E", to: "#3E4459", ink: "#FFFFFF", accent: "#C9CCD6" },
+  lilac: { from: "#E2D8F4", to: "#9C82D4", ink: "#141C30", accent: "#5B3FA8" },
+  canary: { from: "#F7FFB0", to: "#D7EE2F", ink: "#141C30", accent: "#141C30" },
+  pearl: { from: "#FBF9F4", to: "#DDD6C6", ink: "#141C30", accent: "#9C8A63" },
+};
+
+/**
+ * A card face of a look, upright when taller than wide as the card pages draw it: the module's
+ * word mark, the contactless waves, the chip unless `plain`, and a ring pattern of the look.
+ */
+function cardFace(look: string, plain: boolean, width: number, height: number): string | null {
+  const colours = (cardLooks as Readonly<Record<string, (typeof cardLooks)[CardLook] | undefined>>)[look];
+  if (colours === undefined) return null;
+  const { from, to, ink, accent } = colours;
+  const s = Math.min(width, height);
+  const upright = height > width;
+  const pad = s * 0.1;
+  const chipWidth = s * 0.2;
+  const chipHeight = chipWidth * 0.78;
+  const chipX = pad;
+  const chipY = upright ? height * 0.34 : height * 0.4;
+  const chip = plain
+    ? ""
+    : `<rect x="${chipX}" y="${chipY}" width="${chipWidth}" height="${chipHeight}" rx="${chipWidth * 0.16}" fill="#E9C46A"/>` +
+      `<path d="M${chipX} ${chipY + chipHeight / 2}h${chipWidth}M${chipX + chipWidth / 3} ${chipY}v${chipHeight}M${chipX + (chipWidth * 2) / 3} ${chipY}v${chipHeight}" stroke="#B8902F" stroke-width="${s * 0.008}" fill="none"/>`;
+  const waveX = chipX + chipWidth + s * 0.06;
+  const waveY = chipY + chipHeight / 2;
+  const waves = [0.05, 0.09, 0.13]
+    .map((r) => {
+      const radius = s * r;
+      return `<path d="M${waveX + radius * 0.5} ${waveY - radius}a${radius} ${radius} 0 0 1 0 ${radius * 2}" fill="none" stroke="${ink}" stroke-width="${s * 0.018}" stroke-linecap="round" opacity="0.8"/>`;
+    })
+    .join("");
+  const markSize = s * 0.15;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#c)"/>` +
+    `<circle cx="${width}" cy="${height}" r="${s * 0.75}" fill="none" stroke="${accent}" stroke-width="${s * 0.05}" opacity="0.35"/>` +
+    `<circle cx="${width}" cy="${height}" r="${s * 0.5}" fill="none" stroke="${accent}" stroke-width="${s * 0.05}" opacity="0.25"/>` +
+    `<circle cx="${width * 0.1}" cy="0" r="${s * 0.45}" fill="#FFFFFF" opacity="0.08"/>` +
+    `<text x="${pad}" y="${pad + markSize * 0.8}" font-family="Helvetica, Arial, sans-serif" font-size="${markSize}" font-weight="700" fill="${ink}">orvel</text>` +
+    `<circle cx="${pad + markSize * 3}" cy="${pad + markSize * 0.18}" r="${markSize * 0.16}" fill="${accent}"/>` +
+    chip +
+    waves +
+    `</svg>`
+  );
+}
+
 const logoName = /^logo-([a-z0-9]+(?:-[a-z0-9]+)*?)(?:-(\d{1,4})x(\d{1,4}))?\.svg$/;
 const posterName = /^poster-([a-z0-9]+(?:-[a-z0-9]+)*)-(\d{1,4})x(\d{1,4})\.svg$/;
+const cardName = /^card-([a-z]+)(-plain)?-(\d{1,4})x(\d{1,4})\.svg$/;
 
 function sizeOf(
   width: string | undefined,
@@ -114,6 +171,11 @@ export function demoArt(name: string): string | null {
     if (asLogo[2] === undefined) return logo(asLogo[1] ?? "");
     const size = sizeOf(asLogo[2], asLogo[3]);
     return size === null ? null : shapedLogo(asLogo[1] ?? "", size.width, size.height);
+  }
+  const asCard = cardName.exec(name);
+  if (asCard !== null) {
+    const size = sizeOf(asCard[3], asCard[4]);
+    return size === null ? null : cardFace(asCard[1] ?? "", asCard[2] !== undefined, size.width, size.height);
   }
   const asPoster = posterName.exec(name);
   if (asPoster === null) return null;

@@ -1,6 +1,6 @@
-// The development host's picture server: the demo backend's pictures (files, and the logos and
-// posters it draws by name) and those of the image cache's browser tests, with the statuses a
-// picture server gives: 200 with an entity tag, 304 when the client already holds that tag, 404
+// The development host's picture server: the demo backend's pictures (files, and the logos,
+// posters and card faces it draws by name) and those of the image cache's browser tests, with the
+// statuses a picture server gives: 200 with an entity tag, 304 when the client already holds that tag, 404
 // for a missing picture.
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
@@ -9,6 +9,7 @@ import { basename, extname, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { demoArt } from "./demo_art.ts";
 import { demoIcon } from "./demo_icons.ts";
+import { demoPngLogo } from "./demo_png.ts";
 
 const prefix = "/test-images/";
 const folder = resolve(import.meta.dirname, "../public/test-images");
@@ -29,7 +30,10 @@ async function answer(request: IncomingMessage, response: ServerResponse, next: 
   let bytes: Buffer | null = null;
   if (name === path.slice(prefix.length) && name !== "missing.png") {
     const drawn = demoArt(name) ?? demoIcon(name);
-    bytes = drawn === null ? await readFile(resolve(folder, name)).catch(() => null) : Buffer.from(drawn);
+    bytes =
+      drawn === null
+        ? (demoPngLogo(name) ?? (await readFile(resolve(folder, name)).catch(() => null)))
+        : Buffer.from(drawn);
   }
   if (bytes === null) {
     response.statusCode = 404;

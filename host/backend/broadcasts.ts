@@ -1,5 +1,5 @@
 import { broadcastsPath } from "../../src/shared/common_components/announcement/global_announcement";
-import { appLink, picture } from "./demo_links";
+import { appLink, demoIcon } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { Route } from "./route_table";
 
@@ -20,7 +20,7 @@ function announcement(id: string, location: string, title: string, content: stri
       allowDismiss: true,
       title,
       content,
-      iconUrl: picture("demo-icon.svg"),
+      iconUrl: demoIcon("speakerphone"),
       buttons: [button],
     },
   };

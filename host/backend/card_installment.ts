@@ -5,7 +5,7 @@ import {
   installmentSummaryPath,
 } from "../../src/repository/card/card_repository";
 import { isJsonObject } from "../../src/request/schema/schema";
-import { picture } from "./demo_links";
+import { demoIcon } from "./demo_links";
 import { ok, peso, refusal } from "./demo_reply";
 import type { Route } from "./route_table";
 
@@ -41,7 +41,7 @@ const manila = (year: number, month: number, day: number) => Date.UTC(year, mont
 const cardCoupon = {
   businessLine: "CARD",
   bizLineText: "Orvel Card",
-  bizLineIconUrl: picture("demo-icon.svg"),
+  bizLineIconUrl: demoIcon("credit-card"),
   couponSubtitle: "off the instalment fees",
   status: "AVAILABLE",
   applyDateStatus: "NORMAL",

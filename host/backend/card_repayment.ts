@@ -1,4 +1,4 @@
-import { picture } from "./demo_links";
+import { brandLogo, demoIcon } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import type { Envelope } from "./route_table";
 
@@ -157,14 +157,14 @@ export function cardPriceConsulting(params: Json, search: string): Envelope {
 const paymentSources: Record<string, (params: Json) => Json> = {
   USER_CARD: (params) => ({
     displayName: `Visa **** ${textOf(params, "paymentMethodDetailId").slice(-4) || "4242"}`,
-    logoUrl: picture("demo-logo.svg"),
+    logoUrl: demoIcon("brand-visa"),
   }),
-  E_WALLET: () => ({ displayName: "Bulsa", logoUrl: picture("demo-logo.svg") }),
-  SAVINGS_ACCOUNT: () => ({ displayName: "Ipon savings", logoUrl: picture("demo-logo.svg") }),
-  EWALLET_PAY: (params) => ({
-    displayName: textOf(params, "subChannelCode") === "PITAKA" ? "Pitaka Pay" : "Bulsa",
-    logoUrl: picture("demo-logo.svg"),
-  }),
+  E_WALLET: () => ({ displayName: "Bulsa", logoUrl: brandLogo("Bulsa") }),
+  SAVINGS_ACCOUNT: () => ({ displayName: "Ipon savings", logoUrl: brandLogo("Ipon savings") }),
+  EWALLET_PAY: (params) => {
+    const displayName = textOf(params, "subChannelCode") === "PITAKA" ? "Pitaka Pay" : "Bulsa";
+    return { displayName, logoUrl: brandLogo(displayName) };
+  },
 };
 
 /** What a finished card repayment's result tells about the amount, its breakdown and the method. */

@@ -15,7 +15,7 @@ import {
 import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";
-import { picture, poster } from "./demo_links";
+import { brandLogo, cardFace, demoIcon, picture, poster } from "./demo_links";
 import { ok as envelope, peso, refusal } from "./demo_reply";
 import { taskCenterBlock } from "./home";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
@@ -69,18 +69,18 @@ function hasCard(user: DemoCardUser): boolean {
 }
 
 const cardLooks = [
-  { code: "PH_BLACK", picture: "demo-card-look-black.svg", iconStyle: "#1B1F2E" },
-  { code: "PH_LILAC", picture: "demo-card-look-lilac.svg", iconStyle: "#C9B8E8" },
-  { code: "PH_CANARY", picture: "demo-card-look-canary.svg", iconStyle: "#F0FF5F" },
-  { code: "PH_PEARL", picture: "demo-card-look-pearl.svg", iconStyle: "#F4F1EA" },
+  { code: "PH_BLACK", look: "black", iconStyle: "#1B1F2E" },
+  { code: "PH_LILAC", look: "lilac", iconStyle: "#C9B8E8" },
+  { code: "PH_CANARY", look: "canary", iconStyle: "#F0FF5F" },
+  { code: "PH_PEARL", look: "pearl", iconStyle: "#F4F1EA" },
 ] as const;
 
 function looksOf(user: DemoCardUser) {
   const count = user === "new_no_look" ? 0 : user === "new_one_look" ? 1 : cardLooks.length;
   return cardLooks.slice(0, count).map((look) => ({
     code: look.code,
-    imageUrl: picture(look.picture),
-    imageWithoutChipUrl: picture(look.picture),
+    imageUrl: cardFace(look.look),
+    imageWithoutChipUrl: cardFace(look.look, { plain: true }),
     iconStyle: look.iconStyle,
   }));
 }
@@ -131,8 +131,8 @@ const virtualCard = {
   cardNumber: "•••• •••• •••• 4821",
   cardStatus: "ACTIVE",
   expiryDate: "08/29",
-  imageUrl: picture("demo-card-face.svg"),
-  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  imageUrl: cardFace("orvel"),
+  imageWithoutChipUrl: cardFace("orvel", { plain: true }),
   fontColor: "#FFFFFF",
   bottomColor: "#141C30",
   cardPin: true,
@@ -189,8 +189,8 @@ const physicalCardOffered = {
   cardId: "CARD-PH-7733",
   cardStatus: "NONE",
   cardType: "PHYSICAL",
-  imageUrl: picture("demo-card-face.svg"),
-  imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+  imageUrl: cardFace("orvel"),
+  imageWithoutChipUrl: cardFace("orvel", { plain: true }),
   cardPin: false,
 };
 
@@ -316,7 +316,7 @@ const transactions = [
     amountStrWithoutSign: "₱845.00",
     cardNumber: "4821",
     detailId: "TRX-55012",
-    merchantCategoryUrl: picture("demo-icon.svg"),
+    merchantCategoryUrl: demoIcon("shopping-bag"),
     forwardTransaction: false,
   },
   {
@@ -328,7 +328,7 @@ const transactions = [
     amountStrWithoutSign: "₱120.00",
     cardNumber: "4821",
     detailId: "TRX-55140",
-    merchantCategoryUrl: picture("demo-icon.svg"),
+    merchantCategoryUrl: demoIcon("receipt-refund"),
     forwardTransaction: false,
   },
   {
@@ -361,7 +361,7 @@ const recentTransactions = [
     amountStr: "-₱1,580.00",
     amountStrWithoutSign: "₱1,580.00",
     detailId: "TRX-55230",
-    merchantCategoryUrl: picture("demo-logo.svg"),
+    merchantCategoryUrl: demoIcon("building-store"),
     forwardTransaction: true,
     includeDiscount: true,
     discountAmountStr: "-₱50.00",
@@ -372,7 +372,7 @@ const recentTransactions = [
     transactionType: "INSTALLMENT",
     amountStr: "-₱2,083.33",
     detailId: "TRX-55190",
-    merchantCategoryUrl: picture("demo-icon.svg"),
+    merchantCategoryUrl: demoIcon("calendar-repeat"),
     installmentInfo: {
       tenor: 6,
       currentTenor: 3,
@@ -441,7 +441,7 @@ function statementsOfSize(size: number | null) {
       amountStr: `-${peso(amount)}`,
       amountStrWithoutSign: peso(amount),
       detailId: `TRX-6${String(index).padStart(5, "0")}`,
-      merchantCategoryUrl: picture("demo-icon.svg"),
+      merchantCategoryUrl: demoIcon("building-store"),
       forwardTransaction: false,
     };
   });
@@ -613,7 +613,7 @@ const cardBanner = {
   type: "ONE_LARGE_IMAGE",
   title: "Pay your bills with your card",
   largeImageComponent: {
-    imageUrl: picture("demo-banner.svg"),
+    imageUrl: poster("Kuryente, tubig, internet: pay them all here", 686, 360),
     actionUrl: "quintabel://app/path/shop_deals_page",
     title: "Kuryente, tubig, internet: pay them all here",
     subTitle: "Earn Orvel+ points on every bill until 31 January",
@@ -630,21 +630,21 @@ const cardFaq = {
   title: "Card questions",
   textlineComponents: [
     {
-      iconUrl: picture("demo-icon.svg"),
+      iconUrl: demoIcon("calendar-time"),
       text: "When is my card bill due?",
       name: "When is my card bill due?",
       actionUrl: "quintabel://app/path/support",
       isBold: false,
     },
     {
-      iconUrl: picture("demo-icon.svg"),
+      iconUrl: demoIcon("lock"),
       text: "How do I lock my card?",
       name: "How do I lock my card?",
       actionUrl: "quintabel://app/path/support",
       isBold: false,
     },
     {
-      iconUrl: picture("demo-icon.svg"),
+      iconUrl: demoIcon("map-pin"),
       text: "Where can I pay with my card?",
       name: "Where can I pay with my card?",
       actionUrl: "quintabel://app/path/support",
@@ -659,7 +659,7 @@ const cardMgm = {
   type: "ONE_LARGE_IMAGE",
   title: "Invite friends to the Orvel Card",
   largeImageComponent: {
-    imageUrl: picture("demo-banner.svg"),
+    imageUrl: poster("Get ₱150 for every friend who gets the card", 686, 360),
     actionUrl: "quintabel://app/path/voucher_center_page",
     title: "Get ₱150 for every friend who gets the card",
     subTitle: "Until 28 February 2027",
@@ -714,27 +714,27 @@ function managementHome(
         creditOverLimit: user === "overLimit",
       },
       creditLimitInfo: creditLimitInfo(user),
-      increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: picture("demo-icon.svg") },
+      increaseCreditInfo: { canIncreaseCredit: user === "virtual", icon: demoIcon("trending-up") },
       mailingAggAddress,
       mailingAddress,
       mailingAddressFields,
       cardImageList: [
         {
           code: "SUNRISE",
-          imageUrl: picture("demo-card-face.svg"),
-          imageWithoutChipUrl: picture("demo-card-face-plain.svg"),
+          imageUrl: cardFace("sunrise"),
+          imageWithoutChipUrl: cardFace("sunrise", { plain: true }),
           iconStyle: "#F29A38",
         },
         {
           code: "MIDNIGHT",
-          imageUrl: picture("demo-card-look-black.svg"),
-          imageWithoutChipUrl: picture("demo-card-look-black.svg"),
+          imageUrl: cardFace("black"),
+          imageWithoutChipUrl: cardFace("black", { plain: true }),
           iconStyle: "#1B1F2E",
         },
       ],
       cardInfoList: homeCardsOf(user, appliedCard),
       applyInfo: { status: user === "processing" ? "PROCESSING" : "APPLIED", billDay: "5", dueDay: "25" },
-      vaInfo: { merchants: [{ logoUrl: picture("demo-logo.svg") }, { logoUrl: picture("demo-logo.svg") }] },
+      vaInfo: { merchants: [{ logoUrl: brandLogo("Kanto Mart") }, { logoUrl: brandLogo("Tindahan Plus") }] },
       selectPhysicalCard: user === "physical",
       qrInfo: { status: "OPEN" },
       feedsScenario: "CARD_HOME",

@@ -1,4 +1,4 @@
-import { appLink, picture } from "./demo_links";
+import { appLink, brandLogo } from "./demo_links";
 
 // Page addresses of the channel pages with the arguments the repayment pages hand over, so a person
 // can open each of them in the development host.
@@ -8,7 +8,7 @@ const hourMs = 3_600_000;
 /** An over-the-counter code of Suki Mart, valid for `validForMs` from now. */
 function otcPaymentCode(
   validForMs = 2 * hourMs,
-  { now = Date.now(), logoUrl = picture("demo-logo.svg") } = {},
+  { now = Date.now(), logoUrl = brandLogo("Suki Mart") } = {},
 ): Record<string, unknown> {
   return {
     pcBrand: "SUKI",

@@ -2,7 +2,7 @@ import {
   couponHistoryPath,
   couponListPath,
 } from "../../src/features/voucher/pocket/coupon/coupon_view_model";
-import { appLink, hostPage, picture } from "./demo_links";
+import { appLink, demoIcon, hostPage } from "./demo_links";
 import { ok } from "./demo_reply";
 import type { BackendRequest, Route } from "./route_table";
 
@@ -41,7 +41,7 @@ function coupon(index: number, status = "AVAILABLE"): Record<string, unknown> {
     couponId: `CP-${String(5001 + index)}`,
     businessLine: isCard ? "CARD" : "CASH",
     bizLineText: isCard ? "Orvel Card" : "Orvel Cash",
-    bizLineIconUrl: picture("demo-icon.svg"),
+    bizLineIconUrl: demoIcon(isCard ? "credit-card" : "cash"),
     templateId: `TPL-${isCard ? "C" : "L"}${index % 4}`,
     displayName: isCard ? `Card instalment saver #${index + 1}` : `Cash loan saver #${index + 1}`,
     couponHeadline: `₱${amount} OFF`,

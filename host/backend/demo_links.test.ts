@@ -125,6 +125,15 @@ describe("addresses in demo replies", () => {
     expect(new Set(kinds)).toEqual(new Set(["link", "picture", "web page"]));
   });
 
+  it("name a picture drawn for its item, or one of the few demo files", () => {
+    const files = new Set<string>(demoPictures);
+    const shared = [...addresses]
+      .filter((address) => address.includes("/test-images/"))
+      .map((address) => new URL(address).pathname.slice("/test-images/".length))
+      .filter((name) => !/^(logo|poster|card|icon)-/.test(name) && !files.has(name));
+    expect(shared).toEqual([]);
+  });
+
   it("open a page of the module or are served by the development host", async () => {
     const faults: string[] = [];
     for (const address of addresses) {

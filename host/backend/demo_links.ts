@@ -1,4 +1,4 @@
-import { slugOf } from "../../scripts/demo_art";
+import { type CardLook, slugOf } from "../../scripts/demo_art";
 import { linkBase } from "../../src/services/routers/link_base";
 
 // The demo replies point only at the development host itself: its test-picture server for
@@ -10,22 +10,15 @@ export const hostOrigin = globalThis.location?.origin ?? "http://localhost:5173"
 /** Where the development host serves its test pictures (scripts/test_image_server.ts). */
 const picturePrefix = "/test-images/";
 
-/** The pictures of the test-picture folder that the demo replies show. */
+/**
+ * The files of the test-picture folder that the demo replies show: a document, the host's
+ * backgrounds, a category icon of each kind and the animations. Logos, posters, card faces and
+ * icons are drawn per item (below).
+ */
 export const demoPictures = [
-  "demo-icon.svg",
-  "demo-logo.svg",
-  "demo-banner.svg",
-  "demo-tile.svg",
-  "demo-card-face.svg",
-  "demo-card-face-plain.svg",
-  "demo-card-look-black.svg",
-  "demo-card-look-lilac.svg",
-  "demo-card-look-canary.svg",
-  "demo-card-look-pearl.svg",
   "demo-document.svg",
   "demo-home-light.svg",
   "demo-home-dark.svg",
-  "demo-logo.png",
   "food.svg",
   "fashion.png",
   "demo-shield.json",
@@ -47,6 +40,15 @@ export function brandLogo(brandName: string, width?: number, height?: number): s
   return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}${shape}.svg`;
 }
 
+/**
+ * A brand's logo as a PNG of `width` x `height` pixels, drawn by the picture server, for the rows
+ * that draw a network logo only when it is a bitmap (an address ending in "svg" names a packaged
+ * picture there).
+ */
+export function bitmapLogo(brandName: string, width: number, height: number): string {
+  return `${hostOrigin}${picturePrefix}logo-${slugOf(brandName) || "shop"}-${width}x${height}.png`;
+}
+
 /** An icon of the packaged open set by its name ("map-pin"), drawn by the picture server. */
 export function demoIcon(name: string): string {
   return `${hostOrigin}${picturePrefix}icon-${name}.svg`;
@@ -55,6 +57,20 @@ export function demoIcon(name: string): string {
 /** A poster for `seed` at the shape a page draws it, drawn by the picture server. */
 export function poster(seed: string, width: number, height: number): string {
   return `${hostOrigin}${picturePrefix}poster-${slugOf(seed) || "orvel"}-${width}x${height}.svg`;
+}
+
+/** The card pages draw a card face upright, at this shape (twice the choose-look page's 174 x 276). */
+const cardFaceSize = { width: 348, height: 552 } as const;
+
+/**
+ * A card face of `look`, drawn by the picture server: with its chip, or `plain` as the virtual card
+ * shows it; upright at the card pages' shape unless `size` names another.
+ */
+export function cardFace(
+  look: CardLook,
+  { plain = false, size = cardFaceSize }: { plain?: boolean; size?: { width: number; height: number } } = {},
+): string {
+  return `${hostOrigin}${picturePrefix}card-${look}${plain ? "-plain" : ""}-${size.width}x${size.height}.svg`;
 }
 
 /** A page of the module by its path ("/path/...", "/shop"), as the app's links name it. */

@@ -7,7 +7,7 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/repository/home/home_repository";
-import { appLink, demoIcon, hostPage, picture, poster } from "./demo_links";
+import { appLink, bitmapLogo, brandLogo, cardFace, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -68,7 +68,8 @@ const cardCard: Card = {
   name: "Orvel Card",
   value1: figure("Activate to start using"),
   value2: figure("₱50,000.00", "₱*****"),
-  brandImageUrl: picture("demo-card-face.svg"),
+  // The card tile shows a card face in its corner, 164 by 100 as the medium tile draws it.
+  brandImageUrl: cardFace("orvel", { size: { width: 328, height: 200 } }),
   actionUrl: appLink("/path/card/card_status"),
   sizeType: "MEDIUM",
   showEye: true,
@@ -218,7 +219,7 @@ function financeWidgetsWith(
   };
 }
 
-const otpBankIcon = `<orvelimage src="${picture("demo-logo.png")}"></orvelimage>`;
+const otpBankIcon = `<orvelimage src="${bitmapLogo("Bangko Silangan", 32, 32)}"></orvelimage>`;
 
 const otpMessage = (id: string, amount: string, shop: string, code: string, expiresTime: number) => ({
   displayMessages: [
@@ -283,6 +284,14 @@ function topRightMessage(variant: DemoOtpMessage, fetches: number): Record<strin
 
 type DemoHomeMessage = Record<string, unknown>;
 
+/** Each business line's icon, as the feed's messages and tasks show it. */
+const businessLineIcons = {
+  BNPL: demoIcon("shopping-bag"),
+  CARD: demoIcon("credit-card"),
+  SAVINGS: demoIcon("pig-money"),
+  ORVEL: demoIcon("sparkles"),
+} as const;
+
 // The ids are messages of the message list (messages.ts), so that their read marks are taken.
 const homeMessages: readonly DemoHomeMessage[] = [
   {
@@ -295,7 +304,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     tag: "BILL",
     mktTaskId: null,
     businessLineDisplayName: "Orvel PayLater",
-    businessLineIconUrl: picture("demo-icon.svg"),
+    businessLineIconUrl: businessLineIcons.BNPL,
   },
   {
     messageId: "MSG-0119",
@@ -303,11 +312,11 @@ const homeMessages: readonly DemoHomeMessage[] = [
     body: "Pay with Orvel PayLater at any Mabuhay Mart branch until 31 Jan 2027 and get ₱200 off ₱1,500.",
     actionUrl: hostPage("/path/voucher_center_page"),
     createTime: Date.UTC(2026, 11, 25, 4, 15),
-    iconUrl: picture("demo-logo.svg"),
+    iconUrl: brandLogo("Mabuhay Mart"),
     tag: "PROMO",
     mktTaskId: "MKT-HOLIDAY-26",
     businessLineDisplayName: "Orvel",
-    businessLineIconUrl: picture("demo-logo.svg"),
+    businessLineIconUrl: businessLineIcons.ORVEL,
   },
   {
     messageId: "MSG-0118",
@@ -318,7 +327,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     tag: "REPAYMENT",
     mktTaskId: null,
     businessLineDisplayName: "Orvel PayLater",
-    businessLineIconUrl: picture("demo-icon.svg"),
+    businessLineIconUrl: businessLineIcons.BNPL,
   },
   {
     title: "Complete your profile",
@@ -328,7 +337,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     tag: null,
     mktTaskId: "MKT-PROFILE-26",
     businessLineDisplayName: "Orvel",
-    businessLineIconUrl: picture("demo-logo.svg"),
+    businessLineIconUrl: businessLineIcons.ORVEL,
   },
   {
     messageId: "MSG-0117",
@@ -339,7 +348,7 @@ const homeMessages: readonly DemoHomeMessage[] = [
     tag: "CARD",
     mktTaskId: null,
     businessLineDisplayName: "Orvel Card",
-    businessLineIconUrl: picture("demo-icon.svg"),
+    businessLineIconUrl: businessLineIcons.CARD,
   },
 ];
 
@@ -369,12 +378,12 @@ const task = (
   displayName,
   businessLine: "BNPL",
   bizLineText: "Orvel PayLater",
-  bizLineIconUrl: picture("demo-icon.svg"),
   rewardType,
   rewardDisplayInfo,
   required,
   done,
   ...more,
+  bizLineIconUrl: businessLineIcons[(more.businessLine as "CARD" | "SAVINGS" | undefined) ?? "BNPL"],
 });
 
 // The task centre keeps what the user did, so that register and claim change the refreshed block.
@@ -411,7 +420,8 @@ export function taskCenterBlock(id: string): Record<string, unknown> {
     type: "TASK_CENTER",
     title: "Complete tasks, earn rewards",
     subTitle: "Finish tasks before 31 January for Orvel+ points and vouchers",
-    backgroundImageUrl: picture("demo-banner.svg"),
+    // At the 343:180 shape of the task centre's header.
+    backgroundImageUrl: poster("Complete tasks, earn rewards", 686, 360),
     // No header animation: the demo's only animation is an icon, which stretched over the header hid its title.
     totalActiveTaskCount: 5,
     finishedActiveTaskCount: tasks.filter((each) => each.status === "FINISHED" || each.status === "FULL")
@@ -432,7 +442,7 @@ const paydayPage = hostPage("/path/shop_deals_page");
 
 type Tag = { tagId: string; type: "ONCE" | "ALWAYS" | "NONE"; value: string; iconUrl: string | null };
 const onceTag: Tag = { tagId: "tag-31", type: "ONCE", value: "NEW", iconUrl: null };
-const alwaysTag: Tag = { tagId: "tag-07", type: "ALWAYS", value: "HOT", iconUrl: picture("demo-icon.svg") };
+const alwaysTag: Tag = { tagId: "tag-07", type: "ALWAYS", value: "HOT", iconUrl: demoIcon("bolt") };
 
 const image = (
   imageUrl: string,
@@ -441,7 +451,7 @@ const image = (
 ): Record<string, unknown> => ({
   imageUrl,
   actionUrl: appLink("/path/shop_deals_page"),
-  iconUrl: picture("demo-icon.svg"),
+  iconUrl: businessLineIcons.BNPL,
   iconText: "Orvel PayLater",
   title,
   subTitle: null,
@@ -455,7 +465,7 @@ const image = (
 });
 
 const line = (text: string, isBold = false, actionUrl = appLink("/shop")) => ({
-  iconUrl: picture("demo-icon.svg"),
+  iconUrl: demoIcon(isBold ? "sparkles" : "circle-check"),
   text,
   name: text,
   actionUrl,
@@ -469,13 +479,17 @@ function feedBlocks(): Record<string, unknown>[] {
       reference: "REF-PAYDAY-HERO",
       type: "ONE_LARGE_IMAGE",
       title: "Payday Sale",
-      largeImageComponent: image(picture("demo-banner.svg"), "Payday Sale: up to 50% off", {
-        subTitle: "15 to 17 January at Mabuhay Mart",
-        textColor: "#FFFFFF",
-        imageWidth: 686,
-        imageHeight: 360,
-        actionUrl: paydayPage,
-      }),
+      largeImageComponent: image(
+        poster("Payday Sale: up to 50% off", 686, 360),
+        "Payday Sale: up to 50% off",
+        {
+          subTitle: "15 to 17 January at Mabuhay Mart",
+          textColor: "#FFFFFF",
+          imageWidth: 686,
+          imageHeight: 360,
+          actionUrl: paydayPage,
+        },
+      ),
     },
     {
       id: "FEED-LARGE-CARDS",
@@ -501,7 +515,8 @@ function feedBlocks(): Record<string, unknown>[] {
       id: "FEED-LARGE-LINES",
       type: "ONE_LARGE_IMAGE_MULTIPLE_TEXT_LINES",
       title: "Why pay later with Orvel",
-      largeImageComponent: image(picture("demo-banner.svg"), "Shop now, pay in 4"),
+      // At the 311:175 shape of the large picture above text lines.
+      largeImageComponent: image(poster("Shop now, pay in 4", 622, 350), "Shop now, pay in 4"),
       textlineComponents: [
         line("0% interest for 3 months", true),
         line("No credit card needed"),
@@ -553,17 +568,18 @@ function feedBlocks(): Record<string, unknown>[] {
       title: "What's new",
       subTitle: "Fresh deals this week",
       moreButton: { text: "All deals", actionUrl: appLink("/path/shop_deals_page") },
+      // Each at the 311:233 shape of the what's-new card.
       rotatableImageComponents: [
-        image(picture("demo-banner.svg"), "Payday Sale", {
+        image(poster("Payday Sale", 622, 466), "Payday Sale", {
           name: "payday-sale",
           subTitle: "Up to 50% off, 15 to 17 January",
         }),
-        image(picture("demo-tile.svg"), "Free delivery at Mabuhay Mart", {
+        image(poster("Free delivery at Mabuhay Mart", 622, 466), "Free delivery at Mabuhay Mart", {
           name: "mabuhay-delivery",
           iconText: null,
           actionUrl: merchantLink,
         }),
-        image(picture("demo-card-face.svg"), "Orvel Card: ₱0 annual fee", {
+        image(cardFace("orvel", { size: { width: 622, height: 466 } }), "Orvel Card: ₱0 annual fee", {
           name: "card-fee",
           actionUrl: "",
         }),
@@ -574,7 +590,9 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "MULTI_IMAGE_ROTATION",
       title: "Kape Dalisay",
       rotatableImageComponents: [
-        image(picture("demo-tile.svg"), "Buy 1 take 1 on Fridays", { name: "kape-b1t1" }),
+        image(poster("Kape Dalisay buy 1 take 1", 622, 466), "Buy 1 take 1 on Fridays", {
+          name: "kape-b1t1",
+        }),
       ],
     },
     {
@@ -583,23 +601,27 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "IMAGE_CAROUSEL",
       title: "Featured",
       rotationMode: "AUTO",
+      // Each at the 343:96 shape of the carousel.
       imageCarouselComponents: [
-        image(picture("demo-banner.svg"), "Pay in 4 at Mabuhay Mart", {
+        image(poster("Pay in 4 at Mabuhay Mart", 686, 192), "Pay in 4 at Mabuhay Mart", {
           subTitle: "0% interest",
           name: "c-mart",
           textColor: "#FFFFFF",
         }),
-        image(picture("demo-tile.svg"), "Lutong Amihan", {
+        image(poster("Lutong Amihan", 686, 192), "Lutong Amihan", {
           subTitle: "₱100 off your first order",
           name: "c-amihan",
           textColor: null,
         }),
-        image(picture("demo-banner.svg"), "Kape Dalisay", {
+        image(poster("Kape Dalisay", 686, 192), "Kape Dalisay", {
           name: "c-kape",
           actionUrl: null,
           textColor: "#FFFFFF",
         }),
-        image(picture("demo-tile.svg"), "Huni Buds Pro", { subTitle: "₱624.75 × 4", name: "c-huni" }),
+        image(poster("Huni Buds Pro", 686, 192), "Huni Buds Pro", {
+          subTitle: "₱624.75 × 4",
+          name: "c-huni",
+        }),
       ],
     },
     {
@@ -608,8 +630,8 @@ function feedBlocks(): Record<string, unknown>[] {
       title: "Partners",
       rotationMode: "MANUAL",
       imageCarouselComponents: [
-        image(picture("demo-tile.svg"), "Bagwis Online Mall", { name: "p-bagwis" }),
-        image(picture("demo-banner.svg"), "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
+        image(poster("Bagwis Online Mall", 686, 192), "Bagwis Online Mall", { name: "p-bagwis" }),
+        image(poster("Alon Gadgets", 686, 192), "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
       ],
     },
     { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessagesCopy() },

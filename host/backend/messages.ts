@@ -3,16 +3,47 @@ import {
   messagesPath,
   readAllMessagesPath,
 } from "../../src/repository/message/messages_repository";
-import { appLink, picture } from "./demo_links";
+import { appLink, demoIcon, poster } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
 const businessLines = [
-  { businessLine: "BNPL", displayName: "Pay Later", iconUrl: picture("demo-icon.svg") },
-  { businessLine: "CARD", displayName: "Orvel Card", iconUrl: picture("demo-icon.svg") },
-  { businessLine: "SAVINGS", displayName: "Savings", iconUrl: picture("demo-icon.svg") },
+  { businessLine: "BNPL", displayName: "Pay Later", iconUrl: demoIcon("shopping-bag") },
+  { businessLine: "CARD", displayName: "Orvel Card", iconUrl: demoIcon("credit-card") },
+  { businessLine: "SAVINGS", displayName: "Savings", iconUrl: demoIcon("pig-money") },
 ];
+
+/** The promotions the messages tell of, each with its own poster. */
+const promotions = [
+  {
+    keyTitle: "Payday treat",
+    keyMessage: "₱100 off your next purchase",
+    title: "A payday treat for you",
+    message: "Get ₱100 off at Lutong Amihan until 15 Jan 2027 with any Pay Later purchase of ₱1,000 or more.",
+  },
+  {
+    keyTitle: "Kape Dalisay buy 1 take 1",
+    keyMessage: "Every Friday with your Orvel Card",
+    title: "Two cups for the price of one",
+    message: "Pay with your Orvel Card at any Kape Dalisay branch on Fridays and get a second drink free.",
+  },
+  {
+    keyTitle: "Mabuhay Mart pay in 4",
+    keyMessage: "0% interest on groceries",
+    title: "Split your grocery bill",
+    message: "Pay for groceries of ₱2,000 or more at Mabuhay Mart in 4 instalments with no interest.",
+  },
+  {
+    keyTitle: "Earn 2% on savings",
+    keyMessage: "Ipon savings rate up this month",
+    title: "Your savings earn more",
+    message: "Deposit into Ipon savings before 31 Jan 2027 and earn 2% a year on your balance.",
+  },
+] as const;
+
+// The message card draws its picture across the card, 343 wide and 164 high.
+const promotionPoster = (keyTitle: string) => poster(keyTitle, 686, 328);
 
 const categoryNames = [
   ["TRANSACTIONS", "Transactions"],
@@ -38,25 +69,25 @@ const messages: Message[] = Array.from({ length: messageCount }, (_each, index) 
   const [categoryId, categoryName] = categoryNames[index % categoryNames.length] ?? categoryNames[0];
   const status = statusKinds[index % statusKinds.length] ?? "SUCCESS";
   const amount = peso(1250 + index * 37.5);
+  const promotion =
+    categoryId === "PROMOTIONS" ? promotions[Math.floor(index / 3) % promotions.length] : undefined;
   return {
     messageId: `MSG-${String(messageCount - index).padStart(4, "0")}`,
     businessLine: line?.businessLine ?? "BNPL",
     businessLineDisplayName: line?.displayName,
     businessLineIconUrl: line?.iconUrl,
     userId: "USR-PH-88231",
-    keyTitle: categoryId === "PROMOTIONS" ? "Payday treat" : `Payment ${status.toLowerCase()}`,
-    keyMessage:
-      categoryId === "PROMOTIONS"
-        ? "₱100 off your next purchase"
-        : `${amount} for Dalampasigan Dept. Store Cubao`,
-    title: categoryId === "PROMOTIONS" ? "A payday treat for you" : `Your payment of ${amount}`,
-    message:
-      categoryId === "PROMOTIONS"
-        ? "Get ₱100 off at Lutong Amihan until 15 Jan 2027 with any Pay Later purchase of ₱1,000 or more."
-        : `Your payment of ${amount} to Dalampasigan Dept. Store Cubao is ${status.toLowerCase()}.`,
+    ...(promotion === undefined
+      ? {
+          keyTitle: `Payment ${status.toLowerCase()}`,
+          keyMessage: `${amount} for Dalampasigan Dept. Store Cubao`,
+          title: `Your payment of ${amount}`,
+          message: `Your payment of ${amount} to Dalampasigan Dept. Store Cubao is ${status.toLowerCase()}.`,
+        }
+      : promotion),
     isRead: index >= 4,
     type: categoryId,
-    thumbnailsURL: categoryId === "PROMOTIONS" ? picture("demo-tile.svg") : null,
+    thumbnailsURL: promotion === undefined ? null : promotionPoster(promotion.keyTitle),
     displayStatusType: categoryId === "TRANSACTIONS" ? status : null,
     displayStatusName:
       categoryId === "TRANSACTIONS" ? status.charAt(0) + status.slice(1).toLowerCase() : null,

@@ -5,7 +5,7 @@ import { orderPlansPath } from "../../src/repository/order/order_repository";
 import { applyVoucherPath } from "../../src/repository/voucher/apply_voucher_repository";
 import { claimRewardPathTemplate } from "../../src/repository/voucher/voucher_center_repository";
 import { formatPath } from "../../src/services/const/request_url";
-import { appLink, brandLogo, picture } from "./demo_links";
+import { appLink, brandLogo, demoIcon, picture, poster } from "./demo_links";
 import { peso, pesoFormat, refused, ok as success } from "./demo_reply";
 import { type Envelope, numbered, type Route } from "./route_table";
 
@@ -24,7 +24,7 @@ function dateText(time: number): string {
 
 const merchant = {
   actionUrl: appLink("/path/merchant/offline_outlets?id=M-1024"),
-  coverUrl: picture("demo-banner.svg"),
+  coverUrl: poster("Bayanihan Electronics", 686, 360),
   cusInfo: { neutrinoOutlet: false },
   id: "M-1024",
   logoUrl: brandLogo("Bayanihan Electronics"),
@@ -871,7 +871,7 @@ const billDetailAddOns = [
     displayText: "Purchase protection",
     subDisplayText: "Covers theft and accidental damage for 12 months",
     remarks: "Your cover is active until 10 Jun 2027.",
-    iconUrl: picture("demo-icon.svg"),
+    iconUrl: demoIcon("shield-check"),
   },
   {
     type: "VEHICLE_INSURANCE",

@@ -3,19 +3,22 @@ import {
   merchantInfoPath,
   paymentCreatePath,
 } from "../../src/repository/bnpl/bnpl_payment_create_repository";
-import { picture } from "./demo_links";
+import { bitmapLogo, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { addCheckoutPayment } from "./orders";
 import type { Route } from "./route_table";
 
 // Merchants a user pays by amount (from a QR code at the counter), and the payments made for them.
 
+// The payment page draws a network logo only as a bitmap, in a 40 x 40 circle.
+const merchantLogo = (name: string) => bitmapLogo(name, 80, 80);
+
 const merchants: Record<string, Record<string, unknown>> = {
   "M-1024": {
     id: "M-1024",
     name: "Bayanihan Electronics",
-    logoUrl: picture("demo-logo.png"),
-    coverUrl: picture("demo-banner.svg"),
+    logoUrl: merchantLogo("Bayanihan Electronics"),
+    coverUrl: poster("Bayanihan Electronics", 686, 360),
     category: "Electronics",
     additionalInfo: {
       isCrossBorder: false,
@@ -27,7 +30,7 @@ const merchants: Record<string, Record<string, unknown>> = {
   "M-2048": {
     id: "M-2048",
     name: "Kedai Cahaya Kuala Lumpur",
-    logoUrl: picture("demo-logo.png"),
+    logoUrl: merchantLogo("Kedai Cahaya Kuala Lumpur"),
     coverUrl: null,
     additionalInfo: {
       isCrossBorder: true,
@@ -46,8 +49,8 @@ const merchants: Record<string, Record<string, unknown>> = {
   "M-5120": {
     id: "M-5120",
     name: "Bayanihan Mart – Makati",
-    logoUrl: picture("demo-logo.svg"),
-    coverUrl: picture("demo-banner.svg"),
+    logoUrl: merchantLogo("Bayanihan Mart"),
+    coverUrl: poster("Bayanihan Mart", 686, 360),
     actionUrl: null,
     postCode: "1226",
     merchantBrandId: "BR-31",

@@ -1,5 +1,5 @@
 import { setAsDefaultPath } from "../../src/features/payment_manager/payment_asset_detail/delete_asset_repository";
-import { picture } from "./demo_links";
+import { bitmapLogo, demoIcon } from "./demo_links";
 import { peso } from "./demo_reply";
 import type { Route } from "./route_table";
 
@@ -38,9 +38,10 @@ export function paymentMethodVariantsFromQuery(search: string): ReadonlySet<Paym
 
 type Json = Record<string, unknown>;
 
-// Rows draw a logo whose address ends in "svg" as a packaged picture, so network logos are PNG.
-const logo = picture("demo-logo.png");
-const icon = picture("demo-icon.svg");
+// Rows draw a logo whose address ends in "svg" as a packaged picture, so network logos are PNG,
+// each brand's own at twice the rows' 30 x 21.
+const logo = (name: string) => bitmapLogo(name, 60, 42);
+const icon = demoIcon("discount");
 
 function bounds(min: number, max: number): Json {
   return { minAmount: peso(min), maxAmount: peso(max), minAmountValue: min, maxAmountValue: max };
@@ -55,7 +56,7 @@ function scheme(displayName: string, supportedBrand: string, extra: Json = {}): 
     supportedBrand,
     supportedRelatedBrands: [],
     suggested: false,
-    logoUrl: logo,
+    logoUrl: logo(displayName),
     storePIUrl: null,
     ...extra,
   };
@@ -136,7 +137,7 @@ function baseMethods(variants: ReadonlySet<PaymentMethodVariant>, addedCards: re
           paymentMethodType: "E_WALLET",
           usable: true,
           displayName: "Bulsa",
-          logoUrl: logo,
+          logoUrl: logo("Bulsa"),
           last4: "4567",
           accountNumber: "0917 *** 4567",
         },
@@ -198,7 +199,7 @@ function virtualAccount(source: string, bank: Json, accountNumber: string): Json
     source,
     displayName: bank.displayName,
     bankCode: bank.supportedBrand,
-    logoUrl: logo,
+    logoUrl: logo(String(bank.displayName)),
     accountPrefix: "8812",
     accountNumber,
     paymentHoldName: "LIGAYA D MAGBANUA",
@@ -248,7 +249,7 @@ function receivingAccount(
     displayName,
     last4,
     bankCode,
-    logoUrl: logo,
+    logoUrl: logo(displayName),
     accountNumber: `•••• ${last4}`,
     paymentHoldName: "LIGAYA D MAGBANUA",
   };

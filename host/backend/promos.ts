@@ -1,13 +1,31 @@
 import { promosPath } from "../../src/repository/common/common_api";
-import { appLink, picture, poster } from "./demo_links";
+import { appLink, poster } from "./demo_links";
 import type { Route } from "./route_table";
+
+// Each placement's banner shape, width by height, as its page draws it: the carousels at 343:96,
+// the flat banners of the payment pages at 0.21 of their width, those of the success pages at 0.525.
+const bannerShapes: Record<string, readonly [number, number]> = {
+  HOME: [686, 192],
+  ME_TAB: [686, 192],
+  PAYMENT_METHOD_LUMIVALE: [686, 144],
+  PAYMENT_PENDING_LUMIVALE: [686, 144],
+  PAYMENT_PENDING_CASH_QR: [686, 144],
+  PAYMENT_SUCCESS_PAGE_CASH: [686, 360],
+  PAYMENT_SUCCESS_PAGE_CARD: [686, 360],
+};
+
+/** A banner's own poster at the shape its placement draws it. */
+function bannerOf(name: string, location: string): string {
+  const [width, height] = bannerShapes[location] ?? [686, 192];
+  return poster(name, width, height);
+}
 
 // Banners per placement, as the content service would configure them for the Philippine market.
 const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   HOME: [
     {
       id: "PH-HOME-1101",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Payday Sale: 0% for 3 months", "HOME"),
       name: "Payday Sale: 0% for 3 months",
       location: "HOME",
       actionUrl: appLink("/path/shop_deals_page"),
@@ -16,7 +34,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
     },
     {
       id: "PH-HOME-1102",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Up to ₱500 cash-back at partner malls", "HOME"),
       name: "Up to ₱500 cash-back at partner malls",
       location: "HOME",
       actionUrl: appLink("/path/cash_back_rebate_page"),
@@ -27,7 +45,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_METHOD_LUMIVALE: [
     {
       id: "PH-PM-2001",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Link your e-wallet and get ₱50 off", "PAYMENT_METHOD_LUMIVALE"),
       name: "Link your e-wallet and get ₱50 off",
       location: "PAYMENT_METHOD_LUMIVALE",
       actionUrl: "",
@@ -38,7 +56,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_PENDING_LUMIVALE: [
     {
       id: "PH-QR-3001",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Scan with any bank app via QR Ph", "PAYMENT_PENDING_LUMIVALE"),
       name: "Scan with any bank app via QR Ph",
       location: "PAYMENT_PENDING_LUMIVALE",
       actionUrl: "",
@@ -49,7 +67,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_PENDING_CASH_QR: [
     {
       id: "PH-QR-3101",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Pay on time, earn Orvel points", "PAYMENT_PENDING_CASH_QR"),
       name: "Pay on time, earn Orvel points",
       location: "PAYMENT_PENDING_CASH_QR",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -60,7 +78,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_SUCCESS_PAGE_CASH: [
     {
       id: "PH-QR-3201",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Borrow again at a lower rate", "PAYMENT_SUCCESS_PAGE_CASH"),
       name: "Borrow again at a lower rate",
       location: "PAYMENT_SUCCESS_PAGE_CASH",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -71,7 +89,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_SUCCESS_PAGE_CARD: [
     {
       id: "PH-CARD-3301",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Pay your next bill on time and earn 50 Orvel points", "PAYMENT_SUCCESS_PAGE_CARD"),
       name: "Pay your next bill on time and earn 50 Orvel points",
       location: "PAYMENT_SUCCESS_PAGE_CARD",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -80,7 +98,10 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
     },
     {
       id: "PH-CARD-3302",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf(
+        "Split big buys into 3 months at Bayanihan Electronics",
+        "PAYMENT_SUCCESS_PAGE_CARD",
+      ),
       name: "Split big buys into 3 months at Bayanihan Electronics",
       location: "PAYMENT_SUCCESS_PAGE_CARD",
       actionUrl: appLink("/path/card/card_status"),
@@ -91,7 +112,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   ME_TAB: [
     {
       id: "PH-ME-4101",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Pay your Meralco bill in 3 months", "ME_TAB"),
       name: "Pay your Meralco bill in 3 months",
       location: "ME_TAB",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -100,7 +121,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
     },
     {
       id: "PH-ME-4102",
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: bannerOf("Refer a friend, both get ₱100", "ME_TAB"),
       name: "Refer a friend, both get ₱100",
       location: "ME_TAB",
       actionUrl: null,
@@ -122,7 +143,11 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
 };
 
 const popUpButton = (title: string, url: string | null, commands: (string | null)[] | null = null) => ({
-  buttonImage: { unclickUrl: picture("demo-tile.svg"), clickUrl: picture("demo-tile.svg"), name: title },
+  buttonImage: {
+    unclickUrl: poster(title, 240, 80),
+    clickUrl: poster(`${title} pressed`, 240, 80),
+    name: title,
+  },
   buttonAction: {
     buttonActionStatus: url === null ? "CLOSE" : "JUMP",
     linkType: url === null ? null : "DEEPLINK",
@@ -143,7 +168,8 @@ const popUpsByLocation: Record<string, Record<string, unknown>[]> = {
       startTime: Date.UTC(2026, 11, 1),
       endTime: Date.UTC(2027, 0, 31, 15, 59),
       imagePath: null,
-      imageUrl: picture("demo-banner.svg"),
+      // The phone draws a full-screen pop-up's picture 240 wide, at the picture's own shape.
+      imageUrl: poster("Get a ₱5,000 limit boost", 480, 600),
       buttons: [
         popUpButton("Boost my limit", appLink("/path/card/card_status"), ["REFRESH_CARD_LIMIT", null]),
         popUpButton("Maybe later", null),
@@ -164,7 +190,7 @@ const popUpsByLocation: Record<string, Record<string, unknown>[]> = {
       startTime: Date.UTC(2026, 11, 15),
       endTime: Date.UTC(2027, 1, 28, 15, 59),
       imagePath: null,
-      imageUrl: picture("demo-banner.svg"),
+      imageUrl: poster("Earn 4% a year on Orvel Savings", 480, 360),
       buttons: [popUpButton("Top up now", appLink("/path/saving/management")), popUpButton("Close", null)],
       frequency: "ONCE",
       triggerCode: "SAVINGS_MANAGEMENT_OPEN",

@@ -28,7 +28,7 @@ import {
   paymentBindingInitPath,
 } from "../../src/repository/payment_method/payment_methods_repository";
 import { cardPaidResult, cardPricedTotal } from "./card_repayment";
-import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
+import { appLink, brandLogo, demoIcon, hostPage, poster } from "./demo_links";
 import { ok, peso, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
 import { type DemoOrderBill, demoOrderDetail, funderOf, unpaidBillsOf } from "./orders";
@@ -99,14 +99,14 @@ function paidMethod(method: string, params: Record<string, unknown> | undefined)
     const id = (params === undefined ? null : text(params, "tumbraPaymentInstrumentId")) ?? "PI-VISA-4242";
     return {
       type: method,
-      card: { brand: "visa", last4: id.slice(-4), brandLogoUrl: picture("demo-logo.svg") },
+      card: { brand: "visa", last4: id.slice(-4), brandLogoUrl: demoIcon("brand-visa") },
     };
   }
   return {
     type: method,
     onlineBankingInfo: {
       displayName: "Bangko Silangan Online",
-      logoUrl: picture("demo-logo.svg"),
+      logoUrl: brandLogo("Bangko Silangan"),
       subChannel: "BSLG",
     },
   };
@@ -493,7 +493,8 @@ const successPromos = {
     {
       title: "Payday deals up to 50% off",
       subTitle: "Pay in 3 with 0% interest",
-      imageUrl: picture("demo-banner.svg"),
+      // The success page draws its banners at 0.525 of their width.
+      imageUrl: poster("Payday deals up to 50% off", 686, 360),
       buttonName: "Shop now",
       linkUrl: appLink("/path/shop_deals_page"),
       isDark: false,
@@ -501,7 +502,7 @@ const successPromos = {
     {
       title: "Bring a friend, get ₱150.00",
       subTitle: "For every friend who pays their first bill",
-      imageUrl: picture("demo-home-light.svg"),
+      imageUrl: poster("Bring a friend, get ₱150.00", 686, 360),
       buttonName: "Invite",
       linkUrl: appLink("/path/vouchers"),
       isDark: true,
@@ -523,9 +524,9 @@ const successPromos = {
             type: "PICKS",
             products: [],
             picks: [
-              { imageUrl: picture("demo-tile.svg") },
-              { imageUrl: picture("food.svg") },
-              { imageUrl: picture("demo-icon.svg") },
+              { imageUrl: poster("Lutong Amihan adobo", 240, 240) },
+              { imageUrl: poster("Lutong Amihan sinigang", 240, 240) },
+              { imageUrl: poster("Lutong Amihan halo-halo", 240, 240) },
             ],
           },
         },
@@ -879,7 +880,7 @@ function methodStep(
           pc: {
             pcBrand: brand ?? "SUKI",
             displayName: brand === undefined ? "Suki Mart" : outletNames[brand],
-            logoUrl: picture("demo-logo.svg"),
+            logoUrl: brandLogo(brand === undefined ? "Suki Mart" : outletNames[brand]),
             confirmationNumber: `CN-${reference.slice(-6)}`,
             paymentCode: "7710 2611 4820 5593",
             billerName: "ORVEL",
@@ -902,7 +903,7 @@ function methodStep(
             vaNumber: method === "INHOUSE_VA" ? "8801 2611 0042 7715" : "7002 4418 2093",
             accountName: "Orvel Finance - Mara Dizon",
             displayName: method === "INHOUSE_VA" ? "Orvel Pay Account" : "InstaPay",
-            logoUrl: picture("demo-logo.svg"),
+            logoUrl: brandLogo(method === "INHOUSE_VA" ? "Orvel Pay Account" : "InstaPay"),
             bankCode: "BSLG",
             billerName: "ORVEL",
             billerDisplayName: "Orvel Finance",

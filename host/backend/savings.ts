@@ -6,7 +6,7 @@ import {
   savingTransferCheckPath,
 } from "../../src/repository/saving/saving_repository";
 import { securityAnswersPath } from "../../src/repository/saving/security_answers_repository";
-import { appLink, hostPage, picture } from "./demo_links";
+import { appLink, demoIcon, hostPage, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -16,6 +16,19 @@ const statusTexts: Record<TransactionStatus, string> = {
   PENDING: "Processing",
   REJECTED: "Failed",
 };
+const statusIcons: Record<TransactionStatus, string> = {
+  SETTLED: demoIcon("circle-check"),
+  PENDING: demoIcon("hourglass"),
+  REJECTED: demoIcon("x"),
+};
+
+/** A transaction's icon by what it is: interest, a cash-in, a transfer or a payment. */
+function kindIcon(kind: string): string {
+  if (kind.startsWith("Interest")) return demoIcon("coins");
+  if (kind.startsWith("Cash in")) return demoIcon("cash");
+  if (kind.startsWith("Transfer")) return demoIcon("transfer");
+  return demoIcon("receipt-refund");
+}
 
 const transaction = (
   id: string,
@@ -28,8 +41,8 @@ const transaction = (
   id,
   amount: { amountDisplay },
   dateTime,
-  type: { logoUrl: picture("demo-icon.svg"), displayText: kind, incoming: isIncoming },
-  status: { logoUrl: picture("demo-icon.svg"), displayText: statusTexts[code], code },
+  type: { logoUrl: kindIcon(kind), displayText: kind, incoming: isIncoming },
+  status: { logoUrl: statusIcons[code], displayText: statusTexts[code], code },
 });
 
 const account = {
@@ -95,7 +108,7 @@ const transactions = [
   transaction("TX-9031", "Interest earned", "+₱11.80", true, "2026-11-01 00:05:00"),
 ];
 
-// The large pictures are given the demo banner's own shape (686 × 360).
+// The large pictures and the task centre's header are drawn at 343:180, their posters at 686 × 360.
 const marketingFeeds = {
   feeds: [
     {
@@ -104,7 +117,7 @@ const marketingFeeds = {
       tag: "banner",
       title: "Save for Noche Buena",
       largeImageComponent: {
-        imageUrl: picture("demo-banner.svg"),
+        imageUrl: poster("Save for Noche Buena", 686, 360),
         actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
         imageHeight: 180,
@@ -115,7 +128,7 @@ const marketingFeeds = {
       type: "TASK_CENTER",
       title: "Savings challenge",
       subTitle: "Save more, earn free spins",
-      backgroundImageUrl: picture("demo-banner.svg"),
+      backgroundImageUrl: poster("Savings challenge", 686, 360),
       totalActiveTaskCount: 2,
       finishedActiveTaskCount: 1,
       tasks: [
@@ -148,7 +161,7 @@ const marketingFeeds = {
       type: "ONE_LARGE_IMAGE",
       title: "Earn up to 4% p.a.",
       largeImageComponent: {
-        imageUrl: picture("demo-banner.svg"),
+        imageUrl: poster("Earn up to 4% p.a.", 686, 360),
         actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
         imageHeight: 180,

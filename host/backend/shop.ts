@@ -443,7 +443,7 @@ export const storeCategories = [
 const storeRow = (id: string, name: string, groupName: string, more: Record<string, unknown>) => ({
   id,
   displayName: name,
-  logoUrl: picture("demo-logo.svg"),
+  logoUrl: brandLogo(name),
   actionUrl: appLink(`/path/merchant/offline_outlets?id=${id}`),
   opsCategories: ["Grocery", "Household"],
   groupName,

@@ -1,5 +1,5 @@
 import { orderListPath } from "../../src/features/support/support_repository";
-import { picture } from "./demo_links";
+import { brandLogo } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Route } from "./route_table";
 
@@ -12,7 +12,7 @@ const orders = [
     currency: "PHP",
     createTimeString: "19 Dec 2026 14:32",
     merchant: {
-      logoUrl: picture("demo-logo.svg"),
+      logoUrl: brandLogo("Bayanihan Mart"),
       name: "Bayanihan Mart – Makati",
       id: "M-5120",
       merchantBrandId: "BR-31",
@@ -28,7 +28,7 @@ const orders = [
     currency: "PHP",
     createTimeString: "30 Nov 2026 10:05",
     merchant: {
-      logoUrl: picture("demo-logo.png"),
+      logoUrl: brandLogo("Bayanihan Electronics"),
       name: "Bayanihan Electronics",
       id: "M-1024",
       merchantBrandId: "BR-88",

@@ -12,7 +12,7 @@ import {
   voucherCenterVouchersPath,
   voucherFloorsPath,
 } from "../../src/repository/voucher/voucher_center_repository";
-import { appLink, brandLogo, hostPage, picture, poster } from "./demo_links";
+import { appLink, brandLogo, demoIcon, hostPage, picture, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { type BackendRequest, numbered, type Route } from "./route_table";
 
@@ -200,8 +200,8 @@ function shop(index: number): Record<string, unknown> {
   return {
     id: `MB-${String(301 + index)}`,
     displayName: shopNames[index % shopNames.length],
-    logoUrl: picture("demo-logo.svg"),
-    imageUrl: picture("demo-banner.svg"),
+    logoUrl: brandLogo(shopNames[index % shopNames.length] ?? "Orvel"),
+    imageUrl: poster(shopNames[index % shopNames.length] ?? "Orvel", 686, 360),
     opsCategories: [0, 1, 2].map((step) => shopTags[(index + step * 3) % shopTags.length]),
   };
 }
@@ -273,8 +273,8 @@ function heldVoucher(index: number, status: string): Record<string, unknown> {
     applicableBrandCount: isMultiple ? 4 : 1,
     brandId: isMultiple ? null : brand.id,
     applicableMerchantName: isMultiple ? null : brand.name,
-    applicableMerchantLogoUrl: brand.logo ? picture("demo-logo.svg") : null,
-    campaignIconUrl: index % 8 === 5 ? picture("demo-icon.svg") : null,
+    applicableMerchantLogoUrl: brand.logo ? brandLogo(brand.name) : null,
+    campaignIconUrl: index % 8 === 5 ? demoIcon("gift") : null,
     distance: null,
     currency: "PHP",
     applicablePaymentMethod:
@@ -333,7 +333,7 @@ function partnerVoucher(index: number): Record<string, unknown> {
   return {
     transactionId: `PV-${String(7001 + index)}`,
     applicableMerchantName: partner.name,
-    applicableMerchantLogoUrl: index % 5 === 3 ? "" : picture("demo-logo.svg"),
+    applicableMerchantLogoUrl: index % 5 === 3 ? "" : brandLogo(partner.name),
     applicableTags: index % 4 === 2 ? ["IN-STORE"] : partner.tags,
     promoMessage: index % 9 === 8 ? null : `${partner.promo} #${index + 1}`,
     validTo: startOfDecember + (31 + (index % 20)) * day,

@@ -327,7 +327,8 @@ export function drawn(p) {
       svg(
         238,
         84,
-        `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0.6"><stop offset="0" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs><rect width="238" height="84" fill="url(#s)"/>`,
+        // From the top left corner, fading out before the bottom and right edges, so no edge shows.
+        `<defs><radialGradient id="s" cx="0" cy="0" r="1"><stop offset="0" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs><rect width="238" height="84" fill="url(#s)"/>`,
       ),
     ),
     "orvel/images/bg_gift_card_text_2.png": png(
@@ -399,6 +400,17 @@ export function drawn(p) {
     },
     "orvel/svg/card_light_header_bg.svg": {
       svg: wash(375, 300, p.yellowColor2, p.lightGrayColor, p.yellowColor),
+    },
+    // The offer's tag over the purchase button's top right corner: a "NEW" flag, its corner
+    // toward the button.
+    "orvel/card_insurance_tag.svg": {
+      svg: svg(
+        36,
+        16,
+        `<defs><linearGradient id="t" x2="1"><stop offset="0" stop-color="${p.coralColor}"/><stop offset="1" stop-color="${p.lightOrange1Color}"/></linearGradient></defs>` +
+          `<path d="M8 0H28A8 8 0 0 1 36 8A8 8 0 0 1 28 16H2A2 2 0 0 1 0 14V8A8 8 0 0 1 8 0Z" fill="url(#t)"/>` +
+          text(18, 11.5, 9, white, "NEW", { spacing: 0.5 }),
+      ),
     },
     "orvel/phcard_card_default.svg": { svg: cardFace(174, 276, p, { portrait: true }) },
     "orvel/images/three_orvel_card.png": png(

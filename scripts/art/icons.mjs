@@ -208,7 +208,6 @@ export const icons = {
   "orvel/svg/ic_card_eye.svg": ["eye", "white"],
   "orvel/svg/ic_saving_eye.svg": ["eye", "grayColor"],
   // card and account icons
-  "orvel/card_insurance_tag.svg": ["umbrella", "successGreenColor"],
   "orvel/card_shield_processing_icon.svg": ["shield-half", "lightOrangeColor"],
   "orvel/card_shield_protected_icon_.svg": ["filled:shield-check", "successGreen2Color"],
   "orvel/ic_card_call.svg": ["phone", "darkBlackColor"],

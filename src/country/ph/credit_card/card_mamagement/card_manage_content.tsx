@@ -182,7 +182,7 @@ function HeaderCardFace() {
   const viewModel = useWatchNotifier(CardManagementViewModel);
   const style = viewModel.backgroundStyle;
   const card = viewModel.backgroundCard;
-  const placeholder = () => cardPlaceholder.toSvgPicture({ width: 240, height: 150 });
+  const placeholder = () => cardPlaceholder.toSvgPicture({ width: 150, height: 240 });
   const bottomColor = card?.bottomColor;
   return (
     <div className={styles.face} data-testid="card-face">
@@ -192,8 +192,8 @@ function HeaderCardFace() {
       <span className={style === 0 ? styles.faceShadow : styles.faceFlat}>
         <StyleCachedNetworkImage
           url={card?.imageUrl ?? ""}
-          width={240}
-          height={150}
+          width={150}
+          height={240}
           radius={8}
           placeholder={placeholder}
           errorWidget={placeholder}
