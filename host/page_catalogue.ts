@@ -78,6 +78,9 @@ const noGuides = { checkoutGuides: "none" };
 // sheet, then a guide) and the rating prompt already seen on this phone.
 const returning = { campaign: "noPopUps", seen: "CARD_MANAGEMENT,rating" };
 
+// The success pages ask the host for a rating; this phone has given one, so its prompt stays away.
+const rated = { seen: "rating" };
+
 function variant(name: string, shows: string, query?: Record<string, string>): PageVariant {
   return query === undefined ? { name, shows } : { name, shows, query };
 }
@@ -632,7 +635,10 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/bnpl/advance/repayment_success",
     title: "Paid in advance",
     args: { result: json(advanceRepaymentResult) },
-    variants: [content, variant("no recommendations", "no recommendations", { promos: "fails" })],
+    variants: [
+      variant("content", "the page of a user who has rated the app already", rated),
+      variant("no recommendations", "no recommendations", { ...rated, promos: "fails" }),
+    ],
   },
   {
     area: "Pay later and cash",
@@ -645,7 +651,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     path: "/path/bnpl/overdue_repayment_success",
     title: "Overdue paid",
     args: { data: json(overdueResult) },
-    variants: [content],
+    variants: [variant("content", "the page of a user who has rated the app already", rated)],
   },
   {
     area: "Pay later and cash",
