@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
       developerPages: /[\\/](test_ivs_task|request_debug|image_cache_debug|exposure_debug)_page\.tsx$/,
       minBytes: 12_000,
       minPageGzipBytes: 1_700,
+      // Minified, a chunk of 1 KB gzip measures about 1,600 bytes here.
+      floorGzipBytes: 1_700,
       maxChunksPerRoot: 6,
     }),
     // The development host's page (index.html) is built by its own config, after the container;

@@ -24,6 +24,12 @@ export type ChunkGroupOptions = {
   readonly minBytes: number;
   /** A page's chunk whose code, gzipped before minifying, is smaller than this joins code of another page where that costs little. */
   readonly minPageGzipBytes: number;
+  /**
+   * A chunk whose code (with the libraries only it carries), gzipped before minifying, is still
+   * smaller than this once the other joins are done joins the chunk where that loads the fewest
+   * bytes, whatever the order of the joins before.
+   */
+  readonly floorGzipBytes: number;
   /** The most shared chunks that one root (a page, say) needs besides the chunks of its own. */
   readonly maxChunksPerRoot: number;
 };
@@ -427,6 +433,51 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         },
       })),
   );
+
+  // Last, a chunk still under the floor joins the chunk where that loads the fewest bytes that are
+  // not needed, moving whole the chunks either then loads anew (of equals, one that keeps the budget
+  // of shared chunks, then the nearest in the source tree). No chunk under the floor is left,
+  // whichever order the joins before took.
+  const carriedLibraries = (group: Group): string[] =>
+    [...libraryOwners]
+      .filter(([id, set]) => {
+        const [only, ...others] = set;
+        return (
+          !options.library.test(id) &&
+          others.length === 0 &&
+          only !== undefined &&
+          ownChunk.has(only) &&
+          group.modules.includes(only)
+        );
+      })
+      .map(([id]) => id);
+  const floorSizeOf = (group: Group): number =>
+    gzipSync([...group.modules, ...carriedLibraries(group)].map((id) => graph.get(id)?.code ?? "").join("\n"))
+      .length;
+  for (;;) {
+    const groups = groupsNow();
+    if (groups.length < 2) break;
+    const sized = groups.map((group) => ({ group, size: floorSizeOf(group) }));
+    const under = sized
+      .filter((each) => each.size < options.floorGzipBytes)
+      .sort((a, b) => a.size - b.size)[0];
+    if (under === undefined) break;
+    const { group } = under;
+    const nearness = nearnessTo(group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "");
+    const best = groups
+      .filter((other) => other !== group)
+      .map((other) => {
+        const changed = wholeJoining(group, other);
+        const crowded = crowds(changed, new Set([...group.owners, ...other.owners]));
+        return { other, changed, crowded, bytes: newBytes(changed) };
+      })
+      .reduce((least, each) => {
+        if (each.crowded !== least.crowded) return each.crowded ? least : each;
+        if (each.bytes !== least.bytes) return each.bytes < least.bytes ? each : least;
+        return nearness(each.other) > nearness(least.other) ? each : least;
+      });
+    for (const [id, set] of best.changed) owners.set(id, set);
+  }
 
   // Each chunk is named after its first root, else its first module, made unique.
   const names = new Set(["shell", "start", developer]);
