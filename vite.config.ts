@@ -25,7 +25,6 @@ export default defineConfig(({ mode }) => ({
       entry: /[\\/]container\.html$/,
       library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
       everyStart: [/[\\/]src[\\/]shell[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
-      styles: /\.module\.css$/,
       page: /_page\.tsx$/,
       // The pages of the debug routes.
       developerPages: /[\\/](test_ivs_task|request_debug|image_cache_debug|exposure_debug)_page\.tsx$/,

@@ -50,7 +50,6 @@ const options: ChunkGroupOptions = {
   entry: /container\.html$/,
   library: /node_modules/,
   everyStart: [/start_services\.ts$/],
-  styles: /\.module\.css$/,
   page: /_page\.tsx$/,
   developerPages: /_debug_page\.tsx$/,
   minBytes: 1000,
@@ -129,10 +128,12 @@ describe("planOf", () => {
     expect(plan.get("/src/app/network/pipeline.ts")).toBe("start");
   });
 
-  it("puts the style sheets of code loaded later with what every start loads, a page's own too", () => {
-    expect(plan.get("/src/app/a/a_page.module.css")).toBe("start");
-    expect(plan.get("/src/widgets/big.module.css")).toBe("start");
-    expect(plan.get("/src/widgets/big.ts")).not.toBe("start");
+  it.each([
+    ["/src/app/a/a_page.module.css", "/src/app/a/a_page.tsx"],
+    ["/src/widgets/big.module.css", "/src/widgets/big.ts"],
+  ])("puts the style sheet %s with the code that imports it, not with what every start loads", (sheet, code) => {
+    expect(plan.get(sheet)).toBe(plan.get(code));
+    expect(plan.get(sheet)).not.toBe("start");
   });
 
   it("moves the entry's code that lazily loaded code imports out of the entry", () => {

@@ -12,8 +12,6 @@ export type ChunkGroupOptions = {
   readonly entry: RegExp;
   /** Modules that load at every start, after the first frame: they and the code they need share one chunk. */
   readonly everyStart: readonly RegExp[];
-  /** Style sheets of code that loads later: with what every start loads, so they make one style file. */
-  readonly styles: RegExp;
   /** The libraries of every page (React), in one chunk with the bundler's helpers. */
   readonly library: RegExp;
   /** Lazily loaded roots that are pages: each keeps a chunk of its own unless its code is tiny. */
@@ -106,9 +104,11 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * they share, or that page's own) where that splits no chunk and loads little where it is not
  * needed; after the budget, a tiny page still alone joins another page's chunk where the chunks
  * either then loads anew move whole and little more loads; last, one still alone joins shared code
- * that only one other page loads besides, where all it imports loads there already. What every start loads after its first frame is one chunk ("start"), with the style sheets
- * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
- * imports the entry itself; other libraries are the bundler's to place.
+ * that only one other page loads besides, where all it imports loads there already; and a chunk
+ * still under the floor joins its nearest. A style sheet goes with the code that imports it, so a
+ * page fetches only the rules of the chunks it loads. What every start loads after its first frame
+ * is one chunk ("start"); the entry's code that other chunks or entries use is one chunk
+ * ("shell"), so none imports the entry itself; other libraries are the bundler's to place.
  */
 export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
   const plan = new Map<string, string>();
@@ -148,7 +148,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   }
   const isEveryStart = (id: string): boolean => options.everyStart.some((pattern) => pattern.test(id));
   for (const [id, set] of owners) {
-    if ([...set].some(isEveryStart) || options.styles.test(id)) {
+    if ([...set].some(isEveryStart)) {
       plan.set(id, "start");
       owners.delete(id);
     }
