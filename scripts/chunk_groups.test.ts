@@ -131,10 +131,13 @@ describe("planOf", () => {
   it.each([
     ["/src/app/a/a_page.module.css", "/src/app/a/a_page.tsx"],
     ["/src/widgets/big.module.css", "/src/widgets/big.ts"],
-  ])("puts the style sheet %s with the code that imports it, not with what every start loads", (sheet, code) => {
-    expect(plan.get(sheet)).toBe(plan.get(code));
-    expect(plan.get(sheet)).not.toBe("start");
-  });
+  ])(
+    "puts the style sheet %s with the code that imports it, not with what every start loads",
+    (sheet, code) => {
+      expect(plan.get(sheet)).toBe(plan.get(code));
+      expect(plan.get(sheet)).not.toBe("start");
+    },
+  );
 
   it("moves the entry's code that lazily loaded code imports out of the entry", () => {
     expect(plan.get("/src/platform/channel.ts")).toBe("shell");
