@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkGroups } from "./scripts/chunk_groups.ts";
+import { chunkStyles } from "./scripts/chunk_styles.ts";
 import { containerCsp } from "./scripts/container_csp.ts";
 import { hostPageBuild } from "./scripts/host_page_build.ts";
 import { releaseOutput } from "./scripts/release_output.ts";
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
       floorGzipBytes: 1_700,
       maxChunksPerRoot: 6,
     }),
+    chunkStyles(),
     // The development host's page (index.html) is built by its own config, after the container;
     // a release build holds neither it nor the host's demo pictures.
     hostPageBuild(container),
