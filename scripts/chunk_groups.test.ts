@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { type ChunkGroupOptions, chunkGroups, planOf } from "./chunk_groups";
+import { type ChunkGroupOptions, planOf } from "./chunk_groups";
 
 type Node = { imports?: string[]; lazy?: string[]; bytes?: number; isEntry?: boolean };
 
@@ -469,39 +469,5 @@ describe("planOf, developer pages", () => {
 
   it.each(productPages)("keeps the chunks that %s fetches, but for developer code", (page) => {
     expect(fetchesOf(plan, page)).toEqual(fetchesOf(without, page));
-  });
-});
-
-describe("chunkGroups, the entry's page", () => {
-  const plugin = chunkGroups({ ...options, entry: /container\.html$/ });
-  const transform = plugin.transformIndexHtml as unknown as {
-    handler: (html: string, context: object) => unknown;
-  };
-  const bundle = {
-    "assets/start-1.js": {
-      type: "chunk",
-      name: "start",
-      fileName: "assets/start-1.js",
-      imports: ["assets/shell-1.js", "assets/words-1.js"],
-    },
-    "assets/shell-1.js": { type: "chunk", name: "shell", fileName: "assets/shell-1.js", imports: [] },
-    "assets/home_page-1.js": {
-      type: "chunk",
-      name: "home_page",
-      fileName: "assets/home_page-1.js",
-      imports: [],
-    },
-  };
-  const html = '<head><link rel="modulepreload" crossorigin href="/assets/shell-1.js"></head>';
-
-  it("preloads what every start loads and the chunks it imports, each once, beside the shell", () => {
-    const tags = transform.handler(html, { filename: "/app/container.html", bundle }) as {
-      attrs: { href: string };
-    }[];
-    expect(tags.map((tag) => tag.attrs.href)).toEqual(["/assets/start-1.js", "/assets/words-1.js"]);
-  });
-
-  it("leaves another page as it is", () => {
-    expect(transform.handler(html, { filename: "/app/index.html", bundle })).toBe(html);
   });
 });

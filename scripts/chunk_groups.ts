@@ -509,31 +509,9 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
  */
 export function chunkGroups(options: ChunkGroupOptions): Plugin {
   let plan: Plan = new Map();
-  let base = "/";
   return {
     name: "orvel-chunk-groups",
     apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    // The entry's page fetches what every start loads, with the chunks it imports, beside the
-    // shell: the start asks for it only after the first frame.
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        if (context.bundle === undefined || !options.entry.test(context.filename)) return html;
-        const chunks = Object.values(context.bundle).filter((each) => each.type === "chunk");
-        const start = chunks.find((each) => each.name === "start");
-        if (start === undefined) return html;
-        return [start.fileName, ...start.imports]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          }));
-      },
-    },
     buildEnd() {
       const graph = new Map<string, ModuleInfo>();
       for (const id of this.getModuleIds()) {
