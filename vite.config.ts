@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkGroups } from "./scripts/chunk_groups.ts";
+import { chunkStyles } from "./scripts/chunk_styles.ts";
 import { containerCsp } from "./scripts/container_csp.ts";
 import { hostPageBuild } from "./scripts/host_page_build.ts";
 import { releaseOutput } from "./scripts/release_output.ts";
@@ -25,14 +26,16 @@ export default defineConfig(({ mode }) => ({
       entry: /[\\/]container\.html$/,
       library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
       everyStart: [/[\\/]src[\\/]shell[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
-      styles: /\.module\.css$/,
       page: /_page\.tsx$/,
       // The pages of the debug routes.
       developerPages: /[\\/](test_ivs_task|request_debug|image_cache_debug|exposure_debug)_page\.tsx$/,
       minBytes: 12_000,
       minPageGzipBytes: 1_700,
+      // Minified, a chunk of 1 KB gzip measures about 1,600 bytes here.
+      floorGzipBytes: 1_700,
       maxChunksPerRoot: 6,
     }),
+    chunkStyles(),
     // The development host's page (index.html) is built by its own config, after the container;
     // a release build holds neither it nor the host's demo pictures.
     hostPageBuild(container),

@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { type ChunkGroupOptions, planOf } from "./chunk_groups";
 
@@ -49,11 +50,11 @@ const options: ChunkGroupOptions = {
   entry: /container\.html$/,
   library: /node_modules/,
   everyStart: [/start_services\.ts$/],
-  styles: /\.module\.css$/,
   page: /_page\.tsx$/,
   developerPages: /_debug_page\.tsx$/,
   minBytes: 1000,
   minPageGzipBytes: 400,
+  floorGzipBytes: 100,
   maxChunksPerRoot: 2,
 };
 
@@ -127,11 +128,16 @@ describe("planOf", () => {
     expect(plan.get("/src/app/network/pipeline.ts")).toBe("start");
   });
 
-  it("puts the style sheets of code loaded later with what every start loads, a page's own too", () => {
-    expect(plan.get("/src/app/a/a_page.module.css")).toBe("start");
-    expect(plan.get("/src/widgets/big.module.css")).toBe("start");
-    expect(plan.get("/src/widgets/big.ts")).not.toBe("start");
-  });
+  it.each([
+    ["/src/app/a/a_page.module.css", "/src/app/a/a_page.tsx"],
+    ["/src/widgets/big.module.css", "/src/widgets/big.ts"],
+  ])(
+    "puts the style sheet %s with the code that imports it, not with what every start loads",
+    (sheet, code) => {
+      expect(plan.get(sheet)).toBe(plan.get(code));
+      expect(plan.get(sheet)).not.toBe("start");
+    },
+  );
 
   it("moves the entry's code that lazily loaded code imports out of the entry", () => {
     expect(plan.get("/src/platform/channel.ts")).toBe("shell");
@@ -295,6 +301,46 @@ describe("planOf, a tiny page that no shared code may take in", () => {
   it("keeps its own chunk where every join loads more than two tiny chunks' bytes", () => {
     expect(chunkOf("far")).toBe("far_page");
     expect(plan.get("/src/widgets/heavy.ts")).not.toBe(chunkOf("far"));
+  });
+});
+
+describe("planOf, a page chunk under the floor", () => {
+  // Page bare's own code is under the floor, and every join the earlier passes weigh loads too much:
+  // the shared code it imports has two other pages, and each page's own chunk is large.
+  const page = (imports: string[], bytes = 5000): Node => ({ imports, bytes });
+  const nodes: Record<string, Node> = {
+    "/src/app/bare/bare_page.tsx": page(["/src/widgets/heavy.ts"], 40),
+    "/src/app/y/y_page.tsx": page(["/src/widgets/heavy.ts", "/src/widgets/frame.ts"]),
+    "/src/app/w/w_page.tsx": page(["/src/widgets/heavy.ts"]),
+    "/src/app/z/z_page.tsx": page(["/src/widgets/frame.ts"]),
+    "/src/widgets/heavy.ts": { bytes: 1000, imports: ["/src/widgets/label.ts"] },
+    "/src/widgets/label.ts": { bytes: 1500 },
+    "/src/widgets/frame.ts": { bytes: 1000 },
+  };
+  const pages = Object.keys(nodes).filter((id) => id.endsWith("_page.tsx"));
+  /** The graph with its pages listed, and lazily loaded, in the given order. */
+  const graphWith = (order: readonly string[]): Parameters<typeof planOf>[0] =>
+    graphOf({
+      "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+      "/src/main.tsx": { lazy: [...order] },
+      ...Object.fromEntries(order.map((id) => [id, nodes[id] ?? {}])),
+      ...Object.fromEntries(Object.entries(nodes).filter(([id]) => !order.includes(id))),
+    });
+  const orders = [pages, [...pages].reverse(), [pages[2], pages[0], pages[3], pages[1]]].map((order) =>
+    order.filter((id) => id !== undefined),
+  );
+
+  it.each(orders)("leaves no chunk under the floor, pages in the order %s …", (...order) => {
+    const graph = graphWith(order);
+    const plan = planOf(graph, options);
+    const chunks = new Map<string, string[]>();
+    for (const [id, name] of plan) chunks.set(name, [...(chunks.get(name) ?? []), graph.get(id)?.code ?? ""]);
+    for (const [name, codes] of chunks) {
+      expect(gzipSync(codes.join("\n")).length, name).toBeGreaterThanOrEqual(options.floorGzipBytes);
+    }
+    // It joins the shared code it loads anyway: that loads the fewest bytes on other pages.
+    expect(plan.get("/src/app/bare/bare_page.tsx")).toBe(plan.get("/src/widgets/heavy.ts"));
+    expect(plan.get("/src/app/w/w_page.tsx")).not.toBe(plan.get("/src/widgets/heavy.ts"));
   });
 });
 

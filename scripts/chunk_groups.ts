@@ -12,8 +12,6 @@ export type ChunkGroupOptions = {
   readonly entry: RegExp;
   /** Modules that load at every start, after the first frame: they and the code they need share one chunk. */
   readonly everyStart: readonly RegExp[];
-  /** Style sheets of code that loads later: with what every start loads, so they make one style file. */
-  readonly styles: RegExp;
   /** The libraries of every page (React), in one chunk with the bundler's helpers. */
   readonly library: RegExp;
   /** Lazily loaded roots that are pages: each keeps a chunk of its own unless its code is tiny. */
@@ -24,6 +22,12 @@ export type ChunkGroupOptions = {
   readonly minBytes: number;
   /** A page's chunk whose code, gzipped before minifying, is smaller than this joins code of another page where that costs little. */
   readonly minPageGzipBytes: number;
+  /**
+   * A chunk whose code (with the libraries only it carries), gzipped before minifying, is still
+   * smaller than this once the other joins are done joins the chunk where that loads the fewest
+   * bytes, whatever the order of the joins before.
+   */
+  readonly floorGzipBytes: number;
   /** The most shared chunks that one root (a page, say) needs besides the chunks of its own. */
   readonly maxChunksPerRoot: number;
 };
@@ -100,9 +104,11 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
  * they share, or that page's own) where that splits no chunk and loads little where it is not
  * needed; after the budget, a tiny page still alone joins another page's chunk where the chunks
  * either then loads anew move whole and little more loads; last, one still alone joins shared code
- * that only one other page loads besides, where all it imports loads there already. What every start loads after its first frame is one chunk ("start"), with the style sheets
- * of all code that loads later, so that a page fetches one style file for them; the entry's code that other chunks or entries use is one chunk ("shell"), so none
- * imports the entry itself; other libraries are the bundler's to place.
+ * that only one other page loads besides, where all it imports loads there already; and a chunk
+ * still under the floor joins its nearest. A style sheet goes with the code that imports it, so a
+ * page fetches only the rules of the chunks it loads. What every start loads after its first frame
+ * is one chunk ("start"); the entry's code that other chunks or entries use is one chunk
+ * ("shell"), so none imports the entry itself; other libraries are the bundler's to place.
  */
 export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
   const plan = new Map<string, string>();
@@ -142,7 +148,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   }
   const isEveryStart = (id: string): boolean => options.everyStart.some((pattern) => pattern.test(id));
   for (const [id, set] of owners) {
-    if ([...set].some(isEveryStart) || options.styles.test(id)) {
+    if ([...set].some(isEveryStart)) {
       plan.set(id, "start");
       owners.delete(id);
     }
@@ -427,6 +433,51 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         },
       })),
   );
+
+  // Last, a chunk still under the floor joins the chunk where that loads the fewest bytes that are
+  // not needed, moving whole the chunks either then loads anew (of equals, one that keeps the budget
+  // of shared chunks, then the nearest in the source tree). No chunk under the floor is left,
+  // whichever order the joins before took.
+  const carriedLibraries = (group: Group): string[] =>
+    [...libraryOwners]
+      .filter(([id, set]) => {
+        const [only, ...others] = set;
+        return (
+          !options.library.test(id) &&
+          others.length === 0 &&
+          only !== undefined &&
+          ownChunk.has(only) &&
+          group.modules.includes(only)
+        );
+      })
+      .map(([id]) => id);
+  const floorSizeOf = (group: Group): number =>
+    gzipSync([...group.modules, ...carriedLibraries(group)].map((id) => graph.get(id)?.code ?? "").join("\n"))
+      .length;
+  for (;;) {
+    const groups = groupsNow();
+    if (groups.length < 2) break;
+    const sized = groups.map((group) => ({ group, size: floorSizeOf(group) }));
+    const under = sized
+      .filter((each) => each.size < options.floorGzipBytes)
+      .sort((a, b) => a.size - b.size)[0];
+    if (under === undefined) break;
+    const { group } = under;
+    const nearness = nearnessTo(group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "");
+    const best = groups
+      .filter((other) => other !== group)
+      .map((other) => {
+        const changed = wholeJoining(group, other);
+        const crowded = crowds(changed, new Set([...group.owners, ...other.owners]));
+        return { other, changed, crowded, bytes: newBytes(changed) };
+      })
+      .reduce((least, each) => {
+        if (each.crowded !== least.crowded) return each.crowded ? least : each;
+        if (each.bytes !== least.bytes) return each.bytes < least.bytes ? each : least;
+        return nearness(each.other) > nearness(least.other) ? each : least;
+      });
+    for (const [id, set] of best.changed) owners.set(id, set);
+  }
 
   // Each chunk is named after its first root, else its first module, made unique.
   const names = new Set(["shell", "start", developer]);

@@ -11,7 +11,7 @@ let frameDrawn: (() => void) | null = null;
 
 /**
  * Called by a root before its first frame: page code waits from now on until `openServicesGate`,
- * and page code loads only after `openFrameGate`.
+ * and pages render only after `openFrameGate`.
  */
 export function holdServicesGate(): void {
   if (release === null) {
@@ -26,15 +26,15 @@ export function holdServicesGate(): void {
   }
 }
 
-/** Called by a root once its first frame is drawn: page code may load from now on. */
+/** Called by a root once its first frame is drawn: pages may render from now on. */
 export function openFrameGate(): void {
   frameDrawn?.();
   frameDrawn = null;
 }
 
 /**
- * Resolves once the root's first frame is drawn (at once when no root holds it): a page's code and
- * argument reader load after it, so their fetches and preloads do not hold that frame.
+ * Resolves once the root's first frame is drawn (at once when no root holds it): a page renders
+ * after it, so its render does not hold that frame.
  */
 export function firstFrameDrawn(): Promise<void> {
   return frame;

@@ -52,6 +52,9 @@ export function createRootState(config: RootConfig): RootState {
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   holdServicesGate();
+  // The services' code is asked for at once, beside the page's; it runs after the first frame.
+  const servicesCode = loadServices();
+  servicesCode.catch(() => {});
   let started: Promise<void> | null = null;
   let services: Awaited<ReturnType<typeof loadServices>> | null = null;
   return {
@@ -59,7 +62,7 @@ export function createRootState(config: RootConfig): RootState {
     route,
     startServices: () => {
       if (started === null) {
-        started = loadServices()
+        started = servicesCode
           .then((loaded) => {
             services = loaded;
             loaded.startServices(config.args, params);

@@ -45,7 +45,7 @@ describe("routeEntry pages", () => {
     expect(await screen.findByText("Page of Ligaya")).toBeTruthy();
   });
 
-  it("fetch neither the page's code nor a lazy reader before the first frame is drawn", async () => {
+  it("fetch the page's code and a lazy reader at once, once each, and render only after the first frame and the services", async () => {
     holdServicesGate();
     const loadPage = vi.fn(async () => ({ default: Page }));
     const loadReader = vi.fn(async () => readName);
@@ -53,14 +53,15 @@ describe("routeEntry pages", () => {
       name: "Amihan",
     });
     const { container } = render(route.build());
+    expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([1, 1]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([0, 0]);
     expect(container.querySelector("svg")).not.toBeNull();
     await act(async () => openFrameGate());
-    await waitFor(() => expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([1, 1]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText("Page of Amihan")).toBeNull();
     await act(async () => openServicesGate());
     expect(await screen.findByText("Page of Amihan")).toBeTruthy();
+    expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("keep the first frame's mark in place, untouched, until the page replaces it in one commit", async () => {

@@ -11,7 +11,7 @@ import type { PageRoute } from "./page_route";
 import type { RouteArguments } from "./route_url";
 import { UnloadablePageView } from "./unloadable_page";
 
-/** A page's code, fetched only when its container shows it. */
+/** A page's code, fetched only when its container builds it. */
 export type PageLoader<A> = () => Promise<{ default: ComponentType<{ args: A }> }>;
 
 /** Reads a page's arguments from its URL query; throws on a bad one. */
@@ -48,8 +48,8 @@ export interface RouteEntry {
 type LoadedPage = { shown: ReactNode | undefined; readonly load: () => Promise<ReactNode> };
 
 /**
- * The page mark until the page is loaded: its code loads once the first frame is drawn, so that
- * frame does not wait for it, and the page replaces the mark in one commit.
+ * The page mark until the page is loaded: the page renders once the first frame is drawn, so that
+ * frame does not wait for it, and replaces the mark in one commit.
  */
 function PageAfterFirstFrame({ page }: { page: LoadedPage }): ReactNode {
   const [shown, setShown] = useState(page.shown);
@@ -69,12 +69,15 @@ function PageAfterFirstFrame({ page }: { page: LoadedPage }): ReactNode {
 }
 
 function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
+  // The page's code is asked for as soon as the shell builds the page, beside the first frame.
+  const code = load();
+  code.catch(() => {});
   let loading: Promise<ReactNode> | null = null;
   const page: LoadedPage = {
     shown: undefined,
-    // The page renders once the services it reads have started.
+    // The page renders once the first frame is drawn and the services it reads have started.
     load: () =>
-      (loading ??= Promise.all([load(), args, servicesReady()])
+      (loading ??= Promise.all([code, args, servicesReady()])
         .then(
           ([loaded, decoded]) => <loaded.default args={decoded} />,
           (error: unknown) => {
@@ -104,12 +107,11 @@ export function routeEntry<A>(
     path,
     pageName,
     route(args) {
+      // A lazy reader is asked for with the route, beside the page's code and the first frame.
       const decoded =
         typeof readArgs === "function"
           ? new Promise<A>((resolve) => resolve(readArgs(args)))
-          : firstFrameDrawn()
-              .then(() => readArgs.load())
-              .then((read) => read(args));
+          : readArgs.load().then((read) => read(args));
       // Read by the page once it is built; a rejection before that is not unhandled.
       decoded.catch(() => {});
       let page: ReactNode | undefined;
