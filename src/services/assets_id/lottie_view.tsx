@@ -71,7 +71,7 @@ const bakedWidthLimit = 16_384;
  * through them at the file's frame rate, for the compositor to play. Null where the frames cannot
  * be drawn that way (no size yet, too many or too large); the player then draws them itself.
  */
-export function bakeFrames(
+function bakeFrames(
   item: AnimationItem,
   container: HTMLElement,
   isLooping: boolean,

@@ -63,7 +63,7 @@ function ControlledHint({ hint }: { readonly hint: string }) {
  * when the typed count (rounded, as the controller's) reaches k + 1; it stays past the last one
  * while the hint rests.
  */
-export function coverSteps(edges: readonly number[]): Keyframe[] {
+function coverSteps(edges: readonly number[]): Keyframe[] {
   const count = edges.length - 1;
   const loopMs = typingDurationMs + restingDurationMs;
   const steps: Keyframe[] = [
