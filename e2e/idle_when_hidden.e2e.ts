@@ -21,7 +21,10 @@ function countFrames(page: Page): void {
   });
 }
 
-/** Frame callbacks and running style-sheet animations of a container over `ms`. */
+/**
+ * Frame callbacks and running animations (style-sheet ones and those the compositor plays) of a
+ * container over `ms`.
+ */
 async function activityOver(frame: Frame, ms: number): Promise<{ frames: number; running: number }> {
   return frame.evaluate(
     (ms) =>
@@ -37,6 +40,10 @@ async function activityOver(frame: Frame, ms: number): Promise<{ frames: number;
   );
 }
 
+/** Whether anything moves: a frame callback ran or an animation is running. */
+const isMoving = (activity: { frames: number; running: number }): boolean =>
+  activity.frames > 0 || activity.running > 0;
+
 async function openHome(): Promise<{ page: Page; home: Frame }> {
   const page = await browser.open({ page: "quintabel://app/home?enableLoadData=true" }, countFrames);
   await waitForLog(page, { channel: lifecycle, method: "onPageShow", container: "c1" });
@@ -48,7 +55,7 @@ async function openHome(): Promise<{ page: Page; home: Frame }> {
 describe("a home that nobody looks at", () => {
   it("runs no animation frame while another container covers it, and animates again once on top", async () => {
     const { page, home } = await openHome();
-    expect((await activityOver(home, 1500)).frames).toBeGreaterThan(0);
+    expect(isMoving(await activityOver(home, 1500))).toBe(true);
 
     await page.evaluate(() => window.host.open("quintabel://app/me"));
     await waitForLog(page, { channel: lifecycle, method: "onPageHide", container: "c1" });
@@ -57,7 +64,7 @@ describe("a home that nobody looks at", () => {
 
     await page.evaluate(() => window.host.close());
     await waitForLog(page, { channel: lifecycle, method: "onPageShow", container: "c1" }, 2);
-    expect((await activityOver(home, 1500)).frames).toBeGreaterThan(0);
+    expect(isMoving(await activityOver(home, 1500))).toBe(true);
     await page.close();
   });
 
@@ -78,7 +85,7 @@ describe("a home that nobody looks at", () => {
     await home.waitForTimeout(300);
     expect(await activityOver(home, 1500)).toEqual({ frames: 0, running: 0 });
     await show(page);
-    expect((await activityOver(home, 1500)).frames).toBeGreaterThan(0);
+    expect(isMoving(await activityOver(home, 1500))).toBe(true);
     await page.close();
   });
 });

@@ -8,6 +8,9 @@ export interface AnimationItem {
   destroy(): void;
   /** "data_failed" and "error" report a file the player could not use; returns the remover. */
   addEventListener?(name: string, callback: () => void): (() => void) | undefined;
+  /** The file's frame count and frames per second, once it is read. */
+  readonly totalFrames?: number;
+  readonly frameRate?: number;
 }
 
 export interface AnimationLoadParams {

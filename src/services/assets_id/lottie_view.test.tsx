@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeAnimationItem } from "../../test/services/assets_id/animation_test_support";
 import { AnimationFileError, animationFileLimit, fetchAnimationData } from "./animation_file";
 import { installAnimationPlayer, setAnimationPlayerLoader } from "./lottie_player";
-import { LottieView, NetworkLottieView } from "./lottie_view";
+import { LottieController, LottieView, NetworkLottieView } from "./lottie_view";
 
 const goodFile = { v: "5.7.4", fr: 30, ip: 0, op: 60, w: 24, h: 24, layers: [] };
 
@@ -222,7 +222,9 @@ describe("LottieView out of view", () => {
     const { report, disconnect } = stubIntersectionObserver();
     const item = fakeItem();
     installAnimationPlayer({ loadAnimation: () => item });
-    const { unmount } = render(<LottieView url="assets/spin.json" source="packaged" height={24} />);
+    const { unmount } = render(
+      <LottieView url="assets/spin.json" source="packaged" height={24} frameRate="max" />,
+    );
     act(() => report([{ isIntersecting: false }]));
     expect(item.pause).toHaveBeenCalledTimes(1);
     expect(item.play).not.toHaveBeenCalled();
@@ -245,5 +247,43 @@ describe("LottieView that starts once shown", () => {
     expect(loadAnimation).toHaveBeenCalledTimes(1);
     await act(async () => report([{ isIntersecting: true }]));
     expect(loadAnimation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("LottieView frame rate", () => {
+  it.each<[string, "max" | undefined, boolean, boolean, boolean]>([
+    // name, frame rate, driven from outside, every display frame, player starts at once
+    ["at the file's own rate, drawn ahead once loaded", undefined, false, false, false],
+    ["at the highest rate, played by the player", "max", false, true, true],
+    ["driven from outside, at the file's own rate", undefined, true, false, false],
+  ])("%s", (_name, frameRate, isControlled, isSubframe, isAutoplay) => {
+    const item = fakeItem();
+    const loadAnimation = vi.fn((_params: unknown) => item);
+    installAnimationPlayer({ loadAnimation });
+    const controller = isControlled ? new LottieController() : undefined;
+    render(
+      <LottieView
+        url="assets/spin.json"
+        source="packaged"
+        height={24}
+        frameRate={frameRate}
+        controller={controller}
+      />,
+    );
+    expect(item.setSubframe).toHaveBeenCalledWith(isSubframe);
+    const params = loadAnimation.mock.calls[0]?.[0] as { autoplay: boolean } | undefined;
+    expect(params?.autoplay).toBe(isAutoplay);
+  });
+
+  it("plays a loaded file through the player where its frames cannot be drawn ahead", () => {
+    const handlers: Handlers = {};
+    const item = fakeItem(handlers);
+    installAnimationPlayer({ loadAnimation: () => item });
+    render(<LottieView url="assets/spin.json" source="packaged" height={24} />);
+    expect(item.play).not.toHaveBeenCalled();
+    // No canvas here to copy frames from.
+    act(() => handlers.DOMLoaded?.());
+    expect(item.play).toHaveBeenCalledTimes(1);
+    expect(item.destroy).not.toHaveBeenCalled();
   });
 });

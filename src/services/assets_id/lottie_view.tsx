@@ -40,7 +40,10 @@ export interface LottieOptions {
   readonly width?: number;
   readonly fit?: BoxFit;
   readonly controller?: LottieController;
-  /** "max" draws every display frame; a number keeps the file's own frame timing. */
+  /**
+   * "max" draws every display frame; absent or a number, the file's own frames at its own frame
+   * rate.
+   */
   readonly frameRate?: "max" | number;
   /** Absent: the player's default, which repeats. */
   readonly repeat?: boolean;
@@ -56,6 +59,77 @@ export interface LottieOptions {
    * before the frame that first lays it out: a list footer below the screen waits until scrolled to.
    */
   readonly startWhenShown?: boolean;
+}
+
+/** The most device pixels the drawn frames of one animation may hold (4 MB of picture). */
+const bakedPixelLimit = 1 << 20;
+/** The widest canvas a browser surely draws. */
+const bakedWidthLimit = 16_384;
+
+/**
+ * Draws every frame of a loaded animation once, side by side on one canvas, and sets up the steps
+ * through them at the file's frame rate, for the compositor to play. Null where the frames cannot
+ * be drawn that way (no size yet, too many or too large); the player then draws them itself.
+ */
+function bakeFrames(
+  item: AnimationItem,
+  container: HTMLElement,
+  isLooping: boolean,
+): { sprite: HTMLCanvasElement; steps: Animation } | null {
+  const frames = Math.round(item.totalFrames ?? 0);
+  const rate = item.frameRate ?? 0;
+  const source = container.querySelector("canvas");
+  if (source === null || frames < 2 || !(rate > 0)) return null;
+  const { width, height } = source;
+  if (
+    width === 0 ||
+    height === 0 ||
+    frames * width > bakedWidthLimit ||
+    frames * width * height > bakedPixelLimit
+  ) {
+    return null;
+  }
+  const sprite = document.createElement("canvas");
+  sprite.width = frames * width;
+  sprite.height = height;
+  const drawing = sprite.getContext("2d");
+  if (drawing === null || typeof sprite.animate !== "function") return null;
+  for (let frame = 0; frame < frames; frame++) {
+    item.goToAndStop(frame, true);
+    drawing.drawImage(source, frame * width, 0);
+  }
+  const scale = window.devicePixelRatio || 1;
+  const frameWidth = width / scale;
+  Object.assign(sprite.style, {
+    display: "block",
+    width: `${frames * frameWidth}px`,
+    height: `${height / scale}px`,
+    willChange: "transform",
+  });
+  const steps = sprite.animate(
+    [{ transform: "translateX(0)" }, { transform: `translateX(${-(frames - 1) * frameWidth}px)` }],
+    {
+      duration: (frames / rate) * 1000,
+      iterations: isLooping ? Number.POSITIVE_INFINITY : 1,
+      easing: `steps(${frames}, jump-none)`,
+      fill: "forwards",
+    },
+  );
+  steps.pause();
+  return { sprite, steps };
+}
+
+/** Steps through drawn frames only while the page is shown and the box is on the screen. */
+function playBakedWhileOnScreen(steps: Animation, box: Element): () => void {
+  const stop = animationScheduler.whileOnScreen(box, (onScreen) => {
+    if (!onScreen) steps.pause();
+    // A played-out animation keeps its last frame.
+    else if (steps.playState !== "finished") steps.play();
+  });
+  return () => {
+    stop();
+    steps.cancel();
+  };
 }
 
 /** How long a wait lasts before its loading animation starts, so that a quick load shows none. */
@@ -105,29 +179,52 @@ export function LottieView({
     };
     const start = (player: AnimationPlayer | null, data: Record<string, unknown> | null): void => {
       if (isGone || player === null) return;
+      // Played at the file's own frame rate and not driven from outside: its frames are drawn once
+      // and the compositor steps through them.
+      const isBaked = controller === undefined && frameRate !== "max";
       const params: AnimationLoadParams = {
         container,
         ...(data === null ? { path: url } : { animationData: data }),
         renderer: "canvas",
         loop: repeat ?? true,
-        autoplay: controller === undefined,
+        autoplay: controller === undefined && !isBaked,
         rendererSettings: {
           preserveAspectRatio: preserveAspectRatioOf(fit),
           dpr: typeof window === "undefined" ? 1 : window.devicePixelRatio,
         },
       };
+      let loaded: AnimationItem;
       try {
-        item = player.loadAnimation(params);
+        loaded = player.loadAnimation(params);
       } catch (error) {
         fail(error);
         return;
       }
-      item.addEventListener?.("data_failed", () => fail(new Error("data_failed")));
-      item.addEventListener?.("error", () => fail(new Error("error")));
-      item.setSubframe(frameRate === undefined || frameRate === "max");
-      const gated = playWhileOnScreen(item, container, controller === undefined);
-      stopWatching = gated.stop;
-      controller?.attach(gated.item);
+      item = loaded;
+      loaded.addEventListener?.("data_failed", () => fail(new Error("data_failed")));
+      loaded.addEventListener?.("error", () => fail(new Error("error")));
+      loaded.setSubframe(frameRate === "max");
+      const playLive = (): void => {
+        const gated = playWhileOnScreen(loaded, container, controller === undefined);
+        stopWatching = gated.stop;
+        controller?.attach(gated.item);
+      };
+      if (!isBaked) {
+        playLive();
+        return;
+      }
+      loaded.addEventListener?.("DOMLoaded", () => {
+        if (isGone || item !== loaded) return;
+        const baked = bakeFrames(loaded, container, repeat ?? true);
+        if (baked === null) {
+          playLive();
+          return;
+        }
+        item = null;
+        loaded.destroy();
+        container.append(baked.sprite);
+        stopWatching = playBakedWhileOnScreen(baked.steps, container);
+      });
     };
     let stopWatching: (() => void) | null = null;
     const withPlayer = (data: Record<string, unknown> | null): void => {
@@ -144,8 +241,8 @@ export function LottieView({
     let watcher: IntersectionObserver | null = null;
     if (timer === undefined && startWhenShown && typeof IntersectionObserver !== "undefined") {
       watcher = new IntersectionObserver((entries) => {
-        if (isGone || !entries.some((entry) => entry.isIntersecting)) return;
-        watcher?.disconnect();
+        if (isGone || watcher === null || !entries.some((entry) => entry.isIntersecting)) return;
+        watcher.disconnect();
         watcher = null;
         begin();
       });

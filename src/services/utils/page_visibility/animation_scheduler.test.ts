@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
-import { AnimationScheduler, idleAttribute, type ShownSources } from "./animation_scheduler";
+import { AnimationScheduler, type ShownSources } from "./animation_scheduler";
+import { type AnimatedDocument, StyleAnimationHold } from "./style_animation_hold";
 
 /** A host and a document whose reports the test makes. */
 function fakeSources() {
@@ -61,7 +62,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  document.documentElement.removeAttribute(idleAttribute);
 });
 
 describe("AnimationScheduler shown flag", () => {
@@ -88,11 +88,13 @@ describe("AnimationScheduler shown flag", () => {
     ],
   ])("%s", (_name, steps, isShown) => {
     const fake = fakeSources();
-    const scheduler = new AnimationScheduler(fake.sources, fakeFrames().frames);
+    const held = { hold: vi.fn(), resume: vi.fn() };
+    const scheduler = new AnimationScheduler(fake.sources, fakeFrames().frames, held);
     expect(scheduler.isShown).toBe(true);
     steps(fake);
     expect(scheduler.isShown).toBe(isShown);
-    expect(document.documentElement.hasAttribute(idleAttribute)).toBe(!isShown);
+    // The style sheet's animations stand still exactly while the page is not shown.
+    expect(held.hold.mock.calls.length - held.resume.mock.calls.length).toBe(isShown ? 0 : 1);
   });
 });
 
@@ -191,5 +193,87 @@ describe("AnimationScheduler on screen", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+/** An animation of the style sheet (or one a script plays) that records its pauses and plays. */
+function fakeAnimation(kind: "keyframes" | "transition" | "script", name = "spin") {
+  const animation = {
+    playState: "running" as AnimationPlayState,
+    pause: vi.fn(() => {
+      animation.playState = "paused";
+    }),
+    play: vi.fn(() => {
+      animation.playState = "running";
+    }),
+    ...(kind === "keyframes"
+      ? { animationName: name }
+      : kind === "transition"
+        ? { transitionProperty: "opacity" }
+        : {}),
+  };
+  return animation;
+}
+
+function fakeDocument(animations: ReturnType<typeof fakeAnimation>[]) {
+  let onStart: ((event: AnimationEvent) => void) | null = null;
+  const animated: AnimatedDocument = {
+    getAnimations: () => animations as unknown as Animation[],
+    addEventListener: (_type, listener) => {
+      onStart = listener;
+    },
+    removeEventListener: () => {
+      onStart = null;
+    },
+  };
+  return {
+    animated,
+    start(started: ReturnType<typeof fakeAnimation>, name: string) {
+      const target = { getAnimations: () => [started] };
+      onStart?.({ target, animationName: name } as unknown as AnimationEvent);
+    },
+  };
+}
+
+describe("StyleAnimationHold", () => {
+  it("stops the running style-sheet animations on a hold and plays on only those it stopped", () => {
+    const keyframes = fakeAnimation("keyframes");
+    const transition = fakeAnimation("transition");
+    const script = fakeAnimation("script");
+    const alreadyPaused = fakeAnimation("keyframes");
+    alreadyPaused.playState = "paused";
+    const hold = new StyleAnimationHold(
+      fakeDocument([keyframes, transition, script, alreadyPaused]).animated,
+    );
+    hold.hold();
+    hold.hold();
+    expect([keyframes.playState, transition.playState, script.playState]).toEqual([
+      "paused",
+      "paused",
+      "running",
+    ]);
+    expect(keyframes.pause).toHaveBeenCalledTimes(1);
+    hold.resume();
+    expect([keyframes.playState, transition.playState, alreadyPaused.playState]).toEqual([
+      "running",
+      "running",
+      "paused",
+    ]);
+    hold.resume();
+    expect(keyframes.play).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops an animation that starts while held, and lets one that starts after the show run", () => {
+    const early = fakeAnimation("keyframes", "shimmer");
+    const late = fakeAnimation("keyframes", "shimmer");
+    const page = fakeDocument([]);
+    const hold = new StyleAnimationHold(page.animated);
+    hold.hold();
+    page.start(early, "shimmer");
+    expect(early.playState).toBe("paused");
+    hold.resume();
+    expect(early.playState).toBe("running");
+    page.start(late, "shimmer");
+    expect(late.pause).not.toHaveBeenCalled();
   });
 });

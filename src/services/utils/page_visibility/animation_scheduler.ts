@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import { hasDefaultBinaryMessenger } from "../../../core/platform/binding";
 import { PageVisibilityBinding } from "./page_visibility_binding";
+import { StyleAnimationHold } from "./style_animation_hold";
 
 type FrameCallback = (now: number) => void;
 
@@ -37,16 +38,14 @@ const platformSources: ShownSources = {
   },
 };
 
-/** Set on the root element while the page is not shown; the global style sheet pauses animations. */
-export const idleAttribute = "data-page-idle";
-
 /**
  * The one clock of everything that moves on a page: animation frames, frame loops, drawing timers
  * and vector animations. The page counts as shown from its opening (or the host's "onPageShow")
  * until the host's "onPageHide", and never while the document is hidden. While it is not shown no
- * frame is requested and no drawing timer fires; frames asked for meanwhile run on the first frame
- * after it shows again, with the time of that frame, so that each animation stands where time has
- * put it. As a notifier it tells its listeners when the page turns shown or not.
+ * frame is requested, no drawing timer fires and the style sheet's animations stand still; frames
+ * asked for meanwhile run on the first frame after it shows again, with the time of that frame, so
+ * that each animation stands where time has put it. As a notifier it tells its listeners when the
+ * page turns shown or not.
  */
 export class AnimationScheduler extends ChangeNotifier {
   private shown: boolean;
@@ -63,6 +62,7 @@ export class AnimationScheduler extends ChangeNotifier {
       request: (callback) => requestAnimationFrame(callback),
       cancel: (handle) => cancelAnimationFrame(handle),
     },
+    private readonly styleAnimations: Pick<StyleAnimationHold, "hold" | "resume"> = new StyleAnimationHold(),
   ) {
     super();
     this.shown = this.read();
@@ -169,8 +169,6 @@ export class AnimationScheduler extends ChangeNotifier {
     this.shown = shown;
     if (shown) this.resume();
     else this.hold();
-    // The style sheet's animations stand still on the same flag.
-    if (typeof document !== "undefined") document.documentElement.toggleAttribute(idleAttribute, !shown);
     this.notifyListeners();
   }
 
@@ -182,10 +180,12 @@ export class AnimationScheduler extends ChangeNotifier {
   }
 
   private resume(): void {
+    this.styleAnimations.resume();
     for (const [id, waiting] of this.pending) if (waiting.frame === null) this.ask(id, waiting);
   }
 
   private hold(): void {
+    this.styleAnimations.hold();
     for (const waiting of this.pending.values()) {
       if (waiting.frame !== null) this.frames.cancel(waiting.frame);
       waiting.frame = null;

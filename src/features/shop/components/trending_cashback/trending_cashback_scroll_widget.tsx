@@ -1,4 +1,5 @@
-import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
+import { type PointerEvent, type RefObject, useEffect, useReducer, useRef, useState } from "react";
+import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { MerchantScrollListVO } from "../../view_object/shop_feed_view_objects";
 import { cashbackCardHeight, cashbackCardWidth, MerchantCashbackCard } from "./merchant_cashback_card";
@@ -21,31 +22,47 @@ export function visibleItems(offset: number, lead: number, viewport: number): nu
   return Array.from({ length: Math.max(0, last - first + 1) }, (_each, n) => first + n);
 }
 
+/** The first and last card places a row shows; the row is built again only when they change. */
+function windowOf(offset: number, lead: number): string {
+  const items = visibleItems(offset, lead, Adapt._width);
+  return `${items[0] ?? 0}:${items.length}`;
+}
+
+const trackTransform = (offset: number): string => `translateX(${-offset}px)`;
+
+/**
+ * One row: its cards stand on a track at their places along the row, and the track is moved by the
+ * offset, so that a drift step moves one layer and lays out and paints nothing.
+ */
 function Row({
   offset,
   lead,
   top,
   card,
+  track,
 }: {
   readonly offset: number;
   readonly lead: number;
   readonly top: number;
   readonly card: (index: number) => ReturnType<typeof MerchantScrollListVO.getFirstRowMerchant>;
+  readonly track: RefObject<HTMLDivElement | null>;
 }) {
   return (
     <div className={styles.row} style={{ top, height: cashbackCardHeight }}>
-      {visibleItems(offset, lead, Adapt._width).map((index) => {
-        const item = card(index);
-        return (
-          <div
-            key={index}
-            className={styles.rowItem}
-            style={{ left: lead + index * itemExtent - offset, width: cashbackCardWidth }}
-          >
-            {item !== null && <MerchantCashbackCard card={item} />}
-          </div>
-        );
-      })}
+      <div ref={track} className={styles.track} style={{ transform: trackTransform(offset) }}>
+        {visibleItems(offset, lead, Adapt._width).map((index) => {
+          const item = card(index);
+          return (
+            <div
+              key={index}
+              className={styles.rowItem}
+              style={{ left: lead + index * itemExtent, width: cashbackCardWidth }}
+            >
+              {item !== null && <MerchantCashbackCard card={item} />}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
@@ -81,10 +98,38 @@ export function TrendingCashbackScrollWidget({
   const drag = useRef<DragTrack | null>(null);
   const suppressClick = useRef(false);
 
+  const box = useRef<HTMLDivElement>(null);
+  const track1 = useRef<HTMLDivElement>(null);
+  const track2 = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    scroller.controller1.addListener(rebuild);
+    let shown = `${windowOf(scroller.controller1.offset, firstRowLead)} ${windowOf(scroller.controller2.offset, secondRowLead)}`;
+    // A move shifts the tracks; only a card coming into or leaving the view builds the rows again.
+    const move = (): void => {
+      const offset1 = scroller.controller1.offset;
+      const offset2 = scroller.controller2.offset;
+      const now = `${windowOf(offset1, firstRowLead)} ${windowOf(offset2, secondRowLead)}`;
+      if (now !== shown) {
+        shown = now;
+        rebuild();
+        return;
+      }
+      if (track1.current !== null) track1.current.style.transform = trackTransform(offset1);
+      if (track2.current !== null) track2.current.style.transform = trackTransform(offset2);
+      box.current?.setAttribute("data-offset", offset1.toFixed(3));
+    };
+    scroller.controller1.addListener(move);
     scroller.start();
-    return () => scroller.dispose();
+    // Scrolled away, the rows stand still; their drift goes on once they are on screen again.
+    const element = box.current;
+    const stopWatching =
+      element === null
+        ? null
+        : animationScheduler.whileOnScreen(element, (isOnScreen) => scroller.setOnScreen(isOnScreen));
+    return () => {
+      stopWatching?.();
+      scroller.dispose();
+    };
   }, [scroller]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -131,6 +176,7 @@ export function TrendingCashbackScrollWidget({
   const offset = scroller.controller1.offset;
   return (
     <div
+      ref={box}
       className={styles.scroller}
       style={{ height: scrollerHeight }}
       onPointerDown={onPointerDown}
@@ -150,12 +196,14 @@ export function TrendingCashbackScrollWidget({
         lead={firstRowLead}
         top={0}
         card={(index) => MerchantScrollListVO.getFirstRowMerchant(list, index)}
+        track={track1}
       />
       <Row
         offset={scroller.controller2.offset}
         lead={secondRowLead}
         top={secondRowTop}
         card={(index) => MerchantScrollListVO.getSecondRowMerchant(list, index)}
+        track={track2}
       />
     </div>
   );

@@ -74,6 +74,9 @@ export class TwoRowScroller {
   private startFrame: number | null = null;
   private glideFrame: number | null = null;
   private disposed = false;
+  private isOnScreen = true;
+  /** The drift stands still while the rows are off the screen, to go on once they are back. */
+  private isDriftHeld = false;
 
   constructor(
     private readonly clock: FrameClock = browserFrames,
@@ -119,8 +122,25 @@ export class TwoRowScroller {
     this.syncing = false;
   };
 
+  /** Whether the rows are on a shown page's screen; off it they ask for no frame. */
+  setOnScreen(isOnScreen: boolean): void {
+    if (this.isOnScreen === isOnScreen) return;
+    this.isOnScreen = isOnScreen;
+    if (!isOnScreen && this.driftFrame !== null) {
+      this.stopAutoScroll();
+      this.isDriftHeld = true;
+    } else if (isOnScreen && this.isDriftHeld) {
+      this.isDriftHeld = false;
+      this.startAutoScroll();
+    }
+  }
+
   private startAutoScroll(): void {
     if (this.userInteracting || this.disposed || this.driftFrame !== null) return;
+    if (!this.isOnScreen) {
+      this.isDriftHeld = true;
+      return;
+    }
     const tick = () => {
       this.driftFrame = this.clock.request(tick);
       if (this.controller1.hasPosition && !this.userInteracting) {
@@ -133,6 +153,7 @@ export class TwoRowScroller {
   private stopAutoScroll(): void {
     if (this.driftFrame !== null) this.clock.cancel(this.driftFrame);
     this.driftFrame = null;
+    this.isDriftHeld = false;
   }
 
   private stopGlide(): void {

@@ -1,22 +1,16 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../services/utils/statistic/statistic_codes";
-import { cssColor, gray1Color } from "../../../../services/utils/style/colors";
 import {
   DefaultPackageLottie,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
-import {
-  useAnimationController,
-  useAnimationValue,
-} from "../../../widgets/painted/animation/use_animation_controller";
 import type { AppThemeType } from "../app_theme_type";
 import styles from "./main_search_widget.module.css";
-import { SearchHintTyper, typingDurationMs } from "./search_hint_typer";
 import { homeSearchOptions, openNativeSearch } from "./search_service";
+import { TypedHint } from "./typed_hint";
 
 export interface MainSearchWidgetProps {
   /** Names the folder of the scan animation. */
@@ -42,23 +36,7 @@ export function MainSearchWidget({
   scenes = -1,
   options = homeSearchOptions,
 }: MainSearchWidgetProps) {
-  const controller = useAnimationController(typingDurationMs);
-  useAnimationValue(controller);
   const [hint] = useState(() => S.search_favorite_stores);
-  const [typer] = useState(() => new SearchHintTyper(controller, hint.length));
-
-  useEffect(() => {
-    typer.start();
-    const observer = { onPageShow: () => typer.onPageShow(), onPageHide: () => typer.onPageHide() };
-    PageVisibilityBinding.instance.addObserver(observer);
-    return () => {
-      PageVisibilityBinding.instance.removeObserver(observer);
-      typer.dispose();
-    };
-  }, [typer]);
-
-  const typed = typer.charCount;
-  const characters = Array.from({ length: hint.length }, (_, index) => hint.charAt(index));
   return (
     <div className={styles.box} data-testid="main-search">
       <button
@@ -70,17 +48,7 @@ export function MainSearchWidget({
         <span className={styles.icon}>
           {DefaultPackageSvgPicture.asset("assets/ic_search.svg", { width: 24, height: 24 })}
         </span>
-        <span className={styles.hint} aria-hidden="true">
-          {characters.map((char, index) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: a character's place in the hint is what the span shows
-              key={index}
-              style={{ color: index < typed ? cssColor(gray1Color) : "transparent" }}
-            >
-              {char}
-            </span>
-          ))}
-        </span>
+        <TypedHint hint={hint} />
       </button>
       {showScan && (
         <button type="button" className={styles.scan} aria-label={S.home_scan_button} onClick={openScan}>

@@ -19,7 +19,12 @@ export class SearchHintTyper {
 
   /** The characters typed so far (UTF-16 code units). */
   get charCount(): number {
-    return Math.round(this.controller.value * this.length);
+    return SearchHintTyper.charCountAt(this.controller.value, this.length);
+  }
+
+  /** The characters typed at a controller value. */
+  static charCountAt(value: number, length: number): number {
+    return Math.round(value * length);
   }
 
   start(): void {

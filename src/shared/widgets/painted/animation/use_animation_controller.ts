@@ -11,8 +11,16 @@ export function useAnimationController(
   return controller;
 }
 
-/** The controller's value, re-rendering the caller at every frame of a run. */
-export function useAnimationValue(controller: AnimationController): number {
+/**
+ * The controller's value, re-rendering the caller at every frame of a run; with `select`, what it
+ * makes of the value, re-rendering only when that changes.
+ */
+export function useAnimationValue(controller: AnimationController): number;
+export function useAnimationValue<T>(controller: AnimationController, select: (value: number) => T): T;
+export function useAnimationValue<T>(
+  controller: AnimationController,
+  select?: (value: number) => T,
+): number | T {
   return useSyncExternalStore(
     (onChange) => {
       const removeValue = controller.addListener(onChange);
@@ -22,7 +30,7 @@ export function useAnimationValue(controller: AnimationController): number {
         removeStatus();
       };
     },
-    () => controller.value,
+    () => (select === undefined ? controller.value : select(controller.value)),
   );
 }
 

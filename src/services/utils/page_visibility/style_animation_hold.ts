@@ -1,0 +1,62 @@
+/** What the hold reads of a document: its animations and its animation starts. */
+export interface AnimatedDocument {
+  getAnimations(): Animation[];
+  addEventListener(type: "animationstart", listener: (event: AnimationEvent) => void, capture: boolean): void;
+  removeEventListener(
+    type: "animationstart",
+    listener: (event: AnimationEvent) => void,
+    capture: boolean,
+  ): void;
+}
+
+// Animations of the style sheet (keyframes and transitions), not those a script plays itself.
+function isStyleAnimation(animation: Animation): boolean {
+  return "animationName" in animation || "transitionProperty" in animation;
+}
+
+/**
+ * Stands the style sheet's animations still while the page is not shown, and plays on those it
+ * stopped when it shows again, each from where it stood. It touches only the animations, so the
+ * page's styles are not computed again on a hide or a show.
+ */
+export class StyleAnimationHold {
+  private held: Animation[] = [];
+  private isHolding = false;
+
+  constructor(private readonly document: AnimatedDocument | null = defaultDocument()) {}
+
+  hold(): void {
+    if (this.document === null || this.isHolding) return;
+    this.isHolding = true;
+    for (const animation of this.document.getAnimations()) this.stop(animation);
+    // One that starts while the page is not shown stands still at its start.
+    this.document.addEventListener("animationstart", this.onStart, true);
+  }
+
+  resume(): void {
+    if (this.document === null || !this.isHolding) return;
+    this.isHolding = false;
+    this.document.removeEventListener("animationstart", this.onStart, true);
+    const held = this.held;
+    this.held = [];
+    for (const animation of held) if (animation.playState === "paused") animation.play();
+  }
+
+  private readonly onStart = (event: AnimationEvent): void => {
+    const target = event.target;
+    if (target === null || !("getAnimations" in target)) return;
+    for (const animation of (target as Element).getAnimations({ subtree: true })) {
+      if ((animation as CSSAnimation).animationName === event.animationName) this.stop(animation);
+    }
+  };
+
+  private stop(animation: Animation): void {
+    if (!isStyleAnimation(animation) || animation.playState !== "running") return;
+    animation.pause();
+    this.held.push(animation);
+  }
+}
+
+function defaultDocument(): AnimatedDocument | null {
+  return typeof document !== "undefined" && typeof document.getAnimations === "function" ? document : null;
+}
