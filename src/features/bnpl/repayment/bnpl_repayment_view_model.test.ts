@@ -504,11 +504,7 @@ describe("refreshes", () => {
         priceTwice: () => Promise.all([t.viewModel.refreshFeeDetail(), t.viewModel.refreshFeeDetail()]),
         answer: (index, amount) => replies[index]?.(success(preCal({ amountToPay: amount }))),
         shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
-        overlay: () =>
-          t
-            .calls()
-            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
-            .map(([name]) => name),
+        hostCalls: () => t.calls(),
         settle: t.settle,
       };
     },

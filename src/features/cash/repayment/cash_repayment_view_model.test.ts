@@ -365,11 +365,7 @@ describe("a failed re-pricing", () => {
         answer: (index, amount) =>
           replies[index]?.(success({ repaymentOptions: [option("MIN_AMOUNT", Number(amount))] })),
         shownAmount: () => t.viewModel.paymentSummary?.billAmount,
-        overlay: () =>
-          t.engine
-            .hostCalls()
-            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
-            .map(([name]) => name),
+        hostCalls: () => t.engine.hostCalls(),
         settle: t.settle,
       };
     },

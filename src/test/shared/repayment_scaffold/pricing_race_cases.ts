@@ -8,8 +8,8 @@ interface HeldPricingProbe {
   answer(index: 0 | 1, amount: string): void;
   /** The amount the page shows. */
   shownAmount(): string | undefined;
-  /** The host's overlay calls so far ("showLoading", "dismissLoading"), in order. */
-  overlay(): string[];
+  /** The host calls so far, each its method's name first, in order. */
+  hostCalls(): readonly (readonly [string, ...unknown[]])[];
   settle(): Promise<unknown>;
 }
 
@@ -25,24 +25,29 @@ export interface PricingRaceLine {
  * page, and its one overlay stays up until the newer pricing has answered. Test-only.
  */
 export function itKeepsTheNewestPricing(line: PricingRaceLine): void {
+  const overlayOf = (probe: HeldPricingProbe): string[] =>
+    probe
+      .hostCalls()
+      .map(([name]) => name)
+      .filter((name) => name === "showLoading" || name === "dismissLoading");
   it.each([
     ["the newer answers first", [1, 0]],
     ["the older answers first", [0, 1]],
   ] as const)("only the newest pricing changes the page and ends the overlay: %s", async (_case, order) => {
     const probe = await line.open();
-    const before = probe.overlay().length;
+    const before = overlayOf(probe).length;
     const both = probe.priceTwice();
     await probe.settle();
     const [early, late] = order;
     probe.answer(early, line.amounts[early]);
     await probe.settle();
-    expect(probe.overlay().slice(before)).toEqual(
+    expect(overlayOf(probe).slice(before)).toEqual(
       early === 1 ? ["showLoading", "dismissLoading"] : ["showLoading"],
     );
     probe.answer(late, line.amounts[late]);
     await both;
     await probe.settle();
-    expect(probe.overlay().slice(before)).toEqual(["showLoading", "dismissLoading"]);
+    expect(overlayOf(probe).slice(before)).toEqual(["showLoading", "dismissLoading"]);
     expect(probe.shownAmount()).toBe(line.newerShown);
   });
 }

@@ -660,11 +660,7 @@ describe("a later consultation", () => {
             }),
           ),
         shownAmount: () => t.viewModel.paymentSummary?.paymentAmount,
-        overlay: () =>
-          t.engine
-            .hostCalls()
-            .filter(([name]) => name === "showLoading" || name === "dismissLoading")
-            .map(([name]) => name),
+        hostCalls: () => t.engine.hostCalls(),
         settle: t.settle,
       };
     },
