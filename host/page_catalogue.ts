@@ -269,7 +269,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("empty", "no brands, chips only", { handpick: "noBrands" }),
       variant("no categories", "no category chips", { handpick: "noCategories" }),
       variant("no feed", "no hand-picked feed", { handpick: "noFeed" }),
-      variant("error", "no data", { handpick: "noData" }),
+      // A reply without data leaves no brand to show either: the page shows the same empty view.
+      { ...variant("error", "no data", { handpick: "noData" }), sameAs: "no feed" },
       loading,
     ],
   },
@@ -286,7 +287,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Store directory",
     variants: [
       content,
-      { name: "category", shows: "opened on one category", args: { categoryId: "20" } },
+      { name: "category", shows: "opened on one category", args: { categoryId: "15" } },
       variant("error", "the categories are refused", { stores: "fail" }),
       laterStep("slow", "the lists after 1.5 s", { stores: "slow" }),
       loading,
