@@ -1,6 +1,6 @@
 // Writes the packaged pictures under public/assets/ from the tables beside this file: icons of the
 // open set (sources in tabler/, MIT, see tabler/LICENSE) recoloured to the palette, drawn art as
-// SVG, the pictures that must stay PNG rendered from SVG in the system Chromium, and the JSON vector
+// SVG, the pictures that must stay PNG (or animated WebP) rendered from SVG in the system Chromium, and the JSON vector
 // animations (animations.mjs).
 // Run: node scripts/art/build_art.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -71,13 +71,19 @@ async function main() {
   }
   const { drawn } = await import("./drawn.mjs");
   const pngs = [];
+  const webps = [];
   for (const [path, picture] of Object.entries(drawn(palette))) {
     if (/\.(png|jpg)$/.test(path)) pngs.push([path, picture]);
+    else if (path.endsWith(".webp")) webps.push([path, picture]);
     else write(path, `${picture.svg.trim()}\n`);
   }
   if (pngs.length > 0) {
     const { renderPngs } = await import("./render_png.mjs");
     await renderPngs(pngs, (path, bytes) => write(path, bytes));
+  }
+  if (webps.length > 0) {
+    const { renderWebps } = await import("./render_webp.mjs");
+    await renderWebps(webps, (path, bytes) => write(path, bytes));
   }
   const { animations } = await import("./animations.mjs");
   for (const [path, animation] of Object.entries(animations(palette)))

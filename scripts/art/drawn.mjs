@@ -671,6 +671,28 @@ export function drawn(p) {
       1,
     ),
   };
+  // The points badge: the membership crown on a canary coin, a shine crossing it, then a rest.
+  const coin = (shine) =>
+    svg(
+      24,
+      24,
+      `<defs><clipPath id="coin"><circle cx="12" cy="12" r="11.5"/></clipPath></defs>` +
+        `<circle cx="12" cy="12" r="11.5" fill="${p.canaryColor}"/>` +
+        `<circle cx="12" cy="12" r="9.5" fill="none" stroke="${p.darkBlackColor}" stroke-opacity="0.12"/>` +
+        icon("crown", p.darkBlackColor, 5, 4.5, 14, 2) +
+        (shine === null
+          ? ""
+          : `<g clip-path="url(#coin)"><rect x="${shine}" y="-4" width="5" height="32" fill="${white}" fill-opacity="0.55" transform="skewX(-20)"/></g>`),
+    );
+  out["orvel/anim_orvelplus_icon.webp"] = {
+    width: 24,
+    height: 24,
+    scale: 2,
+    frames: [
+      { svg: coin(null), ms: 1000 },
+      ...Array.from({ length: 11 }, (_, step) => ({ svg: coin(-4 + step * 3), ms: 60 })),
+    ],
+  };
   for (let n = 1; n <= 6; n += 1) {
     const colours = [
       p.blueTextColor,

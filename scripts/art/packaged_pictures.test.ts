@@ -43,6 +43,27 @@ describe("packaged pictures", () => {
     );
   });
 
+  it("that are WebP are animations of several frames on the canvas their table draws", () => {
+    const anyColour = new Proxy({}, { get: () => "#000000" });
+    const table = drawn(anyColour) as Record<string, { width: number; height: number; scale: number }>;
+    const webps = pictures.filter((path) => path.endsWith(".webp"));
+    expect(webps.length).toBeGreaterThan(0);
+    for (const path of webps) {
+      const bytes = readFileSync(path);
+      const entry = table[name(path)];
+      expect(entry, name(path)).toBeDefined();
+      expect(bytes.toString("ascii", 12, 16)).toBe("VP8X");
+      expect(bytes[20] & 0x02, `${name(path)} is animated`).toBe(0x02);
+      const canvas = { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+      expect(canvas).toEqual({
+        width: (entry?.width ?? 0) * (entry?.scale ?? 0),
+        height: (entry?.height ?? 0) * (entry?.scale ?? 0),
+      });
+      const frames = bytes.toString("latin1").split("ANMF").length - 1;
+      expect(frames).toBeGreaterThan(1);
+    }
+  });
+
   it("draw no stand-in shape", () => {
     const standIns = svgs.filter((path) => {
       const text = readFileSync(path, "utf8");
