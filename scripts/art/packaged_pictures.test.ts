@@ -53,7 +53,7 @@ describe("packaged pictures", () => {
       const entry = table[name(path)];
       expect(entry, name(path)).toBeDefined();
       expect(bytes.toString("ascii", 12, 16)).toBe("VP8X");
-      expect(bytes[20] & 0x02, `${name(path)} is animated`).toBe(0x02);
+      expect(bytes.readUInt8(20) & 0x02, `${name(path)} is animated`).toBe(0x02);
       const canvas = { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
       expect(canvas).toEqual({
         width: (entry?.width ?? 0) * (entry?.scale ?? 0),

@@ -21,7 +21,7 @@ function uint24(value) {
 }
 
 /** The picture chunks of a still WebP file (ALPH, VP8, VP8L): an animation frame carries no VP8X or ICC profile. */
-export function frameChunks(file) {
+function frameChunks(file) {
   if (file.toString("ascii", 0, 4) !== "RIFF" || file.toString("ascii", 8, 12) !== "WEBP")
     throw new Error("not a WebP file");
   const parts = [];
@@ -36,7 +36,7 @@ export function frameChunks(file) {
 }
 
 /** An endlessly looping animated WebP of still WebP `frames` of `width` x `height` pixels, shown `frameMs[i]` each. */
-export function animatedWebp(frames, width, height, frameMs) {
+function animatedWebp(frames, width, height, frameMs) {
   const vp8x = Buffer.concat([Buffer.from([0x12, 0, 0, 0]), uint24(width - 1), uint24(height - 1)]);
   const anim = Buffer.from([0, 0, 0, 0, 0, 0]);
   const anmf = frames.map((frame, index) =>
