@@ -51,7 +51,17 @@ function staticClosure(
   return seen;
 }
 
-const keyOf = (owners: ReadonlySet<string>): string => [...owners].sort().join("\n");
+// The planner never changes a set of owners once it is made (a change makes a new set), so each
+// set's key is computed once.
+const keys = new WeakMap<ReadonlySet<string>, string>();
+function keyOf(owners: ReadonlySet<string>): string {
+  let key = keys.get(owners);
+  if (key === undefined) {
+    key = [...owners].sort().join("\n");
+    keys.set(owners, key);
+  }
+  return key;
+}
 
 function isSuperset(big: ReadonlySet<string>, small: ReadonlySet<string>): boolean {
   return big.size > small.size && [...small].every((owner) => big.has(owner));
@@ -189,7 +199,8 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
    * importer's owners are always among its imports' owners.
    */
   const joinedOwners = (ids: readonly string[], joined: ReadonlySet<string>): Map<string, Set<string>> => {
-    const changed = new Map(ids.map((id) => [id, new Set(joined)]));
+    const all = new Set(joined);
+    const changed = new Map(ids.map((id) => [id, all]));
     const ownersOf = (id: string): ReadonlySet<string> | undefined => changed.get(id) ?? owners.get(id);
     const pending = [...ids];
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
@@ -257,10 +268,20 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   // they were not needed, the one that loads the fewest (of equals, the nearest in the source tree).
   // A tiny page without such a join keeps its chunk.
   const isPage = (id: string): boolean => ownChunk.has(id) && options.page.test(id);
+  // The gzip size of the code of these modules in this order, compressed once for each list: most
+  // chunks are the same from one join to the next.
+  const gzipSizes = new Map<string, number>();
+  const gzipSizeOf = (ids: readonly string[]): number => {
+    const key = ids.join("\0");
+    let size = gzipSizes.get(key);
+    if (size === undefined) {
+      size = gzipSync(ids.map((id) => graph.get(id)?.code ?? "").join("\n")).length;
+      gzipSizes.set(key, size);
+    }
+    return size;
+  };
   const isTiny = (group: Group): boolean =>
-    group.modules.some(isPage) &&
-    gzipSync(group.modules.map((id) => graph.get(id)?.code ?? "").join("\n")).length <
-      options.minPageGzipBytes;
+    group.modules.some(isPage) && gzipSizeOf(group.modules) < options.minPageGzipBytes;
   const newBytes = (changed: ReadonlyMap<string, ReadonlySet<string>>): number => {
     let bytes = 0;
     for (const [id, set] of changed) bytes += bytesOf(id) * (set.size - (owners.get(id)?.size ?? 0));
@@ -346,14 +367,17 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   // either page then loads anew, so that no chunk splits and only the two pages load more: of the
   // joins that keep both within the budget of shared chunks and load them at most two tiny chunks'
   // bytes they did not need, the one that loads the fewest (of equals, the nearest in the source tree).
-  const wholeJoining = (group: Group, target: Group): Map<string, Set<string>> => {
-    const groupOf = new Map<string, Group>();
-    for (const each of groupsNow()) for (const id of each.modules) groupOf.set(id, each);
+  // `groupOf` is the chunk each module is in now.
+  const wholeJoining = (
+    group: Group,
+    target: Group,
+    groupOf: ReadonlyMap<string, Group>,
+  ): Map<string, Set<string>> => {
     const changed = new Map<string, Set<string>>();
     const ownersOf = (id: string): ReadonlySet<string> | undefined => changed.get(id) ?? owners.get(id);
     const joined = new Set([...group.owners, ...target.owners]);
     const pending = [...group.modules, ...target.modules];
-    for (const id of pending) changed.set(id, new Set(joined));
+    for (const id of pending) changed.set(id, joined);
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
       const mine = ownersOf(id) ?? new Set<string>();
       for (const imported of graph.get(id)?.importedIds ?? []) {
@@ -378,11 +402,14 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     }
     return [...keys.values()].some((each) => each.size > options.maxChunksPerRoot);
   };
-  joinTinyPages((tiny, groups) =>
-    groups
+  const groupsOf = (groups: readonly Group[]): Map<string, Group> =>
+    new Map(groups.flatMap((group) => group.modules.map((id) => [id, group] as const)));
+  joinTinyPages((tiny, groups) => {
+    const groupOf = groupsOf(groups);
+    return groups
       .filter((other) => other !== tiny && other.modules.some(isPage))
       .map((other) => {
-        const changed = wholeJoining(tiny, other);
+        const changed = wholeJoining(tiny, other, groupOf);
         const two = new Set([...tiny.owners, ...other.owners]);
         return {
           other,
@@ -393,8 +420,8 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
           },
         };
       })
-      .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes),
-  );
+      .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes);
+  });
 
   // Last, a tiny page still alone joins shared code that it loads anyway and only one other page
   // loads besides, where everything it imports (libraries too) already loads with that code, so
@@ -451,9 +478,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         );
       })
       .map(([id]) => id);
-  const floorSizeOf = (group: Group): number =>
-    gzipSync([...group.modules, ...carriedLibraries(group)].map((id) => graph.get(id)?.code ?? "").join("\n"))
-      .length;
+  const floorSizeOf = (group: Group): number => gzipSizeOf([...group.modules, ...carriedLibraries(group)]);
   for (;;) {
     const groups = groupsNow();
     if (groups.length < 2) break;
@@ -464,10 +489,11 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     if (under === undefined) break;
     const { group } = under;
     const nearness = nearnessTo(group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "");
+    const groupOf = groupsOf(groups);
     const best = groups
       .filter((other) => other !== group)
       .map((other) => {
-        const changed = wholeJoining(group, other);
+        const changed = wholeJoining(group, other, groupOf);
         const crowded = crowds(changed, new Set([...group.owners, ...other.owners]));
         return { other, changed, crowded, bytes: newBytes(changed) };
       })
