@@ -471,3 +471,50 @@ describe("planOf, developer pages", () => {
     expect(fetchesOf(plan, page)).toEqual(fetchesOf(without, page));
   });
 });
+
+describe("planOf, shared code that brings a library of its own", () => {
+  // Pages a and b draw a long list with the virtualiser library; the pages share other code too.
+  const withLibrary = { ...options, library: /[\\/]node_modules[\\/]react[\\/]/ };
+  const page = (imports: string[]): Node => ({ imports, bytes: 5000 });
+  const rows = "/src/lists/rows.tsx";
+  const nodes = (pages: Record<string, string[]>): Record<string, Node> => ({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { lazy: Object.keys(pages).map((name) => `/src/app/${name}_page.tsx`) },
+    ...Object.fromEntries(
+      Object.entries(pages).map(([name, imports]) => [`/src/app/${name}_page.tsx`, page(imports)]),
+    ),
+    [rows]: { imports: ["/node_modules/virtual/index.js"], bytes: 300 },
+    "/node_modules/virtual/index.js": { bytes: 20_000 },
+    "/src/widgets/abcd.ts": { bytes: 3000 },
+    "/src/widgets/ac.ts": { bytes: 300 },
+    "/src/widgets/cd.ts": { bytes: 300 },
+  });
+
+  it("stays with the pages that use it, where code as small without the library joins wider code", () => {
+    const graph = graphOf(
+      nodes({
+        a: [rows, "/src/widgets/abcd.ts"],
+        b: [rows, "/src/widgets/abcd.ts"],
+        c: ["/src/widgets/abcd.ts", "/src/widgets/cd.ts"],
+        d: ["/src/widgets/abcd.ts", "/src/widgets/cd.ts"],
+      }),
+    );
+    const plan = planOf(graph, withLibrary);
+    expect(plan.get(rows)).not.toBe(plan.get("/src/widgets/abcd.ts"));
+    expect(plan.get("/src/widgets/cd.ts")).toBe(plan.get("/src/widgets/abcd.ts"));
+  });
+
+  it("is left out of the joins that keep a page within its budget of shared chunks", () => {
+    const graph = graphOf(
+      nodes({
+        a: [rows, "/src/widgets/ac.ts", "/src/widgets/abcd.ts"],
+        b: [rows, "/src/widgets/abcd.ts"],
+        c: ["/src/widgets/ac.ts", "/src/widgets/abcd.ts"],
+        d: ["/src/widgets/abcd.ts"],
+      }),
+    );
+    const plan = planOf(graph, { ...withLibrary, minBytes: 100, maxChunksPerRoot: 1 });
+    expect(plan.get("/src/widgets/ac.ts")).toBe(plan.get("/src/widgets/abcd.ts"));
+    expect(plan.get(rows)).not.toBe(plan.get("/src/widgets/abcd.ts"));
+  });
+});

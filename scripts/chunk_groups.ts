@@ -51,7 +51,17 @@ function staticClosure(
   return seen;
 }
 
-const keyOf = (owners: ReadonlySet<string>): string => [...owners].sort().join("\n");
+// The planner never changes a set of owners once it is made (a change makes a new set), so each
+// set's key is computed once.
+const keys = new WeakMap<ReadonlySet<string>, string>();
+function keyOf(owners: ReadonlySet<string>): string {
+  let key = keys.get(owners);
+  if (key === undefined) {
+    key = [...owners].sort().join("\n");
+    keys.set(owners, key);
+  }
+  return key;
+}
 
 function isSuperset(big: ReadonlySet<string>, small: ReadonlySet<string>): boolean {
   return big.size > small.size && [...small].every((owner) => big.has(owner));
@@ -73,16 +83,21 @@ type Group = { readonly owners: ReadonlySet<string>; readonly modules: string[];
 
 /**
  * Of the chunks, the two that joined make the fewest bytes load for pages that do not need them:
- * each one's size times the pages of the other that it would newly load with.
+ * each one's size (with the libraries it brings) times the pages of the other that it would newly
+ * load with.
  */
-function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Group] | null {
+function leastWastefulPair(
+  groups: readonly Group[],
+  page: RegExp,
+  weightOf: (group: Group) => number,
+): [Group, Group] | null {
   const newPages = (to: Group, from: Group): number =>
     [...from.owners].filter((owner) => !to.owners.has(owner) && page.test(owner)).length;
   let best: [Group, Group] | null = null;
   let leastWaste = Number.POSITIVE_INFINITY;
   for (const [index, a] of groups.entries()) {
     for (const b of groups.slice(index + 1)) {
-      const waste = a.bytes * newPages(a, b) + b.bytes * newPages(b, a);
+      const waste = weightOf(a) * newPages(a, b) + weightOf(b) * newPages(b, a);
       if (waste < leastWaste) [best, leastWaste] = [[a, b], waste];
     }
   }
@@ -92,23 +107,25 @@ function leastWastefulPair(groups: readonly Group[], page: RegExp): [Group, Grou
 /**
  * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
  * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
- * make one chunk, as the bundler does by itself. Developer pages, with what only they load, make one chunk
- * of their own ("developer_pages"). A root that only loads lazily and whose own code
+ * make one chunk, as the bundler does by itself. Developer pages, with what only they load, make
+ * one chunk of their own ("developer_pages"). A root that only loads lazily and whose own code
  * (with the libraries only it uses) is not tiny keeps a chunk of its own, with those libraries.
- * Then, smallest first, another chunk under the limit joins the chunk with the closest larger set
- * of owners (else shared code the one sharing most owners, else the nearest in the source tree);
- * the owners of joined code pass on to everything it imports, so a chunk only ever imports
- * chunks that its own roots load anyway. Then, while a root needs more shared chunks than the
- * budget, the two of them whose join loads the fewest bytes on pages that do not need them become
- * one. Before that, a page whose chunk is tiny joins code of at most one other page (the code
- * they share, or that page's own) where that splits no chunk and loads little where it is not
- * needed; after the budget, a tiny page still alone joins another page's chunk where the chunks
- * either then loads anew move whole and little more loads; last, one still alone joins shared code
- * that only one other page loads besides, where all it imports loads there already; and a chunk
- * still under the floor joins its nearest. A style sheet goes with the code that imports it, so a
- * page fetches only the rules of the chunks it loads. What every start loads after its first frame
- * is one chunk ("start"); the entry's code that other chunks or entries use is one chunk
- * ("shell"), so none imports the entry itself; other libraries are the bundler's to place.
+ * Then, smallest first, another chunk under the limit (its code weighed with the libraries it
+ * brings, so that a list virtualiser stays with the pages that draw lists) joins the chunk with the
+ * closest larger set of owners (else shared code the one sharing most owners, else the nearest in
+ * the source tree); the owners of joined code pass on to everything it imports, so a chunk only
+ * ever imports chunks that its own roots load anyway. Then, while a root needs more shared chunks
+ * than the budget, the two of them whose join loads the fewest bytes on pages that do not need them
+ * become one, a chunk that brings a library of its own size left out of that count. Before that, a
+ * page whose chunk is tiny joins code of at most one other page (the code they share, or that
+ * page's own) where that splits no chunk and loads little where it is not needed; after the budget,
+ * a tiny page still alone joins another page's chunk where the chunks either then loads anew move
+ * whole and little more loads; last, one still alone joins shared code that only one other page
+ * loads besides, where all it imports loads there already; and a chunk still under the floor joins
+ * its nearest. A style sheet goes with the code that imports it, so a page fetches only the rules
+ * of the chunks it loads. What every start loads after its first frame is one chunk ("start"); the
+ * entry's code that other chunks or entries use is one chunk ("shell"), so none imports the entry
+ * itself; other libraries are the bundler's to place.
  */
 export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
   const plan = new Map<string, string>();
@@ -189,7 +206,8 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
    * importer's owners are always among its imports' owners.
    */
   const joinedOwners = (ids: readonly string[], joined: ReadonlySet<string>): Map<string, Set<string>> => {
-    const changed = new Map(ids.map((id) => [id, new Set(joined)]));
+    const all = new Set(joined);
+    const changed = new Map(ids.map((id) => [id, all]));
     const ownersOf = (id: string): ReadonlySet<string> | undefined => changed.get(id) ?? owners.get(id);
     const pending = [...ids];
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
@@ -225,11 +243,32 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     (other: Group): number =>
       commonPrefix(place, other.modules[0] ?? "");
 
+  // Code that brings a library of its own (a list virtualiser, say) weighs with it: joined where
+  // more pages load it, the library would load there too.
+  const libraryClosures = new Map<string, ReadonlySet<string>>();
+  const libraryClosureOf = (id: string): ReadonlySet<string> => {
+    let found = libraryClosures.get(id);
+    if (found === undefined) {
+      const imported = (graph.get(id)?.importedIds ?? []).filter(
+        (each) => vendorPath.test(each) && !options.library.test(each) && !initial.has(each),
+      );
+      found = staticClosure(imported, graph, initial);
+      libraryClosures.set(id, found);
+    }
+    return found;
+  };
+  const weightOf = (group: Group): number => {
+    const libraries = new Set(group.modules.flatMap((id) => [...libraryClosureOf(id)]));
+    return [...libraries].reduce((sum, id) => sum + bytesOf(id), group.bytes);
+  };
   for (;;) {
     const groups = groupsNow();
     const small = groups
-      .filter((group) => group.bytes < options.minBytes && !group.modules.some((id) => ownChunk.has(id)))
-      .sort((a, b) => a.bytes - b.bytes);
+      .filter((group) => !group.modules.some((id) => ownChunk.has(id)))
+      .map((group) => ({ group, weight: weightOf(group) }))
+      .filter((each) => each.weight < options.minBytes)
+      .sort((a, b) => a.weight - b.weight)
+      .map((each) => each.group);
     const group = small[0];
     if (group === undefined || groups.length < 2) break;
     const others = groups.filter((other) => other !== group);
@@ -257,10 +296,20 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   // they were not needed, the one that loads the fewest (of equals, the nearest in the source tree).
   // A tiny page without such a join keeps its chunk.
   const isPage = (id: string): boolean => ownChunk.has(id) && options.page.test(id);
+  // The gzip size of the code of these modules in this order, compressed once for each list: most
+  // chunks are the same from one join to the next.
+  const gzipSizes = new Map<string, number>();
+  const gzipSizeOf = (ids: readonly string[]): number => {
+    const key = ids.join("\0");
+    let size = gzipSizes.get(key);
+    if (size === undefined) {
+      size = gzipSync(ids.map((id) => graph.get(id)?.code ?? "").join("\n")).length;
+      gzipSizes.set(key, size);
+    }
+    return size;
+  };
   const isTiny = (group: Group): boolean =>
-    group.modules.some(isPage) &&
-    gzipSync(group.modules.map((id) => graph.get(id)?.code ?? "").join("\n")).length <
-      options.minPageGzipBytes;
+    group.modules.some(isPage) && gzipSizeOf(group.modules) < options.minPageGzipBytes;
   const newBytes = (changed: ReadonlyMap<string, ReadonlySet<string>>): number => {
     let bytes = 0;
     for (const [id, set] of changed) bytes += bytesOf(id) * (set.size - (owners.get(id)?.size ?? 0));
@@ -330,14 +379,16 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     for (const group of groups) {
       for (const owner of group.owners) counts.set(owner, [...(counts.get(owner) ?? []), group]);
     }
-    // The chunk of a root of its own size (a page, a lazily drawn view) stays its own.
-    const isShared = (group: Group): boolean => !group.modules.some((id) => ownChunk.has(id));
+    // The chunk of a root of its own size (a page, a lazily drawn view) stays its own, and so does
+    // code that brings a library of its own size: joined, the library would load on more pages.
+    const isShared = (group: Group): boolean =>
+      !group.modules.some((id) => ownChunk.has(id)) && weightOf(group) - group.bytes < options.minBytes;
     const crowded = [...counts.values()]
       .map((list) => list.filter(isShared))
       .filter((list) => list.length > options.maxChunksPerRoot)
       .sort((a, b) => b.length - a.length)[0];
     if (crowded === undefined) break;
-    const pair = leastWastefulPair(crowded, options.page);
+    const pair = leastWastefulPair(crowded, options.page, weightOf);
     if (pair === null) break;
     join(...pair);
   }
@@ -346,14 +397,17 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
   // either page then loads anew, so that no chunk splits and only the two pages load more: of the
   // joins that keep both within the budget of shared chunks and load them at most two tiny chunks'
   // bytes they did not need, the one that loads the fewest (of equals, the nearest in the source tree).
-  const wholeJoining = (group: Group, target: Group): Map<string, Set<string>> => {
-    const groupOf = new Map<string, Group>();
-    for (const each of groupsNow()) for (const id of each.modules) groupOf.set(id, each);
+  // `groupOf` is the chunk each module is in now.
+  const wholeJoining = (
+    group: Group,
+    target: Group,
+    groupOf: ReadonlyMap<string, Group>,
+  ): Map<string, Set<string>> => {
     const changed = new Map<string, Set<string>>();
     const ownersOf = (id: string): ReadonlySet<string> | undefined => changed.get(id) ?? owners.get(id);
     const joined = new Set([...group.owners, ...target.owners]);
     const pending = [...group.modules, ...target.modules];
-    for (const id of pending) changed.set(id, new Set(joined));
+    for (const id of pending) changed.set(id, joined);
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
       const mine = ownersOf(id) ?? new Set<string>();
       for (const imported of graph.get(id)?.importedIds ?? []) {
@@ -378,11 +432,14 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     }
     return [...keys.values()].some((each) => each.size > options.maxChunksPerRoot);
   };
-  joinTinyPages((tiny, groups) =>
-    groups
+  const groupsOf = (groups: readonly Group[]): Map<string, Group> =>
+    new Map(groups.flatMap((group) => group.modules.map((id) => [id, group] as const)));
+  joinTinyPages((tiny, groups) => {
+    const groupOf = groupsOf(groups);
+    return groups
       .filter((other) => other !== tiny && other.modules.some(isPage))
       .map((other) => {
-        const changed = wholeJoining(tiny, other);
+        const changed = wholeJoining(tiny, other, groupOf);
         const two = new Set([...tiny.owners, ...other.owners]);
         return {
           other,
@@ -393,8 +450,8 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
           },
         };
       })
-      .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes),
-  );
+      .filter((each) => !each.crowded && each.bytes <= 2 * options.minBytes);
+  });
 
   // Last, a tiny page still alone joins shared code that it loads anyway and only one other page
   // loads besides, where everything it imports (libraries too) already loads with that code, so
@@ -451,9 +508,7 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
         );
       })
       .map(([id]) => id);
-  const floorSizeOf = (group: Group): number =>
-    gzipSync([...group.modules, ...carriedLibraries(group)].map((id) => graph.get(id)?.code ?? "").join("\n"))
-      .length;
+  const floorSizeOf = (group: Group): number => gzipSizeOf([...group.modules, ...carriedLibraries(group)]);
   for (;;) {
     const groups = groupsNow();
     if (groups.length < 2) break;
@@ -464,10 +519,11 @@ export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGro
     if (under === undefined) break;
     const { group } = under;
     const nearness = nearnessTo(group.modules.find((id) => roots.has(id)) ?? group.modules[0] ?? "");
+    const groupOf = groupsOf(groups);
     const best = groups
       .filter((other) => other !== group)
       .map((other) => {
-        const changed = wholeJoining(group, other);
+        const changed = wholeJoining(group, other, groupOf);
         const crowded = crowds(changed, new Set([...group.owners, ...other.owners]));
         return { other, changed, crowded, bytes: newBytes(changed) };
       })

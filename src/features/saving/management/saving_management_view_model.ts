@@ -3,7 +3,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { HomeFeedItem, TaskItemInfo } from "../../../repository/home/home_feed_model";
-import { HomeRepository } from "../../../repository/home/home_repository";
+import { lazyTaskActions, type TaskActions } from "../../../repository/home/task_actions";
 import {
   type AccountDetailsWithTransactions,
   type ActiveApplicationStatus,
@@ -90,7 +90,7 @@ export interface SavingManagementEnvironment {
   readonly now: () => number;
   readonly wait: (ms: number) => Promise<void>;
   readonly sp: SavingSp;
-  readonly homeRepository: Pick<HomeRepository, "registerTaskStatus" | "claimTaskStatus">;
+  readonly homeRepository: TaskActions;
 }
 
 export function defaultSavingManagementEnvironment(): SavingManagementEnvironment {
@@ -98,7 +98,7 @@ export function defaultSavingManagementEnvironment(): SavingManagementEnvironmen
     now: Date.now,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     sp: new SavingSp(),
-    homeRepository: new HomeRepository(),
+    homeRepository: lazyTaskActions,
   };
 }
 

@@ -7,9 +7,9 @@ import type { ApplyPhysicalResult, CardManagementModel } from "../../../../repos
 import { type CardInfo, CardStatus, CardType } from "../../../../repository/card/card_info_model";
 import { CardRepository } from "../../../../repository/card/card_repository";
 import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
-import { CardOverdueInstallmentRepo } from "../../../../repository/card/overdue_installment/card_overdue_installment_repo";
+import type { CardOverdueInstallmentRepo } from "../../../../repository/card/overdue_installment/card_overdue_installment_repo";
 import type { TaskItemInfo } from "../../../../repository/home/home_feed_model";
-import { HomeRepository } from "../../../../repository/home/home_repository";
+import { lazyTaskActions, type TaskActions } from "../../../../repository/home/task_actions";
 import { RequestError } from "../../../../request/request_error";
 import type { KVStore } from "../../../../services/kv/kv_store";
 import { type MarkerEnvironment, OneTimeMarker } from "../../../../services/kv/one_time_marker";
@@ -43,7 +43,7 @@ export interface CardManagementEnvironment {
   readonly markers?: MarkerEnvironment;
   readonly limitDataProcessor?: () => CardLimitDataProcessor;
   readonly overdueRepository?: CardOverdueInstallmentRepo;
-  readonly homeRepository?: HomeRepository;
+  readonly homeRepository?: TaskActions;
 }
 
 export const defaultCardManagementEnvironment: CardManagementEnvironment = {
@@ -100,8 +100,9 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
   limitTag: CreditLimitTag | null = null;
   showIncreaseLimitNewTag = false;
   showBuyLoadsTag = false;
-  private readonly overdueRepository: CardOverdueInstallmentRepo;
-  private readonly homeRepository: HomeRepository;
+  // Only a tap asks it, so its code loads then, not with the page.
+  private overdueLoad: Promise<CardOverdueInstallmentRepo> | null = null;
+  private readonly homeRepository: TaskActions;
 
   constructor(
     repository: CardRepository = new CardRepository(),
@@ -111,8 +112,18 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
     this.primeLabelMarker = new OneTimeMarker("PRIME_LABEL", environment.markers);
     this.sawCardMarker = new OneTimeMarker("SAW_CARD", environment.markers);
     this.limitDataProcessor = environment.limitDataProcessor?.() ?? new CardLimitDataProcessor();
-    this.overdueRepository = environment.overdueRepository ?? new CardOverdueInstallmentRepo();
-    this.homeRepository = environment.homeRepository ?? new HomeRepository();
+    this.homeRepository = environment.homeRepository ?? lazyTaskActions;
+  }
+
+  private overdueRepository(): Promise<CardOverdueInstallmentRepo> {
+    const given = this.environment.overdueRepository;
+    this.overdueLoad ??=
+      given !== undefined
+        ? Promise.resolve(given)
+        : import("../../../../repository/card/overdue_installment/card_overdue_installment_repo").then(
+            (module) => new module.CardOverdueInstallmentRepo(),
+          );
+    return this.overdueLoad;
   }
 
   private get host() {
@@ -414,7 +425,7 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
 
   /** An answer without "canInstallment" true is an empty error: the card information is outdated. */
   async payMonthly(): Promise<RequestError | null> {
-    const result = await withHostLoading(() => this.overdueRepository.summary(false));
+    const result = await withHostLoading(async () => (await this.overdueRepository()).summary(false));
     if (result.isLeft) return result.left;
     if (result.right.data?.canInstallment !== true) return new RequestError("");
     await RouteManager.open(cardManagementPaths.overduePlan);
@@ -422,15 +433,17 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
   }
 
   async continueToPay(): Promise<RequestError | null> {
-    const result = await withHostLoading(() => this.overdueRepository.getOnGoingInstallmentPlan());
+    const result = await withHostLoading(async () =>
+      (await this.overdueRepository()).getOnGoingInstallmentPlan(),
+    );
     if (result.isLeft) return result.left;
     await RouteManager.open(cardManagementPaths.overduePlanDetail);
     return null;
   }
 
   async cancelOverdueInstallment(installmentIntentId: string): Promise<RequestError | null> {
-    const result = await withHostLoading(() =>
-      this.overdueRepository.cancelOverdueInstallment(installmentIntentId),
+    const result = await withHostLoading(async () =>
+      (await this.overdueRepository()).cancelOverdueInstallment(installmentIntentId),
     );
     if (result.isLeft) return result.left;
     await RouteManager.open(cardManagementPaths.repayment);
