@@ -179,13 +179,16 @@ describe("applicable shops paging", () => {
     expect(t.offsets()).toEqual([0, 10]);
     void t.refresh();
     replies[2]?.resolve(ok(shops(200, 10)));
-    await t.settle();
-    expect(t.offsets()).toEqual([0, 10, 0, 10]);
+    // The refresh's reply goes through code that may still be loading: wait for the asks, not a time.
+    await vi.waitFor(() => expect(t.offsets()).toEqual([0, 10, 0, 10]));
     expect(t.state.paging.state).toMatchObject({ isLoading: true, hasFailed: false });
     replies[1]?.resolve(ok(shops(10, 10)));
     replies[3]?.resolve(ok(shops(210, 10)));
+    const refreshed = shops(200, 20).map((item) => item.id);
+    await vi.waitFor(() => expect(t.state.shops.map((item) => item.id)).toEqual(refreshed));
+    // The older page's reply changes nothing later either.
     await t.settle();
-    expect(t.state.shops.map((item) => item.id)).toEqual(shops(200, 20).map((item) => item.id));
+    expect(t.state.shops.map((item) => item.id)).toEqual(refreshed);
   });
 
   it("drops a next page that a refresh overtook", async () => {
