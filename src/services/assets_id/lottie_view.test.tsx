@@ -233,6 +233,21 @@ describe("LottieView out of view", () => {
     unmount();
     expect(disconnect).toHaveBeenCalled();
   });
+
+  it("is held again when the player starts it on loading its file while its box is out of view", () => {
+    const { report } = stubIntersectionObserver();
+    const handlers: Handlers = {};
+    const item = fakeItem(handlers);
+    installAnimationPlayer({ loadAnimation: () => item });
+    render(<LottieView url="assets/spin.json" source="packaged" height={24} frameRate="max" />);
+    act(() => report([{ isIntersecting: false }]));
+    // The player's autoplay, when the file has loaded.
+    item.play();
+    act(() => handlers.DOMLoaded?.());
+    expect(vi.mocked(item.pause).mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      vi.mocked(item.play).mock.invocationCallOrder.at(-1) ?? 0,
+    );
+  });
 });
 
 describe("LottieView that starts once shown", () => {

@@ -275,11 +275,17 @@ function playWhileOnScreen(
 ): { item: AnimationItem; stop: () => void } {
   let wantsPlay = isPlaying;
   let isOnScreen = false;
+  const apply = (): void => {
+    if (isOnScreen && wantsPlay) item.play();
+    else item.pause();
+  };
   const stop = animationScheduler.whileOnScreen(box, (onScreen) => {
     isOnScreen = onScreen;
-    if (onScreen && wantsPlay) item.play();
-    else item.pause();
+    apply();
   });
+  // The player's autoplay starts the item when its file has loaded, which may come after the
+  // box was found off screen: held again then.
+  item.addEventListener?.("DOMLoaded", apply);
   const gate: Partial<AnimationItem> = {
     play: () => {
       wantsPlay = true;

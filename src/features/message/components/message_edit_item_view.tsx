@@ -123,7 +123,11 @@ export function MessageEditItemView({
       </div>
       <div
         className={styles.slider}
-        style={{ transform: `translateX(${offset}px)`, transition: isDragging ? "none" : undefined }}
+        // A closed row has no transform: its card then shares the list's paint chunks.
+        style={{
+          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
+          transition: isDragging ? "none" : undefined,
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
