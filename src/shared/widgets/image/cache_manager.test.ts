@@ -388,6 +388,42 @@ describe("the index database", () => {
     expect(await fixture.index.totalLength()).toBe(4);
   });
 
+  it("commits writes that come at once in a few transactions, each with its own result", async () => {
+    const factory = new IDBFactory();
+    const index = await CacheIndex.open(memoryIndexSource("index", factory));
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open("index");
+      request.onsuccess = () => resolve(request.result);
+    });
+    database.close();
+    const opened = vi.spyOn(Object.getPrototypeOf(database) as IDBDatabase, "transaction");
+    const entry = (key: string, touched: number) => ({
+      id: null,
+      key,
+      url,
+      relativePath: `${key}-${touched}.png`,
+      eTag: null,
+      validTill: 1,
+      touched,
+      length: 1,
+    });
+    // Twenty pictures kept at once, one of them twice.
+    const stored = await Promise.all([
+      ...Array.from({ length: 20 }, (_unused, n) => index.put(entry(`k${n}`, n))),
+      index.put(entry("k3", 99)),
+    ]);
+    const writes = opened.mock.calls.filter(([, mode]) => mode === "readwrite").length;
+    expect(writes).toBeLessThanOrEqual(3);
+    expect(new Set(stored.map((each) => each.id)).size).toBe(20);
+    expect(stored[20]?.id).toBe(stored[3]?.id);
+    expect(await index.count()).toBe(20);
+    expect((await index.get("k3"))?.touched).toBe(99);
+    await Promise.all([index.touch(stored[0]?.id ?? -1, 500), index.delete([stored[1]?.id ?? -1])]);
+    expect((await index.get("k0"))?.touched).toBe(500);
+    expect(await index.get("k1")).toBeNull();
+    await index.close();
+  });
+
   it("treats keys as data, whatever they hold", async () => {
     const key = "https://cdn.example.ph/a.png?x=1'); DROP TABLE cacheObject; --";
     await fixture.index.put({
