@@ -215,6 +215,22 @@ describe("cleanup", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(cleanup).toHaveBeenCalledTimes(2);
   });
+
+  it("holds a due pass until housekeeping may run, and asks for no second one meanwhile", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    const held: (() => void)[] = [];
+    const gated = await cacheFixture({ whenHousekeepingMayRun: (pass) => held.push(pass) });
+    const cleanup = vi.spyOn(gated.manager, "cleanup");
+    await gated.manager.getFileFromCache("a");
+    await vi.advanceTimersByTimeAsync(10_000);
+    await gated.manager.getFileFromCache("b");
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(held).toHaveLength(1);
+    expect(cleanup).not.toHaveBeenCalled();
+    held[0]?.();
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    await gated.index.close();
+  });
 });
 
 /** A store source whose reads fail as damaged while `state.isDamaged` holds; a rebuild heals it. */
