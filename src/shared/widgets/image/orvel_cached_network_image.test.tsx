@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
+import type { CacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
 import { cacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
 import { setImageRequestHeaders } from "./image_request_headers";
 import type { ImageResizer } from "./image_resize";
