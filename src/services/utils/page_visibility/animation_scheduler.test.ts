@@ -98,6 +98,31 @@ describe("AnimationScheduler shown flag", () => {
   });
 });
 
+describe("AnimationScheduler housekeeping", () => {
+  it("runs work at once on a shown page, and on a hidden one once, at its next show", () => {
+    const fake = fakeSources();
+    const scheduler = new AnimationScheduler(fake.sources, fakeFrames().frames, { hold() {}, resume() {} });
+    const shownWork = vi.fn();
+    scheduler.whenShown(shownWork);
+    expect(shownWork).toHaveBeenCalledTimes(1);
+    fake.host("onPageHide");
+    const waiting = vi.fn();
+    const cancelled = vi.fn();
+    scheduler.whenShown(waiting);
+    scheduler.whenShown(cancelled)();
+    fake.document("hidden");
+    fake.host("onPageShow");
+    // Still not shown while the document is hidden.
+    expect(waiting).not.toHaveBeenCalled();
+    fake.document("visible");
+    fake.host("onPageHide");
+    fake.host("onPageShow");
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(shownWork).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("AnimationScheduler frames", () => {
   it("asks no browser frame while hidden and runs what waited on the first frame after the show", () => {
     const fake = fakeSources();

@@ -133,6 +133,25 @@ export class AnimationScheduler extends ChangeNotifier {
   }
 
   /**
+   * Runs `work` once: now when the page is shown, else when it next shows. For housekeeping that
+   * loses nothing by waiting. Returns its cancel.
+   */
+  whenShown(work: () => void): () => void {
+    const run = (): void => {
+      if (!this.shown) return;
+      this.removeListener(run);
+      work();
+    };
+    this.listen();
+    if (this.shown) {
+      work();
+      return () => undefined;
+    }
+    this.addListener(run);
+    return () => this.removeListener(run);
+  }
+
+  /**
    * Tells `onChange` whether the element moves on screen: the page is shown and some of the element
    * is in the viewport (not scrolled away, not in a pane that is not laid out). Told at once with
    * the page's state, then at every change. Returns the remover.

@@ -215,6 +215,22 @@ describe("cleanup", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(cleanup).toHaveBeenCalledTimes(2);
   });
+
+  it("holds a due pass until housekeeping may run, and asks for no second one meanwhile", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    const held: (() => void)[] = [];
+    const gated = await cacheFixture({ whenHousekeepingMayRun: (pass) => held.push(pass) });
+    const cleanup = vi.spyOn(gated.manager, "cleanup");
+    await gated.manager.getFileFromCache("a");
+    await vi.advanceTimersByTimeAsync(10_000);
+    await gated.manager.getFileFromCache("b");
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(held).toHaveLength(1);
+    expect(cleanup).not.toHaveBeenCalled();
+    held[0]?.();
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    await gated.index.close();
+  });
 });
 
 /** A store source whose reads fail as damaged while `state.isDamaged` holds; a rebuild heals it. */
@@ -386,6 +402,42 @@ describe("the index database", () => {
     expect(keys(await fixture.index.overCapacity(9))).toEqual([]);
     expect(keys(await fixture.index.olderThan(5))).toEqual(["d"]);
     expect(await fixture.index.totalLength()).toBe(4);
+  });
+
+  it("commits writes that come at once in a few transactions, each with its own result", async () => {
+    const factory = new IDBFactory();
+    const index = await CacheIndex.open(memoryIndexSource("index", factory));
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open("index");
+      request.onsuccess = () => resolve(request.result);
+    });
+    database.close();
+    const opened = vi.spyOn(Object.getPrototypeOf(database) as IDBDatabase, "transaction");
+    const entry = (key: string, touched: number) => ({
+      id: null,
+      key,
+      url,
+      relativePath: `${key}-${touched}.png`,
+      eTag: null,
+      validTill: 1,
+      touched,
+      length: 1,
+    });
+    // Twenty pictures kept at once, one of them twice.
+    const stored = await Promise.all([
+      ...Array.from({ length: 20 }, (_unused, n) => index.put(entry(`k${n}`, n))),
+      index.put(entry("k3", 99)),
+    ]);
+    const writes = opened.mock.calls.filter(([, mode]) => mode === "readwrite").length;
+    expect(writes).toBeLessThanOrEqual(3);
+    expect(new Set(stored.map((each) => each.id)).size).toBe(20);
+    expect(stored[20]?.id).toBe(stored[3]?.id);
+    expect(await index.count()).toBe(20);
+    expect((await index.get("k3"))?.touched).toBe(99);
+    await Promise.all([index.touch(stored[0]?.id ?? -1, 500), index.delete([stored[1]?.id ?? -1])]);
+    expect((await index.get("k0"))?.touched).toBe(500);
+    expect(await index.get("k1")).toBeNull();
+    await index.close();
   });
 
   it("treats keys as data, whatever they hold", async () => {

@@ -35,6 +35,8 @@ export type CacheConfig = {
   readonly oversizedFirstCapacity: number;
   readonly oversizeBytes: number;
   readonly cleanupDelayMs?: number;
+  /** Holds a due cleanup pass until it may run (the page shown and idle); at once when absent. */
+  readonly whenHousekeepingMayRun?: (pass: () => void) => void;
   readonly now?: () => number;
   readonly newFileName?: () => string;
   readonly onHandlerError?: (error: unknown) => void;
@@ -271,16 +273,21 @@ export class CacheManager {
     if (orphans.length > 0) this.log(`removed ${orphans.length} files without an entry`);
   }
 
-  /** Schedules one cleanup pass; while one is pending, further requests change nothing. */
+  /**
+   * Schedules one cleanup pass, run when the delay is over and housekeeping may run; while one is
+   * pending, further requests change nothing.
+   */
   requestCleanup(): void {
     if (this.pendingCleanup !== null) return;
-    this.pendingCleanup = setTimeout(() => {
+    const pass = (): void => {
       this.cleanup()
         .catch((error: unknown) => console.warn("[ImageCache] cleanup failed", error))
         .finally(() => {
           this.pendingCleanup = null;
         });
-    }, this.config.cleanupDelayMs ?? 10_000);
+    };
+    const mayRun = this.config.whenHousekeepingMayRun ?? ((run: () => void) => run());
+    this.pendingCleanup = setTimeout(() => mayRun(pass), this.config.cleanupDelayMs ?? 10_000);
   }
 
   private async capacityOfThisPass(index: CacheIndex): Promise<number> {

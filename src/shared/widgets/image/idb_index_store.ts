@@ -58,8 +58,18 @@ function walk(
   });
 }
 
+type Write = {
+  readonly work: (objects: IDBObjectStore) => Promise<unknown>;
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+};
+
 /** The index entries in one IndexedDB object store, keyed by id, looked up by key and by last use. */
 class IdbIndexStore implements IndexStore {
+  // Writes wait here while a write transaction runs; it takes them on before it commits.
+  private readonly writes: Write[] = [];
+  private isWriting = false;
+
   constructor(private readonly db: IDBDatabase) {
     // Another engine upgrading or deleting the database: this connection gives way.
     db.onversionchange = () => db.close();
@@ -69,36 +79,86 @@ class IdbIndexStore implements IndexStore {
     return this.db.transaction(storeName, mode).objectStore(storeName);
   }
 
+  /**
+   * Runs `work` in the running write transaction, or in a new one: writes that come while one
+   * commits share the next, so a page showing many pictures commits a few transactions, not one
+   * per picture (each waits for the one before). Resolves once its transaction has committed.
+   */
+  private write<T>(work: (objects: IDBObjectStore) => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.writes.push({ work, resolve: resolve as (value: unknown) => void, reject });
+      if (!this.isWriting) this.runWrites();
+    });
+  }
+
+  private runWrites(): void {
+    let objects: IDBObjectStore;
+    try {
+      objects = this.objects("readwrite");
+    } catch (error) {
+      for (const write of this.writes.splice(0)) write.reject(error);
+      return;
+    }
+    this.isWriting = true;
+    const taken: { write: Write; result: unknown }[] = [];
+    const saved = committed(objects.transaction);
+    // One after another in the same transaction, taking on the writes that arrive meanwhile.
+    const next = async (): Promise<void> => {
+      for (let write = this.writes.shift(); write !== undefined; write = this.writes.shift())
+        taken.push({ write, result: await write.work(objects) });
+    };
+    Promise.all([next(), saved]).then(
+      () => {
+        for (const { write, result } of taken) write.resolve(result);
+      },
+      (error: unknown) => {
+        // A failed write aborts the transaction (a failed request has already): none of it is kept.
+        try {
+          objects.transaction.abort();
+        } catch {
+          // Finished already.
+        }
+        for (const { write } of taken) write.reject(error);
+      },
+    );
+    saved.then(
+      () => this.writesDone(),
+      () => this.writesDone(),
+    );
+  }
+
+  private writesDone(): void {
+    this.isWriting = false;
+    if (this.writes.length > 0) this.runWrites();
+  }
+
   async get(key: string): Promise<CacheObject | null> {
     const stored = (await done(this.objects("readonly").index("key").get(key))) as Stored | undefined;
     return stored === undefined ? null : entryOf(stored);
   }
 
-  async put(object: CacheObject): Promise<CacheObject> {
-    const objects = this.objects("readwrite");
-    const saved = committed(objects.transaction);
-    const existing = (await done(objects.index("key").get(object.key))) as Stored | undefined;
-    const { id: _ignored, ...fields } = object;
-    const id = (await done(
-      existing?.id === undefined ? objects.add(fields) : objects.put({ ...fields, id: existing.id }),
-    )) as number;
-    await saved;
-    return { ...object, id };
+  put(object: CacheObject): Promise<CacheObject> {
+    return this.write(async (objects) => {
+      const existing = (await done(objects.index("key").get(object.key))) as Stored | undefined;
+      const { id: _ignored, ...fields } = object;
+      const id = (await done(
+        existing?.id === undefined ? objects.add(fields) : objects.put({ ...fields, id: existing.id }),
+      )) as number;
+      return { ...object, id };
+    });
   }
 
-  async touch(id: number, touched: number): Promise<void> {
-    const objects = this.objects("readwrite");
-    const saved = committed(objects.transaction);
-    const stored = (await done(objects.get(id))) as Stored | undefined;
-    if (stored !== undefined) objects.put({ ...stored, touched });
-    await saved;
+  touch(id: number, touched: number): Promise<void> {
+    return this.write(async (objects) => {
+      const stored = (await done(objects.get(id))) as Stored | undefined;
+      if (stored !== undefined) await done(objects.put({ ...stored, touched }));
+    });
   }
 
-  async delete(ids: readonly number[]): Promise<void> {
-    const objects = this.objects("readwrite");
-    const saved = committed(objects.transaction);
-    for (const id of ids) objects.delete(id);
-    await saved;
+  delete(ids: readonly number[]): Promise<void> {
+    return this.write(async (objects) => {
+      await Promise.all(ids.map((id) => done(objects.delete(id))));
+    });
   }
 
   async olderThan(time: number): Promise<CacheObject[]> {

@@ -1,4 +1,5 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { whenIdle } from "../../../services/utils/when_idle";
 import { OrvelIOFileSystem } from "./cache_file_store";
 import { CacheIndex } from "./cache_index";
@@ -40,6 +41,8 @@ export function orvelCache(): CacheManager {
         maxNrOfCacheObjects: orvelCacheSettings.maxNrOfCacheObjects,
         oversizedFirstCapacity: orvelCacheSettings.oversizedFirstCapacity,
         oversizeBytes: orvelCacheSettings.oversizeBytes,
+        // Cleanup is housekeeping: a container nobody looks at does none; it runs once it shows.
+        whenHousekeepingMayRun: (pass) => animationScheduler.whenShown(() => whenIdle(pass, 1000)),
         onHandlerError: (error) => ExceptionRecorder.report(error),
       }),
   );

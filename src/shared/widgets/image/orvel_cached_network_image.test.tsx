@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import type { CacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
 import { cacheFixture } from "../../../test/shared/widgets/image/cache_test_support";
 import { setImageRequestHeaders } from "./image_request_headers";
@@ -183,6 +184,28 @@ describe("OrvelCachedNetworkImage", () => {
     expect(await screen.findByRole("img")).toBeTruthy();
     expect(fixture.fetcher.requests.length).toBe(1);
     list.remove();
+  });
+
+  it("shows a picture that arrives while its page is hidden only once the page shows", async () => {
+    fixture.fetcher.reply(url, { status: 200 });
+    const waiting: (() => void)[] = [];
+    const whenShown = vi.spyOn(animationScheduler, "whenShown").mockImplementation((work) => {
+      waiting.push(work);
+      return () => undefined;
+    });
+    const shown = render(picture({ placeholder: () => <span>wait</span> }));
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    expect([shown.container.querySelector("img"), screen.queryByText("wait") !== null]).toEqual([null, true]);
+    act(() => waiting[0]?.());
+    expect(await screen.findByRole("img")).toBeTruthy();
+    // Gone before its page showed: nothing is drawn, nothing held.
+    shown.unmount();
+    const gone = render(picture());
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    gone.unmount();
+    act(() => waiting[1]?.());
+    expect(gone.container.querySelector("img")).toBeNull();
+    whenShown.mockRestore();
   });
 
   // The scrolling cases last: a scroller counts as scrolling for a moment after it.

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import type { CachedFile, CacheManager } from "./cache_manager";
 import { imageCacheKey } from "./image_cache_key";
 import { imageRequestHeaders } from "./image_request_headers";
@@ -158,6 +159,7 @@ function useImageSource(
     let isCurrent = true;
     let objectUrl: string | null = null;
     let release = () => {};
+    let stopWaiting = () => {};
     watchPageScrolls();
     const kept = source.memory?.get(source.memoryKey);
     if (kept !== undefined && source.memory !== null) {
@@ -172,26 +174,32 @@ function useImageSource(
       return release;
     }
     setState((current) => (current.status === "loading" ? current : { status: "loading" }));
+    const show = (blob: Blob): void => {
+      if (!isCurrent) return;
+      const { memory } = source;
+      let src: string;
+      if (memory === null) {
+        objectUrl = URL.createObjectURL(blob);
+        src = objectUrl;
+      } else {
+        // The memory cache's URL of the picture: every view of it shows one decoded copy.
+        release = memory.retain(source.memoryKey, blob);
+        src = memory.objectUrl(blob);
+      }
+      setState({
+        status: "shown",
+        src,
+        isFading: !isScrollingAround(frame.current),
+        hasPlaceholderFaded: false,
+      });
+    };
     const cancel = whenScrollRests(frame.current, () =>
       decoded(source).then(
         (blob) => {
           if (!isCurrent) return;
-          const { memory } = source;
-          let src: string;
-          if (memory === null) {
-            objectUrl = URL.createObjectURL(blob);
-            src = objectUrl;
-          } else {
-            // The memory cache's URL of the picture: every view of it shows one decoded copy.
-            release = memory.retain(source.memoryKey, blob);
-            src = memory.objectUrl(blob);
-          }
-          setState({
-            status: "shown",
-            src,
-            isFading: !isScrollingAround(frame.current),
-            hasPlaceholderFaded: false,
-          });
+          // A page nobody looks at draws no picture: it is shown (decoded, laid out, faded in) once
+          // the page shows again.
+          stopWaiting = animationScheduler.whenShown(() => show(blob));
         },
         (error: unknown) => {
           if (isCurrent) setState({ status: "failed", error });
@@ -201,6 +209,7 @@ function useImageSource(
     return () => {
       isCurrent = false;
       cancel();
+      stopWaiting();
       release();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
