@@ -5,7 +5,7 @@ import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
-import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
+import { animationScheduler, onceLaidOut } from "../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -15,7 +15,7 @@ import { type Color, cssColor, grayBgColor } from "../../../services/utils/style
 import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
 import { lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
-import { onceLaidOut, useAfterPaint } from "../../../shared/common_components/after_paint";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
 import {
   AnnouncementWidget,
   type Spacing,

@@ -56,6 +56,23 @@ describe("useFittedFontSize", () => {
     expect(canvas).not.toHaveBeenCalled();
   });
 
+  it("takes the start size without measuring when the text stands on one line that fits", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    const lineOf = (width: number) =>
+      Object.assign([{ width }], { item: () => null }) as unknown as DOMRectList;
+    const range = document.createRange();
+    vi.spyOn(document, "createRange").mockReturnValue(
+      Object.assign(range, { getClientRects: () => lineOf(90) }),
+    );
+    const measured = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    render(<FittedFigure text="₱18,450.00" width={100} />);
+    act(() => {
+      for (const report of reports) report();
+    });
+    expect(screen.getByTestId("figure").style.fontSize).toBe("16px");
+    expect(measured).not.toHaveBeenCalled();
+  });
+
   it("measures by the canvas at once without a resize observer, as before", () => {
     vi.stubGlobal("ResizeObserver", undefined);
     render(<FittedFigure text="₱18,450.00" width={100} />);

@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
+import {
+  animationScheduler,
+  onceLaidOut,
+} from "../../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
 import { cssColor, gray1Color } from "../../../../services/utils/style/colors";
 import {
   useAnimationController,
   useAnimationValue,
 } from "../../../widgets/painted/animation/use_animation_controller";
-import { onceLaidOut } from "../../after_paint";
 import styles from "./main_search_widget.module.css";
 import { restingDurationMs, SearchHintTyper, typingDurationMs } from "./search_hint_typer";
 
