@@ -108,7 +108,13 @@ if (isChosen("order plans reply")) {
   const read = () => converter.convert(readNetworkReply(replyCodec.decodeEnvelope(bytes)));
   const plans = read().data?.plans?.length ?? 0;
   if (plans === 0) throw new Error("The order plans reply read into no plans");
-  // A sample of ~200 ms holds thousands of reads of this reply, and 15 pairs a round.
+  // Both sides run for a second first, so that the engine's optimising tiers have compiled them
+  // before any sample; a sample of ~200 ms holds thousands of reads of this reply, 15 pairs a round.
+  const warmUntil = performance.now() + 1000;
+  while (performance.now() < warmUntil) {
+    keep(read());
+    keep(JSON.parse(text));
+  }
   const figure = await timedRatio(read, () => JSON.parse(text), { sampleMs: 200, pairs: 15 });
   const perCall = (ms: number) => `${((ms / figure.calls) * 1000).toFixed(1)} µs`;
   report(
