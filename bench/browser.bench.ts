@@ -5,9 +5,12 @@
 // workers, and the message centre and store directory scrolled with thousands of rows. Figures are
 // printed, never asserted. Also the main thread's busy share of a settled shown page and of the same
 // page after the host's page hide, and the content frame of each page opened over home beside its
-// second open on its own. BENCH_ONLY picks parts by name: "entry", "chunks", "content frames",
-// "message centre", "store directory", with a size ("message centre 10000") for one list size,
-// "idle", "after home"; BENCH_PAGES (names, comma-separated) narrows the pages of the last two.
+// second open on its own. With the content frames: each page's second open in the same browser (its
+// files cached) beside the floor page's second open, and the memory of a container showing home
+// beside the same build's container showing no page, its DOM's size and counts printed by it.
+// BENCH_ONLY picks parts by name: "entry", "chunks", "content frames", "message centre",
+// "store directory", with a size ("message centre 10000") for one list size, "idle", "after home";
+// BENCH_PAGES (names, comma-separated) narrows the pages of the content frames and the last two.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame } from "playwright-core";
@@ -18,6 +21,8 @@ import {
   containerFrame,
   containerMemory,
   countFrameCallbacks,
+  type DomCounts,
+  domCounts,
   elementCount,
   entryGzipBytes,
   frameCallbacks,
@@ -25,6 +30,7 @@ import {
   kb,
   launch,
   longTasks,
+  type Memory,
   type Served,
   scrollFrameTimes,
   serveFloor,
@@ -73,6 +79,12 @@ const pages: readonly ProductPage[] = [
   { name: "nearby", url: "quintabel://app/path/nearbyPage", text: "Shopping" },
 ];
 const heapFigure = "settled memory of a container showing home, with its workers";
+const noPageHeapFigure = "settled memory of a container showing home against one showing no page";
+// A page URL that no route table knows: the shell shows nothing, and starts its services as usual.
+const noPageUrl = "quintabel://app/path/bench_no_page";
+// How long a container that shows no page is given before its memory is taken: about the time to
+// home's content frame and the settling after it.
+const noPageSettleMs = 3500;
 
 // Libraries that only some pages draw with, by a text each one's code holds.
 const heavyLibraries: readonly [string, string][] = [
@@ -104,23 +116,58 @@ const module = await serveModule();
 const floor = await serveFloor();
 const browser = await launch();
 
-type Load = { time: number; files: string[]; memory: { page: number; workers: number } | null };
+type Load = {
+  time: number;
+  files: string[];
+  elements: ContentFrame["elements"];
+  memory: Memory | null;
+  dom: DomCounts | null;
+  /** The content frame of the same page opened again in the same browser context. */
+  warmTime: number;
+};
 
-/** One fresh load of a page in the host (or of the floor page), to its content frame. */
+/**
+ * One fresh load of a page in the host (or of the floor page), to its content frame; then, settled,
+ * the same address opened again in the same browser context (its cache kept), to its content frame.
+ */
 async function load(page: ProductPage | null, isMeasuringMemory: boolean): Promise<Load> {
   const { context, page: tab, cdp } = await throttledPage(browser, throttle);
   try {
-    const { shown } = await watchContent(tab, page?.text ?? floorText);
-    await tab.goto(page === null ? `${floor.url}/floor.html` : hostUrl(module, page.url), {
-      waitUntil: "commit",
-    });
-    const content = await shown;
+    const frames = await watchContentFrames(tab, page?.text ?? floorText);
+    const address = page === null ? `${floor.url}/floor.html` : hostUrl(module, page.url);
+    await tab.goto(address, { waitUntil: "commit" });
+    const content = await frames.next();
+    await tab.waitForTimeout(settleMs);
     let memory = null;
+    let dom = null;
     if (isMeasuringMemory) {
-      await tab.waitForTimeout(settleMs);
       memory = await containerMemory(tab, cdp);
+      dom = await domCounts(cdp);
     }
-    return { time: content.time, files: codeFiles(page === null ? floor : module, content.fetched), memory };
+    await tab.goto(address, { waitUntil: "commit" });
+    const warm = await frames.next();
+    return {
+      time: content.time,
+      files: codeFiles(page === null ? floor : module, content.fetched),
+      elements: content.elements,
+      memory,
+      dom,
+      warmTime: warm.time,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The settled memory of a container of the same build that shows no page. */
+async function noPageMemory(): Promise<{ memory: Memory; dom: DomCounts }> {
+  const { context, page: tab, cdp } = await throttledPage(browser, throttle);
+  try {
+    await tab.goto(hostUrl(module, noPageUrl), { waitUntil: "commit" });
+    const frame = await containerFrame(tab);
+    await frame.waitForLoadState("load");
+    await tab.waitForTimeout(noPageSettleMs);
+    return { memory: await containerMemory(tab, cdp), dom: await domCounts(cdp) };
   } finally {
     await context.close();
   }
@@ -186,6 +233,27 @@ async function openedOver(first: ProductPage, page: ProductPage): Promise<number
 }
 
 const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
+
+const warmName = (page: ProductPage): string => `second open of ${page.name}`;
+
+/** The medians of DOM bytes and counts of two sets of loads, side by side. */
+function domLine(
+  subject: readonly { memory: Memory; dom: DomCounts }[],
+  floorSide: readonly { memory: Memory; dom: DomCounts }[],
+): string {
+  const both = (
+    pick: (each: { memory: Memory; dom: DomCounts }) => number,
+    unit: (value: number) => string,
+  ) => `${unit(median(subject.map(pick)))} vs ${unit(median(floorSide.map(pick)))}`;
+  const count = (value: number): string => value.toLocaleString("en");
+  return [
+    `DOM memory ${both((each) => each.memory.dom, kb)}`,
+    `nodes ${both((each) => each.dom.nodes, count)}`,
+    `documents ${both((each) => each.dom.documents, count)}`,
+    `layout objects ${both((each) => each.dom.layoutObjects, count)}`,
+    `event listeners ${both((each) => each.dom.listeners, count)}`,
+  ].join(", ");
+}
 
 const scrollFrames = 400;
 const scrollStep = 200;
@@ -307,37 +375,65 @@ try {
     }
   }
 
-  // Content frames and memory, every page and the floor in turns.
+  // Content frames, second opens and memory, every page, the floor and a container without a page
+  // in turns.
   if (isChosen("content frames")) {
+    const framed = pages.filter(isPageChosen);
     const lastFiles = new Map<string, string[][]>();
+    const lastElements = new Map<string, ContentFrame["elements"][]>();
     let floorFiles: string[] = [];
     const workerBytes: number[] = [];
+    const homeDom: { memory: Memory; dom: DomCounts }[] = [];
+    const emptyDom: { memory: Memory; dom: DomCounts }[] = [];
+    const isHomeChosen = framed.includes(homePage);
     const figures = await settle(async () => {
       const pairs = new Map<string, { subject: number[]; floor: number[] }>();
       const heap = { subject: [] as number[], floor: [] as number[] };
+      const empty = { subject: [] as number[], floor: [] as number[] };
       lastFiles.clear();
+      lastElements.clear();
+      homeDom.length = 0;
+      emptyDom.length = 0;
       for (let turn = 0; turn < turnsPerRound; turn++) {
         const floorLoad = await load(null, true);
         floorFiles = floorLoad.files;
         heap.floor.push(floorLoad.memory?.page ?? Number.NaN);
-        for (const page of pages) {
-          const isHome = page.name === "home";
+        if (isHomeChosen) {
+          const noPage = await noPageMemory();
+          empty.floor.push(noPage.memory.page + noPage.memory.workers);
+          emptyDom.push(noPage);
+        }
+        for (const page of framed) {
+          const isHome = page === homePage;
           const pageLoad = await load(page, isHome);
           const pair = pairs.get(page.name) ?? { subject: [], floor: [] };
           pair.subject.push(pageLoad.time);
           pair.floor.push(floorLoad.time);
           pairs.set(page.name, pair);
+          const warm = pairs.get(warmName(page)) ?? { subject: [], floor: [] };
+          warm.subject.push(pageLoad.warmTime);
+          warm.floor.push(floorLoad.warmTime);
+          pairs.set(warmName(page), warm);
           lastFiles.set(page.name, [...(lastFiles.get(page.name) ?? []), pageLoad.files]);
-          if (isHome && pageLoad.memory !== null) {
+          lastElements.set(page.name, [...(lastElements.get(page.name) ?? []), pageLoad.elements]);
+          if (isHome && pageLoad.memory !== null && pageLoad.dom !== null) {
             heap.subject.push(pageLoad.memory.page + pageLoad.memory.workers);
+            empty.subject.push(pageLoad.memory.page + pageLoad.memory.workers);
             workerBytes.push(pageLoad.memory.workers);
+            homeDom.push({ memory: pageLoad.memory, dom: pageLoad.dom });
           }
         }
       }
-      return new Map<string, Pairs>([...pairs, [heapFigure, heap]]);
+      const heaps: [string, Pairs][] = isHomeChosen
+        ? [
+            [heapFigure, heap],
+            [noPageHeapFigure, empty],
+          ]
+        : [];
+      return new Map<string, Pairs>([...pairs, ...heaps]);
     }, 3);
 
-    for (const page of pages) {
+    for (const page of framed) {
       const figure = figures.get(page.name);
       if (figure === undefined) continue;
       report(
@@ -352,6 +448,16 @@ try {
       report(
         `  fetched before it: ${files.length} files, ${kb(bytes)} gzip (median over loads ${median(loads.map((each) => each.length))} files); heavy libraries among them: ${heavy.length === 0 ? "none" : heavy.join(", ")} (goal: at most 15 files, ${verdict(files.length <= 15)})`,
       );
+      const elements = lastElements.get(page.name) ?? [];
+      report(
+        `  its content frame's page: ${median(elements.map((each) => each.all))} elements, ${median(elements.map((each) => each.onScreen))} of them on the first screen (medians of ${elements.length} loads)`,
+      );
+      const warm = figures.get(warmName(page));
+      if (warm !== undefined) {
+        report(
+          `  ${warmName(page)}, its files cached: ${warm.subjectMedian.toFixed(0)} ms vs the floor's second open ${warm.floorMedian.toFixed(0)} ms: ${describeRatio(warm)} (goal: within 2.5x, ${verdict(warm.ratio <= 2.5)})`,
+        );
+      }
     }
     report(
       `  the floor fetched ${floorFiles.length} files, ${kb(floorFiles.reduce((sum, path) => sum + gzipBytes(floor.dir, path), 0))} gzip`,
@@ -360,6 +466,15 @@ try {
     if (heap !== undefined) {
       report(
         `${heapFigure}, ${settleMs} ms after its content frame: ${kb(heap.subjectMedian)} (workers ${kb(median(workerBytes))}) vs floor ${kb(heap.floorMedian)}: ${describeRatio(heap)} (goal: within 1.8x, ${verdict(heap.ratio <= 1.8)})`,
+      );
+    }
+    const empty: Figure | undefined = figures.get(noPageHeapFigure);
+    if (empty !== undefined) {
+      report(
+        `${noPageHeapFigure} (JavaScript with its workers, ${noPageSettleMs} ms after the container loaded): ${kb(empty.subjectMedian)} vs ${kb(empty.floorMedian)}: ${describeRatio(empty)} (goal: within 2.0x, ${verdict(empty.ratio <= 2)})`,
+      );
+      report(
+        `  DOM, home vs no page (the whole tab, the host's page in both): ${domLine(homeDom, emptyDom)}`,
       );
     }
     for (const [library, chunks] of holders) report(`  ${library} is in ${chunks.join(", ")}`);

@@ -128,6 +128,8 @@ export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 export type ContentFrame = {
   readonly time: number;
   readonly fetched: readonly { readonly url: string; readonly start: number }[];
+  /** The elements of the page once that frame is drawn, and those of them on the first screen. */
+  readonly elements: { readonly all: number; readonly onScreen: number };
 };
 
 const watchedPaths = ["/container.html", "/floor.html", "/plain_list.html"];
@@ -221,14 +223,34 @@ export async function watchContentFrames(
       new MutationObserver(() => {
         isChanged = true;
       }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-      const note = (time: number): void => {
-        if (contents[text] !== undefined) return;
+      // The elements once the frame is drawn: counted in the task after it, so that the count
+      // costs the frame nothing.
+      let elements: { all: number; onScreen: number } | null = null;
+      let paintTime: number | null = null;
+      const countElements = (): { all: number; onScreen: number } => {
+        const all = document.getElementsByTagName("*");
+        let onScreen = 0;
+        for (const element of all) {
+          const box = element.getBoundingClientRect();
+          const isInView =
+            box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+          if (isInView && box.width > 0 && box.height > 0) onScreen++;
+        }
+        return { all: all.length, onScreen };
+      };
+      const tell = (): void => {
+        if (contents[text] !== undefined || paintTime === null || elements === null) return;
+        const time = paintTime;
         const fetched = performance
           .getEntriesByType("resource")
           .filter((entry) => entry.startTime <= time)
           .map((entry) => ({ url: entry.name, start: entry.startTime }));
-        contents[text] = { time, fetched, text };
+        contents[text] = { time, fetched, elements, text };
         say(mark + JSON.stringify(contents[text]));
+      };
+      const note = (time: number): void => {
+        paintTime ??= time;
+        tell();
       };
       // The browser tells when it painted an element marked for timing; a message posted in a
       // frame callback is handled once that frame is done, which stands in where no paint is told.
@@ -245,6 +267,8 @@ export async function watchContentFrames(
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const drawn = performance.now();
+          elements = countElements();
+          tell();
           setTimeout(() => note(drawn), 1000);
         };
         channel.port2.postMessage(null);
@@ -332,14 +356,16 @@ type MemoryBreakdown = {
   }[];
 };
 
+/** What `containerMemory` measures: JavaScript bytes of the page and of its workers, and DOM bytes. */
+export type Memory = { readonly page: number; readonly workers: number; readonly dom: number };
+
 /**
  * The JavaScript memory of the container page and its workers (or of the floor page, when there
- * is no container), after two full collections. The host's own page is left out.
+ * is no container), after two full collections. The host's own page is left out. Beside it the
+ * DOM's bytes, which the browser tells for the whole tab only (the host's page is the same in every
+ * load of the host).
  */
-export async function containerMemory(
-  page: Page,
-  cdp: CDPSession,
-): Promise<{ page: number; workers: number }> {
+export async function containerMemory(page: Page, cdp: CDPSession): Promise<Memory> {
   await cdp.send("HeapProfiler.enable");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
@@ -351,7 +377,9 @@ export async function containerMemory(
   const ofPaths = (url: string | undefined) => watchedPaths.some((path) => (url ?? "").includes(path));
   let pageBytes = 0;
   let workerBytes = 0;
+  let domBytes = 0;
   for (const entry of measured.breakdown) {
+    if (entry.types.includes("DOM")) domBytes += entry.bytes;
     if (!entry.types.includes("JavaScript")) continue;
     for (const owner of entry.attribution) {
       if (!ofPaths(owner.url) && !ofPaths(owner.container?.src)) continue;
@@ -359,7 +387,27 @@ export async function containerMemory(
       else workerBytes += entry.bytes / entry.attribution.length;
     }
   }
-  return { page: pageBytes, workers: workerBytes };
+  return { page: pageBytes, workers: workerBytes, dom: domBytes };
+}
+
+/** The renderer's count of DOM nodes, documents, layout objects and event listeners, for the whole tab. */
+export type DomCounts = {
+  readonly nodes: number;
+  readonly documents: number;
+  readonly layoutObjects: number;
+  readonly listeners: number;
+};
+
+export async function domCounts(cdp: CDPSession): Promise<DomCounts> {
+  await cdp.send("Performance.enable");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const metric = (name: string): number => metrics.find((each) => each.name === name)?.value ?? Number.NaN;
+  return {
+    nodes: metric("Nodes"),
+    documents: metric("Documents"),
+    layoutObjects: metric("LayoutObjects"),
+    listeners: metric("JSEventListeners"),
+  };
 }
 
 /** How many elements the frame's page holds. */

@@ -115,6 +115,34 @@ describe("network replies", () => {
     expect(isWholeDecimalAt(read, "a")).toBe(false);
   });
 
+  it("fails on a map with a non-text key only once its entries are read, as the map read whole", () => {
+    // {1: "a", "b": <a text that is no UTF-8>}, written by hand.
+    const faulty = new Uint8Array([
+      0x0d, 0x02, 0x03, 1, 0, 0, 0, 0x07, 0x01, 0x61, 0x07, 0x01, 0x62, 0x07, 0x01, 0xff,
+    ]);
+    expect(() => replyCodec.decodeMessage(faulty)).toThrow(CodecError);
+    const keyed = faulty.slice();
+    keyed[keyed.length - 1] = 0x63;
+    expect(() => replyCodec.decodeMessage(keyed)).toThrow(HostReplyError);
+  });
+
+  it("reads every value of a record whose keys repeat as the last one sent", () => {
+    // {"a": 1.5, "b": 2.0, "a": 3.0}, written by hand: each float64 aligned to 8 bytes.
+    const float = new Array(8).fill(0);
+    const bytes = new Uint8Array([
+      ...[0x0d, 0x03, 0x07, 0x01, 0x61, 0x06, 0, 0, ...float],
+      ...[0x07, 0x01, 0x62, 0x06, 0, 0, 0, 0, ...float],
+      ...[0x07, 0x01, 0x61, 0x06, 0, 0, 0, 0, ...float],
+    ]);
+    const view = new DataView(bytes.buffer);
+    view.setFloat64(8, 1.5, true);
+    view.setFloat64(24, 2, true);
+    view.setFloat64(40, 3, true);
+    const read = replyCodec.decodeMessage(bytes) as JsonMap;
+    expect(read).toEqual({ a: 3, b: 2 });
+    expect([isWholeDecimalAt(read, "a"), isWholeDecimalAt(read, "b")]).toEqual([true, true]);
+  });
+
   it.each<[string, unknown]>([
     ["NaN", { response: { amount: Number.NaN } }],
     ["Infinity", { response: { amount: Number.POSITIVE_INFINITY } }],

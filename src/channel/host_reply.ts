@@ -1,6 +1,8 @@
 import {
   decodeUtf8,
   Float64,
+  LIST_TYPE_BYTE,
+  MAP_TYPE_BYTE,
   type ReadBuffer,
   StandardMessageCodec,
   StandardMethodCodec,
@@ -194,8 +196,59 @@ export class NetworkReplyCodec extends StandardMessageCodec {
   }
 
   override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    if (type === MAP_TYPE_BYTE) return this.readReplyMap(buffer);
+    if (type === LIST_TYPE_BYTE) return this.readReplyList(buffer);
     const value = super.readValueOfType(type, buffer);
     return ArrayBuffer.isView(value) ? copyTypedList(value) : value;
+  }
+
+  // A list read straight into its JSON form: what `finishList` gives of the list read whole.
+  private readReplyList(buffer: ReadBuffer): unknown[] {
+    const length = this.readListHead(buffer);
+    const list = new Array<unknown>(length);
+    let hasMarkers = false;
+    for (let i = 0; i < length; i++) {
+      const item = this.readValue(buffer);
+      if (item instanceof Float64 || item instanceof ReplyText) hasMarkers = true;
+      list[i] = item;
+    }
+    this.leaveNested(buffer);
+    if (hasMarkers) for (let i = 0; i < length; i++) list[i] = jsonItem(list, i, list[i]);
+    return list;
+  }
+
+  // A map read straight into its record: what `finishMap` gives of the map read whole, with the
+  // same steps in the same order once every entry is read (its keys checked, its long texts and
+  // float64 values turned into their JSON form), so that even a faulty map fails as it did.
+  private readReplyMap(buffer: ReadBuffer): JsonMap {
+    const size = this.readMapHead(buffer);
+    const out: JsonMap = {};
+    // The values still in their codec form, each after its key.
+    let markers: unknown[] | null = null;
+    // The entries from the first key that is no plain text on, key and value in turn.
+    let rest: unknown[] | null = null;
+    for (let i = 0; i < size; i++) {
+      const key = this.readValue(buffer);
+      const item = this.readValue(buffer);
+      if (rest === null && typeof key === "string") {
+        markers = putEntry(out, key, item, markers);
+      } else {
+        rest ??= [];
+        rest.push(key, item);
+      }
+    }
+    this.leaveNested(buffer);
+    if (rest !== null) {
+      for (let i = 0; i < rest.length; i += 2) {
+        const key = rest[i];
+        if (key instanceof ReplyText) rest[i] = key.text();
+        else if (typeof key !== "string")
+          throw new HostReplyError("A map with non-text keys has no JSON form");
+      }
+      for (let i = 0; i < rest.length; i += 2)
+        markers = putEntry(out, rest[i] as string, rest[i + 1], markers);
+    }
+    return markers === null ? out : withMarkersRead(out, markers);
   }
 
   protected override readString(buffer: ReadBuffer): unknown {
@@ -231,6 +284,34 @@ export class NetworkReplyCodec extends StandardMessageCodec {
     }
     return out;
   }
+}
+
+// Sets an entry of a map being read; a value still in its codec form is noted with its key.
+function putEntry(out: JsonMap, key: string, item: unknown, markers: unknown[] | null): unknown[] | null {
+  if (key === "__proto__") setDataKey(out, key, item);
+  else out[key] = item;
+  if (!(item instanceof Float64 || item instanceof ReplyText)) return markers;
+  if (markers === null) return [key, item];
+  markers.push(key, item);
+  return markers;
+}
+
+// The noted values of a map in their JSON form, as `finishMap` turns them: every long text but the
+// "response" as it is set, then the float64 values that are still their key's last value.
+function withMarkersRead(out: JsonMap, markers: readonly unknown[]): JsonMap {
+  for (let i = 0; i < markers.length; i += 2) {
+    const key = markers[i] as string;
+    const item = markers[i + 1];
+    if (!(item instanceof ReplyText) || key === RESPONSE_KEY) continue;
+    const text = item.text();
+    if (out[key] === item) setDataKey(out, key, text);
+  }
+  for (let i = 0; i < markers.length; i += 2) {
+    const key = markers[i] as string;
+    const item = markers[i + 1];
+    if (item instanceof Float64 && out[key] === item) out[key] = jsonItem(out, key, item);
+  }
+  return out;
 }
 
 // Keys that came as `ReplyText` become texts; true when every key is then a text.

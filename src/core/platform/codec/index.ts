@@ -2,6 +2,8 @@ export {
   CodecError,
   decodeUtf8,
   Float64,
+  LIST_TYPE_BYTE,
+  MAP_TYPE_BYTE,
   ReadBuffer,
   StandardMessageCodec,
   type StandardMessageCodecOptions,

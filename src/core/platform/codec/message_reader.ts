@@ -105,9 +105,10 @@ export class ReadBuffer {
     this.require(length);
     const start = this.offset;
     this.offset += length;
+    if (length <= CACHED_TEXT_MAX_BYTES) return this.shortText(start, length);
     if (length < SHORT_TEXT_BYTES) {
-      const ascii = this.asciiText(start, length);
-      if (ascii !== null) return ascii;
+      const text = shortUtf8Text(this.bytes, start, start + length);
+      if (text !== null) return text;
     }
     return decodeUtf8(this.bytes.subarray(start, start + length));
   }
@@ -126,33 +127,28 @@ export class ReadBuffer {
     return this.bytes.subarray(textStart, textStart + length);
   }
 
-  private asciiText(start: number, length: number): string | null {
+  /**
+   * A short text through the cache of texts read before: the same bytes give the same string. A
+   * text not seen yet is decoded here when it is well-formed UTF-8, else by the decoder, which
+   * tells what is wrong with it.
+   */
+  private shortText(start: number, length: number): string {
     const bytes = this.bytes;
     const end = start + length;
     let hash = length;
-    for (let i = start; i < end; i++) {
-      const byte = bytes[i] ?? 0xff;
-      if (byte >= 0x80) return null;
-      hash = Math.imul(hash ^ byte, 16777619);
-    }
-    const isCacheable = length <= CACHED_TEXT_MAX_BYTES;
+    for (let i = start; i < end; i++) hash = Math.imul(hash ^ (bytes[i] as number), 16777619);
     const slot = (hash >>> 0) & (TEXT_CACHE_SLOTS - 1);
-    if (isCacheable) {
-      if (cachedTextBytes === null) {
-        cachedTextBytes = new Array<Uint8Array | undefined>(TEXT_CACHE_SLOTS);
-        cachedTexts = new Array<string | undefined>(TEXT_CACHE_SLOTS);
-      }
-      const known = cachedTextBytes[slot];
-      if (known !== undefined && known.length === length && isSameBytes(known, bytes, start)) {
-        return cachedTexts[slot] ?? null;
-      }
+    if (cachedTextBytes === null) {
+      cachedTextBytes = new Array<Uint8Array | undefined>(TEXT_CACHE_SLOTS);
+      cachedTexts = new Array<string | undefined>(TEXT_CACHE_SLOTS);
     }
-    let text = "";
-    for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i] ?? 0);
-    if (isCacheable && cachedTextBytes !== null) {
-      cachedTextBytes[slot] = bytes.slice(start, end);
-      cachedTexts[slot] = text;
+    const known = cachedTextBytes[slot];
+    if (known !== undefined && known.length === length && isSameBytes(known, bytes, start)) {
+      return cachedTexts[slot] as string;
     }
+    const text = shortUtf8Text(bytes, start, end) ?? decodeUtf8(bytes.subarray(start, end));
+    cachedTextBytes[slot] = bytes.slice(start, end);
+    cachedTexts[slot] = text;
     return text;
   }
 
@@ -208,6 +204,59 @@ export class ReadBuffer {
     this.require(padding);
     this.offset += padding;
   }
+}
+
+/**
+ * The text of well-formed UTF-8 bytes from `start` to `end`, built character by character, which
+ * beats the decoder's own cost for a call on a short text; null for bytes that are not well-formed
+ * UTF-8 (an overlong form, a surrogate, a code point beyond U+10FFFF, a sequence cut short), which
+ * are left to the decoder. A byte order mark stays, as with the decoder.
+ */
+function shortUtf8Text(bytes: Uint8Array, start: number, end: number): string | null {
+  let text = "";
+  let i = start;
+  while (i < end) {
+    const first = bytes[i] as number;
+    if (first < 0x80) {
+      text += String.fromCharCode(first);
+      i++;
+      continue;
+    }
+    if (first < 0xc2 || first > 0xf4) return null;
+    if (first < 0xe0) {
+      if (i + 1 >= end) return null;
+      const second = bytes[i + 1] as number;
+      if ((second & 0xc0) !== 0x80) return null;
+      text += String.fromCharCode(((first & 0x1f) << 6) | (second & 0x3f));
+      i += 2;
+      continue;
+    }
+    if (first < 0xf0) {
+      if (i + 2 >= end) return null;
+      const second = bytes[i + 1] as number;
+      const third = bytes[i + 2] as number;
+      // E0 starts above the overlong forms, ED below the surrogates.
+      const low = first === 0xe0 ? 0xa0 : 0x80;
+      const high = first === 0xed ? 0x9f : 0xbf;
+      if (second < low || second > high || (third & 0xc0) !== 0x80) return null;
+      text += String.fromCharCode(((first & 0x0f) << 12) | ((second & 0x3f) << 6) | (third & 0x3f));
+      i += 3;
+      continue;
+    }
+    if (i + 3 >= end) return null;
+    const second = bytes[i + 1] as number;
+    const third = bytes[i + 2] as number;
+    const fourth = bytes[i + 3] as number;
+    // F0 starts above the overlong forms, F4 ends at U+10FFFF.
+    const low = first === 0xf0 ? 0x90 : 0x80;
+    const high = first === 0xf4 ? 0x8f : 0xbf;
+    if (second < low || second > high || (third & 0xc0) !== 0x80 || (fourth & 0xc0) !== 0x80) return null;
+    const point =
+      (((first & 0x07) << 18) | ((second & 0x3f) << 12) | ((third & 0x3f) << 6) | (fourth & 0x3f)) - 0x10000;
+    text += String.fromCharCode(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
+    i += 4;
+  }
+  return text;
 }
 
 /** The text of UTF-8 bytes; malformed UTF-8 is a CodecError. */

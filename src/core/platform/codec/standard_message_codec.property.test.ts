@@ -212,3 +212,85 @@ describe("StandardMessageCodec in slices", () => {
     );
   });
 });
+
+describe("texts", () => {
+  const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+  // Bytes near the edges of UTF-8's forms: ASCII, continuations, the starts of every length, the
+  // bytes that only some starts may be followed by, and bytes that never occur.
+  const edgeByte = fc.constantFrom(
+    0x00,
+    0x41,
+    0x7f,
+    0x80,
+    0x8f,
+    0x90,
+    0x9f,
+    0xa0,
+    0xbf,
+    0xc0,
+    0xc1,
+    0xc2,
+    0xdf,
+    0xe0,
+    0xe1,
+    0xec,
+    0xed,
+    0xee,
+    0xef,
+    0xf0,
+    0xf1,
+    0xf3,
+    0xf4,
+    0xf5,
+    0xfe,
+    0xff,
+  );
+  const textBytes = fc.oneof(
+    fc.string({ unit: "binary", maxLength: 20 }).map((text) => new TextEncoder().encode(text)),
+    fc.uint8Array({ maxLength: 47 }),
+    fc.array(edgeByte, { maxLength: 12 }).map((bytes) => new Uint8Array(bytes)),
+  );
+
+  /** The message of one text of these bytes. */
+  function textMessage(bytes: Uint8Array): Uint8Array {
+    return new Uint8Array([0x07, bytes.length, ...bytes]);
+  }
+
+  it("reads the bytes of a short text as the platform's strict decoder does, or refuses them", () => {
+    fc.assert(
+      fc.property(textBytes, (bytes) => {
+        let expected: string | null;
+        try {
+          expected = decoder.decode(bytes);
+        } catch {
+          expected = null;
+        }
+        // Twice: the second read may come from the texts read before.
+        for (let read = 0; read < 2; read++) {
+          if (expected === null) expect(() => codec.decodeMessage(textMessage(bytes))).toThrow(CodecError);
+          else expect(codec.decodeMessage(textMessage(bytes))).toBe(expected);
+        }
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each<[string, number[], string]>([
+    ["the last two-byte character", [0xdf, 0xbf], "\u07ff"],
+    ["the first three-byte character", [0xe0, 0xa0, 0x80], "\u0800"],
+    ["the last character before the surrogates", [0xed, 0x9f, 0xbf], "\ud7ff"],
+    ["a byte order mark, kept", [0xef, 0xbb, 0xbf, 0x61], "\ufeffa"],
+    ["the first four-byte character", [0xf0, 0x90, 0x80, 0x80], "\u{10000}"],
+    ["the last character", [0xf4, 0x8f, 0xbf, 0xbf], "\u{10ffff}"],
+    ["a peso amount", [0xe2, 0x82, 0xb1, 0x30, 0x2e, 0x30, 0x30], "₱0.00"],
+  ])("reads %s", (_case, bytes, expected) => {
+    expect(codec.decodeMessage(textMessage(new Uint8Array(bytes)))).toBe(expected);
+  });
+
+  it("tells apart short texts of the same length read one after another", () => {
+    const texts = Array.from({ length: 5000 }, (_, index) => `₱${index.toString().padStart(4, "0")}.00`);
+    const message = codec.encodeMessage(texts);
+    expect(codec.decodeMessage(message)).toEqual(texts);
+    expect(codec.decodeMessage(message)).toEqual(texts);
+  });
+});

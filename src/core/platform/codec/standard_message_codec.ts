@@ -44,6 +44,10 @@ const TYPE_LIST = 12;
 const TYPE_MAP = 13;
 const TYPE_FLOAT32_LIST = 14;
 
+/** The type bytes of a list and of a map, for a subclass that reads them its own way. */
+export const LIST_TYPE_BYTE = TYPE_LIST;
+export const MAP_TYPE_BYTE = TYPE_MAP;
+
 export interface StandardMessageCodecOptions {
   /** Decode float64 values as `Float64` markers, for a reader that must tell 120.0 from 120. */
   shouldMarkFloat64?: boolean;
@@ -447,11 +451,32 @@ export class StandardMessageCodec {
     buffer.nestingDepth--;
   }
 
-  private readList(buffer: ReadBuffer): unknown {
+  /**
+   * The head of a list, once its type byte is read: its length, checked against the message, and
+   * one more level of nesting, which `leaveNested` ends once its elements are read.
+   */
+  protected readListHead(buffer: ReadBuffer): number {
     const length = buffer.getSize();
     // Every element takes at least one byte, so a longer count cannot be true.
     if (length > buffer.remaining) throw new CodecError("List is longer than the message");
     enterNested(buffer);
+    return length;
+  }
+
+  /** The head of a map, as `readListHead`: its number of entries. */
+  protected readMapHead(buffer: ReadBuffer): number {
+    const size = buffer.getSize();
+    if (size * 2 > buffer.remaining) throw new CodecError("Map is longer than the message");
+    enterNested(buffer);
+    return size;
+  }
+
+  protected leaveNested(buffer: ReadBuffer): void {
+    buffer.nestingDepth--;
+  }
+
+  private readList(buffer: ReadBuffer): unknown {
+    const length = this.readListHead(buffer);
     const list = new Array<unknown>(length);
     for (let i = 0; i < length; i++) list[i] = this.readValue(buffer);
     buffer.nestingDepth--;
@@ -459,9 +484,7 @@ export class StandardMessageCodec {
   }
 
   private readMap(buffer: ReadBuffer): unknown {
-    const size = buffer.getSize();
-    if (size * 2 > buffer.remaining) throw new CodecError("Map is longer than the message");
-    enterNested(buffer);
+    const size = this.readMapHead(buffer);
     const keys = new Array<unknown>(size);
     const items = new Array<unknown>(size);
     let hasOnlyStringKeys = true;

@@ -5,7 +5,7 @@ import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
-import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
+import { animationScheduler, onceLaidOut } from "../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { postEvent } from "../../../services/utils/statistic/post_event";
@@ -254,9 +254,20 @@ export function HomeContentWidget() {
       SystemChrome.setSystemUIOverlayStyle(look.style);
       rocket.update(offset);
     };
-    if (element !== null) element.scrollTop = initialOffset;
     element?.addEventListener("scroll", scrollListener, { passive: true });
-    const firstFrame = animationScheduler.requestFrame(scrollListener);
+    // The list takes its initial offset, and the look that follows from where it rests, once the
+    // frame has laid it out: set or read in this effect or the next animation frame, the offset
+    // would lay the whole page out before its frame does. A list that opens at the top is there.
+    const openAt = (): void => {
+      if (element !== null && initialOffset !== 0) element.scrollTop = initialOffset;
+      scrollListener();
+    };
+    const cancelOpening = element === null ? null : onceLaidOut(element, openAt);
+    let firstFrame: number | null = null;
+    if (cancelOpening === null) {
+      if (element !== null) element.scrollTop = initialOffset;
+      firstFrame = animationScheduler.requestFrame(scrollListener);
+    }
 
     const snap = { isRunning: false };
     const settle = (): void => {
@@ -317,7 +328,8 @@ export function HomeContentWidget() {
     registerPush();
     return () => {
       isMounted.current = false;
-      animationScheduler.cancelFrame(firstFrame);
+      cancelOpening?.();
+      if (firstFrame !== null) animationScheduler.cancelFrame(firstFrame);
       element?.removeEventListener("scroll", scrollListener);
       stopPhases();
       removeRocket();

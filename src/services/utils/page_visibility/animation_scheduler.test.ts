@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeIntersectionObserver } from "../../../test/shared/exposure/fake_intersection_observer";
-import { AnimationScheduler, type ShownSources } from "./animation_scheduler";
+import { AnimationScheduler, onceLaidOut, type ShownSources } from "./animation_scheduler";
 import { type AnimatedDocument, StyleAnimationHold } from "./style_animation_hold";
 
 /** A host and a document whose reports the test makes. */
@@ -300,5 +300,57 @@ describe("StyleAnimationHold", () => {
     expect(early.playState).toBe("running");
     page.start(late, "shimmer");
     expect(late.pause).not.toHaveBeenCalled();
+  });
+});
+
+describe("onceLaidOut", () => {
+  // A resize observer whose reports the test makes.
+  const observers: { callback: () => void; targets: Element[]; isConnected: boolean }[] = [];
+  class FakeResizeObserver {
+    private readonly record: (typeof observers)[number];
+    constructor(callback: () => void) {
+      this.record = { callback, targets: [], isConnected: true };
+      observers.push(this.record);
+    }
+    observe(target: Element): void {
+      this.record.targets.push(target);
+    }
+    disconnect(): void {
+      this.record.isConnected = false;
+    }
+  }
+  const report = () => {
+    for (const observer of observers) if (observer.isConnected) observer.callback();
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.length = 0;
+  });
+
+  it("runs once, at the element's first layout report", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    const element = document.createElement("div");
+    const run = vi.fn();
+    expect(onceLaidOut(element, run)).not.toBeNull();
+    expect(run).not.toHaveBeenCalled();
+    expect(observers[0]?.targets).toEqual([element]);
+    report();
+    report();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not run once cancelled", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    const run = vi.fn();
+    onceLaidOut(document.createElement("div"), run)?.();
+    report();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it("leaves the work to its caller without a resize observer", () => {
+    vi.stubGlobal("ResizeObserver", undefined);
+    const run = vi.fn();
+    expect(onceLaidOut(document.createElement("div"), run)).toBeNull();
+    expect(run).not.toHaveBeenCalled();
   });
 });

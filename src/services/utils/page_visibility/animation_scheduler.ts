@@ -225,3 +225,21 @@ function observeInView(element: Element, onChange: (inView: boolean) => void): (
 
 /** The container's one scheduler. */
 export const animationScheduler = new AnimationScheduler();
+
+/**
+ * Runs `run` once the browser has laid `element` out, in that frame before it is painted: a resize
+ * observer's first report comes right after the frame's layout, so what `run` reads of the layout
+ * (or sets, such as a scroll offset) costs no layout of its own, where a read in a commit or an
+ * animation frame would lay the whole page out ahead of its frame. An element that is not rendered
+ * (hidden, or of no size) is reported once it is. Null where the browser has no resize observer,
+ * for the caller to do its work as it can; otherwise a function that cancels it while it has not run.
+ */
+export function onceLaidOut(element: Element, run: () => void): (() => void) | null {
+  if (typeof ResizeObserver === "undefined") return null;
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    run();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}

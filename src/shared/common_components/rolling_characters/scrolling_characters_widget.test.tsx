@@ -112,6 +112,31 @@ describe("ScrollingCharactersWidget", () => {
     expect(screen.getByText("1,234").parentElement?.style.width).toBe("68px");
   });
 
+  it("a width range sizes the box of a still text by the page's layout, and a rolling one by its measure", () => {
+    const range = { min: 68, max: 120 };
+    const { rerender } = render(
+      <ScrollingCharactersWidget textStyle={style} duration={1000} targetText="1,234" widthRange={range} />,
+    );
+    const box = screen.getByText("1,234").parentElement;
+    expect([box?.style.width, box?.style.minWidth, box?.style.maxWidth]).toEqual(["", "68px", "120px"]);
+    const measures = vi.fn(fakeContext().measureText);
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(
+      () => ({ ...fakeContext(), measureText: measures }) as unknown as CanvasRenderingContext2D,
+    );
+    expect(measures).not.toHaveBeenCalled();
+    rerender(
+      <ScrollingCharactersWidget
+        textStyle={style}
+        duration={1000}
+        lastText="1,234"
+        targetText="123,456,789,000"
+        widthRange={range}
+      />,
+    );
+    // Ten wide a character: 150 measured, 120 at most.
+    expect(screen.getByRole("img").style.width).toBe("120px");
+  });
+
   it("stops its roll when removed", () => {
     const { unmount } = render(
       <ScrollingCharactersWidget textStyle={style} duration={1000} lastText="1" targetText="2" />,

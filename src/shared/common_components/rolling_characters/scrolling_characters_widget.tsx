@@ -6,7 +6,7 @@ import { type TextStyle, textStyleCss } from "../../../services/utils/style/text
 import { AnimationController } from "../../widgets/painted/animation/animation_controller";
 import { useAnimationValue } from "../../widgets/painted/animation/use_animation_controller";
 import { CharacterColumnManager } from "./character_column_manager";
-import type { CharacterCanvas } from "./character_draw_metrics";
+import type { CharacterCanvas, TextMeasurer } from "./character_draw_metrics";
 import { CharactersUtils } from "./character_list";
 import styles from "./rolling_characters.module.css";
 import { canvasFont, createTextMeasurer, type LineMetrics } from "./text_measurer";
@@ -22,13 +22,18 @@ export interface ScrollingCharactersWidgetProps {
   readonly targetText: string;
   readonly textAlign?: RollingTextAlign | null;
   readonly customWidth?: number | null;
+  /**
+   * Without a `customWidth`: the box takes the target text's width within these bounds, laid out by
+   * the page while the text stands still, so a still text needs no measuring; measured once it rolls.
+   */
+  readonly widthRange?: { readonly min: number; readonly max: number } | null;
   /** Read once: align old and new text at their ends. */
   readonly isRightToLeft?: boolean;
 }
 
 interface Roller {
   readonly manager: CharacterColumnManager;
-  readonly line: LineMetrics;
+  readonly line: LineMetrics & TextMeasurer;
 }
 
 /** Start of the columns in the painted area, by alignment; a too-narrow box keeps the end or centre. */
@@ -59,6 +64,7 @@ export function ScrollingCharactersWidget({
   targetText,
   textAlign = null,
   customWidth = null,
+  widthRange = null,
   isRightToLeft = false,
 }: ScrollingCharactersWidgetProps) {
   console.debug(
@@ -135,7 +141,13 @@ export function ScrollingCharactersWidget({
   const current = roller.current;
   // The columns' widths follow the progress, so it is applied before the area is sized.
   if (isPainting) current?.manager.setAnimationProgress(controller.status === "forward" ? progress : 1);
-  const width = customWidth ?? current?.manager.getCurrentWidth() ?? 0;
+  // A box bounded by `widthRange` takes the target text's width, measured only while it rolls.
+  const boxWidth =
+    customWidth ??
+    (widthRange !== null && isPainting && current !== null
+      ? Math.min(widthRange.max, Math.max(widthRange.min, current.line.widthOf(targetText)))
+      : null);
+  const width = boxWidth ?? current?.manager.getCurrentWidth() ?? 0;
   const height = current?.line.lineHeight ?? 0;
 
   useLayoutEffect(() => {
@@ -150,7 +162,7 @@ export function ScrollingCharactersWidget({
     const { manager, line } = painter;
     const total = manager.getCurrentWidth();
     context.save();
-    context.translate(rollingTextStart(textAlign, width, total, customWidth), 0);
+    context.translate(rollingTextStart(textAlign, width, total, boxWidth), 0);
     context.beginPath();
     context.rect(0, 0, total, line.lineHeight);
     context.clip();
@@ -179,9 +191,15 @@ export function ScrollingCharactersWidget({
       />
     );
   }
-  if (customWidth !== null && customWidth > 0) {
+  const boxStyle =
+    customWidth !== null && customWidth > 0
+      ? { width: customWidth }
+      : widthRange !== null
+        ? { minWidth: widthRange.min, maxWidth: widthRange.max }
+        : null;
+  if (boxStyle !== null) {
     return (
-      <span className={styles.fixedBox} style={{ width: customWidth }}>
+      <span className={styles.fixedBox} style={boxStyle}>
         <span
           style={{ ...textStyleCss(textStyle), textAlign: textAlign ?? "center" }}
           className={styles.line}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
 import { S } from "../../../../services/localized_resource/localized";
 import { findDifference, onelineMaxString } from "../../../../services/utils/format/text_utils";
@@ -18,7 +18,7 @@ import {
 import styles from "./finance_dynamic_widget.module.css";
 import { FinanceTagRibbon } from "./finance_ribbon";
 import { tapFinanceButton, tapFinanceCard } from "./finance_taps";
-import { fittedFontSize } from "./finance_text_fit";
+import { useFittedFontSize } from "./finance_text_fit";
 
 type Owner = Pick<HomeViewModel, "tagSetting" | "eyeSetting">;
 
@@ -44,9 +44,10 @@ function Figure({
   readonly width: number;
   readonly start?: number;
 }) {
-  const fontSize = fittedFontSize(text, width, { start, min: 10, lines });
+  const figure = useRef<HTMLParagraphElement>(null);
+  const fontSize = useFittedFontSize(figure, text, width, { start, min: 10, lines });
   return (
-    <p className={styles.figure} style={{ WebkitLineClamp: lines, fontSize }}>
+    <p ref={figure} className={styles.figure} style={{ WebkitLineClamp: lines, fontSize }}>
       {text}
     </p>
   );
@@ -292,9 +293,10 @@ export function cardGradient(vo: FinanaceDynamicCardVO): string {
 }
 
 function TagText({ text }: { readonly text: string }) {
-  const fontSize = fittedFontSize(text, 35, { start: 8, min: 6 });
+  const tagText = useRef<HTMLSpanElement>(null);
+  const fontSize = useFittedFontSize(tagText, text, 35, { start: 8, min: 6 });
   return (
-    <span className={styles.tagText} style={{ fontSize }}>
+    <span ref={tagText} className={styles.tagText} style={{ fontSize }}>
       {text}
     </span>
   );

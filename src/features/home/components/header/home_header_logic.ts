@@ -62,6 +62,9 @@ export function pointsText(value: number | undefined): string {
 export const pointsMinWidth = 68;
 export const pointsMaxWidth = 120;
 
+/** The bounds of the rolling text's box, which takes the text's width within them. */
+export const pointsWidthRange = { min: pointsMinWidth, max: pointsMaxWidth } as const;
+
 /** The rolling text's box: its measured width within 68 to 120. */
 export function pointsTextWidth(measured: number): number {
   return Math.min(pointsMaxWidth, Math.max(pointsMinWidth, measured));

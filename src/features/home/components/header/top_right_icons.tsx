@@ -3,7 +3,6 @@ import type { TopRightConfigs } from "../../../../repository/home/home_model";
 import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { measureTextWidth } from "../../../../services/utils/format/text_utils";
 import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { darkBlackColor } from "../../../../services/utils/style/colors";
@@ -17,8 +16,8 @@ import {
   initialPointsTexts,
   nextPointsTexts,
   pointsText,
-  pointsTextWidth,
   pointsType,
+  pointsWidthRange,
   type TopRightIcon,
 } from "./home_header_logic";
 
@@ -43,14 +42,15 @@ function HomeOrvelPointsWidget({ config }: { readonly config: TopRightConfigs })
   const value = config.value?.value;
   const [texts, setTexts] = useState(() => ({ config, ...initialPointsTexts(value) }));
   if (texts.config !== config) setTexts({ config, ...nextPointsTexts(texts, value) });
-  const width = pointsTextWidth(measureTextWidth(texts.targetText, pointsStyle));
+  // The box takes the text's width within its bounds: laid out by the page while the text stands
+  // still, measured only once it rolls.
   return (
     <ScrollingCharactersWidget
       textStyle={pointsStyle}
       duration={rollMs}
       lastText={texts.lastText}
       targetText={texts.targetText}
-      customWidth={width}
+      widthRange={pointsWidthRange}
       isRightToLeft
     />
   );

@@ -1,5 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
+import {
+  animationScheduler,
+  onceLaidOut,
+} from "../../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
 import { cssColor, gray1Color } from "../../../../services/utils/style/colors";
 import {
@@ -103,19 +106,30 @@ function ComposedHint({ hint }: { readonly hint: string }) {
       steps.currentTime = time;
       if (!wasPlaying) steps.pause();
     };
-    start();
-    const stopWatching = animationScheduler.whileOnScreen(element, (isOnScreen) => {
-      if (isOnScreen) steps?.play();
-      else steps?.pause();
-    });
+    let stopWatching: (() => void) | null = null;
     // A font that arrives later moves the characters.
     let isGone = false;
-    void document.fonts?.ready.then(() => {
-      if (!isGone) start();
-    });
+    const begin = (): void => {
+      start();
+      stopWatching = animationScheduler.whileOnScreen(element, (isOnScreen) => {
+        if (isOnScreen) steps?.play();
+        else steps?.pause();
+      });
+      if (document.fonts?.status === "loading") {
+        void document.fonts.ready.then(() => {
+          if (!isGone) start();
+        });
+      }
+    };
+    // The characters' places are read once the frame has laid them out: read here, in the commit,
+    // they would lay the whole page out before its frame. Until then the cover, at rest over the
+    // whole hint, hides every character, as the loop's first step does.
+    const cancel = onceLaidOut(element, begin);
+    if (cancel === null) begin();
     return () => {
       isGone = true;
-      stopWatching();
+      cancel?.();
+      stopWatching?.();
       steps?.cancel();
     };
   }, [hint]);
