@@ -243,7 +243,7 @@ function fakeAnimation(kind: "keyframes" | "transition" | "script", name = "spin
 function fakeDocument(animations: ReturnType<typeof fakeAnimation>[]) {
   let onStart: ((event: AnimationEvent) => void) | null = null;
   const animated: AnimatedDocument = {
-    getAnimations: () => animations as unknown as Animation[],
+    getAnimations: vi.fn(() => animations as unknown as Animation[]),
     addEventListener: (_type, listener) => {
       onStart = listener;
     },
@@ -253,9 +253,10 @@ function fakeDocument(animations: ReturnType<typeof fakeAnimation>[]) {
   };
   return {
     animated,
-    start(started: ReturnType<typeof fakeAnimation>, name: string) {
-      const target = { getAnimations: () => [started] };
-      onStart?.({ target, animationName: name } as unknown as AnimationEvent);
+    start(started: ReturnType<typeof fakeAnimation>) {
+      animations.push(started);
+      const name = (started as { animationName?: string }).animationName ?? "";
+      onStart?.({ target: {}, animationName: name } as unknown as AnimationEvent);
     },
   };
 }
@@ -288,18 +289,37 @@ describe("StyleAnimationHold", () => {
     expect(keyframes.play).toHaveBeenCalledTimes(1);
   });
 
-  it("stops an animation that starts while held, and lets one that starts after the show run", () => {
-    const early = fakeAnimation("keyframes", "shimmer");
-    const late = fakeAnimation("keyframes", "shimmer");
+  it("stops the animations that start while held in one pass after their burst, and lets later ones run", () => {
+    const due: (() => void)[] = [];
     const page = fakeDocument([]);
-    const hold = new StyleAnimationHold(page.animated);
+    const hold = new StyleAnimationHold(page.animated, (work) => due.push(work));
     hold.hold();
-    page.start(early, "shimmer");
-    expect(early.playState).toBe("paused");
+    const burst = [fakeAnimation("keyframes", "fade-in"), fakeAnimation("keyframes", "fade-out")];
+    for (const animation of burst) page.start(animation);
+    expect(due).toHaveLength(1);
+    const passes = vi.mocked(page.animated.getAnimations).mock.calls.length;
+    due.shift()?.();
+    expect(burst.map((animation) => animation.playState)).toEqual(["paused", "paused"]);
+    expect(page.animated.getAnimations).toHaveBeenCalledTimes(passes + 1);
+
     hold.resume();
-    expect(early.playState).toBe("running");
-    page.start(late, "shimmer");
+    expect(burst.map((animation) => animation.playState)).toEqual(["running", "running"]);
+    const late = fakeAnimation("keyframes", "shimmer");
+    page.start(late);
+    expect(due).toHaveLength(0);
     expect(late.pause).not.toHaveBeenCalled();
+  });
+
+  it("leaves a start alone when the page shows before its pass", () => {
+    const due: (() => void)[] = [];
+    const page = fakeDocument([]);
+    const hold = new StyleAnimationHold(page.animated, (work) => due.push(work));
+    hold.hold();
+    const started = fakeAnimation("keyframes", "shimmer");
+    page.start(started);
+    hold.resume();
+    due.shift()?.();
+    expect(started.pause).not.toHaveBeenCalled();
   });
 });
 

@@ -22,14 +22,18 @@ function isStyleAnimation(animation: Animation): boolean {
 export class StyleAnimationHold {
   private held: Animation[] = [];
   private isHolding = false;
+  private isSweepDue = false;
 
-  constructor(private readonly document: AnimatedDocument | null = defaultDocument()) {}
+  constructor(
+    private readonly document: AnimatedDocument | null = defaultDocument(),
+    private readonly later: (work: () => void) => void = (work) => setTimeout(work, 0),
+  ) {}
 
   hold(): void {
     if (this.document === null || this.isHolding) return;
     this.isHolding = true;
-    for (const animation of this.document.getAnimations()) this.stop(animation);
-    // One that starts while the page is not shown stands still at its start.
+    this.stopRunning();
+    // One that starts while the page is not shown stands still near its start.
     this.document.addEventListener("animationstart", this.onStart, true);
   }
 
@@ -42,13 +46,20 @@ export class StyleAnimationHold {
     for (const animation of held) if (animation.playState === "paused") animation.play();
   }
 
-  private readonly onStart = (event: AnimationEvent): void => {
-    const target = event.target;
-    if (target === null || !("getAnimations" in target)) return;
-    for (const animation of (target as Element).getAnimations({ subtree: true })) {
-      if ((animation as CSSAnimation).animationName === event.animationName) this.stop(animation);
-    }
+  // Starts come in bursts (a screen of pictures fading in): one pass after the burst stops them
+  // all, where a pass per start would compute the page's styles again for each.
+  private readonly onStart = (): void => {
+    if (this.isSweepDue) return;
+    this.isSweepDue = true;
+    this.later(() => {
+      this.isSweepDue = false;
+      if (this.isHolding) this.stopRunning();
+    });
   };
+
+  private stopRunning(): void {
+    for (const animation of this.document?.getAnimations() ?? []) this.stop(animation);
+  }
 
   private stop(animation: Animation): void {
     if (!isStyleAnimation(animation) || animation.playState !== "running") return;

@@ -40,24 +40,31 @@ function isNotFound(error: unknown): boolean {
 
 /** One folder of the origin-private file system. */
 export class OrvelIOFileSystem implements CacheFileStore {
-  private readonly folder: Promise<FileSystemDirectoryHandle>;
+  private folder: Promise<FileSystemDirectoryHandle>;
 
   constructor(readonly folderName: string) {
     this.folder = this.createFolder();
-    // Awaited by every file request; a failure here shows there.
-    this.folder.catch(() => undefined);
   }
 
-  private async createFolder(): Promise<FileSystemDirectoryHandle> {
-    const root = await navigator.storage.getDirectory();
-    return root.getDirectoryHandle(this.folderName, { create: true });
+  private createFolder(): Promise<FileSystemDirectoryHandle> {
+    const folder = navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(this.folderName, { create: true }));
+    // Awaited by every file request; a failure here shows there.
+    folder.catch(() => undefined);
+    return folder;
   }
 
   /** The handle of `name` in the folder, re-creating the folder when it has vanished. */
   async createFile(name: string): Promise<FileSystemFileHandle> {
-    await this.folder;
-    const folder = await this.createFolder();
-    return folder.getFileHandle(name, { create: true });
+    const folder = this.folder;
+    try {
+      return await (await folder).getFileHandle(name, { create: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+      if (this.folder === folder) this.folder = this.createFolder();
+      return (await this.folder).getFileHandle(name, { create: true });
+    }
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
