@@ -41,6 +41,10 @@ class HostChannel implements HostCaller {
     return this.channel.invokeNetworkMethod(method, args);
   }
 
+  sendFirstCalls(): void {
+    this.channel.sendFirstCalls();
+  }
+
   /** The handle removes this registration; pages remove theirs when they go. */
   addListener(name: string, callback: ChannelListener): RemoveListener {
     return this.channel.addListener(name, callback);

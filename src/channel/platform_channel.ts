@@ -1,6 +1,7 @@
 import type { BinaryMessenger } from "../core/platform/binary_messenger";
 import type { MethodCall } from "../core/platform/codec";
 import { MethodChannel } from "../core/platform/method_channel";
+import { type FirstCall, sendFirstCalls, takeFirstCall } from "./first_calls";
 import { NetworkReplyMethodCodec } from "./host_reply";
 
 export const hostChannelName = "com.lumivale.flutter.channel";
@@ -50,7 +51,7 @@ export class PlatformChannel {
     read?: (value: unknown) => T,
   ): Promise<T | null> {
     console.debug(`[host channel] -> ${method}`);
-    const reply = await this.channel.invokeMethod(method, args);
+    const reply = await (takeFirstCall(false, method, args) ?? this.channel.invokeMethod(method, args));
     if (reply === null || reply === undefined) return null;
     return read === undefined ? (reply as T) : read(reply);
   }
@@ -58,7 +59,15 @@ export class PlatformChannel {
   /** `invokeMethod` for a network method: the reply comes in its JSON form (see `NetworkReplyCodec`). */
   async invokeNetworkMethod(method: string, args: unknown): Promise<unknown> {
     console.debug(`[host channel] -> ${method}`);
-    return this.networkChannel.invokeMethod(method, args);
+    return takeFirstCall(true, method, args) ?? this.networkChannel.invokeMethod(method, args);
+  }
+
+  /** Sends the page's declared first calls now; the page's first same call takes each reply. */
+  sendFirstCalls(): void {
+    sendFirstCalls((call: FirstCall) => {
+      console.debug(`[host channel] -> ${call.method} (first)`);
+      return (call.isNetwork ? this.networkChannel : this.channel).invokeMethod(call.method, call.args);
+    });
   }
 
   /** Appends the callback under the name; the handle removes one registration of it again. */

@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement, Profiler, type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FirstCall } from "../channel/first_calls";
 import type { PageRoute, RouteTable } from "../services/routers/page_route";
+import { fakeHost } from "../test/fake_host";
 import { recordingMessenger } from "../test/fake_messenger";
 
 let sent: () => string[] = () => [];
@@ -147,6 +149,60 @@ describe("createRootState", () => {
     await vi.waitFor(() =>
       expect(sent()).toEqual(expect.arrayContaining(["flutterInitialized", "recordException"])),
     );
+  });
+});
+
+describe("the page's first calls", () => {
+  const listPath = "/api/list";
+
+  /** A root on a host that answers the list with `reply`, its page declaring that call first. */
+  async function startRoot(firstCalls: () => Promise<readonly FirstCall[]>) {
+    const binding = await import("../core/platform/binding");
+    const host = fakeHost((call) =>
+      call.method === "networkGet" ? { response: { code: "SUCCESS" } } : null,
+    );
+    binding.setDefaultBinaryMessenger(host.messenger);
+    const { createRootState } = await import("./root_app");
+    const state = createRootState({
+      args: startArgs("quintabel://app/list"),
+      modules: table("m", {}, []),
+      routers: { generateRoute: () => ({ pageName: 1, build: () => <p>List</p>, firstCalls }) },
+    });
+    await state.startServices();
+    return { host, state };
+  }
+
+  it("leave once the host has shown the page, after its show event and the answer to the show", async () => {
+    const { networkGetCall } = await import("../channel/first_calls");
+    const { host } = await startRoot(() => Promise.resolve([networkGetCall(listPath, { page: 1 })]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.methods()).not.toContain("networkGet");
+    const shown = host.call("orvel/lifecycle", "onPageShow");
+    expect(host.methods()).not.toContain("networkGet");
+    await shown;
+    await vi.waitFor(() => expect(host.methods()).toContain("networkGet"));
+    const methods = host.methods();
+    expect(methods.indexOf("postEvent")).toBeLessThan(methods.indexOf("networkGet"));
+    expect(host.calls.find((call) => call.method === "networkGet")?.args).toEqual({
+      path: listPath,
+      params: { page: 1 },
+      headers: null,
+    });
+  });
+
+  it("leave at once when the page was shown before its arguments were read, and never when they fail", async () => {
+    const { networkGetCall } = await import("../channel/first_calls");
+    let read: (calls: readonly FirstCall[]) => void = () => {};
+    const { host } = await startRoot(() => new Promise((resolve) => (read = resolve)));
+    await host.call("orvel/lifecycle", "onPageShow");
+    read([networkGetCall(listPath)]);
+    await vi.waitFor(() => expect(host.methods()).toContain("networkGet"));
+
+    vi.resetModules();
+    const failed = await startRoot(() => Promise.reject(new Error("bad argument")));
+    await failed.host.call("orvel/lifecycle", "onPageShow");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(failed.host.methods()).not.toContain("networkGet");
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../channel/exception_recorder";
+import { expectFirstCalls } from "../channel/first_calls";
 import type { StartArgs } from "../core/platform/start_message";
 import { setBuildType } from "../services/routers/build_type";
 import { PageMark } from "../services/routers/page_mark";
@@ -49,6 +50,10 @@ export function createRootState(config: RootConfig): RootState {
   setBuildType(params.buildType);
   // The page is resolved before the services exist; it is only built when the shell renders it.
   const route = resolvePage(params.initialUrl, config.modules, config.routers);
+  // The page's first host calls are known once its arguments are read; they leave once the
+  // services are up and the host has shown the page, while the page's code still loads.
+  const firstCalls = route?.firstCalls?.().then(expectFirstCalls) ?? null;
+  firstCalls?.catch(() => {});
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   holdServicesGate();
@@ -66,6 +71,7 @@ export function createRootState(config: RootConfig): RootState {
           .then((loaded) => {
             services = loaded;
             loaded.startServices(config.args, params);
+            if (firstCalls !== null) loaded.sendFirstCallsOnShow(firstCalls);
           })
           .catch(ExceptionRecorder.report)
           .finally(openServicesGate);

@@ -1,6 +1,8 @@
 // The services a page reads, loaded with the first page rather than with the container's entry.
 
 import { ExceptionRecorder } from "../channel/exception_recorder";
+import { dropFirstCalls } from "../channel/first_calls";
+import { LumivaleChannelManger } from "../channel/lumivale_channel_manger";
 import type { StartArgs } from "../core/platform/start_message";
 import { redactStartArgs } from "../request/redact";
 import { AppEnvironment } from "../services/utils/app_enviroment/app_environment";
@@ -23,7 +25,36 @@ export function startServices(args: StartArgs, params: InitParams): void {
   }
 }
 
+/**
+ * Sends the page's declared first calls once they are known and the host has shown the page: in
+ * the task after the show, so that they follow its show event and the module's answer to the show
+ * as the page's own calls would.
+ */
+export function sendFirstCallsOnShow(known: Promise<void>): void {
+  const send = (): void => {
+    setTimeout(() => LumivaleChannelManger.instance.sendFirstCalls(), 0);
+  };
+  const whenShown = (): void => {
+    const binding = PageVisibilityBinding.instance;
+    if (binding.isShown) {
+      send();
+      return;
+    }
+    const observer = {
+      onPageShow: () => {
+        binding.removeObserver(observer);
+        send();
+      },
+      onPageHide: () => {},
+    };
+    binding.addObserver(observer);
+  };
+  // Arguments that do not read are the page's to report: it shows its unloadable view.
+  known.then(whenShown, () => {});
+}
+
 /** The page session observes page visibility from its creation at start-up until the root goes. */
 export function stopServices(): void {
   PageVisibilityBinding.instance.removeObserver(StatisticSingleton.instance);
+  dropFirstCalls();
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../request/schema/schema";
+import { networkGetCall } from "../first_calls";
 import type { HostCaller } from "../host_contract";
 import { readNetworkReply } from "../host_reply";
 
@@ -7,8 +8,10 @@ export function networkOperations(host: HostCaller) {
   const network = async (method: string, args: JsonMap): Promise<JsonMap> =>
     readNetworkReply(await host.invokeNetworkMethod(method, args));
   return {
-    networkGet: (path: string, params: JsonMap | null = null): Promise<JsonMap> =>
-      network("networkGet", { path, params: params ?? {}, headers: null }),
+    networkGet: (path: string, params: JsonMap | null = null): Promise<JsonMap> => {
+      const call = networkGetCall(path, params);
+      return network(call.method, call.args);
+    },
     networkPost: (path: string, body: JsonMap | null = null): Promise<JsonMap> =>
       network("networkPost", { path, params: body, headers: null }),
     networkPut: (path: string, body: JsonMap | null = null): Promise<JsonMap> =>

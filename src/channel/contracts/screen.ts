@@ -1,6 +1,7 @@
 import { removeNullValues } from "../../request/entity_request";
 import type { JsonMap } from "../../request/schema/schema";
 import type { ToastType } from "../channel_types";
+import { homeThemeCall } from "../first_calls";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readBytes, readMap } from "../host_reply";
 import { HomeThemeModel } from "../payloads/home_theme_model";
@@ -23,7 +24,7 @@ export function screenOperations(host: HostCaller) {
     showGradingDialog: (): Promise<void> => invokeIgnored(host, "showGradingDialog"),
 
     getTheme: async (): Promise<HomeThemeModel | null> => {
-      const reply = await host._invokeMethod("getTheme", { tabName: "HOME" }, readMap);
+      const reply = await host._invokeMethod(homeThemeCall.method, homeThemeCall.args, readMap);
       return reply === null ? null : HomeThemeModel.fromJson(reply);
     },
 

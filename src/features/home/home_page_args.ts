@@ -1,3 +1,5 @@
+import type { FirstCall } from "../../channel/first_calls";
+import { homeLoadCalls } from "../../repository/home/home_first_calls";
 import { flag } from "../../repository/route_args/text_args";
 import type { RouteArguments } from "../../services/routers/route_url";
 
@@ -9,4 +11,9 @@ export interface HomePageArgs {
 /** `enableLoadData` is true exactly for the text "true". */
 export function readHomePageArgs(args: RouteArguments): HomePageArgs {
   return { enableLoadData: flag(args, "enableLoadData") };
+}
+
+/** The first load when it starts at once; a load that waits asks nothing early. */
+export function homeFirstCalls(args: HomePageArgs): readonly FirstCall[] {
+  return args.enableLoadData ? homeLoadCalls : [];
 }

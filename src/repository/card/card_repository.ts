@@ -8,18 +8,19 @@ import { requestWithStepUp } from "../../services/ivs/step_up_request";
 import { withHostLoading } from "../../services/loading/host_loading";
 import { CouponModel } from "../voucher/coupon_model";
 import { ActivateAndSetPin, CardApplyResult } from "./card_application_model";
+import { cardHomeParams, cardHomeWithOrderPath } from "./card_home_call";
 import { ApplyPhysicalResult, CardDetailInfo, CardManagementModel } from "./card_home_model";
 import { CardInfo } from "./card_info_model";
 import { InstallmentInfoResult } from "./card_installment_plan_model";
 import type { CardPaymentPlanRequestInfo } from "./card_payment_plan_request_info";
 import { PriceConsultResult } from "./card_repayment_price_model";
 
+export { cardHomeWithOrderPath } from "./card_home_call";
 export const cardDetailsPath = "/api/card/details";
 export const cardClearTextPath = "/api/card/detail";
 export const cardLockPath = "/api/card/lock";
 export const cardPinPath = "/api/card/pin";
 export const cardUnlockPath = "/api/card/unlock";
-export const cardHomeWithOrderPath = "/api/card/homeWithOrder";
 export const checkCardNumberPath = "/api/card/checkCardNumber";
 export const cardIvsStartPath = "/api/card/ivs/start";
 export const cardApplyPath = "/api/card/apply";
@@ -95,10 +96,7 @@ export class CardRepository {
   }
 
   fetchCardHomeModel(): Promise<RequestResult<CardManagementModel>> {
-    // The server wants the flag as text.
-    return new EntityRequest().get(cardHomeWithOrderPath, CardManagementModel, {
-      params: { productLine: "CARD", cardContract: "true" },
-    });
+    return new EntityRequest().get(cardHomeWithOrderPath, CardManagementModel, { params: cardHomeParams() });
   }
 
   /** The card application: the chosen look, whether a physical card is wanted, the ticked contracts. */

@@ -5,10 +5,10 @@ import { ResponseData } from "../../request/response_data";
 import { VoidType } from "../../request/result_type";
 import { withPathParameter } from "../../services/const/request_url";
 import { HomeFeedItem, HomeFeedModel, HomeMessageGroup } from "./home_feed_model";
+import { homeFeedsPath, homeFinanceWidgetsPath } from "./home_first_calls";
 import { HomeModel, HomeTopRightMessageModel } from "./home_model";
 
-export const homeFinanceWidgetsPath = "/api/homepage/v2/finance-widgets";
-export const homeFeedsPath = "/api/content-operation/pages/feeds/v1";
+export { homeFeedsPath, homeFinanceWidgetsPath } from "./home_first_calls";
 export const marketingFeedPath = "/api/content-operation/marketing-feeds/{feedId}";
 export const homeMessagesPath = "/api/content-operation/messages/homepage";
 export const homeTopRightMessagePath = "/api/homepage/top-right-message";

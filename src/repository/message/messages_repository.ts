@@ -2,13 +2,13 @@ import { EntityRequest, type RequestResult } from "../../request/entity_request"
 import type { JsonMap } from "../../request/schema/schema";
 import { withPathParameter } from "../../services/const/request_url";
 import { Validation } from "../../services/utils/validation";
+import { messageListParams, messagesPath } from "./message_list_call";
 import { MessageItem, MessageOperateResult, MessagesInfo } from "./messages_info";
 
-export const messagesPath = "/api/content-operation/messages";
+export { messagePageSize, messagesPath } from "./message_list_call";
 /** GET reads the message, POST marks it read, DELETE removes it. */
 export const messagePath = "/api/content-operation/messages/{messageId}";
 export const readAllMessagesPath = "/api/content-operation/messages/read-all";
-export const messagePageSize = 50;
 
 /** The message centre's backend. */
 export class MessagesRepository {
@@ -18,10 +18,7 @@ export class MessagesRepository {
     categoryId: string | null,
     options: { lastMessageId?: string | null } = {},
   ): Promise<RequestResult<MessagesInfo>> {
-    const params: JsonMap = { limit: messagePageSize };
-    Validation.safeAdd(params, "messageId", options.lastMessageId);
-    Validation.safeAdd(params, "categoryId", categoryId);
-    Validation.safeAdd(params, "businessLine", businessLine);
+    const params = messageListParams(businessLine, categoryId, options.lastMessageId);
     return new EntityRequest().get(messagesPath, MessagesInfo, { params });
   }
 

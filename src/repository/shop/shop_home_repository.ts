@@ -1,7 +1,8 @@
 import { EntityRequest, type RequestResult } from "../../request/entity_request";
 import { MerchantBrandListModel, ShopHomeModel } from "./shop_home_model";
+import { shopPagePath } from "./shop_page_call";
 
-export const shopPagePath = "/api/content-operation/shop-page";
+export { shopPagePath } from "./shop_page_call";
 export const merchantBrandFeedsPath = "/api/content-operation/merchant-brands/feeds";
 export const handPickPath = "/api/content-operation/landing-pages/bnpl/handpick";
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { FirstCall } from "../../channel/first_calls";
 import type { RouteArguments } from "./route_url";
 
 /** The one page a container shows, as a route table builds it. */
@@ -6,6 +7,8 @@ export type PageRoute = {
   /** Analytics page code of the page, null when it has none. */
   readonly pageName: number | null;
   readonly build: () => ReactNode;
+  /** The host calls the page makes first, once its arguments are read; none when absent. */
+  readonly firstCalls?: () => Promise<readonly FirstCall[]>;
 };
 
 export interface RouteTable {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
+import type { FirstCall } from "../../channel/first_calls";
 import type { RouteNode, RouteSettings } from "../modularization/module_interface";
 import { firstFrameDrawn, servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
@@ -22,6 +23,9 @@ export type ArgsReader<A> = (args: RouteArguments) => A;
  * need the page's models: `lazyArgs(() => import("./x_args").then((m) => m.readXArgs))`.
  */
 export type LazyArgs<A> = { readonly load: () => Promise<ArgsReader<A>> };
+
+/** The host calls a page makes first, in its order, from its decoded arguments. */
+export type FirstCalls<A> = (args: A) => readonly FirstCall[];
 
 export function lazyArgs<A>(load: () => Promise<ArgsReader<A>>): LazyArgs<A> {
   return { load };
@@ -96,12 +100,15 @@ function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
 /**
  * A table entry: path, analytics page name, the page's dynamic import and its argument reader. A
  * page folder exports its `XxxArgs` record and `readXxxArgs`; the entry only references them.
+ * `firstCalls` names the host calls the page makes first, so that the shell can send them while
+ * the page's code loads.
  */
 export function routeEntry<A>(
   path: string,
   pageName: PageName,
   load: PageLoader<A>,
   readArgs: ArgsReader<A> | LazyArgs<A>,
+  firstCalls?: FirstCalls<A>,
 ): RouteEntry {
   return {
     path,
@@ -115,14 +122,24 @@ export function routeEntry<A>(
       // Read by the page once it is built; a rejection before that is not unhandled.
       decoded.catch(() => {});
       let page: ReactNode | undefined;
-      return { pageName, readArgs: () => decoded, build: () => (page ??= lazyPage(load, decoded)) };
+      return {
+        pageName,
+        readArgs: () => decoded,
+        build: () => (page ??= lazyPage(load, decoded)),
+        firstCalls: firstCalls === undefined ? undefined : () => decoded.then(firstCalls),
+      };
     },
   };
 }
 
 /** A page built without arguments. */
-export function noParamsRoute(path: string, pageName: PageName, load: PageLoader<null>): RouteEntry {
-  return routeEntry(path, pageName, load, () => null);
+export function noParamsRoute(
+  path: string,
+  pageName: PageName,
+  load: PageLoader<null>,
+  firstCalls?: FirstCalls<null>,
+): RouteEntry {
+  return routeEntry(path, pageName, load, () => null, firstCalls);
 }
 
 /** The first entry whose page URL is the name, exactly. */

@@ -1,6 +1,8 @@
-import { readHomePageArgs } from "../../features/home/home_page_args";
+import { homeFirstCalls, readHomePageArgs } from "../../features/home/home_page_args";
 import { readSupportSubmittedArgs } from "../../features/support/support_submitted_args";
+import { messageListCall } from "../../repository/message/message_list_call";
 import { textOr } from "../../repository/route_args/text_args";
+import { shopPageCall } from "../../repository/shop/shop_page_call";
 import { hasDebugRoutes } from "../../services/routers/build_type";
 import { PageName } from "../../services/routers/page_name";
 import type { RouteEntry } from "../../services/routers/route_entry";
@@ -8,9 +10,20 @@ import { lazyArgs, noParamsRoute, routeEntry } from "../../services/routers/rout
 
 /** The app package's pages, in matching order. */
 export const defaultEntries: readonly RouteEntry[] = [
-  routeEntry("/home", PageName.Home, () => import("../../features/home/home_page"), readHomePageArgs),
+  routeEntry(
+    "/home",
+    PageName.Home,
+    () => import("../../features/home/home_page"),
+    readHomePageArgs,
+    homeFirstCalls,
+  ),
   noParamsRoute("/me", PageName.Me, () => import("../../features/me/me_page")),
-  noParamsRoute("/shop", PageName.Shop, () => import("../../features/shop/home/shop_home_page")),
+  noParamsRoute(
+    "/shop",
+    PageName.Shop,
+    () => import("../../features/shop/home/shop_home_page"),
+    () => [shopPageCall()],
+  ),
   noParamsRoute(
     "/path/FavoriteList",
     PageName.FollowingMerchantBrandList,
@@ -56,6 +69,7 @@ export const defaultEntries: readonly RouteEntry[] = [
     PageName.MessageList,
     () => import("../../features/message/messages_page"),
     lazyArgs(() => import("../../features/message/message_page_args").then((m) => m.readMessagesArgs)),
+    (args) => [messageListCall(args)],
   ),
   noParamsRoute(
     "/path/bills/pendingLoan",

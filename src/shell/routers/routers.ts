@@ -1,4 +1,5 @@
 import { readSavingManagementArgs } from "../../features/saving/management/saving_management_page_args";
+import { cardHomeCall } from "../../repository/card/card_home_call";
 import { hasDebugRoutes } from "../../services/routers/build_type";
 import { PageName } from "../../services/routers/page_name";
 import type { RouteTable } from "../../services/routers/page_route";
@@ -32,6 +33,7 @@ export const countryEntries: readonly RouteEntry[] = [
         (m) => m.readCardManagementArgs,
       ),
     ),
+    () => [cardHomeCall()],
   ),
   noParamsRoute(
     "/path/cash_repayment",

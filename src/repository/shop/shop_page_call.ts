@@ -1,0 +1,8 @@
+import { type FirstCall, networkGetCall } from "../../channel/first_calls";
+
+export const shopPagePath = "/api/content-operation/shop-page";
+
+/** The shop tab's first request: its sections. */
+export function shopPageCall(): FirstCall {
+  return networkGetCall(shopPagePath);
+}
