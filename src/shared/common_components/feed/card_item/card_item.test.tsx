@@ -30,11 +30,11 @@ const block = (rowLimit?: number) =>
 
 describe("a feed block's row limit", () => {
   it("draws the top rows, and the rest below them once lifted, keeping the rows drawn", () => {
-    const view = render(<>{block(2)}</>);
+    const view = render(block(2));
     const cells = () => [...view.container.querySelectorAll("section > *")];
     expect(cells()).toHaveLength(2);
     const [title, first] = cells();
-    view.rerender(<>{block()}</>);
+    view.rerender(block());
     const [titleAfter, firstAfter, ...rest] = cells();
     expect(rest).toHaveLength(2);
     expect(titleAfter).toBe(title);
