@@ -173,28 +173,31 @@ describe("bill block", () => {
   it.each<[{ detailId: string; transactionType?: string; merchant?: string }, string, number]>([
     [{ detailId: "TRX-1", transactionType: "LOAN", merchant: "Kape Dalisay" }, "Kape Dalisay", 1],
     [{ detailId: "TRX-2" }, "Bill Payment", 0],
-  ])("a tapped transaction %j is tracked and opens its detail when it has a type", async (row, title, opens) => {
-    const opened = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue();
-    renderList([{ tag: "cardBill", cardBill: { cardBillInfo: { allStatementDetailList: [row] } } }]);
-    // The transactions stand below the first screen: they come after the first frame.
-    const name = new RegExp(title);
-    expect(screen.queryByRole("button", { name })).toBeNull();
-    fireEvent.click(await screen.findByRole("button", { name }));
-    expect(events(44)).toEqual([
-      { transactionId: row.detailId, transactionType: row.transactionType ?? "", transactionIndex: 0 },
-    ]);
-    expect(opened).toHaveBeenCalledTimes(opens);
-    expect(opened.mock.calls).toEqual(
-      opens === 1
-        ? [
-            [
-              "OFFLINE_WEB_VIEW",
-              { queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" } },
-            ],
-          ]
-        : [],
-    );
-  });
+  ])(
+    "a tapped transaction %j is tracked and opens its detail when it has a type",
+    async (row, title, opens) => {
+      const opened = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue();
+      renderList([{ tag: "cardBill", cardBill: { cardBillInfo: { allStatementDetailList: [row] } } }]);
+      // The transactions stand below the first screen: they come after the first frame.
+      const name = new RegExp(title);
+      expect(screen.queryByRole("button", { name })).toBeNull();
+      fireEvent.click(await screen.findByRole("button", { name }));
+      expect(events(44)).toEqual([
+        { transactionId: row.detailId, transactionType: row.transactionType ?? "", transactionIndex: 0 },
+      ]);
+      expect(opened).toHaveBeenCalledTimes(opens);
+      expect(opened.mock.calls).toEqual(
+        opens === 1
+          ? [
+              [
+                "OFFLINE_WEB_VIEW",
+                { queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" } },
+              ],
+            ]
+          : [],
+      );
+    },
+  );
 });
 
 describe("overdue breakdown", () => {
