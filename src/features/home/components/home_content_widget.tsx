@@ -159,8 +159,12 @@ const FeedSection = memo(function FeedSection({
   );
 });
 
-/** The blocks the feed's first frame draws; the rest follow once that frame is painted. */
+/**
+ * The blocks the feed's first frame draws, the last of them only its top rows, which reach the
+ * first screen's foot; the rest follow once that frame is painted.
+ */
 const firstFrameBlocks = 2;
+const firstFrameLastBlockRows = 2;
 
 /** The loaded feed's blocks under the spacer that parts them from what stands above. */
 function FeedBlocks({
@@ -189,6 +193,7 @@ function FeedBlocks({
       isHolding = true;
       return;
     }
+    const isLastFirstFrameBlock = !isPainted && blocks.length === firstFrameBlocks - 1;
     const block = CardItem.buildCardItem(
       feed,
       action,
@@ -198,8 +203,10 @@ function FeedBlocks({
         if (tag !== undefined) viewModel.marketingOnClick(tag);
       },
       (feedId, task) => viewModel.claimTask(feedId, task),
+      isLastFirstFrameBlock ? firstFrameLastBlockRows : undefined,
     );
     if (block === null) return;
+    if (isLastFirstFrameBlock) isHolding = true;
     blocks.push(<Fragment key={keys[index]}>{block}</Fragment>);
   });
   if (blocks.length === 0 && spacer === 0) return null;

@@ -7,6 +7,7 @@ import {
 import { rowKeys } from "../../../services/utils/row_keys";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { cssColor, darkBlackColor } from "../../../services/utils/style/colors";
+import { useAfterPaint } from "../../../shared/common_components/after_paint";
 import { snapTarget } from "../../../shared/common_components/voucher/voucher_shapes";
 import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
@@ -101,7 +102,10 @@ function isCardFloor(floor: VoucherFloorModel): boolean {
   );
 }
 
-/** A floor's campaigns as a carousel that snaps card by card; an empty new list keeps the cards shown. */
+/**
+ * A floor's campaigns as a carousel that snaps card by card; an empty new list keeps the cards shown.
+ * Its first frame draws the cards that reach into the screen's width, the rest come once it is painted.
+ */
 export function VoucherCampaignListWidget({
   viewModel,
   floor,
@@ -120,8 +124,12 @@ export function VoucherCampaignListWidget({
   const location = floor.location ?? "";
   const group = voucherCenterGroups.floor(location, position);
   const title = floor.displayName ?? "";
-  const items = shown.current;
-  const keys = rowKeys(items, (item) => item.campaignId);
+  const isPainted = useAfterPaint();
+  const keys = rowKeys(shown.current, (item) => item.campaignId);
+  const items =
+    isPainted || !isCardFloor(floor)
+      ? shown.current
+      : shown.current.slice(0, Math.ceil(Adapt._width / (size.width + cardGap)));
   return (
     <section className={styles.floor} aria-label={title === "" ? undefined : title}>
       {title === "" ? null : (
@@ -144,7 +152,7 @@ export function VoucherCampaignListWidget({
                 width={size.width}
                 height={size.height}
                 isFirst={index === 0}
-                isLast={index === items.length - 1}
+                isLast={index === shown.current.length - 1}
                 location={location}
                 index={index}
               />

@@ -138,14 +138,14 @@ describe("bill block", () => {
     expect(events(1445)).toEqual([]);
   });
 
-  it("without history or transactions shows only the empty transactions card, whose link opens the shop", () => {
+  it("without history or transactions shows only the empty transactions card, whose link opens the shop", async () => {
     const goToShop = vi.fn();
     vi.spyOn(BusinessLogicProvider, "logic", "get").mockReturnValue({
       commonLogic: { goToShop },
     } as unknown as IBusinessLogic);
     renderList([{ tag: "cardBill", cardBill: { cardBillInfo: { hasHistoryBill: false } } }]);
     expect(screen.queryByTestId("bill-ongoing")).toBeNull();
-    expect(screen.getByText("No transactions in this bill")).toBeTruthy();
+    expect(await screen.findByText("No transactions in this bill")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Go to Shop" }));
     expect(events(675)).toEqual([null]);
     expect(goToShop).toHaveBeenCalledTimes(1);
@@ -173,25 +173,31 @@ describe("bill block", () => {
   it.each<[{ detailId: string; transactionType?: string; merchant?: string }, string, number]>([
     [{ detailId: "TRX-1", transactionType: "LOAN", merchant: "Kape Dalisay" }, "Kape Dalisay", 1],
     [{ detailId: "TRX-2" }, "Bill Payment", 0],
-  ])("a tapped transaction %j is tracked and opens its detail when it has a type", (row, title, opens) => {
-    const opened = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue();
-    renderList([{ tag: "cardBill", cardBill: { cardBillInfo: { allStatementDetailList: [row] } } }]);
-    fireEvent.click(screen.getByRole("button", { name: new RegExp(title) }));
-    expect(events(44)).toEqual([
-      { transactionId: row.detailId, transactionType: row.transactionType ?? "", transactionIndex: 0 },
-    ]);
-    expect(opened).toHaveBeenCalledTimes(opens);
-    expect(opened.mock.calls).toEqual(
-      opens === 1
-        ? [
-            [
-              "OFFLINE_WEB_VIEW",
-              { queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" } },
-            ],
-          ]
-        : [],
-    );
-  });
+  ])(
+    "a tapped transaction %j is tracked and opens its detail when it has a type",
+    async (row, title, opens) => {
+      const opened = vi.spyOn(RouteManager, "openDeepLink").mockResolvedValue();
+      renderList([{ tag: "cardBill", cardBill: { cardBillInfo: { allStatementDetailList: [row] } } }]);
+      // The transactions stand below the first screen: they come after the first frame.
+      const name = new RegExp(title);
+      expect(screen.queryByRole("button", { name })).toBeNull();
+      fireEvent.click(await screen.findByRole("button", { name }));
+      expect(events(44)).toEqual([
+        { transactionId: row.detailId, transactionType: row.transactionType ?? "", transactionIndex: 0 },
+      ]);
+      expect(opened).toHaveBeenCalledTimes(opens);
+      expect(opened.mock.calls).toEqual(
+        opens === 1
+          ? [
+              [
+                "OFFLINE_WEB_VIEW",
+                { queryParams: { path: "/bills/card-bill-details?orderId=TRX-1&transactionType=LOAN" } },
+              ],
+            ]
+          : [],
+      );
+    },
+  );
 });
 
 describe("overdue breakdown", () => {

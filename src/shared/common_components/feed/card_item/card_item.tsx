@@ -53,6 +53,8 @@ interface FeedBlockProps {
   readonly onMarketingTagClick?: OnMarketingTagClick;
   readonly onRegisterTask?: TaskAction;
   readonly onClaimTask?: TaskAction;
+  /** How many of its rows the block draws, from the top; all without it. */
+  readonly rowLimit?: number;
 }
 
 /** One feed block drawn by its template: its rows framed as one card, each item reporting exposure. */
@@ -63,6 +65,7 @@ function FeedBlock({
   bottomSpacing,
   titleFontSize,
   onMarketingTagClick,
+  rowLimit,
 }: FeedBlockProps) {
   const exposure = useEventManager();
   const feedId = feed.id ?? "";
@@ -158,9 +161,10 @@ function FeedBlock({
 
   // Rows count by kind, so the show-more row and the lines above it keep their keys as lines come and go.
   const keys = rowKeys(segment.rows, (row) => row.kind);
+  const rows = rowLimit === undefined ? segment.rows : segment.rows.slice(0, rowLimit);
   return (
     <section aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""} data-template={feed.type ?? ""}>
-      {segment.rows.map((row, index) =>
+      {rows.map((row, index) =>
         row.kind === "spacer" ? (
           <div key={keys[index]}>{cellOf(row)}</div>
         ) : (
@@ -263,7 +267,10 @@ function compositeBlock(
 }
 
 export const CardItem = {
-  /** The home tab's block: 24 below each card, titles of 21, marketing tags. */
+  /**
+   * The home tab's block: 24 below each card, titles of 21, marketing tags. `rowLimit` draws only
+   * the first rows of a block of rows (a block of its own components draws whole).
+   */
   buildCardItem(
     feed: HomeFeedItem,
     action: OnItemActionChanged,
@@ -271,6 +278,7 @@ export const CardItem = {
     onRegisterTask: TaskAction | undefined,
     onMarketingTagClick: OnMarketingTagClick | undefined,
     onClaimTask: TaskAction | undefined,
+    rowLimit?: number,
   ): ReactNode | null {
     const segment = segmentOf(feed, action, true);
     if (segment?.kind === "composite") {
@@ -287,6 +295,7 @@ export const CardItem = {
         onMarketingTagClick={onMarketingTagClick}
         onRegisterTask={onRegisterTask}
         onClaimTask={onClaimTask}
+        rowLimit={rowLimit}
       />
     );
   },

@@ -28,10 +28,12 @@ import {
   imageGrayBgColor,
 } from "../../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
+import { useAfterPaint } from "../../../../../shared/common_components/after_paint";
 import { transactionDateFormat } from "../../../../../shared/common_components/amount_details/card_model_extension";
 import { PayNowButton } from "../../../../../shared/common_components/buttons/card_pay_button";
 import { CommonCard } from "../../../../../shared/common_components/frames/common_frames";
 import { CardTagWidget } from "../../../../../shared/common_components/frames/tags";
+import { HeldRoom } from "../../../../../shared/common_components/held_room";
 import { VirtualRows } from "../../../../../shared/common_components/lists/virtual_rows";
 import { StyleCachedNetworkImage } from "../../../../../shared/common_components/views/style_cached_network_image";
 import { ExposureItem } from "../../../../../shared/exposure/exposure_item";
@@ -499,7 +501,10 @@ export interface CardBillWidgetProps {
   readonly showSuspiciousTransaction: boolean;
 }
 
-/** The card bill block: the bill card when there is history, then the recent transactions. */
+/**
+ * The card bill block: the bill card when there is history, then the recent transactions, which
+ * stand below the card home's first screen and come once the block's first frame is painted.
+ */
 export function CardBillWidget({
   billInfo,
   onPayNow,
@@ -512,6 +517,7 @@ export function CardBillWidget({
 }: CardBillWidgetProps) {
   const latest = useRef(billInfo);
   latest.current = billInfo;
+  const isPainted = useAfterPaint();
   useEffect(() => {
     const postDisplayEvent = () => {
       const bill = latest.current.previewItem.bill;
@@ -550,18 +556,23 @@ export function CardBillWidget({
           )}
         </div>
       )}
-      <CardSuspiciousTransactionWidget
-        activityLogId={billInfo.activityLogId}
-        visible={showSuspiciousTransaction}
-      >
-        <CommonCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
-          {statements.length > 0 ? (
-            <CardRecentBillWidget statements={statements} index={index} />
-          ) : (
-            <NoTransactions />
-          )}
-        </CommonCard>
-      </CardSuspiciousTransactionWidget>
+      {isPainted ? (
+        <CardSuspiciousTransactionWidget
+          activityLogId={billInfo.activityLogId}
+          visible={showSuspiciousTransaction}
+        >
+          <CommonCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
+            {statements.length > 0 ? (
+              <CardRecentBillWidget statements={statements} index={index} />
+            ) : (
+              <NoTransactions />
+            )}
+          </CommonCard>
+        </CardSuspiciousTransactionWidget>
+      ) : (
+        // Until they come, a screen of room keeps the list's scroll where it is.
+        <HeldRoom />
+      )}
     </div>
   );
 }
