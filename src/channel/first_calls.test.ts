@@ -121,7 +121,8 @@ describe("a first call sent before the page asks", () => {
 
   it("matches the page's call whatever the order of its parameters", async () => {
     const page = await setUp([success({ messages: [message("M1")] })]);
-    const { expectFirstCalls, networkGetCall } = await import("./first_calls");
+    const { expectFirstCalls } = await import("./first_calls");
+    const { networkGetCall } = await import("./payloads/first_call");
     expectFirstCalls([networkGetCall(messagesPath, { categoryId: "PROMO", limit: 50 })]);
     page.sendEarly();
     expect((await page.load()).messages).toEqual(["M1"]);

@@ -1,8 +1,9 @@
 import type { BinaryMessenger } from "../core/platform/binary_messenger";
 import type { MethodCall } from "../core/platform/codec";
 import { MethodChannel } from "../core/platform/method_channel";
-import { type FirstCall, sendFirstCalls, takeFirstCall } from "./first_calls";
+import { sendFirstCalls, takeFirstCall } from "./first_calls";
 import { NetworkReplyMethodCodec } from "./host_reply";
+import type { FirstCall } from "./payloads/first_call";
 
 export const hostChannelName = "com.lumivale.flutter.channel";
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement, Profiler, type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FirstCall } from "../channel/first_calls";
+import type { FirstCall } from "../channel/payloads/first_call";
 import type { PageRoute, RouteTable } from "../services/routers/page_route";
 import { fakeHost } from "../test/fake_host";
 import { recordingMessenger } from "../test/fake_messenger";
@@ -173,7 +173,7 @@ describe("the page's first calls", () => {
   }
 
   it("leave once the host has shown the page, after its show event and the answer to the show", async () => {
-    const { networkGetCall } = await import("../channel/first_calls");
+    const { networkGetCall } = await import("../channel/payloads/first_call");
     const { host } = await startRoot(() => Promise.resolve([networkGetCall(listPath, { page: 1 })]));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(host.methods()).not.toContain("networkGet");
@@ -191,7 +191,7 @@ describe("the page's first calls", () => {
   });
 
   it("leave at once when the page was shown before its arguments were read, and never when they fail", async () => {
-    const { networkGetCall } = await import("../channel/first_calls");
+    const { networkGetCall } = await import("../channel/payloads/first_call");
     let read: (calls: readonly FirstCall[]) => void = () => {};
     const { host } = await startRoot(() => new Promise((resolve) => (read = resolve)));
     await host.call("orvel/lifecycle", "onPageShow");

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../channel/exception_recorder";
-import { expectFirstCalls } from "../channel/first_calls";
 import type { StartArgs } from "../core/platform/start_message";
 import { setBuildType } from "../services/routers/build_type";
 import { PageMark } from "../services/routers/page_mark";
@@ -14,6 +13,7 @@ import type { IBusinessLogic } from "../shared/logic/business_logic";
 import { BusinessLogicProvider } from "../shared/logic/business_logic_provider";
 import { initLanguage } from "./init_language";
 import styles from "./root_app.module.css";
+import { noteFirstCalls } from "./routers/note_first_calls";
 import { resolvePage } from "./routers/resolve_page";
 
 export type RootConfig = {
@@ -52,8 +52,7 @@ export function createRootState(config: RootConfig): RootState {
   const route = resolvePage(params.initialUrl, config.modules, config.routers);
   // The page's first host calls are known once its arguments are read; they leave once the
   // services are up and the host has shown the page, while the page's code still loads.
-  const firstCalls = route?.firstCalls?.().then(expectFirstCalls) ?? null;
-  firstCalls?.catch(() => {});
+  const firstCalls = noteFirstCalls(route);
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   holdServicesGate();

@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../request/schema/schema";
-import { networkGetCall } from "../first_calls";
 import type { HostCaller } from "../host_contract";
 import { readNetworkReply } from "../host_reply";
+import { networkGetCall } from "../payloads/first_call";
 
 /** The network methods of the host, for the request pipeline only. */
 export function networkOperations(host: HostCaller) {

@@ -1,9 +1,9 @@
 import { removeNullValues } from "../../request/entity_request";
 import type { JsonMap } from "../../request/schema/schema";
 import type { ToastType } from "../channel_types";
-import { homeThemeCall } from "../first_calls";
 import { type HostCaller, hostNotification, invokeIgnored } from "../host_contract";
 import { readBytes, readMap } from "../host_reply";
+import { homeThemeCall } from "../payloads/first_call";
 import { HomeThemeModel } from "../payloads/home_theme_model";
 import { getValue } from "../string_table";
 

@@ -1,4 +1,4 @@
-import type { FirstCall } from "../../channel/first_calls";
+import type { FirstCall } from "../../channel/payloads/first_call";
 import { homeLoadCalls } from "../../repository/home/home_first_calls";
 import { flag } from "../../repository/route_args/text_args";
 import type { RouteArguments } from "../../services/routers/route_url";

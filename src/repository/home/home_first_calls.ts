@@ -1,4 +1,4 @@
-import { type FirstCall, homeThemeCall, networkGetCall } from "../../channel/first_calls";
+import { type FirstCall, homeThemeCall, networkGetCall } from "../../channel/payloads/first_call";
 
 export const homeFinanceWidgetsPath = "/api/homepage/v2/finance-widgets";
 export const homeFeedsPath = "/api/content-operation/pages/feeds/v1";

@@ -1,4 +1,4 @@
-import { type FirstCall, networkGetCall } from "../../channel/first_calls";
+import { type FirstCall, networkGetCall } from "../../channel/payloads/first_call";
 import type { JsonMap } from "../../request/schema/schema";
 import { Validation } from "../../services/utils/validation";
 

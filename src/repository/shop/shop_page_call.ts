@@ -1,4 +1,4 @@
-import { type FirstCall, networkGetCall } from "../../channel/first_calls";
+import { type FirstCall, networkGetCall } from "../../channel/payloads/first_call";
 
 export const shopPagePath = "/api/content-operation/shop-page";
 

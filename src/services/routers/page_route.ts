@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { FirstCall } from "../../channel/first_calls";
+import type { FirstCall } from "../../channel/payloads/first_call";
 import type { RouteArguments } from "./route_url";
 
 /** The one page a container shows, as a route table builds it. */

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import type { FirstCall } from "../../channel/first_calls";
+import type { FirstCall } from "../../channel/payloads/first_call";
 import type { RouteNode, RouteSettings } from "../modularization/module_interface";
 import { firstFrameDrawn, servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
