@@ -47,9 +47,11 @@ export class OrvelIOFileSystem implements CacheFileStore {
   }
 
   private createFolder(): Promise<FileSystemDirectoryHandle> {
-    const folder = navigator.storage
-      .getDirectory()
-      .then((root) => root.getDirectoryHandle(this.folderName, { create: true }));
+    // A browser without the file system rejects here, as every other failure does.
+    const folder = (async () => {
+      const root = await navigator.storage.getDirectory();
+      return root.getDirectoryHandle(this.folderName, { create: true });
+    })();
     // Awaited by every file request; a failure here shows there.
     folder.catch(() => undefined);
     return folder;
