@@ -27,8 +27,10 @@ export default defineConfig(({ mode }) => ({
       library: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
       everyStart: [/[\\/]src[\\/]shell[\\/]start_services\.ts$/, /[\\/]ph_page_support\.ts$/],
       page: /_page\.tsx$/,
-      // The pages of the debug routes.
-      developerPages: /[\\/](test_ivs_task|request_debug|image_cache_debug|exposure_debug)_page\.tsx$/,
+      // The pages of the debug routes, and the browser tests' own pages: kept out of the shipped
+      // pages' plan.
+      developerPages:
+        /[\\/](test_ivs_task|request_debug|image_cache_debug|exposure_debug)_page\.tsx$|[\\/]e2e[\\/]test_pages[\\/]/,
       minBytes: 12_000,
       minPageGzipBytes: 1_700,
       // Minified, a chunk of 1 KB gzip measures about 1,600 bytes here.
