@@ -337,9 +337,9 @@ export type DrawnRowChanges = {
 
 /**
  * Waits until the rows the list has drawn hold still (their pictures shown), then scrolls the
- * list by `step` so that rows come into its window, and notes every change made to the rows drawn
- * before, until the rows that came in have held still too. Every wait ends on a condition, or fails
- * after `maxFrames` animation frames.
+ * list on by `step` every few frames until rows come into its window, and notes every change made
+ * to the rows drawn before, until the rows that came in have held still too. Every wait ends on a
+ * condition, or fails after `maxFrames` animation frames.
  */
 export function changesToDrawnRows(
   list: Locator,
@@ -399,10 +399,11 @@ export function changesToDrawnRows(
             attributes: true,
             characterData: true,
           });
-          scroller.scrollTop += step;
+          // Step by step until a row comes in: a list may hold rows built ahead of its view.
           let entered = 0;
           for (let frame = 0; entered === 0; frame++) {
             if (frame > maxFrames) throw new Error(`No row came in within ${maxFrames} frames`);
+            if (frame % 5 === 0) scroller.scrollTop += step;
             await nextFrame();
             entered = drawn().filter((row) => !before.has(indexOf(row))).length;
           }

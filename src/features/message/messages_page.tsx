@@ -44,6 +44,8 @@ const messageRowHeight = 290;
  * so a fast scroll moves two frames' distance past the cards built: three cards cover that.
  */
 const messageOverscan = 3;
+/** Cards built at once past the window as the list scrolls: about seven screens. */
+const messagesAhead = 20;
 
 function askNotificationPopup(): void {
   RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {
@@ -128,6 +130,7 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
           estimateSize={() => messageRowHeight}
           overscan={isPainted ? messageOverscan : 0}
           renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
+          buildAhead={messagesAhead}
         />
       </div>
       {!viewModel.hasMore && rowCount === messages.length && (

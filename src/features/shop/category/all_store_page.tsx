@@ -38,7 +38,10 @@ function allStoreRows(groups: readonly ShopModel[]): AllStoreRow[] {
 }
 
 const headingHeight = 30;
-const storeRowHeight = 81;
+/** A brand's row; under another brand, its line above it too. */
+const storeRowHeight = { first: 80, under: 81 };
+/** Rows built at once past the window as the list scrolls: about six screens. */
+const storeRowsAhead = 60;
 
 /** The rows of the groups, with their keys: built again only when another page of groups comes. */
 function useAllStoreRows(groups: readonly ShopModel[]) {
@@ -104,7 +107,11 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
   // The same row callbacks while the list grows, so no row is built again.
   const rowKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const estimateSize = useCallback(
-    (index: number) => (rows[index]?.kind === "heading" ? headingHeight : storeRowHeight),
+    (index: number) => {
+      const row = rows[index];
+      if (row?.kind === "heading") return headingHeight;
+      return row?.isFirst === true ? storeRowHeight.first : storeRowHeight.under;
+    },
     [rows],
   );
   const renderRow = useCallback(
@@ -133,6 +140,7 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
         overscan={isPainted ? undefined : 0}
         onTopRow={onTopRow}
         renderRow={renderRow}
+        buildAhead={storeRowsAhead}
       />
       {viewModel.hasMore && <LoadMoreWidget inset={{ top: 32, right: 0, bottom: 64, left: 0 }} />}
     </div>

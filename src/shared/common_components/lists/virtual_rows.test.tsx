@@ -232,6 +232,42 @@ describe("VirtualRows", () => {
     vi.unstubAllGlobals();
   });
 
+  it("builds rows ahead only once the list scrolls, and none while the rows built cover the view", () => {
+    stubMeasuredLayout({ rowHeight });
+    const built = vi.fn((index: number) => <p>row {index}</p>);
+    render(
+      scroller(
+        <VirtualRows
+          count={rowCount}
+          renderRow={built}
+          estimateSize={() => rowHeight}
+          overscan={2}
+          buildAhead={30}
+        />,
+      ),
+    );
+    // At first the rows in view and the overscan alone.
+    const first = Math.max(...renderedItems());
+    expect(first).toBeLessThan(25);
+    scrollTo(rowHeight * 12);
+    const ahead = Math.max(...renderedItems());
+    expect(ahead).toBeGreaterThanOrEqual(12 + 30);
+    built.mockClear();
+    for (const top of [14, 20, 30]) scrollTo(rowHeight * top);
+    expect({ built: built.mock.calls.length, last: Math.max(...renderedItems()) }).toEqual({
+      built: 0,
+      last: ahead,
+    });
+    scrollTo(rowHeight * 45);
+    expect(Math.max(...renderedItems())).toBeGreaterThanOrEqual(ahead + 30);
+    // Back up past the first row built: the rows above the view come, thirty of them.
+    scrollTo(rowHeight * 2);
+    expect(Math.min(...renderedItems())).toBe(0);
+    scrollTo(rowHeight * 200);
+    scrollTo(rowHeight * 190);
+    expect(Math.min(...renderedItems())).toBeLessThanOrEqual(160);
+  });
+
   it("tells the row at the top of the view as the list scrolls", () => {
     stubMeasuredLayout({ rowHeight });
     const topRows: number[] = [];

@@ -1,5 +1,6 @@
 import {
   measureElement as measureRowElement,
+  type Range,
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
@@ -10,6 +11,7 @@ import {
   memo,
   type ReactNode,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -34,6 +36,12 @@ interface VirtualRowsProps {
   readonly label?: string;
   /** Told the index of the row at the top of the view whenever another row comes there. */
   readonly onTopRow?: (index: number) => void;
+  /**
+   * Rows built at once past the window's edge, in the way the list scrolls, when the rows built
+   * run out; until then the rows stay as they are. A scroll then builds rows in a few frames, not
+   * in every one.
+   */
+  readonly buildAhead?: number;
 }
 
 const defaultRowHeight = 56;
@@ -113,6 +121,41 @@ const Row = memo(function Row({
   );
 });
 
+/** The rows built: from `start` to `end`, both included, as the virtualizer takes them. */
+interface BuiltRange {
+  readonly start: number;
+  readonly end: number;
+  /** The first row in view when they were built. */
+  readonly top: number;
+  /** Handed to the virtualizer, which keeps it as it is. */
+  readonly indexes: number[];
+}
+
+/**
+ * The rows to build for the window `range` (its rows in view and the overscan about them): those
+ * already built while they cover it, else the window and, once the list has scrolled, `ahead`
+ * more rows past the edge it went over. The same rows are the same array, so the virtualizer
+ * hands out the same items.
+ */
+function builtRange(previous: BuiltRange | null, range: Range, ahead: number): BuiltRange {
+  const last = range.count - 1;
+  const top = range.startIndex;
+  const start = Math.max(0, top - range.overscan);
+  const end = Math.min(last, range.endIndex + range.overscan);
+  if (previous !== null && start >= previous.start && end <= previous.end && previous.end <= last) {
+    return previous;
+  }
+  // Rows that come with the list (its first rows, the overscan once painted) are built alone.
+  const extra = previous === null || previous.top === top ? 0 : ahead;
+  const isUp = previous !== null && top < previous.top;
+  const next = isUp
+    ? { start: Math.max(0, start - extra), end }
+    : { start, end: Math.min(last, end + extra) };
+  const indexes: number[] = [];
+  for (let index = next.start; index <= next.end; index++) indexes.push(index);
+  return { ...next, top, indexes };
+}
+
 /**
  * Renders the rows of a list that can grow long: in a measurable scroll element only a window of
  * them, positioned over the list's full height; otherwise every row, as a plain list would.
@@ -128,6 +171,7 @@ export function VirtualRows({
   isList = false,
   label,
   onTopRow,
+  buildAhead = 0,
 }: VirtualRowsProps) {
   const roles = listRoles(isList, label);
   const listRef = useRef<HTMLDivElement>(null);
@@ -161,6 +205,7 @@ export function VirtualRows({
   }, []);
 
   const isWindowed = scroll?.mode === windowed;
+  const built = useRef<BuiltRange | null>(null);
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroll?.element ?? null,
@@ -169,6 +214,12 @@ export function VirtualRows({
     initialRect,
     scrollMargin: scroll?.margin ?? 0,
     getItemKey: rowKey,
+    ...(buildAhead > 0 && {
+      rangeExtractor: (range: Range) => {
+        built.current = builtRange(built.current, range, buildAhead);
+        return built.current.indexes;
+      },
+    }),
     enabled: isWindowed,
     useFlushSync: false,
     // A row that reports no height keeps its estimate, so an unlaid-out row cannot collapse the window.
@@ -188,6 +239,24 @@ export function VirtualRows({
 
   // The window first: it brings the visible range up to date with the scroll.
   const items = isWindowed ? virtualizer.getVirtualItems() : [];
+  const margin = virtualizer.options.scrollMargin;
+  const { measureElement } = virtualizer;
+  // A scroll that brings no row in or out renders the same rows: they are not gone through again.
+  const rowViews = useMemo(() => {
+    const row = listRoles(isList, undefined).row;
+    return items.map((item) => (
+      <div
+        key={item.key}
+        data-index={item.index}
+        ref={measureElement}
+        {...row(item.index, count)}
+        className={rowStyles.row}
+        style={{ top: item.start - margin }}
+      >
+        <Row index={item.index} renderRow={renderRow} />
+      </div>
+    ));
+  }, [items, isList, count, measureElement, margin, renderRow]);
   const topRow = isWindowed ? (virtualizer.range?.startIndex ?? 0) : 0;
   const latestOnTopRow = useRef(onTopRow);
   latestOnTopRow.current = onTopRow;
@@ -221,7 +290,6 @@ export function VirtualRows({
       </div>
     );
   }
-  const margin = virtualizer.options.scrollMargin;
   return (
     <div
       ref={listRef}
@@ -229,18 +297,7 @@ export function VirtualRows({
       style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
       {...roles.list}
     >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          {...roles.row(item.index, count)}
-          className={rowStyles.row}
-          style={{ top: item.start - margin }}
-        >
-          <Row index={item.index} renderRow={renderRow} />
-        </div>
-      ))}
+      {rowViews}
     </div>
   );
 }
