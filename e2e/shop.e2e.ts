@@ -118,10 +118,17 @@ describe("the shop tab in the development host", () => {
     expect(log.filter((record) => record.method === "recordException")).toEqual([]);
     expect(errors).toEqual([]);
     const shopFrame = await (await page.$('iframe[data-container="c2"]'))?.contentFrame();
-    const frameScripts = await shopFrame?.evaluate(() =>
-      performance.getEntriesByType("resource").map((entry) => entry.name),
-    );
-    expect(frameScripts?.some((name) => /shop_home_page-[\w-]+\.js$/.test(name))).toBe(true);
+    // The tab's code came lazily, in a chunk fetched after the container's start files (how the
+    // test build names that chunk follows the test pages beside it).
+    const lazyScripts = await shopFrame?.evaluate(async () => {
+      const names = performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(".js") && !/\/(container|shell|start)-[\w-]+\.js$/.test(name));
+      const texts = await Promise.all(names.map(async (name) => (await fetch(name)).text()));
+      return names.filter((_name, index) => texts[index]?.includes("top-right-dot"));
+    });
+    expect(lazyScripts).toHaveLength(1);
     await page.close();
   }, 60_000);
 
