@@ -46,6 +46,17 @@ function sharedChunksOf(
   );
 }
 
+/** The graph as the bundler might hand it over on another run: modules and importers in reverse. */
+function reversedOf(graph: Parameters<typeof planOf>[0]): Parameters<typeof planOf>[0] {
+  return new Map(
+    [...graph].reverse().map(([id, info]) => [id, { ...info, importers: [...info.importers].reverse() }]),
+  );
+}
+
+function sortedPlan(plan: ReturnType<typeof planOf>): [string, string][] {
+  return [...plan].sort(([a], [b]) => (a < b ? -1 : 1));
+}
+
 const options: ChunkGroupOptions = {
   entry: /container\.html$/,
   library: /node_modules/,
@@ -301,6 +312,24 @@ describe("planOf, a tiny page that no shared code may take in", () => {
   it("keeps its own chunk where every join loads more than two tiny chunks' bytes", () => {
     expect(chunkOf("far")).toBe("far_page");
     expect(plan.get("/src/widgets/heavy.ts")).not.toBe(chunkOf("far"));
+  });
+});
+
+describe("planOf, the order the bundler hands the modules over in", () => {
+  // Two routers each load a tiny page lazily; the two pages join, and the chunk's name is one of theirs.
+  const graph = graphOf({
+    "/container.html": { isEntry: true, imports: ["/src/main.tsx"] },
+    "/src/main.tsx": { imports: ["/src/routes/pay.ts", "/src/routes/account.ts"] },
+    "/src/routes/pay.ts": { lazy: ["/src/app/pay/success_page.tsx"] },
+    "/src/routes/account.ts": { lazy: ["/src/app/pay/expired_page.tsx"] },
+    "/src/app/pay/expired_page.tsx": { bytes: 150 },
+    "/src/app/pay/success_page.tsx": { bytes: 150 },
+  });
+  const plan = planOf(graph, options);
+
+  it("makes no difference to the plan or its names", () => {
+    expect(plan.get("/src/app/pay/expired_page.tsx")).toBe(plan.get("/src/app/pay/success_page.tsx"));
+    expect(sortedPlan(planOf(reversedOf(graph), options))).toEqual(sortedPlan(plan));
   });
 });
 

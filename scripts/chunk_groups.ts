@@ -2,7 +2,10 @@ import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
 import { foldedRuntime } from "./runtime_fold.ts";
 
-type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>;
+type ModuleInfo = Pick<
+  NonNullable<ReturnType<Rolldown.ChunkingContext["getModuleInfo"]>>,
+  "id" | "isEntry" | "importedIds" | "dynamicallyImportedIds" | "importers" | "code"
+>;
 
 /** Where each module goes: the name of its chunk; a module it leaves out is the bundler's to place. */
 type Plan = ReadonlyMap<string, string>;
@@ -105,6 +108,30 @@ function leastWastefulPair(
 }
 
 /**
+ * The graph with its modules in the order a walk from the entries meets them, each module's imports
+ * in the order its source has them: the bundler hands the modules over in the order it happened to
+ * finish loading them, which can change from one build of the same tree to the next, and the plan
+ * breaks its ties (and names its chunks) by the order of the modules.
+ */
+function orderedGraph(graph: ReadonlyMap<string, ModuleInfo>): Map<string, ModuleInfo> {
+  const byId = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+  const ordered = new Map<string, ModuleInfo>();
+  const entries = [...graph.values()].filter((info) => info.isEntry).map((info) => info.id);
+  for (const start of [...entries.sort(byId), ...[...graph.keys()].sort(byId)]) {
+    const queue = [start];
+    for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+      const info = graph.get(id);
+      if (info === undefined || ordered.has(id)) continue;
+      const { isEntry, code, importedIds, dynamicallyImportedIds } = info;
+      const importers = [...info.importers].sort(byId);
+      ordered.set(id, { id, isEntry, code, importedIds, dynamicallyImportedIds, importers });
+      queue.push(...importedIds, ...dynamicallyImportedIds);
+    }
+  }
+  return ordered;
+}
+
+/**
  * Sorts the code that loads on demand into few chunks that are not tiny. Each module is owned by
  * the lazily loaded roots (pages, readers, views) that need it, and modules of one set of owners
  * make one chunk, as the bundler does by itself. Developer pages, with what only they load, make
@@ -127,7 +154,8 @@ function leastWastefulPair(
  * entry's code that other chunks or entries use is one chunk ("shell"), so none imports the entry
  * itself; other libraries are the bundler's to place.
  */
-export function planOf(graph: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
+export function planOf(unordered: ReadonlyMap<string, ModuleInfo>, options: ChunkGroupOptions): Plan {
+  const graph = orderedGraph(unordered);
   const plan = new Map<string, string>();
   const entries = [...graph.values()].filter((info) => info.isEntry).map((info) => info.id);
   const shipped = entries.filter((id) => options.entry.test(id));
