@@ -28,6 +28,8 @@ async function openHome(
 
 const homeRequests = (page: Page) => requestsOf(page, homePath);
 
+const summaryPath = "/api/card-bill/v2/installment/summary";
+
 /** The page URLs the card home pushed, in order. */
 async function pushes(page: Page): Promise<string[]> {
   return (await hostLog(page))
@@ -49,15 +51,20 @@ describe("card home bill block", () => {
     await bill.getByRole("button", { name: "Pay Now" }).click();
     await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" });
     expect(await pushes(page)).toEqual(["/path/card/installments"]);
+    // The instalment page asks the same summary when it opens; the changed reply below is for the
+    // next tap, so that page's own request is answered first.
+    await expect.poll(() => requestsOf(page, summaryPath)).toBe(2);
 
     await page.evaluate(() => window.host.close());
-    await page.evaluate(() =>
-      window.host.reply("/api/card-bill/v2/installment/summary", {
-        code: "SUCCESS",
-        message: null,
-        extra: null,
-        data: { canInstallment: false, productLine: "CARD" },
-      }),
+    await page.evaluate(
+      (path) =>
+        window.host.reply(path, {
+          code: "SUCCESS",
+          message: null,
+          extra: null,
+          data: { canInstallment: false, productLine: "CARD" },
+        }),
+      summaryPath,
     );
     await bill.getByRole("button", { name: "Pay Now" }).click();
     await waitForLog(page, { method: "NativeNavigationApi.push", container: "c2" }, 2);
