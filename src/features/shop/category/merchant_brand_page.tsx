@@ -9,7 +9,7 @@ import {
   EmptyMerchantListWidget,
   MerchantBrandShimmer,
 } from "../../../shared/common_components/lists/store_list_states";
-import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { rowsAheadFor, VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
 import { ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import { SecondCategory } from "./components/category_strips";
 import { StoreListArea } from "./components/store_list_frame";
@@ -42,6 +42,7 @@ function MerchantBrandList({ viewModel }: { readonly viewModel: MerchantBrandVie
         rowKey={(index) => keys[index] ?? index}
         estimateSize={() => brandCardHeight}
         overscan={2}
+        buildAhead={rowsAheadFor(brandCardHeight)}
         renderRow={(index) => {
           const brand = viewModel.brands[index];
           if (brand === undefined) return null;

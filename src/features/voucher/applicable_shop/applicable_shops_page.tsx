@@ -5,7 +5,7 @@ import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
 import { Brightness, type SystemUiOverlayStyle } from "../../../shared/base/system_chrome";
 import { useRowBuilt } from "../../../shared/common_components/lists/built_row";
-import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { rowsAheadFor, VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import { ApplicableShopItem } from "./applicable_shop_item";
@@ -78,6 +78,7 @@ export default function VoucherApplicableShopsPage({
                   estimateSize={() => rowHeight}
                   overscan={2}
                   renderRow={(index) => <ShopRow state={state} index={index} />}
+                  buildAhead={rowsAheadFor(rowHeight)}
                 />
               )}
             />

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { rowsAheadFor, VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
 import {
   PullRefreshWidget,
   type RefreshStateMixin,
@@ -63,6 +63,7 @@ export function PocketListFrame({
                     estimateSize={() => rowHeight}
                     overscan={2}
                     renderRow={renderRow}
+                    buildAhead={rowsAheadFor(rowHeight)}
                   />
                 </div>
               )

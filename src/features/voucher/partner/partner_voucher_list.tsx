@@ -14,7 +14,7 @@ import {
   yellowColor,
 } from "../../../services/utils/style/colors";
 import { useRowBuilt } from "../../../shared/common_components/lists/built_row";
-import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
+import { rowsAheadFor, VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
@@ -174,6 +174,7 @@ export function PartnerVoucherList({ validType }: { readonly validType: VoucherV
                   estimateSize={() => rowHeight}
                   overscan={2}
                   renderRow={(index) => <PartnerRow state={state} viewModel={viewModel} index={index} />}
+                  buildAhead={rowsAheadFor(rowHeight)}
                 />
               )
             }

@@ -302,6 +302,14 @@ export function VirtualRows({
   );
 }
 
+/** The height of the rows a list builds ahead: about five screens. */
+const aheadHeight = 4000;
+
+/** Rows to build ahead (`buildAhead`) in a list whose rows are about `rowHeight` px tall. */
+export function rowsAheadFor(rowHeight: number): number {
+  return Math.max(1, Math.ceil(aheadHeight / rowHeight));
+}
+
 /** Row keys of a list whose last row, after `itemCount` items, is a footer; items by `itemKey`, else their place. */
 export function footerKeyAfter(itemCount: number, itemKey?: (index: number) => Key): (index: number) => Key {
   return (index) => (index < itemCount ? (itemKey?.(index) ?? index) : "footer");

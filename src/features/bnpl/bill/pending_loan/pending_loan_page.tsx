@@ -11,7 +11,7 @@ import { canaryColor, cssColor, grayBgColor, grayColor } from "../../../../servi
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
-import { VirtualRows } from "../../../../shared/common_components/lists/virtual_rows";
+import { rowsAheadFor, VirtualRows } from "../../../../shared/common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../../../shared/common_components/refresh/pull_refresh_widget";
 import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./pending_loan.module.css";
@@ -99,6 +99,7 @@ function PendingLoanContent({ state }: { state: PendingLoanState }) {
         count={loans.length}
         rowKey={(index) => keys[index] ?? index}
         estimateSize={() => loanRowHeight}
+        buildAhead={rowsAheadFor(loanRowHeight)}
         renderRow={(index) => (
           <div className={index < loans.length - 1 ? styles.row : undefined}>
             <LoanCard loan={loans[index]} />

@@ -34,7 +34,7 @@ import { PayNowButton } from "../../../../../shared/common_components/buttons/ca
 import { CommonCard } from "../../../../../shared/common_components/frames/common_frames";
 import { CardTagWidget } from "../../../../../shared/common_components/frames/tags";
 import { HeldRoom } from "../../../../../shared/common_components/held_room";
-import { VirtualRows } from "../../../../../shared/common_components/lists/virtual_rows";
+import { rowsAheadFor, VirtualRows } from "../../../../../shared/common_components/lists/virtual_rows";
 import { StyleCachedNetworkImage } from "../../../../../shared/common_components/views/style_cached_network_image";
 import { ExposureItem } from "../../../../../shared/exposure/exposure_item";
 import { StringGroupKey } from "../../../../../shared/exposure/group_key";
@@ -411,6 +411,7 @@ function CardRecentBillWidget({
         count={statements.length}
         rowKey={(position) => keys[position] ?? position}
         estimateSize={() => transactionRowHeight}
+        buildAhead={rowsAheadFor(transactionRowHeight)}
         renderRow={(position) => {
           const statement = statements[position];
           if (statement === undefined) return null;
