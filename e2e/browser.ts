@@ -354,9 +354,18 @@ export function changesToDrawnRows(
         if (found === null) throw new Error("No scrolling list");
         const scroller = found;
         const drawn = () => [...element.querySelectorAll<HTMLElement>(rows)];
-        const isBusy = () => drawn().some((row) => row.querySelector("[aria-busy=true]") !== null);
+        // A picture still loading, or still fading in (an animation with an end), is not settled yet.
+        const isFading = (row: HTMLElement) =>
+          row
+            .getAnimations({ subtree: true })
+            .some(
+              (animation) =>
+                (animation.effect?.getComputedTiming().endTime ?? 0) !== Number.POSITIVE_INFINITY,
+            );
+        const isBusy = () =>
+          drawn().some((row) => row.querySelector("[aria-busy=true]") !== null || isFading(row));
         const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
-        /** Waits for frames in a row without a change inside the list and without a busy picture. */
+        /** Waits for frames in a row without a change inside the list and without a busy or fading picture. */
         const stillFor = async (frames: number) => {
           let changed = true;
           const watch = new MutationObserver(() => {
