@@ -14,6 +14,7 @@ import { BannerWithEvent } from "../home_banner";
 import { HomeMessageGroupWidget } from "../messages/home_message_group";
 import { HomeTaskCenterCard } from "../task_center/home_task_center_card";
 import { WhatsNewMutilCard } from "../whats_new/whats_new_card";
+import styles from "./card_item.module.css";
 import {
   BigImageCardItem,
   BigImageItem,
@@ -282,7 +283,9 @@ export const CardItem = {
   ): ReactNode | null {
     const segment = segmentOf(feed, action, true);
     if (segment?.kind === "composite") {
-      return compositeBlock(segment.template, feed, blockIndex, action, onRegisterTask, onClaimTask);
+      const card = compositeBlock(segment.template, feed, blockIndex, action, onRegisterTask, onClaimTask);
+      // Off the screen the browser skips the card's style, layout and paint, as it does for rows.
+      return card === null ? null : <div className={styles.composite}>{card}</div>;
     }
     if (segment === null) return null;
     return (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { HomeFeedItem, TaskItemInfo } from "../../../../repository/home/home_feed_model";
 import type {
   HomeTaskCenterButtonStatus,
@@ -6,6 +7,7 @@ import type {
 } from "../../../../repository/home/home_task_center_card_item_vo";
 import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
 import { S } from "../../../../services/localized_resource/localized";
+import { onceLaidOut } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../../../services/utils/row_keys";
 import { cssColor } from "../../../../services/utils/style/colors";
 import {
@@ -155,11 +157,15 @@ function HomeTaskCenterMoreTitleWidget({ text }: { readonly text: string }) {
   const [shown, setShown] = useState(text);
   useLayoutEffect(() => {
     const element = measure.current;
-    if (element === null || element.clientWidth === 0) {
-      setShown(text);
-      return;
-    }
-    setShown(nameBeforeArrow(text, domLayout(element)));
+    if (element === null) return;
+    const fitName = (): void => {
+      setShown(element.clientWidth === 0 ? text : nameBeforeArrow(text, domLayout(element)));
+    };
+    // Measured in the frame that lays the copies out, so that a name of a card still off the
+    // screen lays nothing out ahead of it; cut before that frame is painted.
+    const cancel = onceLaidOut(element, () => flushSync(fitName));
+    if (cancel === null) fitName();
+    return () => cancel?.();
   }, [text]);
   const cut = shown.trimEnd().search(/\S+$/);
   const [head, tail] = cut <= 0 ? ["", shown] : [shown.slice(0, cut), shown.slice(cut)];
