@@ -93,8 +93,14 @@ describe("the shop tab in the development host", () => {
     await expect.poll(() => scrollShop(page, "c2")).toBe(0);
     await waitForLog(page, { method: "switchTabIconToRocket", args: { tabName: "SHOP", show: false } });
 
-    // The hand-picked tile, after the followed brands' strip that names the brand too.
-    const brand = frame.getByRole("button", { name: /Botika Lunas/ }).last();
+    // The hand-picked tile (the followed brands' strip names the brand too). The list builds only
+    // the rows near the view, so it scrolls down until the tile's row is there.
+    const brand = frame.getByTestId("brand-line").getByRole("button", { name: /Botika Lunas/ });
+    for (let top = 0; (await brand.count()) === 0; top += 300) {
+      if (top > 6000) throw new Error("The hand-picked tile never came into the list");
+      await scrollShop(page, "c2", top);
+      await page.waitForTimeout(100);
+    }
     await brand.evaluate((element) => element.scrollIntoView({ block: "center" }));
     await brand.click();
     log = await eventually(page, (current) => events(current, 301).length === 1);
