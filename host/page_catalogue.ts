@@ -739,7 +739,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Payment methods",
     variants: [
       content,
-      variant("device wallet", "the phone can use the device wallet", { paymentMethods: "walletOn" }),
+      // The wallet's row lies below the first screen, which shows the same as without it.
+      {
+        ...variant("device wallet", "the phone can use the device wallet", { paymentMethods: "walletOn" }),
+        sameAs: "content",
+      },
       { ...variant("error", "data that is not JSON", { paymentMethods: "garbage" }), recordsFault: true },
     ],
   },
