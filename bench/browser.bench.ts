@@ -214,19 +214,29 @@ async function idleRun(page: ProductPage): Promise<Idle> {
 const homePage = pages[0] as ProductPage;
 
 /**
- * The content frame of `page` opened in a host that shows `first` (settled for a while), in ms after
- * the new container's own navigation started.
+ * The content frame of the last of `opens`, each opened in turn in one host (the first by loading
+ * the host, each shown and settled for a while before the next), in ms after the last container's
+ * own navigation started.
  */
-async function openedOver(first: ProductPage, page: ProductPage): Promise<number> {
+async function openedInTurn(opens: readonly ProductPage[]): Promise<number> {
   const { context, page: tab } = await throttledPage(browser, throttle);
   try {
-    const firstShown = await watchContentFrames(tab, first.text);
-    const pageShown = first === page ? firstShown : await watchContentFrames(tab, page.text);
-    await tab.goto(hostUrl(module, first.url), { waitUntil: "commit" });
-    await firstShown.next();
-    await tab.waitForTimeout(settleMs);
-    await tab.evaluate((url) => window.host.open(url), page.url);
-    return (await pageShown.next()).time;
+    const watched = new Map<string, Awaited<ReturnType<typeof watchContentFrames>>>();
+    for (const each of opens) {
+      if (!watched.has(each.text)) watched.set(each.text, await watchContentFrames(tab, each.text));
+    }
+    let time = Number.NaN;
+    for (const [index, each] of opens.entries()) {
+      if (index === 0) await tab.goto(hostUrl(module, each.url), { waitUntil: "commit" });
+      else {
+        await tab.waitForTimeout(settleMs);
+        await tab.evaluate((url) => window.host.open(url), each.url);
+      }
+      const shown = watched.get(each.text);
+      if (shown === undefined) throw new Error(`"${each.text}" is not watched`);
+      time = (await shown.next()).time;
+    }
+    return time;
   } finally {
     await context.close();
   }
@@ -235,6 +245,8 @@ async function openedOver(first: ProductPage, page: ProductPage): Promise<number
 const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
 
 const warmName = (page: ProductPage): string => `second open of ${page.name}`;
+
+const againName = (page: ProductPage): string => `${page.name} over home, opened before`;
 
 /** The medians of DOM bytes and counts of two sets of loads, side by side. */
 function domLine(
@@ -519,9 +531,15 @@ try {
       for (let turn = 0; turn < turnsPerRound; turn++) {
         for (const page of opened) {
           const pair = pairs.get(page.name) ?? { subject: [], floor: [] };
-          pair.subject.push(await openedOver(homePage, page).catch(() => Number.NaN));
-          pair.floor.push(await openedOver(page, page).catch(() => Number.NaN));
+          pair.subject.push(await openedInTurn([homePage, page]).catch(() => Number.NaN));
+          pair.floor.push(await openedInTurn([page, page]).catch(() => Number.NaN));
           pairs.set(page.name, pair);
+          // The same page opened over home when it has been opened once before: what home itself
+          // costs it, without the first open's own work.
+          const again = pairs.get(againName(page)) ?? { subject: [], floor: [] };
+          again.subject.push(await openedInTurn([page, homePage, page]).catch(() => Number.NaN));
+          again.floor.push(pair.floor.at(-1) ?? Number.NaN);
+          pairs.set(againName(page), again);
         }
       }
       return pairs;
@@ -532,6 +550,12 @@ try {
       report(
         `content frame of ${page.name} opened over home at ${throttle}x CPU: ${figure.subjectMedian.toFixed(0)} ms vs its second open on its own ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within 1.2x, ${verdict(figure.ratio <= 1.2)})`,
       );
+      const again = figures.get(againName(page));
+      if (again !== undefined) {
+        report(
+          `  opened over home after an open of its own: ${again.subjectMedian.toFixed(0)} ms vs ${again.floorMedian.toFixed(0)} ms: ${describeRatio(again)}`,
+        );
+      }
     }
   }
 
