@@ -95,6 +95,8 @@ export class DevHost {
     closed: ContainerSession | undefined,
   ): Promise<unknown>[] {
     const change = { previousTop, top: this.top(), closed };
+    // As on the phone, a covered container is not drawn: only the top one is painted and composited.
+    for (const session of this.stack) session.frame.style.visibility = session === change.top ? "" : "hidden";
     const pending: Promise<unknown>[] = [];
     for (const watcher of this.stackWatchers) {
       const result = watcher(change);
