@@ -51,10 +51,19 @@ describe("page lifecycle from the development host", () => {
     const shown = opened.findIndex((r) => r.method === "onPageShow" && r.container === "c2");
     expect(initialised).toBeGreaterThanOrEqual(0);
     expect(shown).toBeGreaterThan(initialised);
+    // As on the phone, the covered page is not drawn while another is on top.
+    const drawn = () =>
+      page.$$eval("iframe[data-container]", (frames) =>
+        frames.map(
+          (frame) => `${(frame as HTMLElement).dataset.container} ${getComputedStyle(frame).visibility}`,
+        ),
+      );
+    expect(await drawn()).toEqual(["c1 hidden", "c2 visible"]);
 
     await page.evaluate(() => window.host.close());
     await waitForLog(page, { channel: lifecycle, method: "onPageHide", container: "c2" });
     const log = await waitForLog(page, { channel: lifecycle, method: "onPageShow", container: "c1" }, 2);
+    expect(await drawn()).toContain("c1 visible");
     const calls = lifecycleCalls(log);
     expect(calls.slice(0, 3)).toEqual(["c1 onPageShow", "c1 onPageHide", "c2 onPageShow"]);
     // The closing page hears its hide while the uncovered one hears its show, in either order.
