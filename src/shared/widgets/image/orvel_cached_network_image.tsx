@@ -80,6 +80,9 @@ export type OrvelCachedNetworkImageProps = {
   /** Decoded pictures kept in memory; the shared one with the shared disk cache, else none. */
   readonly memoryCache?: PictureMemoryCache | null;
   readonly resizer?: ImageResizer;
+  /** Added to the frame's own class and style: a caller's box can be the frame itself. */
+  readonly frameClassName?: string;
+  readonly frameStyle?: CSSProperties;
 };
 
 type ImageState =
@@ -279,11 +282,13 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   // The same box in every state: the picture's list is told by it.
   const frame = useRef<HTMLSpanElement>(null);
   const [state, actions] = useImageSource(source, frame);
-  const box: CSSProperties = { width, height };
+  const box: CSSProperties = { ...props.frameStyle, width, height };
+  const frameClass =
+    props.frameClassName === undefined ? styles.frame : `${props.frameClassName} ${styles.frame}`;
 
   if (state.status === "failed") {
     return (
-      <span ref={frame} className={styles.frame} style={box}>
+      <span ref={frame} className={frameClass} style={box}>
         {errorWidget?.(imageUrl, state.error) ?? null}
       </span>
     );
@@ -291,13 +296,13 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   const placeholderView = placeholder?.(imageUrl) ?? null;
   if (state.status === "loading") {
     return (
-      <span ref={frame} className={styles.frame} style={box} aria-busy="true">
+      <span ref={frame} className={frameClass} style={box} aria-busy="true">
         {placeholderView}
       </span>
     );
   }
   return (
-    <span ref={frame} className={styles.frame} style={box}>
+    <span ref={frame} className={frameClass} style={box}>
       <img
         className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
         draggable={false}
