@@ -120,7 +120,7 @@ export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
     // The loader's frame, of the same size at the same place, is the box itself: one element less.
     return (
       <ImageGuard emptyBox={<span className={styles.picture} style={box} />}>
-        {loader({ className: styles.picture, style: box })}
+        {loader({ className: `${styles.picture} ${styles.pictureFrame}`, style: box })}
       </ImageGuard>
     );
   }
