@@ -26,20 +26,22 @@ function defaultLogo() {
   return DefaultPackageSvgPicture.asset("assets/ic_default_merchantlogo.svg", { width: 60, height: 60 });
 }
 
-/** At most the first two category texts, as small labels; called, not mounted, so a row has fewer parts. */
-function categoryLabels(texts: readonly string[] | undefined, className: string | undefined) {
+/** At most the first two category texts, as small labels of the class given. */
+function labelViews(texts: readonly string[] | undefined, className: string | undefined) {
   const shown = (texts ?? []).slice(0, 2);
   if (shown.length === 0) return null;
   const keys = textKeys(shown);
-  return (
-    <span className={className}>
-      {shown.map((text, index) => (
-        <span key={keys[index]} className={styles.label} data-testid="category-label">
-          {text}
-        </span>
-      ))}
+  return shown.map((text, index) => (
+    <span key={keys[index]} className={className} data-testid="category-label">
+      {text}
     </span>
-  );
+  ));
+}
+
+/** The labels in a line of their own; called, not mounted, so a card has fewer parts. */
+function categoryLabels(texts: readonly string[] | undefined, className: string | undefined) {
+  const labels = labelViews(texts, styles.label);
+  return labels === null ? null : <span className={className}>{labels}</span>;
 }
 
 /** The pinned letter heading of a group of the all-stores list. */
@@ -81,7 +83,7 @@ export function AllStoreItem({
       {allStoreLogo(brand.logoUrl)}
       <span className={styles.rowText}>
         <span className={`${styles.name} ${styles.rowName}`}>{brand.displayName ?? ""}</span>
-        {categoryLabels(brand.opsCategories, styles.rowLabels)}
+        {labelViews(brand.opsCategories, `${styles.label} ${styles.rowLabel}`)}
       </span>
     </button>
   );
