@@ -9,7 +9,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
-import { isScrollingAround, scrollQuietMs, watchPageScrolls } from "./page_scrolling";
+import { isScrollingAround, watchPageScrolls, whenScrollRests } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -135,22 +135,6 @@ function keptState(source: ImageSource): ImageState | null {
   const kept = source.memory?.get(source.memoryKey);
   if (kept === undefined || source.memory === null) return null;
   return { status: "shown", src: source.memory.objectUrl(kept), isFading: false, hasPlaceholderFaded: false };
-}
-
-/**
- * Runs `start` now, or, while the element's list scrolls, once it has rested: rows that a scroll
- * only passes by read no cache. Returns the cancel.
- */
-function whenScrollRests(element: Element | null, start: () => void): () => void {
-  if (!isScrollingAround(element)) {
-    start();
-    return () => {};
-  }
-  let timer = setTimeout(function check() {
-    if (isScrollingAround(element)) timer = setTimeout(check, scrollQuietMs);
-    else start();
-  }, scrollQuietMs);
-  return () => clearTimeout(timer);
 }
 
 function useImageSource(

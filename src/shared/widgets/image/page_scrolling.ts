@@ -28,3 +28,39 @@ export function isScrollingAround(element: Element | null): boolean {
   if (target instanceof Document) return true;
   return element !== null && target instanceof Node && target.contains(element);
 }
+
+// The views waiting for their scroller to rest, by their start: one timer looks at all of them.
+const resting = new Map<() => void, Element | null>();
+let restTimer: ReturnType<typeof setTimeout> | null = null;
+
+function startRested(): void {
+  restTimer = null;
+  for (const [start, element] of resting) {
+    if (isScrollingAround(element)) continue;
+    resting.delete(start);
+    start();
+  }
+  if (resting.size > 0) restTimer = setTimeout(startRested, scrollQuietMs);
+}
+
+/**
+ * Runs `start` now, or, while the element's page or a scroller holding it scrolls, once it has
+ * rested. Returns the cancel.
+ */
+export function whenScrollRests(element: Element | null, start: () => void): () => void {
+  if (!isScrollingAround(element)) {
+    start();
+    return () => {};
+  }
+  // A start of its own, so the same function waiting twice is two waits.
+  const waiting = () => start();
+  resting.set(waiting, element);
+  restTimer ??= setTimeout(startRested, scrollQuietMs);
+  return () => {
+    resting.delete(waiting);
+    if (resting.size === 0 && restTimer !== null) {
+      clearTimeout(restTimer);
+      restTimer = null;
+    }
+  };
+}
