@@ -1,5 +1,6 @@
 import { fireEvent } from "@testing-library/react";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { scrollQuietMs, watchPageScrolls, whenScrollRests } from "./page_scrolling";
 
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -26,4 +27,30 @@ it("starts the views of a scrolling list once it rests, others at once, and no c
   expect(started).toEqual(["other list", "row"]);
   list.remove();
   other.remove();
+});
+
+it("takes a scroller still scrolling in the frame after a quiet spell (a busy page) for one not rested", async () => {
+  const frames: FrameRequestCallback[] = [];
+  const requestFrame = vi.spyOn(animationScheduler, "requestFrame").mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const list = document.createElement("div");
+  const row = document.createElement("div");
+  list.append(row);
+  document.body.append(list);
+  watchPageScrolls();
+  const started: string[] = [];
+  fireEvent.scroll(list);
+  whenScrollRests(row, () => started.push("row"));
+  await later(scrollQuietMs * 1.5);
+  // The frame after the quiet spell still brings a scroll.
+  fireEvent.scroll(list);
+  frames.shift()?.(performance.now());
+  expect(started).toEqual([]);
+  await later(scrollQuietMs * 2.5);
+  frames.shift()?.(performance.now());
+  expect(started).toEqual(["row"]);
+  requestFrame.mockRestore();
+  list.remove();
 });
