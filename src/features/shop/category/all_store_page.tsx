@@ -10,7 +10,6 @@ import {
   EmptyMerchantListWidget,
 } from "../../../shared/common_components/lists/store_list_states";
 import { VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
-import { useScrollItem } from "../../../shared/scroll_event/scroll_detect";
 import { StoreListArea } from "./components/store_list_frame";
 import { AllStoreHeader, AllStoreItem } from "./components/store_rows";
 import styles from "./stores_page.module.css";
@@ -92,12 +91,6 @@ function PinnedHeading({
   );
 }
 
-/** A brand row that reports its own visible fraction to the list's row tracking. */
-function TrackedStoreItem({ brand, onTap }: { readonly brand: ShopDetailModel; readonly onTap: () => void }) {
-  const row = useScrollItem<HTMLButtonElement>(brand.index ?? 0);
-  return <AllStoreItem brand={brand} onTap={onTap} rowRef={row} />;
-}
-
 function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) {
   const { shown, rows, keys } = useAllStoreRows(viewModel.groups);
   const followTopRow = useRef<((topRow: number) => void) | null>(null);
@@ -123,7 +116,7 @@ function AllStoreList({ viewModel }: { readonly viewModel: AllStoreViewModel }) 
       return (
         <>
           {!row.isFirst && <div className={styles.rowDivider} />}
-          <TrackedStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
+          <AllStoreItem brand={brand} onTap={() => viewModel.openBrand(brand)} />
         </>
       );
     },

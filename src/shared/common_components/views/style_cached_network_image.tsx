@@ -45,7 +45,10 @@ class EmptyUrlError extends Error {
 }
 
 /** A broken picture view must not break its page: it is logged and leaves an empty box. */
-class ImageGuard extends Component<{ readonly children: ReactNode }, { readonly hasFailed: boolean }> {
+class ImageGuard extends Component<
+  { readonly children: ReactNode; readonly emptyBox?: ReactNode },
+  { readonly hasFailed: boolean }
+> {
   override state = { hasFailed: false };
 
   static getDerivedStateFromError(): { hasFailed: boolean } {
@@ -57,7 +60,7 @@ class ImageGuard extends Component<{ readonly children: ReactNode }, { readonly 
   }
 
   override render(): ReactNode {
-    return this.state.hasFailed ? null : this.props.children;
+    return this.state.hasFailed ? (this.props.emptyBox ?? null) : this.props.children;
   }
 }
 
@@ -78,6 +81,10 @@ export function memoryCacheHeight(
   return Math.trunc(Math.trunc(cacheHeight ?? height) * pixelRatio);
 }
 
+function pictureClass(height: number): string | undefined {
+  return isTopAligned(height) ? `${styles.picture} ${styles.tallPicture}` : styles.picture;
+}
+
 /** The module's standard remote picture: fixed box, rounded corners, placeholder and failure views. */
 export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
   const { url, width, height, placeholder, errorWidget, decoration, radius, borderRadius, fit } = props;
@@ -88,31 +95,38 @@ export function StyleCachedNetworkImage(props: StyleCachedNetworkImageProps) {
     height,
     borderRadius: radiusCss(radius, height, borderRadius),
   };
-  let picture: ReactNode;
   if (url === undefined || url === null || url === "") {
-    picture = errorWidget?.("", new EmptyUrlError()) ?? null;
-  } else {
-    picture = (
-      <ImageGuard>
-        <OrvelCachedNetworkImage
-          imageUrl={url}
-          alt={props.alt ?? ""}
-          placeholder={placeholder}
-          errorWidget={errorWidget}
-          width={width}
-          height={height}
-          fit={fit}
-          memCacheHeight={memoryCacheHeight(props.cacheHeight, height, Adapt.mediaQuery.pixelRatio)}
-        />
+    return (
+      <span className={pictureClass(height)} style={box}>
+        {errorWidget?.("", new EmptyUrlError()) ?? null}
+      </span>
+    );
+  }
+  const loader = (frame?: { readonly className: string | undefined; readonly style: CSSProperties }) => (
+    <OrvelCachedNetworkImage
+      imageUrl={url}
+      alt={props.alt ?? ""}
+      placeholder={placeholder}
+      errorWidget={errorWidget}
+      width={width}
+      height={height}
+      fit={fit}
+      memCacheHeight={memoryCacheHeight(props.cacheHeight, height, Adapt.mediaQuery.pixelRatio)}
+      frameClassName={frame?.className}
+      frameStyle={frame?.style}
+    />
+  );
+  if (isTopAligned(height)) {
+    // The loader's frame, of the same size at the same place, is the box itself: one element less.
+    return (
+      <ImageGuard emptyBox={<span className={styles.picture} style={box} />}>
+        {loader({ className: `${styles.picture} ${styles.pictureFrame}`, style: box })}
       </ImageGuard>
     );
   }
   return (
-    <span
-      className={isTopAligned(height) ? `${styles.picture} ${styles.tallPicture}` : styles.picture}
-      style={box}
-    >
-      {picture}
+    <span className={styles.picture} style={box}>
+      <ImageGuard>{loader()}</ImageGuard>
     </span>
   );
 }

@@ -103,6 +103,22 @@ describe("StyleCachedNetworkImage", () => {
     expect(boxOf(container).childElementCount).toBe(0);
   });
 
+  it.each([
+    [40, true],
+    [15, false],
+    [40.5, false],
+  ])("with height %s draws the loading picture in its own box: %s", (height, isOneBox) => {
+    const { container } = render(
+      <StyleCachedNetworkImage url="https://pictures.example/a.png" width={40} height={height} radius={6} />,
+    );
+    const box = boxOf(container);
+    expect(box.style.borderRadius).toBe("6px");
+    const busy = container.querySelector("[aria-busy=true]");
+    // A box a whole line tall is the loader's frame itself; any other holds the frame at its baseline.
+    expect(busy === box).toBe(isOneBox);
+    expect(box.querySelectorAll("*").length).toBe(isOneBox ? 0 : 1);
+  });
+
   it("shows the error view for an empty address", () => {
     render(
       <StyleCachedNetworkImage

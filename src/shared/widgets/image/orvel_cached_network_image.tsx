@@ -9,7 +9,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
-import { isScrollingAround, scrollQuietMs, watchPageScrolls } from "./page_scrolling";
+import { isScrollingAround, watchPageScrolls, whenScrollRests } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -80,6 +80,9 @@ export type OrvelCachedNetworkImageProps = {
   /** Decoded pictures kept in memory; the shared one with the shared disk cache, else none. */
   readonly memoryCache?: PictureMemoryCache | null;
   readonly resizer?: ImageResizer;
+  /** Added to the frame's own class and style: a caller's box can be the frame itself. */
+  readonly frameClassName?: string;
+  readonly frameStyle?: CSSProperties;
 };
 
 type ImageState =
@@ -132,22 +135,6 @@ function keptState(source: ImageSource): ImageState | null {
   const kept = source.memory?.get(source.memoryKey);
   if (kept === undefined || source.memory === null) return null;
   return { status: "shown", src: source.memory.objectUrl(kept), isFading: false, hasPlaceholderFaded: false };
-}
-
-/**
- * Runs `start` now, or, while the element's list scrolls, once it has rested: rows that a scroll
- * only passes by read no cache. Returns the cancel.
- */
-function whenScrollRests(element: Element | null, start: () => void): () => void {
-  if (!isScrollingAround(element)) {
-    start();
-    return () => {};
-  }
-  let timer = setTimeout(function check() {
-    if (isScrollingAround(element)) timer = setTimeout(check, scrollQuietMs);
-    else start();
-  }, scrollQuietMs);
-  return () => clearTimeout(timer);
 }
 
 function useImageSource(
@@ -279,11 +266,13 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   // The same box in every state: the picture's list is told by it.
   const frame = useRef<HTMLSpanElement>(null);
   const [state, actions] = useImageSource(source, frame);
-  const box: CSSProperties = { width, height };
+  const box: CSSProperties = { ...props.frameStyle, width, height };
+  const frameClass =
+    props.frameClassName === undefined ? styles.frame : `${props.frameClassName} ${styles.frame}`;
 
   if (state.status === "failed") {
     return (
-      <span ref={frame} className={styles.frame} style={box}>
+      <span ref={frame} className={frameClass} style={box}>
         {errorWidget?.(imageUrl, state.error) ?? null}
       </span>
     );
@@ -291,13 +280,13 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   const placeholderView = placeholder?.(imageUrl) ?? null;
   if (state.status === "loading") {
     return (
-      <span ref={frame} className={styles.frame} style={box} aria-busy="true">
+      <span ref={frame} className={frameClass} style={box} aria-busy="true">
         {placeholderView}
       </span>
     );
   }
   return (
-    <span ref={frame} className={styles.frame} style={box}>
+    <span ref={frame} className={frameClass} style={box}>
       <img
         className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
         draggable={false}

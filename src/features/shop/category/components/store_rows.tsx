@@ -1,4 +1,3 @@
-import type { Ref } from "react";
 import type { MerchantBrandModel } from "../../../../repository/shop/merchant_brand_model";
 import type { ShopDetailModel } from "../../../../repository/shop/shop_detail_model";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
@@ -16,6 +15,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/u
 import { CircleIcon } from "../../../../shared/common_components/bnpl_card_cash_common/circle_icon";
 import { brandCoverSize } from "../../../../shared/common_components/lists/store_list_states";
 import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
+import { useScrollItem } from "../../../../shared/scroll_event/scroll_detect";
 import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../../shared/widgets/image/orvel_cached_network_image";
 import styles from "./store_rows.module.css";
@@ -26,26 +26,22 @@ function defaultLogo() {
   return DefaultPackageSvgPicture.asset("assets/ic_default_merchantlogo.svg", { width: 60, height: 60 });
 }
 
-/** At most the first two category texts, as small labels. */
-function CategoryLabels({
-  texts,
-  className,
-}: {
-  readonly texts?: readonly string[];
-  readonly className?: string;
-}) {
+/** At most the first two category texts, as small labels of the class given. */
+function labelViews(texts: readonly string[] | undefined, className: string | undefined) {
   const shown = (texts ?? []).slice(0, 2);
   if (shown.length === 0) return null;
   const keys = textKeys(shown);
-  return (
-    <span className={className}>
-      {shown.map((text, index) => (
-        <span key={keys[index]} className={styles.label} data-testid="category-label">
-          {text}
-        </span>
-      ))}
+  return shown.map((text, index) => (
+    <span key={keys[index]} className={className} data-testid="category-label">
+      {text}
     </span>
-  );
+  ));
+}
+
+/** The labels in a line of their own; called, not mounted, so a card has fewer parts. */
+function categoryLabels(texts: readonly string[] | undefined, className: string | undefined) {
+  const labels = labelViews(texts, styles.label);
+  return labels === null ? null : <span className={className}>{labels}</span>;
 }
 
 /** The pinned letter heading of a group of the all-stores list. */
@@ -53,7 +49,7 @@ export function AllStoreHeader({ groupName }: { readonly groupName?: string }) {
   return <h2 className={styles.header}>{groupName ?? ""}</h2>;
 }
 
-function AllStoreLogo({ url }: { readonly url?: string }) {
+function allStoreLogo(url: string | undefined) {
   if (url === undefined || url === "") return <CircleIcon width={60} height={60} />;
   return (
     <StyleCachedNetworkImage
@@ -70,23 +66,24 @@ function AllStoreLogo({ url }: { readonly url?: string }) {
   );
 }
 
-/** One brand of the all-stores list: logo, name and two category labels. */
+/**
+ * One brand of the all-stores list: logo, name and two category labels. The row's own box reports
+ * its visible fraction to the list's row tracking, under the brand's place in the list.
+ */
 export function AllStoreItem({
   brand,
   onTap,
-  rowRef,
 }: {
   readonly brand: ShopDetailModel;
   readonly onTap: () => void;
-  /** The row's box, for whoever watches it. */
-  readonly rowRef?: Ref<HTMLButtonElement>;
 }) {
+  const row = useScrollItem<HTMLButtonElement>(brand.index ?? 0);
   return (
-    <button type="button" ref={rowRef} className={styles.row} onClick={onTap} data-testid="all-store-row">
-      <AllStoreLogo url={brand.logoUrl} />
+    <button type="button" ref={row} className={styles.row} onClick={onTap} data-testid="all-store-row">
+      {allStoreLogo(brand.logoUrl)}
       <span className={styles.rowText}>
         <span className={`${styles.name} ${styles.rowName}`}>{brand.displayName ?? ""}</span>
-        <CategoryLabels texts={brand.opsCategories} className={styles.rowLabels} />
+        {labelViews(brand.opsCategories, `${styles.label} ${styles.rowLabel}`)}
       </span>
     </button>
   );
@@ -159,7 +156,7 @@ export function MerchantBrandItem({
           </span>
         )}
       </span>
-      <CategoryLabels texts={brand.opsCategories} className={styles.cardLabels} />
+      {categoryLabels(brand.opsCategories, styles.cardLabels)}
       {brand.hasOfflineMerchant === true && (
         <span className={styles.inStore} data-testid="in-store-badge">
           {DefaultPackageSvgPicture.asset("assets/ic_in_store.svg", { width: 12, height: 12 })}
