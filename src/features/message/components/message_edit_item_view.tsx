@@ -43,6 +43,8 @@ export function MessageEditItemView({
   const wasSwiped = useRef(false);
   const [offset, setOffset] = useState(0);
   const [isDragging, setIsDragging] = useState(false);
+  // The action pane and its icon are built once a swipe or the keyboard first reaches the row.
+  const [isRevealed, setIsRevealed] = useState(false);
   const scroller = useScrollContainer();
   const paneWidth = () => (row.current?.clientWidth ?? 0) * actionPaneExtent;
   const close = () => setOffset(0);
@@ -88,6 +90,7 @@ export function MessageEditItemView({
       if (Math.abs(dx) <= slop) return;
       current.isSwiping = true;
       setIsDragging(true);
+      setIsRevealed(true);
       if (typeof event.currentTarget.setPointerCapture === "function")
         event.currentTarget.setPointerCapture(event.pointerId);
     }
@@ -107,20 +110,23 @@ export function MessageEditItemView({
 
   return (
     <div ref={row} className={styles.swipeRow} data-open={isOpen ? "true" : "false"}>
-      <div className={styles.pane}>
-        <button
-          type="button"
-          className={styles.deleteButton}
-          aria-label={S.delete}
-          onFocus={() => setOffset(-paneWidth())}
-          onClick={() => {
-            close();
-            onDelete();
-          }}
-        >
-          {deleteIcon.toSvgPicture({ width: 48, height: 48 })}
-        </button>
-      </div>
+      {isRevealed && <div className={styles.pane} />}
+      {/* Under the closed card it cannot be seen, but keeps its place in the keyboard order. */}
+      <button
+        type="button"
+        className={styles.deleteButton}
+        aria-label={S.delete}
+        onFocus={() => {
+          setIsRevealed(true);
+          setOffset(-paneWidth());
+        }}
+        onClick={() => {
+          close();
+          onDelete();
+        }}
+      >
+        {isRevealed && deleteIcon.toSvgPicture({ width: 48, height: 48 })}
+      </button>
       <div
         className={styles.slider}
         // A closed row has no transform: its card then shares the list's paint chunks.
