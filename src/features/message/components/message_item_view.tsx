@@ -105,8 +105,7 @@ function MessageItemContentWidget({
 }: Part & { readonly onCta: (url: string | null) => void }) {
   const { item } = viewObject;
   // The last of the texts keeps the gap below them.
-  const lastText =
-    viewObject.messageText !== "" ? "text" : viewObject.titleText !== "" ? "title" : "status";
+  const lastText = viewObject.messageText !== "" ? "text" : viewObject.titleText !== "" ? "title" : "status";
   const endOf = (part: typeof lastText) => (part === lastText ? ` ${styles.afterTexts}` : "");
   const hasImage =
     item.thumbnailsURL !== null && item.thumbnailsURL !== undefined && item.thumbnailsURL !== "";
