@@ -9,7 +9,7 @@ import { browserImageResizer } from "./image_resize";
 import { orvelCache } from "./orvel_cache";
 import { OrvelCacheManager } from "./orvel_cache_manager";
 import styles from "./orvel_cached_network_image.module.css";
-import { isScrollingAround, scrollQuietMs, watchPageScrolls } from "./page_scrolling";
+import { isScrollingAround, watchPageScrolls, whenScrollRests } from "./page_scrolling";
 import { type PictureMemoryCache, pictureMemoryCache } from "./picture_memory_cache";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -134,22 +134,6 @@ function keptState(source: ImageSource): ImageState | null {
   return { status: "shown", src: source.memory.objectUrl(kept), isFading: false, hasPlaceholderFaded: false };
 }
 
-/**
- * Runs `start` now, or, while the element's list scrolls, once it has rested: rows that a scroll
- * only passes by read no cache. Returns the cancel.
- */
-function whenScrollRests(element: Element | null, start: () => void): () => void {
-  if (!isScrollingAround(element)) {
-    start();
-    return () => {};
-  }
-  let timer = setTimeout(function check() {
-    if (isScrollingAround(element)) timer = setTimeout(check, scrollQuietMs);
-    else start();
-  }, scrollQuietMs);
-  return () => clearTimeout(timer);
-}
-
 function useImageSource(
   source: ImageSource,
   frame: RefObject<HTMLElement | null>,
@@ -193,6 +177,7 @@ function useImageSource(
         hasPlaceholderFaded: false,
       });
     };
+    // Rows that a scroll only passes by read no cache.
     const cancel = whenScrollRests(frame.current, () =>
       decoded(source).then(
         (blob) => {
