@@ -30,6 +30,21 @@ interface MessageEditItemViewProps {
   readonly closeSignal: unknown;
 }
 
+/** Only a row that is open (or being swiped) hears the list scroll, which closes it. */
+function CloseOnScroll({ onScroll }: { readonly onScroll: () => void }) {
+  const scroller = useScrollContainer();
+  const latest = useRef(onScroll);
+  latest.current = onScroll;
+  useEffect(() => {
+    const element = scroller?.current;
+    if (element === null || element === undefined) return;
+    const closeOnScroll = () => latest.current();
+    element.addEventListener("scroll", closeOnScroll, { passive: true });
+    return () => element.removeEventListener("scroll", closeOnScroll);
+  }, [scroller]);
+  return null;
+}
+
 /** A list row that a swipe towards the start edge opens onto its delete action. */
 export function MessageEditItemView({
   viewObject,
@@ -45,7 +60,6 @@ export function MessageEditItemView({
   const [isDragging, setIsDragging] = useState(false);
   // The action pane and its icon are built once a swipe or the keyboard first reaches the row.
   const [isRevealed, setIsRevealed] = useState(false);
-  const scroller = useScrollContainer();
   const paneWidth = () => (row.current?.clientWidth ?? 0) * actionPaneExtent;
   const close = () => setOffset(0);
   const isOpen = offset !== 0;
@@ -56,15 +70,6 @@ export function MessageEditItemView({
     setSignal(closeSignal);
     setOffset(0);
   }
-
-  // Only a row that is open (or being swiped) hears the list scroll, which closes it.
-  useEffect(() => {
-    const element = scroller?.current;
-    if (!isOpen || element === null || element === undefined) return;
-    const closeOnScroll = () => setOffset(0);
-    element.addEventListener("scroll", closeOnScroll, { passive: true });
-    return () => element.removeEventListener("scroll", closeOnScroll);
-  }, [scroller, isOpen]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     wasSwiped.current = false;
@@ -109,7 +114,12 @@ export function MessageEditItemView({
   };
 
   return (
-    <div ref={row} className={styles.swipeRow} data-open={isOpen ? "true" : "false"}>
+    <div
+      ref={row}
+      className={isRevealed ? `${styles.swipeRow} ${styles.revealed}` : styles.swipeRow}
+      data-open={isOpen ? "true" : "false"}
+    >
+      {isOpen && <CloseOnScroll onScroll={close} />}
       {isRevealed && <div className={styles.pane} />}
       {/* Under the closed card it cannot be seen, but keeps its place in the keyboard order. */}
       <button
