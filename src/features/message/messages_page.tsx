@@ -47,6 +47,19 @@ const messageOverscan = 3;
 /** Cards built at once past the window as the list scrolls: about seven screens. */
 const messagesAhead = 20;
 
+const layoutKinds = new WeakMap<MessageItem, string>();
+
+/** The kind of a message's card, by which the list takes a card not yet drawn as tall as its kind. */
+function layoutKindOf(item: MessageItem | undefined): string | undefined {
+  if (item === undefined) return undefined;
+  let kind = layoutKinds.get(item);
+  if (kind === undefined) {
+    kind = MessageViewObjectConverter.viewObjectsForList(item).layoutKind;
+    layoutKinds.set(item, kind);
+  }
+  return kind;
+}
+
 function askNotificationPopup(): void {
   RouteManager.openDeepLink("OPEN_NOTIFICATION_POPUP", {
     queryParams: {
@@ -128,6 +141,7 @@ function MessageList({ viewModel }: { readonly viewModel: MessagesViewModel }) {
           count={rowCount}
           rowKey={(index) => keys[index] ?? index}
           estimateSize={() => messageRowHeight}
+          sizeKind={(index) => layoutKindOf(messages[index])}
           overscan={isPainted ? messageOverscan : 0}
           renderRow={(index) => <MessageRow viewModel={viewModel} actions={actions} index={index} />}
           buildAhead={messagesAhead}

@@ -127,6 +127,19 @@ export class MessageItemViewObject {
     );
   }
 
+  /** The parts the card shows: cards of one kind are about as tall. */
+  get layoutKind(): string {
+    const { item } = this;
+    return [
+      this.isStatusLineNeedShow ? 1 : 0,
+      this.titleText === "" ? 0 : 1,
+      this.messageText === "" ? 0 : 1,
+      isFilled(item.thumbnailsURL) ? 1 : 0,
+      this.extraInfo.length,
+      this.isBottomCtaNeedShow ? 1 : 0,
+    ].join(" ");
+  }
+
   gotoDetailPageUrl(): Promise<void> {
     return RouteManager.open(`${linkBase}${messageDetailPath}`, {
       params: { messageId: this.item.messageId ?? "" },

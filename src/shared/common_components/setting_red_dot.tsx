@@ -1,24 +1,23 @@
 import type { ReactNode } from "react";
-import { cssColor, errorRedColor } from "../../services/utils/style/colors";
+import styles from "./setting_red_dot.module.css";
 
-const dotStyle = {
-  display: "inline-block",
-  boxSizing: "border-box",
-  width: 8,
-  height: 8,
-  borderRadius: "50%",
-  backgroundColor: cssColor(errorRedColor),
-  border: "0.5px solid #ffffff",
-} as const;
-
-function Dot() {
-  return <span data-red-dot="" style={dotStyle} aria-hidden="true" />;
+function Dot({ className }: { readonly className: string | undefined }) {
+  return (
+    <span
+      data-red-dot=""
+      className={className === undefined ? styles.dot : `${styles.dot} ${className}`}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** The red dot that marks something new or unread. */
 export const SettingRedDot = {
-  /** The dot when `flag` is true; nothing, taking no space, otherwise. */
-  withWrap(flag: boolean | null | undefined): ReactNode {
-    return flag === true ? <Dot /> : null;
+  /**
+   * The dot when `flag` is true; nothing, taking no space, otherwise. `className` places the dot
+   * itself, so a list row needs no box around it.
+   */
+  withWrap(flag: boolean | null | undefined, className?: string): ReactNode {
+    return flag === true ? <Dot className={className} /> : null;
   },
 };

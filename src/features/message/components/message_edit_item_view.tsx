@@ -30,6 +30,21 @@ interface MessageEditItemViewProps {
   readonly closeSignal: unknown;
 }
 
+/** Only a row that is open (or being swiped) hears the list scroll, which closes it. */
+function CloseOnScroll({ onScroll }: { readonly onScroll: () => void }) {
+  const scroller = useScrollContainer();
+  const latest = useRef(onScroll);
+  latest.current = onScroll;
+  useEffect(() => {
+    const element = scroller?.current;
+    if (element === null || element === undefined) return;
+    const closeOnScroll = () => latest.current();
+    element.addEventListener("scroll", closeOnScroll, { passive: true });
+    return () => element.removeEventListener("scroll", closeOnScroll);
+  }, [scroller]);
+  return null;
+}
+
 /** A list row that a swipe towards the start edge opens onto its delete action. */
 export function MessageEditItemView({
   viewObject,
@@ -43,7 +58,8 @@ export function MessageEditItemView({
   const wasSwiped = useRef(false);
   const [offset, setOffset] = useState(0);
   const [isDragging, setIsDragging] = useState(false);
-  const scroller = useScrollContainer();
+  // The action pane and its icon are built once a swipe or the keyboard first reaches the row.
+  const [isRevealed, setIsRevealed] = useState(false);
   const paneWidth = () => (row.current?.clientWidth ?? 0) * actionPaneExtent;
   const close = () => setOffset(0);
   const isOpen = offset !== 0;
@@ -54,15 +70,6 @@ export function MessageEditItemView({
     setSignal(closeSignal);
     setOffset(0);
   }
-
-  // Only a row that is open (or being swiped) hears the list scroll, which closes it.
-  useEffect(() => {
-    const element = scroller?.current;
-    if (!isOpen || element === null || element === undefined) return;
-    const closeOnScroll = () => setOffset(0);
-    element.addEventListener("scroll", closeOnScroll, { passive: true });
-    return () => element.removeEventListener("scroll", closeOnScroll);
-  }, [scroller, isOpen]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     wasSwiped.current = false;
@@ -88,6 +95,7 @@ export function MessageEditItemView({
       if (Math.abs(dx) <= slop) return;
       current.isSwiping = true;
       setIsDragging(true);
+      setIsRevealed(true);
       if (typeof event.currentTarget.setPointerCapture === "function")
         event.currentTarget.setPointerCapture(event.pointerId);
     }
@@ -106,21 +114,29 @@ export function MessageEditItemView({
   };
 
   return (
-    <div ref={row} className={styles.swipeRow} data-open={isOpen ? "true" : "false"}>
-      <div className={styles.pane}>
-        <button
-          type="button"
-          className={styles.deleteButton}
-          aria-label={S.delete}
-          onFocus={() => setOffset(-paneWidth())}
-          onClick={() => {
-            close();
-            onDelete();
-          }}
-        >
-          {deleteIcon.toSvgPicture({ width: 48, height: 48 })}
-        </button>
-      </div>
+    <div
+      ref={row}
+      className={isRevealed ? `${styles.swipeRow} ${styles.revealed}` : styles.swipeRow}
+      data-open={isOpen ? "true" : "false"}
+    >
+      {isOpen && <CloseOnScroll onScroll={close} />}
+      {isRevealed && <div className={styles.pane} />}
+      {/* Under the closed card it cannot be seen, but keeps its place in the keyboard order. */}
+      <button
+        type="button"
+        className={styles.deleteButton}
+        aria-label={S.delete}
+        onFocus={() => {
+          setIsRevealed(true);
+          setOffset(-paneWidth());
+        }}
+        onClick={() => {
+          close();
+          onDelete();
+        }}
+      >
+        {isRevealed && deleteIcon.toSvgPicture({ width: 48, height: 48 })}
+      </button>
       <div
         className={styles.slider}
         // A closed row has no transform: its card then shares the list's paint chunks.

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { Assets } from "../../../services/assets/assets";
-import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { cssColor } from "../../../services/utils/style/colors";
 import { SettingRedDot } from "../../../shared/common_components/setting_red_dot";
@@ -10,9 +9,9 @@ import type { MessageItemViewObject } from "../view_object";
 import styles from "./message_cards.module.css";
 
 const assets = new Assets();
-const profileArrow = new AssetsId(appPackageName, "assets/images/icMeProfileArrow.png");
 
 // The card's parts take their styles from classes: a card coming into a list sets few inline styles.
+// Its arrows are drawn by its classes too, and its gaps are margins: fewer elements per card.
 const grayBox = () => <span className={styles.grayBox} />;
 
 type Part = { readonly viewObject: MessageItemViewObject };
@@ -34,7 +33,7 @@ function SenderIcon({ viewObject }: Part) {
           errorWidget={grayBox}
         />
       )}
-      {isList && <span className={styles.senderDot}>{SettingRedDot.withWrap(item.isRead === false)}</span>}
+      {isList && SettingRedDot.withWrap(item.isRead === false, styles.senderDot)}
     </span>
   );
 }
@@ -43,7 +42,7 @@ function SenderIcon({ viewObject }: Part) {
 function MessageItemTitleWidget({ viewObject }: Part) {
   const name = viewObject.item.businessLineDisplayName;
   return (
-    <span className={styles.head}>
+    <span className={viewObject.isList ? `${styles.head} ${styles.arrowAfter}` : styles.head}>
       <SenderIcon viewObject={viewObject} />
       <span className={styles.sender}>
         <span className={`${styles.oneLine} ${styles.senderName}`}>
@@ -51,15 +50,14 @@ function MessageItemTitleWidget({ viewObject }: Part) {
         </span>
         <span className={`${styles.oneLine} ${styles.receiveDate}`}>{viewObject.receiveDate}</span>
       </span>
-      {viewObject.isList && profileArrow.toImage({ width: 10, height: 10 })}
     </span>
   );
 }
 
-function StatusLine({ viewObject }: Part) {
+function StatusLine({ viewObject, end }: Part & { readonly end: string }) {
   const name = viewObject.item.displayStatusName;
   return (
-    <div className={styles.status}>
+    <div className={`${styles.status}${end}`}>
       {viewObject.statusIcon?.toSvgPicture({ width: 16, height: 16 })}
       {name !== null && name !== undefined && (
         <span
@@ -106,27 +104,27 @@ function MessageItemContentWidget({
   onCta,
 }: Part & { readonly onCta: (url: string | null) => void }) {
   const { item } = viewObject;
-  const hasTexts =
-    viewObject.isStatusLineNeedShow || viewObject.titleText !== "" || viewObject.messageText !== "";
+  // The last of the texts keeps the gap below them.
+  const lastText = viewObject.messageText !== "" ? "text" : viewObject.titleText !== "" ? "title" : "status";
+  const endOf = (part: typeof lastText) => (part === lastText ? ` ${styles.afterTexts}` : "");
   const hasImage =
     item.thumbnailsURL !== null && item.thumbnailsURL !== undefined && item.thumbnailsURL !== "";
   return (
     <div className={styles.content}>
-      {viewObject.isStatusLineNeedShow && <StatusLine viewObject={viewObject} />}
+      {viewObject.isStatusLineNeedShow && <StatusLine viewObject={viewObject} end={endOf("status")} />}
       {viewObject.titleText !== "" && (
         <h3
-          className={`${styles.centred} ${styles.twoLines} ${styles.title}`}
+          className={`${styles.centred} ${styles.twoLines} ${styles.title}${endOf("title")}`}
           style={{ color: cssColor(viewObject.statusTextColor) }}
         >
           {viewObject.titleText}
         </h3>
       )}
       {viewObject.messageText !== "" && (
-        <p className={`${styles.centred} ${styles.twoLines} ${styles.messageText}`}>
+        <p className={`${styles.centred} ${styles.twoLines} ${styles.messageText}${endOf("text")}`}>
           {viewObject.messageText}
         </p>
       )}
-      {hasTexts && <div className={styles.gap} />}
       {hasImage && (
         <div className={styles.picture}>
           <OrvelCachedNetworkImage
@@ -139,9 +137,6 @@ function MessageItemContentWidget({
         </div>
       )}
       {viewObject.isExtraInfoNeedShow && <ExtraInfoRows viewObject={viewObject} />}
-      {hasImage && !viewObject.isExtraInfoNeedShow && !viewObject.isBottomCtaNeedShow && (
-        <div className={styles.gap} />
-      )}
       {viewObject.isBottomCtaNeedShow && (
         <button
           type="button"
@@ -153,10 +148,8 @@ function MessageItemContentWidget({
           }}
         >
           <span className={styles.ctaText}>{viewObject.bottomCtaDisplayName}</span>
-          {profileArrow.toImage({ width: 10, height: 10 })}
         </button>
       )}
-      <div className={styles.gap} />
     </div>
   );
 }
@@ -170,16 +163,18 @@ interface MessageItemViewProps {
 /** One message as a white card; the head row is the card's button when it can be tapped. */
 export function MessageItemView({ viewObject, onCta, onTap }: MessageItemViewProps): ReactNode {
   const head = <MessageItemTitleWidget viewObject={viewObject} />;
+  // A card without content keeps a short gap under its head.
+  const headBox = viewObject.isNeedShowContent ? styles.headBox : `${styles.headBox} ${styles.headOnly}`;
   return (
     <>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the head row is the card's button for keyboards */}
       <article className={styles.card} data-message-id={viewObject.item.messageId ?? ""} onClick={onTap}>
         {onTap === undefined ? (
-          <div className={styles.headBox}>{head}</div>
+          <div className={headBox}>{head}</div>
         ) : (
           <button
             type="button"
-            className={`${styles.headBox} ${styles.headButton}`}
+            className={`${headBox} ${styles.headButton}`}
             onClick={(event) => {
               event.stopPropagation();
               onTap();
@@ -188,14 +183,7 @@ export function MessageItemView({ viewObject, onCta, onTap }: MessageItemViewPro
             {head}
           </button>
         )}
-        {viewObject.isNeedShowContent ? (
-          <>
-            <div className={styles.divider} />
-            <MessageItemContentWidget viewObject={viewObject} onCta={onCta} />
-          </>
-        ) : (
-          <div className={styles.shortGap} />
-        )}
+        {viewObject.isNeedShowContent && <MessageItemContentWidget viewObject={viewObject} onCta={onCta} />}
       </article>
     </>
   );

@@ -177,6 +177,25 @@ describe("VirtualRows", () => {
     expect(listHeight()).toBe(rowCount * estimate - measured * (estimate - rowHeight));
   });
 
+  it("once more rows come in, takes a row not yet measured as tall as the measured rows of its kind; a row of no kind by estimate", () => {
+    stubMeasuredLayout({ rowHeight });
+    const estimate = 90;
+    const list = (count: number) =>
+      scroller(
+        <VirtualRows
+          count={count}
+          renderRow={(index) => <p>row {index}</p>}
+          estimateSize={() => estimate}
+          sizeKind={(index) => (index % 2 === 0 ? "even" : undefined)}
+        />,
+      );
+    const { rerender } = render(list(rowCount - 2));
+    rerender(list(rowCount));
+    const measured = renderedItems();
+    const unmeasuredOdd = rowCount / 2 - measured.filter((index) => index % 2 === 1).length;
+    expect(listHeight()).toBe((rowCount - unmeasuredOdd) * rowHeight + unmeasuredOdd * estimate);
+  });
+
   it.each([
     ["in a measured scroll element", true],
     ["showing every row", false],

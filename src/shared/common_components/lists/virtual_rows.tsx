@@ -42,6 +42,12 @@ interface VirtualRowsProps {
    * in every one.
    */
   readonly buildAhead?: number;
+  /**
+   * Rows of one kind are about as tall: when the list lays out its rows anew (more rows came in), a
+   * row not yet measured is taken as tall as the row of its kind measured last, else as its
+   * estimate, so fewer rows move once they are measured.
+   */
+  readonly sizeKind?: (index: number) => Key | undefined;
 }
 
 const defaultRowHeight = 56;
@@ -172,6 +178,7 @@ export function VirtualRows({
   label,
   onTopRow,
   buildAhead = 0,
+  sizeKind,
 }: VirtualRowsProps) {
   const roles = listRoles(isList, label);
   const listRef = useRef<HTMLDivElement>(null);
@@ -180,6 +187,13 @@ export function VirtualRows({
   );
   const latestEstimate = useRef(estimateSize);
   latestEstimate.current = estimateSize;
+  const latestKind = useRef(sizeKind);
+  latestKind.current = sizeKind;
+  const kindSizes = useRef(new Map<Key, number>());
+  const estimateOf = (index: number): number => {
+    const kind = latestKind.current?.(index);
+    return (kind === undefined ? undefined : kindSizes.current.get(kind)) ?? latestEstimate.current(index);
+  };
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -209,7 +223,7 @@ export function VirtualRows({
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroll?.element ?? null,
-    estimateSize: (index) => latestEstimate.current(index),
+    estimateSize: estimateOf,
     overscan,
     initialRect,
     scrollMargin: scroll?.margin ?? 0,
@@ -228,12 +242,14 @@ export function VirtualRows({
       // laid-out size right after, so a scroll frame forces no layout. Without one, it is read now.
       if (entry === undefined && typeof ResizeObserver !== "undefined") {
         const index = instance.indexFromElement(element);
-        return (
-          instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? latestEstimate.current(index)
-        );
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index);
       }
+      const index = instance.indexFromElement(element);
       const size = measureRowElement(element, entry, instance);
-      return size > 0 ? size : latestEstimate.current(instance.indexFromElement(element));
+      if (size <= 0) return estimateOf(index);
+      const kind = latestKind.current?.(index);
+      if (kind !== undefined) kindSizes.current.set(kind, size);
+      return size;
     },
   });
 

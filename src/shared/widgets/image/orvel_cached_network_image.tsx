@@ -180,6 +180,7 @@ function useImageSource(
         hasPlaceholderFaded: false,
       });
     };
+    // Rows that a scroll only passes by read no cache.
     const cancel = whenScrollRests(frame.current, () =>
       decoded(source).then(
         (blob) => {
