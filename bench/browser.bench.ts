@@ -11,6 +11,7 @@
 // BENCH_ONLY picks parts by name: "entry", "chunks", "content frames", "message centre",
 // "store directory", with a size ("message centre 10000") for one list size, "idle", "after home";
 // BENCH_PAGES (names, comma-separated) narrows the pages of the content frames and the last two.
+// BENCH_THROTTLE sets the CPU throttle (4 unless told; 1 for an unthrottled run).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame } from "playwright-core";
@@ -50,7 +51,10 @@ import {
   verdict,
 } from "./settle";
 
-const throttle = 4;
+const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
+if (!Number.isFinite(throttle) || throttle < 1) {
+  throw new Error(`BENCH_THROTTLE must be a number of at least 1, not "${process.env.BENCH_THROTTLE}"`);
+}
 const turnsPerRound = 7;
 const settleMs = 1500;
 const floorText = "Page";
