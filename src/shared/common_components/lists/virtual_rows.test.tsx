@@ -9,7 +9,7 @@ import {
 import { ListPaging, nearEndPaging } from "../paging/list_paging";
 import { LoadMore } from "./load_more";
 import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
-import { VirtualRows } from "./virtual_rows";
+import { grownRange, rowsForPass, VirtualRows } from "./virtual_rows";
 
 const rowCount = 1000;
 const rowHeight = 40;
@@ -50,6 +50,23 @@ function scrollToEnd() {
 
 function renderedItems(): number[] {
   return screen.getAllByText(/^row \d+$/).map((node) => Number(node.textContent?.slice(4)));
+}
+
+/** A long list that builds thirty rows ahead, its row builder counting the rows built. */
+function renderBuildingAhead() {
+  const built = vi.fn((index: number) => <p>row {index}</p>);
+  const { unmount } = render(
+    scroller(
+      <VirtualRows
+        count={rowCount}
+        renderRow={built}
+        estimateSize={() => rowHeight}
+        overscan={2}
+        buildAhead={30}
+      />,
+    ),
+  );
+  return { built, unmount };
 }
 
 /** Each paged list over 1,000 items, with its load callback. */
@@ -253,18 +270,7 @@ describe("VirtualRows", () => {
 
   it("builds rows ahead only once the list scrolls, and none while the rows built cover the view", () => {
     stubMeasuredLayout({ rowHeight });
-    const built = vi.fn((index: number) => <p>row {index}</p>);
-    render(
-      scroller(
-        <VirtualRows
-          count={rowCount}
-          renderRow={built}
-          estimateSize={() => rowHeight}
-          overscan={2}
-          buildAhead={30}
-        />,
-      ),
-    );
+    const { built } = renderBuildingAhead();
     // At first the rows in view and the overscan alone.
     const first = Math.max(...renderedItems());
     expect(first).toBeLessThan(25);
@@ -285,6 +291,84 @@ describe("VirtualRows", () => {
     scrollTo(rowHeight * 200);
     scrollTo(rowHeight * 190);
     expect(Math.min(...renderedItems())).toBeLessThanOrEqual(160);
+  });
+
+  it("builds the rows ahead a few at a time while idle, in the way it last scrolled, letting go of those behind", () => {
+    stubMeasuredLayout({ rowHeight });
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    /** Runs the idle passes asked for, each with `left` ms of its period, until none is asked. */
+    const runIdle = (left = 50) => {
+      let passes = 0;
+      for (let callback = idle.shift(); callback !== undefined && passes < 100; callback = idle.shift()) {
+        passes++;
+        act(() => callback({ didTimeout: false, timeRemaining: () => left }));
+      }
+      return passes;
+    };
+    const { built, unmount } = renderBuildingAhead();
+    // At rest about a screen ahead, which the first rows built already give.
+    expect(runIdle()).toBe(0);
+    // Once it moves, each pass builds a few rows past the window until thirty are built ahead.
+    scrollTo(rowHeight);
+    expect(runIdle()).toBeGreaterThan(2);
+    // From the row at the top, the ten rows in view, the overscan of two and the thirty ahead.
+    expect(Math.max(...renderedItems())).toBe(1 + 9 + 2 + 30);
+    expect(runIdle()).toBe(0);
+    // Periods too short for a row build none; each waits for the next. (The clock stands still
+    // here, so a row is made to take time.)
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 1));
+    scrollTo(rowHeight * 2);
+    runIdle();
+    scrollTo(rowHeight * 5);
+    built.mockClear();
+    expect(runIdle(0)).toBe(100);
+    expect(built).not.toHaveBeenCalled();
+    idle.length = 0;
+    // Far down, then a little up: rows come above the view, those far below it go.
+    scrollTo(rowHeight * 300);
+    runIdle();
+    scrollTo(rowHeight * 298);
+    runIdle();
+    const rows = renderedItems();
+    expect(Math.min(...rows)).toBe(298 - 2 - 30);
+    expect(Math.max(...rows)).toBeLessThan(298 + 10 + 2 + 1);
+    unmount();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { left: 50, cost: null, rows: 1 },
+    { left: 50, cost: 1, rows: 5 },
+    { left: 50, cost: 0, rows: 8 },
+    { left: 3, cost: 1, rows: 3 },
+    { left: 20, cost: 12, rows: 1 },
+    { left: 4, cost: 12, rows: 0 },
+  ])("an idle pass with $left ms left and rows of $cost ms builds $rows", ({ left, cost, rows }) => {
+    expect(rowsForPass(left, cost)).toBe(rows);
+  });
+
+  it("grows the rows built only while they cover the window and fewer than the rows ahead are built", () => {
+    const range = { startIndex: 10, endIndex: 20, overscan: 2, count: 100 };
+    const built = (start: number, end: number) => ({
+      start,
+      end,
+      top: 10,
+      indexes: Array.from({ length: end - start + 1 }, (_, index) => start + index),
+    });
+    const ends = (next: ReturnType<typeof grownRange>) => (next === null ? null : [next.start, next.end]);
+    expect(ends(grownRange(built(5, 22), range, 10, "down", 4))).toEqual([8, 26]);
+    expect(ends(grownRange(built(8, 30), range, 10, "down", 4))).toEqual([8, 32]);
+    expect(ends(grownRange(built(8, 32), range, 10, "down", 4))).toBeNull();
+    expect(ends(grownRange(built(8, 22), range, 10, "up", 4))).toEqual([4, 22]);
+    expect(ends(grownRange(built(8, 22), { ...range, startIndex: 1 }, 10, "up", 4))).toBeNull();
+    // The window outran the rows built: a scroll builds them, not an idle pass.
+    expect(ends(grownRange(built(8, 20), range, 10, "down", 4))).toBeNull();
+    expect(
+      ends(grownRange(built(90, 99), { ...range, startIndex: 95, endIndex: 99 }, 10, "down", 4)),
+    ).toBeNull();
   });
 
   it("tells the row at the top of the view as the list scrolls", () => {

@@ -10,11 +10,14 @@ import {
   type Key,
   memo,
   type ReactNode,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
+import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { RowErrorBoundary } from "../../base/error_boundary";
 import rowStyles from "./virtual_rows.module.css";
 
@@ -37,9 +40,9 @@ interface VirtualRowsProps {
   /** Told the index of the row at the top of the view whenever another row comes there. */
   readonly onTopRow?: (index: number) => void;
   /**
-   * Rows built at once past the window's edge, in the way the list scrolls, when the rows built
-   * run out; until then the rows stay as they are. A scroll then builds rows in a few frames, not
-   * in every one.
+   * Rows kept built past the window's edge, in the way the list last scrolled (down at first). They
+   * are built a few at a time while the container is idle; a scroll that outruns them builds them
+   * at once. Until then the rows stay as they are, so a scroll builds rows in few frames, if any.
    */
   readonly buildAhead?: number;
   /**
@@ -162,6 +165,66 @@ function builtRange(previous: BuiltRange | null, range: Range, ahead: number): B
   return { ...next, top, indexes };
 }
 
+type Way = "down" | "up";
+
+/**
+ * The rows built once `rows` more are built ahead of the window `range` in the way `way`, and
+ * those beyond the overscan behind it let go; null while `ahead` rows are built past the window
+ * already, or while the rows built do not cover it (a scroll builds those).
+ */
+export function grownRange(
+  built: BuiltRange,
+  range: Pick<Range, "startIndex" | "endIndex" | "overscan" | "count">,
+  ahead: number,
+  way: Way,
+  rows: number,
+): BuiltRange | null {
+  const last = range.count - 1;
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(last, range.endIndex + range.overscan);
+  if (start < built.start || end > built.end || built.end > last) return null;
+  const next =
+    way === "down"
+      ? { start, end: Math.min(Math.min(last, end + ahead), built.end + rows) }
+      : { start: Math.max(Math.max(0, start - ahead), built.start - rows), end };
+  const grows = way === "down" ? next.end > built.end : next.start < built.start;
+  if (!grows) return null;
+  const indexes: number[] = [];
+  for (let index = next.start; index <= next.end; index++) indexes.push(index);
+  return { ...next, top: built.top, indexes };
+}
+
+/** The rows a list builds ahead come to about five screens. */
+const screensAhead = 5;
+const aheadHeight = screensAhead * 800;
+
+/** The time one idle pass may take building rows ahead, and the most rows it builds. */
+const idlePassMs = 5;
+const rowsPerPass = 8;
+
+/**
+ * Rows an idle pass builds with `left` ms of its period left, each row costing `cost` ms (null:
+ * not known yet, one to learn it): as many as fit its time, a costly row alone in a period long
+ * enough for it, none in a shorter one.
+ */
+export function rowsForPass(left: number, cost: number | null): number {
+  if (cost === null) return 1;
+  const fit = Math.min(rowsPerPass, Math.floor(Math.min(left, idlePassMs) / Math.max(cost, 0.05)));
+  return fit >= 1 ? fit : left >= cost ? 1 : 0;
+}
+
+/** Runs `pass` in the container's next idle period while it is shown; returns its cancel. */
+function whenIdleAndShown(pass: (deadline: IdleDeadline) => void): () => void {
+  let handle: number | null = null;
+  const stopWaiting = animationScheduler.whenShown(() => {
+    handle = requestIdleCallback(pass);
+  });
+  return () => {
+    stopWaiting();
+    if (handle !== null) cancelIdleCallback(handle);
+  };
+}
+
 /**
  * Renders the rows of a list that can grow long: in a measurable scroll element only a window of
  * them, positioned over the list's full height; otherwise every row, as a plain list would.
@@ -220,6 +283,12 @@ export function VirtualRows({
 
   const isWindowed = scroll?.mode === windowed;
   const built = useRef<BuiltRange | null>(null);
+  const way = useRef<{ top: number | null; way: Way; hasMoved: boolean }>({
+    top: null,
+    way: "down",
+    hasMoved: false,
+  });
+  const [, setGrowth] = useState(0);
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroll?.element ?? null,
@@ -230,6 +299,12 @@ export function VirtualRows({
     getItemKey: rowKey,
     ...(buildAhead > 0 && {
       rangeExtractor: (range: Range) => {
+        const seen = way.current;
+        if (seen.top !== null && range.startIndex !== seen.top) {
+          seen.way = range.startIndex > seen.top ? "down" : "up";
+          seen.hasMoved = true;
+        }
+        seen.top = range.startIndex;
         built.current = builtRange(built.current, range, buildAhead);
         return built.current.indexes;
       },
@@ -273,6 +348,59 @@ export function VirtualRows({
       </div>
     ));
   }, [items, isList, count, measureElement, margin, renderRow]);
+  // Rows ahead, built while the container is idle: as many a pass as fit its time, by what a row
+  // cost the passes before. Each pass's render asks for the next one, until enough are built.
+  const rowCost = useRef<number | null>(null);
+  const pendingPass = useRef<(() => void) | null>(null);
+  const latest = useRef({ virtualizer, buildAhead });
+  latest.current = { virtualizer, buildAhead };
+  useEffect(() => {
+    if (!isWindowed || buildAhead <= 0 || pendingPass.current !== null) return;
+    if (typeof requestIdleCallback !== "function") return;
+    const wanted = (rows: number): BuiltRange | null => {
+      const { virtualizer: current, buildAhead: ahead } = latest.current;
+      const range = current.range;
+      const previous = built.current;
+      if (range === null || previous === null) return null;
+      const { overscan: around, count: rowCount } = current.options;
+      return grownRange(
+        previous,
+        { ...range, overscan: around, count: rowCount },
+        // A list that has not moved yet builds about a screen ahead: its first scroll paints every
+        // row built, and more would not fit in that frame.
+        way.current.hasMoved ? ahead : Math.ceil(ahead / screensAhead),
+        way.current.way,
+        rows,
+      );
+    };
+    if (wanted(1) === null) return;
+    const pass = (deadline: IdleDeadline): void => {
+      pendingPass.current = null;
+      const rows = rowsForPass(deadline.timeRemaining(), rowCost.current);
+      const previous = built.current;
+      const next = wanted(Math.max(1, rows));
+      if (next === null || previous === null) return;
+      if (rows < 1 || !animationScheduler.isShown) {
+        // Too little time left in this period, or hidden since it was asked: the next one shown.
+        pendingPass.current = whenIdleAndShown(pass);
+        return;
+      }
+      built.current = next;
+      const begun = performance.now();
+      flushSync(() => setGrowth((passes) => passes + 1));
+      const added = Math.max(1, next.end - previous.end, previous.start - next.start);
+      const spent = (performance.now() - begun) / added;
+      rowCost.current = rowCost.current === null ? spent : rowCost.current * 0.7 + spent * 0.3;
+    };
+    pendingPass.current = whenIdleAndShown(pass);
+  });
+  useEffect(
+    () => () => {
+      pendingPass.current?.();
+      pendingPass.current = null;
+    },
+    [],
+  );
   const topRow = isWindowed ? (virtualizer.range?.startIndex ?? 0) : 0;
   const latestOnTopRow = useRef(onTopRow);
   latestOnTopRow.current = onTopRow;
@@ -317,9 +445,6 @@ export function VirtualRows({
     </div>
   );
 }
-
-/** The height of the rows a list builds ahead: about five screens. */
-const aheadHeight = 4000;
 
 /** Rows to build ahead (`buildAhead`) in a list whose rows are about `rowHeight` px tall. */
 export function rowsAheadFor(rowHeight: number): number {
