@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import {
@@ -52,19 +52,25 @@ function renderedItems(): number[] {
   return screen.getAllByText(/^row \d+$/).map((node) => Number(node.textContent?.slice(4)));
 }
 
-/** A long list that builds thirty rows ahead, its row builder counting the rows built. */
-function renderBuildingAhead() {
+/**
+ * A long list that builds thirty rows ahead, its row builder counting the rows built; `onCommit` is
+ * told each time the list is drawn.
+ */
+function renderBuildingAhead(watch: { onTopRow?: (top: number) => void; onCommit?: () => void } = {}) {
   const built = vi.fn((index: number) => <p>row {index}</p>);
   const { unmount } = render(
-    scroller(
-      <VirtualRows
-        count={rowCount}
-        renderRow={built}
-        estimateSize={() => rowHeight}
-        overscan={2}
-        buildAhead={30}
-      />,
-    ),
+    <Profiler id="list" onRender={() => watch.onCommit?.()}>
+      {scroller(
+        <VirtualRows
+          count={rowCount}
+          renderRow={built}
+          estimateSize={() => rowHeight}
+          overscan={2}
+          buildAhead={30}
+          onTopRow={watch.onTopRow}
+        />,
+      )}
+    </Profiler>,
   );
   return { built, unmount };
 }
@@ -291,6 +297,25 @@ describe("VirtualRows", () => {
     scrollTo(rowHeight * 200);
     scrollTo(rowHeight * 190);
     expect(Math.min(...renderedItems())).toBeLessThanOrEqual(160);
+  });
+
+  it("scrolled within the rows built, draws nothing, yet tells the row at the top each time", () => {
+    stubMeasuredLayout({ rowHeight });
+    const commits = vi.fn();
+    const onTopRow = vi.fn();
+    renderBuildingAhead({ onTopRow, onCommit: commits });
+    scrollTo(rowHeight * 12);
+    commits.mockClear();
+    onTopRow.mockClear();
+    for (const top of [14, 20, 30]) scrollTo(rowHeight * top);
+    expect({ commits: commits.mock.calls.length, tops: onTopRow.mock.calls.map(([top]) => top) }).toEqual({
+      commits: 0,
+      tops: [14, 20, 30],
+    });
+    // Past the rows built, the window is drawn again.
+    scrollTo(rowHeight * 60);
+    expect(commits).toHaveBeenCalled();
+    expect(renderedItems()).toContain(60);
   });
 
   it("builds the rows ahead a few at a time while idle, in the way it last scrolled, letting go of those behind", () => {

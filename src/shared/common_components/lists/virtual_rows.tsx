@@ -1,8 +1,12 @@
 import {
+  elementScroll,
   measureElement as measureRowElement,
+  observeElementOffset,
+  observeElementRect,
+  type PartialKeys,
   type Range,
-  useVirtualizer,
-  type Virtualizer,
+  Virtualizer,
+  type VirtualizerOptions,
 } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
@@ -10,9 +14,11 @@ import {
   type Key,
   memo,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
@@ -225,6 +231,42 @@ function whenIdleAndShown(pass: (deadline: IdleDeadline) => void): () => void {
   };
 }
 
+type RowsVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+type RowsOptions = PartialKeys<
+  VirtualizerOptions<HTMLElement, HTMLDivElement>,
+  "observeElementRect" | "observeElementOffset" | "scrollToFn"
+>;
+
+/**
+ * The virtualizer of a scroll element, drawn again only when `needsRender` says so: a scroll that
+ * stays within the rows built draws nothing, and `onQuiet` is told instead.
+ */
+function useRowsVirtualizer(
+  options: RowsOptions,
+  needsRender: (instance: RowsVirtualizer) => boolean,
+  onQuiet: (instance: RowsVirtualizer) => void,
+): RowsVirtualizer {
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+  const latest = useRef({ needsRender, onQuiet });
+  latest.current = { needsRender, onQuiet };
+  const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (instance, sync) => {
+      if (latest.current.needsRender(instance)) rerender();
+      else latest.current.onQuiet(instance);
+      options.onChange?.(instance, sync);
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
 /**
  * Renders the rows of a list that can grow long: in a measurable scroll element only a window of
  * them, positioned over the list's full height; otherwise every row, as a plain list would.
@@ -289,47 +331,54 @@ export function VirtualRows({
     hasMoved: false,
   });
   const [, setGrowth] = useState(0);
-  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count,
-    getScrollElement: () => scroll?.element ?? null,
-    estimateSize: estimateOf,
-    overscan,
-    initialRect,
-    scrollMargin: scroll?.margin ?? 0,
-    getItemKey: rowKey,
-    ...(buildAhead > 0 && {
-      rangeExtractor: (range: Range) => {
-        const seen = way.current;
-        if (seen.top !== null && range.startIndex !== seen.top) {
-          seen.way = range.startIndex > seen.top ? "down" : "up";
-          seen.hasMoved = true;
+  // The rows as last drawn: a scroll that leaves them as they are draws nothing.
+  const drawn = useRef<readonly unknown[] | null>(null);
+  const latestQuiet = useRef<(instance: RowsVirtualizer) => void>(() => {});
+  const virtualizer = useRowsVirtualizer(
+    {
+      count,
+      getScrollElement: () => scroll?.element ?? null,
+      estimateSize: estimateOf,
+      overscan,
+      initialRect,
+      scrollMargin: scroll?.margin ?? 0,
+      getItemKey: rowKey,
+      ...(buildAhead > 0 && {
+        rangeExtractor: (range: Range) => {
+          const seen = way.current;
+          if (seen.top !== null && range.startIndex !== seen.top) {
+            seen.way = range.startIndex > seen.top ? "down" : "up";
+            seen.hasMoved = true;
+          }
+          seen.top = range.startIndex;
+          built.current = builtRange(built.current, range, buildAhead);
+          return built.current.indexes;
+        },
+      }),
+      enabled: isWindowed,
+      // A row that reports no height keeps its estimate, so an unlaid-out row cannot collapse the window.
+      measureElement: (element, entry, instance) => {
+        // A row just mounted takes its cached size or estimate; the resize observer reports its
+        // laid-out size right after, so a scroll frame forces no layout. Without one, it is read now.
+        if (entry === undefined && typeof ResizeObserver !== "undefined") {
+          const index = instance.indexFromElement(element);
+          return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index);
         }
-        seen.top = range.startIndex;
-        built.current = builtRange(built.current, range, buildAhead);
-        return built.current.indexes;
-      },
-    }),
-    enabled: isWindowed,
-    useFlushSync: false,
-    // A row that reports no height keeps its estimate, so an unlaid-out row cannot collapse the window.
-    measureElement: (element, entry, instance) => {
-      // A row just mounted takes its cached size or estimate; the resize observer reports its
-      // laid-out size right after, so a scroll frame forces no layout. Without one, it is read now.
-      if (entry === undefined && typeof ResizeObserver !== "undefined") {
         const index = instance.indexFromElement(element);
-        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateOf(index);
-      }
-      const index = instance.indexFromElement(element);
-      const size = measureRowElement(element, entry, instance);
-      if (size <= 0) return estimateOf(index);
-      const kind = latestKind.current?.(index);
-      if (kind !== undefined) kindSizes.current.set(kind, size);
-      return size;
+        const size = measureRowElement(element, entry, instance);
+        if (size <= 0) return estimateOf(index);
+        const kind = latestKind.current?.(index);
+        if (kind !== undefined) kindSizes.current.set(kind, size);
+        return size;
+      },
     },
-  });
+    (instance) => !instance.options.enabled || instance.getVirtualItems() !== drawn.current,
+    (instance) => latestQuiet.current(instance),
+  );
 
   // The window first: it brings the visible range up to date with the scroll.
   const items = isWindowed ? virtualizer.getVirtualItems() : [];
+  drawn.current = isWindowed ? items : null;
   const margin = virtualizer.options.scrollMargin;
   const { measureElement } = virtualizer;
   // A scroll that brings no row in or out renders the same rows: they are not gone through again.
@@ -354,7 +403,8 @@ export function VirtualRows({
   const pendingPass = useRef<(() => void) | null>(null);
   const latest = useRef({ virtualizer, buildAhead });
   latest.current = { virtualizer, buildAhead };
-  useEffect(() => {
+  // Asked after every render, and by a scroll that draws nothing.
+  const trickle = (): void => {
     if (!isWindowed || buildAhead <= 0 || pendingPass.current !== null) return;
     if (typeof requestIdleCallback !== "function") return;
     const wanted = (rows: number): BuiltRange | null => {
@@ -393,7 +443,8 @@ export function VirtualRows({
       rowCost.current = rowCost.current === null ? spent : rowCost.current * 0.7 + spent * 0.3;
     };
     pendingPass.current = whenIdleAndShown(pass);
-  });
+  };
+  useEffect(trickle);
   useEffect(
     () => () => {
       pendingPass.current?.();
@@ -404,10 +455,19 @@ export function VirtualRows({
   const topRow = isWindowed ? (virtualizer.range?.startIndex ?? 0) : 0;
   const latestOnTopRow = useRef(onTopRow);
   latestOnTopRow.current = onTopRow;
+  const toldTop = useRef<number | null>(null);
+  const tellTop = useCallback((top: number): void => {
+    if (toldTop.current === top) return;
+    toldTop.current = top;
+    latestOnTopRow.current?.(top);
+  }, []);
+
   // Before the frame is drawn, so a heading that follows the top row never lags behind it.
-  useLayoutEffect(() => {
-    latestOnTopRow.current?.(topRow);
-  }, [topRow]);
+  useLayoutEffect(() => tellTop(topRow), [topRow, tellTop]);
+  latestQuiet.current = (instance) => {
+    tellTop(instance.range?.startIndex ?? 0);
+    trickle();
+  };
 
   if (!isWindowed) {
     // Until the scroll element is known nothing is mounted, so no row is built twice.
