@@ -75,26 +75,6 @@ function renderBuildingAhead(watch: { onTopRow?: (top: number) => void; onCommit
   return { built, unmount };
 }
 
-/**
- * Idle periods run by hand: `runIdle` runs the passes asked for, each with `left` ms of its period,
- * until none is asked or `until` holds; it returns how many ran.
- */
-function stubIdle() {
-  const idle: IdleRequestCallback[] = [];
-  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
-  vi.stubGlobal("cancelIdleCallback", () => undefined);
-  const runIdle = (left = 50, until: () => boolean = () => false) => {
-    let passes = 0;
-    for (let callback = idle.shift(); callback !== undefined && passes < 100; callback = idle.shift()) {
-      passes++;
-      act(() => callback({ didTimeout: false, timeRemaining: () => left }));
-      if (until()) break;
-    }
-    return passes;
-  };
-  return { idle, runIdle };
-}
-
 /** Each paged list over 1,000 items, with its load callback. */
 type PagedList = () => { list: () => ReactNode; onLoadMore: () => unknown };
 const pagedLists: readonly (readonly [string, PagedList])[] = [
@@ -340,7 +320,18 @@ describe("VirtualRows", () => {
 
   it("builds the rows ahead a few at a time while idle, in the way it last scrolled, letting go of those behind", () => {
     stubMeasuredLayout({ rowHeight });
-    const { idle, runIdle } = stubIdle();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    /** Runs the idle passes asked for, each with `left` ms of its period, until none is asked. */
+    const runIdle = (left = 50) => {
+      let passes = 0;
+      for (let callback = idle.shift(); callback !== undefined && passes < 100; callback = idle.shift()) {
+        passes++;
+        act(() => callback({ didTimeout: false, timeRemaining: () => left }));
+      }
+      return passes;
+    };
     const { built, unmount } = renderBuildingAhead();
     // At rest about a screen ahead, which the first rows built already give.
     expect(runIdle()).toBe(0);
@@ -369,24 +360,6 @@ describe("VirtualRows", () => {
     const rows = renderedItems();
     expect(Math.min(...rows)).toBe(298 - 2 - 30);
     expect(Math.max(...rows)).toBeLessThan(298 + 10 + 2 + 1);
-    unmount();
-    vi.unstubAllGlobals();
-  });
-
-  it("after a row that took long, periods too short for it bring its cost down until a row is tried again", () => {
-    stubMeasuredLayout({ rowHeight });
-    const { runIdle } = stubIdle();
-    let step = 20;
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => (clock += step));
-    const { built, unmount } = renderBuildingAhead();
-    scrollTo(rowHeight);
-    // The first pass builds one row, and it takes 20 ms; the rows after it are quick.
-    runIdle(50, () => true);
-    step = 1;
-    built.mockClear();
-    const passes = runIdle(8, () => built.mock.calls.length > 0);
-    expect({ isBuilt: built.mock.calls.length > 0, passes }).toEqual({ isBuilt: true, passes: 6 });
     unmount();
     vi.unstubAllGlobals();
   });

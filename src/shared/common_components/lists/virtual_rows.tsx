@@ -207,8 +207,6 @@ const aheadHeight = screensAhead * 800;
 /** The time one idle pass may take building rows ahead, and the most rows it builds. */
 const idlePassMs = 5;
 const rowsPerPass = 8;
-/** What a row's learned cost keeps of itself each time a period proves too short for it. */
-const costDecay = 0.8;
 
 /**
  * Rows an idle pass builds with `left` ms of its period left, each row costing `cost` ms (null:
@@ -434,9 +432,6 @@ export function VirtualRows({
       if (next === null || previous === null) return;
       if (rows < 1 || !animationScheduler.isShown) {
         // Too little time left in this period, or hidden since it was asked: the next one shown.
-        // A cost learned from one slow row (its code run for the first time, say) comes down
-        // while periods are too short for it, so that a row is tried again.
-        if (rows < 1 && rowCost.current !== null) rowCost.current *= costDecay;
         pendingPass.current = whenIdleAndShown(pass);
         return;
       }
