@@ -71,6 +71,16 @@ export function MessageEditItemView({
     setOffset(0);
   }
 
+  // Focus that moves on from the delete action into the card slides the card back in full.
+  const slider = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = slider.current;
+    if (element === null || !isOpen || isDragging) return;
+    const slideBack = () => setOffset(0);
+    element.addEventListener("focusin", slideBack);
+    return () => element.removeEventListener("focusin", slideBack);
+  }, [isOpen, isDragging]);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     wasSwiped.current = false;
     drag.current = {
@@ -138,6 +148,7 @@ export function MessageEditItemView({
         {isRevealed && deleteIcon.toSvgPicture({ width: 48, height: 48 })}
       </button>
       <div
+        ref={slider}
         className={styles.slider}
         // A closed row has no transform: its card then shares the list's paint chunks.
         style={{
