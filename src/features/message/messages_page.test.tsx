@@ -337,15 +337,18 @@ describe("rows", () => {
 
   it("focus on delete slides the card open; focus moving on into the card slides it back", async () => {
     // The row's width, which the action pane takes a share of.
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
-    await open();
-    const row = screen.getByText("Title B").closest("[role=listitem]") as HTMLElement;
-    const openState = () => row.querySelector("[data-open]")?.getAttribute("data-open");
-    act(() => within(row).getByRole("button", { name: "Delete" }).focus());
-    expect(openState()).toBe("true");
-    act(() => within(row).getAllByRole("button")[1]?.focus());
-    expect(openState()).toBe("false");
-    vi.restoreAllMocks();
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+    try {
+      await open();
+      const row = screen.getByText("Title B").closest("[role=listitem]") as HTMLElement;
+      const openState = () => row.querySelector("[data-open]")?.getAttribute("data-open");
+      act(() => within(row).getByRole("button", { name: "Delete" }).focus());
+      expect(openState()).toBe("true");
+      act(() => within(row).getAllByRole("button")[1]?.focus());
+      expect(openState()).toBe("false");
+    } finally {
+      width.mockRestore();
+    }
   });
 
   it("shows the end line once paging has ended, and the empty view without messages", async () => {
