@@ -15,10 +15,13 @@ const flags = [
 
 export type { LogRecord };
 
-/** One browser per test file; each test opens its own page of the development host. */
-export function launchBrowser(): {
+/** The development host's pages, opened in one browser of a test file. */
+export type HostBrowser = {
   open: (query?: Record<string, string>, prepare?: (page: Page) => void) => Promise<Page>;
-} {
+};
+
+/** One browser per test file; each test opens its own page of the development host. */
+export function launchBrowser(): HostBrowser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: inject("chromiumPath"), args: flags });

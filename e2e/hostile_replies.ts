@@ -7,12 +7,12 @@ import { generalBusinessEntries } from "../src/shell/modules/general_business_mo
 import { cardEntries } from "../src/shell/modules/ph_card_module";
 import { savingEntries } from "../src/shell/modules/saving_module";
 import { defaultEntries } from "../src/shell/routers/default_route";
-import { launchBrowser } from "./browser";
+import { type HostBrowser, launchBrowser } from "./browser";
+import { inBatches } from "./in_batches";
 import { topFrame } from "./page_settle";
 
-const browser = launchBrowser();
-
-// Every page of the route tables, opened as the host opens it, with no arguments of its own.
+// Every page of the route tables, opened as the host opens it, with no arguments of its own. One file
+// a seed, so that the browser-test workers walk the seeds side by side.
 const pages = [
   ...defaultEntries,
   ...cardEntries,
@@ -22,7 +22,6 @@ const pages = [
 ]
   .map((entry) => `${linkBase}${entry.path}`)
   .filter((url, index, all) => all.indexOf(url) === index);
-const seeds = [1, 2, 3];
 const inParallel = 6;
 
 type Seen = { url: string; seed: number; problem: string };
@@ -48,7 +47,7 @@ function shown(frame: Frame) {
 }
 
 /** Opens one page under one seed and says what went wrong, if anything. */
-async function walk(url: string, seed: number): Promise<Seen[]> {
+async function walk(browser: HostBrowser, url: string, seed: number): Promise<Seen[]> {
   const page = await browser.open({ page: url, replies: "mutate", seed: String(seed) });
   const seen: Seen[] = [];
   page.on("pageerror", (error) => seen.push({ url, seed, problem: `page error: ${error.message}` }));
@@ -72,20 +71,17 @@ async function walk(url: string, seed: number): Promise<Seen[]> {
   return seen;
 }
 
-describe("every page under hostile replies", () => {
-  it(
-    `shows content or its error view, with no page error and no script run (${pages.length} pages, seeds ${seeds.join(", ")})`,
-    async () => {
-      expect(pages.length).toBeGreaterThan(50);
-      const runs = seeds.flatMap((seed) => pages.map((url) => ({ url, seed })));
-      const found: Seen[] = [];
-      for (let at = 0; at < runs.length; at += inParallel) {
-        const batch = runs.slice(at, at + inParallel);
-        for (const seen of await Promise.all(batch.map(({ url, seed }) => walk(url, seed))))
-          found.push(...seen);
-      }
-      expect(found).toEqual([]);
-    },
-    15 * 60_000,
-  );
-});
+/** The walk of every routed page under one seed's hostile replies. */
+export function describePagesUnder(seed: number): void {
+  const browser = launchBrowser();
+  describe("every page under hostile replies", () => {
+    it(
+      `shows content or its error view, with no page error and no script run (${pages.length} pages, seed ${seed})`,
+      async () => {
+        expect(pages.length).toBeGreaterThan(50);
+        expect(await inBatches(pages, inParallel, (url) => walk(browser, url, seed))).toEqual([]);
+      },
+      10 * 60_000,
+    );
+  });
+}

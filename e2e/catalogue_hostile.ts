@@ -1,14 +1,14 @@
 import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostQueryOf, pageCatalogue } from "../host/page_catalogue";
-import { hostLog, type LogRecord, launchBrowser } from "./browser";
+import { type HostBrowser, hostLog, type LogRecord, launchBrowser } from "./browser";
+import { inBatches } from "./in_batches";
 import { settledFrame } from "./page_settle";
 
 // Every page of the catalogue, as it first opens, under hostile replies of seeds the other walks do
 // not use: once it has settled it shows more than its app bar, and the host's loading indicator is
-// down again (as many "dismissLoading" as "showLoading" in each container).
-const browser = launchBrowser();
-const seeds = [1001, 1002, 1003];
+// down again (as many "dismissLoading" as "showLoading" in each container). One file a seed, so
+// that the browser-test workers walk the seeds side by side.
 // CATALOGUE_ONLY=<text> walks only the pages whose path holds that text.
 const only = process.env.CATALOGUE_ONLY;
 const entries = pageCatalogue.filter((entry) => only === undefined || entry.path.includes(only));
@@ -61,7 +61,11 @@ function unbalancedLoading(log: readonly LogRecord[]): string[] {
     );
 }
 
-async function walk(entry: (typeof pageCatalogue)[number], seed: number): Promise<Seen[]> {
+async function walk(
+  browser: HostBrowser,
+  entry: (typeof pageCatalogue)[number],
+  seed: number,
+): Promise<Seen[]> {
   const [first] = entry.variants;
   const query = Object.fromEntries(new URLSearchParams(hostQueryOf(entry, first)));
   const page = await browser.open({ ...query, replies: "mutate", seed: String(seed) });
@@ -82,20 +86,18 @@ async function walk(entry: (typeof pageCatalogue)[number], seed: number): Promis
   return seen;
 }
 
-describe("the catalogue under hostile replies", () => {
-  it(
-    `every page settles on more than its app bar with its loading indicator down (seeds ${seeds.join(", ")})`,
-    async () => {
-      const runs = seeds.flatMap((seed) => entries.map((entry) => ({ entry, seed })));
-      const found: Seen[] = [];
-      for (let at = 0; at < runs.length; at += inParallel) {
-        const batch = runs.slice(at, at + inParallel);
-        for (const seen of await Promise.all(batch.map(({ entry, seed }) => walk(entry, seed))))
-          found.push(...seen);
-      }
-      if (process.env.ORVEL_REPORT_COUNTS === "1") console.log(JSON.stringify(found, null, 1));
-      expect(found).toEqual([]);
-    },
-    30 * 60_000,
-  );
-});
+/** The walk of the whole catalogue under one seed's hostile replies. */
+export function describeCatalogueUnder(seed: number): void {
+  const browser = launchBrowser();
+  describe("the catalogue under hostile replies", () => {
+    it(
+      `every page settles on more than its app bar with its loading indicator down (seed ${seed})`,
+      async () => {
+        const found = await inBatches(entries, inParallel, (entry) => walk(browser, entry, seed));
+        if (process.env.ORVEL_REPORT_COUNTS === "1") console.log(JSON.stringify(found, null, 1));
+        expect(found).toEqual([]);
+      },
+      15 * 60_000,
+    );
+  });
+}

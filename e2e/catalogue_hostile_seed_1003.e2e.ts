@@ -1,0 +1,3 @@
+import { describeCatalogueUnder } from "./catalogue_hostile";
+
+describeCatalogueUnder(1003);

@@ -1,0 +1,3 @@
+import { describePagesUnder } from "./hostile_replies";
+
+describePagesUnder(2);
