@@ -134,12 +134,12 @@ describe("states that look the same", () => {
 });
 
 describe("the README's table of demo settings", () => {
-  it("is the catalogue's table", () => {
+  it("is the catalogue's table (`npm run settings-table` writes it)", () => {
     const readme = readFileSync(join(import.meta.dirname, "..", "README.md"), "utf8");
     const table = readme.match(
       /<!-- demo settings table: [^\n]*-->\n([\s\S]*?)\n<!-- end of demo settings table -->/,
     )?.[1];
-    expect(table).toBe(settingsTable());
+    expect(table, "README.md's settings table is stale: run npm run settings-table").toBe(settingsTable());
   });
 
   // Settings that act on every page alike, for tests and measurements: no state of one page.
