@@ -36,7 +36,10 @@ function vitest(label, name, extra) {
 
 const steps = [
   () => run("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]),
-  () => run("lint", "npx", ["biome", "check", "."]) && run("row keys", "node", ["scripts/index_keys.mjs"]),
+  () =>
+    run("lint", "npx", ["biome", "check", "."]) &&
+    run("row keys", "node", ["scripts/index_keys.mjs"]) &&
+    run("long files and functions", "node", ["scripts/long_code.mjs"]),
   () =>
     run("dependency rule", "npx", [
       "depcruise",
