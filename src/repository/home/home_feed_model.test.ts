@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { getShowMore, HomeFeedItem, HomeImageComponent, HomeMessage } from "./home_feed_model";
+import { parseJson, SchemaError } from "../../request/schema/schema";
+import { readReply } from "../../test/request/reply_text";
+import { getShowMore, HomeFeedItem, HomeFeedModel, HomeImageComponent, HomeMessage } from "./home_feed_model";
 
 const items = (n: number) => Array.from({ length: n }, () => ({}));
 
@@ -43,35 +45,80 @@ describe("HomeFeedItem task counts", () => {
   });
 });
 
-describe("home feed writers", () => {
-  it("write the block's keys with rotationMode after subTitle and carousel before text lines", () => {
-    expect(Object.keys(HomeFeedItem.toJson(HomeFeedItem.fromJson({})))).toEqual([
-      "id",
-      "reference",
-      "type",
-      "tag",
-      "title",
-      "subTitle",
-      "rotationMode",
-      "moreButton",
-      "largeImageComponent",
-      "rotatableImageComponents",
-      "graphicCardComponents",
-      "imageCarouselComponents",
-      "textlineComponents",
-      "messages",
-      "totalActiveTaskCount",
-      "finishedActiveTaskCount",
-      "backgroundImageUrl",
-      "dynamicImageUrl",
-      "tasks",
-    ]);
+const feedReply = `{"feeds":[
+  {"id":"F-101","reference":"home_deals","type":"ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
+   "title":"Deals for you","subTitle":"Pay later at 0% interest","rotationMode":"AUTO",
+   "moreButton":{"text":"See all","actionUrl":"orvel://deals"},
+   "largeImageComponent":{"imageUrl":"https://img.orvel.ph/hero.png","imageWidth":750.0,"imageHeight":320.6,
+     "tag":{"tagId":"T-1","type":"HOT","value":"Hot"}},
+   "graphicCardComponents":[{"title":"Jollibee","subTitle":"₱50 off","actionUrl":"orvel://brand/JB","isDisplayGif":false}],
+   "totalActiveTaskCount":5,"finishedActiveTaskCount":2.0},
+  {"id":"F-102","type":"MESSAGE","textlineComponents":null,
+   "messages":[{"messageId":"M-1","title":"Bill due","body":"Your ₱1,250.50 bill is due on 15 Jun",
+     "createTime":1718035200000,"mktTaskId":"MKT-9"}]}
+]}`;
+
+describe("a home feed reply", () => {
+  it("reads each block with its nested cards, images and messages, counts falling back to 0", () => {
+    expect(readReply(HomeFeedModel, feedReply)).toEqual({
+      feeds: [
+        {
+          id: "F-101",
+          reference: "home_deals",
+          type: "ONE_LARGE_IMAGE_AND_MULTIPLE_GRAPHIC_CARDS",
+          title: "Deals for you",
+          subTitle: "Pay later at 0% interest",
+          rotationMode: "AUTO",
+          moreButton: { text: "See all", actionUrl: "orvel://deals" },
+          largeImageComponent: {
+            imageUrl: "https://img.orvel.ph/hero.png",
+            imageWidth: 750,
+            imageHeight: 320,
+            tag: { tagId: "T-1", type: "HOT", value: "Hot" },
+          },
+          graphicCardComponents: [
+            { title: "Jollibee", subTitle: "₱50 off", actionUrl: "orvel://brand/JB", isDisplayGif: false },
+          ],
+          totalActiveTaskCount: 5,
+          finishedActiveTaskCount: 2,
+        },
+        {
+          id: "F-102",
+          type: "MESSAGE",
+          messages: [
+            {
+              messageId: "M-1",
+              title: "Bill due",
+              body: "Your ₱1,250.50 bill is due on 15 Jun",
+              createTime: 1718035200000,
+              mktTaskId: "MKT-9",
+            },
+          ],
+          totalActiveTaskCount: 0,
+          finishedActiveTaskCount: 0,
+        },
+      ],
+    });
   });
 
-  it("never write a task's view object", () => {
-    const item: HomeFeedItem = HomeFeedItem.fromJson({ tasks: [{ id: "t1", requiredTriggerCount: 3.9 }] });
+  it.each([
+    ["an image size as text", '{"feeds":[{"largeImageComponent":{"imageWidth":"750"}}]}'],
+    ["a message that is a text", '{"feeds":[{"messages":["Bill due"]}]}'],
+    ["a null block", '{"feeds":[null]}'],
+  ])("fails on %s", (_case, text) => {
+    expect(() => readReply(HomeFeedModel, text)).toThrow(SchemaError);
+  });
+});
+
+describe("the home feed writer", () => {
+  it("writes a task without the view object the task card sets on it", () => {
+    const item: HomeFeedItem = HomeFeedItem.fromJson(
+      parseJson(
+        '{"id":"F-7","type":"TASK_CENTER","tasks":[{"id":"t1","displayName":"Pay 3 bills","requiredTriggerCount":3.9}]}',
+      ),
+    );
     const task = item.tasks?.[0];
-    expect(task).toEqual({ id: "t1", requiredTriggerCount: 3 });
+    expect(task).toEqual({ id: "t1", displayName: "Pay 3 bills", requiredTriggerCount: 3 });
     if (task !== undefined)
       task.cardItemVO = {
         buttonStatus: "loading",
@@ -80,28 +127,68 @@ describe("home feed writers", () => {
         requiredTriggerCount: 3,
         hadTriggeredCount: 0,
       };
-    const written = HomeFeedItem.toJson(item).tasks as Record<string, unknown>[];
-    expect(Object.keys(written[0] ?? {})).not.toContain("cardItemVO");
+    expect((HomeFeedItem.toJson(item).tasks as unknown[])[0]).toEqual({
+      id: "t1",
+      displayName: "Pay 3 bills",
+      businessLine: null,
+      bizLineText: null,
+      bizLineIconUrl: null,
+      rewardType: null,
+      rewardDisplayInfo: null,
+      displayStatus: null,
+      requiredTriggerCount: 3,
+      hadTriggeredCount: null,
+      actionUrl: null,
+    });
   });
 
-  it("put a message's mktTaskId last and cut image sizes to integers", () => {
-    expect(Object.keys(HomeMessage.toJson({})).at(-1)).toBe("mktTaskId");
-    const image = HomeImageComponent.fromJson({ imageWidth: 320.7, imageHeight: 180 });
-    expect([image.imageWidth, image.imageHeight]).toEqual([320, 180]);
-    expect(Object.keys(HomeImageComponent.toJson(image))).toEqual([
-      "imageUrl",
-      "actionUrl",
-      "iconUrl",
-      "iconText",
-      "title",
-      "subTitle",
-      "textColor",
-      "imageWidth",
-      "imageHeight",
-      "name",
-      "tag",
-      "isDisplayGif",
-      "gifImageUrl",
-    ]);
+  it.each<[string, () => unknown, Record<string, unknown>]>([
+    [
+      "a message, absent keys as null",
+      () =>
+        HomeMessage.toJson(
+          HomeMessage.fromJson(
+            parseJson('{"messageId":"M-1","createTime":1718035200000.0,"mktTaskId":"MKT-9"}'),
+          ),
+        ),
+      {
+        messageId: "M-1",
+        title: null,
+        body: null,
+        actionUrl: null,
+        createTime: 1718035200000,
+        iconUrl: null,
+        tag: null,
+        businessLineDisplayName: null,
+        businessLineIconUrl: null,
+        mktTaskId: "MKT-9",
+      },
+    ],
+    [
+      "an image with its sizes cut to integers",
+      () =>
+        HomeImageComponent.toJson(
+          HomeImageComponent.fromJson(
+            parseJson('{"imageUrl":"https://img.orvel.ph/a.png","imageWidth":320.7,"imageHeight":180}'),
+          ),
+        ),
+      {
+        imageUrl: "https://img.orvel.ph/a.png",
+        actionUrl: null,
+        iconUrl: null,
+        iconText: null,
+        title: null,
+        subTitle: null,
+        textColor: null,
+        imageWidth: 320,
+        imageHeight: 180,
+        name: null,
+        tag: null,
+        isDisplayGif: null,
+        gifImageUrl: null,
+      },
+    ],
+  ])("writes %s", (_case, write, expected) => {
+    expect(write()).toEqual(expected);
   });
 });
