@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { SchemaError } from "../../request/schema/schema";
+import { parseJson, SchemaError } from "../../request/schema/schema";
 import { setLocalizedMap } from "../../services/localized_resource/localized";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { PaymentMethodInfoResponse, SimplePaymentMethodData } from "./payment_method_info_response";
@@ -54,31 +54,23 @@ describe("PaymentAssetV1", () => {
     expect(() => PaymentAssetV1.fromJson(json)).toThrow();
   });
 
-  it("writes exactly the 22 JSON keys in order", () => {
-    expect(Object.keys(PaymentAssetV1.toJson(PaymentAssetV1.fromJson({ last4: "1234" })))).toEqual([
-      "tumbraPaymentInstrumentId",
-      "rank",
-      "usable",
-      "paymentMethodType",
-      "logoUrl",
-      "createTime",
-      "expMonth",
-      "expYear",
-      "expDate",
-      "last4",
-      "brand",
-      "funding",
-      "bankCode",
-      "displayName",
-      "source",
-      "paymentHoldName",
-      "accountPrefix",
-      "accountNumber",
-      "projectId",
-      "suspendConfig",
-      "baseConfig",
-      "promoConfigs",
-    ]);
+  it("writes the JSON text the asset detail page reads, every key in its place, absent keys null", () => {
+    const asset = PaymentAssetV1.fromJson(
+      parseJson(`{"tumbraPaymentInstrumentId":"PI-1","rank":1.0,"usable":true,"paymentMethodType":"USER_CARD",
+        "createTime":1718035200000,"expMonth":"08","expYear":"2028","last4":"4242","brand":"VISA","funding":"CREDIT",
+        "displayName":"Visa •••• 4242","baseConfig":{"description":"Auto-debit on due date","withFAQIcon":true},
+        "promoConfigs":[{"tag":"5% off","tagColor":"#FFFFFF","tagBgColor":"#E4572E"}]}`),
+    );
+    expect(JSON.stringify(PaymentAssetV1.toJson(asset))).toBe(
+      [
+        '{"tumbraPaymentInstrumentId":"PI-1","rank":1,"usable":true,"paymentMethodType":"USER_CARD","logoUrl":null,',
+        '"createTime":1718035200000,"expMonth":"08","expYear":"2028","expDate":null,"last4":"4242","brand":"VISA",',
+        '"funding":"CREDIT","bankCode":null,"displayName":"Visa •••• 4242","source":null,"paymentHoldName":null,',
+        '"accountPrefix":null,"accountNumber":null,"projectId":null,"suspendConfig":null,',
+        '"baseConfig":{"description":"Auto-debit on due date","withFAQIcon":true},',
+        '"promoConfigs":[{"tag":"5% off","tagColor":"#FFFFFF","tagBgColor":"#E4572E","textline":null,"textlineIconUrl":null}]}',
+      ].join(""),
+    );
   });
 });
 
@@ -158,7 +150,7 @@ describe("PaymentAssetV1 derived values", () => {
     asset.savingsBalance = 1200.5;
     asset.savingsBalanceText = "+₱1,200.50";
     const written = PaymentAssetV1.toJson(asset);
-    expect(Object.keys(written)).toHaveLength(22);
+    expect(written.last4).toBeNull();
     expect(written).not.toHaveProperty("savingsBalance");
   });
 });

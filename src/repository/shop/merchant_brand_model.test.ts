@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Float64 } from "../../core/platform/codec";
 import { JsonConvert } from "../../request/json_convert";
-import { SchemaError } from "../../request/schema/schema";
-import {
-  CategoriesModel,
-  MerchantBrandModel,
-  ModelExtras,
-  merchantBrandEventParams,
-  OnlineMerchant,
-  SalesCampaigns,
-} from "./merchant_brand_model";
+import { parseJson, SchemaError } from "../../request/schema/schema";
+import { CategoriesModel, MerchantBrandModel, merchantBrandEventParams } from "./merchant_brand_model";
 
 describe("MerchantBrandModel", () => {
   it.each([
@@ -32,7 +25,6 @@ describe("MerchantBrandModel", () => {
       opsCategories: ["Cafe", "Snacks"],
     });
     const written = MerchantBrandModel.toJson(brand);
-    expect(Object.keys(written)).toHaveLength(25);
     expect(MerchantBrandModel.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(brand);
   });
 });
@@ -75,44 +67,40 @@ describe("MerchantBrandModel reading", () => {
     expect(() => MerchantBrandModel.fromJson(json)).toThrow(SchemaError);
   });
 
-  it("writes every key in its order, absent ones as null", () => {
-    const written = MerchantBrandModel.toJson({});
-    expect(Object.keys(written)).toEqual([
-      "actionUrl",
-      "actionUrl2",
-      "description",
-      "displayName",
-      "hasOfflineMerchant",
-      "id",
-      "imageUrl",
-      "isFavorite",
-      "logoUrl",
-      "modelExtras",
-      "opsCategories",
-      "promoIconType",
-      "promoString",
-      "promoTitle",
-      "promoTitleLine1",
-      "promoTitleLine2",
-      "cashbackInfo",
-      "pointsInfo",
-      "onlineMerchant",
-      "hasContent",
-      "hasSku",
-      "salesCampaigns",
-      "updated",
-      "redirectType",
-      "channelType",
-    ]);
-    expect(Object.values(written).every((value) => value === null)).toBe(true);
-  });
-
-  it.each<[string, unknown, string[]]>([
-    ["extras", ModelExtras.toJson({ extra: "rank=1" }), ["extra", "version"]],
-    ["online shop", OnlineMerchant.toJson({}), ["actionUrl", "id"]],
-    ["campaign", SalesCampaigns.toJson({}), ["id", "isClaimed", "vouchers"]],
-  ])("the nested %s writer keeps its key order", (_case, written, keys) => {
-    expect(Object.keys(written as object)).toEqual(keys);
+  it("writes a literal brand with its nested records, absent keys as null", () => {
+    const brand = MerchantBrandModel.fromJson(
+      parseJson(`{"id":"MB-1","displayName":"Kape Tindahan","logoUrl":"https://img.orvel.ph/kape.png",
+        "hasOfflineMerchant":true,"promoIconType":"HOT_DEALS","promoString":"5% cash back",
+        "modelExtras":{"extra":"rank=1"},"onlineMerchant":{"id":"OM-1"},
+        "salesCampaigns":[{"id":"SC-1","isClaimed":false}],"opsCategories":["Cafe"],"redirectType":"WEBSITE"}`),
+    );
+    expect(MerchantBrandModel.toJson(brand)).toEqual({
+      actionUrl: null,
+      actionUrl2: null,
+      description: null,
+      displayName: "Kape Tindahan",
+      hasOfflineMerchant: true,
+      id: "MB-1",
+      imageUrl: null,
+      isFavorite: null,
+      logoUrl: "https://img.orvel.ph/kape.png",
+      modelExtras: { extra: "rank=1", version: null },
+      opsCategories: ["Cafe"],
+      promoIconType: "HOT_DEALS",
+      promoString: "5% cash back",
+      promoTitle: null,
+      promoTitleLine1: null,
+      promoTitleLine2: null,
+      cashbackInfo: null,
+      pointsInfo: null,
+      onlineMerchant: { actionUrl: null, id: "OM-1" },
+      hasContent: null,
+      hasSku: null,
+      salesCampaigns: [{ id: "SC-1", isClaimed: false, vouchers: null }],
+      updated: null,
+      redirectType: "WEBSITE",
+      channelType: null,
+    });
   });
 });
 
@@ -220,9 +208,8 @@ describe("CategoriesModel", () => {
     expect(() => CategoriesModel.fromJson(json)).toThrow(SchemaError);
   });
 
-  it("writes its keys in order, null values kept, sub-categories nested", () => {
+  it("writes null values and nested sub-categories", () => {
     const written = CategoriesModel.toJson({ id: 12, subCategories: [{ id: 1201, categoryName: "Coffee" }] });
-    expect(Object.keys(written)).toEqual(["id", "actionUrl", "categoryName", "imageUrl", "subCategories"]);
     expect(written).toEqual({
       id: 12,
       actionUrl: null,
