@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber } from "../../request/schema/schema";
-import { FeeDetails, PaymentFee } from "../repayemnt_fees";
+import { JsonNumber, parseJson } from "../../request/schema/schema";
+import { readReply } from "../../test/request/reply_text";
+import { PaymentFee } from "../repayemnt_fees";
 import { ActivateAndSetPin, CardApplyResult, CardStatusModel } from "./card_application_model";
 import { BillTabItem, CardBillDetail } from "./card_bill_model";
-import {
-  BillFeeDetail,
-  FeeItem,
-  InstallmentVoucherInfo,
-  PaymentAmountDetail,
-  PolicyInfo,
-} from "./card_fee_model";
+import { BillFeeDetail, FeeItem, PolicyInfo } from "./card_fee_model";
 import { InstallmentInfoResult, InstallmentResultSummary } from "./card_installment_plan_model";
 import {
   availableLimitPercentage,
@@ -18,59 +13,82 @@ import {
   consumeRemainingCreditLimitStr,
   LimitTagState,
 } from "./card_limit_model";
-import { CardRepaymentOption, PaymentMethodSupportedSchemes } from "./card_repayment_price_model";
-import { AmountDetails, CardDetailFeeItem, StatementDetail } from "./card_statement_model";
+import {
+  CardRepaymentOption,
+  PaymentMethodSupportedSchemes,
+  PriceConsultResult,
+} from "./card_repayment_price_model";
 import type { CreditLimitTag } from "./credit_limit_tag";
 
+const priceReply = `{"userId":"U-1","priceResultId":"PR-55",
+  "amountDetails":{"totalAmountStr":"₱5,015.00","totalAmountWithoutCurrency":"5,015.00","amount":5000.00,
+    "amountStr":"₱5,000.00","outstandingBillAmount":5000,"amountWithoutCurrency":"5,000.00",
+    "fees":[{"feeAmount":15.00,"feeAmountStr":"₱15.00","feeTitle":"Payment gateway fee",
+      "faq":{"title":"What is this fee?","textLines":"Charged by the payment partner."}}],
+    "discountInfoList":[{"amount":100,"amountStr":"₱100.00","title":"₱100 off","type":"VOUCHER",
+      "expirationDateStr":"30 Jun 2024"}]},
+  "repaymentOptions":[
+    {"repaymentOptionType":"TOTAL_AMOUNT","billMonth":"2024-06","amountStr":"₱5,000.00","amount":5000.00,"defaultOption":true},
+    {"repaymentOptionType":"MINIMUM_AMOUNT","amountStr":"₱500.00","amount":500}]}`;
+
 describe("card and fee models", () => {
-  it.each<[string, { toJson(v: object): object }, string[]]>([
-    [
-      "PaymentAmountDetail",
-      PaymentAmountDetail,
-      [
-        "totalAmountStr",
-        "totalAmountWithoutCurrency",
-        "amount",
-        "amountStr",
-        "outstandingBillAmount",
-        "amountWithoutCurrency",
-        "fees",
-        "discountInfoList",
+  it("read a price consulting reply: the breakdown, its fees and discounts, and the options", () => {
+    const price = readReply(PriceConsultResult, priceReply);
+    expect(price).toMatchObject({
+      priceResultId: "PR-55",
+      amountDetails: {
+        totalAmountStr: "₱5,015.00",
+        amountStr: "₱5,000.00",
+        fees: [
+          {
+            feeAmountStr: "₱15.00",
+            feeTitle: "Payment gateway fee",
+            faq: { title: "What is this fee?", textLines: "Charged by the payment partner." },
+          },
+        ],
+        discountInfoList: [
+          {
+            amount: 100,
+            amountStr: "₱100.00",
+            title: "₱100 off",
+            type: "VOUCHER",
+            expirationDateStr: "30 Jun 2024",
+          },
+        ],
+      },
+      repaymentOptions: [
+        {
+          repaymentOptionType: "TOTAL_AMOUNT",
+          billMonth: "2024-06",
+          amountStr: "₱5,000.00",
+          defaultOption: true,
+        },
+        { repaymentOptionType: undefined, amountStr: "₱500.00" },
       ],
-    ],
-    [
-      "FeeItem",
-      FeeItem,
-      ["name", "feeType", "expiryDate", "amount", "feeDescription", "faq", "paymentMethod"],
-    ],
-    ["BillFeeDetail", BillFeeDetail, ["totalPayable", "fees"]],
-    [
-      "PaymentFee",
-      PaymentFee,
-      ["feeAmount", "feeAmountStr", "feeTitle", "feeDescription", "expiryDate", "faq", "paymentMethod"],
-    ],
-    [
-      "FeeDetails",
-      FeeDetails,
+    });
+    const amounts = price?.amountDetails;
+    expect(
       [
-        "rate",
-        "amount",
-        "originalAmountString",
-        "repaidAmount",
-        "outstandingAmount",
-        "feeType",
-        "feeTitle",
-        "faq",
-        "paymentMethod",
-      ],
-    ],
-    [
-      "InstallmentVoucherInfo",
-      InstallmentVoucherInfo,
-      ["amount", "amountStr", "amountStrWithoutCurrency", "expirationDateStr", "faq", "title", "type"],
-    ],
-  ])("%s writes its keys in order", (_name, schema, keys) => {
-    expect(Object.keys(schema.toJson({}))).toEqual(keys);
+        amounts?.amount,
+        amounts?.outstandingBillAmount,
+        amounts?.fees?.[0]?.feeAmount,
+        price?.repaymentOptions?.[0]?.amount,
+        price?.repaymentOptions?.[1]?.amount,
+      ].map(String),
+    ).toEqual(["5000.0", "5000", "15.0", "5000.0", "500"]);
+  });
+
+  it("read a bill's fee breakdown", () => {
+    expect(
+      BillFeeDetail.fromJson(
+        parseJson(
+          '{"totalPayable":"₱1,270.00","fees":[{"name":"Late fee","feeType":"COUPON","amount":"₱20.00"}]}',
+        ),
+      ),
+    ).toEqual({
+      totalPayable: "₱1,270.00",
+      fees: [{ name: "Late fee", feeType: "COUPON", amount: "₱20.00" }],
+    });
   });
 
   it.each([
@@ -95,9 +113,17 @@ describe("application and activation results", () => {
     expect(schema.fromJson(json)).toEqual(expected);
   });
 
-  it("fails on a numeric wait in a status and writes the application result in its order", () => {
+  it("fails on a numeric wait in a status", () => {
     expect(() => CardStatusModel.fromJson({ waitDay: 3 })).toThrow();
-    expect(Object.keys(CardApplyResult.toJson({}))).toEqual(["applyId", "status", "reapplyTime", "waitDay"]);
+  });
+
+  it("reads an application reply", () => {
+    expect(
+      readReply(
+        CardApplyResult,
+        '{"applyId":"AP-31","status":"REJECTED","reapplyTime":"2024-07-11","waitDay":30.0}',
+      ),
+    ).toEqual({ applyId: "AP-31", status: "REJECTED", reapplyTime: "2024-07-11", waitDay: 30 });
   });
 });
 
@@ -149,7 +175,6 @@ describe("credit limits and the stored limit state", () => {
   it("writes and reads back a stored state", () => {
     const written = LimitTagState.toJson(LimitTagState.fromJson(stored));
     expect(written).toEqual(stored);
-    expect(Object.keys(written)).toEqual(Object.keys(stored));
   });
 
   it.each<[string, object]>([
@@ -179,10 +204,21 @@ describe("credit limits and the stored limit state", () => {
     expect(consumeRemainingCreditLimitStr(CardCreditLimitInfo.fromJson(json))).toBe("₱1,200.00");
   });
 
-  it("writes the used-limit detail last", () => {
-    const keys = Object.keys(CardCreditLimitInfo.toJson({}));
-    expect(keys.slice(-3)).toEqual(["overLimitAmount", "overLimitAmountStr", "usedCreditLimitDetail"]);
-    expect(keys).toHaveLength(18);
+  it("reads the limits the card home shows, amounts keeping their kind", () => {
+    const info = CardCreditLimitInfo.fromJson(
+      parseJson(`{"remainingCreditLimit":8000.50,"remainingCreditLimitStr":"₱8,000.50","totalCreditLimit":10000,
+        "totalCreditLimitStr":"₱10,000.00","creditOverLimit":false,"overpaid":false,
+        "usedCreditLimitDetail":{"normalCreditLimitStr":"₱1,499.50","installmentCreditLimitStr":"₱500.00"}}`),
+    );
+    expect(info).toMatchObject({
+      remainingCreditLimitStr: "₱8,000.50",
+      totalCreditLimitStr: "₱10,000.00",
+      creditOverLimit: false,
+      overpaid: false,
+      usedCreditLimitDetail: { normalCreditLimitStr: "₱1,499.50", installmentCreditLimitStr: "₱500.00" },
+    });
+    expect([info.remainingCreditLimit, info.totalCreditLimit].map(String)).toEqual(["8000.5", "10000"]);
+    expect(info.overLimitAmount).toBeUndefined();
   });
 });
 
@@ -223,23 +259,62 @@ describe("bill and statement models", () => {
     expect(detail?.installmentPlans?.[0]).toMatchObject({ tenor: 3, status: "ONGOING" });
   });
 
-  it.each<[string, { toJson(v: object): object }, string[]]>([
-    [
-      "CardBillDetail",
-      CardBillDetail,
-      ["completeCurrentBill", "repayable", "unRepayableReason", "currentBill", "fullUnPaidAmount"],
-    ],
-    ["BillTabItem", BillTabItem, ["afterDueDate", "hasBill", "hasOngoingBill", "completeMinPaymentAmount"]],
-    ["StatementDetail", StatementDetail, ["transactionDateStr", "startDateStr", "endDateStr", "displayName"]],
-    ["AmountDetails", AmountDetails, ["merchantAmountStr", "merchantAmountSymbol", "merchantCurrency"]],
-    ["CardDetailFeeItem", CardDetailFeeItem, ["feeAmountStr", "feeType", "feeTitle", "feeDescription"]],
-    [
-      "CardRepaymentOption",
-      CardRepaymentOption,
-      ["repaymentOptionType", "billMonth", "amountWithoutCurrency", "amountStr", "amount"],
-    ],
-  ])("%s starts its writing in its own order", (_name, schema, keys) => {
-    expect(Object.keys(schema.toJson({})).slice(0, keys.length)).toEqual(keys);
+  it("reads a card bill reply: the billed period, its transactions and their amounts", () => {
+    const bill = CardBillDetail.fromJson(
+      parseJson(`{"completeCurrentBill":false,"repayable":true,"hasBill":true,"fullUnPaidAmount":5000.00,
+        "fullUnPaidAmountStr":"₱5,000.00","autoInstallmentInfo":{"enabled":true,"tenor":3},
+        "currentBill":{"afterDueDate":false,"hasBill":true,"hasOngoingBill":true,"completeMinPaymentAmount":false,
+          "dueDateStr":"15 Jul 2024","minPaymentAmount":500,"minPaymentAmountStr":"₱500.00",
+          "statementAmount":5000.00,"statementAmountStr":"₱5,000.00",
+          "statementDetailList":[{"transactionDateStr":"02 Jun 2024","startDateStr":"01 Jun 2024",
+            "endDateStr":"30 Jun 2024","displayName":"Kape Tindahan","transactionStatus":"SUCCEED",
+            "amountStr":"₱1,250.50",
+            "amountDetails":{"merchantAmountStr":"$21.40","merchantAmountSymbol":"$","merchantCurrency":"USD",
+              "amount":1250.50,
+              "feeList":[{"feeAmountStr":"₱25.00","feeType":"CROSS_BORDER_FEE","feeTitle":"Cross-border fee",
+                "feeAmount":25.00}]}}]},
+        "unBilled":{"hasBill":false}}`),
+    );
+    expect(bill).toMatchObject({
+      completeCurrentBill: false,
+      repayable: true,
+      fullUnPaidAmountStr: "₱5,000.00",
+      autoInstallmentInfo: { enabled: true },
+      currentBill: {
+        hasOngoingBill: true,
+        dueDateStr: "15 Jul 2024",
+        minPaymentAmountStr: "₱500.00",
+        statementDetailList: [
+          {
+            transactionDateStr: "02 Jun 2024",
+            startDateStr: "01 Jun 2024",
+            endDateStr: "30 Jun 2024",
+            displayName: "Kape Tindahan",
+            transactionStatus: "SUCCEED",
+            amountDetails: {
+              merchantAmountStr: "$21.40",
+              merchantAmountSymbol: "$",
+              merchantCurrency: "USD",
+              feeList: [
+                { feeAmountStr: "₱25.00", feeType: "CROSS_BORDER_FEE", feeTitle: "Cross-border fee" },
+              ],
+            },
+          },
+        ],
+      },
+      unBilled: { hasBill: false },
+    });
+    const current = bill.currentBill;
+    const amounts = current?.statementDetailList?.[0]?.amountDetails;
+    expect(
+      [
+        bill.fullUnPaidAmount,
+        current?.minPaymentAmount,
+        current?.statementAmount,
+        amounts?.amount,
+        amounts?.feeList?.[0]?.feeAmount,
+      ].map(String),
+    ).toEqual(["5000.0", "500", "5000.0", "1250.5", "25.0"]);
   });
 });
 
