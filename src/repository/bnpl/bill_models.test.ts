@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber, parseJson } from "../../request/schema/schema";
+import { readReply, writtenText } from "../../test/request/reply_text";
 import {
   BillV2Model,
   ConsolidatedBillsHistoryModel,
@@ -40,37 +41,56 @@ describe("overdue and consolidated bills", () => {
     ).toBe(1714608000000);
   });
 
-  it("writes an overdue instalment's amounts before their texts", () => {
-    expect(Object.keys(OverdueInstallments.toJson({})).slice(0, 5)).toEqual([
-      "seq",
-      "outstandingAmount",
-      "outstandingAmountString",
-      "outstandingLateFee",
-      "outstandingLateFeeString",
-    ]);
+  it("reads an overdue reply: the charges, the orders and their instalments, the fee lines", () => {
+    const info = readReply(
+      OverdueBillListInfo,
+      `{"userId":"U-1","totalCharge":1310,"totalChargeString":"₱1,310.00","outstandingLateFee":50.00,
+        "outstandingLateFeeString":"₱50.00","earliestExpirationTime":1714608000000,"currency":"PHP",
+        "orders":[{"orderId":"ORD-1","merchantName":"Kape Tindahan","tenor":3.0,
+          "installments":[{"seq":2,"outstandingAmount":1250.00,"outstandingAmountString":"₱1,250.00",
+            "outstandingLateFee":50,"outstandingLateFeeString":"₱50.00"}]}],
+        "processingFee":"₱10.00","feeDetails":[{"feeType":"PG_PAYMENT_FEE","amount":"₱10.00"}]}`,
+    );
+    expect(info).toEqual({
+      userId: "U-1",
+      totalCharge: 1310,
+      totalChargeString: "₱1,310.00",
+      outstandingLateFee: 50,
+      outstandingLateFeeString: "₱50.00",
+      earliestExpirationTime: 1714608000000,
+      currency: "PHP",
+      orders: [
+        {
+          orderId: "ORD-1",
+          merchantName: "Kape Tindahan",
+          tenor: 3,
+          installments: [
+            {
+              seq: 2,
+              outstandingAmount: 1250,
+              outstandingAmountString: "₱1,250.00",
+              outstandingLateFee: 50,
+              outstandingLateFeeString: "₱50.00",
+            },
+          ],
+        },
+      ],
+      processingFee: "₱10.00",
+      feeDetails: [{ feeType: "PG_PAYMENT_FEE", amount: "₱10.00" }],
+    });
   });
 
-  it("writes the overdue list's keys in the order it reads them", () => {
-    expect(Object.keys(OverdueBillListInfo.toJson({}))).toEqual([
-      "userId",
-      "totalCharge",
-      "totalChargeString",
-      "totalChargeAfterWaiver",
-      "totalChargeAfterWaiverDecimal",
-      "outstandingLateFee",
-      "outstandingLateFeeString",
-      "outstandingInstallmentAmount",
-      "outstandingInstallmentAmountString",
-      "totalCouponDiscountAmount",
-      "earliestExpirationTime",
-      "overdueRepaymentReferenceId",
-      "currency",
-      "orders",
-      "processingFee",
-      "processingFeeRate",
-      "repaymentDate",
-      "feeDetails",
-    ]);
+  it("writes an overdue instalment's amounts as decimals, absent keys as null", () => {
+    expect(
+      writtenText(
+        OverdueInstallments,
+        '{"seq":2,"outstandingAmount":1250,"outstandingAmountString":"₱1,250.00","outstandingLateFee":50,"processingFee":"₱10.00"}',
+      ),
+    ).toBe(
+      '{"seq":2,"outstandingAmount":1250.0,"outstandingAmountString":"₱1,250.00","outstandingLateFee":50.0,' +
+        '"outstandingLateFeeString":null,"outstandingAmountAfterWaiver":null,"couponDiscountAmount":null,' +
+        '"processingFee":"₱10.00","processingFeeRate":null,"feeDetails":null}',
+    );
   });
 });
 

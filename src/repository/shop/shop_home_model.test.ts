@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import type { Infer } from "../../request/schema/schema";
+import { type Infer, parseJson } from "../../request/schema/schema";
 import {
   MerchantBrandListModel,
   ShopCategory,
@@ -36,12 +36,12 @@ describe("ShopTopRightConfig red dot", () => {
       actionUrl: "a",
     });
     config.showRedDot = false;
-    expect(Object.entries(ShopTopRightConfig.toJson(config))).toEqual([
-      ["iconUrl", "v.png"],
-      ["actionUrl", "a"],
-      ["type", "VOUCHER"],
-      ["updated", true],
-    ]);
+    expect(ShopTopRightConfig.toJson(config)).toEqual({
+      iconUrl: "v.png",
+      actionUrl: "a",
+      type: "VOUCHER",
+      updated: true,
+    });
   });
 
   it("fails on an updated flag sent as text", () => {
@@ -65,13 +65,43 @@ describe("ShopCategory", () => {
       categoryName: "Food",
       subCategories: [{ id: 13, level: 2, subCategories: [{ id: 14, parentId: 13, subCategories: [] }] }],
     });
-    const written = ShopCategory.toJson(category);
-    const deepest = (written.subCategories as Record<string, unknown>[])[0]?.subCategories as Record<
-      string,
-      unknown
-    >[];
-    expect(Object.keys(deepest[0] ?? {})).toHaveLength(12);
-    expect(deepest[0]?.categoryName).toBeNull();
+  });
+
+  it("writes a literal tree, nested categories included, absent keys as null", () => {
+    const category = ShopCategory.fromJson(
+      parseJson(
+        '{"id":12,"categoryName":"Food","subCategories":[{"id":13,"parentId":12,"level":2,"subCategories":[]}]}',
+      ),
+    );
+    expect(ShopCategory.toJson(category)).toEqual({
+      id: 12,
+      categoryName: "Food",
+      level: null,
+      parentId: null,
+      sort: null,
+      imagePath: null,
+      iconPath: null,
+      imageUrl: null,
+      iconUrl: null,
+      actionUrl: null,
+      isDisplay: null,
+      subCategories: [
+        {
+          id: 13,
+          categoryName: null,
+          level: 2,
+          parentId: 12,
+          sort: null,
+          imagePath: null,
+          iconPath: null,
+          imageUrl: null,
+          iconUrl: null,
+          actionUrl: null,
+          isDisplay: null,
+          subCategories: [],
+        },
+      ],
+    });
   });
 
   it("fails on a bad value deep down", () => {
@@ -95,6 +125,9 @@ describe("shop sections and pages", () => {
       merchantBrands: [{ id: "MB-1", displayName: "Kape Tindahan", promoIconType: "SOMETHING_NEW" }],
     });
     expect(page.merchantBrands?.[0]).toEqual({ id: "MB-1", displayName: "Kape Tindahan" });
-    expect(Object.keys(MerchantBrandListModel.toJson(page))).toEqual(["merchantBrands", "nextRequestId"]);
+    expect(MerchantBrandListModel.toJson(page)).toMatchObject({
+      merchantBrands: [{ id: "MB-1", displayName: "Kape Tindahan", promoIconType: null }],
+      nextRequestId: "NR-3",
+    });
   });
 });
