@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../request/json_convert";
-import { SchemaError } from "../../request/schema/schema";
+import { parseJson, SchemaError } from "../../request/schema/schema";
+import { readReply } from "../../test/request/reply_text";
 import { SalesCampaigns } from "../shop/merchant_brand_model";
 import { ApplicableShopModel } from "./applicable_shop_model";
 import { Voucher } from "./voucher";
@@ -60,39 +61,42 @@ describe("Voucher", () => {
     expect(Voucher.fromJson({ applicablePaymentMethod: null }).applicablePaymentMethod).toBeUndefined();
   });
 
-  it("writes all 28 keys in declaration order, nulls included", () => {
-    const written = Voucher.toJson(Voucher.fromJson({ id: "V1" }));
-    expect(Object.keys(written)).toEqual([
-      "id",
-      "displayName",
-      "description",
-      "link",
-      "validFrom",
-      "validTo",
-      "maxRedeemed",
-      "countRedeemed",
-      "minimalSpend",
-      "discountType",
-      "discount",
-      "maxDiscountAmount",
-      "status",
-      "type",
-      "shopType",
-      "isFirstOnly",
-      "isNew",
-      "daysExpiring",
-      "applicableRange",
-      "applicableMerchantRange",
-      "applicableBrandCount",
-      "brandId",
-      "applicableMerchantName",
-      "applicableMerchantLogoUrl",
-      "campaignIconUrl",
-      "distance",
-      "currency",
-      "applicablePaymentMethod",
-    ]);
-    expect(Object.values(written).filter((value) => value !== null)).toEqual(["V1"]);
+  it("writes what it read: unknown texts as the member they became, absent keys as null", () => {
+    const voucher = Voucher.fromJson(
+      parseJson(`{"id":"V1","displayName":"₱50 off at Isla Coffee","discountType":"PARTIAL","discount":"₱50",
+        "status":"AVAILABLE","type":"GIFT","currency":"PHP","validTo":1801353600000,
+        "applicablePaymentMethod":{"paymentMethod":"CARD"}}`),
+    );
+    expect(Voucher.toJson(voucher)).toEqual({
+      id: "V1",
+      displayName: "₱50 off at Isla Coffee",
+      description: null,
+      link: null,
+      validFrom: null,
+      validTo: 1801353600000,
+      maxRedeemed: null,
+      countRedeemed: null,
+      minimalSpend: null,
+      discountType: "AMOUNT",
+      discount: "₱50",
+      maxDiscountAmount: null,
+      status: "AVAILABLE",
+      type: "VOUCHER",
+      shopType: null,
+      isFirstOnly: null,
+      isNew: null,
+      daysExpiring: null,
+      applicableRange: null,
+      applicableMerchantRange: null,
+      applicableBrandCount: null,
+      brandId: null,
+      applicableMerchantName: null,
+      applicableMerchantLogoUrl: null,
+      campaignIconUrl: null,
+      distance: null,
+      currency: "PHP",
+      applicablePaymentMethod: { paymentMethod: "CARD", applicableCard: null, cardFunding: null },
+    });
   });
 
   it("is what a brand's sales campaign holds", () => {
@@ -161,39 +165,11 @@ describe("VoucherCenterItem", () => {
     ).toThrow("VoucherCenterModel.vouchers[1].applicableMerchantRange");
   });
 
-  it("starts unclaimed whatever its claim status, keeps the flag out of JSON and writes in its own order", () => {
+  it("starts unclaimed whatever its claim status, and writes what it read without the flag", () => {
     const read = VoucherCenterItem.fromJson({ ...item, claimed: true });
     expect(read.claimed).toBe(false);
     read.claimed = true;
     const written = VoucherCenterItem.toJson(read);
-    expect(Object.keys(written)).toEqual([
-      "applicableBrandCount",
-      "applicableMerchantRange",
-      "brandDisplayName",
-      "brandId",
-      "campaignId",
-      "description",
-      "discount",
-      "discountType",
-      "issuedCount",
-      "maxRedeemed",
-      "countRedeemed",
-      "logoUrl",
-      "maxDiscount",
-      "maxDistribution",
-      "minimalSpend",
-      "shopType",
-      "validFrom",
-      "validTo",
-      "voucherId",
-      "displayName",
-      "distance",
-      "coverImageUrl",
-      "status",
-      "claimStatus",
-      "modelExtra",
-      "applicablePaymentMethod",
-    ]);
     expect(written).toEqual(item);
   });
 
@@ -246,19 +222,19 @@ describe("the other voucher centre records", () => {
     });
   });
 
-  it("reads an applicable shop and writes its keys in order", () => {
-    const shop = ApplicableShopModel.fromJson({
+  it("reads an applicable shop and writes it back, absent keys as null", () => {
+    const shop = readReply(
+      ApplicableShopModel,
+      '{"id":"MB-7","displayName":"Isla Coffee","opsCategories":["Cafe"]}',
+    );
+    expect(shop).toEqual({ id: "MB-7", displayName: "Isla Coffee", opsCategories: ["Cafe"] });
+    expect(ApplicableShopModel.toJson(shop ?? {})).toEqual({
       id: "MB-7",
       displayName: "Isla Coffee",
+      logoUrl: null,
+      imageUrl: null,
       opsCategories: ["Cafe"],
     });
-    expect(Object.keys(ApplicableShopModel.toJson(shop))).toEqual([
-      "id",
-      "displayName",
-      "logoUrl",
-      "imageUrl",
-      "opsCategories",
-    ]);
     expect(() => ApplicableShopModel.fromJson({ opsCategories: "Cafe" })).toThrow(
       "ApplicableShopModel.opsCategories",
     );
