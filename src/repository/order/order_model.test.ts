@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseJson, stringifyJson } from "../../request/schema/schema";
+import { writtenText } from "../../test/request/reply_text";
 import { MerchantModel, OrderAmountExpanded, OrderBill } from "./order_model";
 
 const bill = (json: string) => OrderBill.fromJson(parseJson(json));
@@ -64,31 +65,21 @@ describe("reading order records", () => {
 });
 
 describe("writing order records", () => {
-  it("writes every key in order, empty ones as null", () => {
-    const written = OrderBill.toJson(bill('{"status":"PAID","id":"B1"}'));
-    expect(Object.keys(written)).toEqual([
-      "amount",
-      "amountString",
-      "currency",
-      "daysPastDue",
-      "dueDatetime",
-      "dueDatetimeString",
-      "id",
-      "loanId",
-      "outstandingAmount",
-      "outstandingAmountString",
-      "principal",
-      "processingFee",
-      "repaidAmount",
-      "seq",
-      "status",
-      "userId",
-      "totalFeeAmountString",
-      "feeDetails",
-      "originalBill",
-      "principalString",
-    ]);
-    expect(Object.values(written).filter((value) => value !== null)).toEqual(["B1"]);
+  it("writes a bill as the order's JSON text carries it: an unknown status and absent keys as null", () => {
+    expect(
+      writtenText(
+        OrderBill,
+        '{"status":"PAID","id":"B1","seq":2,"amount":4216.67,"amountString":"₱4,216.67","dueDatetime":1720656000000}',
+      ),
+    ).toBe(
+      [
+        '{"amount":4216.67,"amountString":"₱4,216.67","currency":null,"daysPastDue":null,',
+        '"dueDatetime":1720656000000,"dueDatetimeString":null,"id":"B1","loanId":null,"outstandingAmount":null,',
+        '"outstandingAmountString":null,"principal":null,"processingFee":null,"repaidAmount":null,"seq":2,',
+        '"status":null,"userId":null,"totalFeeAmountString":null,"feeDetails":null,"originalBill":null,',
+        '"principalString":null}',
+      ].join(""),
+    );
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { SchemaError } from "../../request/schema/schema";
+import { readReply } from "../../test/request/reply_text";
 import {
   type AddOnService,
   addOnService,
@@ -92,45 +94,70 @@ describe("order amount texts", () => {
   });
 });
 
-describe("plan writers", () => {
-  it.each<[string, () => string[], string[]]>([
-    [
-      "OrderPlan",
-      () => Object.keys(OrderPlan.toJson({})),
-      [
-        "bills",
-        "feeMsgs",
-        "needFirstPayment",
-        "payableAmount",
-        "payableAmountDecimal",
-        "type",
-        "payableAmountStrikethrough",
-        "recommended",
-        "payTodayAmount",
-        "payTodayAmountDecimal",
-        "productId",
-        "tenor",
-        "totalAmount",
-        "addOnServices",
-        "totalFeeAmountString",
-        "originalPayableAmount",
-        "otherFeeMsgs",
-        "originalProduct",
+const plansReply = `{"paymentId":"PAY-7781","currency":"PHP","loanAmount":"₱12,500.00","loanAmountDecimal":12500.00,
+  "appliedVoucherCount":1,"appliedVoucherUserRecordIds":["UR-1",null],"createTime":1718035200000,
+  "merchantInfo":{"id":"M-88","name":"Kape Tindahan","logoUrl":"https://img.orvel.ph/kape.png"},
+  "orderAmountTitle":"Total","orderAmountFormatted":"₱12,500.00",
+  "promoMessage":{"title":"0% interest","message":"Pay in 3 at no extra cost"},
+  "plans":[
+    {"productId":"P-3","tenor":3,"type":"INSTALLMENT","recommended":true,"payableAmount":"₱12,650.00",
+     "payableAmountDecimal":12650.00,"payTodayAmount":"₱4,216.67","payTodayAmountDecimal":4216.67,
+     "totalFeeAmountString":"₱150.00",
+     "bills":[{"seq":1,"amount":4216.67,"amountString":"₱4,216.67","dueDatetimeString":"11 Jul 2024","status":"INITIAL"}],
+     "feeMsgs":{"inListMsg":"Includes ₱150.00 fees","detailMsgs":[{"feeType":"PROCESSING_FEE","title":"Processing fee","amount":"₱150.00"}]},
+     "addOnServices":[{"type":"INSURANCE","serviceProductId":"INS-1","amountString":"₱49.00","selected":false}],
+     "originalProduct":{"payableAmount":"₱12,800.00"}},
+    null]}`;
+
+describe("an order plans reply", () => {
+  it("reads the plans, their bills, fee messages and add-ons, and the merchant", () => {
+    const reply = readReply(OrderPlanModel, plansReply);
+    expect(reply).toMatchObject({
+      paymentId: "PAY-7781",
+      currency: "PHP",
+      loanAmount: "₱12,500.00",
+      appliedVoucherUserRecordIds: ["UR-1", undefined],
+      merchantInfo: { id: "M-88", name: "Kape Tindahan", logoUrl: "https://img.orvel.ph/kape.png" },
+      promoMessage: { title: "0% interest", message: "Pay in 3 at no extra cost" },
+      plans: [
+        {
+          productId: "P-3",
+          type: "INSTALLMENT",
+          recommended: true,
+          payableAmount: "₱12,650.00",
+          payTodayAmount: "₱4,216.67",
+          totalFeeAmountString: "₱150.00",
+          bills: [{ amountString: "₱4,216.67", dueDatetimeString: "11 Jul 2024", status: "INITIAL" }],
+          feeMsgs: {
+            inListMsg: "Includes ₱150.00 fees",
+            detailMsgs: [{ feeType: "PROCESSING_FEE", title: "Processing fee", amount: "₱150.00" }],
+          },
+          addOnServices: [
+            { type: "INSURANCE", serviceProductId: "INS-1", amountString: "₱49.00", selected: false },
+          ],
+          originalProduct: { payableAmount: "₱12,800.00" },
+        },
+        undefined,
       ],
-    ],
-    [
-      "OrderPlanModel",
-      () => Object.keys(OrderPlanModel.toJson({})).slice(14, 20),
+    });
+    const plan = reply?.plans?.[0];
+    expect(
       [
-        "merchantInfo",
-        "orderAmountTitle",
-        "orderAmountFormatted",
-        "orderAmountExpanded",
-        "paymentId",
-        "plans",
-      ],
-    ],
-  ])("%s writes its keys in its own order", (_case, keys, expected) => {
-    expect(keys()).toEqual(expected);
+        reply?.loanAmountDecimal,
+        reply?.appliedVoucherCount,
+        plan?.tenor,
+        plan?.payableAmountDecimal,
+        plan?.payTodayAmountDecimal,
+        plan?.bills?.[0]?.amount,
+      ].map(String),
+    ).toEqual(["12500.0", "1", "3", "12650.0", "4216.67", "4216.67"]);
+  });
+
+  it.each([
+    ["a plan's tenor as text", '{"plans":[{"tenor":"3"}]}'],
+    ["an add-on that is null", '{"plans":[{"addOnServices":[null]}]}'],
+    ["a merchant that is a list", '{"merchantInfo":[]}'],
+  ])("fails on %s", (_case, text) => {
+    expect(() => readReply(OrderPlanModel, text)).toThrow(SchemaError);
   });
 });
