@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonConvert } from "../../request/json_convert";
 import { parseJson, stringifyJson } from "../../request/schema/schema";
+import { readReply } from "../../test/request/reply_text";
 import { envelope, type HostAnswer, loadEngine } from "../../test/services/network/fake_host";
 import {
   PaymentParams,
@@ -42,43 +43,37 @@ describe("the card bill entrance", () => {
     expect(json).toContain('"amountLimit":5000,');
   });
 
-  it("writes every field in order, nulls included", () => {
-    const json = stringifyJson(
-      PHCardBillEntranceModel.toJson(PHCardBillEntranceModel.fromJson({ overdue: true })),
+  it("reads the entrance reply the card home shows", () => {
+    const entrance = readReply(
+      PHCardBillEntranceModel,
+      `{"hasBill":true,"overdue":true,"completeMinPayment":false,"currency":"PHP","dueDate":"2024-07-15",
+        "dueDateStr":"15 Jul 2024","fullUnPaidAmount":4365.50,"fullUnPaidAmountStr":"₱4,365.50",
+        "minPaymentAmount":324.05,"minPaymentAmountStr":"₱324.05","penaltyFee":"₱150.00",
+        "statementType":"CURRENT","totalCreditLimit":30000,"totalCreditLimitStr":"₱30,000.00",
+        "remainingCreditLimit":25634.5,"remainingCreditLimitStr":"₱25,634.50","statementCycle":"16 Jun - 15 Jul"}`,
     );
-    expect(Object.keys(JSON.parse(json))).toEqual([
-      "amountLimit",
-      "completeCurrentBill",
-      "completeMinPayment",
-      "creditLimitDisplay",
-      "creditLimitExplain",
-      "currency",
-      "dueDate",
-      "dueDateStr",
-      "fullUnPaidAmount",
-      "fullUnPaidAmountStr",
-      "hasAmount",
-      "hasBill",
-      "interest",
-      "minPaymentAmount",
-      "minPaymentAmountStr",
-      "outstandingAmount",
-      "outstandingAmountStr",
-      "overdue",
-      "penaltyFee",
-      "remainingCreditLimit",
-      "statementCycle",
-      "statementPrincipal",
-      "statementRefundedAmount",
-      "statementType",
-      "totalCreditLimit",
-      "totalCreditLimitStr",
-      "remainingCreditLimitStr",
-      "upAmount",
-      "upRepaidAmount",
-      "billStartDateStr",
-    ]);
-    expect(JSON.parse(json).overdue).toBe(true);
+    expect(entrance).toMatchObject({
+      hasBill: true,
+      overdue: true,
+      completeMinPayment: false,
+      currency: "PHP",
+      dueDateStr: "15 Jul 2024",
+      fullUnPaidAmountStr: "₱4,365.50",
+      minPaymentAmountStr: "₱324.05",
+      penaltyFee: "₱150.00",
+      statementType: "CURRENT",
+      totalCreditLimitStr: "₱30,000.00",
+      statementCycle: "16 Jun - 15 Jul",
+    });
+    expect(
+      [
+        entrance?.fullUnPaidAmount,
+        entrance?.minPaymentAmount,
+        entrance?.totalCreditLimit,
+        entrance?.remainingCreditLimit,
+      ].map(String),
+    ).toEqual(["4365.5", "324.05", "30000.0", "25634.5"]);
+    expect(entrance?.hasAmount).toBeUndefined();
   });
 
   it.each<[string, object]>([

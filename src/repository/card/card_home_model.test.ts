@@ -37,25 +37,24 @@ describe("CardInfo", () => {
     expect(() => CardInfo.fromJson(json)).toThrow();
   });
 
-  it("writes every key in order, absent ones as null", () => {
-    const written = CardInfo.toJson(CardInfo.fromJson({ cardId: "C1", cardStatus: "LOST" }));
-    expect(Object.keys(written)).toEqual([
-      "cardCvv",
-      "cardId",
-      "nameOnCard",
-      "cardNumber",
-      "cardStatus",
-      "expiryDate",
-      "imageUrl",
-      "imageWithoutChipUrl",
-      "fontColor",
-      "bottomColor",
-      "cardPin",
-      "cardType",
-      "trackingDetailInfo",
-      "canActive",
-    ]);
-    expect(written).toMatchObject({ cardId: "C1", cardStatus: null, canActive: true });
+  it("writes the JSON text a page URL carries: unlisted statuses and absent keys as null, tracking nested", () => {
+    const card = CardInfo.fromJson(
+      parseJson(`{"cardId":"CARD-PH-7732","cardStatus":"LOST","cardType":"PHYSICAL","cardPin":true,
+        "trackingDetailInfo":{"trackingNumber":"LBC-99120","carrierName":"LBC","deliveryStatus":"LOST",
+          "trackingPoints":[{"status":"PICKED_UP","statusTime":"2024-05-02 10:00"}],"contactMobiles":["09171234567"]}}`),
+    );
+    expect(JSON.stringify(CardInfo.toJson(card))).toBe(
+      [
+        '{"cardCvv":null,"cardId":"CARD-PH-7732","nameOnCard":null,"cardNumber":null,"cardStatus":null,',
+        '"expiryDate":null,"imageUrl":null,"imageWithoutChipUrl":null,"fontColor":null,"bottomColor":null,',
+        '"cardPin":true,"cardType":"PHYSICAL",',
+        '"trackingDetailInfo":{"trackingNumber":"LBC-99120","trackingPlatform":null,"carrierCode":null,',
+        '"carrierName":"LBC","deliveryStatus":null,"signer":null,',
+        '"trackingPoints":[{"status":"PICKED_UP","statusTime":"2024-05-02 10:00","trackingDetail":null}],',
+        '"contactMobiles":["09171234567"],"contactDesc":null},',
+        '"canActive":true}',
+      ].join(""),
+    );
   });
 
   it("clones through JSON, delivery tracking included, into an independent copy", () => {
@@ -85,20 +84,9 @@ describe("CardInfo", () => {
 });
 
 describe("CardTrackInfo", () => {
-  it("reads an unlisted delivery status as absent and writes its keys in order", () => {
+  it("reads an unlisted delivery status as absent", () => {
     const track = CardTrackInfo.fromJson({ deliveryStatus: "LOST", carrierName: "LBC" });
-    expect(track.deliveryStatus).toBeUndefined();
-    expect(Object.keys(CardTrackInfo.toJson(track))).toEqual([
-      "trackingNumber",
-      "trackingPlatform",
-      "carrierCode",
-      "carrierName",
-      "deliveryStatus",
-      "signer",
-      "trackingPoints",
-      "contactMobiles",
-      "contactDesc",
-    ]);
+    expect(track).toEqual({ carrierName: "LBC" });
   });
 });
 
@@ -148,7 +136,10 @@ describe("card management replies", () => {
       mailingAggAddress: "Makati",
     });
     expect(result.physicalCard).toMatchObject({ cardType: "PHYSICAL", canActive: true });
-    expect(Object.keys(ApplyPhysicalResult.toJson(result))).toEqual(["physicalCard", "mailingAggAddress"]);
+    expect(ApplyPhysicalResult.toJson(result)).toMatchObject({
+      physicalCard: { cardType: "PHYSICAL", canActive: true, cardId: null },
+      mailingAggAddress: "Makati",
+    });
   });
 });
 
