@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber } from "../../request/schema/json_number";
+import { parseJson } from "../../request/schema/schema";
 import { RepaymentResultModel } from "./repayment_result_model";
 
 const paid = {
@@ -49,30 +50,33 @@ describe("RepaymentResultModel", () => {
     expect(() => RepaymentResultModel.fromJson(json)).toThrow();
   });
 
-  it("writes its keys in order, absent ones as null", () => {
-    const written = RepaymentResultModel.toJson(RepaymentResultModel.fromJson({ status: "PENDING" }));
-    expect(Object.keys(written)).toEqual([
-      "clientSecret",
-      "pgRawOrderInfo",
-      "paymentMethod",
-      "paymentMethodType",
-      "paymentMethodId",
-      "paymentReferenceId",
-      "status",
-      "amount",
-      "amountString",
-      "currency",
-      "actionForm",
-      "switchStatus",
-      "updateTime",
-      "repaymentDate",
-      "feeDetails",
-      "amountStr",
-      "transactionDateStr",
-      "cardInfo",
-      "extra",
-      "orvelPlusInfo",
-    ]);
-    expect(written.paymentMethod).toBeNull();
+  it("writes a literal result back, absent keys as null", () => {
+    const result = RepaymentResultModel.fromJson(
+      parseJson(
+        '{"status":"PENDING","amount":2500,"amountString":"2,500.00","currency":"PHP","paymentMethodType":"OTC"}',
+      ),
+    );
+    expect(RepaymentResultModel.toJson(result)).toEqual({
+      clientSecret: null,
+      pgRawOrderInfo: null,
+      paymentMethod: null,
+      paymentMethodType: "OTC",
+      paymentMethodId: null,
+      paymentReferenceId: null,
+      status: "PENDING",
+      amount: 2500,
+      amountString: "2,500.00",
+      currency: "PHP",
+      actionForm: null,
+      switchStatus: null,
+      updateTime: null,
+      repaymentDate: null,
+      feeDetails: null,
+      amountStr: null,
+      transactionDateStr: null,
+      cardInfo: null,
+      extra: null,
+      orvelPlusInfo: null,
+    });
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber } from "../../request/schema/json_number";
-import { SchemaError } from "../../request/schema/schema";
+import { parseJson, SchemaError } from "../../request/schema/schema";
+import { writtenText } from "../../test/request/reply_text";
 import {
   InsurancePaymentResultModel,
   PaymentResultDetailsModel,
-  PaymentResultMethodModel,
   PaymentResultModel,
   PaymentResultNetworkVAModel,
   PaymentResultPCModel,
@@ -23,21 +23,16 @@ describe("PaymentResultNetworkVAModel", () => {
     expect(PaymentResultNetworkVAModel.fromJson(json).vaNumber).toBe(expected);
   });
 
-  it("writes the number under vaNumber and its eight keys in order", () => {
-    const written = PaymentResultNetworkVAModel.toJson(
-      PaymentResultNetworkVAModel.fromJson({ accountNumber: "7788" }),
+  it("writes the JSON text the virtual account page reads, the number under vaNumber", () => {
+    const va = PaymentResultNetworkVAModel.fromJson(
+      parseJson(
+        '{"accountNumber":"7788 0012 3456","accountName":"Juan Dela Cruz","displayName":"Bangko Silangan","bankCode":"BKS","billerName":"ORVEL"}',
+      ),
     );
-    expect(written.vaNumber).toBe("7788");
-    expect(Object.keys(written)).toEqual([
-      "vaNumber",
-      "accountName",
-      "displayName",
-      "logoUrl",
-      "bankCode",
-      "billerName",
-      "billerDisplayName",
-      "accountPrefix",
-    ]);
+    expect(JSON.stringify(PaymentResultNetworkVAModel.toJson(va))).toBe(
+      '{"vaNumber":"7788 0012 3456","accountName":"Juan Dela Cruz","displayName":"Bangko Silangan","logoUrl":null,' +
+        '"bankCode":"BKS","billerName":"ORVEL","billerDisplayName":null,"accountPrefix":null}',
+    );
   });
 
   it("fails on an account number that is not text", () => {
@@ -97,48 +92,39 @@ describe("PaymentResultDetailsModel", () => {
     expect(PaymentResultDetailsModel.fromJson(json).paymentMethod).toBeUndefined();
   });
 
-  it("writes its 23 keys in order", () => {
-    expect(Object.keys(PaymentResultDetailsModel.toJson({}))).toEqual([
-      "status",
-      "amount",
-      "amountStr",
-      "amountString",
-      "transactionDate",
-      "transactionDateStr",
-      "paymentMethodType",
-      "expiryTimeLeft",
-      "expiryTime",
-      "paymentMethod",
-      "currency",
-      "orders",
-      "billFeeDetail",
-      "amountDetails",
-      "includeDiscount",
-      "discountAmountStr",
-      "amountAfterDiscountStr",
-      "productLine",
-      "paymentReferenceId",
-      "extra",
-      "extraDataFromNative",
-      "requestParams",
-      "actionForm",
-    ]);
+  it("writes the JSON text the result page reads, its payment code and orders nested", () => {
+    expect(
+      writtenText(
+        PaymentResultDetailsModel,
+        `{"status":"PROCESSING","amount":1520.50,"amountStr":"₱1,520.50","transactionDateStr":"02 May 2024 10:15",
+          "paymentMethodType":"PC","expiryTime":1714701600000,
+          "paymentMethod":{"type":"PC","pc":{"paymentCode":"PC-99","expiryTime":1714701600000}},"currency":"PHP",
+          "orders":[{"orderId":"O1","tenor":3,"installments":[{"seq":2,"currency":"PHP"}]}],
+          "includeDiscount":false,"paymentReferenceId":"REF-5521"}`,
+      ),
+    ).toBe(
+      [
+        '{"status":"PROCESSING","amount":1520.5,"amountStr":"₱1,520.50","amountString":null,"transactionDate":null,',
+        '"transactionDateStr":"02 May 2024 10:15","paymentMethodType":"PC","expiryTimeLeft":null,',
+        '"expiryTime":1714701600000,',
+        '"paymentMethod":{"type":"PC","pc":{"pcBrand":null,"displayName":null,"logoUrl":null,',
+        '"confirmationNumber":null,"paymentCode":"PC-99","billerName":null,"billerDisplayName":null,',
+        '"expiryTime":1714701600000,"expiryTimeLeft":null},"va":null,"paymentSource":null},',
+        '"currency":"PHP",',
+        '"orders":[{"merchantName":null,"merchantProfilePhotoUrl":null,"orderId":"O1","tenor":3,',
+        '"installments":[{"seq":2,"currency":"PHP","outstandingAmountString":null,"outstandingAmountAfterWaiver":null,',
+        '"outstandingLateFeeString":null,"couponDiscountAmount":null,"processingFee":null,"processingFeeRate":null,',
+        '"consumeExpirationTime":null}]}],',
+        '"billFeeDetail":null,"amountDetails":null,"includeDiscount":false,"discountAmountStr":null,',
+        '"amountAfterDiscountStr":null,"productLine":null,"paymentReferenceId":"REF-5521","extra":null,',
+        '"extraDataFromNative":null,"requestParams":null,"actionForm":null}',
+      ].join(""),
+    );
   });
 });
 
-describe("writer orders", () => {
-  it.each<[string, { toJson(v: object): object }, string[]]>([
-    ["PaymentResultMethodModel", PaymentResultMethodModel, ["type", "pc", "va", "paymentSource"]],
-    [
-      "InsurancePaymentResultModel",
-      InsurancePaymentResultModel,
-      ["policyId", "amountStr", "transactionDateStr", "status", "policyInfo", "paymentSource"],
-    ],
-  ])("%s", (_name, schema, keys) => {
-    expect(Object.keys(schema.toJson({}))).toEqual(keys);
-  });
-
-  it("InsurancePaymentResultModel reads its policy dates", () => {
+describe("InsurancePaymentResultModel", () => {
+  it("reads its policy dates", () => {
     const insurance = InsurancePaymentResultModel.fromJson({
       amountStr: "₱99.00",
       policyInfo: { effectiveDateStr: "01 Jun 2024", permium: "99" },
