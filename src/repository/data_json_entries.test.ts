@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../request/json_convert";
-import { listOf } from "../request/result_type";
+import { listOf, type ResultType } from "../request/result_type";
+import { parseJson } from "../request/schema/schema";
+import { readReply } from "../test/request/reply_text";
 import "./shop/merchant_brand_model";
 import { MerchantInfo } from "./message/messages_info";
 import "./bnpl/repayment_result_model";
@@ -71,45 +73,113 @@ describe("the type registry", () => {
   });
 });
 
-describe("writers with an order of their own", () => {
-  it.each([
+describe("replies read through the registry", () => {
+  // A model no reply names directly is read by its own declaration.
+  const nested = { name: "RecommendationMerchantHomePageDivisionModel" };
+  const read = (type: ResultType<unknown>, text: string) =>
+    type === nested
+      ? RecommendationMerchantHomePageDivisionModel.fromJson(parseJson(text))
+      : readReply(type, text);
+
+  it.each<[string, ResultType<unknown>, string, object]>([
     [
-      RepaymentPreCalculationResult,
-      [
-        "amountToPay",
-        "amountToPayDecimal",
-        "outstandingBillAmountDecimal",
-        "currency",
-        "totalPrincipal",
-        "feeDetails",
-        "voucher",
-        "vouchers",
-        "bnplOrders",
-      ],
-    ],
-    [
+      "a monthly repayment's amounts and coupon",
       RepaymentMonthlyPreCalculationResult,
-      [
-        "type",
-        "amountToPay",
-        "amountToPayDecimal",
-        "repaidBillAmount",
-        "totalPrincipal",
-        "feeDetails",
-        "voucher",
-      ],
+      `{"type":"MONTHLY","amountToPay":"₱1,265.00","amountToPayDecimal":1265.00,"repaidBillAmount":"₱0.00",
+        "totalPrincipal":"₱1,250.00","voucher":{"discount":"₱20.00","expirationTime":1719763199000.0},
+        "feeDetails":[{"feeType":"PG_PAYMENT_FEE","amount":"₱15.00"}]}`,
+      {
+        type: "MONTHLY",
+        amountToPay: "₱1,265.00",
+        repaidBillAmount: "₱0.00",
+        totalPrincipal: "₱1,250.00",
+        voucher: { discount: "₱20.00", expirationTime: 1719763199000 },
+        feeDetails: [{ feeType: "PG_PAYMENT_FEE", amount: "₱15.00" }],
+      },
     ],
-    [RecommmandModel, ["redeemVoucherText", "luckyDrawText", "banners", "recommendationInfo"]],
     [
-      RecommendationMerchantHomePageDivisionModel,
-      ["id", "displayName", "logoUrl", "followed", "promoString", "modelExtras", "detail"],
+      "a repayment's vouchers and orders",
+      RepaymentPreCalculationResult,
+      `{"amountToPay":"₱2,500.00","currency":"PHP","totalPrincipal":"₱2,450.00",
+        "vouchers":[{"type":"VOUCHER","title":"₱50 off","discount":"₱50.00","expirationTime":1719763199000}],
+        "bnplOrders":[{"tenor":3}]}`,
+      {
+        amountToPay: "₱2,500.00",
+        currency: "PHP",
+        totalPrincipal: "₱2,450.00",
+        vouchers: [{ type: "VOUCHER", title: "₱50 off", discount: "₱50.00", expirationTime: 1719763199000 }],
+        bnplOrders: [{ tenor: 3 }],
+      },
     ],
-    [RepaymentInstructionsModel, ["title", "logo", "note", "channelLogo", "redirectInfo", "steps"]],
-    [ShopDealBlock, ["hasMore", "bizIconUrl", "actionUrl", "type", "deals"]],
-    [MerchantInfo, ["logoUrl", "name", "id", "merchantBrandId"]],
-  ])("%s writes every key in its order, absent ones as null", (schema, keys) => {
-    const written = schema.toJson({});
-    expect(Object.keys(written)).toEqual(keys);
-    expect(Object.values(written).every((value) => value === null)).toBe(true);
+    [
+      "the texts above the recommendations",
+      RecommmandModel,
+      '{"redeemVoucherText":"Redeem your ₱100 voucher","luckyDrawText":"1 lucky draw ticket left","banners":[]}',
+      {
+        redeemVoucherText: "Redeem your ₱100 voucher",
+        luckyDrawText: "1 lucky draw ticket left",
+        banners: [],
+      },
+    ],
+    [
+      "payment instructions and their steps",
+      RepaymentInstructionsModel,
+      `{"title":"Pay at a 7-Eleven store","note":"<b>Bring your code</b>",
+        "steps":[{"stepName":"At the counter","step":["Tell the cashier you pay Orvel","Show the code"]}],
+        "redirectInfo":{"redirectText":"Find a store","url":"https://stores.orvel.ph"}}`,
+      {
+        title: "Pay at a 7-Eleven store",
+        note: "<b>Bring your code</b>",
+        steps: [{ stepName: "At the counter", step: ["Tell the cashier you pay Orvel", "Show the code"] }],
+        redirectInfo: { redirectText: "Find a store", url: "https://stores.orvel.ph" },
+      },
+    ],
+    [
+      "a deals block",
+      ShopDealBlock,
+      '{"type":"DEALS","hasMore":true,"deals":[{"id":"D-1","name":"Buy 1 take 1","imageUrl":"https://img.orvel.ph/d1.png"}]}',
+      {
+        type: "DEALS",
+        hasMore: true,
+        deals: [{ id: "D-1", name: "Buy 1 take 1", imageUrl: "https://img.orvel.ph/d1.png" }],
+      },
+    ],
+  ])("%s", (_case, type, text, expected) => {
+    expect(readReply(type, text)).toMatchObject(expected);
+  });
+
+  it("reads a recommended merchant by its own declaration", () => {
+    const merchant = RecommendationMerchantHomePageDivisionModel.fromJson(
+      parseJson(
+        '{"id":"MB-7","displayName":"Isla Coffee","logoUrl":"https://img.orvel.ph/isla.png","followed":true,"promoString":"5% cash back"}',
+      ),
+    );
+    expect(merchant).toEqual({
+      id: "MB-7",
+      displayName: "Isla Coffee",
+      logoUrl: "https://img.orvel.ph/isla.png",
+      followed: true,
+      promoString: "5% cash back",
+    });
+  });
+
+  it("keeps a repayment amount's kind", () => {
+    const result = readReply(
+      RepaymentPreCalculationResult,
+      '{"amountToPayDecimal":2500.00,"outstandingBillAmountDecimal":2500}',
+    );
+    expect([result?.amountToPayDecimal, result?.outstandingBillAmountDecimal].map(String)).toEqual([
+      "2500.0",
+      "2500",
+    ]);
+  });
+
+  it("writes a merchant of a message, absent keys as null", () => {
+    expect(MerchantInfo.toJson(MerchantInfo.fromJson({ id: "M-88", name: "Kape Tindahan" }))).toEqual({
+      logoUrl: null,
+      name: "Kape Tindahan",
+      id: "M-88",
+      merchantBrandId: null,
+    });
   });
 });

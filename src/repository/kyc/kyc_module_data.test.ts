@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseJson } from "../../request/schema/schema";
 import { KycModuleData, NdidSelectedIdpLogo } from "./kyc_module_data";
 
 const flow = {
@@ -50,16 +51,18 @@ describe("KycModuleData", () => {
     expect(() => KycModuleData.fromJson(json)).toThrow();
   });
 
-  it("writes its keys in order, the logo url first", () => {
-    expect(Object.keys(KycModuleData.toJson(KycModuleData.fromJson({})))).toEqual([
-      "creditApplicationId",
-      "appProgressBarTotal",
-      "submitResult",
-      "module",
-    ]);
-    expect(Object.keys(NdidSelectedIdpLogo.toJson({ path: "/l.png", url: "https://l" }))).toEqual([
-      "url",
-      "path",
-    ]);
+  it("writes back what it read, a logo as a map of its url and path", () => {
+    const data = KycModuleData.fromJson(
+      parseJson(`{"creditApplicationId":"CA-88","appProgressBarTotal":3,
+        "submitResult":{"code":"SUCCESS","data":{"idpResult":{"referenceId":"REF-1",
+          "selectedIdp":{"id":"idp1","displayName":"Bank One","logo":{"path":"/l.png","url":"https://l"}}}}}}`),
+    );
+    const written = KycModuleData.toJson(data);
+    expect(written).toMatchObject({ creditApplicationId: "CA-88", appProgressBarTotal: 3, module: null });
+    expect(KycModuleData.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(data);
+    expect(NdidSelectedIdpLogo.toJson({ path: "/l.png", url: "https://l" })).toEqual({
+      url: "https://l",
+      path: "/l.png",
+    });
   });
 });

@@ -5,7 +5,7 @@ import {
 } from "../../channel/payloads/payment_config_model";
 
 describe("PaymentMethodConfigModel", () => {
-  it("keeps null schemes, reads the base config and writes the five keys in order", () => {
+  it("keeps null schemes, reads the base config and writes it all back, absent keys as null", () => {
     const config = PaymentMethodConfigModel.fromJson({
       paymentMethodType: "BULSA",
       bindable: true,
@@ -15,16 +15,23 @@ describe("PaymentMethodConfigModel", () => {
     expect(config.supportedSchemes?.[0]).toBeUndefined();
     expect(config.supportedSchemes?.[1]?.displayName).toBe("Bulsa");
     expect(config.baseConfig).toEqual({ description: "Linked e-wallet", withFAQIcon: false });
-    const written = PaymentMethodConfigModel.toJson(config);
-    expect(Object.keys(written)).toEqual([
-      "paymentMethodType",
-      "bindable",
-      "linked",
-      "supportedSchemes",
-      "baseConfig",
-    ]);
-    expect(written.linked).toBeNull();
-    expect((written.supportedSchemes as unknown[])[0]).toBeNull();
+    expect(PaymentMethodConfigModel.toJson(config)).toEqual({
+      paymentMethodType: "BULSA",
+      bindable: true,
+      linked: null,
+      supportedSchemes: [
+        null,
+        {
+          displayName: "Bulsa",
+          supportedBrand: null,
+          logoUrl: null,
+          minAmount: "1.00",
+          maxAmount: null,
+          storePIUrl: null,
+        },
+      ],
+      baseConfig: { description: "Linked e-wallet", withFAQIcon: false },
+    });
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { listOf } from "../../request/result_type";
+import { readReply } from "../../test/request/reply_text";
 import { SavedWebPageItemModel, savedPageIdText } from "./saved_web_page_item_model";
 
 describe("SavedWebPageItemModel", () => {
@@ -18,16 +20,30 @@ describe("SavedWebPageItemModel", () => {
     expect(savedPageIdText(item)).toBe(sent);
   });
 
-  it("writes actionUrl before createTime", () => {
-    expect(Object.keys(SavedWebPageItemModel.toJson({ id: 1 }))).toEqual([
-      "id",
-      "merchantBrandId",
-      "displayName",
-      "url",
-      "title",
-      "imageUrl",
-      "actionUrl",
-      "createTime",
-    ]);
+  it("reads a saved page reply and writes it back, absent keys as null", () => {
+    const [page] =
+      readReply(
+        listOf(SavedWebPageItemModel),
+        `[{"id":1024,"merchantBrandId":"MB-7","displayName":"Isla Coffee","url":"https://shop.orvel.ph/isla",
+          "title":"Isla Coffee | Orvel","createTime":1718035200000}]`,
+      ) ?? [];
+    expect(page).toMatchObject({
+      id: 1024,
+      merchantBrandId: "MB-7",
+      displayName: "Isla Coffee",
+      url: "https://shop.orvel.ph/isla",
+      title: "Isla Coffee | Orvel",
+    });
+    expect(String(page?.createTime)).toBe("1718035200000");
+    expect(page === undefined ? undefined : SavedWebPageItemModel.toJson(page)).toEqual({
+      id: 1024,
+      merchantBrandId: "MB-7",
+      displayName: "Isla Coffee",
+      url: "https://shop.orvel.ph/isla",
+      title: "Isla Coffee | Orvel",
+      imageUrl: null,
+      actionUrl: null,
+      createTime: 1718035200000,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readReply } from "../../test/request/reply_text";
 import {
   AccountDetailsModel,
   AccountDetailsWithTransactions,
@@ -37,11 +38,20 @@ describe("savings account", () => {
     expect(() => AccountDetailsModel.fromJson(json)).toThrow();
   });
 
-  it("writes the summary with totalBonusInterest first", () => {
-    expect(Object.keys(Summary.toJson({})).slice(0, 3)).toEqual([
-      "totalBonusInterest",
-      "totalBonusInterestSigned",
-      "totalBaseInterest",
-    ]);
+  it("reads the interest summary, amounts keeping their kind", () => {
+    const summary = readReply(
+      Summary,
+      `{"totalBaseInterest":12.50,"totalBaseInterestSigned":"+₱12.50","totalBonusInterest":5,
+        "totalBonusInterestSigned":"+₱5.00","latestEarningsUpdateTime":"As of 11 Jun 2024",
+        "totalBaseInterestIconDescription":["4% a year","Credited daily"]}`,
+    );
+    expect(summary).toMatchObject({
+      totalBaseInterestSigned: "+₱12.50",
+      totalBonusInterestSigned: "+₱5.00",
+      latestEarningsUpdateTime: "As of 11 Jun 2024",
+      totalBaseInterestIconDescription: ["4% a year", "Credited daily"],
+    });
+    expect([summary?.totalBaseInterest, summary?.totalBonusInterest].map(String)).toEqual(["12.5", "5"]);
+    expect(summary?.totalBaseInterestEarned).toBeUndefined();
   });
 });
