@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { JsonNumber, parseJson } from "../../request/schema/schema";
+import { readReply, writtenText } from "../../test/request/reply_text";
 import { InstallInfo, InstallmentDetail, InstaSplitZeqResponse } from "./insta_split_zeq";
 import {
   ZeqCardInstallmentQueryResultModel,
   ZeqCardInstallmentSummaryModel,
-  ZeqCardInstallmentTransactionItemModel,
 } from "./zeq_card_installment_model";
 
 const summaryWith = (plan: object) => ({
@@ -36,21 +36,18 @@ describe("Zeq card instalment models", () => {
     expect(() => ZeqCardInstallmentSummaryModel.fromJson(summaryWith(plan))).toThrow(/includesFee/);
   });
 
-  it("keeps the tenor of a conversion as received and writes it in its order", () => {
-    const result = ZeqCardInstallmentQueryResultModel.fromJson(
-      parseJson('{"installmentId": "I-1", "tenor": 6.0, "transactionsList": [{"installmentTenor": 6}]}'),
+  it("keeps the tenor of a conversion as received and writes it back with its kind", () => {
+    const reply =
+      '{"installmentId":"I-1","processStatus":"SUCCESS","tenor":6.0,"installmentAmount":"₱4,800.00","transactionsList":[{"detailId":"T-1","installmentTenor":6}]}';
+    const result = readReply(ZeqCardInstallmentQueryResultModel, reply);
+    expect(result?.tenor).toEqual(JsonNumber.decimal(6));
+    expect(result?.transactionsList?.[0]?.installmentTenor).toEqual(JsonNumber.integer(6));
+    expect(writtenText(ZeqCardInstallmentQueryResultModel, reply)).toBe(
+      '{"installmentId":"I-1","processStatus":"SUCCESS","tenor":6.0,"installmentAmount":"₱4,800.00",' +
+        '"installmentDateStr":null,"transactionsList":[{"detailId":"T-1","transactionDesc":null,' +
+        '"transactionTitle":null,"amountStr":null,"installmentStatus":null,"merchantCategoryUrl":null,' +
+        '"periodAmountStr":null,"installmentAmountStr":null,"installmentTenor":6}]}',
     );
-    expect(result.tenor).toEqual(JsonNumber.decimal(6));
-    expect(result.transactionsList?.[0]?.installmentTenor).toEqual(JsonNumber.integer(6));
-    expect(Object.keys(ZeqCardInstallmentQueryResultModel.toJson(result))).toEqual([
-      "installmentId",
-      "processStatus",
-      "tenor",
-      "installmentAmount",
-      "installmentDateStr",
-      "transactionsList",
-    ]);
-    expect(Object.keys(ZeqCardInstallmentTransactionItemModel.toJson({}))[0]).toBe("detailId");
   });
 });
 
