@@ -1,21 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { writtenText } from "../../test/request/reply_text";
 import { ActionFormNativeResult, OrvelActionForm } from "./action_form_model";
 
 describe("OrvelActionForm", () => {
-  it("reads a form with only id and type and writes all nine keys, seven of them null", () => {
-    const written = OrvelActionForm.toJson(OrvelActionForm.fromJson({ id: "AF1", actionType: "SDK" }));
-    expect(Object.keys(written)).toEqual([
-      "id",
-      "actionType",
-      "operateType",
-      "redirectInfo",
-      "sdkInfo",
-      "additionalInfo",
-      "exchangeData",
-      "paymentMethodType",
-      "confirmType",
-    ]);
-    expect(Object.values(written).filter((value) => value === null)).toHaveLength(7);
+  it("reads a form with only id and type and writes the JSON text the host gets, the rest null", () => {
+    expect(writtenText(OrvelActionForm, '{"id":"AF1","actionType":"SDK"}')).toBe(
+      '{"id":"AF1","actionType":"SDK","operateType":null,"redirectInfo":null,"sdkInfo":null,' +
+        '"additionalInfo":null,"exchangeData":null,"paymentMethodType":null,"confirmType":null}',
+    );
   });
 
   it("reads nested parts and writes them as maps", () => {

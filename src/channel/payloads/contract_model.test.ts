@@ -61,29 +61,17 @@ describe("Contract", () => {
       consentMethod: { consentType: "FORCE_READ" },
       contractsToSign: [{ templateCode: "LOAN_PH" }],
     });
-    const plain = parseJson(stringifyJson(Contract.toJson(contract))) as Record<string, unknown>;
-    expect(Object.keys(plain)).toEqual([
-      "id",
-      "location",
-      "description",
-      "consentMethod",
-      "contractsToSign",
-      "downloadSupported",
-    ]);
-    expect(plain).toMatchObject({
-      description: {
-        text: "I agree to the {}",
-        hrefLinks: null,
-        descContracts: [{ code: "LOAN", displayName: "Loan Agreement" }],
-      },
-      consentMethod: {
-        consentType: "FORCE_READ",
-        tickByDefault: null,
-        signNow: null,
-        onlyDisplayInPopup: null,
-      },
-      contractsToSign: [{ templateCode: "LOAN_PH" }],
-    });
+    contract.checked = true;
+    expect(stringifyJson(Contract.toJson(contract))).toBe(
+      [
+        '{"id":7,"location":null,',
+        '"description":{"text":"I agree to the {}","hrefLinks":null,',
+        '"descContracts":[{"code":"LOAN","displayName":"Loan Agreement"}]},',
+        '"consentMethod":{"consentType":"FORCE_READ","forceCheckType":null,"tickByDefault":null,"agreeType":null,',
+        '"scrollType":null,"agreeButtonText":null,"popupOnDisagree":null,"signNow":null,"onlyDisplayInPopup":null},',
+        '"contractsToSign":[{"templateCode":"LOAN_PH"}],"downloadSupported":false}',
+      ].join(""),
+    );
   });
 
   it.each([
