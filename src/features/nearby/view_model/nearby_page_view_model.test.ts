@@ -352,25 +352,25 @@ describe("groups", () => {
 });
 
 describe("models and small values", () => {
-  it("reads strictly and writes every key in order", async () => {
+  it("reads strictly and writes every key, absent ones as null", async () => {
     const { NearbyModel, NearbyMerchantModel } = await import("../../../repository/nearby/nearby_models");
     const read = NearbyModel.fromJson({
       groupTag: "legaspi-plaza",
       merchant: { id: "OT-1", opsCategories: [], location: { latitude: "14.5563", longitude: "121.0250" } },
     });
-    expect(Object.keys(NearbyMerchantModel.toJson(read.merchant ?? {}))).toEqual([
-      "id",
-      "imageUrl",
-      "logoUrl",
-      "displayName",
-      "opsCategories",
-      "actionUrl",
-      "promoString",
-      "merchantBrandId",
-      "isFavorite",
-      "distance",
-      "location",
-    ]);
+    expect(NearbyMerchantModel.toJson(read.merchant ?? {})).toEqual({
+      id: "OT-1",
+      imageUrl: null,
+      logoUrl: null,
+      displayName: null,
+      opsCategories: [],
+      actionUrl: null,
+      promoString: null,
+      merchantBrandId: null,
+      isFavorite: null,
+      distance: null,
+      location: { latitude: "14.5563", longitude: "121.0250" },
+    });
     expect(read.merchant?.opsCategories).toEqual([]);
     expect(NearbyModel.fromJson({ groupTag: null }).merchant).toBeUndefined();
     expect(() => NearbyModel.fromJson({ merchant: { id: 17 } })).toThrow();

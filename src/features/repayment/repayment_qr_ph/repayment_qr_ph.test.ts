@@ -6,7 +6,7 @@ describe("RepaymentQrPh", () => {
     expect(RepaymentQrPh.fromJson({ status: "PROCESSING" })).toEqual({ status: "PROCESSING" });
   });
 
-  it("writes all eight keys, a missing fail reason as null, and reads the text back the same", () => {
+  it("writes the JSON text the result page reads, a missing fail reason as null, and reads it back the same", () => {
     const result = RepaymentQrPh.fromJson({
       status: "SUCCESS",
       includeDiscount: true,
@@ -21,19 +21,18 @@ describe("RepaymentQrPh", () => {
       },
     });
     const text = JSON.stringify(RepaymentQrPh.toJson(result));
-    const written = JSON.parse(text) as Record<string, unknown>;
-    expect(Object.keys(written)).toEqual([
-      "status",
-      "originalAmountStr",
-      "discountedAmountStr",
-      "includeDiscount",
-      "paymentMethod",
-      "transactionDateStr",
-      "amountDetails",
-      "failReason",
-    ]);
-    expect(written.failReason).toBeNull();
-    expect(RepaymentQrPh.fromJson(written)).toEqual(result);
+    expect(text).toBe(
+      [
+        '{"status":"SUCCESS","originalAmountStr":null,"discountedAmountStr":null,"includeDiscount":true,',
+        '"paymentMethod":{"paymentSource":{"displayName":"Bulsa","logoUrl":"https://cdn/bulsa.png"}},',
+        '"transactionDateStr":null,',
+        '"amountDetails":{"amount":1000.5,"amountStr":"₱1,000.50",',
+        '"discountInfoList":[{"amountStr":"-₱50.00","title":"Voucher","faq":null}],',
+        '"fees":[{"amountStr":"₱10.00","title":"Fee","faq":{"title":"Why","textLines":"<ul><li>a</li></ul>"}}]},',
+        '"failReason":null}',
+      ].join(""),
+    );
+    expect(RepaymentQrPh.fromJson(JSON.parse(text))).toEqual(result);
     expect(result.amountDetails?.fees?.[0]?.faq?.textLines).toBe("<ul><li>a</li></ul>");
   });
 
