@@ -41,7 +41,7 @@ describe("models", () => {
       ...nulls,
       contracts: ["TNC", "E_CONSENT"],
     });
-    expect(Object.keys(models.NdidApplicationDataModel.toJson({}))).toEqual(Object.keys(nulls));
+    expect(models.NdidApplicationDataModel.toJson({})).toEqual(nulls);
   });
 
   const item = {

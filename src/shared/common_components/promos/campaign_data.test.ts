@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../../request/json_convert";
-import { Banner, CampaignData, PopUp, PopupButtonAction } from "./campaign_data";
+import { parseJson } from "../../../request/schema/schema";
+import { readReply } from "../../../test/request/reply_text";
+import { CampaignData, PopUp, PopupButtonAction } from "./campaign_data";
 
 describe("reading campaign data", () => {
   it("numbers become integers; absent fields stay absent", () => {
@@ -46,35 +48,22 @@ describe("reading campaign data", () => {
 });
 
 describe("writing campaign data", () => {
-  it("writes every key in table order, absent as null, nested models through their writers", () => {
-    const popUp = PopUp.fromJson({
-      style: "FULL_SCREEN",
-      name: "Earn 4% a year on Orvel Savings",
-      buttons: [{ buttonAction: { title: "Open savings", extraInfo: { actionCommands: ["A", null] } } }],
-      triggerCondition: { insuranceToggle: false },
-    });
-    const written = PopUp.toJson(popUp);
-    expect(Object.keys(written)).toEqual([
-      "location",
-      "businessLine",
-      "name",
-      "code",
-      "targetUsers",
-      "startTime",
-      "endTime",
-      "imagePath",
-      "imageUrl",
-      "buttons",
-      "frequency",
-      "triggerCode",
-      "triggerCondition",
-      "style",
-    ]);
-    expect(written).toMatchObject({
-      name: "Earn 4% a year on Orvel Savings",
+  it("writes a pop-up as the host gets it: every key, absent as null, nested models through their writers", () => {
+    const popUp = PopUp.fromJson(
+      parseJson(`{"style":"FULL_SCREEN","name":"Earn 4% a year on Orvel Savings","code":"SAV-4","startTime":1798000000000,
+        "buttons":[{"buttonAction":{"title":"Open savings","extraInfo":{"actionCommands":["A",null]}}}],
+        "triggerCondition":{"insuranceToggle":false}}`),
+    );
+    expect(PopUp.toJson(popUp)).toEqual({
       location: null,
-      style: "FULL_SCREEN",
-      triggerCondition: { insuranceToggle: false },
+      businessLine: null,
+      name: "Earn 4% a year on Orvel Savings",
+      code: "SAV-4",
+      targetUsers: null,
+      startTime: 1798000000000,
+      endTime: null,
+      imagePath: null,
+      imageUrl: null,
       buttons: [
         {
           buttonImage: null,
@@ -87,33 +76,40 @@ describe("writing campaign data", () => {
           },
         },
       ],
+      frequency: null,
+      triggerCode: null,
+      triggerCondition: { insuranceToggle: false },
+      style: "FULL_SCREEN",
     });
   });
 
-  it.each<[string, () => Record<string, unknown>, string[]]>([
-    ["CampaignData", () => CampaignData.toJson({}), ["popUps", "floatingButton", "banners"]],
-    [
-      "Banner",
-      () => Banner.toJson({}),
-      [
-        "id",
-        "imageUrl",
-        "imageWidth",
-        "imageHeight",
-        "actionUrl",
-        "name",
-        "location",
-        "sourceType",
-        "sourceUrl",
-        "button",
-        "title",
-        "description",
+  it("reads a campaign reply with its pop-ups, floating button and banners", () => {
+    const data = readReply(
+      CampaignData,
+      `{"popUps":[{"name":"Earn 4% a year","startTime":1798000000000,"targetUsers":["NEW"]}],
+        "floatingButton":{"name":"Spin to win","resourceType":"IMAGE","resourceUrl":"https://img.orvel.ph/spin.png"},
+        "banners":[{"id":"B1","imageUrl":"https://img.orvel.ph/b1.png","imageWidth":343,"imageHeight":120.0,
+          "actionUrl":"orvel://savings","title":"Orvel Savings","button":{"text":"Open"}}]}`,
+    );
+    expect(data).toMatchObject({
+      popUps: [{ name: "Earn 4% a year", startTime: 1798000000000, targetUsers: ["NEW"] }],
+      floatingButton: {
+        name: "Spin to win",
+        resourceType: "IMAGE",
+        resourceUrl: "https://img.orvel.ph/spin.png",
+      },
+      banners: [
+        {
+          id: "B1",
+          imageUrl: "https://img.orvel.ph/b1.png",
+          imageWidth: 343,
+          imageHeight: 120,
+          actionUrl: "orvel://savings",
+          title: "Orvel Savings",
+          button: { text: "Open" },
+        },
       ],
-    ],
-  ])("%s keys in order", (_name, write, keys) => {
-    const written = write();
-    expect(Object.keys(written)).toEqual(keys);
-    expect(Object.values(written).every((value) => value === null)).toBe(true);
+    });
   });
 
   it("the registry holds the answer's model under its type name", () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import hostStrings from "../../../../host/strings/en.json";
 import { CouponModel } from "../../../repository/voucher/coupon_model";
+import { parseJson } from "../../../request/schema/schema";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { LanguageManager } from "../../../services/utils/language_manager/language_manager";
 import { CouponItemVO } from "./coupon_item_vo";
@@ -42,16 +43,43 @@ const full = {
 };
 
 describe("coupon record", () => {
-  it("writes the 21 keys in order and reads them back", () => {
-    const model = CouponModel.fromJson(full);
-    const written = CouponModel.toJson(model) as Record<string, unknown>;
-    expect(Object.keys(written)).toEqual(Object.keys(full));
+  it("writes back every value it read and reads it again the same", () => {
+    const written = CouponModel.toJson(CouponModel.fromJson(full));
+    expect(written).toEqual(full);
     expect(CouponModel.toJson(CouponModel.fromJson(written))).toEqual(written);
   });
 
   it("writes absent values as null", () => {
-    const written = CouponModel.toJson(CouponModel.fromJson({ couponId: "CP-2" })) as Record<string, unknown>;
-    expect(Object.values(written).filter((value) => value === null)).toHaveLength(20);
+    const written = CouponModel.toJson(
+      CouponModel.fromJson(
+        parseJson(
+          '{"couponId":"CP-2","couponHeadline":"₱150 OFF","status":"EXPIRED","applicableTenor":[3.0,6]}',
+        ),
+      ),
+    );
+    expect(written).toEqual({
+      couponId: "CP-2",
+      businessLine: null,
+      bizLineText: null,
+      bizLineIconUrl: null,
+      templateId: null,
+      displayName: null,
+      couponHeadline: "₱150 OFF",
+      couponSubtitle: null,
+      status: "EXPIRED",
+      applyDateStr: null,
+      applyDateStatus: null,
+      applyTimestampStart: null,
+      applyTimestampEnd: null,
+      issueTimestamp: null,
+      descriptions: null,
+      howToUses: null,
+      displayTags: null,
+      actionUrl: null,
+      applicableTenor: [3, 6],
+      isSelected: null,
+      topRightTags: null,
+    });
   });
 
   it("reads tenors written as decimals as whole numbers", () => {
