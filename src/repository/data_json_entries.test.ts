@@ -74,13 +74,6 @@ describe("the type registry", () => {
 });
 
 describe("replies read through the registry", () => {
-  // A model no reply names directly is read by its own declaration.
-  const nested = { name: "RecommendationMerchantHomePageDivisionModel" };
-  const read = (type: ResultType<unknown>, text: string) =>
-    type === nested
-      ? RecommendationMerchantHomePageDivisionModel.fromJson(parseJson(text))
-      : readReply(type, text);
-
   it.each<[string, ResultType<unknown>, string, object]>([
     [
       "a monthly repayment's amounts and coupon",
