@@ -8,13 +8,13 @@ import type {
   PaymentMethodInfo,
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { WebViewOpener } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   type Color,

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useReducer } from "react";
 import { useReadNotifier } from "../../../core/bloc/change_notifier_provider";
 import { S } from "../../../services/localized_resource/localized";
-import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   SelectPaymentMethodPageStatisticSingleton,
   StatisticSingleton,
-} from "../../../services/utils/statistic/statistic_singleton";
+} from "../../../services/statistic/statistic_singleton";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import {
   cssColor,
   darkBlackColor,

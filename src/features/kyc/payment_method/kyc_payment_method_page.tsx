@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { cleanIntent } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { grayBgColor, grayColor } from "../../../services/utils/style/colors";

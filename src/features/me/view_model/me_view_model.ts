@@ -7,13 +7,13 @@ import { CommonApi } from "../../../repository/common/common_api";
 import type { CommonPromoModel } from "../../../repository/common/common_promo_model";
 import { isJsonObject } from "../../../request/schema/schema";
 import { OrvelKVCache } from "../../../services/kv/orvel_kv_cache";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../../services/user/account_center";
 import { ReminderCenter } from "../../../services/user/reminder_center";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { SpUtil } from "../../../services/utils/sp_util/sp_util";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
 import {
   basicInfoShowType,

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,
