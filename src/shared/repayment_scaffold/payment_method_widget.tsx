@@ -29,6 +29,7 @@ import { type CloseModal, showModal } from "../common_components/modal/modal_rou
 import { PaymentRow } from "../common_components/payment_method_tools/comm/item_base_payment";
 import { requirePaymentItem } from "../common_components/payment_method_tools/comm/item_payment_kinds";
 import type { TapPaymentMethodCallback } from "../common_components/payment_method_tools/comm/tap_payment_method_callback";
+import type { ItemPaymentUiStyle } from "../common_components/payment_method_tools/item_payment_ui_style";
 import {
   type AddPaymentMethodFlowArguments,
   type AddPaymentMethodFlowResult,
@@ -41,7 +42,6 @@ import {
 } from "../common_components/payment_method_tools/select/payment_sub_channel_page";
 import { DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../widgets/painted/edge_insets";
-import type { ItemPaymentUiStyle } from "./item_payment_ui_style";
 import {
   hasSubChannels,
   type PaymentMethodViewModel,

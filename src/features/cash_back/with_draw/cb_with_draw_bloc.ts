@@ -8,8 +8,8 @@ import { RouteManager } from "../../../services/routers/route_manager";
 import { queryPair } from "../../../services/routers/route_url";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
-import { CashBackCashier } from "../../../shared/common_components/cashier/cash_back_cashier";
-import { numberText } from "../../../shared/common_components/cashier/cash_back_numbers";
+import { CashBackCashier } from "../../../shared/repayment_scaffold/cashier/cash_back_cashier";
+import { numberText } from "../../../shared/repayment_scaffold/cashier/cash_back_numbers";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CbWithDrawRepository } from "./cb_with_draw_repository";
 

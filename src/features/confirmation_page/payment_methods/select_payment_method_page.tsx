@@ -27,7 +27,7 @@ import {
   type PaymentRowItem,
   requirePaymentItem,
 } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
-import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
+import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import type { SelectPaymentMethodArgs } from "./select_payment_method_args";
 import styles from "./select_payment_method_page.module.css";
 import { ItemCallback, SelectPaymentMethodViewModule } from "./select_payment_method_view_model";

@@ -23,10 +23,10 @@ import {
   type PaymentRowItem,
   requirePaymentItem,
 } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
 import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
-import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
 import { assetPrimaryChangeSuccess } from "../payment_asset_detail/set_default_request";
 import { FunctionPaymentMethodCallback } from "./function_payment_method_callback";
 import styles from "./payment_method_infos_page.module.css";

@@ -10,11 +10,11 @@ import { format } from "../../../../services/utils/language_manager/string_exten
 import { rowKeys } from "../../../../services/utils/row_keys";
 import { darkBlackColor, grayColor } from "../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
-import type { LeftBackButton } from "../../../repayment_scaffold/item_payment_ui_style";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { showModal } from "../../modal/modal_route";
 import { emptyPaymentLogo } from "../comm/item_base_payment";
+import type { LeftBackButton } from "../item_payment_ui_style";
 import styles from "./payment_sub_channel_page.module.css";
 
 export const CODE_SELECT_RESULT = "CODE_SELECT_RESULT";

@@ -8,7 +8,7 @@ import {
   type PaymentMethodListSource,
   PaymentMethodViewModel,
   type RepaymentPaymentMethodVO,
-} from "../../repayment_scaffold/payment_method_view_model";
+} from "../payment_method_view_model";
 
 /** The transfer events' description of a chosen receiving account. */
 export function transferMethodExtra(selected: RepaymentPaymentMethodVO): Record<string, string> {
