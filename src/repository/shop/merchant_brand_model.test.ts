@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Float64 } from "../../core/platform/codec";
 import { JsonConvert } from "../../request/json_convert";
 import { SchemaError } from "../../request/schema/schema";
+import { ModelExtras } from "../model_extras";
 import {
   CategoriesModel,
   MerchantBrandModel,
-  ModelExtras,
   merchantBrandEventParams,
   OnlineMerchant,
   SalesCampaigns,
