@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber, parseJson } from "../../request/schema/schema";
+import { JsonNumber, parseJson } from "../../../request/schema/schema";
 import { InstallInfo, InstallmentDetail, InstaSplitZeqResponse } from "./insta_split_zeq";
 import {
   ZeqCardInstallmentQueryResultModel,
