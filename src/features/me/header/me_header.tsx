@@ -18,7 +18,6 @@ import {
   DefaultPackageSvgPicture,
 } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "../me.module.css";
-import type { MeViewModel } from "../view_model/me_view_model";
 import {
   canOpenProfile,
   headerMobile,
@@ -26,7 +25,8 @@ import {
   meStateMark,
   openOrvelPlus,
   pointsDetailTitle,
-} from "./me_header_logic";
+} from "../view_model/me_header_logic";
+import type { MeViewModel } from "../view_model/me_view_model";
 
 export const verifyNowDebounceMs = 500;
 

@@ -15,13 +15,13 @@ import { AppEnvironment } from "../../../services/utils/app_enviroment/app_envir
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { SpUtil } from "../../../services/utils/sp_util/sp_util";
 import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
+import * as flags from "./me_account_flags";
 import {
   basicInfoShowType,
   type DetailTitle,
   messageDetailTitle,
   voucherDetailTitle,
-} from "../header/me_header_logic";
-import * as flags from "./me_account_flags";
+} from "./me_header_logic";
 
 /** The device flag that keeps the overpaid balance row once the server reported a balance. */
 export function overpaidCacheKey(account: AccountInfo | null): string {
