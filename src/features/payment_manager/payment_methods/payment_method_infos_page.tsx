@@ -27,8 +27,8 @@ import type { ItemPaymentUiStyle } from "../../../shared/common_components/payme
 import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
 import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
+import { FunctionPaymentMethodCallback } from "../payment_asset_detail/function_payment_method_callback";
 import { assetPrimaryChangeSuccess } from "../payment_asset_detail/set_default_request";
-import { FunctionPaymentMethodCallback } from "./function_payment_method_callback";
 import styles from "./payment_method_infos_page.module.css";
 import { PaymentMethodsInfoViewModel, type PaymentRowData } from "./payment_methods_info_view_model";
 
