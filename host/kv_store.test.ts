@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { StandardMessageCodec } from "../src/core/platform/codec";
-import { OneTimeMarker } from "../src/services/kv/one_time_marker";
+import { OneTimeMarker } from "../src/services/user/one_time_marker";
 import { SharedPreferences } from "../src/services/utils/sp_util/sp_util";
 import { HostLog } from "./host_log";
 import { HostChannels } from "./host_methods";

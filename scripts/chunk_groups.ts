@@ -636,6 +636,7 @@ export function chunkGroups(options: ChunkGroupOptions): Plugin {
             {
               // The entry's own code stays in the entry.
               includeDependenciesRecursively: false,
+              debugName: "planned chunks",
               name: (id) => {
                 const name = plan.get(id);
                 return name === undefined || name === "shell" ? null : name;

@@ -86,36 +86,40 @@ writeFileSync("graph/floors.svg", viz.renderString(lines.join("\n"), { format: "
 console.log(`graph/floors.svg: ${folders.size} folders on ${layers.length} floors`);
 
 // Knots: folders that reach each other through their imports (Tarjan's strongly connected components).
-const out = new Map([...folders.keys()].map((folder) => [folder, []]));
-for (const key of edges.keys()) {
-  const [from, to] = key.split("\u0000");
-  out.get(from)?.push(to);
-}
-const knots = [];
-const order = new Map();
-const low = new Map();
-const stack = [];
-let next = 0;
-function visit(folder) {
-  order.set(folder, next);
-  low.set(folder, next++);
-  stack.push(folder);
-  for (const to of out.get(folder) ?? []) {
-    if (!order.has(to)) {
-      visit(to);
-      low.set(folder, Math.min(low.get(folder), low.get(to)));
-    } else if (stack.includes(to)) low.set(folder, Math.min(low.get(folder), order.get(to)));
+function knotsOf(nodes, arrows) {
+  const out = new Map([...nodes].map((node) => [node, []]));
+  for (const key of arrows) {
+    const [from, to] = key.split("\u0000");
+    out.get(from)?.push(to);
   }
-  if (low.get(folder) !== order.get(folder)) return;
-  const knot = [];
-  let member;
-  do {
-    member = stack.pop();
-    knot.push(member);
-  } while (member !== folder);
-  if (knot.length > 1) knots.push(knot);
+  const found = [];
+  const order = new Map();
+  const low = new Map();
+  const stack = [];
+  let next = 0;
+  function visit(node) {
+    order.set(node, next);
+    low.set(node, next++);
+    stack.push(node);
+    for (const to of out.get(node) ?? []) {
+      if (!order.has(to)) {
+        visit(to);
+        low.set(node, Math.min(low.get(node), low.get(to)));
+      } else if (stack.includes(to)) low.set(node, Math.min(low.get(node), order.get(to)));
+    }
+    if (low.get(node) !== order.get(node)) return;
+    const knot = [];
+    let member;
+    do {
+      member = stack.pop();
+      knot.push(member);
+    } while (member !== node);
+    if (knot.length > 1) found.push(knot.sort());
+  }
+  for (const node of nodes) if (!order.has(node)) visit(node);
+  return found;
 }
-for (const folder of folders.keys()) if (!order.has(folder)) visit(folder);
+const knots = knotsOf(folders.keys(), edges.keys());
 const spanning = knots.filter((knot) => new Set(knot.map((folder) => folders.get(folder))).size > 1);
 const upward = [...edges.keys()].filter((key) => {
   const [from, to] = key.split("\u0000");
@@ -124,6 +128,47 @@ const upward = [...edges.keys()].filter((key) => {
 console.log(
   `${knots.length} knots of folders (${knots.map((knot) => knot.length).join(", ") || "none"}), ${spanning.length} spanning floors; ${upward.length} folder arrows running up`,
 );
-for (const knot of knots) console.log(`  knot: ${knot.sort().join(" ")}`);
+for (const knot of knots) console.log(`  knot: ${knot.join(" ")}`);
 for (const key of upward) console.log(`  up: ${key.replace("\u0000", " -> ")}`);
-process.exitCode = spanning.length + upward.length === 0 ? 0 : 1;
+
+// One level down: the sub-folders of each folder drawn above import one way too. Files at a
+// folder's own top are its front and may use its sub-folders, which may use them back.
+const subFolderOf = (path) => {
+  const inner = path.slice(folderOf(path).length + 1).split("/");
+  return inner.length > 1 ? `${folderOf(path)}/${inner[0]}` : null;
+};
+// Knots known and left for now, each with why.
+const knownSubKnots = new Map([
+  [
+    "src/features/card/card_detail src/features/card/components src/features/card/credit_card",
+    "card management draws the detail page's delivery and activation blocks, which use its dialogs",
+  ],
+  ["src/features/shop/components src/features/shop/home", "two shop cards read the home page's view model"],
+  [
+    "src/features/voucher/center src/features/voucher/components src/features/voucher/partner src/features/voucher/view_model",
+    "the voucher lists share view models, rows and rules across their folders",
+  ],
+]);
+const subFolders = new Set();
+const subEdges = new Set();
+for (const module of modules) {
+  const from = subFolderOf(module.source);
+  if (from === null) continue;
+  subFolders.add(from);
+  for (const dependency of module.dependencies) {
+    if (!/^src\/.*\.tsx?$/.test(dependency.resolved) || matches(testOnly, dependency.resolved)) continue;
+    const to = subFolderOf(dependency.resolved);
+    if (to !== null && to !== from && folderOf(to) === folderOf(from)) subEdges.add(`${from}\u0000${to}`);
+  }
+}
+const subKnots = knotsOf(subFolders, subEdges);
+const newSubKnots = subKnots.filter((knot) => !knownSubKnots.has(knot.join(" ")));
+const goneSubKnots = [...knownSubKnots.keys()].filter(
+  (key) => !subKnots.some((knot) => knot.join(" ") === key),
+);
+console.log(
+  `${subKnots.length} knots of sub-folders one level down (${knownSubKnots.size - goneSubKnots.length} known), ${newSubKnots.length} new`,
+);
+for (const knot of newSubKnots) console.log(`  new sub-folder knot: ${knot.join(" ")}`);
+for (const key of goneSubKnots) console.log(`  untied, take it off the known list: ${key}`);
+process.exitCode = spanning.length + upward.length + newSubKnots.length + goneSubKnots.length === 0 ? 0 : 1;

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { ExceptionRecorder } from "../../src/channel/exception_recorder";
-import { BoostNavigator } from "../../src/services/boost/boost_navigator";
 import { EventBus } from "../../src/services/boost/event_bus";
+import { BoostNavigator } from "../../src/services/routers/boost_navigator";
 import { linkBase } from "../../src/services/routers/link_base";
 import { RouteManager, WebViewOpener } from "../../src/services/routers/route_manager";
 import { testPagePrefix } from "./test_page_prefix";

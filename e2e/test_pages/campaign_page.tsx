@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { DialogRunResult } from "../../src/services/permission/dialog_run_result";
 import { DialogControl, DialogItem } from "../../src/services/utils/dialog_queue/dialog_control";
+import { DialogRunResult } from "../../src/services/utils/dialog_queue/dialog_run_result";
 import { Campaign } from "../../src/shared/common_components/promos/campaign";
 
 const location = "CARD_MANAGEMENT_PAGE";

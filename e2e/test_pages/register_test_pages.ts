@@ -1,4 +1,4 @@
-import { registerTestRoutes } from "../../src/shell/routers/test_routes";
+import { registerTestRoutes } from "../../src/shell/routers/extra_routes";
 import { testEntries } from "./routes";
 
 registerTestRoutes(testEntries());

@@ -1,11 +1,11 @@
 import { LumivaleChannelManger } from "../channel/lumivale_channel_manger";
-import { BoostNavigator } from "../services/boost/boost_navigator";
 import { NetWorkManager } from "../services/network/net_work_manager";
+import { BoostNavigator } from "../services/routers/boost_navigator";
+import { StatisticSingleton } from "../services/statistic/statistic_singleton";
 import { AccountCenter } from "../services/user/account_center";
 import { AppEnvironment } from "../services/utils/app_enviroment/app_environment";
 import type { InitParams } from "../services/utils/app_enviroment/init_params";
 import { setThaiMarketTest } from "../services/utils/language_manager/string_extension";
-import { StatisticSingleton } from "../services/utils/statistic/statistic_singleton";
 import { installBackKey } from "../shared/base/back_key";
 import { configImage, imageRecorderSinks } from "../shared/widgets/image/image_cache/config_image";
 import { hostImageRecorderSinks } from "../shared/widgets/image/image_cache/image_recorder_sinks";

@@ -381,7 +381,7 @@ describe("RootApp with a page that fails to render", () => {
 
   it("closes the container from the error view's back arrow", { timeout: 20_000 }, async () => {
     await showPage(() => <FailingPage framed={false} />);
-    const { BoostNavigator } = await import("../services/boost/boost_navigator");
+    const { BoostNavigator } = await import("../services/routers/boost_navigator");
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue();
     const back = await screen.findByRole("button", { name: "Back" }, lazyView);
     await act(async () => back.click());

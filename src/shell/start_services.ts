@@ -5,11 +5,11 @@ import { dropFirstCalls } from "../channel/first_calls";
 import { LumivaleChannelManger } from "../channel/lumivale_channel_manger";
 import type { StartArgs } from "../core/platform/start_message";
 import { redactStartArgs } from "../request/redact";
+import { StatisticSingleton } from "../services/statistic/statistic_singleton";
 import { AppEnvironment } from "../services/utils/app_enviroment/app_environment";
 import type { InitParams } from "../services/utils/app_enviroment/init_params";
 import { PageVisibilityBinding } from "../services/utils/page_visibility/page_visibility_binding";
 import { initSqInstance } from "../services/utils/sp_util/sp_util";
-import { StatisticSingleton } from "../services/utils/statistic/statistic_singleton";
 import { whenIdle } from "../services/utils/when_idle";
 import { initEnv } from "./init_env";
 

@@ -16,7 +16,7 @@ export async function loadResultPageEngine(answer: FakeAnswer, texts: Map<string
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
   const { RouteManager } = await import("../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);
-  const { BoostNavigator } = await import("../services/boost/boost_navigator");
+  const { BoostNavigator } = await import("../services/routers/boost_navigator");
   const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
   const { EventBus } = await import("../services/boost/event_bus");
   const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue(undefined);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FeeDetails } from "../../repository/repayemnt_fees";
-import { postEvent } from "../../services/utils/statistic/post_event";
+import { postEvent } from "../../services/statistic/post_event";
 import { feeExplainActions } from "../../shared/common_components/repayment/payment_fee_explain";
 import { feeFaqClick } from "./base_bnpl_repayment_view_model";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,14 +5,14 @@ import { RepaymentPreCalculationResult } from "../../repository/bnpl/repayment_p
 import { PaymentMethodsRepository } from "../../repository/payment_method/payment_methods_repository";
 import type { RequestResult } from "../../request/entity_request";
 import type { JsonNumber } from "../../request/schema/json_number";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { HostLoadingSeries } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { Format } from "../../services/utils/format/date_format";
 import { digitsText, fixedDigitsText } from "../../services/utils/format/number_format";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import type { ConfirmAlertConfig } from "../../shared/common_components/alert/confirm_alert";
 import {
   type OrderBillingDetailVO,

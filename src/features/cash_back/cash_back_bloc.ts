@@ -3,7 +3,7 @@ import type { Emitter } from "../../core/bloc/bloc";
 import { StateError } from "../../core/bloc/errors";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../core/bloc/load_status";
 import type { RequestResult } from "../../request/entity_request";
-import type { CashBackCashier } from "../../shared/common_components/cashier/cash_back_cashier";
+import type { CashBackCashier } from "../../shared/repayment_scaffold/cashier/cash_back_cashier";
 
 /**
  * The state of a cash-back amount page: its request state, the loaded data once the load succeeded,

@@ -1,6 +1,6 @@
 import type { OrderPlan } from "../../repository/order/order_plan_model";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 
 /** What a voucher click reports of its voucher. */
 export interface TrackedVoucher {

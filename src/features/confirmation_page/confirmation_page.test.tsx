@@ -62,7 +62,7 @@ async function open({
   );
   const localized = await import("../../services/localized_resource/localized");
   localized.setLocalizedMap(new Map(strings));
-  const { BoostNavigator } = await import("../../services/boost/boost_navigator");
+  const { BoostNavigator } = await import("../../services/routers/boost_navigator");
   const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
   const page = await import("./confirmation_page");
   const opened = vi.fn(async () => {});

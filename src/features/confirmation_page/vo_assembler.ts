@@ -2,13 +2,13 @@ import type { OrderBill } from "../../repository/order/order_model";
 import type { OrderPlan, OrderPlanModel } from "../../repository/order/order_plan_model";
 import type { VoucherPromotionModel } from "../../repository/voucher/voucher_promotion_model";
 import { S } from "../../services/localized_resource/localized";
+import { ETStatus } from "../../services/statistic/event_map";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../services/utils/currency/currency";
 import { digitsText } from "../../services/utils/format/number_format";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { ETStatus } from "../../services/utils/statistic/event_map";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
 import { checkoutAsset } from "./model/checkout_assets";
 import type { EarnRewardsVO, OrderInfoVO, RewardsOrvelPlusPointsVO } from "./model/order_info_vo";
 import {

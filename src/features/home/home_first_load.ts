@@ -1,12 +1,12 @@
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { CommonTracker } from "../../services/statistic/permission_trackers";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import {
   type AppLifecycle,
   AppLifecycleState,
   documentLifecycle,
 } from "../../services/utils/app_lifecycle/app_lifecycle";
-import { CommonTracker } from "../../services/utils/statistic/permission_trackers";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import { afterNextPaint } from "../../shared/common_components/after_paint";
 
 export const deferredLoadMs = 1000;

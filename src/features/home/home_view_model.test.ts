@@ -614,7 +614,7 @@ describe("HomeFirstLoad", () => {
   ] as const)("enableLoadData %s: the start reports come in order %j", async (enableLoadData, expected) => {
     vi.useFakeTimers();
     const { HomeFirstLoad } = await import("./home_first_load");
-    const { CommonTracker } = await import("../../services/utils/statistic/permission_trackers");
+    const { CommonTracker } = await import("../../services/statistic/permission_trackers");
     const { LumivaleChannelManger } = await import("../../channel/lumivale_channel_manger");
     const order: string[] = [];
     const tracked = vi.spyOn(CommonTracker, "trackAppAccessResult").mockImplementation(async () => {

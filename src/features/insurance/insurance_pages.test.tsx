@@ -2,15 +2,15 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { setDefaultBinaryMessenger } from "../../core/platform/binding";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { setLocalizedMap } from "../../services/localized_resource/localized";
-import { postEvent } from "../../services/utils/statistic/post_event";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
+import { postEvent } from "../../services/statistic/post_event";
 import { readInsuranceSuccessArgs } from "./insurance_args";
 import InsurancePaymentSuccessPage from "./insurance_payment_success_page";
 import InsurancePaymentResultLandingPage from "./insurance_result_landing_page";
 import { insuranceLandingView, insuranceRange, insuranceSuccessView } from "./insurance_result_view";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   // A host that answers nothing: the pages' status-bar and lifecycle calls need a messenger.

@@ -7,11 +7,11 @@ import { PaymentMethodsRepository } from "../../repository/payment_method/paymen
 import type { JsonMap } from "../../request/schema/schema";
 import { S } from "../../services/localized_resource/localized";
 import { linkBase } from "../../services/routers/link_base";
+import { ETStatus } from "../../services/statistic/event_map";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/statistic/statistic_codes";
 import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { ETStatus } from "../../services/utils/statistic/event_map";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
 import { failedLoad } from "../../shared/base/loading_scaffold_notifier";
 import { PaymentSummaryVO } from "../../shared/common_components/repayment/payment_summary_vo";
 import {

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { S } from "../../services/localized_resource/localized";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { grayBgColor } from "../../services/utils/style/colors";
 import { BasePage } from "../../shared/base/base_page";
 import { closeActionWidget } from "../../shared/common_components/buttons/next_button";

@@ -4,10 +4,10 @@ import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
 import { hostToast } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { format } from "../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../services/utils/row_keys";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   borderBlackColor,
   cssColor,

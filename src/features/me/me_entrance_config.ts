@@ -4,9 +4,9 @@ import type { CommonPromoBannerModel } from "../../repository/common/common_prom
 import { S } from "../../services/localized_resource/localized";
 import { linkBase } from "../../services/routers/link_base";
 import { RouteManager, WebViewOpener } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import type { IMePageIsolate } from "../../shared/logic/business_logic";
 import type { MeViewModel, ReferralMenu } from "./view_model/me_view_model";
 

@@ -1,9 +1,9 @@
 import { failedStatus, type LoadStatus, readyStatus } from "../../core/bloc/load_status";
 import type { MessageItem } from "../../repository/message/messages_info";
 import { MessagesRepository } from "../../repository/message/messages_repository";
-import { ETLocation } from "../../services/utils/statistic/event_map";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action, PageName } from "../../services/utils/statistic/statistic_codes";
+import { ETLocation } from "../../services/statistic/event_map";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action, PageName } from "../../services/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../shared/base/loading_scaffold_notifier";
 
 export type MessageDetailRepositoryPort = Pick<MessagesRepository, "fetchMessageDetail">;

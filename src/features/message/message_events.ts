@@ -1,7 +1,7 @@
 import type { MessageItem } from "../../repository/message/messages_info";
-import { ETLocation } from "../../services/utils/statistic/event_map";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action, PageName } from "../../services/utils/statistic/statistic_codes";
+import { ETLocation } from "../../services/statistic/event_map";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action, PageName } from "../../services/statistic/statistic_codes";
 import type { ItemInfo } from "../../shared/scroll_event/item_info";
 
 export const messageListLocation = (): ETLocation => new ETLocation(PageName.MessageList);

@@ -4,10 +4,10 @@ import type { MessageBusinessLine, MessageCategory } from "../../repository/mess
 import { Assets } from "../../services/assets/assets";
 import { OrvelKVCache } from "../../services/kv/orvel_kv_cache";
 import { S } from "../../services/localized_resource/localized";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { animationScheduler } from "../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../services/utils/row_keys";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -2,8 +2,8 @@ import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../core/bloc/use_listenable";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import {
   disableFirstLastSpaceRegExp,
   disableFirstLastSpaceRegExp2,

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { white } from "../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import { BasePage } from "../../shared/base/base_page";

@@ -12,12 +12,12 @@ import { PermissionInfo } from "../../services/permission/permission_models";
 import { PermissionUtils } from "../../services/permission/permission_utils";
 import { linkBase } from "../../services/routers/link_base";
 import { RouteManager } from "../../services/routers/route_manager";
+import { ETStatus } from "../../services/statistic/event_map";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../services/user/account_center";
 import { validateEmail } from "../../services/utils/format/text_utils";
 import { SpUtil } from "../../services/utils/sp_util/sp_util";
-import { ETStatus } from "../../services/utils/statistic/event_map";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
 import { Debouncing } from "../../shared/common_components/debounce/debouncing";
 import {
   builtInIssueCategoryText,

@@ -5,9 +5,9 @@ import { useListenable } from "../../core/bloc/use_listenable";
 import { hostToast } from "../../services/boost/host_actions";
 import { S } from "../../services/localized_resource/localized";
 import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

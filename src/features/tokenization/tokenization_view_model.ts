@@ -3,9 +3,9 @@ import { ChangeNotifier } from "../../core/bloc/change_notifier";
 import type { RequestError } from "../../request/request_error";
 import { isJsonObject } from "../../request/schema/schema";
 import { RequestErrorExtension } from "../../services/network/request_error_extension";
-import { ETStatus } from "../../services/utils/statistic/event_map";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../services/statistic/event_map";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../services/statistic/statistic_codes";
 import { type OrvelLinkAccountMerchantResult, OrvelTokenMerchantVO } from "./tokenization_models";
 import { OrvelTokenizationRepository } from "./tokenization_repository";
 

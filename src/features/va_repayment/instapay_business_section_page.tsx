@@ -3,9 +3,9 @@ import type { PaymentAssetV1 } from "../../repository/payment_method/payment_met
 import { S } from "../../services/localized_resource/localized";
 import { linkBase } from "../../services/routers/link_base";
 import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { rowKeys } from "../../services/utils/row_keys";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
 import { BasePage } from "../../shared/base/base_page";
 import { useBasePageState } from "../../shared/base/base_page_state";

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { GiftCardValidType } from "../../repository/voucher/gift_card_item";
 import { S } from "../../services/localized_resource/localized";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import {
   BaseVoucherPage,
   useFixedSubTabs,

@@ -13,11 +13,11 @@ import {
 } from "../../request/schema/schema";
 import { HomeFeedItem } from "../home/home_feed_model";
 import { FeeDetails } from "../repayemnt_fees";
-import { InstallmentDetail, rawList } from "../zeq/insta_split_zeq";
 import { AutoInstallmentInfo, CardBillModel } from "./card_bill_model";
 import { CardInfo, CardStatus, CardTrackInfo } from "./card_info_model";
 import { CardCreditLimit, CardCreditLimitInfo, CardIncreaseCreditInfo } from "./card_limit_model";
 import { TransactionStatusEnum } from "./card_statement_model";
+import { InstallmentDetail, rawList } from "./zeq/insta_split_zeq";
 
 export const CardAccountStatus = { ACTIVE: "ACTIVE", BLOCKED: "BLOCKED", INACTIVE: "INACTIVE" } as const;
 export type CardAccountStatus = keyof typeof CardAccountStatus;

@@ -242,7 +242,7 @@ describe("payment-method records", () => {
 
 describe("the registry's PaymentMethodInfo", () => {
   it("stays the card-product model: the host's record is read by its own declaration", async () => {
-    await import("../zeq/insta_split_zeq");
+    await import("../card/zeq/insta_split_zeq");
     const { JsonConvert } = await import("../../request/json_convert");
     const read = JsonConvert.fromJsonAsT(
       { name: "PaymentMethodInfo" },

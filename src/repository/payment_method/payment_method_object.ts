@@ -11,8 +11,8 @@ import {
   text,
 } from "../../request/schema/schema";
 import { type ImageResource, pngImage, svgImage, urlImage } from "../../services/assets_id/image_resource";
+import { assetLogo, methodTypeLogo } from "../../services/assets_id/payment_method_logo";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
-import { assetLogo, methodTypeLogo } from "../../services/utils/format/payment_method_logo";
 
 export const SuspendConfigCtaButtonsCta = model("SuspendConfigCtaButtonsCta", {
   type: text(),

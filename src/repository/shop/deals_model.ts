@@ -1,6 +1,6 @@
 import { replyModel } from "../../request/json_convert";
 import { type Infer, object, text } from "../../request/schema/schema";
-import { ModelExtras } from "./merchant_brand_model";
+import { ModelExtras } from "../model_extras";
 
 /** One deal of the deals page; a deal without one of its four texts fails the whole reply. */
 export const DealsModel = replyModel("DealsModel", {

@@ -10,6 +10,7 @@ import {
   object,
   text,
 } from "../../request/schema/schema";
+import { ModelExtras } from "../model_extras";
 import { Voucher } from "../voucher/voucher";
 
 export const PromoIconType = {
@@ -18,13 +19,6 @@ export const PromoIconType = {
   HOT_DEALS: "HOT_DEALS",
 } as const;
 export type PromoIconType = keyof typeof PromoIconType;
-
-/** Recommendation tracking extras of a brand. */
-export const ModelExtras = replyModel("ModelExtras", {
-  extra: text(),
-  version: text(),
-});
-export type ModelExtras = Infer<typeof ModelExtras>;
 
 export const OnlineMerchant = replyModel("OnlineMerchant", {
   actionUrl: text(),

@@ -10,7 +10,7 @@ import {
   object,
   text,
 } from "../../request/schema/schema";
-import { ModelExtras } from "../shop/merchant_brand_model";
+import { ModelExtras } from "../model_extras";
 import { ApplicableMerchantRange, ApplicablePaymentMethod, DiscountType } from "./voucher";
 
 export const VoucherCenterStatus = { NOT_STARTED: "NOT_STARTED", AVAILABLE: "AVAILABLE" } as const;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { linkBase } from "../routers/link_base";
-import type { ModuleRoutes } from "./module_interface";
-import { BaseModule } from "./module_interface";
+import type { ModuleRoutes } from "../routers/module_interface";
+import { BaseModule } from "../routers/module_interface";
 
 class TestModule extends BaseModule {
   constructor(

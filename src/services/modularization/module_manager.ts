@@ -1,6 +1,6 @@
 import { ArgumentError } from "../../core/bloc/errors";
+import type { BaseModule } from "../routers/module_interface";
 import { debugPrint } from "../utils/debug_print";
-import type { BaseModule } from "./module_interface";
 
 /** The feature modules of this engine, in registration order. */
 export class ModuleManager {

@@ -1,5 +1,5 @@
+import type { RouteNode, RouteSettings } from "../routers/module_interface";
 import type { PageRoute, RouteTable } from "../routers/page_route";
-import type { RouteNode, RouteSettings } from "./module_interface";
 import { ModuleManager } from "./module_manager";
 
 /** Which feature module handles a page URL, and that module's page for it. */

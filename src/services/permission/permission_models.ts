@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../request/schema/schema";
-import { DialogRunResult } from "./dialog_run_result";
+import { DialogRunResult } from "../utils/dialog_queue/dialog_run_result";
 
 export const PermissionNames = {
   location: "location",

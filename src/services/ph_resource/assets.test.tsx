@@ -5,10 +5,10 @@ import { describe, expect, it } from "vitest";
 import { ArgumentError } from "../../core/bloc/errors";
 import { Assets as AppAssets } from "../assets/assets";
 import { type AssetsId, appPackageName, assetUrl } from "../assets_id/assets_id";
+import { getPaymentMethodLogo } from "../assets_id/payment_method_logo";
 import { Assets as ResourceAssets } from "../resource/assets";
 import { AssetsManager } from "../resource/assets_manager";
 import { assets as resourceAssets } from "../resource/resource";
-import { getPaymentMethodLogo } from "../utils/format/payment_method_logo";
 import { Assets } from "./assets";
 import { assets as phAssets } from "./resource";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { BoostNavigator } from "../boost/boost_navigator";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import { BoostNavigator } from "./boost_navigator";
 import { RouteManager, WebViewOpener } from "./route_manager";
 
 // Base64 with only "+" escaped: "/" and "=" are safe in a query value.

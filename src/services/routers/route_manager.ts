@@ -1,7 +1,7 @@
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import type { PushParams } from "../boost/boost_navigator";
-import { BoostNavigator } from "../boost/boost_navigator";
 import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import type { PushParams } from "./boost_navigator";
+import { BoostNavigator } from "./boost_navigator";
 import { entryLink } from "./entry_link";
 import { linkBase } from "./link_base";
 

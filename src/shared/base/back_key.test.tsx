@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
-import { postEvent } from "../../services/utils/statistic/post_event";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
+import { postEvent } from "../../services/statistic/post_event";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { showModal } from "../common_components/modal/modal_route";
 import { handleBackPressed, pushBackHandler } from "./back_key";
 import { BasePage } from "./base_page";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const popSpy = () => vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
 let pop: ReturnType<typeof popSpy>;

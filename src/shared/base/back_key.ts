@@ -1,6 +1,6 @@
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 
 /** The host's notification for the platform back key, sent to the top container. */
 export const backPressedMethod = "onBackPressed";

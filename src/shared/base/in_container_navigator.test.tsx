@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { handleBackPressed } from "./back_key";
 import { pushInContainerPage, usePageNavigator } from "./in_container_navigator";
 

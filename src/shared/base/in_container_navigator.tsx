@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import styles from "./in_container_navigator.module.css";
 import { openOverlayRoot } from "./overlay_root";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { ErrorBoundary, usePageRemount } from "./error_boundary";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
 

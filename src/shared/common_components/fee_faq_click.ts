@@ -1,6 +1,6 @@
 import type { FeeDetails } from "../../repository/repayemnt_fees";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { feeExplainActions } from "./repayment/payment_fee_explain";
 
 /** A tap on a fee's help entry on the success pages. */

@@ -4,12 +4,12 @@ import type { Assets } from "../../services/assets/assets";
 import { S } from "../../services/localized_resource/localized";
 import { linkBase } from "../../services/routers/link_base";
 import { RouteManager, WebViewOpener } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../services/utils/currency/currency";
 import { Format } from "../../services/utils/format/date_format";
 import type { TextInputFormatter } from "../../services/utils/interaction/price_limit_filter_formatter";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import { ConfirmPayInFullCard } from "./confirm_pay_in_full_card";
 import type { OrderPlan } from "./order_plan";
 

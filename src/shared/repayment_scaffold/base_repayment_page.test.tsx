@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
 import { setDefaultBinaryMessenger } from "../../core/platform/binding";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
+import { postEvent } from "../../services/statistic/post_event";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { InitParams } from "../../services/utils/app_enviroment/init_params";
-import { postEvent } from "../../services/utils/statistic/post_event";
 import { failedLoad } from "../base/loading_scaffold_notifier";
 import { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { BaseRepaymentPage, shouldShowBottomAmount } from "./base_repayment_page";
 import { BaseRepaymentViewModelV2 } from "./base_repayment_view_model";
 import type { ConfirmPaymentResult } from "./repayment_task";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 let measuredHeight = 0;
 

@@ -22,7 +22,7 @@ import {
 } from "./repayment_task";
 import { stripPaymentSecrets } from "./result_secrets";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   setLocalizedMap(

@@ -8,11 +8,11 @@ import type { PaymentMethodInfo } from "../../repository/payment_method/payment_
 import { stringifyJson } from "../../request/schema/lossless_json";
 import { isJsonObject, type JsonMap } from "../../request/schema/schema";
 import { type ImageResource, svgImage, urlImage } from "../../services/assets_id/image_resource";
+import { assetLogo, methodTypeLogo } from "../../services/assets_id/payment_method_logo";
 import { S } from "../../services/localized_resource/localized";
 import { linkBase } from "../../services/routers/link_base";
 import { RouteManager } from "../../services/routers/route_manager";
 import { formatCurrency } from "../../services/utils/currency/currency";
-import { assetLogo, methodTypeLogo } from "../../services/utils/format/payment_method_logo";
 import { LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
 import type { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { type PaymentMethodCashierOwner, PaymentMethodViewModel } from "./payment_method_view_model";

@@ -1,10 +1,10 @@
 import { S } from "../../services/localized_resource/localized";
 import { WebViewOpener } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { digitsText } from "../../services/utils/format/number_format";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, gray3Color, paleLilacColor } from "../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import { BottomButton } from "../common_components/buttons/bottom_button";

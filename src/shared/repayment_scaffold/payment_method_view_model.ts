@@ -11,8 +11,8 @@ import {
   PaymentMethodsRepository,
 } from "../../repository/payment_method/payment_methods_repository";
 import { LocalErrorCode } from "../../request/request_error";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import type { AssetInfoHolder } from "../common_components/payment_method_tools/asset_info_holder";
 import { isUsableChoice } from "../common_components/payment_method_tools/payment_method_holders";
 import {

@@ -15,7 +15,7 @@ import type {
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
 import { setLocalizedMap } from "../../services/localized_resource/localized";
-import { postEvent } from "../../services/utils/statistic/post_event";
+import { postEvent } from "../../services/statistic/post_event";
 import { AssetInfoHolder } from "../common_components/payment_method_tools/asset_info_holder";
 import { BusinessLogicProvider } from "../logic/business_logic_provider";
 import { RepaymentPaymentMethodVO } from "./payment_method_view_model";
@@ -28,7 +28,7 @@ import {
   uiStyle,
 } from "./payment_method_widget";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   BusinessLogicProvider.logic = new PHBusinessLogic(

@@ -8,13 +8,13 @@ import type {
   PaymentMethodInfo,
   SupportedSchemes,
 } from "../../repository/payment_method/payment_method_object";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { WebViewOpener } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   type Color,
@@ -29,6 +29,7 @@ import { type CloseModal, showModal } from "../common_components/modal/modal_rou
 import { PaymentRow } from "../common_components/payment_method_tools/comm/item_base_payment";
 import { requirePaymentItem } from "../common_components/payment_method_tools/comm/item_payment_kinds";
 import type { TapPaymentMethodCallback } from "../common_components/payment_method_tools/comm/tap_payment_method_callback";
+import type { ItemPaymentUiStyle } from "../common_components/payment_method_tools/item_payment_ui_style";
 import {
   type AddPaymentMethodFlowArguments,
   type AddPaymentMethodFlowResult,
@@ -41,7 +42,6 @@ import {
 } from "../common_components/payment_method_tools/select/payment_sub_channel_page";
 import { DefaultPackageSvgPicture } from "../widgets/asset_views/default_package_assets";
 import type { EdgeInsets } from "../widgets/painted/edge_insets";
-import type { ItemPaymentUiStyle } from "./item_payment_ui_style";
 import {
   hasSubChannels,
   type PaymentMethodViewModel,

@@ -6,8 +6,8 @@ import type { RequestResult } from "../../request/entity_request";
 import type { JsonNumber } from "../../request/schema/json_number";
 import { stringifyJson } from "../../request/schema/lossless_json";
 import { HostLoadingSeries } from "../../services/loading/host_loading";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { failedLoad } from "../base/loading_scaffold_notifier";
 import {
   offerTypedOptions,

@@ -1,6 +1,6 @@
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { S } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { showSelectRepaymentOptionBottomSheet } from "../common_components/repayment/select_repayment_option";
 import type { PricedOption, PricedRepaymentViewModel } from "./priced_repayment_view_model";

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { setLocalizedMap } from "../../services/localized_resource/localized";
 import { textKeys } from "../../services/localized_resource/text_keys";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../services/utils/statistic/post_event";
 import { RepaymentConfirmErrorHandler } from "./repayment_confirm_error_handler";
 
-vi.mock("../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 // What the page and host saw, in order: toasts, events 89 and 90, retries, closes and deep links.
 let effects: string[] = [];

@@ -1,11 +1,11 @@
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
-import { BoostNavigator } from "../../services/boost/boost_navigator";
 import { S, type TextKey } from "../../services/localized_resource/localized";
+import { BoostNavigator } from "../../services/routers/boost_navigator";
 import { RouteManager } from "../../services/routers/route_manager";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { format } from "../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
 import {
   type ConfirmAlertConfig,
   showAlert,

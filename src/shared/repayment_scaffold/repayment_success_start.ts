@@ -3,8 +3,8 @@ import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { EventBus } from "../../services/boost/event_bus";
 import { S } from "../../services/localized_resource/localized";
 import { RouteManager } from "../../services/routers/route_manager";
-import { postEvent } from "../../services/utils/statistic/post_event";
-import { Action } from "../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../services/statistic/post_event";
+import { Action } from "../../services/statistic/statistic_codes";
 
 /** Heard by the pages of other containers, which refresh after a repayment. */
 export const paymentSuccessEventName = "PAYMENT_SUCCESS";

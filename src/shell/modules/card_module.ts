@@ -1,4 +1,4 @@
-import { BaseModule } from "../../services/modularization/module_interface";
+import { BaseModule } from "../../services/routers/module_interface";
 
 /** The card package's module; the country card module gives its table. */
 export abstract class BaseCardModule extends BaseModule {

@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildUrl } from "../../services/boost/boost_navigator";
+import { buildUrl } from "../../services/routers/boost_navigator";
 import { linkBase } from "../../services/routers/link_base";
 import { cardEntries } from "./ph_card_module";
 

@@ -1,4 +1,4 @@
-import type { ModuleRoutes } from "../../services/modularization/module_interface";
+import type { ModuleRoutes } from "../../services/routers/module_interface";
 import { PageName } from "../../services/routers/page_name";
 import type { RouteEntry } from "../../services/routers/route_entry";
 import { lazyArgs, moduleRoutes, noParamsRoute, routeEntry } from "../../services/routers/route_entry";

@@ -1,5 +1,5 @@
-import type { ModuleRoutes } from "../../services/modularization/module_interface";
-import { BaseModule } from "../../services/modularization/module_interface";
+import type { ModuleRoutes } from "../../services/routers/module_interface";
+import { BaseModule } from "../../services/routers/module_interface";
 import { PageName } from "../../services/routers/page_name";
 import type { RouteEntry } from "../../services/routers/route_entry";
 import { moduleRoutes, noParamsRoute } from "../../services/routers/route_entry";

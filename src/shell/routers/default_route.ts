@@ -365,7 +365,7 @@ export const defaultDebugEntries: readonly RouteEntry[] = [
   noParamsRoute(
     "/path/test_back_and_navigator",
     PageName.PageNull,
-    () => import("../../services/ivs/test_ivs_task_page"),
+    () => import("../../services/ivs/back_and_navigate_page"),
   ),
   ...developerEntries,
 ];

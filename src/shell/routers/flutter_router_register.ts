@@ -1,7 +1,7 @@
 import { RouteManager } from "../../services/modularization/route_manager";
 import { hasDebugRoutes } from "../../services/routers/build_type";
 import { linkBase } from "../../services/routers/link_base";
-import { isTestPage } from "./test_routes";
+import { isTestPage } from "./extra_routes";
 
 // Page URLs that the host opens in a module container; some are built by no route table yet.
 const registeredPaths = [

@@ -7,7 +7,7 @@ import type { OrvelPageRoute, RouteEntry } from "../../services/routers/route_en
 import { lazyArgs, matchRoute, noParamsRoute, routeEntry } from "../../services/routers/route_entry";
 import type { RouteArguments } from "../../services/routers/route_url";
 import { defaultTable } from "./default_route";
-import { testRoute } from "./test_routes";
+import { testRoute } from "./extra_routes";
 
 /** The country table first, then the default table. */
 export abstract class BaseRouter implements RouteTable {

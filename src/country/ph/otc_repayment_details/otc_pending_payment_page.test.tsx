@@ -57,7 +57,7 @@ async function open(
   const { AppEnvironment } = await import("../../../services/utils/app_enviroment/app_environment");
   const { InitParams } = await import("../../../services/utils/app_enviroment/init_params");
   AppEnvironment.init(InitParams.of(Array.from({ length: 16 }, () => null)));
-  const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
+  const { BoostNavigator } = await import("../../../services/routers/boost_navigator");
   const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
   const { PermissionUtils } = await import("../../../services/permission/permission_utils");
   const answers = [...(options.permission ?? ["AUTHORIZED", "AUTHORIZED", "AUTHORIZED"])];

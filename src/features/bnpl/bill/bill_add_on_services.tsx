@@ -2,11 +2,11 @@ import { useEffect } from "react";
 import type { OrderDetailAddOnServices } from "../../../repository/order/order_detail";
 import { S } from "../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   borderGreyColor,
   cautionBgColor,

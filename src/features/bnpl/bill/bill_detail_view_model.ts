@@ -5,10 +5,10 @@ import type { OrderBill, OrderSubAmount } from "../../../repository/order/order_
 import type { FeeDetails } from "../../../repository/repayemnt_fees";
 import { sendToHost } from "../../../services/boost/host_actions";
 import { getValue } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cursorColor,

@@ -122,7 +122,7 @@ async function setUp(backend: Backend = {}) {
     ]),
   );
   const { BNPLOverdueRepaymentViewModelV2 } = await import("./bnpl_overdue_repayment_view_model");
-  const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
+  const { BoostNavigator } = await import("../../../services/routers/boost_navigator");
   const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
   const pages: [string, Json][] = [];
   const alerts: Json[] = [];

@@ -5,10 +5,10 @@ import { PaymentResultDetailsModel } from "../../../repository/common/payment_re
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
 import type { JsonMap } from "../../../request/schema/schema";
 import { linkBase } from "../../../services/routers/link_base";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { removeCurrencySymbol } from "../../../services/utils/language_manager/string_extension";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { failedLoad } from "../../../shared/base/loading_scaffold_notifier";
 import {
   type RepaymentParams,

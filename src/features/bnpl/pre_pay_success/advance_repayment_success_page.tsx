@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { darkBlackColor, grayBgColor } from "../../../services/utils/style/colors";
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { ListBottomExpandWidget } from "../../../shared/common_components/repayment/list_bottom_expand_widget";
 import { BillDetailListFormatCell, BillDetailScheduleList } from "../bill/bill_detail_rows";
 import type {

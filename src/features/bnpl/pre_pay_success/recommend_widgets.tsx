@@ -1,9 +1,9 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { Adapt } from "../../../services/utils/style/adapt";
 import {
   border2Color,

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CashLogic } from "../../../country/ph_general_business/ph_business_logic";
 import { OrderDetail } from "../../../repository/order/order_detail";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import {
   buildAmountPackage,
   itemStyle,
@@ -11,7 +11,7 @@ import {
   SelectAmountPanelModel,
 } from "./select_amount";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const cash = new CashLogic();
 

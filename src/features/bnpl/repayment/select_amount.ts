@@ -1,9 +1,9 @@
 import { getOngoingBills, type OrderDetail } from "../../../repository/order/order_detail";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { removeCurrencySymbol } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { ICashLogic } from "../../../shared/logic/business_logic";
 
 /** One ongoing bill the user may pay now. */

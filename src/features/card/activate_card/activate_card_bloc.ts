@@ -3,9 +3,9 @@ import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { RequestResult } from "../../../request/entity_request";
 import { withHostLoading } from "../../../services/loading/host_loading";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 
 /** The country's steps of the activation page. */
 export interface AbstractCardActivateConfig {

@@ -5,8 +5,8 @@ import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id"
 import { S } from "../../../services/localized_resource/localized";
 import { Assets } from "../../../services/resource/assets";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   darkBlackColor,
   gray1Color,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
 import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";

@@ -12,9 +12,9 @@ import { isIvsError } from "../../../services/ivs/ivs_handler";
 import { requestWithStepUp } from "../../../services/ivs/step_up_request";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { RequestErrorExtension } from "../../../services/network/request_error_extension";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { AddressInfo } from "./address_info";
 
 /** The country's PIN start of the card detail page. */

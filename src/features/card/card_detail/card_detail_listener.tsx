@@ -5,12 +5,12 @@ import { type CardInfo, CardStatus, CardType } from "../../../repository/card/ca
 import type { EventArguments } from "../../../services/boost/event_bus";
 import { hostToast, showGradingDialog } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";
 import { showCardOnTheWayDialog } from "../components/card_on_the_way_dialog";
 import { CardActivePinPopup } from "../credit_card/card_management/dialog/card_active_pin_popup";

@@ -6,8 +6,8 @@ import { InsuranceWidget } from "../../../country/ph/ph_card/components/insuranc
 import type { CardInfo } from "../../../repository/card/card_info_model";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../services/utils/statistic/post_event";
 import { CardDetailState, CardDetailUiState } from "./card_detail_bloc";
 import { detailReactions, onPinSuccess } from "./card_detail_listener";
 import { isAppBarWhite } from "./card_detail_page";
@@ -16,7 +16,7 @@ import { styleTextRuns } from "./card_style_text";
 import { blockTipText, CardSwitchWidget } from "./card_switch";
 import { type FrameScheduler, SwitchController } from "./card_switch_motion";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const texts = new Map([
   ["string_zeq_name_on_card", "Name on Card"],

@@ -8,10 +8,9 @@ import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id"
 import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { Assets } from "../../../services/resource/assets";
-
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { grayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./card_detail.module.css";

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CardInfo } from "../../../repository/card/card_info_model";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { CardDetailOperationButtonsWidget, operationButtons } from "./card_operation_buttons";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

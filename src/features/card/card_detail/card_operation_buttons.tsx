@@ -3,9 +3,9 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { type CardInfo, CardStatus, CardType, cardLast4 } from "../../../repository/card/card_info_model";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,

@@ -4,7 +4,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import type { CardTrackInfo, TrackingPoint } from "../../../repository/card/card_info_model";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import {
   darkBlackColor,
   errorRedColor,
@@ -25,7 +25,7 @@ import {
 } from "./delivery_tracking";
 import { CardDeliveryTrackingWidget, CardDetailTrackPointsWidget } from "./delivery_tracking_widgets";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const host = {
   showToast: vi.fn(async () => {}),

@@ -4,11 +4,10 @@ import { type CardInfo, type CardTrackInfo, DeliveryStatus } from "../../../repo
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
-
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -7,8 +7,8 @@ import type { CardImageList } from "../../../repository/card/card_home_model";
 import type { CardRepository } from "../../../repository/card/card_repository";
 import { RealRequest } from "../../../request/entity_request";
 import { isJsonObject, SchemaError } from "../../../request/schema/schema";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 
 /** The country's application step: sends the application and opens what follows it. */
 export interface IApplyLogic {

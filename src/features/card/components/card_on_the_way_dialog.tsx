@@ -1,9 +1,9 @@
 import { Assets } from "../../../services/assets/assets";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { Format } from "../../../services/utils/format/date_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

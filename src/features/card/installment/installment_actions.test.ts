@@ -13,7 +13,7 @@ afterEach(() => {
 type Plan = { productItemId?: string; tenor?: number; marketingInfoList?: { rewardType?: string }[] };
 
 async function setUp(fixed?: { plan: Plan | null; couponId: string | null; checked: boolean }) {
-  const post = await import("../../../services/utils/statistic/post_event");
+  const post = await import("../../../services/statistic/post_event");
   const tracked = vi.spyOn(post, "postEvent").mockImplementation(() => {});
   const { RouteManager } = await import("../../../services/routers/route_manager");
   const opened = vi.spyOn(RouteManager, "open").mockResolvedValue(undefined);

@@ -1,8 +1,8 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
 import type { InstallmentBloc } from "./installment_bloc";
 import { rewardTypeOf } from "./installment_bloc";

@@ -16,9 +16,9 @@ import type { ResponseData } from "../../../request/response_data";
 import { isJsonObject, type JsonNumber } from "../../../request/schema/schema";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import {
   InstallmentAutomatedStatusChangedEvent,
   InstallmentAutomatedStatusChangedFromWebEvent,

@@ -17,13 +17,13 @@ vi.mock("../card_voucher/voucher_detail/voucher_detail_page", () => ({
 }));
 
 const { LumivaleChannelManger } = await import("../../../channel/lumivale_channel_manger");
-const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
+const { BoostNavigator } = await import("../../../services/routers/boost_navigator");
 const { RouteManager } = await import("../../../services/routers/route_manager");
 const { setLocalizedMap } = await import("../../../services/localized_resource/localized");
 const { askToLeave, isOpenOf, onConfirmStatus, onReloadFailure, showCouponDetail } = await import(
   "./installment_page"
 );
-const post = await import("../../../services/utils/statistic/post_event");
+const post = await import("../../../services/statistic/post_event");
 const { CardCoupon } = await import("../../../repository/card/card_installment_plan_model");
 const { InstallmentCouponState } = await import("./installment_state");
 const events = await import("./installment_event");

@@ -4,11 +4,11 @@ import { useBlocState } from "../../../core/bloc/bloc_provider";
 import { failureOf, type LoadStatus } from "../../../core/bloc/load_status";
 import { CardRepository } from "../../../repository/card/card_repository";
 import { networkErrorCode } from "../../../request/request_error";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -8,11 +8,11 @@ import type {
 import { Assets } from "../../../services/assets/assets";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { Format } from "../../../services/utils/format/date_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys, textKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

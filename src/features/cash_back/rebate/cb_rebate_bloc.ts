@@ -9,7 +9,7 @@ import { IVSManager } from "../../../services/ivs/ivs_manager";
 import type { PreciseNumber } from "../../../services/numerical/precise_number";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { queryPair, queryText } from "../../../services/routers/route_url";
-import { CashBackCashier } from "../../../shared/common_components/cashier/cash_back_cashier";
+import { CashBackCashier } from "../../../shared/repayment_scaffold/cashier/cash_back_cashier";
 import { cashBackRebateList } from "../../../shared/repayment_scaffold/payment_method_view_model";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CbRebateRepository } from "./cb_rebate_repository";

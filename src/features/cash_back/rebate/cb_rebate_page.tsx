@@ -5,9 +5,9 @@ import { useListenable } from "../../../core/bloc/use_listenable";
 import type { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
 import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { formatCurrency } from "../../../services/utils/currency/currency";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
@@ -15,13 +15,13 @@ import { useBasePageState } from "../../../shared/base/base_page_state";
 import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
 import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
 import { LoadingButton } from "../../../shared/common_components/buttons/loading_button";
-import styles from "../../../shared/common_components/cashier/cash_back_page.module.css";
+import styles from "../../../shared/repayment_scaffold/cashier/cash_back_page.module.css";
 import {
   CashBackError,
   CashBackLayout,
   cashBackLoading,
   useAmountField,
-} from "../../../shared/common_components/cashier/cash_back_page_parts";
+} from "../../../shared/repayment_scaffold/cashier/cash_back_page_parts";
 import {
   PaymentEventType,
   PaymentMethodSection,

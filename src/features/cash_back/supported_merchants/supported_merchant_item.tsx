@@ -2,8 +2,8 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import type { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
 import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
-import { CashBackError } from "../../../shared/common_components/cashier/cash_back_page_parts";
 import { BuiltRow } from "../../../shared/common_components/lists/built_row";
 import { LoadMoreWidget } from "../../../shared/common_components/lists/load_more_widget";
 import {
@@ -18,6 +17,7 @@ import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { ExposureListener } from "../../../shared/exposure/exposure_listener";
 import { StringGroupKey } from "../../../shared/exposure/group_key";
+import { CashBackError } from "../../../shared/repayment_scaffold/cashier/cash_back_page_parts";
 import { merchantEventExtra, SupportedMerchantItem } from "./supported_merchant_item";
 import {
   SupportedMerchantsBloc,

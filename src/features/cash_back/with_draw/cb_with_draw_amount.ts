@@ -5,7 +5,7 @@ import {
   numberOrZero,
   numberText,
   typedNumber,
-} from "../../../shared/common_components/cashier/cash_back_numbers";
+} from "../../../shared/repayment_scaffold/cashier/cash_back_numbers";
 import { cashBackAmountDisplay } from "../cash_back_amounts";
 
 /** What reaches the account, or null when the typed amount cannot be withdrawn. */

@@ -6,10 +6,10 @@ import type { CbWithDrawCashierData } from "../../../repository/cash_back/cash_b
 import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { queryPair } from "../../../services/routers/route_url";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
-import { CashBackCashier } from "../../../shared/common_components/cashier/cash_back_cashier";
-import { numberText } from "../../../shared/common_components/cashier/cash_back_numbers";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
+import { CashBackCashier } from "../../../shared/repayment_scaffold/cashier/cash_back_cashier";
+import { numberText } from "../../../shared/repayment_scaffold/cashier/cash_back_numbers";
 import { CashBackPageBloc, CashBackPageState } from "../cash_back_bloc";
 import { CbWithDrawRepository } from "./cb_with_draw_repository";
 

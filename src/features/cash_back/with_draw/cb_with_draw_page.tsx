@@ -11,13 +11,13 @@ import { useBasePageState } from "../../../shared/base/base_page_state";
 import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
 import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
 import { LoadingButton } from "../../../shared/common_components/buttons/loading_button";
-import styles from "../../../shared/common_components/cashier/cash_back_page.module.css";
+import styles from "../../../shared/repayment_scaffold/cashier/cash_back_page.module.css";
 import {
   CashBackError,
   CashBackLayout,
   cashBackLoading,
   useAmountField,
-} from "../../../shared/common_components/cashier/cash_back_page_parts";
+} from "../../../shared/repayment_scaffold/cashier/cash_back_page_parts";
 import {
   PaymentEventType,
   PaymentMethodSection,

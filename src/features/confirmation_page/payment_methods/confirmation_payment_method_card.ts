@@ -1,6 +1,6 @@
 import { type ImageResource, svgImage, urlImage } from "../../../services/assets_id/image_resource";
+import { assetLogo, methodTypeLogo } from "../../../services/assets_id/payment_method_logo";
 import { S } from "../../../services/localized_resource/localized";
-import { assetLogo, methodTypeLogo } from "../../../services/utils/format/payment_method_logo";
 import type { AssetInfoHolder } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
 
 /** The logo of the checkout's payment-method card. */

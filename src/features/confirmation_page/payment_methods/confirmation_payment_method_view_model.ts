@@ -3,10 +3,10 @@ import type {
   PaymentMethodInfo,
   PaymentMethodParams,
 } from "../../../repository/payment_method/payment_method_object";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { SpUtil } from "../../../services/utils/sp_util/sp_util";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import {
   AssetInfoHolder,

@@ -4,9 +4,9 @@ import { useReadNotifier, useWatchNotifier } from "../../../core/bloc/change_not
 import type { BaseConfig } from "../../../repository/payment_method/payment_method_object";
 import { S } from "../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useReducer } from "react";
 import { useReadNotifier } from "../../../core/bloc/change_notifier_provider";
 import { S } from "../../../services/localized_resource/localized";
-import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   SelectPaymentMethodPageStatisticSingleton,
   StatisticSingleton,
-} from "../../../services/utils/statistic/statistic_singleton";
+} from "../../../services/statistic/statistic_singleton";
+import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import {
   cssColor,
   darkBlackColor,
@@ -27,7 +27,7 @@ import {
   type PaymentRowItem,
   requirePaymentItem,
 } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
-import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
+import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import type { SelectPaymentMethodArgs } from "./select_payment_method_args";
 import styles from "./select_payment_method_page.module.css";
 import { ItemCallback, SelectPaymentMethodViewModule } from "./select_payment_method_view_model";

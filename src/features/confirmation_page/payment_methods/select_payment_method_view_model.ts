@@ -5,9 +5,9 @@ import type {
   SupportedSchemes,
 } from "../../../repository/payment_method/payment_method_object";
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
-import { SelectPaymentMethodPageStatisticSingleton } from "../../../services/utils/statistic/statistic_singleton";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
+import { SelectPaymentMethodPageStatisticSingleton } from "../../../services/statistic/statistic_singleton";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import {
   AssetInfoHolder,

@@ -3,12 +3,12 @@ import { useListenable } from "../../../core/bloc/use_listenable";
 import type { PlusModel, PlusPointsModel } from "../../../repository/voucher/voucher_promotion_model";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { digitsText } from "../../../services/utils/format/number_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   errorRedColor,

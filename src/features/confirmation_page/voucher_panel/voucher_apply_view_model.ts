@@ -12,13 +12,13 @@ import { EntityRequest } from "../../../request/entity_request";
 import type { JsonMap } from "../../../request/schema/schema";
 import { formatPath } from "../../../services/const/request_url";
 import { S } from "../../../services/localized_resource/localized";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { Format } from "../../../services/utils/format/date_format";
 import { breakWord, format } from "../../../services/utils/language_manager/string_extension";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 
 export const ApplyVoucherOperateType = { DISPLAY: "DISPLAY", APPLY: "APPLY" } as const;

@@ -1,5 +1,5 @@
-import type { PostEventOptions } from "../../../services/utils/statistic/event_map";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import type { PostEventOptions } from "../../../services/statistic/event_map";
+import { Action } from "../../../services/statistic/statistic_codes";
 import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import type { VoucherApplyGroup, VoucherApplyViewModel, VoucherItemVO } from "./voucher_apply_view_model";
 

@@ -8,7 +8,7 @@ import type { Favorite } from "../model/favorites_model";
 import { FavoriteViewModel } from "./favorite_view_model";
 
 const events = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../../services/utils/statistic/post_event", async (importOriginal) => ({
+vi.mock("../../../services/statistic/post_event", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   postEvent: (action: number, options: { extra?: unknown; status?: { status: number } }) =>
     events.push([action, options.status?.status, options.extra]),

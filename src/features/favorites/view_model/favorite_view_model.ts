@@ -5,9 +5,9 @@ import { getValue } from "../../../channel/string_table";
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import { EntityRequest, type RequestResult } from "../../../request/entity_request";
 import { DynamicType, listOf } from "../../../request/result_type";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { Favorite, FavoriteStatus } from "../model/favorites_model";
 
 export const favoriteBrandsPath = "/api/content-operation/merchant-brands/favorite";

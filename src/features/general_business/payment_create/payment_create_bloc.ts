@@ -8,9 +8,9 @@ import type { PaymentMerchantInfo } from "../../../repository/common/payment_mer
 import { HostLoadingSeries, withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../services/network/request_error_extension";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 
 export abstract class PaymentCreateEvent extends BaseEvent {}
 

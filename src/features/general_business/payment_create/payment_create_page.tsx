@@ -4,12 +4,12 @@ import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_pro
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   darkBlackColor,
   grayBgColor,

@@ -9,8 +9,8 @@ import {
   savedPageIdText,
 } from "../../../repository/saved/saved_web_page_item_model";
 import { withHostLoading } from "../../../services/loading/host_loading";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import type { ListPaging, PageRequest } from "../../../shared/common_components/paging/list_paging";
 import type { ItemInfo } from "../../../shared/scroll_event/item_info";
 import { pagedListPaging, showPageFailedToast } from "../paged_list/paged_list_paging";

@@ -4,9 +4,9 @@ import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../..
 import type { DealsModel } from "../../../repository/shop/deals_model";
 import { dealsPageSize, ShopRepository } from "../../../repository/shop/shop_repository";
 import type { RequestResult } from "../../../request/entity_request";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import type { ListPaging, PageRequest } from "../../../shared/common_components/paging/list_paging";
 import { pagedListPaging, showPageFailedToast } from "../paged_list/paged_list_paging";
 

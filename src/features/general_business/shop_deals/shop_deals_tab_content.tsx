@@ -4,8 +4,8 @@ import type { DealsModel } from "../../../repository/shop/deals_model";
 import { Assets } from "../../../services/assets/assets";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { Adapt } from "../../../services/utils/style/adapt";
 import {
   border2Color,

@@ -8,9 +8,9 @@ import type {
   NdidSumitModel,
 } from "../../../repository/kyc/kyc_module_data";
 import { NdidRepo } from "../../../repository/kyc/ndid_repository";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import {

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { cleanIntent } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { grayBgColor, grayColor } from "../../../services/utils/style/colors";
@@ -18,8 +18,8 @@ import { CommonFaq } from "../../../shared/common_components/frames/list_frames"
 import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
 import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
 import { requirePaymentItem } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
-import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
 import type { KycPaymentMethodArgs } from "./kyc_payment_method_args";
 import styles from "./kyc_payment_method_page.module.css";
 import { KYCPaymentMethodViewModel, KycPaymentMethodCallback } from "./kyc_payment_method_view_model";

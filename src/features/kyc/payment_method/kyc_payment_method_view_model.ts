@@ -10,8 +10,8 @@ import type {
 import { JsonNumber } from "../../../request/schema/json_number";
 import type { JsonMap } from "../../../request/schema/schema";
 import { hostOverlay, withHostLoading } from "../../../services/loading/host_loading";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
 import { PaymentMethodTools } from "../../../shared/common_components/payment_method_tools/payment_method_tools";

@@ -4,9 +4,9 @@ import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { S } from "../../../services/localized_resource/localized";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../../services/user/account_center";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { cssColor, darkBlackColor, errorRedColor, infoGrayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
@@ -18,7 +18,6 @@ import {
   DefaultPackageSvgPicture,
 } from "../../../shared/widgets/asset_views/default_package_assets";
 import styles from "../me.module.css";
-import type { MeViewModel } from "../view_model/me_view_model";
 import {
   canOpenProfile,
   headerMobile,
@@ -26,7 +25,8 @@ import {
   meStateMark,
   openOrvelPlus,
   pointsDetailTitle,
-} from "./me_header_logic";
+} from "../view_model/me_header_logic";
+import type { MeViewModel } from "../view_model/me_view_model";
 
 export const verifyNowDebounceMs = 500;
 

@@ -7,21 +7,21 @@ import { CommonApi } from "../../../repository/common/common_api";
 import type { CommonPromoModel } from "../../../repository/common/common_promo_model";
 import { isJsonObject } from "../../../request/schema/schema";
 import { OrvelKVCache } from "../../../services/kv/orvel_kv_cache";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../../services/user/account_center";
 import { ReminderCenter } from "../../../services/user/reminder_center";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../../services/utils/currency/currency";
 import { SpUtil } from "../../../services/utils/sp_util/sp_util";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
+import * as flags from "./me_account_flags";
 import {
   basicInfoShowType,
   type DetailTitle,
   messageDetailTitle,
   voucherDetailTitle,
-} from "../header/me_header_logic";
-import * as flags from "./me_account_flags";
+} from "./me_header_logic";
 
 /** The device flag that keeps the overpaid balance row once the server reported a balance. */
 export function overpaidCacheKey(account: AccountInfo | null): string {

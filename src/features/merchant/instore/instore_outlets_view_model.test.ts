@@ -8,7 +8,7 @@ import { RefreshController } from "../../../shared/common_components/refresh/ref
 import { InstoreOutletsViewModel } from "./instore_outlets_view_model";
 
 const events = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../../services/utils/statistic/post_event", () => ({
+vi.mock("../../../services/statistic/post_event", () => ({
   postEvent: (action: number, options: { extra?: unknown }) => events.push([action, options.extra]),
 }));
 

@@ -7,9 +7,9 @@ import type { RequestResult } from "../../../request/entity_request";
 import type { JsonMap } from "../../../request/schema/schema";
 import { type NativeLocation, NativeMapNavigationApi } from "../../../services/boost/navigation_api";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { copyToClipboard } from "../../../services/utils/clipboard";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { RefreshStateMixin } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import type { RefreshController } from "../../../shared/common_components/refresh/refresh_controller";
 

@@ -16,7 +16,7 @@ import { NearByContentDisplayAction } from "./nearby_enums";
 import type { NearbyPageViewModel } from "./nearby_page_view_model";
 
 const events = vi.hoisted(() => [] as number[]);
-vi.mock("../../../services/utils/statistic/post_event", () => ({
+vi.mock("../../../services/statistic/post_event", () => ({
   postEvent: (action: number) => events.push(action),
 }));
 

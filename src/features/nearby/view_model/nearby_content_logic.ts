@@ -3,9 +3,9 @@ import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { NearbyModel } from "../../../repository/nearby/nearby_models";
 import { NativeMapNavigationApi } from "../../../services/boost/navigation_api";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { NearByContentDisplayAction } from "./nearby_enums";
 import type { NearbyPageViewModel } from "./nearby_page_view_model";
 

@@ -13,7 +13,7 @@ vi.mock("../../../services/utils/app_enviroment/app_environment", () => ({
   AppEnvironment: { instance: environment },
 }));
 const events = vi.hoisted(() => [] as number[]);
-vi.mock("../../../services/utils/statistic/post_event", () => ({
+vi.mock("../../../services/statistic/post_event", () => ({
   postEvent: (action: number) => events.push(action),
 }));
 

@@ -2,8 +2,8 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import { latestOnly, type RequestToken } from "../../../core/bloc/latest_only";
 import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../../repository/nearby/nearby_models";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { degreesOf } from "../../../shared/widgets/map/kits/geo";
 import type { OrvelMapController } from "../../../shared/widgets/map/orvel_map_values";
 import {

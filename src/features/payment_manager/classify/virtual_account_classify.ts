@@ -4,8 +4,8 @@ import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_
 import { S } from "../../../services/localized_resource/localized";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   CODE_SELECT_RESULT,
   type PaymentSubChannelResult,

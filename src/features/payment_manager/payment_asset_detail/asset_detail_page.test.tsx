@@ -68,9 +68,7 @@ describe("the set-default sheet", () => {
     await engine();
     const { AssetDetailBottomSheetComponent } = await import("./asset_detail_bottom_sheet_component");
     const { SetDefaultPaymentMethodBottomSheet } = await import("./set_default_payment_method_bottom_sheet");
-    const { FunctionPaymentMethodCallback } = await import(
-      "../payment_methods/function_payment_method_callback"
-    );
+    const { FunctionPaymentMethodCallback } = await import("./function_payment_method_callback");
     const { DeleteAssetRepository } = await import("./delete_asset_repository");
     const candidates: PaymentAssetV1[] = [
       {

@@ -6,10 +6,10 @@ import {
   paymentDesc,
 } from "../../../repository/payment_method/payment_method_object";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { Format } from "../../../services/utils/format/date_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import type { PaymentMethodInfoResultForMeTab } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
 import { PaymentMethodTools } from "../../../shared/common_components/payment_method_tools/payment_method_tools";

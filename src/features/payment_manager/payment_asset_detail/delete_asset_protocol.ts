@@ -1,8 +1,8 @@
 import type { PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { DeleteAssetRepository } from "./delete_asset_repository";
 
 /** What a page view model offers the deletion and default flows. */

@@ -1,17 +1,17 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { isDefault, type PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { showAlert } from "../../../shared/common_components/alert/confirm_alert";
 import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
-import { FunctionPaymentMethodCallback } from "../payment_methods/function_payment_method_callback";
 import { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
 import { type DeleteAssetProtocol, DeleteAssetTexts } from "./delete_asset_protocol";
+import { FunctionPaymentMethodCallback } from "./function_payment_method_callback";
 import { showSetDefaultSheet } from "./set_default_payment_method_bottom_sheet";
 
 /** The views the flows open; replaced in tests. */

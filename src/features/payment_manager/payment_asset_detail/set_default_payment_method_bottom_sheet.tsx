@@ -9,7 +9,7 @@ import { type CloseModal, showModal } from "../../../shared/common_components/mo
 import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
 import { requirePaymentItem } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
 import type { TapPaymentMethodCallback } from "../../../shared/common_components/payment_method_tools/comm/tap_payment_method_callback";
-import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
+import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import type { AssetDetailBottomSheetComponent } from "./asset_detail_bottom_sheet_component";
 import styles from "./set_default_payment_method_bottom_sheet.module.css";
 

@@ -4,9 +4,9 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { EventBus } from "../../../services/boost/event_bus";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import type { DeleteAssetProtocol } from "./delete_asset_protocol";
 
 export const assetPrimaryChangeSuccess = "ASSET_PRIMARY_CHANGE_SUCCESS";

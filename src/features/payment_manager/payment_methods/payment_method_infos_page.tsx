@@ -23,12 +23,12 @@ import {
   type PaymentRowItem,
   requirePaymentItem,
 } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
 import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
-import type { ItemPaymentUiStyle } from "../../../shared/repayment_scaffold/item_payment_ui_style";
+import { FunctionPaymentMethodCallback } from "../payment_asset_detail/function_payment_method_callback";
 import { assetPrimaryChangeSuccess } from "../payment_asset_detail/set_default_request";
-import { FunctionPaymentMethodCallback } from "./function_payment_method_callback";
 import styles from "./payment_method_infos_page.module.css";
 import { PaymentMethodsInfoViewModel, type PaymentRowData } from "./payment_methods_info_view_model";
 

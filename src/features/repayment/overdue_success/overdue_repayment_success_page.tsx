@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { darkBlackColor } from "../../../services/utils/style/colors";
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { useBasePageState } from "../../../shared/base/base_page_state";

@@ -4,9 +4,9 @@ import type {
 } from "../../../repository/bnpl/repayment_result_model";
 import type { FeeDetails } from "../../../repository/repayemnt_fees";
 import { type ImageResource, svgImage, urlImage } from "../../../services/assets_id/image_resource";
+import { defaultPaymentMethodLogo, methodTypeLogo } from "../../../services/assets_id/payment_method_logo";
 import { S } from "../../../services/localized_resource/localized";
 import { formatCurrency } from "../../../services/utils/currency/currency";
-import { defaultPaymentMethodLogo, methodTypeLogo } from "../../../services/utils/format/payment_method_logo";
 import type { DetailItemData } from "../../../shared/common_components/views/detail_list_widget";
 
 const defaultBank = svgImage(defaultPaymentMethodLogo);

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc } from "../../../core/bloc/bloc_provider";
 import { S } from "../../../services/localized_resource/localized";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { cssColor, darkBlackColor, transparent, yellowColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { useBasePageState } from "../../../shared/base/base_page_state";

@@ -2,12 +2,12 @@ import { useEffect } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import { Assets } from "../../../services/assets/assets";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { EventBus } from "../../../services/boost/event_bus";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

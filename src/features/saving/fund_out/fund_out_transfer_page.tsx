@@ -24,7 +24,7 @@ import {
   CashBackLayout,
   cashBackLoading,
   useAmountField,
-} from "../../../shared/common_components/cashier/cash_back_page_parts";
+} from "../../../shared/repayment_scaffold/cashier/cash_back_page_parts";
 import {
   PaymentEventType,
   PaymentMethodWidget,

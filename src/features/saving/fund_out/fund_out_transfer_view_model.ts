@@ -8,12 +8,12 @@ import { SavingRepository } from "../../../repository/saving/saving_repository";
 import { networkErrorCode } from "../../../request/request_error";
 import { S } from "../../../services/localized_resource/localized";
 import { isCommonProcessedError } from "../../../services/network/request_error_extension";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
-import { transferMethodExtra } from "../../../shared/common_components/cashier/cash_back_cashier";
-import { numberText, typedNumber } from "../../../shared/common_components/cashier/cash_back_numbers";
+import { transferMethodExtra } from "../../../shared/repayment_scaffold/cashier/cash_back_cashier";
+import { numberText, typedNumber } from "../../../shared/repayment_scaffold/cashier/cash_back_numbers";
 import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,

@@ -4,8 +4,8 @@ import { ChangeNotifierProvider } from "../../../core/bloc/change_notifier_provi
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { HomeRepository } from "../../../repository/home/home_repository";
 import { SavingRepository } from "../../../repository/saving/saving_repository";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { SavingStatusDistribution } from "./saving_management_page";
 import {
   LoadingStyle,

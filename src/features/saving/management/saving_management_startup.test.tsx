@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
-import { CardManagerSp, type DevicePreferences } from "../../../services/kv/card_manager_sp";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { DialogRunResult } from "../../../services/permission/dialog_run_result";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
+import * as events from "../../../services/statistic/post_event";
+import { CardManagerSp, type DevicePreferences } from "../../../services/user/card_manager_sp";
 import { DialogControl } from "../../../services/utils/dialog_queue/dialog_control";
-import * as events from "../../../services/utils/statistic/post_event";
+import { DialogRunResult } from "../../../services/utils/dialog_queue/dialog_run_result";
 import { Campaign } from "../../../shared/common_components/promos/campaign";
 import { queueStartUpPopUps, showActivateDialog } from "./saving_management_startup";
 

@@ -1,14 +1,14 @@
 import type { RefObject } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { reportDeviceInfo } from "../../../services/boost/host_actions";
-import { CardManagerSp } from "../../../services/kv/card_manager_sp";
 import { S } from "../../../services/localized_resource/localized";
-import { DialogRunResult } from "../../../services/permission/dialog_run_result";
 import { PermissionInfo } from "../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
+import { CardManagerSp } from "../../../services/user/card_manager_sp";
 import { type DialogControl, DialogItem } from "../../../services/utils/dialog_queue/dialog_control";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { DialogRunResult } from "../../../services/utils/dialog_queue/dialog_run_result";
 import { cssColor, grayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { copyWithToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

@@ -1,5 +1,5 @@
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   type PictureCacheLimits,
   pictureMemoryCache,

@@ -1,8 +1,8 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { ShopHomePageTracker, type TrackLocation } from "../tracker/shop_home_page_tracker";
 import type {

@@ -8,8 +8,8 @@ import type {
 } from "../../../repository/shop/shop_home_model";
 import { ShopHomeRepository } from "../../../repository/shop/shop_home_repository";
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import type { Color } from "../../../services/utils/style/colors";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import type { PageRequest } from "../../../shared/common_components/paging/list_paging";

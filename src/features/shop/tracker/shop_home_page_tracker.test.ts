@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MerchantBrandModel } from "../../../repository/shop/merchant_brand_model";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { makeMerchantBrandLineItemViewObject } from "../view_object/merchant_brand_view_object";
 import { ShopHomePageTracker } from "./shop_home_page_tracker";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 beforeEach(() => vi.mocked(postEvent).mockClear());
 
 // Every event sent, as its action and its extra's entries in order.

@@ -1,7 +1,7 @@
 import { dealsBusinessLine } from "../../../repository/shop/deals_model";
 import type { ShopShortcutItem, ShopShortcuts } from "../../../repository/shop/shop_home_model";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import {
   fetchAllSubItemVO,

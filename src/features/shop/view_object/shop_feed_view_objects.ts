@@ -8,8 +8,8 @@ import type {
   TrendingCashbackBlock,
 } from "../../../repository/shop/shop_home_model";
 import { S } from "../../../services/localized_resource/localized";
+import type { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import type { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { CategoryFlowViewObject } from "./category_flow_view_object";
 import {
   createMerchantBrandItemViewObject,

@@ -1,7 +1,7 @@
 import { textHash } from "../../../core/bloc/value_hash";
-import { ETLocation } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, PageName } from "../../../services/utils/statistic/statistic_codes";
+import { ETLocation } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, PageName } from "../../../services/statistic/statistic_codes";
 import { EventController } from "../../../shared/exposure/event_controller";
 import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { GroupKey } from "../../../shared/exposure/group_key";

@@ -5,9 +5,9 @@ import type { VoucherCenterItem } from "../../../repository/voucher/voucher_cent
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { ETLocation } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, PageName } from "../../../services/utils/statistic/statistic_codes";
+import { ETLocation } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, PageName } from "../../../services/statistic/statistic_codes";
 import { Adapt } from "../../../services/utils/style/adapt";
 import {
   cssColor,

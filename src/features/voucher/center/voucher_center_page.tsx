@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { useListenable } from "../../../core/bloc/use_listenable";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { StickyBarDelegate } from "../../../services/utils/interaction/scroll_views";
 import { LanguageManager } from "../../../services/utils/language_manager/language_manager";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";

@@ -6,9 +6,9 @@ import { isJsonObject } from "../../../request/schema/schema";
 import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../../services/loading/host_loading";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { ETLocation } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, PageName } from "../../../services/utils/statistic/statistic_codes";
+import { ETLocation } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, PageName } from "../../../services/statistic/statistic_codes";
 import type { DefaultLoadingWidgetState } from "../../../shared/common_components/loading/loading_widget";
 import {
   RefreshController,

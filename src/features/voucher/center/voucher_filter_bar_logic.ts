@@ -1,6 +1,6 @@
 import type { VoucherSortType } from "../../../repository/voucher/voucher";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { requestNearbyLocation } from "../view_model/nearby_permission";
 import type { VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
 import { VoucherFilter, VoucherFilterType } from "../view_model/voucher_search_condition";

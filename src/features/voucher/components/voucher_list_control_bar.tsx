@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { requestNearbyLocation } from "../view_model/nearby_permission";
 import { VoucherFilterType } from "../view_model/voucher_list_types";
 import { VoucherControlBarItem, VoucherControlBarItemStyle } from "./voucher_control_bar_item";

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { BusinessLanguage, LanguageManager } from "../../../services/utils/language_manager/language_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   blueTextColor,
   type Color,

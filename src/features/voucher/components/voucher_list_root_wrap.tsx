@@ -8,8 +8,8 @@ import {
   useState,
 } from "react";
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/style/colors";
 import { TabType as Tabs, type TabType } from "../view_model/voucher_list_types";
 import { switchTabValue } from "../view_model/voucher_page_tabs";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { textKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

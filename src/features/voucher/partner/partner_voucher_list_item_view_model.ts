@@ -2,10 +2,10 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import type { PartnerVoucher } from "../../../repository/voucher/partner_voucher";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { Format } from "../../../services/utils/format/date_format";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import type { VoucherValidType } from "../view_model/voucher_list_types";
 

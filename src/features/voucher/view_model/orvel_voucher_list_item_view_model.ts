@@ -8,11 +8,11 @@ import {
 } from "../../../repository/voucher/voucher";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { FormatCurrency } from "../../../services/utils/currency/currency";
 import { Format } from "../../../services/utils/format/date_format";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { applicableShopPageUrl } from "../../../shared/common_components/voucher/voucher_links";
 import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import { VoucherStyleType, VoucherValidType } from "./voucher_list_types";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { DialogRunResult } from "../../permission/dialog_run_result";
 import type { DialogLocation } from "./dialog_control";
 import { DialogControl, DialogItem } from "./dialog_control";
+import { DialogRunResult } from "./dialog_run_result";
 
 /** A pop-up that stays open until the test closes it with its result. */
 function popUp(id: string, priority: number, shown: string[]) {

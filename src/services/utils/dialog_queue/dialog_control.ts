@@ -1,4 +1,4 @@
-import { DialogRunResult } from "../../permission/dialog_run_result";
+import { DialogRunResult } from "./dialog_run_result";
 
 /** The page family that owns a queue. */
 export const DialogLocation = { card: "card", va: "va" } as const;

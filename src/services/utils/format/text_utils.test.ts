@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { getPaymentMethodLogo } from "../../assets_id/payment_method_logo";
 import { regularTextFont } from "../style/text_styles";
-import { getPaymentMethodLogo } from "./payment_method_logo";
 import { disableFirstLastSpaceRegExp, disableFirstLastSpaceRegExp2 } from "./regexp_utils";
 import { breakString, findDifference, onelineMaxString, validateEmail } from "./text_utils";
 

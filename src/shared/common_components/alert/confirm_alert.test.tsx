@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
+import { postEvent } from "../../../services/statistic/post_event";
 import {
   type ConfirmAlertConfig,
   showAlert,
@@ -11,7 +11,7 @@ import {
 } from "./confirm_alert";
 import { showFeeExplainBottomSheet } from "./fee_explain_sheet";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.mocked(postEvent).mockClear();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { cssColor, darkBlackColor, lightBlankColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { HtmlView } from "../../widgets/html/html_view";

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InstallmentVoucherInfo } from "../../../repository/card/card_fee_model";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { AmountDetailsWidget } from "./amount_details_widget";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() =>
   setLocalizedMap(

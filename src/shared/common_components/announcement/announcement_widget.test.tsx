@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { AnnouncementWidget } from "./announcement_widget";
 import type { Broadcast } from "./broadcast_model";
 import { GlobalAnnouncement } from "./global_announcement";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -16,7 +16,7 @@ import { LocationBannerCarousel } from "./location_banner_carousel";
 vi.mock("../../../services/utils/page_visibility/page_visibility_binding", async () =>
   (await import("../../../test/shared/common_components/banners/test_support")).pageVisibilityModule(),
 );
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 vi.mock("../../../services/routers/route_manager", () => ({
   RouteManager: { open: vi.fn(() => Promise.resolve()) },
 }));

@@ -3,9 +3,9 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { getValue } from "../../../services/localized_resource/localized";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { saveWidgetImageToPhoto } from "../../widgets/capture/save_widget_image_to_photo";
 
 function failedToast(): void {

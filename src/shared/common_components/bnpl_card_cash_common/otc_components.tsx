@@ -3,13 +3,13 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import type { PaymentResultPCModel } from "../../../repository/common/payment_result_model";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
 import { S } from "../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppLifecycleState, useAppLifecycle } from "../../../services/utils/app_lifecycle/app_lifecycle";
 import { Format } from "../../../services/utils/format/date_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { fakeHost } from "../../../test/fake_host";
 import { BottomButton } from "./bottom_button";
 import { CardPayButton, PayNowButton } from "./card_pay_button";
 import { LoadingButton, OrvelLoadingButton } from "./loading_button";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Contract } from "../../../channel/payloads/contract_model";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import {
   contract,
   fakeContractHost,
@@ -8,7 +8,7 @@ import {
 import { CommonContractViewModel, DefaultContractProxy } from "./common_contract_view_model";
 import type { ConsentContract } from "./consent_contract";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { JsonNumber } from "../../../request/schema/json_number";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { fakeContractHost } from "../../../test/shared/common_components/contract/consent_test_support";
 import { AgreementEntrance } from "./agreement_entrance";
 import { ContractDisplayWidget } from "./contract_display_widget";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.restoreAllMocks();

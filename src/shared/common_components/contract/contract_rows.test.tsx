@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { regularTextFont } from "../../../services/utils/style/text_styles";
 import {
   contract,
@@ -13,7 +13,7 @@ import { CommonContractViewModel } from "./common_contract_view_model";
 import { ContractButtonBuilder, ContractLayout } from "./contract_layout";
 import { ContractWidget } from "./contract_widget";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => {

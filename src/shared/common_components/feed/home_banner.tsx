@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import type { HomeFeedItem, HomeImageComponent } from "../../../repository/home/home_feed_model";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { string2Color } from "../../../services/utils/style/color_parsers";
 import { cssColor, grayColor } from "../../../services/utils/style/colors";

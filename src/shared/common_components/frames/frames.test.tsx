@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { CommonBottomSheet, CommonCard } from "./common_frames";
 import { CommonFaq, CommonSearchBar, EmptyPlaceHolder } from "./list_frames";
 import { CardTagWidget, CommonTagTextWidget } from "./tags";
 import { HighlightTextWidget, highlightRuns, LeftTextWithRightWidget } from "./text_rows";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() =>
   setLocalizedMap(

@@ -1,8 +1,8 @@
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { type Color, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./frames.module.css";

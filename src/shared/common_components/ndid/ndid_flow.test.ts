@@ -171,7 +171,7 @@ describe("leaving the step", () => {
     ["without one", undefined, ["nextKycStep LEAVE", "NativeNavigationApi.pop"]],
   ])("the arrow %s cancels first, then leaves and closes", async (_case, referenceId, expected) => {
     const { flowModule, engine } = await setUp(() => envelope({ code: "SUCCESS" }));
-    const { BoostNavigator } = await import("../../../services/boost/boost_navigator");
+    const { BoostNavigator } = await import("../../../services/routers/boost_navigator");
     const steps: string[] = [];
     vi.spyOn(BoostNavigator.instance, "pop").mockImplementation(async () => {
       steps.push("NativeNavigationApi.pop");

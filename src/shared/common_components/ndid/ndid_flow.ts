@@ -3,7 +3,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import type { KycModuleData } from "../../../repository/kyc/kyc_module_data";
 import type { NdidApplicationDataModel } from "../../../repository/kyc/ndid_models";
 import { NdidRepo } from "../../../repository/kyc/ndid_repository";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 
 export const ndidStepType = "NDID";
 export const ndidContracts: readonly string[] = ["TNC", "E_CONSENT"];

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { BoostNavigator } from "../../../services/boost/boost_navigator";
+import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { AppBarLeftBackWidget } from "../../base/app_bar_left_back_widget";
 import { pushBackHandler } from "../../base/back_key";
 import { proceedBack, proceedBackAndClose } from "./ndid_flow";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { DialogRunResult } from "../../../services/permission/dialog_run_result";
 import { AppLifecycleState, documentLifecycle } from "../../../services/utils/app_lifecycle/app_lifecycle";
+import { DialogRunResult } from "../../../services/utils/dialog_queue/dialog_run_result";
 import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { CampaignViewModel } from "./campaign_view_model";
 

@@ -1,6 +1,6 @@
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
-import { DialogRunResult } from "../../../services/permission/dialog_run_result";
+import { DialogRunResult } from "../../../services/utils/dialog_queue/dialog_run_result";
 import { type CampaignData, PopUp } from "./campaign_data";
 import { PromoRepo } from "./promo_repo";
 

@@ -1,6 +1,6 @@
 import { S } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import type { RepaymentOptionVO } from "./select_repayment_option";
 
 /** Reports how the amount sheet closed: a cancel, or the row confirmed; true for a row. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, renderHook, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { feeExplainActions } from "./payment_fee_explain";
 import { PaymentFeeExplainType, type PaymentFeeItemVO, PaymentSummaryVO } from "./payment_summary_vo";
 import {
@@ -12,7 +12,7 @@ import {
 } from "./payment_summary_widget";
 import { billLines } from "./repayment_order_billing_summary";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   setLocalizedMap(

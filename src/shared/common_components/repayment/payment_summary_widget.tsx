@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ImageResourceType } from "../../../services/assets_id/image_resource";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { type RepaymentOptionVO, SelectRepaymentOptionPage, tickOption } from "./select_repayment_option";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() =>
   setLocalizedMap(

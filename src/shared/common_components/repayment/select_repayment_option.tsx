@@ -1,8 +1,8 @@
 import { useReducer } from "react";
 import { S } from "../../../services/localized_resource/localized";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { BottomButton } from "../buttons/bottom_button";

@@ -4,13 +4,13 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
 import { EventBus } from "../../../services/boost/event_bus";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../services/statistic/post_event";
 import { EventBusListener, MultiOrvelEventBusListener } from "./event_bus_listener";
 import { ImageResourceType, imageView } from "./image_view";
 import { memoryCacheHeight, StyleCachedNetworkImage } from "./style_cached_network_image";
 import { accountNumberFontSize, VaCodeWidget } from "./va_code_widget";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 afterEach(() => {
   vi.mocked(postEvent).mockClear();

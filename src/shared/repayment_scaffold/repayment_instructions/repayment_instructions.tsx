@@ -8,9 +8,9 @@ import type {
 import { Assets } from "../../../services/assets/assets";
 import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import { textKeys } from "../../../services/utils/row_keys";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
 import { border2Color, cssColor, shimmerColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { LoadingScaffold } from "../../base/loading_scaffold";

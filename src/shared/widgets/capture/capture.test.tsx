@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import type { PermissionRequestStatus } from "../../../services/permission/permission_models";
-import type { ETStatus } from "../../../services/utils/statistic/event_map";
+import type { ETStatus } from "../../../services/statistic/event_map";
 import { logoPixelSize } from "./orvel_image_util";
 import { type SavePhotoServices, saveWidgetImageToPhoto } from "./save_widget_image_to_photo";
 import { widgetToImage } from "./widget_to_image";

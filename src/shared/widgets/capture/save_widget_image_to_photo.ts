@@ -5,9 +5,9 @@ import { hostOverlay, type LoadingOverlay, withHostLoading } from "../../../serv
 import { getValue, S } from "../../../services/localized_resource/localized";
 import type { PermissionRequestStatus } from "../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
-import { ETStatus } from "../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../services/statistic/event_map";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { saveImageToGallery } from "./gallery_saver";
 import { widgetToImage } from "./widget_to_image";
 

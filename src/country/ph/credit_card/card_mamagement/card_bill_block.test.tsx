@@ -4,11 +4,11 @@ import { CardManagementModel } from "../../../../repository/card/card_home_model
 import { CardRepository } from "../../../../repository/card/card_repository";
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 import {
   RefreshController,
@@ -20,7 +20,7 @@ import { memoryKVStore } from "../../../../test/services/kv/memory_kv_store";
 import { CardDynamicList } from "./card_dynamic_list";
 import { CardManagementViewModel } from "./card_management_view_model";
 
-vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 vi.mock("../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async () => true),
 }));

@@ -18,23 +18,23 @@ import { CardLimitDisplayConfig } from "../../../../features/card/management/com
 import { CardLimitWidget } from "../../../../features/card/management/components/card_limit_widget";
 import type { CardCreditLimitInfo } from "../../../../repository/card/card_limit_model";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
-import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import type { EventArguments } from "../../../../services/boost/event_bus";
 import { hostToast, showGradingDialog } from "../../../../services/boost/host_actions";
 import { S } from "../../../../services/localized_resource/localized";
-import { DialogRunResult } from "../../../../services/permission/dialog_run_result";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
 import { resourcePackageName } from "../../../../services/resource/assets";
+import { BoostNavigator } from "../../../../services/routers/boost_navigator";
 import { WebViewOpener } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import { DialogControl, DialogItem } from "../../../../services/utils/dialog_queue/dialog_control";
+import { DialogRunResult } from "../../../../services/utils/dialog_queue/dialog_run_result";
 import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { string2Color } from "../../../../services/utils/style/color_parsers";
 import { cssColor, darkBlackColor, white } from "../../../../services/utils/style/colors";

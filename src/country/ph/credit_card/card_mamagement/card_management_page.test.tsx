@@ -14,7 +14,7 @@ import {
 import { CardCreditLimitInfo } from "../../../../repository/card/card_limit_model";
 import type { CreditLimitTag } from "../../../../repository/card/credit_limit_tag";
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../../services/statistic/post_event";
 import { darkBlackColor, errorRedColor, white } from "../../../../services/utils/style/colors";
 import { darkStatusBarStyle, lightStatusBarStyle } from "../../../../shared/base/system_chrome";
 import { cardEventListeners } from "./card_manage_content";
@@ -29,7 +29,7 @@ import {
 } from "./card_management_look";
 import { CreditLimitTagUtils } from "./components/credit_limit_tag_utils";
 
-vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const texts: [string, string][] = [
   ["card_tag_limit_increase", "Your limit went up"],

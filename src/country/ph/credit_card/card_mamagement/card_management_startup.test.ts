@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { CardInfo } from "../../../../repository/card/card_info_model";
-import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/kv/card_manager_sp";
-import { OneTimeMarker } from "../../../../services/kv/one_time_marker";
-import { DialogRunResult } from "../../../../services/permission/dialog_run_result";
 import { PermissionStatusResultInfo } from "../../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/user/card_manager_sp";
+import { OneTimeMarker } from "../../../../services/user/one_time_marker";
 import { DialogControl } from "../../../../services/utils/dialog_queue/dialog_control";
+import { DialogRunResult } from "../../../../services/utils/dialog_queue/dialog_run_result";
 import { SharedPreferences } from "../../../../services/utils/sp_util/sp_util";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
 import {
   educateUser,
   educateUserMode,
@@ -16,7 +16,7 @@ import {
   type WelcomeFlowHost,
 } from "./card_management_startup";
 
-vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 const dayMs = 86_400_000;
 const now = Date.UTC(2026, 11, 20, 9);

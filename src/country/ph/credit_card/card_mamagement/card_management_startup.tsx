@@ -3,16 +3,16 @@ import { CardFirstUseDialog } from "../../../../features/card/credit_card/card_m
 import type { CardApplyInfo } from "../../../../repository/card/card_home_model";
 import { type CardInfo, CardStatus } from "../../../../repository/card/card_info_model";
 import { reportDeviceInfo } from "../../../../services/boost/host_actions";
-import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/kv/card_manager_sp";
-import { OneTimeMarker } from "../../../../services/kv/one_time_marker";
 import { S } from "../../../../services/localized_resource/localized";
-import { DialogRunResult } from "../../../../services/permission/dialog_run_result";
 import { PermissionInfo } from "../../../../services/permission/permission_models";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
+import { CommonTracker } from "../../../../services/statistic/permission_trackers";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
+import { CardManagementReportDeviceHandler, CardManagerSp } from "../../../../services/user/card_manager_sp";
+import { OneTimeMarker } from "../../../../services/user/one_time_marker";
 import { type DialogControl, DialogItem } from "../../../../services/utils/dialog_queue/dialog_control";
-import { CommonTracker } from "../../../../services/utils/statistic/permission_trackers";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { DialogRunResult } from "../../../../services/utils/dialog_queue/dialog_run_result";
 import { showModal } from "../../../../shared/common_components/modal/modal_route";
 
 const scene = "CARD_MANAGEMENT";

@@ -3,7 +3,7 @@ import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_mang
 import { BillTabItem, CardBillModel } from "../../../../repository/card/card_bill_model";
 import { RequestError } from "../../../../request/request_error";
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../../services/statistic/post_event";
 import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 import {
   RefreshController,
@@ -22,7 +22,7 @@ import {
 vi.mock("../../../../shared/common_components/alert/confirm_alert", () => ({
   showConfirmAlert: vi.fn(async () => true),
 }));
-vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 let toasts: string[] = [];
 beforeEach(() => {

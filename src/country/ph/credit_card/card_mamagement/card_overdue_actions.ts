@@ -8,8 +8,8 @@ import {
   isCommonProcessedError,
   networkErrorText,
 } from "../../../../services/network/request_error_extension";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
 import {
   type RefreshController,

@@ -2,12 +2,12 @@ import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import type { CardBillModel } from "../../../../repository/card/card_bill_model";
 import { networkErrorCode, type RequestError } from "../../../../request/request_error";
-import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import { S } from "../../../../services/localized_resource/localized";
 import {
   isCommonProcessedError,
   networkErrorText,
 } from "../../../../services/network/request_error_extension";
+import { BoostNavigator } from "../../../../services/routers/boost_navigator";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import { StringExtension } from "../../../../services/utils/language_manager/string_extension";
 import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";

@@ -3,8 +3,8 @@ import type { AbstractCardActivateConfig } from "../../../../features/card/activ
 import { type CardInfo, routeCardJson } from "../../../../repository/card/card_info_model";
 import type { CardRepository } from "../../../../repository/card/card_repository";
 import type { RequestResult } from "../../../../request/entity_request";
-import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import { S } from "../../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../../services/routers/boost_navigator";
 import { linkBase } from "../../../../services/routers/link_base";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";

@@ -6,9 +6,9 @@ import { CardRepository } from "../../../../repository/card/card_repository";
 import { withHostLoading } from "../../../../services/loading/host_loading";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { ETStatus } from "../../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../../services/statistic/event_map";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../services/statistic/statistic_codes";
 
 const preRiskApprove = "PRE_RISK_APPROVE";
 

@@ -5,9 +5,9 @@ import type { AssetsId } from "../../../../services/assets_id/assets_id";
 import { S } from "../../../../services/localized_resource/localized";
 import { Assets } from "../../../../services/ph_resource/assets";
 import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { type Color, successGreen2Color } from "../../../../services/utils/style/colors";
 import {
   boldTitle,

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { useCreatedOnce, useReadNotifier } from "../../../../core/bloc/change_notifier_provider";
-import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import { S } from "../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { BoostNavigator } from "../../../../services/routers/boost_navigator";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { useCreatedOnce, useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import type { InstallmentPlan } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
-import { BoostNavigator } from "../../../../services/boost/boost_navigator";
 import { S } from "../../../../services/localized_resource/localized";
+import { BoostNavigator } from "../../../../services/routers/boost_navigator";
 import { format } from "../../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../../services/utils/row_keys";
 import {

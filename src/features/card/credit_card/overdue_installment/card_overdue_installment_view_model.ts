@@ -14,9 +14,9 @@ import { withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { linkBase } from "../../../../services/routers/link_base";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { ETStatus } from "../../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../../services/statistic/event_map";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../services/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../../shared/base/loading_scaffold_notifier";
 import type { CommonContractViewModel } from "../../../../shared/common_components/contract/common_contract_view_model";
 

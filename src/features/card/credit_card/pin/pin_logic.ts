@@ -9,10 +9,10 @@ import { IVSManager } from "../../../../services/ivs/ivs_manager";
 import { withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
-import { Encrypt } from "../../../../services/utils/pin_encryption/encrypt";
-import { ETStatus } from "../../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../../services/utils/statistic/statistic_codes";
+import { ETStatus } from "../../../../services/statistic/event_map";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../services/statistic/statistic_codes";
+import { Encrypt } from "./encrypt";
 
 export const cardPinSuccessEvent = "CARD_PIN_SUCCESS";
 export const cardActiveEvent = "CARD_ACTIVE";

@@ -22,7 +22,7 @@ vi.mock("./pin_handoff", () => ({
 }));
 
 // The app's public key is a packaged file that a unit test cannot fetch.
-vi.mock("../../../../services/utils/pin_encryption/encrypt", () => ({
+vi.mock("./encrypt", () => ({
   Encrypt: { encryption: async () => "UElOIGNpcGhlcg==" },
 }));
 
@@ -44,7 +44,7 @@ async function setUp(answer: (method: string) => HostAnswer = () => ({ reply: nu
   setLocalizedMap(texts);
   const { EventBus } = await import("../../../../services/boost/event_bus");
   const sent = vi.spyOn(EventBus.prototype, "sendEvent").mockResolvedValue();
-  const { BoostNavigator } = await import("../../../../services/boost/boost_navigator");
+  const { BoostNavigator } = await import("../../../../services/routers/boost_navigator");
   const popped = vi.spyOn(BoostNavigator.prototype, "pop").mockResolvedValue(undefined);
   const pages = await import("./pin_pages");
   const calls = (name: string) =>

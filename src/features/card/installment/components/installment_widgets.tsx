@@ -2,12 +2,12 @@ import { useEffect, useRef } from "react";
 import { S } from "../../../../services/localized_resource/localized";
 import { Assets } from "../../../../services/resource/assets";
 import { WebViewOpener } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../../services/utils/app_enviroment/business_line";
 import { format } from "../../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../../services/utils/row_keys";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   border2Color,
   cssColor,

@@ -1,8 +1,8 @@
 import { useListenable } from "../../../../core/bloc/use_listenable";
 import { S } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../../services/utils/row_keys";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

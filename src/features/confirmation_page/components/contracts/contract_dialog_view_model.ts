@@ -1,7 +1,7 @@
 import { Contract } from "../../../../channel/payloads/contract_model";
 import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import {
   type ConsentContract,
   ConsentType,

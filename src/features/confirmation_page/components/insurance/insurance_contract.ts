@@ -1,6 +1,6 @@
 import { sendToHost } from "../../../../services/boost/host_actions";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 
 /**
  * A tap on a contract link of an insurance card: the click event, then the host's contract viewer

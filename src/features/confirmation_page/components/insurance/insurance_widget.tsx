@@ -8,10 +8,10 @@ import {
 } from "../../../../repository/order/order_plan_model";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import { format } from "../../../../services/utils/language_manager/string_extension";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -3,8 +3,8 @@ import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import { ProvideScope } from "../../../../core/bloc/typed_scope";
 import { S } from "../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import {
   cssColor,
   darkBlackColor,

@@ -10,8 +10,8 @@ import {
 import { sendToHost } from "../../../../services/boost/host_actions";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
 import { PermissionUtils } from "../../../../services/permission/permission_utils";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { CountryConfig, type MessageSettingItem as CountryViberItem } from "../../country_config";
 import type { MessageSettingRepository } from "./repository/message_setting_repository";
 

@@ -7,9 +7,9 @@ import type {
 } from "../../../../repository/message/messages_info";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
 import { S } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { cssColor, grayBgColor, infoGrayColor } from "../../../../services/utils/style/colors";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";

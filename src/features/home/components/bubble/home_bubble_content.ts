@@ -1,5 +1,5 @@
 import type { Home3DSMessageModel } from "../../../../repository/home/home_model";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { Action } from "../../../../services/statistic/statistic_codes";
 
 /** The first two lines that are not blank. */
 export function otpLines(displayMessages: readonly string[] | undefined): string[] {

@@ -1,6 +1,6 @@
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { debounceByTag } from "../../../../shared/common_components/debounce/tag_debounce";
 import type { FinanaceDynamicCardVO, FinanceCardMarks } from "./finance_card_vo";
 

@@ -10,7 +10,7 @@ import {
 } from "../../../../repository/saving/saving_models";
 import { SavingRepository } from "../../../../repository/saving/saving_repository";
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
-import * as events from "../../../../services/utils/statistic/post_event";
+import * as events from "../../../../services/statistic/post_event";
 import { SavingJumpUtils } from "../../saving_jumps";
 import { SavingManagementViewModel } from "../saving_management_view_model";
 import { SavingSp } from "../saving_sp";

@@ -11,11 +11,10 @@ import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_
 import { copyWithToast } from "../../../../services/boost/host_actions";
 import { S } from "../../../../services/localized_resource/localized";
 import { phResourcePackageName } from "../../../../services/ph_resource/assets";
-
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { Format, parseServerDate } from "../../../../services/utils/format/date_format";
 import { rowKeys } from "../../../../services/utils/row_keys";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,

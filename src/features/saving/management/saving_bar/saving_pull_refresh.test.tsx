@@ -173,7 +173,7 @@ describe("the frame", () => {
   it("the help button opens the savings FAQ and reports where it was tapped", async () => {
     const { WebViewOpener } = await import("../../../../services/routers/route_manager");
     const opened = vi.spyOn(WebViewOpener.prototype, "openWebView").mockImplementation(() => {});
-    const post = await import("../../../../services/utils/statistic/post_event");
+    const post = await import("../../../../services/statistic/post_event");
     const events = vi.spyOn(post, "postEvent").mockImplementation(() => {});
     renderFrame();
     fireEvent.click(screen.getByRole("button", { name: "FAQ" }));

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
-import { BoostNavigator } from "../../../../services/boost/boost_navigator";
+import { BoostNavigator } from "../../../../services/routers/boost_navigator";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { type Color, cssColor } from "../../../../services/utils/style/colors";
 import { AppBarLeftBackWidget } from "../../../../shared/base/app_bar_left_back_widget";

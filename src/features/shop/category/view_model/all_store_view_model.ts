@@ -5,8 +5,8 @@ import { type ShopDetailModel, shopDetailEventParams } from "../../../../reposit
 import type { ShopModel } from "../../../../repository/shop/shop_model";
 import { allStoresPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { RowHandOver } from "../../../../shared/common_components/lists/row_hand_over";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { postRowExposure, type RowExposure } from "./store_exposure";

@@ -9,8 +9,8 @@ import {
 import { categoryBrandsPageSize, StoresRepository } from "../../../../repository/shop/stores_repository";
 import { HostLoadingSeries } from "../../../../services/loading/host_loading";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import { merchantHomeUrl } from "../../home/main_content_actions";
 import { postRowExposure, type RowExposure } from "./store_exposure";

@@ -6,8 +6,8 @@ import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../..
 import { nextTask } from "../../../../core/platform/time_slices";
 import type { CategoriesModel, MerchantBrandModel } from "../../../../repository/shop/merchant_brand_model";
 import { StoresRepository } from "../../../../repository/shop/stores_repository";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { isHandedInSlices } from "../../../../shared/common_components/lists/row_hand_over";
 import { type AllStorePrefetch, AllStoreViewModel } from "./all_store_view_model";
 import { MerchantBrandViewModel } from "./merchant_brand_view_model";

@@ -1,7 +1,7 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { cssColor, darkBlackColor, errorRedColor, grayColor } from "../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";

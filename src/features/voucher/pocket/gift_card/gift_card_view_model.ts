@@ -3,13 +3,13 @@ import { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 import { type GiftCardItem, GiftCardValidType } from "../../../../repository/voucher/gift_card_item";
 import { MyVoucherRepository } from "../../../../repository/voucher/my_voucher_repository";
 import { RouteManager, WebViewOpener } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
 import {
   type BusinessLanguage,
   LanguageManager,
 } from "../../../../services/utils/language_manager/language_manager";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { ListPaging, type PageRequest } from "../../../../shared/common_components/paging/list_paging";
 import type { IndexedFraction } from "../../../../shared/exposure/exposure_item_info";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { HomeFeedItem, OrvelTagConfigration } from "../../../../repository/home/home_feed_model";
-import { OrvelCustomCacheKey } from "../../../../services/utils/format/custom_cache_key";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
+import { OrvelCustomCacheKey } from "../../../../services/user/custom_cache_key";
 import { rowKeys } from "../../../../services/utils/row_keys";
 import { SpUtil } from "../../../../services/utils/sp_util/sp_util";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { ExposureItem } from "../../../exposure/exposure_item";
 import type { ExposureItemInfo } from "../../../exposure/exposure_item_info";

@@ -4,8 +4,8 @@ import type { HomeFeedItem, TaskItemInfo } from "../../../../repository/home/hom
 import { HomeTaskCenterButtonStatus } from "../../../../repository/home/home_task_center_card_item_vo";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { fetchButtonTitle } from "../task_center/home_task_center_view";
 import { taskButtonExtra, taskCentreMoreExtra, taskClickExtra } from "./feed_events";
 

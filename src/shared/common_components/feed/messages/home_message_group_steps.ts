@@ -1,5 +1,5 @@
 import type { HomeMessage } from "../../../../repository/home/home_feed_model";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { UIStyle } from "./animated_stack_layout";
 import type { AnimationStackCardState } from "./animated_stack_state";
 import { type MessageExtra, messageClickExtra, messageObserveExtra } from "./message_events";

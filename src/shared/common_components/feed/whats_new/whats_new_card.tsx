@@ -2,9 +2,9 @@ import { type CSSProperties, useEffect, useReducer, useRef, useState } from "rea
 import type { HomeFeedItem } from "../../../../repository/home/home_feed_model";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { ExposureItem } from "../../../exposure/exposure_item";
 import { StringGroupKey } from "../../../exposure/group_key";

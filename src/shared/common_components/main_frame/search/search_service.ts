@@ -1,6 +1,6 @@
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 
 /** What the home search box asks the host's search page for. */
 export const homeSearchOptions: Readonly<Record<string, unknown>> = {

@@ -29,12 +29,12 @@ import {
   type TextStyle,
   textStyleCss,
 } from "../../../../services/utils/style/text_styles";
-import type { ItemPaymentUiStyle } from "../../../repayment_scaffold/item_payment_ui_style";
 import {
   DefaultPackageImage,
   DefaultPackageSvgPicture,
 } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
+import type { ItemPaymentUiStyle } from "../item_payment_ui_style";
 import styles from "./item_base_payment.module.css";
 import type { TapPaymentMethodCallback } from "./tap_payment_method_callback";
 

@@ -15,7 +15,7 @@ import type {
 } from "../../../../repository/payment_method/payment_method_object";
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
-import type { ItemPaymentUiStyle } from "../../../repayment_scaffold/item_payment_ui_style";
+import type { ItemPaymentUiStyle } from "../item_payment_ui_style";
 import { drawLogo, measureRange, PaymentRow, shouldWrapTags } from "./item_base_payment";
 import { type PaymentRowItem, requirePaymentItem } from "./item_payment_kinds";
 import type { TapPaymentMethodCallback } from "./tap_payment_method_callback";

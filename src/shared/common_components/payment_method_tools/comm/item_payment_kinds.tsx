@@ -11,8 +11,8 @@ import { format } from "../../../../services/utils/language_manager/string_exten
 import { grayColor } from "../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
-import type { ItemPaymentUiStyle } from "../../../repayment_scaffold/item_payment_ui_style";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
+import type { ItemPaymentUiStyle } from "../item_payment_ui_style";
 import {
   bindablePaymentMethodType,
   hasSubChannelButSelf,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { SupportedSchemes } from "../../../../repository/payment_method/payment_method_object";
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../../services/statistic/post_event";
 import {
   PaymentAssetSubChannel,
   PaymentSubChannelPage,
@@ -11,7 +11,7 @@ import {
   showSubChannelPage,
 } from "./payment_sub_channel_page";
 
-vi.mock("../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeAll(() => {
   setLocalizedMap(

@@ -4,17 +4,17 @@ import type {
   SupportedSchemes,
 } from "../../../../repository/payment_method/payment_method_object";
 import { S } from "../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { Action } from "../../../../services/statistic/statistic_codes";
 import { format } from "../../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../../services/utils/row_keys";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../services/utils/statistic/statistic_codes";
 import { darkBlackColor, grayColor } from "../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
-import type { LeftBackButton } from "../../../repayment_scaffold/item_payment_ui_style";
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { showModal } from "../../modal/modal_route";
 import { emptyPaymentLogo } from "../comm/item_base_payment";
+import type { LeftBackButton } from "../item_payment_ui_style";
 import styles from "./payment_sub_channel_page.module.css";
 
 export const CODE_SELECT_RESULT = "CODE_SELECT_RESULT";

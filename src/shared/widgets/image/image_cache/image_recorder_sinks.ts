@@ -1,8 +1,8 @@
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { OrvelKVCache } from "../../../../services/kv/orvel_kv_cache";
-import { PageName, PageSessionAction } from "../../../../services/utils/statistic/page_codes";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
-import { StatisticSingleton } from "../../../../services/utils/statistic/statistic_singleton";
+import { PageName, PageSessionAction } from "../../../../services/statistic/page_codes";
+import { postEvent } from "../../../../services/statistic/post_event";
+import { StatisticSingleton } from "../../../../services/statistic/statistic_singleton";
 import type { ImageRecorderSinks } from "../image_recorder/image_recorder";
 
 function pageNameText(page: number | null): string | null {

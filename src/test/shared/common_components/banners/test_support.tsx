@@ -1,6 +1,6 @@
 import { vi } from "vitest";
+import { postEvent } from "../../../../services/statistic/post_event";
 import type { PageVisibilityObserver } from "../../../../services/utils/page_visibility/page_visibility_binding";
-import { postEvent } from "../../../../services/utils/statistic/post_event";
 import { resetAdaptForTest } from "../../../../services/utils/style/adapt";
 
 /** Stands in for the host's page show and hide in the banner tests. */

@@ -5,9 +5,9 @@ import { CardDetailPage } from "../../../../../features/card/card_detail/card_de
 import { CardWidget } from "../../../../../features/card/credit_card/card_management/components/card_item_widget";
 import { type CardInfo, CardType } from "../../../../../repository/card/card_info_model";
 import { Assets } from "../../../../../services/assets/assets";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action } from "../../../../../services/statistic/statistic_codes";
 import { animationScheduler } from "../../../../../services/utils/page_visibility/animation_scheduler";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import { border2Color, cssColor } from "../../../../../services/utils/style/colors";
 import { CheckedPicture } from "../../../../../shared/widgets/image/checked_picture";
 import styles from "../card_management.module.css";

@@ -5,13 +5,13 @@ import { CardManagementModel } from "../../../../../repository/card/card_home_mo
 import { CardRepository } from "../../../../../repository/card/card_repository";
 import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../../services/routers/route_manager";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../../../services/statistic/post_event";
 import { memoryKVStore } from "../../../../../test/services/kv/memory_kv_store";
 import { CardFunctionKeys } from "../card_function_keys";
 import { CardManagementViewModel } from "../card_management_view_model";
 import { CardFunctionWidget } from "./card_function_widget";
 
-vi.mock("../../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

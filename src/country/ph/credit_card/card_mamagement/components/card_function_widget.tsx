@@ -11,8 +11,8 @@ import styles from "../../../../../features/card/credit_card/card_management/com
 import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
 import { S } from "../../../../../services/localized_resource/localized";
 import { RouteManager, WebViewOpener } from "../../../../../services/routers/route_manager";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action } from "../../../../../services/statistic/statistic_codes";
 import { grayColor } from "../../../../../services/utils/style/colors";
 import { regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
 import type { CardFunctionKeys } from "../card_function_keys";

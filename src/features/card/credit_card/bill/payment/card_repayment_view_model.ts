@@ -13,10 +13,10 @@ import type { RequestResult } from "../../../../../request/entity_request";
 import { unknownErrorCode } from "../../../../../request/request_error";
 import type { JsonMap } from "../../../../../request/schema/schema";
 import { S } from "../../../../../services/localized_resource/localized";
+import { ETStatus } from "../../../../../services/statistic/event_map";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action, StatusMessage_Status } from "../../../../../services/statistic/statistic_codes";
 import { LumiValeException } from "../../../../../services/utils/interaction/lumi_vale_exception";
-import { ETStatus } from "../../../../../services/utils/statistic/event_map";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action, StatusMessage_Status } from "../../../../../services/utils/statistic/statistic_codes";
 import { CardRepaymentOptionExt } from "../../../../../shared/common_components/amount_details/card_model_extension";
 import {
   type PaymentFeeItemVO,

@@ -10,7 +10,7 @@ import { RequestError } from "../../../../../request/request_error";
 import { ResponseData } from "../../../../../request/response_data";
 import { IVSManager } from "../../../../../services/ivs/ivs_manager";
 import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../../../services/statistic/post_event";
 import { showConfirmAlert } from "../../../../../shared/common_components/alert/confirm_alert";
 import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import { showCardOnTheWayDialog } from "../dialog/card_on_the_way_dialog";
@@ -25,7 +25,7 @@ import {
   showApplyPhysicalCardDialog,
 } from "./card_apply_widget";
 
-vi.mock("../../../../../services/utils/statistic/post_event", async (original) => ({
+vi.mock("../../../../../services/statistic/post_event", async (original) => ({
   ...(await original<object>()),
   postEvent: vi.fn(),
 }));

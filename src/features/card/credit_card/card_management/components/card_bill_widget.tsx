@@ -10,14 +10,14 @@ import { Assets } from "../../../../../services/assets/assets";
 import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
 import { S } from "../../../../../services/localized_resource/localized";
 import { RouteManager, WebViewOpener } from "../../../../../services/routers/route_manager";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action } from "../../../../../services/statistic/statistic_codes";
 import { StringExtension } from "../../../../../services/utils/language_manager/string_extension";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from "../../../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../../../services/utils/row_keys";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import {
   type Color,
   cssColor,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OrvelKVCache } from "../../../../../services/kv/orvel_kv_cache";
 import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../../services/routers/route_manager";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
+import { postEvent } from "../../../../../services/statistic/post_event";
 import {
   CardAnimatedShineIconWidget,
   CardSuspiciousTransactionWidget,
@@ -12,7 +12,7 @@ import {
 } from "./management_blocks";
 import { shineValues } from "./shine";
 
-vi.mock("../../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

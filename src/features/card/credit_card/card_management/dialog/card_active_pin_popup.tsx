@@ -1,8 +1,8 @@
 import { S } from "../../../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../../../services/routers/route_manager";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action } from "../../../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import { white } from "../../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
 import { BottomButton } from "../../../../../shared/common_components/buttons/bottom_button";

@@ -1,7 +1,7 @@
 import { Assets } from "../../../../../services/assets/assets";
 import { S } from "../../../../../services/localized_resource/localized";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action } from "../../../../../services/statistic/statistic_codes";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
 import { BottomButton } from "../../../../../shared/common_components/buttons/bottom_button";
 import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";

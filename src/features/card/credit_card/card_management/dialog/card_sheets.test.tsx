@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumivaleChannelManger } from "../../../../../channel/lumivale_channel_manger";
 import { setLocalizedMap } from "../../../../../services/localized_resource/localized";
 import { WebViewOpener } from "../../../../../services/routers/route_manager";
+import { postEvent } from "../../../../../services/statistic/post_event";
 import { AppEnvironment } from "../../../../../services/utils/app_enviroment/app_environment";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
 import { AddressInfo } from "../../../card_detail/address_info";
 import { showApplyPhysicalSheet } from "../../../card_detail/card_apply_physical";
 import { showCardCommonPopup } from "../../../card_detail/card_common_popup";
@@ -15,7 +15,7 @@ import {
 import { CardActivePinPopup } from "./card_active_pin_popup";
 import { showCardOnTheWayDialog } from "./card_on_the_way_dialog";
 
-vi.mock("../../../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../../../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

@@ -3,9 +3,9 @@ import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
 import { useWatchNotifier } from "../../../../../core/bloc/change_notifier_provider";
 import { AssetsId, appPackageName } from "../../../../../services/assets_id/assets_id";
 import { S } from "../../../../../services/localized_resource/localized";
+import { postEvent } from "../../../../../services/statistic/post_event";
+import { Action } from "../../../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../../../services/utils/row_keys";
-import { postEvent } from "../../../../../services/utils/statistic/post_event";
-import { Action } from "../../../../../services/utils/statistic/statistic_codes";
 import { Adapt } from "../../../../../services/utils/style/adapt";
 import {
   cssColor,

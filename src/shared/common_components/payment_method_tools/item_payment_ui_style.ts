@@ -1,5 +1,5 @@
-import type { Color } from "../../services/utils/style/colors";
-import type { EdgeInsets } from "../widgets/painted/edge_insets";
+import type { Color } from "../../../services/utils/style/colors";
+import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 
 /** The display switches of one payment-method row list; each list builds its own. */
 export interface ItemPaymentUiStyle {

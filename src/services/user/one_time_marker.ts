@@ -1,7 +1,7 @@
 import { redactedKey } from "../../request/redact";
-import { signedInMobileNumber } from "../user/account_center";
 import { KeyedQueue } from "../utils/sp_util/keyed_queue";
 import { SpUtil } from "../utils/sp_util/sp_util";
+import { signedInMobileNumber } from "./account_center";
 
 /** The part of the device's shared preferences that the markers use. */
 export interface MarkerPreferences {

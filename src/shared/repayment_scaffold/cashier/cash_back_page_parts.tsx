@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { Center, NetworkErrorWidget } from "../../base/network_error_widget";
-import { FocusNode, TextEditingController } from "../amount_input/text_editing_controller";
-import { CommonLoading } from "../loading/common_loading";
+import {
+  FocusNode,
+  TextEditingController,
+} from "../../common_components/amount_input/text_editing_controller";
+import { CommonLoading } from "../../common_components/loading/common_loading";
 import styles from "./cash_back_page.module.css";
 
 // The amount field takes the focus a moment after the first data, which opens the keyboard.

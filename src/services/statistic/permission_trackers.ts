@@ -1,5 +1,5 @@
-import type { PermissionStatusResultInfo } from "../../permission/permission_models";
-import { PermissionUtils } from "../../permission/permission_utils";
+import type { PermissionStatusResultInfo } from "../permission/permission_models";
+import { PermissionUtils } from "../permission/permission_utils";
 import { postEvent } from "./post_event";
 import { Action } from "./statistic_codes";
 

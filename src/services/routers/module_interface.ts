@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { RouteArguments } from "../routers/route_url";
+import type { RouteArguments } from "./route_url";
 
 /** Name and query arguments of the page a route is asked for. */
 export type RouteSettings = { readonly name: string | null; readonly arguments: RouteArguments | null };

@@ -1,11 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { postEvent } from "../../../services/utils/statistic/post_event";
+import { setLocalizedMap } from "../../services/localized_resource/localized";
+import { postEvent } from "../../services/statistic/post_event";
 import { FunctionGotIdUserGuide, FunctionNextUserGuide } from "./function_user_guide";
 
-vi.mock("../../../services/utils/statistic/post_event", () => ({ postEvent: vi.fn() }));
+vi.mock("../../services/statistic/post_event", () => ({ postEvent: vi.fn() }));
 
 beforeEach(() => {
   setLocalizedMap(

@@ -1,9 +1,9 @@
-import { isJsonObject } from "../../../request/schema/schema";
-import { onCurrentPage } from "../../routers/current_page";
-import { RouteUrlError, routeLocation } from "../../routers/route_url";
-import { AppEnvironment } from "../app_enviroment/app_environment";
-import type { PageVisibilityObserver } from "../page_visibility/page_visibility_binding";
-import { PageVisibilityBinding } from "../page_visibility/page_visibility_binding";
+import { isJsonObject } from "../../request/schema/schema";
+import { onCurrentPage } from "../routers/current_page";
+import { RouteUrlError, routeLocation } from "../routers/route_url";
+import { AppEnvironment } from "../utils/app_enviroment/app_environment";
+import type { PageVisibilityObserver } from "../utils/page_visibility/page_visibility_binding";
+import { PageVisibilityBinding } from "../utils/page_visibility/page_visibility_binding";
 import { buildEventAt, deliverEvent, ETLocation, type PageParams, type PostEventOptions } from "./event_map";
 import { PageName, PageSessionAction } from "./page_codes";
 import type { Action } from "./statistic_codes";

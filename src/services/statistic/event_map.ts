@@ -1,8 +1,8 @@
-import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
-import { redactValue } from "../../../request/redact";
-import { debugPrintWhenIdle } from "../debug_print";
-import { Validation } from "../validation";
+import { ExceptionRecorder } from "../../channel/exception_recorder";
+import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
+import { redactValue } from "../../request/redact";
+import { debugPrintWhenIdle } from "../utils/debug_print";
+import { Validation } from "../utils/validation";
 import type { Action, PageName, StatusMessage_Status } from "./statistic_codes";
 
 export type EventMap = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AccountCenter } from "../../user/account_center";
+import { AccountCenter } from "./account_center";
 import { OrvelCustomCacheKey } from "./custom_cache_key";
 
 afterEach(() => vi.restoreAllMocks());

@@ -162,7 +162,7 @@ describe("verify now", () => {
     vi.useFakeTimers();
     const { hostCalls } = await setUp();
     const { Debouncing } = await import("../../../shared/common_components/debounce/debouncing");
-    const { verifyNow, verifyNowDebounceMs } = await import("./me_header");
+    const { verifyNow, verifyNowDebounceMs } = await import("../header/me_header");
     const debouncer = new Debouncing(verifyNowDebounceMs);
     const verifications = () => hostCalls().filter(([method]) => method === "verifyNow");
     void debouncer.debounce(verifyNow);

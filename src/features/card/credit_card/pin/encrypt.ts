@@ -1,5 +1,5 @@
 import type forgeModule from "node-forge";
-import { appPackageName, assetUrl } from "../../assets_id/assets_id";
+import { appPackageName, assetUrl } from "../../../../services/assets_id/assets_id";
 
 /** Where the app package ships the server's public key. */
 export const publicKeyAssetPath = "assets/rsa_key/app_public_key.pem";

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { Assets } from "../../../services/assets/assets";
-import { S } from "../../../services/localized_resource/localized";
-import { cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
-import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
-import { ComponentAction, postComponentEvent } from "../../common_components/component_actions";
-import { FunctionPopWidget } from "./function_pop_widget";
-import styles from "./user_guide.module.css";
+import { Assets } from "../../services/assets/assets";
+import { S } from "../../services/localized_resource/localized";
+import { cssColor, darkBlackColor, grayColor } from "../../services/utils/style/colors";
+import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
+import { FunctionPopWidget } from "../widgets/painted/function_pop_widget";
+import styles from "../widgets/painted/user_guide.module.css";
+import { ComponentAction, postComponentEvent } from "./component_actions";
 
 export interface UserGuideProps {
   readonly anchor: RefObject<HTMLElement | null>;

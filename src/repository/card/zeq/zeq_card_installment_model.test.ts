@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumber } from "../../request/schema/schema";
-import { readReply, writtenText } from "../../test/request/reply_text";
+import { JsonNumber } from "../../../request/schema/schema";
+import { readReply, writtenText } from "../../../test/request/reply_text";
 import { InstallInfo, InstallmentDetail, InstaSplitZeqResponse } from "./insta_split_zeq";
 import {
   ZeqCardInstallmentQueryResultModel,

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeHost } from "../../../test/fake_host";
+import { fakeHost } from "../../test/fake_host";
 
 let host = fakeHost();
 const sessionId = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** A fresh engine whose container shows `url`. */
 async function start(url: string | null = "quintabel://app/home") {
-  const binding = await import("../../../core/platform/binding");
+  const binding = await import("../../core/platform/binding");
   host = fakeHost();
   binding.setDefaultBinaryMessenger(host.messenger);
-  const { InitParams } = await import("../app_enviroment/init_params");
-  const { AppEnvironment } = await import("../app_enviroment/app_environment");
+  const { InitParams } = await import("../utils/app_enviroment/init_params");
+  const { AppEnvironment } = await import("../utils/app_enviroment/app_environment");
   const args: (string | null)[] = Array.from({ length: 16 }, () => null);
   args[8] = url;
   AppEnvironment.init(InitParams.of(args));
@@ -18,7 +18,7 @@ async function start(url: string | null = "quintabel://app/home") {
   const events = await import("./post_event");
   const eventMap = await import("./event_map");
   const codes = await import("./statistic_codes");
-  const { lifecycleChannelName } = await import("../page_visibility/page_visibility_binding");
+  const { lifecycleChannelName } = await import("../utils/page_visibility/page_visibility_binding");
   return {
     ...statistic,
     ...events,
@@ -92,7 +92,7 @@ describe("postEvent", () => {
     host = fakeHost(() => {
       throw new Error("host down");
     });
-    const binding = await import("../../../core/platform/binding");
+    const binding = await import("../../core/platform/binding");
     binding.setDefaultBinaryMessenger(host.messenger);
     expect(() => postEvent(Action.PageEvent)).not.toThrow();
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
@@ -163,7 +163,7 @@ describe("StatisticSingleton", () => {
   it("has no location before a page is set, follows the routed page, and reads a container without a URL", async () => {
     const { session, PageName } = await start(null);
     expect(session.currentLocation).toBeNull();
-    const { setCurrentPage } = await import("../../routers/current_page");
+    const { setCurrentPage } = await import("../routers/current_page");
     setCurrentPage(PageName.PaymentConfirm);
     expect(session.page).toBe(PageName.PaymentConfirm);
     expect(session.currentLocation?.param).toEqual({ pageSessionId: session.pageSessionId, pageShowId: "" });
@@ -193,7 +193,7 @@ describe("SelectPaymentMethodPageStatisticSingleton", () => {
 
 describe("permission trackers", () => {
   const info = (entries: [name: string, status: string][]) =>
-    import("../../permission/permission_models").then(({ PermissionStatusResultInfo }) =>
+    import("../permission/permission_models").then(({ PermissionStatusResultInfo }) =>
       PermissionStatusResultInfo.fromMap({
         permission: entries.map(([permissionName, status]) => ({
           type: "permission",
@@ -229,7 +229,7 @@ describe("permission trackers", () => {
   it("posts the checked states as JSON text, and nothing when the check fails", async () => {
     await start();
     const { CommonTracker, CardManagerTracker } = await import("./permission_trackers");
-    const { PermissionUtils } = await import("../../permission/permission_utils");
+    const { PermissionUtils } = await import("../permission/permission_utils");
     const checked = await info([
       ["appList", "authorized"],
       ["sms", "notAuthorized"],

@@ -1,7 +1,7 @@
-import { replyModel } from "../../request/json_convert";
-import { boolean, type Infer, integer, jsonNumber, list, object, text } from "../../request/schema/schema";
-import { ZeqTransactionItem } from "../card/card_home_model";
-import { AutoInstallmentInfo2 } from "../card/card_installment_plan_model";
+import { replyModel } from "../../../request/json_convert";
+import { boolean, type Infer, integer, jsonNumber, list, object, text } from "../../../request/schema/schema";
+import { ZeqTransactionItem } from "../card_home_model";
+import { AutoInstallmentInfo2 } from "../card_installment_plan_model";
 import { InstallmentDetail } from "./insta_split_zeq";
 
 /** One instalment plan of the Zeq card; `includesFee` must be present. */

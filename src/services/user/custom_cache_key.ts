@@ -1,4 +1,4 @@
-import { AccountCenter } from "../../user/account_center";
+import { AccountCenter } from "./account_center";
 
 export const OrvelCustomCacheKey = {
   /** The key of a seen-once marketing tag, per user: the user's id followed by the key. */

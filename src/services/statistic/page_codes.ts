@@ -1,5 +1,5 @@
 // The analytics codes that start-up code sends; the full action table is in statistic_codes.
-import { PageName as RoutePageName } from "../../routers/page_name";
+import { PageName as RoutePageName } from "../routers/page_name";
 
 /** The route tables' page codes and those of pages that no table opens. */
 export const PageName = {

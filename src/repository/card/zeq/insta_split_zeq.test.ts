@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseJson, stringifyJson } from "../../request/schema/schema";
+import { parseJson, stringifyJson } from "../../../request/schema/schema";
 import { InstallInfo, InstaSplitZeqResponse } from "./insta_split_zeq";
 
 describe("Zeq instalment split written back", () => {

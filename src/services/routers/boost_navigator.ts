@@ -1,6 +1,6 @@
-import { queryText } from "../routers/route_url";
-import { NativeNavigationApi } from "./navigation_api";
-import { NavigationPopParams, NavigationPushParams } from "./records";
+import { NativeNavigationApi } from "../boost/navigation_api";
+import { NavigationPopParams, NavigationPushParams } from "../boost/records";
+import { queryText } from "./route_url";
 
 export type PagePredicate = (url: string | null | undefined) => boolean;
 export type PushParams = Readonly<Record<string, unknown>>;

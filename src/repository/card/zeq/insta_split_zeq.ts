@@ -1,6 +1,15 @@
-import { replyModel } from "../../request/json_convert";
-import { boolean, decimal, type Infer, integer, json, list, object, text } from "../../request/schema/schema";
-import { AutoInstallmentInfo } from "../card/card_bill_model";
+import { replyModel } from "../../../request/json_convert";
+import {
+  boolean,
+  decimal,
+  type Infer,
+  integer,
+  json,
+  list,
+  object,
+  text,
+} from "../../../request/schema/schema";
+import { AutoInstallmentInfo } from "../card_bill_model";
 
 /** A JSON array held as received, its elements unread. */
 export function rawList() {

@@ -1,14 +1,14 @@
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
-import { postEvent } from "../../../services/utils/statistic/post_event";
-import { Action } from "../../../services/utils/statistic/statistic_codes";
+import { postEvent } from "../../../services/statistic/post_event";
+import { Action } from "../../../services/statistic/statistic_codes";
 import {
   type PaymentMethodCashierOwner,
   type PaymentMethodListSource,
   PaymentMethodViewModel,
   type RepaymentPaymentMethodVO,
-} from "../../repayment_scaffold/payment_method_view_model";
+} from "../payment_method_view_model";
 
 /** The transfer events' description of a chosen receiving account. */
 export function transferMethodExtra(selected: RepaymentPaymentMethodVO): Record<string, string> {

@@ -1,4 +1,4 @@
-import { type ImageResource, pngImage, svgImage, urlImage } from "../../assets_id/image_resource";
+import { type ImageResource, pngImage, svgImage, urlImage } from "./image_resource";
 
 const logoOfBrand: Readonly<Record<string, string>> = {
   amex: "assets/ic_bank_american_express.svg",

@@ -10,7 +10,7 @@ import {
   returnKycAvailable,
   showEditProfileEntrance,
   showProfileNotify,
-} from "../view_model/me_account_flags";
+} from "./me_account_flags";
 
 /** A header count: the number and the text shown. */
 export interface DetailTitle {

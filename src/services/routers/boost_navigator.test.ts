@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { fakeTypedHost } from "../../test/services/boost/test_host";
+import { NativeNavigationApi } from "../boost/navigation_api";
+import { NavigationPopParams, NavigationPushParams, navigationCodec } from "../boost/records";
+import { typedChannelName } from "../boost/typed_channel";
 import { BoostNavigator, buildUrl } from "./boost_navigator";
-import { NativeNavigationApi } from "./navigation_api";
-import { NavigationPopParams, NavigationPushParams, navigationCodec } from "./records";
-import { typedChannelName } from "./typed_channel";
 
 const now = () => 1_700_000_000_123.9;
 
