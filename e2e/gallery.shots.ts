@@ -2,10 +2,11 @@
 // sheet (gallery/index.html) grouped by area. Not part of `npm test`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, it } from "vitest";
-import { areas, catalogueShots, hostQueryOf } from "../host/page_catalogue";
+import { describe, expect, it } from "vitest";
+import { areas, catalogueShots, hostQueryOf, shotName, undeclaredNearTwins } from "../host/page_catalogue";
 import { launchBrowser } from "./browser";
 import { phoneScreen, settledFrame } from "./page_settle";
+import { shotDifference } from "./png_pixels";
 
 const browser = launchBrowser();
 const outDir = join(import.meta.dirname, "..", "gallery");
@@ -48,13 +49,17 @@ ${sections}
 `;
 }
 
+// Each shot's picture by its state's name, for the look-alike check.
+const pictures = new Map<string, Uint8Array>();
+
 describe.concurrent("the gallery", () => {
   mkdirSync(outDir, { recursive: true });
   it.for(shots)("$entry.path · $variant.name", { timeout: 60_000 }, async ({ entry, variant, file }) => {
     const page = await browser.open(Object.fromEntries(new URLSearchParams(hostQueryOf(entry, variant))));
     try {
       await settledFrame(page, { loading: variant.loading === true });
-      await page.screenshot({ path: join(outDir, file), clip: await phoneScreen(page) });
+      const picture = await page.screenshot({ path: join(outDir, file), clip: await phoneScreen(page) });
+      pictures.set(shotName(entry, variant), picture);
     } finally {
       await page.close();
     }
@@ -64,5 +69,14 @@ describe.concurrent("the gallery", () => {
 describe("the contact sheet", () => {
   it("gathers every shot", () => {
     writeFileSync(join(outDir, "index.html"), contactSheet());
+  });
+});
+
+describe("the shots of one page", () => {
+  it("differ in 1% of their pixels or more, but where the catalogue says that two states look the same", () => {
+    const twins = undeclaredNearTwins(new Set(pictures.keys()), shotDifference(pictures));
+    const lines = twins.map(({ names, share }) => `${(share * 100).toFixed(3)}%  ${names.join("  ~  ")}`);
+    writeFileSync(join(outDir, "near_twins.txt"), lines.length === 0 ? "" : `${lines.join("\n")}\n`);
+    expect(lines).toEqual([]);
   });
 });

@@ -3,12 +3,19 @@ import { appendFileSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { catalogueShots, hostQueryOf, shotName, undeclaredTwins } from "../host/page_catalogue";
+import {
+  catalogueShots,
+  hostQueryOf,
+  shotName,
+  undeclaredNearTwins,
+  undeclaredTwins,
+} from "../host/page_catalogue";
 import strings from "../host/strings/en.json";
 import { launchBrowser } from "./browser";
 import { auditDocument, type LayoutFault } from "./page_audit_checks";
 import { contrastFaults, contrastRatio, designContrastPairs, isPaletteColour } from "./page_audit_palette";
 import { phoneScreen, settledFrame } from "./page_settle";
+import { shotDifference } from "./png_pixels";
 
 const browser = launchBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -45,8 +52,9 @@ const only = process.env.PAGE_AUDIT_ONLY?.split(",");
 const shots = catalogueShots().filter(
   ({ entry, variant }) => only === undefined || only.some((text) => shotName(entry, variant).includes(text)),
 );
-// The fingerprint of each audited state's screen, as it settled.
+// The fingerprint of each audited state's screen, as it settled, and the picture itself.
 const pictures = new Map<string, string>();
+const screens = new Map<string, Uint8Array>();
 
 describe("the palette's contrast pairs", () => {
   it.each(designContrastPairs)(
@@ -80,6 +88,7 @@ describe.concurrent("the page audit", () => {
         // Still animations, so that only what the state shows tells two pictures apart.
         const picture = await page.screenshot({ clip: await phoneScreen(page), animations: "disabled" });
         pictures.set(name, createHash("sha256").update(picture).digest("hex"));
+        screens.set(name, picture);
         const layout: LayoutFault[] = await frame.evaluate(auditDocument, { keys: Object.keys(strings) });
         const faults = [
           ...errors,
@@ -102,5 +111,10 @@ describe.concurrent("the page audit", () => {
 describe("the audited states' pictures", () => {
   it("differ, but where the catalogue says that two states look the same", () => {
     expect(undeclaredTwins(pictures)).toEqual([]);
+  });
+
+  it("of one page differ in 1% of their pixels or more, but where declared alike", () => {
+    const twins = undeclaredNearTwins(new Set(screens.keys()), shotDifference(screens));
+    expect(twins.map(({ names, share }) => `${(share * 100).toFixed(3)}% ${names.join(" ~ ")}`)).toEqual([]);
   });
 });

@@ -67,7 +67,7 @@ describe("the saved pages", () => {
     expect(offsets(await hostLog(page))).toEqual([0, 10]);
 
     await slide(page, frame, /holiday promo 12\b/, 140);
-    await frame.getByRole("button", { name: "Remove", exact: true }).first().click();
+    await frame.locator("[data-open=true]").getByRole("button", { name: "Remove", exact: true }).click();
     const dialog = frame.getByRole("dialog", { name: "Remove this item?" });
     await dialog.getByRole("button", { name: "Remove" }).click();
     let log = await waitForLog(page, { method: "dismissLoading" });
@@ -165,4 +165,31 @@ describe("the saved pages", () => {
     ).toContain("entry?q=");
     await page.close();
   });
+  it("removes a row by keyboard: Remove is in the Tab order and slides its row open", async () => {
+    const page = await browser.open({ page: savedUrl });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const card = frame.getByRole("button", { name: /holiday promo 2\b/ });
+    await card.focus();
+    await page.keyboard.press("Shift+Tab");
+    const remove = frame.getByRole("button", { name: "Remove", exact: true }).nth(1);
+    await expect.poll(() => remove.evaluate((element) => element === document.activeElement)).toBe(true);
+    const row = frame.locator("[data-open]").filter({ has: card });
+    await expect.poll(() => row.getAttribute("data-open")).toBe("true");
+    // The action stands in the row's slid-open quarter, not under the card.
+    await expect
+      .poll(async () => {
+        const [shown, slid] = await Promise.all([remove.boundingBox(), card.boundingBox()]);
+        return shown !== null && slid !== null && shown.x >= slid.x + slid.width - 1;
+      })
+      .toBe(true);
+    await page.keyboard.press("Enter");
+    const dialog = frame.getByRole("dialog", { name: "Remove this item?" });
+    await dialog.getByRole("button", { name: "Remove" }).click();
+    const log = await waitForLog(page, { method: "dismissLoading" });
+    const posts = log.filter(
+      (record) => record.method === "networkPost" && (record.args as { path?: string }).path === pagePath,
+    );
+    expect((posts[0]?.args as { params: unknown } | undefined)?.params).toMatchObject({ action: "REMOVE" });
+    await page.close();
+  }, 60_000);
 });

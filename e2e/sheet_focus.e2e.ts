@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { launchBrowser, waitForLog } from "./browser";
+import { openCardHome } from "./card_home";
 
 const browser = launchBrowser();
 
@@ -123,4 +124,33 @@ describe("focus in sheets", () => {
     await expect.poll(() => focusPlace(frame)).not.toBe("sheet");
     await page.close();
   });
+  it("holds the card home's first-visit guide in a modal: the page behind is inert, Escape ends it, focus comes back", async () => {
+    const { page, frame } = await openCardHome(browser, { cardUser: "virtual" }, async () => {});
+    const welcome = frame.getByRole("dialog", { name: "Congratulations!" });
+    await welcome.getByRole("button", { name: "Got It" }).click();
+    const guide = frame.getByRole("dialog", { name: "Pay with QR Ph" });
+    await expect.poll(() => guide.count(), { timeout: 10_000 }).toBe(1);
+    // No control behind the guide takes focus, though the page has many.
+    const behind = await frame.locator(":root").evaluate(() => {
+      const controls = [...document.querySelectorAll<HTMLElement>("button, a[href], input")].filter(
+        (control) => control.closest("dialog") === null,
+      );
+      const taken = controls.filter((control) => {
+        control.focus();
+        return document.activeElement === control;
+      });
+      return { controls: controls.length, taken: taken.length };
+    });
+    expect(behind.controls).toBeGreaterThan(10);
+    expect(behind.taken).toBe(0);
+    await walkSheet(page, frame, guide);
+    await closeByKeyboard(page, frame, guide);
+    // Escape ended the whole guide, not just its first step.
+    await page.waitForTimeout(300);
+    expect(await frame.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => focusPlace(frame)).toBe("page");
+    const focused = await frame.locator(":root").evaluate(() => document.activeElement?.textContent ?? "");
+    expect(focused).toContain("QR Ph");
+    await page.close();
+  }, 60_000);
 });

@@ -14,6 +14,7 @@ import {
   hostQueryOf,
   pageCatalogue,
   settingsTable,
+  undeclaredNearTwins,
   undeclaredTwins,
   unknownSameAs,
 } from "./page_catalogue";
@@ -84,6 +85,9 @@ describe("states that look the same", () => {
         { name: "content", shows: "plain" },
         { name: "twin", shows: "as plain", sameAs: "content" },
         { name: "other", shows: "other" },
+        { name: "empty", shows: "nothing" },
+        { name: "error", shows: "a failure" },
+        { name: "unshot", shows: "not in this run" },
       ],
     },
     {
@@ -130,6 +134,55 @@ describe("states that look the same", () => {
     ],
   ])("%s", (_, pictures, twins) => {
     expect(undeclaredTwins(new Map(Object.entries(pictures)), catalogue)).toEqual(twins);
+  });
+
+  describe("near twins", () => {
+    const shot = new Set([
+      "/a · content",
+      "/a · twin",
+      "/a · empty",
+      "/a · error",
+      "/b · content",
+      "/b · loading",
+    ]);
+
+    it.each<[string, Record<string, number>, [string, string, number][]]>([
+      ["every pair differs by 1% or more", {}, []],
+      [
+        "two undeclared states differ by under 1%",
+        { "/a · empty|/a · error": 0.0059 },
+        [["/a · empty", "/a · error", 0.0059]],
+      ],
+      ["a declared pair may be alike", { "/a · content|/a · twin": 0 }, []],
+      [
+        "a loading view that shows the content is a near twin",
+        { "/b · content|/b · loading": 0.001 },
+        [["/b · content", "/b · loading", 0.001]],
+      ],
+      [
+        "a state like a declared pair is a near twin of both",
+        { "/a · content|/a · empty": 0.002, "/a · twin|/a · empty": 0.003 },
+        [
+          ["/a · content", "/a · empty", 0.002],
+          ["/a · twin", "/a · empty", 0.003],
+        ],
+      ],
+      ["exactly 1% is far enough", { "/a · empty|/a · error": 0.01 }, []],
+    ])("%s", (_, shares, twins) => {
+      const asked: string[] = [];
+      const found = undeclaredNearTwins(
+        shot,
+        (name, other) => {
+          asked.push(`${name}|${other}`);
+          return shares[`${name}|${other}`] ?? 0.5;
+        },
+        catalogue,
+      );
+      expect(found.map(({ names, share }) => [...names, share])).toEqual(twins);
+      // Only states of one page that were shot are compared, and no declared pair.
+      expect(asked.some((pair) => /\/a.*\/b|\/b.*\/a|unshot|other/.test(pair))).toBe(false);
+      expect(asked).not.toContain("/a · content|/a · twin");
+    });
   });
 });
 

@@ -1033,14 +1033,8 @@ export function unknownSameAs(catalogue: readonly CatalogueEntry[] = pageCatalog
   );
 }
 
-/**
- * The states whose pictures (one fingerprint per shot name) are alike without the catalogue saying
- * so: each group of alike pictures must be joined by `sameAs` declarations into one.
- */
-export function undeclaredTwins(
-  pictures: ReadonlyMap<string, string>,
-  catalogue: readonly CatalogueEntry[] = pageCatalogue,
-): string[][] {
+/** Which states the catalogue declares alike: each `sameAs` pair, and every loading view with the others. */
+function declaredAlike(catalogue: readonly CatalogueEntry[]): (name: string) => string {
   const joined = new Map<string, string>();
   const rootOf = (name: string): string => {
     const parent = joined.get(name) ?? name;
@@ -1054,9 +1048,55 @@ export function undeclaredTwins(
       if (each.loading === true) join(shotName(entry, each), "the shared loading views");
     }
   }
+  return rootOf;
+}
+
+/**
+ * The states whose pictures (one fingerprint per shot name) are alike without the catalogue saying
+ * so: each group of alike pictures must be joined by `sameAs` declarations into one.
+ */
+export function undeclaredTwins(
+  pictures: ReadonlyMap<string, string>,
+  catalogue: readonly CatalogueEntry[] = pageCatalogue,
+): string[][] {
+  const rootOf = declaredAlike(catalogue);
   const byPicture = new Map<string, string[]>();
   for (const [name, picture] of pictures) byPicture.set(picture, [...(byPicture.get(picture) ?? []), name]);
   return [...byPicture.values()].filter((names) => names.length > 1 && new Set(names.map(rootOf)).size > 1);
+}
+
+/** Two states of one page whose pictures differ in fewer than this share of their pixels look alike. */
+const nearTwinShare = 0.01;
+
+export interface NearTwin {
+  readonly names: readonly [string, string];
+  /** The share of pixels in which the two pictures differ. */
+  readonly share: number;
+}
+
+/**
+ * The pairs of one page's shot states (in catalogue order) whose pictures differ in fewer than
+ * `nearTwinShare` of their pixels without the catalogue declaring them alike. `difference` gives the
+ * share of pixels in which two shots' pictures differ.
+ */
+export function undeclaredNearTwins(
+  shot: ReadonlySet<string>,
+  difference: (name: string, other: string) => number,
+  catalogue: readonly CatalogueEntry[] = pageCatalogue,
+): NearTwin[] {
+  const rootOf = declaredAlike(catalogue);
+  const twins: NearTwin[] = [];
+  for (const entry of catalogue) {
+    const names = entry.variants.map((each) => shotName(entry, each)).filter((name) => shot.has(name));
+    names.forEach((name, index) => {
+      for (const other of names.slice(index + 1)) {
+        if (rootOf(name) === rootOf(other)) continue;
+        const share = difference(name, other);
+        if (share < nearTwinShare) twins.push({ names: [name, other], share });
+      }
+    });
+  }
+  return twins;
 }
 
 /** Every entry's variants, each once, in catalogue order. */

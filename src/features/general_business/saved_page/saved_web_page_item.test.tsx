@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setDefaultBinaryMessenger } from "../../../core/platform/binding";
 import { SavedWebPageItemModel } from "../../../repository/saved/saved_web_page_item_model";
+import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { InitParams } from "../../../services/utils/app_enviroment/init_params";
 import { fakeHost } from "../../../test/fake_host";
@@ -12,6 +13,7 @@ beforeAll(() => {
   args[13] = "c1";
   setDefaultBinaryMessenger(fakeHost().messenger);
   AppEnvironment.init(InitParams.of(args));
+  setLocalizedMap(new Map([["merchant_home_remove", "Remove"]]));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,12 +30,21 @@ const item = (json: Record<string, unknown>) =>
     ...json,
   });
 
-function slideOpen(row: HTMLElement) {
-  const content = row.children[1] as HTMLElement;
+/** The sliding row inside a saved item: the remove action, then the card. */
+function swipeRow(): HTMLElement {
+  const row = screen.getByTestId("saved-row").querySelector<HTMLElement>("[data-open]");
+  if (row === null) throw new Error("No sliding row");
   Object.defineProperty(row, "clientWidth", { value: 360, configurable: true });
-  fireEvent.pointerDown(content, { clientX: 300, pointerId: 1 });
-  fireEvent.pointerMove(content, { clientX: 200, pointerId: 1 });
-  fireEvent.pointerUp(content, { clientX: 200, pointerId: 1 });
+  return row;
+}
+
+const cardOf = (row: HTMLElement) => row.lastElementChild as HTMLElement;
+
+function slideOpen(row: HTMLElement) {
+  const content = cardOf(row);
+  fireEvent.pointerDown(content, { clientX: 300, clientY: 40, pointerId: 1 });
+  fireEvent.pointerMove(content, { clientX: 200, clientY: 40, pointerId: 1 });
+  fireEvent.pointerUp(content, { clientX: 200, clientY: 40, pointerId: 1 });
   return content;
 }
 
@@ -42,28 +53,48 @@ describe("SavedWebPageItem", () => {
     const onDelete = vi.fn();
     const model = item({});
     render(<SavedWebPageItem item={model} onDelete={onDelete} onTap={() => {}} />);
-    const row = screen.getByTestId("saved-row");
+    const row = swipeRow();
     const content = slideOpen(row);
     expect(content.style.transform).toBe("translateX(-90px)");
-    expect(row.children[0]?.getAttribute("aria-hidden")).toBe("false");
-    fireEvent.click(row.children[0]?.querySelector("button") as HTMLButtonElement);
+    expect(row.dataset.open).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
     expect(onDelete.mock.calls).toEqual([[model]]);
-    expect(content.style.transform).toBe("translateX(0px)");
+    expect(content.style.transform).toBe("");
+  });
+
+  it("takes Remove in the keyboard order: focus on it slides the row open, focus on the card slides it back", () => {
+    const onDelete = vi.fn();
+    const model = item({});
+    render(<SavedWebPageItem item={model} onDelete={onDelete} onTap={() => {}} />);
+    const row = swipeRow();
+    const remove = screen.getByRole("button", { name: "Remove" });
+    expect(remove.tabIndex).toBe(0);
+    expect(remove.closest("[aria-hidden=true]")).toBeNull();
+    act(() => remove.focus());
+    expect(row.dataset.open).toBe("true");
+    expect(cardOf(row).style.transform).toBe("translateX(-90px)");
+    act(() => screen.getByRole("button", { name: /holiday promo/ }).focus());
+    expect(row.dataset.open).toBe("false");
+    act(() => remove.focus());
+    fireEvent.keyDown(remove, { key: "Enter" });
+    fireEvent.click(remove);
+    expect(onDelete.mock.calls).toEqual([[model]]);
   });
 
   it("springs back from a short drag, and a rebuild with a new item closes an open row", () => {
     const onTap = vi.fn();
     const view = render(<SavedWebPageItem item={item({})} onDelete={() => {}} onTap={onTap} />);
-    const row = screen.getByTestId("saved-row");
-    const content = row.children[1] as HTMLElement;
-    fireEvent.pointerDown(content, { clientX: 300, pointerId: 1 });
-    fireEvent.pointerMove(content, { clientX: 270, pointerId: 1 });
-    fireEvent.pointerUp(content, { clientX: 270, pointerId: 1 });
-    expect(content.style.transform).toBe("translateX(0px)");
+    const row = swipeRow();
+    const content = cardOf(row);
+    fireEvent.pointerDown(content, { clientX: 300, clientY: 40, pointerId: 1 });
+    fireEvent.pointerMove(content, { clientX: 270, clientY: 40, pointerId: 1 });
+    fireEvent.pointerUp(content, { clientX: 270, clientY: 40, pointerId: 1 });
+    expect(content.style.transform).toBe("");
     slideOpen(row);
+    expect(row.dataset.open).toBe("true");
     view.rerender(<SavedWebPageItem item={item({})} onDelete={() => {}} onTap={onTap} />);
-    const rebuilt = screen.getByTestId("saved-row").children[1] as HTMLElement;
-    expect(rebuilt.style.transform).toBe("translateX(0px)");
+    expect(swipeRow().dataset.open).toBe("false");
+    expect(cardOf(swipeRow()).style.transform).toBe("");
     expect(onTap).not.toHaveBeenCalled();
   });
 

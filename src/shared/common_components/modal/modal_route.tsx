@@ -2,7 +2,8 @@ import { type MouseEvent, type ReactNode, type SyntheticEvent, useLayoutEffect, 
 import { openOverlayRoot } from "../../base/overlay_root";
 import styles from "./modal_route.module.css";
 
-type ModalKind = "dialog" | "sheet";
+/** A dialog or sheet on a shaded barrier; an overlay draws the whole container itself, shade and all. */
+type ModalKind = "dialog" | "sheet" | "overlay";
 
 export interface ModalOptions {
   readonly kind: ModalKind;
@@ -10,6 +11,8 @@ export interface ModalOptions {
   readonly isDismissible: boolean;
   /** Accessible name of the modal, when it has no visible title to point at. */
   readonly label?: string;
+  /** The id of the element that names the modal. */
+  readonly labelledBy?: string;
 }
 
 /** Closes the modal with a result; the first call wins. */
@@ -64,21 +67,27 @@ function ModalFrame({
     if (event.target === event.currentTarget && options.isDismissible) onDismiss();
   };
 
-  const isSheet = options.kind === "sheet";
+  const panel = { dialog: styles.dialog, sheet: styles.sheet, overlay: styles.overlay }[options.kind];
+  const barrier = {
+    dialog: styles.dialogBarrier,
+    sheet: styles.sheetBarrier,
+    overlay: styles.overlayBarrier,
+  }[options.kind];
   return (
     // The barrier is pointer-only; the keyboard way out is Escape, the dialog's own cancel.
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <dialog
       ref={dialog}
       aria-label={options.label}
+      aria-labelledby={options.labelledBy}
       tabIndex={-1}
-      className={`${styles.barrier} ${isSheet ? styles.sheetBarrier : styles.dialogBarrier}`}
+      className={`${styles.barrier} ${barrier}`}
       onCancel={onCancel}
       onClose={onClose}
       onClick={onBarrierClick}
       data-testid="modal-barrier"
     >
-      <div className={isSheet ? styles.sheet : styles.dialog}>{children}</div>
+      <div className={panel}>{children}</div>
     </dialog>
   );
 }

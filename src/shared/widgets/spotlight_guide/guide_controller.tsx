@@ -1,6 +1,5 @@
 import type { RefObject } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { showModal } from "../../common_components/modal/modal_route";
 import { GuideOverlay, type GuideStep } from "./guide_overlay";
 
 export type { GuideStep } from "./guide_overlay";
@@ -12,34 +11,42 @@ export interface GuideOptions {
   readonly onShow: () => void;
   readonly highlightKeys: readonly RefObject<HTMLElement | null>[];
   readonly steps: readonly GuideStep[];
-  /** The layer the guide covers; the page's document by default. */
-  readonly layer?: HTMLElement;
+}
+
+let lastGuide = 0;
+
+/** Where focus goes once the guide ends without a control to go back to: the first view it explained. */
+function focusFirstTarget(steps: readonly GuideStep[]): void {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body) return;
+  for (const step of steps) {
+    const element = step.key.current;
+    if (element?.isConnected !== true) continue;
+    const control = element.matches("button, a[href], [tabindex]")
+      ? element
+      : element.querySelector<HTMLElement>("button, a[href], [tabindex]:not([tabindex='-1'])");
+    if (control === null) continue;
+    control.focus();
+    return;
+  }
 }
 
 export const GuideController = {
-  /** Runs a step-by-step spotlight guide over the page; resolves when it has ended. */
-  show({ onDismiss, onShow, highlightKeys, steps, layer = document.body }: GuideOptions): Promise<void> {
-    if (steps.length === 0) return Promise.resolve();
+  /**
+   * Runs a step-by-step spotlight guide over the page, in the browser's modal dialog: the page
+   * behind is inert while it is up, Escape or the back key ends it, and focus goes back where it
+   * was. Resolves when it has ended.
+   */
+  async show({ onDismiss, onShow, highlightKeys, steps }: GuideOptions): Promise<void> {
+    if (steps.length === 0) return;
     onShow();
-    return new Promise<void>((resolve) => {
-      const entry = document.createElement("div");
-      layer.appendChild(entry);
-      const root = createRoot(entry);
-      const previousFocus = document.activeElement;
-      let isEnded = false;
-      // A second tap on the last step before the guide is gone ends nothing more.
-      const end = () => {
-        if (isEnded) return;
-        isEnded = true;
-        queueMicrotask(() => {
-          root.unmount();
-          entry.remove();
-          if (previousFocus instanceof HTMLElement) previousFocus.focus();
-        });
-        onDismiss();
-        resolve();
-      };
-      flushSync(() => root.render(<GuideOverlay steps={steps} highlightKeys={highlightKeys} onEnd={end} />));
-    });
+    lastGuide += 1;
+    const titleId = `spotlight-guide-${lastGuide}`;
+    // The first end wins: a second tap on the last step before the guide is gone ends nothing more.
+    await showModal<true>({ kind: "overlay", isDismissible: true, labelledBy: titleId }, (close) => (
+      <GuideOverlay steps={steps} highlightKeys={highlightKeys} onEnd={() => close(true)} titleId={titleId} />
+    ));
+    focusFirstTarget(steps);
+    onDismiss();
   },
 };

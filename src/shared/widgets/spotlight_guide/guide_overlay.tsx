@@ -1,13 +1,4 @@
-import {
-  type KeyboardEvent,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { FunctionEducationPopWidget } from "./function_education_pop_widget";
 import { bubblePlacement, type GuideRect, spotlightPath } from "./spotlight_geometry";
@@ -25,6 +16,8 @@ export interface GuideOverlayProps {
   /** The views cut out of the dimming, the same at every step. */
   readonly highlightKeys: readonly RefObject<HTMLElement | null>[];
   readonly onEnd: () => void;
+  /** The id its step's title takes, which names the dialog it is shown in. */
+  readonly titleId: string;
 }
 
 const dimmingColor = "rgb(0 0 0 / 0.5)";
@@ -46,11 +39,10 @@ function rectOf(key: RefObject<HTMLElement | null>, origin: DOMRect): GuideRect 
 }
 
 /** Dims the screen with holes over the highlighted views and walks through the steps, one tap each. */
-export function GuideOverlay({ steps, highlightKeys, onEnd }: GuideOverlayProps): ReactNode {
+export function GuideOverlay({ steps, highlightKeys, onEnd, titleId }: GuideOverlayProps): ReactNode {
   const overlay = useRef<HTMLDivElement>(null);
   const currentIndex = useRef(0);
   const [shown, setShown] = useState<Shown | null>(null);
-  const titleId = useId();
 
   // Measured only when a step is shown: later scrolling of the page moves neither holes nor bubble.
   const showStep = useCallback(
@@ -93,38 +85,16 @@ export function GuideOverlay({ steps, highlightKeys, onEnd }: GuideOverlayProps)
     overlay.current?.querySelector<HTMLElement>("[data-autofocus]")?.focus();
   }, [shown]);
 
-  // Focus stays inside while the guide is up.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Tab" || overlay.current === null) return;
-    const focusable = [...overlay.current.querySelectorAll<HTMLElement>("button")];
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-    } else if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   const width = overlay.current?.clientWidth ?? 0;
   const height = overlay.current?.clientHeight || window.innerHeight;
   const step = shown === null ? undefined : steps[shown.index];
   const placement = shown === null ? null : bubblePlacement(height, shown.anchor);
 
   return (
-    <div
-      ref={overlay}
-      className={styles.overlay}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={shown === null ? undefined : titleId}
-      onClick={() => next()}
-      onKeyDown={onKeyDown}
-    >
+    // A tap anywhere steps on; the keyboard has the bubble's buttons, and Escape ends the guide.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div ref={overlay} className={styles.overlay} onClick={() => next()}>
       <svg className={styles.dimming} aria-hidden="true" data-testid="spotlight">
         <path d={spotlightPath(width, height, shown?.holes ?? [])} fill={dimmingColor} fillRule="evenodd" />
       </svg>

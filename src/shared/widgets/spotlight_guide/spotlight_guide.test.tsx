@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { act, createRef, type RefObject } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
+import { handleBackPressed } from "../../base/back_key";
 import { GuideController, type GuideStep } from "./guide_controller";
 import { bubblePlacement, type GuideRect, spotlightPath } from "./spotlight_geometry";
 
@@ -84,13 +85,16 @@ describe("GuideController.show", () => {
   async function start(steps: GuideStep[], highlightKeys: RefObject<HTMLElement | null>[] = []) {
     const calls: string[] = [];
     let isDone = false;
-    const done = GuideController.show({
-      steps,
-      highlightKeys,
-      onShow: () => calls.push("show"),
-      onDismiss: () => calls.push("dismiss"),
-    }).then(() => {
-      isDone = true;
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = GuideController.show({
+        steps,
+        highlightKeys,
+        onShow: () => calls.push("show"),
+        onDismiss: () => calls.push("dismiss"),
+      }).then(() => {
+        isDone = true;
+      });
     });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(20);
@@ -112,12 +116,17 @@ describe("GuideController.show", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  /** The guide's own layer inside its dialog, which takes a tap anywhere on the screen. */
+  const guideLayer = () => screen.getByTestId("spotlight").parentElement as HTMLElement;
+
   it("shows a single step with got it and no close mark, and ends at one tap anywhere", async () => {
     const { calls, isDone } = await start([step("Card settings", near)]);
     const dialog = screen.getByRole("dialog", { name: "Card settings" });
+    expect(dialog.tagName).toBe("DIALOG");
+    expect((dialog as HTMLDialogElement).open).toBe(true);
     expect(screen.getByRole("button", { name: "Got It" })).toBe(document.activeElement);
     expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
-    await tap(dialog);
+    await tap(guideLayer());
     expect(calls).toEqual(["show", "dismiss"]);
     expect(isDone()).toBe(true);
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -136,6 +145,35 @@ describe("GuideController.show", () => {
       await vi.advanceTimersByTimeAsync(20);
     });
     expect(calls).toEqual(["show", "dismiss"]);
+  });
+
+  it.each<[string, () => void]>([
+    ["Escape", () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" })],
+    ["the back key", handleBackPressed],
+  ])("ends at %s on any step, once, with focus back on the control that had it", async (_way, end) => {
+    const opener = document.createElement("button");
+    document.body.appendChild(opener);
+    opener.focus();
+    const { calls, isDone } = await start([step("Limits", near), step("Bills", near)]);
+    expect(screen.getByRole("button", { name: "Next" })).toBe(document.activeElement);
+    await act(async () => {
+      end();
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(calls).toEqual(["show", "dismiss"]);
+    expect(isDone()).toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("puts focus on the first view it explained when nothing had focus", async () => {
+    const limits = step("Limits", near);
+    const control = document.createElement("button");
+    limits.key.current?.appendChild(control);
+    await start([limits]);
+    await tap(screen.getByRole("button", { name: "Got It" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(control);
   });
 
   it("ends right after the first frame when no step has a target", async () => {
@@ -160,7 +198,7 @@ describe("GuideController.show", () => {
     expect(before).toContain("M 8 90");
     if (highlight.current !== null)
       boxes.set(highlight.current, { left: 0, top: 300, right: 200, bottom: 360 });
-    await tap(screen.getByRole("dialog"));
+    await tap(guideLayer());
     expect(bubbleOf("Bills")?.style.bottom).toBe("312px");
     expect(screen.getByTestId("spotlight").querySelector("path")?.getAttribute("d")).toContain("M 8 300");
   });
