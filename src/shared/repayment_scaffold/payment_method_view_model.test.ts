@@ -197,7 +197,7 @@ describe("loading and initial selection", () => {
     [
       "data that is not JSON",
       { reply: { code: "SUCCESS", data: "{oops" } },
-      { code: undefined, message: undefined },
+      { code: undefined, message: "Something went wrong. Please try again." },
     ],
     ["a success without data", { reply: { code: "SUCCESS", message: "" } }, { code: "SUCCESS", message: "" }],
   ])("%s leaves rows and selection as they were", async (_name, answer, expected) => {

@@ -15,6 +15,7 @@ muteConsole("debug", "error", "warn");
 const texts: [string, string][] = [
   ["got_it", "Got It"],
   ["no_internet_toast", "No internet connection"],
+  ["something_wrong_try_again", "Something went wrong. Please try again."],
   ["instapay_payment_method_desc", "InstaPay transfer"],
   ["confirm_page_convenience_store", "Convenience Store"],
   ["ewallets", "E-wallets"],
@@ -146,6 +147,11 @@ describe("loading", () => {
     ["a refusal without a message", { reply: { code: "SYSTEM_BUSY" } }, "No internet connection"],
     ["success without data", { reply: { code: "SUCCESS" } }, "No internet connection"],
     ["no answer", { reply: null }, "No internet connection"],
+    [
+      "data that is not JSON",
+      { reply: { code: "SUCCESS", data: "{paymentConfig: <unreadable>" } },
+      "Something went wrong. Please try again.",
+    ],
   ])("%s shows the error view", async (_case, answer, message) => {
     const { viewModel } = await setUp({ network: () => answer });
     expect(await viewModel.loadWithStatus()).toBe(false);

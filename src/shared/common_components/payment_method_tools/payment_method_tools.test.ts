@@ -38,6 +38,9 @@ async function load(answers: Answers) {
   return { engine, tools: PaymentMethodTools, typesOf, reported };
 }
 
+// A reply that came but does not read: no methods, and the generic text rather than a lost connection.
+const unreadable = { message: "Something went wrong. Please try again." };
+
 const walletOff: HostAnswer = { reply: { APPLE_PAY: false } };
 const walletOn: HostAnswer = { reply: { APPLE_PAY: true } };
 
@@ -102,10 +105,10 @@ describe("PaymentMethodTools fetches", () => {
       0,
     ],
     ["a failing host call", { error: "HOST_DOWN" }, null, 1],
-    ["data that is not JSON", { reply: { data: "{not json" } }, null, 1],
-    ["data that is a JSON list", { reply: { data: "[]" } }, null, 1],
-    ["data of the wrong kinds", { reply: { data: '{"switchResult":1}' } }, null, 1],
-    ["a code that is not text", { reply: { code: 200 } }, null, 1],
+    ["data that is not JSON", { reply: { data: "{not json" } }, unreadable, 1],
+    ["data that is a JSON list", { reply: { data: "[]" } }, unreadable, 1],
+    ["data of the wrong kinds", { reply: { data: '{"switchResult":1}' } }, unreadable, 1],
+    ["a code that is not text", { reply: { code: 200 } }, unreadable, 1],
     ["a reply that is not a map", { reply: "SUCCESS" }, null, 1],
   ] as const)("%s gives %j (%i recorded)", async (_case, answer, expected, reports) => {
     const { tools, reported } = await load({

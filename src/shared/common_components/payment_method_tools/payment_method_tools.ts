@@ -94,7 +94,10 @@ async function recorded<T>(fetch: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-/** The host's payment methods for a scenario, fresh. Null when the host answered with nothing or failed. */
+/**
+ * The host's payment methods for a scenario, fresh. Null when the host answered with nothing or its
+ * call failed; a reply that does not read gives no methods and the generic error text.
+ */
 function getPaymentMethodInfoFromNetwork(
   scenario: string | null | undefined,
   source: string | null | undefined,
@@ -107,10 +110,17 @@ function getPaymentMethodInfoFromNetwork(
       options.isScbLoan ?? null,
     );
     if (reply === null) return null;
-    const result: PaymentMethodInfoFromNetworkResult = codeAndMessage(reply);
-    const response = responseOf(reply);
-    if (response !== undefined) result.response = response;
-    await filterDeviceWallet(response);
+    let result: PaymentMethodInfoFromNetworkResult;
+    try {
+      result = codeAndMessage(reply);
+      const response = responseOf(reply);
+      if (response !== undefined) result.response = response;
+    } catch (error) {
+      // The host answered, but with nothing readable: no methods, and no word of a lost connection.
+      ExceptionRecorder.report(error);
+      return { message: S.something_wrong_try_again };
+    }
+    await filterDeviceWallet(result.response);
     return result;
   }, null);
 }
