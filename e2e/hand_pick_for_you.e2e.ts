@@ -107,6 +107,18 @@ describe("the hand-picked-for-you page", () => {
     await page.close();
   });
 
+  it("shows the chips over the empty view when the first answer brings chips but no brand", async () => {
+    const page = await browser.open({ page: handPickUrl, handpick: "noBrands" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const empty = frame.getByTestId("handpick-empty");
+    await empty.getByText("No Stores Yet").waitFor();
+    const chip = frame.getByText("Food & Drinks", { exact: true });
+    const [chipBox, emptyBox] = await Promise.all([chip.boundingBox(), empty.boundingBox()]);
+    expect(chipBox !== null && emptyBox !== null && chipBox.y + chipBox.height <= emptyBox.y).toBe(true);
+    expect(await frame.getByTestId("brand-line").count()).toBe(0);
+    await page.close();
+  });
+
   it("shows the error view after a failed first load and loads on retry", async () => {
     const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
     await page.evaluate((path) => window.host.replyError(path), handPickPath);

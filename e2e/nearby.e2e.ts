@@ -167,4 +167,32 @@ describe("the nearby page", () => {
     await refused.page.getByRole("button", { name: "Deny", exact: true }).click();
     await refused.page.waitForFunction(() => window.host.containers().length === 0);
   });
+  it.each<[string, Record<string, string>, string, string | null]>([
+    [
+      "no position",
+      { location: "none" },
+      "Your location is not available. Turn on location and try again.",
+      "Try Again",
+    ],
+    ["a refused query", { nearby: "fail" }, "Nearby stores are unavailable right now.", "Retry"],
+    ["no outlet nearby", { nearby: "empty" }, "No stores found in this area", null],
+  ])(
+    "tells %s over the map for as long as it holds, with its way on",
+    async (_case, query, text, action) => {
+      const { page, frame } = await open({ allowed: "location", ...query });
+      const notice = frame.getByRole(action === null ? "status" : "alert").filter({ hasText: text });
+      await notice.waitFor();
+      // Still there once any toast has gone.
+      await page.waitForTimeout(3_500);
+      expect(await notice.isVisible()).toBe(true);
+      if (action !== null) {
+        const before = await queryCount(page);
+        await notice.getByRole("button", { name: action }).click();
+        if (query.nearby === "fail") await expect.poll(() => queryCount(page)).toBe(before + 1);
+        await expect.poll(() => notice.isVisible()).toBe(true);
+      }
+      await page.close();
+    },
+    60_000,
+  );
 });

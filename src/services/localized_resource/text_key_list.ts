@@ -961,6 +961,7 @@ export function textKeyList() {
     "home_secure_checkout_icon",
     "nearby_my_location",
     "nearby_navigate",
+    "nearby_no_position",
     "home_finance_hide_amounts",
     "string_back_to_top",
   ] as const;

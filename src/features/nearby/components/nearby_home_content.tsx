@@ -26,6 +26,7 @@ import {
   DistanceRow,
   NearbyEmptyPlaceHolder,
   NearbyMerchantDisplayChangeButton,
+  NearbyNotice,
   NeayByMerchantCardTagWidget,
   nearbyAssets,
 } from "./nearby_widgets";
@@ -188,6 +189,8 @@ function NearbyMerchantListComponent(props: { viewModel: NearbyPageViewModel; hi
   const { viewModel } = props;
   const entries = useMemo(() => cardEntries(viewModel.merchantList), [viewModel.merchantList]);
   if (props.hidden) return null;
+  // The notice over the list tells why there is none.
+  if (viewModel.isWithoutPosition || viewModel.queryFailure !== null) return <div className={styles.empty} />;
   if (viewModel.merchantList === null || viewModel.merchantList.length === 0) {
     return (
       <NearbyEmptyPlaceHolder
@@ -245,6 +248,35 @@ function NearbyMerchantListComponent(props: { viewModel: NearbyPageViewModel; hi
   );
 }
 
+/** The lasting word on what the page cannot show; null while it shows outlets. */
+function NearbyPageNotice({
+  viewModel,
+  isListShown,
+}: {
+  viewModel: NearbyPageViewModel;
+  isListShown: boolean;
+}): ReactNode {
+  if (viewModel.isWithoutPosition)
+    return (
+      <NearbyNotice
+        text={S.nearby_no_position}
+        isFailure
+        action={{ label: S.try_again, onTap: () => void viewModel.locate() }}
+      />
+    );
+  if (viewModel.queryFailure !== null)
+    return (
+      <NearbyNotice
+        text={viewModel.queryFailure}
+        isFailure
+        action={{ label: S.retry, onTap: () => void viewModel.retryQuery() }}
+      />
+    );
+  // The list says so itself.
+  if (isListShown || viewModel.merchantList === null || viewModel.merchantList.length > 0) return null;
+  return <NearbyNotice text={S.nearby_no_stores_found_in_this_area} isFailure={false} />;
+}
+
 /** The body below the bar: the map, the list over it, and the sliding strip of the switch and the cards. */
 export function NearByHomeContentComponent({ viewModel }: { viewModel: NearbyPageViewModel }): ReactNode {
   useListenable(viewModel);
@@ -268,6 +300,10 @@ export function NearByHomeContentComponent({ viewModel }: { viewModel: NearbyPag
       <NearbyMerchantListComponent
         viewModel={viewModel}
         hidden={action !== NearByContentDisplayAction.showMerchantList}
+      />
+      <NearbyPageNotice
+        viewModel={viewModel}
+        isListShown={action === NearByContentDisplayAction.showMerchantList}
       />
       <div className={styles.strip} style={{ bottom: logic.stripBottom }}>
         <NearbyMerchantDisplayChangeButton onChange={(value) => logic.switchDisplay(value)} />

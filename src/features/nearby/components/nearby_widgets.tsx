@@ -50,6 +50,27 @@ export function NearbyConditionItem(props: {
   );
 }
 
+/**
+ * What the page cannot show, told over the map and the list until it changes: no position, a failed
+ * query (each with its way on), or an answer without stores.
+ */
+export function NearbyNotice(props: {
+  text: string;
+  isFailure: boolean;
+  action?: { label: string; onTap: () => void };
+}): ReactNode {
+  return (
+    <div className={styles.notice} role={props.isFailure ? "alert" : "status"}>
+      <p className={styles.noticeText}>{props.text}</p>
+      {props.action === undefined ? null : (
+        <button type="button" className={styles.noticeButton} onClick={props.action.onTap}>
+          {props.action.label}
+        </button>
+      )}
+    </div>
+  );
+}
+
 /** The list without merchants: a picture over the message, at most two lines. */
 export function NearbyEmptyPlaceHolder({ text }: { text: string }): ReactNode {
   return (

@@ -36,7 +36,10 @@ async function setUp(
   const { NearbyFilterType, NearbyRequestScene } = await import("./nearby_enums");
   const localized = await import("../../../services/localized_resource/localized");
   localized.setLocalizedMap(
-    new Map([["nearby_no_stores_found_in_this_area", "No stores found in this area"]]),
+    new Map([
+      ["nearby_no_stores_found_in_this_area", "No stores found in this area"],
+      ["something_wrong_try_again", "Something went wrong. Please try again."],
+    ]),
   );
   const seen = {
     closed: 0,
@@ -133,6 +136,40 @@ describe("opening the nearby page", () => {
     await viewModel.queryPermission();
     expect(seen.queries).toEqual([]);
     expect(seen.closed).toBe(closed);
+    // Only a permission given without a position leaves the page saying it has none.
+    expect(viewModel.isWithoutPosition).toBe("location" in options);
+  });
+
+  it("asks for the position again when told to, and queries once it comes", async () => {
+    const options: Parameters<typeof setUp>[0] = { location: null };
+    const { viewModel, seen } = await setUp(options);
+    await viewModel.queryPermission();
+    expect([viewModel.isWithoutPosition, seen.queries.length]).toEqual([true, 0]);
+    options.location = { lat: "14.5547", long: "121.0244" } as NativeLocation;
+    await viewModel.locate();
+    expect([viewModel.isWithoutPosition, seen.queries.length]).toEqual([false, 1]);
+  });
+
+  it("keeps a failed query's message until a query succeeds, and sends the failed query again", async () => {
+    let reply: Reply = {
+      ok: false,
+      code: "NEARBY_UNAVAILABLE",
+      message: "Nearby stores are unavailable right now.",
+    };
+    const { viewModel, seen, NearbyRequestScene } = await setUp({ replies: () => reply });
+    await viewModel.queryPermission();
+    expect(viewModel.queryFailure).toBe("Nearby stores are unavailable right now.");
+    await viewModel.fetchMerchantListData(false, NearbyRequestScene.Map, {
+      pointLatitude: 14.55,
+      pointLongitude: 121.05,
+    });
+    reply = { ok: false, code: "SYSTEM_BUSY", message: "" };
+    await viewModel.retryQuery();
+    expect(viewModel.queryFailure).toBe("Something went wrong. Please try again.");
+    reply = { ok: true, data: [] };
+    await viewModel.retryQuery();
+    expect(viewModel.queryFailure).toBeNull();
+    expect(seen.queries.map((query) => query.pointLatitude)).toEqual(["14.5547", "14.55", "14.55", "14.55"]);
   });
 
   it("asks for the categories once and grows the bar", async () => {

@@ -156,6 +156,11 @@ export class NearbyPageViewModel extends ChangeNotifier {
   southWest = new OrvelLatLng(0, 0);
   bottomRight = new OrvelLatLng(0, 0);
   visibleDiagonal: number | null = null;
+  /** Whether the permission was given but no position came, so that no query could be sent. */
+  isWithoutPosition = false;
+  /** The message of the latest query's failure, until a query succeeds. */
+  queryFailure: string | null = null;
+  private lastQuery: Parameters<NearbyPageViewModel["fetchMerchantListData"]> | null = null;
   // Only the latest query's reply is shown, and its end ends the indicator.
   private readonly queries = latestOnly();
   private readonly overlay: HostLoadingSeries;
@@ -173,15 +178,36 @@ export class NearbyPageViewModel extends ChangeNotifier {
         await this.services.closePage();
         return;
       }
-      const location = await this.services.fetchLocation();
-      const latitude = degreesOf(location?.lat);
-      const longitude = degreesOf(location?.long);
-      if (latitude === null || longitude === null) return;
-      this.initLocation(latitude, longitude);
-      await this.fetchMerchantListData(false, NearbyRequestScene.Init);
+      await this.locate();
     } catch {
-      // No permission answer or no position: the page stays without a position.
+      // No permission answer: the page stays without a position.
     }
+  }
+
+  /** Asks the host for the person's position and sends the first query; without one the page says so. */
+  async locate(): Promise<void> {
+    let location: NativeLocation | null = null;
+    try {
+      location = await this.services.fetchLocation();
+    } catch {
+      // No position: told below.
+    }
+    const latitude = degreesOf(location?.lat);
+    const longitude = degreesOf(location?.long);
+    const isWithoutPosition = latitude === null || longitude === null;
+    if (isWithoutPosition !== this.isWithoutPosition) {
+      this.isWithoutPosition = isWithoutPosition;
+      this.notifyListeners();
+    }
+    if (latitude === null || longitude === null) return;
+    this.initLocation(latitude, longitude);
+    await this.fetchMerchantListData(false, NearbyRequestScene.Init);
+  }
+
+  /** Sends the latest query again, as it was asked. */
+  async retryQuery(): Promise<void> {
+    if (this.lastQuery === null) return;
+    await this.fetchMerchantListData(...this.lastQuery);
   }
 
   async fetchCategory(): Promise<void> {
@@ -242,6 +268,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
     if (options.pointLongitude !== undefined && options.pointLatitude !== undefined) {
       this.updateLocation(options.mapZoom ?? null, options.pointLatitude, options.pointLongitude);
     }
+    this.lastQuery = [useUserLocation, scene, { ...options, complete: undefined }];
     const params = this.queryParams(useUserLocation, scene);
     const showsLoading = scene === NearbyRequestScene.Search || scene === NearbyRequestScene.Category;
     const query = this.queries.next();
@@ -262,6 +289,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
       });
       this.merchantList = reply.data ?? null;
       this.merchantGroups = groupMerchants(this.merchantList);
+      this.queryFailure = null;
       this.notifyListeners();
       if (this.merchantList === null || this.merchantList.length === 0) {
         this.services.showFailedToast(S.nearby_no_stores_found_in_this_area);
@@ -278,6 +306,9 @@ export class NearbyPageViewModel extends ChangeNotifier {
       status: new ETStatus(StatusMessage_Status.Failure, error.code, error.message ?? null),
     });
     if (error.message !== undefined && error.message !== "") this.services.showFailedToast(error.message);
+    this.queryFailure =
+      error.message === undefined || error.message === "" ? S.something_wrong_try_again : error.message;
+    this.notifyListeners();
     this.mapRequestCallback?.(false, this.merchantList, scene);
     options.complete?.(false, this.merchantList, error.message ?? null, useUserLocation);
     return false;

@@ -34,12 +34,18 @@ const noLocation: TrackLocation = {};
 export function HandPickForYouPagePlaceHolder({
   title,
   desc,
+  isBelowChips = false,
 }: {
   readonly title: string;
   readonly desc: string;
+  /** Under the category chips, taking the height they leave, rather than filling the page. */
+  readonly isBelowChips?: boolean;
 }) {
   return (
-    <div className={styles.empty} data-testid="handpick-empty">
+    <div
+      className={isBelowChips ? `${styles.empty} ${styles.emptyBelowChips}` : styles.empty}
+      data-testid="handpick-empty"
+    >
       {DefaultPackageLottie.asset("assets/handpickforyou_empty.json", {
         width: 140,
         height: 106,
@@ -139,6 +145,18 @@ function Content() {
             title={S.string_stores_empty_titile}
             desc={S.string_stores_empty_desc}
           />
+        ) : viewModel.viewObjects.every((entry) => entry.kind === "categoryFlow") ? (
+          // Chips without a brand: the empty view under them.
+          <div className={styles.chipsOnly}>
+            {viewModel.viewObjects.map((_entry, index) => (
+              <HandPickListItem key={keys[index] ?? index} viewModel={viewModel} index={index} />
+            ))}
+            <HandPickForYouPagePlaceHolder
+              title={S.string_stores_empty_titile}
+              desc={S.string_stores_empty_desc}
+              isBelowChips
+            />
+          </div>
         ) : (
           <div className={styles.list} data-testid="handpick-list">
             <LoadMore
