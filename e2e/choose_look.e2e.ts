@@ -1,16 +1,20 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostLog, type LogRecord, launchBrowser, swipe, waitForLog } from "./browser";
 
 const browser = launchBrowser();
 const chooseLook = "quintabel://app/path/card/choose_look";
 
-async function open(cardUser: string): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
+/** Opens the page and waits for `ready` (its Next button unless told). */
+async function open(
+  cardUser: string,
+  ready: (frame: FrameLocator) => Locator = (frame) => frame.getByRole("button", { name: "Next" }),
+): Promise<{ page: Page; frame: FrameLocator; errors: string[] }> {
   const page = await browser.open({ cardUser, page: chooseLook });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const frame = page.frameLocator("iframe[data-container=c1]");
-  await frame.getByRole("button", { name: "Next" }).waitFor();
+  await ready(frame).waitFor();
   return { page, frame, errors };
 }
 
@@ -151,15 +155,15 @@ describe("choosing the card look", () => {
   });
 
   it.each([
-    ["new_one_look", "Get Your Orvel Card", "Make This Card Yours", 0],
-    // Without looks the empty view stands where the looks would.
+    ["new_one_look", "Get Your Orvel Card", "Make This Card Yours", 1],
+    // Without looks there is no card to apply for: the empty view alone, without the form.
     ["new_no_look", "Choose Your Card Look", "We cannot process your request right now.", 0],
-  ])("shows %s with its title and no dots", async (cardUser, title, text, dots) => {
-    const { page, frame } = await open(cardUser);
+  ])("shows %s with its title and no dots", async (cardUser, title, text, forms) => {
+    const { page, frame } = await open(cardUser, (frame) => frame.getByText(text));
     expect(await frame.getByRole("heading", { name: title }).count()).toBe(1);
-    if (text !== null) await frame.getByText(text).waitFor();
-    expect(await frame.locator("button[aria-pressed]").count()).toBe(dots);
-    expect(await frame.getByRole("switch", { name: "Need a physical card?" }).count()).toBe(1);
+    expect(await frame.locator("button[aria-pressed]").count()).toBe(0);
+    expect(await frame.getByRole("switch", { name: "Need a physical card?" }).count()).toBe(forms);
+    expect(await frame.getByRole("button", { name: "Next" }).count()).toBe(forms);
     await page.close();
   });
 });

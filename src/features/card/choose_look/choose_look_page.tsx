@@ -80,19 +80,8 @@ function ContractAndNextButton({
 }
 
 function Cover({ state, bloc }: { state: ChooseLookUiState; bloc: ChooseLookBloc }) {
-  const looks = state.cardImageList;
-  const only = looks?.length === 1 ? looks[0] : undefined;
-  // Without a look to choose the page says so instead of standing blank.
-  if (looks === null || looks.length === 0)
-    return (
-      <CommonEmptyDataPlaceholder
-        title={S.card_stay_tuned_title}
-        description={S.cannot_process_request}
-        buttonText=""
-        picturePath="assets/save_list_empty_icon.svg"
-        onTap={() => {}}
-      />
-    );
+  const looks = state.cardImageList ?? [];
+  const only = looks.length === 1 ? looks[0] : undefined;
   if (only !== undefined) return <SingleChooseWidget look={only} />;
   return (
     <MultiChooseWidget
@@ -105,6 +94,26 @@ function Cover({ state, bloc }: { state: ChooseLookUiState; bloc: ChooseLookBloc
 
 function ChooseLookContentView({ state, bloc }: { state: ChooseLookState; bloc: ChooseLookBloc }) {
   const { uiState } = state;
+  // Without a look there is no card to apply for: the page says so, and offers no form.
+  if ((uiState.cardImageList ?? []).length === 0)
+    return (
+      <BasePage
+        title={S.card_choose_look_title}
+        showBottomLine={false}
+        backgroundColor={white}
+        body={
+          <Center>
+            <CommonEmptyDataPlaceholder
+              title={S.card_stay_tuned_title}
+              description={S.cannot_process_request}
+              buttonText=""
+              picturePath="assets/save_list_empty_icon.svg"
+              onTap={() => {}}
+            />
+          </Center>
+        }
+      />
+    );
   return (
     <BasePage
       title={uiState.cardImageList?.length === 1 ? S.get_your_orvel_card : S.card_choose_look_title}
