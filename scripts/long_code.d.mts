@@ -12,5 +12,5 @@ export function longCodeOf(file: string, text: string): LongCode[];
 /** What breaks the rule, given what was found and the allowed lengths with their reasons. */
 export function longCodeFaults(
   found: readonly LongCode[],
-  allowed: Record<string, { lines: number; why: string }>,
+  allowed: Record<string, { lines: number | null; why: string }>,
 ): string[];

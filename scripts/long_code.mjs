@@ -1,7 +1,8 @@
 // Files over 500 lines and functions over 80 lines are hard to read whole. This check lists the
 // product files and functions of src/ past those lengths; each one allowed stands in
 // scripts/long_code_allowed.json with its length, which it may keep or shrink but not pass, and
-// why it stays whole; a new one fails. An entry that is no longer long must leave the list.
+// why it stays whole (a data list is listed without a length: it grows with its data); a new one
+// fails. An entry that is no longer long must leave the list.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
@@ -67,7 +68,7 @@ function productFiles(dir) {
  * What breaks the rule: long code the list does not hold, code past its listed length, and list
  * entries that are no longer long.
  * @param {{ key: string, lines: number }[]} found
- * @param {Record<string, { lines: number, why: string }>} allowed
+ * @param {Record<string, { lines: number | null, why: string }>} allowed  null: any length (a data list)
  */
 export function longCodeFaults(found, allowed) {
   const faults = [];
@@ -75,6 +76,7 @@ export function longCodeFaults(found, allowed) {
   for (const { key, lines } of found) {
     seen.add(key);
     const listed = allowed[key]?.lines;
+    if (listed === null) continue;
     if (listed === undefined)
       faults.push(
         `${key}: ${lines} lines (a file at most ${maxFileLines}, a function at most ${maxFunctionLines})`,

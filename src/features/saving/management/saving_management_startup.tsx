@@ -15,8 +15,11 @@ import { BottomButton } from "../../../shared/common_components/buttons/bottom_b
 import { CommonBottomSheet } from "../../../shared/common_components/frames/common_frames";
 import { type CloseModal, showModal } from "../../../shared/common_components/modal/modal_route";
 import { Campaign } from "../../../shared/common_components/promos/campaign";
+import {
+  GuideController,
+  type GuideStep,
+} from "../../../shared/common_components/spotlight_guide/guide_controller";
 import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
-import { GuideController, type GuideStep } from "../../../shared/widgets/spotlight_guide/guide_controller";
 import styles from "./saving_management_page.module.css";
 
 export const savingsLocation = "SAVINGS_MANAGEMENT_PAGE";

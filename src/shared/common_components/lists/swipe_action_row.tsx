@@ -1,4 +1,12 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { useScrollContainer } from "../refresh/pull_to_refresh_list";
 import styles from "./swipe_action_row.module.css";
 
@@ -46,22 +54,10 @@ function CloseOnScroll({ onScroll }: { readonly onScroll: () => void }) {
 }
 
 /**
- * A list row that a swipe towards the start edge opens onto one action. The action keeps its place
- * in the keyboard order under the closed card: focus on it slides the card open, and focus that
- * moves on into the card slides it back.
+ * The swipe of one row: the card's offset, whether a drag runs, whether the pane was reached, and
+ * the pointer handlers of the card.
  */
-export function SwipeActionRow({
-  paneShare,
-  actionLabel,
-  onAction,
-  actionClassName,
-  actionStyle,
-  actionContent,
-  paneClassName,
-  closeSignal,
-  children,
-}: SwipeActionRowProps) {
-  const row = useRef<HTMLDivElement>(null);
+function useSwipe(paneShare: number, row: RefObject<HTMLDivElement | null>) {
   const drag = useRef<Drag | null>(null);
   const wasSwiped = useRef(false);
   const [offset, setOffset] = useState(0);
@@ -69,24 +65,6 @@ export function SwipeActionRow({
   // The pane and the action's drawing are built once a swipe or the keyboard first reaches the row.
   const [isRevealed, setIsRevealed] = useState(false);
   const paneWidth = () => (row.current?.clientWidth ?? 0) * paneShare;
-  const close = () => setOffset(0);
-  const isOpen = offset !== 0;
-
-  // New data closes the row, at the render that brings it.
-  const [signal, setSignal] = useState(closeSignal);
-  if (signal !== closeSignal) {
-    setSignal(closeSignal);
-    setOffset(0);
-  }
-
-  const slider = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = slider.current;
-    if (element === null || !isOpen || isDragging) return;
-    const slideBack = () => setOffset(0);
-    element.addEventListener("focusin", slideBack);
-    return () => element.removeEventListener("focusin", slideBack);
-  }, [isOpen, isDragging]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     wasSwiped.current = false;
@@ -130,6 +108,76 @@ export function SwipeActionRow({
     setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
   };
 
+  /** Opens the row onto its action, as focus on the action does. */
+  const reveal = () => {
+    setIsRevealed(true);
+    setOffset(-paneWidth());
+  };
+
+  return {
+    offset,
+    setOffset,
+    isDragging,
+    isRevealed,
+    wasSwiped,
+    reveal,
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: onPointerEnd,
+      onPointerCancel: onPointerEnd,
+    },
+  };
+}
+
+/** While the row is open and no drag runs, focus that moves into the card slides it back. */
+function useSlideBackOnFocus(
+  slider: RefObject<HTMLDivElement | null>,
+  isOpen: boolean,
+  isDragging: boolean,
+  close: () => void,
+) {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    const element = slider.current;
+    if (element === null || !isOpen || isDragging) return;
+    const slideBack = () => latest.current();
+    element.addEventListener("focusin", slideBack);
+    return () => element.removeEventListener("focusin", slideBack);
+  }, [slider, isOpen, isDragging]);
+}
+
+/**
+ * A list row that a swipe towards the start edge opens onto one action. The action keeps its place
+ * in the keyboard order under the closed card: focus on it slides the card open, and focus that
+ * moves on into the card slides it back.
+ */
+export function SwipeActionRow({
+  paneShare,
+  actionLabel,
+  onAction,
+  actionClassName,
+  actionStyle,
+  actionContent,
+  paneClassName,
+  closeSignal,
+  children,
+}: SwipeActionRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const slider = useRef<HTMLDivElement>(null);
+  const { offset, setOffset, isDragging, isRevealed, wasSwiped, reveal, handlers } = useSwipe(paneShare, row);
+  const close = () => setOffset(0);
+  const isOpen = offset !== 0;
+  useSlideBackOnFocus(slider, isOpen, isDragging, close);
+
+  // New data closes the row, at the render that brings it.
+  const [signal, setSignal] = useState(closeSignal);
+  if (signal !== closeSignal) {
+    setSignal(closeSignal);
+    setOffset(0);
+  }
+
   const share = `${paneShare * 100}%`;
   return (
     <div
@@ -146,10 +194,7 @@ export function SwipeActionRow({
         className={actionClassName}
         style={actionStyle}
         aria-label={actionLabel}
-        onFocus={() => {
-          setIsRevealed(true);
-          setOffset(-paneWidth());
-        }}
+        onFocus={reveal}
         onClick={() => {
           close();
           onAction();
@@ -165,10 +210,7 @@ export function SwipeActionRow({
           transform: offset === 0 ? undefined : `translateX(${offset}px)`,
           transition: isDragging ? "none" : undefined,
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...handlers}
         onClickCapture={(event) => {
           // The click that ends a swipe is no tap on the card; a tap on an open row only closes it.
           if (wasSwiped.current) {

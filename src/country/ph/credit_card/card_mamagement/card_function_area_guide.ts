@@ -1,6 +1,9 @@
 import type { RefObject } from "react";
 import { S } from "../../../../services/localized_resource/localized";
-import { GuideController, type GuideStep } from "../../../../shared/widgets/spotlight_guide/guide_controller";
+import {
+  GuideController,
+  type GuideStep,
+} from "../../../../shared/common_components/spotlight_guide/guide_controller";
 import type { CardFunctionKeys } from "./card_function_keys";
 
 type Key = RefObject<HTMLElement | null>;

@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { showModal } from "../../common_components/modal/modal_route";
+import { showModal } from "../modal/modal_route";
 import { GuideOverlay, type GuideStep } from "./guide_overlay";
 
 export type { GuideStep } from "./guide_overlay";

@@ -3,7 +3,7 @@ import { Assets } from "../../../services/assets/assets";
 import { getValue, S } from "../../../services/localized_resource/localized";
 import { cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
-import { FunctionPopWidget } from "../painted/function_pop_widget";
+import { FunctionPopWidget } from "../../widgets/painted/function_pop_widget";
 import styles from "./spotlight_guide.module.css";
 
 export interface FunctionEducationPopWidgetProps {
