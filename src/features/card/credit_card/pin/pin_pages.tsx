@@ -276,6 +276,7 @@ export function pinOutcomeHandler(
         finish();
         return;
       case "stepUpNotPassed":
+      case "busy":
         return;
       case "activationFailed":
         showConfirmAlert({
