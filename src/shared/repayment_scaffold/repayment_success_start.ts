@@ -11,6 +11,31 @@ export const paymentSuccessEventName = "PAYMENT_SUCCESS";
 
 export const notificationPopupDelayMs = 500;
 
+/** A host call a page owes after a delay; `flush` makes it at once when it has not gone yet. */
+export interface OwedCall {
+  flush(): void;
+}
+
+/**
+ * Makes `call` after `delayMs`, even when the page has gone by then; a page that closes its
+ * container flushes it first, so the call is not lost with the container.
+ */
+export function callAfter(delayMs: number, call: () => void): OwedCall {
+  let isOwed = true;
+  const run = (): void => {
+    if (!isOwed) return;
+    isOwed = false;
+    call();
+  };
+  const timer = setTimeout(run, delayMs);
+  return {
+    flush: () => {
+      clearTimeout(timer);
+      run();
+    },
+  };
+}
+
 /**
  * The start of a pay-later success page: the notification pop-up asked for after half a second (even
  * when the page has closed by then), the method report and the host's rating prompt.
