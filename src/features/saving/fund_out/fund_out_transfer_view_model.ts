@@ -60,7 +60,8 @@ export type TransferCheckOutcome = "confirmation" | "toast" | "none" | "alert";
 /** The transfer out of the savings account: its sender, the amount and the receiving accounts. */
 export class FundOutTransferViewModule extends LoadingScaffoldNotifier implements PaymentMethodCashierOwner {
   readonly cashier: PaymentMethodViewModel;
-  private readonly submitGuard = new TapGuard();
+  /** One transfer check at a time; the page shows it busy while one is out. */
+  readonly submitGuard = new TapGuard();
   amount = 0;
   accountDetails: AccountDetailsModel | undefined;
   currency: string | undefined;
