@@ -35,6 +35,15 @@ function scrollShops(page: Page, to: number | "bottom"): Promise<{ top: number; 
 }
 
 describe("applicable shops page", () => {
+  it("says there is no shop when a reply under replies=mutate&seed=1067 holds no list", async () => {
+    const page = await browser.open({ page: decodeURIComponent(pageQuery), replies: "mutate", seed: "1067" });
+    const frame = frameOf(page);
+    await frame.getByRole("heading", { name: "Applicable Shop" }).waitFor();
+    await frame.getByText("No Stores Yet").waitFor();
+    await frame.getByText("There are no stores here yet. Check back later.").waitFor();
+    await page.close();
+  });
+
   it("pages the shops while scrolling, opens a shop, keeps its rows after a failed refresh and goes back", async () => {
     const page = await browser.open({ page: decodeURIComponent(pageQuery) });
     const frame = frameOf(page);

@@ -79,6 +79,21 @@ describe("finance cards in the development host", () => {
     await page.close();
   });
 
+  it("a tap on the locked card's lock arrow opens the card", async () => {
+    const page = await browser.open({ page: homeUrl });
+    const cards = frameOf(page).getByTestId("home-finance");
+    const lock = cards.getByTestId("finance-lock");
+    await lock.waitFor();
+    const arrow = await lock.locator("svg, img").first().boundingBox();
+    if (arrow === null) throw new Error("No lock arrow");
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await expect.poll(async () => pushes(await hostLog(page)).length).toBe(1);
+    expect(JSON.stringify(pushes(await hostLog(page))[0]?.args)).toContain("/path/card/card_status");
+    expect(events(await hostLog(page), 1292).map((event) => event.extra?.type)).toEqual(["ORVEL_CARD"]);
+
+    await page.close();
+  });
+
   it("hostile colour texts draw no markup and throw nothing", async () => {
     const page = await browser.open({ page: homeUrl, financeCards: "badColours" });
     const errors: string[] = [];

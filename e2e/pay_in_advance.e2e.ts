@@ -39,6 +39,15 @@ async function chooseThree(page: Page, sheet: ReturnType<FrameLocator["getByRole
 }
 
 describe("the pay-in-advance page", () => {
+  it("shows the error view with its retry, not a lasting loading view, when the order reply under replies=mutate&seed=1066 holds no order", async () => {
+    const page = await browser.open({ page: advancePage, replies: "mutate", seed: "1066" });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    await frame.getByRole("button", { name: "Retry" }).waitFor();
+    expect(await frame.getByText("This order has already been paid.").count()).toBe(0);
+    expect(await frame.getByText(/^Loading/).count()).toBe(0);
+    await page.close();
+  });
+
   it("prices three instalments chosen in the sheet and pays them by card", async () => {
     const { page, frame, sheet } = await openWithSheet();
     expect(await sheet.getByRole("button", { pressed: true }).allInnerTexts()).toEqual([

@@ -149,6 +149,28 @@ describe("voucher centre", () => {
     await page.close();
   });
 
+  it("sends one claim for a triple tap made before the reply is in", async () => {
+    const page = await browser.open({ page: centreUrl });
+    const frame = page.frameLocator('iframe[data-container="c1"]');
+    const card = frame.getByRole("article", { name: "₱50 off at Isla Coffee" }).nth(1);
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    const claimPath = "/api/content-operation/campaigns/{campaignId}/claim-reward";
+    await page.evaluate((path) => window.host.hold(path), claimPath);
+    const before = (await hostLog(page)).length;
+    await card.getByRole("button", { name: "Claim", exact: true }).click({ clickCount: 3, delay: 40 });
+    await expect.poll(() => page.evaluate((path) => window.host.isHeld(path), claimPath)).toBe(true);
+    await page.waitForTimeout(300);
+    // The host logs the held exchange once it answers; the taps' click events are in already.
+    expect(claimSteps(await hostLog(page), before)).toEqual(["163", "showLoading"]);
+    await page.evaluate((path) => window.host.release(path), claimPath);
+    await card.getByRole("button", { name: "Claimed" }).waitFor();
+    await expect
+      .poll(async () => claimSteps(await hostLog(page), before))
+      .toEqual(["163", "showLoading", "POST", "dismissLoading", "390"]);
+    await page.close();
+  });
+
   it("filters by Nearby with the location allowed, sorts by expiry, and changes nothing when refused", async () => {
     const page = await browser.open({
       page: centreUrl,

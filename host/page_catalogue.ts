@@ -1,6 +1,7 @@
 // Every page of the route tables with the demo settings that reach its states. The host's page
 // directory lists it, the browser-test page audit and `npm run gallery` walk it.
 import { linkBase } from "../src/services/routers/link_base";
+import { physicalCardOnItsWay } from "./backend/cards";
 import {
   advanceRepaymentResult,
   cardPaymentResult,
@@ -474,7 +475,8 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Card",
     path: "/path/card/card_active",
     title: "Activate the physical card",
-    args: { cardInfo: json(cardInfo), isFromCardDetail: "true" },
+    // The card the demo backend holds for this user, so its own last four digits activate it.
+    args: { cardInfo: json(physicalCardOnItsWay), isFromCardDetail: "true" },
     variants: [variant("content", "the activation of a delivered card", { cardUser: "physical" })],
   },
   {

@@ -15,6 +15,7 @@ import {
 } from "../../src/repository/card/overdue_installment/card_overdue_installment_vo";
 import { CouponModel } from "../../src/repository/voucher/coupon_model";
 import { type Kind, list, readValue } from "../../src/request/schema/schema";
+import { pageCatalogue } from "../page_catalogue";
 import {
   cardBillVariantsFromQuery,
   cardRoutesFor,
@@ -247,5 +248,18 @@ describe("demo card backend for the card detail page", () => {
     expect(details.billInfo).toEqual({ billDay: "5", dueDay: "25" });
     const numbers = (details.cardInfoList ?? []).flatMap((card) => card.cardNumber ?? []);
     expect(numbers.filter((number) => !/^•••• •••• •••• \d{4}$/.test(number))).toEqual([]);
+  });
+});
+
+describe("the activation state of the catalogue", () => {
+  it("activates with the last four digits of the card it opens on", () => {
+    const entry = pageCatalogue.find((each) => each.path === "/path/card/card_active");
+    const content = entry?.variants.find((each) => each.name === "content");
+    const card = JSON.parse(String(entry?.args?.cardInfo)) as { cardId: string; cardNumber: string };
+    expect(card.cardNumber.replace(/\D/g, "").slice(-4)).toBe("0937");
+    const user = cardUserFromQuery(`?cardUser=${content?.query?.cardUser ?? ""}`);
+    expect(ask(user, "POST", "/api/card/checkCardNumber", { cardId: card.cardId, last4: "0937" }).code).toBe(
+      "SUCCESS",
+    );
   });
 });

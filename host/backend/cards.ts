@@ -141,7 +141,8 @@ const virtualCard = {
   canActive: true,
 };
 
-const physicalCardOnItsWay = {
+/** The physical card of the "physical" user, delivered and waiting for activation. */
+export const physicalCardOnItsWay = {
   ...virtualCard,
   cardId: "CARD-PH-7732",
   cardNumber: "•••• •••• •••• 0937",

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import { TapGuard } from "../../core/bloc/tap_guard";
 import type {
   MessageBusinessLine,
   MessageCategory,
@@ -36,6 +37,7 @@ export class MessagesViewModel extends ChangeNotifier {
   readonly paging: ListPaging;
   private readonly repository: MessagesRepositoryPort;
   private readonly rows = new RowHandOver();
+  private readonly deleteGuard = new TapGuard();
 
   constructor(
     filter: { categoryId?: string | null; businessLine?: string | null } = {},
@@ -160,10 +162,17 @@ export class MessagesViewModel extends ChangeNotifier {
     return previous;
   }
 
-  /** Deletes one message under the host's loading overlay, dismissed before the list changes. */
-  async deleteMessage(item: MessageItem): Promise<boolean> {
+  /**
+   * Deletes one message under the host's loading overlay, dismissed before the list changes; a
+   * delete while one is out sends nothing.
+   */
+  deleteMessage(item: MessageItem): Promise<boolean> {
     const id = item.messageId;
-    if (id === null || id === undefined) return false;
+    if (id === null || id === undefined) return Promise.resolve(false);
+    return this.deleteGuard.run(() => this.delete(id), false);
+  }
+
+  private async delete(id: string): Promise<boolean> {
     const result = await withHostLoading(() => this.repository.deleteMessage(id));
     if (result.isLeft) return false;
     this.messages = this.messages.filter((each) => each.messageId !== id);

@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { ChangeNotifier } from "../../core/bloc/change_notifier";
+import { TapGuard } from "../../core/bloc/tap_guard";
 import type { RequestError } from "../../request/request_error";
 import { isJsonObject } from "../../request/schema/schema";
 import { RequestErrorExtension } from "../../services/network/request_error_extension";
@@ -43,7 +44,7 @@ export class OrvelTokenAccountViewModel extends ChangeNotifier {
   /** Absent before any link reply; then whether the last one succeeded. */
   linkSuccess: boolean | undefined;
   linkResult: OrvelLinkAccountMerchantResult | undefined;
-  #isLinking = false;
+  readonly #linkGuard = new TapGuard();
 
   constructor(
     readonly referenceId: string,
@@ -53,7 +54,7 @@ export class OrvelTokenAccountViewModel extends ChangeNotifier {
   }
 
   get isLinking(): boolean {
-    return this.#isLinking;
+    return this.#linkGuard.isBusy;
   }
 
   async fetchData(): Promise<{ error: RequestError } | { merchant: OrvelTokenMerchantVO }> {
@@ -64,27 +65,25 @@ export class OrvelTokenAccountViewModel extends ChangeNotifier {
   }
 
   /** One request at a time: a tap while one runs does nothing. */
-  async linkAccount(): Promise<void> {
-    if (this.#isLinking) return;
-    this.#isLinking = true;
+  linkAccount(): Promise<void> {
+    return this.#linkGuard.run(() => this.link(), undefined);
+  }
+
+  private async link(): Promise<void> {
     postEvent(Action.LinkAccountClick, { extra: tokenizationExtra(this.referenceId) });
-    try {
-      const result = await this.repository.linkAccount(this.referenceId);
-      this.linkSuccess = !result.isLeft;
-      const error = result.isLeft ? result.left : undefined;
-      if (error !== undefined) {
-        RequestErrorExtension.showErrorToast(error).catch(ExceptionRecorder.report);
-        this.linkResult = linkResultOfError(error);
-      } else if (!result.isLeft) {
-        this.linkResult = result.right.data;
-      }
-      this.notifyListeners();
-      postEvent(Action.LinkAccountResult, {
-        status: statusOf(error),
-        extra: tokenizationExtra(this.referenceId),
-      });
-    } finally {
-      this.#isLinking = false;
+    const result = await this.repository.linkAccount(this.referenceId);
+    this.linkSuccess = !result.isLeft;
+    const error = result.isLeft ? result.left : undefined;
+    if (error !== undefined) {
+      RequestErrorExtension.showErrorToast(error).catch(ExceptionRecorder.report);
+      this.linkResult = linkResultOfError(error);
+    } else if (!result.isLeft) {
+      this.linkResult = result.right.data;
     }
+    this.notifyListeners();
+    postEvent(Action.LinkAccountResult, {
+      status: statusOf(error),
+      extra: tokenizationExtra(this.referenceId),
+    });
   }
 }

@@ -1,3 +1,5 @@
+import { isFetchableMediaAddress } from "../utils/media_address";
+
 /** Why a downloaded animation file was not handed to the player. */
 export type AnimationFileFault = "refused" | "tooLarge" | "unreadable";
 
@@ -48,8 +50,9 @@ async function boundedBytes(response: Response, limit: number): Promise<Uint8Arr
 }
 
 /**
- * Downloads an animation file and parses it; a failed exchange, a file above the limit or one
- * that is not a JSON object rejects with an `AnimationFileError`.
+ * Downloads an animation file and parses it; an address the media check refuses (no request is
+ * made), a failed exchange, a file above the limit or one that is not a JSON object rejects with an
+ * `AnimationFileError`.
  */
 export async function fetchAnimationData(
   url: string,
@@ -58,6 +61,7 @@ export async function fetchAnimationData(
     fetchFile = (input: string) => fetch(input),
   }: { limit?: number; fetchFile?: Fetch } = {},
 ): Promise<Record<string, unknown>> {
+  if (!isFetchableMediaAddress(url)) throw new AnimationFileError("refused", "address not fetched");
   let response: Response;
   try {
     response = await fetchFile(url);

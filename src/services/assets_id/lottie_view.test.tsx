@@ -45,6 +45,18 @@ describe("fetchAnimationData", () => {
     await expect(failure).rejects.toMatchObject({ fault });
   });
 
+  it.each([
+    ["of 200,051 characters", `https://img.example.com/${"a".repeat(200_022)}.json`],
+    ["over http", "http://img.example.com/a.json"],
+    ["of a link-local host", "https://169.254.169.254/latest/a.json"],
+    ["of a private IPv6 host", "https://[fd00::1]/a.json"],
+  ])("refuses an address %s before any request", async (_case, url) => {
+    const fetchFile = vi.fn(async () => streamed(JSON.stringify(goodFile)));
+    const failure = fetchAnimationData(url, { fetchFile });
+    await expect(failure).rejects.toMatchObject({ name: "AnimationFileError", fault: "refused" });
+    expect(fetchFile).not.toHaveBeenCalled();
+  });
+
   it("reads a file at the limit", async () => {
     const padded = JSON.stringify({ ...goodFile, nm: "" });
     const text = padded.replace('"nm":""', `"nm":"${"a".repeat(animationFileLimit - padded.length)}"`);

@@ -40,6 +40,33 @@ function page(mounted = true) {
   return { state, busy, errors, retries, unmount: () => (isMounted = false) };
 }
 
+describe("taps on the confirm", () => {
+  it("three quick taps run one confirm; a tap after it ended runs the next", async () => {
+    let release: (result: ConfirmPaymentResult) => void = () => undefined;
+    const confirmPayment = vi.fn(
+      () =>
+        new Promise<ConfirmPaymentResult>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const viewModel = { confirmPayment, confirmAfterStepUp: confirmPayment };
+    const p = page();
+    const taps = [
+      startPayment(viewModel, p.state),
+      startPayment(viewModel, p.state),
+      startPayment(viewModel, p.state),
+    ];
+    await settle();
+    expect(confirmPayment).toHaveBeenCalledTimes(1);
+    release({ code: "SUCCESS", message: null });
+    await Promise.all(taps);
+    expect(p.busy).toEqual([true, false]);
+    void startPayment(viewModel, p.state);
+    await settle();
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the confirm road by code", () => {
   it.each<[string | null, boolean]>([
     ["SUCCESS", false],

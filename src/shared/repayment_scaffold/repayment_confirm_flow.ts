@@ -1,4 +1,5 @@
 import type { IVSResult2 } from "../../channel/payloads/ivs_result";
+import { TapGuard } from "../../core/bloc/tap_guard";
 import type { IvsResultCallback } from "../../repository/abstract_repayment_repository";
 import { needSecurityVerificationCode } from "../../request/request_error";
 import type { ConfirmPaymentResult } from "./repayment_task";
@@ -57,8 +58,23 @@ export function confirmWithStepUp(
   });
 }
 
-/** The confirm button's road: busy while it runs, then nothing or the error table. */
-export async function startPayment(viewModel: ConfirmingViewModel, page: ConfirmingPage): Promise<void> {
+// One confirm of a view model at a time, step-up included.
+const confirmGuards = new WeakMap<ConfirmingViewModel, TapGuard>();
+
+/**
+ * The confirm button's road: busy while it runs, then nothing or the error table. A tap while the
+ * view model's confirm is out sends nothing.
+ */
+export function startPayment(viewModel: ConfirmingViewModel, page: ConfirmingPage): Promise<void> {
+  let guard = confirmGuards.get(viewModel);
+  if (guard === undefined) {
+    guard = new TapGuard();
+    confirmGuards.set(viewModel, guard);
+  }
+  return guard.run(() => pay(viewModel, page), undefined);
+}
+
+async function pay(viewModel: ConfirmingViewModel, page: ConfirmingPage): Promise<void> {
   if (page.isMounted()) page.setPaying(true);
   const result = await confirmWithStepUp((onIvsResult) => viewModel.confirmPayment(onIvsResult), viewModel);
   if (!page.isMounted()) return;

@@ -239,6 +239,27 @@ describe("the advance success page", () => {
     }),
   );
 
+  it.each<[string]>([["Back to Bills"], ["Close"]])(
+    "%s at once asks for the notification pop-up before the container goes, and only once",
+    bodies.track(async (button) => {
+      const s = await open({ result: JSON.stringify(paid) });
+      const order: string[] = [];
+      s.opened.mockImplementation(async (url) => {
+        order.push(JSON.parse(atob(new URL(url).searchParams.get("q") ?? "")).type);
+      });
+      s.popped.mockImplementation(async () => {
+        order.push("pop");
+      });
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: button })));
+      vi.runOnlyPendingTimers();
+      expect(order).toEqual(
+        button === "Close"
+          ? ["OPEN_NOTIFICATION_POPUP", "pop"]
+          : ["OPEN_NOTIFICATION_POPUP", "OPEN_MAIN_PAGE"],
+      );
+    }),
+  );
+
   it.each<[string, Record<string, string>, HostAnswer | undefined, boolean]>([
     [
       "a failed recommendation request",

@@ -18,6 +18,7 @@ import {
   showEarnedPointsBottomSheet,
 } from "../../../shared/repayment_scaffold/earned_points_widget";
 import {
+  type OwedCall,
   openBillsTab,
   sendPaymentSuccess,
   startPayLaterSuccessPage,
@@ -37,9 +38,13 @@ import { divisionExtra, type PreRepaymentSuccessMerchantDivisionVO } from "./rec
 
 const merchantHomePage = `${linkBase}/path/merchant_home_page`;
 
-/** The tap's report first, then the pop of this container after the relay to the others. */
-function close(): void {
+/**
+ * The tap's report first, the pop-up request still owed, then the pop of this container after the
+ * relay to the others.
+ */
+function close(popUp: OwedCall | null): void {
   postEvent(Action.PageCloseClick);
+  popUp?.flush();
   sendPaymentSuccess();
   BoostNavigator.instance.pop().catch(ExceptionRecorder.report);
 }
@@ -55,12 +60,13 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
     last: "transparent",
   });
   const [opacity, setOpacity] = useState(0);
+  const popUp = useRef<OwedCall | null>(null);
   useEffect(() => {
     viewModel.billDetailViewModel.onFeeFaqTap = feeFaqClick;
     const orderId = orderDetail?.id;
     if (orderId !== undefined && orderId !== "")
       void viewModel.fetchRecommendData(orderId).then(() => page.setState());
-    startPayLaterSuccessPage(result.paymentMethod?.type);
+    popUp.current = startPayLaterSuccessPage(result.paymentMethod?.type);
   }, [viewModel, orderDetail, result, page]);
   viewModel.parseOrderInfoData(orderDetail, result);
   const infoList = viewModel.billDetailViewModel.infoList ?? [];
@@ -99,7 +105,7 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
       showBottomLine={false}
       leading={<span />}
       leadingWidth={0}
-      actions={<SuccessCloseButton size={24} onTap={close} />}
+      actions={<SuccessCloseButton size={24} onTap={() => close(popUp.current)} />}
       body={
         <div className={styles.page}>
           <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
@@ -161,6 +167,7 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
           </div>
           {bigNextButton(() => {
             postEvent(Action.OKClick);
+            popUp.current?.flush();
             openBillsTab();
           }, S.title_back_to_bills)}
         </div>

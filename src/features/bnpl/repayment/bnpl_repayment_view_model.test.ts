@@ -1,6 +1,9 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from "vitest";
+import { routes } from "../../../../host/backend/backend";
+import { mutateEnvelope } from "../../../../host/backend/reply_mutation";
+import { findRoute } from "../../../../host/backend/route_table";
 import { failureOf } from "../../../core/bloc/load_status";
 import { JsonNumber } from "../../../request/schema/json_number";
 import { failure, success } from "../../../test/repository/repository_test_host";
@@ -443,10 +446,11 @@ describe("the load road", () => {
     expect(t.pop).toHaveBeenCalledTimes(1);
   });
 
-  it("an order paid in full keeps the loading view and leads to the bills tab", async () => {
+  it("an order paid in full shows the error view behind the alert that leads to the bills tab", async () => {
     const t = await setUp({ order: success(order({ bills: [bill(0, "REPAID")] })) });
     expect(await t.viewModel.loadWithStatus()).toBe(false);
-    expect(t.viewModel.loadStatus.kind).toBe("loading");
+    expect(t.viewModel.loadStatus.kind).toBe("failed");
+    expect(failureOf(t.viewModel.loadStatus)?.message).toBe("This order has already been paid.");
     expect(t.alerts[0]).toMatchObject({
       title: "This order has already been paid.",
       confirmTitle: "OK",
@@ -457,6 +461,18 @@ describe("the load road", () => {
       queryParams: { tab: "bills" },
       finishContainer: true,
     });
+    expect(t.preCals()).toEqual([]);
+  });
+
+  it("the demo order under replies=mutate&seed=1066 has no order: the error view, and no paid alert", async () => {
+    const path = "/api/orders/ORD-PH-240611-0001/detail";
+    const found = findRoute(routes, "GET", path);
+    if (found === null) throw new Error("no demo order route");
+    const demo = found.route.handler({ method: "GET", path, params: {}, pathParams: found.pathParams });
+    const t = await setUp({ order: { reply: { response: mutateEnvelope(demo, 1066, path) } } });
+    expect(await t.viewModel.loadWithStatus()).toBe(false);
+    expect(t.viewModel.loadStatus.kind).toBe("failed");
+    expect(t.alerts).toEqual([]);
     expect(t.preCals()).toEqual([]);
   });
 });

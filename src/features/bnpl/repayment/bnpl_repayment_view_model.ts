@@ -1,5 +1,5 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { IvsResultCallback } from "../../../repository/abstract_repayment_repository";
 import { PaymentResultDetailsModel } from "../../../repository/common/payment_result_model";
 import { getOngoingBills, OrderDetail } from "../../../repository/order/order_detail";
@@ -65,14 +65,16 @@ export class BNPLRepaymentPageViewModelV2 extends BaseBNPLRepaymentViewModel {
     if (detail.isLeft) return failedLoad({ message: detail.left.message, code: detail.left.code });
     const order = detail.right.data;
     this.order = order;
-    if (order?.loanStatus === "OVERDUE") {
+    // A reply without the order is a bad reply, not a paid order: the error view with its retry.
+    if (order === undefined) return failedLoad({ message: detail.right.message });
+    if (order.loanStatus === "OVERDUE") {
       this.notifyOrderOverdue(detail.right.message);
       return failedLoad({ message: detail.right.message });
     }
-    const first = order === undefined ? undefined : [...(getOngoingBills(order) ?? [])][0];
+    const first = [...(getOngoingBills(order) ?? [])][0];
     if (first === undefined) {
-      this.notifyOrderAlreadyPaid();
-      return loadingStatus;
+      // The error view behind the alert, never a loading view that nothing ends.
+      return failedLoad({ message: this.notifyOrderAlreadyPaid() });
     }
     const methods = await this.cashier.getPaymentMethods("REPAYMENT", {
       source: "BNPL",
@@ -156,7 +158,8 @@ export class BNPLRepaymentPageViewModelV2 extends BaseBNPLRepaymentViewModel {
     this.showRetryAlert(message);
   }
 
-  private notifyOrderAlreadyPaid(): void {
+  /** The alert that leads to the bills tab; gives its text. */
+  private notifyOrderAlreadyPaid(): string {
     const text = S.order_detail_page_repeat_payment_messages;
     postEvent(Action.PaymentErrorDialogDisplay, { extra: { message: text } });
     this.alertCallback?.({
@@ -169,6 +172,7 @@ export class BNPLRepaymentPageViewModelV2 extends BaseBNPLRepaymentViewModel {
           finishContainer: true,
         }).catch(ExceptionRecorder.report),
     });
+    return text;
   }
 
   private resultExtra(): Record<string, string> {

@@ -85,4 +85,20 @@ describe("activation by the last four digits", () => {
       expect(routeCard.cardNumber).toBe("0937");
     }
   });
+
+  it("posts the success event before the PIN page opens and the container closes", async () => {
+    const s = await setup(envelope({ code: "SUCCESS", message: "ok", data: null }));
+    const verifyEvents = () =>
+      s
+        .hostCalls()
+        .filter(([method, a]) => method === "postEvent" && (a as { action: number }).action === 1106)
+        .map(([, a]) => (a as { status?: { status?: number } }).status?.status);
+    let eventsAtOpen: (number | undefined)[] = [];
+    s.open.mockImplementation(async () => {
+      eventsAtOpen = verifyEvents();
+    });
+    await s.run(new s.ActivateCardNumberSubmit("0937"));
+    expect(s.open).toHaveBeenCalledTimes(1);
+    expect(eventsAtOpen).toEqual([2]);
+  });
 });

@@ -1,6 +1,7 @@
 import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import type { RequestResult } from "../../../request/entity_request";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { ETStatus } from "../../../services/statistic/event_map";
@@ -64,6 +65,8 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
   ActivateCardVerifyLast4Event,
   ActivateCardVerifyLast4State
 > {
+  private readonly submitGuard = new TapGuard();
+
   constructor(
     cardId: string | null | undefined,
     private readonly config: AbstractCardActivateConfig,
@@ -75,7 +78,10 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
     this.on(ActivateCardNumberChanged, (event, emit) => {
       emit(this.state.copyWith({ inputBorderHighlight: event.text !== "", number: event.text }));
     });
-    this.on(ActivateCardNumberSubmit, (event, emit) => this.submit(event.digits, emit));
+    // A submit while one is out sends nothing.
+    this.on(ActivateCardNumberSubmit, (event, emit) =>
+      this.submitGuard.run(() => this.submit(event.digits, emit), undefined),
+    );
   }
 
   private async submit(digits: string, emit: Emitter<ActivateCardVerifyLast4State>): Promise<void> {
@@ -94,11 +100,11 @@ export class ActivateCardVerifyLast4Bloc extends BaseBloc<
       );
       return;
     }
-    // The container closes as the PIN page opens: the overlay was dismissed before.
-    this.config.onActivated(digits);
+    // The container closes as the PIN page opens: the overlay was dismissed and the event sent before.
     postEvent(Action.CardLastFourDigitsVerifyResult, {
       status: new ETStatus(StatusMessage_Status.Success, result.right.code, result.right.message),
     });
+    this.config.onActivated(digits);
     emit(this.state.copyWith({ number: digits, verifyLast4RequestState: readyStatus }));
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -70,6 +70,21 @@ describe("FourBoxInput", () => {
     expect(boxes()).toEqual(shown);
     expect(onDone).not.toHaveBeenCalled();
   });
+
+  it.each<[string, boolean]>([
+    ["the PIN", true],
+    ["the card digits", false],
+  ])(
+    "holds %s as the input's value only, never in the markup, and drops it with the input",
+    async (_case, masked) => {
+      const { input } = setUp({ masked });
+      await userEvent.type(input, "093");
+      expect([input.value, input.hasAttribute("value")]).toEqual(["093", false]);
+      expect(document.body.innerHTML).not.toContain("093");
+      cleanup();
+      expect(input.value).toBe("");
+    },
+  );
 
   it("a paste keeps its first four digits and completes at once, closing the keyboard", async () => {
     const { input, onChange, onDone, boxes } = setUp({ masked: false });

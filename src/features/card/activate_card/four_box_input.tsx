@@ -1,4 +1,4 @@
-import { forwardRef, useState } from "react";
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { cssColor, darkBlackColor, paleLilacColor } from "../../../services/utils/style/colors";
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import styles from "./four_box_input.module.css";
@@ -25,16 +25,34 @@ export interface FourBoxInputProps {
   readonly onDone: (digits: string) => void;
 }
 
-/** Four boxes of one numeric input; the fourth digit closes the keyboard and completes it. */
+/**
+ * Four boxes of one numeric input; the fourth digit closes the keyboard and completes it. The
+ * typed digits are a secret: the input holds them as its value property only, never as an
+ * attribute, and they go when the input goes.
+ */
 export const FourBoxInput = forwardRef<HTMLInputElement, FourBoxInputProps>(function FourBoxInput(
   { value, label, masked, highlight, onChange, onDone },
   ref,
 ) {
   const [hasFocus, setFocus] = useState(false);
+  const element = useRef<HTMLInputElement>(null);
+  useImperativeHandle(ref, () => element.current as HTMLInputElement);
+  // Uncontrolled: a controlled input would write the digits into its value attribute. Synced after
+  // every render, as a page that clears what was just typed renders the same empty value again.
+  useLayoutEffect(() => {
+    const input = element.current;
+    if (input !== null && input.value !== value) input.value = value;
+  });
+  useLayoutEffect(() => {
+    const input = element.current;
+    return () => {
+      if (input !== null) input.value = "";
+    };
+  }, []);
   return (
     <div className={styles.row}>
       <input
-        ref={ref}
+        ref={element}
         className={styles.input}
         aria-label={label}
         inputMode="numeric"
@@ -45,11 +63,11 @@ export const FourBoxInput = forwardRef<HTMLInputElement, FourBoxInputProps>(func
         spellCheck={false}
         type={masked ? "password" : "text"}
         // No length limit here: a pasted "09 37" would lose its last digit to the space.
-        value={value}
         onFocus={() => setFocus(true)}
         onBlur={() => setFocus(false)}
         onChange={(event) => {
           const digits = codeDigits(event.currentTarget.value);
+          if (event.currentTarget.value !== digits) event.currentTarget.value = digits;
           onChange(digits);
           if (digits.length === codeLength) {
             event.currentTarget.blur();

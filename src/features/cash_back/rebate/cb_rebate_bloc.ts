@@ -3,6 +3,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { BaseEvent } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import type { CashBackRebateDetail } from "../../../repository/cash_back/cash_back_models";
 import type { JsonMap } from "../../../request/schema/schema";
 import { IVSManager } from "../../../services/ivs/ivs_manager";
@@ -56,6 +57,8 @@ export class CbRebateBloc extends CashBackPageBloc<
 > {
   detail: CashBackRebateDetail | undefined;
 
+  private readonly submitGuard = new TapGuard();
+
   constructor(readonly repository: CbRebateRepository = new CbRebateRepository()) {
     super(new CbRebateState());
     this.setCashier(new CashBackCashier(cashBackRebateList));
@@ -75,8 +78,15 @@ export class CbRebateBloc extends CashBackPageBloc<
     if (detail !== undefined) this.detail = detail;
   }
 
-  /** Submits; a passed security check repeats the whole submit. Success hands over to the host's page. */
-  async gotoRebateSuccess(amount: PreciseNumber | null): Promise<LoadStatus> {
+  /**
+   * Submits; a passed security check repeats the whole submit. Success hands over to the host's
+   * page. A tap while a submit is out sends nothing and answers the loading status.
+   */
+  gotoRebateSuccess(amount: PreciseNumber | null): Promise<LoadStatus> {
+    return this.submitGuard.run(() => this.submit(amount), loadingStatus);
+  }
+
+  private async submit(amount: PreciseNumber | null): Promise<LoadStatus> {
     const result = await this.repository.submitRebate(amount, await deviceInfo());
     if (!result.isLeft) {
       await RouteManager.openDeepLink("OFFLINE_WEB_VIEW", {
@@ -88,7 +98,7 @@ export class CbRebateBloc extends CashBackPageBloc<
     const error = result.left;
     if (error.code === "NEED_SECURITY_VERIFICATION") {
       const check = await IVSManager.instance.startIvs({ extra: (error.extra ?? null) as JsonMap | null });
-      if (check.code === "SUCCESS") return this.gotoRebateSuccess(amount);
+      if (check.code === "SUCCESS") return this.submit(amount);
     }
     return failedStatus({ code: error.code, message: error.message });
   }

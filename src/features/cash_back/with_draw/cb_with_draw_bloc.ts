@@ -2,6 +2,7 @@ import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { BaseEvent } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus } from "../../../core/bloc/load_status";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import type { CbWithDrawCashierData } from "../../../repository/cash_back/cash_back_models";
 import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
 import { RouteManager } from "../../../services/routers/route_manager";
@@ -108,6 +109,7 @@ export class CbWithDrawBloc extends CashBackPageBloc<
   CbWithDrawCashier
 > {
   data: CbWithDrawCashierData | undefined;
+  private readonly openGuard = new TapGuard();
 
   constructor(readonly repository: CbWithDrawRepository = new CbWithDrawRepository()) {
     super(new CbWithDrawState());
@@ -132,7 +134,12 @@ export class CbWithDrawBloc extends CashBackPageBloc<
     if (data !== undefined) this.data = data;
   }
 
-  async openWithDrawConfirm(amount: string): Promise<void> {
+  /** Opens the host's confirmation once: a tap while it opens does nothing. */
+  openWithDrawConfirm(amount: string): Promise<void> {
+    return this.openGuard.run(() => this.openConfirm(amount), undefined);
+  }
+
+  private async openConfirm(amount: string): Promise<void> {
     postEvent(Action.WithdrawClick);
     const selected = this.cashier.cashier.getSelectedPaymentMethod();
     const asset = selected?.assetInfo.asset;

@@ -313,6 +313,15 @@ describe("host deletion outcomes", () => {
   });
 });
 
+it("three quick taps on delete ask the host to delete once", async () => {
+  const test = await setUp({ deleteReply: { reply: { code: "SUCCESS" } } });
+  const protocol = test.protocol(card("PI-OTHER-5454", 2), []);
+  for (let tap = 0; tap < 3; tap++) test.tool.deleteAsset(protocol, { isNeedAlert: false });
+  await test.flush();
+  expect(test.engine.hostCalls().filter(([method]) => method === "deletePaymentAsset")).toHaveLength(1);
+  expect(protocol.outcomes).toEqual(["success Card 5454 removed"]);
+});
+
 describe("default change in the sheet", () => {
   it("a confirmed change moves the ranks, reports and sends the event", async () => {
     const test = await setUp();

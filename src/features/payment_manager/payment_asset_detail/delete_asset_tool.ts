@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import { isDefault, type PaymentAssetV1 } from "../../../repository/payment_method/payment_method_object";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
@@ -61,6 +62,8 @@ async function askHostToDelete(
  * removed before a new primary was confirmed.
  */
 export class DeleteAssetTool {
+  private readonly deleteGuard = new TapGuard();
+
   constructor(private readonly ui: DeleteAssetUi = deleteAssetUi) {}
 
   deleleAssetFlow(
@@ -91,7 +94,12 @@ export class DeleteAssetTool {
     );
   }
 
-  private async deleteByHost(
+  /** One deletion at a time: a tap while the host deletes sends nothing. */
+  private deleteByHost(protocol: DeleteAssetProtocol, asset: PaymentAssetV1 | undefined): Promise<void> {
+    return this.deleteGuard.run(() => this.deleteWithHost(protocol, asset), undefined);
+  }
+
+  private async deleteWithHost(
     protocol: DeleteAssetProtocol,
     asset: PaymentAssetV1 | undefined,
   ): Promise<void> {

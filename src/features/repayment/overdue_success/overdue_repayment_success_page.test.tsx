@@ -199,27 +199,45 @@ describe("start and close", () => {
     expect(s.events()).toEqual([[1371, { paymentMethod: "" }]]);
   });
 
-  it("close: PAYMENT_SUCCESS first, then 535, then the bills tab in place of this container", async () => {
-    const s = await open({ data: JSON.stringify(paid) });
-    const order: string[] = [];
-    s.sent.mockImplementation(async (name) => {
-      order.push(`event ${name}`);
-    });
-    const post = s.events;
-    s.opened.mockImplementation(async (url) => {
-      order.push(
-        `events so far ${post()
-          .map(([action]) => action)
-          .join(",")}`,
-      );
-      order.push(`open ${JSON.parse(atob(new URL(url).searchParams.get("q") ?? "")).type}`);
-    });
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Close" })));
-    expect(order).toEqual(["event PAYMENT_SUCCESS", "events so far 1371,535", "open OPEN_MAIN_PAGE"]);
-    expect(s.sent.mock.calls).toEqual([["PAYMENT_SUCCESS", {}]]);
-    expect(s.links().at(-1)).toEqual([
-      { type: "OPEN_MAIN_PAGE", query: { tab: "bills" } },
-      { finishContainer: true },
-    ]);
-  });
+  it.each<[number, string[]]>([
+    [600, ["event PAYMENT_SUCCESS", "events so far 1371,535", "open OPEN_MAIN_PAGE"]],
+    [
+      0,
+      [
+        "events so far 1371",
+        "open OPEN_NOTIFICATION_POPUP",
+        "event PAYMENT_SUCCESS",
+        "events so far 1371,535",
+        "open OPEN_MAIN_PAGE",
+      ],
+    ],
+  ])(
+    "close after %d ms: the pop-up request still owed, PAYMENT_SUCCESS, then 535, then the bills tab in place of this container",
+    async (waitedMs, expected) => {
+      const s = await open({ data: JSON.stringify(paid) });
+      await act(async () => vi.advanceTimersByTime(waitedMs));
+      const order: string[] = [];
+      s.sent.mockImplementation(async (name) => {
+        order.push(`event ${name}`);
+      });
+      const post = s.events;
+      s.opened.mockImplementation(async (url) => {
+        order.push(
+          `events so far ${post()
+            .map(([action]) => action)
+            .join(",")}`,
+        );
+        order.push(`open ${JSON.parse(atob(new URL(url).searchParams.get("q") ?? "")).type}`);
+      });
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Close" })));
+      // What a timer left asks for comes after the container closed with the bills tab: too late.
+      vi.runOnlyPendingTimers();
+      expect(order).toEqual(expected);
+      expect(s.sent.mock.calls).toEqual([["PAYMENT_SUCCESS", {}]]);
+      expect(s.links().at(-1)).toEqual([
+        { type: "OPEN_MAIN_PAGE", query: { tab: "bills" } },
+        { finishContainer: true },
+      ]);
+    },
+  );
 });

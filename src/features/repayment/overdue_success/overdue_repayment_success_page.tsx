@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
@@ -8,6 +8,7 @@ import { useBasePageState } from "../../../shared/base/base_page_state";
 import { feeFaqClick } from "../../../shared/common_components/fee_faq_click";
 import { DetailListWidget } from "../../../shared/common_components/views/detail_list_widget";
 import {
+  type OwedCall,
   openBillsTab,
   sendPaymentSuccess,
   startPayLaterSuccessPage,
@@ -18,8 +19,12 @@ import styles from "./overdue_success.module.css";
 import type { OverdueSuccessArgs } from "./overdue_success_args";
 import { getListItems } from "./overdue_success_rows";
 
-/** The relay to the other containers first, then the close report, then the bills tab. */
-function closeOverdueSuccess(): void {
+/**
+ * The pop-up request still owed, the relay to the other containers, then the close report, then
+ * the bills tab: the container closes with it.
+ */
+function closeOverdueSuccess(popUp: OwedCall | null): void {
+  popUp?.flush();
   sendPaymentSuccess();
   postEvent(Action.PageCloseClick);
   openBillsTab();
@@ -29,10 +34,13 @@ function closeOverdueSuccess(): void {
 export default function OverdueRepaymentSuccessPage({ args }: { readonly args: OverdueSuccessArgs }) {
   useBasePageState("OverdueRepaymentSuccessPage");
   const result = args.result;
-  useEffect(() => startPayLaterSuccessPage(result.paymentMethod?.type), [result]);
+  const popUp = useRef<OwedCall | null>(null);
+  useEffect(() => {
+    popUp.current = startPayLaterSuccessPage(result.paymentMethod?.type);
+  }, [result]);
   return (
     <SuccessPageFrame
-      onClose={closeOverdueSuccess}
+      onClose={() => closeOverdueSuccess(popUp.current)}
       body={
         <div className={styles.scroll}>
           <div className={styles.column}>

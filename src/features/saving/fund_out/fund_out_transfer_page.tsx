@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
@@ -48,7 +48,8 @@ function FundOutTransferContent() {
   const viewModel = useWatchNotifier(FundOutTransferViewModule);
   const { controller, focusNode } = useAmountField();
   useListenable(controller);
-  const [isSubmitting, setSubmitting] = useState(false);
+  // Busy while the transfer check is out: the view model's tap guard holds it.
+  useListenable(viewModel.submitGuard);
   useEffect(() => {
     const onText = () => viewModel.setAmount(parseAmount(controller.text));
     controller.addListener(onText);
@@ -56,9 +57,7 @@ function FundOutTransferContent() {
   }, [viewModel, controller]);
   const next = async () => {
     if (!viewModel.isAmountAvailable) return;
-    setSubmitting(true);
     const outcome = await viewModel.submit(controller.text);
-    setSubmitting(false);
     if (outcome === "alert")
       void showConfirmAlert({
         title: S.insufficient_balance,
@@ -68,7 +67,7 @@ function FundOutTransferContent() {
   };
   const bold15 = textStyleCss(boldTitle({ fontSize: 15, color: darkBlackColor }));
   return (
-    <div className={isSubmitting ? styles.busy : undefined} style={{ height: "100%" }}>
+    <div className={viewModel.submitGuard.isBusy ? styles.busy : undefined} style={{ height: "100%" }}>
       <CashBackLayout
         focusNode={focusNode}
         bar={

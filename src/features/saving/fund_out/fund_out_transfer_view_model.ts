@@ -1,6 +1,7 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger";
 import { failureOf, type LoadStatus, readyStatus } from "../../../core/bloc/load_status";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import type { PaymentMethodInfo } from "../../../repository/payment_method/payment_method_object";
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
 import type { AccountDetailsModel } from "../../../repository/saving/saving_models";
@@ -59,6 +60,8 @@ export type TransferCheckOutcome = "confirmation" | "toast" | "none" | "alert";
 /** The transfer out of the savings account: its sender, the amount and the receiving accounts. */
 export class FundOutTransferViewModule extends LoadingScaffoldNotifier implements PaymentMethodCashierOwner {
   readonly cashier: PaymentMethodViewModel;
+  /** One transfer check at a time; the page shows it busy while one is out. */
+  readonly submitGuard = new TapGuard();
   amount = 0;
   accountDetails: AccountDetailsModel | undefined;
   currency: string | undefined;
@@ -156,8 +159,13 @@ export class FundOutTransferViewModule extends LoadingScaffoldNotifier implement
   /**
    * Checks the transfer and, when the server agrees, opens the confirmation with the field's text.
    * A lost connection gives the toast, centrally handled codes nothing, any other refusal the alert.
+   * A tap while a check is out sends nothing.
    */
-  async submit(fieldText: string): Promise<TransferCheckOutcome> {
+  submit(fieldText: string): Promise<TransferCheckOutcome> {
+    return this.submitGuard.run(() => this.checkAndOpen(fieldText), "none");
+  }
+
+  private async checkAndOpen(fieldText: string): Promise<TransferCheckOutcome> {
     const result = await this.checkAmountAndSupportedChannels();
     if (result.kind === "ready") {
       this.openFundOutConfirm(fieldText.replaceAll(",", ""));

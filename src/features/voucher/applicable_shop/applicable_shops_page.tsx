@@ -5,6 +5,7 @@ import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
 import { Brightness, type SystemUiOverlayStyle } from "../../../shared/base/system_chrome";
 import { useRowBuilt } from "../../../shared/common_components/lists/built_row";
+import { EmptyMerchantListWidget } from "../../../shared/common_components/lists/store_list_states";
 import { rowsAheadFor, VirtualRows } from "../../../shared/common_components/lists/virtual_rows";
 import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
@@ -72,15 +73,20 @@ export default function VoucherApplicableShopsPage({
           >
             <PullRefreshWidget
               host={state}
-              builder={() => (
-                <VirtualRows
-                  count={state.shops.length}
-                  estimateSize={() => rowHeight}
-                  overscan={2}
-                  renderRow={(index) => <ShopRow state={state} index={index} />}
-                  buildAhead={rowsAheadFor(rowHeight)}
-                />
-              )}
+              builder={() =>
+                // A page with no shop (an empty or absent list) says so; pulling refreshes it.
+                state.shops.length === 0 ? (
+                  <EmptyMerchantListWidget />
+                ) : (
+                  <VirtualRows
+                    count={state.shops.length}
+                    estimateSize={() => rowHeight}
+                    overscan={2}
+                    renderRow={(index) => <ShopRow state={state} index={index} />}
+                    buildAhead={rowsAheadFor(rowHeight)}
+                  />
+                )
+              }
             />
           </ScrollDetect>
         </div>

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import type { VoucherSortType } from "../../../repository/voucher/voucher";
 import {
   CampaignDisplayType,
@@ -70,6 +71,7 @@ export class VoucherCenterViewModel extends ChangeNotifier {
   readonly paging: ListPaging;
   /** The newest first-page load: what a load it superseded answers. */
   private latestFirstPage: Promise<boolean> = Promise.resolve(false);
+  private readonly claimGuard = new TapGuard();
 
   private readonly repository: VoucherCenterRepository;
   private readonly environment: VoucherCenterEnvironment;
@@ -267,10 +269,22 @@ export class VoucherCenterViewModel extends ChangeNotifier {
     this.post(Action.FilterButtonClick, { status, filterIndex, buttonName: buttonNames[filter.type] });
   }
 
-  /** Claims the campaign under the host's loading indicator; true when claimed. */
-  async climeVoucher(item: VoucherCenterItem, location: string | null, index: number): Promise<boolean> {
+  /**
+   * Claims the campaign under the host's loading indicator; true when claimed. A tap while a claim
+   * is out sends nothing and answers false.
+   */
+  climeVoucher(item: VoucherCenterItem, location: string | null, index: number): Promise<boolean> {
     const campaignId = item.campaignId;
-    if (campaignId === undefined || campaignId === "") return false;
+    if (campaignId === undefined || campaignId === "") return Promise.resolve(false);
+    return this.claimGuard.run(() => this.claim(item, campaignId, location, index), false);
+  }
+
+  private async claim(
+    item: VoucherCenterItem,
+    campaignId: string,
+    location: string | null,
+    index: number,
+  ): Promise<boolean> {
     this.climeVoucherEvent(item, index, location);
     const result = await this.repository.claim(campaignId);
     const extra = { voucherId: item.voucherId };

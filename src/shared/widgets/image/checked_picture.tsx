@@ -1,5 +1,5 @@
 import type { ImgHTMLAttributes, ReactNode } from "react";
-import { isFetchablePictureAddress } from "./http_file_fetcher";
+import { isFetchableMediaAddress } from "../../../services/utils/media_address";
 
 // Raster pictures this page encoded itself (a bar code, a saved photo): no request, no script.
 const rasterData = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=]*$/;
@@ -13,7 +13,7 @@ export function isShowablePictureAddress(url: string | null | undefined): url is
   // A blob address is made by this page's own script and loads only where it was made.
   if (url.startsWith("blob:")) return true;
   if (url.startsWith("data:")) return rasterData.test(url);
-  return isFetchablePictureAddress(url);
+  return isFetchableMediaAddress(url);
 }
 
 type CheckedPictureProps = Omit<ImgHTMLAttributes<HTMLImageElement>, "src" | "alt"> & {

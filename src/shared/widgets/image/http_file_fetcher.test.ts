@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  HttpFileFetcher,
-  isFetchablePictureAddress,
-  pageRequestHeaders,
-  RefusedPictureAddressError,
-} from "./http_file_fetcher";
+import { HttpFileFetcher, pageRequestHeaders, RefusedPictureAddressError } from "./http_file_fetcher";
 
 function deferred(): { promise: Promise<Response>; resolve: (response: Response) => void } {
   let resolve: (response: Response) => void = () => undefined;
@@ -68,38 +63,6 @@ describe("pageRequestHeaders", () => {
 });
 
 describe("picture addresses", () => {
-  const base = "https://app.orvel.ph/container.html?page=x";
-
-  it.each([
-    ["https://cdn.orvel.ph/a.png", true],
-    ["HTTP://cdn.orvel.ph/a.png", true],
-    ["/assets/orvel/images/app_logo.png", true],
-    ["assets/orvel/images/app_logo.png", true],
-    ["/assets/../container.html", false],
-    ["/api/user", false],
-    ["//evil.example/assets/a.png", false],
-    ["javascript:alert(1)", false],
-    ["data:image/svg+xml,<svg onload=alert(1)>", false],
-    ["file:///etc/passwd", false],
-    ["blob:https://app.orvel.ph/1", false],
-    ["", false],
-  ])("%j may be fetched: %s", (url, allowed) => {
-    expect(isFetchablePictureAddress(url, base)).toBe(allowed);
-  });
-
-  const signed = (length: number) => {
-    const start = "https://cdn.orvel.ph/a.png?sig=";
-    return start + "a".repeat(length - start.length);
-  };
-  it.each([
-    ["of 8,192 characters", signed(8_192), true],
-    ["of 8,193 characters", signed(8_193), false],
-    ["of 200,000 characters", signed(200_000), false],
-    ["of 8,193 characters to a packaged asset", `/assets/${"a".repeat(8_185)}`, false],
-  ])("an address %s may be fetched: %s", (_case, url, allowed) => {
-    expect(isFetchablePictureAddress(url, base)).toBe(allowed);
-  });
-
   it("refuses an address before any request and says so in the debug log", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const fetchFile = vi.fn(async () => new Response("x"));
@@ -109,7 +72,7 @@ describe("picture addresses", () => {
     );
     expect(fetchFile).not.toHaveBeenCalled();
     expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
-      "[ImageCache] refused a picture address that is neither http(s) nor a packaged asset: javascript:alert(document.cookie)",
+      "[ImageCache] refused a picture address that is neither a public https address nor one of the module's own: javascript:alert(document.cookie)",
     ]);
     debug.mockRestore();
   });

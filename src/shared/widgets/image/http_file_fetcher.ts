@@ -1,5 +1,6 @@
 import { redactUrl } from "../../../request/redact";
 import { debugPrint } from "../../../services/utils/debug_print";
+import { isFetchableMediaAddress, maxMediaAddressLength } from "../../../services/utils/media_address";
 
 /** A finished HTTP exchange; the body is read before the download slot is given back. */
 export type FetchedFile = {
@@ -49,37 +50,6 @@ function maxAgeOf(cacheControl: string | null): number | null {
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
-/** Where the module's own pictures are served, on the container's origin. */
-const packagedAssetsPath = "/assets/";
-
-function pageLocation(): string | undefined {
-  return typeof location === "undefined" ? undefined : location.href;
-}
-
-/**
- * The longest picture address fetched. Servers commonly refuse a request line and headers beyond
- * 8 KiB (status 414 or 431), so a longer address cannot be answered anyway; signed picture
- * addresses with long query tokens stay well below it, which a 2 KiB bound would not promise.
- */
-export const maxPictureAddressLength = 8_192;
-
-/**
- * Whether a picture address may be fetched: an absolute http(s) address, or a path to the
- * packaged assets on the container's own origin, of at most `maxPictureAddressLength` characters.
- * Everything else (javascript:, data:, file:, any other relative path) is refused before a request
- * is made.
- */
-export function isFetchablePictureAddress(url: string, base: string | undefined = pageLocation()): boolean {
-  if (url.length > maxPictureAddressLength) return false;
-  if (URL.canParse(url)) {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  }
-  if (base === undefined || !URL.canParse(url, base)) return false;
-  const resolved = new URL(url, base);
-  return resolved.origin === new URL(base).origin && resolved.pathname.startsWith(packagedAssetsPath);
-}
-
 /** The address a picture loader refused to fetch. */
 export class RefusedPictureAddressError extends Error {
   override name = "RefusedPictureAddressError";
@@ -113,16 +83,16 @@ export class HttpFileFetcher implements FileFetcher {
   }
 
   async get(url: string, headers: Readonly<Record<string, string>>): Promise<FetchedFile> {
-    if (url.length > maxPictureAddressLength) {
+    if (url.length > maxMediaAddressLength) {
       debugPrint(`[ImageCache] refused a picture address of ${url.length} characters`);
       throw new RefusedPictureAddressError("a picture address longer than the fetched ones");
     }
-    if (!isFetchablePictureAddress(url)) {
+    if (!isFetchableMediaAddress(url)) {
       const shown = redactUrl(url).slice(0, shownAddressLength);
       debugPrint(
-        `[ImageCache] refused a picture address that is neither http(s) nor a packaged asset: ${shown}`,
+        `[ImageCache] refused a picture address that is neither a public https address nor one of the module's own: ${shown}`,
       );
-      throw new RefusedPictureAddressError("not an http(s) or packaged picture address");
+      throw new RefusedPictureAddressError("not a public https or packaged picture address");
     }
     await this.slot();
     try {

@@ -470,6 +470,22 @@ describe("pay and overdue actions", () => {
   });
 
   it.each<
+    [string, Routes, (vm: import("./card_management_view_model").CardManagementViewModel) => Promise<unknown>]
+  >([
+    ["pay now", summary({ canInstallment: true }), (vm) => vm.payNow()],
+    [
+      "pay monthly",
+      { [`POST ${overdueSummaryPath}`]: success({ canInstallment: true }) },
+      (vm) => vm.payMonthly(),
+    ],
+  ])("%s tapped three times sends one request and opens one page", async (_name, routes, tap) => {
+    const host = await setUp(routes);
+    await Promise.all([tap(host.viewModel), tap(host.viewModel), tap(host.viewModel)]);
+    expect(host.networkCalls()).toHaveLength(1);
+    expect(host.opened).toHaveLength(1);
+  });
+
+  it.each<
     [
       string,
       Routes,

@@ -1,6 +1,7 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../../../channel/lumivale_channel_manger";
 import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
+import { TapGuard } from "../../../../core/bloc/tap_guard";
 import { BaseCardManagementViewModel } from "../../../../features/card/credit_card/card_management/base_card_management_view_model";
 import { CardLimitDataProcessor } from "../../../../features/card/management/limit/card_limit_data_processor";
 import type { ApplyPhysicalResult, CardManagementModel } from "../../../../repository/card/card_home_model";
@@ -103,6 +104,7 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
   // Only a tap asks it, so its code loads then, not with the page.
   private overdueLoad: Promise<CardOverdueInstallmentRepo> | null = null;
   private readonly homeRepository: TaskActions;
+  private readonly payGuard = new TapGuard();
 
   constructor(
     repository: CardRepository = new CardRepository(),
@@ -406,8 +408,15 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
     });
   }
 
-  /** Opens the instalment page, or the repayment page when the bill cannot be split. */
-  async payNow(): Promise<RequestError | null> {
+  /**
+   * Opens the instalment page, or the repayment page when the bill cannot be split. These pay
+   * actions take one tap at a time: a tap while one is out sends nothing and answers null.
+   */
+  payNow(): Promise<RequestError | null> {
+    return this.payGuard.run(() => this.openPayNow(), null);
+  }
+
+  private async openPayNow(): Promise<RequestError | null> {
     const result = await withHostLoading(() =>
       this.repository.getCardPaymentPlanInstallmentInfo({ requestInfo: { requireTrial: false } }),
     );
@@ -424,7 +433,11 @@ export class CardManagementViewModel extends BaseCardManagementViewModel {
   }
 
   /** An answer without "canInstallment" true is an empty error: the card information is outdated. */
-  async payMonthly(): Promise<RequestError | null> {
+  payMonthly(): Promise<RequestError | null> {
+    return this.payGuard.run(() => this.openPayMonthly(), null);
+  }
+
+  private async openPayMonthly(): Promise<RequestError | null> {
     const result = await withHostLoading(async () => (await this.overdueRepository()).summary(false));
     if (result.isLeft) return result.left;
     if (result.right.data?.canInstallment !== true) return new RequestError("");

@@ -238,6 +238,16 @@ describe("the confirm press", () => {
     return { ...setup, dialogs, close, reload };
   }
 
+  it("three quick presses send one confirm", async () => {
+    const setup = await setUp([offer(plans([12, 3, 6]))]);
+    await setup.viewModule.onLoad();
+    setup.viewModule.selectPlan("OD-0");
+    const dialogs = { amountChanged: vi.fn(async () => {}), failed: vi.fn(async () => false) };
+    const presses = [1, 2, 3].map(() => setup.viewModule.confirmAndContinue(dialogs, vi.fn()));
+    await Promise.all(presses);
+    expect(setup.confirmBodies()).toHaveLength(1);
+  });
+
   it("on success opens the repayment page for the down payment 10 ms later, closing this container", async () => {
     const { opened, close, engine, analytics } = await press({ code: "SUCCESS", data: {} });
     expect(opened).not.toHaveBeenCalled();

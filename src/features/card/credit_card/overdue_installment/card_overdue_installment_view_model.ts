@@ -1,6 +1,7 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { ContractModel } from "../../../../channel/payloads/contract_model";
 import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
+import { TapGuard } from "../../../../core/bloc/tap_guard";
 import { confirmRequestParams } from "../../../../repository/card/overdue_installment/card_overdue_installment_confirm";
 import { CardOverdueInstallmentRepo } from "../../../../repository/card/overdue_installment/card_overdue_installment_repo";
 import {
@@ -60,6 +61,7 @@ function planExtra(plan: InstallmentPlan | undefined): Record<string, string> {
 export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
   summaryDto: CardOverdueInstallmentSummaryDto | undefined;
   selectedPlan: InstallmentPlan | undefined;
+  private readonly confirmGuard = new TapGuard();
 
   constructor(
     readonly contractViewModel: CommonContractViewModel,
@@ -146,8 +148,15 @@ export class CardOverdueInstallmentViewModule extends LoadingScaffoldNotifier {
     return { code: "success", message: "" };
   }
 
-  /** The confirm press: the host's loading indicator around the request, then the next step. */
-  async confirmAndContinue(dialogs: OverdueConfirmDialogs, close: () => void): Promise<void> {
+  /**
+   * The confirm press: the host's loading indicator around the request, then the next step. A press
+   * while one is out sends nothing.
+   */
+  confirmAndContinue(dialogs: OverdueConfirmDialogs, close: () => void): Promise<void> {
+    return this.confirmGuard.run(() => this.confirmThenContinue(dialogs, close), undefined);
+  }
+
+  private async confirmThenContinue(dialogs: OverdueConfirmDialogs, close: () => void): Promise<void> {
     const plan = this.selectedPlan;
     postEvent(Action.PayandConfirmPlanClick, { extra: planExtra(plan) });
     const result = await withHostLoading(() => this.confirm());

@@ -1,5 +1,6 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { challengeResult } from "../../../../channel/payloads/ivs_result";
+import { TapGuard } from "../../../../core/bloc/tap_guard";
 import { type CardInfo, CardStatus, cardLast4 } from "../../../../repository/card/card_info_model";
 import type { CardRepository } from "../../../../repository/card/card_repository";
 import type { RequestResult } from "../../../../request/entity_request";
@@ -42,7 +43,9 @@ export type PinOutcome =
   | { kind: "stepUpNotPassed" }
   | { kind: "activationFailed"; message: string | undefined }
   | { kind: "activatedButPinFailed" }
-  | { kind: "changeFailed" };
+  | { kind: "changeFailed" }
+  /** A tap while a request is out: nothing was sent. */
+  | { kind: "busy" };
 
 function unobserved(call: Promise<void>): void {
   call.catch(ExceptionRecorder.report);
@@ -58,7 +61,11 @@ async function stepUpPassed(error: RequestError): Promise<boolean> {
 }
 
 /** The second page's request: activation with the PIN, or a PIN change, encrypted for the server. */
+const busy: PinOutcome = { kind: "busy" };
+
 export class PinSubmitter {
+  private readonly sendGuard = new TapGuard();
+
   constructor(
     private readonly repository: CardRepository,
     private readonly card: CardInfo,
@@ -76,12 +83,17 @@ export class PinSubmitter {
   }
 
   /** Compares the entries, then sends; a passed step-up sends again with a fresh cipher. */
-  async submit(secondEntry: string): Promise<PinOutcome> {
-    if (secondEntry !== this.options.firstEntry) return { kind: "mismatch" };
-    return this.isChange ? this.changePassword() : this.activateAndSetPin();
+  submit(secondEntry: string): Promise<PinOutcome> {
+    if (secondEntry !== this.options.firstEntry) return Promise.resolve({ kind: "mismatch" });
+    return this.sendGuard.run(() => (this.isChange ? this.changePassword() : this.activate()), busy);
   }
 
-  async activateAndSetPin(): Promise<PinOutcome> {
+  /** The activation again (the alert's retry); a tap while a request is out sends nothing. */
+  activateAndSetPin(): Promise<PinOutcome> {
+    return this.sendGuard.run(() => this.activate(), busy);
+  }
+
+  private async activate(): Promise<PinOutcome> {
     for (;;) {
       const result = await this.send((pin) =>
         this.repository.activateAndSetPin(this.card.cardId ?? "", this.options.last4, pin),
@@ -106,7 +118,7 @@ export class PinSubmitter {
     }
   }
 
-  async changePassword(): Promise<PinOutcome> {
+  private async changePassword(): Promise<PinOutcome> {
     for (;;) {
       const result = await this.send((pin) =>
         this.repository.changePin(this.card.cardId ?? "", pin, this.options.needIvs),

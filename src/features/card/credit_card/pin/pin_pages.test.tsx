@@ -36,6 +36,7 @@ const texts = new Map([
   ["inspiration_something_went_wrong", "Something went wrong"],
   ["orvel_card_reenter_pin_digit", "Re-enter your 4-digit PIN"],
   ["card_4_digit", "4-digit"],
+  ["common_text_back", "Back"],
 ]);
 
 async function setUp(answer: (method: string) => HostAnswer = () => ({ reply: null })) {
@@ -155,6 +156,39 @@ describe("the second PIN page", () => {
     last4: "0937",
     isFromCardDetail: true,
   };
+
+  it.each<[string, HostAnswer]>([
+    ["a refused activation", envelope({ code: "CARD_ACTIVATION_FAILED", message: "Card activation failed" })],
+    ["a lost connection", { error: "offline" }],
+    ["an activation whose PIN was not set", envelope({ code: "SUCCESS", data: { setPinPass: false } })],
+  ])("keeps the typed PIN out of the page's markup and clears it after %s", async (_case, reply) => {
+    const s = await setUp((method) => (method === "networkPost" ? reply : { reply: null }));
+    await act(async () => {
+      render(createElement(s.CardPinSecondPage, { args: args as never }));
+    });
+    await act(async () => handoff.resolve("8264"));
+    const input = screen.getByLabelText<HTMLInputElement>("Re-enter your 4-digit PIN");
+    await act(async () => fireEvent.change(input, { target: { value: "826" } }));
+    expect([input.value, input.hasAttribute("value")]).toEqual(["826", false]);
+    await act(async () => fireEvent.change(input, { target: { value: "8264" } }));
+    await vi.waitFor(() => expect(s.calls("networkPost")).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([input.value, input.hasAttribute("value")]).toEqual(["", false]);
+    expect(document.body.innerHTML).not.toContain("826");
+  });
+
+  it("clears a PIN typed in part when the page goes back", async () => {
+    const s = await setUp();
+    await act(async () => {
+      render(createElement(s.CardPinSecondPage, { args: args as never }));
+    });
+    await act(async () => handoff.resolve("8264"));
+    const input = screen.getByLabelText<HTMLInputElement>("Re-enter your 4-digit PIN");
+    await act(async () => fireEvent.change(input, { target: { value: "82" } }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    expect(s.popped).toHaveBeenCalledTimes(1);
+    expect([input.value, input.hasAttribute("value")]).toEqual(["", false]);
+  });
 
   it("typed into before the hand-off arrives sends nothing; after it, the entry is sent once", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"], shouldAdvanceTime: true });

@@ -165,6 +165,8 @@ function usePinInput() {
   const clear = () => {
     setText("");
     setHighlight(false);
+    // At once: a clear in the same task as the typing renders nothing new.
+    if (ref.current !== null) ref.current.value = "";
   };
   const change = (value: string) => {
     setText(value);
@@ -276,6 +278,7 @@ export function pinOutcomeHandler(
         finish();
         return;
       case "stepUpNotPassed":
+      case "busy":
         return;
       case "activationFailed":
         showConfirmAlert({
@@ -351,7 +354,12 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
     input.clear();
     setTimeout(() => input.ref.current?.focus(), 500);
   };
-  const handle = pinOutcomeHandler(submitter, onError, () => input.ref.current?.blur());
+  const handleOutcome = pinOutcomeHandler(submitter, onError, () => input.ref.current?.blur());
+  // The typed PIN stays in the field only until the reply: gone with any failed one.
+  const handle = (outcome: PinOutcome) => {
+    if (outcome.kind !== "busy") input.clear();
+    handleOutcome(outcome);
+  };
 
   const done = (digits: string) => {
     postEvent(Action.ConfirmPinClick);
@@ -369,6 +377,10 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
       prompt={S.orvel_card_reenter_pin_digit}
       input={input}
       onDone={done}
+      onBack={() => {
+        input.clear();
+        pop();
+      }}
     />
   );
 }

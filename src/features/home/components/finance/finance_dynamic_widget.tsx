@@ -225,7 +225,7 @@ function SmallCardNoButtonContentWidget({
   const box = brandImageBox(FinanceSize.small, width);
   const hasBrand = vo.card.brandImageUrl !== undefined && vo.card.brandImageUrl !== "";
   const { first, rest } = smallCaptionSplit(vo.value1, width);
-  const showsRest = !vo.has(2) && rest !== "" && vo.card.value1?.maxLine === undefined;
+  const showsRest = !vo.has(2) && rest !== "" && vo.card.value1?.maxLine === -1;
   const textRoom = width - 12 - (hasBrand ? box.width - 12 : 0);
   return (
     <>

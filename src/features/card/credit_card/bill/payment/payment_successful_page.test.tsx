@@ -193,10 +193,16 @@ describe("banners and the notification pop-up", () => {
 });
 
 describe("closing", () => {
-  it.each<[string]>([["Close"], ["Back to Bills"]])(
-    "%s: PAYMENT_SUCCESS to every container first, then the bills tab in place of this one",
-    async (button) => {
+  it.each<[string, number, string[]]>([
+    ["Close", 600, ["event PAYMENT_SUCCESS", "open OPEN_MAIN_PAGE"]],
+    ["Back to Bills", 600, ["event PAYMENT_SUCCESS", "open OPEN_MAIN_PAGE"]],
+    ["Close", 0, ["open OPEN_NOTIFICATION_POPUP", "event PAYMENT_SUCCESS", "open OPEN_MAIN_PAGE"]],
+    ["Back to Bills", 100, ["open OPEN_NOTIFICATION_POPUP", "event PAYMENT_SUCCESS", "open OPEN_MAIN_PAGE"]],
+  ])(
+    "%s after %d ms: the pop-up request still owed, PAYMENT_SUCCESS to every container, then the bills tab in place of this one",
+    async (button, waitedMs, expected) => {
       const s = await open(details(paid));
+      await act(async () => vi.advanceTimersByTime(waitedMs));
       const order: string[] = [];
       s.sent.mockImplementation(async (name) => {
         order.push(`event ${name}`);
@@ -205,7 +211,9 @@ describe("closing", () => {
         order.push(`open ${JSON.parse(atob(new URL(url).searchParams.get("q") ?? "")).type}`);
       });
       await act(async () => fireEvent.click(screen.getByRole("button", { name: button })));
-      expect(order).toEqual(["event PAYMENT_SUCCESS", "open OPEN_MAIN_PAGE"]);
+      // What a timer left asks for comes after the container closed with the bills tab: too late.
+      vi.runOnlyPendingTimers();
+      expect(order).toEqual(expected);
       expect(s.sent.mock.calls).toEqual([["PAYMENT_SUCCESS", {}]]);
       expect(s.links().at(-1)).toEqual([
         { type: "OPEN_MAIN_PAGE", query: { tab: "bills" } },

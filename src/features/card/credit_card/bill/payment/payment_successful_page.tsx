@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
 import { useListenable } from "../../../../../core/bloc/use_listenable";
 import type { PaymentResultDetailsModel } from "../../../../../repository/common/payment_result_model";
@@ -16,7 +16,9 @@ import layout from "../../../../../shared/common_components/bnpl_card_cash_commo
 import { NextButton } from "../../../../../shared/common_components/buttons/next_button";
 import { DetailListWidget } from "../../../../../shared/common_components/views/detail_list_widget";
 import {
+  callAfter,
   notificationPopupDelayMs,
+  type OwedCall,
   openBillsTab,
   sendPaymentSuccess,
 } from "../../../../../shared/repayment_scaffold/repayment_success_start";
@@ -46,8 +48,12 @@ function paidAmountOf(result: PaymentResultDetailsModel): { paid: string; struck
   return { paid: result.amountAfterDiscountStr ?? "", struck: original === "" ? null : original };
 }
 
-/** The relay to every container first, then the bills tab in place of this one. */
-function closePaymentSuccessful(): void {
+/**
+ * The pop-up request still owed, the relay to every container, then the bills tab in place of this
+ * one: the container closes with it.
+ */
+function closePaymentSuccessful(popUp: OwedCall | null): void {
+  popUp?.flush();
   sendPaymentSuccess();
   openBillsTab();
 }
@@ -100,18 +106,20 @@ export default function PaymentSuccessfulPage({ args }: { readonly args: CardPay
   const [viewModel] = useState(
     () => new PaymentSuccessfulPageViewModel(args.location ?? cardSuccessLocation),
   );
+  const popUp = useRef<OwedCall | null>(null);
   useEffect(() => {
     void viewModel.fetchPromos();
-    // Asked for once, even when the page has gone by then.
-    setTimeout(() => askForNotificationPopup(args.location), notificationPopupDelayMs);
+    // Asked for once, even when the page has gone by then, and at the latest as the page closes.
+    popUp.current = callAfter(notificationPopupDelayMs, () => askForNotificationPopup(args.location));
   }, [viewModel, args.location]);
+  const close = () => closePaymentSuccessful(popUp.current);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const result = args.paymentResultDetails;
   const source = result.paymentMethod?.paymentSource;
   const logoUrl = source?.logoUrl ?? "";
   return (
     <SuccessPageFrame
-      onClose={closePaymentSuccessful}
+      onClose={close}
       body={
         <div className={layout.page}>
           <div className={layout.scroll}>
@@ -141,7 +149,7 @@ export default function PaymentSuccessfulPage({ args }: { readonly args: CardPay
             <Promos viewModel={viewModel} />
           </div>
           <div className={styles.footer}>
-            <NextButton text={S.title_back_to_bills} onTap={closePaymentSuccessful} />
+            <NextButton text={S.title_back_to_bills} onTap={close} />
           </div>
         </div>
       }
