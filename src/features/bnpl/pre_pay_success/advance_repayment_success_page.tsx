@@ -50,16 +50,29 @@ function close(popUp: OwedCall | null): void {
 }
 
 /** Instalments paid in advance: the order, the points earned and what the server recommends. */
-export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: AdvanceSuccessArgs }) {
-  const result = args.result;
-  const orderDetail = result.extra?.orderDetail;
-  const [viewModel] = useState(() => new PreRepaymentSuccessViewModel());
-  const page = useBasePageState("AdvanceRepaymentSuccessPage");
+/** The app bar's opacity as the page scrolls under it, and the scroll handler that moves it. */
+function useAppBarOpacity(): [number, (offset: number) => void] {
   const scroll = useRef<{ state: ScrollState; last: ScrollState }>({
     state: "transparent",
     last: "transparent",
   });
   const [opacity, setOpacity] = useState(0);
+  const onScroll = (offset: number) => {
+    const next = appBarScroll(offset, scroll.current.state, scroll.current.last);
+    scroll.current.state = next.state;
+    if (next.opacity === null) return;
+    scroll.current.last = next.state;
+    setOpacity(next.opacity);
+  };
+  return [opacity, onScroll];
+}
+
+export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: AdvanceSuccessArgs }) {
+  const result = args.result;
+  const orderDetail = result.extra?.orderDetail;
+  const [viewModel] = useState(() => new PreRepaymentSuccessViewModel());
+  const page = useBasePageState("AdvanceRepaymentSuccessPage");
+  const [opacity, onScroll] = useAppBarOpacity();
   const popUp = useRef<OwedCall | null>(null);
   useEffect(() => {
     viewModel.billDetailViewModel.onFeeFaqTap = feeFaqClick;
@@ -84,13 +97,6 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
       viewModel.changeDivisionVFollow();
       page.setState();
     }
-  };
-  const onScroll = (offset: number) => {
-    const next = appBarScroll(offset, scroll.current.state, scroll.current.last);
-    scroll.current.state = next.state;
-    if (next.opacity === null) return;
-    scroll.current.last = next.state;
-    setOpacity(next.opacity);
   };
   const bannerExtra = (index: number) => {
     const banner = banners[index];

@@ -12,8 +12,6 @@ import type { CardOverdueInstallmentRepo } from "../../../../repository/card/ove
 import type { TaskItemInfo } from "../../../../repository/home/home_feed_model";
 import { lazyTaskActions, type TaskActions } from "../../../../repository/home/task_actions";
 import { RequestError } from "../../../../request/request_error";
-import type { KVStore } from "../../../../services/kv/kv_store";
-import { OrvelKVService } from "../../../../services/kv/orvel_kv_service";
 import { withHostLoading } from "../../../../services/loading/host_loading";
 import { S } from "../../../../services/localized_resource/localized";
 import { RequestErrorExtension } from "../../../../services/network/request_error_extension";
@@ -24,35 +22,17 @@ import { ETStatus } from "../../../../services/statistic/event_map";
 import { CommonTracker } from "../../../../services/statistic/permission_trackers";
 import { postEvent } from "../../../../services/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../../services/statistic/statistic_codes";
-import { type MarkerEnvironment, OneTimeMarker } from "../../../../services/user/one_time_marker";
-import { AppEnvironment } from "../../../../services/utils/app_enviroment/app_environment";
+import { OneTimeMarker } from "../../../../services/user/one_time_marker";
 import { failedLoad } from "../../../../shared/base/loading_scaffold_notifier";
 import { taskButton } from "../../../../shared/common_components/feed/task_center/home_task_center_view";
+import {
+  type CardManagementEnvironment,
+  defaultCardManagementEnvironment,
+} from "./card_management_environment";
 import { CreditLimitTagUtils } from "./components/credit_limit_tag_utils";
 
 const dayMs = 24 * 60 * 60 * 1000;
 const minuteMs = 60 * 1000;
-
-/** What the view model reads of its surroundings; tests give their own. */
-export interface CardManagementEnvironment {
-  readonly kv: () => KVStore;
-  readonly now: () => number;
-  /** Set: NEW-tag windows count days; unset: minutes. */
-  readonly isRelease: () => boolean;
-  /** Whether the A/B entry is on "Branch A". */
-  readonly isBranchA: (key: string) => boolean;
-  readonly markers?: MarkerEnvironment;
-  readonly limitDataProcessor?: () => CardLimitDataProcessor;
-  readonly overdueRepository?: CardOverdueInstallmentRepo;
-  readonly homeRepository?: TaskActions;
-}
-
-export const defaultCardManagementEnvironment: CardManagementEnvironment = {
-  kv: () => new OrvelKVService(),
-  now: () => Date.now(),
-  isRelease: () => AppEnvironment.instance.isRelease,
-  isBranchA: (key) => AppEnvironment.instance.abTest(key, "Branch A"),
-};
 
 const kvKeys = {
   buyLoadsTag: "buy_loads_tag",
