@@ -1,7 +1,7 @@
 // The floor plan of the module: imports run down, floor by floor. ARCHITECTURE.md draws it.
 // `npm run lint:deps` checks it (part of `npm test`); `npm run graph` draws the folder layers.
 
-const { testOnly, floors, feature, country, entry } = require("./scripts/floors.cjs");
+const { testOnly, floors, feature, country, entry, dataAccess } = require("./scripts/floors.cjs");
 
 const floorRules = floors.map((floor, index) => ({
   name: `${floor.name}-imports-down`,
@@ -58,6 +58,22 @@ module.exports = {
         path: "^src/channel/",
         pathNot: "^src/channel/(exception_recorder|channel_types|string_table)\\.ts$|^src/channel/payloads/",
       },
+    },
+    {
+      name: "views-request-through-view-models",
+      comment:
+        "A view draws and passes taps on: its requests go through its view model, bloc or a shared loader, never the request layer, a repository or an *Api module.",
+      severity: "error",
+      from: { path: "^src/.*\\.tsx$", pathNot: testOnly },
+      to: { path: dataAccess, pathNot: "^src/request/schema/" },
+    },
+    {
+      name: "views-read-value-types-only",
+      comment:
+        "A view may name the request layer's value types (JsonMap, JsonNumber) it draws, but imports nothing of it that runs.",
+      severity: "error",
+      from: { path: "^src/.*\\.tsx$", pathNot: testOnly },
+      to: { path: "^src/request/schema/", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "features-below-country",

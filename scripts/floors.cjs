@@ -38,4 +38,8 @@ const country = floorOf("country").path;
 // What another feature may use of a feature: its page entry, its argument reader, its route entry.
 const entry = "_(page|args|route)\\.tsx?$";
 
-module.exports = { testOnly, floors, feature, country, entry };
+// What only view models, blocs and shared loaders call: the request layer, the repositories and the
+// request modules named *_api.
+const dataAccess = ["^src/request/", "_repository[^/]*\\.tsx?$", "^src/[^.]*_api\\.tsx?$"];
+
+module.exports = { testOnly, floors, feature, country, entry, dataAccess };

@@ -1,15 +1,6 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { CommonApi, promosPath } from "../../repository/common/common_api";
-import { CommonPromoModel } from "../../repository/common/common_promo_model";
-import { EntityRequest, type RequestResult } from "../../request/entity_request";
-import { onIvs } from "../../services/ivs/ivs_handler";
-
-function describe(result: RequestResult<CommonPromoModel>): string {
-  if (result.isLeft) return `Error ${result.left.code}`;
-  const banners = result.right.data?.banners ?? [];
-  return `Banners: ${banners.map((banner) => banner.id ?? "").join(", ")}`;
-}
+import { loadPromos, loadPromosWithVerification } from "./request_debug_view_model";
 
 /** Developer page: sends requests through the pipeline by hand (and from browser tests). */
 export default function RequestDebugPage(_props: { args: unknown }): ReactNode {
@@ -17,21 +8,10 @@ export default function RequestDebugPage(_props: { args: unknown }): ReactNode {
   const [verification, setVerification] = useState("");
   return (
     <section aria-label="Request test">
-      <button
-        type="button"
-        onClick={() => void CommonApi.fetchPromos("HOME").then((r) => setResult(describe(r)))}
-      >
+      <button type="button" onClick={() => void loadPromos().then(setResult)}>
         Load promos
       </button>
-      <button
-        type="button"
-        onClick={() => {
-          const request = onIvs(new EntityRequest(), (outcome) => setVerification(outcome.code ?? "none"));
-          void request
-            .get(promosPath, CommonPromoModel, { params: { location: "HOME" } })
-            .then((r) => setResult(describe(r)));
-        }}
-      >
+      <button type="button" onClick={() => void loadPromosWithVerification(setVerification).then(setResult)}>
         Load promos with verification
       </button>
       <output aria-label="Request result">{result}</output>

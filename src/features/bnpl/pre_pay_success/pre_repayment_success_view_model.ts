@@ -3,7 +3,7 @@ import type { RecommmandModel } from "../../../repository/bnpl/recommmand_model"
 import type { RepaymentResultModel } from "../../../repository/bnpl/repayment_result_model";
 import type { OrderDetail } from "../../../repository/order/order_detail";
 import { getValue } from "../../../services/localized_resource/localized";
-import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/common_flat_banner_card";
+import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/flat_banner";
 import { configEarnedPointsVO, type EarnedPointsVO } from "../../../shared/repayment_scaffold/earned_points";
 import {
   type BillDetailListFormatCellInfo,

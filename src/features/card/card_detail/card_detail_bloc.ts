@@ -4,7 +4,7 @@ import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { BillInfo, CardInsuranceStatus } from "../../../repository/card/card_home_model";
 import { type CardInfo, CardStatus, CardType, cloneCardInfo } from "../../../repository/card/card_info_model";
-import type { CardRepository } from "../../../repository/card/card_repository";
+import { CardRepository } from "../../../repository/card/card_repository";
 import type { RequestResult } from "../../../request/entity_request";
 import type { JsonMap } from "../../../request/schema/schema";
 import { EventBus } from "../../../services/boost/event_bus";
@@ -220,7 +220,7 @@ export class CardDetailBloc extends BaseBloc<CardDetailEvent, CardDetailState> {
   constructor(
     private readonly cardType: CardType | null,
     private readonly isolateLogic: CardDetailIsolateLogic,
-    private readonly repository: CardRepository,
+    private readonly repository: CardRepository = new CardRepository(),
   ) {
     super(new CardDetailState(loadingStatus));
   }

@@ -2,7 +2,6 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from "
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
 import { CardStatus, type CardType } from "../../../repository/card/card_info_model";
-import { CardRepository } from "../../../repository/card/card_repository";
 import { S } from "../../../services/localized_resource/localized";
 import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { transparent, white } from "../../../services/utils/style/colors";
@@ -150,9 +149,7 @@ export function CardDetailPage({ config, args }: { config: AbstractCardDetailCon
   const [height] = useState(() => Math.max(0, window.innerHeight - 56));
   return (
     <CardDetailConfigContext.Provider value={config}>
-      <BlocProvider
-        create={() => new CardDetailBloc(args.cardType, config.isolateLogic, new CardRepository())}
-      >
+      <BlocProvider create={() => new CardDetailBloc(args.cardType, config.isolateLogic)}>
         <div
           className={styles.page}
           data-testid="card-detail-scroll"

@@ -4,7 +4,7 @@ import type { Emitter } from "../../../core/bloc/bloc";
 import { StateError } from "../../../core/bloc/errors";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import type { CardImageList } from "../../../repository/card/card_home_model";
-import type { CardRepository } from "../../../repository/card/card_repository";
+import { CardRepository } from "../../../repository/card/card_repository";
 import { RealRequest } from "../../../request/entity_request";
 import { isJsonObject, SchemaError } from "../../../request/schema/schema";
 import { postEvent } from "../../../services/statistic/post_event";
@@ -119,7 +119,7 @@ export function postNextClick(uiState: ChooseLookUiState): void {
 /** The look, delivery and consent choice before a card application. */
 export class ChooseLookBloc extends BaseBloc<ChooseLookEvent, ChooseLookState> {
   constructor(
-    private readonly repository: CardRepository,
+    private readonly repository: CardRepository = new CardRepository(),
     private readonly applyLogic: IApplyLogic | null,
   ) {
     super(new ChooseLookState(loadingStatus, new ChooseLookUiState()));

@@ -1,6 +1,5 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc/bloc_provider";
-import { CardRepository } from "../../../repository/card/card_repository";
 import { S } from "../../../services/localized_resource/localized";
 import {
   cssColor,
@@ -171,7 +170,7 @@ function ChooseLookView() {
 function ChooseLookPageView(_props: { args: null }) {
   useBasePageState("ChooseLookPage");
   return (
-    <BlocProvider create={() => new ChooseLookBloc(new CardRepository(), ChooseLookConfig.applyLogic)}>
+    <BlocProvider create={() => new ChooseLookBloc(undefined, ChooseLookConfig.applyLogic)}>
       <ChooseLookView />
     </BlocProvider>
   );

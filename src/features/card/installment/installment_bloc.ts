@@ -3,7 +3,13 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { ContractModel } from "../../../channel/payloads/contract_model";
 import { BaseBloc } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
-import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import {
+  failedStatus,
+  failureOf,
+  type LoadStatus,
+  loadingStatus,
+  readyStatus,
+} from "../../../core/bloc/load_status";
 import type {
   AutoInstallmentInfo2,
   InstallmentInfoResult,
@@ -11,7 +17,8 @@ import type {
   InstallmentResultSummary,
 } from "../../../repository/card/card_installment_plan_model";
 import type { CardPaymentPlanRequestInfo } from "../../../repository/card/card_payment_plan_request_info";
-import type { CardRepository } from "../../../repository/card/card_repository";
+import { CardRepository } from "../../../repository/card/card_repository";
+import { networkErrorCode } from "../../../request/request_error";
 import type { ResponseData } from "../../../request/response_data";
 import { isJsonObject, type JsonNumber } from "../../../request/schema/schema";
 import { withHostLoading } from "../../../services/loading/host_loading";
@@ -118,13 +125,18 @@ const confirmed = (status: LoadStatus) => new InstallmentAction(null, status);
 
 type FetchOutcome = { ok: true } | { ok: false; code: string; message: string };
 
+/** A failure that the lost connection caused: the page toasts it instead of an alert. */
+export function isOfflineFailure(status: LoadStatus): boolean {
+  return failureOf(status)?.code === networkErrorCode;
+}
+
 /** The card bill's instalment offer: plans, coupon, amounts, automatic instalments and confirmation. */
 export class InstallmentBloc extends BaseBloc<InstallmentEvent, InstallmentState> {
   installmentAmount: JsonNumber | undefined;
   installmentAmountWithoutCurrency: string | undefined;
   lastRequestInfo: CardPaymentPlanRequestInfo | undefined;
 
-  constructor(private readonly repository: CardRepository) {
+  constructor(private readonly repository: CardRepository = new CardRepository()) {
     super(new InstallmentState(loadingStatus, null, new InstallmentAction()));
   }
 

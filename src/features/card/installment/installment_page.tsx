@@ -2,8 +2,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { useBlocState } from "../../../core/bloc/bloc_provider";
 import { failureOf, type LoadStatus } from "../../../core/bloc/load_status";
-import { CardRepository } from "../../../repository/card/card_repository";
-import { networkErrorCode } from "../../../request/request_error";
 import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { BoostNavigator } from "../../../services/routers/boost_navigator";
@@ -49,7 +47,7 @@ import {
 } from "./components/installment_widgets";
 import styles from "./installment.module.css";
 import { InstallmentActions, openRepayment } from "./installment_actions";
-import { InstallmentBloc, notExistUnpaidAmount } from "./installment_bloc";
+import { InstallmentBloc, isOfflineFailure, notExistUnpaidAmount } from "./installment_bloc";
 import {
   InstallmentAutomatedStatusChangedEvent,
   InstallmentAutomatedStatusChangedFromWebEvent,
@@ -106,7 +104,7 @@ export async function onConfirmStatus(status: LoadStatus, bloc: InstallmentBloc)
       outsideDismissible: false,
       onConfirm: () => bloc.add(new InstallmentGetDataEvent()),
     });
-  } else if (code === networkErrorCode) {
+  } else if (isOfflineFailure(status)) {
     hostToast(S.no_internet_toast, "failed");
   } else {
     await showConfirmAlert({
@@ -255,7 +253,7 @@ export default function InstallmentPage(): ReactNode {
   useBasePageState("InstallmentPage", { configStatus: () => darkStatusBarStyle });
   const [contractViewModel] = useState(() => new CommonContractViewModel());
   const blocRef = useRef<InstallmentBloc | null>(null);
-  blocRef.current ??= new InstallmentBloc(new CardRepository());
+  blocRef.current ??= new InstallmentBloc();
   const bloc = blocRef.current;
   const [actions] = useState(() => new InstallmentActions(bloc));
   useEffect(() => {

@@ -10,7 +10,10 @@ import {
   nearEndPaging,
   type PageRequest,
 } from "../../../shared/common_components/paging/list_paging";
-import type { ISupportedMerchantsRepository } from "./supported_merchants_repository";
+import {
+  type ISupportedMerchantsRepository,
+  SupportedMerchantsRepositoryImpl,
+} from "./supported_merchants_repository";
 
 /** The merchants so far and the cursor of the next page. */
 export class SupportedMerchantsUiState extends BaseBlocState {
@@ -73,7 +76,7 @@ export class SupportedMerchantsBloc extends BaseBloc<SupportedMerchantsEvent, Su
     loadNext: (request) => this.add(new SupportedMerchantsLoadMoreEvent(request)),
   });
 
-  constructor(readonly repository: ISupportedMerchantsRepository) {
+  constructor(readonly repository: ISupportedMerchantsRepository = new SupportedMerchantsRepositoryImpl()) {
     super(new SupportedMerchantsState());
   }
 

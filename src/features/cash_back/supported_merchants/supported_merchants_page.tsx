@@ -25,7 +25,6 @@ import {
   type SupportedMerchantsState,
 } from "./supported_merchants_bloc";
 import styles from "./supported_merchants_page.module.css";
-import { SupportedMerchantsRepositoryImpl } from "./supported_merchants_repository";
 
 const white = 0xffffffff;
 const group = new StringGroupKey("SupportedMerchantItem", 0);
@@ -118,7 +117,7 @@ export default function SupportedMerchantsPage(): ReactNode {
   return (
     <ExposureListener
       builder={() => (
-        <BlocProvider create={() => new SupportedMerchantsBloc(new SupportedMerchantsRepositoryImpl())}>
+        <BlocProvider create={() => new SupportedMerchantsBloc()}>
           <BasePage
             title="Cashback merchant"
             backgroundColor={white}

@@ -17,7 +17,7 @@ import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
 import { showAlert } from "../../../shared/common_components/alert/confirm_alert";
-import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/common_flat_banner_card";
+import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/flat_banner";
 import type { PaymentMethodInfoResultForMeTab } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
 import {
   type AddPaymentMethodFlowResult,

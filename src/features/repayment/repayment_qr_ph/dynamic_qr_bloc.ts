@@ -19,7 +19,7 @@ import {
   type Broadcast,
 } from "../../../shared/common_components/announcement/broadcast_model";
 import { GlobalAnnouncement } from "../../../shared/common_components/announcement/global_announcement";
-import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/common_flat_banner_card";
+import type { CommonFlatBannerCardVO } from "../../../shared/common_components/banners/flat_banner";
 import { RepaymentQrPh } from "./repayment_qr_ph";
 
 export const cardRepaymentType = "CARD_REPAYMENT";

@@ -8,7 +8,6 @@ import {
 } from "../../../core/bloc/change_notifier_provider";
 import { useListenableSelector } from "../../../core/bloc/use_listenable";
 import type { HomeFeedItem } from "../../../repository/home/home_feed_model";
-import { SavingRepository } from "../../../repository/saving/saving_repository";
 import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { PermissionUtils } from "../../../services/permission/permission_utils";
@@ -241,7 +240,7 @@ export default function SavingManagementPage({ args }: { readonly args: SavingMa
   }));
   const viewModel = useCreatedOnce(() => {
     SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
-    return new SavingManagementViewModel(new SavingRepository(), args.pollingWhenPending);
+    return new SavingManagementViewModel(undefined, args.pollingWhenPending);
   });
   const started = useRef(false);
   // Started after mount: a render that React throws away takes no request with it.

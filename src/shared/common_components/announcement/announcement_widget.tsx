@@ -1,8 +1,6 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ExceptionRecorder } from "../../../channel/exception_recorder";
-import { RouteManager } from "../../../services/routers/route_manager";
-import { postEvent } from "../../../services/statistic/post_event";
-import { Action } from "../../../services/statistic/statistic_codes";
+import { type CSSProperties, useEffect } from "react";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
 import { announcementBgColor, cssColor, darkBlackColor } from "../../../services/utils/style/colors";
 import {
   boldTitle,
@@ -12,9 +10,9 @@ import {
 } from "../../../services/utils/style/text_styles";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
+import { AnnouncementViewModel } from "./announcement_view_model";
 import styles from "./announcement_widget.module.css";
 import type { AnnouncementLocation, Broadcast } from "./broadcast_model";
-import { GlobalAnnouncement } from "./global_announcement";
 
 export interface Spacing {
   readonly left: number;
@@ -53,45 +51,19 @@ export function AnnouncementWidget({
   innerSpacing?: Spacing | null;
   broadcast?: Broadcast | null;
 }) {
-  const [shown, setShown] = useState<Broadcast | null>(broadcast ?? null);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const viewModel = useCreatedOnce(() => new AnnouncementViewModel(location ?? null, broadcast ?? null));
+  const { shown } = useListenable(viewModel);
   // Looked up once, when the bar is made; a later location keeps the broadcast it has.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    if (broadcast !== undefined && broadcast !== null) return;
-    if (location === undefined || location === null) return;
-    let isMounted = true;
-    void GlobalAnnouncement.instance.findAnnouncement(location).then((found) => {
-      if (!isMounted) return;
-      setShown((current) => {
-        if ((found?.id ?? null) === (current?.id ?? null)) return current;
-        if (current === null && found !== null)
-          postEvent(Action.AnnouncementDisplay, {
-            extra: { broadcastId: found.id, message: found.cta?.content },
-          });
-        return found;
-      });
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+    void viewModel.load();
+    return () => viewModel.dispose();
+  }, [viewModel]);
 
   const cta = shown?.cta;
   if (shown === null || cta === undefined) return null;
   const buttons = cta.buttons ?? [];
   const button = buttons[0];
   const title = cta.title ?? "";
-  const onButton = () => {
-    if (button === undefined) return;
-    if (button.type === "DISMISS") setShown(null);
-    else if (button.type === "URL" && button.link !== undefined)
-      RouteManager.open(button.link).catch(ExceptionRecorder.report);
-    postEvent(Action.AnnouncementClick, {
-      extra: { broadcastId: shown.id, buttonName: button.title, targetUrl: button.link },
-    });
-  };
   return (
     <aside
       className={styles.bar}
@@ -135,7 +107,7 @@ export function AnnouncementWidget({
           type="button"
           className={styles.button}
           style={{ borderColor: cssColor(darkBlackColor), ...textStyleCss(mediumTextFont(13)) }}
-          onClick={onButton}
+          onClick={() => viewModel.tapButton()}
         >
           {button.title ?? ""}
         </button>

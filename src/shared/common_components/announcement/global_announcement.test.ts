@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { KVStore } from "../../../services/kv/kv_store";
-import { envelope, type HostAnswer, loadEngine } from "../../../test/services/network/fake_host";
+import { envelope, type HostAnswer } from "../../../test/services/network/fake_host";
+import {
+  loadBroadcastEngine,
+  memoryStore,
+} from "../../../test/shared/common_components/announcement/broadcast_engine";
 
 const place = "CARD_MANAGEMENT_PAGE";
 const announcement = { type: "ANNOUNCEMENT", title: "Maintenance", content: "Back at 2 AM" };
@@ -10,34 +13,10 @@ function broadcast(id: string, extra: Record<string, unknown> = {}) {
   return { id, locations: [place, "SAVINGS_MANAGEMENT_PAGE"], cta: announcement, ...extra };
 }
 
-function memoryStore(initial: Record<string, boolean> = {}) {
-  const values = new Map(Object.entries(initial));
-  const unused = () => Promise.reject(new Error("not used"));
-  const store: KVStore = {
-    getBool: async (key, defaultValue) => values.get(key) ?? defaultValue,
-    setBool: async (value, key) => void values.set(key, value),
-    getInt: unused,
-    getStr: unused,
-    setInt: unused,
-    setStr: unused,
-  };
-  return { store, values };
-}
-
 /** An engine whose host answers the broadcasts path with `reply`, and a fresh search over it. */
 async function searchOver(reply: () => HostAnswer, initial: Record<string, boolean> = {}) {
-  const engine = await loadEngine(reply);
-  const { JsonConvert } = await import("../../../request/json_convert");
-  const models = await import("./broadcast_model");
-  JsonConvert.register(
-    models.BroadcastGroupBean,
-    models.Broadcast,
-    models.BroadcastCta,
-    models.BroadcastCtaButton,
-  );
-  const { GlobalAnnouncement } = await import("./global_announcement");
   const memory = memoryStore(initial);
-  const search = new GlobalAnnouncement(undefined, () => memory.store);
+  const { engine, search } = await loadBroadcastEngine(reply, memory.store);
   return { engine, search, values: memory.values };
 }
 

@@ -7,12 +7,8 @@ import {
   sentEvents as events,
   startBannerTest,
 } from "../../../test/shared/common_components/banners/test_support";
-import {
-  CommonBannerWidget,
-  CommonFlatBanner2,
-  CommonFlatBannerCard,
-  type CommonFlatBannerCardVO,
-} from "./common_flat_banner_card";
+import { CommonBannerWidget, CommonFlatBanner2, CommonFlatBannerCard } from "./common_flat_banner_card";
+import type { CommonFlatBannerCardVO } from "./flat_banner";
 
 vi.mock("../../../services/utils/page_visibility/page_visibility_binding", async () =>
   (await import("../../../test/shared/common_components/banners/test_support")).pageVisibilityModule(),

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { CommonApi } from "../../../repository/common/common_api";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
+import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { cssColor } from "../../../services/utils/style/colors";
@@ -16,18 +17,13 @@ import {
 import { BannerButton, BannerPager } from "./banner_pager";
 import { type BannerCallback, openBanner, reportBannerExposure } from "./banner_tracking";
 import styles from "./banners.module.css";
+import type { CommonFlatBannerCardVO } from "./flat_banner";
+import { flatCardOf, LocationBannersViewModel } from "./location_banners_view_model";
 
 const autoPlayIntervalMs = 5000;
 const startRounds = 1000;
 /** Room below the banners for the dots. */
 const dotsHeight = 16;
-
-/** One flat banner: its id, picture and action, all optional. */
-export interface CommonFlatBannerCardVO {
-  readonly bannerId?: string | null;
-  readonly imageUrl?: string | null;
-  readonly actionUrl?: string | null;
-}
 
 interface BannerSwiperProps {
   readonly count: number;
@@ -170,31 +166,23 @@ export interface CommonFlatBanner2Props {
   readonly margin?: Partial<EdgeInsets>;
 }
 
-/** The promos of one banner location, loaded once, as flat cards without dots. */
-export function CommonFlatBanner2({ location, margin = { top: 16 } }: CommonFlatBanner2Props) {
-  const [banners, setBanners] = useState<readonly CommonFlatBannerCardVO[]>([]);
+/** The promos of one banner location, loaded once (again for another location), as flat cards without dots. */
+export function CommonFlatBanner2(props: CommonFlatBanner2Props) {
+  return <LocationFlatBanners key={props.location} {...props} />;
+}
+
+function LocationFlatBanners({ location, margin = { top: 16 } }: CommonFlatBanner2Props) {
+  const viewModel = useCreatedOnce(() => new LocationBannersViewModel(location));
+  const { banners } = useListenable(viewModel);
   useEffect(() => {
-    let isMounted = true;
-    setBanners([]);
-    void CommonApi.fetchPromos(location).then((result) => {
-      if (!isMounted || result.isLeft) return;
-      const list = result.right.data?.banners ?? [];
-      setBanners(
-        list.map((banner) => ({
-          bannerId: banner.id,
-          imageUrl: banner.imageUrl,
-          actionUrl: banner.actionUrl,
-        })),
-      );
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [location]);
-  if (banners.length === 0) return null;
+    void viewModel.load(false);
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  const cards = useMemo(() => banners.map(flatCardOf), [banners]);
+  if (cards.length === 0) return null;
   return (
     <div style={marginStyle(margin)}>
-      <CommonFlatBannerCard banners={banners} heightRatio={0.21} isHideDots />
+      <CommonFlatBannerCard banners={cards} heightRatio={0.21} isHideDots />
     </div>
   );
 }

@@ -61,7 +61,7 @@ async function showCarousel(
       isAutoPlay
       isReloadOnPageShow={options.isReloadOnPageShow ?? false}
       isShowDots={options.isShowDots ?? true}
-      repository={repository}
+      source={repository}
     />,
   );
   await act(async () => {});

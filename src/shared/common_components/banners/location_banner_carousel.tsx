@@ -5,14 +5,13 @@ import type { CommonPromoBannerModel } from "../../../repository/common/common_p
 import { Adapt } from "../../../services/utils/style/adapt";
 import { OrvelCachedNetworkImage } from "../../widgets/image/orvel_cached_network_image";
 import type { EdgeInsets } from "../../widgets/painted/edge_insets";
-import type { BannerCarouselRepository } from "./banner_carousel_repository";
 import { BannerDots } from "./banner_dots";
 import { usePageVisibilityObserver } from "./banner_hooks";
 import { bannerGeometry, bannerIndexOf, marginStyle } from "./banner_layout";
 import { BannerButton, BannerPager } from "./banner_pager";
 import { type BannerCallback, openBanner, reportBannerExposure } from "./banner_tracking";
 import styles from "./banners.module.css";
-import { LocationBannersViewModel } from "./location_banners_view_model";
+import { type BannerSource, LocationBannersViewModel } from "./location_banners_view_model";
 
 /** Width to height of a carousel banner. */
 const aspectRatio = 343 / 96;
@@ -28,7 +27,8 @@ export interface LocationBannerCarouselProps {
   readonly isAutoPlay: boolean;
   readonly isReloadOnPageShow: boolean;
   readonly isShowDots: boolean;
-  readonly repository?: BannerCarouselRepository;
+  /** Where the banners come from; the promos request when absent. */
+  readonly source?: BannerSource;
   readonly onTap?: BannerCallback<CommonPromoBannerModel>;
   readonly onExposure?: BannerCallback<CommonPromoBannerModel>;
 }
@@ -41,11 +41,11 @@ export function LocationBannerCarousel({
   isAutoPlay,
   isReloadOnPageShow,
   isShowDots,
-  repository,
+  source,
   onTap,
   onExposure,
 }: LocationBannerCarouselProps) {
-  const viewModel = useCreatedOnce(() => new LocationBannersViewModel(location, repository));
+  const viewModel = useCreatedOnce(() => new LocationBannersViewModel(location, source));
   const { banners, serial } = useListenable(viewModel);
 
   useEffect(() => {

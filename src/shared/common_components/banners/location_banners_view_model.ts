@@ -1,6 +1,15 @@
 import { ChangeNotifier } from "../../../core/bloc/change_notifier";
 import type { CommonPromoBannerModel } from "../../../repository/common/common_promo_model";
 import { BannerCarouselRepository } from "./banner_carousel_repository";
+import type { CommonFlatBannerCardVO } from "./flat_banner";
+
+/** Where the banners of a location come from; a failure gives null. */
+export type BannerSource = Pick<BannerCarouselRepository, "fetchByLocation">;
+
+/** A promo banner as a flat card shows it. */
+export function flatCardOf(banner: CommonPromoBannerModel): CommonFlatBannerCardVO {
+  return { bannerId: banner.id, imageUrl: banner.imageUrl, actionUrl: banner.actionUrl };
+}
 
 /**
  * The promo banners of one location. One load at a time: a page show during a load asks for one
@@ -15,7 +24,7 @@ export class LocationBannersViewModel extends ChangeNotifier {
 
   constructor(
     private readonly location: string,
-    private readonly repository: BannerCarouselRepository = new BannerCarouselRepository(),
+    private readonly repository: BannerSource = new BannerCarouselRepository(),
   ) {
     super();
   }

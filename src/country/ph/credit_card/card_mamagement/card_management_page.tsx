@@ -9,7 +9,7 @@ export default function CardManagementPage({ args }: { readonly args: CardManage
     <BaseCardManagementPage
       uiStyle={args.uiStyle}
       type={CardManagementViewModel}
-      initViewModel={(repository) => new CardManagementViewModel(repository)}
+      initViewModel={() => new CardManagementViewModel()}
       buildContent={() => <CardManageContentWidget />}
     />
   );

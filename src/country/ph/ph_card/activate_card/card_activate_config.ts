@@ -1,7 +1,7 @@
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import type { AbstractCardActivateConfig } from "../../../../features/card/activate_card/activate_card_bloc";
 import { type CardInfo, routeCardJson } from "../../../../repository/card/card_info_model";
-import type { CardRepository } from "../../../../repository/card/card_repository";
+import { CardRepository } from "../../../../repository/card/card_repository";
 import type { RequestResult } from "../../../../request/entity_request";
 import { S } from "../../../../services/localized_resource/localized";
 import { BoostNavigator } from "../../../../services/routers/boost_navigator";
@@ -13,7 +13,7 @@ import { pinFirstPath } from "../card_detail/card_detail_logic";
 /** This country's activation: the check of the last four digits, then the first PIN page. */
 export class CardActivateConfig implements AbstractCardActivateConfig {
   constructor(
-    private readonly repository: CardRepository,
+    private readonly repository: CardRepository = new CardRepository(),
     private readonly card: CardInfo,
     private readonly isFromCardDetail: boolean,
   ) {}

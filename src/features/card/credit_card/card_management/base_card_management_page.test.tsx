@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type LoadStatus, readyStatus } from "../../../../core/bloc/load_status";
 import { setDefaultBinaryMessenger } from "../../../../core/platform/binding";
-import type { CardRepository } from "../../../../repository/card/card_repository";
+import { CardRepository } from "../../../../repository/card/card_repository";
 import { useEventManager } from "../../../../shared/exposure/exposure_listener";
 import { BaseCardManagementPage } from "./base_card_management_page";
 import { BaseCardManagementViewModel } from "./base_card_management_view_model";
@@ -40,7 +40,7 @@ describe("card management page frame", () => {
       <BaseCardManagementPage
         uiStyle={null}
         type={ProbeViewModel}
-        initViewModel={(repository: CardRepository) => new ProbeViewModel(repository)}
+        initViewModel={() => new ProbeViewModel(new CardRepository())}
         buildContent={() => <ExposureProbe />}
       />,
     );

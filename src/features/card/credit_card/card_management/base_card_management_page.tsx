@@ -6,7 +6,6 @@ import {
   useWatchNotifier,
 } from "../../../../core/bloc/change_notifier_provider";
 import type { ClassOf } from "../../../../core/bloc/typed_scope";
-import { CardRepository } from "../../../../repository/card/card_repository";
 import { S } from "../../../../services/localized_resource/localized";
 import { RouteManager } from "../../../../services/routers/route_manager";
 import { grayBgColor } from "../../../../services/utils/style/colors";
@@ -22,7 +21,7 @@ import type { BaseCardManagementViewModel } from "./base_card_management_view_mo
 export interface BaseCardManagementPageProps<T extends BaseCardManagementViewModel> {
   readonly uiStyle: string | null;
   readonly type: ClassOf<T>;
-  readonly initViewModel: (repository: CardRepository) => T;
+  readonly initViewModel: () => T;
   readonly buildContent: () => ReactNode;
 }
 
@@ -47,7 +46,7 @@ export function BaseCardManagementPage<T extends BaseCardManagementViewModel>({
   useBasePageState("CardManagementPage");
   const viewModel = useCreatedOnce(() => {
     SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
-    return initViewModel(new CardRepository());
+    return initViewModel();
   });
   const started = useRef(false);
   // Started after mount: a render that React throws away takes no request with it.

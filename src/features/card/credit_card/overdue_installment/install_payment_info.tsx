@@ -3,7 +3,6 @@ import type {
   CardOverdueInstallmentPlanData,
   InstallmentDetail,
 } from "../../../../repository/card/overdue_installment/card_overdue_installment_vo";
-import { JsonNumber } from "../../../../request/schema/schema";
 import { S } from "../../../../services/localized_resource/localized";
 import { Format, parseServerDate } from "../../../../services/utils/format/date_format";
 import { format } from "../../../../services/utils/language_manager/string_extension";
@@ -33,8 +32,6 @@ export function dueDateText(plannedDueDate: string | undefined): string {
   const date = parseServerDate(plannedDueDate);
   return date === null ? "-- -- --" : Format.formatDate(date, "dd/MM/yyyy");
 }
-
-const zero = JsonNumber.integer(0);
 
 /** True while the host shows this container's page; hidden pages keep no timers running. */
 function usePageVisible(): boolean {
@@ -133,7 +130,7 @@ function DownPayment({
 }
 
 function ScheduleEntry({ detail }: { readonly detail: InstallmentDetail }) {
-  const position = `${(detail.currentTenor ?? zero).toString()}/${(detail.tenor ?? zero).toString()}`;
+  const position = `${detail.currentTenor?.toString() ?? "0"}/${detail.tenor?.toString() ?? "0"}`;
   return (
     <TimeStep indicatorOffset={{ x: 12, y: 19 }}>
       <div className={styles.scheduleRow}>
@@ -161,7 +158,7 @@ function ScheduleEntry({ detail }: { readonly detail: InstallmentDetail }) {
 function Schedule({ data }: { readonly data: CardOverdueInstallmentPlanData }) {
   const heading = format(S.string_pay_xx_next_xx_months, [
     data.totalInstallmentAmountStr ?? "",
-    (data.tenor ?? zero).toString(),
+    data.tenor?.toString() ?? "0",
   ]);
   const keys = rowKeys(data.installmentDetails, (detail) => detail.installmentDetailId);
   return (

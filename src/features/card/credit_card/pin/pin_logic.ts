@@ -2,7 +2,7 @@ import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { challengeResult } from "../../../../channel/payloads/ivs_result";
 import { TapGuard } from "../../../../core/bloc/tap_guard";
 import { type CardInfo, CardStatus, cardLast4 } from "../../../../repository/card/card_info_model";
-import type { CardRepository } from "../../../../repository/card/card_repository";
+import { CardRepository } from "../../../../repository/card/card_repository";
 import type { RequestResult } from "../../../../request/entity_request";
 import type { RequestError } from "../../../../request/request_error";
 import { EventBus } from "../../../../services/boost/event_bus";
@@ -67,7 +67,7 @@ export class PinSubmitter {
   private readonly sendGuard = new TapGuard();
 
   constructor(
-    private readonly repository: CardRepository,
+    private readonly repository: CardRepository = new CardRepository(),
     private readonly card: CardInfo,
     private readonly options: {
       firstEntry: string;

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { type CardInfo, CardStatus, routeCardJson } from "../../../../repository/card/card_info_model";
-import { CardRepository } from "../../../../repository/card/card_repository";
 import type { CardPinFirstArgs, CardPinSecondArgs } from "../../../../repository/route_args/page_args";
 import { AssetsId, appPackageName } from "../../../../services/assets_id/assets_id";
 import { EventBus } from "../../../../services/boost/event_bus";
@@ -334,7 +333,7 @@ export function CardPinSecondPage({ args }: { args: CardPinSecondArgs }) {
         return;
       }
       setSubmitter(
-        new PinSubmitter(new CardRepository(), card, {
+        new PinSubmitter(undefined, card, {
           firstEntry,
           last4: args.last4,
           needIvs: args.needIvs,

@@ -13,7 +13,7 @@ import { PermissionUtils } from "../../../../services/permission/permission_util
 import { postEvent } from "../../../../services/statistic/post_event";
 import { Action } from "../../../../services/statistic/statistic_codes";
 import { CountryConfig, type MessageSettingItem as CountryViberItem } from "../../country_config";
-import type { MessageSettingRepository } from "./repository/message_setting_repository";
+import { MessageSettingRepository } from "./repository/message_setting_repository";
 
 const categoryTexts: Readonly<Record<MessageSettingCategoryEnum, readonly [string, string]>> = {
   PROMOTION: ["string_promotion", "string_notification_setting_promotion_desc"],
@@ -221,7 +221,7 @@ const hostServices: MessageSettingServices = {
 /** The notification settings: cards of switch rows, changed one at a time at the server. */
 export class MessageSettingBloc extends BaseBloc<MessageSettingEvent, MessageSettingState> {
   constructor(
-    private readonly repository: MessageSettingRepository,
+    private readonly repository: MessageSettingRepository = new MessageSettingRepository(),
     private readonly services: MessageSettingServices = hostServices,
   ) {
     super(MessageSettingState.initial());

@@ -38,7 +38,6 @@ import {
   openSystemNotificationSettings,
   PostMessageSettingEvent,
 } from "./message_setting_bloc";
-import { MessageSettingRepository } from "./repository/message_setting_repository";
 
 const arrowIcon = new AssetsId(appPackageName, "assets/ic_arrow_down.svg");
 const emailIcons = {
@@ -278,7 +277,7 @@ export default function MessageSettingPage(): ReactNode {
       showBottomLine={false}
       backgroundColor={grayBgColor}
       body={
-        <BlocProvider create={() => new MessageSettingBloc(new MessageSettingRepository())}>
+        <BlocProvider create={() => new MessageSettingBloc()}>
           <MessageSettingBody />
         </BlocProvider>
       }

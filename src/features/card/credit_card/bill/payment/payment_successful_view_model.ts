@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../../../../core/bloc/change_notifier";
 import { CommonApi } from "../../../../../repository/common/common_api";
-import type { CommonFlatBannerCardVO } from "../../../../../shared/common_components/banners/common_flat_banner_card";
+import type { CommonFlatBannerCardVO } from "../../../../../shared/common_components/banners/flat_banner";
 
 export const cardSuccessLocation = "PAYMENT_SUCCESS_PAGE_CARD";
 export const cashSuccessLocation = "PAYMENT_SUCCESS_PAGE_CASH";

@@ -15,15 +15,17 @@ import { showConfirmAlert } from "../../../../../shared/common_components/alert/
 import { showModal } from "../../../../../shared/common_components/modal/modal_route";
 import { showCardOnTheWayDialog } from "../dialog/card_on_the_way_dialog";
 import {
-  type AppliedOutcome,
-  type ApplyBlockHost,
   addressOfPage,
   CardApplyWidget,
   closeApplyBlock,
   localIsoText,
-  sendPhysicalCardApplication,
   showApplyPhysicalCardDialog,
 } from "./card_apply_widget";
+import {
+  type AppliedOutcome,
+  type ApplyBlockHost,
+  sendPhysicalCardApplication,
+} from "./physical_card_application";
 
 vi.mock("../../../../../services/statistic/post_event", async (original) => ({
   ...(await original<object>()),

@@ -1,13 +1,7 @@
 import { ExceptionRecorder } from "../../../../../channel/exception_recorder";
-import type { ApplyPhysicalResult, CardStaticData } from "../../../../../repository/card/card_home_model";
-import type { CardInfo } from "../../../../../repository/card/card_info_model";
-import type { CardRepository } from "../../../../../repository/card/card_repository";
-import type { JsonMap } from "../../../../../request/schema/schema";
+import type { CardStaticData } from "../../../../../repository/card/card_home_model";
 import { Assets } from "../../../../../services/assets/assets";
-import { requestWithStepUp } from "../../../../../services/ivs/step_up_request";
-import { withHostLoading } from "../../../../../services/loading/host_loading";
 import { S } from "../../../../../services/localized_resource/localized";
-import { RequestErrorExtension } from "../../../../../services/network/request_error_extension";
 import { postEvent } from "../../../../../services/statistic/post_event";
 import { Action } from "../../../../../services/statistic/statistic_codes";
 import { gray3Color } from "../../../../../services/utils/style/colors";
@@ -18,27 +12,15 @@ import { showModal } from "../../../../../shared/common_components/modal/modal_r
 import { AddressInfo } from "../../../card_detail/address_info";
 import { CardApplyPhysicalWidget, PhysicalCardApplyBlock } from "../../../card_detail/card_apply_physical";
 import applyStyles from "../../../card_detail/card_apply_physical.module.css";
-import { successStatus } from "../../../card_detail/card_detail_bloc";
 import { showCardOnTheWayDialog } from "../dialog/card_on_the_way_dialog";
 import styles from "./card_apply_widget.module.css";
+import {
+  type AppliedOutcome,
+  type ApplyBlockHost,
+  sendPhysicalCardApplication,
+} from "./physical_card_application";
 
 const pictures = new Assets();
-
-/** What the home's application block reads of the page's view model and reports back to it. */
-export interface ApplyBlockHost {
-  readonly repository: CardRepository;
-  readonly physicalCard: CardInfo | null;
-  readonly sawCardMarked: boolean;
-  readonly cardManagementModel: { readonly staticData?: CardStaticData | null } | null;
-  closeApplyPhysicalCard(): Promise<void>;
-  initializePrimeLabelStoreDate(text: string): Promise<void>;
-  physicalCardApplySuccess(result: ApplyPhysicalResult): void;
-}
-
-/** A sent application: its result, which a reply without data leaves absent. */
-export interface AppliedOutcome {
-  readonly result: ApplyPhysicalResult | null;
-}
 
 function unobserved(call: Promise<unknown>): void {
   call.catch(ExceptionRecorder.report);
@@ -62,25 +44,6 @@ export function addressOfPage(staticData: CardStaticData | null | undefined): Ad
     staticData?.mailingAddressFields ?? null,
     staticData?.mailingAggAddress ?? null,
   );
-}
-
-/**
- * Sends the application under the loading indicator, again after each passed step-up; tracks the
- * outcome. Any success is an outcome, with or without data; a failure is toasted and gives null.
- */
-export async function sendPhysicalCardApplication(
-  repository: CardRepository,
-  formData: JsonMap | null,
-): Promise<AppliedOutcome | null> {
-  const result = await requestWithStepUp(() =>
-    withHostLoading(() => repository.applyPhysicalCard(formData ?? {})),
-  );
-  postEvent(Action.ApplyPhysicalCardRequestResult, { status: successStatus(result) });
-  if (result.isLeft) {
-    unobserved(RequestErrorExtension.showErrorToast(result.left));
-    return null;
-  }
-  return { result: result.right.data ?? null };
 }
 
 /** The sheet with the address form; the form sends the application itself. */
