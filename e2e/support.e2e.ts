@@ -139,6 +139,34 @@ describe("the contact form", () => {
     expect(toasts(log)).toEqual(["Unable to submit. Please try again."]);
   }, 60_000);
 
+  it("takes the host's loading indicator down when the form goes back while its submit is out", async () => {
+    const { page, frame } = await open();
+    await fillIn(page, frame);
+    await frame.getByRole("button", { name: /Select an order/ }).click();
+    await frame
+      .getByRole("dialog", { name: "Select an order" })
+      .getByRole("article", { name: "Bayanihan Mart – Makati" })
+      .getByRole("button", { name: "Select" })
+      .click();
+    const merchantPath = "/api/merchants/M-5120";
+    await page.evaluate((path) => window.host.hold(path), merchantPath);
+    const before = (await hostLog(page)).length;
+    await frame.getByRole("button", { name: "Submit" }).click();
+    await page.waitForFunction((path) => window.host.isHeld(path), merchantPath);
+    await page.locator(".host-loading").waitFor();
+    await page.evaluate(() => window.host.back());
+    await page.waitForFunction(() => window.host.containers().length === 0);
+    const calls = (await hostLog(page))
+      .slice(before)
+      .filter((record) => record.container === "c1")
+      .map((record) => record.method ?? "")
+      .filter((method) => ["showLoading", "dismissLoading", "NativeNavigationApi.pop"].includes(method));
+    // The submit's overlay comes down before the page asks to close.
+    expect(calls).toEqual(["showLoading", "dismissLoading", "NativeNavigationApi.pop"]);
+    expect(await page.locator(".host-loading").count()).toBe(0);
+    await page.evaluate((path) => window.host.release(path), merchantPath);
+  }, 60_000);
+
   it("refuses a video over 50 MB with the size toast", async () => {
     const { page, frame } = await open();
     await attach(page, frame, "Video", "Store walk-through (60 MB)");

@@ -22,7 +22,7 @@ import type { RequestResult } from "../../request/entity_request";
 import { networkErrorCode, type RequestError } from "../../request/request_error";
 import type { JsonNumber } from "../../request/schema/json_number";
 import { isJsonObject, type JsonMap } from "../../request/schema/schema";
-import { HostLoadingSeries, hostOverlay } from "../../services/loading/host_loading";
+import { HostLoadingSeries } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
 import { postEvent } from "../../services/statistic/post_event";
 import { Action } from "../../services/statistic/statistic_codes";
@@ -175,9 +175,8 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     };
     const isRetry = this.isRetryingUnderOverlay;
     this.isRetryingUnderOverlay = false;
-    const outcome = await (isRetry ? this.overlay.run(fetch) : fetch());
     // A full load ends with the overlay down, whoever raised it.
-    if (!isRetry && this.loads.isLatest(load)) hostOverlay.dismissLoading();
+    const outcome = await (isRetry ? this.overlay.run(fetch) : this.overlay.runInherited(fetch));
     return this.finishLoad(load, outcome, "confirm-page-_assembleVO");
   }
 

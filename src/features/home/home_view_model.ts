@@ -114,7 +114,7 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
    * the page waits for finance and leaves the skeleton only with the theme applied.
    */
   async loadWithStatus(): Promise<boolean> {
-    this.showLoading();
+    this.markLoading();
     const theme = this.applyTheme();
     const feed = this.fetchHomeFeedInfo(false);
     const finance = Promise.all([this._fetchFinanceWidget(), theme]).then(([ok]) => {

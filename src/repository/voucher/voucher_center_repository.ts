@@ -2,7 +2,7 @@ import { EntityRequest, type RequestResult } from "../../request/entity_request"
 import { JsonMapType, listOf } from "../../request/result_type";
 import type { JsonMap } from "../../request/schema/schema";
 import { formatPath } from "../../services/const/request_url";
-import { AutoLoadingRequest } from "../../services/network/auto_loading_request";
+import { withHostLoading } from "../../services/loading/host_loading";
 import { ApplicableShopModel } from "./applicable_shop_model";
 import { Category, VoucherCenterModel, VoucherClaimResult } from "./voucher_center_models";
 
@@ -34,12 +34,10 @@ export class VoucherCenterRepository {
 
   /** Under the host's loading indicator; the id goes into the path as one encoded segment. */
   claim(campaignId: string): Promise<RequestResult<VoucherClaimResult>> {
-    return new AutoLoadingRequest().post(
-      formatPath(claimRewardPathTemplate, [campaignId]),
-      VoucherClaimResult,
-      {
+    return withHostLoading(() =>
+      new EntityRequest().post(formatPath(claimRewardPathTemplate, [campaignId]), VoucherClaimResult, {
         queryParams: { location: "VOUCHER_CENTER" },
-      },
+      }),
     );
   }
 }

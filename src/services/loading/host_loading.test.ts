@@ -105,3 +105,79 @@ describe("a series of requests under one overlay", () => {
     expect(log).toEqual(["showLoading", "dismissLoading"]);
   });
 });
+
+describe("a page that closes while its requests are out", () => {
+  // The host's own record of the calls, in the order the module sent them.
+  async function engineWith() {
+    const engine = await loadEngine(() => ({ reply: null }));
+    const loading = await import("./host_loading");
+    const { BoostNavigator } = await import("../routers/boost_navigator");
+    const { BasePageState } = await import("../../shared/base/base_page_state");
+    const sent = () =>
+      engine
+        .hostCalls()
+        .map(([method]) => method)
+        .filter((method) => ["showLoading", "dismissLoading", "pop", "push"].includes(method));
+    return { ...loading, BoostNavigator, BasePageState, sent };
+  }
+
+  type Setup = Awaited<ReturnType<typeof engineWith>>;
+  const closings: [string, (setup: Setup) => Promise<void>, string][] = [
+    ["goes back", ({ BoostNavigator }) => BoostNavigator.instance.pop(), "pop"],
+    [
+      "opens a page in its place",
+      ({ BoostNavigator }) =>
+        BoostNavigator.instance.push("quintabel://app/path/home", null, null, true, false),
+      "push",
+    ],
+  ];
+
+  it.each(closings)(
+    "sends the dismiss of every overlay still up before it %s, and none after the replies",
+    async (_case, close, closeCall) => {
+      const setup = await engineWith();
+      const { withHostLoading, HostLoadingSeries, underInheritedHostLoading, sent } = setup;
+      const [one, inSeries, inherited] = [held<string>(), held<string>(), held<string>()];
+      const replies = [one, inSeries, inherited];
+      const series = new HostLoadingSeries();
+      const runs = [
+        withHostLoading(() => one.promise),
+        series.run(() => inSeries.promise),
+        underInheritedHostLoading(() => inherited.promise),
+      ];
+      await close(setup);
+      await vi.waitFor(() => expect(sent()).toContain(closeCall));
+      for (const reply of replies) reply.release("late");
+      await Promise.all(runs);
+      expect(sent()).toEqual([
+        "showLoading",
+        "showLoading",
+        "dismissLoading",
+        "dismissLoading",
+        "dismissLoading",
+        closeCall,
+      ]);
+      expect(series.isShown).toBe(false);
+    },
+  );
+
+  it("sends the dismiss when the page is disposed, and nothing for a push that keeps the container", async () => {
+    const { withHostLoading, BoostNavigator, BasePageState, sent } = await engineWith();
+    const reply = held<string>();
+    const run = withHostLoading(() => reply.promise);
+    await BoostNavigator.instance.push("quintabel://app/path/home", null, null, false, false);
+    expect(sent()).toEqual(["showLoading", "push"]);
+    new BasePageState("SupportPage", () => {}).dispose();
+    await vi.waitFor(() => expect(sent()).toEqual(["showLoading", "push", "dismissLoading"]));
+    reply.release("late");
+    await run;
+    expect(sent()).toEqual(["showLoading", "push", "dismissLoading"]);
+  });
+
+  it("sends nothing on close once every overlay is down", async () => {
+    const { withHostLoading, BoostNavigator, sent } = await engineWith();
+    await withHostLoading(async () => "done");
+    await BoostNavigator.instance.pop();
+    expect(sent()).toEqual(["showLoading", "dismissLoading", "pop"]);
+  });
+});

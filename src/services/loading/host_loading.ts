@@ -1,3 +1,4 @@
+import { beforeContainerCloses } from "../boost/container_close";
 import { sendToHost } from "../boost/host_actions";
 
 /** The steps around one request under the host's loading overlay, run in this order. */
@@ -20,25 +21,80 @@ export const hostOverlay: LoadingOverlay = {
   dismissLoading: () => sendToHost((host) => host.dismissLoading()),
 };
 
+/** One "showLoading" sent (or inherited) whose "dismissLoading" is still owed. */
+interface OwedDismissal {
+  readonly overlay: LoadingOverlay;
+}
+
+// Every overlay of this container that is up, however it was raised.
+const owed = new Set<OwedDismissal>();
+let isHookedToClose = false;
+
+function raise(overlay: LoadingOverlay, isInherited: boolean): OwedDismissal {
+  if (!isInherited) overlay.showLoading();
+  const dismissal = { overlay };
+  owed.add(dismissal);
+  if (!isHookedToClose) {
+    isHookedToClose = true;
+    beforeContainerCloses(dismissOwedOverlays);
+  }
+  return dismissal;
+}
+
+/** Sends the owed "dismissLoading", once: a later call for the same one sends nothing. */
+function lower(dismissal: OwedDismissal): void {
+  if (!owed.delete(dismissal)) return;
+  dismissal.overlay.dismissLoading();
+}
+
 /**
- * Runs `request` under the host's loading overlay: overlay, event, request, dismiss, toast. The
- * dismiss is sent however the request ends; the toast only when it gave a result.
+ * Sends the "dismissLoading" of every overlay still up: the page goes while its requests are out,
+ * and no reply it waits for will take its overlay down. Their ends send nothing more.
  */
-export async function withHostLoading<T>(
+export function dismissOwedOverlays(): void {
+  for (const dismissal of [...owed]) lower(dismissal);
+}
+
+async function runUnder<T>(
   request: () => Promise<T>,
-  steps: HostLoadingSteps<T> = {},
-  overlay: LoadingOverlay = hostOverlay,
+  steps: HostLoadingSteps<T>,
+  overlay: LoadingOverlay,
+  isInherited: boolean,
 ): Promise<T> {
-  overlay.showLoading();
+  const dismissal = raise(overlay, isInherited);
   let result: T;
   try {
     steps.event?.();
     result = await request();
   } finally {
-    overlay.dismissLoading();
+    lower(dismissal);
   }
   steps.toast?.(result);
   return result;
+}
+
+/**
+ * Runs `request` under the host's loading overlay: overlay, event, request, dismiss, toast. The
+ * dismiss is sent however the request ends, or before the container closes while it is out; the
+ * toast only when it gave a result.
+ */
+export function withHostLoading<T>(
+  request: () => Promise<T>,
+  steps: HostLoadingSteps<T> = {},
+  overlay: LoadingOverlay = hostOverlay,
+): Promise<T> {
+  return runUnder(request, steps, overlay, false);
+}
+
+/**
+ * Runs `request` under an overlay raised before it (by the host, or the page that opened this one):
+ * nothing is shown, and its end dismisses that overlay as `withHostLoading` dismisses its own.
+ */
+export function underInheritedHostLoading<T>(
+  request: () => Promise<T>,
+  overlay: LoadingOverlay = hostOverlay,
+): Promise<T> {
+  return runUnder(request, {}, overlay, true);
 }
 
 /**
@@ -50,40 +106,51 @@ export async function withHostLoading<T>(
  */
 export class HostLoadingSeries {
   private newest: object | null = null;
+  private dismissal: OwedDismissal | null = null;
 
   constructor(private readonly overlay: LoadingOverlay = hostOverlay) {}
 
   /** Whether the overlay of this series is up. */
   get isShown(): boolean {
-    return this.newest !== null;
+    return this.dismissal !== null && owed.has(this.dismissal);
   }
 
   /** Runs `request` under the series' overlay: overlay, event, request, dismiss, toast. */
-  async run<T>(request: () => Promise<T>, steps: HostLoadingSteps<T> = {}): Promise<T> {
+  run<T>(request: () => Promise<T>, steps: HostLoadingSteps<T> = {}): Promise<T> {
+    return this.runAsNewest(request, steps, false);
+  }
+
+  /**
+   * Runs `request` as the newest of the series under an overlay raised before the page: nothing is
+   * shown, and the series dismisses it as its own.
+   */
+  runInherited<T>(request: () => Promise<T>): Promise<T> {
+    return this.runAsNewest(request, {}, true);
+  }
+
+  /** Dismisses the overlay now (a time-out, a newer request that needs none); the requests still out dismiss nothing more. */
+  close(): void {
+    this.newest = null;
+    if (this.dismissal !== null) lower(this.dismissal);
+    this.dismissal = null;
+  }
+
+  private async runAsNewest<T>(
+    request: () => Promise<T>,
+    steps: HostLoadingSteps<T>,
+    isInherited: boolean,
+  ): Promise<T> {
     const own = {};
-    if (this.newest === null) this.overlay.showLoading();
+    if (!this.isShown) this.dismissal = raise(this.overlay, isInherited);
     this.newest = own;
     let result: T;
     try {
       steps.event?.();
       result = await request();
     } finally {
-      this.end(own);
+      if (this.newest === own) this.close();
     }
     steps.toast?.(result);
     return result;
-  }
-
-  /** Dismisses the overlay now (a time-out, a newer request that needs none); the requests still out dismiss nothing more. */
-  close(): void {
-    if (this.newest === null) return;
-    this.newest = null;
-    this.overlay.dismissLoading();
-  }
-
-  private end(own: object): void {
-    if (this.newest !== own) return;
-    this.newest = null;
-    this.overlay.dismissLoading();
   }
 }

@@ -18,7 +18,7 @@ async function setup(answer: FakeAnswer) {
   const { JsonConvert } = await import("../../request/json_convert");
   const { OrvelHttp } = await import("../../request/orvel_http");
   const { NetWorkManager } = await import("./net_work_manager");
-  const { AutoLoadingRequest } = await import("./auto_loading_request");
+  const { withHostLoading } = await import("../loading/host_loading");
   const ivs = await import("../ivs/ivs_handler");
   const { withPathParameter } = await import("../const/request_url");
   const Order = schema.model("Order", {
@@ -41,7 +41,7 @@ async function setup(answer: FakeAnswer) {
     Order,
     OrvelHttp,
     NetWorkManager,
-    AutoLoadingRequest,
+    withHostLoading,
     withPathParameter,
   };
 }
@@ -371,9 +371,9 @@ describe("request pipeline: loading indicator", () => {
     ["transport failure", { error: "DOWN" }, true],
   ])("shows once and dismisses exactly once on %s", async (_case, answer, isLeft) => {
     const t = await setup((method) => (method.startsWith("network") ? answer : { reply: null }));
-    const result = await new t.AutoLoadingRequest().post("/api/payment", t.VoidType, {
-      queryParams: { id: "P1" },
-    });
+    const result = await t.withHostLoading(() =>
+      new t.EntityRequest().post("/api/payment", t.VoidType, { queryParams: { id: "P1" } }),
+    );
     expect(result.isLeft).toBe(isLeft);
     await vi.waitFor(() =>
       expect(t.hostCalls().map(([method]) => method)).toEqual([
@@ -382,12 +382,6 @@ describe("request pipeline: loading indicator", () => {
         "dismissLoading",
       ]),
     );
-  });
-
-  it("keeps get without the indicator", async () => {
-    const t = await setup(() => envelope({ code: "SUCCESS" }));
-    await new t.AutoLoadingRequest().get("/api/x", t.VoidType);
-    expect(t.hostCalls().map(([method]) => method)).toEqual(["networkGet"]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runBeforeContainerCloses } from "../boost/container_close";
 import { NativeNavigationApi } from "../boost/navigation_api";
 import { NavigationPopParams, NavigationPushParams } from "../boost/records";
 import { queryText } from "./route_url";
@@ -44,12 +45,15 @@ export class BoostNavigator {
     iosSideSlip: boolean,
   ): Promise<void> {
     const isFlutter = this.isFlutterPage?.(url) ?? false;
+    if (finishContainer) runBeforeContainerCloses();
     return await this.api.push(
       new NavigationPushParams(buildUrl(url, params), isFlutter, finishContainer, true, iosSideSlip, pageId),
     );
   }
 
   pop(options: { key?: string; result?: Record<string, unknown> } = {}): Promise<void> {
+    // Without a key the top container goes: this one.
+    if (options.key === undefined) runBeforeContainerCloses();
     return this.api.pop(
       options.key === undefined ? null : new NavigationPopParams(options.key, options.result ?? null),
     );

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
+import { dismissOwedOverlays } from "../../services/loading/host_loading";
 import {
   PageVisibilityBinding,
   type PageVisibilityObserver,
@@ -61,9 +62,11 @@ export class BasePageState implements PageVisibilityObserver {
     this.rebuild();
   }
 
+  /** The page goes: it stops hearing the lifecycle, and the overlays its requests still hold come down. */
   dispose(): void {
     this.isAttached = false;
     PageVisibilityBinding.instance.removeObserver(this);
+    dismissOwedOverlays();
   }
 }
 

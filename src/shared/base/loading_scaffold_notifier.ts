@@ -25,7 +25,8 @@ export abstract class AbstractLoadingScaffoldNotifier extends ChangeNotifier {
   /** A load has ended ready: the page has shown its content, and a later load is a reload. */
   hasLoaded = false;
 
-  showLoading(): void {
+  /** The page's own status goes back to loading (its skeleton or spinner); no host overlay. */
+  markLoading(): void {
     this.loadStatus = loadingStatus;
     this.notifyListeners();
   }
@@ -52,7 +53,7 @@ export abstract class LoadingScaffoldNotifier extends AbstractLoadingScaffoldNot
 
   /** Overlapping calls are not guarded: the load that finishes last decides what is shown. */
   async loadWithStatus(): Promise<boolean> {
-    this.showLoading();
+    this.markLoading();
     const status = await this.onLoad();
     this.loadStatus = status;
     if (status.kind === "ready") this.hasLoaded = true;

@@ -9,7 +9,7 @@ import type {
 } from "../../../repository/payment_method/payment_method_object";
 import { JsonNumber } from "../../../request/schema/json_number";
 import type { JsonMap } from "../../../request/schema/schema";
-import { hostOverlay, withHostLoading } from "../../../services/loading/host_loading";
+import { underInheritedHostLoading, withHostLoading } from "../../../services/loading/host_loading";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
 import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
@@ -78,8 +78,7 @@ export class KYCPaymentMethodViewModel extends LoadingScaffoldNotifier {
     };
     // Only the device wallet's flow waits under the overlay; any other ends with it down as well.
     const isWallet = item.paymentMethodType === "APPLE_PAY";
-    const answer = await (isWallet ? withHostLoading(addFlow) : addFlow());
-    if (!isWallet) hostOverlay.dismissLoading();
+    const answer = await (isWallet ? withHostLoading(addFlow) : underInheritedHostLoading(addFlow));
     if (answer.code !== "SUCCESS")
       LumivaleChannelManger.instance
         .showToast(answer.message ?? null, "failed")

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { getLogo } from "../../../repository/payment_method/payment_method_object";
 import { type ImageResource, ImageResourceType } from "../../../services/assets_id/image_resource";
-import { hostOverlay } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { rowKeys } from "../../../services/utils/row_keys";
@@ -207,7 +206,6 @@ function Content() {
 /** One linked asset: its card, its promotions, the primary switch and its removal. */
 export default function AssetDetailPage({ args }: { readonly args: AssetDetailArgs }): ReactNode {
   useBasePageState("AssetDetailPage");
-  useEffect(() => () => hostOverlay.dismissLoading(), []);
   return (
     <BasePage
       title={S.payment_method_page_title}
