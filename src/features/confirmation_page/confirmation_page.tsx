@@ -304,6 +304,7 @@ export default function ConfirmationPage({ args }: { args: ConfirmPageInfo }): R
         <LoadingScaffold
           type={ConfirmationPageViewModel}
           create={() => viewModel}
+          firstLoad="page"
           loadingBuilder={() => <ConfirmationSketchView />}
         >
           <Content contractViewModel={contractViewModel} />

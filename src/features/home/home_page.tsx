@@ -51,6 +51,7 @@ export default function HomePage({ args }: { readonly args: HomePageArgs }) {
           body={
             <LoadingScaffold
               type={HomeViewModel}
+              firstLoad="page"
               create={() => {
                 const viewModel = new HomeViewModel();
                 created.current = viewModel;

@@ -80,7 +80,6 @@ export default function MessageDetailPage({ args }: { readonly args: MessageDeta
         <LoadingScaffold
           type={MessageDetailViewModel}
           create={() => new MessageDetailViewModel(args.messageId)}
-          autoLoad
         >
           <MessageDetailContent />
         </LoadingScaffold>

@@ -41,13 +41,7 @@ function BillContent() {
 function renderScaffold(props: Partial<Parameters<typeof LoadingScaffold<BillViewModel>>[0]> = {}) {
   const viewModel = new BillViewModel();
   const view = render(
-    <LoadingScaffold
-      type={BillViewModel}
-      create={() => viewModel}
-      autoLoad
-      loadingWidget={<p>loading</p>}
-      {...props}
-    >
+    <LoadingScaffold type={BillViewModel} create={() => viewModel} loadingWidget={<p>loading</p>} {...props}>
       <BillContent />
     </LoadingScaffold>,
   );
@@ -127,8 +121,8 @@ describe("LoadingScaffold", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  it("does not load by itself without autoLoad", () => {
-    const { viewModel } = renderScaffold({ autoLoad: undefined });
+  it("leaves the first load to a page that starts it", () => {
+    const { viewModel } = renderScaffold({ firstLoad: "page" });
     expect(viewModel.pending).toHaveLength(0);
     expect(screen.getByText("loading")).toBeTruthy();
   });
@@ -151,10 +145,9 @@ describe("LoadingScaffold", () => {
     expect(screen.getByText("bill")).toBeTruthy();
   });
 
-  it("with autoLoad after mount, loads once mounted and reports each load it starts", async () => {
+  it("starts the first load once mounted and reports each load it starts", async () => {
     const onLoaded = vi.fn();
     const { viewModel } = renderScaffold({
-      autoLoad: "afterMount",
       onLoaded,
       errorMessage: "Try again later",
     });
@@ -170,7 +163,7 @@ describe("LoadingScaffold", () => {
 
   it("reports no load that ends after it left the tree", async () => {
     const onLoaded = vi.fn();
-    const { viewModel, view } = renderScaffold({ autoLoad: "afterMount", onLoaded });
+    const { viewModel, view } = renderScaffold({ onLoaded });
     view.unmount();
     await viewModel.finish(readyStatus);
     expect(onLoaded).not.toHaveBeenCalled();

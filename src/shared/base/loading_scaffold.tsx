@@ -37,10 +37,11 @@ interface NotifierScaffoldProps<T extends AbstractLoadingScaffoldNotifier> exten
   readonly type: ClassOf<T>;
   readonly create: () => T;
   /**
-   * true starts the first load as soon as the view model is made; "afterMount" once the scaffold is
-   * mounted, so that a render React throws away does not load. Absent: the page starts it.
+   * Who starts the page's first load: the scaffold, once it is mounted (so a render React throws
+   * away loads nothing), unless the page names its own start ("page": home, with the route entry's
+   * first calls; a page that sets up its host calls first).
    */
-  readonly autoLoad?: boolean | "afterMount";
+  readonly firstLoad?: "scaffold" | "page";
   /** What the standard error view's retry does; absent: load again. */
   readonly onRetry?: (viewModel: T) => void;
   /** After each load the scaffold starts (first or retry) while it is mounted; true when it ended ready. */
@@ -60,7 +61,7 @@ export function LoadingScaffold<T extends AbstractLoadingScaffoldNotifier>(props
 }
 
 function NotifierScaffold<T extends AbstractLoadingScaffoldNotifier>(props: NotifierScaffoldProps<T>) {
-  const { create, autoLoad, onLoaded } = props;
+  const { create, firstLoad = "scaffold", onLoaded } = props;
   const created = useRef<T | null>(null);
   const isMounted = useRef(true);
   const load = (viewModel: T) => {
@@ -79,7 +80,7 @@ function NotifierScaffold<T extends AbstractLoadingScaffoldNotifier>(props: Noti
   };
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const loadsAfterMount = useRef(autoLoad === "afterMount");
+  const loadsAfterMount = useRef(firstLoad === "scaffold");
 
   useEffect(() => {
     isMounted.current = true;
@@ -94,7 +95,6 @@ function NotifierScaffold<T extends AbstractLoadingScaffoldNotifier>(props: Noti
       create={() => {
         const viewModel = create();
         created.current = viewModel;
-        if (autoLoad === true) load(viewModel);
         return viewModel;
       }}
     >

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { useReadNotifier, useWatchNotifier } from "../../core/bloc/change_notifier_provider";
 import type { ClassOf } from "../../core/bloc/typed_scope";
@@ -196,10 +196,6 @@ export function BaseRepaymentPage<T extends BaseRepaymentViewModelV2>({
   const pageState = useBasePageState(description);
   const [paying, setPaying] = useState(false);
   const [viewModel] = useState(create);
-  // The first load starts after mount, so a render React throws away starts nothing.
-  useEffect(() => {
-    void viewModel.loadWithStatus();
-  }, [viewModel]);
   return (
     <div className={styles.absorber} inert={paying} aria-busy={paying}>
       <BasePage

@@ -235,7 +235,7 @@ export default function BillDetailPage({ args }: { readonly args: BillDetailArgs
       backgroundColor={grayBgColor}
       actions={<CommonFaq faqLink={AppEnvironment.instance.faqUrl("orderDetailJump")} />}
       body={
-        <LoadingScaffold type={BillDetailViewModel} create={() => viewModel} autoLoad>
+        <LoadingScaffold type={BillDetailViewModel} create={() => viewModel}>
           <BillDetailContent />
         </LoadingScaffold>
       }

@@ -156,7 +156,6 @@ export default function SelectPaymentMethodPage({ args }: { args: SelectPaymentM
       body={
         <LoadingScaffold
           type={SelectPaymentMethodViewModule}
-          autoLoad={true}
           create={() =>
             new SelectPaymentMethodViewModule(
               {

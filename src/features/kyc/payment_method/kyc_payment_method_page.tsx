@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { cleanIntent } from "../../../services/boost/host_actions";
@@ -81,7 +81,6 @@ export default function KYCPamentMethodPage({ args }: { readonly args: KycPaymen
   const eventManager = useEventManager();
   const eventManagerRef = useRef(eventManager);
   eventManagerRef.current = eventManager;
-  useEffect(() => void viewModel.loadWithStatus(), [viewModel]);
   const retry = () => {
     void viewModel.loadWithStatus().then((success) => {
       if (success) eventManagerRef.current?.notifyDataSetChanged();

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useRef } from "react";
 import { useCreatedOnce, useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
-import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { grayBgColor } from "../../../services/utils/style/colors";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
@@ -30,14 +29,23 @@ function EditProfileContent() {
   );
 }
 
-/** The personal information page; it reloads at every show, so host flows show their outcome. */
+/**
+ * The personal information page: the scaffold loads it once, and each show after a hide loads it
+ * again, so host flows show their outcome.
+ */
 export default function EditProfilePage(): ReactNode {
   const viewModel = useCreatedOnce(() => new EditProfileViewModel());
-  useBasePageState("EditProfilePage", { onPageShow: () => void viewModel.loadWithStatus() });
-  useEffect(() => {
-    // A show that came before the page was mounted counts as its first show.
-    if (PageVisibilityBinding.instance.isShown) void viewModel.loadWithStatus();
-  }, [viewModel]);
+  const wasHidden = useRef(false);
+  useBasePageState("EditProfilePage", {
+    onPageHide: () => {
+      wasHidden.current = true;
+    },
+    onPageShow: () => {
+      if (!wasHidden.current) return;
+      wasHidden.current = false;
+      void viewModel.loadWithStatus();
+    },
+  });
   return (
     <BasePage
       title={S.edit_personal_information}

@@ -217,7 +217,6 @@ export default function AssetDetailPage({ args }: { readonly args: AssetDetailAr
         <LoadingScaffold
           type={AssetDetailViewModel}
           create={() => new AssetDetailViewModel(args.asset)}
-          autoLoad
           loadingBuilder={() => null}
         >
           <Content />

@@ -152,8 +152,6 @@ export default function PaymentMethodInfosPage(): ReactNode {
       if (success) eventManagerRef.current?.notifyDataSetChanged();
     });
   };
-  const afterLoadRef = useRef(afterLoad);
-  useEffect(() => afterLoadRef.current(viewModel.loadWithStatus()), [viewModel]);
   const reload = () => void viewModel.onLoad();
   return (
     <BasePage
@@ -174,6 +172,9 @@ export default function PaymentMethodInfosPage(): ReactNode {
             create={() => viewModel}
             loadingBuilder={() => <PaymentMethodInfoShimmerWidget />}
             onRetry={(model) => afterLoad(model.retry())}
+            onLoaded={(success) => {
+              if (success) eventManagerRef.current?.notifyDataSetChanged();
+            }}
           >
             <Content />
           </LoadingScaffold>

@@ -118,7 +118,6 @@ function FundOutTransferContent() {
 export default function FundOutTransferPage(): ReactNode {
   useBasePageState("FundOutTransferPage");
   const viewModel = useCreatedOnce(() => new FundOutTransferViewModule());
-  useEffect(() => void viewModel.loadWithStatus(), [viewModel]);
   return (
     <BasePage
       title={S.common_transfer}

@@ -35,7 +35,6 @@ export default function ShopHomePage() {
             <LoadingScaffold
               type={ShopHomePageViewModel}
               create={() => new ShopHomePageViewModel()}
-              autoLoad="afterMount"
               loadingBuilder={() => <ShopShimmerWidget />}
               errorMessage={S.something_wrong_try_again}
               onLoaded={() => exposure.notifyDataSetChanged()}

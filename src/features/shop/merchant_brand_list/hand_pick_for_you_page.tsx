@@ -190,7 +190,6 @@ export default function HandPickForYouPage() {
             <LoadingScaffold
               type={HandPickForYouPageViewModel}
               create={() => new HandPickForYouPageViewModel()}
-              autoLoad="afterMount"
               loadingBuilder={() => <PickForYouShimmerWidget />}
               errorMessage={S.something_wrong_try_again}
               onLoaded={(ok) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import {
   useCreatedOnce,
@@ -48,13 +48,6 @@ export function BaseCardManagementPage<T extends BaseCardManagementViewModel>({
     SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
     return initViewModel();
   });
-  const started = useRef(false);
-  // Started after mount: a render that React throws away takes no request with it.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void viewModel.loadWithStatus();
-  }, [viewModel]);
   const isExplain = uiStyle === "explain";
   const onLoadingBack = isExplain
     ? () => RouteManager.openDeepLink("OPEN_MAIN_PAGE").catch(ExceptionRecorder.report)

@@ -91,7 +91,6 @@ export default function CardOverdueInstallmentPaymentPlanDetailPage(): ReactNode
     configStatus: () => lightStatusBarStyle,
   });
   const onFinish = useFinish();
-  useEffect(() => void viewModule.loadWithStatus(), [viewModule]);
   return (
     <BasePage
       title={S.payment_plan}

@@ -257,7 +257,6 @@ export default function CardOverdueInstallmentPaymentPlanPage(): ReactNode {
   const [contractViewModel] = useState(() => new CommonContractViewModel());
   const viewModule = useCreatedOnce(() => new CardOverdueInstallmentViewModule(contractViewModel));
   useBasePageState("CardOverdueInstallmentPaymentPlanPage", { configStatus: () => darkStatusBarStyle });
-  useEffect(() => void viewModule.loadWithStatus(), [viewModule]);
   useEffect(() => () => contractViewModel.dispose(), [contractViewModel]);
   return (
     <LoadingScaffold

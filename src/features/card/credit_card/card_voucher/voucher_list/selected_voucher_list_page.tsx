@@ -118,7 +118,6 @@ export function showSelectedVoucherListPage(
           <LoadingScaffold
             type={SelectedVoucherViewModel}
             create={() => viewModel}
-            autoLoad={true}
             loadingBuilder={() => <Loading />}
             errorBuilder={({ message }) => (
               <div className={styles.error}>
