@@ -24,7 +24,7 @@ function dateText(time: number): string {
 
 const merchant = {
   actionUrl: appLink("/path/merchant/offline_outlets?id=M-1024"),
-  coverUrl: poster("Bayanihan Electronics", 686, 360),
+  coverUrl: poster("Bayanihan Electronics", "0% for 6 months", 686, 360),
   cusInfo: { neutrinoOutlet: false },
   id: "M-1024",
   logoUrl: brandLogo("Bayanihan Electronics"),
