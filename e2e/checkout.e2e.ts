@@ -96,11 +96,13 @@ describe("the checkout", () => {
       .toBe(1);
     const confirm = frame.getByRole("button", { name: "Apply Now" });
     await confirm.click();
-    // The unticked loan agreement is asked for on the host's screen.
-    await page
-      .getByRole("dialog", { name: "Please confirm the agreements" })
-      .getByRole("button", { name: "Agree to all" })
-      .click();
+    // The unticked loan agreement is asked for on the host's screen, each agreement by its words.
+    const agreements = page.getByRole("dialog", { name: "Please confirm the agreements" });
+    await expect
+      .poll(() => agreements.textContent())
+      .toContain("I have read and agree to the Loan Agreement.");
+    expect(await agreements.textContent()).not.toMatch(/\b10[123]\b/);
+    await agreements.getByRole("button", { name: "Agree to all" }).click();
 
     const payScreen = page.getByRole("dialog", { name: "Confirm payment" });
     await expect.poll(() => payScreen.textContent()).toContain('"paymentId":"PAY-PH-20240611-0004"');

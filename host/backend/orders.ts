@@ -569,7 +569,7 @@ function checkoutContract(
   };
 }
 
-function checkoutContracts(allTicked = contractVariant() === "allTicked") {
+export function checkoutContracts(allTicked = contractVariant() === "allTicked") {
   return {
     displayContracts: [
       checkoutContract(
