@@ -30,8 +30,9 @@ export function posterFileName(poster: DemoPoster): string {
   return `${poster.look}-${words || "orvel"}-${poster.width}x${poster.height}.svg`;
 }
 
-// DejaVu Sans Bold, the system face behind "Helvetica, Arial", runs about this wide per character.
-const characterWidth = 0.6;
+// The width of a character of the bold face, in ems: about that of DejaVu Sans Bold, the system face
+// behind "Helvetica, Arial"; each line is drawn at its counted width.
+const characterWidth = 0.62;
 
 const escaped = (text: string) =>
   text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
@@ -80,7 +81,10 @@ function frame(poster: DemoPoster, body: string): string {
   );
 }
 
-/** Lines of bold text from `x`, the first baseline at `y`. */
+/**
+ * Lines of bold text from `x`, the first baseline at `y`, each drawn exactly as wide as its
+ * characters are counted, whatever the face, so that it keeps to the room it was fitted in.
+ */
 function textLines(
   lines: readonly string[],
   x: number,
@@ -92,7 +96,7 @@ function textLines(
   const spans = lines
     .map(
       (line, index) =>
-        `<tspan x="${round(x)}" y="${round(y + index * size * 1.18)}">${escaped(line)}</tspan>`,
+        `<tspan x="${round(x)}" y="${round(y + index * size * 1.18)}" textLength="${round(line.length * size * characterWidth)}" lengthAdjust="spacingAndGlyphs">${escaped(line)}</tspan>`,
     )
     .join("");
   return `<text font-family="Helvetica,Arial,sans-serif" font-weight="700" font-size="${round(size)}" fill="${colour}" text-anchor="${anchor}">${spans}</text>`;

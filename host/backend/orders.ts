@@ -657,18 +657,8 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     recommendedString: "Recommended",
     orderAmountTitle: "Order amount",
     orderAmountFormatted: peso(pricing.amount),
-    orderAmountExpanded: crossBorder ?? {
-      subAmounts: [
-        {
-          displayText: "Order amount",
-          amountFormatted: peso(pricing.amount),
-          type: "GROSS_AMOUNT",
-          amountBreakdown: [],
-          remarks: [],
-        },
-      ],
-      amountBreakdown: [],
-    },
+    // A domestic order's amount is one line; a cross-border one comes in its parts.
+    orderAmountExpanded: crossBorder,
   };
   return success(data, {
     ...checkoutContracts(),
