@@ -187,9 +187,9 @@ export function posterSvg(poster: DemoPoster): string {
   return `${frame(poster, body)}\n`;
 }
 
-export type CategoryIcon = "food" | "fashion" | "coffee";
+export type CategoryIcon = "food" | "fashion" | "coffee" | "gadgets" | "beauty" | "home";
 
-/** The shop categories' chip icons: a bowl, a shirt and a cup, each on a light tile of its colour. */
+/** The shop categories' chip icons, each on a light tile of its colour. */
 export const categoryIcons: Readonly<Record<CategoryIcon, string>> = {
   food:
     `<rect width="32" height="32" rx="8" fill="#FFE4E0"/><path d="M6 15h20a10 10 0 0 1-20 0z" fill="#E4572E"/>` +
@@ -201,6 +201,15 @@ export const categoryIcons: Readonly<Record<CategoryIcon, string>> = {
     `<rect width="32" height="32" rx="8" fill="#F3E6D8"/><path d="M7 13h15v6a6 6 0 0 1-6 6h-3a6 6 0 0 1-6-6z" fill="#8A5A2B"/>` +
     `<path d="M22 15h2a3 3 0 0 1 0 6h-2" stroke="#8A5A2B" stroke-width="2" fill="none"/>` +
     `<path d="M12 4c-2 2 2 4 0 6M17 4c-2 2 2 4 0 6" stroke="#8A5A2B" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  gadgets:
+    `<rect width="32" height="32" rx="8" fill="#DDF3EC"/><rect x="10" y="4" width="12" height="24" rx="3" fill="#00897B"/>` +
+    `<rect x="12" y="7" width="8" height="15" rx="1" fill="#DDF3EC"/><circle cx="16" cy="25" r="1.3" fill="#DDF3EC"/>`,
+  beauty:
+    `<rect width="32" height="32" rx="8" fill="#FBE1EC"/>` +
+    `<path d="M16 26s-9-5.5-9-12a5 5 0 0 1 9-3 5 5 0 0 1 9 3c0 6.5-9 12-9 12z" fill="#D81B60"/>`,
+  home:
+    `<rect width="32" height="32" rx="8" fill="#FFF0DC"/><path d="M5 15l11-9 11 9h-3v11H8V15z" fill="#C77D00"/>` +
+    `<rect x="14" y="19" width="4" height="7" fill="#FFF0DC"/>`,
 };
 
 /** A category icon as its SVG file. */

@@ -76,9 +76,12 @@ describe("demo pictures", () => {
   it("gives each hand-picked category chip an icon of its own", () => {
     const icons = [...named.keys()].filter((address) => /\/category-[a-z]+\.svg$/.test(address));
     expect(icons.map((address) => address.slice(picturePrefix.length)).sort()).toEqual([
+      "category-beauty.svg",
       "category-coffee.svg",
       "category-fashion.svg",
       "category-food.svg",
+      "category-gadgets.svg",
+      "category-home.svg",
     ]);
   });
 });

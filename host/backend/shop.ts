@@ -1,3 +1,4 @@
+import type { CategoryIcon } from "../../scripts/demo_posters";
 import { Float64 } from "../../src/core/platform/codec";
 import { favoritePagePath, favoritePagesPath } from "../../src/repository/saved/saved_repository";
 import {
@@ -104,7 +105,7 @@ const category = (
   name: string,
   level: number,
   parentId: number | null,
-  icon: "food" | "fashion" | "coffee" | null = null,
+  icon: CategoryIcon | null = null,
 ) => ({
   id,
   categoryName: name,
@@ -416,6 +417,9 @@ export function shopPage(
             subCategories: [category(21, "Apparel", 2, 20)],
           },
           category(30, "Coffee", 1, null, "coffee"),
+          category(40, "Gadgets", 1, null, "gadgets"),
+          category(50, "Health & Beauty", 1, null, "beauty"),
+          category(60, "Home & Living", 1, null, "home"),
         ],
         merchantBrands: first.merchantBrands,
       },
