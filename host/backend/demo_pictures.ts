@@ -43,7 +43,7 @@ const pathValues: Record<string, string> = {
 };
 
 // Parameter sets that between them reach every branch with pictures or links: transactions and
-// feeds, payment kinds, placements, pop-ups, lists by type and status.
+// feeds, payment kinds, placements, pop-ups, lists by type, status and category, later pages.
 const paramSets: Record<string, unknown>[] = [
   {},
   { returnTransactions: true, returnMarketingFeeds: true },
@@ -60,7 +60,9 @@ const paramSets: Record<string, unknown>[] = [
   ...["CARD_MANAGEMENT_PAGE", "SAVINGS_MANAGEMENT_PAGE"].map((location) => ({ location, types: "POPUP" })),
   ...["ORVEL_DEAL", "MERCHANT_DEAL", "CARD_MERCHANT_DEAL"].map((type) => ({ type, limit: 100 })),
   ...["ACTIVE", "AVAILABLE", "USED", "INACTIVE"].map((status) => ({ status, limit: 100, pageSize: 100 })),
-  { categoryId: 12 },
+  // The store directory's categories and the brand feed's later pages, whole.
+  ...["12", "1201", "1202", "1203", "15"].map((categoryId) => ({ categoryId, offset: 0, limit: 500 })),
+  ...["NR-6", "NR-12"].map((requestId) => ({ requestId })),
 ];
 
 /** Runs `ask` with the host's address query set to `search`, as the backend reads its settings. */

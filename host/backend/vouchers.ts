@@ -92,10 +92,8 @@ function campaign(index: number): Record<string, unknown> {
     status,
     displayName: `${isPercentage ? "10% off" : "₱50 off"} at ${isMultiple ? "partner shops" : brand.name}`,
     distance: null,
-    coverImageUrl:
-      index % 4 === 0
-        ? poster(brand.name, `${isPercentage ? "10% off" : "₱50 off"} with Orvel`, 686, 360)
-        : null,
+    // The voucher's card writes its offer over its cover.
+    coverImageUrl: index % 4 === 0 ? backdrop(brand.name, 686, 360) : null,
     claimStatus: "REDEEMABLE",
     applicablePaymentMethod:
       index % 5 === 2
