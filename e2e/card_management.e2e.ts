@@ -232,6 +232,22 @@ describe("card management home", () => {
     await page.close();
   });
 
+  it("draws the card holder's colour bar centred under the card face, showing only below it", async () => {
+    // As a returning holder opens it: no pop-up, no welcome, no rating prompt.
+    const holder = { campaign: "noPopUps", seen: "CARD_MANAGEMENT,rating", cardUser: "holder" };
+    const page = await browser.open({ page: cardHome, ...holder });
+    const face = page.frameLocator("iframe[data-container=c1]").getByTestId("card-face");
+    const bar = face.locator("span").first();
+    await expect.poll(() => bar.evaluate((element) => element.style.backgroundColor)).not.toBe("");
+    const [faceBox, barBox] = await Promise.all([face.boundingBox(), bar.boundingBox()]);
+    if (faceBox === null || barBox === null) throw new Error("No card face or bar");
+    expect(Math.round(barBox.x - faceBox.x)).toBe(
+      Math.round(faceBox.x + faceBox.width - (barBox.x + barBox.width)),
+    );
+    expect(barBox.y + barBox.height).toBeGreaterThan(faceBox.y + faceBox.height);
+    await page.close();
+  });
+
   it("reports the device at once when no ask is due, then runs the campaign and the rating", async () => {
     const { page, errors } = await open("virtual");
     await closeRating(page);

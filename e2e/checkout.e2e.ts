@@ -73,6 +73,35 @@ describe("the checkout", () => {
     await page.close();
   });
 
+  it("shows a domestic order's amount once, and lays its loading blocks in the page's margins", async () => {
+    const { page, frame } = await open("PAY-PH-20240611-0001");
+    await passGuides(page, frame);
+    const card = frame.getByRole("region", { name: "Confirm Payment Method" });
+    await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain("**** 4242");
+    expect(await frame.getByText("Order amount", { exact: true }).count()).toBe(1);
+    await page.close();
+
+    // The blocks keep the 16 px margins; the bar at the bottom spans the whole width.
+    const loading = await open("PAY-PH-20240611-0001", { delays: "hold" });
+    const bars = loading.frame.locator("[data-shimmer-bar]");
+    await expect.poll(() => bars.count()).toBeGreaterThan(0);
+    const edges = await bars.evaluateAll((all) =>
+      all
+        .filter((bar) => bar.closest('[aria-hidden="true"]') === null)
+        .map((bar) => {
+          const box = bar.getBoundingClientRect();
+          return [Math.round(box.left), Math.round(innerWidth - box.right)];
+        }),
+    );
+    expect(edges).toEqual([
+      [16, 16],
+      [16, 16],
+      [16, 16],
+      [0, 0],
+    ]);
+    await loading.page.close();
+  });
+
   it("shows the server's message for a payment above the limit and closes on OK", async () => {
     const { page, frame, errors } = await open("PAY-PH-20240611-0005");
     const alert = frame.getByRole("dialog", {
@@ -96,11 +125,13 @@ describe("the checkout", () => {
       .toBe(1);
     const confirm = frame.getByRole("button", { name: "Apply Now" });
     await confirm.click();
-    // The unticked loan agreement is asked for on the host's screen.
-    await page
-      .getByRole("dialog", { name: "Please confirm the agreements" })
-      .getByRole("button", { name: "Agree to all" })
-      .click();
+    // The unticked loan agreement is asked for on the host's screen, each agreement by its words.
+    const agreements = page.getByRole("dialog", { name: "Please confirm the agreements" });
+    await expect
+      .poll(() => agreements.textContent())
+      .toContain("I have read and agree to the Loan Agreement.");
+    expect(await agreements.textContent()).not.toMatch(/\b10[123]\b/);
+    await agreements.getByRole("button", { name: "Agree to all" }).click();
 
     const payScreen = page.getByRole("dialog", { name: "Confirm payment" });
     await expect.poll(() => payScreen.textContent()).toContain('"paymentId":"PAY-PH-20240611-0004"');

@@ -31,6 +31,22 @@ function scrollList(frame: FrameLocator, to: "bottom" | "top"): Promise<void> {
 }
 
 describe("the hand-picked-for-you page", () => {
+  it("lays its category chips in two rows that each hold several chips", async () => {
+    const page = await browser.open({ page: handPickUrl });
+    const chips = page
+      .frameLocator('iframe[data-container="c1"]')
+      .locator('[data-testid="category-flow"] button');
+    await expect.poll(() => chips.count()).toBeGreaterThan(2);
+    const tops = await chips.evaluateAll((all) =>
+      all.map((chip) => Math.round(chip.getBoundingClientRect().top)),
+    );
+    const rows = new Map<number, number>();
+    for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+    expect(rows.size).toBe(2);
+    expect(Math.min(...rows.values())).toBeGreaterThan(1);
+    await page.close();
+  });
+
   it("pages to the end, opens chips and brands, and keeps its list on a failed pull", async () => {
     const page = await browser.open({ page: "quintabel://app/path/e2e_test/host_state" });
     await page.evaluate((path) => window.host.slow(path, 800), handPickPath);

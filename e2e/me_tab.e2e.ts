@@ -118,6 +118,20 @@ describe("the me tab", () => {
     await page.close();
   });
 
+  it("shows the vouchers tile's count whole, for a few vouchers and for 99+", async () => {
+    for (const [query, count] of [
+      [{}, /^\d available$/],
+      [{ meUser: "kycDone", meVouchers: "150" }, /^99\+ available$/],
+    ] as const) {
+      const page = await browser.open({ page: "quintabel://app/me", ...query });
+      const detail = frameOf(page).getByText(count);
+      await detail.waitFor();
+      // An ellipsis would cut the line: its text is wider than its box.
+      expect(await detail.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      await page.close();
+    }
+  });
+
   it("asks for its banners once and reports the first banner once while its rows arrive", async () => {
     const page = await browser.open({ page: "quintabel://app/me" });
     const me = frameOf(page);

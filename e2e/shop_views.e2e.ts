@@ -15,7 +15,7 @@ describe("the hand-picked block's views through the development host", () => {
     );
     expect(await frame.locator('[data-testid="brand-line"]').count()).toBe(3);
     expect(await frame.locator('[data-testid="brand-line"]').first().getByRole("button").count()).toBe(2);
-    // A network vector picture is an image element, never inline markup.
+    // A network vector picture is an image element, never inline markup: each chip's icon.
     await expect
       .poll(() =>
         frame
@@ -26,7 +26,7 @@ describe("the hand-picked block's views through the development host", () => {
             ),
           ),
       )
-      .toEqual([true]);
+      .toEqual([true, true, true, true, true, true]);
     expect(await frame.locator('[data-testid="category-flow"] svg').count()).toBe(0);
     await page.close();
   });

@@ -18,11 +18,6 @@ describe("demo art", () => {
     expect(demoArt("logo-isla-coffee.svg")).not.toBe(demoArt("logo-habi-loom.svg"));
   });
 
-  it("draws a poster at the size its name gives", () => {
-    const poster = demoArt("poster-gift-card-1-358x218.svg") ?? "";
-    expect(poster).toContain('width="358" height="218" viewBox="0 0 358 218"');
-  });
-
   it.each([
     ["logo-orvel-140x24.svg", 'width="140" height="24"', ">ORVEL</text>"],
     ["logo-bangko-silangan-40x16.svg", 'width="40" height="16"', ">BS</text>"],
@@ -55,6 +50,8 @@ describe("demo art", () => {
     "poster-a-0x10.svg",
     "poster-a-2001x10.svg",
     "poster-a-10x10.png",
+    // Posters are files of the art script, not drawn on request.
+    "poster-gift-card-1-358x218.svg",
     "demo-logo.svg",
   ])("draws nothing for %j", (name) => {
     expect(demoArt(name)).toBeNull();

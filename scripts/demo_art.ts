@@ -1,6 +1,7 @@
 // Pictures the development host draws on request, so the demo catalogue looks like a real one:
-// a brand's logo as its initials on a colour of its own, posters and card faces at the shape a
-// page draws them. Every picture follows from its file name alone.
+// a brand's logo as its initials on a colour of its own, card faces at the shape a page draws them.
+// Every picture follows from its file name alone. The campaign posters are files the art script
+// draws (demo_posters.ts).
 
 /** Brand colours the logos and posters draw from. */
 const brandColours = [
@@ -76,26 +77,6 @@ function shapedLogo(slug: string, width: number, height: number): string {
   );
 }
 
-function poster(seed: string, width: number, height: number): string {
-  const from = colourOf(seed);
-  const to = colourOf(seed, 3);
-  const hash = hashOf(seed);
-  const s = Math.min(width, height);
-  const sunX = width * (0.55 + (hash % 30) / 100);
-  const sunY = height * (0.25 + ((hash >> 5) % 20) / 100);
-  const hill = (base: number, lift: number) =>
-    `M0 ${height * base}Q${width * 0.3} ${height * (base - lift)} ${width * 0.6} ${height * base}T${width} ${height * base}V${height}H0Z`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#p)"/>` +
-    `<circle cx="${sunX}" cy="${sunY}" r="${s * 0.22}" fill="#FFFFFF" opacity="0.28"/>` +
-    `<path d="${hill(0.78, 0.2)}" fill="#FFFFFF" opacity="0.16"/>` +
-    `<path d="${hill(0.88, 0.12)}" fill="#000000" opacity="0.12"/>` +
-    `</svg>`
-  );
-}
-
 export type CardLook = "orvel" | "sunrise" | "black" | "lilac" | "canary" | "pearl";
 
 /** The card looks: the colours of each card face, from its top left to its bottom right. */
@@ -152,7 +133,6 @@ function cardFace(look: string, plain: boolean, width: number, height: number): 
 }
 
 const logoName = /^logo-([a-z0-9]+(?:-[a-z0-9]+)*?)(?:-(\d{1,4})x(\d{1,4}))?\.svg$/;
-const posterName = /^poster-([a-z0-9]+(?:-[a-z0-9]+)*)-(\d{1,4})x(\d{1,4})\.svg$/;
 const cardName = /^card-([a-z]+)(-plain)?-(\d{1,4})x(\d{1,4})\.svg$/;
 
 function sizeOf(
@@ -177,8 +157,5 @@ export function demoArt(name: string): string | null {
     const size = sizeOf(asCard[3], asCard[4]);
     return size === null ? null : cardFace(asCard[1] ?? "", asCard[2] !== undefined, size.width, size.height);
   }
-  const asPoster = posterName.exec(name);
-  if (asPoster === null) return null;
-  const size = sizeOf(asPoster[2], asPoster[3]);
-  return size === null ? null : poster(asPoster[1] ?? "", size.width, size.height);
+  return null;
 }

@@ -15,7 +15,7 @@ import {
 import { autoInstallmentSetting, installmentRoutes, installmentVariantsFromQuery } from "./card_installment";
 import { overdueRoutes, overdueVariantsFromQuery } from "./card_overdue";
 import { cardPriceConsulting } from "./card_repayment";
-import { brandLogo, cardFace, demoIcon, picture, poster } from "./demo_links";
+import { backdrop, brandLogo, cardFace, demoIcon, picture, poster } from "./demo_links";
 import { ok as envelope, peso, refusal } from "./demo_reply";
 import { taskCenterBlock } from "./home";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
@@ -614,7 +614,7 @@ const cardBanner = {
   type: "ONE_LARGE_IMAGE",
   title: "Pay your bills with your card",
   largeImageComponent: {
-    imageUrl: poster("Kuryente, tubig, internet: pay them all here", 686, 360),
+    imageUrl: backdrop("Pay your bills with your card", 686, 360),
     actionUrl: "quintabel://app/path/shop_deals_page",
     title: "Kuryente, tubig, internet: pay them all here",
     subTitle: "Earn Orvel+ points on every bill until 31 January",
@@ -660,7 +660,7 @@ const cardMgm = {
   type: "ONE_LARGE_IMAGE",
   title: "Invite friends to the Orvel Card",
   largeImageComponent: {
-    imageUrl: poster("Get ₱150 for every friend who gets the card", 686, 360),
+    imageUrl: backdrop("Invite friends to the Orvel Card", 686, 360),
     actionUrl: "quintabel://app/path/voucher_center_page",
     title: "Get ₱150 for every friend who gets the card",
     subTitle: "Until 28 February 2027",
@@ -679,13 +679,13 @@ const cardPromotion = {
   graphicCardComponents: [
     {
       // Each tile its own poster, at the 4:3 shape the card home draws it.
-      imageUrl: poster("Kape Dalisay", 200, 150),
+      imageUrl: poster("Kape Dalisay", "₱50 off with your card", 200, 150),
       actionUrl: "quintabel://app/path/shop_deals_page",
       title: "Kape Dalisay",
       subTitle: "₱50 off with your card",
     },
     {
-      imageUrl: poster("Botika Lunas", 200, 150),
+      imageUrl: poster("Botika Lunas", "5% back on medicines", 200, 150),
       actionUrl: "quintabel://app/path/shop_deals_page",
       title: "Botika Lunas",
       subTitle: "5% back on medicines",

@@ -8,10 +8,8 @@ import { generalBusinessEntries } from "../../src/shell/modules/general_business
 import { cardEntries } from "../../src/shell/modules/ph_card_module";
 import { savingEntries } from "../../src/shell/modules/saving_module";
 import { Routers } from "../../src/shell/routers/routers";
-import { routes } from "./backend";
-import { cardRoutesFor, type DemoCardUser } from "./cards";
 import { appLink, demoPictures, hostOrigin, hostPage, picture } from "./demo_links";
-import type { Route } from "./route_table";
+import { demoTables, replyAddresses } from "./demo_pictures";
 
 type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 
@@ -71,55 +69,11 @@ async function fault(address: string): Promise<string | null> {
   return url.pathname === "/" && page !== null && (await opensPage(page)) ? null : "no page on the host";
 }
 
-const addressPattern = /(?:quintabel|https?):\/\/[^\s"'<>]+/g;
-
-function addressesIn(value: unknown, found: Set<string>): void {
-  if (typeof value === "string") for (const match of value.matchAll(addressPattern)) found.add(match[0]);
-  else if (Array.isArray(value)) for (const item of value) addressesIn(item, found);
-  else if (typeof value === "object" && value !== null)
-    for (const item of Object.values(value)) addressesIn(item, found);
-}
-
-const pathValues: Record<string, string> = {
-  orderId: "ORD-PH-261211-0001",
-  feedId: "FEED-TASKS",
-  messageId: "MSG-0059",
-  taskId: "TASK-PAY-3",
-  id: "QR-1",
-  paymentReferenceId: "PR-1",
-};
-
-// Parameter sets that between them reach every branch with pictures or links.
-const paramSets: Record<string, unknown>[] = [
-  {},
-  { returnTransactions: true, returnMarketingFeeds: true },
-  { paymentMethodType: "OTC", type: "OVERDUE" },
-  { paymentMethodType: "VIRTUAL_ACCOUNT" },
-];
-
-/** Every address in every reply of the tables, for every parameter set. */
-function replyAddresses(tables: readonly (readonly Route[])[]): Set<string> {
-  const found = new Set<string>();
-  for (const table of tables)
-    for (const route of table) {
-      if (route.method === "DELETE") continue;
-      const path = route.pattern.replace(/\{(\w+)\}/g, (_all, name: string) => pathValues[name] ?? "X");
-      const pathParams = Object.fromEntries(
-        [...route.pattern.matchAll(/\{(\w+)\}/g)].map(([, name = ""]) => [name, pathValues[name] ?? "X"]),
-      );
-      for (const params of paramSets)
-        addressesIn(route.handler({ method: route.method, path, params, pathParams }), found);
-    }
-  return found;
-}
-
-const cardUsers: DemoCardUser[] = ["virtual", "physical", "overdue"];
-
 describe("addresses in demo replies", () => {
-  const addresses = replyAddresses([routes, ...cardUsers.map((user) => cardRoutesFor(() => user))]);
+  const addresses = [...replyAddresses(demoTables).keys()];
 
   it("reach both links and pictures", () => {
-    const kinds = [...addresses].map((address) =>
+    const kinds = addresses.map((address) =>
       address.startsWith("quintabel:") ? "link" : address.includes("/test-images/") ? "picture" : "web page",
     );
     expect(new Set(kinds)).toEqual(new Set(["link", "picture", "web page"]));
@@ -127,10 +81,10 @@ describe("addresses in demo replies", () => {
 
   it("name a picture drawn for its item, or one of the few demo files", () => {
     const files = new Set<string>(demoPictures);
-    const shared = [...addresses]
+    const shared = addresses
       .filter((address) => address.includes("/test-images/"))
       .map((address) => new URL(address).pathname.slice("/test-images/".length))
-      .filter((name) => !/^(logo|poster|card|icon)-/.test(name) && !files.has(name));
+      .filter((name) => !/^(logo|poster|button|backdrop|category|card|icon)-/.test(name) && !files.has(name));
     expect(shared).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { type CardLook, slugOf } from "../../scripts/demo_art";
+import { type CategoryIcon, type DemoPoster, posterFileName } from "../../scripts/demo_posters";
 import { linkBase } from "../../src/services/routers/link_base";
 
 // The demo replies point only at the development host itself: its test-picture server for
@@ -12,15 +13,12 @@ const picturePrefix = "/test-images/";
 
 /**
  * The files of the test-picture folder that the demo replies show: a document, the host's
- * backgrounds, a category icon of each kind and the animations. Logos, posters, card faces and
- * icons are drawn per item (below).
+ * backgrounds and the animations. Logos, posters, card faces and icons are drawn per item (below).
  */
 export const demoPictures = [
   "demo-document.svg",
   "demo-home-light.svg",
   "demo-home-dark.svg",
-  "food.svg",
-  "fashion.png",
   "demo-shield.json",
   "demo-broken.json",
 ] as const;
@@ -54,9 +52,33 @@ export function demoIcon(name: string): string {
   return `${hostOrigin}${picturePrefix}icon-${name}.svg`;
 }
 
-/** A poster for `seed` at the shape a page draws it, drawn by the picture server. */
-export function poster(seed: string, width: number, height: number): string {
-  return `${hostOrigin}${picturePrefix}poster-${slugOf(seed) || "orvel"}-${width}x${height}.svg`;
+/** Every campaign picture the demo replies have named, by file name: what the art script draws. */
+export const namedPosters = new Map<string, DemoPoster>();
+
+function campaignPicture(picture: DemoPoster): string {
+  const name = posterFileName(picture);
+  namedPosters.set(name, picture);
+  return `${hostOrigin}${picturePrefix}${name}`;
+}
+
+/** A campaign's poster, its headline and offer drawn in, at the shape a page draws it. */
+export function poster(headline: string, offer: string, width: number, height: number): string {
+  return campaignPicture({ look: "poster", headline, offer, width, height });
+}
+
+/** A picture button with its label, as pressed or not. */
+export function pictureButton(label: string, isPressed: boolean, width: number, height: number): string {
+  return campaignPicture({ look: "button", headline: label, offer: "", width, height, isPressed });
+}
+
+/** A shop category's chip icon, drawn by the art script. */
+export function categoryIcon(kind: CategoryIcon): string {
+  return `${hostOrigin}${picturePrefix}category-${kind}.svg`;
+}
+
+/** A picture without a word for a box whose page writes its own text over it. */
+export function backdrop(subject: string, width: number, height: number): string {
+  return campaignPicture({ look: "backdrop", headline: subject, offer: "", width, height });
 }
 
 /** The card pages draw a card face upright, at this shape (twice the choose-look page's 174 x 276). */

@@ -7,7 +7,17 @@ import {
   marketingFeedPath,
   registerTaskPath,
 } from "../../src/repository/home/home_repository";
-import { appLink, bitmapLogo, brandLogo, cardFace, demoIcon, hostPage, picture, poster } from "./demo_links";
+import {
+  appLink,
+  backdrop,
+  bitmapLogo,
+  brandLogo,
+  cardFace,
+  demoIcon,
+  hostPage,
+  picture,
+  poster,
+} from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { Envelope, Route } from "./route_table";
 
@@ -82,7 +92,7 @@ const shortcut = (template: string, name: string, text: string, path: string): C
   type: template,
   name,
   button: { text, actionUrl: appLink(path) },
-  brandImageUrl: poster(name, 164, 100),
+  brandImageUrl: backdrop(name, 164, 100),
   actionUrl: appLink(path),
   sizeType: "EXTRA_SMALL",
   bgColor: { start: "#1E5F4A", end: "#3FA37C" },
@@ -93,7 +103,7 @@ const savingsCard: Card = {
   type: "SAVINGS_ACCOUNT",
   name: "Orvel Savings",
   value1: figure("Earn 4% a year on every peso you save with Orvel Savings"),
-  brandImageUrl: poster("Orvel Savings", 164, 100),
+  brandImageUrl: backdrop("Orvel Savings", 164, 100),
   actionUrl: appLink("/path/saving/management"),
   sizeType: "SMALL",
   showEye: false,
@@ -421,7 +431,7 @@ export function taskCenterBlock(id: string): Record<string, unknown> {
     title: "Complete tasks, earn rewards",
     subTitle: "Finish tasks before 31 January for Orvel+ points and vouchers",
     // At the 343:180 shape of the task centre's header.
-    backgroundImageUrl: poster("Complete tasks, earn rewards", 686, 360),
+    backgroundImageUrl: backdrop("Complete tasks, earn rewards", 686, 360),
     // No header animation: the demo's only animation is an icon, which stretched over the header hid its title.
     totalActiveTaskCount: 5,
     finishedActiveTaskCount: tasks.filter((each) => each.status === "FINISHED" || each.status === "FULL")
@@ -479,17 +489,13 @@ function feedBlocks(): Record<string, unknown>[] {
       reference: "REF-PAYDAY-HERO",
       type: "ONE_LARGE_IMAGE",
       title: "Payday Sale",
-      largeImageComponent: image(
-        poster("Payday Sale: up to 50% off", 686, 360),
-        "Payday Sale: up to 50% off",
-        {
-          subTitle: "15 to 17 January at Mabuhay Mart",
-          textColor: "#FFFFFF",
-          imageWidth: 686,
-          imageHeight: 360,
-          actionUrl: paydayPage,
-        },
-      ),
+      largeImageComponent: image(backdrop("Payday Sale", 686, 360), "Payday Sale: up to 50% off", {
+        subTitle: "15 to 17 January at Mabuhay Mart",
+        textColor: "#FFFFFF",
+        imageWidth: 686,
+        imageHeight: 360,
+        actionUrl: paydayPage,
+      }),
     },
     {
       id: "FEED-LARGE-CARDS",
@@ -499,16 +505,19 @@ function feedBlocks(): Record<string, unknown>[] {
       subTitle: "Pay in 4 with 0% interest",
       moreButton: { text: null, actionUrl: merchantLink },
       graphicCardComponents: [
-        image(poster("Mabuhay Mart Payday Sale", 326, 240), "Mabuhay Mart Payday Sale", {
+        image(poster("Mabuhay Mart Payday Sale", "Up to 50% off", 326, 240), "Mabuhay Mart Payday Sale", {
           subTitle: "Up to 50% off",
           actionUrl: merchantLink,
         }),
-        image(poster("Kislap X12 phone", 100, 75), "Kislap X12 phone", {
+        image(poster("Kislap X12 phone", "₱1,249.75 × 4", 100, 75), "Kislap X12 phone", {
           subTitle: "₱1,249.75 × 4",
           tag: onceTag,
         }),
-        image(poster("Alon Tab 11", 100, 75), "Alon Tab 11", { subTitle: "₱3,372.25 × 4", tag: alwaysTag }),
-        image(poster("Huni Buds Pro", 100, 75), "Huni Buds Pro", { subTitle: "₱624.75 × 4" }),
+        image(poster("Alon Tab 11", "₱3,372.25 × 4", 100, 75), "Alon Tab 11", {
+          subTitle: "₱3,372.25 × 4",
+          tag: alwaysTag,
+        }),
+        image(poster("Huni Buds Pro", "₱624.75 × 4", 100, 75), "Huni Buds Pro", { subTitle: "₱624.75 × 4" }),
       ],
     },
     {
@@ -516,7 +525,7 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "ONE_LARGE_IMAGE_MULTIPLE_TEXT_LINES",
       title: "Why pay later with Orvel",
       // At the 311:175 shape of the large picture above text lines.
-      largeImageComponent: image(poster("Shop now, pay in 4", 622, 350), "Shop now, pay in 4"),
+      largeImageComponent: image(poster("Shop now, pay in 4", "0% interest", 622, 350), "Shop now, pay in 4"),
       textlineComponents: [
         line("0% interest for 3 months", true),
         line("No credit card needed"),
@@ -544,11 +553,15 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "GRAPHIC_CARDS",
       title: "Gadgets on instalment",
       graphicCardComponents: [
-        image(poster("Kislap X12 phone", 100, 75), "Kislap X12 phone", {
+        image(poster("Kislap X12 phone", "₱1,249.75 × 4", 100, 75), "Kislap X12 phone", {
           subTitle: "From ₱1,249.75 a month",
         }),
-        image(poster("Alon Tab 11", 100, 75), "Alon Tab 11", { subTitle: "From ₱3,372.25 a month" }),
-        image(poster("Huni Buds Pro", 100, 75), "Huni Buds Pro", { subTitle: "From ₱624.75 a month" }),
+        image(poster("Alon Tab 11", "₱3,372.25 × 4", 100, 75), "Alon Tab 11", {
+          subTitle: "From ₱3,372.25 a month",
+        }),
+        image(poster("Huni Buds Pro", "₱624.75 × 4", 100, 75), "Huni Buds Pro", {
+          subTitle: "From ₱624.75 a month",
+        }),
       ],
       moreButton: { text: "More", actionUrl: appLink("/path/shop_deals_page") },
     },
@@ -557,8 +570,12 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "GRAPHIC_CARDS",
       title: "Eat now, pay later",
       graphicCardComponents: [
-        image(poster("Lutong Amihan", 100, 75), "Lutong Amihan", { subTitle: "₱100 off your first order" }),
-        image(poster("Kape Dalisay", 100, 75), "Kape Dalisay", { subTitle: "Buy 1 take 1 on Fridays" }),
+        image(poster("Lutong Amihan", "₱100 off", 100, 75), "Lutong Amihan", {
+          subTitle: "₱100 off your first order",
+        }),
+        image(poster("Kape Dalisay", "Buy 1 take 1", 100, 75), "Kape Dalisay", {
+          subTitle: "Buy 1 take 1 on Fridays",
+        }),
       ],
     },
     {
@@ -570,11 +587,11 @@ function feedBlocks(): Record<string, unknown>[] {
       moreButton: { text: "All deals", actionUrl: appLink("/path/shop_deals_page") },
       // Each at the 311:233 shape of the what's-new card.
       rotatableImageComponents: [
-        image(poster("Payday Sale", 622, 466), "Payday Sale", {
+        image(poster("Payday Sale", "Up to 50% off", 622, 466), "Payday Sale", {
           name: "payday-sale",
           subTitle: "Up to 50% off, 15 to 17 January",
         }),
-        image(poster("Free delivery at Mabuhay Mart", 622, 466), "Free delivery at Mabuhay Mart", {
+        image(poster("Free delivery", "Mabuhay Mart", 622, 466), "Free delivery at Mabuhay Mart", {
           name: "mabuhay-delivery",
           iconText: null,
           actionUrl: merchantLink,
@@ -590,7 +607,7 @@ function feedBlocks(): Record<string, unknown>[] {
       type: "MULTI_IMAGE_ROTATION",
       title: "Kape Dalisay",
       rotatableImageComponents: [
-        image(poster("Kape Dalisay buy 1 take 1", 622, 466), "Buy 1 take 1 on Fridays", {
+        image(poster("Buy 1 take 1 on Fridays", "Kape Dalisay", 622, 466), "Buy 1 take 1 on Fridays", {
           name: "kape-b1t1",
         }),
       ],
@@ -603,22 +620,22 @@ function feedBlocks(): Record<string, unknown>[] {
       rotationMode: "AUTO",
       // Each at the 343:96 shape of the carousel.
       imageCarouselComponents: [
-        image(poster("Pay in 4 at Mabuhay Mart", 686, 192), "Pay in 4 at Mabuhay Mart", {
+        image(backdrop("Pay in 4 at Mabuhay Mart", 686, 192), "Pay in 4 at Mabuhay Mart", {
           subTitle: "0% interest",
           name: "c-mart",
           textColor: "#FFFFFF",
         }),
-        image(poster("Lutong Amihan", 686, 192), "Lutong Amihan", {
+        image(backdrop("Lutong Amihan", 686, 192), "Lutong Amihan", {
           subTitle: "₱100 off your first order",
           name: "c-amihan",
           textColor: null,
         }),
-        image(poster("Kape Dalisay", 686, 192), "Kape Dalisay", {
+        image(backdrop("Kape Dalisay", 686, 192), "Kape Dalisay", {
           name: "c-kape",
           actionUrl: null,
           textColor: "#FFFFFF",
         }),
-        image(poster("Huni Buds Pro", 686, 192), "Huni Buds Pro", {
+        image(backdrop("Huni Buds Pro", 686, 192), "Huni Buds Pro", {
           subTitle: "₱624.75 × 4",
           name: "c-huni",
         }),
@@ -630,8 +647,8 @@ function feedBlocks(): Record<string, unknown>[] {
       title: "Partners",
       rotationMode: "MANUAL",
       imageCarouselComponents: [
-        image(poster("Bagwis Online Mall", 686, 192), "Bagwis Online Mall", { name: "p-bagwis" }),
-        image(poster("Alon Gadgets", 686, 192), "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
+        image(backdrop("Bagwis Online Mall", 686, 192), "Bagwis Online Mall", { name: "p-bagwis" }),
+        image(backdrop("Alon Gadgets", 686, 192), "Alon Gadgets", { name: "p-alon", textColor: "#FFFFFF" }),
       ],
     },
     { id: "FEED-MESSAGE", type: "MESSAGE", title: "Updates", messages: homeMessagesCopy() },

@@ -43,7 +43,7 @@ const promotions = [
 ] as const;
 
 // The message card draws its picture across the card, 343 wide and 164 high.
-const promotionPoster = (keyTitle: string) => poster(keyTitle, 686, 328);
+const promotionPoster = (keyTitle: string, keyMessage: string) => poster(keyTitle, keyMessage, 686, 328);
 
 const categoryNames = [
   ["TRANSACTIONS", "Transactions"],
@@ -87,7 +87,7 @@ const messages: Message[] = Array.from({ length: messageCount }, (_each, index) 
       : promotion),
     isRead: index >= 4,
     type: categoryId,
-    thumbnailsURL: promotion === undefined ? null : promotionPoster(promotion.keyTitle),
+    thumbnailsURL: promotion === undefined ? null : promotionPoster(promotion.keyTitle, promotion.keyMessage),
     displayStatusType: categoryId === "TRANSACTIONS" ? status : null,
     displayStatusName:
       categoryId === "TRANSACTIONS" ? status.charAt(0) + status.slice(1).toLowerCase() : null,

@@ -141,7 +141,7 @@ function outletEntry(outlet: Outlet): Record<string, unknown> {
     groupTag: outlet.groupTag,
     merchant: {
       id: outlet.id,
-      imageUrl: poster(outlet.name, 686, 360),
+      imageUrl: poster(outlet.name, outlet.promo ?? "Pay later in store", 686, 360),
       logoUrl: brandLogo(outlet.name),
       displayName: outlet.name,
       opsCategories: outlet.categories,

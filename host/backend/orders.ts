@@ -24,7 +24,7 @@ function dateText(time: number): string {
 
 const merchant = {
   actionUrl: appLink("/path/merchant/offline_outlets?id=M-1024"),
-  coverUrl: poster("Bayanihan Electronics", 686, 360),
+  coverUrl: poster("Bayanihan Electronics", "0% for 6 months", 686, 360),
   cusInfo: { neutrinoOutlet: false },
   id: "M-1024",
   logoUrl: brandLogo("Bayanihan Electronics"),
@@ -569,7 +569,7 @@ function checkoutContract(
   };
 }
 
-function checkoutContracts(allTicked = contractVariant() === "allTicked") {
+export function checkoutContracts(allTicked = contractVariant() === "allTicked") {
   return {
     displayContracts: [
       checkoutContract(
@@ -657,18 +657,8 @@ function orderPlans(params: Record<string, unknown>): Envelope {
     recommendedString: "Recommended",
     orderAmountTitle: "Order amount",
     orderAmountFormatted: peso(pricing.amount),
-    orderAmountExpanded: crossBorder ?? {
-      subAmounts: [
-        {
-          displayText: "Order amount",
-          amountFormatted: peso(pricing.amount),
-          type: "GROSS_AMOUNT",
-          amountBreakdown: [],
-          remarks: [],
-        },
-      ],
-      amountBreakdown: [],
-    },
+    // A domestic order's amount is one line; a cross-border one comes in its parts.
+    orderAmountExpanded: crossBorder,
   };
   return success(data, {
     ...checkoutContracts(),

@@ -18,7 +18,7 @@ const merchants: Record<string, Record<string, unknown>> = {
     id: "M-1024",
     name: "Bayanihan Electronics",
     logoUrl: merchantLogo("Bayanihan Electronics"),
-    coverUrl: poster("Bayanihan Electronics", 686, 360),
+    coverUrl: poster("Bayanihan Electronics", "0% for 6 months", 686, 360),
     category: "Electronics",
     additionalInfo: {
       isCrossBorder: false,
@@ -50,7 +50,7 @@ const merchants: Record<string, Record<string, unknown>> = {
     id: "M-5120",
     name: "Bayanihan Mart – Makati",
     logoUrl: merchantLogo("Bayanihan Mart"),
-    coverUrl: poster("Bayanihan Mart", 686, 360),
+    coverUrl: poster("Bayanihan Mart", "Pay in 4, 0% interest", 686, 360),
     actionUrl: null,
     postCode: "1226",
     merchantBrandId: "BR-31",

@@ -1,5 +1,5 @@
 import { promosPath } from "../../src/repository/common/common_api";
-import { appLink, poster } from "./demo_links";
+import { appLink, pictureButton, poster } from "./demo_links";
 import type { Route } from "./route_table";
 
 // Each placement's banner shape, width by height, as its page draws it: the carousels at 343:96,
@@ -14,10 +14,10 @@ const bannerShapes: Record<string, readonly [number, number]> = {
   PAYMENT_SUCCESS_PAGE_CARD: [686, 360],
 };
 
-/** A banner's own poster at the shape its placement draws it. */
-function bannerOf(name: string, location: string): string {
+/** A banner's own poster, its headline and offer, at the shape its placement draws it. */
+function bannerOf(headline: string, offer: string, location: string): string {
   const [width, height] = bannerShapes[location] ?? [686, 192];
-  return poster(name, width, height);
+  return poster(headline, offer, width, height);
 }
 
 // Banners per placement, as the content service would configure them for the Philippine market.
@@ -25,7 +25,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   HOME: [
     {
       id: "PH-HOME-1101",
-      imageUrl: bannerOf("Payday Sale: 0% for 3 months", "HOME"),
+      imageUrl: bannerOf("Payday Sale", "0% for 3 months", "HOME"),
       name: "Payday Sale: 0% for 3 months",
       location: "HOME",
       actionUrl: appLink("/path/shop_deals_page"),
@@ -34,7 +34,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
     },
     {
       id: "PH-HOME-1102",
-      imageUrl: bannerOf("Up to ₱500 cash-back at partner malls", "HOME"),
+      imageUrl: bannerOf("Cash-back at partner malls", "Up to ₱500", "HOME"),
       name: "Up to ₱500 cash-back at partner malls",
       location: "HOME",
       actionUrl: appLink("/path/cash_back_rebate_page"),
@@ -45,7 +45,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_METHOD_LUMIVALE: [
     {
       id: "PH-PM-2001",
-      imageUrl: bannerOf("Link your e-wallet and get ₱50 off", "PAYMENT_METHOD_LUMIVALE"),
+      imageUrl: bannerOf("Link your e-wallet", "Get ₱50 off", "PAYMENT_METHOD_LUMIVALE"),
       name: "Link your e-wallet and get ₱50 off",
       location: "PAYMENT_METHOD_LUMIVALE",
       actionUrl: "",
@@ -56,7 +56,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_PENDING_LUMIVALE: [
     {
       id: "PH-QR-3001",
-      imageUrl: bannerOf("Scan with any bank app via QR Ph", "PAYMENT_PENDING_LUMIVALE"),
+      imageUrl: bannerOf("Scan with any bank app", "QR Ph accepted", "PAYMENT_PENDING_LUMIVALE"),
       name: "Scan with any bank app via QR Ph",
       location: "PAYMENT_PENDING_LUMIVALE",
       actionUrl: "",
@@ -67,7 +67,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_PENDING_CASH_QR: [
     {
       id: "PH-QR-3101",
-      imageUrl: bannerOf("Pay on time, earn Orvel points", "PAYMENT_PENDING_CASH_QR"),
+      imageUrl: bannerOf("Pay on time", "Earn Orvel points", "PAYMENT_PENDING_CASH_QR"),
       name: "Pay on time, earn Orvel points",
       location: "PAYMENT_PENDING_CASH_QR",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -78,7 +78,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_SUCCESS_PAGE_CASH: [
     {
       id: "PH-QR-3201",
-      imageUrl: bannerOf("Borrow again at a lower rate", "PAYMENT_SUCCESS_PAGE_CASH"),
+      imageUrl: bannerOf("Borrow again at a lower rate", "From 1.5% a month", "PAYMENT_SUCCESS_PAGE_CASH"),
       name: "Borrow again at a lower rate",
       location: "PAYMENT_SUCCESS_PAGE_CASH",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -89,7 +89,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   PAYMENT_SUCCESS_PAGE_CARD: [
     {
       id: "PH-CARD-3301",
-      imageUrl: bannerOf("Pay your next bill on time and earn 50 Orvel points", "PAYMENT_SUCCESS_PAGE_CARD"),
+      imageUrl: bannerOf("Pay your next bill on time", "Earn 50 Orvel points", "PAYMENT_SUCCESS_PAGE_CARD"),
       name: "Pay your next bill on time and earn 50 Orvel points",
       location: "PAYMENT_SUCCESS_PAGE_CARD",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -99,7 +99,8 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
     {
       id: "PH-CARD-3302",
       imageUrl: bannerOf(
-        "Split big buys into 3 months at Bayanihan Electronics",
+        "Split big buys into 3 months",
+        "Bayanihan Electronics",
         "PAYMENT_SUCCESS_PAGE_CARD",
       ),
       name: "Split big buys into 3 months at Bayanihan Electronics",
@@ -112,7 +113,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   ME_TAB: [
     {
       id: "PH-ME-4101",
-      imageUrl: bannerOf("Pay your Meralco bill in 3 months", "ME_TAB"),
+      imageUrl: bannerOf("Pay your Meralco bill in 3 months", "0% interest", "ME_TAB"),
       name: "Pay your Meralco bill in 3 months",
       location: "ME_TAB",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -121,7 +122,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
     },
     {
       id: "PH-ME-4102",
-      imageUrl: bannerOf("Refer a friend, both get ₱100", "ME_TAB"),
+      imageUrl: bannerOf("Refer a friend", "You both get ₱100", "ME_TAB"),
       name: "Refer a friend, both get ₱100",
       location: "ME_TAB",
       actionUrl: null,
@@ -132,7 +133,7 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
   ME_NPS: [
     {
       id: "PH-NPS-5001",
-      imageUrl: poster("How likely are you to recommend Orvel?", 358, 157),
+      imageUrl: poster("How likely are you to recommend Orvel?", "Tell us in 1 minute", 358, 157),
       name: "How likely are you to recommend Orvel?",
       location: "ME_NPS",
       actionUrl: appLink("/path/voucher_center_page"),
@@ -144,8 +145,8 @@ const bannersByLocation: Record<string, Record<string, string | null>[]> = {
 
 const popUpButton = (title: string, url: string | null, commands: (string | null)[] | null = null) => ({
   buttonImage: {
-    unclickUrl: poster(title, 240, 80),
-    clickUrl: poster(`${title} pressed`, 240, 80),
+    unclickUrl: pictureButton(title, false, 240, 80),
+    clickUrl: pictureButton(title, true, 240, 80),
     name: title,
   },
   buttonAction: {
@@ -169,7 +170,7 @@ const popUpsByLocation: Record<string, Record<string, unknown>[]> = {
       endTime: Date.UTC(2027, 0, 31, 15, 59),
       imagePath: null,
       // The phone draws a full-screen pop-up's picture 240 wide, at the picture's own shape.
-      imageUrl: poster("Get a ₱5,000 limit boost", 480, 600),
+      imageUrl: poster("Get a ₱5,000 limit boost", "Until 31 January", 480, 600),
       buttons: [
         popUpButton("Boost my limit", appLink("/path/card/card_status"), ["REFRESH_CARD_LIMIT", null]),
         popUpButton("Maybe later", null),
@@ -190,7 +191,7 @@ const popUpsByLocation: Record<string, Record<string, unknown>[]> = {
       startTime: Date.UTC(2026, 11, 15),
       endTime: Date.UTC(2027, 1, 28, 15, 59),
       imagePath: null,
-      imageUrl: poster("Earn 4% a year on Orvel Savings", 480, 360),
+      imageUrl: poster("Earn 4% a year", "Orvel Savings", 480, 360),
       buttons: [popUpButton("Top up now", appLink("/path/saving/management")), popUpButton("Close", null)],
       frequency: "ONCE",
       triggerCode: "SAVINGS_MANAGEMENT_OPEN",

@@ -6,7 +6,7 @@ import {
   savingTransferCheckPath,
 } from "../../src/repository/saving/saving_repository";
 import { securityAnswersPath } from "../../src/repository/saving/security_answers_repository";
-import { appLink, demoIcon, hostPage, poster } from "./demo_links";
+import { appLink, backdrop, demoIcon, hostPage, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import type { BackendRequest, Envelope, Route } from "./route_table";
 
@@ -117,7 +117,7 @@ const marketingFeeds = {
       tag: "banner",
       title: "Save for Noche Buena",
       largeImageComponent: {
-        imageUrl: poster("Save for Noche Buena", 686, 360),
+        imageUrl: poster("Save for Noche Buena", "Earn up to 4% p.a.", 686, 360),
         actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
         imageHeight: 180,
@@ -128,7 +128,7 @@ const marketingFeeds = {
       type: "TASK_CENTER",
       title: "Savings challenge",
       subTitle: "Save more, earn free spins",
-      backgroundImageUrl: poster("Savings challenge", 686, 360),
+      backgroundImageUrl: backdrop("Savings challenge", 686, 360),
       totalActiveTaskCount: 2,
       finishedActiveTaskCount: 1,
       tasks: [
@@ -161,7 +161,7 @@ const marketingFeeds = {
       type: "ONE_LARGE_IMAGE",
       title: "Earn up to 4% p.a.",
       largeImageComponent: {
-        imageUrl: poster("Earn up to 4% p.a.", 686, 360),
+        imageUrl: poster("Earn up to 4% p.a.", "Start with ₱100", 686, 360),
         actionUrl: appLink("/path/saving/management"),
         imageWidth: 343,
         imageHeight: 180,

@@ -82,11 +82,11 @@ describe("the hand-picked page's demo variants", () => {
   };
 
   it.each<[string, HandPickVariant | null, unknown]>([
-    ["default", null, { feeds: [["CATEGORY_MERCHANT_BRAND", 3, 6]], nextRequestId: "NR-6" }],
+    ["default", null, { feeds: [["CATEGORY_MERCHANT_BRAND", 6, 6]], nextRequestId: "NR-6" }],
     ["noCategories", "noCategories", { feeds: [["CATEGORY_MERCHANT_BRAND", 0, 6]], nextRequestId: "NR-6" }],
-    ["noBrands", "noBrands", { feeds: [["CATEGORY_MERCHANT_BRAND", 3, 0]], nextRequestId: "NR-6" }],
+    ["noBrands", "noBrands", { feeds: [["CATEGORY_MERCHANT_BRAND", 6, 0]], nextRequestId: "NR-6" }],
     ["noFeed", "noFeed", { feeds: [["DEALS", undefined, undefined]], nextRequestId: "NR-6" }],
-    ["noCursor", "noCursor", { feeds: [["CATEGORY_MERCHANT_BRAND", 3, 6]], nextRequestId: null }],
+    ["noCursor", "noCursor", { feeds: [["CATEGORY_MERCHANT_BRAND", 6, 6]], nextRequestId: null }],
     ["noData", "noData", null],
   ])("%s", (_case, variant, expected) => {
     expect(shape(handPickReply(variant))).toEqual(expected);

@@ -1,3 +1,4 @@
+import type { CategoryIcon } from "../../scripts/demo_posters";
 import { Float64 } from "../../src/core/platform/codec";
 import { favoritePagePath, favoritePagesPath } from "../../src/repository/saved/saved_repository";
 import {
@@ -13,7 +14,7 @@ import {
   categoryBrandsPath,
   storeCategoriesPath,
 } from "../../src/repository/shop/stores_repository";
-import { appLink, brandLogo, demoIcon, hostPage, picture, poster } from "./demo_links";
+import { appLink, backdrop, brandLogo, categoryIcon, demoIcon, hostPage, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { hostSearch, listSizeFromQuery } from "./load_settings";
 import type { BackendRequest, Envelope, Route } from "./route_table";
@@ -41,6 +42,16 @@ const brandKinds: Record<string, string> = {
 };
 const brandNames = Object.keys(brandKinds);
 
+// The shop's "What's New" banners: each campaign and its offer.
+const whatsNew = [
+  ["Payday Sale", "Up to 50% off"],
+  ["Noche Buena picks", "Hamon from ₱899"],
+  ["Back to school", "0% for 3 months"],
+  ["Summer in Siargao", "Flights from ₱1,499"],
+] as const;
+
+const promoTitles = ["5% cash back", "0% for 3 months", "₱99 hot deal"];
+
 function brand(name: string, index: number): Record<string, unknown> {
   const id = `MB-${String(index + 1).padStart(3, "0")}`;
   const isOnline = index % 3 === 1;
@@ -49,7 +60,7 @@ function brand(name: string, index: number): Record<string, unknown> {
     displayName: name,
     description: `${name} with 0% instalments`,
     logoUrl: brandLogo(name),
-    imageUrl: poster(name, 686, 360),
+    imageUrl: poster(name, promoTitles[index % 3] ?? "", 686, 360),
     actionUrl: appLink(`/path/merchant_home_page?merchantBrandId=${id}`),
     actionUrl2: isOnline ? hostPage(`/path/merchant/offline_outlets?id=${id}`) : null,
     redirectType: isOnline ? "WEBSITE" : "MERCHANT_HOME",
@@ -62,7 +73,7 @@ function brand(name: string, index: number): Record<string, unknown> {
     // Brand 4 names an icon this module does not know; brand 6 has a promotion without an icon.
     promoIconType:
       index === 4 ? "FLASH" : index === 6 ? null : ["CASHBACK_MONEY", "NORMAL_PROMO", "HOT_DEALS"][index % 3],
-    promoTitle: ["5% cash back", "0% for 3 months", "₱99 hot deal"][index % 3],
+    promoTitle: promoTitles[index % 3],
     promoString: index % 4 === 0 ? "5% cash-back" : "0% for 3 months",
     cashbackInfo: index % 4 === 0 ? "Up to ₱200 cash-back" : null,
     pointsInfo: "Earn Orvel+ points",
@@ -94,17 +105,17 @@ const category = (
   name: string,
   level: number,
   parentId: number | null,
-  icon: "food.svg" | "fashion.png" | null = null,
+  icon: CategoryIcon | null = null,
 ) => ({
   id,
   categoryName: name,
   level,
   parentId,
   sort: id % 10,
-  // Category tiles carry their name in white over the picture: a poster of the tile's shape.
-  imageUrl: poster(name, 192, 108),
-  iconPath: icon,
-  iconUrl: icon === null ? null : picture(icon),
+  // Category tiles carry their name in white over the picture: a backdrop of the tile's shape.
+  imageUrl: backdrop(name, 192, 108),
+  iconPath: icon === null ? null : `${icon}.svg`,
+  iconUrl: icon === null ? null : categoryIcon(icon),
   actionUrl: appLink(`/path/all_stores?categoryId=${id}`),
   isDisplay: true,
 });
@@ -119,7 +130,7 @@ const cashbackMerchant = (
   id,
   displayName: name,
   logoUrl: brandLogo(name),
-  imageUrl: poster(name, 686, 360),
+  imageUrl: poster(name, line1, 686, 360),
   redirectType: website === null ? "MERCHANT_HOME" : "WEBSITE",
   actionUrl2: website?.actionUrl2 ?? null,
   promoTitle: line1,
@@ -276,17 +287,15 @@ export function shopPage(
       },
       {
         type: "WHATS_NEW",
-        banners: ["Payday Sale", "Noche Buena picks", "Back to school", "Summer in Siargao"].map(
-          (name, n) => ({
-            id: `WN-${n + 1}`,
-            imageUrl: poster(name, 244, 184),
-            actionUrl: n === 0 ? dealsLinks.noTabs : appLink("/path/vouchers"),
-            name,
-            location: "SHOP",
-            sourceType: "IMAGE",
-            sourceUrl: poster(name, 244, 184),
-          }),
-        ),
+        banners: whatsNew.map(([name, offer], n) => ({
+          id: `WN-${n + 1}`,
+          imageUrl: poster(name, offer, 244, 184),
+          actionUrl: n === 0 ? dealsLinks.noTabs : appLink("/path/vouchers"),
+          name,
+          location: "SHOP",
+          sourceType: "IMAGE",
+          sourceUrl: poster(name, offer, 244, 184),
+        })),
       },
       {
         type: "DEALS",
@@ -300,28 +309,28 @@ export function shopPage(
             {
               id: "D-1",
               name: "Lutong Amihan fried chicken bucket ₱599",
-              imageUrl: poster("Lutong Amihan fried chicken bucket ₱599", 172, 230),
+              imageUrl: poster("Fried chicken bucket", "₱599 at Lutong Amihan", 172, 230),
               actionUrl: dealsLinks.threeTabs,
               modelExtras: { extra: "d1", version: "v1" },
             },
             {
               id: "D-2",
               name: "Huni Buds Pro earbuds at ₱1,250/mo",
-              imageUrl: poster("Huni Buds Pro earbuds at ₱1,250/mo", 172, 230),
+              imageUrl: poster("Huni Buds Pro earbuds", "₱1,250/mo", 172, 230),
               actionUrl: dealsLinks.twoTabs,
               modelExtras: { extra: "d2", version: "v1" },
             },
             {
               id: "D-3",
               name: "₱100 off at Isla Coffee",
-              imageUrl: poster("₱100 off at Isla Coffee", 172, 230),
+              imageUrl: poster("₱100 off", "Isla Coffee", 172, 230),
               actionUrl: appLink("/path/shop_deals_page"),
               modelExtras: null,
             },
             {
               id: "D-4",
               name: "Dalisay Denim 2-for-₱1,999",
-              imageUrl: poster("Dalisay Denim 2-for-₱1,999", 172, 230),
+              imageUrl: poster("Dalisay Denim", "2 for ₱1,999", 172, 230),
               actionUrl: dealsLinks.cardOnly,
               modelExtras: { extra: "d4", version: "v1" },
             },
@@ -400,14 +409,17 @@ export function shopPage(
         type: "CATEGORY_MERCHANT_BRAND",
         categories: [
           {
-            ...category(10, "Food & Drinks", 1, null, "food.svg"),
+            ...category(10, "Food & Drinks", 1, null, "food"),
             subCategories: [category(11, "Fast food", 2, 10), category(12, "Cafés", 2, 10)],
           },
           {
-            ...category(20, "Fashion", 1, null, "fashion.png"),
+            ...category(20, "Fashion", 1, null, "fashion"),
             subCategories: [category(21, "Apparel", 2, 20)],
           },
-          category(30, "Coffee", 1, null),
+          category(30, "Coffee", 1, null, "coffee"),
+          category(40, "Gadgets", 1, null, "gadgets"),
+          category(50, "Health & Beauty", 1, null, "beauty"),
+          category(60, "Home & Living", 1, null, "home"),
         ],
         merchantBrands: first.merchantBrands,
       },
@@ -419,7 +431,7 @@ const storeCategory = (id: number, name: string, subCategories: unknown[] | null
   id: isDecimal ? new Float64(id) : id,
   actionUrl: appLink(`/path/all_stores?categoryId=${id}`),
   categoryName: name,
-  imageUrl: poster(name, 192, 108),
+  imageUrl: backdrop(name, 192, 108),
   subCategories,
 });
 
@@ -476,10 +488,22 @@ export const categoryBrands = [
   ...brands.slice(0, 3),
 ];
 
+/**
+ * A deal's poster: its offer as the headline and the shop under it ("₱100 off at Isla Coffee",
+ * "₱250 off Habi Loom Apparel", "Free delivery from Lutong Amihan", "Kislap: ₱50 off").
+ */
+function dealPoster(name: string): string {
+  const [, shop, offer] = /^(.+?): (.+)$/.exec(name) ?? [];
+  if (shop !== undefined && offer !== undefined) return poster(offer, shop, 166, 220);
+  const [, headline, tag] =
+    /^(.+) at (.+)$/.exec(name) ?? /^(.+? off) (.+)$/.exec(name) ?? /^(.+?) from (.+)$/.exec(name) ?? [];
+  return poster(headline ?? name, tag ?? "", 166, 220);
+}
+
 const deal = (id: string, name: string, more: Record<string, unknown>) => ({
   id,
   name,
-  imageUrl: poster(name, 166, 220),
+  imageUrl: dealPoster(name),
   actionUrl: appLink(`/path/merchant/offline_outlets?id=${id}`),
   ...more,
 });
@@ -569,7 +593,7 @@ const savedPages = Array.from({ length: 23 }, (_each, index) => {
     // outside the host.
     url: `www.${siteNameOf(String(owner.displayName))}.ph/promo/${index + 1}`,
     title: `${String(owner.displayName)}: holiday promo ${index + 1}`,
-    imageUrl: index === 3 ? null : poster(String(owner.displayName), 80, 80),
+    imageUrl: index === 3 ? null : poster(String(owner.displayName), `Promo ${index + 1}`, 80, 80),
     createTime: index === 7 ? null : Date.UTC(2026, 11, 20, 10) - index * 86400000,
     actionUrl:
       index === 4

@@ -12,7 +12,7 @@ import {
   voucherCenterVouchersPath,
   voucherFloorsPath,
 } from "../../src/repository/voucher/voucher_center_repository";
-import { appLink, brandLogo, demoIcon, hostPage, picture, poster } from "./demo_links";
+import { appLink, backdrop, brandLogo, demoIcon, hostPage, poster } from "./demo_links";
 import { ok, refused } from "./demo_reply";
 import { type BackendRequest, numbered, type Route } from "./route_table";
 
@@ -79,8 +79,8 @@ function campaign(index: number): Record<string, unknown> {
     issuedCount: countRedeemed + 40,
     countRedeemed,
     maxRedeemed,
-    // The ninth has pictures that do not load; the sixth is the house's own voucher, without logo.
-    logoUrl: index === 8 ? picture("demo-broken.json") : index === 5 ? null : brandLogo(brand.name),
+    // The sixth is the house's own voucher, without logo.
+    logoUrl: index === 5 ? null : brandLogo(brand.name),
     maxDiscount: isPercentage ? "₱200" : null,
     maxDistribution: maxRedeemed,
     minimalSpend: "₱500",
@@ -92,8 +92,8 @@ function campaign(index: number): Record<string, unknown> {
     status,
     displayName: `${isPercentage ? "10% off" : "₱50 off"} at ${isMultiple ? "partner shops" : brand.name}`,
     distance: null,
-    coverImageUrl:
-      index === 8 ? picture("demo-broken.json") : index % 4 === 0 ? poster(brand.name, 686, 360) : null,
+    // The voucher's card writes its offer over its cover.
+    coverImageUrl: index % 4 === 0 ? backdrop(brand.name, 686, 360) : null,
     claimStatus: "REDEEMABLE",
     applicablePaymentMethod:
       index % 5 === 2
@@ -201,7 +201,7 @@ function shop(index: number): Record<string, unknown> {
     id: `MB-${String(301 + index)}`,
     displayName: shopNames[index % shopNames.length],
     logoUrl: brandLogo(shopNames[index % shopNames.length] ?? "Orvel"),
-    imageUrl: poster(shopNames[index % shopNames.length] ?? "Orvel", 686, 360),
+    imageUrl: poster(shopNames[index % shopNames.length] ?? "Orvel", "Vouchers accepted here", 686, 360),
     opsCategories: [0, 1, 2].map((step) => shopTags[(index + step * 3) % shopTags.length]),
   };
 }
@@ -353,8 +353,9 @@ function giftCard(index: number, status: string): Record<string, unknown> {
   return {
     walletId: `GW-${String(3001 + index)}`,
     voucherLink: null,
-    // Drawn at the gift card's own shape, so nothing is cut or left blank.
-    backgroundImagePath: poster(`gift card ${index}`, 358, 218),
+    // Drawn at the gift card's own shape, so nothing is cut or left blank; the card writes its
+    // amount and code over it.
+    backgroundImagePath: backdrop(`gift card ${index % 5}`, 358, 218),
     description: "Orvel gift card",
     digitalGoodsType: "GIFT_CARD",
     discountAmount: index % 3 === 2 ? "₱1,000" : "₱500",

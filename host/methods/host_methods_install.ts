@@ -8,6 +8,7 @@ import { ratingSeen, seenFromQuery } from "../kv_store";
 import { sendHostEvent } from "../navigation/event_relay";
 import { cover, uncover } from "../navigation/host_views";
 import { installAccountHost } from "./account_host";
+import { agreementLine } from "./agreement_lines";
 import { installCampaignHost } from "./campaign_host";
 import { barCodePng, qrCodePng } from "./code_pictures";
 import { installKycFlow } from "./kyc_flow";
@@ -183,7 +184,7 @@ function installFlows(host: DevHost): void {
     const choice = await showSimScreen(phone(context), {
       name: "showDoubleCheckContract",
       title: "Please confirm the agreements",
-      lines: contracts.map((item) => textOf(argsOf(item).name ?? argsOf(item).id)),
+      lines: contracts.map(agreementLine),
       labels: { pass: "Agree to all" },
     });
     if (choice === "cancel") return null;

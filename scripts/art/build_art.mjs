@@ -1,9 +1,10 @@
 // Writes the packaged pictures under public/assets/ from the tables beside this file: icons of the
 // open set (sources in tabler/, MIT, see tabler/LICENSE) recoloured to the palette, drawn art as
 // SVG, the pictures that must stay PNG (or animated WebP) rendered from SVG in the system Chromium, and the JSON vector
-// animations (animations.mjs).
+// animations (animations.mjs); and the demo's campaign pictures under public/test-images/, each that a
+// demo reply names (host/backend/demo_pictures.ts).
 // Run: node scripts/art/build_art.mjs
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import { copies, icons } from "./icons.mjs";
 
@@ -62,6 +63,17 @@ function write(path, content) {
   writeFileSync(target, content);
 }
 
+/** The campaign pictures of the demo replies, drawn afresh; those no reply names any more go. */
+async function writeCampaignPictures() {
+  const { runnerImport } = await import("vite");
+  const { module } = await runnerImport(join(root, "host/backend/demo_pictures.ts"));
+  const files = module.campaignPictureFiles();
+  const folder = join(root, "public/test-images");
+  for (const name of readdirSync(folder))
+    if (/^(?:poster|button|backdrop|category)-/.test(name) && !files.has(name)) rmSync(join(folder, name));
+  for (const [name, svg] of files) writeFileSync(join(folder, name), svg);
+}
+
 async function main() {
   const palette = readPalette();
   for (const [path, [icon, colourName, viewBox]] of Object.entries(icons)) {
@@ -95,6 +107,7 @@ async function main() {
   for (const folder of ["orvel", "resource", "ph_resource"]) {
     copyFileSync(join(sources, "LICENSE"), join(assets, folder, "LICENSE-tabler-icons.txt"));
   }
+  await writeCampaignPictures();
 }
 
 if (process.argv[1] === import.meta.filename) await main();

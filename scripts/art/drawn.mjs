@@ -27,8 +27,10 @@ export function icon(name, colour, x, y, size, strokeWidth = 2) {
   return `<g transform="translate(${x} ${y}) scale(${size / 24})" ${paint}>${inner}</g>`;
 }
 
-function text(x, y, size, colour, content, { weight = 700, anchor = "middle", spacing = 0 } = {}) {
-  return `<text x="${x}" y="${y}" ${font} font-size="${size}" font-weight="${weight}" fill="${colour}" text-anchor="${anchor}" letter-spacing="${spacing}">${content}</text>`;
+/** A line of text; with `length`, drawn exactly that wide whatever the face, so that it keeps its room. */
+function text(x, y, size, colour, content, { weight = 700, anchor = "middle", spacing = 0, length } = {}) {
+  const fitted = length === undefined ? "" : ` textLength="${length}" lengthAdjust="spacingAndGlyphs"`;
+  return `<text x="${x}" y="${y}" ${font} font-size="${size}" font-weight="${weight}" fill="${colour}" text-anchor="${anchor}" letter-spacing="${spacing}"${fitted}>${content}</text>`;
 }
 
 /** A square badge: the icon in white (or `fg`) on a rounded square of `bg`. */
@@ -47,7 +49,7 @@ function letterBadge(width, height, letters, bg, fg = "#FFFFFF") {
   return svg(
     width,
     height,
-    `<rect width="${width}" height="${height}" rx="${Math.min(width, height) * 0.2}" fill="${bg}"/>${text(width / 2, height / 2 + size * 0.36, size, fg, letters)}`,
+    `<rect width="${width}" height="${height}" rx="${Math.min(width, height) * 0.2}" fill="${bg}"/>${text(width / 2, height / 2 + size * 0.36, size, fg, letters, letters.length * size * 0.78 > width * 0.84 ? { length: width * 0.84 } : {})}`,
   );
 }
 
@@ -120,7 +122,8 @@ function stamp(size, word, colour) {
 }
 
 /** A card face: the brand's dark or light gradient, a chip, a contactless mark and the word mark. */
-function cardFace(width, height, p, { dark = true, portrait = false } = {}) {
+/** A card face; without `mark` a background that the page writes the card's own brand and number on. */
+function cardFace(width, height, p, { dark = true, portrait = false, mark = true } = {}) {
   const bg = dark ? [p.darkBlackColor, p.lightBlankColor] : [p.yellowColor, p.canaryColor];
   const ink = dark ? p.yellowColor : p.darkBlackColor;
   const s = Math.min(width, height);
@@ -137,9 +140,18 @@ function cardFace(width, height, p, { dark = true, portrait = false } = {}) {
       `<circle cx="${width * 0.05}" cy="${height}" r="${s * 0.4}" fill="${ink}" opacity="0.06"/>` +
       `<rect x="${chipX}" y="${chipY}" width="${chipW}" height="${chipH}" rx="${s * 0.025}" fill="${p.cursorColor}"/>` +
       `<path d="M${chipX} ${chipY + chipH / 2}h${chipW}M${chipX + chipW / 3} ${chipY}v${chipH}M${chipX + (2 * chipW) / 3} ${chipY}v${chipH}" stroke="${p.lightOrange1Color}" stroke-width="${s * 0.008}"/>` +
-      text(portrait ? s * 0.12 : s * 0.1, portrait ? height - s * 0.14 : s * 0.2, s * 0.13, ink, "orvel", {
-        anchor: "start",
-      }),
+      (mark
+        ? text(
+            portrait ? s * 0.12 : s * 0.1,
+            portrait ? height - s * 0.14 : s * 0.2,
+            s * 0.13,
+            ink,
+            "orvel",
+            {
+              anchor: "start",
+            },
+          )
+        : ""),
   );
 }
 
@@ -341,7 +353,8 @@ export function drawn(p) {
       ),
     ),
     // backgrounds and card faces
-    "orvel/images/cardBg.png": png(343, 200, cardFace(343, 200, p)),
+    // The payment method's card: the page draws the method's logo at the top left and its number.
+    "orvel/images/cardBg.png": png(343, 200, cardFace(343, 200, p, { mark: false })),
     "orvel/images/bg_saving_header.png": washed(375, 220, p.successGreenColor, p.successGreen2Color, white),
     "orvel/images/bg_voucher_center_header.png": washed(
       375,
@@ -451,14 +464,14 @@ export function drawn(p) {
       svg(
         140,
         24,
-        `<rect x="0" y="2" width="20" height="20" rx="5" fill="${p.darkBlackColor}"/>${text(10, 17, 14, p.yellowColor, "O")}${text(26, 18, 17, p.darkBlackColor, "orvel", { anchor: "start" })}`,
+        `<rect x="0" y="2" width="20" height="20" rx="5" fill="${p.darkBlackColor}"/>${text(10, 17, 14, p.yellowColor, "O")}${text(26, 18, 17, p.darkBlackColor, "orvel", { anchor: "start", length: 44 })}`,
       ),
     ),
     "orvel/logo_orvel.svg": {
       svg: svg(
         72,
         24,
-        `<rect y="2" width="20" height="20" rx="5" fill="${p.darkBlackColor}"/>${text(10, 17, 14, p.yellowColor, "O")}${text(25, 18, 17, p.darkBlackColor, "orvel", { anchor: "start" })}`,
+        `<rect y="2" width="20" height="20" rx="5" fill="${p.darkBlackColor}"/>${text(10, 17, 14, p.yellowColor, "O")}${text(25, 18, 17, p.darkBlackColor, "orvel", { anchor: "start", length: 45 })}`,
       ),
     },
     "orvel/ic_pay_now_orvel_logo.svg": { svg: letterBadge(24, 24, "O", p.darkBlackColor, p.yellowColor) },
@@ -631,7 +644,7 @@ export function drawn(p) {
       svg: svg(
         161,
         32,
-        `<rect x="0.5" y="0.5" width="160" height="31" rx="16" fill="${p.cyanColor}" stroke="${p.successGreen2Color}"/>${icon("certificate", p.successGreenColor, 10, 5, 22, 1.8)}${text(92, 21, 12, p.successGreenColor, "ISO 27001 CERTIFIED", { spacing: 0.3 })}`,
+        `<rect x="0.5" y="0.5" width="160" height="31" rx="16" fill="${p.cyanColor}" stroke="${p.successGreen2Color}"/>${icon("certificate", p.successGreenColor, 10, 5, 22, 1.8)}${text(38, 20.5, 11, p.successGreenColor, "ISO 27001 CERTIFIED", { anchor: "start", length: 112 })}`,
       ),
     },
     "orvel/ic_orvel_token_brand.svg": {

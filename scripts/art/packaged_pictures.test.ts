@@ -184,4 +184,11 @@ describe("packaged animations", () => {
       expect(keyframed).toBeGreaterThanOrEqual(2);
     },
   );
+
+  it("leave the payment method card's top left to the method's own logo: its background has no word mark", () => {
+    const anyColour = new Proxy({}, { get: () => "#000000" });
+    const table = drawn(anyColour) as Record<string, { svg: string }>;
+    expect(table["orvel/images/cardBg.png"]?.svg).toContain("<rect");
+    expect(table["orvel/images/cardBg.png"]?.svg).not.toContain("<text");
+  });
 });

@@ -177,7 +177,7 @@ function ConfirmationSketchView() {
         <ShimmerBar height={200} radius={8} />
         <ShimmerBar height={86} radius={8} />
         <div className={styles.sketchBottom}>
-          <ShimmerBar height={120} radius={0} margin="0 -16px -16px" />
+          <ShimmerBar height={120} radius={0} />
         </div>
       </div>
     </ShimmerStack>
