@@ -6,7 +6,7 @@ import { hostileValues, loose } from "../../../test/hostile_values";
 import { AppEnvironment } from "../app_enviroment/app_environment";
 import type { BusinessLine } from "../app_enviroment/business_line";
 import { type BusinessLanguage, LanguageManager } from "../language_manager/language_manager";
-import { Format, prepareDateLanguage } from "./date_format";
+import { Format, isShownDate, prepareDateLanguage, shownDateText } from "./date_format";
 
 function inMarket(market: BusinessLine, language: BusinessLanguage): void {
   vi.spyOn(AppEnvironment, "instance", "get").mockReturnValue({ market } as unknown as AppEnvironment);
@@ -80,7 +80,9 @@ describe("server date texts", () => {
     ["2023-02-29 00:00:00", "2023-02-29 00:00:00", "", ""],
     ["2024-02-29 23:59:59 ", "29 Feb 2024", "29 Feb", "Feb"],
     ["0000-01-01 00:00:00", "0000-01-01 00:00:00", "", ""],
-    ["24-1-5 9:05:00", "05 Jan 0024", "05 Jan", "Jan"],
+    ["1924-1-5 9:05:00", "05 Jan 1924", "05 Jan", "Jan"],
+    // A year no one means: a date, but none to show.
+    ["24-1-5 9:05:00", "", "", ""],
     ["2024-03-05 24:00:00", "2024-03-05 24:00:00", "", ""],
     ["2024-03-05T14:07:09", "2024-03-05T14:07:09", "", ""],
   ])("%j", (text, ddMMyyyy, ddMMM, mmm) => {
@@ -157,7 +159,8 @@ describe("same texts as the date library", () => {
     "y yy M d H m s",
     "'at' HH 'o''clock' ''",
   ];
-  const dates = fc.date({ min: new Date(1, 0, 1), max: new Date(2200, 11, 31), noInvalidDate: true });
+  // The years a person can mean; the formatters write nothing outside them (see "far dates").
+  const dates = fc.date({ min: new Date(1900, 0, 1), max: new Date(2199, 11, 31, 23, 59), noInvalidDate: true });
 
   it.each(Object.keys(localeOf) as (keyof typeof localeOf)[])("%s month names and fields", (language) => {
     inMarket("PH", language);
@@ -191,7 +194,11 @@ describe("same texts as the date library", () => {
     fc.assert(
       fc.property(fc.oneof(serverLike, fc.string()), (text) => {
         const date = parse(text, "yyyy-MM-dd HH:mm:ss", new Date(), { locale: enUS });
-        const expected = Number.isNaN(date.getTime()) ? "" : format(date, "d MMM yyyy", { locale: enUS });
+        const year = date.getFullYear();
+        const expected =
+          Number.isNaN(date.getTime()) || year < 1900 || year > 2199
+            ? ""
+            : format(date, "d MMM yyyy", { locale: enUS });
         expect(Format.dateStrToDMMMYYYY(text)).toBe(expected);
       }),
       { numRuns: 2000 },
@@ -264,5 +271,45 @@ describe("hostile values", () => {
     expect(Format.downTime(loose(value))).toBe(hhmmss);
     expect(Format.downTimeToMMss(loose(value))).toBe(mmss);
     expect(Format.ordinalIntSuffix(loose(value))).toBe(ordinal);
+  });
+});
+
+describe("far dates", () => {
+  it.each([
+    [new Date(1900, 0, 1), true, "01 Jan 1900"],
+    [new Date(2199, 11, 31, 23, 59), true, "31 Dec 2199"],
+    [new Date(1899, 11, 31, 23, 59), false, ""],
+    [new Date(2200, 0, 1), false, ""],
+    [new Date(253402300799000), false, ""],
+    [new Date(253402300800000), false, ""],
+    [new Date(-62198755200000), false, ""],
+    [new Date(-62135596800000), false, ""],
+    [new Date(9e15), false, ""],
+    [new Date(Number.NaN), false, ""],
+  ])("%s is shown: %s, as %j", (date, isShown, text) => {
+    inMarket("PH", "EN");
+    expect(isShownDate(date)).toBe(isShown);
+    expect(Format.dateToddMMyyyy(date)).toBe(text);
+    expect(Format.formatWithLocal(date, "dd MMM yyyy")).toBe(text);
+  });
+
+  it.each([
+    ["2024-03-05 14:07:09", "05 Mar 2024 14:07"],
+    ["9999-12-31 23:59:59", ""],
+    ["0001-01-01 00:00:00", ""],
+    ["1899-12-31 23:59:59", ""],
+    ["05 Mar 2024", "05 Mar 2024"],
+    ["05 Mar 2024 14:07", "05 Mar 2024 14:07"],
+    ["31 Dec 9999", ""],
+    ["01 Jan 10000", ""],
+    ["01 Jan -0001", ""],
+    ["from 01 Jan 0001", ""],
+    ["Today", "Today"],
+    ["", ""],
+    [null, ""],
+    [9e15, ""],
+  ])("the date text %j is shown as %j", (text, shown) => {
+    inMarket("PH", "EN");
+    expect(shownDateText(loose(text))).toBe(shown);
   });
 });

@@ -79,12 +79,24 @@ const fieldWriters: Readonly<Record<string, (date: Date, months: MonthNames) => 
 const patternTokens = /(\w)\1*|''|'(?:''|[^'])+(?:'|$)|./g;
 const latinLetter = /[a-zA-Z]/;
 
+// The years a date shown to a person can mean; a reply's date beyond them is a placeholder or a fault.
+const firstShownYear = 1900;
+const lastShownYear = 2199;
+
+/** Whether the date is valid and falls in the years a person can mean (1900 to 2199, local time). */
+export function isShownDate(date: Date): boolean {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return false;
+  const year = date.getFullYear();
+  return year >= firstShownYear && year <= lastShownYear;
+}
+
 /**
- * The date in the pattern, in local time; "" for an invalid date (also one past what a date holds).
- * An unknown field is a fault of the calling code: a RangeError.
+ * The date in the pattern, in local time; "" for an invalid date and for one outside the years a
+ * person can mean (also one past what a date holds). An unknown field is a fault of the calling
+ * code: a RangeError.
  */
 function formatPattern(date: Date, pattern: string, months: MonthNames): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return "";
+  if (!isShownDate(date)) return "";
   let text = "";
   for (const token of pattern.match(patternTokens) ?? []) {
     const writer = fieldWriters[token];
@@ -161,6 +173,25 @@ function ordinalIntSuffix(n: number): string {
 }
 
 const wholeNumber = /^[+-]?\d+$/;
+
+// A year inside a display text: four or more digits standing alone, with a minus before them or not.
+const yearInText = /(?<![\d.,:])-?\d{4,}(?![\d.,:])/g;
+
+/**
+ * A date text of the server as shown: a text in the server's own pattern is written "dd MMM yyyy
+ * HH:mm" (or as the market writes it), a display text is kept; "" for a text whose date or year lies
+ * outside the years a person can mean ("9999-12-31 23:59:59", "01 Jan 10000", "-0001").
+ */
+export function shownDateText(text: string | null | undefined): string {
+  if (typeof text !== "string") return "";
+  const date = parseServerDate(text);
+  if (date !== null) return isShownDate(date) ? Format.dateToddMMyyyyHHmm(date) : "";
+  for (const year of text.match(yearInText) ?? []) {
+    const value = Number(year);
+    if (value < firstShownYear || value > lastShownYear) return "";
+  }
+  return text;
+}
 
 export const Format = {
   formatDate(date: Date, pattern: string): string {

@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { loose } from "../../../test/hostile_values";
+import { moneyText, moneyTextOr } from "./money_format";
+
+describe("moneyText", () => {
+  it.each([
+    [1234.56, "PHP", "₱1,234.56"],
+    [-1234.56, "PHP", "-₱1,234.56"],
+    [0, "PHP", "₱0.00"],
+    [-0, "PHP", "₱0.00"],
+    [5200, "PHP", "₱5,200.00"],
+    [0.1 + 0.2, "PHP", "₱0.30"],
+    [9e15, "PHP", "₱9,000,000,000,000,000.00"],
+    [-9e15, "PHP", "-₱9,000,000,000,000,000.00"],
+    [1e21, "PHP", "₱1,000,000,000,000,000,000,000.00"],
+    [1234.5, undefined, "1,234.50"],
+    [1234.5, "XYZ", "1,234.50"],
+  ])("the number %s in %s reads %s", (amount, currency, text) => {
+    expect(moneyText(amount, currency)).toBe(text);
+  });
+
+  it.each([
+    ["1899.00", "₱1,899.00"],
+    ["1,899.00", "₱1,899.00"],
+    ["₱1,899.00", "₱1,899.00"],
+    ["₱₱1,899.00", "₱1,899.00"],
+    ["-1234.56", "-₱1,234.56"],
+    ["₱-1,234.56", "-₱1,234.56"],
+    ["-₱1,234.56", "-₱1,234.56"],
+    ["- 1,234.56", "-₱1,234.56"],
+    ["+12", "₱12.00"],
+    ["-0.00", "₱0.00"],
+    ["0", "₱0.00"],
+    ["7", "₱7.00"],
+    ["1.5", "₱1.50"],
+    ["1.005", "₱1.005"],
+    ["007", "₱7.00"],
+    ["1234567890123456789012", "₱1,234,567,890,123,456,789,012.00"],
+  ])("the text %j reads %s", (amount, text) => {
+    expect(moneyText(amount, "PHP")).toBe(text);
+  });
+
+  it.each([
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    "NaN",
+    "Infinity",
+    "-Infinity",
+    "₱NaN",
+    "",
+    " ",
+    "1e30",
+    "12,34.00",
+    "1.2.3",
+    "abc",
+    "<b>1</b>",
+    null,
+    undefined,
+    true,
+    {},
+  ])("%j is no amount", (amount) => {
+    expect(moneyText(loose(amount), "PHP")).toBeNull();
+    expect(moneyTextOr(loose(amount), "PHP", "-")).toBe("-");
+  });
+});
