@@ -209,7 +209,16 @@ describe("the README's table of demo settings", () => {
   });
 
   // Settings that act on every page alike, for tests and measurements: no state of one page.
-  const everyPage = ["delays=none", "languageJson=none", "replies=mutate", "replies=farTimes"];
+  const everyPage = [
+    "delays=none",
+    "languageJson=none",
+    "replies=mutate",
+    "replies=farTimes",
+    "replies=nanAmounts",
+    "replies=negativeAmounts",
+    "replies=farDates",
+    "replies=longLists",
+  ];
 
   it("names no setting that no state of the page directory opens with", () => {
     const readme = readFileSync(join(import.meta.dirname, "..", "README.md"), "utf8").replace(

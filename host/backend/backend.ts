@@ -17,7 +17,21 @@ import { paymentMerchantRoutes } from "./payment_merchants";
 import { paymentMethodRoutes } from "./payment_methods";
 import { promoRoutes } from "./promos";
 import { repaymentRoutes } from "./repayment";
-import { isFarTimesOf, mutateEnvelope, mutationSeedOf, withFarTimes } from "./reply_mutation";
+import {
+  isFarTimesOf,
+  mutateEnvelope,
+  mutationSeedOf,
+  type ReplyKind,
+  replyKindOf,
+  valueCount,
+  withFarTimes,
+  withReplyKind,
+} from "./reply_mutation";
+
+// The most values one reply may hold for the development host to pass it to a page: a reply of
+// 10,000 rows of a few dozen values each passes; lists of 10,000 inside lists of 10,000 do not.
+const largestPassedReply = 4_000_000;
+
 import { type BackendRequest, type Envelope, findRoute, matchPath, type Route } from "./route_table";
 import { savingsRoutes } from "./savings";
 import { shopRoutes } from "./shop";
@@ -91,9 +105,13 @@ export class DemoBackend {
     private readonly mutationSeed: number | null = null,
     /** "?replies=farTimes": every time-like number of a demo-table reply is past what a date holds. */
     private readonly isFarTimes = false,
+    /** "?replies=<kind>": every demo-table reply changed as one hostile kind says. */
+    private readonly kind: ReplyKind | null = null,
   ) {}
 
   private changed(envelope: Envelope, path: string): Envelope {
+    if (this.kind !== null)
+      return { ...envelope, data: withReplyKind(envelope.data, this.kind) as Envelope["data"] };
     if (this.isFarTimes) return { ...envelope, data: withFarTimes(envelope.data) as Envelope["data"] };
     return this.mutationSeed === null ? envelope : mutateEnvelope(envelope, this.mutationSeed, path);
   }
@@ -178,7 +196,11 @@ export class DemoBackend {
       params: params ?? {},
       pathParams: found.pathParams,
     });
-    return { response: this.changed(envelope, path) };
+    const response = this.changed(envelope, path);
+    // A reply past what the host passes to a page fails as the host's call, as a native host's does.
+    if (this.kind === "longLists" && valueCount(response) > largestPassedReply)
+      return { error: `The reply of ${path} is too large to pass` };
+    return { response };
   }
 
   private async fetchGateway(
@@ -231,6 +253,7 @@ export function installBackend(
     gateway === "" ? null : gateway,
     mutationSeedOf(search),
     isFarTimesOf(search),
+    replyKindOf(search),
   );
   backends.set(host, backend);
   for (const [name, method] of Object.entries(networkMethods)) {

@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { Float64 } from "../../src/core/platform/codec/standard_message_codec";
 import {
   isFarTimesOf,
   mutateEnvelope,
   mutateJson,
   mutationSeedOf,
+  replyKindOf,
   seededRandom,
+  valueCount,
   withFarTimes,
+  withReplyKind,
 } from "./reply_mutation";
 
 const reply = {
@@ -99,5 +103,67 @@ describe("demo replies with far times", () => {
     ["", false],
   ])("%j asks for far times: %s", (search, isFar) => {
     expect(isFarTimesOf(search)).toBe(isFar);
+  });
+});
+
+describe("hostile reply kinds", () => {
+  const order = {
+    payableAmount: "1,899.00",
+    amount: new Float64(1899),
+    totalPoints: 120,
+    orderId: "ORD-PH-240611-0004",
+    tenor: 3,
+    dueDatetime: 1_767_139_200_000,
+    dueDatetimeString: "2026-12-31 00:00:00",
+    bills: [{ amountString: "₱633.00", seq: 1 }],
+  };
+
+  it("puts NaN and Infinity in turn, or -1234.56, in place of every amount, in its own form", () => {
+    expect(withReplyKind(order, "nanAmounts")).toEqual({
+      ...order,
+      payableAmount: "NaN",
+      amount: new Float64(Number.POSITIVE_INFINITY),
+      totalPoints: Number.NaN,
+      bills: [{ amountString: "Infinity", seq: 1 }],
+    });
+    expect(withReplyKind(order, "negativeAmounts")).toEqual({
+      ...order,
+      payableAmount: "-1234.56",
+      amount: new Float64(-1234.56),
+      totalPoints: -1234.56,
+      bills: [{ amountString: "-1234.56", seq: 1 }],
+    });
+  });
+
+  it("puts times at the two ends of what a date holds and server dates at 9999-12-31", () => {
+    expect(withReplyKind({ ...order, expireTime: 1 }, "farDates")).toEqual({
+      ...order,
+      dueDatetime: 253402300800000,
+      expireTime: -62198755200000,
+      dueDatetimeString: "9999-12-31 23:59:59",
+    });
+  });
+
+  it("grows every list, nested ones too, to 10,000 items, and counts what it holds when written", () => {
+    const grown = withReplyKind({ rows: [{ tags: ["a", "b"] }], none: [] }, "longLists") as {
+      rows: { tags: string[] }[];
+      none: unknown[];
+    };
+    expect(grown.rows).toHaveLength(10_000);
+    expect(grown.rows[9_999]?.tags).toHaveLength(10_000);
+    expect(grown.rows[0]?.tags.slice(0, 3)).toEqual(["a", "b", "a"]);
+    expect(grown.none).toEqual([]);
+    // The map, its two lists, 10,000 maps, each with a list of 10,000 texts.
+    expect(valueCount(grown)).toBe(1 + 1 + 1 + 10_000 * (1 + 1 + 10_000));
+  });
+
+  it.each([
+    ["?replies=nanAmounts", "nanAmounts"],
+    ["?replies=longLists", "longLists"],
+    ["?replies=farTimes", null],
+    ["?replies=mutate&seed=3", null],
+    ["", null],
+  ])("%j asks for the kind %j", (search, kind) => {
+    expect(replyKindOf(search)).toBe(kind);
   });
 });

@@ -127,3 +127,108 @@ export function mutationSeedOf(search: string): number | null {
   const seed = Number(query.get("seed") ?? "1");
   return Number.isSafeInteger(seed) ? seed : 1;
 }
+
+/** The hostile kinds of "?replies=<kind>" that change every demo reply the same way. */
+export const replyKinds = ["nanAmounts", "negativeAmounts", "farDates", "longLists"] as const;
+export type ReplyKind = (typeof replyKinds)[number];
+
+/** The kind of "?replies=<kind>", or null for none of them. */
+export function replyKindOf(search: string): ReplyKind | null {
+  const kind = new URLSearchParams(search).get("replies");
+  return (replyKinds as readonly (string | null)[]).includes(kind) ? (kind as ReplyKind) : null;
+}
+
+const amountLike =
+  /(amount|amt|price|balance|fee|discount|spend|payable|premium|cashback|rebate|point|stores|total|limit|cap)/i;
+const numericText = /^[-+]?\s*₱?\s*[\d,]*\.?\d+$/;
+
+/** A number in the same form as `value`: a codec float stays one, a text stays a text. */
+function numberLike(value: unknown, replacement: number): unknown {
+  if (typeof value === "string") return String(replacement);
+  if (typeof value === "object" && value !== null && "value" in value && typeof value.value === "number")
+    return new (value.constructor as new (n: number) => unknown)(replacement);
+  return replacement;
+}
+
+function isNumberLike(value: unknown): boolean {
+  if (typeof value === "number") return true;
+  if (typeof value === "string") return numericText.test(value);
+  return typeof value === "object" && value !== null && "value" in value && typeof value.value === "number";
+}
+
+/** Every amount-like number or number text replaced by what `next` gives, in reply order. */
+function withAmounts(value: unknown, next: () => number, key = ""): unknown {
+  if (amountLike.test(key) && !timeLike.test(key) && isNumberLike(value)) return numberLike(value, next());
+  if (Array.isArray(value)) return value.map((item) => withAmounts(item, next, key));
+  if (typeof value === "object" && value !== null && !("value" in value && typeof value.value === "number")) {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, withAmounts(item, next, name)]),
+    );
+  }
+  return value;
+}
+
+// The two ends of the range a date holds: the first millisecond of year 10000 and of year -1.
+const farEnds = [253402300800000, -62198755200000];
+const serverDateText = /^\d{1,4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/;
+
+/** Every time-like number at an end of what a date holds, every server date text at 9999-12-31. */
+function withFarDates(value: unknown, key = "", count = { n: 0 }): unknown {
+  if (timeLike.test(key) && isNumberLike(value) && typeof value !== "string")
+    return numberLike(value, farEnds[count.n++ % 2] as number);
+  if (typeof value === "string" && serverDateText.test(value)) return "9999-12-31 23:59:59";
+  if (Array.isArray(value)) return value.map((item) => withFarDates(item, key, count));
+  if (typeof value === "object" && value !== null && !("value" in value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, withFarDates(item, name, count)]),
+    );
+  }
+  return value;
+}
+
+/** The length every list of a "longLists" reply is grown to. */
+export const longListLength = 10_000;
+
+/**
+ * Every non-empty list grown to `longListLength` items by repeating its own (nested lists too). The
+ * repeats are the same objects, so the reply costs little to build; what it costs to pass is its
+ * count of values, which `valueCount` gives.
+ */
+function withLongLists(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(withLongLists);
+    if (items.length === 0) return items;
+    return Array.from({ length: longListLength }, (_, index) => items[index % items.length]);
+  }
+  if (typeof value === "object" && value !== null && !("value" in value)) {
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, withLongLists(item)]));
+  }
+  return value;
+}
+
+/** The values a reply holds when written out, shared objects counted at each place they stand. */
+export function valueCount(value: unknown, seen = new Map<object, number>()): number {
+  if (typeof value !== "object" || value === null) return 1;
+  const known = seen.get(value);
+  if (known !== undefined) return known;
+  let count = 1;
+  for (const item of Array.isArray(value) ? value : Object.values(value)) count += valueCount(item, seen);
+  seen.set(value, count);
+  return count;
+}
+
+/** The reply data changed as the kind says; the amounts alternate NaN and Infinity, or stay -1234.56. */
+export function withReplyKind(data: unknown, kind: ReplyKind): unknown {
+  switch (kind) {
+    case "nanAmounts": {
+      let n = 0;
+      return withAmounts(data, () => (n++ % 2 === 0 ? Number.NaN : Number.POSITIVE_INFINITY));
+    }
+    case "negativeAmounts":
+      return withAmounts(data, () => -1234.56);
+    case "farDates":
+      return withFarDates(data);
+    case "longLists":
+      return withLongLists(data);
+  }
+}

@@ -160,7 +160,11 @@ describe("same texts as the date library", () => {
     "'at' HH 'o''clock' ''",
   ];
   // The years a person can mean; the formatters write nothing outside them (see "far dates").
-  const dates = fc.date({ min: new Date(1900, 0, 1), max: new Date(2199, 11, 31, 23, 59), noInvalidDate: true });
+  const dates = fc.date({
+    min: new Date(1900, 0, 1),
+    max: new Date(2199, 11, 31, 23, 59),
+    noInvalidDate: true,
+  });
 
   it.each(Object.keys(localeOf) as (keyof typeof localeOf)[])("%s month names and fields", (language) => {
     inMarket("PH", language);
