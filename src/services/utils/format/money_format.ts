@@ -1,51 +1,66 @@
-import { formatCurrency } from "../currency/currency";
+import { currencies, formatCurrency } from "../currency/currency";
 import { fixedDigitsText, isFiniteNumber } from "./number_format";
 
 // An amount as the server writes it for display: an optional sign, grouped or plain digits, decimals.
 const amountText = /^([+-]?)(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?$/;
+
+// The signs of the currencies, longest first, so "HK$" is taken before a "$" of its own.
+const symbols = currencies
+  .map((code) => formatCurrency(code))
+  .filter((symbol) => symbol !== "")
+  .sort((a, b) => b.length - a.length);
 
 function grouped(digits: string): string {
   const whole = digits.replace(/^0+(?=\d)/, "");
   return whole.replace(/\B(?=(\d{3})+$)/g, ",");
 }
 
+interface AmountParts {
+  readonly negative: boolean;
+  readonly whole: string;
+  readonly fraction: string;
+  /** The sign the text carried, for a reply that names no currency. */
+  readonly symbol: string;
+}
+
 /** The sign, the integer digits and the decimals of an amount, or null when it is no finite amount. */
-function partsOf(
-  amount: number | string,
-  symbol: string,
-): { negative: boolean; whole: string; fraction: string } | null {
+function partsOf(amount: unknown): AmountParts | null {
   if (typeof amount === "number") {
     if (!isFiniteNumber(amount)) return null;
     const [whole = "0", fraction = ""] = fixedDigitsText(Math.abs(amount), 2).split(".");
-    return { negative: amount < 0, whole, fraction };
+    return { negative: amount < 0, whole, fraction, symbol: "" };
   }
   if (typeof amount !== "string") return null;
-  // The server's text may carry the sign already, before or after the minus.
-  const bare = amount.replace(/\s/g, "");
-  const match = amountText.exec(symbol === "" ? bare : bare.replaceAll(symbol, ""));
+  // The server's text may carry a currency sign already, before or after the minus.
+  let bare = amount.replace(/\s/g, "");
+  const symbol = symbols.find((each) => bare.includes(each)) ?? "";
+  if (symbol !== "") bare = bare.replaceAll(symbol, "");
+  const match = amountText.exec(bare);
   if (match === null) return null;
   const [, sign = "", whole = "0", fraction = ""] = match;
-  return { negative: sign === "-", whole: whole.replaceAll(",", ""), fraction };
+  return { negative: sign === "-", whole: whole.replaceAll(",", ""), fraction, symbol };
 }
 
 /**
- * The one display form of a money amount: "-₱1,234.56". The currency's sign once, "," groups, at least
- * two decimals (more as the server sent them), the minus before the sign, no minus before a zero.
- * Takes a number or a display text of the server (with or without the sign, grouped or not); null for
- * anything that is not a finite amount ("NaN", "Infinity", an empty or foreign text), so a page can
- * read its reply as bad where the amount is required or leave it out where it is not.
+ * The one display form of a money amount: "-₱1,234.56". The currency's sign once (without a
+ * currency, the sign the text carried), "," groups, the minus before the sign, no minus before a
+ * zero. A number gets two decimals; a display text of the server keeps the decimals it was sent
+ * with, at least `minimumDecimals`. Null for anything that is not a finite amount ("NaN",
+ * "Infinity", an empty or foreign text), so a page can read its reply as bad where the amount is
+ * required or leave it out where it is not.
  */
 export function moneyText(
   amount: number | string | null | undefined,
   currency: string | null | undefined,
+  { minimumDecimals = 0 }: { readonly minimumDecimals?: number } = {},
 ): string | null {
-  if (amount === null || amount === undefined) return null;
-  const symbol = formatCurrency(currency);
-  const parts = partsOf(amount, symbol);
+  const parts = partsOf(amount);
   if (parts === null) return null;
-  const fraction = parts.fraction.padEnd(2, "0");
+  const fraction = parts.fraction.padEnd(minimumDecimals, "0");
   const isZero = /^0*$/.test(parts.whole) && /^0*$/.test(fraction);
-  return `${parts.negative && !isZero ? "-" : ""}${symbol}${grouped(parts.whole)}.${fraction}`;
+  const symbol = currency === null || currency === undefined ? parts.symbol : formatCurrency(currency);
+  const decimals = fraction === "" ? "" : `.${fraction}`;
+  return `${parts.negative && !isZero ? "-" : ""}${symbol}${grouped(parts.whole)}${decimals}`;
 }
 
 /** The amount's display form, or `fallback` when it is not a finite amount. */
@@ -55,4 +70,14 @@ export function moneyTextOr(
   fallback: string,
 ): string {
   return moneyText(amount, currency) ?? fallback;
+}
+
+/** A discount: the amount with a minus before it (a discount sent negative keeps its one minus). */
+export function discountMoneyText(
+  amount: number | string | null | undefined,
+  currency: string | null | undefined,
+): string | null {
+  const text = moneyText(amount, currency);
+  if (text === null) return null;
+  return text.startsWith("-") || /^\D*0(\.0*)?$/.test(text) ? text : `-${text}`;
 }
