@@ -6,6 +6,7 @@ import {
   loadingStatus,
   readyStatus,
 } from "../../core/bloc/load_status";
+import { LocalErrorCode } from "../../request/request_error";
 import { S } from "../../services/localized_resource/localized";
 
 /** A failed load of a notifier page; without a message it tells the user to check the connection. */
@@ -17,6 +18,11 @@ export function failedLoad({
   readonly code?: string | null;
 } = {}): LoadFailure {
   return failedStatus({ message: message == null || message === "" ? S.no_internet_toast : message, code });
+}
+
+/** A failed load for a reply that came but cannot be shown (an amount it needs is no amount). */
+export function unreadableReplyLoad(): LoadFailure {
+  return failedStatus({ message: S.something_wrong_try_again, code: LocalErrorCode.network });
 }
 
 /** A page view model whose load status picks the scaffold's view. */

@@ -20,6 +20,7 @@ const texts = new Map([
   ["format_order_state_outgoing", "Upcoming %1$s"],
   ["format_order_state_paid", "Paid %1$s"],
   ["bill_can_repay_advance", "You can pay ahead %1$s days before the due date"],
+  ["something_wrong_try_again", "Something went wrong. Please try again."],
 ]);
 
 const bill = (seq: number, status: string, extra: Record<string, unknown> = {}) => ({
@@ -101,6 +102,81 @@ describe("bill detail load", () => {
     expect(await empty.loadWithStatus()).toBe(false);
     expect(failureOf(empty.loadStatus)?.code).toBe("INVALID_PARAMETER");
     expect(s.hostCalls().filter(([method]) => method === "networkGet")).toEqual([]);
+  });
+});
+
+describe("amounts that are no amount", () => {
+  const feeRow = (amount: unknown) => ({
+    feeType: "PROCESSING_FEE",
+    feeTitle: "Processing fee",
+    amount,
+  });
+
+  it.each([
+    ["a total payable of NaN", { payableAmount: "NaN" }],
+    ["a total payable of Infinity", { payableAmount: "Infinity" }],
+    ["no total payable", { payableAmount: null }],
+    ["a bill of NaN", { bills: [bill(0, "REPAID", { amountString: "NaN" }), bill(1, "ONGOING")] }],
+    [
+      "an unpaid bill of -Infinity",
+      { bills: [bill(0, "ONGOING", { outstandingAmountString: "-Infinity" })] },
+    ],
+  ])("%s is a bad reply: the error view, nothing of it shown", async (_name, extra) => {
+    const s = await setup(ok(order(extra)));
+    expect(await s.viewModel.loadWithStatus()).toBe(false);
+    expect(failureOf(s.viewModel.loadStatus)?.message).toBe("Something went wrong. Please try again.");
+    expect(s.viewModel.infoList).toBeNull();
+  });
+
+  it("leaves out the optional rows whose amount is no amount, and shows the rest in one form", async () => {
+    const s = await setup(ok({}));
+    const view = s.parsed(
+      order({
+        appliedVoucherCount: 1,
+        voucherDiscount: "NaN",
+        appliedOrvelPlusPoints: 20,
+        orvelPlusDiscount: "20.00",
+        feeDetails: [feeRow("Infinity"), { ...feeRow("-1234.56"), feeTitle: "Late fee" }],
+        payableAmount: "₱-1234.56",
+      }),
+    );
+    expect(view.infoList?.map((row) => [row.title, row.value])).toEqual([
+      ["Order ID", "ORD-PH-240611-0001"],
+      ["Order amount", "₱3,600.00"],
+      ["Orvel Plus", "-₱20.00"],
+      ["Late fee", "-₱1,234.56"],
+      ["Total payable", "-₱1,234.56"],
+    ]);
+  });
+
+  it("writes each amount with the currency sign once, whether or not the server put it in", async () => {
+    const s = await setup(ok({}));
+    const view = s.parsed(
+      order({
+        payableAmount: "₱1,899.00",
+        feeDetails: [feeRow("₱0.00")],
+        bills: [
+          bill(0, "REPAID", { amountString: "₱633.00" }),
+          bill(1, "OVERDUE", { outstandingAmountString: "5200" }),
+        ],
+      }),
+    );
+    expect(view.infoList?.map((row) => row.value).slice(-2)).toEqual(["₱0.00", "₱1,899.00"]);
+    expect(view.schedulePackage?.configs.map((config) => config.amount)).toEqual(["₱633.00", "₱5,200"]);
+  });
+
+  it.each([
+    ["9999-12-31 23:59:59", ""],
+    ["0001-01-01 00:00:00", ""],
+    ["31 Dec 9999", ""],
+    ["01 Jan 10000", ""],
+    ["11 Jan 2027", "11 Jan 2027"],
+  ])("a due date and an order time of %j are shown as %j", async (text, shown) => {
+    const s = await setup(ok({}));
+    const view = s.parsed(
+      order({ createTimeString: text, bills: [bill(0, "ONGOING", { dueDatetimeString: text })] }),
+    );
+    expect([view.merchantVO?.createTime, view.schedulePackage?.configs[0]?.dueDate]).toEqual([shown, shown]);
   });
 });
 
@@ -233,7 +309,7 @@ describe("schedule", () => {
       "a refunded order",
       { status: "REFUNDED", bills: [bill(0, "REPAID"), bill(1, "REFUNDED")], tenor: 2 },
       [
-        ["Partially refunded 1/2", "₱000.00", "assets/bill_detail_refund.svg", false],
+        ["Partially refunded 1/2", "₱0.00", "assets/bill_detail_refund.svg", false],
         ["Closed 2/2", "₱100.00", "assets/bill_detail_refund.svg", false],
       ],
     ],
@@ -254,7 +330,7 @@ describe("schedule", () => {
     [
       "one instalment",
       { tenor: 1, bills: [bill(0, "ONGOING")] },
-      [["Paid at checkout", "₱000.00", "assets/ic_bill_detail_payment_processed.svg", false]],
+      [["Paid at checkout", "₱0.00", "assets/ic_bill_detail_payment_processed.svg", false]],
     ],
     [
       "an overdue bill",

@@ -7,7 +7,8 @@ import { sendToHost } from "../../../services/boost/host_actions";
 import { getValue } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
-import { formatCurrency } from "../../../services/utils/currency/currency";
+import { shownDateText } from "../../../services/utils/format/date_format";
+import { discountMoneyText, moneyText } from "../../../services/utils/format/money_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import {
   type Color,
@@ -17,7 +18,11 @@ import {
   grayColor,
   successGreen2Color,
 } from "../../../services/utils/style/colors";
-import { failedLoad, LoadingScaffoldNotifier } from "../../../shared/base/loading_scaffold_notifier";
+import {
+  failedLoad,
+  LoadingScaffoldNotifier,
+  unreadableReplyLoad,
+} from "../../../shared/base/loading_scaffold_notifier";
 
 export interface BillDetailMerchantVO {
   readonly logoUrl?: string;
@@ -155,6 +160,7 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
     const result = await this.repository.fetchOrderDetail(this.orderId);
     if (result.isLeft) return failedLoad({ message: result.left.message ?? "", code: result.left.code });
     this.orderDetail = result.right.data ?? null;
+    if (!this.hasItsAmounts(this.orderDetail)) return unreadableReplyLoad();
     this.parseData(this.orderDetail);
     postEvent(Action.PageRequestResult, {
       extra: {
@@ -179,9 +185,24 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
     this.agreements = this.configAgreement(detail);
   }
 
-  /** The currency symbol directly before the amount; no symbol, the amount alone. */
-  wrapAmount(amount: string): string {
-    return `${formatCurrency(this.currency ?? " ")}${amount}`;
+  /** The amount in the one money form with the order's currency sign; null when it is no amount. */
+  wrapAmount(amount: string | undefined): string | null {
+    return moneyText(amount, this.currency ?? " ");
+  }
+
+  private billAmount(detail: OrderDetail | null, bill: OrderBill | null): string | undefined {
+    return detail?.status !== "REFUNDED" && bill?.status === "REPAID"
+      ? bill.amountString
+      : bill?.outstandingAmountString;
+  }
+
+  /** The total payable and every bill's amount are the page; a reply without them is a bad reply. */
+  hasItsAmounts(detail: OrderDetail | null): boolean {
+    if (detail === null) return true;
+    const currency = detail.currency ?? " ";
+    if (moneyText(detail.payableAmount, currency) === null) return false;
+    const bills = (detail.bills ?? []) as readonly (OrderBill | null)[];
+    return bills.every((bill) => moneyText(this.billAmount(detail, bill), currency) !== null);
   }
 
   configMerchantInfo(detail: OrderDetail | null): BillDetailMerchantVO {
@@ -190,7 +211,7 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
       logoUrl: merchant?.logoUrl,
       name: merchant?.name,
       merchantBrandId: merchant?.merchantBrandId,
-      createTime: detail?.createTimeString ?? "",
+      createTime: shownDateText(detail?.createTimeString),
     };
   }
 
@@ -221,21 +242,16 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
         subAmounts: detail?.orderAmountExpanded?.subAmounts,
       }),
     );
-    if (Number(detail?.appliedVoucherCount ?? 0) > 0)
+    // Optional rows: one whose amount is no amount is left out.
+    const voucher = discountMoneyText(detail?.voucherDiscount, this.currency ?? " ");
+    if (Number(detail?.appliedVoucherCount ?? 0) > 0 && voucher !== null)
       list.push(
-        cell({
-          title: getValue("voucher"),
-          value: `-${this.wrapAmount(detail?.voucherDiscount ?? "")}`,
-          style: BillDetailListFormatCellStyle.Red,
-        }),
+        cell({ title: getValue("voucher"), value: voucher, style: BillDetailListFormatCellStyle.Red }),
       );
-    if (Number(detail?.appliedOrvelPlusPoints ?? 0) > 0 && detail?.orvelPlusDiscount !== undefined)
+    const points = discountMoneyText(detail?.orvelPlusDiscount, this.currency ?? " ");
+    if (Number(detail?.appliedOrvelPlusPoints ?? 0) > 0 && points !== null)
       list.push(
-        cell({
-          title: getValue("orvel_plus"),
-          value: `-${this.wrapAmount(detail.orvelPlusDiscount)}`,
-          style: BillDetailListFormatCellStyle.Red,
-        }),
+        cell({ title: getValue("orvel_plus"), value: points, style: BillDetailListFormatCellStyle.Red }),
       );
     const fees = detail?.feeDetails ?? [];
     const hasUpfront = fees.some((fee) => fee.feeType === "UPFRONT_PROCESSING_FEE");
@@ -243,10 +259,12 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
       if (fee.feeType === "PAYMENT_FEE" && hasUpfront) continue;
       if (fee.feeType === "PG_PAYMENT_FEE") continue;
       if (fee.feeTitle === undefined || fee.feeTitle === "") continue;
+      const amount = this.wrapAmount(fee.amount);
+      if (amount === null) continue;
       list.push(
         cell({
           title: fee.feeTitle,
-          value: this.wrapAmount(fee.amount ?? ""),
+          value: amount,
           secondValue: fee.originalAmountString,
           style: BillDetailListFormatCellStyle.Comment,
           hasFaq: fee.faq !== undefined,
@@ -257,7 +275,7 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
     list.push(
       cell({
         title: getValue("total_payable"),
-        value: this.wrapAmount(detail?.payableAmount ?? ""),
+        value: this.wrapAmount(detail?.payableAmount) ?? "",
         secondValue: detail?.originalPayableAmount ?? "",
         style:
           detail?.payableAmountStrikethrough === true
@@ -274,11 +292,11 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
     const title = getValue("total_paid_payment_fee");
     if (title === "") return [];
     return (detail?.feeDetails ?? [])
-      .filter((fee) => fee.feeType === "PG_PAYMENT_FEE")
+      .filter((fee) => fee.feeType === "PG_PAYMENT_FEE" && this.wrapAmount(fee.amount) !== null)
       .map((fee) =>
         cell({
           title,
-          value: this.wrapAmount(fee.amount ?? ""),
+          value: this.wrapAmount(fee.amount) ?? "",
           topDivider: true,
           hasFaq: fee.faq !== undefined,
           onFaqTap: this.feeTap(fee),
@@ -296,13 +314,10 @@ export class BillDetailViewModel extends LoadingScaffoldNotifier {
   configScheduleList(detail: OrderDetail | null): BillDetailSchedulePackageInfo {
     const bills = (detail?.bills ?? []) as readonly (OrderBill | null)[];
     const last = bills.at(-1);
-    const isRefunded = detail?.status === "REFUNDED";
     const configs = bills.map((bill): BillDetailScheduleConfig => {
-      const amount =
-        !isRefunded && bill?.status === "REPAID" ? bill.amountString : bill?.outstandingAmountString;
       return {
-        amount: this.wrapAmount(amount ?? ""),
-        dueDate: bill?.dueDatetimeString ?? "",
+        amount: this.wrapAmount(this.billAmount(detail, bill)) ?? "",
+        dueDate: shownDateText(bill?.dueDatetimeString),
         style: this.scheduleItemStyle(detail, bill ?? {}),
         isLast: bill === last,
       };

@@ -74,7 +74,7 @@ export class PreRepaymentSuccessViewModel {
       .map((fee) =>
         row({
           title: fee.feeTitle,
-          value: bills.wrapAmount(fee.outstandingAmount ?? ""),
+          value: bills.wrapAmount(fee.outstandingAmount) ?? "",
           hasFaq: fee.faq !== undefined,
           onFaqTap: () => bills.onFeeFaqTap?.(fee),
         }),
@@ -87,7 +87,7 @@ export class PreRepaymentSuccessViewModel {
       }),
       row({ title: getValue("order_id"), value: orderDetail?.id ?? "" }),
       ...fees,
-      row({ title: getValue("order_state_paid_today"), value: bills.wrapAmount(result.amountString ?? "") }),
+      row({ title: getValue("order_state_paid_today"), value: bills.wrapAmount(result.amountString) ?? "" }),
     ];
   }
 
