@@ -9,6 +9,7 @@ import {
   instapayRepaymentPage,
   otcPaymentPage,
 } from "./backend/channel_page_links";
+import { insurancePaidResult, qrPaidResult } from "./backend/repayment";
 import { dealsLinks } from "./backend/shop";
 import { kycPageUrl } from "./methods/kyc_flow";
 
@@ -134,23 +135,6 @@ const overdueResult = {
       faq: { title: "Late payment fee", textLines: "<p>Charged for each bill paid after its due date.</p>" },
     },
   ],
-};
-
-const insurancePaid = {
-  policyId: "POL-PH-20261226-0031",
-  amountStr: "₱299.00",
-  transactionDateStr: "26 Dec 2026, 14:32",
-  status: "ACTIVE",
-  paymentSource: { displayName: "Visa **** 4821", logoUrl: "" },
-};
-
-const qrPaid = {
-  status: "SUCCESS",
-  originalAmountStr: "₱3,490.00",
-  discountedAmountStr: "₱3,440.00",
-  includeDiscount: true,
-  transactionDateStr: "26 Dec 2026, 11:05",
-  paymentMethod: { paymentSource: { displayName: "Bangko Silangan", logoUrl: "" } },
 };
 
 const cardAsset = {
@@ -689,7 +673,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Pay later and cash",
     path: "/path/dynamic_qr_success_page",
     title: "QR Ph paid",
-    args: { result: json(qrPaid) },
+    args: { result: json(qrPaidResult) },
     variants: [content],
   },
   {
@@ -731,7 +715,7 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     area: "Pay later and cash",
     path: "/path/payment/insurance_result_success",
     title: "Purchase protection paid",
-    args: { paymentResultDetailsModel: json(insurancePaid) },
+    args: { paymentResultDetailsModel: json(insurancePaidResult) },
     variants: [content],
   },
   // Payment methods

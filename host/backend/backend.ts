@@ -198,8 +198,9 @@ export class DemoBackend {
     });
     const response = this.changed(envelope, path);
     // A reply past what the host passes to a page fails as the host's call, as a native host's does.
-    if (this.kind === "longLists" && valueCount(response) > largestPassedReply)
-      return { error: `The reply of ${path} is too large to pass` };
+    const count = this.kind === "longLists" ? valueCount(response) : 0;
+    if (count > largestPassedReply)
+      return { error: `The reply of ${path} holds ${count} values, too many to pass` };
     return { response };
   }
 

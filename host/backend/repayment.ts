@@ -189,19 +189,31 @@ const protection = {
   insuranceProductId: "INS-GADGET-01",
 };
 
+const insuranceHead = { amountStr: "₱299.00", transactionDateStr: "26 Dec 2026, 14:32" };
+const insuranceSource = { displayName: "Visa **** 4821", logoUrl: brandLogo("Visa", 30, 21) };
+
+/** The result of a paid premium, as the success page gets it. */
+export const insurancePaidResult = {
+  policyId: "POL-PH-20261226-0031",
+  ...insuranceHead,
+  status: "ACTIVE",
+  policyInfo: { ...protection, status: "ACTIVE" },
+  paymentSource: insuranceSource,
+};
+
 /** An insurance payment's result: pending at the first ask, then the variant's outcome. */
 export function insuranceResult(reference: string, variant: InsuranceResultVariant): Envelope {
   const count = (polls.get(reference) ?? 0) + 1;
   polls.set(reference, count);
   if (count === 1) return ok({ policyId: reference, status: "PENDING" });
-  const head = { policyId: reference, amountStr: "₱299.00", transactionDateStr: "26 Dec 2026, 14:32" };
+  const head = { policyId: reference, ...insuranceHead };
   switch (variant) {
     case "ACTIVE":
       return ok({
         ...head,
         status: "ACTIVE",
         policyInfo: { ...protection, status: "ACTIVE" },
-        paymentSource: { displayName: "Visa **** 4821", logoUrl: brandLogo("Visa", 30, 21) },
+        paymentSource: insuranceSource,
       });
     case "PROCESSING":
       return ok({ ...head, status: "PROCESSING", policyInfo: { ...protection, status: "PROCESSING" } });
@@ -254,6 +266,9 @@ const qrPaid = {
   },
 };
 
+/** A paid QR Ph repayment, as the success page gets it. */
+export const qrPaidResult = { status: "SUCCESS", ...qrPaid };
+
 /** "PROCESSING" twice, then paid; or expired or failed by the reference's ending. */
 function qrResult(id: string): Record<string, unknown> {
   const count = (polls.get(id) ?? 0) + 1;
@@ -268,7 +283,7 @@ function qrResult(id: string): Record<string, unknown> {
         errorMsg: "Your bank declined the payment. No amount was taken.",
       },
     };
-  return { status: "SUCCESS", ...qrPaid };
+  return qrPaidResult;
 }
 
 /** Pre-calculations fail with a message when the address holds "?preCalculation=fails". */

@@ -29,8 +29,14 @@ import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/de
 import { DynamicQrBloc, RepaymentFetchPromoBanner, RepaymentPostEvent } from "./dynamic_qr_bloc";
 import type { DynamicQrSuccessArgs } from "./dynamic_qr_page_args";
 import styles from "./dynamic_qr_result.module.css";
+import {
+  hasAmountDetails,
+  type QrAmountLine,
+  type QrSuccessView,
+  qrSuccessView,
+} from "./dynamic_qr_success_view";
 import { SourceLogo } from "./dynamic_qr_widgets";
-import type { RepaymentAmountDetails, RepaymentDiscountInfoFee, RepaymentQrPh } from "./repayment_qr_ph";
+import type { RepaymentQrPh } from "./repayment_qr_ph";
 
 const assets = new Assets();
 const grey = textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }));
@@ -41,21 +47,17 @@ function InfoIcon() {
 }
 
 /** The paid amount: the discounted one with the voucher icon and the original struck through. */
-function paidAmounts(result: RepaymentQrPh): { paid: string; original: string | null } {
-  if (result.includeDiscount === true)
-    return { paid: result.discountedAmountStr ?? "", original: result.originalAmountStr ?? "" };
-  return { paid: result.originalAmountStr ?? "", original: null };
-}
-
-function RepaymentCard({ result }: { result: RepaymentQrPh }) {
-  const { paid, original } = paidAmounts(result);
+function RepaymentCard({ result, view }: { result: RepaymentQrPh; view: QrSuccessView }) {
+  const { paid, original } = view;
   return (
     <section className={`${styles.card} ${styles.repaymentRow}`}>
       <div>
         <p style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{S.title_bill_repayment}</p>
         <div className={styles.paidRow}>
           {original !== null && assets.assetsIcRedVoucher.toSvgPicture({ width: 24, height: 24, alt: "" })}
-          <p style={textStyleCss(boldTitle({ fontSize: 21, color: successGreenColor }))}>{paid}</p>
+          {paid !== null && (
+            <p style={textStyleCss(boldTitle({ fontSize: 21, color: successGreenColor }))}>{paid}</p>
+          )}
         </div>
         {original !== null && (
           <s style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>{original}</s>
@@ -69,7 +71,7 @@ function RepaymentCard({ result }: { result: RepaymentQrPh }) {
 }
 
 /** A fee line; its info icon opens the processing-fee sheet. */
-function PaymentFeeWidget({ line }: { line: RepaymentDiscountInfoFee }) {
+function PaymentFeeWidget({ line, amount }: QrAmountLine) {
   const faq = line.faq;
   return (
     <div className={styles.spread}>
@@ -90,24 +92,18 @@ function PaymentFeeWidget({ line }: { line: RepaymentDiscountInfoFee }) {
           </button>
         )}
       </span>
-      <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{line.amountStr ?? ""}</span>
+      <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{amount}</span>
     </div>
   );
 }
 
 /** Discount lines in red; one with an explanation sends 1155 and opens it. */
-function DiscountLines({
-  lines,
-  bloc,
-}: {
-  lines: readonly RepaymentDiscountInfoFee[] | undefined;
-  bloc: DynamicQrBloc;
-}) {
-  if (lines === undefined || lines.length === 0) return null;
-  const keys = rowKeys(lines, (line) => line.title);
+function DiscountLines({ lines, bloc }: { lines: readonly QrAmountLine[]; bloc: DynamicQrBloc }) {
+  if (lines.length === 0) return null;
+  const keys = rowKeys(lines, ({ line }) => line.title);
   return (
     <>
-      {lines.map((line, index) => {
+      {lines.map(({ line, amount }, index) => {
         const faq = line.faq;
         const explainable = faq !== undefined && (faq.title !== undefined || faq.textLines !== undefined);
         return (
@@ -133,7 +129,7 @@ function DiscountLines({
               {faq !== undefined && <InfoIcon />}
             </button>
             <span style={textStyleCss(regularTextFont({ fontSize: 14, color: errorRedColor }))}>
-              {line.amountStr ?? ""}
+              {amount}
             </span>
           </div>
         );
@@ -142,26 +138,23 @@ function DiscountLines({
   );
 }
 
-function DynamicQrAmountDetailsWidget({
-  amountDetails,
-  bloc,
-}: {
-  amountDetails: RepaymentAmountDetails | undefined;
-  bloc: DynamicQrBloc;
-}) {
-  const feeKeys = rowKeys(amountDetails?.fees ?? [], (line) => line.title);
+function DynamicQrAmountDetailsWidget({ view, bloc }: { view: QrSuccessView; bloc: DynamicQrBloc }) {
+  if (!hasAmountDetails(view)) return null;
+  const feeKeys = rowKeys(view.fees, ({ line }) => line.title);
   return (
     <section className={`${styles.card} ${styles.column}`}>
       <h2 style={{ ...textStyleCss(boldTitle({ fontSize: 15 })), margin: 0 }}>{S.card_amount_details}</h2>
       <div className={styles.divider} style={{ backgroundColor: cssColor(border2Color) }} />
-      <div className={styles.spread}>
-        <span style={grey}>{S.amount_details_bill_paid}</span>
-        <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{amountDetails?.amountStr ?? ""}</span>
-      </div>
-      {amountDetails?.fees?.map((line, index) => (
-        <PaymentFeeWidget key={feeKeys[index]} line={line} />
+      {view.billPaid !== null && (
+        <div className={styles.spread}>
+          <span style={grey}>{S.amount_details_bill_paid}</span>
+          <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{view.billPaid}</span>
+        </div>
+      )}
+      {view.fees.map((fee, index) => (
+        <PaymentFeeWidget key={feeKeys[index]} {...fee} />
       ))}
-      <DiscountLines lines={amountDetails?.discountInfoList} bloc={bloc} />
+      <DiscountLines lines={view.discounts} bloc={bloc} />
     </section>
   );
 }
@@ -185,6 +178,7 @@ function SuccessContent({ args }: { args: DynamicQrSuccessArgs }) {
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new RepaymentFetchPromoBanner(args.location)), [bloc, args.location]);
   const result = args.result;
+  const view = qrSuccessView(result);
   return (
     <div className={layout.page}>
       <div className={layout.scroll}>
@@ -194,8 +188,8 @@ function SuccessContent({ args }: { args: DynamicQrSuccessArgs }) {
         <h1 className={styles.heading} style={textStyleCss(boldTitle({ fontSize: 18 }))}>
           {S.prepayment_result_payment_successful}
         </h1>
-        <RepaymentCard result={result} />
-        <DynamicQrAmountDetailsWidget amountDetails={result.amountDetails} bloc={bloc} />
+        <RepaymentCard result={result} view={view} />
+        <DynamicQrAmountDetailsWidget view={view} bloc={bloc} />
         <PaymentMethodCard result={result} />
         {args.location !== null && state.promoBanners !== null && (
           <div className={styles.banner}>

@@ -9,6 +9,8 @@ const symbols = currencies
   .map((code) => formatCurrency(code))
   .filter((symbol) => symbol !== "")
   .sort((a, b) => b.length - a.length);
+// A text may name its currency by code instead ("PHP 100.00"); the code is kept with its space.
+const codes = currencies.filter((code) => code !== "UNKNOW");
 
 function grouped(digits: string): string {
   const whole = digits.replace(/^0+(?=\d)/, "");
@@ -33,8 +35,9 @@ function partsOf(amount: unknown): AmountParts | null {
   if (typeof amount !== "string") return null;
   // The server's text may carry a currency sign already, before or after the minus.
   let bare = amount.replace(/\s/g, "");
-  const symbol = symbols.find((each) => bare.includes(each)) ?? "";
-  if (symbol !== "") bare = bare.replaceAll(symbol, "");
+  const code = codes.find((each) => bare.includes(each));
+  const symbol = code === undefined ? (symbols.find((each) => bare.includes(each)) ?? "") : `${code} `;
+  if (symbol !== "") bare = bare.replaceAll(symbol.trim(), "");
   const match = amountText.exec(bare);
   if (match === null) return null;
   const [, sign = "", whole = "0", fraction = ""] = match;
