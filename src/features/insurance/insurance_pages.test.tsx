@@ -115,8 +115,11 @@ describe("the landing page by status and reason", () => {
 describe("the success page", () => {
   it.each<[string | undefined, string | undefined, string]>([
     ["2024-06-11 00:00:00", "2025-06-10 23:59:59", "11 Jun 2024 - 10 Jun 2025"],
-    ["2024-06-11 00:00:00", undefined, "11 Jun 2024 - "],
-    ["11/06/2024", "2025-06-10 23:59:59", " - 10 Jun 2025"],
+    // Half a period is no period: the row is left out.
+    ["2024-06-11 00:00:00", undefined, ""],
+    ["11/06/2024", "2025-06-10 23:59:59", ""],
+    ["2024-06-11 00:00:00", "9999-12-31 23:59:59", ""],
+    [undefined, undefined, ""],
   ])("protection from %s to %s", (start, end, text) => {
     expect(insuranceRange(start, end)).toBe(text);
   });
@@ -140,15 +143,27 @@ describe("the success page", () => {
     });
   });
 
-  it("an empty result: empty dates and no source card", () => {
+  it("an empty result: no protection card and no source card, no row without its value", () => {
     const pop = vi.spyOn(BoostNavigator.instance, "pop").mockResolvedValue(undefined);
     render(<InsurancePaymentSuccessPage args={{ result: null }} />);
-    expect(screen.getByRole("region", { name: "Shopping Secure" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "Shopping Secure" })).toBeNull();
     expect(screen.queryByRole("region", { name: "Payment method for protection" })).toBeNull();
-    expect(screen.getByText("Current Protection").nextElementSibling?.textContent).toBe(" - ");
+    expect(screen.queryByText("Current Protection")).toBeNull();
+    expect(screen.queryByText("Next Premium Due Date")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(postEvent).toHaveBeenCalledWith(1415, { extra: { insuranceStatus: "Active" } });
+  });
+
+  it("shows the next premium date alone when the period does not read", () => {
+    render(
+      <InsurancePaymentSuccessPage
+        args={{ result: { amountStr: "NaN", policyInfo: { renewalDateStr: "2025-06-11 00:00:00" } } }}
+      />,
+    );
+    expect(screen.queryByText("Current Protection")).toBeNull();
+    expect(screen.getByText("Next Premium Due Date").nextElementSibling?.textContent).toBe("11 Jun 2025");
+    expect(screen.queryByText("NaN")).toBeNull();
   });
 
   it("shows the source card with its name", () => {

@@ -11,6 +11,7 @@ import { closeWithStatus, InsuranceResultFrame } from "./insurance_result_frame"
 import { insuranceSuccessView } from "./insurance_result_view";
 
 function Row({ label, value }: { label: string; value: string }) {
+  if (value === "") return null;
   return (
     <div className={styles.row}>
       <dt style={textStyleCss(regularTextFont({ fontSize: 15, color: grayColor }))}>{label}</dt>
@@ -40,16 +41,18 @@ export default function InsurancePaymentSuccessPage({ args }: { readonly args: I
             <p className={styles.tight} style={textStyleCss(boldTitle({ fontSize: 21 }))}>
               {view.amount}
             </p>
-            <section className={styles.card} aria-label={S.confirmation_page_shopping_secure_title}>
-              <h2 className={styles.cardTitle} style={textStyleCss(boldTitle({ fontSize: 15 }))}>
-                {S.confirmation_page_shopping_secure_title}
-              </h2>
-              <hr className={styles.divider} style={{ backgroundColor: cssColor(paleLilacColor) }} />
-              <dl className={styles.rows}>
-                <Row label={S.current_protection} value={view.protection} />
-                <Row label={S.next_premium_due_date} value={view.nextPremiumDate} />
-              </dl>
-            </section>
+            {(view.protection !== "" || view.nextPremiumDate !== "") && (
+              <section className={styles.card} aria-label={S.confirmation_page_shopping_secure_title}>
+                <h2 className={styles.cardTitle} style={textStyleCss(boldTitle({ fontSize: 15 }))}>
+                  {S.confirmation_page_shopping_secure_title}
+                </h2>
+                <hr className={styles.divider} style={{ backgroundColor: cssColor(paleLilacColor) }} />
+                <dl className={styles.rows}>
+                  <Row label={S.current_protection} value={view.protection} />
+                  <Row label={S.next_premium_due_date} value={view.nextPremiumDate} />
+                </dl>
+              </section>
+            )}
             {view.source !== null && (
               <section className={styles.card} aria-label={S.payment_method_for_insurance}>
                 <div className={styles.sourceRow}>

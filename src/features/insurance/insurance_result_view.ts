@@ -1,6 +1,7 @@
 import type { InsurancePaymentResultModel } from "../../repository/common/payment_result_model";
 import { S } from "../../services/localized_resource/localized";
 import { Format } from "../../services/utils/format/date_format";
+import { moneyText } from "../../services/utils/format/money_format";
 
 /** What the landing page shows for a status and failure reason. */
 export interface InsuranceLandingView {
@@ -46,12 +47,14 @@ export function insuranceDate(text: string | undefined): string {
   return Format.dateStrToDMMMYYYY(text ?? "");
 }
 
-/** The protection period: start and end date joined by " - ". */
+/** The protection period: start and end date joined by " - "; "" unless both dates read. */
 export function insuranceRange(effective: string | undefined, expiry: string | undefined): string {
-  return `${insuranceDate(effective)} - ${insuranceDate(expiry)}`;
+  const start = insuranceDate(effective);
+  const end = insuranceDate(expiry);
+  return start === "" || end === "" ? "" : `${start} - ${end}`;
 }
 
-/** The success page's texts. */
+/** The success page's texts; a row whose text is "" is left out. */
 export interface InsuranceSuccessView {
   readonly amount: string;
   readonly protection: string;
@@ -63,7 +66,7 @@ export function insuranceSuccessView(result: InsurancePaymentResultModel | null)
   const policy = result?.policyInfo;
   const source = result?.paymentSource;
   return {
-    amount: result?.amountStr ?? "",
+    amount: moneyText(result?.amountStr, null) ?? "",
     protection: insuranceRange(policy?.effectiveDateStr, policy?.expiryDateStr),
     nextPremiumDate: insuranceDate(policy?.renewalDateStr),
     source:
