@@ -4,6 +4,7 @@ import { VoucherCenterItem } from "../../../repository/voucher/voucher_center_mo
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
 import type { BusinessLanguage } from "../../../services/utils/language_manager/language_manager";
 import {
+  amountText,
   collapsingHeaderHeight,
   emptyListText,
   headerPictureHeight,
@@ -42,7 +43,14 @@ describe("voucher centre card rules", () => {
       { discountType: "PERCENTAGE", minimalSpend: "₱500", maxDiscount: "₱200" },
       "Min. spend ₱500, capped at ₱200",
     ],
-    ["a percentage without texts", { discountType: "PERCENTAGE" }, "Min. spend , capped at "],
+    ["a percentage without texts", { discountType: "PERCENTAGE" }, ""],
+    ["a spend of Infinity", { discountType: "AMOUNT", minimalSpend: "Infinity" }, ""],
+    [
+      "a percentage capped at NaN",
+      { discountType: "PERCENTAGE", minimalSpend: "₱500", maxDiscount: "NaN" },
+      "Min. spend ₱500",
+    ],
+    ["a negative spend", { minimalSpend: "₱-1234.56" }, "Min. spend -₱1,234.56"],
     ["an amount", { discountType: "AMOUNT", minimalSpend: "₱500", maxDiscount: "₱200" }, "Min. spend ₱500"],
     ["no discount type", { minimalSpend: "₱1,000" }, "Min. spend ₱1,000"],
   ])("minimum spend: %s", (_, json, expected) => {
@@ -57,8 +65,21 @@ describe("voucher centre card rules", () => {
     ["not started", { status: "NOT_STARTED", validFrom, validTo }, "Available from 01 Dec 2026"],
     ["available without an end", { status: "AVAILABLE", validFrom }, ""],
     ["no status", { validFrom, validTo }, ""],
+    ["an end in year 10000", { status: "AVAILABLE", validFrom, validTo: 253402300800000 }, ""],
+    ["a start in year -1", { status: "NOT_STARTED", validFrom: -62198755200000, validTo }, ""],
   ])("validity: %s", (_, json, expected) => {
     expect(validityText(item(json))).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ["an amount", "₱50", "₱50 off"],
+    ["a percentage", "10%", "10% off"],
+    ["NaN", "NaN", ""],
+    ["Infinity per cent", "Infinity%", ""],
+    ["a negative amount", "-1234.56", "-1,234.56 off"],
+    ["none", undefined, ""],
+  ])("amount: %s", (_, discount, expected) => {
+    expect(amountText(item({ discount }))).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, ReturnType<typeof logoTapOf>]>([

@@ -5,6 +5,7 @@ import {
 } from "../../../repository/voucher/voucher_center_models";
 import { S } from "../../../services/localized_resource/localized";
 import { Format } from "../../../services/utils/format/date_format";
+import { moneyText, percentText } from "../../../services/utils/format/money_format";
 import { BusinessLanguage } from "../../../services/utils/language_manager/language_manager";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
 import type { VoucherSearchCondition } from "../view_model/voucher_search_condition";
@@ -22,16 +23,21 @@ export function usedShareText(share: number): string | null {
   return StringExtension.format(S.voucher_used_percentage, [`${Math.trunc(share * 100)}%`]);
 }
 
+/** The discount as the server writes it ("₱50", "10%"), in the one money form; "" when it is no amount. */
 export function amountText(item: VoucherCenterItem): string {
-  return StringExtension.format(S.voucher_amount, [item.discount ?? ""]);
+  const discount = item.discount ?? "";
+  const value = discount.trim().endsWith("%") ? percentText(discount) : moneyText(discount, null);
+  return value === null ? "" : StringExtension.format(S.voucher_amount, [value]);
 }
 
-/** A percentage voucher names its cap beside the minimum spend. */
+/** A percentage voucher names its cap beside the minimum spend; "" without a minimum, no unreadable cap. */
 export function minSpendText(item: VoucherCenterItem): string {
-  if (item.discountType === DiscountType.PERCENTAGE) {
-    return StringExtension.format(S.min_spend_capped, [item.minimalSpend ?? "", item.maxDiscount ?? ""]);
-  }
-  return StringExtension.format(S.min_spend, [item.minimalSpend ?? ""]);
+  const spend = moneyText(item.minimalSpend, null);
+  if (spend === null) return "";
+  const cap = item.discountType === DiscountType.PERCENTAGE ? moneyText(item.maxDiscount, null) : null;
+  return cap === null
+    ? StringExtension.format(S.min_spend, [spend])
+    : StringExtension.format(S.min_spend_capped, [spend, cap]);
 }
 
 /** Until when an available voucher holds, or from when a coming one does; empty without the time. */
@@ -39,10 +45,9 @@ export function validityText(item: VoucherCenterItem): string {
   if (item.status === undefined) return "";
   const isAvailable = item.status === VoucherCenterStatus.AVAILABLE;
   const time = isAvailable ? item.validTo : item.validFrom;
-  if (time === undefined) return "";
-  return StringExtension.format(isAvailable ? S.valid_until : S.available_from, [
-    Format.dateToddMMyyyy(new Date(time)),
-  ]);
+  const date = time === undefined ? "" : Format.dateToddMMyyyy(new Date(time));
+  if (date === "") return "";
+  return StringExtension.format(isAvailable ? S.valid_until : S.available_from, [date]);
 }
 
 /** What a tap on a card's logo opens. */

@@ -46,6 +46,13 @@ describe("voucher row texts", () => {
       "₱5 off",
     ],
     ["type UNKNOW", { discountType: "UNKNOW", discount: "5" }, ""],
+    ["an amount of Infinity", { discountType: "AMOUNT", discount: "Infinity", currency: "PHP" }, ""],
+    ["a percentage of NaN", { discountType: "PERCENTAGE", discount: "NaN", currency: "PHP" }, ""],
+    [
+      "a negative amount",
+      { discountType: "AMOUNT", discount: "-1234.56", currency: "PHP" },
+      "-₱1,234.56 off",
+    ],
   ])("title of %s", (_case, fields, title) => {
     const text = row(fields).title;
     expect(unbroken(text)).toBe(title);
@@ -56,17 +63,21 @@ describe("voucher row texts", () => {
   it.each([
     ["an amount", { discountType: "AMOUNT", minimalSpend: "1,500", currency: "PHP" }, "Min. spend ₱1,500"],
     ["no type", { minimalSpend: "800", currency: "PHP" }, "Min. spend ₱800"],
-    ["no spend", {}, "Min. spend "],
+    ["no spend", {}, ""],
+    ["a spend of NaN", { minimalSpend: "NaN", currency: "PHP" }, ""],
+    ["a negative spend", { minimalSpend: "-1234.56", currency: "PHP" }, "Min. spend -₱1,234.56"],
+    ["a spend with its own sign", { minimalSpend: "₱1,500", currency: "PHP" }, "Min. spend ₱1,500"],
+    [
+      "a percentage capped at NaN",
+      { discountType: "PERCENTAGE", minimalSpend: "2,000", maxDiscountAmount: "NaN", currency: "PHP" },
+      "Min. spend ₱2,000",
+    ],
     [
       "a percentage with a cap",
       { discountType: "PERCENTAGE", minimalSpend: "2,000", maxDiscountAmount: "300", currency: "PHP" },
       "Min. spend ₱2,000, capped at ₱300",
     ],
-    [
-      "a percentage without a cap",
-      { discountType: "PERCENTAGE", currency: "PHP" },
-      "Min. spend ₱, capped at ₱",
-    ],
+    ["a percentage without a cap", { discountType: "PERCENTAGE", currency: "PHP" }, ""],
   ])("minimum spend of %s", (_case, fields, text) => {
     expect(row(fields).minSpend).toBe(text);
   });
@@ -106,6 +117,9 @@ describe("voucher row texts", () => {
       "Valid until 31 Jan 2027",
     ],
     ["an inactive one without dates", { status: "EXPIRED" }, "INACTIVE", "Valid until 01 Jan 1970"],
+    ["an end in year 10000", { status: "AVAILABLE", validTo: 253402300800000 }, "ACTIVE", ""],
+    ["a start in year -1", { status: "NOT_STARTED", validFrom: -62198755200000 }, "ACTIVE", ""],
+    ["an end past what a date holds", { status: "AVAILABLE", validTo: 9e15 }, "ACTIVE", ""],
     [
       "a fractional end time",
       { status: "AVAILABLE", validTo: endOfJanuary + 0.5 },

@@ -10,8 +10,8 @@ import { S } from "../../../services/localized_resource/localized";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
-import { FormatCurrency } from "../../../services/utils/currency/currency";
 import { Format } from "../../../services/utils/format/date_format";
+import { moneyText, percentText } from "../../../services/utils/format/money_format";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
 import { applicableShopPageUrl } from "../../../shared/common_components/voucher/voucher_links";
 import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
@@ -57,29 +57,34 @@ export class OrvelVoucherListItemViewModel {
     return new OrvelVoucherListItemViewModel(null, styleOfRange(null), null, true);
   }
 
-  private get symbol(): string {
-    const currency = this.voucher?.currency;
-    return currency === undefined ? "" : FormatCurrency.format(currency);
+  /** An amount of the voucher in the one money form; null when it is no amount. */
+  private money(amount: string | undefined): string | null {
+    return moneyText(amount, this.voucher?.currency ?? " ");
   }
 
+  /** The discount; "" when it is no amount, so no "₱NaN off" is shown. */
   get title(): string {
     const voucher = this.voucher;
     const type = voucher?.discountType ?? DiscountType.AMOUNT;
     if (type === DiscountType.UNKNOW) return "";
+    const discount = voucher?.discount;
     const value =
-      type === DiscountType.PERCENTAGE
-        ? `${voucher?.discount ?? "0"}%`
-        : `${this.symbol}${voucher?.discount ?? "0.00"}`;
+      type === DiscountType.PERCENTAGE ? percentText(discount ?? "0") : this.money(discount ?? "0.00");
+    if (value === null) return "";
     return StringExtension.breakWord(StringExtension.format(S.voucher_amount, [value]));
   }
 
+  /** The minimum spend, with the cap of a percentage voucher; an unreadable cap is left out, and "" without a minimum. */
   get minSpend(): string {
-    const spend = `${this.symbol}${this.voucher?.minimalSpend ?? ""}`;
-    if (this.voucher?.discountType !== DiscountType.PERCENTAGE) {
-      return StringExtension.format(S.min_spend, [spend]);
-    }
-    const cap = `${this.symbol}${this.voucher.maxDiscountAmount ?? ""}`;
-    return StringExtension.format(S.min_spend_capped, [spend, cap]);
+    const spend = this.money(this.voucher?.minimalSpend);
+    if (spend === null) return "";
+    const cap =
+      this.voucher?.discountType === DiscountType.PERCENTAGE
+        ? this.money(this.voucher.maxDiscountAmount)
+        : null;
+    return cap === null
+      ? StringExtension.format(S.min_spend, [spend])
+      : StringExtension.format(S.min_spend_capped, [spend, cap]);
   }
 
   get applicableTo(): string {
@@ -95,12 +100,13 @@ export class OrvelVoucherListItemViewModel {
     }
   }
 
+  /** Until or from when the voucher holds; "" for a date no one means. */
   get date(): string {
     const voucher = this.voucher;
-    if (this.validity !== VoucherValidType.ACTIVE || voucher?.status === VoucherStatus.AVAILABLE) {
-      return StringExtension.format(S.valid_until, [dateText(voucher?.validTo)]);
-    }
-    return StringExtension.format(S.available_from, [dateText(voucher?.validFrom)]);
+    const isUntil = this.validity !== VoucherValidType.ACTIVE || voucher?.status === VoucherStatus.AVAILABLE;
+    const date = dateText(isUntil ? voucher?.validTo : voucher?.validFrom);
+    if (date === "") return "";
+    return StringExtension.format(isUntil ? S.valid_until : S.available_from, [date]);
   }
 
   /** The count-down of an available voucher of a coloured row, in whole days. */

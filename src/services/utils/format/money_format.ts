@@ -84,3 +84,10 @@ export function discountMoneyText(
   if (text === null) return null;
   return text.startsWith("-") || /^\D*0(\.0*)?$/.test(text) ? text : `-${text}`;
 }
+
+/** A percentage as shown: "15%" from "15" or "15%"; null when it is no finite number. */
+export function percentText(value: string | null | undefined): string | null {
+  if (typeof value !== "string") return null;
+  const number = value.trim().replace(/%$/, "");
+  return moneyText(number, " ") === null ? null : `${number}%`;
+}
