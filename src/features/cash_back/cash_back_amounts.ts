@@ -1,7 +1,4 @@
-import { formatCurrency } from "../../services/utils/currency/currency";
-import { PriceLimitFilterFormatter } from "../../services/utils/interaction/price_limit_filter_formatter";
-
-const grouping = new PriceLimitFilterFormatter(".", ",");
+import { moneyText } from "../../services/utils/format/money_format";
 
 /** A number's text with at least two decimals: "" is "0.00", "7" is "7.00", "1.5" is "1.50", "1.005" stays. */
 export function withTwoDecimals(text: string): string {
@@ -12,7 +9,10 @@ export function withTwoDecimals(text: string): string {
   return fraction.length >= 2 ? text : `${text.slice(0, point + 1)}${fraction.padEnd(2, "0")}`;
 }
 
-/** An amount of the cash-back pages: the currency's symbol, "," groups, at least two decimals. */
+/**
+ * An amount of the cash-back pages in the one money form: the minus, the currency's symbol, ","
+ * groups, at least two decimals; "" for a text that is no amount.
+ */
 export function cashBackAmountDisplay(numberText: string, currency: string | null | undefined): string {
-  return `${formatCurrency(currency)}${withTwoDecimals(grouping.formatTextDisplay(numberText))}`;
+  return moneyText(numberText, currency ?? " ", { minimumDecimals: 2 }) ?? "";
 }

@@ -86,6 +86,8 @@ describe("amount display", () => {
     ["0", "PHP", "₱0.00"],
     ["1.005", "PHP", "₱1.005"],
     ["5000.25", "PHP", "₱5,000.25"],
+    ["-1234.56", "PHP", "-₱1,234.56"],
+    ["1000000", "PHP", "₱1,000,000.00"],
   ])("%s in %s", (number, currency, expected) => {
     expect(cashBackAmountDisplay(number, currency)).toBe(expected);
     expect(rebateAmountDisplay(new PreciseNumber(number), { currency })).toBe(expected);
