@@ -57,6 +57,11 @@ export function formatNumber(n: number): string {
   return compact(n, 1_000_000_000n, "B");
 }
 
+/** Whether a display text is a number word that no count or amount can be ("NaN", "-Infinity"). */
+export function isNonFiniteNumberText(text: string): boolean {
+  return /^\s*[-+]?\s*(NaN|Infinity)\s*$/i.test(text);
+}
+
 export const FormatterNumber = {
   /** Badge counts: the number below 100, "99+" from 100; "" for anything but a number. */
   lessThen100String(n: number): string {

@@ -132,6 +132,10 @@ describe("card sizes", () => {
     ["1,250 pts", "Orvel+ points", { size: 18, lines: 1 }],
     ["3 vouchers", "", { size: 14, lines: 2 }],
     ["", "Vouchers", null],
+    ["NaN", "Orvel+ points", null],
+    ["Infinity", "stores", null],
+    ["-Infinity", "", null],
+    ["-1,234", "Orvel+ points", { size: 18, lines: 1 }],
   ])("custom card %j over %j", (value1, value2, look) => {
     expect(customCardValueLook(value1, value2)).toEqual(look);
   });

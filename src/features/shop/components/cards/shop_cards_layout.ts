@@ -1,4 +1,5 @@
 /** Sizes, spacing and the deals strip's pull rules of the shop feed's cards, from the screen width. */
+import { isNonFiniteNumberText } from "../../../../services/utils/format/number_format";
 
 /** How far the deals strip can be pulled past its end. */
 export const maxOverscroll = 70;
@@ -80,9 +81,12 @@ export function followingSizes(screenWidth: number): { item: number; strip: numb
   return { item, strip: item + 27 };
 }
 
-/** How a custom card sets its first value: large on one line over a second value, else smaller on two. */
+/**
+ * How a custom card sets its first value: large on one line over a second value, else smaller on two;
+ * null (not shown) for none and for a value that is no number ("NaN points", "Infinity stores").
+ */
 export function customCardValueLook(value1: string, value2: string): { size: number; lines: number } | null {
-  if (value1 === "") return null;
+  if (value1 === "" || isNonFiniteNumberText(value1)) return null;
   return value2 === "" ? { size: 14, lines: 2 } : { size: 18, lines: 1 };
 }
 
