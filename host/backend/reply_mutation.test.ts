@@ -136,11 +136,18 @@ describe("hostile reply kinds", () => {
   });
 
   it("puts times at the two ends of what a date holds and server dates at 9999-12-31", () => {
-    expect(withReplyKind({ ...order, expireTime: 1 }, "farDates")).toEqual({
+    expect(
+      withReplyKind(
+        { ...order, expireTime: 1, createTimeString: "11 Jun 2024 14:20", title: "2024 deals" },
+        "farDates",
+      ),
+    ).toEqual({
       ...order,
       dueDatetime: 253402300800000,
       expireTime: -62198755200000,
       dueDatetimeString: "9999-12-31 23:59:59",
+      createTimeString: "9999-12-31 23:59:59",
+      title: "2024 deals",
     });
   });
 

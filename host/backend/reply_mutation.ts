@@ -138,8 +138,9 @@ export function replyKindOf(search: string): ReplyKind | null {
   return (replyKinds as readonly (string | null)[]).includes(kind) ? (kind as ReplyKind) : null;
 }
 
+// Under a key that names an amount, or the counted value of a shop card ("value1": "1,340").
 const amountLike =
-  /(amount|amt|price|balance|fee|discount|spend|payable|premium|cashback|rebate|point|stores|total|limit|cap)/i;
+  /(amount|amt|price|balance|fee|discount|spend|payable|premium|cashback|rebate|point|stores|total|limit|cap|^value\d$)/i;
 const numericText = /^[-+]?\s*₱?\s*[\d,]*\.?\d+$/;
 
 /** A number in the same form as `value`: a codec float stays one, a text stays a text. */
@@ -171,12 +172,18 @@ function withAmounts(value: unknown, next: () => number, key = ""): unknown {
 // The two ends of the range a date holds: the first millisecond of year 10000 and of year -1.
 const farEnds = [253402300800000, -62198755200000];
 const serverDateText = /^\d{1,4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/;
+// A display text of a date under a time-like key: it names a year.
+const dateDisplayText = /\b(19|20)\d\d\b/;
 
 /** Every time-like number at an end of what a date holds, every server date text at 9999-12-31. */
 function withFarDates(value: unknown, key = "", count = { n: 0 }): unknown {
   if (timeLike.test(key) && isNumberLike(value) && typeof value !== "string")
     return numberLike(value, farEnds[count.n++ % 2] as number);
-  if (typeof value === "string" && serverDateText.test(value)) return "9999-12-31 23:59:59";
+  if (
+    typeof value === "string" &&
+    (serverDateText.test(value) || (timeLike.test(key) && dateDisplayText.test(value)))
+  )
+    return "9999-12-31 23:59:59";
   if (Array.isArray(value)) return value.map((item) => withFarDates(item, key, count));
   if (typeof value === "object" && value !== null && !("value" in value)) {
     return Object.fromEntries(
