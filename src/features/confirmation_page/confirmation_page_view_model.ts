@@ -27,7 +27,7 @@ import { S } from "../../services/localized_resource/localized";
 import { postEvent } from "../../services/statistic/post_event";
 import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
-import { formatCurrency } from "../../services/utils/currency/currency";
+import { moneyTextOr } from "../../services/utils/format/money_format";
 import { digitsText, fixedDigitsText } from "../../services/utils/format/number_format";
 import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
 import { failedLoad } from "../../shared/base/loading_scaffold_notifier";
@@ -438,7 +438,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   amountWithCurrency(amount: string | null | undefined): string {
-    return `${formatCurrency(this.orderPlanModel?.currency ?? "")}${amount ?? ""}`;
+    return moneyTextOr(amount, this.orderPlanModel?.currency ?? " ", "");
   }
 
   async checkCampaign(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { S } from "../../services/localized_resource/localized";
-import { formatCurrency } from "../../services/utils/currency/currency";
+import { moneyTextOr } from "../../services/utils/format/money_format";
 import { breakString } from "../../services/utils/format/text_utils";
 import { grayColor } from "../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
@@ -85,7 +85,7 @@ export function OrderInfoWidget({ order, itemType, onClose, onSelect }: OrderInf
         )}
         <OrderInfoItem
           label={S.label_order_amount}
-          value={`${formatCurrency(order?.currency)}${order?.amountString ?? ""}`}
+          value={moneyTextOr(order?.amountString, order?.currency ?? " ", "")}
         />
         <Divider />
         <OrderInfoItem label={S.label_status} value={order === undefined ? "" : getStatusTitle(order)} />

@@ -12,7 +12,7 @@ import { assetLogo, methodTypeLogo } from "../../services/assets_id/payment_meth
 import { S } from "../../services/localized_resource/localized";
 import { linkBase } from "../../services/routers/link_base";
 import { RouteManager } from "../../services/routers/route_manager";
-import { formatCurrency } from "../../services/utils/currency/currency";
+import { moneyTextOr } from "../../services/utils/format/money_format";
 import { LoadingScaffoldNotifier } from "../base/loading_scaffold_notifier";
 import type { PaymentSummaryVO } from "../common_components/repayment/payment_summary_vo";
 import { type PaymentMethodCashierOwner, PaymentMethodViewModel } from "./payment_method_view_model";
@@ -58,10 +58,7 @@ export function dynamicQrQuery(result: PaymentResultDetailsModel): Record<string
     textAt(result.extra, "expiryTime") ??
     (result.expiryTime === undefined ? undefined : String(result.expiryTime));
   const entries: [string, string | undefined][] = [
-    [
-      "amount",
-      amountStr !== "" ? amountStr : `${formatCurrency(result.currency)}${result.amountString ?? ""}`,
-    ],
+    ["amount", amountStr !== "" ? amountStr : moneyTextOr(result.amountString, result.currency ?? " ", "")],
     ["orderId", textAt(result.requestParams, "orderId")],
     ["paymentReferenceId", result.paymentReferenceId],
     ["type", textAt(result.requestParams, "type")],

@@ -6,7 +6,7 @@ import {
   type OrderPlanModel,
 } from "../../../repository/order/order_plan_model";
 import { S } from "../../../services/localized_resource/localized";
-import { formatCurrency } from "../../../services/utils/currency/currency";
+import { moneyText } from "../../../services/utils/format/money_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { type Color, darkBlackColor } from "../../../services/utils/style/colors";
 
@@ -59,7 +59,7 @@ export class BottomDetailsPanelVo {
     amount: string | null | undefined,
   ): string | null {
     if (!isFilled(amount)) return null;
-    return `${formatCurrency(currency ?? "")}${amount}`;
+    return moneyText(amount, currency ?? " ");
   }
 
   static from(model: OrderPlanModel, plan: OrderPlan): BottomDetailsPanelVo {

@@ -5,7 +5,7 @@ import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
-import { formatCurrency } from "../../../services/utils/currency/currency";
+import { moneyTextOr } from "../../../services/utils/format/money_format";
 import { digitsText } from "../../../services/utils/format/number_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import { rowKeys } from "../../../services/utils/row_keys";
@@ -36,7 +36,7 @@ function totalPointStr(info: PlusModel | null | undefined): string {
 /** The amount of a points option; without an amount, nothing. */
 function optionAmountText(option: PlusPointsModel): string {
   if (option.amount === undefined) return "";
-  return format(S.voucher_amount, [`${formatCurrency(option.currency)}${option.amount}`]);
+  return format(S.voucher_amount, [moneyTextOr(option.amount, option.currency ?? " ", "")]);
 }
 
 function OrvelPlusListItem({

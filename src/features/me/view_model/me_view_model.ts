@@ -12,7 +12,7 @@ import { Action } from "../../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../../services/user/account_center";
 import { ReminderCenter } from "../../../services/user/reminder_center";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-import { formatCurrency } from "../../../services/utils/currency/currency";
+import { moneyTextOr } from "../../../services/utils/format/money_format";
 import { SpUtil } from "../../../services/utils/sp_util/sp_util";
 import { BusinessLogicProvider } from "../../../shared/logic/business_logic_provider";
 import * as flags from "./me_account_flags";
@@ -229,6 +229,6 @@ export class MeViewModel extends JoinedNotifier {
     const withdraw = this.reminderInfo?.overpaidWithdraw;
     const balance = withdraw?.balance;
     if (balance === undefined || balance === "") return "";
-    return `${formatCurrency(withdraw?.currency)}${balance}`;
+    return moneyTextOr(balance, withdraw?.currency ?? " ", "");
   }
 }

@@ -143,7 +143,10 @@ describe("the rows", () => {
   it.each<[string, Record<string, unknown>, string]>([
     ["an unknown currency", { currency: "XYZ", amountString: "10.00" }, "Total Due Amount10.00"],
     ["no currency", { amountString: "10.00" }, "Total Due Amount10.00"],
-    ["no amount", { currency: "PHP" }, "Total Due Amount₱"],
+    // No sign without its amount.
+    ["no amount", { currency: "PHP" }, "Total Due Amount"],
+    ["an amount of NaN", { currency: "PHP", amountString: "NaN" }, "Total Due Amount"],
+    ["a negative amount", { currency: "PHP", amountString: "-1234.56" }, "Total Due Amount-₱1,234.56"],
   ])("the total with %s", async (_name, result, text) => {
     await open({ data: JSON.stringify(result) });
     expect(rowTexts()[0]).toBe(text);

@@ -6,7 +6,7 @@ import type { FeeDetails } from "../../../repository/repayemnt_fees";
 import { type ImageResource, svgImage, urlImage } from "../../../services/assets_id/image_resource";
 import { defaultPaymentMethodLogo, methodTypeLogo } from "../../../services/assets_id/payment_method_logo";
 import { S } from "../../../services/localized_resource/localized";
-import { formatCurrency } from "../../../services/utils/currency/currency";
+import { moneyTextOr } from "../../../services/utils/format/money_format";
 import type { DetailItemData } from "../../../shared/common_components/views/detail_list_widget";
 
 const defaultBank = svgImage(defaultPaymentMethodLogo);
@@ -50,19 +50,19 @@ export function getListItems(
   result: RepaymentResultModel,
   onFeeFaq: (fee: FeeDetails) => void,
 ): DetailItemData[] {
-  const symbol = formatCurrency(result.currency);
+  const currency = result.currency ?? " ";
   const fees = (result.feeDetails ?? [])
     .filter((fee) => present(fee.feeType) && present(fee.feeTitle))
     .map(
       (fee): DetailItemData => ({
         title: fee.feeTitle ?? "",
-        value: `${symbol}${fee.outstandingAmount ?? ""}`,
+        value: moneyTextOr(fee.outstandingAmount, currency, ""),
         hasFaq: fee.faq !== undefined,
         onFaqTap: () => onFeeFaq(fee),
       }),
     );
   return [
-    { title: S.total_due_amount, value: `${symbol}${result.amountString ?? ""}` },
+    { title: S.total_due_amount, value: moneyTextOr(result.amountString, currency, "") },
     ...fees,
     getPaymentMethodItem(result.paymentMethod),
     { title: S.title_payment_date, value: result.repaymentDate ?? "" },
