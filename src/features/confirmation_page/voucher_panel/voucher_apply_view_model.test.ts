@@ -211,7 +211,7 @@ describe("parseData", () => {
     expect(
       platform?.unavailableVouchers.map((row) => [row.voucherUserRecordId, row.unavailableReason]),
     ).toEqual([
-      ["VU-2", "Add ₱2001.00 more to use"],
+      ["VU-2", "Add ₱2,001.00 more to use"],
       ["VU-3", null],
       ["VU-5", "Available from 01 Dec 2026"],
     ]);

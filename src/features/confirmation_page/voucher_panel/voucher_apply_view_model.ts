@@ -16,9 +16,13 @@ import { ETStatus } from "../../../services/statistic/event_map";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
-import { formatCurrency } from "../../../services/utils/currency/currency";
 import { Format } from "../../../services/utils/format/date_format";
+import { discountMoneyText, moneyTextOr } from "../../../services/utils/format/money_format";
 import { breakWord, format } from "../../../services/utils/language_manager/string_extension";
+import {
+  voucherDiscountText,
+  voucherMinSpendText,
+} from "../../../shared/common_components/voucher/voucher_amount_texts";
 import { ConfirmPageTracker } from "../confirm_page_tracker";
 
 export const ApplyVoucherOperateType = { DISPLAY: "DISPLAY", APPLY: "APPLY" } as const;
@@ -112,22 +116,18 @@ function dateText(milliseconds: number | undefined): string {
 /** The texts of a voucher row. */
 export const TransToVM = {
   title(voucher: VoucherModel): string {
-    const symbol = formatCurrency(voucher.currency);
-    switch (voucher.discountType ?? "AMOUNT") {
-      case "AMOUNT":
-        return breakWord(format(S.voucher_amount, [`${symbol}${voucher.discount ?? "0.00"}`]));
-      case "PERCENTAGE":
-        return breakWord(format(S.voucher_amount, [`${voucher.discount ?? "0"}%`]));
-      default:
-        return "";
-    }
+    const type = voucher.discountType ?? "AMOUNT";
+    if (type !== "AMOUNT" && type !== "PERCENTAGE") return "";
+    return breakWord(voucherDiscountText(type === "PERCENTAGE", voucher.discount, voucher.currency ?? " "));
   },
   minSpend(voucher: VoucherModel): string {
-    const symbol = formatCurrency(voucher.currency);
-    const spend = `${symbol}${voucher.minimalSpend ?? ""}`;
-    if (voucher.discountType === "PERCENTAGE")
-      return format(S.min_spend_capped, [spend, `${symbol}${voucher.maxDiscountAmount ?? ""}`]);
-    return format(S.min_spend, [spend]);
+    const isPercentage = voucher.discountType === "PERCENTAGE";
+    return voucherMinSpendText(
+      isPercentage,
+      voucher.minimalSpend,
+      voucher.maxDiscountAmount,
+      voucher.currency ?? " ",
+    );
   },
   date(voucher: VoucherModel): string {
     return format(S.valid_until, [dateText(voucher.validTo?.value)]);
@@ -230,7 +230,7 @@ export class VoucherApplyViewModel extends ChangeNotifier {
   }
 
   parseData(reply: VoucherPromotionModel): void {
-    this.confirmText = `${S.confirm}(-${formatCurrency(reply.currency)}${reply.totalDiscount ?? ""})`;
+    this.confirmText = `${S.confirm}(${discountMoneyText(reply.totalDiscount, reply.currency ?? " ") ?? ""})`;
     this.promoCode = reply.promoCode?.promoCode ?? null;
     this.promoCodeModel = reply.promoCode ?? null;
     this.orvelPlusInfo = reply.orvelPlusInfo ?? null;
@@ -293,7 +293,7 @@ export class VoucherApplyViewModel extends ChangeNotifier {
         const difference = numberOf(voucher.minSpendDifference);
         if (difference === 0) return null;
         return format(S.add_more_use_voucher, [
-          `${formatCurrency(voucher.currency)}${voucher.minSpendDifference ?? ""}`,
+          moneyTextOr(voucher.minSpendDifference, voucher.currency ?? " ", ""),
         ]);
       }
       case "NOT_APPLICABLE_PAYMENT_METHOD":

@@ -5,9 +5,12 @@ import {
 } from "../../../repository/voucher/voucher_center_models";
 import { S } from "../../../services/localized_resource/localized";
 import { Format } from "../../../services/utils/format/date_format";
-import { moneyText, percentText } from "../../../services/utils/format/money_format";
 import { BusinessLanguage } from "../../../services/utils/language_manager/language_manager";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import {
+  voucherDiscountText,
+  voucherMinSpendText,
+} from "../../../shared/common_components/voucher/voucher_amount_texts";
 import type { VoucherSearchCondition } from "../view_model/voucher_search_condition";
 
 /** The used share of a campaign; none counted, or no (or a zero) maximum, is 0. */
@@ -26,18 +29,13 @@ export function usedShareText(share: number): string | null {
 /** The discount as the server writes it ("₱50", "10%"), in the one money form; "" when it is no amount. */
 export function amountText(item: VoucherCenterItem): string {
   const discount = item.discount ?? "";
-  const value = discount.trim().endsWith("%") ? percentText(discount) : moneyText(discount, null);
-  return value === null ? "" : StringExtension.format(S.voucher_amount, [value]);
+  return voucherDiscountText(discount.trim().endsWith("%"), discount, null);
 }
 
 /** A percentage voucher names its cap beside the minimum spend; "" without a minimum, no unreadable cap. */
 export function minSpendText(item: VoucherCenterItem): string {
-  const spend = moneyText(item.minimalSpend, null);
-  if (spend === null) return "";
-  const cap = item.discountType === DiscountType.PERCENTAGE ? moneyText(item.maxDiscount, null) : null;
-  return cap === null
-    ? StringExtension.format(S.min_spend, [spend])
-    : StringExtension.format(S.min_spend_capped, [spend, cap]);
+  const isPercentage = item.discountType === DiscountType.PERCENTAGE;
+  return voucherMinSpendText(isPercentage, item.minimalSpend, item.maxDiscount, null);
 }
 
 /** Until when an available voucher holds, or from when a coming one does; empty without the time. */

@@ -11,8 +11,11 @@ import { RouteManager } from "../../../services/routers/route_manager";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
 import { Format } from "../../../services/utils/format/date_format";
-import { moneyText, percentText } from "../../../services/utils/format/money_format";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
+import {
+  voucherDiscountText,
+  voucherMinSpendText,
+} from "../../../shared/common_components/voucher/voucher_amount_texts";
 import { applicableShopPageUrl } from "../../../shared/common_components/voucher/voucher_links";
 import type { IndexedFraction } from "../../../shared/exposure/exposure_item_info";
 import { VoucherStyleType, VoucherValidType } from "./voucher_list_types";
@@ -57,34 +60,28 @@ export class OrvelVoucherListItemViewModel {
     return new OrvelVoucherListItemViewModel(null, styleOfRange(null), null, true);
   }
 
-  /** An amount of the voucher in the one money form; null when it is no amount. */
-  private money(amount: string | undefined): string | null {
-    return moneyText(amount, this.voucher?.currency ?? " ");
-  }
-
   /** The discount; "" when it is no amount, so no "₱NaN off" is shown. */
   get title(): string {
     const voucher = this.voucher;
     const type = voucher?.discountType ?? DiscountType.AMOUNT;
     if (type === DiscountType.UNKNOW) return "";
-    const discount = voucher?.discount;
-    const value =
-      type === DiscountType.PERCENTAGE ? percentText(discount ?? "0") : this.money(discount ?? "0.00");
-    if (value === null) return "";
-    return StringExtension.breakWord(StringExtension.format(S.voucher_amount, [value]));
+    const text = voucherDiscountText(type === DiscountType.PERCENTAGE, voucher?.discount, this.currency);
+    return StringExtension.breakWord(text);
   }
 
-  /** The minimum spend, with the cap of a percentage voucher; an unreadable cap is left out, and "" without a minimum. */
   get minSpend(): string {
-    const spend = this.money(this.voucher?.minimalSpend);
-    if (spend === null) return "";
-    const cap =
-      this.voucher?.discountType === DiscountType.PERCENTAGE
-        ? this.money(this.voucher.maxDiscountAmount)
-        : null;
-    return cap === null
-      ? StringExtension.format(S.min_spend, [spend])
-      : StringExtension.format(S.min_spend_capped, [spend, cap]);
+    const voucher = this.voucher;
+    const isPercentage = voucher?.discountType === DiscountType.PERCENTAGE;
+    return voucherMinSpendText(
+      isPercentage,
+      voucher?.minimalSpend,
+      voucher?.maxDiscountAmount,
+      this.currency,
+    );
+  }
+
+  private get currency(): string {
+    return this.voucher?.currency ?? " ";
   }
 
   get applicableTo(): string {

@@ -96,7 +96,7 @@ describe("discountMoneyText", () => {
     ["50.00", "-₱50.00"],
     ["-50.00", "-₱50.00"],
     ["₱-50.00", "-₱50.00"],
-    ["0.00", "₱0.00"],
+    ["0.00", "-₱0.00"],
     [12.5, "-₱12.50"],
   ])("%j reads %s", (amount, text) => {
     expect(discountMoneyText(amount, "PHP")).toBe(text);

@@ -82,7 +82,7 @@ export function discountMoneyText(
 ): string | null {
   const text = moneyText(amount, currency);
   if (text === null) return null;
-  return text.startsWith("-") || /^\D*0(\.0*)?$/.test(text) ? text : `-${text}`;
+  return text.startsWith("-") ? text : `-${text}`;
 }
 
 /** A percentage as shown: "15%" from "15" or "15%"; null when it is no finite number. */
