@@ -1,6 +1,7 @@
 import { S } from "../../services/localized_resource/localized";
 import { Assets } from "../../services/ph_resource/assets";
 import { RouteManager } from "../../services/routers/route_manager";
+import { moneyTextWithSign } from "../../services/utils/format/money_format";
 import {
   PriceLimitFilterFormatter,
   type TextInputFormatter,
@@ -44,8 +45,9 @@ export class CommonLogic implements ICommonLogic {
 export class BNPLLogic extends IBNPLLogic {}
 
 export class CashLogic implements ICashLogic {
+  /** The symbol directly before the figure, in the one money form; "" for a figure that is no amount. */
   formatAmountStrWithCurrency(amount: string, symbol: string): string {
-    return `${symbol}${amount}`;
+    return moneyTextWithSign(amount, symbol) ?? "";
   }
 }
 

@@ -148,7 +148,7 @@ describe("VOAssembler plan cards", () => {
       card.header.planType,
       card.header.tenor,
       card.footer.amount,
-    ]).toEqual([[], null, null, null, "₱"]);
+    ]).toEqual([[], null, null, null, ""]);
   });
 
   it("moves the selection by product id and replaces header and footer in place", () => {
@@ -248,7 +248,10 @@ describe("plan card header subtitles and footer", () => {
       { payableAmount: "3,000.00", payableAmountStrikethrough: null, originalPayableAmount: "3,300.00" },
       ["₱3,000.00", null],
     ],
-    [null, ["₱", null]],
+    // No sign without its amount.
+    [null, ["", null]],
+    [{ payableAmount: "NaN" }, ["", null]],
+    [{ payableAmount: "-1234.56" }, ["-₱1,234.56", null]],
   ])("builds the footer of %j", (plan, expected) => {
     const footer = assembler().getPayableAmountVO(plan === null ? null : m.OrderPlan.fromJson(plan));
     expect([footer.amount, footer.strikethroughAmount, footer.title]).toEqual([...expected, "Total Payable"]);

@@ -7,6 +7,7 @@ import { postEvent } from "../../services/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { formatCurrency } from "../../services/utils/currency/currency";
+import { discountMoneyText, moneyTextOr } from "../../services/utils/format/money_format";
 import { digitsText } from "../../services/utils/format/number_format";
 import { format } from "../../services/utils/language_manager/string_extension";
 import { checkoutAsset } from "./model/checkout_assets";
@@ -46,6 +47,11 @@ export class VOAssembler {
 
   format(): void {
     this.currencySymbol = formatCurrency(this.orderPlanModel?.currency ?? "");
+  }
+
+  /** A discount of the order in the one money form, "0.00" when absent; "" when it is no amount. */
+  private discountText(amount: string | undefined): string {
+    return discountMoneyText(amount ?? "0.00", this.orderPlanModel?.currency ?? " ") ?? "";
   }
 
   assembleMultiTenorVO(
@@ -88,7 +94,7 @@ export class VOAssembler {
     if ((plan.bills?.length ?? 0) > 0) {
       item.isRecommended = plan.recommended === true;
       item.recommendedText = this.orderPlanModel?.recommendedString ?? null;
-      item.amount = `${formatCurrency(bill?.currency ?? "")}${bill?.amountString ?? ""}`;
+      item.amount = moneyTextOr(bill?.amountString, bill?.currency ?? " ", "");
       item.originalAmount = bill?.originalBill?.amountString ?? null;
     }
     if (tenor !== 1) item.planDetail = this.createPlanDetailBottomSheetViewObject(plan);
@@ -130,7 +136,7 @@ export class VOAssembler {
       (bill, index) =>
         new ConfirmationSinglePlanItemViewObject(
           bill?.dueDatetimeString ?? "",
-          `${formatCurrency(bill?.currency ?? "")}${bill?.amountString ?? ""}`,
+          moneyTextOr(bill?.amountString, bill?.currency ?? " ", ""),
           bill?.originalBill?.amountString ?? null,
           format(S.confirm_fee_of, [String((bill?.seq?.value ?? 0) + 1), count]),
           bill ?? null,
@@ -142,7 +148,7 @@ export class VOAssembler {
   getPayableAmountVO(plan: OrderPlan | null): ConfirmationPlanFooterItemViewObject {
     return new ConfirmationPlanFooterItemViewObject(
       S.total_payable,
-      `${formatCurrency(this.orderPlanModel?.currency ?? "")}${plan?.payableAmount ?? ""}`,
+      moneyTextOr(plan?.payableAmount, this.orderPlanModel?.currency ?? " ", ""),
       plan?.payableAmountStrikethrough === true ? (plan.originalPayableAmount ?? null) : null,
       plan,
     );
@@ -181,7 +187,7 @@ export class VOAssembler {
     const model = this.orderPlanModel;
     const applied = model?.appliedOrvelPlusPoints?.value ?? 0;
     if (applied > 0)
-      return `-${this.currencySymbol}${model?.orvelPlusDiscount ?? "0.00"} (${format(S.x_points, [digitsText(applied)])})`;
+      return `${this.discountText(model?.orvelPlusDiscount)} (${format(S.x_points, [digitsText(applied)])})`;
     const total = model?.orvelPlusInfo?.totalPoints?.value ?? 0;
     postEvent(Action.OrvelPointsRequestResult, {
       extra: { points: String(total) },
@@ -192,8 +198,7 @@ export class VOAssembler {
 
   private voucherText(): string {
     const model = this.orderPlanModel;
-    if ((model?.appliedVoucherCount?.value ?? 0) > 0)
-      return `-${this.currencySymbol}${model?.voucherDiscount ?? "0.00"}`;
+    if ((model?.appliedVoucherCount?.value ?? 0) > 0) return this.discountText(model?.voucherDiscount);
     const available = this.voucherPromotionModel?.availableVoucherCount?.value ?? 0;
     postEvent(Action.VoucherRequestResult, {
       extra: { availableVoucher: String(available) },

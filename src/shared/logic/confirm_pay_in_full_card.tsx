@@ -1,4 +1,5 @@
 import { S } from "../../services/localized_resource/localized";
+import { moneyTextWithSign } from "../../services/utils/format/money_format";
 import { grayColor } from "../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import styles from "./confirm_pay_in_full_card.module.css";
@@ -31,7 +32,7 @@ export function ConfirmPayInFullCard({ plan, currencySymbol }: ConfirmPayInFullC
             </s>
           ) : null}
           <span style={textStyleCss(regularTextFont({ fontSize: 15 }))}>
-            {`${currencySymbol}${plan.payableAmount ?? ""}`}
+            {moneyTextWithSign(plan.payableAmount, currencySymbol) ?? ""}
           </span>
         </span>
       </div>

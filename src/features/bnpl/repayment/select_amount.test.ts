@@ -99,7 +99,7 @@ describe("the amount sheet", () => {
   it("first opens with the earliest bill chosen and its amount on the button", () => {
     const panel = new SelectAmountPanelModel(packageOf(4), cash);
     expect(chosen(panel)).toEqual(["B2"]);
-    expect(panel.buttonText).toBe("Confirm (₱2166.51)");
+    expect(panel.buttonText).toBe("Confirm (₱2,166.51)");
     expect(panel.titleOf(panel.info.items[0] as SelectAmountItemInfoVO)).toBe("3/6 Pay Today");
     expect(panel.titleOf(panel.info.items[1] as SelectAmountItemInfoVO)).toBe("4/6 Auto-deduction");
   });
@@ -134,7 +134,7 @@ describe("the amount sheet", () => {
       [276, { extra: { billId: "B4", selected: "true" } }],
       [1152, { extra: { billIdList: "B2,B3,B4" } }],
     ]);
-    expect(panel.buttonText).toBe("Confirm (₱6499.51)");
+    expect(panel.buttonText).toBe("Confirm (₱6,499.51)");
   });
 
   it("five bills show four rows and the more row, which shows all and is recorded", () => {

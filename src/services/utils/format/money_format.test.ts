@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { loose } from "../../../test/hostile_values";
-import { discountMoneyText, moneyText, moneyTextOr } from "./money_format";
+import { discountMoneyText, moneyText, moneyTextOr, moneyTextWithSign } from "./money_format";
 
 describe("moneyText", () => {
   it.each([
@@ -88,6 +88,17 @@ describe("moneyText", () => {
     expect(moneyText(loose(amount), "PHP")).toBeNull();
     expect(moneyTextOr(loose(amount), "PHP", "-")).toBe("-");
     expect(discountMoneyText(loose(amount), "PHP")).toBeNull();
+  });
+});
+
+describe("moneyTextWithSign", () => {
+  it.each([
+    ["1234.5", "₱", "₱1,234.5"],
+    ["₱-1,234.56", "₱", "-₱1,234.56"],
+    ["NaN", "₱", null],
+    ["500", "", "500"],
+  ])("%j with %j reads %j", (amount, sign, text) => {
+    expect(moneyTextWithSign(amount, sign)).toBe(text);
   });
 });
 

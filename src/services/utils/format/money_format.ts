@@ -59,11 +59,21 @@ export function moneyText(
 ): string | null {
   const parts = partsOf(amount);
   if (parts === null) return null;
+  const symbol = currency === null || currency === undefined ? parts.symbol : formatCurrency(currency);
+  return written(parts, symbol, minimumDecimals);
+}
+
+function written(parts: AmountParts, symbol: string, minimumDecimals: number): string {
   const fraction = parts.fraction.padEnd(minimumDecimals, "0");
   const isZero = /^0*$/.test(parts.whole) && /^0*$/.test(fraction);
-  const symbol = currency === null || currency === undefined ? parts.symbol : formatCurrency(currency);
   const decimals = fraction === "" ? "" : `.${fraction}`;
   return `${parts.negative && !isZero ? "-" : ""}${symbol}${grouped(parts.whole)}${decimals}`;
+}
+
+/** The same form with a currency sign given as such (a page handed the sign, not the code). */
+export function moneyTextWithSign(amount: number | string | null | undefined, sign: string): string | null {
+  const parts = partsOf(amount);
+  return parts === null ? null : written(parts, sign, 0);
 }
 
 /** The amount's display form, or `fallback` when it is not a finite amount. */
