@@ -129,7 +129,7 @@ export function mutationSeedOf(search: string): number | null {
 }
 
 /** The hostile kinds of "?replies=<kind>" that change every demo reply the same way. */
-export const replyKinds = ["nanAmounts", "negativeAmounts", "farDates", "longLists"] as const;
+const replyKinds = ["nanAmounts", "negativeAmounts", "farDates", "longLists"] as const;
 export type ReplyKind = (typeof replyKinds)[number];
 
 /** The kind of "?replies=<kind>", or null for none of them. */
@@ -194,7 +194,7 @@ function withFarDates(value: unknown, key = "", count = { n: 0 }): unknown {
 }
 
 /** The length every list of a "longLists" reply is grown to. */
-export const longListLength = 10_000;
+const longListLength = 10_000;
 
 /**
  * Every non-empty list grown to `longListLength` items by repeating its own (nested lists too). The
