@@ -52,6 +52,10 @@ describe("the coupon's valid date", () => {
     ["2026-12-31 23:59:59", "Valid till 31 Dec 2026"],
     ["31 Dec 2026", "Valid till 31 Dec 2026"],
     [undefined, null],
+    // A date no one means is no validity.
+    ["9999-12-31 23:59:59", null],
+    ["31 Dec 9999", null],
+    ["01 Jan 10000", null],
   ])("%j gives %j", (expirationDateStr, text) => {
     const state = InstallmentCouponState.of(CardCoupon.fromJson({ title: "₱200 off", expirationDateStr }));
     expect(state.couponValidDateDisplayStr).toBe(text);

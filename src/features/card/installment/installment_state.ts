@@ -7,7 +7,7 @@ import type {
   InstallmentProductItem,
 } from "../../../repository/card/card_installment_plan_model";
 import { S } from "../../../services/localized_resource/localized";
-import { Format } from "../../../services/utils/format/date_format";
+import { Format, isShownDateText } from "../../../services/utils/format/date_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 
 /** One-off outcomes for the page's listeners; at most one of the two is set. */
@@ -97,8 +97,11 @@ export class InstallmentCouponState extends BaseBlocState {
   }
 
   get couponValidDateDisplayStr(): string | null {
-    if (this.expirationDateStr === undefined) return null;
-    return format(S.card_coupon_valid_till, [Format.dateStrToddMMyyyy(this.expirationDateStr)]);
+    const text = this.expirationDateStr;
+    // A date no one means (31 Dec 9999) is no validity to show.
+    if (text === undefined || !isShownDateText(text)) return null;
+    const date = Format.dateStrToddMMyyyy(text);
+    return date === "" ? null : format(S.card_coupon_valid_till, [date]);
   }
 
   get props(): readonly unknown[] {

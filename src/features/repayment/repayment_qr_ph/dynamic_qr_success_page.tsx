@@ -7,6 +7,7 @@ import { S } from "../../../services/localized_resource/localized";
 import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { Action } from "../../../services/statistic/statistic_codes";
+import { shownDateText } from "../../../services/utils/format/date_format";
 import { rowKeys } from "../../../services/utils/row_keys";
 import {
   border2Color,
@@ -64,7 +65,7 @@ function RepaymentCard({ result, view }: { result: RepaymentQrPh; view: QrSucces
         )}
       </div>
       <p style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
-        {result.transactionDateStr ?? ""}
+        {shownDateText(result.transactionDateStr)}
       </p>
     </section>
   );

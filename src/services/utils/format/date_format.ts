@@ -177,20 +177,25 @@ const wholeNumber = /^[+-]?\d+$/;
 // A year inside a display text: four or more digits standing alone, with a minus before them or not.
 const yearInText = /(?<![\d.,:])-?\d{4,}(?![\d.,:])/g;
 
+/** Whether a date text names only dates a person can mean: no year 10000, -0001 or 9999. */
+export function isShownDateText(text: string): boolean {
+  const date = parseServerDate(text);
+  if (date !== null) return isShownDate(date);
+  return (text.match(yearInText) ?? []).every((year) => {
+    const value = Number(year);
+    return value >= firstShownYear && value <= lastShownYear;
+  });
+}
+
 /**
  * A date text of the server as shown: a text in the server's own pattern is written "dd MMM yyyy
  * HH:mm" (or as the market writes it), a display text is kept; "" for a text whose date or year lies
  * outside the years a person can mean ("9999-12-31 23:59:59", "01 Jan 10000", "-0001").
  */
 export function shownDateText(text: string | null | undefined): string {
-  if (typeof text !== "string") return "";
+  if (typeof text !== "string" || !isShownDateText(text)) return "";
   const date = parseServerDate(text);
-  if (date !== null) return isShownDate(date) ? Format.dateToddMMyyyyHHmm(date) : "";
-  for (const year of text.match(yearInText) ?? []) {
-    const value = Number(year);
-    if (value < firstShownYear || value > lastShownYear) return "";
-  }
-  return text;
+  return date === null ? text : Format.dateToddMMyyyyHHmm(date);
 }
 
 export const Format = {

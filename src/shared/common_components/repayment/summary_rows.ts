@@ -1,6 +1,6 @@
 import type { FeeFAQDetail } from "../../../repository/repayemnt_fees";
 import { S } from "../../../services/localized_resource/localized";
-import { Format } from "../../../services/utils/format/date_format";
+import { Format, isShownDateText } from "../../../services/utils/format/date_format";
 import { PaymentFeeExplainType, type PaymentFeeExplainVO, type PaymentFeeItemVO } from "./payment_summary_vo";
 
 /** A link when the explanation has an address, else its sheet; none without an explanation. */
@@ -22,15 +22,19 @@ export interface PricedDiscount {
   readonly faq?: FeeFAQDetail | undefined;
 }
 
+// A date no one means (31 Dec 9999) is no validity to show.
+function validTillOf(text: string | undefined): string | undefined {
+  if (text === undefined || !isShownDateText(text)) return undefined;
+  const date = Format.dateStrToddMMyyyy(text);
+  return date === "" ? undefined : date;
+}
+
 /** Discount rows in red, valid till dd/MM/yyyy; only the first carries the group heading and the line above. */
 export function discountRows(discounts: readonly PricedDiscount[]): PaymentFeeItemVO[] {
   return discounts.map((discount, index) => ({
     title: discount.title ?? "",
     amount: discount.amountStr ?? "",
-    validTill:
-      discount.expirationDateStr === undefined
-        ? undefined
-        : Format.dateStrToddMMyyyy(discount.expirationDateStr),
+    validTill: validTillOf(discount.expirationDateStr),
     explain: explainOf(discount.faq),
     groupTitle: index === 0 ? S.card_discount : undefined,
     showDivider: index === 0,

@@ -108,6 +108,18 @@ describe("coupon view object", () => {
     expect([vo.topRightTagText, vo.topRightTagStyle, vo.isSelected]).toEqual([undefined, undefined, false]);
   });
 
+  it.each([
+    ["Valid until 31 Jan 2027", "Valid until 31 Jan 2027"],
+    ["Expires in 2 days", "Expires in 2 days"],
+    ["Valid until 31 Dec 9999", undefined],
+    ["Valid until 9999-12-31 23:59:59", undefined],
+    ["from 01 Jan -0001", undefined],
+  ])("shows the validity %j as %j", (applyDateStr, shown) => {
+    expect(CouponItemVO.convertMeCouponModelToVO(CouponModel.fromJson({ applyDateStr })).applyDateStr).toBe(
+      shown,
+    );
+  });
+
   it("gives a selection list the selected style", () => {
     const list = CouponItemVO.convertMeCouponModelsToVoList([
       CouponModel.fromJson(full),

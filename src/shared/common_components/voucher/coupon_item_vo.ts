@@ -1,6 +1,6 @@
 import type { CouponModel } from "../../../repository/voucher/coupon_model";
 import { S } from "../../../services/localized_resource/localized";
-import { Format } from "../../../services/utils/format/date_format";
+import { Format, isShownDateText } from "../../../services/utils/format/date_format";
 import { StringExtension } from "../../../services/utils/language_manager/string_extension";
 
 /** The coupon lists show a use mark; the card pages' selection lists a selection mark. */
@@ -59,8 +59,10 @@ export class CouponItemVO {
   get couponSubtitle(): string | undefined {
     return this.model.couponSubtitle;
   }
+  /** The server's validity text; none when it names a year no one means ("Valid till 31 Dec 9999"). */
   get applyDateStr(): string | undefined {
-    return this.model.applyDateStr;
+    const text = this.model.applyDateStr;
+    return text === undefined || !isShownDateText(text) ? undefined : text;
   }
   get applyDateStatus(): string | undefined {
     return this.model.applyDateStatus;
