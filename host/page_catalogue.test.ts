@@ -9,13 +9,11 @@ import { defaultDebugEntries, defaultEntries } from "../src/shell/routers/defaul
 import { countryEntries } from "../src/shell/routers/routers";
 import {
   areas,
-  awaitedNearTwins,
   type CatalogueEntry,
   catalogueShots,
   hostQueryOf,
   pageCatalogue,
   settingsTable,
-  shotName,
   undeclaredNearTwins,
   undeclaredTwins,
   unknownSameAs,
@@ -171,9 +169,12 @@ describe("states that look the same", () => {
       ],
       ["exactly 1% is far enough", { "/a · empty|/a · error": 0.01 }, []],
       [
-        "an awaited pair passes, and no other",
+        "each undeclared pair under 1% is a near twin",
         { "/a · content|/a · error": 0.004, "/a · empty|/a · error": 0.002 },
-        [["/a · empty", "/a · error", 0.002]],
+        [
+          ["/a · content", "/a · error", 0.004],
+          ["/a · empty", "/a · error", 0.002],
+        ],
       ],
     ])("%s", (_, shares, twins) => {
       const asked: string[] = [];
@@ -184,17 +185,11 @@ describe("states that look the same", () => {
           return shares[`${name}|${other}`] ?? 0.5;
         },
         catalogue,
-        [["/a · content", "/a · error"]],
       );
       expect(found.map(({ names, share }) => [...names, share])).toEqual(twins);
       // Only states of one page that were shot are compared, and no declared pair.
       expect(asked.some((pair) => /\/a.*\/b|\/b.*\/a|unshot|other/.test(pair))).toBe(false);
       expect(asked).not.toContain("/a · content|/a · twin");
-    });
-
-    it("awaits only pairs of the catalogue's states", () => {
-      const names = new Set(catalogueShots().map(({ entry, variant }) => shotName(entry, variant)));
-      expect(awaitedNearTwins.flat().filter((name) => !names.has(name))).toEqual([]);
     });
   });
 });

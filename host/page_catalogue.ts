@@ -192,7 +192,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("secure checkout", "the points pill and the secure-checkout message", {
         homeIcons: "pointsAndOtp",
       }),
-      variant("four icons", "four header icons", { homeIcons: "four" }),
+      // The header keeps two of the four entries, the first secure-checkout icon and the points icon.
+      {
+        ...variant("four icons", "four header entries, of which the header shows two", { homeIcons: "four" }),
+        sameAs: "secure checkout",
+      },
       variant("three rows", "three rows of finance cards", { financeCards: "threeRows" }),
       variant("one row", "one row of finance cards", { financeCards: "oneRow" }),
       {
@@ -232,10 +236,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Me tab",
     variants: [
       content,
-      variant("no identity", "a user without identity data", { meUser: "noKyc" }),
-      variant("identity done", "identity done, e-mail verified", { meUser: "kycDone" }),
+      variant("no identity", "a user without identity data: no name, no points yet, the verify button", {
+        meUser: "noKyc",
+      }),
       variant("correction asked", "a correction of the identity data is asked for", { meUser: "returnKyc" }),
-      variant("many vouchers", "150 available vouchers", { meUser: "kycDone", meVouchers: "150" }),
+      // Only the vouchers card's count differs: it reads 99+.
+      { ...variant("many vouchers", "150 available vouchers", { meVouchers: "150" }), sameAs: "content" },
     ],
   },
   // Shop
@@ -288,7 +294,14 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
       variant("empty", "no outlet nearby", { allowed: "location", nearby: "empty" }),
       variant("error", "the nearby outlets are refused", { allowed: "location", nearby: "fail" }),
       variant("no location", "the host has no position", { allowed: "location", location: "none" }),
-      variant("no markers", "the host draws no marker pictures", { allowed: "location", markers: "none" }),
+      // Only the merchant pins are missing from the map; the cards stay.
+      {
+        ...variant("no markers", "the host draws no marker pictures", {
+          allowed: "location",
+          markers: "none",
+        }),
+        sameAs: "content",
+      },
     ],
   },
   {
@@ -348,8 +361,12 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("under review", "a correction under review", { profile: "manualCheck" }),
-      variant("empty", "an answer without data", { profile: "noData" }),
+      variant("empty", "no identity data and no e-mail: the e-mail panel alone, with the verify button", {
+        profile: "empty",
+      }),
       variant("error", "the first load is refused", { profile: "failOnce" }),
+      // The load error view too, with its default text.
+      { ...variant("no data", "an answer without data", { profile: "noData" }), sameAs: "error" },
       loading,
     ],
   },
@@ -373,7 +390,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     variants: [
       content,
       variant("notifications off", "the phone blocks the app's notifications", { notifications: "off" }),
-      variant("e-mail verified", "a verified account e-mail", { emailState: "verified" }),
+      // Only the e-mail line's status and the footer's link differ: Verified, Change E-mail.
+      {
+        ...variant("e-mail verified", "a verified account e-mail", { emailState: "verified" }),
+        sameAs: "content",
+      },
       variant("no e-mail", "no account e-mail", { emailState: "none" }),
       laterStep("changes refused", "every notification change is refused", { preferenceChange: "refuse" }),
       loading,
@@ -510,7 +531,11 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     args: { amountString: "₱480.00" },
     variants: [
       variant("content", "the overpaid balance", { cardUser: "overpaid" }),
-      variant("empty", "the balance without data", { cardUser: "overpaid", overdue: "overpaidEmpty" }),
+      // The same page with the balance 0.00.
+      {
+        ...variant("empty", "the balance without data", { cardUser: "overpaid", overdue: "overpaidEmpty" }),
+        sameAs: "content",
+      },
       loading,
     ],
   },
@@ -745,7 +770,10 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     },
     variants: [
       content,
-      variant("four banks", "the virtual account offers four banks", { paymentMethods: "vaFour" }),
+      // The list shows the first three bank logos and "···"; the bank sheet lists all four.
+      laterStep("four banks", "the virtual account's bank sheet lists four banks", {
+        paymentMethods: "vaFour",
+      }),
       variant("one bank", "the virtual account offers one bank", { paymentMethods: "vaSingle" }),
       {
         name: "nothing chosen",
@@ -910,8 +938,9 @@ export const pageCatalogue: readonly CatalogueEntry[] = [
     title: "Cash-back rebate",
     variants: [
       content,
-      variant("no bill", "no bill to rebate", { cashBackUser: "rebateNoBill" }),
-      variant("zero", "nothing to rebate", { cashBackUser: "rebateZero" }),
+      // The same page with a bill of 0.00 or a balance of 0.00: every amount typed in is refused.
+      { ...variant("no bill", "no bill to rebate", { cashBackUser: "rebateNoBill" }), sameAs: "content" },
+      { ...variant("zero", "nothing to rebate", { cashBackUser: "rebateZero" }), sameAs: "content" },
       variant("empty", "an answer without data", { cashBackUser: "rebateNoData" }),
       variant("error", "the rebate fails", { cashBackUser: "rebateError" }),
       loading,
@@ -1061,48 +1090,22 @@ export interface NearTwin {
 }
 
 /**
- * Near twins that are no look-alikes but still wait for a state of their own to show its difference
- * (a text, an empty view, an error view): the check passes them for now. Remove a pair once it is
- * told apart; never add one.
- */
-export const awaitedNearTwins: readonly (readonly [string, string])[] = [
-  ["/home · secure checkout", "/home · four icons"],
-  ["/me · no identity", "/me · identity done"],
-  ["/me · no identity", "/me · correction asked"],
-  ["/me · no identity", "/me · many vouchers"],
-  ["/me · identity done", "/me · correction asked"],
-  ["/me · identity done", "/me · many vouchers"],
-  ["/me · correction asked", "/me · many vouchers"],
-  ["/path/nearbyPage · content", "/path/nearbyPage · no markers"],
-  ["/path/me/edit_profile · empty", "/path/me/edit_profile · error"],
-  ["/path/message/setting_page · content", "/path/message/setting_page · e-mail verified"],
-  ["/path/message/setting_page · e-mail verified", "/path/message/setting_page · changes refused"],
-  ["/path/card_refund_balance_page · content", "/path/card_refund_balance_page · empty"],
-  ["/path/payment_method/select · content", "/path/payment_method/select · four banks"],
-  ["/path/cash_back_rebate_page · content", "/path/cash_back_rebate_page · no bill"],
-  ["/path/cash_back_rebate_page · content", "/path/cash_back_rebate_page · zero"],
-  ["/path/cash_back_rebate_page · no bill", "/path/cash_back_rebate_page · zero"],
-];
-
-/**
  * The pairs of one page's shot states (in catalogue order) whose pictures differ in fewer than
- * `nearTwinShare` of their pixels without the catalogue declaring them alike, but those `awaited`.
- * `difference` gives the share of pixels in which two shots' pictures differ.
+ * `nearTwinShare` of their pixels without the catalogue declaring them alike. `difference` gives
+ * the share of pixels in which two shots' pictures differ.
  */
 export function undeclaredNearTwins(
   shot: ReadonlySet<string>,
   difference: (name: string, other: string) => number,
   catalogue: readonly CatalogueEntry[] = pageCatalogue,
-  awaited: readonly (readonly [string, string])[] = awaitedNearTwins,
 ): NearTwin[] {
   const rootOf = declaredAlike(catalogue);
-  const waiting = new Set(awaited.map((pair) => pair.join(" ~ ")));
   const twins: NearTwin[] = [];
   for (const entry of catalogue) {
     const names = entry.variants.map((each) => shotName(entry, each)).filter((name) => shot.has(name));
     names.forEach((name, index) => {
       for (const other of names.slice(index + 1)) {
-        if (rootOf(name) === rootOf(other) || waiting.has(`${name} ~ ${other}`)) continue;
+        if (rootOf(name) === rootOf(other)) continue;
         const share = difference(name, other);
         if (share < nearTwinShare) twins.push({ names: [name, other], share });
       }

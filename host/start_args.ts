@@ -72,10 +72,11 @@ const defaultGlobalConfig = {
 };
 
 /**
- * The me tab's demo users, chosen with "?meUser=": "noKyc" (applied without identity data),
- * "kycDone" (identity done, e-mail verified), "returnKyc" (a correction of the identity data is
- * asked for) or "noEmail" (no e-mail address). Each comes with the me tab's reminder counts;
- * "meVouchers=150" gives 150 available vouchers instead of 3.
+ * The me tab's demo users, chosen with "?meUser=": "noKyc" (applied without identity data, so no
+ * name on record, no points and no refund balance yet), "kycDone" (identity done, e-mail verified),
+ * "returnKyc" (a correction of the identity data is asked for) or "noEmail" (no e-mail address).
+ * Each comes with the me tab's reminder counts. "meVouchers=150" gives the user, a demo user or the
+ * default one, 150 available vouchers.
  */
 const meUsers = {
   noKyc: { status: "NORMAL", level: "NO_INFO", upgrade: false, returnKyc: false, email: "unverified" },
@@ -99,16 +100,19 @@ function meAccount(user: MeUser): Record<string, unknown> {
           email: "ligaya.magbanua@mail.example",
           emailStatus: shape.email === "verified" ? "VERIFIED" : "UNVERIFIED",
         };
+  // The name, the ID number and the birth date come with the identity data.
+  const identity =
+    shape.level === "NO_INFO"
+      ? {}
+      : { fullName: "Ligaya Magbanua", icNumber: "PSN-4410-2291-0075", dateOfBirth: "1991-03-08" };
   return {
     ...defaultAccount,
     userId: `PH-ME-${user}`,
     personalInfo: {
       mobileNumber: "+639171234563",
-      fullName: "Ligaya Magbanua",
       cardStatus: "ACTIVE",
       bankAccountStatus: "LINKED",
-      icNumber: "PSN-4410-2291-0075",
-      dateOfBirth: "1991-03-08",
+      ...identity,
       ...email,
     },
     creditInfoNewFlow: {
@@ -120,12 +124,16 @@ function meAccount(user: MeUser): Record<string, unknown> {
   };
 }
 
-function meReminder(vouchers = 3): Record<string, unknown> {
+function meReminder(user: MeUser, vouchers = 3): Record<string, unknown> {
+  // Without identity data nothing has been bought yet: no points earned, nothing to refund.
+  const hasBought = meUsers[user].level !== "NO_INFO";
   return {
     message: { count: 2, totalCount: 5, version: 4 },
     voucher: { availableCount: vouchers, historyCount: 9, hasNew: true },
-    orvelPlus: { totalPoints: 12500 },
-    overpaidWithdraw: { displayEntry: true, balance: "120.00", currency: "PHP" },
+    orvelPlus: { totalPoints: hasBought ? 12500 : 0 },
+    overpaidWithdraw: hasBought
+      ? { displayEntry: true, balance: "120.00", currency: "PHP" }
+      : { displayEntry: false, balance: "", currency: "PHP" },
     following: { updated: true },
     insurance: { meTabUnreadStatus: false },
   };
@@ -191,9 +199,13 @@ export function startOptionsFromQuery(search: string): Omit<StartOptions, "pageI
   const page = query.get("page");
   if (page !== null) options.initialUrl = page;
   const meUser = meUserFromQuery(search);
+  const vouchers = query.get("meVouchers") === "150" ? 150 : undefined;
   if (meUser !== null) {
     options.accountInfo ??= JSON.stringify(meAccount(meUser));
-    options.reminderInfo ??= JSON.stringify(meReminder(query.get("meVouchers") === "150" ? 150 : 3));
+    options.reminderInfo ??= JSON.stringify(meReminder(meUser, vouchers));
+  } else if (vouchers !== undefined) {
+    const voucher = { ...defaultReminder.voucher, availableCount: vouchers };
+    options.reminderInfo ??= JSON.stringify({ ...defaultReminder, voucher });
   }
   // "languageJson=none" starts a container without a string table.
   if (query.get("languageJson") === "none") options.languageJson = null;

@@ -5,7 +5,8 @@ import type { Envelope, Route } from "./route_table";
 
 // The profile page's identity data.
 // The profile follows the me tab's demo user ("?meUser=") and "?profile=": "manualCheck" (a
-// correction under review), "noData" (a reply without data) or "failOnce" (the first load is refused).
+// correction under review), "empty" (data that holds nothing: no identity data, no e-mail), "noData"
+// (a reply without data) or "failOnce" (the first load is refused).
 
 const identity = {
   fullName: "Ligaya Dimasalang Magbanua",
@@ -15,6 +16,7 @@ const identity = {
 
 function userInfoDetail(user: MeUser | null, profile: string | null): Envelope {
   if (profile === "noData") return ok(null);
+  if (profile === "empty") return ok({});
   const email = { address: "ligaya.magbanua@mail.example", status: "UNVERIFIED" };
   switch (user) {
     case "noKyc":
