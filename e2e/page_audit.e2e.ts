@@ -12,8 +12,7 @@ import {
 } from "../host/page_catalogue";
 import strings from "../host/strings/en.json";
 import { launchBrowser } from "./browser";
-import { auditDocument, type LayoutFault } from "./page_audit_checks";
-import { contrastFaults, contrastRatio, designContrastPairs, isPaletteColour } from "./page_audit_palette";
+import { auditDocument, type LayoutFault, textOverPicture } from "./page_audit_checks";
 import { phoneScreen, settledFrame } from "./page_settle";
 import { shotDifference } from "./png_pixels";
 
@@ -25,7 +24,20 @@ const reportFile = process.env.PAGE_AUDIT_REPORT;
 type AxeNode = { target: string[]; html: string; any: { id: string; data: unknown }[] };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
-async function axeFaults(frame: Frame): Promise<string[]> {
+function contrastFault(node: AxeNode): string {
+  const data = node.any.find((check) => check.id === "color-contrast")?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    | undefined;
+  const ratio = data?.contrastRatio === undefined ? "?" : data.contrastRatio.toFixed(2);
+  const html = node.html.replace(/ style="[^"]*"/g, "").slice(0, 120);
+  return `color-contrast ${data?.fgColor ?? "?"} on ${data?.bgColor ?? "?"} (${ratio}) ${node.target.join(" ")} ${html}`;
+}
+
+/**
+ * axe's serious and critical findings. Every text under its contrast is one: axe skips disabled
+ * controls itself, and a text over a picture, which it cannot judge, is set aside in `overPicture`.
+ */
+async function axeFaults(frame: Frame): Promise<{ faults: string[]; overPicture: string[] }> {
   await frame.evaluate(axeSource);
   const violations = (await frame.evaluate(() =>
     (window as unknown as { axe: { run: (options: unknown) => Promise<{ violations: unknown }> } }).axe
@@ -33,18 +45,20 @@ async function axeFaults(frame: Frame): Promise<string[]> {
       .then((result) => result.violations),
   )) as AxeViolation[];
   const faults: string[] = [];
+  const overPicture: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;
     for (const node of violation.nodes) {
       if (violation.id === "color-contrast") {
-        const fault = contrastFaults(node);
-        if (fault !== null) faults.push(fault);
+        const target = node.target.at(-1);
+        const judged = target === undefined || !(await frame.evaluate(textOverPicture, target));
+        (judged ? faults : overPicture).push(contrastFault(node));
         continue;
       }
       faults.push(`${violation.id} ${node.target.join(" ")} ${node.html.slice(0, 120)}`);
     }
   }
-  return faults;
+  return { faults, overPicture };
 }
 
 // PAGE_AUDIT_ONLY=<text>[,<text>...] audits only the shots whose name holds one of those texts.
@@ -55,16 +69,6 @@ const shots = catalogueShots().filter(
 // The fingerprint of each audited state's screen, as it settled, and the picture itself.
 const pictures = new Map<string, string>();
 const screens = new Map<string, Uint8Array>();
-
-describe("the palette's contrast pairs", () => {
-  it.each(designContrastPairs)(
-    "$fg on $bg is a pair of the palette with ratio $ratio",
-    ({ fg, bg, ratio }) => {
-      expect([isPaletteColour(fg), isPaletteColour(bg)]).toEqual([true, true]);
-      expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 1);
-    },
-  );
-});
 
 describe.concurrent("the page audit", () => {
   it.for(shots.map(({ entry, variant }) => [shotName(entry, variant), entry, variant] as const))(
@@ -90,14 +94,12 @@ describe.concurrent("the page audit", () => {
         pictures.set(name, createHash("sha256").update(picture).digest("hex"));
         screens.set(name, picture);
         const layout: LayoutFault[] = await frame.evaluate(auditDocument, { keys: Object.keys(strings) });
-        const faults = [
-          ...errors,
-          ...(await axeFaults(frame)),
-          ...layout.map((fault) => `${fault.check}: ${fault.what}`),
-        ];
+        const axe = await axeFaults(frame);
+        const faults = [...errors, ...axe.faults, ...layout.map((fault) => `${fault.check}: ${fault.what}`)];
         if (reportFile !== undefined) {
           const texts = await frame.evaluate(() => document.body.textContent.length);
-          appendFileSync(reportFile, `${JSON.stringify({ name, texts, faults })}\n`);
+          const line = { name, texts, faults, overPicture: axe.overPicture };
+          appendFileSync(reportFile, `${JSON.stringify(line)}\n`);
           return;
         }
         expect(faults).toEqual([]);

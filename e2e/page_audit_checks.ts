@@ -183,3 +183,31 @@ export function auditDocument(input: LayoutInput): LayoutFault[] {
   }
   return faults;
 }
+
+/**
+ * Whether a picture lies under the text of `selector` where the text is drawn, above any opaque
+ * ground: axe's contrast rule cannot judge such a text and, when the picture is outside the text's
+ * scroll box or takes no taps, wrongly reads the ground behind the picture. Runs in the frame.
+ */
+export function textOverPicture(selector: string): boolean {
+  const element = document.querySelector(selector);
+  if (element === null) return false;
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const box = [...range.getClientRects()].find((rect) => rect.width > 1 && rect.height > 1);
+  if (box === undefined) return false;
+  const hitAll = document.createElement("style");
+  hitAll.textContent = "* { pointer-events: auto !important; }";
+  document.head.append(hitAll);
+  const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  hitAll.remove();
+  const below = stack.slice(stack.indexOf(element) + 1);
+  for (const hit of below) {
+    if (["IMG", "CANVAS", "VIDEO", "svg", "PICTURE"].includes(hit.tagName)) return true;
+    const style = getComputedStyle(hit);
+    if (style.backgroundImage !== "none") return true;
+    const alpha = style.backgroundColor.match(/rgba?\([^)]*[,/]\s*([\d.]+)\)/)?.[1];
+    if (style.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) === 1)) return false;
+  }
+  return false;
+}

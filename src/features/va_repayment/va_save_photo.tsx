@@ -6,7 +6,7 @@ import {
   cssColor,
   grayBgColor,
   grayColor,
-  successGreen2Color,
+  infoSuccessGreen2Color,
 } from "../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import pageStyles from "../../shared/common_components/bnpl_card_cash_common/channel_page.module.css";
@@ -80,7 +80,7 @@ export function VASavePhotoWidget({
             </p>
             <p style={textStyleCss(boldTitle({ fontSize: 24 }))}>
               {prefix}
-              <span style={{ color: cssColor(successGreen2Color) }}>{number}</span>
+              <span style={{ color: cssColor(infoSuccessGreen2Color) }}>{number}</span>
             </p>
           </div>
           {record.accountPrefix !== undefined && record.accountPrefix !== "" && (

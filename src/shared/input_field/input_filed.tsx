@@ -26,6 +26,7 @@ import {
   gray1Color,
   grayColor,
   paleLilacColor,
+  textShade,
 } from "../../services/utils/style/colors";
 import { type TextStyle, textStyleCss } from "../../services/utils/style/text_styles";
 import styles from "./input_filed.module.css";
@@ -139,7 +140,7 @@ export function InputFiled({
       maxLines === undefined
         ? undefined
         : `calc(${maxLines * lineHeightFactor}em + ${paddingTop + paddingBottom}px)`,
-    ...({ "--hint-color": cssColor(hintStyle.color) } as CSSProperties),
+    ...({ "--hint-color": cssColor(textShade(hintStyle.color)) } as CSSProperties),
   };
   const fieldProps = {
     id,

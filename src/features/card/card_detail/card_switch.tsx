@@ -3,7 +3,7 @@ import { type CardInfo, CardStatus, CardType } from "../../../repository/card/ca
 import { AssetsId, appPackageName } from "../../../services/assets_id/assets_id";
 import { S } from "../../../services/localized_resource/localized";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
-import { cssColor, errorRedColor, white } from "../../../services/utils/style/colors";
+import { cssColor, infoErrorRedColor, white } from "../../../services/utils/style/colors";
 import { boldTitle, mediumTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { errorAndPlaceHolder } from "../../../shared/common_components/views/card_face_placeholder";
 import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
@@ -66,13 +66,17 @@ function CardBlockTipWidget({ text }: { text: string }) {
         className={styles.tipBubble}
         style={{
           ...textStyleCss(mediumTextFont(14, { color: white })),
-          backgroundColor: cssColor(errorRedColor),
+          backgroundColor: cssColor(infoErrorRedColor),
         }}
       >
         {text}
       </p>
       <span className={styles.tipArrow}>
-        {asset("assets/ic_arrow_fill_red_down.svg").toSvgPicture({ height: 8 })}
+        {asset("assets/ic_arrow_fill_red_down.svg").toSvgPicture({
+          width: 8,
+          height: 8,
+          color: infoErrorRedColor,
+        })}
       </span>
     </div>
   );

@@ -20,6 +20,7 @@ import {
   gray3Color,
   gray3Color20,
   grayColor,
+  infoGrayColor,
 } from "../../../services/utils/style/colors";
 import {
   appFontFamily,
@@ -44,7 +45,7 @@ const feeTagStyles = {
   p: feeBlock,
   span: feeBlock,
   li: feeBlock,
-  del: { ...feeBlock, color: cssColor(gray1Color) },
+  del: { ...feeBlock, color: cssColor(infoGrayColor) },
   ul: { ...feeBlock, color: cssColor(darkBlackColor) },
 };
 

@@ -11,8 +11,8 @@ import {
   border2Color,
   cssColor,
   darkBlackColor,
-  errorRedColor,
   grayColor,
+  infoErrorRedColor,
   white,
 } from "../../../services/utils/style/colors";
 import {
@@ -67,8 +67,8 @@ function TrianglePainter({
 function PaymentMethodTipWidget({ children }: { children: ReactNode }) {
   return (
     <>
-      <TrianglePainter color={errorRedColor} />
-      <div className={styles.bubble} style={{ backgroundColor: cssColor(errorRedColor) }}>
+      <TrianglePainter color={infoErrorRedColor} />
+      <div className={styles.bubble} style={{ backgroundColor: cssColor(infoErrorRedColor) }}>
         {children}
       </div>
     </>

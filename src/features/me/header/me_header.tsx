@@ -7,7 +7,12 @@ import { RouteManager } from "../../../services/routers/route_manager";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../../services/user/account_center";
-import { cssColor, darkBlackColor, errorRedColor, infoGrayColor } from "../../../services/utils/style/colors";
+import {
+  cssColor,
+  darkBlackColor,
+  infoErrorRedColor,
+  infoGrayColor,
+} from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { Debouncing } from "../../../shared/common_components/debounce/debouncing";
 import { SpokenText } from "../../../shared/common_components/hinted_text";
@@ -55,7 +60,7 @@ function MeVerifyNow({ debouncer }: { readonly debouncer: Debouncing }) {
 
 function UpdateRequiredTag() {
   return (
-    <span className={styles.updateTag} style={{ backgroundColor: cssColor(errorRedColor) }}>
+    <span className={styles.updateTag} style={{ backgroundColor: cssColor(infoErrorRedColor) }}>
       {S.general_update_required}
     </span>
   );

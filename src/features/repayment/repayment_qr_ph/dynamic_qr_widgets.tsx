@@ -5,10 +5,10 @@ import { Format } from "../../../services/utils/format/date_format";
 import { format } from "../../../services/utils/language_manager/string_extension";
 import {
   canaryColor,
-  coralColor,
   cssColor,
   grayBgColor,
   grayColor,
+  infoCoralColor,
 } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
@@ -95,7 +95,7 @@ export function DynamicQrAmountWidget({ amount, countdown }: { amount: string; c
             role="timer"
             style={{
               ...textStyleCss(boldTitle({ fontSize: 14, color: 0xffffffff })),
-              backgroundColor: cssColor(coralColor),
+              backgroundColor: cssColor(infoCoralColor),
             }}
           >
             {countdown}
@@ -159,7 +159,7 @@ function ValidUntil({ expiredTime }: { expiredTime: number }) {
       className={styles.badge}
       style={{
         ...textStyleCss(regularTextFont({ fontSize: 12, color: 0xffffffff })),
-        backgroundColor: cssColor(coralColor),
+        backgroundColor: cssColor(infoCoralColor),
       }}
     >
       {format(S.valid_until, [Format.dateToddMMyyyyHHmmss(new Date(expiredTime))])}

@@ -13,6 +13,7 @@ import {
   cssColor,
   darkBlackColor,
   grayColor,
+  infoGoldColor,
   infoGrayColor,
   white,
 } from "../../../services/utils/style/colors";
@@ -48,7 +49,7 @@ function Subtitle() {
   return (
     <p className={styles.subtitle} style={textStyleCss(regularTextFont({ fontSize: 14, color: grayColor }))}>
       {parts[0]}
-      <span style={{ color: cssColor(0xffd7a801) }}>{inserted}</span>
+      <span style={{ color: cssColor(infoGoldColor) }}>{inserted}</span>
       {parts[1]}
     </p>
   );

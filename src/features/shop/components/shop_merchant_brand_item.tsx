@@ -7,6 +7,7 @@ import {
   darkBlackColor,
   errorRedColor,
   grayBgColor,
+  infoErrorRedColor,
   white,
 } from "../../../services/utils/style/colors";
 import {
@@ -104,7 +105,11 @@ export function ShopMerchantPromoTag({
 }) {
   if (text === undefined) return null;
   return (
-    <span className={styles.promo} style={{ background: cssColor(errorRedColor) }} data-testid="promo-tag">
+    <span
+      className={styles.promo}
+      style={{ background: cssColor(infoErrorRedColor) }}
+      data-testid="promo-tag"
+    >
       {iconType !== undefined && shopAssets.promoIcons[iconType].toSvgPicture({ height: 12 })}
       <span className={styles.ellipsis} style={promoCss}>
         {text}

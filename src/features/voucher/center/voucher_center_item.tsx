@@ -12,9 +12,9 @@ import { Adapt } from "../../../services/utils/style/adapt";
 import {
   cssColor,
   darkBlackColor,
-  errorRedColor,
   gray1Color,
-  grayColor,
+  infoErrorRedColor,
+  infoGrayColor,
   paleLilacColor,
   white,
   yellowColor,
@@ -195,8 +195,8 @@ function VoucherTexts({
   location,
   index,
 }: Omit<VoucherCenterItemProps, "width" | "height" | "isFirst" | "isLast"> & { readonly hasCover: boolean }) {
-  const red = cssColor(hasCover ? white : errorRedColor);
-  const grey = cssColor(hasCover ? white : grayColor);
+  const red = cssColor(hasCover ? white : infoErrorRedColor);
+  const grey = cssColor(hasCover ? white : infoGrayColor);
   const ratio = usedRatio(item);
   const usedText = usedShareText(ratio);
   return (

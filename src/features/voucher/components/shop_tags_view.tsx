@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { textKeys } from "../../../services/utils/row_keys";
-import { coralColor, cssColor, grayBgColor } from "../../../services/utils/style/colors";
+import { cssColor, grayBgColor, infoCoralColor } from "../../../services/utils/style/colors";
 import styles from "./shop_tags.module.css";
 
 const shownTagCount = 2;
@@ -15,7 +15,7 @@ export function ShopTagsView({ tags }: { readonly tags: readonly string[] }): Re
         <span
           key={keys[index]}
           className={styles.tag}
-          style={{ color: cssColor(coralColor), backgroundColor: cssColor(grayBgColor) }}
+          style={{ color: cssColor(infoCoralColor), backgroundColor: cssColor(grayBgColor) }}
         >
           {tag}
         </span>

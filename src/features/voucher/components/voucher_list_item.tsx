@@ -13,6 +13,8 @@ import {
   gray1Color,
   gray3Color,
   grayColor,
+  infoErrorRedColor,
+  infoGrayColor,
   paleLilacColor,
   yellowColor,
 } from "../../../services/utils/style/colors";
@@ -85,7 +87,7 @@ function VoucherCommonTag({
   return (
     <span
       className={`${styles.tag} ${className ?? ""}`}
-      style={background ?? { backgroundColor: cssColor(disabled ? gray3Color : errorRedColor) }}
+      style={background ?? { backgroundColor: cssColor(disabled ? gray3Color : infoErrorRedColor) }}
     >
       {text}
     </span>
@@ -102,7 +104,7 @@ function VoucherListItemLeft({ row }: { readonly row: OrvelVoucherListItemViewMo
         {row.voucher?.isNew === true ? (
           <VoucherCommonTag
             text="New"
-            background={{ backgroundColor: cssColor(errorRedColor), borderRadius: "4px 0 4px 0" }}
+            background={{ backgroundColor: cssColor(infoErrorRedColor), borderRadius: "4px 0 4px 0" }}
           />
         ) : null}
       </div>
@@ -198,7 +200,7 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
           {shareText === null ? null : (
             <span className={styles.share}>
               <VoucherProcessBar ratio={share} width={80.5} />
-              <span style={{ color: cssColor(grayColor) }}>{shareText}</span>
+              <span style={{ color: cssColor(infoGrayColor) }}>{shareText}</span>
             </span>
           )}
           <span className={styles.validity}>
@@ -220,7 +222,7 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
           <button
             type="button"
             className={styles.use}
-            style={{ color: cssColor(grayColor) }}
+            style={{ color: cssColor(infoGrayColor) }}
             onClick={() => row.onUseVoucher()}
           >
             {S.use}

@@ -10,7 +10,7 @@ import {
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
-import { cssColor, darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/style/colors";
+import { cssColor, darkBlackColor, grayBgColor, infoGrayColor } from "../../../services/utils/style/colors";
 import { TabType as Tabs, type TabType } from "../view_model/voucher_list_types";
 import { switchTabValue } from "../view_model/voucher_page_tabs";
 import styles from "./voucher_tabs.module.css";
@@ -55,7 +55,7 @@ function MyVoucherListTabBar({ tabs, selectedIndex, onSelected, idPrefix }: MyVo
             aria-controls={`${idPrefix}-page-${index}`}
             className={styles.tab}
             style={{
-              color: cssColor(isSelected ? darkBlackColor : grayColor),
+              color: cssColor(isSelected ? darkBlackColor : infoGrayColor),
               fontWeight: isSelected ? 700 : 400,
             }}
             onClick={() => onSelected(index)}

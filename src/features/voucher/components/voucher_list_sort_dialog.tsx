@@ -5,7 +5,7 @@ import {
   cssColor,
   darkBlackColor,
   gray3Color,
-  grayColor,
+  infoGrayColor,
   paleLilacColor,
 } from "../../../services/utils/style/colors";
 import { showModal } from "../../../shared/common_components/modal/modal_route";
@@ -54,7 +54,7 @@ export function VoucherListSortDialog({
             aria-current={isCurrent}
             style={{
               borderBottomColor: cssColor(paleLilacColor),
-              color: cssColor(isCurrent ? darkBlackColor : grayColor),
+              color: cssColor(isCurrent ? darkBlackColor : infoGrayColor),
               fontSize: isCurrent ? 15 : 14,
               fontWeight: isCurrent ? 700 : 400,
             }}

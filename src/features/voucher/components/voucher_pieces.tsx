@@ -7,6 +7,7 @@ import {
   errorRedColor,
   gray1Color,
   grayColor,
+  infoGrayColor,
   yellowColor,
 } from "../../../services/utils/style/colors";
 import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
@@ -17,7 +18,7 @@ export function PartnerVocuherTag({ text }: { readonly text: string }): ReactNod
   return (
     <span
       className={styles.partnerTag}
-      style={{ color: cssColor(grayColor), borderColor: cssColor(grayColor) }}
+      style={{ color: cssColor(infoGrayColor), borderColor: cssColor(grayColor) }}
     >
       {text}
     </span>

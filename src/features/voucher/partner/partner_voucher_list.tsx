@@ -9,7 +9,7 @@ import {
   cssColor,
   cyanColor,
   darkBlackColor,
-  grayColor,
+  infoGrayColor,
   paleLilacColor,
   yellowColor,
 } from "../../../services/utils/style/colors";
@@ -97,10 +97,13 @@ function PartnerVoucherListItem({
       <div className={styles.divider} style={{ backgroundColor: cssColor(border2Color) }} />
       <div className={styles.body}>
         <div className={styles.texts}>
-          <p className={styles.headline} style={{ color: cssColor(isActive ? darkBlackColor : grayColor) }}>
+          <p
+            className={styles.headline}
+            style={{ color: cssColor(isActive ? darkBlackColor : infoGrayColor) }}
+          >
             {voucher.promoMessage ?? ""}
           </p>
-          <p className={styles.date} style={{ color: cssColor(grayColor) }}>
+          <p className={styles.date} style={{ color: cssColor(infoGrayColor) }}>
             {row.date}
           </p>
         </div>

@@ -82,6 +82,42 @@ export const amberBgColor: Color = 0xfffffaea;
 export const lightCoralColor: Color = 0xffff7a59;
 export const refreshBlueColor: Color = 0xff3b6cff;
 
+// Text shades: for each hue above drawn as text, the nearest shade of that hue (same hue and
+// chroma, less light) that reads at 4.5:1 on the grounds it is drawn on. The lighter colour stays
+// for fills, icons, borders and decorations.
+export const infoGoldColor: Color = 0xff8c6c01;
+export const infoAmberColor: Color = 0xff986700;
+/** Error text, and the fill under a white label on the error colour. */
+export const infoErrorRedColor: Color = 0xffb24d3c;
+export const infoCoralColor: Color = 0xffd32a1a;
+export const infoRed2Color: Color = 0xffd03019;
+export const infoLightCoralColor: Color = 0xffc54625;
+export const infoSuccessGreenColor: Color = 0xff048240;
+export const infoSuccessGreen2Color: Color = 0xff01824b;
+export const infoVerifiedGreenColor: Color = 0xff028759;
+/** The refresh blue under a white label. */
+export const refreshBlueFillColor: Color = 0xff3969fc;
+
+const textShades = new Map<Color, Color>([
+  [grayColor, infoGrayColor],
+  [gray1Color, infoGrayColor],
+  [gray3Color, infoGrayColor],
+  [goldTextColor, infoGoldColor],
+  [amberColor, infoAmberColor],
+  [errorRedColor, infoErrorRedColor],
+  [coralColor, infoCoralColor],
+  [redColor2, infoRed2Color],
+  [lightCoralColor, infoLightCoralColor],
+  [successGreenColor, infoSuccessGreenColor],
+  [successGreen2Color, infoSuccessGreen2Color],
+  [verifiedGreenColor, infoVerifiedGreenColor],
+]);
+
+/** The colour a text of `color` is drawn in: its text shade where the colour is too light to read. */
+export function textShade(color: Color): Color {
+  return textShades.get(toArgb(color)) ?? color;
+}
+
 export const white: Color = 0xffffffff;
 export const black: Color = 0xff000000;
 export const transparent: Color = 0x00000000;

@@ -98,6 +98,46 @@ describe("text styles", () => {
   });
 });
 
+describe("text shades", () => {
+  // WCAG relative luminance of "rgb(r g b)".
+  const luminance = (css: string) =>
+    (css.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, text, index) => {
+      const value = Number(text) / 255;
+      const linear = value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+      return sum + ([0.2126, 0.7152, 0.0722][index] ?? 0) * linear;
+    }, 0);
+  const ratio = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    ["grey", 0xff878d9c, "rgb(103 109 128)", ["rgb(255 255 255)", "rgb(246 246 246)", "rgb(238 242 246)"]],
+    ["light grey", 0xffb7bacb, "rgb(103 109 128)", ["rgb(255 255 255)"]],
+    ["lightest grey", 0xffcfd2e3, "rgb(103 109 128)", ["rgb(255 255 255)"]],
+    ["gold", 0xffd7a801, "rgb(140 108 1)", ["rgb(255 255 255)", "rgb(246 246 246)"]],
+    ["amber", 0xffdf9f2f, "rgb(152 103 0)", ["rgb(255 250 234)", "rgb(246 246 246)"]],
+    ["error red", 0xffed816e, "rgb(178 77 60)", ["rgb(255 255 255)", "rgb(255 234 234)"]],
+    ["coral", 0xffff5844, "rgb(211 42 26)", ["rgb(246 246 246)", "rgb(255 238 237)"]],
+    ["red", 0xffff5f46, "rgb(208 48 25)", ["rgb(255 238 237)"]],
+    ["light coral", 0xffff7a59, "rgb(197 70 37)", ["rgb(245 246 250)"]],
+    ["green", 0xff089d4e, "rgb(4 130 64)", ["rgb(255 255 255)", "rgb(246 246 246)"]],
+    ["bright green", 0xff25bc73, "rgb(1 130 75)", ["rgb(246 246 246)", "rgb(228 255 242)"]],
+    ["verified green", 0xff00b578, "rgb(2 135 89)", ["rgb(255 255 255)"]],
+  ])("%s text is drawn in its shade, at 4.5:1 on its grounds", (_name, color, css, grounds) => {
+    expect(textStyleCss(regularTextFont({ color })).color).toBe(css);
+    for (const ground of grounds) expect(ratio(css, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ["dark text", 0xff141c30, "rgb(20 28 48)"],
+    ["white", 0xffffffff, "rgb(255 255 255)"],
+    ["a translucent grey", 0x80878d9c, "rgb(135 141 156 / 0.502)"],
+  ])("%s keeps its colour", (_name, color, css) => {
+    expect(textStyleCss(boldTitle({ color })).color).toBe(css);
+  });
+});
+
 describe("Adapt", () => {
   afterEach(() => resetAdaptForTest());
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type Color, cssColor, darkBlackColor } from "./colors";
+import { type Color, cssColor, darkBlackColor, textShade } from "./colors";
 
 /** The app's font; the font files come with the host app, so a system face stands in without them. */
 export const appFontFamily =
@@ -56,13 +56,16 @@ export function boldTitle({
   return { fontSize, fontWeight: 700, color, decoration, fontFeatures, height };
 }
 
-/** The CSS of a text style; sizes are logical points, used as CSS pixels. */
+/**
+ * The CSS of a text style; sizes are logical points, used as CSS pixels. A palette colour too light
+ * to read as text is drawn in its text shade.
+ */
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {
     fontFamily: appFontFamily,
     fontSize: `${style.fontSize}px`,
     fontWeight: style.fontWeight,
-    color: cssColor(style.color),
+    color: cssColor(textShade(style.color)),
   };
   if (style.decoration !== undefined) css.textDecoration = style.decoration;
   if (style.height !== undefined) css.lineHeight = style.height;

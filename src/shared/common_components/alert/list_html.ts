@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type Color, cssColor } from "../../../services/utils/style/colors";
+import { type Color, cssColor, textShade } from "../../../services/utils/style/colors";
 import { appFontFamily } from "../../../services/utils/style/text_styles";
 import type { TagStyles } from "../../widgets/html/html_view";
 import type { HtmlAllowList } from "../../widgets/html/sanitize";
@@ -16,7 +16,7 @@ export function listTagStyles(color: Color, horizontalPadding: number): TagStyle
     marginTop: 0,
     marginBottom: 0,
     padding: `0 ${horizontalPadding}px`,
-    color: cssColor(color),
+    color: cssColor(textShade(color)),
     fontFamily: appFontFamily,
     fontSize: "14px",
   };

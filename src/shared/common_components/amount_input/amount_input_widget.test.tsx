@@ -115,10 +115,10 @@ describe("AmountInputWidget states", () => {
     expect(screen.getByRole("alert").textContent).toBe("Too low");
     expect(box().style.border).toBe("1px solid rgb(237, 129, 110)");
     const label = screen.getByText("Amount");
-    expect(label.style.color).toBe("rgb(237, 129, 110)");
+    expect(label.style.color).toBe("rgb(178, 77, 60)");
     expect(label.textContent).toBe("Amount *");
     act(() => input.blur());
-    expect(label.style.color).toBe("rgb(135, 141, 156)");
+    expect(label.style.color).toBe("rgb(103, 109, 128)");
     act(() => input.focus());
     fireEvent.click(document.querySelector("button") as HTMLElement);
     expect(validator).toHaveBeenLastCalledWith("");

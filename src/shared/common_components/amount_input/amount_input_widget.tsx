@@ -23,6 +23,8 @@ import {
   darkBlackColor,
   errorRedColor,
   grayColor,
+  infoErrorRedColor,
+  infoGrayColor,
 } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BusinessLogicProvider } from "../../logic/business_logic_provider";
@@ -120,7 +122,7 @@ export function AmountInputWidget({
   const inputCss: CSSProperties = {
     ...textStyleCss(amountStyle),
     caretColor: cssColor(cursorColor),
-    ...({ "--hint-color": cssColor(grayColor) } as CSSProperties),
+    ...({ "--hint-color": cssColor(infoGrayColor) } as CSSProperties),
   };
 
   return (
@@ -132,7 +134,7 @@ export function AmountInputWidget({
           style={textStyleCss(labelStyle)}
         >
           {unFocusHint ?? S.transfer_amount}
-          {isRequired && <span style={{ color: cssColor(errorRedColor) }}> *</span>}
+          {isRequired && <span style={{ color: cssColor(infoErrorRedColor) }}> *</span>}
         </label>
         <div className={styles.row}>
           <span

@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useMemo } from "react";
-import { cssColor, grayColor } from "../../../services/utils/style/colors";
+import { cssColor, infoGrayColor } from "../../../services/utils/style/colors";
 import { appFontFamily, type TextStyle } from "../../../services/utils/style/text_styles";
 import { HtmlView } from "../../widgets/html/html_view";
 import { isOpenableLink } from "../../widgets/html/link_scheme";
@@ -27,7 +27,7 @@ export function AgreementEntrance({
       marginTop: 0,
       marginBottom: 0,
       padding: 0,
-      color: cssColor(grayColor),
+      color: cssColor(infoGrayColor),
       fontFamily: appFontFamily,
       fontSize: `${textStyle.fontSize}px`,
     };

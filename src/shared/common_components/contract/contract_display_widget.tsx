@@ -2,7 +2,13 @@ import { type CSSProperties, useCallback, useMemo } from "react";
 import type { JsonNumber } from "../../../request/schema/json_number";
 import type { JsonMap } from "../../../request/schema/schema";
 import { WebViewOpener } from "../../../services/routers/route_manager";
-import { type Color, cssColor, darkBlackColor, grayColor } from "../../../services/utils/style/colors";
+import {
+  type Color,
+  cssColor,
+  darkBlackColor,
+  grayColor,
+  textShade,
+} from "../../../services/utils/style/colors";
 import { appFontFamily } from "../../../services/utils/style/text_styles";
 import { HtmlView, type TagStyles } from "../../widgets/html/html_view";
 import { isOpenableLink } from "../../widgets/html/link_scheme";
@@ -31,8 +37,8 @@ export interface ContractDisplayWidgetProps {
 function contractTagStyles(textColor: Color, linkColor: Color): TagStyles {
   const flat: CSSProperties = { marginTop: 0, marginBottom: 0, padding: 0, fontSize: "12px" };
   return {
-    div: { ...flat, textAlign: "left", color: cssColor(textColor), fontFamily: appFontFamily },
-    a: { ...flat, color: cssColor(linkColor) },
+    div: { ...flat, textAlign: "left", color: cssColor(textShade(textColor)), fontFamily: appFontFamily },
+    a: { ...flat, color: cssColor(textShade(linkColor)) },
   };
 }
 

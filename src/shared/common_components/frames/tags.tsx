@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { RewardType } from "../../../repository/card/card_bill_model";
-import { cssColor, errorRedColor } from "../../../services/utils/style/colors";
+import { cssColor, infoErrorRedColor } from "../../../services/utils/style/colors";
 import { mediumTextFont, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import type { EdgeInsets } from "../../widgets/painted/edge_insets";
 import { RewardTypeExtension } from "../amount_details/card_model_extension";
@@ -20,7 +20,7 @@ interface CommonTagTextWidgetProps {
 export function CommonTagTextWidget({ text, iconUrl }: CommonTagTextWidgetProps) {
   const hasIcon = iconUrl !== undefined && iconUrl !== null && iconUrl !== "";
   return (
-    <span className={styles.redTag} style={{ backgroundColor: cssColor(errorRedColor) }}>
+    <span className={styles.redTag} style={{ backgroundColor: cssColor(infoErrorRedColor) }}>
       {hasIcon ? (
         <span className={styles.redTagIcon}>
           <StyleCachedNetworkImage url={iconUrl} width={10} height={10} radius={0} fit="cover" />

@@ -45,16 +45,14 @@ describe("coupon card", () => {
   });
 
   it.each<[string, Record<string, unknown>, string | null, string]>([
-    ["an available coupon", {}, "Use", "#df9f2f"],
-    ["a split coupon", { status: "SPLITTED" }, "Used", "#df9f2f"],
-    ["an expired coupon", { status: "EXPIRED" }, null, "#b7bacb"],
+    ["an available coupon", {}, "Use", "rgb(152, 103, 0)"],
+    ["a split coupon", { status: "SPLITTED" }, "Used", "rgb(152, 103, 0)"],
+    ["an expired coupon", { status: "EXPIRED" }, null, "rgb(103, 109, 128)"],
   ])("%s: its mark and tags", (_, fields, mark, tagColor) => {
     const { card } = show(fields);
     const body = within(card).getByRole("button", { name: /₱150 OFF/ });
     expect(within(body).queryByText(/^Use$|^Used$/)?.textContent ?? null).toBe(mark);
-    expect(within(card).getByText("Card instalment").style.color).toBe(
-      tagColor === "#df9f2f" ? "rgb(223, 159, 47)" : "rgb(183, 186, 203)",
-    );
+    expect(within(card).getByText("Card instalment").style.color).toBe(tagColor);
   });
 
   it.each<[Record<string, unknown>, string | null]>([

@@ -7,9 +7,9 @@ import {
   border2Color,
   cssColor,
   darkBlackColor,
-  gray1Color,
   grayBgColor,
-  grayColor,
+  infoAmberColor,
+  infoGrayColor,
 } from "../../../services/utils/style/colors";
 import { regularTextFont } from "../../../services/utils/style/text_styles";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
@@ -124,7 +124,7 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
             {mark.kind === "used" ? (
               <span
                 className={`${styles.mark} ${styles.label} ${styles.usedLabel}`}
-                style={{ backgroundColor: cssColor(grayBgColor), color: cssColor(grayColor) }}
+                style={{ backgroundColor: cssColor(grayBgColor), color: cssColor(infoGrayColor) }}
               >
                 {mark.text}
               </span>
@@ -150,15 +150,15 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
                 className={styles.tag}
                 style={
                   look.isGreyTags
-                    ? { color: cssColor(gray1Color), backgroundColor: "#ffffff" }
-                    : { color: "#df9f2f", backgroundColor: "#fffaea" }
+                    ? { color: cssColor(infoGrayColor), backgroundColor: "#ffffff" }
+                    : { color: cssColor(infoAmberColor), backgroundColor: "#fffaea" }
                 }
               >
                 {tag}
               </span>
             ))}
           </span>
-          <span className={styles.more} style={{ color: cssColor(grayColor) }}>
+          <span className={styles.more} style={{ color: cssColor(infoGrayColor) }}>
             {S.voucher_more_details}
             {DefaultPackageSvgPicture.asset("assets/ic_coupon_more_detail_arrow.svg", {
               width: 8,

@@ -4,7 +4,7 @@ import {
   cssColor,
   darkBlackColor,
   grayBgColor,
-  grayColor,
+  infoGrayColor,
   shadowColor,
   withOpacity,
 } from "../../../services/utils/style/colors";
@@ -50,7 +50,7 @@ export function VoucherHistoryTabBar({
               aria-controls={panelIds?.[index]}
               className={styles.segment}
               style={{
-                color: cssColor(isSelected ? darkBlackColor : grayColor),
+                color: cssColor(isSelected ? darkBlackColor : infoGrayColor),
                 backgroundColor: isSelected ? "#ffffff" : "transparent",
                 boxShadow: isSelected ? `0 5px 5px ${cssColor(withOpacity(shadowColor, 0.05))}` : "none",
               }}

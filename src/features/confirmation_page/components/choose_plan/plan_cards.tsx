@@ -93,7 +93,7 @@ function ConfirmationPlanAmountItem({
 function ConfirmRecommendTag({ text }: { text: string }) {
   return (
     <span className={styles.tag}>
-      <span className={styles.tagBox} style={textStyleCss(mediumTextFont(10, { color: white }))}>
+      <span className={styles.tagBox} style={textStyleCss(mediumTextFont(10, { color: darkBlackColor }))}>
         {text}
       </span>
       {svg("assets/ic_confirm_tag.svg", 4.13, 4)}

@@ -10,7 +10,12 @@ import { S } from "../../../../services/localized_resource/localized";
 import { postEvent } from "../../../../services/statistic/post_event";
 import { Action } from "../../../../services/statistic/statistic_codes";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
-import { cssColor, grayBgColor, infoGrayColor } from "../../../../services/utils/style/colors";
+import {
+  cssColor,
+  grayBgColor,
+  infoGrayColor,
+  infoVerifiedGreenColor,
+} from "../../../../services/utils/style/colors";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
 import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
@@ -52,7 +57,7 @@ const hasEmail = (email: string | null): email is string => email !== null && em
 function EmailLine({ email, status }: { email: string | null; status: string | null }): ReactNode {
   if (!hasEmail(email)) {
     return (
-      <p className={styles.emailLine} style={{ color: "#cfd2e3" }}>
+      <p className={styles.emailLine} style={{ color: cssColor(infoGrayColor) }}>
         {emailIcons.none.toSvgPicture({ width: 18, height: 18 })}
         {S.no_email_provided}
       </p>
@@ -63,7 +68,7 @@ function EmailLine({ email, status }: { email: string | null; status: string | n
     <p className={styles.emailLine}>
       <span className={styles.emailAddress}>{email}</span>
       {(verified ? emailIcons.verified : emailIcons.unverified).toSvgPicture({ width: 18, height: 18 })}
-      <span style={{ color: verified ? "#00b578" : cssColor(infoGrayColor) }}>
+      <span style={{ color: cssColor(verified ? infoVerifiedGreenColor : infoGrayColor) }}>
         {verified ? S.email_verified : S.email_unverified}
       </span>
     </p>

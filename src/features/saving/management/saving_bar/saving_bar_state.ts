@@ -1,13 +1,18 @@
 import { Adapt } from "../../../../services/utils/style/adapt";
-import { type Color, darkBlackColor, white } from "../../../../services/utils/style/colors";
+import {
+  type Color,
+  darkBlackColor,
+  refreshBlueFillColor,
+  white,
+} from "../../../../services/utils/style/colors";
 import {
   darkStatusBarStyle,
   lightStatusBarStyle,
   type SystemUiOverlayStyle,
 } from "../../../../shared/base/system_chrome";
 
-/** The blue of the savings header. */
-export const kRefreshHeaderColor: Color = 0xff3b6cff;
+/** The blue of the savings header, under its white texts. */
+export const kRefreshHeaderColor: Color = refreshBlueFillColor;
 
 let headerHeight: number | null = null;
 

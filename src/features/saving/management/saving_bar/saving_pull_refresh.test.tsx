@@ -17,7 +17,7 @@ import {
 } from "./saving_bar_state";
 import { SavingPullRefreshAndAppbar, savingRefreshSettings } from "./saving_pull_refresh";
 
-const blue = 0xff3b6cff;
+const blue = 0xff3969fc;
 const white = 0xffffffff;
 const dark = 0xff141c30;
 

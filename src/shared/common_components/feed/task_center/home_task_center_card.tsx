@@ -9,7 +9,7 @@ import { NetworkLottieView } from "../../../../services/assets_id/lottie_view";
 import { S } from "../../../../services/localized_resource/localized";
 import { onceLaidOut } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { rowKeys } from "../../../../services/utils/row_keys";
-import { cssColor } from "../../../../services/utils/style/colors";
+import { cssColor, textShade } from "../../../../services/utils/style/colors";
 import {
   DefaultPackageImage,
   DefaultPackageLottie,
@@ -85,7 +85,7 @@ function HomeTaskCenterButtonWidget({
       style={{
         background: cssColor(look.background),
         border: look.border === null ? "none" : `1px solid ${cssColor(look.border)}`,
-        color: cssColor(look.titleColor),
+        color: cssColor(textShade(look.titleColor)),
       }}
       aria-busy={look.content === "spinner"}
       aria-label={title === "" ? (look.content === "spinner" ? S.loading : S.task_center_completed) : title}

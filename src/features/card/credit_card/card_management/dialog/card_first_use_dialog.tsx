@@ -2,7 +2,7 @@ import { Assets } from "../../../../../services/assets/assets";
 import { S } from "../../../../../services/localized_resource/localized";
 import { Format } from "../../../../../services/utils/format/date_format";
 import { format } from "../../../../../services/utils/language_manager/string_extension";
-import { grayColor } from "../../../../../services/utils/style/colors";
+import { cssColor, grayColor, infoGoldColor } from "../../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
 import { LocationBannerCarousel } from "../../../../../shared/common_components/banners/location_banner_carousel";
 import { OrvelOutlinedButton } from "../../../../../shared/widgets/switches/orvel_outlined_button";
@@ -46,7 +46,7 @@ function Feature({
       <div>
         <h3 style={textStyleCss(boldTitle({ fontSize: 15 }))}>{title}</h3>
         <p style={textStyleCss(regularTextFont({ fontSize: 14 }))}>
-          <span style={{ color: "#D7A801" }}>{line.phrase}</span>
+          <span style={{ color: cssColor(infoGoldColor) }}>{line.phrase}</span>
           {line.rest}
         </p>
       </div>
