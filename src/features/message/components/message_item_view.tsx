@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Assets } from "../../../services/assets/assets";
 import { rowKeys } from "../../../services/utils/row_keys";
-import { cssColor } from "../../../services/utils/style/colors";
+import { cssColor, textShade } from "../../../services/utils/style/colors";
 import { SettingRedDot } from "../../../shared/common_components/setting_red_dot";
 import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { OrvelCachedNetworkImage } from "../../../shared/widgets/image/orvel_cached_network_image";
@@ -62,7 +62,7 @@ function StatusLine({ viewObject, end }: Part & { readonly end: string }) {
       {name !== null && name !== undefined && (
         <span
           className={`${styles.oneLine} ${styles.statusName}`}
-          style={{ color: cssColor(viewObject.statusTextColor) }}
+          style={{ color: cssColor(textShade(viewObject.statusTextColor)) }}
         >
           {name}
         </span>
@@ -115,7 +115,7 @@ function MessageItemContentWidget({
       {viewObject.titleText !== "" && (
         <h3
           className={`${styles.centred} ${styles.twoLines} ${styles.title}${endOf("title")}`}
-          style={{ color: cssColor(viewObject.statusTextColor) }}
+          style={{ color: cssColor(textShade(viewObject.statusTextColor)) }}
         >
           {viewObject.titleText}
         </h3>

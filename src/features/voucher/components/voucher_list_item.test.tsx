@@ -74,7 +74,7 @@ describe("voucher ticket", () => {
       "ACTIVE",
       undefined,
       "voucherShopBg.png",
-      "rgb(237, 129, 110)",
+      "rgb(178, 77, 60)",
       true,
     ],
     [
@@ -83,10 +83,10 @@ describe("voucher ticket", () => {
       "USED",
       "USED",
       "voucherPlatformBg.png",
-      "rgb(183, 186, 203)",
+      "rgb(103, 109, 128)",
       false,
     ],
-    ["an inactive voucher", {}, "INACTIVE", "INACTIVE", "voucherPlatformBg.png", "rgb(183, 186, 203)", false],
+    ["an inactive voucher", {}, "INACTIVE", "INACTIVE", "voucherPlatformBg.png", "rgb(103, 109, 128)", false],
   ])("draws %s", async (_case, fields, validity, style, picture, titleColour, hasUse) => {
     const { card } = await show(fields, validity, style);
     const background = within(card).getByTestId("voucher-ticket");

@@ -16,6 +16,7 @@ import {
   infoErrorRedColor,
   infoGrayColor,
   paleLilacColor,
+  textShade,
   yellowColor,
 } from "../../../services/utils/style/colors";
 import { BottomButton } from "../../../shared/common_components/buttons/bottom_button";
@@ -124,7 +125,7 @@ function VoucherListItemLeft({ row }: { readonly row: OrvelVoucherListItemViewMo
           errorWidget={houseLogo}
         />
       </button>
-      <p className={styles.name} style={{ color: cssColor(colors.merchantName) }}>
+      <p className={styles.name} style={{ color: cssColor(textShade(colors.merchantName)) }}>
         {row.voucher?.displayName ?? ""}
       </p>
     </div>
@@ -185,7 +186,7 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
   return (
     <div className={styles.right}>
       <div className={styles.titleLine}>
-        <span className={styles.title} style={{ color: cssColor(colors.main) }}>
+        <span className={styles.title} style={{ color: cssColor(textShade(colors.main)) }}>
           <HintedText text={row.title} />
         </span>
         {row.voucher?.isFirstOnly === true ? (
@@ -194,7 +195,7 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
       </div>
       <div className={styles.centre}>
         <div className={styles.centreTexts}>
-          <span className={styles.line} style={{ color: cssColor(colors.main) }}>
+          <span className={styles.line} style={{ color: cssColor(textShade(colors.main)) }}>
             {row.minSpend}
           </span>
           {shareText === null ? null : (
@@ -204,7 +205,7 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
             </span>
           )}
           <span className={styles.validity}>
-            <span className={styles.line} style={{ color: cssColor(colors.common) }}>
+            <span className={styles.line} style={{ color: cssColor(textShade(colors.common)) }}>
               {row.date}
             </span>
             {countDown === null || countDown === "" ? null : (
@@ -234,7 +235,10 @@ function VoucherListItemRight({ row }: { readonly row: OrvelVoucherListItemViewM
           </button>
         ) : null}
       </div>
-      <span className={`${styles.line} ${styles.applicable}`} style={{ color: cssColor(colors.common) }}>
+      <span
+        className={`${styles.line} ${styles.applicable}`}
+        style={{ color: cssColor(textShade(colors.common)) }}
+      >
         {row.applicableTo}
       </span>
       <button

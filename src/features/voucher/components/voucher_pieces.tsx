@@ -5,7 +5,6 @@ import {
   canaryColor,
   cssColor,
   errorRedColor,
-  gray1Color,
   grayColor,
   infoGrayColor,
   yellowColor,
@@ -54,7 +53,7 @@ export function VoucherOrvelLogo(): ReactNode {
 /** The distance to the nearest store, for a card's top-right corner. */
 export function VoucherDistanceTag({ distance }: { readonly distance: string }): ReactNode {
   return (
-    <span className={styles.distanceTag} style={{ backgroundColor: cssColor(gray1Color) }}>
+    <span className={styles.distanceTag} style={{ backgroundColor: cssColor(infoGrayColor) }}>
       {DefaultPackageSvgPicture.asset("assets/ic_location_white.svg", { width: 8, height: 10 })}
       {distance}
     </span>

@@ -87,6 +87,8 @@ export const refreshBlueColor: Color = 0xff3b6cff;
 // for fills, icons, borders and decorations.
 export const infoGoldColor: Color = 0xff8c6c01;
 export const infoAmberColor: Color = 0xff986700;
+export const infoLightOrangeColor: Color = 0xff9e6106;
+export const infoLightOrange1Color: Color = 0xffae5603;
 /** Error text, and the fill under a white label on the error colour. */
 export const infoErrorRedColor: Color = 0xffb24d3c;
 export const infoCoralColor: Color = 0xffd32a1a;
@@ -104,6 +106,8 @@ const textShades = new Map<Color, Color>([
   [gray3Color, infoGrayColor],
   [goldTextColor, infoGoldColor],
   [amberColor, infoAmberColor],
+  [lightOrangeColor, infoLightOrangeColor],
+  [lightOrange1Color, infoLightOrange1Color],
   [errorRedColor, infoErrorRedColor],
   [coralColor, infoCoralColor],
   [redColor2, infoRed2Color],

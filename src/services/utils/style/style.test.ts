@@ -117,6 +117,8 @@ describe("text shades", () => {
     ["lightest grey", 0xffcfd2e3, "rgb(103 109 128)", ["rgb(255 255 255)"]],
     ["gold", 0xffd7a801, "rgb(140 108 1)", ["rgb(255 255 255)", "rgb(246 246 246)"]],
     ["amber", 0xffdf9f2f, "rgb(152 103 0)", ["rgb(255 250 234)", "rgb(246 246 246)"]],
+    ["light orange", 0xffffa940, "rgb(158 97 6)", ["rgb(255 255 255)", "rgb(255 240 230)"]],
+    ["orange", 0xfffc882d, "rgb(174 86 3)", ["rgb(255 255 255)", "rgb(255 240 230)"]],
     ["error red", 0xffed816e, "rgb(178 77 60)", ["rgb(255 255 255)", "rgb(255 234 234)"]],
     ["coral", 0xffff5844, "rgb(211 42 26)", ["rgb(246 246 246)", "rgb(255 238 237)"]],
     ["red", 0xffff5f46, "rgb(208 48 25)", ["rgb(255 238 237)"]],

@@ -160,8 +160,8 @@ describe("a fee row", () => {
 
   it.each<[string, Partial<PaymentFeeItemVO>, string]>([
     ["a plain fee", { amount: "₱15.00" }, "rgb(20, 28, 48)"],
-    ["a discount flag", { amount: "₱50.00", isDiscount: true }, "rgb(237, 129, 110)"],
-    ["a negative amount without the flag", { amount: "-₱50.00" }, "rgb(237, 129, 110)"],
+    ["a discount flag", { amount: "₱50.00", isDiscount: true }, "rgb(178, 77, 60)"],
+    ["a negative amount without the flag", { amount: "-₱50.00" }, "rgb(178, 77, 60)"],
   ])("%s is drawn in its colour", (_name, item, colour) => {
     render(<PaymentFeeItemWidget item={{ title: "Fee", amount: "", ...item }} />);
     expect(screen.getByText(item.amount ?? "").style.color).toBe(colour);

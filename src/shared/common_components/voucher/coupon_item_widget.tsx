@@ -10,6 +10,7 @@ import {
   grayBgColor,
   infoAmberColor,
   infoGrayColor,
+  textShade,
 } from "../../../services/utils/style/colors";
 import { regularTextFont } from "../../../services/utils/style/text_styles";
 import { DefaultPackageSvgPicture } from "../../widgets/asset_views/default_package_assets";
@@ -132,7 +133,7 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
           </span>
           <span className={styles.dateRow} data-testid="coupon-date" data-icon={date.icon}>
             {DefaultPackageSvgPicture.asset(date.icon, { width: 12, height: 12 })}
-            <span className={styles.date} style={{ color: cssColor(date.color) }}>
+            <span className={styles.date} style={{ color: cssColor(textShade(date.color)) }}>
               {vo.applyDateStr ?? ""}
             </span>
           </span>

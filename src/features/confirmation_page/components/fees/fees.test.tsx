@@ -78,10 +78,10 @@ describe("a fee row's explanation", () => {
     expect(container.textContent).toContain("Processing fee");
   });
 
-  it("draws a struck-through former amount in the lighter grey", () => {
+  it("draws a struck-through former amount in the information grey", () => {
     const { container } = render(
       <ConfirmFeeDetail htmlDescription="<div>Processing fee <del>₱800.00</del> ₱600.00</div>" />,
     );
-    expect(container.querySelector("del")?.style.color).toBe("rgb(183, 186, 203)");
+    expect(container.querySelector("del")?.style.color).toBe("rgb(103, 109, 128)");
   });
 });

@@ -3,7 +3,13 @@ import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { includeFeeDescription, type OrderPlan } from "../../../../repository/order/order_plan_model";
 import { S } from "../../../../services/localized_resource/localized";
 import { rowKeys, textKeys } from "../../../../services/utils/row_keys";
-import { cssColor, darkBlackColor, gray1Color, grayColor } from "../../../../services/utils/style/colors";
+import {
+  cssColor,
+  darkBlackColor,
+  gray1Color,
+  grayColor,
+  textShade,
+} from "../../../../services/utils/style/colors";
 import {
   appFontFamily,
   boldTitle,
@@ -28,7 +34,7 @@ const block: CSSProperties = { margin: 0, padding: 0, textAlign: "start" };
 const inline = (color: number): CSSProperties => ({
   margin: 0,
   padding: 0,
-  color: cssColor(color),
+  color: cssColor(textShade(color)),
   fontFamily: appFontFamily,
   fontWeight: 400,
   fontSize: "14px",

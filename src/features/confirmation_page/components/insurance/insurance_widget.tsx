@@ -20,6 +20,7 @@ import {
   grayColor,
   lightBlankColor,
   successGreen2Color,
+  textShade,
   white,
 } from "../../../../services/utils/style/colors";
 import {
@@ -121,7 +122,12 @@ function LinkedHtml({
   withDownload: boolean | null;
 }) {
   const tagStyles: TagStyles = {
-    div: { margin: 0, color: cssColor(color), fontFamily: appFontFamily, fontSize: `${fontSize}px` },
+    div: {
+      margin: 0,
+      color: cssColor(textShade(color)),
+      fontFamily: appFontFamily,
+      fontSize: `${fontSize}px`,
+    },
     p: { margin: 0 },
     a: { color: cssColor(lightBlankColor) },
     b: { color: cssColor(darkBlackColor), fontWeight: 500 },
