@@ -201,8 +201,10 @@ export function textOverPicture(selector: string): boolean {
   document.head.append(hitAll);
   const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   hitAll.remove();
-  const below = stack.slice(stack.indexOf(element) + 1);
-  for (const hit of below) {
+  // A text that is not on top where it is drawn (scrolled away or covered) lies over nothing.
+  const at = stack.indexOf(element);
+  if (at < 0) return false;
+  for (const hit of stack.slice(at + 1)) {
     if (["IMG", "CANVAS", "VIDEO", "svg", "PICTURE"].includes(hit.tagName)) return true;
     const style = getComputedStyle(hit);
     if (style.backgroundImage !== "none") return true;

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useReducer, useRef } from "react";
 import { useCreatedOnce } from "../../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
-import { errorRedColor } from "../../../services/utils/style/colors";
+import { infoErrorRedColor } from "../../../services/utils/style/colors";
 import { StyleCachedNetworkImage } from "../../../shared/common_components/views/style_cached_network_image";
 import { ScrollDetect, ScrollItemWrap } from "../../../shared/scroll_event/scroll_detect";
 import { CheckedPicture } from "../../../shared/widgets/image/checked_picture";
@@ -89,7 +89,7 @@ function MerchantCard({ entry }: { entry: MerchantCardEntry }): ReactNode {
           {merchant?.promoString === undefined ? null : (
             <NeayByMerchantCardTagWidget
               text={merchant.promoString}
-              colour={errorRedColor}
+              colour={infoErrorRedColor}
               style={{ fontSize: 10, color: "#fff" }}
             />
           )}
