@@ -208,8 +208,8 @@ export function textOverPicture(selector: string): boolean {
     if (["IMG", "CANVAS", "VIDEO", "svg", "PICTURE"].includes(hit.tagName)) return true;
     const style = getComputedStyle(hit);
     if (style.backgroundImage !== "none") return true;
-    const alpha = style.backgroundColor.match(/rgba?\([^)]*[,/]\s*([\d.]+)\)/)?.[1];
-    if (style.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) === 1)) return false;
+    // Computed colours read "rgb(r, g, b)" when opaque and "rgba(r, g, b, a)" otherwise.
+    if (style.backgroundColor.startsWith("rgb(")) return false;
   }
   return false;
 }
