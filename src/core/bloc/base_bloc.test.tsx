@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { LoadingScaffold } from "../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../shared/base/loading_scaffold";
 import { BaseBloc, BaseEvent, LoadingState } from "./base_bloc";
 import { BlocProvider, useBloc, useBlocState } from "./bloc_provider";
 import { failedStatus, type LoadFailure, type LoadStatus, loadingStatus, readyStatus } from "./load_status";
@@ -74,9 +74,10 @@ function DetailView(props: {
   readonly errorBuilder?: (failure: LoadFailure) => ReactNode;
   readonly onRetry?: () => void;
 }) {
+  const { onRetry, ...views } = props;
   const state = useBlocState(useBloc(DetailBloc));
   return (
-    <LoadingScaffold {...props} status={state.loading}>
+    <LoadingScaffold {...views} load={statusLoad(state.loading, onRetry)}>
       {() => <p>content {state.title}</p>}
     </LoadingScaffold>
   );

@@ -12,7 +12,7 @@ import { AppEnvironment } from "../../services/utils/app_enviroment/app_environm
 import { grayBgColor } from "../../services/utils/style/colors";
 import { BasePage } from "../../shared/base/base_page";
 import { useBasePageState } from "../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../shared/base/loading_scaffold";
 import { useAfterPaint } from "../../shared/common_components/after_paint";
 import { showConfirmAlert } from "../../shared/common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../../shared/common_components/announcement/announcement_widget";
@@ -302,9 +302,7 @@ export default function ConfirmationPage({ args }: { args: ConfirmPageInfo }): R
       actions={<FaqButton />}
       body={
         <LoadingScaffold
-          type={ConfirmationPageViewModel}
-          create={() => viewModel}
-          firstLoad="page"
+          load={viewModelLoad(ConfirmationPageViewModel, () => viewModel, { firstLoad: "page" })}
           loadingBuilder={() => <ConfirmationSketchView />}
         >
           <Content contractViewModel={contractViewModel} />

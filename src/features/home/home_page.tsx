@@ -3,7 +3,7 @@ import { S } from "../../services/localized_resource/localized";
 import { grayBgColor } from "../../services/utils/style/colors";
 import { BasePage } from "../../shared/base/base_page";
 import { useBasePageState } from "../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../shared/base/network_error_widget";
 import { EventController } from "../../shared/exposure/event_controller";
 import { ExposureListener } from "../../shared/exposure/exposure_listener";
@@ -50,13 +50,15 @@ export default function HomePage({ args }: { readonly args: HomePageArgs }) {
           backgroundColor={grayBgColor}
           body={
             <LoadingScaffold
-              type={HomeViewModel}
-              firstLoad="page"
-              create={() => {
-                const viewModel = new HomeViewModel();
-                created.current = viewModel;
-                return viewModel;
-              }}
+              load={viewModelLoad(
+                HomeViewModel,
+                () => {
+                  const viewModel = new HomeViewModel();
+                  created.current = viewModel;
+                  return viewModel;
+                },
+                { firstLoad: "page" },
+              )}
               loadingBuilder={() => <MainShimmerWidget type={MainShimmerType.all} />}
               errorBuilder={() => (
                 <Center>

@@ -18,9 +18,9 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import { BasePage } from "../../shared/base/base_page";
 import { useBasePageState } from "../../shared/base/base_page_state";
+import { LoadingScaffold, reportedLoad } from "../../shared/base/loading_scaffold";
 import { showConfirmAlert } from "../../shared/common_components/alert/confirm_alert";
 import { Debouncing } from "../../shared/common_components/debounce/debouncing";
-import { DefaultLoadingWidget } from "../../shared/common_components/loading/loading_widget";
 import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
 import {
   DefaultPackageImage,
@@ -186,12 +186,13 @@ export default function LinkedAccountsPage(): ReactNode {
       appBarColor={white}
       backgroundColor={grayBgColor}
       body={
-        <DefaultLoadingWidget
-          onLoad={(state) => {
+        <LoadingScaffold
+          load={reportedLoad((state) => {
             void viewModel.fetchData().then((outcome) => (outcome.ok ? state.success() : state.error()));
-          }}
-          builder={() => <Content viewModel={viewModel} />}
-        />
+          })}
+        >
+          {() => <Content viewModel={viewModel} />}
+        </LoadingScaffold>
       }
     />
   );

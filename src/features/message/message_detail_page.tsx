@@ -11,7 +11,7 @@ import {
 } from "../../services/utils/style/text_styles";
 import { BasePage } from "../../shared/base/base_page";
 import { useBasePageState } from "../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../shared/base/loading_scaffold";
 import { MessageItemView } from "./components/message_item_view";
 import { MessageDetailViewModel, messageDetailLocation } from "./message_detail_view_model";
 import { postUrlClick } from "./message_events";
@@ -78,8 +78,7 @@ export default function MessageDetailPage({ args }: { readonly args: MessageDeta
       safeAreaBottom={false}
       body={
         <LoadingScaffold
-          type={MessageDetailViewModel}
-          create={() => new MessageDetailViewModel(args.messageId)}
+          load={viewModelLoad(MessageDetailViewModel, () => new MessageDetailViewModel(args.messageId))}
         >
           <MessageDetailContent />
         </LoadingScaffold>

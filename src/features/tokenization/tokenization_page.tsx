@@ -18,7 +18,7 @@ import {
 import { regularTextFont, textStyleCss } from "../../services/utils/style/text_styles";
 import { BasePage } from "../../shared/base/base_page";
 import { useBasePageState } from "../../shared/base/base_page_state";
-import { DefaultLoadingWidget } from "../../shared/common_components/loading/loading_widget";
+import { LoadingScaffold, reportedLoad } from "../../shared/base/loading_scaffold";
 import { StyleCachedNetworkImage } from "../../shared/common_components/views/style_cached_network_image";
 import { DefaultPackageSvgPicture } from "../../shared/widgets/asset_views/default_package_assets";
 import type { TokenizationArgs } from "./tokenization_args";
@@ -262,10 +262,11 @@ function Page({ viewModel }: { readonly viewModel: OrvelTokenAccountViewModel })
       backgroundColor={white}
       showBottomLine={viewModel.linkSuccess === undefined}
       body={
-        <DefaultLoadingWidget
-          onLoad={(state) => void loadMerchant(viewModel, state).catch(ExceptionRecorder.report)}
-          builder={() => <Content viewModel={viewModel} />}
-        />
+        <LoadingScaffold
+          load={reportedLoad((state) => void loadMerchant(viewModel, state).catch(ExceptionRecorder.report))}
+        >
+          {() => <Content viewModel={viewModel} />}
+        </LoadingScaffold>
       }
     />
   );

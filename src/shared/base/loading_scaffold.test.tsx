@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWatchNotifier } from "../../core/bloc/change_notifier_provider";
 import { failedStatus, type LoadFailure, type LoadStatus, readyStatus } from "../../core/bloc/load_status";
 import { setLocalizedMap } from "../../services/localized_resource/localized";
-import { LoadingScaffold } from "./loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "./loading_scaffold";
 import { failedLoad, LoadingScaffoldNotifier } from "./loading_scaffold_notifier";
 import { NetworkErrorWidget } from "./network_error_widget";
 
@@ -38,10 +38,17 @@ function BillContent() {
   return <p>bill {viewModel.title}</p>;
 }
 
-function renderScaffold(props: Partial<Parameters<typeof LoadingScaffold<BillViewModel>>[0]> = {}) {
+function renderScaffold(
+  options: Parameters<typeof viewModelLoad<BillViewModel>>[2] = {},
+  views: Partial<Parameters<typeof LoadingScaffold<BillViewModel>>[0]> = {},
+) {
   const viewModel = new BillViewModel();
   const view = render(
-    <LoadingScaffold type={BillViewModel} create={() => viewModel} loadingWidget={<p>loading</p>} {...props}>
+    <LoadingScaffold
+      load={viewModelLoad(BillViewModel, () => viewModel, options)}
+      loadingWidget={<p>loading</p>}
+      {...views}
+    >
       <BillContent />
     </LoadingScaffold>,
   );
@@ -115,7 +122,7 @@ describe("LoadingScaffold", () => {
 
   it("hands the failure to an error builder and never shows the standard view", async () => {
     const errorBuilder = vi.fn(({ message, code }: LoadFailure) => <p>{`${code}: ${message}`}</p>);
-    const { viewModel } = renderScaffold({ errorBuilder });
+    const { viewModel } = renderScaffold({}, { errorBuilder });
     await viewModel.finish(failedLoad({ message: "Too much", code: "REPAY_AMOUNT_GT_UNPAID_AMOUNT" }));
     expect(screen.getByText("REPAY_AMOUNT_GT_UNPAID_AMOUNT: Too much")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
@@ -129,7 +136,7 @@ describe("LoadingScaffold", () => {
 
   it("does not rebuild the switch on notifications that keep the result", async () => {
     const loadingBuilder = vi.fn(() => <p>loading</p>);
-    const { viewModel } = renderScaffold({ loadingBuilder });
+    const { viewModel } = renderScaffold({}, { loadingBuilder });
     const builds = loadingBuilder.mock.calls.length;
     act(() => viewModel.rename("unchanged result"));
     expect(loadingBuilder.mock.calls.length).toBe(builds);
@@ -147,10 +154,7 @@ describe("LoadingScaffold", () => {
 
   it("starts the first load once mounted and reports each load it starts", async () => {
     const onLoaded = vi.fn();
-    const { viewModel } = renderScaffold({
-      onLoaded,
-      errorMessage: "Try again later",
-    });
+    const { viewModel } = renderScaffold({ onLoaded }, { errorMessage: "Try again later" });
     expect(viewModel.pending).toHaveLength(1);
     await viewModel.finish(failedLoad({ message: "Server is busy" }));
     expect(onLoaded.mock.calls).toEqual([[false]]);

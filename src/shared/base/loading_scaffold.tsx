@@ -6,7 +6,11 @@ import { useListenableSelector } from "../../core/bloc/use_listenable";
 import { AssetsId, appPackageName } from "../../services/assets_id/assets_id";
 import { loadingAnimationDelayMs } from "../../services/assets_id/lottie_view";
 import styles from "./loading_scaffold.module.css";
-import type { AbstractLoadingScaffoldNotifier } from "./loading_scaffold_notifier";
+import {
+  type AbstractLoadingScaffoldNotifier,
+  type LoadReport,
+  ReportedLoad,
+} from "./loading_scaffold_notifier";
 import { Center, NetworkErrorWidget } from "./network_error_widget";
 
 const refreshAnimation = new AssetsId(appPackageName, "assets/anim_refresh_02.json");
@@ -24,15 +28,17 @@ interface LoadingViews {
   readonly children: ReactNode | (() => ReactNode);
 }
 
-/** A scaffold over a status the page holds, as a bloc page does with its state's `loading`. */
-interface StatusScaffoldProps extends LoadingViews {
+/** A status the page holds, as a bloc page does with its state's `loading`. */
+export interface StatusLoad {
+  readonly kind: "status";
   readonly status: LoadStatus;
   /** The standard error view's retry; absent: its button is disabled. */
   readonly onRetry?: () => void;
 }
 
-/** A scaffold that makes the page's view model, provides it, and follows its `loadStatus`. */
-interface NotifierScaffoldProps<T extends AbstractLoadingScaffoldNotifier> extends LoadingViews {
+/** The page's view model, which the scaffold makes, provides, follows by its `loadStatus` and disposes. */
+export interface ViewModelLoad<T extends AbstractLoadingScaffoldNotifier> {
+  readonly kind: "viewModel";
   /** The view model's class, by which the page's content finds it. */
   readonly type: ClassOf<T>;
   readonly create: () => T;
@@ -48,17 +54,51 @@ interface NotifierScaffoldProps<T extends AbstractLoadingScaffoldNotifier> exten
   readonly onLoaded?: (ok: boolean) => void;
 }
 
-export type LoadingScaffoldProps<T extends AbstractLoadingScaffoldNotifier> =
-  StatusScaffoldProps | NotifierScaffoldProps<T>;
+/** Where a scaffold's status comes from: the one prop by which every page names its first load. */
+type LoadSource<T extends AbstractLoadingScaffoldNotifier = AbstractLoadingScaffoldNotifier> =
+  StatusLoad | ViewModelLoad<T>;
+
+/** A bloc page's status and what its retry adds to the bloc. */
+export function statusLoad(status: LoadStatus, onRetry?: () => void): StatusLoad {
+  return { kind: "status", status, onRetry };
+}
+
+/** The page's view model, made once by `create`. */
+export function viewModelLoad<T extends AbstractLoadingScaffoldNotifier>(
+  type: ClassOf<T>,
+  create: () => T,
+  options: Pick<ViewModelLoad<T>, "firstLoad" | "onRetry" | "onLoaded"> = {},
+): ViewModelLoad<T> {
+  return { kind: "viewModel", type, create, ...options };
+}
+
+/** A page without a view model of its own: its load action, run after mount and again on retry. */
+export function reportedLoad(run: (report: LoadReport) => void) {
+  return viewModelLoad(ReportedLoad, () => new ReportedLoad(run));
+}
+
+export interface LoadingScaffoldProps<T extends AbstractLoadingScaffoldNotifier> extends LoadingViews {
+  readonly load: LoadSource<T>;
+}
 
 /**
  * The loading view, the error view with retry, or the content, by a load status: the one frame of
  * every page's main load. Either the page hands it the status, or it makes the page's view model,
  * provides it to the content, follows its status and disposes it with itself.
  */
-export function LoadingScaffold<T extends AbstractLoadingScaffoldNotifier>(props: LoadingScaffoldProps<T>) {
-  return "status" in props ? <StatusView {...props} /> : <NotifierScaffold {...props} />;
+export function LoadingScaffold<T extends AbstractLoadingScaffoldNotifier>({
+  load,
+  ...views
+}: LoadingScaffoldProps<T>) {
+  return load.kind === "status" ? (
+    <StatusView {...views} status={load.status} onRetry={load.onRetry} />
+  ) : (
+    <NotifierScaffold {...views} {...load} />
+  );
 }
+
+type NotifierScaffoldProps<T extends AbstractLoadingScaffoldNotifier> = LoadingViews &
+  Omit<ViewModelLoad<T>, "kind">;
 
 function NotifierScaffold<T extends AbstractLoadingScaffoldNotifier>(props: NotifierScaffoldProps<T>) {
   const { create, firstLoad = "scaffold", onLoaded } = props;
@@ -129,7 +169,7 @@ function StatusView({
   errorBuilder,
   errorMessage,
   onRetry,
-}: StatusScaffoldProps) {
+}: LoadingViews & { readonly status: LoadStatus; readonly onRetry?: () => void }) {
   switch (status.kind) {
     case "loading":
       if (loadingBuilder !== undefined) return <>{loadingBuilder()}</>;

@@ -67,3 +67,22 @@ export abstract class LoadingScaffoldNotifier extends AbstractLoadingScaffoldNot
     return status.kind === "ready";
   }
 }
+
+/** What a page's load action reports when it ends. */
+export interface LoadReport {
+  success(): void;
+  error(): void;
+}
+
+/** A load that is one action of the page, ending in a report; a report after the page closed is dropped. */
+export class ReportedLoad extends LoadingScaffoldNotifier {
+  constructor(private readonly run: (report: LoadReport) => void) {
+    super();
+  }
+
+  onLoad(): Promise<LoadStatus> {
+    return new Promise((resolve) =>
+      this.run({ success: () => resolve(readyStatus), error: () => resolve(failedStatus()) }),
+    );
+  }
+}

@@ -10,7 +10,7 @@ import { cssColor, grayBgColor, paleLilacColor } from "../../services/utils/styl
 import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
 import { BasePage } from "../base/base_page";
 import { useBasePageState } from "../base/base_page_state";
-import { LoadingScaffold } from "../base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../base/network_error_widget";
 import { LocationBannerCarousel } from "../common_components/banners/location_banner_carousel";
 import { LoadingButton } from "../common_components/buttons/loading_button";
@@ -204,8 +204,7 @@ export function BaseRepaymentPage<T extends BaseRepaymentViewModelV2>({
         backgroundColor={grayBgColor}
         body={
           <LoadingScaffold
-            type={type}
-            create={() => viewModel}
+            load={viewModelLoad(type, () => viewModel)}
             loadingWidget={<CommonLoading asPage={false} isRefreshOffered={false} />}
             errorBuilder={({ message, code }) => <RepaymentError type={type} message={message} code={code} />}
           >

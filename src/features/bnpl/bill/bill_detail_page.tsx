@@ -19,7 +19,7 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { useAfterPaint } from "../../../shared/common_components/after_paint";
 import { AgreementEntrance } from "../../../shared/common_components/contract/agreement_entrance";
 import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
@@ -235,7 +235,7 @@ export default function BillDetailPage({ args }: { readonly args: BillDetailArgs
       backgroundColor={grayBgColor}
       actions={<CommonFaq faqLink={AppEnvironment.instance.faqUrl("orderDetailJump")} />}
       body={
-        <LoadingScaffold type={BillDetailViewModel} create={() => viewModel}>
+        <LoadingScaffold load={viewModelLoad(BillDetailViewModel, () => viewModel)}>
           <BillDetailContent />
         </LoadingScaffold>
       }

@@ -7,7 +7,7 @@ import { BoostNavigator } from "../../../services/routers/boost_navigator";
 import { transparent, white } from "../../../services/utils/style/colors";
 import { AppBar } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { NetworkErrorWidget } from "../../../shared/base/network_error_widget";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
@@ -120,7 +120,7 @@ function CardDetailBody({ height }: { height: number }) {
   );
   return (
     <LoadingScaffold
-      status={state.loading}
+      load={statusLoad(state.loading)}
       loadingBuilder={() => box(<CommonLoading asPage={false} isRefreshOffered={false} />)}
       errorBuilder={(failure) =>
         box(

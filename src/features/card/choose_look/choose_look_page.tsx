@@ -11,7 +11,7 @@ import {
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
 import { CommonEmptyDataPlaceholder } from "../../../shared/common_components/common_empty_data_placeholder";
 import { CommonContractViewModel } from "../../../shared/common_components/contract/common_contract_view_model";
@@ -148,7 +148,7 @@ function ChooseLookView() {
   const retry = () => bloc.add(new ChooseLookGetDataEvent());
   return (
     <LoadingScaffold
-      status={state.loading}
+      load={statusLoad(state.loading)}
       loadingBuilder={() => <CommonLoading asPage isRefreshOffered={false} />}
       errorBuilder={(failure) => (
         <BasePage

@@ -24,7 +24,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../../services/util
 import { AppBarLeftBackWidget } from "../../../shared/base/app_bar_left_back_widget";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { darkStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { CommonContractViewModel } from "../../../shared/common_components/contract/common_contract_view_model";
@@ -272,9 +272,8 @@ export default function InstallmentPage(): ReactNode {
   const { uiState } = state;
   const body = (
     <LoadingScaffold
-      status={state.loading}
+      load={statusLoad(state.loading, () => bloc.add(new InstallmentGetDataEvent()))}
       loadingBuilder={() => <CommonLoading asPage={false} isRefreshOffered={false} />}
-      onRetry={() => bloc.add(new InstallmentGetDataEvent())}
     >
       {() =>
         uiState === null ? (

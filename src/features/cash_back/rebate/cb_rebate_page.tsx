@@ -12,7 +12,7 @@ import { darkBlackColor, grayBgColor, grayColor } from "../../../services/utils/
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
 import { LoadingButton } from "../../../shared/common_components/buttons/loading_button";
 import styles from "../../../shared/repayment_scaffold/cashier/cash_back_page.module.css";
@@ -120,7 +120,7 @@ function CbRebateView() {
   useEffect(() => bloc.add(new CbRebateGetDataEvent()), [bloc]);
   return (
     <LoadingScaffold
-      status={state.loading}
+      load={statusLoad(state.loading)}
       loadingBuilder={() => cashBackLoading}
       errorBuilder={(failure) => (
         <CashBackError message={failure.message} onRetry={() => bloc.add(new CbRebateGetDataEvent())} />

@@ -6,7 +6,7 @@ import { Action } from "../../../services/statistic/statistic_codes";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { BuiltRow } from "../../../shared/common_components/lists/built_row";
 import { LoadMoreWidget } from "../../../shared/common_components/lists/load_more_widget";
 import {
@@ -97,7 +97,7 @@ function SupportedMerchantsView() {
   useEffect(() => bloc.add(new SupportedMerchantsLoadEvent()), [bloc]);
   return (
     <LoadingScaffold
-      status={state.loading}
+      load={statusLoad(state.loading)}
       loadingBuilder={() => <AllStoreShimmer />}
       errorBuilder={(failure) => (
         <CashBackError

@@ -19,7 +19,7 @@ import {
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { usePageNavigator } from "../../../shared/base/in_container_navigator";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
 import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
 import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
@@ -155,18 +155,19 @@ export default function SelectPaymentMethodPage({ args }: { args: SelectPaymentM
       onBack={onBack}
       body={
         <LoadingScaffold
-          type={SelectPaymentMethodViewModule}
-          create={() =>
-            new SelectPaymentMethodViewModule(
-              {
-                paymentId: args.paymentId,
-                source: args.source,
-                scenario: args.scenario,
-                isScbLoan: args.isScbLoan,
-              },
-              args.instrumentId ?? undefined,
-            )
-          }
+          load={viewModelLoad(
+            SelectPaymentMethodViewModule,
+            () =>
+              new SelectPaymentMethodViewModule(
+                {
+                  paymentId: args.paymentId,
+                  source: args.source,
+                  scenario: args.scenario,
+                  isScbLoan: args.isScbLoan,
+                },
+                args.instrumentId ?? undefined,
+              ),
+          )}
         >
           <Content />
         </LoadingScaffold>

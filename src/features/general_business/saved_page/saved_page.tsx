@@ -8,7 +8,7 @@ import { RouteManager } from "../../../services/routers/route_manager";
 import { white } from "../../../services/utils/style/colors";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { SavedWebPageEmptyDataPlaceholder } from "../../../shared/common_components/common_empty_data_placeholder";
 import { BlocRefreshWidget } from "../../../shared/common_components/refresh/bloc_refresh_widget";
@@ -51,9 +51,8 @@ function SavedWebPageList() {
     data === undefined ? (
       // Nothing while the first refresh is out; its failure shows the error view with a retry.
       <LoadingScaffold
-        status={state.refreshState ?? loadingStatus}
+        load={statusLoad(state.refreshState ?? loadingStatus, () => bloc.add(new SavedWebRefreshDataEvent()))}
         loadingBuilder={() => null}
-        onRetry={() => bloc.add(new SavedWebRefreshDataEvent())}
       >
         {null}
       </LoadingScaffold>

@@ -17,7 +17,7 @@ import {
   white,
 } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { ExposureItem } from "../../../shared/exposure/exposure_item";
 import type { ExposureItemInfo } from "../../../shared/exposure/exposure_item_info";
 import { ExposureListener } from "../../../shared/exposure/exposure_listener";
@@ -149,7 +149,7 @@ function TabContent({ dealsType }: { readonly dealsType: string }) {
         </div>
       )}
       <LoadingScaffold
-        status={state.loading}
+        load={statusLoad(state.loading, () => bloc.add(new ShopDealsGetDataEvent(filter)))}
         loadingBuilder={() => (
           <div className={styles.status} role="status" aria-busy="true">
             {new Assets().assetsAnimRefresh02.toLottie(24, {
@@ -160,7 +160,6 @@ function TabContent({ dealsType }: { readonly dealsType: string }) {
             })}
           </div>
         )}
-        onRetry={() => bloc.add(new ShopDealsGetDataEvent(filter))}
       >
         {() => <DealsList filter={filter} deals={state.dealsMap?.get(filter) ?? []} />}
       </LoadingScaffold>

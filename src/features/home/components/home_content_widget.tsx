@@ -12,7 +12,7 @@ import { PageVisibilityBinding } from "../../../services/utils/page_visibility/p
 import { rowKeys } from "../../../services/utils/row_keys";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { type Color, cssColor, grayBgColor } from "../../../services/utils/style/colors";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
 import { lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
 import { useAfterPaint } from "../../../shared/common_components/after_paint";
@@ -137,7 +137,7 @@ const FeedSection = memo(function FeedSection({
 }) {
   return (
     <LoadingScaffold
-      status={viewModel.feedUiState.status}
+      load={statusLoad(viewModel.feedUiState.status)}
       loadingBuilder={() => <MainShimmerWidget type={MainShimmerType.bottom} />}
       errorBuilder={() => (
         <div className={styles.feedError}>

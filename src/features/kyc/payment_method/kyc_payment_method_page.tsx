@@ -11,7 +11,7 @@ import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styl
 import { AppBarLeftBackWidget } from "../../../shared/base/app_bar_left_back_widget";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
 import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
@@ -96,10 +96,8 @@ export default function KYCPamentMethodPage({ args }: { readonly args: KycPaymen
       actions={<CommonFaq faqLink={AppEnvironment.instance.faqUrl("help")} />}
       body={
         <LoadingScaffold
-          type={KYCPaymentMethodViewModel}
-          create={() => viewModel}
+          load={viewModelLoad(KYCPaymentMethodViewModel, () => viewModel, { onRetry: retry })}
           loadingBuilder={() => null}
-          onRetry={retry}
         >
           <Content />
         </LoadingScaffold>

@@ -5,7 +5,7 @@ import { S } from "../../../services/localized_resource/localized";
 import { grayBgColor } from "../../../services/utils/style/colors";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import {
   AdditionalVerificationPanel,
   EditProfileEmailPanel,
@@ -52,8 +52,7 @@ export default function EditProfilePage(): ReactNode {
       backgroundColor={grayBgColor}
       body={
         <LoadingScaffold
-          type={EditProfileViewModel}
-          create={() => viewModel}
+          load={viewModelLoad(EditProfileViewModel, () => viewModel)}
           loadingWidget={
             <div className={styles.loading}>
               {loadingAnimation.toLottie(72, { width: 72, fit: "scaleDown", repeat: true, frameRate: "max" })}

@@ -16,7 +16,7 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { OrvelCupertinoSwitch } from "../../../shared/common_components/cupertino_switch/orvel_cupertino_switch";
 import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
 import {
@@ -215,8 +215,7 @@ export default function AssetDetailPage({ args }: { readonly args: AssetDetailAr
       actions={<CommonFaq faqLink={AppEnvironment.instance.faqUrl("help")} />}
       body={
         <LoadingScaffold
-          type={AssetDetailViewModel}
-          create={() => new AssetDetailViewModel(args.asset)}
+          load={viewModelLoad(AssetDetailViewModel, () => new AssetDetailViewModel(args.asset))}
           loadingBuilder={() => null}
         >
           <Content />

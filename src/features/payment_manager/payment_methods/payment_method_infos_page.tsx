@@ -11,7 +11,7 @@ import { border2Color, grayBgColor, grayColor } from "../../../services/utils/st
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
 import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
 import { CommonFlatBannerCard } from "../../../shared/common_components/banners/common_flat_banner_card";
@@ -168,13 +168,13 @@ export default function PaymentMethodInfosPage(): ReactNode {
           ]}
         >
           <LoadingScaffold
-            type={PaymentMethodsInfoViewModel}
-            create={() => viewModel}
+            load={viewModelLoad(PaymentMethodsInfoViewModel, () => viewModel, {
+              onRetry: (model) => afterLoad(model.retry()),
+              onLoaded: (success) => {
+                if (success) eventManagerRef.current?.notifyDataSetChanged();
+              },
+            })}
             loadingBuilder={() => <PaymentMethodInfoShimmerWidget />}
-            onRetry={(model) => afterLoad(model.retry())}
-            onLoaded={(success) => {
-              if (success) eventManagerRef.current?.notifyDataSetChanged();
-            }}
           >
             <Content />
           </LoadingScaffold>

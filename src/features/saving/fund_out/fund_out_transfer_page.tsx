@@ -13,7 +13,7 @@ import {
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { showConfirmAlert } from "../../../shared/common_components/alert/confirm_alert";
 import { AmountTextFieldWidget } from "../../../shared/common_components/amount_input/amount_input_widget";
 import { AnnouncementWidget } from "../../../shared/common_components/announcement/announcement_widget";
@@ -127,8 +127,7 @@ export default function FundOutTransferPage(): ReactNode {
       safeAreaBottom={false}
       body={
         <LoadingScaffold
-          type={FundOutTransferViewModule}
-          create={() => viewModel}
+          load={viewModelLoad(FundOutTransferViewModule, () => viewModel)}
           loadingWidget={cashBackLoading}
           errorBuilder={({ message }) => <RetryError message={message} />}
         >

@@ -18,7 +18,7 @@ import { PageVisibilityBinding } from "../../../services/utils/page_visibility/p
 import { rowKeys } from "../../../services/utils/row_keys";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
 import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
 import { useAfterPaint } from "../../../shared/common_components/after_paint";
@@ -79,7 +79,7 @@ export function SavingStatusDistribution({ children }: { readonly children: Reac
     );
   return (
     <LoadingScaffold
-      status={status}
+      load={statusLoad(status)}
       loadingBuilder={() => (
         <CommonLoading
           asPage

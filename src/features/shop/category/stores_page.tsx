@@ -7,7 +7,7 @@ import { rowKeys } from "../../../services/utils/row_keys";
 import { white } from "../../../services/utils/style/colors";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { StoresShimmer } from "../../../shared/common_components/lists/store_list_states";
 import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/default_package_assets";
 import { AllStorePage } from "./all_store_page";
@@ -91,9 +91,8 @@ export default function StoresPage({ args }: { readonly args: StoresPageArgs }) 
       }
       body={
         <LoadingScaffold
-          status={viewModel.status}
+          load={statusLoad(viewModel.status, () => void viewModel.load())}
           loadingWidget={<StoresShimmer isAllStores={args.categoryId === "0"} />}
-          onRetry={() => void viewModel.load()}
         >
           {() => <StoresContent viewModel={viewModel} />}
         </LoadingScaffold>

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { S } from "../../../services/localized_resource/localized";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { lightStatusBarStyle } from "../../../shared/base/system_chrome";
 import { EventController } from "../../../shared/exposure/event_controller";
 import { ExposureListener } from "../../../shared/exposure/exposure_listener";
@@ -33,11 +33,11 @@ export default function ShopHomePage() {
           backgroundColor={0x00000000}
           body={
             <LoadingScaffold
-              type={ShopHomePageViewModel}
-              create={() => new ShopHomePageViewModel()}
+              load={viewModelLoad(ShopHomePageViewModel, () => new ShopHomePageViewModel(), {
+                onLoaded: () => exposure.notifyDataSetChanged(),
+              })}
               loadingBuilder={() => <ShopShimmerWidget />}
               errorMessage={S.something_wrong_try_again}
-              onLoaded={() => exposure.notifyDataSetChanged()}
             >
               <ShopHomeContent />
             </LoadingScaffold>

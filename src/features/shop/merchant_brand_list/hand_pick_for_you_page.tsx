@@ -5,7 +5,7 @@ import { darkBlackColor, white } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { LoadMore } from "../../../shared/common_components/lists/load_more";
 import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import {
@@ -188,13 +188,13 @@ export default function HandPickForYouPage() {
           backgroundColor={white}
           body={
             <LoadingScaffold
-              type={HandPickForYouPageViewModel}
-              create={() => new HandPickForYouPageViewModel()}
+              load={viewModelLoad(HandPickForYouPageViewModel, () => new HandPickForYouPageViewModel(), {
+                onLoaded: (ok) => {
+                  if (ok) exposure.notifyDataSetChanged();
+                },
+              })}
               loadingBuilder={() => <PickForYouShimmerWidget />}
               errorMessage={S.something_wrong_try_again}
-              onLoaded={(ok) => {
-                if (ok) exposure.notifyDataSetChanged();
-              }}
             >
               <Content />
             </LoadingScaffold>

@@ -4,7 +4,7 @@ import { useListenable } from "../../../core/bloc/use_listenable";
 import { S } from "../../../services/localized_resource/localized";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { boldTitle, textStyleCss } from "../../../services/utils/style/text_styles";
-import { LoadingScaffold } from "../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { BillEmptyWidget } from "../../../shared/common_components/bill_empty_widget";
 import { showModal } from "../../../shared/common_components/modal/modal_route";
 import { StickyHeader } from "../../../shared/widgets/render_objects/sticky_header";
@@ -60,7 +60,7 @@ function OrderListPage({
   const emptyTop = (model.screenHeight * minSheetSize) / 2 - 48;
   return (
     <DraggableSheet minSize={minSheetSize} maxSize={model.maxSize}>
-      <LoadingScaffold status={model.loadStatus} onRetry={() => void model.fetchData()}>
+      <LoadingScaffold load={statusLoad(model.loadStatus, () => void model.fetchData())}>
         {() =>
           orders.length > 0 ? (
             <OrderListWidget orders={orders} onSelect={onSelect} />

@@ -18,11 +18,11 @@ import {
 import { AppBarLeftBackWidget } from "../../../shared/base/app_bar_left_back_widget";
 import { BasePage } from "../../../shared/base/base_page";
 import { useBasePageState } from "../../../shared/base/base_page_state";
+import { LoadingScaffold, reportedLoad } from "../../../shared/base/loading_scaffold";
 import { useAfterPaint } from "../../../shared/common_components/after_paint";
 import { CommonSearchBar } from "../../../shared/common_components/frames/list_frames";
 import { HeldRoom } from "../../../shared/common_components/held_room";
 import { sliverListViewSeparatedWithLoadMore } from "../../../shared/common_components/lists/load_more_list";
-import { DefaultLoadingWidget } from "../../../shared/common_components/loading/loading_widget";
 import { PullRefreshWidget } from "../../../shared/common_components/refresh/pull_refresh_widget";
 import { useScrollContainer } from "../../../shared/common_components/refresh/pull_to_refresh_list";
 import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
@@ -310,11 +310,12 @@ export default function VoucherCenterPage(): ReactNode {
       hideAppBar
       backgroundColor={0xffffffff}
       body={
-        <DefaultLoadingWidget
-          onLoad={(loading) => void state.fetchFirst(loading)}
-          loadingView={<VoucherCenterShimmer />}
-          builder={() => <VoucherCenterContent state={state} controller={controller} />}
-        />
+        <LoadingScaffold
+          load={reportedLoad((loading) => void state.fetchFirst(loading))}
+          loadingWidget={<VoucherCenterShimmer />}
+        >
+          {() => <VoucherCenterContent state={state} controller={controller} />}
+        </LoadingScaffold>
       }
     />
   );

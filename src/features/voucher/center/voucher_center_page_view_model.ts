@@ -9,7 +9,7 @@ import { RouteManager } from "../../../services/routers/route_manager";
 import { ETLocation } from "../../../services/statistic/event_map";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action, PageName } from "../../../services/statistic/statistic_codes";
-import type { DefaultLoadingWidgetState } from "../../../shared/common_components/loading/loading_widget";
+import type { LoadReport } from "../../../shared/base/loading_scaffold_notifier";
 import {
   RefreshController,
   RefreshStatus,
@@ -57,7 +57,7 @@ export class VoucherCenterPageViewModel extends ChangeNotifier {
     super();
   }
 
-  async fetchFirst(loading: DefaultLoadingWidgetState): Promise<void> {
+  async fetchFirst(loading: LoadReport): Promise<void> {
     const isLoaded = await this.viewModel.fetchData();
     if (!isLoaded) this.refreshController = new RefreshController({ initialStatus: RefreshStatus.failed });
     loading.success();

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failedStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
 import { setLocalizedMap } from "../../../services/localized_resource/localized";
-import { LoadingScaffold } from "../../base/loading_scaffold";
+import { LoadingScaffold, reportedLoad, statusLoad } from "../../base/loading_scaffold";
+import type { LoadReport } from "../../base/loading_scaffold_notifier";
 import { CommonLoading } from "./common_loading";
-import { DefaultLoadingWidget, type DefaultLoadingWidgetState } from "./loading_widget";
 
 const content = () => <p>Stores nearby</p>;
 
@@ -24,25 +24,19 @@ describe("LoadingScaffold over a status", () => {
     ["ready", readyStatus, "Stores nearby"],
     ["failed", failedStatus(), "Something went wrong"],
   ])("%s shows %s", (_name, status, text) => {
-    render(
-      <LoadingScaffold status={status} onRetry={() => {}}>
-        {content}
-      </LoadingScaffold>,
-    );
+    render(<LoadingScaffold load={statusLoad(status, () => {})}>{content}</LoadingScaffold>);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it("shows the small animation while loading, or the given view", () => {
     const { container, rerender } = render(
-      <LoadingScaffold status={loadingStatus} onRetry={() => {}}>
-        {content}
-      </LoadingScaffold>,
+      <LoadingScaffold load={statusLoad(loadingStatus, () => {})}>{content}</LoadingScaffold>,
     );
     expect(container.querySelector("[data-animation]")?.getAttribute("data-animation")).toBe(
       "/assets/orvel/anim_refresh_02.json",
     );
     rerender(
-      <LoadingScaffold status={loadingStatus} onRetry={() => {}} loadingWidget={<i>wait</i>}>
+      <LoadingScaffold load={statusLoad(loadingStatus, () => {})} loadingWidget={<i>wait</i>}>
         {content}
       </LoadingScaffold>,
     );
@@ -50,39 +44,36 @@ describe("LoadingScaffold over a status", () => {
   });
 });
 
-describe("DefaultLoadingWidget", () => {
-  it("loads at start, shows the failure view, and retries with the same state", () => {
-    const states: DefaultLoadingWidgetState[] = [];
-    render(<DefaultLoadingWidget onLoad={(state) => states.push(state)} builder={content} />);
+describe("LoadingScaffold over a reported load", () => {
+  it("loads once mounted, shows the failure view, and retry loads again", async () => {
+    const reports: LoadReport[] = [];
+    render(
+      <LoadingScaffold load={reportedLoad((report) => reports.push(report))}>{content}</LoadingScaffold>,
+    );
     expect(screen.getByRole("status")).toBeTruthy();
-    act(() => states[0]?.error());
+    expect(reports).toHaveLength(1);
+    await act(async () => reports[0]?.error());
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(screen.getByRole("status")).toBeTruthy();
-    expect(states).toHaveLength(2);
-    expect(states[1]).toBe(states[0]);
-    act(() => states[1]?.success());
+    expect(reports).toHaveLength(2);
+    await act(async () => reports[1]?.success());
     expect(screen.getByText("Stores nearby")).toBeTruthy();
   });
 
-  it.each([readyStatus, failedStatus()])("does not load when it starts $kind", (initialStatus) => {
-    const onLoad = vi.fn();
-    render(<DefaultLoadingWidget initialStatus={initialStatus} onLoad={onLoad} builder={content} />);
-    expect(onLoad).not.toHaveBeenCalled();
-  });
-
-  it("takes a report that comes after the page closed without failing", () => {
+  it("takes a report that comes after the page closed without failing", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    let state: DefaultLoadingWidgetState | null = null;
+    let report: LoadReport | null = null;
     const view = render(
-      <DefaultLoadingWidget
-        onLoad={(given) => {
-          state = given;
-        }}
-        builder={content}
-      />,
+      <LoadingScaffold
+        load={reportedLoad((given) => {
+          report = given;
+        })}
+      >
+        {content}
+      </LoadingScaffold>,
     );
     view.unmount();
-    expect(() => (state as DefaultLoadingWidgetState | null)?.success()).not.toThrow();
+    await act(async () => (report as LoadReport | null)?.success());
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

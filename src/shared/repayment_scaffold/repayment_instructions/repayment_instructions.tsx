@@ -13,7 +13,7 @@ import { Action } from "../../../services/statistic/statistic_codes";
 import { textKeys } from "../../../services/utils/row_keys";
 import { border2Color, cssColor, shimmerColor } from "../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../services/utils/style/text_styles";
-import { LoadingScaffold } from "../../base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../base/loading_scaffold";
 import { NetworkErrorWidget } from "../../base/network_error_widget";
 import { listHtmlAllowList } from "../../common_components/alert/list_html";
 import { CustomExpansionPanelList } from "../../common_components/panels/custom_expansion_panel_list";
@@ -284,7 +284,7 @@ export function RepaymentInstructions({
   if (!interactive) return <InstructionsContent model={viewObject.instructionsModel} interactive={false} />;
   return (
     <LoadingScaffold
-      status={status}
+      load={statusLoad(status)}
       loadingBuilder={() => <RepaymentInstructionsShimmer />}
       errorBuilder={() => (
         <div className={styles.errorBox}>

@@ -11,7 +11,7 @@ import { RouteManager } from "../../../../services/routers/route_manager";
 import { grayBgColor } from "../../../../services/utils/style/colors";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../../shared/base/network_error_widget";
 import { lightStatusBarStyle, SystemChrome } from "../../../../shared/base/system_chrome";
 import { CommonLoading } from "../../../../shared/common_components/loading/common_loading";
@@ -62,8 +62,7 @@ export function BaseCardManagementPage<T extends BaseCardManagementViewModel>({
         <ExposureListener
           builder={() => (
             <LoadingScaffold
-              type={type}
-              create={() => viewModel}
+              load={viewModelLoad(type, () => viewModel)}
               loadingBuilder={() => (
                 <CommonLoading
                   asPage

@@ -16,7 +16,7 @@ import {
 import { boldTitle, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../../shared/base/loading_scaffold";
 import { lightStatusBarStyle } from "../../../../shared/base/system_chrome";
 import {
   CardOverdueInstallmentDetailViewModule,
@@ -101,8 +101,7 @@ export default function CardOverdueInstallmentPaymentPlanDetailPage(): ReactNode
       safeAreaBottom={false}
       body={
         <LoadingScaffold
-          type={CardOverdueInstallmentDetailViewModule}
-          create={() => viewModule}
+          load={viewModelLoad(CardOverdueInstallmentDetailViewModule, () => viewModule)}
           errorBuilder={() => <ErrorBody onFinish={onFinish} />}
         >
           <Content onFinish={onFinish} />

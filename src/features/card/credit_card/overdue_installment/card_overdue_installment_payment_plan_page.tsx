@@ -22,7 +22,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/u
 import { AppBarLeftBackWidget } from "../../../../shared/base/app_bar_left_back_widget";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../../shared/base/network_error_widget";
 import { darkStatusBarStyle, lightStatusBarStyle, SystemChrome } from "../../../../shared/base/system_chrome";
 import { showConfirmAlert } from "../../../../shared/common_components/alert/confirm_alert";
@@ -260,8 +260,7 @@ export default function CardOverdueInstallmentPaymentPlanPage(): ReactNode {
   useEffect(() => () => contractViewModel.dispose(), [contractViewModel]);
   return (
     <LoadingScaffold
-      type={CardOverdueInstallmentViewModule}
-      create={() => viewModule}
+      load={viewModelLoad(CardOverdueInstallmentViewModule, () => viewModule)}
       loadingBuilder={() => <BasePage title={S.payment_plan} backgroundColor={grayBgColor} />}
       errorBuilder={(failure) => (
         <ErrorPage

@@ -8,7 +8,7 @@ import { grayBgColor, grayColor } from "../../../../services/utils/style/colors"
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/utils/style/text_styles";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
-import { DefaultLoadingWidget } from "../../../../shared/common_components/loading/loading_widget";
+import { LoadingScaffold, reportedLoad } from "../../../../shared/base/loading_scaffold";
 import { DefaultPackageImage } from "../../../../shared/widgets/asset_views/default_package_assets";
 import styles from "./card_refund_balance.module.css";
 import type { CardRefundBalanceArgs } from "./card_refund_balance_args";
@@ -59,16 +59,17 @@ export default function CardRefundBalancePage({
       title={S.overpaid_balance}
       backgroundColor={grayBgColor}
       body={
-        <DefaultLoadingWidget
-          onLoad={(state) => {
+        <LoadingScaffold
+          load={reportedLoad((state) => {
             void fetchOverpaidBalance().then((result) => {
               if (result.isLeft) return state.error();
               setBalance(result.right.data);
               state.success();
             });
-          }}
-          builder={() => <CardRefundBalanceContainer amountText={refundAmountText(balance)} />}
-        />
+          })}
+        >
+          {() => <CardRefundBalanceContainer amountText={refundAmountText(balance)} />}
+        </LoadingScaffold>
       }
     />
   );

@@ -18,7 +18,7 @@ import {
 } from "../../../../services/utils/style/colors";
 import { BasePage } from "../../../../shared/base/base_page";
 import { useBasePageState } from "../../../../shared/base/base_page_state";
-import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../../shared/base/loading_scaffold";
 import { NetworkErrorWidget } from "../../../../shared/base/network_error_widget";
 import { CommonLoading } from "../../../../shared/common_components/loading/common_loading";
 import { HtmlView } from "../../../../shared/widgets/html/html_view";
@@ -252,7 +252,7 @@ function MessageSettingBody(): ReactNode {
   }, [bloc]);
   return (
     <LoadingScaffold
-      status={state.loading}
+      load={statusLoad(state.loading)}
       loadingBuilder={() => (
         <div className={styles.centre}>
           <CommonLoading asPage={false} isRefreshOffered={false} />

@@ -5,7 +5,7 @@ import { useListenable } from "../../../../core/bloc/use_listenable";
 import { S } from "../../../../services/localized_resource/localized";
 import { ListViewObserveOffsetHelper } from "../../../../services/utils/interaction/list_view_observe_offset_helper";
 import { cssColor, white } from "../../../../services/utils/style/colors";
-import { LoadingScaffold } from "../../../../shared/base/loading_scaffold";
+import { LoadingScaffold, statusLoad } from "../../../../shared/base/loading_scaffold";
 import { PullRefreshWidget } from "../../../../shared/common_components/refresh/pull_refresh_widget";
 import {
   RefreshController,
@@ -133,9 +133,8 @@ export function StoreListArea({
   return (
     <div className={styles.listArea}>
       <LoadingScaffold
-        status={viewModel.status}
+        load={statusLoad(viewModel.status, () => void viewModel.load("first"))}
         loadingWidget={loadingView}
-        onRetry={() => void viewModel.load("first")}
       >
         {() => (
           <KeyScrollDetect

@@ -14,7 +14,7 @@ import {
   yellowColor,
 } from "../../../../../services/utils/style/colors";
 import { boldTitle, regularTextFont, textStyleCss } from "../../../../../services/utils/style/text_styles";
-import { LoadingScaffold } from "../../../../../shared/base/loading_scaffold";
+import { LoadingScaffold, viewModelLoad } from "../../../../../shared/base/loading_scaffold";
 import { NetworkErrorWidget } from "../../../../../shared/base/network_error_widget";
 import { CommonBottomSheet } from "../../../../../shared/common_components/frames/common_frames";
 import { type CloseModal, showModal } from "../../../../../shared/common_components/modal/modal_route";
@@ -116,8 +116,7 @@ export function showSelectedVoucherListPage(
         <div className={styles.sheet}>
           <Header />
           <LoadingScaffold
-            type={SelectedVoucherViewModel}
-            create={() => viewModel}
+            load={viewModelLoad(SelectedVoucherViewModel, () => viewModel)}
             loadingBuilder={() => <Loading />}
             errorBuilder={({ message }) => (
               <div className={styles.error}>
