@@ -2,7 +2,8 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Float64 } from "../../core/platform/codec";
 import { isWholeDecimalAt, JsonNumber, markWholeDecimal, markWholeDecimals } from "./json_number";
-import { parseJson, stringifyJson } from "./lossless_json";
+import { stringifyJson } from "./json_stringify";
+import { parseJson } from "./lossless_json";
 
 // Whitespace, decimal lexemes and escapes that JSON.stringify never writes.
 const lexemeText = fc

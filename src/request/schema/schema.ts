@@ -3,7 +3,8 @@ import { JsonNumber, receivedJsonNumber, writeJsonNumber } from "./json_number";
 import { isJsonObject, type JsonMap } from "./json_object";
 
 export { JsonNumber } from "./json_number";
-export { parseJson, stringifyJson } from "./lossless_json";
+export { stringifyJson } from "./json_stringify";
+export { parseJson } from "./lossless_json";
 export { isJsonObject, type JsonMap };
 
 /**
@@ -15,15 +16,14 @@ export { isJsonObject, type JsonMap };
  *
  * Numbers: `integer()` cuts a fraction toward zero; `decimal()` takes the number as it is and
  * always writes it as a `Float64` marker (a float64 toward the host, "120.0" from `stringifyJson`);
- * `number()` gives a plain number and
- * forgets how it was written. `jsonNumber()` is the number that keeps its kind: it holds a
- * `JsonNumber` that says whether the server sent an integer or a decimal ("120.0" stays a decimal),
- * and its writer always gives a decimal as a `Float64` marker, which the host codec sends as a
- * float64 and `stringifyJson` writes as "120.0". Plain numbers cannot carry that, so replies are
- * parsed with `parseJson` and host maps decoded with float64 marked (see `NetworkReplyCodec`);
- * a decimal with a whole value is then a plain number noted by `markWholeDecimal`, so code that
- * reads raw maps still sees numbers. Every kind also accepts a `Float64` marker where a number is
- * expected, so a written model reads back the same.
+ * `number()` gives a plain number and forgets how it was written. `jsonNumber()` is the number that
+ * keeps its kind: it holds a `JsonNumber` that says whether the server sent an integer or a decimal
+ * ("120.0" stays a decimal), and its writer always gives a decimal as a `Float64` marker, which the
+ * host codec sends as a float64 and `stringifyJson` writes as "120.0". Plain numbers cannot carry
+ * that, so replies are parsed with `parseJson` and host maps decoded with float64 marked (see
+ * `NetworkReplyCodec`); a decimal with a whole value is then a plain number noted by
+ * `markWholeDecimal`, so code that reads raw maps still sees numbers. Every kind also accepts a
+ * `Float64` marker where a number is expected, so a written model reads back the same.
  */
 
 const TEXT = 0;

@@ -168,99 +168,143 @@ export function LottieView({
   useEffect(() => {
     const container = box.current;
     if (container === null) return;
-    let item: AnimationItem | null = null;
-    let isGone = false;
-    let hasFailed = false;
-    const fail = (error: unknown): void => {
-      if (isGone || hasFailed) return;
-      hasFailed = true;
-      console.warn("[animation] not shown", url, error);
-      errorCallback.current?.(error);
-    };
-    const start = (player: AnimationPlayer | null, data: Record<string, unknown> | null): void => {
-      if (isGone || player === null) return;
-      // Played at the file's own frame rate and not driven from outside: its frames are drawn once
-      // and the compositor steps through them.
-      const isBaked = controller === undefined && frameRate !== "max";
-      const params: AnimationLoadParams = {
-        container,
-        ...(data === null ? { path: url } : { animationData: data }),
-        renderer: "canvas",
-        loop: repeat ?? true,
-        autoplay: controller === undefined && !isBaked,
-        rendererSettings: {
-          preserveAspectRatio: preserveAspectRatioOf(fit),
-          dpr: typeof window === "undefined" ? 1 : window.devicePixelRatio,
-        },
-      };
-      let loaded: AnimationItem;
-      try {
-        loaded = player.loadAnimation(params);
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      item = loaded;
-      loaded.addEventListener?.("data_failed", () => fail(new Error("data_failed")));
-      loaded.addEventListener?.("error", () => fail(new Error("error")));
-      loaded.setSubframe(frameRate === "max");
-      const playLive = (): void => {
-        const gated = playWhileOnScreen(loaded, container, controller === undefined);
-        stopWatching = gated.stop;
-        controller?.attach(gated.item);
-      };
-      if (!isBaked) {
-        playLive();
-        return;
-      }
-      loaded.addEventListener?.("DOMLoaded", () => {
-        if (isGone || item !== loaded) return;
-        const baked = bakeFrames(loaded, container, repeat ?? true);
-        if (baked === null) {
-          playLive();
-          return;
-        }
-        item = null;
-        loaded.destroy();
-        container.append(baked.sprite);
-        stopWatching = playBakedWhileOnScreen(baked.steps, container);
-      });
-    };
-    let stopWatching: (() => void) | null = null;
-    const withPlayer = (data: Record<string, unknown> | null): void => {
-      const ready = animationPlayer();
-      // The player is fetched by the first view that needs it.
-      if (ready !== null) start(ready, data);
-      else neededAnimationPlayer().then((player) => start(player, data), ExceptionRecorder.report);
+    const mount: Mount = {
+      container,
+      settings: { url, fit, controller, frameRate, repeat },
+      item: null,
+      isGone: false,
+      hasFailed: false,
+      stopWatching: null,
+      onError: (error) => errorCallback.current?.(error),
     };
     const begin = (): void => {
-      if (source === "packaged") withPlayer(null);
-      else fetchAnimationData(url).then(withPlayer, fail);
+      if (source === "packaged") withPlayer(mount, null);
+      else
+        fetchAnimationData(url).then(
+          (data) => withPlayer(mount, data),
+          (error) => fail(mount, error),
+        );
     };
-    const timer = startAfterMs === undefined ? undefined : setTimeout(begin, startAfterMs);
-    let watcher: IntersectionObserver | null = null;
-    if (timer === undefined && startWhenShown && typeof IntersectionObserver !== "undefined") {
-      watcher = new IntersectionObserver((entries) => {
-        if (isGone || watcher === null || !entries.some((entry) => entry.isIntersecting)) return;
-        watcher.disconnect();
-        watcher = null;
-        begin();
-      });
-      watcher.observe(container);
-    } else if (timer === undefined) begin();
+    const stopWaiting = beginWhenAsked(mount, begin, startAfterMs, startWhenShown);
     return () => {
-      clearTimeout(timer);
-      isGone = true;
-      watcher?.disconnect();
-      stopWatching?.();
-      if (item === null) return;
+      stopWaiting();
+      mount.isGone = true;
+      mount.stopWatching?.();
+      if (mount.item === null) return;
       controller?.attach(null);
-      item.destroy();
+      mount.item.destroy();
     };
   }, [url, fit, controller, frameRate, repeat, source, startAfterMs, startWhenShown]);
   // Contained, so that the drawing of a frame lays out nothing outside the box.
   const contain = width === undefined ? "content" : "strict";
   return <div ref={box} aria-hidden="true" data-animation={url} style={{ height, width, contain }} />;
+}
+
+/** One animation put in its box: what it plays, the item playing, and how it ends. */
+type Mount = {
+  readonly container: HTMLDivElement;
+  readonly settings: Pick<LottieViewProps, "url" | "controller" | "frameRate" | "repeat"> & {
+    readonly fit: BoxFit;
+  };
+  item: AnimationItem | null;
+  isGone: boolean;
+  hasFailed: boolean;
+  stopWatching: (() => void) | null;
+  readonly onError: (error: unknown) => void;
+};
+
+function fail(mount: Mount, error: unknown): void {
+  if (mount.isGone || mount.hasFailed) return;
+  mount.hasFailed = true;
+  console.warn("[animation] not shown", mount.settings.url, error);
+  mount.onError(error);
+}
+
+/** Starts at once, after `startAfterMs`, or once the box first comes on screen; returns the stop of the wait. */
+function beginWhenAsked(
+  mount: Mount,
+  begin: () => void,
+  startAfterMs: number | undefined,
+  startWhenShown: boolean,
+): () => void {
+  const timer = startAfterMs === undefined ? undefined : setTimeout(begin, startAfterMs);
+  let watcher: IntersectionObserver | null = null;
+  if (timer === undefined && startWhenShown && typeof IntersectionObserver !== "undefined") {
+    watcher = new IntersectionObserver((entries) => {
+      if (mount.isGone || watcher === null || !entries.some((entry) => entry.isIntersecting)) return;
+      watcher.disconnect();
+      watcher = null;
+      begin();
+    });
+    watcher.observe(mount.container);
+  } else if (timer === undefined) begin();
+  return () => {
+    clearTimeout(timer);
+    watcher?.disconnect();
+  };
+}
+
+function withPlayer(mount: Mount, data: Record<string, unknown> | null): void {
+  const ready = animationPlayer();
+  // The player is fetched by the first view that needs it.
+  if (ready !== null) startPlaying(mount, ready, data);
+  else neededAnimationPlayer().then((player) => startPlaying(mount, player, data), ExceptionRecorder.report);
+}
+
+function startPlaying(
+  mount: Mount,
+  player: AnimationPlayer | null,
+  data: Record<string, unknown> | null,
+): void {
+  if (mount.isGone || player === null) return;
+  const { container, settings } = mount;
+  const { url, fit, controller, frameRate, repeat } = settings;
+  // Played at the file's own frame rate and not driven from outside: its frames are drawn once
+  // and the compositor steps through them.
+  const isBaked = controller === undefined && frameRate !== "max";
+  const params: AnimationLoadParams = {
+    container,
+    ...(data === null ? { path: url } : { animationData: data }),
+    renderer: "canvas",
+    loop: repeat ?? true,
+    autoplay: controller === undefined && !isBaked,
+    rendererSettings: {
+      preserveAspectRatio: preserveAspectRatioOf(fit),
+      dpr: typeof window === "undefined" ? 1 : window.devicePixelRatio,
+    },
+  };
+  let loaded: AnimationItem;
+  try {
+    loaded = player.loadAnimation(params);
+  } catch (error) {
+    fail(mount, error);
+    return;
+  }
+  mount.item = loaded;
+  loaded.addEventListener?.("data_failed", () => fail(mount, new Error("data_failed")));
+  loaded.addEventListener?.("error", () => fail(mount, new Error("error")));
+  loaded.setSubframe(frameRate === "max");
+  const playLive = (): void => {
+    const gated = playWhileOnScreen(loaded, container, controller === undefined);
+    mount.stopWatching = gated.stop;
+    controller?.attach(gated.item);
+  };
+  if (!isBaked) {
+    playLive();
+    return;
+  }
+  loaded.addEventListener?.("DOMLoaded", () => {
+    if (mount.isGone || mount.item !== loaded) return;
+    const baked = bakeFrames(loaded, container, repeat ?? true);
+    if (baked === null) {
+      playLive();
+      return;
+    }
+    mount.item = null;
+    loaded.destroy();
+    container.append(baked.sprite);
+    mount.stopWatching = playBakedWhileOnScreen(baked.steps, container);
+  });
 }
 
 /**

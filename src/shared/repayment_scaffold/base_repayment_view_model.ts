@@ -5,7 +5,7 @@ import type {
   PaymentResultPCModel,
 } from "../../repository/common/payment_result_model";
 import type { PaymentMethodInfo } from "../../repository/payment_method/payment_method_object";
-import { stringifyJson } from "../../request/schema/lossless_json";
+import { stringifyJson } from "../../request/schema/json_stringify";
 import { isJsonObject, type JsonMap } from "../../request/schema/schema";
 import { type ImageResource, svgImage, urlImage } from "../../services/assets_id/image_resource";
 import { assetLogo, methodTypeLogo } from "../../services/assets_id/payment_method_logo";

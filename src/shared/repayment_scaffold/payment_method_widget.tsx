@@ -26,8 +26,8 @@ import {
 import { boldTitle, textStyleCss } from "../../services/utils/style/text_styles";
 import { showConfirmAlert } from "../common_components/alert/confirm_alert";
 import { type CloseModal, showModal } from "../common_components/modal/modal_route";
-import { PaymentRow } from "../common_components/payment_method_tools/comm/item_base_payment";
 import { requirePaymentItem } from "../common_components/payment_method_tools/comm/item_payment_kinds";
+import { PaymentRow } from "../common_components/payment_method_tools/comm/payment_row";
 import type { TapPaymentMethodCallback } from "../common_components/payment_method_tools/comm/tap_payment_method_callback";
 import type { ItemPaymentUiStyle } from "../common_components/payment_method_tools/item_payment_ui_style";
 import {

@@ -4,7 +4,7 @@ import { PaymentMethodsRepository } from "../../repository/payment_method/paymen
 import { PaymentFee } from "../../repository/repayemnt_fees";
 import type { RequestResult } from "../../request/entity_request";
 import type { JsonNumber } from "../../request/schema/json_number";
-import { stringifyJson } from "../../request/schema/lossless_json";
+import { stringifyJson } from "../../request/schema/json_stringify";
 import { HostLoadingSeries } from "../../services/loading/host_loading";
 import { postEvent } from "../../services/statistic/post_event";
 import { Action } from "../../services/statistic/statistic_codes";

@@ -16,6 +16,26 @@ import { DefaultPackageSvgPicture } from "../../../shared/widgets/asset_views/de
 import styles from "./bill_detail.module.css";
 import type { BillDetailListFormatCellInfo, BillDetailScheduleConfig } from "./bill_detail_view_model";
 
+/** A title over its value, the one that stands out by the style. */
+function TwoLineCell({ info, summaryStyle }: { info: BillDetailListFormatCellInfo; summaryStyle: boolean }) {
+  return (
+    <div className={styles.twoLine}>
+      <span
+        style={textStyleCss(
+          summaryStyle ? regularTextFont({ fontSize: 14, color: grayColor }) : boldTitle({ fontSize: 14 }),
+        )}
+      >
+        {info.title ?? ""}
+      </span>
+      <span
+        style={textStyleCss(summaryStyle ? boldTitle({ fontSize: 14 }) : regularTextFont({ fontSize: 14 }))}
+      >
+        {info.value ?? ""}
+      </span>
+    </div>
+  );
+}
+
 /** One label and value row of an amount panel. */
 export function BillDetailListFormatCell({
   info,
@@ -27,23 +47,7 @@ export function BillDetailListFormatCell({
   single: boolean;
 }) {
   const valueWeight = summaryStyle ? boldTitle : regularTextFont;
-  if (info.style === "LeftTextTwoLine")
-    return (
-      <div className={styles.twoLine}>
-        <span
-          style={textStyleCss(
-            summaryStyle ? regularTextFont({ fontSize: 14, color: grayColor }) : boldTitle({ fontSize: 14 }),
-          )}
-        >
-          {info.title ?? ""}
-        </span>
-        <span
-          style={textStyleCss(summaryStyle ? boldTitle({ fontSize: 14 }) : regularTextFont({ fontSize: 14 }))}
-        >
-          {info.value ?? ""}
-        </span>
-      </div>
-    );
+  if (info.style === "LeftTextTwoLine") return <TwoLineCell info={info} summaryStyle={summaryStyle} />;
   const valueColor =
     info.style === "Red"
       ? errorRedColor

@@ -88,20 +88,6 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
   const division = viewModel.divisionVO;
   if (division !== undefined)
     postEvent(Action.CurrentMerchantBrandObserve, { extra: divisionExtra(division) });
-  const goToMerchantPage = (vo: PreRepaymentSuccessMerchantDivisionVO, isFromFollow: boolean) => {
-    const autoFollow = isFromFollow && vo.followed !== true;
-    RouteManager.open(merchantHomePage, {
-      params: { merchantBrandId: vo.merchantBrandId ?? "", autoFollow: String(autoFollow) },
-    }).catch(ExceptionRecorder.report);
-    if (autoFollow) {
-      viewModel.changeDivisionVFollow();
-      page.setState();
-    }
-  };
-  const bannerExtra = (index: number) => {
-    const banner = banners[index];
-    return { bannerName: banner?.bannerId ?? "", URL: banner?.actionUrl ?? "" };
-  };
   return (
     <BasePage
       title={S.prepayment_result_payment_successful}
@@ -121,48 +107,20 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
                 {S.prepayment_result_payment_successful}
               </h1>
             </div>
-            {points !== undefined && points.pointsEarn > 0 && (
-              <div className={styles.points}>
-                <EarnedPointsWidget
-                  points={points.pointsEarn}
-                  onTap={() => {
-                    postEvent(Action.ButtonClick, { extra: { buttonName: "points" } });
-                    void showEarnedPointsBottomSheet(points);
-                  }}
-                />
-              </div>
-            )}
+            {points !== undefined && points.pointsEarn > 0 && <EarnedPoints points={points} />}
             {infoList.length > 0 && (
               <InfoListPanel
                 infoList={infoList}
                 schedulePackage={viewModel.billDetailViewModel.schedulePackage}
               />
             )}
-            {banners.length > 0 && (
-              <div className={styles.banner}>
-                <CommonFlatBannerCard
-                  banners={banners}
-                  heightRatio={0.525}
-                  isHideDots
-                  onExposure={(index) => postEvent(Action.BannerShow, { extra: bannerExtra(index) })}
-                  onTap={(index, banner) => {
-                    const url = banner.actionUrl ?? "";
-                    RouteManager.open(url).catch(ExceptionRecorder.report);
-                    postEvent(Action.BannerClick, { extra: bannerExtra(index) });
-                  }}
-                />
-              </div>
-            )}
+            {banners.length > 0 && <SuccessBanners banners={banners} />}
             {division !== undefined && (
-              <PreRepaymentSuccessMerchantDivision
-                divisionVO={division}
-                onTap={(vo) => {
-                  postEvent(Action.CurrentMerchantBrandClick, { extra: divisionExtra(vo) });
-                  goToMerchantPage(vo, false);
-                }}
-                onFollowTap={(vo) => {
-                  postEvent(Action.CurrentMerchantBrandFollowClick, { extra: divisionExtra(vo) });
-                  goToMerchantPage(vo, true);
+              <MerchantDivision
+                division={division}
+                onFollowed={() => {
+                  viewModel.changeDivisionVFollow();
+                  page.setState();
                 }}
               />
             )}
@@ -178,6 +136,72 @@ export default function AdvanceRepaymentSuccessPage({ args }: { readonly args: A
           }, S.title_back_to_bills)}
         </div>
       }
+    />
+  );
+}
+
+function EarnedPoints({ points }: { points: NonNullable<PreRepaymentSuccessViewModel["earnedPointsVO"]> }) {
+  return (
+    <div className={styles.points}>
+      <EarnedPointsWidget
+        points={points.pointsEarn}
+        onTap={() => {
+          postEvent(Action.ButtonClick, { extra: { buttonName: "points" } });
+          void showEarnedPointsBottomSheet(points);
+        }}
+      />
+    </div>
+  );
+}
+
+function SuccessBanners({ banners }: { banners: NonNullable<PreRepaymentSuccessViewModel["bannerList"]> }) {
+  const bannerExtra = (index: number) => {
+    const banner = banners[index];
+    return { bannerName: banner?.bannerId ?? "", URL: banner?.actionUrl ?? "" };
+  };
+  return (
+    <div className={styles.banner}>
+      <CommonFlatBannerCard
+        banners={banners}
+        heightRatio={0.525}
+        isHideDots
+        onExposure={(index) => postEvent(Action.BannerShow, { extra: bannerExtra(index) })}
+        onTap={(index, banner) => {
+          const url = banner.actionUrl ?? "";
+          RouteManager.open(url).catch(ExceptionRecorder.report);
+          postEvent(Action.BannerClick, { extra: bannerExtra(index) });
+        }}
+      />
+    </div>
+  );
+}
+
+/** The brand the order was bought from; a tap opens its page, a follow tap follows it on the way. */
+function MerchantDivision({
+  division,
+  onFollowed,
+}: {
+  division: PreRepaymentSuccessMerchantDivisionVO;
+  onFollowed: () => void;
+}) {
+  const goToMerchantPage = (vo: PreRepaymentSuccessMerchantDivisionVO, isFromFollow: boolean) => {
+    const autoFollow = isFromFollow && vo.followed !== true;
+    RouteManager.open(merchantHomePage, {
+      params: { merchantBrandId: vo.merchantBrandId ?? "", autoFollow: String(autoFollow) },
+    }).catch(ExceptionRecorder.report);
+    if (autoFollow) onFollowed();
+  };
+  return (
+    <PreRepaymentSuccessMerchantDivision
+      divisionVO={division}
+      onTap={(vo) => {
+        postEvent(Action.CurrentMerchantBrandClick, { extra: divisionExtra(vo) });
+        goToMerchantPage(vo, false);
+      }}
+      onFollowTap={(vo) => {
+        postEvent(Action.CurrentMerchantBrandFollowClick, { extra: divisionExtra(vo) });
+        goToMerchantPage(vo, true);
+      }}
     />
   );
 }

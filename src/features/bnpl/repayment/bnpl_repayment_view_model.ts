@@ -4,7 +4,7 @@ import type { IvsResultCallback } from "../../../repository/abstract_repayment_r
 import { PaymentResultDetailsModel } from "../../../repository/common/payment_result_model";
 import { getOngoingBills, OrderDetail } from "../../../repository/order/order_detail";
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
-import { stringifyJson } from "../../../request/schema/lossless_json";
+import { stringifyJson } from "../../../request/schema/json_stringify";
 import type { JsonMap } from "../../../request/schema/schema";
 import { S } from "../../../services/localized_resource/localized";
 import { linkBase } from "../../../services/routers/link_base";

@@ -104,40 +104,9 @@ export interface CardSwitchProps {
 export function CardSwitchWidget(props: CardSwitchProps) {
   const { physicalOffered } = props;
   const [controller] = useState(() => props.controller ?? new SwitchController());
-  const type = useRef<CardType>(CardType.VIRTUAL);
-  const onChange = useRef(props.onChange);
-  onChange.current = props.onChange;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const drag = useRef<{ x0: number; moved: boolean; onPhysical: boolean; speed: ReleaseSpeed } | null>(null);
-
-  useEffect(() => {
-    const listener = () => {
-      const value = controller.value;
-      if (value === 0 && type.current !== CardType.VIRTUAL) {
-        type.current = CardType.VIRTUAL;
-        onChange.current(CardType.VIRTUAL);
-      } else if (value === 1 && type.current !== CardType.PHYSICAL) {
-        type.current = CardType.PHYSICAL;
-        onChange.current(CardType.PHYSICAL);
-      }
-      rebuild();
-    };
-    controller.addListener(listener);
-    return () => {
-      controller.stop();
-      controller.removeListener(listener);
-    };
-  }, [controller]);
-
-  const initialFace = useRef(props.initialFace);
-  useEffect(() => {
-    if (initialFace.current !== CardType.PHYSICAL) return;
-    // After the first frame, without animation.
-    const frame = animationScheduler.requestFrame(() => {
-      controller.value = 1;
-    });
-    return () => animationScheduler.cancelFrame(frame);
-  }, [controller]);
+  const type = useFrontFace(controller, props.onChange, props.initialFace, rebuild);
+  const drag = useRef<FaceDrag | null>(null);
 
   const front = type.current;
   const t = controller.value;
@@ -145,71 +114,16 @@ export function CardSwitchWidget(props: CardSwitchProps) {
   const physicalOnTop = isPhysicalOnTop(t);
   const isResting = !controller.isAnimating && drag.current === null && (t === 0 || t === 1);
   const tip = blockTipText(props.selectedCard);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!physicalOffered || event.button !== 0) return;
-    const onPhysical = (event.target as Element).closest("[data-face=PHYSICAL]") !== null;
-    drag.current = { x0: event.clientX, moved: false, onPhysical, speed: new ReleaseSpeed() };
-    drag.current.speed.add(event.clientX, event.timeStamp);
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current === null) return;
-    current.speed.add(event.clientX, event.timeStamp);
-    const d = event.clientX - current.x0;
-    if (Math.abs(d) > 4) current.moved = true;
-    if (d === 0) return;
-    const value = dragValue(front, d);
-    if (value !== null) controller.value = value;
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    drag.current = null;
-    if (current === null) return;
-    if (!current.moved) {
-      rebuild();
-      // A tap: only the physical face reacts, bringing the virtual face forward.
-      if (current.onPhysical && !controller.isAnimating) controller.animateTo(0);
-      return;
-    }
-    current.speed.add(event.clientX, event.timeStamp);
-    controller.animateTo(releaseTarget(front, current.speed.speed(), controller.value));
-  };
-  const onPointerCancel = () => {
-    drag.current = null;
-    controller.animateTo(controller.value > 0.5 ? 1 : 0);
-  };
+  const handlers = faceDragHandlers(drag, controller, front, physicalOffered, rebuild);
 
   const face = (card: CardInfo | null, faceType: CardType) => {
-    const look = faceType === CardType.VIRTUAL ? looks.virtual : looks.physical;
     const isFront = faceType === CardType.PHYSICAL ? physicalOnTop : !physicalOnTop;
-    return (
-      <div
-        key={faceType}
-        className={styles.face}
-        data-face={faceType}
-        aria-hidden={!isFront}
-        style={{
-          transform: `scale(${look.scale}) translateX(${look.shift}px)`,
-          opacity: look.opacity,
-          zIndex: isFront ? 1 : 0,
-        }}
-      >
-        <CardCoverWidget card={card} type={faceType} />
-      </div>
-    );
+    const look = faceType === CardType.VIRTUAL ? looks.virtual : looks.physical;
+    return <SwitchFace key={faceType} card={card} faceType={faceType} look={look} isFront={isFront} />;
   };
 
   return (
-    <div
-      className={styles.stack}
-      data-testid="card-faces"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
-    >
+    <div className={styles.stack} data-testid="card-faces" {...handlers}>
       {face(props.virtualCard, CardType.VIRTUAL)}
       {physicalOffered && face(props.physicalCard, CardType.PHYSICAL)}
       {physicalOffered && front === CardType.VIRTUAL && (
@@ -244,6 +158,124 @@ export function CardSwitchWidget(props: CardSwitchProps) {
           <div style={{ height: 102 }} />
         </div>
       )}
+    </div>
+  );
+}
+
+type FaceDrag = { x0: number; moved: boolean; onPhysical: boolean; speed: ReleaseSpeed };
+
+/**
+ * The face in front, told to `onChange` when the switch comes to rest on the other one; the
+ * physical face comes forward after the first frame when it is the initial one.
+ */
+function useFrontFace(
+  controller: SwitchController,
+  onChangeGiven: (type: CardType) => void,
+  initialFaceGiven: CardType | null,
+  rebuild: () => void,
+) {
+  const type = useRef<CardType>(CardType.VIRTUAL);
+  const onChange = useRef(onChangeGiven);
+  onChange.current = onChangeGiven;
+  useEffect(() => {
+    const listener = () => {
+      const value = controller.value;
+      if (value === 0 && type.current !== CardType.VIRTUAL) {
+        type.current = CardType.VIRTUAL;
+        onChange.current(CardType.VIRTUAL);
+      } else if (value === 1 && type.current !== CardType.PHYSICAL) {
+        type.current = CardType.PHYSICAL;
+        onChange.current(CardType.PHYSICAL);
+      }
+      rebuild();
+    };
+    controller.addListener(listener);
+    return () => {
+      controller.stop();
+      controller.removeListener(listener);
+    };
+  }, [controller, rebuild]);
+
+  const initialFace = useRef(initialFaceGiven);
+  useEffect(() => {
+    if (initialFace.current !== CardType.PHYSICAL) return;
+    // After the first frame, without animation.
+    const frame = animationScheduler.requestFrame(() => {
+      controller.value = 1;
+    });
+    return () => animationScheduler.cancelFrame(frame);
+  }, [controller]);
+  return type;
+}
+
+/** A drag moves the faces and a release springs to a side by its speed; a tap on the physical face brings the virtual one. */
+function faceDragHandlers(
+  drag: { current: FaceDrag | null },
+  controller: SwitchController,
+  front: CardType,
+  physicalOffered: boolean,
+  rebuild: () => void,
+) {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!physicalOffered || event.button !== 0) return;
+    const onPhysical = (event.target as Element).closest("[data-face=PHYSICAL]") !== null;
+    drag.current = { x0: event.clientX, moved: false, onPhysical, speed: new ReleaseSpeed() };
+    drag.current.speed.add(event.clientX, event.timeStamp);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null) return;
+    current.speed.add(event.clientX, event.timeStamp);
+    const d = event.clientX - current.x0;
+    if (Math.abs(d) > 4) current.moved = true;
+    if (d === 0) return;
+    const value = dragValue(front, d);
+    if (value !== null) controller.value = value;
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    drag.current = null;
+    if (current === null) return;
+    if (!current.moved) {
+      rebuild();
+      // A tap: only the physical face reacts, bringing the virtual face forward.
+      if (current.onPhysical && !controller.isAnimating) controller.animateTo(0);
+      return;
+    }
+    current.speed.add(event.clientX, event.timeStamp);
+    controller.animateTo(releaseTarget(front, current.speed.speed(), controller.value));
+  };
+  const onPointerCancel = () => {
+    drag.current = null;
+    controller.animateTo(controller.value > 0.5 ? 1 : 0);
+  };
+  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel };
+}
+
+function SwitchFace({
+  card,
+  faceType,
+  look,
+  isFront,
+}: {
+  card: CardInfo | null;
+  faceType: CardType;
+  look: { scale: number; shift: number; opacity: number };
+  isFront: boolean;
+}) {
+  return (
+    <div
+      className={styles.face}
+      data-face={faceType}
+      aria-hidden={!isFront}
+      style={{
+        transform: `scale(${look.scale}) translateX(${look.shift}px)`,
+        opacity: look.opacity,
+        zIndex: isFront ? 1 : 0,
+      }}
+    >
+      <CardCoverWidget card={card} type={faceType} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import {
 import { PaymentMethodsRepository } from "../../../repository/payment_method/payment_methods_repository";
 import type { PaymentFee } from "../../../repository/repayemnt_fees";
 import type { RequestResult } from "../../../request/entity_request";
-import { stringifyJson } from "../../../request/schema/lossless_json";
+import { stringifyJson } from "../../../request/schema/json_stringify";
 import { isJsonObject, type JsonMap } from "../../../request/schema/schema";
 import { S } from "../../../services/localized_resource/localized";
 import { ETStatus } from "../../../services/statistic/event_map";

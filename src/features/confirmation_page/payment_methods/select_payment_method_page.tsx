@@ -22,11 +22,11 @@ import { usePageNavigator } from "../../../shared/base/in_container_navigator";
 import { LoadingScaffold, viewModelLoad } from "../../../shared/base/loading_scaffold";
 import { DebounceWidget } from "../../../shared/common_components/debounce/debounce_widget";
 import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
-import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
 import {
   type PaymentRowItem,
   requirePaymentItem,
 } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/payment_row";
 import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import type { SelectPaymentMethodArgs } from "./select_payment_method_args";
 import styles from "./select_payment_method_page.module.css";

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { useListenable } from "../../../core/bloc/use_listenable";
 import { withHostLoading } from "../../../services/loading/host_loading";
 import { S } from "../../../services/localized_resource/localized";
@@ -34,7 +34,12 @@ import type {
   VoucherApplyViewModel,
   VoucherItemVO,
 } from "./voucher_apply_view_model";
-import { type VoucherListRow, voucherListLayout, voucherRowEvent } from "./voucher_list_rows";
+import {
+  type VoucherListLayout,
+  type VoucherListRow,
+  voucherListLayout,
+  voucherRowEvent,
+} from "./voucher_list_rows";
 import styles from "./voucher_panel.module.css";
 import { VoucherItemCheckbox } from "./voucher_panel_parts";
 
@@ -224,41 +229,11 @@ export function VoucherList({
   const layout = voucherListLayout(viewModel);
   const latest = useRef(layout);
   latest.current = layout;
-  const rowElements = useRef(new Map<number, HTMLElement>());
-  const isMounted = useRef(true);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    };
-  }, []);
+  const { rowElements, onClaim } = useClaimThenScroll(viewModel, latest);
 
   const setShowPromoCode = (isShown: boolean) => {
     setShowPromoCodeState(isShown);
     onPromoCodeShown(isShown);
-  };
-
-  const onSelect = (item: VoucherItemVO) => {
-    if (item.isSelected === null) return;
-    void withHostLoading(() =>
-      viewModel.select({ info: item, type: item.isSelected === true ? "UNSELECTED" : "SELECTED" }),
-    );
-  };
-
-  const onClaim = async (item: VoucherItemVO) => {
-    if (item.claimEnabled !== true) return;
-    const result = await withHostLoading(() => viewModel.claim(item.campaignId ?? "", item.type));
-    if (!result.ok || !isMounted.current) return;
-    const recordId = result.value;
-    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      const position = latest.current.rowKeys.get(recordId);
-      const element = position === undefined ? undefined : rowElements.current.get(position);
-      element?.scrollIntoView({ block: "nearest" });
-    }, claimScrollDelayMs);
   };
 
   const onRemovePromoCode = () => {
@@ -275,24 +250,6 @@ export function VoucherList({
         onClose={() => setShowPromoCode(false)}
       />
     );
-
-  const rowOf = (row: VoucherListRow): ReactNode => {
-    switch (row.kind) {
-      case "header":
-        return <VoucherListHeaderCell title={row.title} />;
-      case "unfold":
-        return (
-          <VoucherListUnavailableCell
-            group={row.group}
-            onTap={() => viewModel.unfoldedUnavailable(row.group.type)}
-          />
-        );
-      case "voucher":
-        return (
-          <VoucherListApplyItem item={row.item} onSelect={onSelect} onClaim={(item) => void onClaim(item)} />
-        );
-    }
-  };
 
   const logSlide = (info: Parameters<typeof voucherRowEvent>[1], duration?: number) => {
     const event = voucherRowEvent(latest.current.rowTracking, info, duration);
@@ -320,7 +277,7 @@ export function VoucherList({
                     else rowElements.current.set(row.position, element);
                   }}
                 >
-                  {rowOf(row)}
+                  <VoucherListRowCell row={row} viewModel={viewModel} onClaim={onClaim} />
                 </div>
               </ScrollItemWrap>
             ))}
@@ -331,6 +288,70 @@ export function VoucherList({
       ) : null}
     </div>
   );
+}
+
+/**
+ * Claims a voucher, then scrolls its new row into view once the list shows it; nothing scrolls
+ * after the list is gone.
+ */
+function useClaimThenScroll(viewModel: VoucherApplyViewModel, latest: RefObject<VoucherListLayout>) {
+  const rowElements = useRef(new Map<number, HTMLElement>());
+  const isMounted = useRef(true);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    };
+  }, []);
+
+  const onClaim = async (item: VoucherItemVO) => {
+    if (item.claimEnabled !== true) return;
+    const result = await withHostLoading(() => viewModel.claim(item.campaignId ?? "", item.type));
+    if (!result.ok || !isMounted.current) return;
+    const recordId = result.value;
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      const position = latest.current.rowKeys.get(recordId);
+      const element = position === undefined ? undefined : rowElements.current.get(position);
+      element?.scrollIntoView({ block: "nearest" });
+    }, claimScrollDelayMs);
+  };
+  return { rowElements, onClaim };
+}
+
+function VoucherListRowCell({
+  row,
+  viewModel,
+  onClaim,
+}: {
+  readonly row: VoucherListRow;
+  readonly viewModel: VoucherApplyViewModel;
+  readonly onClaim: (item: VoucherItemVO) => Promise<void>;
+}): ReactNode {
+  const onSelect = (item: VoucherItemVO) => {
+    if (item.isSelected === null) return;
+    void withHostLoading(() =>
+      viewModel.select({ info: item, type: item.isSelected === true ? "UNSELECTED" : "SELECTED" }),
+    );
+  };
+  switch (row.kind) {
+    case "header":
+      return <VoucherListHeaderCell title={row.title} />;
+    case "unfold":
+      return (
+        <VoucherListUnavailableCell
+          group={row.group}
+          onTap={() => viewModel.unfoldedUnavailable(row.group.type)}
+        />
+      );
+    case "voucher":
+      return (
+        <VoucherListApplyItem item={row.item} onSelect={onSelect} onClaim={(item) => void onClaim(item)} />
+      );
+  }
 }
 
 function rowKey(row: VoucherListRow): string {

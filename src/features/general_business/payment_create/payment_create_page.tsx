@@ -160,10 +160,8 @@ function PaymentCreateContentView({
   readonly state: PaymentCreateState;
   readonly onNext: (amount: string) => void;
 }): ReactNode {
-  const controller = useCreatedOnce(() => new TextEditingController());
-  const focusNode = useCreatedOnce(() => new FocusNode());
+  const { controller, focusNode } = useAmountFieldFocus();
   const [, setText] = useState("");
-  const isMounted = useRef(true);
   const merchant: PaymentMerchantInfo | null = state.uiState.merchantInfo;
   const valuesOf = (text: string) =>
     new PaymentCreateValues({
@@ -175,25 +173,6 @@ function PaymentCreateContentView({
   const values = valuesOf(controller.text);
   const currency = values.currentCurrency;
   const [formatter] = useState(() => CurrencyFormatterFactory.createFormatter(currency, { onlyInput: true }));
-
-  useEffect(() => {
-    isMounted.current = true;
-    const timer = setTimeout(() => focusNode.requestFocus(), focusDelayMs);
-    const onFocus = () => {
-      if (!isMounted.current) return;
-      postEvent(focusNode.hasFocus ? Action.InputFocus : Action.InputBlur, {
-        extra: { field: "paymentAmount" },
-      });
-    };
-    focusNode.addListener(onFocus);
-    return () => {
-      isMounted.current = false;
-      clearTimeout(timer);
-      focusNode.removeListener(onFocus);
-      controller.dispose();
-      focusNode.dispose();
-    };
-  }, [controller, focusNode]);
 
   const validator = (text: string) => {
     postEvent(Action.InputChange, { extra: { field: "paymentAmount", length: String(text.length) } });
@@ -237,21 +216,7 @@ function PaymentCreateContentView({
               inputFormatter={[formatter]}
             />
           </div>
-          {isError ? null : (
-            <p
-              className={styles.hint}
-              style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}
-            >
-              {description}
-            </p>
-          )}
-          {isCrossBorder === true ? (
-            <p className={styles.notice} style={textStyleCss(regularTextFont({ fontSize: 12 }))}>
-              {S.payment_create_cross_border_introduce}
-            </p>
-          ) : isCrossBorder === false ? (
-            <div className={styles.gap16} />
-          ) : null}
+          <AmountNotes description={isError ? null : description} isCrossBorder={isCrossBorder} />
         </div>
       </div>
       <BottomActionBar
@@ -262,6 +227,61 @@ function PaymentCreateContentView({
         }}
       />
     </div>
+  );
+}
+
+/**
+ * The amount field's controller and focus node: the field takes focus shortly after the page opens,
+ * and each focus change is reported while the page is shown.
+ */
+function useAmountFieldFocus() {
+  const controller = useCreatedOnce(() => new TextEditingController());
+  const focusNode = useCreatedOnce(() => new FocusNode());
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    const timer = setTimeout(() => focusNode.requestFocus(), focusDelayMs);
+    const onFocus = () => {
+      if (!isMounted.current) return;
+      postEvent(focusNode.hasFocus ? Action.InputFocus : Action.InputBlur, {
+        extra: { field: "paymentAmount" },
+      });
+    };
+    focusNode.addListener(onFocus);
+    return () => {
+      isMounted.current = false;
+      clearTimeout(timer);
+      focusNode.removeListener(onFocus);
+      controller.dispose();
+      focusNode.dispose();
+    };
+  }, [controller, focusNode]);
+  return { controller, focusNode };
+}
+
+/** Under the field: the instalment description, and the cross-border notice or a gap. */
+function AmountNotes({
+  description,
+  isCrossBorder,
+}: {
+  readonly description: string | null;
+  readonly isCrossBorder: boolean | null | undefined;
+}): ReactNode {
+  return (
+    <>
+      {description === null ? null : (
+        <p className={styles.hint} style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
+          {description}
+        </p>
+      )}
+      {isCrossBorder === true ? (
+        <p className={styles.notice} style={textStyleCss(regularTextFont({ fontSize: 12 }))}>
+          {S.payment_create_cross_border_introduce}
+        </p>
+      ) : isCrossBorder === false ? (
+        <div className={styles.gap16} />
+      ) : null}
+    </>
   );
 }
 

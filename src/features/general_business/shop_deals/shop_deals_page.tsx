@@ -32,6 +32,38 @@ const selectedTabCss = textStyleCss(boldTitle({ fontSize: 17, color: darkBlackCo
 const tabCss = textStyleCss(regularTextFont({ fontSize: 15, color: gray1Color }));
 
 /** The tab bar over a pager that follows a swipe; each settled change posts 211. */
+function DealsTabBar({
+  tabNames,
+  index,
+  onSelect,
+}: {
+  readonly tabNames: readonly string[];
+  readonly index: number;
+  readonly onSelect: (at: number) => void;
+}) {
+  return (
+    <div role="tablist" className={styles.tabBar}>
+      {tabNames.map((name, at) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the page's tabs are fixed by its arguments
+          key={at}
+          type="button"
+          role="tab"
+          aria-selected={at === index}
+          className={styles.tab}
+          style={at === index ? selectedTabCss : tabCss}
+          onClick={() => onSelect(at)}
+        >
+          {name}
+          {at === index && (
+            <span className={styles.indicator} style={{ background: cssColor(darkBlackColor) }} />
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function DealsTabs({
   tabKeys,
   tabNames,
@@ -75,27 +107,7 @@ function DealsTabs({
 
   return (
     <>
-      {tabNames.length === 2 && (
-        <div role="tablist" className={styles.tabBar}>
-          {tabNames.map((name, at) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the page's tabs are fixed by its arguments
-              key={at}
-              type="button"
-              role="tab"
-              aria-selected={at === index}
-              className={styles.tab}
-              style={at === index ? selectedTabCss : tabCss}
-              onClick={() => select(at)}
-            >
-              {name}
-              {at === index && (
-                <span className={styles.indicator} style={{ background: cssColor(darkBlackColor) }} />
-              )}
-            </button>
-          ))}
-        </div>
-      )}
+      {tabNames.length === 2 && <DealsTabBar tabNames={tabNames} index={index} onSelect={select} />}
       <div className={styles.divider} style={{ background: cssColor(grayBgColor) }} />
       <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="deals-pager">
         {tabKeys.map((key, at) => (

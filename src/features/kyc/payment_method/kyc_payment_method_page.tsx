@@ -16,8 +16,8 @@ import { AnnouncementWidget } from "../../../shared/common_components/announceme
 import { AnnouncementLocation } from "../../../shared/common_components/announcement/broadcast_model";
 import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
 import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
-import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
 import { requirePaymentItem } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/payment_row";
 import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
 import type { KycPaymentMethodArgs } from "./kyc_payment_method_args";

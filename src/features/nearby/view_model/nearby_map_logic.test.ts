@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NearbyMarkerDrawViewModel, NearbyModel } from "../../../repository/nearby/nearby_models";
 import { GoogleMapController } from "../../../shared/widgets/map/kits/google_map_kit";
-import type { SurfaceCamera, SurfaceController } from "../../../shared/widgets/map/kits/map_surface";
+import type { SurfaceCamera, SurfaceController } from "../../../shared/widgets/map/kits/surface_types";
 import { OrvelMapController } from "../../../shared/widgets/map/orvel_map_values";
 import { userMarkerDrawing } from "../components/user_marker";
 import { NearbyRequestScene } from "./nearby_enums";

@@ -18,11 +18,11 @@ import { CommonFlatBannerCard } from "../../../shared/common_components/banners/
 import { CommonFaq } from "../../../shared/common_components/frames/list_frames";
 import { OrvelIsoDataEncryptWidget } from "../../../shared/common_components/orvel_iso_data_encrypt_widget";
 import type { AssetInfoHolder } from "../../../shared/common_components/payment_method_tools/asset_info_holder";
-import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/item_base_payment";
 import {
   type PaymentRowItem,
   requirePaymentItem,
 } from "../../../shared/common_components/payment_method_tools/comm/item_payment_kinds";
+import { PaymentRow } from "../../../shared/common_components/payment_method_tools/comm/payment_row";
 import type { ItemPaymentUiStyle } from "../../../shared/common_components/payment_method_tools/item_payment_ui_style";
 import { ShimmerBar, ShimmerStack } from "../../../shared/common_components/shimmer/shimmer";
 import { MultiOrvelEventBusListener } from "../../../shared/common_components/views/event_bus_listener";

@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
+  type RefObject,
   useEffect,
   useId,
   useRef,
@@ -75,6 +76,73 @@ export function AmountInputWidget({
   );
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
+  const { isFocused, hasText, errorText, value, setValue } = useAmountField(
+    controller,
+    focusNode,
+    validator,
+    input,
+  );
+
+  useEditingSelection(input, value);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = applyFormatters(formatters, controller.value, editingValueOf(event.target));
+    controller.value = next;
+    // A refused edit leaves the controller unchanged; the element must still show its text.
+    if (next.text !== event.target.value) setValue({ ...controller.value });
+  };
+
+  const isRaised = isFocused || hasText;
+  const isInError = errorText !== null;
+  const borderColor = isInError ? errorRedColor : isFocused ? darkBlackColor : border2Color;
+
+  return (
+    <div>
+      <div className={styles.box} style={{ border: `1px solid ${cssColor(borderColor)}` }}>
+        <FieldLabel
+          id={id}
+          text={unFocusHint ?? S.transfer_amount}
+          isRaised={isRaised}
+          isErrorShown={isFocused && isInError}
+          isRequired={isRequired}
+        />
+        <div className={styles.row}>
+          <CurrencyMark currency={currency} isShown={isRaised} />
+          <input
+            id={id}
+            ref={input}
+            {...amountInputAttributes}
+            inputMode={inputType}
+            placeholder={isFocused ? hint : undefined}
+            value={value.text}
+            onChange={onChange}
+            onFocus={() => focusNode.setFocused(true)}
+            onBlur={() => focusNode.setFocused(false)}
+            onContextMenu={(event) => event.preventDefault()}
+          />
+          {isFocused && hasText && (
+            <FieldClearButton className={styles.clear} onClear={() => controller.clear()}>
+              {componentAssets.clean.toSvgPicture({ width: 24, height: 24 })}
+            </FieldClearButton>
+          )}
+        </div>
+      </div>
+      {isInError && <FieldError text={errorText} />}
+    </div>
+  );
+}
+
+/**
+ * What the field shows of its controller and focus node: focus, whether it holds text, the
+ * validator's error (first run on the first change, not for the text the field starts with) and
+ * the editing value. The focus node is attached to the input element.
+ */
+function useAmountField(
+  controller: TextEditingController,
+  focusNode: FocusNode,
+  validator: AmountValidator,
+  input: RefObject<HTMLInputElement | null>,
+) {
   const [isFocused, setFocused] = useState(false);
   const [hasText, setHasText] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -84,7 +152,6 @@ export function AmountInputWidget({
 
   useEffect(() => {
     const onFocusChange = () => setFocused(focusNode.hasFocus);
-    // The validator first runs on the first change, not for the text the field starts with.
     const onTextChange = () => {
       setValue(controller.value);
       setHasText(controller.text !== "");
@@ -101,84 +168,74 @@ export function AmountInputWidget({
   useEffect(() => {
     focusNode.attach(input.current);
     return () => focusNode.attach(null);
-  }, [focusNode]);
+  }, [focusNode, input]);
+  return { isFocused, hasText, errorText, value, setValue };
+}
 
-  useEditingSelection(input, value);
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = applyFormatters(formatters, controller.value, editingValueOf(event.target));
-    controller.value = next;
-    // A refused edit leaves the controller unchanged; the element must still show its text.
-    if (next.text !== event.target.value) setValue({ ...controller.value });
-  };
-
-  const isRaised = isFocused || hasText;
-  const isInError = errorText !== null;
-  const borderColor = isInError ? errorRedColor : isFocused ? darkBlackColor : border2Color;
-  const labelStyle = regularTextFont({
-    fontSize: isRaised ? 12 : 16,
-    color: isFocused && isInError ? errorRedColor : grayColor,
-  });
-  const inputCss: CSSProperties = {
+/** What every amount input is: a plain text box in the amount's style, with no corrections. */
+const amountInputAttributes = {
+  className: styles.input,
+  style: {
     ...textStyleCss(amountStyle),
     caretColor: cssColor(cursorColor),
     ...({ "--hint-color": cssColor(infoGrayColor) } as CSSProperties),
-  };
+  },
+  type: "text",
+  enterKeyHint: "done",
+  autoComplete: "off",
+  autoCorrect: "off",
+  spellCheck: false,
+} as const;
 
+/** The currency before the amount, shown once the label is raised, and the gap after it. */
+function CurrencyMark({ currency, isShown }: { currency: string; isShown: boolean }) {
   return (
-    <div>
-      <div className={styles.box} style={{ border: `1px solid ${cssColor(borderColor)}` }}>
-        <label
-          htmlFor={id}
-          className={`${styles.label} ${isRaised ? styles.raised : ""}`}
-          style={textStyleCss(labelStyle)}
-        >
-          {unFocusHint ?? S.transfer_amount}
-          {isRequired && <span style={{ color: cssColor(infoErrorRedColor) }}> *</span>}
-        </label>
-        <div className={styles.row}>
-          <span
-            className={styles.currency}
-            style={{ ...textStyleCss(amountStyle), opacity: isRaised ? 1 : 0 }}
-          >
-            {currency}
-          </span>
-          {currency !== "" && <span className={styles.gap} />}
-          <input
-            id={id}
-            ref={input}
-            className={styles.input}
-            style={inputCss}
-            type="text"
-            inputMode={inputType}
-            enterKeyHint="done"
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            placeholder={isFocused ? hint : undefined}
-            value={value.text}
-            onChange={onChange}
-            onFocus={() => focusNode.setFocused(true)}
-            onBlur={() => focusNode.setFocused(false)}
-            onContextMenu={(event) => event.preventDefault()}
-          />
-          {isFocused && hasText && (
-            <FieldClearButton className={styles.clear} onClear={() => controller.clear()}>
-              {componentAssets.clean.toSvgPicture({ width: 24, height: 24 })}
-            </FieldClearButton>
-          )}
-        </div>
-      </div>
-      {isInError && (
-        <div className={styles.error} role="alert">
-          <span className={styles.errorIcon}>
-            {componentAssets.tipsError.toSvgPicture({ width: 12, height: 12 })}
-          </span>
-          <span style={textStyleCss(regularTextFont({ fontSize: 13, color: errorRedColor }))}>
-            {errorText}
-          </span>
-        </div>
-      )}
+    <>
+      <span className={styles.currency} style={{ ...textStyleCss(amountStyle), opacity: isShown ? 1 : 0 }}>
+        {currency}
+      </span>
+      {currency !== "" && <span className={styles.gap} />}
+    </>
+  );
+}
+
+/** The field's name, raised above the text once focused or filled; a required field has a red star. */
+function FieldLabel({
+  id,
+  text,
+  isRaised,
+  isErrorShown,
+  isRequired,
+}: {
+  id: string;
+  text: string;
+  isRaised: boolean;
+  isErrorShown: boolean;
+  isRequired: boolean;
+}) {
+  const labelStyle = regularTextFont({
+    fontSize: isRaised ? 12 : 16,
+    color: isErrorShown ? errorRedColor : grayColor,
+  });
+  return (
+    <label
+      htmlFor={id}
+      className={`${styles.label} ${isRaised ? styles.raised : ""}`}
+      style={textStyleCss(labelStyle)}
+    >
+      {text}
+      {isRequired && <span style={{ color: cssColor(infoErrorRedColor) }}> *</span>}
+    </label>
+  );
+}
+
+function FieldError({ text }: { text: string }) {
+  return (
+    <div className={styles.error} role="alert">
+      <span className={styles.errorIcon}>
+        {componentAssets.tipsError.toSvgPicture({ width: 12, height: 12 })}
+      </span>
+      <span style={textStyleCss(regularTextFont({ fontSize: 13, color: errorRedColor }))}>{text}</span>
     </div>
   );
 }

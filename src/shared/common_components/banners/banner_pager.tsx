@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { border2Color, cssColor } from "../../../services/utils/style/colors";
 import { BannerAutoPlay } from "./banner_auto_play";
 import { useIsInViewport } from "./banner_hooks";
@@ -50,13 +50,60 @@ export function BannerPager({
 }: BannerPagerProps) {
   const root = useRef<HTMLDivElement>(null);
   const isInViewport = useIsInViewport(root);
-  const [page, setPage] = useState(initialPage);
-  const [dragOffset, setDragOffset] = useState(0);
-  const drag = useRef<{ startX: number; dx: number } | null>(null);
-  const wasDragged = useRef(false);
   const isLooping = count >= 2;
+  const { page, turnBy } = usePageTurns(initialPage, count, onIndexChanged);
+  const autoPlay = useAutoPlay(
+    turnBy,
+    isLooping ? autoPlayInterval : null,
+    resumeAfterTouch,
+    isActive,
+    isInViewport,
+  );
+  const swipe = usePageSwipe(autoPlay, turnBy, isLooping, step);
 
-  // Every page change is reported where it happens, so two turns in one render are two reports.
+  // One extra slot on each side, so a page slides in rather than appearing at the edge.
+  const first = isLooping ? Math.min(...slots) - 1 : 0;
+  const last = isLooping ? Math.max(...slots) + 1 : 0;
+  const pages: ReactNode[] = [];
+  for (let slot = first; slot <= last; slot++) {
+    const absolute = page + slot;
+    const x = left + slot * step + swipe.dragOffset;
+    pages.push(
+      <div
+        key={absolute}
+        className={`${styles.slot} ${swipe.isDragging() ? "" : styles.animated}`}
+        style={{ width: itemWidth, height: itemHeight, transform: `translateX(${x}px)` }}
+        aria-hidden={slot !== 0}
+        inert={slot !== 0}
+      >
+        {renderItem(bannerIndexOf(absolute, count))}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={root}
+      className={styles.pager}
+      style={{ height: itemHeight }}
+      onPointerDown={swipe.onPointerDown}
+      onPointerMove={swipe.onPointerMove}
+      onPointerUp={swipe.onPointerEnd}
+      onPointerCancel={swipe.onPointerEnd}
+      onClickCapture={swipe.onClickCapture}
+      data-testid="banner-pager"
+    >
+      {pages}
+    </div>
+  );
+}
+
+/** The page shown, and the turn that moves it; every turn is reported where it happens, so two turns in one render are two reports. */
+function usePageTurns(
+  initialPage: number,
+  count: number,
+  onIndexChanged: BannerPagerProps["onIndexChanged"],
+): { page: number; turnBy: (delta: number) => void } {
+  const [page, setPage] = useState(initialPage);
   const pageRef = useRef(page);
   const latest = useRef({ onIndexChanged, count });
   latest.current = { onIndexChanged, count };
@@ -65,14 +112,19 @@ export function BannerPager({
     setPage(pageRef.current);
     latest.current.onIndexChanged?.(bannerIndexOf(pageRef.current, latest.current.count));
   }).current;
+  return { page, turnBy };
+}
 
+/** The auto-play, made once, told whether the pager is shown and on screen. */
+function useAutoPlay(
+  turnBy: (delta: number) => void,
+  interval: BannerPagerProps["autoPlayInterval"] | null,
+  resumeAfterTouch: BannerPagerProps["resumeAfterTouch"],
+  isActive: boolean,
+  isInViewport: boolean,
+): BannerAutoPlay {
   const [autoPlay] = useState(
-    () =>
-      new BannerAutoPlay({
-        interval: isLooping ? autoPlayInterval : null,
-        resumeAfterTouch,
-        onTick: () => turnBy(1),
-      }),
+    () => new BannerAutoPlay({ interval, resumeAfterTouch, onTick: () => turnBy(1) }),
   );
   useEffect(() => {
     autoPlay.start();
@@ -80,7 +132,19 @@ export function BannerPager({
   }, [autoPlay]);
   useEffect(() => autoPlay.setVisible(isActive), [autoPlay, isActive]);
   useEffect(() => autoPlay.setInViewport(isInViewport), [autoPlay, isInViewport]);
+  return autoPlay;
+}
 
+/** A swipe past its share of a step turns the page; the end of a swipe is not a tap on the banner under the finger. */
+function usePageSwipe(
+  autoPlay: BannerAutoPlay,
+  turnBy: (delta: number) => void,
+  isLooping: boolean,
+  step: number,
+) {
+  const [dragOffset, setDragOffset] = useState(0);
+  const drag = useRef<{ startX: number; dx: number } | null>(null);
+  const wasDragged = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     autoPlay.touchDown();
     wasDragged.current = false;
@@ -101,46 +165,19 @@ export function BannerPager({
     setDragOffset(0);
     autoPlay.touchUp();
   };
-
-  // One extra slot on each side, so a page slides in rather than appearing at the edge.
-  const first = isLooping ? Math.min(...slots) - 1 : 0;
-  const last = isLooping ? Math.max(...slots) + 1 : 0;
-  const pages: ReactNode[] = [];
-  for (let slot = first; slot <= last; slot++) {
-    const absolute = page + slot;
-    const x = left + slot * step + dragOffset;
-    pages.push(
-      <div
-        key={absolute}
-        className={`${styles.slot} ${drag.current === null ? styles.animated : ""}`}
-        style={{ width: itemWidth, height: itemHeight, transform: `translateX(${x}px)` }}
-        aria-hidden={slot !== 0}
-        inert={slot !== 0}
-      >
-        {renderItem(bannerIndexOf(absolute, count))}
-      </div>,
-    );
-  }
-  return (
-    <div
-      ref={root}
-      className={styles.pager}
-      style={{ height: itemHeight }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        // The end of a swipe is not a tap on the banner under the finger.
-        if (!wasDragged.current) return;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
-      data-testid="banner-pager"
-    >
-      {pages}
-    </div>
-  );
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>): void => {
+    if (!wasDragged.current) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return {
+    dragOffset,
+    isDragging: () => drag.current !== null,
+    onPointerDown,
+    onPointerMove,
+    onPointerEnd,
+    onClickCapture,
+  };
 }
 
 /** One banner as a button on the grey that stands where its picture is missing or fails. */

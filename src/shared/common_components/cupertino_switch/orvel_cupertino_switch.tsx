@@ -53,12 +53,64 @@ export function OrvelCupertinoSwitch({
   thumbColor,
   label,
 }: OrvelCupertinoSwitchProps) {
+  const thumb = useThumbMotion(value, onChanged);
+  const { position } = thumb;
+  const drag = useThumbDrag(thumb);
+
+  // Taps by pointer and by keyboard both arrive as clicks; the click that ends a drag is not a tap.
+  const onClick = () => {
+    if (drag.isClickSuppressed.current) {
+      drag.isClickSuppressed.current = false;
+      return;
+    }
+    onChanged(!value);
+  };
+
+  const directionCurve =
+    position.status === "reverse" ? thumb.curves.current.reverse : thumb.curves.current.curve;
+  const p = directionCurve(thumb.positionValue);
+  const r = ease(thumb.reactionValue);
+  const left = lerp(3, 23 - 7 * r, p);
+  const right = lerp(25 + 7 * r, 45, p);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      className={styles.switch}
+      onPointerDown={drag.onPointerDown}
+      onPointerMove={drag.onPointerMove}
+      onPointerUp={(event) => drag.endGesture(event, false)}
+      onPointerCancel={(event) => drag.endGesture(event, true)}
+      onClick={onClick}
+    >
+      <span
+        className={styles.track}
+        data-testid="switch-track"
+        style={{ backgroundColor: cssColor(lerpColor(trackColor, activeColor, p)) }}
+      >
+        <span
+          className={styles.thumb}
+          data-testid="switch-thumb"
+          style={{ left, width: right - left, backgroundColor: cssColor(thumbColor) }}
+        />
+      </span>
+    </button>
+  );
+}
+
+type ThumbMotion = ReturnType<typeof useThumbMotion>;
+
+/**
+ * The thumb's position and press reaction, with the curves they run on. A new value from the
+ * caller slides the thumb; after a drag it finishes linearly.
+ */
+function useThumbMotion(value: boolean, onChanged: (value: boolean) => void) {
   const [position] = useState(() => new AnimationController(positionMs, { value: value ? 1 : 0 }));
   const [reaction] = useState(() => new AnimationController(reactionMs));
   const curves = useRef<{ curve: Curve; reverse: Curve }>({ curve: linear, reverse: linear });
   const needsPositionAnimation = useRef(false);
-  const gesture = useRef<Gesture | null>(null);
-  const isClickSuppressed = useRef(false);
   const latest = useRef({ value, onChanged });
   latest.current = { value, onChanged };
   const positionValue = useAnimationValue(position);
@@ -79,13 +131,29 @@ export function OrvelCupertinoSwitch({
     else position.reverse();
   };
 
-  // A new value from the caller slides the thumb; after a drag it finishes linearly.
   const previousValue = useRef(value);
   useEffect(() => {
     if (previousValue.current === value && !needsPositionAnimation.current) return;
     previousValue.current = value;
     resumePositionAnimation(needsPositionAnimation.current);
   });
+  return {
+    position,
+    reaction,
+    curves,
+    needsPositionAnimation,
+    latest,
+    positionValue,
+    reactionValue,
+    resumePositionAnimation,
+  };
+}
+
+/** A drag of the thumb past the slop moves it; its release sets the value by where the thumb stands. */
+function useThumbDrag(thumb: ThumbMotion) {
+  const { position, reaction, curves, needsPositionAnimation, latest, resumePositionAnimation } = thumb;
+  const gesture = useRef<Gesture | null>(null);
+  const isClickSuppressed = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (gesture.current !== null) return;
@@ -125,45 +193,5 @@ export function OrvelCupertinoSwitch({
       if (needsPositionAnimation.current) resumePositionAnimation(true);
     });
   };
-
-  // Taps by pointer and by keyboard both arrive as clicks; the click that ends a drag is not a tap.
-  const onClick = () => {
-    if (isClickSuppressed.current) {
-      isClickSuppressed.current = false;
-      return;
-    }
-    onChanged(!value);
-  };
-
-  const directionCurve = position.status === "reverse" ? curves.current.reverse : curves.current.curve;
-  const p = directionCurve(positionValue);
-  const r = ease(reactionValue);
-  const left = lerp(3, 23 - 7 * r, p);
-  const right = lerp(25 + 7 * r, 45, p);
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      className={styles.switch}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(event) => endGesture(event, false)}
-      onPointerCancel={(event) => endGesture(event, true)}
-      onClick={onClick}
-    >
-      <span
-        className={styles.track}
-        data-testid="switch-track"
-        style={{ backgroundColor: cssColor(lerpColor(trackColor, activeColor, p)) }}
-      >
-        <span
-          className={styles.thumb}
-          data-testid="switch-thumb"
-          style={{ left, width: right - left, backgroundColor: cssColor(thumbColor) }}
-        />
-      </span>
-    </button>
-  );
+  return { isClickSuppressed, onPointerDown, onPointerMove, endGesture };
 }

@@ -9,7 +9,8 @@ import {
 import { ListPaging, nearEndPaging } from "../paging/list_paging";
 import { LoadMore } from "./load_more";
 import { listViewSeparatedWithLoadMore, sliverListViewSeparatedWithLoadMore } from "./load_more_list";
-import { grownRange, rowsForPass, VirtualRows } from "./virtual_rows";
+import { VirtualRows } from "./virtual_rows";
+import { grownRange, rowsForPass } from "./virtual_rows_range";
 
 const rowCount = 1000;
 const rowHeight = 40;

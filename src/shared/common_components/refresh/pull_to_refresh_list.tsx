@@ -73,29 +73,81 @@ export function PullToRefreshList({
 }: PullToRefreshListProps) {
   const ownScrollRef = useRef<HTMLDivElement>(null);
   const scrollRef = givenScrollRef ?? ownScrollRef;
-  const latestSettings = useRef(settings);
-  latestSettings.current = settings;
-  const [status, setStatus] = useState(controller.headerStatus);
-  const [offset, setOffsetState] = useState(0);
-  const [isAtTop, setIsAtTop] = useState(true);
-  const offsetRef = useRef(0);
-  const drag = useRef<Drag | null>(null);
   const topMark = useRef<HTMLDivElement>(null);
-  const cancelSpring = useRef<(() => void) | null>(null);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestOnRefresh = useRef(onRefresh);
-  latestOnRefresh.current = onRefresh;
-  const latestOnPullOffset = useRef(onPullOffset);
-  latestOnPullOffset.current = onPullOffset;
   const latestOnOffset = useRef(onOffset);
   latestOnOffset.current = onOffset;
+  const motion = usePullMotion(settings, onPullOffset, latestOnOffset);
+  const { status, startRefresh } = useRefreshStatus(controller, motion, onRefresh, settings);
+  const isAtTop = useIsAtTop(scrollRef, topMark);
+  const drag = usePullDrag(scrollRef, controller, motion, startRefresh, settings);
+  const { offset } = motion;
 
-  const setOffset = useCallback((value: number) => {
-    offsetRef.current = value;
-    setOffsetState(value);
-    latestOnPullOffset.current?.(value);
-    latestOnOffset.current?.(value);
-  }, []);
+  return (
+    <ScrollContainerContext.Provider value={scrollRef}>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        // At the top a downward pull is ours, and a mouse pull there selects no text; elsewhere the
+        // browser scrolls as usual.
+        style={{
+          backgroundColor: background,
+          touchAction: isAtTop ? "pan-x pan-down" : "auto",
+          userSelect: isAtTop ? "none" : undefined,
+          WebkitUserSelect: isAtTop ? "none" : undefined,
+        }}
+        onScroll={(event) => {
+          // Only for an owner that follows the offset: reading it may lay the page out mid-frame.
+          const onOffsetChange = latestOnOffset.current;
+          if (onOffsetChange !== undefined) onOffsetChange(-event.currentTarget.scrollTop);
+        }}
+        {...drag}
+      >
+        {before?.(offset)}
+        <div className={styles.moving} style={{ transform: `translateY(${offset}px)` }}>
+          <div className={styles.header} style={{ height: settings.headerHeight }}>
+            {header({ offset, status })}
+          </div>
+          {children}
+        </div>
+        <div ref={topMark} className={styles.topMark} aria-hidden="true" />
+      </div>
+    </ScrollContainerContext.Provider>
+  );
+}
+
+/** How far the list is pulled, and the spring and the close timer that move it back. */
+type PullMotion = {
+  readonly offset: number;
+  readonly offsetRef: RefObject<number>;
+  readonly setOffset: (value: number) => void;
+  readonly animateTo: (target: number, onDone?: () => void) => void;
+  readonly stopMotion: () => void;
+  readonly closeTimer: RefObject<ReturnType<typeof setTimeout> | null>;
+};
+
+function usePullMotion(
+  settings: ListRefreshSettings,
+  onPullOffset: ((offset: number) => void) | undefined,
+  latestOnOffset: RefObject<((offset: number) => void) | undefined>,
+): PullMotion {
+  const latestSettings = useRef(settings);
+  latestSettings.current = settings;
+  const [offset, setOffsetState] = useState(0);
+  const offsetRef = useRef(0);
+  const cancelSpring = useRef<(() => void) | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOnPullOffset = useRef(onPullOffset);
+  latestOnPullOffset.current = onPullOffset;
+
+  const setOffset = useCallback(
+    (value: number) => {
+      offsetRef.current = value;
+      setOffsetState(value);
+      latestOnPullOffset.current?.(value);
+      latestOnOffset.current?.(value);
+    },
+    [latestOnOffset],
+  );
 
   const stopMotion = useCallback(() => {
     cancelSpring.current?.();
@@ -120,6 +172,22 @@ export function PullToRefreshList({
     },
     [setOffset],
   );
+  return { offset, offsetRef, setOffset, animateTo, stopMotion, closeTimer };
+}
+
+/** The header's status from the controller; a refresh started here or by the controller springs the header open. */
+function useRefreshStatus(
+  controller: RefreshController,
+  motion: PullMotion,
+  onRefresh: () => void,
+  settings: ListRefreshSettings,
+): { readonly status: RefreshStatus; readonly startRefresh: () => void } {
+  const { stopMotion, animateTo, closeTimer } = motion;
+  const latestSettings = useRef(settings);
+  latestSettings.current = settings;
+  const [status, setStatus] = useState(controller.headerStatus);
+  const latestOnRefresh = useRef(onRefresh);
+  latestOnRefresh.current = onRefresh;
 
   const startRefresh = useCallback(() => {
     if (controller.headerStatus === RefreshStatus.refreshing) return;
@@ -146,9 +214,16 @@ export function PullToRefreshList({
       detach();
       stopMotion();
     };
-  }, [controller, startRefresh, stopMotion, animateTo]);
+  }, [controller, startRefresh, stopMotion, animateTo, closeTimer]);
+  return { status, startRefresh };
+}
 
-  // Whether the list rests at its top, told by a mark there: no scroll event reads the layout for it.
+/** Whether the list rests at its top, told by a mark there: no scroll event reads the layout for it. */
+function useIsAtTop(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  topMark: RefObject<HTMLDivElement | null>,
+): boolean {
+  const [isAtTop, setIsAtTop] = useState(true);
   useEffect(() => {
     const scroll = scrollRef.current;
     const mark = topMark.current;
@@ -162,7 +237,20 @@ export function PullToRefreshList({
     );
     observer.observe(mark);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scrollRef, topMark]);
+  return isAtTop;
+}
+
+/** The pointer handlers of a pull at the list's top: down starts it, a move pulls, up or cancel lets go. */
+function usePullDrag(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  controller: RefreshController,
+  motion: PullMotion,
+  startRefresh: () => void,
+  settings: ListRefreshSettings,
+) {
+  const { offsetRef, setOffset, animateTo, stopMotion } = motion;
+  const drag = useRef<Drag | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const element = scrollRef.current;
@@ -192,39 +280,5 @@ export function PullToRefreshList({
     if (controller.headerStatus === RefreshStatus.canRefresh) startRefresh();
     else if (offsetRef.current > 0) animateTo(0);
   };
-
-  return (
-    <ScrollContainerContext.Provider value={scrollRef}>
-      <div
-        ref={scrollRef}
-        className={styles.scroll}
-        // At the top a downward pull is ours, and a mouse pull there selects no text; elsewhere the
-        // browser scrolls as usual.
-        style={{
-          backgroundColor: background,
-          touchAction: isAtTop ? "pan-x pan-down" : "auto",
-          userSelect: isAtTop ? "none" : undefined,
-          WebkitUserSelect: isAtTop ? "none" : undefined,
-        }}
-        onScroll={(event) => {
-          // Only for an owner that follows the offset: reading it may lay the page out mid-frame.
-          const onOffsetChange = latestOnOffset.current;
-          if (onOffsetChange !== undefined) onOffsetChange(-event.currentTarget.scrollTop);
-        }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        {before?.(offset)}
-        <div className={styles.moving} style={{ transform: `translateY(${offset}px)` }}>
-          <div className={styles.header} style={{ height: settings.headerHeight }}>
-            {header({ offset, status })}
-          </div>
-          {children}
-        </div>
-        <div ref={topMark} className={styles.topMark} aria-hidden="true" />
-      </div>
-    </ScrollContainerContext.Provider>
-  );
+  return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
 }

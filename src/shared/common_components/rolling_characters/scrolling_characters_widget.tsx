@@ -73,6 +73,73 @@ export function ScrollingCharactersWidget({
   const [controller] = useState(() => new AnimationController(duration));
   const progress = useAnimationValue(controller);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { roller, pendingText, setText } = useRoller(controller, textStyle, isRightToLeft);
+
+  const isRollingPair = lastText !== null && lastText !== targetText;
+  useLayoutEffect(() => {
+    if (lastText === null || lastText === targetText) return;
+    // A change that comes during a roll rolls on to the newest text once the roll ends.
+    if (controller.status === "forward") {
+      pendingText.current = targetText;
+      return;
+    }
+    setText(lastText, false);
+    rebuild();
+    const frame = animationScheduler.requestFrame(() => {
+      if (controller.status !== "forward") setText(targetText, true);
+    });
+    return () => animationScheduler.cancelFrame(frame);
+  }, [lastText, targetText, controller, setText, pendingText]);
+
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const isPainting = isRollingPair || controller.status === "forward";
+  const current = roller.current;
+  // The columns' widths follow the progress, so it is applied before the area is sized.
+  if (isPainting) current?.manager.setAnimationProgress(controller.status === "forward" ? progress : 1);
+  // A box bounded by `widthRange` takes the target text's width, measured only while it rolls.
+  const boxWidth =
+    customWidth ??
+    (widthRange !== null && isPainting && current !== null
+      ? Math.min(widthRange.max, Math.max(widthRange.min, current.line.widthOf(targetText)))
+      : null);
+  const width = boxWidth ?? current?.manager.getCurrentWidth() ?? 0;
+  const height = current?.line.lineHeight ?? 0;
+
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    const painter = roller.current;
+    if (!isPainting || element === null || painter === null) return;
+    const context = element.getContext("2d");
+    if (context === null) return;
+    paintColumns(
+      context,
+      element,
+      painter,
+      textStyle,
+      rollingTextStart(textAlign, width, painter.manager.getCurrentWidth(), boxWidth),
+    );
+  });
+
+  if (!isPainting) return <StillText {...{ textStyle, targetText, textAlign, customWidth, widthRange }} />;
+  const ratio = Adapt._pixelRatio;
+  return (
+    <canvas
+      ref={canvas}
+      className={styles.rolling}
+      width={Math.ceil(width * ratio)}
+      height={Math.ceil(height * ratio)}
+      style={{ width, height }}
+      role="img"
+      aria-label={targetText}
+    />
+  );
+}
+
+/**
+ * The columns of the text and the ask that sets a text, at once or rolling; a text asked during a
+ * roll waits in `pendingText` and rolls on once the roll ends.
+ */
+function useRoller(controller: AnimationController, textStyle: TextStyle, isRightToLeft: boolean) {
   const roller = useRef<Roller | null>(null);
   const firstSettings = useRef({ textStyle, isRightToLeft });
   const getRoller = (): Roller => {
@@ -119,95 +186,61 @@ export function ScrollingCharactersWidget({
       controller.stop();
     };
   }, [controller, setText]);
+  return { roller, pendingText, setText };
+}
 
-  const isRollingPair = lastText !== null && lastText !== targetText;
-  useLayoutEffect(() => {
-    if (lastText === null || lastText === targetText) return;
-    // A change that comes during a roll rolls on to the newest text once the roll ends.
-    if (controller.status === "forward") {
-      pendingText.current = targetText;
-      return;
-    }
-    setText(lastText, false);
-    rebuild();
-    const frame = animationScheduler.requestFrame(() => {
-      if (controller.status !== "forward") setText(targetText, true);
-    });
-    return () => animationScheduler.cancelFrame(frame);
-  }, [lastText, targetText, controller, setText]);
+/** Paints the columns from `start`, clipped to their width. */
+function paintColumns(
+  context: CanvasRenderingContext2D,
+  element: HTMLCanvasElement,
+  painter: Roller,
+  textStyle: TextStyle,
+  start: number,
+): void {
+  const ratio = Adapt._pixelRatio;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, element.width, element.height);
+  const { manager, line } = painter;
+  const total = manager.getCurrentWidth();
+  context.save();
+  context.translate(start, 0);
+  context.beginPath();
+  context.rect(0, 0, total, line.lineHeight);
+  context.clip();
+  context.font = canvasFont(textStyle);
+  context.fillStyle = cssColor(textStyle.color);
+  context.textBaseline = "alphabetic";
+  const target: CharacterCanvas = {
+    translate: (dx, dy) => context.translate(dx, dy),
+    drawText: (text, x, y) => context.fillText(text, x, y + line.baseline),
+  };
+  manager.draw(target);
+  context.restore();
+}
 
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const isPainting = isRollingPair || controller.status === "forward";
-  const current = roller.current;
-  // The columns' widths follow the progress, so it is applied before the area is sized.
-  if (isPainting) current?.manager.setAnimationProgress(controller.status === "forward" ? progress : 1);
-  // A box bounded by `widthRange` takes the target text's width, measured only while it rolls.
-  const boxWidth =
-    customWidth ??
-    (widthRange !== null && isPainting && current !== null
-      ? Math.min(widthRange.max, Math.max(widthRange.min, current.line.widthOf(targetText)))
-      : null);
-  const width = boxWidth ?? current?.manager.getCurrentWidth() ?? 0;
-  const height = current?.line.lineHeight ?? 0;
-
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    const painter = roller.current;
-    if (!isPainting || element === null || painter === null) return;
-    const context = element.getContext("2d");
-    if (context === null) return;
-    const ratio = Adapt._pixelRatio;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, element.width, element.height);
-    const { manager, line } = painter;
-    const total = manager.getCurrentWidth();
-    context.save();
-    context.translate(rollingTextStart(textAlign, width, total, boxWidth), 0);
-    context.beginPath();
-    context.rect(0, 0, total, line.lineHeight);
-    context.clip();
-    context.font = canvasFont(textStyle);
-    context.fillStyle = cssColor(textStyle.color);
-    context.textBaseline = "alphabetic";
-    const target: CharacterCanvas = {
-      translate: (dx, dy) => context.translate(dx, dy),
-      drawText: (text, x, y) => context.fillText(text, x, y + line.baseline),
-    };
-    manager.draw(target);
-    context.restore();
-  });
-
-  if (isPainting) {
-    const ratio = Adapt._pixelRatio;
-    return (
-      <canvas
-        ref={canvas}
-        className={styles.rolling}
-        width={Math.ceil(width * ratio)}
-        height={Math.ceil(height * ratio)}
-        style={{ width, height }}
-        role="img"
-        aria-label={targetText}
-      />
-    );
-  }
+/** The text while it stands still, laid out by the page in its box. */
+function StillText({
+  textStyle,
+  targetText,
+  textAlign,
+  customWidth,
+  widthRange,
+}: Pick<
+  ScrollingCharactersWidgetProps,
+  "textStyle" | "targetText" | "textAlign" | "customWidth" | "widthRange"
+>) {
   const boxStyle =
-    customWidth !== null && customWidth > 0
+    customWidth != null && customWidth > 0
       ? { width: customWidth }
-      : widthRange !== null
+      : widthRange != null
         ? { minWidth: widthRange.min, maxWidth: widthRange.max }
         : null;
-  if (boxStyle !== null) {
-    return (
-      <span className={styles.fixedBox} style={boxStyle}>
-        <span
-          style={{ ...textStyleCss(textStyle), textAlign: textAlign ?? "center" }}
-          className={styles.line}
-        >
-          {targetText}
-        </span>
+  if (boxStyle === null) return <span style={textStyleCss(textStyle)}>{targetText}</span>;
+  return (
+    <span className={styles.fixedBox} style={boxStyle}>
+      <span style={{ ...textStyleCss(textStyle), textAlign: textAlign ?? "center" }} className={styles.line}>
+        {targetText}
       </span>
-    );
-  }
-  return <span style={textStyleCss(textStyle)}>{targetText}</span>;
+    </span>
+  );
 }

@@ -115,6 +115,58 @@ export function RoundedLoadingButton({
   completionCurve = elasticOut(),
   completionDuration = 1000,
 }: RoundedLoadingButtonProps) {
+  const { current, squeeze, border, bounce } = useButtonStates(controller, duration, completionDuration);
+
+  if (current === "error" || current === "success") {
+    const isError = current === "error";
+    return (
+      <div className={styles.frame} aria-live="polite">
+        <CompletionCircle
+          diameter={lerp(0, height, completionCurve(bounce))}
+          color={isError ? errorColor : successColor}
+          icon={
+            isError
+              ? (failedIcon ?? <CrossIcon color={valueColor} />)
+              : (successIcon ?? <CheckIcon color={valueColor} />)
+          }
+        />
+      </div>
+    );
+  }
+
+  const isLoading = current === "loading";
+  return (
+    <div className={styles.frame}>
+      <div
+        className={styles.button}
+        data-testid="rounded-button"
+        aria-busy={isLoading}
+        style={{
+          width: lerp(width, height, curve(squeeze)),
+          borderRadius: lerp(borderRadius, height, linear(border)),
+          backgroundColor: cssColor(color),
+        }}
+      >
+        <div className={`${styles.layer} ${isLoading ? "" : styles.hidden}`} aria-hidden={!isLoading}>
+          <Spinner size={loaderSize} strokeWidth={loaderStrokeWidth} color={valueColor} />
+        </div>
+        <div className={`${styles.layer} ${isLoading ? styles.hidden : ""}`} aria-hidden={isLoading}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The button's state, told by its controller, and the three animations that follow it: the squeeze
+ * to a circle, its border and the bounce of the completion circle.
+ */
+function useButtonStates(
+  controller: RoundedLoadingButtonController,
+  duration: number,
+  completionDuration: number,
+) {
   const [buttonController] = useState(() => new AnimationController(duration));
   const [borderController] = useState(() => new AnimationController(Math.round(duration / 2)));
   const [checkController] = useState(() => new AnimationController(completionDuration));
@@ -172,59 +224,33 @@ export function RoundedLoadingButton({
       checkController.stop();
     };
   }, [controller, buttonController, borderController, checkController, state]);
+  return { current, squeeze, border, bounce };
+}
 
-  if (current === "error" || current === "success") {
-    const diameter = lerp(0, height, completionCurve(bounce));
-    const isError = current === "error";
-    return (
-      <div className={styles.frame} aria-live="polite">
-        <div
-          className={styles.circle}
-          data-testid="rounded-button-circle"
-          style={{
-            width: diameter,
-            height: diameter,
-            backgroundColor: cssColor(isError ? errorColor : successColor),
-          }}
-        >
-          {diameter > 20 &&
-            (isError
-              ? (failedIcon ?? <CrossIcon color={valueColor} />)
-              : (successIcon ?? <CheckIcon color={valueColor} />))}
-        </div>
-      </div>
-    );
-  }
-
-  const isLoading = current === "loading";
+/** The circle a finished button becomes, its icon shown once it is large enough. */
+function CompletionCircle({ diameter, color, icon }: { diameter: number; color: Color; icon: ReactNode }) {
   return (
-    <div className={styles.frame}>
-      <div
-        className={styles.button}
-        data-testid="rounded-button"
-        aria-busy={isLoading}
-        style={{
-          width: lerp(width, height, curve(squeeze)),
-          borderRadius: lerp(borderRadius, height, linear(border)),
-          backgroundColor: cssColor(color),
-        }}
-      >
-        <div className={`${styles.layer} ${isLoading ? "" : styles.hidden}`} aria-hidden={!isLoading}>
-          <span
-            className={styles.spinner}
-            style={{
-              width: loaderSize,
-              height: loaderSize,
-              borderWidth: loaderStrokeWidth,
-              // An open ring: three sides in the value colour, one left out.
-              borderColor: `${cssColor(valueColor)} transparent ${cssColor(valueColor)} ${cssColor(valueColor)}`,
-            }}
-          />
-        </div>
-        <div className={`${styles.layer} ${isLoading ? styles.hidden : ""}`} aria-hidden={isLoading}>
-          {children}
-        </div>
-      </div>
+    <div
+      className={styles.circle}
+      data-testid="rounded-button-circle"
+      style={{ width: diameter, height: diameter, backgroundColor: cssColor(color) }}
+    >
+      {diameter > 20 && icon}
     </div>
+  );
+}
+
+function Spinner({ size, strokeWidth, color }: { size: number; strokeWidth: number; color: Color }) {
+  return (
+    <span
+      className={styles.spinner}
+      style={{
+        width: size,
+        height: size,
+        borderWidth: strokeWidth,
+        // An open ring: three sides in the value colour, one left out.
+        borderColor: `${cssColor(color)} transparent ${cssColor(color)} ${cssColor(color)}`,
+      }}
+    />
   );
 }

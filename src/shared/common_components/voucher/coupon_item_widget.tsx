@@ -68,6 +68,79 @@ export interface CouponItemWidgetProps {
 }
 
 /** One coupon: its business line, value, use or selection mark, date line, tags and details link. */
+/** The mark at the end of the value row: a select box, or a use or used label. */
+function ActionMark({ mark }: { mark: ReturnType<typeof actionMarkOf> }): ReactNode {
+  if (mark.kind === "select")
+    return (
+      <span className={styles.mark} data-testid="coupon-select-mark" data-picture={mark.picture}>
+        {DefaultPackageSvgPicture.asset(mark.picture, { width: 20, height: 20 })}
+      </span>
+    );
+  if (mark.kind === "use")
+    return (
+      <span
+        className={`${styles.mark} ${styles.label}`}
+        style={{ borderColor: cssColor(darkBlackColor), color: cssColor(darkBlackColor) }}
+      >
+        {mark.text}
+      </span>
+    );
+  if (mark.kind === "used")
+    return (
+      <span
+        className={`${styles.mark} ${styles.label} ${styles.usedLabel}`}
+        style={{ backgroundColor: cssColor(grayBgColor), color: cssColor(infoGrayColor) }}
+      >
+        {mark.text}
+      </span>
+    );
+  return null;
+}
+
+/** The grey strip under the coupon: its tags and the way to its details. */
+function DetailStrip({
+  tags,
+  width,
+  isGreyTags,
+  onTap,
+}: {
+  tags: readonly string[];
+  width: number;
+  isGreyTags: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const tagKeys = textKeys(tags);
+  const moreWidth = measureTextWidth(S.voucher_more_details, regularTextFont({ fontSize: 12 }));
+  return (
+    <button
+      type="button"
+      className={styles.strip}
+      style={{ backgroundColor: cssColor(grayBgColor), paddingBottom: tags.length === 0 ? 8 : 4 }}
+      onClick={onTap}
+    >
+      <span className={styles.tags} style={{ width: Math.max(tagsAreaWidth(width, moreWidth), 0) }}>
+        {tags.map((tag, index) => (
+          <span
+            key={tagKeys[index]}
+            className={styles.tag}
+            style={
+              isGreyTags
+                ? { color: cssColor(infoGrayColor), backgroundColor: "#ffffff" }
+                : { color: cssColor(infoAmberColor), backgroundColor: "#fffaea" }
+            }
+          >
+            {tag}
+          </span>
+        ))}
+      </span>
+      <span className={styles.more} style={{ color: cssColor(infoGrayColor) }}>
+        {S.voucher_more_details}
+        {DefaultPackageSvgPicture.asset("assets/ic_coupon_more_detail_arrow.svg", { width: 8, height: 8 })}
+      </span>
+    </button>
+  );
+}
+
 export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWidgetProps): ReactNode {
   const group = statusGroupOf(vo.status);
   const look = couponLookOf(group);
@@ -75,10 +148,7 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
   const date = dateLineOf(vo.applyDateStatus, group);
   const mark = actionMarkOf(vo.uiStyle, vo.status, vo.isSelected);
   const ribbon = ribbonTextOf(vo);
-  const tags = vo.displayTags ?? [];
-  const tagKeys = textKeys(tags);
   const headerHeight = (width * 216) / 1029;
-  const moreWidth = measureTextWidth(S.voucher_more_details, regularTextFont({ fontSize: 12 }));
   return (
     <article className={styles.card} aria-label={vo.displayName ?? ""} style={{ width }}>
       <span className={styles.outline} style={{ borderColor: cssColor(border2Color) }} />
@@ -109,27 +179,7 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
                 {vo.couponSubtitle ?? ""}
               </span>
             </span>
-            {mark.kind === "select" ? (
-              <span className={styles.mark} data-testid="coupon-select-mark" data-picture={mark.picture}>
-                {DefaultPackageSvgPicture.asset(mark.picture, { width: 20, height: 20 })}
-              </span>
-            ) : null}
-            {mark.kind === "use" ? (
-              <span
-                className={`${styles.mark} ${styles.label}`}
-                style={{ borderColor: cssColor(darkBlackColor), color: cssColor(darkBlackColor) }}
-              >
-                {mark.text}
-              </span>
-            ) : null}
-            {mark.kind === "used" ? (
-              <span
-                className={`${styles.mark} ${styles.label} ${styles.usedLabel}`}
-                style={{ backgroundColor: cssColor(grayBgColor), color: cssColor(infoGrayColor) }}
-              >
-                {mark.text}
-              </span>
-            ) : null}
+            <ActionMark mark={mark} />
           </span>
           <span className={styles.dateRow} data-testid="coupon-date" data-icon={date.icon}>
             {DefaultPackageSvgPicture.asset(date.icon, { width: 12, height: 12 })}
@@ -138,35 +188,12 @@ export function CouponItemWidget({ vo, width, onTap, onDetailTap }: CouponItemWi
             </span>
           </span>
         </button>
-        <button
-          type="button"
-          className={styles.strip}
-          style={{ backgroundColor: cssColor(grayBgColor), paddingBottom: tags.length === 0 ? 8 : 4 }}
-          onClick={() => onDetailTap(vo)}
-        >
-          <span className={styles.tags} style={{ width: Math.max(tagsAreaWidth(width, moreWidth), 0) }}>
-            {tags.map((tag, index) => (
-              <span
-                key={tagKeys[index]}
-                className={styles.tag}
-                style={
-                  look.isGreyTags
-                    ? { color: cssColor(infoGrayColor), backgroundColor: "#ffffff" }
-                    : { color: cssColor(infoAmberColor), backgroundColor: "#fffaea" }
-                }
-              >
-                {tag}
-              </span>
-            ))}
-          </span>
-          <span className={styles.more} style={{ color: cssColor(infoGrayColor) }}>
-            {S.voucher_more_details}
-            {DefaultPackageSvgPicture.asset("assets/ic_coupon_more_detail_arrow.svg", {
-              width: 8,
-              height: 8,
-            })}
-          </span>
-        </button>
+        <DetailStrip
+          tags={vo.displayTags ?? []}
+          width={width}
+          isGreyTags={look.isGreyTags}
+          onTap={() => onDetailTap(vo)}
+        />
       </div>
       {ribbon === null ? null : <Ribbon text={ribbon} />}
     </article>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CameraPosition, LatLng } from "./kits/google_map_kit";
-import { longPressMs, wheelIdleMs } from "./kits/map_surface";
+import { longPressMs, wheelIdleMs } from "./kits/use_surface_gestures";
 import { OrvelMap } from "./orvel_map";
 import type { OrvelMapController } from "./orvel_map_values";
 import { OrvelBitmapDescriptor } from "./orvel_map_values";

@@ -4,7 +4,7 @@ import type { CameraPosition, LatLng, Marker } from "./kits/google_map_kit";
 import { GoogleMap } from "./kits/google_map_kit";
 import type { HwMarker } from "./kits/huawei_map_kit";
 import { HuaweiMap, logoBottomStart } from "./kits/huawei_map_kit";
-import type { SurfaceInsets } from "./kits/map_surface";
+import type { SurfaceInsets } from "./kits/surface_types";
 import {
   CameraPositionGoogleAdapter,
   CameraPositionHuaweiAdapter,

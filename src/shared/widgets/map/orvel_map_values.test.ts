@@ -7,7 +7,7 @@ import {
   HwLatLng,
   HwLatLngBounds,
 } from "./kits/huawei_map_kit";
-import type { SurfaceController } from "./kits/map_surface";
+import type { SurfaceController } from "./kits/surface_types";
 import {
   CameraPositionGoogleAdapter,
   CameraPositionHuaweiAdapter,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { animationScheduler } from "../../../services/utils/page_visibility/animation_scheduler";
 import { AnimationController } from "./animation/animation_controller";
 import { DriftScrollState, driftStep } from "./drift_scroll";
@@ -12,7 +12,7 @@ const aheadWidth = 600;
 /** Quiet time after the last scroll event of a released drag (a fling settling) that ends the scroll. */
 const scrollEndQuietMs = 150;
 
-function sizesOf(element: HTMLElement): { scrollWidth: number; clientWidth: number } {
+function sizesOf(element: HTMLElement): StripSizes {
   return { scrollWidth: element.scrollWidth, clientWidth: element.clientWidth };
 }
 
@@ -26,6 +26,11 @@ export interface HorizontalInfiniteScrollViewProps {
   readonly scrollSpeed: number;
 }
 
+/** The drift's own record: where it put the strip, and whether a finger is on it. */
+type DriftRecord = { state: DriftScrollState; position: number; isTouching: boolean };
+
+type StripSizes = { scrollWidth: number; clientWidth: number };
+
 /** A one-row strip that drifts left by itself until the user drags it, and again after a pause. */
 export function HorizontalInfiniteScrollView({
   itemBuilder,
@@ -36,21 +41,56 @@ export function HorizontalInfiniteScrollView({
   scrollSpeed,
 }: HorizontalInfiniteScrollViewProps) {
   const strip = useRef<HTMLDivElement>(null);
+  // The strip's sizes, read after each layout of it and never in a frame of the drift.
+  const sizes = useRef<StripSizes>({ scrollWidth: 0, clientWidth: 0 });
+  const speed = useRef(scrollSpeed);
+  const { builtCount, extend } = useBuiltItems(strip, sizes, itemCount, padding.right, initialScrollOffset);
+  const drift = useDrift(strip, sizes, speed);
+  const { onScroll, onTouchStart, onTouchEnd } = useDriftHandlers(strip, drift, extend);
+
+  const items: ReactNode[] = [];
+  for (let index = 0; index < builtCount; index++) {
+    items.push(<div key={index}>{itemBuilder(index)}</div>);
+  }
+  return (
+    <div
+      ref={strip}
+      className={styles.strip}
+      style={{ height }}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      data-testid="drifting-strip"
+    >
+      <div className={styles.stripRow} style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+        {items}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * How many items are built, and the step that builds more while the laid-out row ends near the
+ * visible part; it stops when nothing grows (no layout at all, or the end of the items), and then
+ * applies the starting offset once.
+ */
+function useBuiltItems(
+  strip: RefObject<HTMLDivElement | null>,
+  sizes: RefObject<StripSizes>,
+  itemCount: number,
+  paddingRight: number,
+  initialScrollOffset: number,
+) {
   const [builtCount, setBuiltCount] = useState(() => Math.min(itemCount, batchSize));
   const layout = useRef({ lastWidth: -1, isOffsetApplied: false });
-  // The strip's sizes, read after each layout of it and never in a frame of the drift.
-  const sizes = useRef({ scrollWidth: 0, clientWidth: 0 });
-  const speed = useRef(scrollSpeed);
   const startOffset = useRef(initialScrollOffset);
-
-  // Build more items while the laid-out row ends near the visible part; stop when nothing grows
-  // (no layout at all, or the end of the items).
   const extend = (scrollLeft: number): void => {
     const element = strip.current;
     if (element === null) return;
     const width = sizes.current.scrollWidth;
     const visibleEnd = Math.max(scrollLeft, layout.current.isOffsetApplied ? 0 : startOffset.current);
-    const isShort = width - padding.right < visibleEnd + sizes.current.clientWidth + aheadWidth;
+    const isShort = width - paddingRight < visibleEnd + sizes.current.clientWidth + aheadWidth;
     if (isShort && width > layout.current.lastWidth && builtCount < itemCount) {
       layout.current.lastWidth = width;
       setBuiltCount((count) => Math.min(itemCount, count + batchSize));
@@ -66,12 +106,17 @@ export function HorizontalInfiniteScrollView({
     if (strip.current !== null) sizes.current = sizesOf(strip.current);
     extend(strip.current?.scrollLeft ?? 0);
   });
+  return { builtCount, extend };
+}
 
-  const drift = useRef<{
-    state: DriftScrollState;
-    position: number;
-    isTouching: boolean;
-  } | null>(null);
+/** The drift: a ticker that moves the strip each frame while it drifts and is on screen. */
+function useDrift(
+  strip: RefObject<HTMLDivElement | null>,
+  sizes: RefObject<StripSizes>,
+  speed: RefObject<number>,
+): RefObject<DriftRecord | null> {
+  const drift = useRef<DriftRecord | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the refs are the strip's own, set once
   useEffect(() => {
     const element = strip.current;
     if (element === null) return;
@@ -127,7 +172,15 @@ export function HorizontalInfiniteScrollView({
       drift.current = null;
     };
   }, []);
+  return drift;
+}
 
+/** A person's scroll and touch tell the drift to stop, and a quiet time after them to go on. */
+function useDriftHandlers(
+  strip: RefObject<HTMLDivElement | null>,
+  drift: RefObject<DriftRecord | null>,
+  extend: (scrollLeft: number) => void,
+) {
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const armScrollEnd = (): void => {
     if (endTimer.current !== null) clearTimeout(endTimer.current);
@@ -169,25 +222,5 @@ export function HorizontalInfiniteScrollView({
     record.isTouching = false;
     if (!record.state.isDrifting) armScrollEnd();
   };
-
-  const items: ReactNode[] = [];
-  for (let index = 0; index < builtCount; index++) {
-    items.push(<div key={index}>{itemBuilder(index)}</div>);
-  }
-  return (
-    <div
-      ref={strip}
-      className={styles.strip}
-      style={{ height }}
-      onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      data-testid="drifting-strip"
-    >
-      <div className={styles.stripRow} style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
-        {items}
-      </div>
-    </div>
-  );
+  return { onScroll, onTouchStart, onTouchEnd };
 }

@@ -20,6 +20,36 @@ import { DefaultPackageSvgPicture } from "../../../../shared/widgets/asset_views
 import styles from "./contract_dialog.module.css";
 import { ContractDialogViewModel, copyContracts } from "./contract_dialog_view_model";
 
+/** The box that accepts every contract at once, and the arrow that shows or hides the list. */
+function AcceptAllRow({ viewModel }: { viewModel: ContractDialogViewModel }) {
+  return (
+    <div className={styles.acceptRow}>
+      <label className={styles.accept}>
+        <input
+          type="checkbox"
+          className={styles.input}
+          checked={viewModel.allChecked}
+          onChange={() => viewModel.onAllContractsClick()}
+        />
+        {DefaultPackageSvgPicture.asset(
+          viewModel.allChecked ? "assets/checkbox_selected_yellow_dot.svg" : "assets/checkbox_unselected.svg",
+          { width: 16, height: 16 },
+        )}
+        <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{S.accept_all_terms_policy}</span>
+      </label>
+      <button
+        type="button"
+        className={`${styles.arrow} ${viewModel.expanded ? styles.arrowUp : ""}`}
+        aria-expanded={viewModel.expanded}
+        aria-label={S.orvel_terms_policy}
+        onClick={() => viewModel.changeContractDisplayStatus()}
+      >
+        {DefaultPackageSvgPicture.asset("assets/ic_arrow_down_black.svg", { width: 12, height: 12 })}
+      </button>
+    </div>
+  );
+}
+
 function ContractDialog({
   viewModel,
   onContinue,
@@ -57,32 +87,7 @@ function ContractDialog({
       {viewModel.showAcceptAll ? (
         <>
           {viewModel.expanded ? <hr className={styles.separator} /> : null}
-          <div className={styles.acceptRow}>
-            <label className={styles.accept}>
-              <input
-                type="checkbox"
-                className={styles.input}
-                checked={viewModel.allChecked}
-                onChange={() => viewModel.onAllContractsClick()}
-              />
-              {DefaultPackageSvgPicture.asset(
-                viewModel.allChecked
-                  ? "assets/checkbox_selected_yellow_dot.svg"
-                  : "assets/checkbox_unselected.svg",
-                { width: 16, height: 16 },
-              )}
-              <span style={textStyleCss(regularTextFont({ fontSize: 14 }))}>{S.accept_all_terms_policy}</span>
-            </label>
-            <button
-              type="button"
-              className={`${styles.arrow} ${viewModel.expanded ? styles.arrowUp : ""}`}
-              aria-expanded={viewModel.expanded}
-              aria-label={S.orvel_terms_policy}
-              onClick={() => viewModel.changeContractDisplayStatus()}
-            >
-              {DefaultPackageSvgPicture.asset("assets/ic_arrow_down_black.svg", { width: 12, height: 12 })}
-            </button>
-          </div>
+          <AcceptAllRow viewModel={viewModel} />
         </>
       ) : null}
       <button

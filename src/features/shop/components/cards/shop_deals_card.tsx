@@ -1,4 +1,4 @@
-import { type PointerEvent, useMemo, useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, useMemo, useRef, useState, type WheelEvent } from "react";
 import { S } from "../../../../services/localized_resource/localized";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { StyleCachedNetworkImage } from "../../../../shared/common_components/views/style_cached_network_image";
@@ -43,6 +43,87 @@ export function ShopDealsCard({
   const max = Math.max(0, dealsContentWidth(items.length, width) - Adapt._width);
   const groupKey = useMemo(() => new StringGroupKey(`ShopDealsCard${index}`, index), [index]);
   const exposure = useEventManager();
+  const strip = useDealsDrag(max, onMore, () => exposure?.notifyDataSetChanged({ groupKey }));
+  const { pixels } = strip;
+
+  const overscroll = Math.min(maxOverscroll, Math.max(0, pixels - max));
+  return (
+    <div
+      className={styles.deals}
+      style={{ height }}
+      data-testid="deals-strip"
+      data-pixels={pixels.toFixed(1)}
+      data-max={max.toFixed(1)}
+    >
+      {viewObject.hasMore === true && (
+        <DragMoreWidget width={maxOverscroll} height={height} offset={overscroll} text={S.more} />
+      )}
+      <div
+        className={styles.dealsTrack}
+        style={{
+          transform: `translateX(${-pixels}px)`,
+          transition: strip.isSpringing ? `transform ${springBackMs}ms ease-out` : "none",
+        }}
+        onPointerDown={strip.onPointerDown}
+        onWheel={strip.onWheel}
+        onClickCapture={strip.onClickCapture}
+      >
+        {items.map((item, i) => (
+          <div key={item.index} className={styles.stripItem} style={stripPadding(i, items.length, 12)}>
+            <ExposureItem
+              index={i}
+              groupKey={groupKey}
+              observe={(_group, info) => {
+                const current = viewObject.items[info.index];
+                if (current !== undefined)
+                  ShopHomePageTracker.trackDealsObserve(info, current, viewObject.dealsType);
+              }}
+            >
+              <DealPicture item={item} width={width} height={height} onTap={onTap} />
+            </ExposureItem>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DealPicture({
+  item,
+  width,
+  height,
+  onTap,
+}: {
+  readonly item: ShopDealsCardItemViewObject;
+  readonly width: number;
+  readonly height: number;
+  readonly onTap: (item: ShopDealsCardItemViewObject) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.picture}
+      style={{ width, height, borderRadius: 12 }}
+      onClick={() => onTap(item)}
+      aria-label={item.dealsName ?? ""}
+    >
+      <StyleCachedNetworkImage
+        url={item.imageUrl ?? ""}
+        width={width}
+        height={height}
+        radius={12}
+        placeholder={lightBox}
+        errorWidget={lightBox}
+      />
+    </button>
+  );
+}
+
+/**
+ * The strip's drag: where it stands, whether it springs back, and its pointer, wheel and click
+ * handlers. A release past the end opens more; a drag swallows the click that ends it.
+ */
+function useDealsDrag(max: number, onMore: () => void, scrollEnded: () => void) {
   const [pixels, setPixels] = useState(0);
   const [isSpringing, setSpringing] = useState(false);
   const position = useRef(0);
@@ -54,7 +135,6 @@ export function ShopDealsCard({
     position.current = next;
     setPixels(next);
   };
-  const scrollEnded = () => exposure?.notifyDataSetChanged({ groupKey });
 
   // Once a finger is down, its moves and release are followed on the whole window, wherever they go.
   const onPointerDown = (down: PointerEvent<HTMLDivElement>) => {
@@ -101,66 +181,13 @@ export function ShopDealsCard({
     }
     scrollEnded();
   };
-
-  const overscroll = Math.min(maxOverscroll, Math.max(0, pixels - max));
-  return (
-    <div
-      className={styles.deals}
-      style={{ height }}
-      data-testid="deals-strip"
-      data-pixels={pixels.toFixed(1)}
-      data-max={max.toFixed(1)}
-    >
-      {viewObject.hasMore === true && (
-        <DragMoreWidget width={maxOverscroll} height={height} offset={overscroll} text={S.more} />
-      )}
-      <div
-        className={styles.dealsTrack}
-        style={{
-          transform: `translateX(${-pixels}px)`,
-          transition: isSpringing ? `transform ${springBackMs}ms ease-out` : "none",
-        }}
-        onPointerDown={onPointerDown}
-        onWheel={(event) => {
-          if (event.deltaX === 0) return;
-          event.stopPropagation();
-          moveTo(Math.min(max, Math.max(0, position.current + event.deltaX)));
-        }}
-        onClickCapture={(event) => {
-          if (swallowClick.current) event.stopPropagation();
-        }}
-      >
-        {items.map((item, i) => (
-          <div key={item.index} className={styles.stripItem} style={stripPadding(i, items.length, 12)}>
-            <ExposureItem
-              index={i}
-              groupKey={groupKey}
-              observe={(_group, info) => {
-                const current = viewObject.items[info.index];
-                if (current !== undefined)
-                  ShopHomePageTracker.trackDealsObserve(info, current, viewObject.dealsType);
-              }}
-            >
-              <button
-                type="button"
-                className={styles.picture}
-                style={{ width, height, borderRadius: 12 }}
-                onClick={() => onTap(item)}
-                aria-label={item.dealsName ?? ""}
-              >
-                <StyleCachedNetworkImage
-                  url={item.imageUrl ?? ""}
-                  width={width}
-                  height={height}
-                  radius={12}
-                  placeholder={lightBox}
-                  errorWidget={lightBox}
-                />
-              </button>
-            </ExposureItem>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    if (event.deltaX === 0) return;
+    event.stopPropagation();
+    moveTo(Math.min(max, Math.max(0, position.current + event.deltaX)));
+  };
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (swallowClick.current) event.stopPropagation();
+  };
+  return { pixels, isSpringing, onPointerDown, onWheel, onClickCapture };
 }

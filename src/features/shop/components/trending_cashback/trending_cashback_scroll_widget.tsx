@@ -1,4 +1,12 @@
-import { type PointerEvent, type RefObject, useEffect, useReducer, useRef, useState } from "react";
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type RefObject,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { Adapt } from "../../../../services/utils/style/adapt";
 import { MerchantScrollListVO } from "../../view_object/shop_feed_view_objects";
@@ -94,17 +102,57 @@ export function TrendingCashbackScrollWidget({
   readonly clock?: FrameClock;
 }) {
   const [scroller] = useState(() => new TwoRowScroller(clock));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const drag = useRef<DragTrack | null>(null);
-  const suppressClick = useRef(false);
-
   const box = useRef<HTMLDivElement>(null);
   const track1 = useRef<HTMLDivElement>(null);
   const track2 = useRef<HTMLDivElement>(null);
+  useRowsFollowScroller(scroller, box, track1, track2);
+  const drag = useRowsDrag(scroller);
 
+  const offset = scroller.controller1.offset;
+  return (
+    <div
+      ref={box}
+      className={styles.scroller}
+      style={{ height: scrollerHeight }}
+      onPointerDown={drag.onPointerDown}
+      onPointerMove={drag.onPointerMove}
+      onPointerUp={drag.onPointerEnd}
+      onPointerCancel={drag.onPointerEnd}
+      onClickCapture={drag.onClickCapture}
+      data-testid="cashback-two-rows"
+      data-offset={offset.toFixed(3)}
+    >
+      <Row
+        offset={offset}
+        lead={firstRowLead}
+        top={0}
+        card={(index) => MerchantScrollListVO.getFirstRowMerchant(list, index)}
+        track={track1}
+      />
+      <Row
+        offset={scroller.controller2.offset}
+        lead={secondRowLead}
+        top={secondRowTop}
+        card={(index) => MerchantScrollListVO.getSecondRowMerchant(list, index)}
+        track={track2}
+      />
+    </div>
+  );
+}
+
+/**
+ * Runs the scroller while the rows are on screen. A move shifts the tracks; only a card coming into
+ * or leaving the view builds the rows again.
+ */
+function useRowsFollowScroller(
+  scroller: TwoRowScroller,
+  box: RefObject<HTMLDivElement | null>,
+  track1: RefObject<HTMLDivElement | null>,
+  track2: RefObject<HTMLDivElement | null>,
+): void {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     let shown = `${windowOf(scroller.controller1.offset, firstRowLead)} ${windowOf(scroller.controller2.offset, secondRowLead)}`;
-    // A move shifts the tracks; only a card coming into or leaving the view builds the rows again.
     const move = (): void => {
       const offset1 = scroller.controller1.offset;
       const offset2 = scroller.controller2.offset;
@@ -130,8 +178,13 @@ export function TrendingCashbackScrollWidget({
       stopWatching?.();
       scroller.dispose();
     };
-  }, [scroller]);
+  }, [scroller, box, track1, track2]);
+}
 
+/** A sideways drag moves both rows and a release flings them; the click that ends a drag is no tap. */
+function useRowsDrag(scroller: TwoRowScroller) {
+  const drag = useRef<DragTrack | null>(null);
+  const suppressClick = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     scroller.onPointerDown();
     suppressClick.current = false;
@@ -172,39 +225,10 @@ export function TrendingCashbackScrollWidget({
     }, 0);
     scroller.onDragEnd(event.type === "pointercancel" ? 0 : releaseVelocity(track.samples, event.timeStamp));
   };
-
-  const offset = scroller.controller1.offset;
-  return (
-    <div
-      ref={box}
-      className={styles.scroller}
-      style={{ height: scrollerHeight }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        // The release of a drag is no tap on the card under it.
-        if (suppressClick.current) event.stopPropagation();
-        suppressClick.current = false;
-      }}
-      data-testid="cashback-two-rows"
-      data-offset={offset.toFixed(3)}
-    >
-      <Row
-        offset={offset}
-        lead={firstRowLead}
-        top={0}
-        card={(index) => MerchantScrollListVO.getFirstRowMerchant(list, index)}
-        track={track1}
-      />
-      <Row
-        offset={scroller.controller2.offset}
-        lead={secondRowLead}
-        top={secondRowTop}
-        card={(index) => MerchantScrollListVO.getSecondRowMerchant(list, index)}
-        track={track2}
-      />
-    </div>
-  );
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    // The release of a drag is no tap on the card under it.
+    if (suppressClick.current) event.stopPropagation();
+    suppressClick.current = false;
+  };
+  return { onPointerDown, onPointerMove, onPointerEnd, onClickCapture };
 }

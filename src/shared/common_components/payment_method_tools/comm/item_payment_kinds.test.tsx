@@ -16,8 +16,10 @@ import type {
 import { setLocalizedMap } from "../../../../services/localized_resource/localized";
 import { BusinessLogicProvider } from "../../../logic/business_logic_provider";
 import type { ItemPaymentUiStyle } from "../item_payment_ui_style";
-import { drawLogo, measureRange, PaymentRow, shouldWrapTags } from "./item_base_payment";
+import { measureRange, shouldWrapTags } from "./item_base_payment";
 import { type PaymentRowItem, requirePaymentItem } from "./item_payment_kinds";
+import { PaymentRow } from "./payment_row";
+import { drawLogo } from "./payment_row_parts";
 import type { TapPaymentMethodCallback } from "./tap_payment_method_callback";
 
 beforeAll(() => {

@@ -19,8 +19,9 @@ import {
   hasSubChannelType,
   paymentInstrumentTypes,
 } from "../payment_method_types";
-import { columnLine, ItemBasePayment, type ItemOptions, noteLine, rowButtonLabel } from "./item_base_payment";
+import { ItemBasePayment, type ItemOptions } from "./item_base_payment";
 import styles from "./item_base_payment.module.css";
+import { columnLine, noteLine, rowButtonLabel } from "./payment_row_parts";
 import type { TapPaymentMethodCallback } from "./tap_payment_method_callback";
 
 const savingsFallbackName = "Orvel savings";

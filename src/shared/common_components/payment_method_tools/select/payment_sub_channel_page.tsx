@@ -13,7 +13,7 @@ import { boldTitle, regularTextFont, textStyleCss } from "../../../../services/u
 import { DefaultPackageSvgPicture } from "../../../widgets/asset_views/default_package_assets";
 import { OrvelCachedNetworkImage } from "../../../widgets/image/orvel_cached_network_image";
 import { showModal } from "../../modal/modal_route";
-import { emptyPaymentLogo } from "../comm/item_base_payment";
+import { emptyPaymentLogo } from "../comm/payment_row_parts";
 import type { LeftBackButton } from "../item_payment_ui_style";
 import styles from "./payment_sub_channel_page.module.css";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useMemo, useRef } from "react";
 import { clampLatitude, wrapLongitude } from "./geo";
-import type { SurfaceCamera, SurfaceController, SurfaceInsets, SurfacePoint } from "./map_surface";
 import { MapSurface } from "./map_surface";
 import { surfaceMarkers } from "./surface_markers";
+import type { SurfaceCamera, SurfaceController, SurfaceInsets, SurfacePoint } from "./surface_types";
 
 // The map kit of ordinary builds: its value types, its controller and its view.
 

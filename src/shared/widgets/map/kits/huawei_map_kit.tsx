@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useMemo, useRef } from "react";
-import type { SurfaceCamera, SurfaceController, SurfaceInsets, SurfacePoint } from "./map_surface";
 import { MapSurface } from "./map_surface";
 import styles from "./map_surface.module.css";
 import { surfaceMarkers } from "./surface_markers";
+import type { SurfaceCamera, SurfaceController, SurfaceInsets, SurfacePoint } from "./surface_types";
 
 // The map kit of builds for Huawei devices. Its values are its own: positions are not normalised,
 // camera updates and pictures travel as lists, camera positions as maps.

@@ -1,4 +1,4 @@
-import type { SurfaceMarker, SurfacePoint } from "./map_surface";
+import type { SurfaceMarker, SurfacePoint } from "./surface_types";
 
 // Marker pictures are shown from Blob URLs made once per byte buffer, and only ever as images.
 const urls = new WeakMap<Uint8Array, string>();
