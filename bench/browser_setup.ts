@@ -49,30 +49,31 @@ async function serve(config: InlineConfig, dir: string): Promise<Served> {
   };
 }
 
-/** The demo build of the module and the development host, served. */
+/** Where the floor pages are served, beside the module: the floor container is `${floorBase}floor.html`. */
+export const floorBase = "/floor/";
+
+/**
+ * The demo build of the module and the development host, and beside them (under `floorBase`) the
+ * floor pages (a minimal React page container, a plain list) built with the same config, served
+ * from one origin, so that the host can open the floor in its container as it opens the module.
+ */
 export async function serveModule(): Promise<Served> {
   const config = await configOf();
   const dir = join(outRoot, "module");
   await build({ ...config, build: { ...config.build, outDir: dir } });
-  return serve(config, dir);
-}
-
-/** The floor pages (a minimal React page, a plain list) built with the same config, served. */
-export async function serveFloor(): Promise<Served> {
-  const config = await configOf();
-  const dir = join(outRoot, "floor");
   await build({
     ...config,
     root: floorRoot,
+    base: floorBase,
     build: {
       ...config.build,
-      outDir: dir,
+      outDir: join(dir, floorBase),
       rollupOptions: {
         input: { floor: join(floorRoot, "floor.html"), plain_list: join(floorRoot, "plain_list.html") },
       },
     },
   });
-  return serve({ ...config, root: floorRoot }, dir);
+  return serve(config, dir);
 }
 
 /** Gzip size of a built file (zlib, default level). */
@@ -130,6 +131,11 @@ export type ContentFrame = {
   readonly fetched: readonly { readonly url: string; readonly start: number }[];
   /** The elements of the page once that frame is drawn, and those of them on the first screen. */
   readonly elements: { readonly all: number; readonly onScreen: number };
+  /**
+   * A mark the page put in the browser's trace as it started, and its own time then: what ties the
+   * trace's clock to the page's.
+   */
+  readonly clock: { readonly id: string; readonly now: number };
 };
 
 const watchedPaths = ["/container.html", "/floor.html", "/plain_list.html"];
@@ -185,6 +191,8 @@ export async function watchContentFrames(
   await page.addInitScript(
     ({ text, paths, mark }) => {
       if (!paths.some((path) => window.location.pathname.endsWith(path))) return;
+      const clock = { id: `${mark}${text} ${Math.random()}`, now: performance.now() };
+      console.timeStamp(clock.id);
       // Kept before the page's own scripts run, which may wrap the console.
       const say = console.log.bind(console);
       const record = window as unknown as {
@@ -245,7 +253,7 @@ export async function watchContentFrames(
           .getEntriesByType("resource")
           .filter((entry) => entry.startTime <= time)
           .map((entry) => ({ url: entry.name, start: entry.startTime }));
-        contents[text] = { time, fetched, elements, text };
+        contents[text] = { time, fetched, elements, text, clock };
         say(mark + JSON.stringify(contents[text]));
       };
       const note = (time: number): void => {
@@ -290,6 +298,54 @@ export async function watchContentFrames(
     { text, paths: watchedPaths, mark: contentMark },
   );
   return { next };
+}
+
+/** The trace categories that `mainThreadMs` reads: the renderer's tasks and the pages' marks. */
+export const taskCategories = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"];
+
+type TraceEvent = {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly data?: { readonly message?: string } };
+};
+
+/**
+ * The time the page's main thread ran tasks from the page's navigation to its content frame, in ms,
+ * from a trace with `taskCategories`: every task of that thread, the page's own and any other
+ * frame's on it (the host's page, beside a container), overlapping ones counted once.
+ */
+export function mainThreadMs(trace: Buffer, frame: ContentFrame): number {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const mark = traceEvents.find(
+    (event) => event.name === "TimeStamp" && event.args?.data?.message === frame.clock.id,
+  );
+  if (mark === undefined) return Number.NaN;
+  const start = mark.ts - frame.clock.now * 1000;
+  const end = start + frame.time * 1000;
+  const tasks = traceEvents
+    .filter(
+      (event) =>
+        event.ph === "X" &&
+        event.name === "RunTask" &&
+        event.pid === mark.pid &&
+        event.tid === mark.tid &&
+        event.dur !== undefined,
+    )
+    .map((event): [number, number] => [Math.max(event.ts, start), Math.min(event.ts + (event.dur ?? 0), end)])
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let reached = start;
+  for (const [from, to] of tasks) {
+    if (to <= reached) continue;
+    busy += to - Math.max(from, reached);
+    reached = to;
+  }
+  return busy / 1000;
 }
 
 /** Counts the animation frame callbacks that run in every container frame; call before it opens. */
