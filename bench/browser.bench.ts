@@ -2,10 +2,10 @@
 // The product where a person waits, in the built development host at 4x CPU throttle: the first
 // frame that shows each page's content (a text of its data) beside the first frame of a minimal
 // React page of the same Vite build, opened by the same host in its container after the same start
-// message; beside each, the main thread's task time from the container's navigation to that frame
-// (traced), a ratio that the machine's load moves far less than the wall time; the files fetched
-// before it, the container's memory with its
-// workers, and the message centre and store directory scrolled with thousands of rows. Figures are
+// message; beside each, the main thread's CPU time and task time from the container's navigation
+// to that frame (traced), ratios that the machine's load moves far less than the wall time; the
+// files fetched before it, the container's memory with its workers, and the message centre and
+// store directory scrolled with thousands of rows. Figures are
 // printed, never asserted. Also the main thread's busy share of a settled shown page and of the same
 // page after the host's page hide, and the content frame of each page opened over home beside its
 // second open on its own. With the content frames: each page's second open in the same browser (its
@@ -35,8 +35,9 @@ import {
   kb,
   launch,
   longTasks,
+  type MainThreadTime,
   type Memory,
-  mainThreadMs,
+  mainThreadTime,
   type Served,
   scrollFrameTimes,
   serveModule,
@@ -126,15 +127,15 @@ const browser = await launch();
 
 type Load = {
   time: number;
-  /** The main thread's task time from the container's navigation to its content frame. */
-  cpu: number;
+  /** The main thread's work from the container's navigation to its content frame. */
+  cpu: MainThreadTime;
   files: string[];
   elements: ContentFrame["elements"];
   memory: Memory | null;
   dom: DomCounts | null;
   /** The content frame of the same page opened again in the same browser context. */
   warmTime: number;
-  warmCpu: number;
+  warmCpu: MainThreadTime;
 };
 
 /**
@@ -176,13 +177,13 @@ async function load(page: ProductPage | null, isMeasuringMemory: boolean): Promi
       trace = await browser.stopTracing();
       return {
         time: content.time,
-        cpu: mainThreadMs(trace, content),
+        cpu: mainThreadTime(trace, content),
         files: codeFiles(module, content.fetched),
         elements: content.elements,
         memory,
         dom,
         warmTime: warm.time,
-        warmCpu: mainThreadMs(trace, warm),
+        warmCpu: mainThreadTime(trace, warm),
       };
     } finally {
       if (trace === null) await browser.stopTracing().catch(() => {});
@@ -279,7 +280,9 @@ const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
 
 const warmName = (page: ProductPage): string => `second open of ${page.name}`;
 
-const cpuName = (name: string): string => `main-thread time of ${name}`;
+const taskName = (name: string): string => `main-thread task time of ${name}`;
+
+const cpuName = (name: string): string => `main-thread CPU time of ${name}`;
 
 // The goals: home's main-thread time to content, every other page's; the cold content frames, with
 // the pages held to the nearer one.
@@ -471,13 +474,15 @@ try {
           warm.floor.push(floorLoad.warmTime);
           pairs.set(warmName(page), warm);
           for (const [name, subject, floorSide] of [
-            [page.name, pageLoad.cpu, floorLoad.cpu],
-            [warmName(page), pageLoad.warmCpu, floorLoad.warmCpu],
+            [taskName(page.name), pageLoad.cpu.tasks, floorLoad.cpu.tasks],
+            [cpuName(page.name), pageLoad.cpu.cpu, floorLoad.cpu.cpu],
+            [taskName(warmName(page)), pageLoad.warmCpu.tasks, floorLoad.warmCpu.tasks],
+            [cpuName(warmName(page)), pageLoad.warmCpu.cpu, floorLoad.warmCpu.cpu],
           ] as const) {
-            const cpu = pairs.get(cpuName(name)) ?? { subject: [], floor: [] };
-            cpu.subject.push(subject);
-            cpu.floor.push(floorSide);
-            pairs.set(cpuName(name), cpu);
+            const times = pairs.get(name) ?? { subject: [], floor: [] };
+            times.subject.push(subject);
+            times.floor.push(floorSide);
+            pairs.set(name, times);
           }
           lastFiles.set(page.name, [...(lastFiles.get(page.name) ?? []), pageLoad.files]);
           lastElements.set(page.name, [...(lastElements.get(page.name) ?? []), pageLoad.elements]);
@@ -509,7 +514,13 @@ try {
       if (cpu !== undefined) {
         const cpuLimit = page === homePage ? homeCpuGoal : cpuGoal;
         report(
-          `  main-thread time to it: ${cpu.subjectMedian.toFixed(0)} ms vs the floor's ${cpu.floorMedian.toFixed(0)} ms: ${describeRatio(cpu)} (goal: within ${cpuLimit.toFixed(1)}x, ${verdict(cpu.ratio <= cpuLimit)})`,
+          `  main-thread CPU time to it: ${cpu.subjectMedian.toFixed(0)} ms vs the floor's ${cpu.floorMedian.toFixed(0)} ms: ${describeRatio(cpu)} (goal: within ${cpuLimit.toFixed(1)}x, ${verdict(cpu.ratio <= cpuLimit)})`,
+        );
+      }
+      const tasks = figures.get(taskName(page.name));
+      if (tasks !== undefined) {
+        report(
+          `  main-thread task time to it: ${tasks.subjectMedian.toFixed(0)} ms vs the floor's ${tasks.floorMedian.toFixed(0)} ms: ${describeRatio(tasks)}`,
         );
       }
       const loads = lastFiles.get(page.name) ?? [];
@@ -531,10 +542,14 @@ try {
           `  ${warmName(page)}, its files cached: ${warm.subjectMedian.toFixed(0)} ms vs the floor's second open ${warm.floorMedian.toFixed(0)} ms: ${describeRatio(warm)} (goal: within ${warmGoal.toFixed(1)}x, ${verdict(warm.ratio <= warmGoal)})`,
         );
       }
-      const warmCpu = figures.get(cpuName(warmName(page)));
-      if (warmCpu !== undefined) {
+      for (const [what, name] of [
+        ["CPU", cpuName(warmName(page))],
+        ["task", taskName(warmName(page))],
+      ] as const) {
+        const times = figures.get(name);
+        if (times === undefined) continue;
         report(
-          `    main-thread time to it: ${warmCpu.subjectMedian.toFixed(0)} ms vs the floor's ${warmCpu.floorMedian.toFixed(0)} ms: ${describeRatio(warmCpu)}`,
+          `    main-thread ${what} time to it: ${times.subjectMedian.toFixed(0)} ms vs the floor's ${times.floorMedian.toFixed(0)} ms: ${describeRatio(times)}`,
         );
       }
     }

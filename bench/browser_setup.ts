@@ -300,7 +300,7 @@ export async function watchContentFrames(
   return { next };
 }
 
-/** The trace categories that `mainThreadMs` reads: the renderer's tasks and the pages' marks. */
+/** The trace categories that `mainThreadTime` reads: the renderer's tasks and the pages' marks. */
 export const taskCategories = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"];
 
 type TraceEvent = {
@@ -308,22 +308,32 @@ type TraceEvent = {
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
+  /** The thread's own CPU time in the event: what the machine's other work does not stretch. */
+  readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
   readonly args?: { readonly data?: { readonly message?: string } };
 };
 
+/** The main thread's work from a page's navigation to its content frame, in ms. */
+export type MainThreadTime = {
+  /** The time it ran tasks (wall time, as the renderer's TaskDuration counts it). */
+  readonly tasks: number;
+  /** The CPU time of those tasks: a task that crosses the window's edge counts in proportion. */
+  readonly cpu: number;
+};
+
 /**
- * The time the page's main thread ran tasks from the page's navigation to its content frame, in ms,
- * from a trace with `taskCategories`: every task of that thread, the page's own and any other
- * frame's on it (the host's page, beside a container), overlapping ones counted once.
+ * The main thread's work from the page's navigation to its content frame, from a trace with
+ * `taskCategories`: every task of that thread, the page's own and any other frame's on it (the
+ * host's page, beside a container); a task run inside another counts as part of it.
  */
-export function mainThreadMs(trace: Buffer, frame: ContentFrame): number {
+export function mainThreadTime(trace: Buffer, frame: ContentFrame): MainThreadTime {
   const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
   const mark = traceEvents.find(
     (event) => event.name === "TimeStamp" && event.args?.data?.message === frame.clock.id,
   );
-  if (mark === undefined) return Number.NaN;
+  if (mark === undefined) return { tasks: Number.NaN, cpu: Number.NaN };
   const start = mark.ts - frame.clock.now * 1000;
   const end = start + frame.time * 1000;
   const tasks = traceEvents
@@ -333,19 +343,25 @@ export function mainThreadMs(trace: Buffer, frame: ContentFrame): number {
         event.name === "RunTask" &&
         event.pid === mark.pid &&
         event.tid === mark.tid &&
-        event.dur !== undefined,
+        (event.dur ?? 0) > 0 &&
+        event.ts < end &&
+        event.ts + (event.dur ?? 0) > start,
     )
-    .map((event): [number, number] => [Math.max(event.ts, start), Math.min(event.ts + (event.dur ?? 0), end)])
-    .filter(([from, to]) => to > from)
-    .sort((a, b) => a[0] - b[0]);
+    .sort((a, b) => a.ts - b.ts);
   let busy = 0;
+  let cpu = 0;
   let reached = start;
-  for (const [from, to] of tasks) {
-    if (to <= reached) continue;
-    busy += to - Math.max(from, reached);
-    reached = to;
+  for (const task of tasks) {
+    const taskEnd = task.ts + (task.dur ?? 0);
+    // Nested in the task before.
+    if (taskEnd <= reached) continue;
+    const from = Math.max(task.ts, start);
+    const to = Math.min(taskEnd, end);
+    busy += to - from;
+    cpu += ((task.tdur ?? task.dur ?? 0) * (to - from)) / (task.dur ?? 1);
+    reached = taskEnd;
   }
-  return busy / 1000;
+  return { tasks: busy / 1000, cpu: cpu / 1000 };
 }
 
 /** Counts the animation frame callbacks that run in every container frame; call before it opens. */
