@@ -6,6 +6,7 @@ import { chunkStyles } from "./scripts/chunk_styles.ts";
 import { containerCsp } from "./scripts/container_csp.ts";
 import { hostPageBuild } from "./scripts/host_page_build.ts";
 import { releaseOutput } from "./scripts/release_output.ts";
+import { startPreload } from "./scripts/start_preload.ts";
 import { testImageServer } from "./scripts/test_image_server.ts";
 import { testPagesEntry } from "./scripts/test_pages_entry.ts";
 
@@ -38,6 +39,11 @@ export default defineConfig(({ mode }) => ({
       maxChunksPerRoot: 6,
     }),
     chunkStyles(),
+    // The chunks every start loads: the services' and the one every page shares.
+    startPreload(/[\\/]container\.html$/, [
+      /[\\/]src[\\/]shell[\\/]start_services\.ts$/,
+      /[\\/]src[\\/]shared[\\/]base[\\/]base_page\.tsx$/,
+    ]),
     // The development host's page (index.html) is built by its own config, after the container;
     // a release build holds neither it nor the host's demo pictures.
     hostPageBuild(container),

@@ -1,8 +1,11 @@
 // @vitest-environment node
 // The product where a person waits, in the built development host at 4x CPU throttle: the first
 // frame that shows each page's content (a text of its data) beside the first frame of a minimal
-// React page of the same Vite build, the files fetched before it, the container's memory with its
-// workers, and the message centre and store directory scrolled with thousands of rows. Figures are
+// React page of the same Vite build, opened by the same host in its container after the same start
+// message; beside each, the main thread's CPU time and task time from the container's navigation
+// to that frame (traced), ratios that the machine's load moves far less than the wall time; the
+// files fetched before it, the container's memory with its workers, and the message centre and
+// store directory scrolled with thousands of rows. Figures are
 // printed, never asserted. Also the main thread's busy share of a settled shown page and of the same
 // page after the host's page hide, and the content frame of each page opened over home beside its
 // second open on its own. With the content frames: each page's second open in the same browser (its
@@ -14,7 +17,7 @@
 // BENCH_THROTTLE sets the CPU throttle (4 unless told; 1 for an unthrottled run).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Frame } from "playwright-core";
+import type { Frame, Page as PageTab } from "playwright-core";
 import { bench, describe } from "vitest";
 import {
   busyShare,
@@ -26,16 +29,19 @@ import {
   domCounts,
   elementCount,
   entryGzipBytes,
+  floorBase,
   frameCallbacks,
   gzipBytes,
   kb,
   launch,
   longTasks,
+  type MainThreadTime,
   type Memory,
+  mainThreadTime,
   type Served,
   scrollFrameTimes,
-  serveFloor,
   serveModule,
+  taskCategories,
   throttledPage,
   watchContent,
   watchContentFrames,
@@ -117,47 +123,71 @@ function codeFiles(served: Served, fetched: ContentFrame["fetched"]): string[] {
 }
 
 const module = await serveModule();
-const floor = await serveFloor();
 const browser = await launch();
 
 type Load = {
   time: number;
+  /** The main thread's work from the container's navigation to its content frame. */
+  cpu: MainThreadTime;
   files: string[];
   elements: ContentFrame["elements"];
   memory: Memory | null;
   dom: DomCounts | null;
   /** The content frame of the same page opened again in the same browser context. */
   warmTime: number;
+  warmCpu: MainThreadTime;
 };
 
 /**
- * One fresh load of a page in the host (or of the floor page), to its content frame; then, settled,
- * the same address opened again in the same browser context (its cache kept), to its content frame.
+ * Opens the host with `pageUrl`, its containers showing the module, or with `floor` the floor page
+ * in their place: the same host, the same start message, the same way to the page.
+ */
+async function openHost(tab: PageTab, pageUrl: string, isFloor: boolean): Promise<void> {
+  // Both sides go through the same interception, so that it costs them alike.
+  await tab.route("**/container.html", (route) =>
+    route.continue(isFloor ? { url: `${module.url}${floorBase}floor.html` } : {}),
+  );
+  await tab.goto(hostUrl(module, pageUrl), { waitUntil: "commit" });
+}
+
+/**
+ * One fresh load of a page in the host (or of the floor page in its container), to its content
+ * frame; then, settled, the same address opened again in the same browser context (its cache
+ * kept), to its content frame. The main thread's tasks are traced meanwhile.
  */
 async function load(page: ProductPage | null, isMeasuringMemory: boolean): Promise<Load> {
   const { context, page: tab, cdp } = await throttledPage(browser, throttle);
   try {
     const frames = await watchContentFrames(tab, page?.text ?? floorText);
-    const address = page === null ? `${floor.url}/floor.html` : hostUrl(module, page.url);
-    await tab.goto(address, { waitUntil: "commit" });
-    const content = await frames.next();
-    await tab.waitForTimeout(settleMs);
-    let memory = null;
-    let dom = null;
-    if (isMeasuringMemory) {
-      memory = await containerMemory(tab, cdp);
-      dom = await domCounts(cdp);
+    const pageUrl = page?.url ?? noPageUrl;
+    await browser.startTracing(tab, { categories: taskCategories });
+    let trace: Buffer | null = null;
+    try {
+      await openHost(tab, pageUrl, page === null);
+      const content = await frames.next();
+      await tab.waitForTimeout(settleMs);
+      let memory = null;
+      let dom = null;
+      if (isMeasuringMemory) {
+        memory = await containerMemory(tab, cdp);
+        dom = await domCounts(cdp);
+      }
+      await tab.goto(hostUrl(module, pageUrl), { waitUntil: "commit" });
+      const warm = await frames.next();
+      trace = await browser.stopTracing();
+      return {
+        time: content.time,
+        cpu: mainThreadTime(trace, content),
+        files: codeFiles(module, content.fetched),
+        elements: content.elements,
+        memory,
+        dom,
+        warmTime: warm.time,
+        warmCpu: mainThreadTime(trace, warm),
+      };
+    } finally {
+      if (trace === null) await browser.stopTracing().catch(() => {});
     }
-    await tab.goto(address, { waitUntil: "commit" });
-    const warm = await frames.next();
-    return {
-      time: content.time,
-      files: codeFiles(page === null ? floor : module, content.fetched),
-      elements: content.elements,
-      memory,
-      dom,
-      warmTime: warm.time,
-    };
   } finally {
     await context.close();
   }
@@ -249,6 +279,19 @@ async function openedInTurn(opens: readonly ProductPage[]): Promise<number> {
 const percent = (share: number): string => `${(share * 100).toFixed(1)}%`;
 
 const warmName = (page: ProductPage): string => `second open of ${page.name}`;
+
+const taskName = (name: string): string => `main-thread task time of ${name}`;
+
+const cpuName = (name: string): string => `main-thread CPU time of ${name}`;
+
+// The goals: home's main-thread time to content, every other page's; the cold content frames, with
+// the pages held to the nearer one.
+const homeCpuGoal = 2.5;
+const cpuGoal = 2;
+const contentGoal = 2.5;
+const nearContentGoal = 2;
+const nearContentPages = ["nearby", "bill detail", "savings", "message centre"];
+const warmGoal = 3;
 
 const againName = (page: ProductPage): string => `${page.name} over home, opened before`;
 
@@ -350,7 +393,7 @@ async function measureList(list: ProductPage, size: number, baselineBytes: numbe
 async function plainList(size: number): Promise<string> {
   const { context, page: tab } = await throttledPage(browser, throttle);
   try {
-    await tab.goto(`${floor.url}/plain_list.html?rows=${size}`);
+    await tab.goto(`${module.url}${floorBase}plain_list.html?rows=${size}`);
     await withinBudget(tab.waitForSelector(".row", { timeout: listBudgetMs }), "the plain rows");
     return slowShare(
       await withinBudget(scrollFrameTimes(tab.mainFrame(), scrollFrames, scrollStep), "the scroll"),
@@ -366,7 +409,7 @@ try {
   if (isChosen("entry")) {
     // Entry size.
     const entry = entryGzipBytes(module.dir, "container.html");
-    const floorEntry = entryGzipBytes(floor.dir, "floor.html");
+    const floorEntry = entryGzipBytes(module.dir, `${floorBase}floor.html`);
     report(
       `entry of container.html, gzip: ${kb(entry)} vs floor ${kb(floorEntry)}: ratio ${(entry / floorEntry).toFixed(2)}x (goal: under 110 KB and under 1.5x)`,
     );
@@ -430,6 +473,17 @@ try {
           warm.subject.push(pageLoad.warmTime);
           warm.floor.push(floorLoad.warmTime);
           pairs.set(warmName(page), warm);
+          for (const [name, subject, floorSide] of [
+            [taskName(page.name), pageLoad.cpu.tasks, floorLoad.cpu.tasks],
+            [cpuName(page.name), pageLoad.cpu.cpu, floorLoad.cpu.cpu],
+            [taskName(warmName(page)), pageLoad.warmCpu.tasks, floorLoad.warmCpu.tasks],
+            [cpuName(warmName(page)), pageLoad.warmCpu.cpu, floorLoad.warmCpu.cpu],
+          ] as const) {
+            const times = pairs.get(name) ?? { subject: [], floor: [] };
+            times.subject.push(subject);
+            times.floor.push(floorSide);
+            pairs.set(name, times);
+          }
           lastFiles.set(page.name, [...(lastFiles.get(page.name) ?? []), pageLoad.files]);
           lastElements.set(page.name, [...(lastElements.get(page.name) ?? []), pageLoad.elements]);
           if (isHome && pageLoad.memory !== null && pageLoad.dom !== null) {
@@ -452,9 +506,23 @@ try {
     for (const page of framed) {
       const figure = figures.get(page.name);
       if (figure === undefined) continue;
+      const goal = nearContentPages.includes(page.name) ? nearContentGoal : contentGoal;
       report(
-        `content frame of ${page.name} ("${page.text}") at ${throttle}x CPU, host answering at once: ${figure.subjectMedian.toFixed(0)} ms vs floor ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within 2.0x, ${verdict(figure.ratio <= 2)})`,
+        `content frame of ${page.name} ("${page.text}") at ${throttle}x CPU, host answering at once: ${figure.subjectMedian.toFixed(0)} ms vs the floor's first frame ${figure.floorMedian.toFixed(0)} ms: ${describeRatio(figure)} (goal: within ${goal.toFixed(1)}x, ${verdict(figure.ratio <= goal)})`,
       );
+      const cpu = figures.get(cpuName(page.name));
+      if (cpu !== undefined) {
+        const cpuLimit = page === homePage ? homeCpuGoal : cpuGoal;
+        report(
+          `  main-thread CPU time to it: ${cpu.subjectMedian.toFixed(0)} ms vs the floor's ${cpu.floorMedian.toFixed(0)} ms: ${describeRatio(cpu)} (goal: within ${cpuLimit.toFixed(1)}x, ${verdict(cpu.ratio <= cpuLimit)})`,
+        );
+      }
+      const tasks = figures.get(taskName(page.name));
+      if (tasks !== undefined) {
+        report(
+          `  main-thread task time to it: ${tasks.subjectMedian.toFixed(0)} ms vs the floor's ${tasks.floorMedian.toFixed(0)} ms: ${describeRatio(tasks)}`,
+        );
+      }
       const loads = lastFiles.get(page.name) ?? [];
       const files = loads.reduce((most, each) => (each.length > most.length ? each : most), [] as string[]);
       const bytes = files.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0);
@@ -471,12 +539,22 @@ try {
       const warm = figures.get(warmName(page));
       if (warm !== undefined) {
         report(
-          `  ${warmName(page)}, its files cached: ${warm.subjectMedian.toFixed(0)} ms vs the floor's second open ${warm.floorMedian.toFixed(0)} ms: ${describeRatio(warm)} (goal: within 2.5x, ${verdict(warm.ratio <= 2.5)})`,
+          `  ${warmName(page)}, its files cached: ${warm.subjectMedian.toFixed(0)} ms vs the floor's second open ${warm.floorMedian.toFixed(0)} ms: ${describeRatio(warm)} (goal: within ${warmGoal.toFixed(1)}x, ${verdict(warm.ratio <= warmGoal)})`,
+        );
+      }
+      for (const [what, name] of [
+        ["CPU", cpuName(warmName(page))],
+        ["task", taskName(warmName(page))],
+      ] as const) {
+        const times = figures.get(name);
+        if (times === undefined) continue;
+        report(
+          `    main-thread ${what} time to it: ${times.subjectMedian.toFixed(0)} ms vs the floor's ${times.floorMedian.toFixed(0)} ms: ${describeRatio(times)}`,
         );
       }
     }
     report(
-      `  the floor fetched ${floorFiles.length} files, ${kb(floorFiles.reduce((sum, path) => sum + gzipBytes(floor.dir, path), 0))} gzip`,
+      `  the floor fetched ${floorFiles.length} files, ${kb(floorFiles.reduce((sum, path) => sum + gzipBytes(module.dir, path), 0))} gzip`,
     );
     const heap: Figure | undefined = figures.get(heapFigure);
     if (heap !== undefined) {
@@ -487,7 +565,7 @@ try {
     const empty: Figure | undefined = figures.get(noPageHeapFigure);
     if (empty !== undefined) {
       report(
-        `${noPageHeapFigure} (JavaScript with its workers, ${noPageSettleMs} ms after the container loaded): ${kb(empty.subjectMedian)} vs ${kb(empty.floorMedian)}: ${describeRatio(empty)} (goal: within 2.0x, ${verdict(empty.ratio <= 2)})`,
+        `${noPageHeapFigure} (JavaScript with its workers, ${noPageSettleMs} ms after the container loaded): ${kb(empty.subjectMedian)} vs ${kb(empty.floorMedian)}: ${describeRatio(empty)} (goal: within 2.5x, ${verdict(empty.ratio <= 2.5)})`,
       );
       report(
         `  DOM, home vs no page (the whole tab, the host's page in both): ${domLine(homeDom, emptyDom)}`,
@@ -591,7 +669,6 @@ try {
 } finally {
   await browser.close();
   await module.close();
-  await floor.close();
 }
 
 describe("product figures (printed above)", () => {

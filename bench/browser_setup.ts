@@ -49,30 +49,31 @@ async function serve(config: InlineConfig, dir: string): Promise<Served> {
   };
 }
 
-/** The demo build of the module and the development host, served. */
+/** Where the floor pages are served, beside the module: the floor container is `${floorBase}floor.html`. */
+export const floorBase = "/floor/";
+
+/**
+ * The demo build of the module and the development host, and beside them (under `floorBase`) the
+ * floor pages (a minimal React page container, a plain list) built with the same config, served
+ * from one origin, so that the host can open the floor in its container as it opens the module.
+ */
 export async function serveModule(): Promise<Served> {
   const config = await configOf();
   const dir = join(outRoot, "module");
   await build({ ...config, build: { ...config.build, outDir: dir } });
-  return serve(config, dir);
-}
-
-/** The floor pages (a minimal React page, a plain list) built with the same config, served. */
-export async function serveFloor(): Promise<Served> {
-  const config = await configOf();
-  const dir = join(outRoot, "floor");
   await build({
     ...config,
     root: floorRoot,
+    base: floorBase,
     build: {
       ...config.build,
-      outDir: dir,
+      outDir: join(dir, floorBase),
       rollupOptions: {
         input: { floor: join(floorRoot, "floor.html"), plain_list: join(floorRoot, "plain_list.html") },
       },
     },
   });
-  return serve({ ...config, root: floorRoot }, dir);
+  return serve(config, dir);
 }
 
 /** Gzip size of a built file (zlib, default level). */
@@ -130,6 +131,11 @@ export type ContentFrame = {
   readonly fetched: readonly { readonly url: string; readonly start: number }[];
   /** The elements of the page once that frame is drawn, and those of them on the first screen. */
   readonly elements: { readonly all: number; readonly onScreen: number };
+  /**
+   * A mark the page put in the browser's trace as it started, and its own time then: what ties the
+   * trace's clock to the page's.
+   */
+  readonly clock: { readonly id: string; readonly now: number };
 };
 
 const watchedPaths = ["/container.html", "/floor.html", "/plain_list.html"];
@@ -185,6 +191,8 @@ export async function watchContentFrames(
   await page.addInitScript(
     ({ text, paths, mark }) => {
       if (!paths.some((path) => window.location.pathname.endsWith(path))) return;
+      const clock = { id: `${mark}${text} ${Math.random()}`, now: performance.now() };
+      console.timeStamp(clock.id);
       // Kept before the page's own scripts run, which may wrap the console.
       const say = console.log.bind(console);
       const record = window as unknown as {
@@ -245,7 +253,7 @@ export async function watchContentFrames(
           .getEntriesByType("resource")
           .filter((entry) => entry.startTime <= time)
           .map((entry) => ({ url: entry.name, start: entry.startTime }));
-        contents[text] = { time, fetched, elements, text };
+        contents[text] = { time, fetched, elements, text, clock };
         say(mark + JSON.stringify(contents[text]));
       };
       const note = (time: number): void => {
@@ -290,6 +298,70 @@ export async function watchContentFrames(
     { text, paths: watchedPaths, mark: contentMark },
   );
   return { next };
+}
+
+/** The trace categories that `mainThreadTime` reads: the renderer's tasks and the pages' marks. */
+export const taskCategories = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"];
+
+type TraceEvent = {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  /** The thread's own CPU time in the event: what the machine's other work does not stretch. */
+  readonly tdur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly data?: { readonly message?: string } };
+};
+
+/** The main thread's work from a page's navigation to its content frame, in ms. */
+export type MainThreadTime = {
+  /** The time it ran tasks (wall time, as the renderer's TaskDuration counts it). */
+  readonly tasks: number;
+  /** The CPU time of those tasks: a task that crosses the window's edge counts in proportion. */
+  readonly cpu: number;
+};
+
+/**
+ * The main thread's work from the page's navigation to its content frame, from a trace with
+ * `taskCategories`: every task of that thread, the page's own and any other frame's on it (the
+ * host's page, beside a container); a task run inside another counts as part of it.
+ */
+export function mainThreadTime(trace: Buffer, frame: ContentFrame): MainThreadTime {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const mark = traceEvents.find(
+    (event) => event.name === "TimeStamp" && event.args?.data?.message === frame.clock.id,
+  );
+  if (mark === undefined) return { tasks: Number.NaN, cpu: Number.NaN };
+  const start = mark.ts - frame.clock.now * 1000;
+  const end = start + frame.time * 1000;
+  const tasks = traceEvents
+    .filter(
+      (event) =>
+        event.ph === "X" &&
+        event.name === "RunTask" &&
+        event.pid === mark.pid &&
+        event.tid === mark.tid &&
+        (event.dur ?? 0) > 0 &&
+        event.ts < end &&
+        event.ts + (event.dur ?? 0) > start,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let busy = 0;
+  let cpu = 0;
+  let reached = start;
+  for (const task of tasks) {
+    const taskEnd = task.ts + (task.dur ?? 0);
+    // Nested in the task before.
+    if (taskEnd <= reached) continue;
+    const from = Math.max(task.ts, start);
+    const to = Math.min(taskEnd, end);
+    busy += to - from;
+    cpu += ((task.tdur ?? task.dur ?? 0) * (to - from)) / (task.dur ?? 1);
+    reached = taskEnd;
+  }
+  return { tasks: busy / 1000, cpu: cpu / 1000 };
 }
 
 /** Counts the animation frame callbacks that run in every container frame; call before it opens. */

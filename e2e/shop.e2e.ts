@@ -164,6 +164,8 @@ describe("the shop tab in the development host", () => {
 
   it("a failed first load shows the error view, whose retry loads the feed", async () => {
     const page = await browser.open({ page: shopUrl });
+    // The first container's own first load is past, so that the failure is the next container's.
+    await waitForLog(page, { method: "networkGet", container: "c1" });
     await page.evaluate((path) => window.host.replyError(path), shopPath);
     await page.evaluate(() => window.host.close());
     await page.evaluate((url) => window.host.open(url), shopUrl);

@@ -72,7 +72,7 @@ describe("runMain", () => {
         mountPoint: document.createElement("div"),
       }),
     );
-    // The services load with their own chunk after the first frame.
+    // The services start as soon as their own chunk is in.
     await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
     // Printed once the container is idle, after the services have started.
     await vi.waitFor(() => expect(info).toHaveBeenCalled());
@@ -95,7 +95,7 @@ describe("runMain", () => {
           mountPoint: document.createElement("div"),
         }),
       );
-      // The services load with their own chunk after the first frame.
+      // The services start as soon as their own chunk is in.
       await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
       // Past the idle turn in which a debug build prints them.
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -117,7 +117,7 @@ describe("main", () => {
       .mock.calls.map(([line]) => String(line))
       .filter((line) => line.startsWith("Component "));
 
-  it("prints the start-up debug lines once the first frame is drawn and the container is idle, in their order", async () => {
+  it("prints the start-up debug lines once the container is idle, in their order", async () => {
     const { main } = await load();
     const args = startArgs("1");
     args[8] = "quintabel://app/path/no_such_page";
@@ -128,7 +128,7 @@ describe("main", () => {
     expect(printed()).toContain("Component SavingModule initialization completed");
   });
 
-  it("prints them when the argument list is empty, where no frame is drawn", async () => {
+  it("prints them when the argument list is empty, where no page starts", async () => {
     const { main } = await load();
     main([], document.createElement("div"));
     await vi.waitFor(() => expect(printed()).toEqual(startLines));

@@ -8,7 +8,7 @@ import { loadAnimationPlayer } from "../services/assets_id/lottie_web";
 import { ModuleManager } from "../services/modularization/module_manager";
 import { moduleRouteTable } from "../services/modularization/route_manager";
 import type { RouteTable } from "../services/routers/page_route";
-import { firstFrameDrawn, holdPagesFor } from "../services/services_gate";
+import { holdPagesFor } from "../services/services_gate";
 import { holdDebugPrints, releaseDebugPrints } from "../services/utils/debug_print";
 import { whenIdle } from "../services/utils/when_idle";
 import type { IBusinessLogic } from "../shared/logic/business_logic";
@@ -45,8 +45,8 @@ export function main(args: StartArgs, mountPoint: HTMLElement): void {
       ]);
       runMain(args, { modules: moduleRouteTable, routers: new Routers(), mountPoint });
     } finally {
-      // Once the first frame is drawn (at once when no root was started) and the container is idle.
-      void firstFrameDrawn().then(() => whenIdle(releaseDebugPrints));
+      // Once the container is idle.
+      whenIdle(releaseDebugPrints);
     }
   });
 }

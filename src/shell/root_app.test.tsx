@@ -92,19 +92,28 @@ describe("createRootState", () => {
     expect(asked).toEqual(["modules quintabel://app/path/card"]);
   });
 
-  it("tells the host it is initialised once the services start", async () => {
-    const { createRootState } = await load();
-    const state = createRootState({
+  it("starts the services in its own task when their code is in, once, and as soon as it is in when not", async () => {
+    const { createRootState, loadServicesCode } = await load();
+    const late = createRootState({
       args: startArgs(null),
       modules: table("m", {}, []),
       routers: table("r", {}, []),
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent()).toEqual([]);
-    const first = state.startServices();
-    expect(state.startServices()).toBe(first);
-    await first;
+    await late.servicesStarted;
     await vi.waitFor(() => expect(sent()).toEqual(["flutterInitialized"]));
+
+    vi.resetModules();
+    const loaded = await load();
+    await loaded.loadServicesCode();
+    expect(loadServicesCode).not.toBe(loaded.loadServicesCode);
+    loaded.createRootState({
+      args: startArgs(null),
+      modules: table("m", {}, []),
+      routers: table("r", {}, []),
+    });
+    // Sent before the task that created the root has ended.
+    expect(sent()).toContain("flutterInitialized");
   });
 
   it.each([
@@ -144,7 +153,7 @@ describe("createRootState", () => {
       args: startArgs(null, null),
       modules: table("m", {}, []),
       routers: table("r", {}, []),
-    }).startServices();
+    }).servicesStarted;
     expect(AppEnvironment.instance.businessLine).toBe(6);
     await vi.waitFor(() =>
       expect(sent()).toEqual(expect.arrayContaining(["flutterInitialized", "recordException"])),
@@ -168,7 +177,7 @@ describe("the page's first calls", () => {
       modules: table("m", {}, []),
       routers: { generateRoute: () => ({ pageName: 1, build: () => <p>List</p>, firstCalls }) },
     });
-    await state.startServices();
+    await state.servicesStarted;
     return { host, state };
   }
 
@@ -259,18 +268,18 @@ describe("RootApp", () => {
     },
   );
 
-  it("draws its first frame before the services start, and starts them once", async () => {
-    const { createRootState, RootApp } = await load();
+  it("draws the page over services started before its first frame, and starts them no more", async () => {
+    const { createRootState, loadServicesCode, RootApp } = await load();
+    await loadServicesCode();
     const state = createRootState({
       args: startArgs("quintabel://app/home"),
       modules: table("m", {}, []),
       routers: { generateRoute: () => ({ pageName: 2, build: () => <p>Home</p> }) },
     });
+    expect(sent()).toContain("flutterInitialized");
     const shown = render(<RootApp state={state} />);
     act(() => FakeResizeObserver.last?.resize(390));
     expect(shown.getByText("Home")).toBeTruthy();
-    expect(sent()).toEqual([]);
-    await vi.waitFor(() => expect(sent()).toContain("flutterInitialized"), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(sent().filter((method) => method === "flutterInitialized")).toHaveLength(1);
   });
@@ -292,7 +301,7 @@ describe("RootApp", () => {
         }),
       },
     });
-    await state.startServices();
+    await state.servicesStarted;
     const listenersBefore = AppEnvironment.instance.listeners.length;
     const shown = render(<RootApp state={state} />);
     act(() => FakeResizeObserver.last?.resize(390));

@@ -6,7 +6,7 @@ import { setBuildType } from "../services/routers/build_type";
 import { PageMark } from "../services/routers/page_mark";
 import type { PageRoute, RouteTable } from "../services/routers/page_route";
 import { UnloadablePage } from "../services/routers/unloadable_page";
-import { holdServicesGate, openFrameGate, openServicesGate } from "../services/services_gate";
+import { holdServicesGate, openServicesGate } from "../services/services_gate";
 import { InitParams } from "../services/utils/app_enviroment/init_params";
 import { PageErrorBoundary } from "../shared/base/error_boundary";
 import type { IBusinessLogic } from "../shared/logic/business_logic";
@@ -30,20 +30,34 @@ export type RootState = {
   params: InitParams;
   route: PageRoute | null;
   /**
-   * Loads and starts the services in their fixed order; the shell calls it once its first frame is
-   * drawn. Later calls give the first call's promise.
+   * Resolves once the services have started in their fixed order: in the start message's own task
+   * when their code is in by then (`loadServicesCode`), else as soon as it is.
    */
-  startServices: () => Promise<void>;
+  servicesStarted: Promise<void>;
   /** Ends what the services observe for the root; nothing when they never started. */
   stopServices: () => void;
 };
 
-const loadServices = () => import("./start_services");
+type ServicesCode = typeof import("./start_services");
+
+let servicesCode: Promise<ServicesCode> | null = null;
+let loadedServices: ServicesCode | null = null;
 
 /**
- * Runs once per container: reads the start texts, resolves the page and loads the string table,
- * which is all the first frame needs. The services (key-value reads, account state, analytics)
- * start after it, through `startServices`.
+ * Asks for the services' code (its own chunk, which the container page preloads); the container's
+ * entry asks before the start message comes, so that the services can start in its task.
+ */
+export function loadServicesCode(): Promise<ServicesCode> {
+  servicesCode ??= import("./start_services").then((loaded) => {
+    loadedServices = loaded;
+    return loaded;
+  });
+  return servicesCode;
+}
+
+/**
+ * Runs once per container: reads the start texts, resolves the page, loads the string table and
+ * starts the services (request pipeline, host channel, environment, account state, key-value reads).
  */
 export function createRootState(config: RootConfig): RootState {
   const params = InitParams.of(config.args);
@@ -56,34 +70,34 @@ export function createRootState(config: RootConfig): RootState {
   initLanguage(params);
   if (config.logic !== undefined) BusinessLogicProvider.logic = config.logic;
   holdServicesGate();
-  // The services' code is asked for at once, beside the page's; it runs after the first frame.
-  const servicesCode = loadServices();
-  servicesCode.catch(() => {});
-  let started: Promise<void> | null = null;
-  let services: Awaited<ReturnType<typeof loadServices>> | null = null;
-  return {
-    params,
-    route,
-    startServices: () => {
-      if (started === null) {
-        started = servicesCode
-          .then((loaded) => {
-            services = loaded;
-            loaded.startServices(config.args, params);
-            if (firstCalls !== null) loaded.sendFirstCallsOnShow(firstCalls);
-          })
-          .catch(ExceptionRecorder.report)
-          .finally(openServicesGate);
-        // The page's code is fetched beside the services' chunk.
-        openFrameGate();
-      }
-      return started;
-    },
-    stopServices: () => services?.stopServices(),
+  let services: ServicesCode | null = null;
+  const start = (loaded: ServicesCode): void => {
+    services = loaded;
+    try {
+      loaded.startServices(config.args, params);
+      if (firstCalls !== null) loaded.sendFirstCallsOnShow(firstCalls);
+    } finally {
+      openServicesGate();
+    }
   };
+  let servicesStarted: Promise<void>;
+  if (loadedServices !== null) {
+    try {
+      start(loadedServices);
+    } catch (error) {
+      ExceptionRecorder.report(error);
+    }
+    servicesStarted = Promise.resolve();
+  } else {
+    servicesStarted = loadServicesCode()
+      .then(start)
+      .catch((error: unknown) => {
+        openServicesGate();
+        ExceptionRecorder.report(error);
+      });
+  }
+  return { params, route, servicesStarted, stopServices: () => services?.stopServices() };
 }
-
-const servicesFallbackMs = 100;
 
 /**
  * Shows its children only once it has been given a real width. `initialWidth`, the width its parent
@@ -131,21 +145,7 @@ export function MakeSureLayout({
  * configuration push re-renders only the views that listen to the environment, never the shell.
  */
 export function RootApp({ state, initialWidth }: { state: RootState; initialWidth?: number }): ReactNode {
-  useEffect(() => {
-    // After the first frame: a task queued from the next animation frame runs once it is painted.
-    // A hidden container may get no frames, so a timer starts the services there.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void state.startServices(), 0);
-    });
-    const fallback = setTimeout(() => void state.startServices(), servicesFallbackMs);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(fallback);
-      state.stopServices();
-    };
-  }, [state]);
+  useEffect(() => () => state.stopServices(), [state]);
   return (
     <MakeSureLayout initialWidth={initialWidth}>
       <div className={styles.shell}>{state.route === null ? null : <RoutePage route={state.route} />}</div>

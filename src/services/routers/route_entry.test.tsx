@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
-import { holdServicesGate, openFrameGate, openServicesGate } from "../services_gate";
+import { holdServicesGate, openServicesGate } from "../services_gate";
 import { PageName } from "./page_name";
 import { lazyArgs, routeEntry } from "./route_entry";
 import { UnloadablePage } from "./unloadable_page";
@@ -45,7 +45,7 @@ describe("routeEntry pages", () => {
     expect(await screen.findByText("Page of Ligaya")).toBeTruthy();
   });
 
-  it("fetch the page's code and a lazy reader at once, once each, and render only after the first frame and the services", async () => {
+  it("fetch the page's code and a lazy reader at once, once each, and render only once the services are up", async () => {
     holdServicesGate();
     const loadPage = vi.fn(async () => ({ default: Page }));
     const loadReader = vi.fn(async () => readName);
@@ -56,8 +56,6 @@ describe("routeEntry pages", () => {
     expect([loadPage.mock.calls.length, loadReader.mock.calls.length]).toEqual([1, 1]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(container.querySelector("svg")).not.toBeNull();
-    await act(async () => openFrameGate());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText("Page of Amihan")).toBeNull();
     await act(async () => openServicesGate());
     expect(await screen.findByText("Page of Amihan")).toBeTruthy();
@@ -74,7 +72,6 @@ describe("routeEntry pages", () => {
     );
     const mark = container.querySelector(".boot-mark");
     expect(mark).not.toBeNull();
-    await act(async () => openFrameGate());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(container.querySelector(".boot-mark")).toBe(mark);
     expect(commits).toEqual(["mount"]);

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import type { FirstCall } from "../../channel/payloads/first_call";
-import { firstFrameDrawn, servicesReady } from "../services_gate";
+import { servicesReady } from "../services_gate";
 import { setCurrentPage } from "./current_page";
 import { linkBase } from "./link_base";
 import type { RouteNode, RouteSettings } from "./module_interface";
@@ -51,20 +51,15 @@ export interface RouteEntry {
 /** A page's element once its code and arguments are in, or the view of a page that failed to load. */
 type LoadedPage = { shown: ReactNode | undefined; readonly load: () => Promise<ReactNode> };
 
-/**
- * The page mark until the page is loaded: the page renders once the first frame is drawn, so that
- * frame does not wait for it, and replaces the mark in one commit.
- */
-function PageAfterFirstFrame({ page }: { page: LoadedPage }): ReactNode {
+/** The page mark until the page is loaded; the page then replaces the mark in one commit. */
+function PageWhenLoaded({ page }: { page: LoadedPage }): ReactNode {
   const [shown, setShown] = useState(page.shown);
   useEffect(() => {
     if (shown !== undefined) return;
     let live = true;
-    void firstFrameDrawn()
-      .then(page.load)
-      .then((loaded) => {
-        if (live) setShown(loaded);
-      });
+    void page.load().then((loaded) => {
+      if (live) setShown(loaded);
+    });
     return () => {
       live = false;
     };
@@ -73,13 +68,13 @@ function PageAfterFirstFrame({ page }: { page: LoadedPage }): ReactNode {
 }
 
 function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
-  // The page's code is asked for as soon as the shell builds the page, beside the first frame.
+  // The page's code is asked for as soon as the shell builds the page.
   const code = load();
   code.catch(() => {});
   let loading: Promise<ReactNode> | null = null;
   const page: LoadedPage = {
     shown: undefined,
-    // The page renders once the first frame is drawn and the services it reads have started.
+    // The page renders as soon as its code and arguments are in and the services it reads have started.
     load: () =>
       (loading ??= Promise.all([code, args, servicesReady()])
         .then(
@@ -94,7 +89,9 @@ function lazyPage<A>(load: PageLoader<A>, args: Promise<A>): ReactNode {
           return shown;
         })),
   };
-  return <PageAfterFirstFrame page={page} />;
+  // Asked for now, so that nothing waits for the shell's effects.
+  void page.load();
+  return <PageWhenLoaded page={page} />;
 }
 
 /**
@@ -114,7 +111,7 @@ export function routeEntry<A>(
     path,
     pageName,
     route(args) {
-      // A lazy reader is asked for with the route, beside the page's code and the first frame.
+      // A lazy reader is asked for with the route, beside the page's code.
       const decoded =
         typeof readArgs === "function"
           ? new Promise<A>((resolve) => resolve(readArgs(args)))

@@ -1,6 +1,5 @@
-// The debug console. While a container draws its first frame, lines are held and then printed in
-// their order once it is drawn and the container is idle, so neither frame nor content waits for
-// the console.
+// The debug console. While a container starts, lines are held and then printed in their order once
+// the container is idle, so neither its first frame nor its content waits for the console.
 
 import { whenIdle } from "./when_idle";
 
