@@ -124,6 +124,17 @@ const actions: MoneyAction[] = [
     },
     isRequest: posted("/api/content-operation/messages/MSG-20261227-01"),
   },
+  {
+    name: "create the payment (pay to a merchant)",
+    build: async () => {
+      const { PaymentCreateBloc, PaymentCreatePostEvent } = await import(
+        "../features/general_business/payment_create/payment_create_bloc"
+      );
+      const bloc = new PaymentCreateBloc();
+      return () => bloc.add(new PaymentCreatePostEvent("MER-PH-5521", "PHP", "1250.00", "QR"));
+    },
+    isRequest: posted("/api/payment"),
+  },
 ];
 
 describe("a money action tapped three times", () => {

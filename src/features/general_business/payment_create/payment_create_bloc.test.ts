@@ -173,11 +173,16 @@ describe("creating the payment", () => {
     ]);
   });
 
-  it("hands the id and the app source to the host", async () => {
+  it("hands the id and the app source to the host, once for a double tap and again for a later tap", async () => {
     const { module, bloc, settle, argsOf } = await load(() =>
       envelope({ code: "SUCCESS", data: { paymentId: "PAY-PH-20261227-0001" } }),
     );
     bloc.add(new module.PaymentCreatePostEvent("M-1024", "PHP", "600", "QR"));
+    bloc.add(new module.PaymentCreatePostEvent("M-1024", "PHP", "600", "QR"));
+    await settle();
+    expect(argsOf("paymentCreate")).toEqual([
+      { appActionSource: "QR", paymentId: "PAY-PH-20261227-0001", businessLine: "BNPL" },
+    ]);
     bloc.add(new module.PaymentCreatePostEvent("M-1024", "PHP", "600", "QR"));
     await settle();
     expect(argsOf("paymentCreate")).toEqual([

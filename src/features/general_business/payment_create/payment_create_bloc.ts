@@ -3,6 +3,7 @@ import { BaseBloc, BaseBlocState, BaseEvent } from "../../../core/bloc/base_bloc
 import type { Emitter } from "../../../core/bloc/bloc";
 import { latestOnly } from "../../../core/bloc/latest_only";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import { BNPLPaymentCreateRepository } from "../../../repository/bnpl/bnpl_payment_create_repository";
 import type { PaymentMerchantInfo } from "../../../repository/common/payment_merchant_info";
 import { HostLoadingSeries, withHostLoading } from "../../../services/loading/host_loading";
@@ -72,6 +73,8 @@ function unobserved(call: Promise<void>): void {
 export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreateState> {
   private readonly loads = latestOnly();
   private readonly overlay = new HostLoadingSeries();
+  // One payment creation at a time: a "next" while one is out sends nothing.
+  private readonly creation = new TapGuard();
 
   // Read by the handlers only, after construction.
   constructor(private readonly repository: BNPLPaymentCreateRepository = new BNPLPaymentCreateRepository()) {
@@ -80,7 +83,7 @@ export class PaymentCreateBloc extends BaseBloc<PaymentCreateEvent, PaymentCreat
 
   protected bindEvent(): void {
     this.on(PaymentCreateGetDataEvent, (event, emit) => this.onLoad(event, emit));
-    this.on(PaymentCreatePostEvent, (event) => this.paymentCreate(event));
+    this.on(PaymentCreatePostEvent, (event) => this.creation.run(() => this.paymentCreate(event), undefined));
   }
 
   private async onLoad(event: PaymentCreateGetDataEvent, emit: Emitter<PaymentCreateState>): Promise<void> {
