@@ -12,7 +12,11 @@ afterEach(() => {
 
 type Plan = { productItemId?: string; tenor?: number; marketingInfoList?: { rewardType?: string }[] };
 
-async function setUp(fixed?: { plan: Plan | null; couponId: string | null; checked: boolean }) {
+/** `confirmReply`: how long, in ms, the confirmation request is out (0: the bloc is done at once). */
+async function setUp(
+  fixed?: { plan: Plan | null; couponId: string | null; checked: boolean },
+  confirmReply = 0,
+) {
   const post = await import("../../../services/statistic/post_event");
   const tracked = vi.spyOn(post, "postEvent").mockImplementation(() => {});
   const { RouteManager } = await import("../../../services/routers/route_manager");
@@ -50,6 +54,13 @@ async function setUp(fixed?: { plan: Plan | null; couponId: string | null; check
         );
       } else if (event instanceof events.InstallmentConfirmInstallmentEvent) {
         log.push(`confirm ${selected} ${JSON.stringify(event.contractIds)}`);
+        if (confirmReply > 0)
+          repricing = new Promise((resolve) =>
+            setTimeout(() => {
+              log.push("confirmed");
+              resolve();
+            }, confirmReply),
+          );
       } else if (event instanceof events.InstallmentPayInFullAutoInstallEvent) {
         log.push(`pay in full ${JSON.stringify(event.contractIds)}`);
         event.onDone();
@@ -87,6 +98,24 @@ describe("the page's two debouncers", () => {
     void actions.confirm(null);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(log).toEqual(["plan INST-12M", "priced INST-12M", "confirm INST-12M null"]);
+  });
+});
+
+describe("confirm taps while the confirmation is out", () => {
+  it("send nothing more, however far apart, and a tap after the reply confirms again", async () => {
+    const { actions, log } = await setUp(undefined, 3_000);
+    void actions.confirm(["7001"]);
+    await vi.advanceTimersByTimeAsync(600);
+    void actions.confirm(["7001"]);
+    await vi.advanceTimersByTimeAsync(600);
+    void actions.confirm(["7001"]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(log).toEqual(['confirm INST-6M ["7001"]']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(log).toEqual(['confirm INST-6M ["7001"]', "confirmed"]);
+    void actions.confirm(["7001"]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(log).toEqual(['confirm INST-6M ["7001"]', "confirmed", 'confirm INST-6M ["7001"]']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import { linkBase } from "../../../services/routers/link_base";
 import { RouteManager } from "../../../services/routers/route_manager";
 import { postEvent } from "../../../services/statistic/post_event";
@@ -26,11 +27,13 @@ export function openRepayment(productLine: string | undefined): void {
 /**
  * The page's taps that reach the bloc. Plan taps and confirmations each have their own 500 ms
  * debouncer; a confirmation waits for a plan tap still waiting and for the re-pricing it started,
- * so that it always confirms the plan last chosen at its new price.
+ * so that it always confirms the plan last chosen at its new price. While a confirmation is out,
+ * a further confirm sends nothing.
  */
 export class InstallmentActions {
   private readonly planTaps = new Debouncing(tapDelay);
   private readonly confirms = new Debouncing(tapDelay);
+  private readonly confirmation = new TapGuard();
   private pendingPlanTap: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly bloc: InstallmentBloc) {}
@@ -43,11 +46,14 @@ export class InstallmentActions {
 
   confirm(contractIds: readonly string[] | null): Promise<void> {
     return this.confirms
-      .debounce(async () => {
-        await this.pendingPlanTap;
-        await this.bloc.settled();
-        this.dispatchConfirm(contractIds);
-      })
+      .debounce(() =>
+        this.confirmation.run(async () => {
+          await this.pendingPlanTap;
+          await this.bloc.settled();
+          this.dispatchConfirm(contractIds);
+          await this.bloc.settled();
+        }, undefined),
+      )
       .then(() => undefined);
   }
 
