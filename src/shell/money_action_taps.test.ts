@@ -135,6 +135,29 @@ const actions: MoneyAction[] = [
     },
     isRequest: posted("/api/payment"),
   },
+  {
+    name: "confirm the order (checkout)",
+    build: async () => {
+      const { ConfirmationPageViewModel } = await import(
+        "../features/confirmation_page/confirmation_page_view_model"
+      );
+      const { CommonContractViewModel } = await import(
+        "../shared/common_components/contract/common_contract_view_model"
+      );
+      const { InitParams } = await import("../services/utils/app_enviroment/init_params");
+      const { AppEnvironment } = await import("../services/utils/app_enviroment/app_environment");
+      AppEnvironment.init(
+        InitParams.of(Array.from({ length: 16 }, (_, index) => (index === 1 ? "6" : null))),
+      );
+      const viewModel = new ConfirmationPageViewModel(
+        { paymentId: "PAY-PH-20261230-0007", appActionSource: undefined },
+        new CommonContractViewModel(),
+      );
+      return () => viewModel.confirmOrder([101], null);
+    },
+    // The host takes the order; its result comes later as a notification.
+    isRequest: (method) => method === "paymentOrder",
+  },
 ];
 
 describe("a money action tapped three times", () => {

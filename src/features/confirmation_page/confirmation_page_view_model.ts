@@ -6,6 +6,7 @@ import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { ContractModel } from "../../channel/payloads/contract_model";
 import { latestOnly, type RequestToken } from "../../core/bloc/latest_only";
 import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
+import { TapGuard } from "../../core/bloc/tap_guard";
 import { Float64 } from "../../core/platform/codec";
 import {
   type AddOnService,
@@ -100,6 +101,9 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   multiPlanCardVO: ConfirmationMultiPlanCardViewObject | null = null;
   selectedPlan: OrderPlan | null = null;
   confirmState: ConfirmState = idle;
+  // Runs a confirm only when none is out; one lasts until the state is idle again.
+  private readonly confirmTaps = new TapGuard();
+  private endConfirm = (): void => {};
   /** Data loads applied; each one gives the summary its own countdown. */
   loadCount = 0;
   /** The error view's text of a failed first load; null: the no-connection text. */
@@ -472,13 +476,18 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     checkedContractDisplayIds: readonly number[],
     forceReadContract: ConsentContract | null,
   ): void {
-    if (this.confirmState.status !== "idle") return;
-    this.confirmClickEvent(forceReadContract);
-    this.callConfirmOrder(checkedContractDisplayIds);
+    const confirm = () =>
+      new Promise<void>((done) => {
+        this.endConfirm = done;
+        this.confirmClickEvent(forceReadContract);
+        this.callConfirmOrder(checkedContractDisplayIds);
+      });
+    void this.confirmTaps.run(confirm, undefined);
   }
 
   private setConfirmState(state: ConfirmState): void {
     this.confirmState = state;
+    if (state.status === "idle") this.endConfirm();
     this.notifyListeners();
   }
 
