@@ -32,4 +32,15 @@ describe("TapGuard", () => {
     expect(guard.isBusy).toBe(false);
     await expect(guard.run(() => Promise.resolve(1), 0)).resolves.toBe(1);
   });
+
+  it("held by take until release, for an action that ends by a later notification", () => {
+    const guard = new TapGuard();
+    const busyStates: boolean[] = [];
+    guard.addListener(() => busyStates.push(guard.isBusy));
+    expect([guard.take(), guard.take(), guard.take()]).toEqual([true, false, false]);
+    guard.release();
+    guard.release();
+    expect(guard.take()).toBe(true);
+    expect(busyStates).toEqual([true, false, true]);
+  });
 });

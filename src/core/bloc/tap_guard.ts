@@ -14,14 +14,29 @@ export class TapGuard extends ChangeNotifier {
 
   /** Runs `action` unless one is out; `whileBusy` is the answer to a tap that is dropped. */
   async run<T>(action: () => Promise<T>, whileBusy: T): Promise<T> {
-    if (this.#isBusy) return whileBusy;
-    this.#isBusy = true;
-    this.notifyListeners();
+    if (!this.take()) return whileBusy;
     try {
       return await action();
     } finally {
-      this.#isBusy = false;
-      this.notifyListeners();
+      this.release();
     }
+  }
+
+  /**
+   * For an action whose end arrives later (a host's result notification): true when no action was
+   * out, and the guard is held until `release`; false for a tap to drop.
+   */
+  take(): boolean {
+    if (this.#isBusy) return false;
+    this.#isBusy = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Ends the action that holds the guard; nothing when none does. */
+  release(): void {
+    if (!this.#isBusy) return;
+    this.#isBusy = false;
+    this.notifyListeners();
   }
 }

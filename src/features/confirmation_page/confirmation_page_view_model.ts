@@ -101,9 +101,7 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   multiPlanCardVO: ConfirmationMultiPlanCardViewObject | null = null;
   selectedPlan: OrderPlan | null = null;
   confirmState: ConfirmState = idle;
-  // Runs a confirm only when none is out; one lasts until the state is idle again.
   private readonly confirmTaps = new TapGuard();
-  private endConfirm = (): void => {};
   /** Data loads applied; each one gives the summary its own countdown. */
   loadCount = 0;
   /** The error view's text of a failed first load; null: the no-connection text. */
@@ -471,23 +469,16 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     else if (command === "insuranceToggleOff") void this.onBillSecureSelected(false);
   }
 
-  /** Consent was given: report the click and hand the order to the host; nothing unless idle. */
-  confirmOrder(
-    checkedContractDisplayIds: readonly number[],
-    forceReadContract: ConsentContract | null,
-  ): void {
-    const confirm = () =>
-      new Promise<void>((done) => {
-        this.endConfirm = done;
-        this.confirmClickEvent(forceReadContract);
-        this.callConfirmOrder(checkedContractDisplayIds);
-      });
-    void this.confirmTaps.run(confirm, undefined);
+  /** Consent was given: report the click and hand the order to the host; the guard holds till idle. */
+  confirmOrder(contractDisplayIds: readonly number[], forceReadContract: ConsentContract | null): void {
+    if (!this.confirmTaps.take()) return;
+    this.confirmClickEvent(forceReadContract);
+    this.callConfirmOrder(contractDisplayIds);
   }
 
   private setConfirmState(state: ConfirmState): void {
     this.confirmState = state;
-    if (state.status === "idle") this.endConfirm();
+    if (state.status === "idle") this.confirmTaps.release();
     this.notifyListeners();
   }
 
