@@ -158,6 +158,19 @@ const actions: MoneyAction[] = [
     // The host takes the order; its result comes later as a notification.
     isRequest: (method) => method === "paymentOrder",
   },
+  {
+    name: "claim a task's reward (home task centre)",
+    build: async () => {
+      const { InitParams } = await import("../services/utils/app_enviroment/init_params");
+      const { AccountCenter } = await import("../services/user/account_center");
+      AccountCenter.init(InitParams.of(Array.from({ length: 16 }, (_, index) => (index === 1 ? "6" : null))));
+      const { HomeViewModel } = await import("../features/home/home_view_model");
+      const viewModel = new HomeViewModel();
+      const task = { id: "TASK-PH-0412" };
+      return () => viewModel.claimTask("FEED-TASKS-1", task);
+    },
+    isRequest: posted("/api/content-operation/task-center/rewards/TASK-PH-0412/claim"),
+  },
 ];
 
 describe("a money action tapped three times", () => {

@@ -1,6 +1,7 @@
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { type HomeThemeModel, isLightHomeTheme } from "../../channel/payloads/home_theme_model";
 import { failedStatus, loadingStatus, readyStatus } from "../../core/bloc/load_status";
+import { TapGuard } from "../../core/bloc/tap_guard";
 import {
   getShowMore,
   type HomeFeedItem,
@@ -92,6 +93,8 @@ const claimSteps: TaskActionSteps = {
 export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
   readonly homeRepository = new HomeRepository();
   readonly messagesRepository = new MessagesRepository();
+  // One reward claim at a time: a claim tap while one is out sends nothing.
+  private readonly claims = new TapGuard();
   financeUiState = new FinanceUiState();
   feedUiState = new FeedUiState();
   topRightMessageCache: HomeTopRightMessageModel | undefined;
@@ -358,7 +361,7 @@ export class HomeViewModel extends AbstractLoadingScaffoldNotifier {
   }
 
   claimTask(feedId: string, task: TaskItemInfo): Promise<boolean> {
-    return this.runTaskAction(feedId, task, claimSteps);
+    return this.claims.run(() => this.runTaskAction(feedId, task, claimSteps), false);
   }
 
   // A refresh that fails after a successful action keeps the block and fetches it once more.
