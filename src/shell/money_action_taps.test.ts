@@ -171,6 +171,19 @@ const actions: MoneyAction[] = [
     },
     isRequest: posted("/api/content-operation/task-center/rewards/TASK-PH-0412/claim"),
   },
+  {
+    name: "delete a saved page (saved pages)",
+    build: async () => {
+      const { SavedWebBloc, SavedWebDeleteDataEvent } = await import(
+        "../features/general_business/saved_page/saved_web_bloc"
+      );
+      const bloc = new SavedWebBloc();
+      const item = { id: "SAVED-PH-0091", url: "https://shop.example.ph/deals/rice-cooker" };
+      return () => bloc.add(new SavedWebDeleteDataEvent(item as never));
+    },
+    isRequest: (method, args) =>
+      method === "networkPost" && (args as { params?: { action?: string } }).params?.action === "REMOVE",
+  },
 ];
 
 describe("a money action tapped three times", () => {

@@ -3,6 +3,7 @@ import { LumivaleChannelManger } from "../../../channel/lumivale_channel_manger"
 import { BaseBloc, BaseEvent, LoadingState } from "../../../core/bloc/base_bloc";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { failedStatus, type LoadStatus, loadingStatus, readyStatus } from "../../../core/bloc/load_status";
+import { TapGuard } from "../../../core/bloc/tap_guard";
 import { SavedRepository, savedPagesPageSize } from "../../../repository/saved/saved_repository";
 import {
   type SavedWebPageItemModel,
@@ -114,6 +115,8 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
   private repositoryValue: SavedRepository | undefined;
   /** Ids deleted since the last refresh was asked, in order. */
   private deletedIds: unknown[] = [];
+  // One delete at a time: a delete tap while one is out sends nothing.
+  private readonly deletes = new TapGuard();
 
   constructor(repository?: SavedRepository) {
     super(new SavedWebState());
@@ -128,7 +131,9 @@ export class SavedWebBloc extends BaseBloc<SavedWebEvent, SavedWebState> {
   protected bindEvent(): void {
     this.on(SavedWebRefreshDataEvent, (_event, emit) => this.onRefresh(emit));
     this.on(SavedWebFetchMoreDataEvent, (event, emit) => this.onFetchMore(event.request, emit));
-    this.on(SavedWebDeleteDataEvent, (event, emit) => this.onDelete(event.item, emit));
+    this.on(SavedWebDeleteDataEvent, (event, emit) =>
+      this.deletes.run(() => this.onDelete(event.item, emit), undefined),
+    );
     this.on(SavedWebJumpEvent, (event) => {
       const id = event.item === undefined ? undefined : savedPageIdText(event.item);
       postEvent(Action.PagesClick, {
