@@ -58,6 +58,9 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     rollupOptions: {
       input: { container },
+      // The chunk plan weighs the whole module graph once a build, a few seconds on a busy machine:
+      // its time is known, so the bundler's report of slow plugins would only repeat it.
+      checks: { bundlerTimings: false },
     },
   },
   test: {
