@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, useReducer, useRef, useState } from "react";
+import { Fragment, memo, type ReactNode, type RefObject, useReducer, useRef, useState } from "react";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
@@ -45,7 +45,7 @@ import { ScrollActivity } from "./bubble/scroll_activity";
 import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";
 import { HomeHeaderWidget } from "./header/home_header_widget";
 import styles from "./home_content_widget.module.css";
-import { homeTab, useHomeListListeners } from "./home_list_listeners";
+import { type HomeListLatest, homeTab, useHomeListListeners } from "./home_list_listeners";
 import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widget";
 
 const announcementMargin: Spacing = { left: 16, top: 16, right: 16, bottom: 8 };
@@ -216,6 +216,26 @@ function FeedBlocks({
 }
 
 /**
+ * Pull-to-refresh: loads the page again, tells exposure of the new data while mounted, and toasts a
+ * failed load.
+ */
+function pullRefreshOwner(
+  latest: RefObject<HomeListLatest & { readonly exposure: ReturnType<typeof useEventManager> }>,
+  isMounted: RefObject<boolean>,
+  rebuild: () => void,
+) {
+  return {
+    onRefresh: async (refresh: RefreshController) => {
+      const ok = await latest.current.viewModel.refreshData();
+      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
+      refresh.refreshCompleted();
+      rebuild();
+      if (!ok) hostToast(S.no_internet_toast, "failed");
+    },
+  };
+}
+
+/**
  * The home tab's content after its first load: the list, the status-bar strip, the rocket, the
  * search-bar snap, the silent refreshes on page show and push, and pull-to-refresh.
  */
@@ -251,15 +271,7 @@ export function HomeContentWidget() {
     setStripColor,
   });
 
-  const owner = {
-    onRefresh: async (refresh: RefreshController) => {
-      const ok = await latest.current.viewModel.refreshData();
-      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
-      refresh.refreshCompleted();
-      rebuild();
-      if (!ok) hostToast(S.no_internet_toast, "failed");
-    },
-  };
+  const owner = pullRefreshOwner(latest, isMounted, rebuild);
 
   const searchVisible = searchbarConfig?.visible === true;
   return (
