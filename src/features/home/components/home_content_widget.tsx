@@ -1,20 +1,16 @@
-import { Fragment, memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { Fragment, memo, type ReactNode, type RefObject, useReducer, useRef, useState } from "react";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
-import { EventBus, type EventCallback, type ListenerRemover } from "../../../services/boost/event_bus";
 import { hostToast } from "../../../services/boost/host_actions";
 import { S } from "../../../services/localized_resource/localized";
 import { postEvent } from "../../../services/statistic/post_event";
 import { Action } from "../../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../../services/utils/app_enviroment/app_environment";
 import { BusinessLine } from "../../../services/utils/app_enviroment/business_line";
-import { animationScheduler, onceLaidOut } from "../../../services/utils/page_visibility/animation_scheduler";
-import { PageVisibilityBinding } from "../../../services/utils/page_visibility/page_visibility_binding";
 import { rowKeys } from "../../../services/utils/row_keys";
 import { Adapt } from "../../../services/utils/style/adapt";
 import { type Color, cssColor, grayBgColor } from "../../../services/utils/style/colors";
 import { LoadingScaffold, statusLoad } from "../../../shared/base/loading_scaffold";
 import { Center, NetworkErrorWidget } from "../../../shared/base/network_error_widget";
-import { lightStatusBarStyle, SystemChrome } from "../../../shared/base/system_chrome";
 import { useAfterPaint } from "../../../shared/common_components/after_paint";
 import {
   AnnouncementWidget,
@@ -33,32 +29,26 @@ import {
   headerPaintedHeight,
   initialScrollOffset,
   isSearchBarSlide,
-  onTabRocketTap,
-  scrollEndAction,
   searchBarHeight,
-  snapsSearchBar,
   statusBarLook,
   tabRocketSwitch,
 } from "../../../shared/common_components/main_frame/home_content_layout";
 import { MainPullRefreshWidget } from "../../../shared/common_components/main_frame/refresh/main_refresh_widget";
-import { snapScroll } from "../../../shared/common_components/main_frame/search_bar_snap";
 import {
   RefreshController as Controller,
   type RefreshController,
   RefreshStatus,
 } from "../../../shared/common_components/refresh/refresh_controller";
 import { useEventManager } from "../../../shared/exposure/exposure_listener";
-import { listenScrollPhases } from "../../../shared/exposure/scroll_phase";
 import { HomeViewModel } from "../home_view_model";
 import { ScrollActivity } from "./bubble/scroll_activity";
 import { FinanceDynamicWidget } from "./finance/finance_dynamic_widget";
 import { HomeHeaderWidget } from "./header/home_header_widget";
 import styles from "./home_content_widget.module.css";
+import { type HomeListLatest, homeTab, useHomeListListeners } from "./home_list_listeners";
 import { MainShimmerType, MainShimmerWidget } from "./shimmer/main_shimmer_widget";
 
 const announcementMargin: Spacing = { left: 16, top: 16, right: 16, bottom: 8 };
-
-const homeTab = "HOME";
 
 /** The strip behind the status bar. */
 function HomeStatusBarWidget({ color }: { readonly color: Color }) {
@@ -226,6 +216,26 @@ function FeedBlocks({
 }
 
 /**
+ * Pull-to-refresh: loads the page again, tells exposure of the new data while mounted, and toasts a
+ * failed load.
+ */
+function pullRefreshOwner(
+  latest: RefObject<HomeListLatest & { readonly exposure: ReturnType<typeof useEventManager> }>,
+  isMounted: RefObject<boolean>,
+  rebuild: () => void,
+) {
+  return {
+    onRefresh: async (refresh: RefreshController) => {
+      const ok = await latest.current.viewModel.refreshData();
+      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
+      refresh.refreshCompleted();
+      rebuild();
+      if (!ok) hostToast(S.no_internet_toast, "failed");
+    },
+  };
+}
+
+/**
  * The home tab's content after its first load: the list, the status-bar strip, the rocket, the
  * search-bar snap, the silent refreshes on page show and push, and pull-to-refresh.
  */
@@ -250,110 +260,18 @@ export function HomeContentWidget() {
   latest.current = { viewModel, exposure, searchbarConfig };
   const isMounted = useRef(false);
 
-  useEffect(() => {
-    isMounted.current = true;
-    const element = scrollRef.current;
-    const scrollListener = () => {
-      const offset = element?.scrollTop ?? 0;
-      setScrollTop(offset);
-      const look = statusBarLook(offset, Adapt._topbarH, latest.current.viewModel.themeType);
-      setStripColor(look.stripColor);
-      SystemChrome.setSystemUIOverlayStyle(look.style);
-      rocket.update(offset);
-    };
-    element?.addEventListener("scroll", scrollListener, { passive: true });
-    // The list takes its initial offset, and the look that follows from where it rests, once the
-    // frame has laid it out: set or read in this effect or the next animation frame, the offset
-    // would lay the whole page out before its frame does. A list that opens at the top is there.
-    const openAt = (): void => {
-      if (element !== null && initialOffset !== 0) element.scrollTop = initialOffset;
-      scrollListener();
-    };
-    const cancelOpening = element === null ? null : onceLaidOut(element, openAt);
-    let firstFrame: number | null = null;
-    if (cancelOpening === null) {
-      if (element !== null) element.scrollTop = initialOffset;
-      firstFrame = animationScheduler.requestFrame(scrollListener);
-    }
+  useHomeListListeners({
+    scrollRef,
+    latest,
+    isMounted,
+    initialOffset,
+    rocket,
+    scrolling,
+    setScrollTop,
+    setStripColor,
+  });
 
-    const snap = { isRunning: false };
-    const settle = (): void => {
-      if (element === null || !element.isConnected || snap.isRunning) return;
-      const max = element.scrollHeight - element.clientHeight;
-      const action = scrollEndAction(element.scrollTop, max);
-      // A list too short to reach the target rests where it can.
-      if (action?.kind === "animate" && Math.abs(action.to - element.scrollTop) >= 1) {
-        snapScroll(element, action.to, snap, settle);
-      } else if (action?.kind === "searchBoxDisplay") postEvent(Action.SearchBoxDisplay);
-    };
-    const stopPhases =
-      element === null
-        ? () => {}
-        : listenScrollPhases(element, {
-            onStart: (_offset, target) => {
-              if (target === element) scrolling.setScrolling(true);
-            },
-            onEnd: (_offset, target) => {
-              if (target === element) scrolling.setScrolling(false);
-              if (target !== element || !snapsSearchBar(latest.current.searchbarConfig)) return;
-              if (!snap.isRunning) setTimeout(settle, 0);
-            },
-          });
-
-    const removeRocket = onTabRocketTap(homeTab, () => {
-      if (element !== null) element.scrollTop = initialOffset;
-    });
-
-    // One push registration at a time: the held one is removed before another is made.
-    let push: ListenerRemover | null = null;
-    const onPush: EventCallback = () => {
-      void latest.current.viewModel.silentFetchFinanceWidget({ isTriggerByPush: true });
-    };
-    const registerPush = () => {
-      push?.remove();
-      push = EventBus.instance.addListener("receivedAPush", onPush);
-    };
-    const removePush = () => {
-      push?.remove();
-      push = null;
-    };
-    const observer = {
-      onPageShow: () => {
-        const current = latest.current.viewModel;
-        void current.silentFetchFinanceWidget();
-        void current.silentFetchHomeMessageInfo();
-        void current.silentFetchHomeTaskCenterInfo();
-        scrollListener();
-        registerPush();
-      },
-      onPageHide: () => {
-        SystemChrome.setSystemUIOverlayStyle(lightStatusBarStyle);
-        removePush();
-      },
-    };
-    PageVisibilityBinding.instance.addObserver(observer);
-    registerPush();
-    return () => {
-      isMounted.current = false;
-      cancelOpening?.();
-      if (firstFrame !== null) animationScheduler.cancelFrame(firstFrame);
-      element?.removeEventListener("scroll", scrollListener);
-      stopPhases();
-      removeRocket();
-      PageVisibilityBinding.instance.removeObserver(observer);
-      removePush();
-    };
-  }, [initialOffset, rocket, scrolling]);
-
-  const owner = {
-    onRefresh: async (refresh: RefreshController) => {
-      const ok = await latest.current.viewModel.refreshData();
-      if (ok && isMounted.current) latest.current.exposure?.notifyDataSetChanged();
-      refresh.refreshCompleted();
-      rebuild();
-      if (!ok) hostToast(S.no_internet_toast, "failed");
-    },
-  };
+  const owner = pullRefreshOwner(latest, isMounted, rebuild);
 
   const searchVisible = searchbarConfig?.visible === true;
   return (

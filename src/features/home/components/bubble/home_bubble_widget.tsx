@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChangeNotifier } from "../../../../core/bloc/change_notifier";
 import { animationScheduler } from "../../../../services/utils/page_visibility/animation_scheduler";
 import { PageVisibilityBinding } from "../../../../services/utils/page_visibility/page_visibility_binding";
@@ -24,16 +24,17 @@ export interface HomeBubbleProps {
   readonly onDismiss: () => void;
 }
 
-/** The speech bubble under the header's icons: opens and closes only while the page is idle. */
-export function HomeBubbleWidget(props: HomeBubbleProps) {
-  const { children, arrowCenterX, borderColor, backgroundColor, expiresTime, scrolling } = props;
-  const bubbleRef = useRef<HTMLDivElement>(null);
+/** The bubble's open-and-close state, reading the box it measures and the latest props. */
+function useBubbleState(
+  bubbleRef: RefObject<HTMLDivElement | null>,
+  props: HomeBubbleProps,
+): HomeBubbleState {
   const latest = useRef(props);
   latest.current = props;
   const [state] = useState(
     () =>
       new HomeBubbleState(
-        expiresTime,
+        props.expiresTime,
         {
           isVisible: () => {
             const box = bubbleRef.current;
@@ -53,11 +54,14 @@ export function HomeBubbleWidget(props: HomeBubbleProps) {
         },
       ),
   );
-  useAnimationValue(state.controller);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  return state;
+}
 
+/** The box's laid-out size, read before paint and again whenever it resizes. */
+function useBoxSize(boxRef: RefObject<HTMLDivElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const box = bubbleRef.current;
+    const box = boxRef.current;
     if (box === null) return;
     const read = () => setSize({ width: box.offsetWidth, height: box.offsetHeight });
     read();
@@ -65,8 +69,12 @@ export function HomeBubbleWidget(props: HomeBubbleProps) {
     const observer = new ResizeObserver(read);
     observer.observe(box);
     return () => observer.disconnect();
-  }, []);
+  }, [boxRef]);
+  return size;
+}
 
+/** What the bubble's state hears: its expiry, the list's scrolling, pointers and page visibility. */
+function useBubbleTriggers(state: HomeBubbleState, expiresTime?: number, scrolling?: ScrollingState): void {
   useEffect(() => {
     state.setExpiresTime(expiresTime);
   }, [state, expiresTime]);
@@ -95,6 +103,16 @@ export function HomeBubbleWidget(props: HomeBubbleProps) {
       state.dispose();
     };
   }, [state]);
+}
+
+/** The speech bubble under the header's icons: opens and closes only while the page is idle. */
+export function HomeBubbleWidget(props: HomeBubbleProps) {
+  const { children, arrowCenterX, borderColor, backgroundColor, expiresTime, scrolling } = props;
+  const bubbleRef = useRef<HTMLDivElement>(null);
+  const state = useBubbleState(bubbleRef, props);
+  useAnimationValue(state.controller);
+  const size = useBoxSize(bubbleRef);
+  useBubbleTriggers(state, expiresTime, scrolling);
 
   const value = state.value;
   const arrowLeft = arrowCenterX - bubbleArrowWidth / 2;

@@ -58,6 +58,119 @@ interface FeedBlockProps {
   readonly rowLimit?: number;
 }
 
+/** What the cells of one block share: the block, its host, its exposure group and its taps. */
+interface CellContext {
+  readonly feed: HomeFeedItem;
+  readonly host: OnItemActionChanged;
+  readonly groupKey: StringGroupKey;
+  readonly titleFontSize: number;
+  readonly onMarketingTagClick?: OnMarketingTagClick;
+  readonly onToggle: (value: boolean) => void;
+}
+
+/** A cell that reports its exposure as the block's item. */
+function observed({ feed, groupKey }: CellContext, report: ItemReport, cell: ReactNode): ReactNode {
+  return (
+    <ExposureItem
+      index={report.itemIndex}
+      groupKey={groupKey}
+      observe={(_key, info: ExposureItemInfo) =>
+        postEvent(Action.FeedsObserve, { extra: itemObserveExtra(feed, report, info.fraction) })
+      }
+      skip={(_key, info: ExposureItemInfo, duration: number) =>
+        postEvent(Action.FeedsSlideSkipObserve, {
+          extra: itemObserveExtra(feed, report, info.fraction, duration),
+        })
+      }
+    >
+      {cell}
+    </ExposureItem>
+  );
+}
+
+/** An item's tap: it opens the link, reports a marketing tag's tap and the click. */
+function itemClick(
+  { feed, host, onMarketingTagClick }: CellContext,
+  report: ItemReport,
+  tag?: { readonly value: OrvelTagConfigration | undefined },
+): (url: string) => void {
+  return (url: string) => {
+    host.openUrl(url);
+    if (tag !== undefined) onMarketingTagClick?.(tag.value);
+    postEvent(Action.FeedsClick, { extra: itemClickExtra(feed, report, url) });
+  };
+}
+
+/** The cell one row of a block draws. */
+function cellOf(row: FeedRow, context: CellContext): ReactNode {
+  const { feed, host, titleFontSize, onMarketingTagClick } = context;
+  switch (row.kind) {
+    case "spacer":
+      return <div style={{ height: row.height }} />;
+    case "title":
+      return (
+        <BoldTitleCell
+          feed={feed}
+          titleFontSize={titleFontSize}
+          onItemClick={(url) => {
+            host.openUrl(url);
+            postEvent(Action.FeedsButtonClick, { extra: moreButtonExtra(feed) });
+          }}
+        />
+      );
+    case "bigImage":
+      return observed(
+        context,
+        row.report,
+        <BigImageItem image={row.image} onItemClick={itemClick(context, row.report)} />,
+      );
+    case "bigImageWithTitle":
+      return observed(
+        context,
+        row.report,
+        <BigImageWithTitleItem
+          image={row.image}
+          titleFontSize={titleFontSize}
+          onItemClick={itemClick(context, row.report)}
+        />,
+      );
+    case "bigImageCard":
+      return observed(
+        context,
+        row.report,
+        <BigImageCardItem
+          image={row.image}
+          onItemClick={itemClick(context, { ...row.report, itemIndex: 0 })}
+        />,
+      );
+    case "graphicCard": {
+      const showTag = isTagShown(
+        row.image.tag,
+        onMarketingTagClick !== undefined,
+        SpUtil.preferences,
+        (tagId) => OrvelCustomCacheKey.getMarketingModuleTagCackeKey(tagId),
+      );
+      return observed(
+        context,
+        row.report,
+        <GraphicCardsWithLabelItem
+          image={row.image}
+          showTag={showTag}
+          onItemClick={itemClick(context, row.report, { value: row.image.tag })}
+        />,
+      );
+    }
+    case "textLine":
+      return observed(
+        context,
+        row.report,
+        <IconTextItem line={row.line} onItemClick={itemClick(context, row.report)} />,
+      );
+    case "showMore":
+      return <ShowMoreAndLess expanded={row.expanded} onToggle={context.onToggle} />;
+  }
+}
+
 /** One feed block drawn by its template: its rows framed as one card, each item reporting exposure. */
 function FeedBlock({
   feed,
@@ -75,90 +188,13 @@ function FeedBlock({
   if (segment === null || segment.kind !== "rows") return null;
   const groupKey = new StringGroupKey(feedGroupId(feed, blockIndex), blockIndex);
 
-  const observed = (report: ItemReport, cell: ReactNode) => (
-    <ExposureItem
-      index={report.itemIndex}
-      groupKey={groupKey}
-      observe={(_key, info: ExposureItemInfo) =>
-        postEvent(Action.FeedsObserve, { extra: itemObserveExtra(feed, report, info.fraction) })
-      }
-      skip={(_key, info: ExposureItemInfo, duration: number) =>
-        postEvent(Action.FeedsSlideSkipObserve, {
-          extra: itemObserveExtra(feed, report, info.fraction, duration),
-        })
-      }
-    >
-      {cell}
-    </ExposureItem>
-  );
-
-  const itemClick =
-    (report: ItemReport, tag?: { readonly value: OrvelTagConfigration | undefined }) => (url: string) => {
-      host.openUrl(url);
-      if (tag !== undefined) onMarketingTagClick?.(tag.value);
-      postEvent(Action.FeedsClick, { extra: itemClickExtra(feed, report, url) });
-    };
-
-  const toggle = (value: boolean) => {
+  const onToggle = (value: boolean) => {
     host.setExpanded(feedId, value);
     host.onChanged();
     postEvent(Action.FeedsShowMoreClick, { extra: showMoreExtra(feed, value) });
     exposure?.notifyDataSetChanged();
   };
-
-  const cellOf = (row: FeedRow): ReactNode => {
-    switch (row.kind) {
-      case "spacer":
-        return <div style={{ height: row.height }} />;
-      case "title":
-        return (
-          <BoldTitleCell
-            feed={feed}
-            titleFontSize={titleFontSize}
-            onItemClick={(url) => {
-              host.openUrl(url);
-              postEvent(Action.FeedsButtonClick, { extra: moreButtonExtra(feed) });
-            }}
-          />
-        );
-      case "bigImage":
-        return observed(row.report, <BigImageItem image={row.image} onItemClick={itemClick(row.report)} />);
-      case "bigImageWithTitle":
-        return observed(
-          row.report,
-          <BigImageWithTitleItem
-            image={row.image}
-            titleFontSize={titleFontSize}
-            onItemClick={itemClick(row.report)}
-          />,
-        );
-      case "bigImageCard":
-        return observed(
-          row.report,
-          <BigImageCardItem image={row.image} onItemClick={itemClick({ ...row.report, itemIndex: 0 })} />,
-        );
-      case "graphicCard": {
-        const showTag = isTagShown(
-          row.image.tag,
-          onMarketingTagClick !== undefined,
-          SpUtil.preferences,
-          (tagId) => OrvelCustomCacheKey.getMarketingModuleTagCackeKey(tagId),
-        );
-        return observed(
-          row.report,
-          <GraphicCardsWithLabelItem
-            image={row.image}
-            showTag={showTag}
-            onItemClick={itemClick(row.report, { value: row.image.tag })}
-          />,
-        );
-      }
-      case "textLine":
-        return observed(row.report, <IconTextItem line={row.line} onItemClick={itemClick(row.report)} />);
-      case "showMore":
-        return <ShowMoreAndLess expanded={row.expanded} onToggle={toggle} />;
-    }
-  };
+  const context: CellContext = { feed, host, groupKey, titleFontSize, onMarketingTagClick, onToggle };
 
   // Rows count by kind, so the show-more row and the lines above it keep their keys as lines come and go.
   const keys = rowKeys(segment.rows, (row) => row.kind);
@@ -167,10 +203,10 @@ function FeedBlock({
     <section aria-label={feed.title ?? ""} data-feed-id={feed.id ?? ""} data-template={feed.type ?? ""}>
       {rows.map((row, index) =>
         row.kind === "spacer" ? (
-          <div key={keys[index]}>{cellOf(row)}</div>
+          <div key={keys[index]}>{cellOf(row, context)}</div>
         ) : (
           <CardItemFrame key={keys[index]} position={row.position} bottomSpacing={bottomSpacing}>
-            {cellOf(row)}
+            {cellOf(row, context)}
           </CardItemFrame>
         ),
       )}

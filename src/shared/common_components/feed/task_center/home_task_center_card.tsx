@@ -267,6 +267,102 @@ function HomeTaskCenterCellWidget({
   );
 }
 
+/** The campaign header: its picture and animation, title, progress, and the tap that opens the centre. */
+function TaskCenterHeader({
+  feed,
+  width,
+  onMoreTap,
+}: {
+  readonly feed: HomeFeedItem;
+  readonly width: number;
+  readonly onMoreTap: () => void;
+}) {
+  const total = feed.totalActiveTaskCount ?? 0;
+  const finished = feed.finishedActiveTaskCount ?? 0;
+  const animation = feed.dynamicImageUrl;
+  return (
+    <div className={styles.header} style={{ height: (width * 180) / 343 }}>
+      <span className={styles.headerPicture}>
+        <StyleCachedNetworkImage
+          url={feed.backgroundImageUrl}
+          width={width}
+          height={(width * 180) / 343}
+          fit="fill"
+          radius={0}
+          placeholder={() => null}
+          errorWidget={() => null}
+        />
+      </span>
+      <div className={styles.panel}>
+        <div className={styles.titleRow}>
+          <div style={{ width: (width * 180) / 343 }}>
+            <p className={styles.title}>{feed.title ?? ""}</p>
+            <p className={styles.subTitle}>{feed.subTitle ?? ""}</p>
+          </div>
+          {DefaultPackageImage.asset("assets/images/task_center_new_arrow.png", { width: 24, height: 24 })}
+        </div>
+        {total > 1 && (
+          <div className={styles.progressRow}>
+            <HomeTaskCenterProcessWidget
+              label={feed.title ?? ""}
+              value={finished}
+              total={total}
+              trackColor={0xfff6f6f6}
+              fillColor={0xff25bc73}
+              barHeight={12}
+              inset={2}
+            />
+            <span className={styles.overall}>
+              <b className={styles.green}>{finished}</b>/{total}
+            </span>
+          </div>
+        )}
+      </div>
+      {animation !== undefined && animation !== "" && (
+        <span className={styles.headerAnimation}>
+          <NetworkLottieView
+            url={animation}
+            height={(width * 180) / 343}
+            width={width}
+            fit="fill"
+            fallback={null}
+          />
+        </span>
+      )}
+      <button type="button" className={styles.headerTap} aria-label={feed.title ?? ""} onClick={onMoreTap} />
+    </div>
+  );
+}
+
+/** One row per task, each under a divider but the first. */
+function TaskCenterRows({
+  tasks,
+  onTaskTap,
+  onTaskButtonTap,
+}: {
+  readonly tasks: readonly TaskItemInfo[];
+  readonly onTaskTap: (task: TaskItemInfo) => void;
+  readonly onTaskButtonTap: (task: TaskItemInfo) => void;
+}) {
+  // A reply may repeat a task id: each row keeps a key of its own.
+  const taskKeys = rowKeys(tasks, (task) => task.id);
+  return (
+    <div className={styles.tasks}>
+      {tasks.map((task, index) => (
+        <div key={taskKeys[index]}>
+          {index > 0 && <div className={styles.divider} />}
+          <div className={styles.rowGap} />
+          <HomeTaskCenterCellWidget
+            viewObject={taskViewObject(task)}
+            onTap={() => onTaskTap(task)}
+            onButtonTap={() => onTaskButtonTap(task)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The task centre: the campaign header with its progress, then one row per task. */
 export function HomeTaskCenterCard({
   feed,
@@ -282,83 +378,12 @@ export function HomeTaskCenterCard({
   readonly onTaskTap: (task: TaskItemInfo) => void;
   readonly onTaskButtonTap: (task: TaskItemInfo) => void;
 }) {
-  const total = feed.totalActiveTaskCount ?? 0;
-  const finished = feed.finishedActiveTaskCount ?? 0;
-  const animation = feed.dynamicImageUrl;
   const tasks = feed.tasks ?? [];
-  // A reply may repeat a task id: each row keeps a key of its own.
-  const taskKeys = rowKeys(tasks, (task) => task.id);
   return (
     <section className={styles.card} aria-label={feed.title ?? ""} data-template="TASK_CENTER">
-      <div className={styles.header} style={{ height: (width * 180) / 343 }}>
-        <span className={styles.headerPicture}>
-          <StyleCachedNetworkImage
-            url={feed.backgroundImageUrl}
-            width={width}
-            height={(width * 180) / 343}
-            fit="fill"
-            radius={0}
-            placeholder={() => null}
-            errorWidget={() => null}
-          />
-        </span>
-        <div className={styles.panel}>
-          <div className={styles.titleRow}>
-            <div style={{ width: (width * 180) / 343 }}>
-              <p className={styles.title}>{feed.title ?? ""}</p>
-              <p className={styles.subTitle}>{feed.subTitle ?? ""}</p>
-            </div>
-            {DefaultPackageImage.asset("assets/images/task_center_new_arrow.png", { width: 24, height: 24 })}
-          </div>
-          {total > 1 && (
-            <div className={styles.progressRow}>
-              <HomeTaskCenterProcessWidget
-                label={feed.title ?? ""}
-                value={finished}
-                total={total}
-                trackColor={0xfff6f6f6}
-                fillColor={0xff25bc73}
-                barHeight={12}
-                inset={2}
-              />
-              <span className={styles.overall}>
-                <b className={styles.green}>{finished}</b>/{total}
-              </span>
-            </div>
-          )}
-        </div>
-        {animation !== undefined && animation !== "" && (
-          <span className={styles.headerAnimation}>
-            <NetworkLottieView
-              url={animation}
-              height={(width * 180) / 343}
-              width={width}
-              fit="fill"
-              fallback={null}
-            />
-          </span>
-        )}
-        <button
-          type="button"
-          className={styles.headerTap}
-          aria-label={feed.title ?? ""}
-          onClick={onMoreTap}
-        />
-      </div>
+      <TaskCenterHeader feed={feed} width={width} onMoreTap={onMoreTap} />
       {tasks.length > 0 && (
-        <div className={styles.tasks}>
-          {tasks.map((task, index) => (
-            <div key={taskKeys[index]}>
-              {index > 0 && <div className={styles.divider} />}
-              <div className={styles.rowGap} />
-              <HomeTaskCenterCellWidget
-                viewObject={taskViewObject(task)}
-                onTap={() => onTaskTap(task)}
-                onButtonTap={() => onTaskButtonTap(task)}
-              />
-            </div>
-          ))}
-        </div>
+        <TaskCenterRows tasks={tasks} onTaskTap={onTaskTap} onTaskButtonTap={onTaskButtonTap} />
       )}
     </section>
   );

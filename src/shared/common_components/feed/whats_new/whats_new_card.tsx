@@ -65,14 +65,11 @@ function WhatsNewSwiperTitle({
   );
 }
 
-/** The "MULTI_IMAGE_ROTATION" block: one picture at a time, changing every 3 s while on screen. */
-export function WhatsNewMutilCard({
-  item,
-  blockIndex,
-}: {
-  readonly item: HomeFeedItem;
-  readonly blockIndex: number;
-}) {
+/**
+ * The block's rotation: it redraws the card while mounted, runs while the page shows and starts
+ * over when a new block takes this place.
+ */
+function useWhatsNewRotation(item: HomeFeedItem): WhatsNewRotation {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(false);
   const latest = useRef(item);
@@ -110,14 +107,25 @@ export function WhatsNewMutilCard({
     rotation.stopService();
     rotation.startService();
   }, [item, rotation]);
+  return rotation;
+}
 
+/** The shown picture: a swipe turns the rotation, a tap or the keyboard opens the picture's link. */
+function WhatsNewImage({
+  item,
+  rotation,
+  index,
+  width,
+  height,
+}: {
+  readonly item: HomeFeedItem;
+  readonly rotation: WhatsNewRotation;
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+}) {
   const drag = useRef<{ x: number; id: number } | null>(null);
-
   const components = item.rotatableImageComponents ?? [];
-  if (components.length === 0) return null;
-  const width = Adapt._width - 64;
-  const height = width * WhatsNewWidgetConstants.imageAspectRatio;
-  const index = Math.min(rotation.itemIndex, components.length - 1);
   const shown = components[index];
 
   const onTapImage = () => {
@@ -126,6 +134,116 @@ export function WhatsNewMutilCard({
     postEvent(Action.FeedsClick, { extra: whatsNewClickExtra(item, rotation.itemIndex) });
     open(url);
   };
+
+  return (
+    <div
+      className={styles.imageBox}
+      style={{ width, height }}
+      data-testid="whats-new-image"
+      data-index={index}
+      onPointerDown={(event) => {
+        drag.current = { x: event.clientX, id: event.pointerId };
+      }}
+      onPointerMove={(event) => {
+        const start = drag.current;
+        if (start === null || start.id !== event.pointerId) return;
+        const dx = event.clientX - start.x;
+        if (Math.abs(dx) < 8) return;
+        rotation.onDragUpdate(dx);
+      }}
+      onPointerUp={() => {
+        const wasSwipe = !rotation.canSwipe || drag.current === null;
+        drag.current = null;
+        rotation.onDragEnd();
+        if (!wasSwipe) onTapImage();
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        rotation.onDragEnd();
+      }}
+    >
+      <button
+        type="button"
+        className={styles.imageButton}
+        aria-label={shown?.title ?? shown?.name ?? item.title ?? ""}
+        onClick={(event) => {
+          // A pointer tap is handled on release; this is the keyboard's.
+          if (event.detail === 0) onTapImage();
+        }}
+      >
+        <StyleCachedNetworkImage
+          url={shown?.imageUrl}
+          width={width}
+          height={height}
+          fit="cover"
+          radius={8}
+          placeholder={() => placeHolderWidget(height, width)}
+          errorWidget={() => placeHolderWidget(height, width)}
+        />
+      </button>
+      {shown !== undefined && (
+        <span className={styles.overlay}>
+          <CardRoundedRectangleInfoWidget image={shown} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The rotation's progress: one segment a picture, the shown one filling. */
+function WhatsNewSegments({
+  count,
+  rotation,
+}: {
+  readonly count: number;
+  readonly rotation: WhatsNewRotation;
+}) {
+  return count < 2 ? (
+    <div style={{ height: 16 }} />
+  ) : (
+    <div className={styles.segments} data-testid="whats-new-segments">
+      {Array.from({ length: count }, (_, segment) => {
+        const progress = rotation.progressOf(segment);
+        const isFilling = progress < 1 && progress > 0 && rotation.isRunning;
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a progress segment is a slot of the rotation, not a picture
+            key={segment}
+            className={styles.segment}
+            data-progress={progress >= 1 ? "full" : progress > 0 ? "filling" : "empty"}
+          >
+            <span
+              // A new fill starts its animation over.
+              key={isFilling ? rotation.fillKey : "still"}
+              className={isFilling ? styles.filling : undefined}
+              style={
+                {
+                  "--fill": progress,
+                  animationDuration: `${(1 - progress) * rotationIntervalMs}ms`,
+                } as CSSProperties
+              }
+            />
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The "MULTI_IMAGE_ROTATION" block: one picture at a time, changing every 3 s while on screen. */
+export function WhatsNewMutilCard({
+  item,
+  blockIndex,
+}: {
+  readonly item: HomeFeedItem;
+  readonly blockIndex: number;
+}) {
+  const rotation = useWhatsNewRotation(item);
+  const components = item.rotatableImageComponents ?? [];
+  if (components.length === 0) return null;
+  const width = Adapt._width - 64;
+  const height = width * WhatsNewWidgetConstants.imageAspectRatio;
+  const index = Math.min(rotation.itemIndex, components.length - 1);
 
   return (
     <VisibilityDetector
@@ -151,87 +269,8 @@ export function WhatsNewMutilCard({
       >
         <section className={styles.card} aria-label={item.title ?? ""} data-template="MULTI_IMAGE_ROTATION">
           <WhatsNewSwiperTitle item={item} onMoreTap={open} />
-          <div
-            className={styles.imageBox}
-            style={{ width, height }}
-            data-testid="whats-new-image"
-            data-index={index}
-            onPointerDown={(event) => {
-              drag.current = { x: event.clientX, id: event.pointerId };
-            }}
-            onPointerMove={(event) => {
-              const start = drag.current;
-              if (start === null || start.id !== event.pointerId) return;
-              const dx = event.clientX - start.x;
-              if (Math.abs(dx) < 8) return;
-              rotation.onDragUpdate(dx);
-            }}
-            onPointerUp={() => {
-              const wasSwipe = !rotation.canSwipe || drag.current === null;
-              drag.current = null;
-              rotation.onDragEnd();
-              if (!wasSwipe) onTapImage();
-            }}
-            onPointerCancel={() => {
-              drag.current = null;
-              rotation.onDragEnd();
-            }}
-          >
-            <button
-              type="button"
-              className={styles.imageButton}
-              aria-label={shown?.title ?? shown?.name ?? item.title ?? ""}
-              onClick={(event) => {
-                // A pointer tap is handled on release; this is the keyboard's.
-                if (event.detail === 0) onTapImage();
-              }}
-            >
-              <StyleCachedNetworkImage
-                url={shown?.imageUrl}
-                width={width}
-                height={height}
-                fit="cover"
-                radius={8}
-                placeholder={() => placeHolderWidget(height, width)}
-                errorWidget={() => placeHolderWidget(height, width)}
-              />
-            </button>
-            {shown !== undefined && (
-              <span className={styles.overlay}>
-                <CardRoundedRectangleInfoWidget image={shown} />
-              </span>
-            )}
-          </div>
-          {components.length < 2 ? (
-            <div style={{ height: 16 }} />
-          ) : (
-            <div className={styles.segments} data-testid="whats-new-segments">
-              {components.map((_, segment) => {
-                const progress = rotation.progressOf(segment);
-                const isFilling = progress < 1 && progress > 0 && rotation.isRunning;
-                return (
-                  <span
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a progress segment is a slot of the rotation, not a picture
-                    key={segment}
-                    className={styles.segment}
-                    data-progress={progress >= 1 ? "full" : progress > 0 ? "filling" : "empty"}
-                  >
-                    <span
-                      // A new fill starts its animation over.
-                      key={isFilling ? rotation.fillKey : "still"}
-                      className={isFilling ? styles.filling : undefined}
-                      style={
-                        {
-                          "--fill": progress,
-                          animationDuration: `${(1 - progress) * rotationIntervalMs}ms`,
-                        } as CSSProperties
-                      }
-                    />
-                  </span>
-                );
-              })}
-            </div>
-          )}
+          <WhatsNewImage item={item} rotation={rotation} index={index} width={width} height={height} />
+          <WhatsNewSegments count={components.length} rotation={rotation} />
         </section>
       </ExposureItem>
     </VisibilityDetector>
