@@ -7,7 +7,6 @@ import { ContractModel } from "../../channel/payloads/contract_model";
 import { latestOnly, type RequestToken } from "../../core/bloc/latest_only";
 import { type LoadStatus, readyStatus } from "../../core/bloc/load_status";
 import { TapGuard } from "../../core/bloc/tap_guard";
-import { Float64 } from "../../core/platform/codec";
 import {
   type AddOnService,
   type AddOnServiceParams,
@@ -21,7 +20,6 @@ import { ApplyVoucherRepository } from "../../repository/voucher/apply_voucher_r
 import type { VoucherPromotionModel } from "../../repository/voucher/voucher_promotion_model";
 import type { RequestResult } from "../../request/entity_request";
 import { networkErrorCode, type RequestError } from "../../request/request_error";
-import type { JsonNumber } from "../../request/schema/json_number";
 import { isJsonObject, type JsonMap } from "../../request/schema/schema";
 import { HostLoadingSeries } from "../../services/loading/host_loading";
 import { S } from "../../services/localized_resource/localized";
@@ -29,15 +27,14 @@ import { postEvent } from "../../services/statistic/post_event";
 import { Action } from "../../services/statistic/statistic_codes";
 import { AppEnvironment } from "../../services/utils/app_enviroment/app_environment";
 import { moneyTextOr } from "../../services/utils/format/money_format";
-import { digitsText, fixedDigitsText } from "../../services/utils/format/number_format";
 import { LumiValeException } from "../../services/utils/interaction/lumi_vale_exception";
 import { failedLoad } from "../../shared/base/loading_scaffold_notifier";
 import type { CommonContractViewModel } from "../../shared/common_components/contract/common_contract_view_model";
 import type { ConsentContract } from "../../shared/common_components/contract/consent_contract";
 import type { TenorOnePlanResult } from "../../shared/logic/business_logic";
-import { BusinessLogicProvider } from "../../shared/logic/business_logic_provider";
 import { ConfirmPageTracker } from "./confirm_page_tracker";
 import { ElementQueueManager } from "./element_queue_manager";
+import { joined, nothingToApply, type Outcome } from "./load_outcome";
 import type { EarnRewardsVO, OrderInfoVO } from "./model/order_info_vo";
 import type {
   ConfirmationMultiPlanCardViewObject,
@@ -46,14 +43,12 @@ import type {
 } from "./model/plan_view_objects";
 import { PromoInfo } from "./model/promo_info";
 import { ConfirmationPaymentMethodViewModel } from "./payment_methods/confirmation_payment_method_view_model";
+import { paymentOrderRequest, textForm } from "./payment_order_request";
+import { tenorCards } from "./tenor_cards";
 import { VOAssembler } from "./vo_assembler";
 
 export const campaignElementType = "marketingCampaign";
 export const exchangeRateExpiredCode = "EXCHANGE_RATE_EXPIRED";
-
-// A request's result, stored by `apply` only when its load is still the latest.
-type Outcome = { ok: true; apply: () => void } | { ok: false; error: unknown };
-const nothingToApply: Outcome = { ok: true, apply: () => {} };
 
 /**
  * The order hand-over: a confirm starts only from "idle"; "confirming" lasts until the host's
@@ -64,26 +59,6 @@ export type ConfirmState =
   | { readonly status: "confirming" }
   | { readonly status: "failed"; readonly error: unknown };
 const idle: ConfirmState = { status: "idle" };
-
-/** A reply value as text: texts as they are, other JSON kinds written out; null when absent. */
-export function textForm(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === "string") return value;
-  if (value instanceof Float64) return String(value.value);
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
-    return String(value);
-  return JSON.stringify(value);
-}
-
-/** A number as the host's payment screen reads it: two decimals when it came as a decimal. */
-export function amountText(value: JsonNumber | undefined): string {
-  if (value === undefined) return "0";
-  return value.isDecimal ? fixedDigitsText(value.value, 2) : digitsText(value.value);
-}
-
-function planNumberText(value: JsonNumber | undefined): string | null {
-  return value === undefined ? null : amountText(value);
-}
 
 /** The checkout's state and requests: plans, payment methods, vouchers, and the order hand-over. */
 export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewModel {
@@ -299,32 +274,11 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
   }
 
   private assembleTenorVO(preSelectedProductId: string | null): void {
-    this.tenorOnePlanResult = null;
-    this.singlePlanCardVO = null;
-    this.multiPlanCardVO = null;
-    const plans = this.orderPlanModel?.plans;
-    const only = plans?.length === 1 ? plans[0] : undefined;
-    if (only === undefined || only === null) {
-      // An empty or absent list, or several plans (a lone null entry counts as a list of one).
-      if (plans !== undefined && plans.length === 1) {
-        this.singlePlanCardVO = this.voAssembler.assembleSingleTenorVO(plans);
-        this.selectedPlan = null;
-        return;
-      }
-      const card = this.voAssembler.assembleMultiTenorVO(plans, this.selectedPlan, preSelectedProductId);
-      this.multiPlanCardVO = card;
-      this.selectedPlan = card.selectedItem?.originalPlanData ?? null;
-      return;
-    }
-    if (only.tenor?.value === 1) {
-      this.tenorOnePlanResult = BusinessLogicProvider.logic.bnplLogic.handleTenorOnePlan(
-        only,
-        this.orderPlanModel?.currency ?? "",
-      );
-    } else {
-      this.singlePlanCardVO = this.voAssembler.assembleSingleTenorVO(plans);
-    }
-    this.selectedPlan = only;
+    const cards = tenorCards(this.voAssembler, this.orderPlanModel, this.selectedPlan, preSelectedProductId);
+    this.tenorOnePlanResult = cards.tenorOnePlanResult;
+    this.singlePlanCardVO = cards.singlePlanCardVO;
+    this.multiPlanCardVO = cards.multiPlanCardVO;
+    this.selectedPlan = cards.selectedPlan;
   }
 
   private updateContract(extra: JsonMap | null): void {
@@ -517,31 +471,17 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
         : null;
     const host = LumivaleChannelManger.instance;
     void host.reportDeviceInfo("PLACE_ORDER", { eventId: this.paymentId });
-    const plan = this.selectedPlan;
-    const currency = this.orderPlanModel?.currency ?? "UNKNOW";
-    const paymentMethodType = this.selectedPaymentMethod?.paymentMethod.paymentMethodType ?? null;
-    const data: JsonMap = {
-      paymentMethodType,
+    const { data, applePayParams } = paymentOrderRequest({
+      plan: this.selectedPlan,
+      currency: this.orderPlanModel?.currency ?? "UNKNOW",
+      paymentMethodType: this.selectedPaymentMethod?.paymentMethod.paymentMethodType ?? null,
       paymentId: this.paymentId,
-      voucherUserRecordIds: [...this.promoInfo.selectedVoucherUserRecordIds],
+      voucherUserRecordIds: this.promoInfo.selectedVoucherUserRecordIds,
       tumbraPaymentInstrumentId: this.selectedPaymentMethod?.asset?.tumbraPaymentInstrumentId ?? null,
       orvelPlusPoints: this.promoInfo.orvelPlusPoints,
-      productId: plan?.productId ?? null,
-      currency,
-      payableAmount: plan?.payableAmount ?? null,
       addOnServices,
-      extraInfo: { checkedContractDisplayIds: [...ids] },
-    };
-    let applePayParams: JsonMap | null = null;
-    if (paymentMethodType === "APPLE_PAY") {
-      applePayParams = {
-        tenor: planNumberText(plan?.tenor),
-        currency,
-        forPayAmount: amountText(plan?.payTodayAmountDecimal),
-        forShowAmount: amountText(plan?.payableAmountDecimal),
-      };
-      data.applePayParams = applePayParams;
-    }
+      checkedContractDisplayIds: ids,
+    });
     host.paymentOrder(data, applePayParams).catch((error: unknown) => this.onOrderNotDelivered(error));
   }
 
@@ -554,17 +494,4 @@ export class ConfirmationPageViewModel extends ConfirmationPaymentMethodViewMode
     super.dispose();
     for (const remove of this.removeListeners) remove();
   }
-}
-
-/** Both results, or the first failure. */
-function joined(first: Outcome, second: Outcome): Outcome {
-  if (!first.ok) return first;
-  if (!second.ok) return second;
-  return {
-    ok: true,
-    apply: () => {
-      first.apply();
-      second.apply();
-    },
-  };
 }
