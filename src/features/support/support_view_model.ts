@@ -2,7 +2,6 @@ import type { PickedMedia } from "../../channel/contracts/support";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { LumivaleChannelManger } from "../../channel/lumivale_channel_manger";
 import { ChangeNotifier } from "../../core/bloc/change_notifier";
-import { redactValue } from "../../request/redact";
 import type { RequestError } from "../../request/request_error";
 import type { JsonMap } from "../../request/schema/schema";
 import { HostLoadingSeries, withHostLoading } from "../../services/loading/host_loading";
@@ -17,16 +16,9 @@ import { postEvent } from "../../services/statistic/post_event";
 import { Action, StatusMessage_Status } from "../../services/statistic/statistic_codes";
 import { AccountCenter } from "../../services/user/account_center";
 import { validateEmail } from "../../services/utils/format/text_utils";
-import { SpUtil } from "../../services/utils/sp_util/sp_util";
 import { Debouncing } from "../../shared/common_components/debounce/debouncing";
-import {
-  builtInIssueCategoryText,
-  issueCategoryCacheKey,
-  issueCategoryCacheText,
-  optionsOfDeskReply,
-  readIssueCategoryText,
-  updateIssueCategoryList,
-} from "./model/issue_categories";
+import { fetchTicketField, issueCategoriesFromDesk } from "./issue_category_source";
+import { optionsOfDeskReply, updateIssueCategoryList } from "./model/issue_categories";
 import { contentTypeOf, fileNameOf, isAttachmentTooLarge } from "./model/media_file";
 import type {
   AttachmentFile,
@@ -46,11 +38,7 @@ import {
 export const maxAttachments = 5;
 export const messageLimit = 2000;
 const replySeconds = 8;
-const cacheFallbackMs = 5000;
 const submitDebounceMs = 500;
-
-/** The outcome of an issue-category fetch: the options, or the text to toast. */
-export type IssueCategoryResult = { readonly list: IssueCategory[] } | { readonly errorMessage: string };
 
 /**
  * Where the last submission stands: idle, looking up the order's merchant, waiting for the desk's
@@ -258,56 +246,9 @@ export class SupportViewModel extends ChangeNotifier {
 
   // ---- pick lists ----
 
-  fetchTicketField(fieldId: number): Promise<JsonMap | null> {
-    return LumivaleChannelManger.instance.zdkGetTicketField(getZendeskSupportTicketFormId(), fieldId);
-  }
-
-  getIssueCategoryListCache(): string | null {
-    return SpUtil.preferences?.getString(issueCategoryCacheKey) ?? null;
-  }
-
-  saveIssueCategoryListCache(text: string): void {
-    SpUtil.preferences?.setString(issueCategoryCacheKey, text);
-  }
-
-  /** The cached list, or the built-in one when nothing is cached. */
-  fetchIssueCategoryFromCache(): IssueCategoryResult {
-    try {
-      return { list: readIssueCategoryText(this.getIssueCategoryListCache() ?? builtInIssueCategoryText) };
-    } catch (error) {
-      console.warn("[support] cached issue categories do not read", error);
-      return { errorMessage: S.something_wrong_try_again };
-    }
-  }
-
-  private async fetchIssueCategoryFromSDKAndCache(): Promise<IssueCategoryResult> {
-    let options: IssueCategory[] | null;
-    try {
-      const reply = await this.fetchTicketField(getZendeskFieldId(ZendeskTicketField.issueCategory));
-      console.debug(`_fetchIssueCategoryFromSDKAndCache ${JSON.stringify(redactValue(reply))}`);
-      options = optionsOfDeskReply(reply);
-    } catch (error) {
-      console.warn("[support] issue categories from the desk failed", error);
-      options = null;
-    }
-    if (options === null) return this.fetchIssueCategoryFromCache();
-    this.saveIssueCategoryListCache(issueCategoryCacheText(options));
-    return { list: options };
-  }
-
-  /** The desk's answer when it comes within 5 seconds with options, else the cache at once or then. */
-  fetchIssueCategoryFromZendesk(): Promise<IssueCategoryResult> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const fromCache = new Promise<IssueCategoryResult>((resolve) => {
-      timer = setTimeout(() => resolve(this.fetchIssueCategoryFromCache()), cacheFallbackMs);
-    });
-    const fromDesk = this.fetchIssueCategoryFromSDKAndCache().finally(() => clearTimeout(timer));
-    return Promise.race([fromDesk, fromCache]);
-  }
-
   /** A tap on the issue-category field. */
   async chooseIssueCategory(openSheet: PickListSheet): Promise<void> {
-    const result = await withHostLoading(() => this.fetchIssueCategoryFromZendesk());
+    const result = await withHostLoading(() => issueCategoriesFromDesk());
     if (!("list" in result) || result.list.length === 0) {
       failedToast("errorMessage" in result ? result.errorMessage : S.something_wrong_try_again);
       return;
@@ -325,7 +266,7 @@ export class SupportViewModel extends ChangeNotifier {
     let errorMessage: string | null = null;
     try {
       const reply = await withHostLoading(() =>
-        this.fetchTicketField(getZendeskFieldId(ZendeskTicketField.serviceType)),
+        fetchTicketField(getZendeskFieldId(ZendeskTicketField.serviceType)),
       );
       errorMessage = errorMessageOf(reply);
       options = optionsOfDeskReply(reply);
