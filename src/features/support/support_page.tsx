@@ -60,13 +60,6 @@ function report(task: Promise<unknown>): void {
 }
 
 function SupportForm({ viewModel }: { readonly viewModel: SupportViewModel }): ReactNode {
-  const yesNo =
-    viewModel.isAtMerchantStore === undefined
-      ? undefined
-      : viewModel.isAtMerchantStore
-        ? S.label_yes
-        : S.label_no;
-  const order = viewModel.order;
   return (
     <>
       <h2 className={styles.heading} style={textStyleCss(boldTitle({ fontSize: 24 }))}>
@@ -100,48 +93,8 @@ function SupportForm({ viewModel }: { readonly viewModel: SupportViewModel }): R
         required
         onTap={() => report(viewModel.chooseIssueCategory(showIssueCategoryBottomSheet))}
       />
-      <FormDropDown
-        label={S.tip_are_you_currently_at_merchant_store}
-        hint={S.tip_yes_no}
-        value={yesNo}
-        required={false}
-        onTap={() =>
-          report(
-            showYesOrNoBottomSheet().then((answer) => {
-              if (answer !== null) viewModel.updateIsAtMerchantStore(answer);
-            }),
-          )
-        }
-      />
-      {order === undefined ? (
-        <FormDropDown
-          label={S.tip_select_order}
-          hint={S.tip_select_sorder_need_help_with}
-          value={undefined}
-          required={false}
-          onTap={() =>
-            report(
-              showOrderListBottomSheet().then((chosen) => {
-                if (chosen !== null) viewModel.updateOrder(chosen);
-              }),
-            )
-          }
-        />
-      ) : (
-        <div className={styles.orderBlock}>
-          <p
-            className={styles.orderCaption}
-            style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}
-          >
-            {S.tip_select_order}
-          </p>
-          <OrderInfoWidget
-            order={order}
-            itemType={ItemType.FORM_ITEM}
-            onClose={() => viewModel.updateOrder(undefined)}
-          />
-        </div>
-      )}
+      <MerchantStoreField viewModel={viewModel} />
+      <OrderField viewModel={viewModel} />
       <FormInputWidget
         label={S.label_subject}
         hint={S.tip_enter_subject}
@@ -152,6 +105,73 @@ function SupportForm({ viewModel }: { readonly viewModel: SupportViewModel }): R
           viewModel.subject = text;
         }}
       />
+      <MessageField viewModel={viewModel} />
+      <AttachmentSection viewModel={viewModel} />
+    </>
+  );
+}
+
+function MerchantStoreField({ viewModel }: { readonly viewModel: SupportViewModel }): ReactNode {
+  const yesNo =
+    viewModel.isAtMerchantStore === undefined
+      ? undefined
+      : viewModel.isAtMerchantStore
+        ? S.label_yes
+        : S.label_no;
+  return (
+    <FormDropDown
+      label={S.tip_are_you_currently_at_merchant_store}
+      hint={S.tip_yes_no}
+      value={yesNo}
+      required={false}
+      onTap={() =>
+        report(
+          showYesOrNoBottomSheet().then((answer) => {
+            if (answer !== null) viewModel.updateIsAtMerchantStore(answer);
+          }),
+        )
+      }
+    />
+  );
+}
+
+/** The order pick field, or the chosen order with its close button. */
+function OrderField({ viewModel }: { readonly viewModel: SupportViewModel }): ReactNode {
+  const order = viewModel.order;
+  return order === undefined ? (
+    <FormDropDown
+      label={S.tip_select_order}
+      hint={S.tip_select_sorder_need_help_with}
+      value={undefined}
+      required={false}
+      onTap={() =>
+        report(
+          showOrderListBottomSheet().then((chosen) => {
+            if (chosen !== null) viewModel.updateOrder(chosen);
+          }),
+        )
+      }
+    />
+  ) : (
+    <div className={styles.orderBlock}>
+      <p
+        className={styles.orderCaption}
+        style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}
+      >
+        {S.tip_select_order}
+      </p>
+      <OrderInfoWidget
+        order={order}
+        itemType={ItemType.FORM_ITEM}
+        onClose={() => viewModel.updateOrder(undefined)}
+      />
+    </div>
+  );
+}
+
+function MessageField({ viewModel }: { readonly viewModel: SupportViewModel }): ReactNode {
+  return (
+    <>
       <FormInputWidget
         label={S.label_message}
         hint={S.tip_describe_issue_in_details}
@@ -167,6 +187,13 @@ function SupportForm({ viewModel }: { readonly viewModel: SupportViewModel }): R
       <p className={styles.counter} style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
         {viewModel.messageCharCount}
       </p>
+    </>
+  );
+}
+
+function AttachmentSection({ viewModel }: { readonly viewModel: SupportViewModel }): ReactNode {
+  return (
+    <>
       <h3 className={styles.attachmentTitle} style={textStyleCss(boldTitle({ fontSize: 14 }))}>
         {S.label_attachment}
       </h3>
