@@ -88,10 +88,7 @@ export function InputFiled({
 }: InputFiledProps): ReactNode {
   const id = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const [value, setValue] = useState<TextEditingValue>({
-    text: "",
-    selection: { baseOffset: 0, extentOffset: 0 },
-  });
+  const { value, onEdit, onCompositionEnd, clear } = useFieldText(inputFormatters, onChanged);
   const [isHasFocus, setHasFocus] = useState(false);
   const [focusErrorText, setFocusErrorText] = useState<string | null>(null);
   const text = value.text;
@@ -106,6 +103,63 @@ export function InputFiled({
     setHasFocus(hasFocus);
     setFocusErrorText(hasFocus ? null : (validator?.(text) ?? null));
   };
+
+  const underlineColor =
+    errorText !== null && errorText !== "" ? coralColor : isHasFocus ? darkBlackColor : paleLilacColor;
+  const fieldProps = {
+    id,
+    ref: input,
+    className: styles.input,
+    style: fieldCss(isClearShown, maxLines),
+    value: text,
+    placeholder: hint,
+    autoCorrect: "off",
+    autoComplete: "off",
+    spellCheck: false,
+    enterKeyHint: "done" as const,
+    onChange: onEdit,
+    onCompositionEnd,
+    onFocus: () => onFocusChange(true),
+    onBlur: () => onFocusChange(false),
+  };
+
+  return (
+    // The field itself is reachable by keyboard; the column only widens the area a tap can focus.
+    // biome-ignore lint/a11y/noStaticElementInteractions: pointer convenience around a labelled input
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard
+    <div className={styles.field} onClick={() => input.current?.focus()}>
+      {label !== "" && (
+        <FieldLabel id={id} label={label} isFilled={text !== ""} isRequired={isRequired === true} />
+      )}
+      <div className={styles.inputArea}>
+        {maxLines === 1 ? <input type="text" {...fieldProps} /> : <textarea rows={1} {...fieldProps} />}
+        {isClearShown && (
+          <FieldClearButton className={styles.clear} onClear={clear}>
+            {clearIcon}
+          </FieldClearButton>
+        )}
+      </div>
+      <div
+        className={styles.underline}
+        data-testid="underline"
+        style={{ backgroundColor: cssColor(underlineColor) }}
+      />
+      {errorText !== null && (
+        <p className={styles.error} role="alert" style={textStyleCss(errorStyle)}>
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The text and its edits: each edit passes the formatters, and a change of text is reported. */
+function useFieldText(inputFormatters: readonly TextInputFormatter[], onChanged: (text: string) => void) {
+  const [value, setValue] = useState<TextEditingValue>({
+    text: "",
+    selection: { baseOffset: 0, extentOffset: 0 },
+  });
+  const text = value.text;
 
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const isComposing = (event.nativeEvent as InputEvent).isComposing === true;
@@ -125,10 +179,11 @@ export function InputFiled({
     setValue({ text: "", selection: { baseOffset: 0, extentOffset: 0 } });
     onChanged("");
   };
+  return { value, onEdit, onCompositionEnd, clear };
+}
 
-  const underlineColor =
-    errorText !== null && errorText !== "" ? coralColor : isHasFocus ? darkBlackColor : paleLilacColor;
-  const fieldCss: CSSProperties = {
+function fieldCss(isClearShown: boolean, maxLines: number | undefined): CSSProperties {
+  return {
     ...textStyleCss(inputStyle),
     caretColor: cssColor(canaryColor),
     lineHeight: lineHeightFactor,
@@ -142,61 +197,32 @@ export function InputFiled({
         : `calc(${maxLines * lineHeightFactor}em + ${paddingTop + paddingBottom}px)`,
     ...({ "--hint-color": cssColor(textShade(hintStyle.color)) } as CSSProperties),
   };
-  const fieldProps = {
-    id,
-    ref: input,
-    className: styles.input,
-    style: fieldCss,
-    value: text,
-    placeholder: hint,
-    autoCorrect: "off",
-    autoComplete: "off",
-    spellCheck: false,
-    enterKeyHint: "done" as const,
-    onChange: onEdit,
-    onCompositionEnd,
-    onFocus: () => onFocusChange(true),
-    onBlur: () => onFocusChange(false),
-  };
+}
 
+function FieldLabel({
+  id,
+  label,
+  isFilled,
+  isRequired,
+}: {
+  readonly id: string;
+  readonly label: string;
+  readonly isFilled: boolean;
+  readonly isRequired: boolean;
+}): ReactNode {
   return (
-    // The field itself is reachable by keyboard; the column only widens the area a tap can focus.
-    // biome-ignore lint/a11y/noStaticElementInteractions: pointer convenience around a labelled input
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard
-    <div className={styles.field} onClick={() => input.current?.focus()}>
-      {label !== "" && (
-        <div className={styles.labelRow}>
-          <label
-            htmlFor={id}
-            className={styles.label}
-            style={textStyleCss(text === "" ? emptyLabelStyle : filledLabelStyle)}
-          >
-            {label}
-          </label>
-          {isRequired === true && (
-            <span aria-hidden="true" style={textStyleCss(starStyle)}>
-              *
-            </span>
-          )}
-        </div>
-      )}
-      <div className={styles.inputArea}>
-        {maxLines === 1 ? <input type="text" {...fieldProps} /> : <textarea rows={1} {...fieldProps} />}
-        {isClearShown && (
-          <FieldClearButton className={styles.clear} onClear={clear}>
-            {clearIcon}
-          </FieldClearButton>
-        )}
-      </div>
-      <div
-        className={styles.underline}
-        data-testid="underline"
-        style={{ backgroundColor: cssColor(underlineColor) }}
-      />
-      {errorText !== null && (
-        <p className={styles.error} role="alert" style={textStyleCss(errorStyle)}>
-          {errorText}
-        </p>
+    <div className={styles.labelRow}>
+      <label
+        htmlFor={id}
+        className={styles.label}
+        style={textStyleCss(isFilled ? filledLabelStyle : emptyLabelStyle)}
+      >
+        {label}
+      </label>
+      {isRequired && (
+        <span aria-hidden="true" style={textStyleCss(starStyle)}>
+          *
+        </span>
       )}
     </div>
   );
