@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import type { MessageBusinessLine, MessageCategory } from "../../repository/message/messages_info";
 import { Assets } from "../../services/assets/assets";
@@ -177,67 +177,11 @@ interface SheetProps {
 function MessageFilterActionSheetWidget({ categories, businessLines, initial, onApply }: SheetProps) {
   const [category, setCategory] = useState(initial.category);
   const [line, setLine] = useState(initial.businessLine);
-  const cell = (isSelected: boolean) => `${styles.cell} ${isSelected ? styles.cellSelected : ""}`;
-  const categoryKeys = rowKeys(categories, (each) => each.id);
-  const lineKeys = rowKeys(businessLines, (each) => each.businessLine);
   return (
     <CommonBottomSheet>
       <div className={styles.sheetScroll}>
-        <h2 className={styles.sheetHeading} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
-          {S.message_category}
-        </h2>
-        <fieldset className={styles.grid} aria-label={S.message_category}>
-          {categories.map((each, index) => (
-            <button
-              key={categoryKeys[index]}
-              type="button"
-              className={`${cell(each === category)} ${styles.categoryCell}`}
-              aria-pressed={each === category}
-              style={textStyleCss(regularTextFont({ fontSize: 14 }))}
-              onClick={() => setCategory(each === category ? null : each)}
-            >
-              <span className={styles.cellText}>{each.displayName ?? ""}</span>
-            </button>
-          ))}
-        </fieldset>
-        <h2 className={styles.sheetHeading} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
-          {S.message_type}
-        </h2>
-        <fieldset className={styles.grid} aria-label={S.message_type}>
-          {businessLines.map((each, index) => (
-            <button
-              key={lineKeys[index]}
-              type="button"
-              className={`${cell(each === line)} ${styles.lineCell}`}
-              aria-pressed={each === line}
-              onClick={() => setLine(each === line ? null : each)}
-            >
-              {each.iconUrl === null || each.iconUrl === undefined ? (
-                assets.assetsIcMsgDefaultLogo.toSvgPicture({ width: 32, height: 32 })
-              ) : (
-                <StyleCachedNetworkImage
-                  url={each.iconUrl}
-                  width={32}
-                  height={32}
-                  radius={0}
-                  placeholder={() => (
-                    <span
-                      className={styles.iconBox}
-                      style={{ backgroundColor: cssColor(imageGrayBgColor) }}
-                    />
-                  )}
-                  errorWidget={() => (
-                    <span
-                      className={styles.iconBox}
-                      style={{ backgroundColor: cssColor(imageGrayBgColor) }}
-                    />
-                  )}
-                />
-              )}
-              <span style={textStyleCss(regularTextFont({ fontSize: 12 }))}>{each.displayName ?? ""}</span>
-            </button>
-          ))}
-        </fieldset>
+        <CategoryGrid categories={categories} selected={category} onSelect={setCategory} />
+        <BusinessLineGrid businessLines={businessLines} selected={line} onSelect={setLine} />
       </div>
       <div className={styles.sheetDivider} />
       <div className={styles.sheetActions}>
@@ -273,6 +217,90 @@ function MessageFilterActionSheetWidget({ categories, businessLines, initial, on
         </button>
       </div>
     </CommonBottomSheet>
+  );
+}
+
+const cell = (isSelected: boolean) => `${styles.cell} ${isSelected ? styles.cellSelected : ""}`;
+
+interface GridProps<T> {
+  readonly selected: T | null;
+  /** A tap on the selected cell clears the choice. */
+  readonly onSelect: (chosen: T | null) => void;
+}
+
+function CategoryGrid({
+  categories,
+  selected,
+  onSelect,
+}: GridProps<MessageCategory> & { readonly categories: readonly MessageCategory[] }): ReactNode {
+  const keys = rowKeys(categories, (each) => each.id);
+  return (
+    <>
+      <h2 className={styles.sheetHeading} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
+        {S.message_category}
+      </h2>
+      <fieldset className={styles.grid} aria-label={S.message_category}>
+        {categories.map((each, index) => (
+          <button
+            key={keys[index]}
+            type="button"
+            className={`${cell(each === selected)} ${styles.categoryCell}`}
+            aria-pressed={each === selected}
+            style={textStyleCss(regularTextFont({ fontSize: 14 }))}
+            onClick={() => onSelect(each === selected ? null : each)}
+          >
+            <span className={styles.cellText}>{each.displayName ?? ""}</span>
+          </button>
+        ))}
+      </fieldset>
+    </>
+  );
+}
+
+function BusinessLineGrid({
+  businessLines,
+  selected,
+  onSelect,
+}: GridProps<MessageBusinessLine> & { readonly businessLines: readonly MessageBusinessLine[] }): ReactNode {
+  const keys = rowKeys(businessLines, (each) => each.businessLine);
+  return (
+    <>
+      <h2 className={styles.sheetHeading} style={textStyleCss(boldTitle({ fontSize: 16 }))}>
+        {S.message_type}
+      </h2>
+      <fieldset className={styles.grid} aria-label={S.message_type}>
+        {businessLines.map((each, index) => (
+          <button
+            key={keys[index]}
+            type="button"
+            className={`${cell(each === selected)} ${styles.lineCell}`}
+            aria-pressed={each === selected}
+            onClick={() => onSelect(each === selected ? null : each)}
+          >
+            <BusinessLineIcon iconUrl={each.iconUrl} />
+            <span style={textStyleCss(regularTextFont({ fontSize: 12 }))}>{each.displayName ?? ""}</span>
+          </button>
+        ))}
+      </fieldset>
+    </>
+  );
+}
+
+function BusinessLineIcon({ iconUrl }: { readonly iconUrl: string | null | undefined }): ReactNode {
+  if (iconUrl === null || iconUrl === undefined)
+    return assets.assetsIcMsgDefaultLogo.toSvgPicture({ width: 32, height: 32 });
+  const box = () => (
+    <span className={styles.iconBox} style={{ backgroundColor: cssColor(imageGrayBgColor) }} />
+  );
+  return (
+    <StyleCachedNetworkImage
+      url={iconUrl}
+      width={32}
+      height={32}
+      radius={0}
+      placeholder={box}
+      errorWidget={box}
+    />
   );
 }
 
