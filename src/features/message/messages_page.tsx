@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../channel/exception_recorder";
 import { useCreatedOnce } from "../../core/bloc/change_notifier_provider";
 import { useListenable } from "../../core/bloc/use_listenable";
@@ -187,10 +187,8 @@ function MessageRow({
   );
 }
 
-/** The message centre: category chips, the filter, read-all and the paged list of messages. */
-export default function MessagesPage({ args }: { readonly args: MessagesArgs }) {
-  const viewModel = useCreatedOnce(() => new MessagesViewModel(args));
-  const controller = useCreatedOnce(() => new RefreshController({ initialRefresh: true }));
+/** The notification popup is asked for once, on the page's first show. */
+function useNotificationPopupOnShow(): void {
   const popupAsked = useRef(false);
   const askPopupOnce = () => {
     if (popupAsked.current) return;
@@ -206,6 +204,44 @@ export default function MessagesPage({ args }: { readonly args: MessagesArgs }) 
   useEffect(() => {
     if (PageVisibilityBinding.instance.isVisible) askPopupOnce();
   }, []);
+}
+
+/** The category chips and the filter button; a change of either refreshes the list. */
+function CategoryBar({
+  viewModel,
+  refreshWith,
+}: {
+  readonly viewModel: MessagesViewModel;
+  readonly refreshWith: (change: () => void) => void;
+}): ReactNode {
+  return (
+    <div className={styles.categoryBar}>
+      <MessageCategoryListWidget
+        viewModel={viewModel}
+        onSelect={(categoryId) => refreshWith(() => (viewModel.categoryId = categoryId))}
+      />
+      <MessageFilterButtonWidget
+        isActive={viewModel.categoryId !== null || viewModel.businessLine !== null}
+        onTap={() => {
+          postEvent(Action.FilterClick, { location: messageListLocation() });
+          void showMessageFilterSheet(viewModel).then((filter) => {
+            if (filter === null) return;
+            refreshWith(() => {
+              viewModel.categoryId = filter.categoryId;
+              viewModel.businessLine = filter.businessLine;
+            });
+          });
+        }}
+      />
+    </div>
+  );
+}
+
+/** The message centre: category chips, the filter, read-all and the paged list of messages. */
+export default function MessagesPage({ args }: { readonly args: MessagesArgs }) {
+  const viewModel = useCreatedOnce(() => new MessagesViewModel(args));
+  const controller = useCreatedOnce(() => new RefreshController({ initialRefresh: true }));
+  useNotificationPopupOnShow();
   useEffect(
     () => () => {
       viewModel.dispose();
@@ -239,27 +275,7 @@ export default function MessagesPage({ args }: { readonly args: MessagesArgs }) 
       }
       body={
         <div className={styles.page}>
-          {viewModel.categories.length > 0 && (
-            <div className={styles.categoryBar}>
-              <MessageCategoryListWidget
-                viewModel={viewModel}
-                onSelect={(categoryId) => refreshWith(() => (viewModel.categoryId = categoryId))}
-              />
-              <MessageFilterButtonWidget
-                isActive={viewModel.categoryId !== null || viewModel.businessLine !== null}
-                onTap={() => {
-                  postEvent(Action.FilterClick, { location: messageListLocation() });
-                  void showMessageFilterSheet(viewModel).then((filter) => {
-                    if (filter === null) return;
-                    refreshWith(() => {
-                      viewModel.categoryId = filter.categoryId;
-                      viewModel.businessLine = filter.businessLine;
-                    });
-                  });
-                }}
-              />
-            </div>
-          )}
+          {viewModel.categories.length > 0 && <CategoryBar viewModel={viewModel} refreshWith={refreshWith} />}
           <div className={styles.listArea}>
             <PullRefreshWidget
               host={viewModel}
