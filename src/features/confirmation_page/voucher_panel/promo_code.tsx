@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type FormEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from "react";
 import { S } from "../../../services/localized_resource/localized";
 import { useKeyboardHeight } from "../../../services/utils/keyboard/keyboard_height";
 import {
@@ -68,7 +68,6 @@ export function PromoCode({
 }): ReactNode {
   const [typedCode, setTypedCode] = useState("");
   const field = useRef<HTMLInputElement>(null);
-  const fieldId = useId();
   const keyboard = useKeyboardHeight();
 
   useEffect(() => {
@@ -103,39 +102,7 @@ export function PromoCode({
   return (
     <div className={styles.promoPage} style={{ paddingBottom: Math.max(keyboard - keyboardAllowance, 0) }}>
       <form className={styles.promoTop} onSubmit={onSubmit}>
-        <div className={styles.promoField} style={{ backgroundColor: cssColor(grayBgBlackColor) }}>
-          <label htmlFor={fieldId} className={styles.visuallyHidden}>
-            {S.promo_code_placeholder}
-          </label>
-          <input
-            id={fieldId}
-            ref={field}
-            type="text"
-            enterKeyHint="done"
-            autoComplete="off"
-            className={styles.promoInput}
-            style={textStyleCss(mediumTextFont(16))}
-            placeholder={S.promo_code_placeholder}
-            value={typedCode}
-            onChange={(event) => {
-              ConfirmPageTracker.trackInputChange(event.target.value);
-              setTypedCode(event.target.value);
-            }}
-          />
-          {typedCode !== "" && typedCode !== currentCode ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={S.merchant_home_remove}
-              onClick={() => {
-                setTypedCode("");
-                field.current?.focus();
-              }}
-            >
-              {DefaultPackageImage.asset("assets/images/ic_close.png", { width: 16, height: 16 })}
-            </button>
-          ) : null}
-        </div>
+        <PromoCodeField field={field} typedCode={typedCode} currentCode={currentCode} onType={setTypedCode} />
         <button
           type="button"
           className={styles.cancel}
@@ -153,6 +120,56 @@ export function PromoCode({
         textColor={isApplyEnable ? darkBlackColor : white}
         onTap={() => void apply()}
       />
+    </div>
+  );
+}
+
+/** The code field, with a clear picture once the typed code differs from the applied one. */
+function PromoCodeField({
+  field,
+  typedCode,
+  currentCode,
+  onType,
+}: {
+  readonly field: RefObject<HTMLInputElement | null>;
+  readonly typedCode: string;
+  readonly currentCode: string;
+  readonly onType: (code: string) => void;
+}): ReactNode {
+  const fieldId = useId();
+  return (
+    <div className={styles.promoField} style={{ backgroundColor: cssColor(grayBgBlackColor) }}>
+      <label htmlFor={fieldId} className={styles.visuallyHidden}>
+        {S.promo_code_placeholder}
+      </label>
+      <input
+        id={fieldId}
+        ref={field}
+        type="text"
+        enterKeyHint="done"
+        autoComplete="off"
+        className={styles.promoInput}
+        style={textStyleCss(mediumTextFont(16))}
+        placeholder={S.promo_code_placeholder}
+        value={typedCode}
+        onChange={(event) => {
+          ConfirmPageTracker.trackInputChange(event.target.value);
+          onType(event.target.value);
+        }}
+      />
+      {typedCode !== "" && typedCode !== currentCode ? (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={S.merchant_home_remove}
+          onClick={() => {
+            onType("");
+            field.current?.focus();
+          }}
+        >
+          {DefaultPackageImage.asset("assets/images/ic_close.png", { width: 16, height: 16 })}
+        </button>
+      ) : null}
     </div>
   );
 }
