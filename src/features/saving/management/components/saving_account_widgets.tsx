@@ -1,4 +1,4 @@
-import { createContext, type RefObject, useContext, useState } from "react";
+import { createContext, type ReactNode, type RefObject, useContext, useState } from "react";
 import { ExceptionRecorder } from "../../../../channel/exception_recorder";
 import { useWatchNotifier } from "../../../../core/bloc/change_notifier_provider";
 import {
@@ -156,7 +156,6 @@ export function SavingManagementAccountWidget({ keys }: { readonly keys: SavingA
   const texts = accountCardTexts(account, amountHidden);
   const canDeposit = account !== null && depositEnable(account);
   const canTransfer = account !== null && transferEnable(account);
-  const grayLabel = textStyleCss(regularTextFont({ fontSize: 13, color: grayColor }));
 
   const onEye = () =>
     performClick(() => {
@@ -206,35 +205,9 @@ export function SavingManagementAccountWidget({ keys }: { readonly keys: SavingA
                 height: 14,
               })}
             </button>
-            <div ref={keys.accountNumberKey} className={styles.numberBlock}>
-              <span style={grayLabel}>{S.saving_netbank_account_number}</span>
-              <button
-                type="button"
-                className={styles.copyLine}
-                aria-label={`${S.saving_netbank_account_number} ${texts.number}`}
-                onClick={onCopy}
-              >
-                <span style={textStyleCss(boldTitle({ fontSize: 15 }))} data-testid="saving-account-number">
-                  {texts.number}
-                </span>
-                {ph("assets/svg/ic_saving_copywrite.svg").toSvgPicture({ width: 16, height: 16 })}
-              </button>
-            </div>
+            <AccountNumberLine numberRef={keys.accountNumberKey} number={texts.number} onCopy={onCopy} />
             <span className={styles.divider}>{borderLine()}</span>
-            <span className={styles.balanceLabel} style={grayLabel}>
-              {S.saving_total_savings}
-              {ph("assets/svg/icon_saving_insured.svg").toSvgPicture({ height: 14 })}
-            </span>
-            <span
-              className={styles.balance}
-              style={textStyleCss(boldTitle({ fontSize: 32 }))}
-              data-testid="saving-balance"
-            >
-              {texts.balance}
-            </span>
-            <span style={textStyleCss(regularTextFont({ fontSize: 14, color: lightBlankColor }))}>
-              {S.saving_interest_rate}
-            </span>
+            <BalanceBlock balance={texts.balance} />
             <div className={styles.buttons}>
               <DepositButton enabled={canDeposit} onTap={onDeposit} buttonRef={keys.depositButtonKey} />
               <TransferButton enabled={canTransfer} onTap={onTransfer} />
@@ -243,6 +216,60 @@ export function SavingManagementAccountWidget({ keys }: { readonly keys: SavingA
         </CommonCard>
       </div>
     </div>
+  );
+}
+
+const grayLabelStyle = () => textStyleCss(regularTextFont({ fontSize: 13, color: grayColor }));
+
+/** The account number with its copy button. */
+function AccountNumberLine({
+  numberRef,
+  number,
+  onCopy,
+}: {
+  readonly numberRef: RefObject<HTMLDivElement | null>;
+  readonly number: string;
+  readonly onCopy: () => void;
+}): ReactNode {
+  const grayLabel = grayLabelStyle();
+  return (
+    <div ref={numberRef} className={styles.numberBlock}>
+      <span style={grayLabel}>{S.saving_netbank_account_number}</span>
+      <button
+        type="button"
+        className={styles.copyLine}
+        aria-label={`${S.saving_netbank_account_number} ${number}`}
+        onClick={onCopy}
+      >
+        <span style={textStyleCss(boldTitle({ fontSize: 15 }))} data-testid="saving-account-number">
+          {number}
+        </span>
+        {ph("assets/svg/ic_saving_copywrite.svg").toSvgPicture({ width: 16, height: 16 })}
+      </button>
+    </div>
+  );
+}
+
+/** The total savings with the insured mark, and the interest rate under it. */
+function BalanceBlock({ balance }: { readonly balance: string }): ReactNode {
+  const grayLabel = grayLabelStyle();
+  return (
+    <>
+      <span className={styles.balanceLabel} style={grayLabel}>
+        {S.saving_total_savings}
+        {ph("assets/svg/icon_saving_insured.svg").toSvgPicture({ height: 14 })}
+      </span>
+      <span
+        className={styles.balance}
+        style={textStyleCss(boldTitle({ fontSize: 32 }))}
+        data-testid="saving-balance"
+      >
+        {balance}
+      </span>
+      <span style={textStyleCss(regularTextFont({ fontSize: 14, color: lightBlankColor }))}>
+        {S.saving_interest_rate}
+      </span>
+    </>
   );
 }
 
