@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { ExceptionRecorder } from "../../../channel/exception_recorder";
 import {
   ChangeNotifierProvider,
@@ -137,6 +137,61 @@ function FeedBlocks({
   );
 }
 
+/**
+ * On mount: the page-enter event, the pull-to-refresh lesson when it is due, then the activation
+ * dialog for an account still to verify or else the start-up pop-ups.
+ */
+function useStartUpSequence({
+  viewModel,
+  controller,
+  dialogControl,
+  activate,
+  mounted,
+}: {
+  readonly viewModel: SavingManagementViewModel;
+  readonly controller: RefreshController;
+  readonly dialogControl: DialogControl;
+  readonly activate: () => Promise<void>;
+  readonly mounted: RefObject<boolean>;
+}): void {
+  useEffect(() => {
+    mounted.current = true;
+    if (PageVisibilityBinding.instance.isShown) unobserved(viewModel.eventEnterManagement());
+    const wasForVerification = viewModel.isForVerification;
+    const start = async () => {
+      if (await viewModel.willEducateUserPullRefresh()) {
+        await wait(300);
+        if (!mounted.current) return;
+        controller.requestRefresh();
+        await wait(1000);
+      }
+      if (!mounted.current) return;
+      if (wasForVerification) await activate();
+      else await queueStartUpPopUps(dialogControl, isNewFrequency());
+    };
+    unobserved(start());
+    return () => {
+      mounted.current = false;
+    };
+  }, [viewModel, controller, dialogControl, activate, mounted]);
+}
+
+/** The first three transactions, with the way to all of them when there are more. */
+function LatestTransactions({ viewModel }: { readonly viewModel: SavingManagementViewModel }): ReactNode {
+  const account = viewModel.account;
+  const transactions = account?.transactions ?? [];
+  return (
+    <SavingManagementTransactionWidget
+      transactions={transactions.filter((item) => item != null).slice(0, 3)}
+      accountId={account?.id ?? ""}
+      hasMore={transactions.length > 3}
+      onTap={(index) =>
+        unobserved(SavingJumpUtils.jumpToTransactionDetail(index, viewModel.accountsEnvelope?.data))
+      }
+    />
+  );
+}
+
 /** The account, its announcements, latest transactions and feed blocks under the pull-to-refresh frame. */
 function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys }) {
   const viewModel = useWatchNotifier(SavingManagementViewModel);
@@ -163,31 +218,10 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
     [viewModel, activate],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    if (PageVisibilityBinding.instance.isShown) unobserved(viewModel.eventEnterManagement());
-    const wasForVerification = viewModel.isForVerification;
-    const start = async () => {
-      if (await viewModel.willEducateUserPullRefresh()) {
-        await wait(300);
-        if (!mounted.current) return;
-        controller.requestRefresh();
-        await wait(1000);
-      }
-      if (!mounted.current) return;
-      if (wasForVerification) await activate();
-      else await queueStartUpPopUps(dialogControl, isNewFrequency());
-    };
-    unobserved(start());
-    return () => {
-      mounted.current = false;
-    };
-  }, [viewModel, controller, dialogControl, activate]);
+  useStartUpSequence({ viewModel, controller, dialogControl, activate, mounted });
   useEffect(() => () => controller.dispose(), [controller]);
 
   const isPainted = useAfterPaint();
-  const account = viewModel.account;
-  const transactions = account?.transactions ?? [];
   return (
     <PerformClickContext.Provider value={performClick}>
       <SavingPullRefreshAndAppbar onRefresh={() => viewModel.refresh()} controller={controller}>
@@ -206,14 +240,7 @@ function SavingManagementContent({ keys }: { readonly keys: SavingAccountKeys })
           <FeedBlocks viewModel={viewModel} feeds={viewModel.bannerFeeds} />
           {isPainted ? (
             <>
-              <SavingManagementTransactionWidget
-                transactions={transactions.filter((item) => item != null).slice(0, 3)}
-                accountId={account?.id ?? ""}
-                hasMore={transactions.length > 3}
-                onTap={(index) =>
-                  unobserved(SavingJumpUtils.jumpToTransactionDetail(index, viewModel.accountsEnvelope?.data))
-                }
-              />
+              <LatestTransactions viewModel={viewModel} />
               <FeedBlocks viewModel={viewModel} feeds={viewModel.feeds} />
               <EndLine />
             </>
