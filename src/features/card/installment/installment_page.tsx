@@ -224,27 +224,40 @@ function Content({
         </p>
       )}
       <hr className={styles.line} style={{ backgroundColor: cssColor(paleLilacColor) }} />
-      <DebounceWidget className={styles.bottomBar} style={{ backgroundColor: cssColor(white) }}>
-        <ContractLayout viewModel={contractViewModel}>
-          <ContractButtonBuilder
-            action={(ids) => void actions.confirm(ids === null ? null : ids.map(String))}
-            builder={(enabled) => (
-              <button
-                type="button"
-                className={styles.confirm}
-                disabled={!enabled}
-                style={{
-                  ...textStyleCss(boldTitle({ fontSize: 15, color: enabled ? lightBlankColor : grayColor })),
-                  backgroundColor: cssColor(enabled ? yellowColor : lightGrayColor),
-                }}
-              >
-                {S.card_confirm_payment_plan}
-              </button>
-            )}
-          />
-        </ContractLayout>
-      </DebounceWidget>
+      <ConfirmBar actions={actions} contractViewModel={contractViewModel} />
     </div>
+  );
+}
+
+/** The confirm button, enabled once the contracts are agreed to. */
+function ConfirmBar({
+  actions,
+  contractViewModel,
+}: {
+  actions: InstallmentActions;
+  contractViewModel: CommonContractViewModel;
+}): ReactNode {
+  return (
+    <DebounceWidget className={styles.bottomBar} style={{ backgroundColor: cssColor(white) }}>
+      <ContractLayout viewModel={contractViewModel}>
+        <ContractButtonBuilder
+          action={(ids) => void actions.confirm(ids === null ? null : ids.map(String))}
+          builder={(enabled) => (
+            <button
+              type="button"
+              className={styles.confirm}
+              disabled={!enabled}
+              style={{
+                ...textStyleCss(boldTitle({ fontSize: 15, color: enabled ? lightBlankColor : grayColor })),
+                backgroundColor: cssColor(enabled ? yellowColor : lightGrayColor),
+              }}
+            >
+              {S.card_confirm_payment_plan}
+            </button>
+          )}
+        />
+      </ContractLayout>
+    </DebounceWidget>
   );
 }
 

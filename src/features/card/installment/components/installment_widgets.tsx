@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { S } from "../../../../services/localized_resource/localized";
 import { Assets } from "../../../../services/resource/assets";
 import { WebViewOpener } from "../../../../services/routers/route_manager";
@@ -55,7 +55,6 @@ function PlanRow({
   const { plan, isSelected } = planState;
   const font = isSelected ? boldTitle : regularTextFont;
   const hasDetails = (plan.installmentDetails?.length ?? 0) > 0;
-  const discounted = plan.includeDiscount === true;
   const marketing = plan.marketingInfoList?.[0];
   const inset = planState.marginVerticalValue;
   const align = planState.hasTagList ? "flex-start" : "center";
@@ -106,24 +105,7 @@ function PlanRow({
         onClick={onRight}
       >
         <SpokenText text={`${title} `} />
-        <span className={styles.columnEnd}>
-          <span className={styles.priceRow}>
-            {discounted &&
-              (isSelected
-                ? new Assets().assetsIconSmallCardCoupon
-                : new Assets().assetsIconCardHollowCoupon
-              ).toSvgPicture({
-                width: 16,
-                height: 16,
-              })}
-            <span style={textStyleCss(font({ fontSize: 14 }))}>{planState.priceText}</span>
-          </span>
-          {planState.shouldShowStrikethrough && (
-            <del style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
-              {planState.strikethroughText}
-            </del>
-          )}
-        </span>
+        <PlanPrice planState={planState} />
         {hasDetails ? (
           new Assets().assetsIcCardPlanArrow.toSvgPicture({ width: 16, height: 16 })
         ) : (
@@ -131,6 +113,33 @@ function PlanRow({
         )}
       </button>
     </li>
+  );
+}
+
+/** The plan's price, its coupon mark when discounted, and the struck-through price. */
+function PlanPrice({ planState }: { planState: InstallmentPlanState }): ReactNode {
+  const { plan, isSelected } = planState;
+  const font = isSelected ? boldTitle : regularTextFont;
+  const discounted = plan.includeDiscount === true;
+  return (
+    <span className={styles.columnEnd}>
+      <span className={styles.priceRow}>
+        {discounted &&
+          (isSelected
+            ? new Assets().assetsIconSmallCardCoupon
+            : new Assets().assetsIconCardHollowCoupon
+          ).toSvgPicture({
+            width: 16,
+            height: 16,
+          })}
+        <span style={textStyleCss(font({ fontSize: 14 }))}>{planState.priceText}</span>
+      </span>
+      {planState.shouldShowStrikethrough && (
+        <del style={textStyleCss(regularTextFont({ fontSize: 12, color: grayColor }))}>
+          {planState.strikethroughText}
+        </del>
+      )}
+    </span>
   );
 }
 
