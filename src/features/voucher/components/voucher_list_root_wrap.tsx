@@ -1,6 +1,8 @@
 import {
+  type Dispatch,
   type PointerEvent,
   type ReactNode,
+  type SetStateAction,
   type TouchEvent,
   useEffect,
   useId,
@@ -86,28 +88,11 @@ export interface VoucherListRootWrapProps {
   readonly initialIndex?: number | null;
 }
 
-/**
- * The hub's and the history page's tabs: a strip sharing one index with a swipeable pager. Every
- * page stays mounted (off-screen ones hidden), so a list keeps its rows, filters and scroll position.
- * Each change of the selected tab posts "SwitchTab".
- */
-export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRootWrapProps): ReactNode {
-  const [index, setIndex] = useState(() => initialIndex ?? 0);
+/** The pager's drag: its offset while a horizontal swipe goes on, and the page change at its end. */
+function usePageSwipe(index: number, last: number, setIndex: Dispatch<SetStateAction<number>>) {
   const [dragOffset, setDragOffset] = useState(0);
   const drag = useRef<Drag | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
-  const shown = useRef(index);
-  const idPrefix = useId();
-
-  useEffect(() => {
-    if (shown.current === index) return;
-    shown.current = index;
-    postEvent(Action.SwitchTab, { extra: { tab: switchTabValue(tabs[index]) } });
-  }, [index, tabs]);
-
-  if (tabs.length < 2) return <div className={styles.single}>{pages[0] ?? null}</div>;
-
-  const last = tabs.length - 1;
   const start = (x: number, y: number): void => {
     drag.current = { startX: x, startY: y, dx: 0, isHorizontal: null };
   };
@@ -135,6 +120,29 @@ export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRo
     }
     setDragOffset(0);
   };
+  return { viewport, dragOffset, isDragging: drag.current !== null, start, move, end };
+}
+
+/**
+ * The hub's and the history page's tabs: a strip sharing one index with a swipeable pager. Every
+ * page stays mounted (off-screen ones hidden), so a list keeps its rows, filters and scroll position.
+ * Each change of the selected tab posts "SwitchTab".
+ */
+export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRootWrapProps): ReactNode {
+  const [index, setIndex] = useState(() => initialIndex ?? 0);
+  const last = tabs.length - 1;
+  const { viewport, dragOffset, isDragging, start, move, end } = usePageSwipe(index, last, setIndex);
+  const shown = useRef(index);
+  const idPrefix = useId();
+
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    postEvent(Action.SwitchTab, { extra: { tab: switchTabValue(tabs[index]) } });
+  }, [index, tabs]);
+
+  if (tabs.length < 2) return <div className={styles.single}>{pages[0] ?? null}</div>;
+
   // A finger is followed by its touch events, which go on while the browser pans a list inside; a
   // mouse or pen by its pointer events.
   const isTouch = (event: PointerEvent<HTMLDivElement>) => event.pointerType === "touch";
@@ -163,7 +171,7 @@ export function VoucherListRootWrap({ tabs, pages, initialIndex }: VoucherListRo
         data-testid="voucher-tab-pager"
       >
         <div
-          className={`${styles.track} ${drag.current === null ? styles.animated : ""}`}
+          className={`${styles.track} ${isDragging ? "" : styles.animated}`}
           style={{ transform: `translateX(calc(${-index * 100}% + ${dragOffset}px))` }}
         >
           {tabs.map((tab, at) => (
