@@ -9,7 +9,11 @@ import {
 } from "../../../shared/widgets/asset_views/default_package_assets";
 import { chipLook } from "../components/voucher_control_bar_item";
 import { showVoucherSortSheet } from "../components/voucher_list_sort_dialog";
-import { FilterUiType, type VoucherCenterViewModel } from "../view_model/voucher_center_view_model";
+import {
+  FilterUiType,
+  type FilterViewObject,
+  type VoucherCenterViewModel,
+} from "../view_model/voucher_center_view_model";
 import { VoucherFilter, VoucherFilterType } from "../view_model/voucher_search_condition";
 import { voucherCenterGroups } from "./voucher_center_exposure";
 import styles from "./voucher_filter_bar.module.css";
@@ -41,6 +45,59 @@ function VoucherConditionItem({
   );
 }
 
+interface ChipParts {
+  readonly selected: boolean;
+  readonly onTap: (index: number) => void;
+  readonly content: ReactNode;
+}
+
+/** Each kind of chip: whether it is on, what a tap does, and what it shows. */
+function chipParts(
+  chip: FilterViewObject,
+  logic: VoucherFilterBarLogic,
+  isSelected: (filter: VoucherFilter) => boolean,
+  onFilterChanged: FilterChanged,
+): ChipParts {
+  const choosing = (filter: VoucherFilter, content: ReactNode): ChipParts => ({
+    selected: isSelected(filter),
+    onTap: (at) => onFilterChanged(filter, at),
+    content,
+  });
+  switch (chip.type) {
+    case FilterUiType.SORT:
+      return {
+        selected: false,
+        onTap: (at) => void logic.onSortTap(at, (sort) => showVoucherSortSheet(sort, true)),
+        content: (
+          <>
+            {DefaultPackageImage.asset("assets/images/ic_voucher_sort.png", { width: 14, height: 12 })}
+            {S.voucher_filter_sort}
+          </>
+        ),
+      };
+    case FilterUiType.ONLINE:
+      return choosing(new VoucherFilter(VoucherFilterType.ONLINE), S.voucher_filter_online);
+    case FilterUiType.IN_STORE:
+      return choosing(new VoucherFilter(VoucherFilterType.IN_STORE), S.in_store);
+    case FilterUiType.NEAR_BY:
+      return {
+        selected: isSelected(new VoucherFilter(VoucherFilterType.NEAR_BY)),
+        onTap: (at) => void logic.onNearbyTap(at),
+        content: (
+          <>
+            {DefaultPackageSvgPicture.asset("assets/ic_location.svg", { width: 12.5, height: 14 })}
+            {S.nearby}
+          </>
+        ),
+      };
+    default:
+      return choosing(
+        new VoucherFilter(VoucherFilterType.CATEGORY, chip.category ?? null),
+        chip.category?.categoryName ?? "",
+      );
+  }
+}
+
 /** The voucher centre's chips: sort, online, in-store, nearby under its switch, one per category. */
 export function VoucherFilterBar({
   viewModel,
@@ -62,71 +119,12 @@ export function VoucherFilterBar({
   return (
     <div className={styles.bar} role="toolbar" aria-label={S.voucher_filter_sort}>
       {viewModel.filters.map((chip, index) => {
-        switch (chip.type) {
-          case FilterUiType.SORT:
-            return (
-              <VoucherConditionItem
-                key={keys[index]}
-                selected={false}
-                index={index}
-                onTap={(at) => void logic.onSortTap(at, (sort) => showVoucherSortSheet(sort, true))}
-              >
-                {DefaultPackageImage.asset("assets/images/ic_voucher_sort.png", { width: 14, height: 12 })}
-                {S.voucher_filter_sort}
-              </VoucherConditionItem>
-            );
-          case FilterUiType.ONLINE: {
-            const filter = new VoucherFilter(VoucherFilterType.ONLINE);
-            return (
-              <VoucherConditionItem
-                key={keys[index]}
-                selected={isSelected(filter)}
-                index={index}
-                onTap={(at) => onFilterChanged(filter, at)}
-              >
-                {S.voucher_filter_online}
-              </VoucherConditionItem>
-            );
-          }
-          case FilterUiType.IN_STORE: {
-            const filter = new VoucherFilter(VoucherFilterType.IN_STORE);
-            return (
-              <VoucherConditionItem
-                key={keys[index]}
-                selected={isSelected(filter)}
-                index={index}
-                onTap={(at) => onFilterChanged(filter, at)}
-              >
-                {S.in_store}
-              </VoucherConditionItem>
-            );
-          }
-          case FilterUiType.NEAR_BY:
-            return (
-              <VoucherConditionItem
-                key={keys[index]}
-                selected={isSelected(new VoucherFilter(VoucherFilterType.NEAR_BY))}
-                index={index}
-                onTap={(at) => void logic.onNearbyTap(at)}
-              >
-                {DefaultPackageSvgPicture.asset("assets/ic_location.svg", { width: 12.5, height: 14 })}
-                {S.nearby}
-              </VoucherConditionItem>
-            );
-          default: {
-            const filter = new VoucherFilter(VoucherFilterType.CATEGORY, chip.category ?? null);
-            return (
-              <VoucherConditionItem
-                key={keys[index]}
-                selected={isSelected(filter)}
-                index={index}
-                onTap={(at) => onFilterChanged(filter, at)}
-              >
-                {chip.category?.categoryName ?? ""}
-              </VoucherConditionItem>
-            );
-          }
-        }
+        const { selected, onTap, content } = chipParts(chip, logic, isSelected, onFilterChanged);
+        return (
+          <VoucherConditionItem key={keys[index]} selected={selected} index={index} onTap={onTap}>
+            {content}
+          </VoucherConditionItem>
+        );
       })}
     </div>
   );
