@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type Color, cssColor, white } from "../../../../../services/utils/style/colors";
 import { appFontFamily } from "../../../../../services/utils/style/text_styles";
-import { fitText, stepBarHeight, stepGeometry } from "./step_indicator";
+import { fitText, type StepGeometry, stepBarHeight, stepGeometry } from "./step_indicator";
 
 interface StepItem {
   readonly title: string;
@@ -106,29 +106,44 @@ export function StepIndicatorWidget(props: StepIndicatorProps) {
             </text>
           ))}
       </svg>
-      <div style={{ position: "absolute", inset: 2, display: "flex", gap: 12 }} aria-hidden="true">
-        {geometry.states.map((state, index) => {
-          const item = items[index];
-          const path =
-            item === undefined
-              ? null
-              : state === "reached"
-                ? item.selectIcon
-                : state === "failed"
-                  ? failedStepIcon
-                  : item.unSelectIcon;
-          return (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of steps, each its position
-              key={index}
-              data-step-icon={path ?? ""}
-              style={{ width: geometry.seg, height: 18, flex: "0 0 auto", paddingLeft: 2, marginTop: 2 }}
-            >
-              {item === undefined ? null : props.iconBuilder(path)}
-            </span>
-          );
-        })}
-      </div>
+      <StepIcons geometry={geometry} items={items} iconBuilder={props.iconBuilder} />
+    </div>
+  );
+}
+
+/** Each step's icon over its segment: selected once reached, the failed mark, else unselected. */
+function StepIcons({
+  geometry,
+  items,
+  iconBuilder,
+}: {
+  readonly geometry: StepGeometry;
+  readonly items: readonly StepItem[];
+  readonly iconBuilder: (path: string | null) => ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ position: "absolute", inset: 2, display: "flex", gap: 12 }} aria-hidden="true">
+      {geometry.states.map((state, index) => {
+        const item = items[index];
+        const path =
+          item === undefined
+            ? null
+            : state === "reached"
+              ? item.selectIcon
+              : state === "failed"
+                ? failedStepIcon
+                : item.unSelectIcon;
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed count of steps, each its position
+            key={index}
+            data-step-icon={path ?? ""}
+            style={{ width: geometry.seg, height: 18, flex: "0 0 auto", paddingLeft: 2, marginTop: 2 }}
+          >
+            {item === undefined ? null : iconBuilder(path)}
+          </span>
+        );
+      })}
     </div>
   );
 }
