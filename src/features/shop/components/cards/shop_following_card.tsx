@@ -18,6 +18,44 @@ import { lightBox } from "./shop_whats_new_card";
 
 const nameCss = textStyleCss(regularTextFont({ fontSize: 14, color: grayColor, height: 1 }));
 
+/** A brand's round picture with its red dot while it has news. */
+function FollowingBrandPicture({
+  size: x,
+  updated,
+  url,
+}: {
+  readonly size: number;
+  readonly updated: boolean;
+  readonly url: string;
+}) {
+  return (
+    <span className={styles.followingImage} style={{ width: x, height: x }}>
+      <StyleCachedNetworkImage
+        url={url}
+        width={x}
+        height={x}
+        radius={x / 2}
+        fit="cover"
+        placeholder={lightBox}
+        errorWidget={lightBox}
+      />
+      {updated && (
+        <span
+          className={styles.dot}
+          style={{
+            width: 10,
+            height: 10,
+            top: (5 * x) / 60,
+            right: (4 * x) / 60,
+            background: cssColor(errorRedColor),
+          }}
+          data-testid="following-dot"
+        />
+      )}
+    </span>
+  );
+}
+
 /** The followed brands as round pictures in a strip; a tap clears a brand's red dot. */
 export function ShopFollowingCard({
   viewObject,
@@ -78,30 +116,7 @@ export function ShopFollowingCard({
                 rebuild();
               }}
             >
-              <span className={styles.followingImage} style={{ width: x, height: x }}>
-                <StyleCachedNetworkImage
-                  url={item.imageUrl ?? ""}
-                  width={x}
-                  height={x}
-                  radius={x / 2}
-                  fit="cover"
-                  placeholder={lightBox}
-                  errorWidget={lightBox}
-                />
-                {item.updated && (
-                  <span
-                    className={styles.dot}
-                    style={{
-                      width: 10,
-                      height: 10,
-                      top: (5 * x) / 60,
-                      right: (4 * x) / 60,
-                      background: cssColor(errorRedColor),
-                    }}
-                    data-testid="following-dot"
-                  />
-                )}
-              </span>
+              <FollowingBrandPicture size={x} updated={item.updated} url={item.imageUrl ?? ""} />
               <span className={styles.followingName} style={{ ...nameCss, width: x }}>
                 {item.displayName ?? ""}
               </span>
