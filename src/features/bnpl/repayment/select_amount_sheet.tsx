@@ -17,6 +17,31 @@ import {
 import styles from "./select_amount_sheet.module.css";
 
 /** The sheet that chooses how many instalments to pay, from the earliest unpaid one. */
+/** A row's title and amount, bold while the row is chosen. */
+function AmountRowText({ chosen, title, amount }: { chosen: boolean; title: string; amount: string }) {
+  return (
+    <>
+      <span
+        className={styles.rowTitle}
+        style={textStyleCss(
+          chosen
+            ? boldTitle({ fontSize: 15, color: darkBlackColor })
+            : regularTextFont({ fontSize: 15, color: lightBlankColor }),
+        )}
+      >
+        {title}
+      </span>
+      <span
+        style={textStyleCss(
+          chosen ? boldTitle({ fontSize: 15, color: darkBlackColor }) : regularTextFont({ fontSize: 15 }),
+        )}
+      >
+        {amount}
+      </span>
+    </>
+  );
+}
+
 function SelectAmountPanel({
   info,
   cash,
@@ -60,25 +85,7 @@ function SelectAmountPanel({
                   chosen ? "assets/ic_checkbox_selected2.svg" : "assets/ic_checkbox_unselected2.svg",
                   { width: 20, height: 20 },
                 )}
-                <span
-                  className={styles.rowTitle}
-                  style={textStyleCss(
-                    chosen
-                      ? boldTitle({ fontSize: 15, color: darkBlackColor })
-                      : regularTextFont({ fontSize: 15, color: lightBlankColor }),
-                  )}
-                >
-                  {panel.titleOf(item)}
-                </span>
-                <span
-                  style={textStyleCss(
-                    chosen
-                      ? boldTitle({ fontSize: 15, color: darkBlackColor })
-                      : regularTextFont({ fontSize: 15 }),
-                  )}
-                >
-                  {item.amountText}
-                </span>
+                <AmountRowText chosen={chosen} title={panel.titleOf(item)} amount={item.amountText} />
               </button>
             </li>
           );
