@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { useWatchNotifier } from "../../../core/bloc/change_notifier_provider";
 import { failureOf } from "../../../core/bloc/load_status";
 import type { ShopTopRightConfig } from "../../../repository/shop/shop_home_model";
@@ -222,24 +222,13 @@ export function MainContent({ viewModel }: { readonly viewModel: ShopHomePageVie
   );
 }
 
-/**
- * The shop tab's content: the status-bar strip, the title row with its icons, the pinned search
- * slot and the feed list, under pull-to-refresh; the rocket and the refresh on return.
- */
-export function ShopHomeContent() {
-  const viewModel = useWatchNotifier(ShopHomePageViewModel);
-  const exposure = useEventManager();
+/** Follows the list's scroll, the tab's rocket tap and the page coming back into view. */
+function useShopPageEvents(
+  state: ShopContentState,
+  controller: RefreshController,
+): { scrollRef: RefObject<HTMLDivElement | null>; isMounted: RefObject<boolean> } {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const latest = useRef({ viewModel, exposure });
-  latest.current = { viewModel, exposure };
-  const [controller] = useState<RefreshController>(
-    () => new Controller({ initialStatus: RefreshStatus.completed }),
-  );
-  const [state] = useState(
-    () => new ShopContentState(() => latest.current.viewModel, Adapt._height, Adapt._topbarH),
-  );
   const isMounted = useRef(false);
-
   useEffect(() => {
     isMounted.current = true;
     const element = scrollRef.current;
@@ -260,6 +249,25 @@ export function ShopHomeContent() {
       PageVisibilityBinding.instance.removeObserver(observer);
     };
   }, [state, controller]);
+  return { scrollRef, isMounted };
+}
+
+/**
+ * The shop tab's content: the status-bar strip, the title row with its icons, the pinned search
+ * slot and the feed list, under pull-to-refresh; the rocket and the refresh on return.
+ */
+export function ShopHomeContent() {
+  const viewModel = useWatchNotifier(ShopHomePageViewModel);
+  const exposure = useEventManager();
+  const latest = useRef({ viewModel, exposure });
+  latest.current = { viewModel, exposure };
+  const [controller] = useState<RefreshController>(
+    () => new Controller({ initialStatus: RefreshStatus.completed }),
+  );
+  const [state] = useState(
+    () => new ShopContentState(() => latest.current.viewModel, Adapt._height, Adapt._topbarH),
+  );
+  const { scrollRef, isMounted } = useShopPageEvents(state, controller);
 
   const owner = {
     onRefresh: async (refresh: RefreshController) => {
