@@ -107,11 +107,13 @@ function DynamicQrAmountToPayWidget({
   return <DynamicQrAmountWidget amount={amount} countdown={countdown.text} />;
 }
 
-function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
-  const bloc = useBloc(DynamicQrBloc);
-  const state = useBlocState(bloc);
+/** The page's payment instructions, and the app going to and from the background told to the bloc. */
+function useDynamicQrInstructions(
+  bloc: DynamicQrBloc,
+  channel: DynamicQrDetailArgs["actionFormChannel"],
+): RepaymentInstructionsViewObject {
   const instructions = useCreatedOnce(
-    () => new RepaymentInstructionsViewObject("DYNAMIC_QR", { channel: args.actionFormChannel }),
+    () => new RepaymentInstructionsViewObject("DYNAMIC_QR", { channel: channel }),
   );
   useListenable(instructions);
   useEffect(() => () => instructions.dispose(), [instructions]);
@@ -122,6 +124,13 @@ function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
         : new RepaymentAppPausedEvent(),
     ),
   );
+  return instructions;
+}
+
+function DynamicQrDetailContentView({ args }: { args: DynamicQrDetailArgs }) {
+  const bloc = useBloc(DynamicQrBloc);
+  const state = useBlocState(bloc);
+  const instructions = useDynamicQrInstructions(bloc, args.actionFormChannel);
   const qrPictureUrl = useObjectUrl(state.qrPicture);
   const channelLogo = instructions.instructionsModel?.channelLogo ?? null;
   const type = state.type;
