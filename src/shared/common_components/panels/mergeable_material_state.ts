@@ -28,6 +28,25 @@ interface GapAnimation {
   fromSize: number;
 }
 
+/** The keys only the new list has and those only the previous one had. */
+function keyChanges(
+  next: readonly MergeableMaterialItem[],
+  previous: readonly MergeableMaterialItem[],
+): { newOnly: Set<string>; oldOnly: Set<string> } {
+  const nextKeys = new Set(next.map((item) => item.key));
+  const previousKeys = new Set(previous.map((item) => item.key));
+  return {
+    newOnly: new Set([...nextKeys].filter((key) => !previousKeys.has(key))),
+    oldOnly: new Set([...previousKeys].filter((key) => !nextKeys.has(key))),
+  };
+}
+
+function newItemAt(next: readonly MergeableMaterialItem[], index: number): MergeableMaterialItem {
+  const item = next[index];
+  if (item === undefined) throw new RangeError(`no new item at ${index}`);
+  return item;
+}
+
 let closingGapSerial = 0;
 
 /**
@@ -120,15 +139,8 @@ export class MergeableMaterialState {
 
   /** Takes a new list of items; `previous` is the list given before it. */
   update(next: readonly MergeableMaterialItem[], previous: readonly MergeableMaterialItem[]): void {
-    const nextKeys = new Set(next.map((item) => item.key));
-    const previousKeys = new Set(previous.map((item) => item.key));
-    const newOnly = new Set([...nextKeys].filter((key) => !previousKeys.has(key)));
-    const oldOnly = new Set([...previousKeys].filter((key) => !nextKeys.has(key)));
-    const nextAt = (index: number): MergeableMaterialItem => {
-      const item = next[index];
-      if (item === undefined) throw new RangeError(`no new item at ${index}`);
-      return item;
-    };
+    const { newOnly, oldOnly } = keyChanges(next, previous);
+    const nextAt = (index: number): MergeableMaterialItem => newItemAt(next, index);
 
     this.removeEmptyGaps();
     let i = 0;
@@ -171,17 +183,8 @@ export class MergeableMaterialState {
           if (newLength === 1 && onlyNew.kind === "gap" && onlyNew.key === oldGap.key) {
             this.gapAnimation(oldGap.key).controller.forward();
           } else {
-            const oldSize = this.gapSize(startOld);
-            this.removeChild(startOld);
-            const run = next.slice(startNew, startNew + newLength);
-            run.forEach((item, k) => {
-              this.insertChild(startOld + k, item);
-            });
+            this.replaceGapByRun(startOld, next.slice(startNew, startNew + newLength));
             j += newLength - 1;
-            const newGapSum = run.reduce((sum, item) => sum + (item.kind === "gap" ? item.size : 0), 0);
-            for (const item of run) {
-              if (item.kind === "gap") this.gapOpening(item.key, (oldSize * item.size) / newGapSum);
-            }
           }
         } else {
           for (let k = 0; k < newLength; k++) {
@@ -211,6 +214,19 @@ export class MergeableMaterialState {
     }
     while (j < this.children.length) this.removeChild(j);
     for (; i < next.length; i++, j++) this.insertChild(j, nextAt(i));
+  }
+
+  /** Puts the run in place of the gap at `index`; its gaps open from their share of that gap's size. */
+  private replaceGapByRun(index: number, run: readonly MergeableMaterialItem[]): void {
+    const oldSize = this.gapSize(index);
+    this.removeChild(index);
+    run.forEach((item, k) => {
+      this.insertChild(index + k, item);
+    });
+    const newGapSum = run.reduce((sum, item) => sum + (item.kind === "gap" ? item.size : 0), 0);
+    for (const item of run) {
+      if (item.kind === "gap") this.gapOpening(item.key, (oldSize * item.size) / newGapSum);
+    }
   }
 
   /** Removes `length` items from `start`; answers the summed full size of the gaps among them. */

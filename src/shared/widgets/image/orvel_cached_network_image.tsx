@@ -214,6 +214,44 @@ function useImageSource(
   ];
 }
 
+/** The memory cache a picture uses: the shared one with the shared disk cache, else none. */
+function memoryCacheOf(props: OrvelCachedNetworkImageProps): PictureMemoryCache | null {
+  if (props.memoryCache !== undefined) return props.memoryCache;
+  return props.cacheManager === undefined ? pictureMemoryCache : null;
+}
+
+/** The shown picture, with the placeholder fading out over it while the picture fades in. */
+function ShownPicture(
+  props: Pick<OrvelCachedNetworkImageProps, "imageUrl" | "alt" | "width" | "height" | "fit"> & {
+    state: Extract<ImageState, { status: "shown" }>;
+    actions: ImageActions;
+    placeholderView: ReactNode;
+  },
+): ReactNode {
+  const { state, actions, imageUrl, fit, placeholderView } = props;
+  return (
+    <>
+      <img
+        className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
+        draggable={false}
+        src={state.src}
+        // The picture's own address: its bytes come from the cache as a blob address.
+        data-source={imageUrl}
+        alt={props.alt}
+        width={props.width}
+        height={props.height}
+        style={fit === undefined ? undefined : { objectFit: fit }}
+        onError={() => actions.fail(new InvalidImageData(`Invalid image data: ${imageUrl}`))}
+      />
+      {state.isFading && placeholderView !== null && !state.hasPlaceholderFaded ? (
+        <span className={styles.fadingPlaceholder} onAnimationEnd={actions.onPlaceholderFaded}>
+          {placeholderView}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
 /**
  * A network picture through the shared disk cache: the placeholder (or an empty box) while it
  * loads, then the picture fading in (at once when kept in memory or while its list scrolls); on
@@ -223,12 +261,7 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   const { imageUrl, alt, placeholder, errorWidget, width, height, fit, cacheManager } = props;
   const { memCacheWidth, memCacheHeight, maxWidthDiskCache, maxHeightDiskCache } = props;
   const resizer = props.resizer ?? browserImageResizer;
-  const memory =
-    props.memoryCache === undefined
-      ? cacheManager === undefined
-        ? pictureMemoryCache
-        : null
-      : props.memoryCache;
+  const memory = memoryCacheOf(props);
   // Headers and key rule are taken when the picture is first built for an address.
   const source = useMemo((): ImageSource => {
     const provider = new OrvelCachedNetworkImageProvider(imageUrl, {
@@ -288,23 +321,16 @@ export function OrvelCachedNetworkImage(props: OrvelCachedNetworkImageProps): Re
   }
   return (
     <span ref={frame} className={frameClass} style={box}>
-      <img
-        className={state.isFading ? `${styles.image} ${styles.fadeIn}` : styles.image}
-        draggable={false}
-        src={state.src}
-        // The picture's own address: its bytes come from the cache as a blob address.
-        data-source={imageUrl}
+      <ShownPicture
+        state={state}
+        actions={actions}
+        imageUrl={imageUrl}
         alt={alt}
         width={width}
         height={height}
-        style={fit === undefined ? undefined : { objectFit: fit }}
-        onError={() => actions.fail(new InvalidImageData(`Invalid image data: ${imageUrl}`))}
+        fit={fit}
+        placeholderView={placeholderView}
       />
-      {state.isFading && placeholderView !== null && !state.hasPlaceholderFaded ? (
-        <span className={styles.fadingPlaceholder} onAnimationEnd={actions.onPlaceholderFaded}>
-          {placeholderView}
-        </span>
-      ) : null}
     </span>
   );
 }

@@ -152,6 +152,25 @@ function MessageSettingFooter({ email, status }: { email: string | null; status:
   );
 }
 
+/** Shown while the system blocks this app's notifications; leads to the system settings. */
+function SystemNotificationBanner(): ReactNode {
+  return (
+    <p className={styles.banner}>
+      {S.notification_page_top_context}{" "}
+      <button
+        type="button"
+        className={styles.bannerLink}
+        onClick={() => {
+          postEvent(Action.GoToSettingsClick);
+          openSystemNotificationSettings();
+        }}
+      >
+        {S.notification_page_top_button}
+      </button>
+    </p>
+  );
+}
+
 function MessageSettingContentView({ state }: { state: MessageSettingState }): ReactNode {
   const bloc = useBloc(MessageSettingBloc);
   const [expanded, setExpanded] = useState<Record<MessageSettingCategoryEnum, boolean>>({
@@ -206,21 +225,7 @@ function MessageSettingContentView({ state }: { state: MessageSettingState }): R
 
   return (
     <div className={styles.content}>
-      {systemOff ? (
-        <p className={styles.banner}>
-          {S.notification_page_top_context}{" "}
-          <button
-            type="button"
-            className={styles.bannerLink}
-            onClick={() => {
-              postEvent(Action.GoToSettingsClick);
-              openSystemNotificationSettings();
-            }}
-          >
-            {S.notification_page_top_button}
-          </button>
-        </p>
-      ) : null}
+      {systemOff ? <SystemNotificationBanner /> : null}
       {(state.settingList ?? []).map((card) => (
         <MessageSettingCategoryCard
           key={card.messageSettingCategoryEnum}
